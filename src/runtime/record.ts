@@ -1,0 +1,357 @@
+// The record model: one declaration per record type gives its TypeScript type, creation with
+// defaults, deep copy and the JSON wire form. Every server call and every device table goes
+// through these codecs, so they are written for speed (precompiled field tables, no per-read
+// allocation beyond the result) and for exactness (bigint for 64-bit ids, big.js for decimals).
+import Big from 'big.js';
+import { NULL_DATE, NULL_TIME, NULL_DATETIME, normaliseDate, normaliseTime, normaliseDateTime } from './datetime';
+
+export type BasicTypeName =
+  | 'Text' | 'Email' | 'PhoneNumber' | 'Integer' | 'LongInteger' | 'Decimal' | 'Currency'
+  | 'Boolean' | 'Date' | 'Time' | 'DateTime' | 'BinaryData';
+export type DataTypeName = BasicTypeName | 'Record' | 'RecordList';
+
+/** Exact decimal value (Decimal and Currency). */
+export type Decimal = Big;
+/** "yyyy-MM-dd" */
+export type DateValue = string;
+/** "HH:mm:ss" */
+export type TimeValue = string;
+/** "yyyy-MM-ddTHH:mm:ssZ" (UTC, whole seconds) */
+export type DateTimeValue = string;
+/** Bytes held as standard Base64 text. */
+export type BinaryValue = string;
+
+export const NOT_BASIC_TYPE = 'Records and Record lists are not basic types';
+
+export class RecordDecodeError extends Error {
+  constructor(readonly path: string, detail: string) {
+    super(`Valor inválido em ${path || '(raiz)'}: ${detail}`);
+    this.name = 'RecordDecodeError';
+  }
+}
+
+/** How values of one data type are defaulted, read from JSON, written to JSON and copied. */
+export interface Kind<V> {
+  readonly type: DataTypeName;
+  readonly name: string;
+  create(): V;
+  /** `json` is never null or undefined here; the caller has already applied the default. */
+  read(json: unknown, path: string): V;
+  write(value: V): unknown;
+  copy(value: V): V;
+}
+
+export interface BasicKind<V> extends Kind<V> {
+  readonly type: BasicTypeName;
+  /** Text form, as carried by screen URLs. */
+  text(value: V): string;
+  parseText(text: string): V;
+}
+
+function fail(path: string, detail: string): never {
+  throw new RecordDecodeError(path, detail);
+}
+
+const INT_RE = /^\s*[-+]?\d+\s*$/;
+const LONG_MIN = -(2n ** 63n);
+const LONG_MAX = 2n ** 63n - 1n;
+
+function basic<V>(type: BasicTypeName, def: () => V, read: (j: unknown, p: string) => V, write: (v: V) => unknown,
+  text: (v: V) => string, parseText?: (t: string) => V): BasicKind<V> {
+  return {
+    type, name: type, create: def, read, write, copy: (v) => v, text,
+    parseText: parseText ?? ((t) => read(t, 'texto')),
+  };
+}
+
+function readText(j: unknown, p: string): string {
+  if (typeof j === 'string') return j;
+  if (typeof j === 'number' || typeof j === 'boolean') return String(j);
+  return fail(p, 'texto esperado');
+}
+
+function readInteger(j: unknown, p: string): number {
+  if (typeof j === 'number' && Number.isFinite(j)) return Math.trunc(j);
+  if (typeof j === 'string' && INT_RE.test(j)) return Number(j);
+  return fail(p, 'número inteiro esperado');
+}
+
+function readLong(j: unknown, p: string): bigint {
+  let v: bigint;
+  if (typeof j === 'string' && INT_RE.test(j)) v = BigInt(j.trim());
+  else if (typeof j === 'number' && Number.isFinite(j)) v = BigInt(Math.trunc(j));
+  else return fail(p, 'inteiro longo esperado');
+  if (v < LONG_MIN || v > LONG_MAX) return fail(p, 'fora do intervalo de 64 bits');
+  return v;
+}
+
+function readDecimal(j: unknown, p: string): Big {
+  if (typeof j === 'number' && Number.isFinite(j)) return new Big(String(j));
+  if (typeof j === 'string') {
+    const s = j.trim();
+    if (s === '') return new Big(0);
+    try { return new Big(s); } catch { return fail(p, 'decimal esperado'); }
+  }
+  return fail(p, 'decimal esperado');
+}
+
+function readBoolean(j: unknown, p: string): boolean {
+  if (typeof j === 'boolean') return j;
+  if (j === 'true' || j === 1 || j === '1') return true;
+  if (j === 'false' || j === 0 || j === '0' || j === '') return false;
+  return fail(p, 'booleano esperado');
+}
+
+function readVia(norm: (s: string) => string | null, what: string) {
+  return (j: unknown, p: string): string => {
+    if (typeof j !== 'string') return fail(p, what);
+    const v = norm(j);
+    return v === null ? fail(p, what) : v;
+  };
+}
+
+const ident = <V>(v: V) => v;
+const str = (v: unknown) => String(v);
+
+const TextKind = basic<string>('Text', () => '', readText, ident, ident, ident);
+const EmailKind = basic<string>('Email', () => '', readText, ident, ident, ident);
+const PhoneKind = basic<string>('PhoneNumber', () => '', readText, ident, ident, ident);
+const IntegerKind = basic<number>('Integer', () => 0, readInteger, ident, str);
+const LongKind = basic<bigint>('LongInteger', () => 0n, readLong, (v) => v.toString(), (v) => v.toString());
+const decimalWrite = (v: Big) => v.toFixed();
+const DecimalKind = basic<Big>('Decimal', () => new Big(0), readDecimal, decimalWrite, decimalWrite);
+const CurrencyKind = basic<Big>('Currency', () => new Big(0), readDecimal, decimalWrite, decimalWrite);
+const BooleanKind = basic<boolean>('Boolean', () => false, readBoolean, ident, str);
+const DateKind = basic<string>('Date', () => NULL_DATE, readVia(normaliseDate, 'data esperada'), ident, ident);
+const TimeKind = basic<string>('Time', () => NULL_TIME, readVia(normaliseTime, 'hora esperada'), ident, ident);
+const DateTimeKind = basic<string>('DateTime', () => NULL_DATETIME, readVia(normaliseDateTime, 'data e hora esperadas'), ident, ident);
+const BinaryKind = basic<string>('BinaryData', () => '', (j, p) => (typeof j === 'string' ? j : fail(p, 'Base64 esperado')), ident, ident, ident);
+
+/** Field declaration: a kind plus its wire name, mandatory flag and non-standard default. */
+export interface Field<V> {
+  readonly kind: Kind<V> | (() => Kind<V>);
+  readonly wire?: string;
+  readonly mandatory: boolean;
+  readonly default?: V | (() => V);
+}
+
+export interface FieldOptions<V> {
+  /** JSON member name where it differs from the field name. */
+  wire?: string;
+  mandatory?: boolean;
+  /** A constant, or a function evaluated each time a record is created. */
+  default?: V | (() => V);
+}
+
+type Fields = Record<string, Field<any>>;
+export type ValueOf<Fd> = Fd extends Field<infer V> ? V : never;
+export type RecordOf<F extends Fields> = { [K in keyof F]: ValueOf<F[K]> };
+
+type IsUnion<T, U = T> = T extends unknown ? ([U] extends [T] ? false : true) : never;
+type SingleKey<F> = [keyof F] extends [never] ? false : IsUnion<keyof F> extends true ? false : true;
+
+export interface RecordType<F extends Fields = Fields> extends Kind<RecordOf<F>> {
+  readonly type: 'Record';
+  readonly fields: F;
+  readonly module: string;
+  readonly anonymous: boolean;
+  /** Identifier of an anonymous type (GUID text), when declared. */
+  readonly id: string;
+  /** New record with every field at its default, then `init` laid over it. */
+  create(init?: Partial<RecordOf<F>>): RecordOf<F>;
+  fromJSON(json: unknown): RecordOf<F>;
+  toJSON(value: RecordOf<F>): Record<string, unknown>;
+  /** Builds the record from a bare value of its only field; present only on one-field types. */
+  readonly fromStructure: SingleKey<F> extends true ? (value: ValueOf<F[keyof F]>) => RecordOf<F> : undefined;
+}
+
+export interface ListType<V> extends Kind<V[]> {
+  readonly type: 'RecordList';
+  readonly item: Kind<V>;
+  create(init?: readonly V[]): V[];
+  fromJSON(json: unknown): V[];
+  toJSON(value: readonly V[]): unknown[];
+}
+
+export interface RecordOptions {
+  module?: string;
+  anonymous?: boolean;
+  id?: string;
+}
+
+type KindLike<V> = Kind<V> | Field<V> | (() => Kind<V>);
+
+function isField<V>(x: KindLike<V>): x is Field<V> {
+  return typeof x === 'object' && 'mandatory' in x && 'kind' in x;
+}
+
+function resolve<V>(k: Kind<V> | (() => Kind<V>)): Kind<V> {
+  return typeof k === 'function' ? k() : k;
+}
+
+function toKind<V>(x: KindLike<V>): Kind<V> | (() => Kind<V>) {
+  return isField(x) ? x.kind : x;
+}
+
+interface CompiledField {
+  name: string;
+  wire: string;
+  kind: Kind<unknown>;
+  def: (() => unknown) | null;
+}
+
+function compile(fields: Fields): CompiledField[] {
+  return Object.keys(fields).map((name) => {
+    const f = fields[name];
+    const kind = resolve(f.kind);
+    let def: (() => unknown) | null = null;
+    if (f.default !== undefined) {
+      const d = f.default;
+      def = typeof d === 'function' ? (d as () => unknown) : () => (kind.type === 'Record' || kind.type === 'RecordList' ? kind.copy(d) : d);
+    }
+    return { name, wire: f.wire ?? name, kind, def };
+  });
+}
+
+/** Declares a record type. Field order is the order of `fields`. */
+export function record<F extends Fields>(name: string, fields: F, opts: RecordOptions = {}): RecordType<F> {
+  let table: CompiledField[] | null = null;
+  const tbl = () => (table ??= compile(fields));
+  const keys = Object.keys(fields);
+
+  const create = (init?: Partial<RecordOf<F>>): RecordOf<F> => {
+    const out: Record<string, unknown> = {};
+    for (const f of tbl()) out[f.name] = f.def ? f.def() : f.kind.create();
+    if (init) for (const k of Object.keys(init)) if (k in fields) out[k] = (init as Record<string, unknown>)[k];
+    return out as RecordOf<F>;
+  };
+
+  const read = (json: unknown, path: string): RecordOf<F> => {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) fail(path, `objeto ${name} esperado`);
+    const src = json as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const f of tbl()) {
+      const j = src[f.wire];
+      out[f.name] = j === undefined || j === null ? (f.def ? f.def() : f.kind.create()) : f.kind.read(j, path ? `${path}.${f.wire}` : f.wire);
+    }
+    return out as RecordOf<F>;
+  };
+
+  const write = (value: RecordOf<F>): Record<string, unknown> => {
+    const out: Record<string, unknown> = {};
+    const v = value as Record<string, unknown>;
+    for (const f of tbl()) {
+      const x = v[f.name];
+      out[f.wire] = x === undefined || x === null ? f.kind.write(f.def ? f.def() : f.kind.create()) : f.kind.write(x);
+    }
+    return out;
+  };
+
+  const copy = (value: RecordOf<F>): RecordOf<F> => {
+    const out: Record<string, unknown> = {};
+    const v = value as Record<string, unknown>;
+    for (const f of tbl()) out[f.name] = f.kind.copy(v[f.name]);
+    return out as RecordOf<F>;
+  };
+
+  const fromStructure = keys.length === 1
+    ? (value: unknown) => create({ [keys[0]]: value } as Partial<RecordOf<F>>)
+    : undefined;
+
+  return {
+    type: 'Record', name, fields, module: opts.module ?? '', anonymous: opts.anonymous ?? false, id: opts.id ?? '',
+    create, read, write, copy,
+    fromJSON: (json: unknown) => read(json, ''),
+    toJSON: write,
+    fromStructure,
+  } as unknown as RecordType<F>;
+}
+
+/** Declares a list type (`XList`, `TextList` …). */
+export function list<V>(item: KindLike<V>, name?: string): ListType<V> {
+  const k = toKind(item);
+  let itemKind: Kind<V> | null = null;
+  const ik = () => (itemKind ??= resolve(k));
+  const read = (json: unknown, path: string): V[] => {
+    if (!Array.isArray(json)) return fail(path, 'lista esperada');
+    const kind = ik();
+    const out = new Array<V>(json.length);
+    for (let i = 0; i < json.length; i++) {
+      const j = json[i];
+      out[i] = j === null || j === undefined ? kind.create() : kind.read(j, `${path}[${i}]`);
+    }
+    return out;
+  };
+  return {
+    type: 'RecordList',
+    get name() { return name ?? `${ik().name}List`; },
+    get item() { return ik(); },
+    create: (init?: readonly V[]) => (init ? init.map((x) => ik().copy(x)) : []),
+    read,
+    write: (v: readonly V[]) => v.map((x) => ik().write(x)),
+    copy: (v: readonly V[]) => v.map((x) => ik().copy(x)),
+    fromJSON: (json: unknown) => (json === null || json === undefined ? [] : read(json, '')),
+    toJSON: (v: readonly V[]) => v.map((x) => ik().write(x)),
+  };
+}
+
+function field<V>(kind: Kind<V> | (() => Kind<V>), o?: FieldOptions<V>): Field<V> {
+  return { kind, wire: o?.wire, mandatory: o?.mandatory ?? false, default: o?.default };
+}
+
+/** Field builders, named after the data types. */
+export const T = {
+  Text: (o?: FieldOptions<string>) => field(TextKind, o),
+  Email: (o?: FieldOptions<string>) => field(EmailKind, o),
+  PhoneNumber: (o?: FieldOptions<string>) => field(PhoneKind, o),
+  Integer: (o?: FieldOptions<number>) => field(IntegerKind, o),
+  LongInteger: (o?: FieldOptions<bigint>) => field(LongKind, o),
+  Decimal: (o?: FieldOptions<Big>) => field(DecimalKind, o),
+  Currency: (o?: FieldOptions<Big>) => field(CurrencyKind, o),
+  Boolean: (o?: FieldOptions<boolean>) => field(BooleanKind, o),
+  Date: (o?: FieldOptions<string>) => field(DateKind, o),
+  Time: (o?: FieldOptions<string>) => field(TimeKind, o),
+  DateTime: (o?: FieldOptions<string>) => field(DateTimeKind, o),
+  BinaryData: (o?: FieldOptions<string>) => field(BinaryKind, o),
+  /** Nested record; pass a thunk (`() => X`) for a type declared later or in a cycle. */
+  Record: <V>(type: Kind<V> | (() => Kind<V>), o?: FieldOptions<V>) => field(type, o),
+  /** List field of records or of a basic type (`T.List(T.Text())`, `T.List(XSt)`). */
+  List: <V>(item: KindLike<V>, o?: FieldOptions<V[]>) => field(list(item), o),
+};
+
+/** The basic kinds, for inputs and outputs of basic type and for URL parameters. */
+export const Basic = {
+  Text: TextKind, Email: EmailKind, PhoneNumber: PhoneKind, Integer: IntegerKind, LongInteger: LongKind,
+  Decimal: DecimalKind, Currency: CurrencyKind, Boolean: BooleanKind, Date: DateKind, Time: TimeKind,
+  DateTime: DateTimeKind, BinaryData: BinaryKind,
+} as const;
+
+/** Basic lists: `TextList`, `BinaryDataList`, `IntegerList`, `LongIntegerList`. */
+export const TextList = list(TextKind, 'TextList');
+export const BinaryDataList = list(BinaryKind, 'BinaryDataList');
+export const IntegerList = list(IntegerKind, 'IntegerList');
+export const LongIntegerList = list(LongKind, 'LongIntegerList');
+
+function isBasic(k: Kind<unknown>): k is BasicKind<unknown> {
+  return k.type !== 'Record' && k.type !== 'RecordList';
+}
+
+/** Text form of a basic value; records and lists have none. */
+export function textForm<V>(kind: Kind<V>, value: V): string {
+  if (!isBasic(kind as Kind<unknown>)) throw new TypeError(NOT_BASIC_TYPE);
+  return (kind as BasicKind<V>).text(value);
+}
+
+/** Reads a basic value from its text form; records and lists have none. */
+export function parseTextForm<V>(kind: Kind<V>, text: string): V {
+  if (!isBasic(kind as Kind<unknown>)) throw new TypeError(NOT_BASIC_TYPE);
+  return (kind as BasicKind<V>).parseText(text);
+}
+
+/** Decimal from text, never through a binary float. */
+export function dec(text: string | number | Big): Big {
+  return text instanceof Big ? text : new Big(typeof text === 'number' ? String(text) : text);
+}
+
+/** The value type of a declared record or list type: `type X = Rec<typeof X>`. */
+export type Rec<R> = R extends RecordType<infer F> ? RecordOf<F> : R extends ListType<infer V> ? V[] : R extends Kind<infer V> ? V : never;
