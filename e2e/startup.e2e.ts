@@ -1,0 +1,90 @@
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { openHarness, tid, type Harness } from './harness';
+
+let h: Harness;
+before(async () => { h = await openHarness(); });
+after(async () => { await h?.close(); });
+beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+
+const MAINT = 'screenservices/QuelvaRT/Common/Block_AplicacaoManutencao/DataActionVerificarDisponibilidadeApp';
+
+test('opens the default screen through the router, framed, with one availability check', async () => {
+  await h.page.goto(h.sandbox.url);
+  await tid(h.page, 'screen-NumeroDocumento').waitFor();
+  assert.equal(new URL(h.page.url()).pathname, '/QuelvaRT/NumeroDocumento');
+  const log = (await h.control('/__sandbox/log')) as { path: string; clientVariables?: Record<string, unknown> }[];
+  const checks = log.filter((l) => l.path === MAINT);
+  assert.equal(checks.length, 1);
+  assert.equal(Object.keys(checks[0].clientVariables ?? {}).length, 50);
+  assert.equal(checks[0].clientVariables?.IsLoading, true);
+  // the overlay clears two seconds after the screen is ready
+  await tid(h.page, 'loading-overlay').waitFor({ state: 'detached', timeout: 5000 });
+});
+
+test('an unknown screen address lands on the default screen', async () => {
+  await h.page.goto(h.sandbox.url + 'NaoExiste?x=1');
+  await tid(h.page, 'screen-NumeroDocumento').waitFor();
+  assert.equal(new URL(h.page.url()).pathname, '/QuelvaRT/NumeroDocumento');
+});
+
+test('shows the maintenance notice when the back end says so', async () => {
+  await h.control('/__sandbox/maintenance', { EmManutencao: true, Mensagem: 'Voltamos às 6h.' });
+  await h.page.goto(h.sandbox.url + 'NumeroDocumento');
+  await tid(h.page, 'maintenance').waitFor();
+  assert.match(await tid(h.page, 'maintenance').innerText(), /Voltamos às 6h\./);
+});
+
+test('a failed availability check shows a clear message and leaves the screen usable', async () => {
+  await h.control('/__sandbox/fail', { path: MAINT, mode: '500' });
+  await h.page.goto(h.sandbox.url + 'NumeroDocumento');
+  const msg = tid(h.page, 'feedback-message');
+  await msg.waitFor();
+  assert.match(await msg.innerText(), /erro inesperado/i);
+  assert.equal(await tid(h.page, 'maintenance').count(), 0);
+  await tid(h.page, 'screen-NumeroDocumento').waitFor();
+});
+
+test('start-up failure of the chat-widget library shows the error page with its detail', async () => {
+  await h.control('/__sandbox/fail', { path: 'chatWidgetLib', match: 'contains', mode: '404' });
+  const page = await h.freshPage();
+  await page.goto(h.sandbox.url);
+  await page.locator('#error-screen-wrapper').waitFor();
+  assert.equal(await tid(page, 'screen-NumeroDocumento').count(), 0);
+  assert.equal(await page.locator('#exception-detail-text').isVisible(), false);
+  assert.equal(await page.locator('#error-screen-spinner').isVisible(), false);
+  await page.locator('#error-screen-show-detail-button').click();
+  assert.ok((await page.locator('#error-screen-exception-message').innerText()).length > 0);
+  await h.control('/__sandbox/reset', {});
+  await page.locator('#error-screen-message-reload-button').click();
+  await tid(page, 'screen-NumeroDocumento').waitFor();
+  await page.context().close();
+});
+
+test('the content-security policy is in force and the app breaks none of it', async () => {
+  h.cspViolations.length = 0;
+  await h.page.goto(h.sandbox.url);
+  await tid(h.page, 'screen-NumeroDocumento').waitFor();
+  assert.deepEqual(h.cspViolations, []);
+  const ran = await h.page.evaluate(() => new Promise<boolean>((resolve) => {
+    (window as unknown as { __injected?: boolean }).__injected = false;
+    const s = document.createElement('script');
+    s.textContent = 'window.__injected = true';
+    document.body.append(s);
+    setTimeout(() => resolve(Boolean((window as unknown as { __injected?: boolean }).__injected)), 100);
+  }));
+  assert.equal(ran, false);
+  const res = await h.page.request.get(h.sandbox.url);
+  assert.match(res.headers()['content-security-policy'] ?? '', /script-src 'self';.*frame-ancestors 'self'/);
+});
+
+test('entry page carries the manifest, viewport and theme colour; static error page loads no script', async () => {
+  await h.page.goto(h.sandbox.url);
+  assert.equal(await h.page.locator('meta[name="theme-color"]').getAttribute('content'), '#00995d');
+  assert.equal(await h.page.locator('meta[name="viewport"]').getAttribute('content'), 'viewport-fit=cover, width=device-width, initial-scale=1');
+  const manifest = await h.page.evaluate(async () => (await fetch('moduleservices/pwa/manifest')).json());
+  assert.equal(manifest.theme_color, '#00995d');
+  await h.page.goto(h.sandbox.url + 'static-error.html');
+  assert.equal(await h.page.locator('body').innerText(), 'There was an error processing your request.');
+  assert.equal(await h.page.locator('script').count(), 0);
+});

@@ -1,0 +1,13 @@
+// The phone's facilities as the app sees them. Each member has a web implementation and a fake.
+import type { Analytics } from './analytics';
+import type { DeviceIdentity } from './device';
+import type { NetworkStatus } from './network';
+import type { ChatWidgetLibrary } from './chatWidgetLib';
+
+export interface Platform {
+  analytics: Analytics;
+  device: DeviceIdentity;
+  network: NetworkStatus;
+  /** Set once the pre-load list has loaded it. */
+  chatWidget: ChatWidgetLibrary | null;
+}

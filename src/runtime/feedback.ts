@@ -1,0 +1,74 @@
+// Feedback primitives: messages, bottom sheets, full-screen pop-ups and dialogs, opened and
+// closed by id through one store so the back key and tests can reach any of them.
+import { signal, computed, type ReadonlySignal } from '@preact/signals';
+import type { Clock } from './clock';
+
+export type MessageKind = 'info' | 'success' | 'warning' | 'error';
+
+export interface FeedbackMessage {
+  id: number;
+  kind: MessageKind;
+  text: string;
+}
+
+export type OverlayKind = 'sheet' | 'popup' | 'dialog';
+
+export const MESSAGE_DURATION_MS = 5000;
+
+export interface Feedback {
+  readonly messages: ReadonlySignal<readonly FeedbackMessage[]>;
+  message(kind: MessageKind, text: string): number;
+  dismiss(id: number): void;
+  /** Open overlays in the order they were opened. */
+  readonly open: ReadonlySignal<readonly { id: string; kind: OverlayKind }[]>;
+  isOpen(id: string): boolean;
+  openOverlay(id: string, kind: OverlayKind): void;
+  closeOverlay(id: string): void;
+  /** Runs on every open or close of that overlay; returns the unsubscribe function. */
+  onToggle(id: string, fn: (open: boolean) => void): () => void;
+  openSheet(id: string): void;
+  closeSheet(id: string): void;
+}
+
+export function createFeedback(clock: Clock): Feedback {
+  const messages = signal<readonly FeedbackMessage[]>([]);
+  const open = signal<readonly { id: string; kind: OverlayKind }[]>([]);
+  const listeners = new Map<string, Set<(o: boolean) => void>>();
+  let seq = 1;
+  const notify = (id: string, o: boolean) => { for (const fn of [...(listeners.get(id) ?? [])]) fn(o); };
+  const fb: Feedback = {
+    messages,
+    message(kind, text) {
+      const id = seq++;
+      messages.value = [...messages.value, { id, kind, text }];
+      clock.setTimeout(() => fb.dismiss(id), MESSAGE_DURATION_MS);
+      return id;
+    },
+    dismiss(id) { messages.value = messages.value.filter((m) => m.id !== id); },
+    open,
+    isOpen: (id) => open.value.some((o) => o.id === id),
+    openOverlay(id, kind) {
+      if (fb.isOpen(id)) return;
+      open.value = [...open.value, { id, kind }];
+      notify(id, true);
+    },
+    closeOverlay(id) {
+      if (!fb.isOpen(id)) return;
+      open.value = open.value.filter((o) => o.id !== id);
+      notify(id, false);
+    },
+    onToggle(id, fn) {
+      let set = listeners.get(id);
+      if (!set) listeners.set(id, (set = new Set()));
+      set.add(fn);
+      return () => set!.delete(fn);
+    },
+    openSheet: (id) => fb.openOverlay(id, 'sheet'),
+    closeSheet: (id) => fb.closeOverlay(id),
+  };
+  return fb;
+}
+
+export function anyOpen(fb: Feedback, kind: OverlayKind): ReadonlySignal<boolean> {
+  return computed(() => fb.open.value.some((o) => o.kind === kind));
+}

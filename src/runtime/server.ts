@@ -1,0 +1,172 @@
+// Screen-service calls. Each endpoint is declared once; callers get typed inputs and outputs.
+// Envelope (see ARCHITECTURE.md): POST <base><path> with
+//   { "versionToken": "<22 chars>", "inputs": {…}, "clientVariables": {…} }   (clientVariables only
+//   for data actions and aggregates of the app module)
+// and the answer { "outputs": {…} } or { "error": { "kind", "message", "code" } }.
+import { record, type RecordType, type Rec } from './record';
+import { versionToken, BUILD_ID } from './versionToken';
+import { BusinessError, CommunicationError, ServerError, VersionError } from './errors';
+import type { Clock } from './clock';
+import { realClock } from './clock';
+
+export type ActionKind = 'serverAction' | 'dataAction' | 'aggregate' | 'serviceApi';
+
+/** Server-call time-outs by module. */
+export const TIMEOUT_APP_DEFAULT_MS = 30_000;
+export const TIMEOUT_10S_MS = 10_000;
+export const TIMEOUT_ONDE_IR_MS = 100_000;
+export const TIMEOUT_SAUDE_MENTAL_MS = 120_000;
+
+/** The module whose data actions carry the client variables. */
+export const APP_MODULE = 'QuelvaRT';
+
+type AnyRecordType = RecordType<any>;
+
+export interface Endpoint<I extends AnyRecordType, O extends AnyRecordType> {
+  readonly name: string;
+  readonly path: string;
+  readonly kind: ActionKind;
+  readonly module: string;
+  readonly input: I;
+  readonly output: O;
+  readonly timeoutMs: number;
+  readonly versionToken: string;
+  readonly sendsClientVariables: boolean;
+}
+
+export type InputOf<E> = E extends Endpoint<infer I, AnyRecordType> ? Rec<I> : never;
+export type OutputOf<E> = E extends Endpoint<AnyRecordType, infer O> ? Rec<O> : never;
+
+const EMPTY = record('Empty', {});
+
+interface Decl<I extends AnyRecordType, O extends AnyRecordType> {
+  path: string;
+  input?: I;
+  output?: O;
+  module?: string;
+  timeoutMs?: number;
+}
+
+function nameOf(path: string): string {
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return last.replace(/^(Action|DataAction|ScreenDataSet)/, '');
+}
+
+function moduleOf(path: string): string {
+  const m = /^screenservices\/([^/]+)\//.exec(path);
+  return m ? m[1] : '';
+}
+
+function declare(kind: ActionKind) {
+  return <I extends AnyRecordType = typeof EMPTY, O extends AnyRecordType = typeof EMPTY>(d: Decl<I, O>): Endpoint<I, O> => {
+    const module = d.module ?? moduleOf(d.path);
+    return {
+      name: nameOf(d.path),
+      path: d.path,
+      kind,
+      module,
+      input: (d.input ?? EMPTY) as I,
+      output: (d.output ?? EMPTY) as O,
+      timeoutMs: d.timeoutMs ?? TIMEOUT_APP_DEFAULT_MS,
+      versionToken: versionToken(BUILD_ID, d.path),
+      sendsClientVariables: (kind === 'dataAction' || kind === 'aggregate') && module === APP_MODULE,
+    };
+  };
+}
+
+export const serverAction = declare('serverAction');
+export const dataAction = declare('dataAction');
+export const aggregate = declare('aggregate');
+export const serviceApi = declare('serviceApi');
+
+export interface CallOptions {
+  signal?: AbortSignal;
+}
+
+export interface ServerClient {
+  call<I extends AnyRecordType, O extends AnyRecordType>(ep: Endpoint<I, O>, input?: Partial<Rec<I>>, opts?: CallOptions): Promise<Rec<O>>;
+}
+
+export interface HttpClientOptions {
+  /** Where screen services live, ending in "/" (the app's own origin + "/QuelvaRT/"). */
+  baseUrl: string;
+  clientVariables: () => Record<string, unknown>;
+  fetch?: typeof fetch;
+  clock?: Clock;
+}
+
+export function createHttpServerClient(o: HttpClientOptions): ServerClient {
+  const doFetch = o.fetch ?? ((...a: Parameters<typeof fetch>) => fetch(...a));
+  const clock = o.clock ?? realClock;
+  return {
+    async call(ep, input, opts) {
+      const url = o.baseUrl + ep.path;
+      const body: Record<string, unknown> = {
+        versionToken: ep.versionToken,
+        inputs: ep.input.toJSON(ep.input.create(input as never)),
+      };
+      if (ep.sendsClientVariables) body.clientVariables = o.clientVariables();
+      const ctrl = new AbortController();
+      let timedOut = false;
+      const timer = clock.setTimeout(() => { timedOut = true; ctrl.abort(); }, ep.timeoutMs);
+      const onAbort = () => ctrl.abort();
+      opts?.signal?.addEventListener('abort', onAbort);
+      let res: Response;
+      let text: string;
+      try {
+        res = await doFetch(url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
+          body: JSON.stringify(body),
+          signal: ctrl.signal,
+          credentials: 'same-origin',
+        });
+        text = await res.text();
+      } catch (e) {
+        throw new CommunicationError(url, 0, timedOut || ctrl.signal.aborted, { cause: e });
+      } finally {
+        clock.clearTimeout(timer);
+        opts?.signal?.removeEventListener('abort', onAbort);
+      }
+      let answer: unknown;
+      try {
+        answer = text === '' ? undefined : JSON.parse(text);
+      } catch (e) {
+        if (res.status !== 200) throw new CommunicationError(url, res.status, false);
+        throw new ServerError('Resposta inválida do servidor.', res.status, { cause: e });
+      }
+      const env = (answer ?? {}) as { outputs?: unknown; error?: { kind?: string; message?: string; code?: string } };
+      if (env.error && typeof env.error === 'object') {
+        const msg = String(env.error.message ?? '');
+        switch (env.error.kind) {
+          case 'business': throw new BusinessError(msg, String(env.error.code ?? ''));
+          case 'version': throw new VersionError(msg);
+          default: throw new ServerError(msg || 'Erro no servidor.', res.status);
+        }
+      }
+      if (res.status !== 200) throw new CommunicationError(url, res.status, false);
+      if (typeof env.outputs !== 'object' || env.outputs === null) throw new ServerError('Resposta inválida do servidor.', res.status);
+      try {
+        return ep.output.fromJSON(env.outputs) as never;
+      } catch (e) {
+        throw new ServerError('Resposta inválida do servidor.', res.status, { cause: e });
+      }
+    },
+  };
+}
+
+/** A client answered by functions, for unit tests. */
+export function createFakeServerClient(handlers: Record<string, (inputs: Record<string, unknown>) => unknown>): ServerClient & { calls: { path: string; inputs: unknown }[] } {
+  const calls: { path: string; inputs: unknown }[] = [];
+  return {
+    calls,
+    async call(ep, input) {
+      const inputs = ep.input.create(input as never);
+      calls.push({ path: ep.path, inputs });
+      const h = handlers[ep.path];
+      if (!h) throw new ServerError(`Sem resposta de teste para ${ep.path}`);
+      const out = await h(inputs as Record<string, unknown>);
+      return ep.output.fromJSON(ep.output.toJSON(ep.output.create(out as never))) as never;
+    },
+  };
+}

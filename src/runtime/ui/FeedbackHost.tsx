@@ -1,0 +1,17 @@
+import { useApp } from '../screen';
+
+/** Feedback messages of the app, announced to screen readers. */
+export function FeedbackHost() {
+  const ctx = useApp();
+  const list = ctx.feedback.messages.value;
+  return (
+    <div class="feedback-host" aria-live="polite">
+      {list.map((m) => (
+        <div key={m.id} class={`feedback-message feedback-${m.kind}`} role={m.kind === 'error' ? 'alert' : 'status'} data-testid="feedback-message">
+          <span>{m.text}</span>
+          <button type="button" class="feedback-close" aria-label="Fechar mensagem" onClick={() => ctx.feedback.dismiss(m.id)}>×</button>
+        </div>
+      ))}
+    </div>
+  );
+}

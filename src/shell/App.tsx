@@ -1,0 +1,44 @@
+// The router: resolves the current address to a screen, loads its chunk and frames it.
+import { useEffect, useState } from 'preact/hooks';
+import type { ComponentType } from 'preact';
+import { AppContextContext } from '../runtime/screen';
+import type { AppContext } from '../runtime/context';
+import { parseParams, type ScreenDef } from '../runtime/navigation';
+import { findScreen, DEFAULT_SCREEN } from './routes';
+import { Layout } from './layout/Layout';
+import { Loading } from './Loading';
+import { flowError } from '../runtime/context';
+
+type Loaded = ComponentType<{ params: any }>;
+const cache = new Map<ScreenDef, Loaded>();
+
+function ScreenHost({ ctx }: { ctx: AppContext }) {
+  const url = ctx.nav.url.value;
+  const [path, query = ''] = url.split('?');
+  const def = findScreen(path) ?? DEFAULT_SCREEN;
+  const [, force] = useState(0);
+  const Comp = cache.get(def);
+  useEffect(() => {
+    if (cache.has(def)) return;
+    let live = true;
+    def.load().then((m) => { cache.set(def, m.default); if (live) force((n) => n + 1); },
+      (e) => flowError(ctx, def.flow, e));
+    return () => { live = false; };
+  }, [def]);
+  useEffect(() => {
+    if (!findScreen(path)) ctx.nav.go(DEFAULT_SCREEN.path, { replace: true });
+  }, [path]);
+  if (!Comp) return <Loading InLoading />;
+  const params = parseParams(def, new URLSearchParams(query));
+  const screen = <Comp key={url} params={params} />;
+  if (def.layout === 'none') return screen;
+  return <Layout screenKey={url} legacy={def.layout === 'legacy'}>{screen}</Layout>;
+}
+
+export function App({ ctx }: { ctx: AppContext }) {
+  return (
+    <AppContextContext.Provider value={ctx}>
+      <ScreenHost ctx={ctx} />
+    </AppContextContext.Provider>
+  );
+}

@@ -1,0 +1,37 @@
+// Loading of Common: the app-wide overlay; LoadingLocal: the card skeleton; Splash: upgrade progress.
+import { Skeleton } from '../runtime/ui/Skeleton';
+
+export interface LoadingProps {
+  TituloCarregamento?: string;
+  MensagemCarregamento?: string;
+  InLoading: boolean;
+  IsOffline?: boolean;
+}
+
+export function Loading({ TituloCarregamento = '', MensagemCarregamento = '', InLoading, IsOffline = false }: LoadingProps) {
+  if (!InLoading && !IsOffline) return null;
+  return (
+    <div class={`loading-overlay${IsOffline ? ' loading-offline' : ''}`} role="status" aria-live="polite" aria-busy={InLoading} data-testid="loading-overlay">
+      {InLoading && <div class="spinner" aria-hidden="true" />}
+      {TituloCarregamento && <p class="loading-title">{TituloCarregamento}</p>}
+      {MensagemCarregamento && <p class="loading-message">{MensagemCarregamento}</p>}
+      {!TituloCarregamento && !MensagemCarregamento && <span class="sr-only">Carregando</span>}
+    </div>
+  );
+}
+
+/** Placeholder of a provider card: photo, registration line, details. */
+export function LoadingLocal() {
+  return <Skeleton photo lines={2} />;
+}
+
+export function Splash({ Percentage }: { Percentage: number }) {
+  const shown = Math.max(0, Math.min(100, Percentage));
+  return (
+    <div class="splash" data-testid="splash">
+      <div class="splash-logo" aria-hidden="true" />
+      <p>Atualizando o aplicativo…</p>
+      <progress max={100} value={shown} aria-label="Progresso da atualização">{shown}%</progress>
+    </div>
+  );
+}

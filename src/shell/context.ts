@@ -1,0 +1,29 @@
+// Builds the running app's context from the web implementations of the platform.
+import type { AppContext } from '../runtime/context';
+import { showErrorMessage } from '../runtime/context';
+import { createHttpServerClient } from '../runtime/server';
+import { realClock } from '../runtime/clock';
+import { createFeedback } from '../runtime/feedback';
+import { createBrowserNavigation } from '../runtime/navigation';
+import { createTrace } from '../runtime/trace';
+import { createClientVariables } from './clientVariables';
+import { createWebAnalytics } from '../platform/analytics';
+import { createWebDevice } from '../platform/device';
+import { createWebNetwork } from '../platform/network';
+import { loadSettings } from './settings';
+
+export function createWebAppContext(win: Window = window): AppContext {
+  const settings = loadSettings();
+  const cv = createClientVariables();
+  const clock = realClock;
+  const ctx: AppContext = {
+    settings, cv, clock,
+    server: createHttpServerClient({ baseUrl: new URL(settings.screenServicesBase, win.location.origin).href, clientVariables: () => cv.serialise(), clock }),
+    feedback: createFeedback(clock),
+    nav: createBrowserNavigation(win),
+    trace: createTrace(),
+    platform: { analytics: createWebAnalytics(), device: createWebDevice(win.navigator), network: createWebNetwork(win), chatWidget: null },
+    mainErrorHandler: (e) => showErrorMessage(ctx, e),
+  };
+  return ctx;
+}

@@ -1,0 +1,33 @@
+// An app context built from fakes, for unit tests.
+import type { AppContext } from '../runtime/context';
+import { showErrorMessage } from '../runtime/context';
+import { FakeClock } from '../runtime/clock';
+import { createFeedback } from '../runtime/feedback';
+import { createMemoryNavigation } from '../runtime/navigation';
+import { createTrace } from '../runtime/trace';
+import { createFakeServerClient } from '../runtime/server';
+import { createClientVariables } from '../shell/clientVariables';
+import { createFakeAnalytics } from '../platform/analytics';
+import { createFakeDevice } from '../platform/device';
+import { createFakeNetwork } from '../platform/network';
+import { loadSettings } from '../shell/settings';
+
+export function createTestContext(over: Partial<AppContext> = {}) {
+  const clock = new FakeClock();
+  const analytics = createFakeAnalytics();
+  const network = createFakeNetwork();
+  const errors: unknown[] = [];
+  const ctx: AppContext = {
+    settings: loadSettings('DEV'),
+    cv: createClientVariables(),
+    clock,
+    server: createFakeServerClient({}),
+    feedback: createFeedback(clock),
+    nav: createMemoryNavigation(),
+    trace: createTrace(),
+    platform: { analytics, device: createFakeDevice(), network, chatWidget: null },
+    mainErrorHandler: (e) => { errors.push(e); showErrorMessage(ctx, e); },
+    ...over,
+  };
+  return { ctx, clock, analytics, network, errors };
+}

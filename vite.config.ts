@@ -1,0 +1,38 @@
+import { defineConfig, type Plugin } from 'vite';
+import preact from '@preact/preset-vite';
+import { resolve } from 'node:path';
+import environments from './src/shell/environments.json';
+import { contentSecurityPolicy } from './scripts/csp';
+
+const APP_ENV = process.env.QUELVART_ENV ?? 'DEV';
+const BUILD_ID = process.env.QUELVART_BUILD_ID ?? `b${Date.now().toString(36)}`;
+
+function appPage(): Plugin {
+  const env = (environments as unknown as Record<string, Parameters<typeof contentSecurityPolicy>[0]>)[APP_ENV];
+  if (!env) throw new Error(`Unknown environment ${APP_ENV}`);
+  return {
+    name: 'quelvart-page',
+    transformIndexHtml: (html) => html.replace('%APP_CSP%', contentSecurityPolicy(env)),
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'build-info.json', source: JSON.stringify({ buildId: BUILD_ID, environment: APP_ENV }) });
+    },
+  };
+}
+
+export default defineConfig({
+  base: '/QuelvaRT/',
+  plugins: [preact(), appPage()],
+  define: {
+    __BUILD_ID__: JSON.stringify(BUILD_ID),
+    __APP_ENV__: JSON.stringify(APP_ENV),
+  },
+  build: {
+    target: 'es2020',
+    outDir: 'dist',
+    emptyOutDir: true,
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      input: { index: resolve(import.meta.dirname, 'index.html'), error: resolve(import.meta.dirname, 'error.html') },
+    },
+  },
+});
