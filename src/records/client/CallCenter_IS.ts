@@ -1,0 +1,181 @@
+// Records of the call-centre integration service: service requests and their protocols,
+// pending items, ombudsman complaints, reimbursement and transcription statuses.
+import { record, list, T } from '../../runtime/record';
+import type { Rec } from '../../runtime/record';
+
+const module = 'CallCenter_IS';
+
+/** Travels as JSON text in the transcription detail's screen parameter. */
+export const RespostaStatusTranscricaoExamesSt = record('RespostaStatusTranscricaoExamesSt', {
+  Protocolo: T.Text(),
+  Data: T.Text(),
+  Status: T.Text(),
+  Descricao: T.Text(),
+}, { module });
+export type RespostaStatusTranscricaoExamesSt = Rec<typeof RespostaStatusTranscricaoExamesSt>;
+
+export const RespostaSolicitacaoPendenciaAtendimentoSt = record('RespostaSolicitacaoPendenciaAtendimentoSt', {
+  IndicadorOperacao: T.Text({ wire: 'indicadorOperacao' }),
+  IdPedido: T.LongInteger({ wire: 'idPedido' }),
+  mensagemRetorno: T.Text(),
+}, { module });
+export type RespostaSolicitacaoPendenciaAtendimentoSt = Rec<typeof RespostaSolicitacaoPendenciaAtendimentoSt>;
+
+export const RespostaUltimoStatusValidoReembolso = record('RespostaUltimoStatusValidoReembolso', {
+  Status: T.Text(),
+}, { module });
+export type RespostaUltimoStatusValidoReembolso = Rec<typeof RespostaUltimoStatusValidoReembolso>;
+
+/** One wire shape with CartaoCliente; only the field names differ. */
+export const ManifestacaoCartaoQuelvaRTSt = record('ManifestacaoCartaoQuelvaRTSt', {
+  cartao: T.Text(),
+  // Card security code: sent with the complaint only; never stored, logged or shown.
+  codigoSeguranca: T.Text(),
+  dataNascimento: T.Text(),
+  numViaCarteira: T.LongInteger(),
+  dataValidadeCarteira: T.Date(),
+}, { module });
+export type ManifestacaoCartaoQuelvaRTSt = Rec<typeof ManifestacaoCartaoQuelvaRTSt>;
+
+export const TipoManifestacaoSt = record('TipoManifestacaoSt', {
+  IdTipoManifestacao: T.LongInteger({ wire: 'idTipoManifestacao' }),
+  NomeTipoManifestacao: T.Text({ wire: 'nomeTipoManifestacao' }),
+}, { module });
+export type TipoManifestacaoSt = Rec<typeof TipoManifestacaoSt>;
+
+export const PostIncluirAtendimentoResponse = record('PostIncluirAtendimentoResponse', {
+  IndicadorOperacao: T.Text({ wire: 'indicadorOperacao' }),
+  IdentificadorAtendimento: T.LongInteger({ wire: 'identificadorAtendimento' }),
+  Protocolo: T.Text({ wire: 'protocolo' }),
+}, { module });
+export type PostIncluirAtendimentoResponse = Rec<typeof PostIncluirAtendimentoResponse>;
+
+/** This module's procedure; other modules have namesakes. */
+export const ProcedimentoSt = record('ProcedimentoSt', {
+  ProcedimentoId: T.LongInteger(),
+  Codigo: T.Text(),
+  Descricao: T.Text(),
+}, { module });
+export type ProcedimentoSt = Rec<typeof ProcedimentoSt>;
+
+export const RespostaSolicitacaoAtendimentoSt = record('RespostaSolicitacaoAtendimentoSt', {
+  IdentificadorAtendimento: T.LongInteger({ wire: 'identificadorAtendimento' }),
+  Protocolo: T.Text({ wire: 'protocolo' }),
+}, { module });
+export type RespostaSolicitacaoAtendimentoSt = Rec<typeof RespostaSolicitacaoAtendimentoSt>;
+
+export const RespostaStatusReembolso = record('RespostaStatusReembolso', {
+  SolicitacaoId: T.LongInteger(),
+  Processo: T.Text(),
+  Data: T.Text(),
+  Status: T.Text(),
+  Valor: T.Currency(),
+  Parecer: T.Text(),
+}, { module });
+export type RespostaStatusReembolso = Rec<typeof RespostaStatusReembolso>;
+
+export const CartaoCliente = record('CartaoCliente', {
+  cartao: T.Text(),
+  // Card security code: sent with the complaint only; never stored, logged or shown.
+  codigoSeguranca: T.Text(),
+  DataNascimento: T.Text({ wire: 'dataNascimento' }),
+  NumViaCarteira: T.LongInteger({ wire: 'numViaCarteira' }),
+  DataValidadeCarteira: T.Date({ wire: 'dataValidadeCarteira' }),
+}, { module });
+export type CartaoCliente = Rec<typeof CartaoCliente>;
+
+export const IncluirAtendimentoResponseV3 = record('IncluirAtendimentoResponseV3', {
+  IndicadorOperacao: T.Text({ wire: 'indicadorOperacao' }),
+  IdentificadorAtendimento: T.LongInteger({ wire: 'identificadorAtendimento' }),
+  Protocolo: T.Text({ wire: 'protocolo' }),
+}, { module });
+export type IncluirAtendimentoResponseV3 = Rec<typeof IncluirAtendimentoResponseV3>;
+
+// Records of the service whose fields the app does not touch: they travel whole, as the
+// caller built them or as the service sent them, and carry no fields here.
+export const ManifestacaoCliente = record('ManifestacaoCliente', {}, { module });
+export type ManifestacaoCliente = Rec<typeof ManifestacaoCliente>;
+export const PostIncluirAtendimentoRequest = record('PostIncluirAtendimentoRequest', {}, { module });
+export type PostIncluirAtendimentoRequest = Rec<typeof PostIncluirAtendimentoRequest>;
+export const SolicitaPendenciaAtendimentoSt = record('SolicitaPendenciaAtendimentoSt', {}, { module });
+export type SolicitaPendenciaAtendimentoSt = Rec<typeof SolicitaPendenciaAtendimentoSt>;
+export const ItemProtocoloSt = record('ItemProtocoloSt', {}, { module });
+export type ItemProtocoloSt = Rec<typeof ItemProtocoloSt>;
+export const ItemProtocoloStList = list(ItemProtocoloSt, 'ItemProtocoloStList');
+/** The request list is filtered by `DescricaoTipoReembolso`. */
+export const SolicitacaoReembolsoSt = record('SolicitacaoReembolsoSt', {
+  DescricaoTipoReembolso: T.Text(),
+}, { module });
+export type SolicitacaoReembolsoSt = Rec<typeof SolicitacaoReembolsoSt>;
+export const SolicitacaoReembolsoStList = list(SolicitacaoReembolsoSt, 'SolicitacaoReembolsoStList');
+export const DetalheSolicitacaoSt = record('DetalheSolicitacaoSt', {}, { module });
+export type DetalheSolicitacaoSt = Rec<typeof DetalheSolicitacaoSt>;
+export const DetalheSolicitacaoStList = list(DetalheSolicitacaoSt, 'DetalheSolicitacaoStList');
+export const AnexoSolicitacaoSt = record('AnexoSolicitacaoSt', {}, { module });
+export type AnexoSolicitacaoSt = Rec<typeof AnexoSolicitacaoSt>;
+export const AnexoSolicitacaoStList = list(AnexoSolicitacaoSt, 'AnexoSolicitacaoStList');
+export const SolicitacaoReembolsoItemSt = record('SolicitacaoReembolsoItemSt', {}, { module });
+export type SolicitacaoReembolsoItemSt = Rec<typeof SolicitacaoReembolsoItemSt>;
+export const FormularioSolicitacaoReembolsoSt = record('FormularioSolicitacaoReembolsoSt', {}, { module });
+export type FormularioSolicitacaoReembolsoSt = Rec<typeof FormularioSolicitacaoReembolsoSt>;
+export const IncluirPedidoReembolsoSt = record('IncluirPedidoReembolsoSt', {}, { module });
+export type IncluirPedidoReembolsoSt = Rec<typeof IncluirPedidoReembolsoSt>;
+export const ProtocoloClienteNovoSt = record('ProtocoloClienteNovoSt', {}, { module });
+export type ProtocoloClienteNovoSt = Rec<typeof ProtocoloClienteNovoSt>;
+export const DetalheItemAssuntoManifestacao = record('DetalheItemAssuntoManifestacao', {}, { module });
+export type DetalheItemAssuntoManifestacao = Rec<typeof DetalheItemAssuntoManifestacao>;
+export const DetalheItemAssuntoManifestacaoList = list(DetalheItemAssuntoManifestacao, 'DetalheItemAssuntoManifestacaoList');
+
+export const IncluirManifestacaoRestRequest = record('IncluirManifestacaoRestRequest', {
+  CartaoCliente: T.Record(CartaoCliente, { wire: 'cartaoCliente' }),
+  ManifestacaoCliente: T.Record(ManifestacaoCliente, { wire: 'manifestacaoCliente' }),
+}, { module });
+export type IncluirManifestacaoRestRequest = Rec<typeof IncluirManifestacaoRestRequest>;
+
+export const ProtocoloSt = record('ProtocoloSt', {
+  QuantidadeRegistros: T.Integer(),
+  DataProtocolo: T.Date(),
+  NumeroProtocolo: T.Text(),
+  Situacao: T.Text(),
+  Assunto: T.Text(),
+}, { module });
+export type ProtocoloSt = Rec<typeof ProtocoloSt>;
+export const ProtocoloStList = list(ProtocoloSt, 'ProtocoloStList');
+
+export const CarenciaClienteSt = record('CarenciaClienteSt', {
+  CodigoProcedimento: T.Text(),
+  Descricao: T.Text(),
+  DataFimCarencia: T.Date(),
+  DataReferenciaCarencia: T.Date(),
+}, { module });
+export type CarenciaClienteSt = Rec<typeof CarenciaClienteSt>;
+
+export const DadosBancariosSt = record('DadosBancariosSt', {
+  CodigoBanco: T.Text(),
+  CodigoAgencia: T.Text(),
+  NumeroConta: T.Text(),
+  TipoConta: T.Text(),
+  NomeTitular: T.Text(),
+  DocumentoTitular: T.Text(),
+}, { module });
+export type DadosBancariosSt = Rec<typeof DadosBancariosSt>;
+
+/** Page window of the protocol lists. */
+export interface JanelaProtocolo {
+  readonly StartIndex: number;
+  readonly MaxRecords: number;
+}
+
+/** Where both protocol lists start, and where a change of the status filter takes them back. */
+export const JANELA_PROTOCOLO_INICIAL: JanelaProtocolo = Object.freeze({ StartIndex: 1, MaxRecords: 20 });
+
+/**
+ * The window of the next page, or null when the list has reached its end. The back end puts
+ * its record count on every row; the first row of the last page decides.
+ */
+export function proximaJanelaProtocolo(ultimaPagina: readonly ProtocoloSt[], janela: JanelaProtocolo, incremento: number): JanelaProtocolo | null {
+  if (ultimaPagina.length === 0) return null;
+  if (ultimaPagina[0].QuantidadeRegistros < janela.MaxRecords - incremento) return null;
+  const StartIndex = janela.StartIndex + incremento;
+  return { StartIndex, MaxRecords: StartIndex + incremento - 1 };
+}
