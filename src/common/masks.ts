@@ -19,21 +19,30 @@ interface FixedMask {
   readonly opts: FactoryOpts;
 }
 
+// Only digits go into a fixed mask: a rejected character at a separator's place would otherwise
+// make the engine write the separator, leaving the field ending in one.
+const digitsOnly = (ch: string) => (ch >= '0' && ch <= '9' ? ch : '');
+
 // Digit counts that change the layout (CPF hyphen, phone hyphen) are separate patterns of one
 // dynamic mask: imask keeps the first pattern that takes every digit, in the order given.
+const pattern = (mask: string | string[]): FactoryOpts =>
+  (typeof mask === 'string'
+    ? { mask, prepareChar: digitsOnly }
+    : { mask: mask.map((m) => ({ mask: m })), prepareChar: digitsOnly });
+
 const FIXED = {
-  CEP: { max: 10, opts: { mask: '00.000-000' } },
-  CNPJ: { max: 18, opts: { mask: '00.000.000/0000-00' } },
-  CPF: { max: 14, opts: { mask: '000.000.000-00' } },
-  PIS: { max: 14, opts: { mask: '000.00000.00-0' } },
-  CreditCard: { max: 19, opts: { mask: '0000 0000 0000 0000' } },
-  PhoneDDD: { max: 15, opts: { mask: [{ mask: '(00) 000-0000' }, { mask: '(00) 0000-0000' }, { mask: '(00) 00000-0000' }] } },
-  Phone: { max: 10, opts: { mask: [{ mask: '000-0000' }, { mask: '0000-0000' }, { mask: '00000-0000' }] } },
+  CEP: { max: 10, opts: pattern('00.000-000') },
+  CNPJ: { max: 18, opts: pattern('00.000.000/0000-00') },
+  CPF: { max: 14, opts: pattern('000.000.000-00') },
+  PIS: { max: 14, opts: pattern('000.00000.00-0') },
+  CreditCard: { max: 19, opts: pattern('0000 0000 0000 0000') },
+  PhoneDDD: { max: 15, opts: pattern(['(00) 000-0000', '(00) 0000-0000', '(00) 00000-0000']) },
+  Phone: { max: 10, opts: pattern(['000-0000', '0000-0000', '00000-0000']) },
 } satisfies Record<string, FixedMask>;
 
 type FixedKind = keyof typeof FIXED;
 
-const CNPJ_OR_CPF: FactoryOpts = { mask: [FIXED.CPF.opts, FIXED.CNPJ.opts] };
+const CNPJ_OR_CPF: FactoryOpts = pattern(['000.000.000-00', '00.000.000/0000-00']);
 
 const NON_DIGITS = /[^0-9]/g;
 
@@ -98,7 +107,13 @@ function toImaskPattern(pattern: string): string {
 }
 
 function genericOpts(pattern: string): FactoryOpts {
-  return { mask: toImaskPattern(pattern) };
+  // Characters that can have no place in the pattern are dropped rather than turned into the
+  // next separator; a separator typed by the user is kept.
+  const literals = new Set(Array.from(pattern).filter((ch) => !PATTERN_DIGITS.has(ch)));
+  return {
+    mask: toImaskPattern(pattern),
+    prepareChar: (ch: string) => (digitsOnly(ch) || (literals.has(ch) ? ch : '')),
+  };
 }
 
 /** `In1` formatted by the pattern `Mask`; an empty pattern leaves the text as it is. */
