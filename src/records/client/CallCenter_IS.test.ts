@@ -82,6 +82,5 @@ describe('CallCenter_IS records', () => {
     ] as const)('%s', (_n, last, janela, inc, expected) => {
       expect(proximaJanelaProtocolo(last, janela, inc)).toEqual(expected);
     });
-
   });
 });
