@@ -1,0 +1,94 @@
+// Field validators, text conversions and the captcha code of the shared client library. The
+// validators only answer; each screen shows its own message when they say no.
+import Big from 'big.js';
+import { ValidateCPF } from './checkDigits';
+
+// A run of #####-### anywhere in the text.
+const CEP_RUN = /[0-9]{5}-[0-9]{3}/;
+
+const EMAIL_LOCAL = "[A-Za-z0-9`.!#$%&'*+/=?^_{|}~-]+";
+const EMAIL_LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
+const OCTET = '(?:25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)';
+const LITERAL_CHAR = '(?:[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x21-\\x7f]|\\\\[\\x01-\\x09\\x0b\\x0c\\x0e-\\x7f])';
+const EMAIL = new RegExp(
+  `^${EMAIL_LOCAL}@(?:(?:${EMAIL_LABEL}\\.)+${EMAIL_LABEL}`
+  + `|\\[(?:${OCTET}\\.){3}(?:${OCTET}|[a-z0-9-]*[a-z0-9]:${LITERAL_CHAR}+)\\])$`,
+);
+
+const CELULAR = /^\([1-9]{2}\) 9[1-9][0-9]{3}-[0-9]{4}$/;
+const CELULAR_V2 = /^(?:(?:\+|00)?55\s?)?(?:\(?[1-9][0-9]\)?\s?)?9[0-9]?[0-9]{4}-?[0-9]{4}$/;
+const FIXO = /^(?:\(?[1-9][0-9]\)?\s?|\s)?(?:9[0-9][0-9]{3}|[2-9][0-9]{3})-?[0-9]{4}$/;
+
+const str = (v: string) => (typeof v === 'string' ? v : '');
+
+/** True when the text holds a #####-### run; the dotted mask form ##.###-### does not pass. */
+export function ValidarCEP(InCEP: string): boolean {
+  return CEP_RUN.test(str(InCEP));
+}
+
+export function ValidarEmail(Value: string): boolean {
+  return EMAIL.test(str(Value));
+}
+
+/** The phone mask's 11-digit mobile form: (##) 9####-####, no zero in the area code. */
+export function ValidarTelefoneCelular(InTelefone: string): boolean {
+  return CELULAR.test(str(InTelefone));
+}
+
+/** A mobile number beginning with 9, with or without area code and country code 55. */
+export function ValidarTelefoneCelularV2(InTelefone: string): boolean {
+  return CELULAR_V2.test(str(InTelefone));
+}
+
+/** A landline (8 digits from 2-9) or a 9-digit number beginning with 9, area code optional. */
+export function ValidarTelefoneFixo(InTelefone: string): boolean {
+  return FIXO.test(str(InTelefone));
+}
+
+/** `CpfValido`: the CPF check of the masks module, on the text as the CPF mask writes it. */
+export function ValidaCPF(CPF: string): boolean {
+  return ValidateCPF(CPF);
+}
+
+// Leading number of a text, as a number literal reads: sign, digits, fraction, exponent.
+const LEADING_NUMBER = /^\s*([+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+))(?:[eE]([+-]?[0-9]+))?/;
+// Beyond the range of ordinary numbers an exponent is not a value a field can mean, and
+// writing it out in full would take unbounded memory.
+const MAX_EXPONENT = 308;
+
+/** The number at the start of the text (1,5 reads as 1); 0 when the text does not begin with one. */
+export function TextToDecimalFunction(TextDecimal: string): Big {
+  const m = LEADING_NUMBER.exec(str(TextDecimal));
+  if (!m) return new Big(0);
+  const exp = m[2] === undefined ? 0 : Number(m[2]);
+  if (!Number.isSafeInteger(exp) || Math.abs(exp) > MAX_EXPONENT) return new Big(0);
+  const n = new Big(`${m[1].replace(/^\+/, '')}e${exp}`);
+  return n.eq(0) ? new Big(0) : n;
+}
+
+/** The text as a JSON string literal; unpaired surrogates are escaped, "/" is not. */
+export function ConverterUnicode(Texto: string): string {
+  return JSON.stringify(str(Texto));
+}
+
+/** Uniform integer in [0, bound). */
+export type RandomSource = (bound: number) => number;
+
+const CAPTCHA_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+const CAPTCHA_LENGTH = 10;
+
+/** Uniform draw from the platform's cryptographic generator; rejection keeps it unbiased. */
+export const cryptoRandom: RandomSource = (bound) => {
+  const limit = Math.floor(0x100000000 / bound) * bound;
+  const buf = new Uint32Array(1);
+  for (;;) {
+    crypto.getRandomValues(buf);
+    if (buf[0] < limit) return buf[0] % bound;
+  }
+};
+
+export function GerarCodigoAleatorioCaptcha(random: RandomSource = cryptoRandom): string {
+  let code = '';
+  for (let i = 0; i < CAPTCHA_LENGTH; i++) code += CAPTCHA_CHARS[random(CAPTCHA_CHARS.length)];
+  return code;
+}
