@@ -1,0 +1,34 @@
+// Records of the app's own back-end service module. JSON names equal the field names.
+import { record, T } from '../../runtime/record';
+import type { Rec } from '../../runtime/record';
+
+const module = 'QuelvaRT_CS';
+
+/** An area of interest of the online scheduling: sub-speciality and its speciality. */
+export const AreaInteresseAol = record('AreaInteresseAol', {
+  COD_SUBESPECIALIDADE: T.LongInteger(),
+  DES_SUBESPECIALIDADE: T.Text(),
+  COD_ESPECIALIDADE: T.LongInteger(),
+}, { module });
+export type AreaInteresseAol = Rec<typeof AreaInteresseAol>;
+
+/** App and device details attached to an e-mail. */
+export const InfoEmail = record('InfoEmail', {
+  Version: T.Text(),
+  Build: T.Text(),
+  PackageName: T.Text(),
+  Plataforma: T.Text(),
+  ModeloTelefone: T.Text(),
+}, { module });
+export type InfoEmail = Rec<typeof InfoEmail>;
+
+export const QtdLinhDeletadasSt = record('QtdLinhDeletadasSt', {
+  NumRow: T.Integer(),
+}, { module });
+export type QtdLinhDeletadasSt = Rec<typeof QtdLinhDeletadasSt>;
+
+// Read or passed whole, never field by field: no fields here.
+export const Avaliacao = record('Avaliacao', {}, { module });
+export type Avaliacao = Rec<typeof Avaliacao>;
+export const ClienteCompartilhadoSt = record('ClienteCompartilhadoSt', {}, { module });
+export type ClienteCompartilhadoSt = Rec<typeof ClienteCompartilhadoSt>;
