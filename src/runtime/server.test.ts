@@ -1,0 +1,88 @@
+import { describe, it, expect } from 'vitest';
+import { record, T } from './record';
+import { serverAction, dataAction, createHttpServerClient, TIMEOUT_APP_DEFAULT_MS } from './server';
+import { versionToken, BUILD_ID } from './versionToken';
+import { BusinessError, CommunicationError, ServerError, VersionError } from './errors';
+import { FakeClock } from './clock';
+import { createClientVariables } from '../shell/clientVariables';
+
+const In = record('In', { ClienteId: T.LongInteger(), Nome: T.Text() });
+const Out = record('Out', { Retorno: T.Boolean(), Valor: T.LongInteger() });
+const act = serverAction({ path: 'screenservices/QuelvaRT/NOVOAPP_X/Tela/ActionFazer', input: In, output: Out });
+const data = dataAction({ path: 'screenservices/QuelvaRT/NOVOAPP_X/Tela/DataActionLer', output: Out });
+const libData = dataAction({ path: 'screenservices/ComumCliente_MCW/Bloco/DataActionLer', output: Out });
+
+function client(respond: (url: string, body: Record<string, unknown>) => Response | Promise<Response>, clock = new FakeClock()) {
+  const cv = createClientVariables();
+  const sent: { url: string; body: Record<string, unknown> }[] = [];
+  const c = createHttpServerClient({
+    baseUrl: 'https://app.test/QuelvaRT/', clientVariables: () => cv.serialise(), clock,
+    fetch: (async (url: string, init: RequestInit) => {
+      const body = JSON.parse(String(init.body)) as Record<string, unknown>;
+      sent.push({ url, body });
+      return respond(url, body);
+    }) as unknown as typeof fetch,
+  });
+  return { c, sent, cv };
+}
+
+const ok = (outputs: unknown) => new Response(JSON.stringify({ outputs }), { status: 200 });
+
+describe('server client', () => {
+  it('sends inputs by name with the version token; data actions of the app module add all client variables', async () => {
+    const { c, sent, cv } = client(() => ok({ Retorno: true, Valor: '9007199254740993' }));
+    cv.ClienteIdSelecionado.value = 77n;
+    const r = await c.call(act, { ClienteId: 2n ** 60n });
+    expect(r).toEqual({ Retorno: true, Valor: 9007199254740993n });
+    expect(sent[0].url).toBe('https://app.test/QuelvaRT/screenservices/QuelvaRT/NOVOAPP_X/Tela/ActionFazer');
+    expect(sent[0].body).toEqual({ versionToken: act.versionToken, inputs: { ClienteId: '1152921504606846976', Nome: '' } });
+    await c.call(data);
+    const vars = sent[1].body.clientVariables as Record<string, unknown>;
+    expect(Object.keys(vars)).toHaveLength(50);
+    expect(vars.ClienteIdSelecionado).toBe('77');
+    await c.call(libData);
+    expect(sent[2].body.clientVariables).toBeUndefined();
+  });
+
+  it('version tokens: 22 characters, equal for one action, different between actions', () => {
+    const t = versionToken(BUILD_ID, act.path);
+    expect(t).toMatch(/^[A-Za-z0-9+_]{22}$/);
+    expect(serverAction({ path: act.path }).versionToken).toBe(t);
+    expect(data.versionToken).not.toBe(t);
+    expect(versionToken('other-build', act.path)).not.toBe(t);
+  });
+
+  it.each([
+    ['business refusal', () => new Response(JSON.stringify({ error: { kind: 'business', message: 'Carteira inválida' } })), BusinessError, 'Carteira inválida'],
+    ['stale version', () => new Response(JSON.stringify({ error: { kind: 'version', message: 'x' } }), { status: 409 }), VersionError, 'x'],
+    ['HTTP 500 with envelope', () => new Response(JSON.stringify({ error: { kind: 'server', message: 'boom' } }), { status: 500 }), ServerError, 'boom'],
+    ['HTTP 502 without body', () => new Response('', { status: 502 }), CommunicationError, "Unable to access 'https://app.test/QuelvaRT/screenservices/QuelvaRT/NOVOAPP_X/Tela/ActionFazer'. Error Code: 502"],
+    ['malformed JSON', () => new Response('{"outputs": {', { status: 200 }), ServerError, 'Resposta inválida do servidor.'],
+    ['output of the wrong type', () => ok({ Valor: 'abc' }), ServerError, 'Resposta inválida do servidor.'],
+    ['no outputs member', () => new Response('{}', { status: 200 }), ServerError, 'Resposta inválida do servidor.'],
+  ])('%s → its failure kind', async (_n, respond, Kind, message) => {
+    const { c } = client(respond);
+    const err = await c.call(act).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(Kind);
+    expect((err as Error).message).toBe(message);
+  });
+
+  it('a network failure is a communication error with status 0', async () => {
+    const { c } = client(() => { throw new TypeError('Failed to fetch'); });
+    const err = await c.call(act).catch((e: unknown) => e) as CommunicationError;
+    expect(err).toBeInstanceOf(CommunicationError);
+    expect(err.message).toBe("Unable to access 'https://app.test/QuelvaRT/screenservices/QuelvaRT/NOVOAPP_X/Tela/ActionFazer'. Error Code: 0");
+  });
+
+  it('times out after the module time-out with the aborted text', async () => {
+    const clock = new FakeClock();
+    const c2 = createHttpServerClient({
+      baseUrl: 'https://app.test/QuelvaRT/', clientVariables: () => ({}), clock,
+      fetch: ((_url: string, init: RequestInit) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))) as unknown as typeof fetch,
+    });
+    const p = c2.call(act).catch((e: unknown) => e);
+    clock.advance(TIMEOUT_APP_DEFAULT_MS);
+    const err = await p as CommunicationError;
+    expect(err.message).toContain('(request aborted). Error Code: 0');
+  });
+});

@@ -1,0 +1,52 @@
+import { describe, it, expect } from 'vitest';
+import { createTestContext } from '../test/context';
+import { ClientIsLoading, ClientIsLoadingFalse, upgradePercentage, LOADING_CLEAR_DELAY_MS } from './loading';
+
+describe('loading flag', () => {
+  it('stays raised until 2000 ms after ready, then clears', () => {
+    const { ctx, clock } = createTestContext();
+    ctx.cv.IsLoading.value = true;
+    ClientIsLoadingFalse(ctx);
+    clock.advance(LOADING_CLEAR_DELAY_MS - 1);
+    expect(ctx.cv.IsLoading.value).toBe(true);
+    clock.advance(1);
+    expect(ctx.cv.IsLoading.value).toBe(false);
+  });
+
+  it('an earlier screen\'s timer does not uncover a screen that raised the flag after it', () => {
+    const { ctx, clock } = createTestContext();
+    ctx.cv.IsLoading.value = true;
+    ClientIsLoadingFalse(ctx);            // screen A ready
+    clock.advance(500);
+    ctx.cv.IsLoading.value = false;       // A navigates away …
+    ctx.cv.IsLoading.value = true;        // … and B raises the flag on initialise
+    clock.advance(1500);                  // A's timer fires
+    expect(ctx.cv.IsLoading.value).toBe(true);
+    ClientIsLoadingFalse(ctx);            // B ready
+    clock.advance(LOADING_CLEAR_DELAY_MS);
+    expect(ctx.cv.IsLoading.value).toBe(false);
+  });
+
+  it('two readies with no new raise each clear once', () => {
+    const { ctx, clock } = createTestContext();
+    ctx.cv.IsLoading.value = true;
+    ClientIsLoadingFalse(ctx);
+    clock.advance(1000);
+    ClientIsLoadingFalse(ctx);
+    clock.advance(1000);
+    expect(ctx.cv.IsLoading.value).toBe(false);
+  });
+
+  it('ClientIsLoading without an argument clears the flag', () => {
+    const { ctx } = createTestContext();
+    ctx.cv.IsLoading.value = true;
+    ClientIsLoading(ctx);
+    expect(ctx.cv.IsLoading.value).toBe(false);
+  });
+
+  it.each([
+    [10, 10, 95], [0, 10, -5], [1, 40, -2], [1, 3, 28], [0, 0, 42],
+  ])('upgrade progress %i of %i gives %i', (done, total, want) => {
+    expect(upgradePercentage(done, total, 42)).toBe(want);
+  });
+});
