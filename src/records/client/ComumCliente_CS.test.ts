@@ -4,7 +4,7 @@ import { roundTripTable, defaults } from './roundTrip.testkit';
 import {
   DadosCriacaoLoginSt, DadosTDSSt, ForgotEmail, RequestForgotEmail, ResponseForgotEmail, ValidateToken, UserTokenTelaDocSt,
   HistoricoAcessoDeeplinkSt, HistoricoAcessoDeeplinkStList, DadosClienteContatoSt, ControleExibicao, AtualizarCelularAgendamentoSt,
-  InformacoesNomeSocialSt, DadosIniciaisPessoa, ListaClienteIdCompartilhadoSt, TextTextBinaryDataRecord,
+  InformacoesNomeSocialSt, Parameters_InformacoesNomeSocialSt, DadosIniciaisPessoa, ListaClienteIdCompartilhadoSt, TextTextBinaryDataRecord,
   SituacaoCadastroBiometriaFacialSt, MedicoAtuaDonoLocalSt, MedicoAtuaDonoLocalStList, DadosBasicosComCRMSt, DetalhePrestadorPFSt,
   EspecialidadesDalvoSt, LocalDalvoSt, Questionario, HorariosAgendamento, Filtro, TipoFiltro, GuiaAutorizacaoSessaoSt,
   SessaoRealizadaPendenteGuiaSt, AutorizacaoVisaoClienteSolicitacoesSt, ListaSolicitacaoItemAutorizacaoSt, ListaItemSt,
@@ -77,6 +77,11 @@ describe('ComumCliente_CS records: beneficiary, contact and family', () => {
       wire: { Nome: 'Ana', Planos: [{ Carteira: '0071', Plano: 'Ouro', RedeAtendimentoId: '9' }, { Carteira: '', Plano: '', RedeAtendimentoId: '0' }] },
     },
     { name: 'shared card entry with empty type code', type: ListaClienteIdCompartilhadoSt, from: { ClienteId: 5 }, wire: { ClienteId: '5', CodigoTipoCliente: '' } },
+    {
+      name: 'social-name request with its gender identity and document', type: Parameters_InformacoesNomeSocialSt,
+      from: { NomeSocial: 'Ana', IdentidadeGenero: { id: 1, descricao: 'Feminino', codigo: 'F' }, Documento: { NomeArquivo: 'rg.png' } },
+      wire: { NomeSocial: 'Ana', IdentidadeGenero: { id: '1', descricao: 'Feminino', codigo: 'F' }, Documento: { MimeType: '', NomeArquivo: 'rg.png', Arquivo: '' } },
+    },
     { name: 'file', type: TextTextBinaryDataRecord, from: { MimeType: 'image/png', NomeArquivo: 'rg.png', Arquivo: file }, wire: { MimeType: 'image/png', NomeArquivo: 'rg.png', Arquivo: file } },
     {
       name: 'face-biometrics state', type: SituacaoCadastroBiometriaFacialSt, from: { IsDispensado: true, Status: 'PENDENTE' },

@@ -1,6 +1,7 @@
 // Records of the client core service shared by several features.
 import { record, T, list } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
+import { Movimentacao } from './MEC_CS';
 
 const module = 'ComumCliente_CS';
 
@@ -230,6 +231,16 @@ export const TextTextBinaryDataRecord = record('TextTextBinaryDataRecord', {
 }, { module, anonymous: true, id: '38e9dc2d-52de-4e79-8630-6da83488fb5e' });
 export type TextTextBinaryDataRecord = Rec<typeof TextTextBinaryDataRecord>;
 export const TextTextBinaryDataRecordList = list(TextTextBinaryDataRecord, 'TextTextBinaryDataRecordList');
+
+/** A beneficiary's social-name request. Its full shape is settled with the back end; declared are
+ *  the parts the social-name wizard reads. */
+export const Parameters_InformacoesNomeSocialSt = record('Parameters_InformacoesNomeSocialSt', {
+  NomeSocial: T.Text(),
+  IdentidadeGenero: T.Record(Movimentacao),
+  Documento: T.Record(TextTextBinaryDataRecord),
+}, { module });
+export type Parameters_InformacoesNomeSocialSt = Rec<typeof Parameters_InformacoesNomeSocialSt>;
+export const Parameters_InformacoesNomeSocialStList = list(Parameters_InformacoesNomeSocialSt, 'Parameters_InformacoesNomeSocialStList');
 
 export const SituacaoCadastroBiometriaFacialSt = record('SituacaoCadastroBiometriaFacialSt', {
   IsCadastrado: T.Boolean(),

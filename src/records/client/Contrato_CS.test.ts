@@ -4,7 +4,7 @@ import { roundTripTable } from './roundTrip.testkit';
 import {
   SqlOutputSt, SqlDecimalOutputSt, RetornoFuncaoSt, TipoContratacaoSt, TipoRedeIntercambioSt, TipoProdutoSt, DominioSt,
   CoberturaTaxaSaudeSt, PlanoEquivIntercClienteSt, ProdutoEquivIntercambioSt, MotivoSolicCartaoClienteSt,
-  DadoGrupoCarenciaClienteSaidaSt, VerificarRetornoConsultaIdSt, DadosExcecao, DadosExcecaoList, ClienteSt, ContratoSt,
+  DadoGrupoCarenciaClienteSaidaSt, VerificarRetornoConsultaIdSt, DadosExcecao, DadosExcecaoList, ClienteSt, ContratoSt, ProdutoClienteSt,
 } from './Contrato_CS';
 
 const beyond53 = '9007199254740993';
@@ -52,6 +52,7 @@ describe('Contrato_CS records', () => {
     { name: 'exception: a sent 0 is kept', type: DadosExcecao, from: { UsuarioDeSistemaResponsavel: 0 }, wire: { ExcecaoId: '0', ClienteId: '0', DataReferencia: NULL_DATE, UsuarioDeSistemaResponsavel: '0' } },
     { name: 'client keeps the product id it is read for', type: ClienteSt, from: { ProdutoId: '120', Nome: 'x' }, wire: { ProdutoId: 120 } },
     { name: 'record of the back end shape', type: ContratoSt, from: { ContratoId: 1 }, wire: {} },
+    { name: 'product row nested whole, never null', type: ProdutoClienteSt, from: { Produto: null }, wire: { Produto: {} } },
   ]);
 
   it('creates a DadosExcecao with 46529 as responsible user, every time', () => {

@@ -3,6 +3,7 @@
 // never as Booleans. No field renames itself on the wire.
 import { record, list, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
+import { Produto } from '../database/produto';
 
 const module = 'Contrato_CS';
 
@@ -246,3 +247,10 @@ export const DadoCartaoClienteSaidaStList = list(DadoCartaoClienteSaidaSt, 'Dado
 export const PlanoEquivIntercambioSt = record('PlanoEquivIntercambioSt', {}, { module });
 export type PlanoEquivIntercambioSt = Rec<typeof PlanoEquivIntercambioSt>;
 export const PlanoEquivIntercambioStList = list(PlanoEquivIntercambioSt, 'PlanoEquivIntercambioStList');
+
+/** A client's product: the database's product row, nested whole. */
+export const ProdutoClienteSt = record('ProdutoClienteSt', {
+  Produto: T.Record(Produto),
+}, { module });
+export type ProdutoClienteSt = Rec<typeof ProdutoClienteSt>;
+export const ProdutoClienteStList = list(ProdutoClienteSt, 'ProdutoClienteStList');
