@@ -7,12 +7,24 @@ import { contentSecurityPolicy } from './scripts/csp';
 const APP_ENV = process.env.QUELVART_ENV ?? 'DEV';
 const BUILD_ID = process.env.QUELVART_BUILD_ID ?? `b${Date.now().toString(36)}`;
 
+const FIRST_SCREEN_MODULES = ['src/platform/chatWidgetLib.ts', 'src/login/NumeroDocumento.view.tsx'];
+
 function appPage(): Plugin {
   const env = (environments as unknown as Record<string, Parameters<typeof contentSecurityPolicy>[0]>)[APP_ENV];
   if (!env) throw new Error(`Unknown environment ${APP_ENV}`);
   return {
     name: 'quelvart-page',
-    transformIndexHtml: (html) => html.replace('%APP_CSP%', contentSecurityPolicy(env)),
+    transformIndexHtml(html, ctx) {
+      let out = html.replace('%APP_CSP%', contentSecurityPolicy(env));
+      // what the first screen always needs is fetched alongside the entry script, not after it
+      if (ctx.bundle && ctx.filename.endsWith('index.html')) {
+        const links = Object.values(ctx.bundle)
+          .filter((c) => c.type === 'chunk' && c.isDynamicEntry && FIRST_SCREEN_MODULES.some((m) => c.facadeModuleId?.endsWith(m)))
+          .map((c) => `<link rel="modulepreload" crossorigin href="/QuelvaRT/${c.fileName}">`);
+        out = out.replace('</head>', `  ${links.join('\n  ')}\n</head>`);
+      }
+      return out;
+    },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'build-info.json', source: JSON.stringify({ buildId: BUILD_ID, environment: APP_ENV }) });
     },

@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse, type Server } 
 import { readFile, stat } from 'node:fs/promises';
 import { join, normalize, extname, sep } from 'node:path';
 import { randomBytes } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
 import { versionToken } from '../src/runtime/versionToken';
 import { createState, takeFailure, type SandboxState, type FailureRule } from './state';
 import { Refusal, type HandlerTable } from './types';
@@ -127,7 +128,8 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     }
   }
 
-  async function staticFile(res: ServerResponse, urlPath: string) {
+  const gzCache = new Map<string, Buffer>();
+  async function staticFile(res: ServerResponse, urlPath: string, acceptsGzip: boolean) {
     const failure = takeFailure(state, urlPath);
     if (failure) return applyFailure(failure, res);
     let rel = decodeURIComponent(urlPath.slice(APP.length));
@@ -148,6 +150,15 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     const headers: Record<string, string> = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' };
     if (type.startsWith('text/html')) { headers['Cache-Control'] = 'no-cache'; if (headerCsp) headers['Content-Security-Policy'] = headerCsp; headers['Referrer-Policy'] = 'no-referrer'; }
     else if (rel.startsWith('assets/')) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
+    if (acceptsGzip && /^(text\/|application\/(json|manifest)|image\/svg)/.test(type) && data.length > 1024) {
+      let z = gzCache.get(target);
+      if (!z) gzCache.set(target, (z = gzipSync(data)));
+      headers['Content-Encoding'] = 'gzip';
+      headers.Vary = 'Accept-Encoding';
+      res.writeHead(200, headers);
+      res.end(z);
+      return;
+    }
     res.writeHead(200, headers);
     res.end(data);
   }
@@ -159,7 +170,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
       if (p.startsWith('/__sandbox/')) return control(req, res, p);
       if (p.startsWith(SS) && req.method === 'POST') return screenService(req, res, p.slice(APP.length));
       if (p === '/' || p === '/QuelvaRT') { res.writeHead(302, { Location: APP }).end(); return; }
-      if (p.startsWith(APP) && (req.method === 'GET' || req.method === 'HEAD')) return staticFile(res, p);
+      if (p.startsWith(APP) && (req.method === 'GET' || req.method === 'HEAD')) return staticFile(res, p, /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')));
       res.writeHead(404).end();
     };
     run().catch((e) => { console.error('[sandbox]', e); if (!res.headersSent) sendJson(res, 500, { error: { kind: 'server', message: 'Erro interno do servidor.' } }); });

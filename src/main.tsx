@@ -5,9 +5,13 @@ import { framedByOtherOrigin } from './shell/startup';
 import { showStartupError } from './shell/errorScreen';
 import { createWebAppContext } from './shell/context';
 import { registerServiceWorker } from './shell/serviceWorker';
+import { App } from './shell/App';
+import { findScreen, DEFAULT_SCREEN } from './shell/routes';
 import './styles.css';
 
 const ctx = createWebAppContext();
+// the first screen's chunk travels alongside the pre-load list instead of after it
+void (findScreen(location.pathname) ?? DEFAULT_SCREEN).load().catch(() => undefined);
 
 void startUp({
   applyRuntimeSettings: () => { /* the on-device database lives in IndexedDB; nothing else to switch on the web */ },
@@ -17,7 +21,6 @@ void startUp({
     async () => { ctx.platform.chatWidget = (await import('./platform/chatWidgetLib')).library; },
   ],
   startRouter: async () => {
-    const { App } = await import('./shell/App');
     const root = document.getElementById('app');
     if (!root) throw new Error('Elemento raiz ausente');
     render(<App ctx={ctx} />, root);

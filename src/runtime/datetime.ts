@@ -19,14 +19,26 @@ const DATETIME_RE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?
 const p2 = (n: number) => (n < 10 ? '0' : '') + n;
 const p4 = (n: number) => String(n).padStart(4, '0');
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function validYmd(y: number, m: number, d: number): boolean {
   if (m < 1 || m > 12 || d < 1) return false;
-  const dim = new Date(Date.UTC(2000, m, 0)).getUTCDate();
   const leap = (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
-  return d <= (m === 2 ? (leap ? 29 : 28) : dim);
+  return d <= (m === 2 ? (leap ? 29 : 28) : DAYS_IN_MONTH[m - 1]);
+}
+
+const CANON_DATE = /^\d{4}-\d{2}-\d{2}$/;
+const CANON_DATETIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/;
+
+function canonicalOk(s: string): boolean {
+  const y = +s.slice(0, 4), m = +s.slice(5, 7), d = +s.slice(8, 10);
+  if (!validYmd(y, m, d)) return false;
+  if (s.length === 10) return true;
+  return +s.slice(11, 13) < 24 && +s.slice(14, 16) < 60 && +s.slice(17, 19) < 60;
 }
 
 export function normaliseDate(s: string): string | null {
+  if (s.length === 10 && CANON_DATE.test(s)) return canonicalOk(s) ? s : null;
   const m = DATE_RE.exec(s.trim());
   if (!m) return null;
   const y = +m[1], mo = +m[2], d = +m[3];
@@ -44,6 +56,8 @@ export function normaliseTime(s: string): string | null {
 }
 
 export function normaliseDateTime(s: string): string | null {
+  // answers mostly carry the canonical form already: check it without rebuilding it
+  if (s.length === 20 && CANON_DATETIME.test(s)) return canonicalOk(s) ? s : null;
   const m = DATETIME_RE.exec(s.trim());
   if (!m) return null;
   const y = +m[1], mo = +m[2], d = +m[3];

@@ -74,6 +74,9 @@ describe('record model', () => {
   it('rejects malformed values with the member path', () => {
     expect(() => Outer.fromJSON({ Inner: { Id: 'x1' } })).toThrow(/Inner\.Id/);
     expect(() => Outer.fromJSON({ Itens: {} })).toThrow(/Itens/);
+    expect(() => Outer.fromJSON({ Itens: [{}, { Id: 'x' }] })).toThrow(/Itens\[1\]\.Id/);
+    expect(() => Outer.fromJSON({ Quando: '2024-02-29T24:00:00Z' })).toThrow(/Quando/);
+    expect(Outer.fromJSON({ Quando: '2024-02-29T23:00:00Z' }).Quando).toBe('2024-02-29T23:00:00Z');
     expect(() => Outer.fromJSON({ Nasc: '2024-02-30' })).toThrow(/Nasc/);
     expect(() => Outer.fromJSON({ Id: '99999999999999999999' })).toThrow(/64 bits/);
   });

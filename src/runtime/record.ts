@@ -24,10 +24,17 @@ export type BinaryValue = string;
 export const NOT_BASIC_TYPE = 'Records and Record lists are not basic types';
 
 export class RecordDecodeError extends Error {
-  constructor(readonly path: string, detail: string) {
+  constructor(readonly path: string, readonly detail: string) {
     super(`Valor inválido em ${path || '(raiz)'}: ${detail}`);
     this.name = 'RecordDecodeError';
   }
+}
+
+// Paths are built only when a read fails, so the hot loop allocates nothing for them.
+function within(e: unknown, step: string): unknown {
+  if (!(e instanceof RecordDecodeError)) return e;
+  const p = e.path === '' ? step : e.path.startsWith('[') ? step + e.path : `${step}.${e.path}`;
+  return new RecordDecodeError(p, e.detail);
 }
 
 /** How values of one data type are defaulted, read from JSON, written to JSON and copied. */
@@ -230,9 +237,17 @@ export function record<F extends Fields>(name: string, fields: F, opts: RecordOp
     if (typeof json !== 'object' || json === null || Array.isArray(json)) fail(path, `objeto ${name} esperado`);
     const src = json as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const f of tbl()) {
-      const j = src[f.wire];
-      out[f.name] = j === undefined || j === null ? (f.def ? f.def() : f.kind.create()) : f.kind.read(j, path ? `${path}.${f.wire}` : f.wire);
+    const t = tbl();
+    let i = 0;
+    try {
+      for (; i < t.length; i++) {
+        const f = t[i];
+        const j = src[f.wire];
+        out[f.name] = j === undefined || j === null ? (f.def ? f.def() : f.kind.create()) : f.kind.read(j, '');
+      }
+    } catch (e) {
+      const w = within(e, t[i].wire);
+      throw path ? within(w, path) : w;
     }
     return out as RecordOf<F>;
   };
@@ -276,9 +291,15 @@ export function list<V>(item: KindLike<V>, name?: string): ListType<V> {
     if (!Array.isArray(json)) return fail(path, 'lista esperada');
     const kind = ik();
     const out = new Array<V>(json.length);
-    for (let i = 0; i < json.length; i++) {
-      const j = json[i];
-      out[i] = j === null || j === undefined ? kind.create() : kind.read(j, `${path}[${i}]`);
+    let i = 0;
+    try {
+      for (; i < json.length; i++) {
+        const j = json[i];
+        out[i] = j === null || j === undefined ? kind.create() : kind.read(j, '');
+      }
+    } catch (e) {
+      const w = within(e, `[${i}]`);
+      throw path ? within(w, path) : w;
     }
     return out;
   };

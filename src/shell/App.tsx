@@ -11,6 +11,7 @@ import { flowError } from '../runtime/context';
 
 type Loaded = ComponentType<{ params: any }>;
 const cache = new Map<ScreenDef, Loaded>();
+export const FIRST_SCREEN_MARK = 'quelvart:first-screen';
 
 function ScreenHost({ ctx }: { ctx: AppContext }) {
   const url = ctx.nav.url.value;
@@ -28,6 +29,10 @@ function ScreenHost({ ctx }: { ctx: AppContext }) {
   useEffect(() => {
     if (!findScreen(path)) ctx.nav.go(DEFAULT_SCREEN.path, { replace: true });
   }, [path]);
+  useEffect(() => {
+    // read by the benchmark: time from navigation to the first screen on the page
+    if (Comp && !performance.getEntriesByName(FIRST_SCREEN_MARK).length) performance.mark(FIRST_SCREEN_MARK);
+  }, [Comp]);
   if (!Comp) return <Loading InLoading />;
   const params = parseParams(def, new URLSearchParams(query));
   const screen = <Comp key={url} params={params} />;

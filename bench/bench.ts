@@ -1,0 +1,94 @@
+// `npm run bench`: builds, then checks sizes, time to first screen on a throttled phone, and the
+// record codec's decode speed against budgets. Exits non-zero when a budget is missed.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { resolve, join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { startSandbox } from '../sandbox/server';
+import { chromiumPath } from '../e2e/harness';
+import { record, list, T } from '../src/runtime/record';
+
+const BUDGET = {
+  firstScreenJsKb: 60,
+  firstScreenCssKb: 15,
+  screenChunkKb: 30,
+  firstScreenMs: 1000,
+  decodeRatio: 3,
+};
+const RUNS = 5;
+const root = resolve(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+
+const kb = (n: number) => n / 1024;
+const gz = (file: string) => gzipSync(readFileSync(file)).length;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } });
+
+const rows: { what: string; value: string; budget: string; ok: boolean }[] = [];
+const check = (what: string, value: number, budget: number, unit: string) =>
+  rows.push({ what, value: `${value.toFixed(unit === '×' ? 2 : 1)} ${unit}`, budget: `≤ ${budget} ${unit}`, ok: value <= budget });
+
+const sb = await startSandbox({ distDir: dist });
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+const firstLoad = new Set<string>();
+const times: number[] = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const seen: string[] = [];
+    page.on('response', (r) => { const u = new URL(r.url()); if (/\.(js|css)$/.test(u.pathname)) seen.push(u.pathname); });
+    await page.goto(sb.url, { waitUntil: 'commit' });
+    await page.getByTestId('screen-NumeroDocumento').waitFor({ timeout: 30_000 });
+    // the app marks the moment its first screen is on the page, relative to navigation start
+    times.push(await page.evaluate(() => performance.getEntriesByName('quelvart:first-screen')[0]?.startTime ?? Infinity));
+    if (i === 0) for (const s of seen) firstLoad.add(s);
+    await ctx.close();
+  }
+} finally {
+  await browser.close();
+  await sb.close();
+}
+
+const assets = join(dist, 'assets');
+const files = readdirSync(assets);
+const fileOf = (p: string) => join(assets, p.slice(p.lastIndexOf('/') + 1));
+const firstJs = [...firstLoad].filter((p) => p.endsWith('.js'));
+const firstCss = [...firstLoad].filter((p) => p.endsWith('.css'));
+check('first-screen JavaScript (gzip)', kb(firstJs.reduce((s, p) => s + gz(fileOf(p)), 0)), BUDGET.firstScreenJsKb, 'KB');
+check('first-screen CSS (gzip)', kb(firstCss.reduce((s, p) => s + gz(fileOf(p)), 0)), BUDGET.firstScreenCssKb, 'KB');
+for (const f of files.filter((x) => x.endsWith('.js')).sort()) check(`chunk ${f} (gzip)`, kb(gz(join(assets, f))), BUDGET.screenChunkKb, 'KB');
+check(`first screen, median of ${RUNS} (4× CPU, 150 ms RTT, 1.6 Mbit/s)`, median(times), BUDGET.firstScreenMs, 'ms');
+
+// codec: a ~1 MB answer of beneficiary-like rows
+const Row = record('BenchRow', {
+  ClienteId: T.LongInteger(), Nome: T.Text(), Carteira: T.Text(), Nascimento: T.Date(), Atualizado: T.DateTime(),
+  Valor: T.Decimal(), Ativo: T.Boolean(), Ordem: T.Integer(), Tags: T.List(T.Text()),
+  Endereco: T.Record(record('BenchEnd', { Logradouro: T.Text(), Numero: T.Text(), CidadeId: T.LongInteger() })),
+});
+const Rows = list(Row);
+const sample = Array.from({ length: 2600 }, (_, i) => ({
+  ClienteId: String(9007199254740993n + BigInt(i)), Nome: `Beneficiário ${i} da Silva`, Carteira: `0071${String(i).padStart(12, '0')}`,
+  Nascimento: '1980-05-17', Atualizado: '2026-12-28T12:00:00Z', Valor: `${i}.25`, Ativo: i % 2 === 0, Ordem: i, Tags: ['a', 'b'],
+  Endereco: { Logradouro: 'Rua das Flores', Numero: String(i), CidadeId: '4106902' },
+}));
+const text = JSON.stringify(sample);
+const timeIt = (fn: () => void) => { const reps = 15; const ts: number[] = []; for (let i = 0; i < reps; i++) { const t = performance.now(); fn(); ts.push(performance.now() - t); } return median(ts); };
+for (let i = 0; i < 5; i++) Rows.fromJSON(JSON.parse(text));
+const parseMs = timeIt(() => JSON.parse(text));
+const parsed = JSON.parse(text);
+const decodeMs = timeIt(() => Rows.fromJSON(parsed));
+check(`codec decode of ${(text.length / 1e6).toFixed(2)} MB vs JSON.parse (${decodeMs.toFixed(1)} / ${parseMs.toFixed(1)} ms)`, decodeMs / parseMs, BUDGET.decodeRatio, '×');
+
+const w = Math.max(...rows.map((r) => r.what.length));
+for (const r of rows) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.what.padEnd(w)}  ${r.value.padStart(10)}  ${r.budget}`);
+const failed = rows.filter((r) => !r.ok);
+console.log(failed.length ? `\n${failed.length} budget(s) missed` : '\nall budgets met');
+process.exit(failed.length ? 1 : 0);
