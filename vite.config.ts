@@ -25,8 +25,11 @@ function appPage(): Plugin {
       }
       return out;
     },
-    generateBundle() {
+    generateBundle(_opts, bundle) {
       this.emitFile({ type: 'asset', fileName: 'build-info.json', source: JSON.stringify({ buildId: BUILD_ID, environment: APP_ENV }) });
+      // what the offline worker fetches when a new version is installed
+      const assets = Object.keys(bundle).filter((f) => f.startsWith('assets/')).sort();
+      this.emitFile({ type: 'asset', fileName: 'asset-manifest.json', source: JSON.stringify({ buildId: BUILD_ID, assets }) });
     },
   };
 }

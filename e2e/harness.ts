@@ -28,7 +28,7 @@ export interface Harness {
   cspViolations: string[];
   control(path: string, body?: unknown): Promise<unknown>;
   /** A page in a new browser context: empty cache and storage. */
-  freshPage(): Promise<Page>;
+  freshPage(opts?: { serviceWorkers?: 'allow' | 'block' }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -39,9 +39,9 @@ export async function openHarness(): Promise<Harness> {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const newContext = () => browser.newContext({
+  const newContext = (serviceWorkers: 'allow' | 'block' = 'block') => browser.newContext({
     viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo',
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
   const context = await newContext();
   const page = await context.newPage();
@@ -59,7 +59,7 @@ export async function openHarness(): Promise<Harness> {
       const r = await fetch(origin + path, { method: body === undefined ? 'GET' : 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
       return r.json();
     },
-    async freshPage() { return (await newContext()).newPage(); },
+    async freshPage(opts) { return (await newContext(opts?.serviceWorkers)).newPage(); },
     async close() { await browser.close(); await sandbox.close(); },
   };
 }

@@ -88,3 +88,14 @@ test('entry page carries the manifest, viewport and theme colour; static error p
   assert.equal(await h.page.locator('body').innerText(), 'There was an error processing your request.');
   assert.equal(await h.page.locator('script').count(), 0);
 });
+
+test('outside the native shell the offline worker keeps the app opening without network', async () => {
+  const page = await h.freshPage({ serviceWorkers: 'allow' });
+  await page.goto(h.sandbox.url);
+  await tid(page, 'screen-NumeroDocumento').waitFor();
+  await page.evaluate(async () => { await navigator.serviceWorker.ready; });
+  await page.context().setOffline(true);
+  await page.reload();
+  await tid(page, 'screen-NumeroDocumento').waitFor();
+  await page.context().close();
+});

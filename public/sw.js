@@ -1,17 +1,48 @@
-// Offline service worker: hashed assets cache-first, pages network-first with the cached shell
-// as fallback. Screen-service calls are never cached (they carry personal data).
-const CACHE = 'quelvart-shell-v1';
-self.addEventListener('install', (e) => { self.skipWaiting(); e.waitUntil(caches.open(CACHE).then((c) => c.addAll(['./']).catch(() => undefined))); });
-self.addEventListener('activate', (e) => { e.waitUntil(caches.keys().then((ks) => Promise.all(ks.filter((k) => k !== CACHE).map((k) => caches.delete(k)))).then(() => self.clients.claim())); });
+// Offline service worker: on install it fetches the build's assets (reporting progress to open
+// pages, which show the upgrade splash), then serves hashed assets cache-first and pages
+// network-first with the cached shell as fallback. Screen-service calls are never cached: they
+// carry personal data.
+const CACHE_PREFIX = 'quelvart-shell-';
+
+async function broadcast(msg) {
+  const all = await self.clients.matchAll({ includeUncontrolled: true, type: 'window' });
+  for (const c of all) c.postMessage(msg);
+}
+
+self.addEventListener('install', (e) => {
+  e.waitUntil((async () => {
+    const res = await fetch('asset-manifest.json', { cache: 'no-store' });
+    const { buildId, assets } = await res.json();
+    const cache = await caches.open(CACHE_PREFIX + buildId);
+    const list = ['./', ...assets];
+    let done = 0;
+    await broadcast({ type: 'upgrade-progress', completed: 0, total: list.length });
+    await Promise.all(list.map(async (a) => {
+      await cache.add(a).catch(() => undefined);
+      done += 1;
+      await broadcast({ type: 'upgrade-progress', completed: done, total: list.length });
+    }));
+    await self.skipWaiting();
+  })());
+});
+
+self.addEventListener('activate', (e) => {
+  e.waitUntil((async () => {
+    const keep = new Set((await caches.keys()).filter((k) => k.startsWith(CACHE_PREFIX)).slice(-1));
+    await Promise.all((await caches.keys()).filter((k) => !keep.has(k)).map((k) => caches.delete(k)));
+    await self.clients.claim();
+  })());
+});
+
 self.addEventListener('fetch', (e) => {
   const req = e.request;
   const url = new URL(req.url);
   if (req.method !== 'GET' || url.origin !== self.location.origin || url.pathname.includes('/screenservices/') || url.pathname.startsWith('/__sandbox')) return;
   if (url.pathname.includes('/assets/') || url.pathname.includes('/img/')) {
-    e.respondWith(caches.match(req).then((hit) => hit || fetch(req).then((res) => { if (res.ok) { const copy = res.clone(); caches.open(CACHE).then((c) => c.put(req, copy)); } return res; })));
+    e.respondWith(caches.match(req).then((hit) => hit || fetch(req)));
     return;
   }
   if (req.mode === 'navigate') {
-    e.respondWith(fetch(req).then((res) => { const copy = res.clone(); caches.open(CACHE).then((c) => c.put('./', copy)); return res; }).catch(() => caches.match('./').then((hit) => hit || Response.error())));
+    e.respondWith(fetch(req).catch(() => caches.match('./').then((hit) => hit || Response.error())));
   }
 });

@@ -6,7 +6,8 @@ import type { AppContext } from '../runtime/context';
 import { parseParams, type ScreenDef } from '../runtime/navigation';
 import { findScreen, DEFAULT_SCREEN } from './routes';
 import { Layout } from './layout/Layout';
-import { Loading } from './Loading';
+import { Loading, Splash } from './Loading';
+import { upgradeProgress } from './serviceWorker';
 import { flowError } from '../runtime/context';
 
 type Loaded = ComponentType<{ params: any }>;
@@ -44,6 +45,7 @@ export function App({ ctx }: { ctx: AppContext }) {
   return (
     <AppContextContext.Provider value={ctx}>
       <ScreenHost ctx={ctx} />
+      {upgradeProgress.value !== null && <Splash Percentage={upgradeProgress.value} />}
     </AppContextContext.Provider>
   );
 }
