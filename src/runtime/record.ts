@@ -150,7 +150,7 @@ export interface FieldOptions<V> {
   default?: V | (() => V);
 }
 
-type Fields = Record<string, Field<any>>;
+export type Fields = Record<string, Field<any>>;
 export type ValueOf<Fd> = Fd extends Field<infer V> ? V : never;
 export type RecordOf<F extends Fields> = { [K in keyof F]: ValueOf<F[K]> };
 
@@ -376,3 +376,12 @@ export function dec(text: string | number | Big): Big {
 
 /** The value type of a declared record or list type: `type X = Rec<typeof X>`. */
 export type Rec<R> = R extends RecordType<infer F> ? RecordOf<F> : R extends ListType<infer V> ? V[] : R extends Kind<infer V> ? V : never;
+
+/**
+ * A record type of another module declared with the same fields in the same order (a twin or a
+ * namesake): a type of its own, sharing the declaration so the two cannot drift apart.
+ */
+export function twin<F extends Fields>(source: RecordType<F>, opts: RecordOptions & { name?: string }): RecordType<F> {
+  return record(opts.name ?? source.name, source.fields, { module: opts.module, anonymous: opts.anonymous ?? source.anonymous, id: opts.id ?? source.id });
+}
+
