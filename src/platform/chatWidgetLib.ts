@@ -53,3 +53,31 @@ export const library: ChatWidgetLibrary = {
   },
 };
 export default library;
+
+export interface FakeChatWidgetLibrary extends ChatWidgetLibrary {
+  readonly windows: (ChatWindow & { opts: ChatWindowOptions; sent: string[] })[];
+}
+
+/** A library that draws nothing and records what the app asked of it. */
+export function createFakeChatWidget(): FakeChatWidgetLibrary {
+  const windows: FakeChatWidgetLibrary['windows'] = [];
+  return {
+    version: 'fake',
+    windows,
+    create(opts) {
+      let visible = false;
+      const subs = new Set<(from: 'user' | 'agent', text: string) => void>();
+      const w = {
+        opts, sent: [] as string[],
+        show() { visible = true; },
+        hide() { visible = false; },
+        get visible() { return visible; },
+        send(text: string) { w.sent.push(text); for (const s of [...subs]) s('user', text); },
+        onMessage(fn: (from: 'user' | 'agent', text: string) => void) { subs.add(fn); return () => subs.delete(fn); },
+        destroy() { visible = false; subs.clear(); },
+      };
+      windows.push(w);
+      return w;
+    },
+  };
+}
