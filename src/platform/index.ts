@@ -3,6 +3,11 @@ import type { Analytics } from './analytics';
 import type { DeviceIdentity } from './device';
 import type { NetworkStatus } from './network';
 import type { ChatWidgetLibrary } from './chatWidgetLib';
+import type { PushService } from './push';
+import type { Browser } from './browser';
+import type { NativeDialogs } from './dialogs';
+import type { DeviceCalendar } from './calendar';
+import type { BackKey } from './backKey';
 
 export interface Platform {
   analytics: Analytics;
@@ -10,4 +15,9 @@ export interface Platform {
   network: NetworkStatus;
   /** Set once the pre-load list has loaded it. */
   chatWidget: ChatWidgetLibrary | null;
+  push: PushService;
+  browser: Browser;
+  dialogs: NativeDialogs;
+  calendar: DeviceCalendar;
+  backKey: BackKey;
 }

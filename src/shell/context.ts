@@ -11,6 +11,11 @@ import { createWebAnalytics } from '../platform/analytics';
 import { createWebDevice } from '../platform/device';
 import { createWebNetwork } from '../platform/network';
 import { loadSettings } from './settings';
+import { createWebPush } from '../platform/push';
+import { createWebBrowser } from '../platform/browser';
+import { createWebDialogs } from '../platform/dialogs';
+import { createWebCalendar } from '../platform/calendar';
+import { createWebBackKey } from '../platform/backKey';
 
 export function createWebAppContext(win: Window = window): AppContext {
   const settings = loadSettings();
@@ -22,7 +27,8 @@ export function createWebAppContext(win: Window = window): AppContext {
     feedback: createFeedback(clock),
     nav: createBrowserNavigation(win),
     trace: createTrace(),
-    platform: { analytics: createWebAnalytics(), device: createWebDevice(win.navigator), network: createWebNetwork(win), chatWidget: null },
+    platform: { analytics: createWebAnalytics(), device: createWebDevice(win.navigator), network: createWebNetwork(win), chatWidget: null,
+      push: createWebPush(win), browser: createWebBrowser(win), dialogs: createWebDialogs(win), calendar: createWebCalendar(win.document), backKey: createWebBackKey(win) },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
   };
   return ctx;

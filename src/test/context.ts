@@ -11,12 +11,22 @@ import { createFakeAnalytics } from '../platform/analytics';
 import { createFakeDevice } from '../platform/device';
 import { createFakeNetwork } from '../platform/network';
 import { loadSettings } from '../shell/settings';
+import { createFakePush } from '../platform/push';
+import { createFakeBrowser } from '../platform/browser';
+import { createFakeDialogs } from '../platform/dialogs';
+import { createFakeCalendar } from '../platform/calendar';
+import { createFakeBackKey } from '../platform/backKey';
 
 export function createTestContext(over: Partial<AppContext> = {}) {
   const clock = new FakeClock();
   const analytics = createFakeAnalytics();
   const network = createFakeNetwork();
   const errors: unknown[] = [];
+  const push = createFakePush();
+  const browser = createFakeBrowser();
+  const dialogs = createFakeDialogs();
+  const calendar = createFakeCalendar();
+  const backKey = createFakeBackKey();
   const ctx: AppContext = {
     settings: loadSettings('DEV'),
     cv: createClientVariables(),
@@ -25,9 +35,9 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     feedback: createFeedback(clock),
     nav: createMemoryNavigation(),
     trace: createTrace(),
-    platform: { analytics, device: createFakeDevice(), network, chatWidget: null },
+    platform: { analytics, device: createFakeDevice(), network, chatWidget: null, push, browser, dialogs, calendar, backKey },
     mainErrorHandler: (e) => { errors.push(e); showErrorMessage(ctx, e); },
     ...over,
   };
-  return { ctx, clock, analytics, network, errors };
+  return { ctx, clock, analytics, network, errors, push, browser, dialogs, calendar, backKey };
 }

@@ -1,0 +1,64 @@
+// The Android back key. It passes every press to its host and never navigates by itself. In a
+// browser the history back gesture and Escape are the back key: while the host holds it (it has
+// something a press would close) a guard entry in the history absorbs the back gesture.
+export interface BackKey {
+  /** Every press goes to fn; returns the unsubscribe function. */
+  listen(fn: () => void): () => void;
+  /** The host has something a press would close (true) or not any more (false). */
+  hold(on: boolean): void;
+}
+
+const GUARD = 'quelvartBackGuard';
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
+}
+
+export function createWebBackKey(win: Window = window) {
+  const subs = new Set<() => void>();
+  let armed = false;
+  let ignorePops = 0;
+  const press = () => { for (const fn of [...subs]) fn(); };
+  win.addEventListener('popstate', () => {
+    if (ignorePops > 0) { ignorePops--; return; }
+    if (!armed) return;
+    // the gesture took the guard entry off: the address is the one the screen already shows
+    armed = false;
+    press();
+  });
+  // capture phase, so that the host's close order wins over the focused overlay's own handler
+  win.addEventListener('keydown', (e) => {
+    if (e.key !== 'Escape' || e.defaultPrevented) return;
+    if (armed) { e.preventDefault(); e.stopImmediatePropagation(); }
+    press();
+  }, true);
+  return {
+    listen(fn: () => void) { subs.add(fn); return () => { subs.delete(fn); }; },
+    hold(on: boolean) {
+      if (on && !armed) {
+        win.history.pushState({ [GUARD]: true }, '', win.location.href);
+        armed = true;
+      } else if (!on && armed) {
+        armed = false;
+        // closed by other means: take the unused guard off, unless the app moved on past it
+        if (isGuard(win.history.state)) { ignorePops++; win.history.back(); }
+      }
+    },
+  } satisfies BackKey;
+}
+
+export interface FakeBackKey extends BackKey {
+  press(): void;
+  readonly held: boolean;
+}
+
+export function createFakeBackKey() {
+  const subs = new Set<() => void>();
+  let held = false;
+  return {
+    listen(fn: () => void) { subs.add(fn); return () => { subs.delete(fn); }; },
+    hold(on: boolean) { held = on; },
+    press() { for (const fn of [...subs]) fn(); },
+    get held() { return held; },
+  } satisfies FakeBackKey;
+}
