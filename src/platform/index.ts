@@ -8,6 +8,7 @@ import type { Browser } from './browser';
 import type { NativeDialogs } from './dialogs';
 import type { DeviceCalendar } from './calendar';
 import type { BackKey } from './backKey';
+import type { SyncScheduler } from './syncScheduler';
 
 export interface Platform {
   analytics: Analytics;
@@ -20,4 +21,6 @@ export interface Platform {
   dialogs: NativeDialogs;
   calendar: DeviceCalendar;
   backKey: BackKey;
+  /** Runs the offline synchronisation units. */
+  syncScheduler: SyncScheduler;
 }

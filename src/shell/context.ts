@@ -16,6 +16,7 @@ import { createWebBrowser } from '../platform/browser';
 import { createWebDialogs } from '../platform/dialogs';
 import { createWebCalendar } from '../platform/calendar';
 import { createWebBackKey } from '../platform/backKey';
+import { createWebSyncScheduler } from '../platform/syncScheduler';
 
 export function createWebAppContext(win: Window = window): AppContext {
   const settings = loadSettings();
@@ -28,7 +29,8 @@ export function createWebAppContext(win: Window = window): AppContext {
     nav: createBrowserNavigation(win),
     trace: createTrace(),
     platform: { analytics: createWebAnalytics(), device: createWebDevice(win.navigator), network: createWebNetwork(win), chatWidget: null,
-      push: createWebPush(win), browser: createWebBrowser(win), dialogs: createWebDialogs(win), calendar: createWebCalendar(win.document), backKey: createWebBackKey(win) },
+      push: createWebPush(win), browser: createWebBrowser(win), dialogs: createWebDialogs(win), calendar: createWebCalendar(win.document), backKey: createWebBackKey(win),
+      syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win)) },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
   };
   return ctx;

@@ -16,6 +16,7 @@ import { createFakeBrowser } from '../platform/browser';
 import { createFakeDialogs } from '../platform/dialogs';
 import { createFakeCalendar } from '../platform/calendar';
 import { createFakeBackKey } from '../platform/backKey';
+import { createFakeSyncScheduler } from '../platform/syncScheduler';
 
 export function createTestContext(over: Partial<AppContext> = {}) {
   const clock = new FakeClock();
@@ -27,6 +28,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
   const dialogs = createFakeDialogs();
   const calendar = createFakeCalendar();
   const backKey = createFakeBackKey();
+  const syncScheduler = createFakeSyncScheduler();
   const ctx: AppContext = {
     settings: loadSettings('DEV'),
     cv: createClientVariables(),
@@ -35,9 +37,9 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     feedback: createFeedback(clock),
     nav: createMemoryNavigation(),
     trace: createTrace(),
-    platform: { analytics, device: createFakeDevice(), network, chatWidget: null, push, browser, dialogs, calendar, backKey },
+    platform: { analytics, device: createFakeDevice(), network, chatWidget: null, push, browser, dialogs, calendar, backKey, syncScheduler },
     mainErrorHandler: (e) => { errors.push(e); showErrorMessage(ctx, e); },
     ...over,
   };
-  return { ctx, clock, analytics, network, errors, push, browser, dialogs, calendar, backKey };
+  return { ctx, clock, analytics, network, errors, push, browser, dialogs, calendar, backKey, syncScheduler };
 }
