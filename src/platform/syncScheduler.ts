@@ -36,7 +36,7 @@ export interface SyncScheduler {
    */
   trigger(unit: string, retry?: boolean): void;
   subscribe(fn: (e: SyncEvent) => void): () => void;
-  /** Drops queued runs and pending retries; a running unit finishes. */
+  /** Drops queued runs and pending retries; a running unit finishes and is not retried. */
   cancelAll(): void;
   /** Resolves once nothing is running or queued. */
   idle(): Promise<void>;
@@ -61,6 +61,8 @@ export function createSyncScheduler(d: SchedulerDeps): SyncScheduler {
   let running: string | null = null;
   let idleWaiters: (() => void)[] = [];
   let disposed = false;
+  /** Moves on at every cancel, so a run that was under way when cancelled schedules no retry. */
+  let epoch = 0;
 
   const emit = (e: SyncEvent) => { for (const s of [...subs]) { try { s(e); } catch { /* a listener's fault is its own */ } } };
 
@@ -98,6 +100,7 @@ export function createSyncScheduler(d: SchedulerDeps): SyncScheduler {
     if (!next) { settle(); return; }
     running = next.unit;
     const w = work;
+    const runEpoch = epoch;
     emit({ kind: 'start', unit: next.unit });
     void (async () => {
       try {
@@ -105,7 +108,7 @@ export function createSyncScheduler(d: SchedulerDeps): SyncScheduler {
         emit({ kind: 'complete', unit: next.unit });
       } catch (e) {
         emit({ kind: 'error', unit: next.unit, message: e instanceof Error ? e.message : String(e) });
-        afterError(next.unit, next.retry, e);
+        if (runEpoch === epoch) afterError(next.unit, next.retry, e);
       } finally {
         running = null;
         pump();
@@ -132,6 +135,7 @@ export function createSyncScheduler(d: SchedulerDeps): SyncScheduler {
     trigger(unit, retry = true) { if (disposed) return; enqueue(unit, retry); pump(); },
     subscribe(fn) { subs.add(fn); return () => { subs.delete(fn); }; },
     cancelAll() {
+      epoch += 1;
       queue.length = 0;
       waiting.clear();
       for (const t of timers.values()) d.clock.clearTimeout(t);
