@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { roundTripTable } from '../client/roundTrip.testkit';
+import { roundTripTable } from '../testkit';
 import { NULL_DATE } from '../../runtime/datetime';
 import { GenericMask } from '../../common/masks';
 import {

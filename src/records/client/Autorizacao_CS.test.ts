@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { roundTripTable } from './roundTrip.testkit';
+import { roundTripTable } from '../testkit';
 import { UrlsGuiaSt, ImprimirGuiaSt, RetornoOperacaoSt, Imprimir, GuiaSt, ResponderPendenciaRequest } from './Autorizacao_CS';
 import { RetornoOperacaoSt as RetornoOperacaoSt_Lib } from './EstruturaPadrao_Lib';
 

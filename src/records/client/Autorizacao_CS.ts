@@ -1,7 +1,8 @@
 // Records of the authorization service: guides, their printing, and answers to pending items of
 // an authorization request.
-import { record, list, T } from '../../runtime/record';
+import { record, twin, list, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
+import { RetornoOperacaoSt as RetornoOperacaoSt_Lib } from './EstruturaPadrao_Lib';
 
 const module = 'Autorizacao_CS';
 
@@ -21,10 +22,7 @@ export type ImprimirGuiaSt = Rec<typeof ImprimirGuiaSt>;
 export const ImprimirGuiaStList = list(ImprimirGuiaSt, 'ImprimirGuiaStList');
 
 /** This module's own operation result; same fields and wire names as the library's. */
-export const RetornoOperacaoSt = record('RetornoOperacaoSt', {
-  SucessoOperacao: T.Boolean(),
-  MensagemOperacao: T.Text(),
-}, { module });
+export const RetornoOperacaoSt = twin(RetornoOperacaoSt_Lib, { module });
 export type RetornoOperacaoSt = Rec<typeof RetornoOperacaoSt>;
 export const RetornoOperacaoStList = list(RetornoOperacaoSt, 'RetornoOperacaoStList');
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { roundTripTable } from './roundTrip.testkit';
+import { roundTripTable, NOT_53 } from '../testkit';
 import { dec } from '../../runtime/record';
 import {
   RespostaStatusTranscricaoExamesSt, RespostaSolicitacaoPendenciaAtendimentoSt, RespostaUltimoStatusValidoReembolso,
@@ -9,27 +9,26 @@ import {
   proximaJanelaProtocolo,
 } from './CallCenter_IS';
 
-const big = '9007199254740993';
 const card = { cartao: '00710000000000019', codigoSeguranca: '123', dataNascimento: '01/02/1990', numViaCarteira: '2', dataValidadeCarteira: '2030-12-31' };
-const reply = { indicadorOperacao: 'S', identificadorAtendimento: big, protocolo: '2024000123' };
+const reply = { indicadorOperacao: 'S', identificadorAtendimento: NOT_53, protocolo: '2024000123' };
 
 describe('CallCenter_IS records', () => {
   roundTripTable([
     { name: 'transcription status', type: RespostaStatusTranscricaoExamesSt, from: { Protocolo: 42, Data: '01/01/2024', Status: 'OK' }, wire: { Protocolo: '42', Data: '01/01/2024', Status: 'OK', Descricao: '' } },
     {
-      name: 'pending item, message under its field name', type: RespostaSolicitacaoPendenciaAtendimentoSt, from: { indicadorOperacao: 'S', idPedido: big, mensagemRetorno: 'ok', MensagemRetorno: 'lost' },
-      wire: { indicadorOperacao: 'S', idPedido: big, mensagemRetorno: 'ok' },
+      name: 'pending item, message under its field name', type: RespostaSolicitacaoPendenciaAtendimentoSt, from: { indicadorOperacao: 'S', idPedido: NOT_53, mensagemRetorno: 'ok', MensagemRetorno: 'lost' },
+      wire: { indicadorOperacao: 'S', idPedido: NOT_53, mensagemRetorno: 'ok' },
     },
     { name: 'last status', type: RespostaUltimoStatusValidoReembolso, from: { Status: 'PAGO' }, wire: { Status: 'PAGO' } },
     { name: 'complaint card, copy number as number', type: ManifestacaoCartaoQuelvaRTSt, from: { ...card, numViaCarteira: 2 }, wire: card },
     { name: 'complaint type', type: TipoManifestacaoSt, from: { idTipoManifestacao: 3, nomeTipoManifestacao: 'Reclamação' }, wire: { idTipoManifestacao: '3', nomeTipoManifestacao: 'Reclamação' } },
     { name: 'service request reply', type: PostIncluirAtendimentoResponse, from: reply, wire: reply },
     { name: 'service request reply v3', type: IncluirAtendimentoResponseV3, from: { ...reply, extra: 1 }, wire: reply },
-    { name: 'short reply drops the indicator', type: RespostaSolicitacaoAtendimentoSt, from: reply, wire: { identificadorAtendimento: big, protocolo: '2024000123' } },
+    { name: 'short reply drops the indicator', type: RespostaSolicitacaoAtendimentoSt, from: reply, wire: { identificadorAtendimento: NOT_53, protocolo: '2024000123' } },
     { name: 'procedure', type: ProcedimentoSt, from: { ProcedimentoId: 10, Codigo: '40301010' }, wire: { ProcedimentoId: '10', Codigo: '40301010', Descricao: '' } },
     {
-      name: 'amount exact', type: RespostaStatusReembolso, from: { SolicitacaoId: big, Processo: 'P', Valor: '1234.10', Parecer: null },
-      wire: { SolicitacaoId: big, Processo: 'P', Data: '', Status: '', Valor: '1234.1', Parecer: '' },
+      name: 'amount exact', type: RespostaStatusReembolso, from: { SolicitacaoId: NOT_53, Processo: 'P', Valor: '1234.10', Parecer: null },
+      wire: { SolicitacaoId: NOT_53, Processo: 'P', Data: '', Status: '', Valor: '1234.1', Parecer: '' },
     },
     { name: 'amount as JSON number', type: RespostaStatusReembolso, from: { Valor: 0.1 }, wire: { SolicitacaoId: '0', Processo: '', Data: '', Status: '', Valor: '0.1', Parecer: '' } },
     { name: 'complaint card', type: CartaoCliente, from: card, wire: card },

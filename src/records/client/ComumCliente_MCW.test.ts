@@ -1,9 +1,8 @@
 import { describe, it, expect } from 'vitest';
-import { roundTripTable, defaults } from './roundTrip.testkit';
+import { roundTripTable, defaults, NOT_53 } from '../testkit';
 import { NULL_DATE, NULL_DATETIME } from '../../runtime/datetime';
 import * as M from './ComumCliente_MCW';
 
-const big = '9007199254740993';
 const pt = (lat: string, lng: string) => ({ lat, lng });
 const zero = pt('0', '0');
 const foto = 'iVBORw0KGgo=';
@@ -20,7 +19,7 @@ describe('ComumCliente_MCW records', () => {
       name: 'beneficiary choice, CRM as phone number', type: M.SelecionarBeneficiario, from: { CRM: 12345, DadosClienteStructure: { x: 1 } },
       wire: { DadosClienteStructure: {}, OpcaoExameStructure: {}, CRM: '12345' },
     },
-    { name: 'authorization keys', type: M.DadosClienteAutorizacaoSt, from: { PessoaId: big, Cartao: '0071', ClienteId: 3 }, wire: { PessoaId: big, Cartao: '0071', ClienteId: '3' } },
+    { name: 'authorization keys', type: M.DadosClienteAutorizacaoSt, from: { PessoaId: NOT_53, Cartao: '0071', ClienteId: 3 }, wire: { PessoaId: NOT_53, Cartao: '0071', ClienteId: '3' } },
     { name: 'CPF then name', type: M.TextText6Record, from: { Nome: 'Ana', CPF: '01234567890' }, wire: { CPF: '01234567890', Nome: 'Ana' } },
     { name: 'birth date as text', type: M.TextText5Record, from: { Cartao: 'c', DataNascimento: '01/02/1990' }, wire: { Cartao: 'c', DataNascimento: '01/02/1990' } },
     { name: 'birth date as date', type: M.TextDate1Record, from: { Carteira: 'c', DataNascimento: '1990-02-01T00:00:00Z' }, wire: { Carteira: 'c', DataNascimento: '1990-02-01' } },
@@ -40,7 +39,7 @@ describe('ComumCliente_MCW records', () => {
     { name: 'contact limits', type: M.BooleanBooleanBooleanRecord, from: { BloquearAddTelefone: true }, wire: { BloquearAddCelular: false, BloquearAddEmail: false, BloquearAddTelefone: true } },
     { name: 'ticked channel', type: M.TextBoolean2Record, from: { Canal: 'SMS', Check: 'true' }, wire: { Canal: 'SMS', Check: true } },
     // Device-table shapes.
-    { name: 'biometric user', type: M.LocalUsuarioTouchSt, from: { Id: big, Usuario: 'u', Token: 't' }, wire: { Id: big, Usuario: 'u', Token: 't' } },
+    { name: 'biometric user', type: M.LocalUsuarioTouchSt, from: { Id: NOT_53, Usuario: 'u', Token: 't' }, wire: { Id: NOT_53, Usuario: 'u', Token: 't' } },
     { name: 'profile photo', type: M.LocalUsuarioPhotoSt, from: { Id: 1, PessoaId: 2, DataBinary: foto }, wire: { Id: '1', PessoaId: '2', DataBinary: foto, URL: '' } },
     { name: 'setting', type: M.LocalConfigSt, from: { Config: 'tema' }, wire: { Config: 'tema', Valor: '' } },
     { name: 'doctor search', type: M.LocalMedicoLifeSearchSt, from: { PrestadorId: 9, Nome: 'Dr. A', Crm: '012345' }, wire: { PrestadorId: '9', Nome: 'Dr. A', Crm: '012345', DocumentoIdentificacao: '' } },
@@ -52,15 +51,15 @@ describe('ComumCliente_MCW records', () => {
       name: 'cover start stays text', type: M.LocalContratoVoarSt, from: { Id: 1, Matricula: 'M1', DataIniciodaCoberturadoVoarm: '31/02/2024 aprox.', Telefonedecontato: '0800' },
       wire: { Id: '1', Matricula: 'M1', DataIniciodaCoberturadoVoarm: '31/02/2024 aprox.', Telefonedecontato: '0800' },
     },
-    { name: 'finance permissions', type: M.LocalPermissaoFuncionalidadeSt, from: { ClienteId: big, ExtratoUtilizacao: 'S' }, wire: { ClienteId: big, FaturasComprovantes: '', ExtratoUtilizacao: 'S', InformePagamento: '' } },
+    { name: 'finance permissions', type: M.LocalPermissaoFuncionalidadeSt, from: { ClienteId: NOT_53, ExtratoUtilizacao: 'S' }, wire: { ClienteId: NOT_53, FaturasComprovantes: '', ExtratoUtilizacao: 'S', InformePagamento: '' } },
     // Card, plan, contents.
     { name: 'second-copy data', type: M.DadosSegundaViaCarteirinhaSt, from: { ClienteId: 5, NomeCliente: 'Ana', CPF: '1' }, wire: { ClienteId: '5', NomeCliente: 'Ana', CPF: '1', DataNascimento: '', NomeMae: '' } },
     { name: 'waiting period', type: M.TextText8Record, from: { DataVigenciaCarencia: '01/01/2025', NomeCarencia: 'Parto' }, wire: { DataVigenciaCarencia: '01/01/2025', NomeCarencia: 'Parto' } },
     { name: 'contracting type', type: M.TextText1Record, from: { CodTipoContratacao: 'CE' }, wire: { CodTipoContratacao: 'CE', IndicadorContratoParticipativo: '' } },
     { name: 'description and id', type: M.TextTextRecord, from: { Identificador: '1', Descricao: 'd' }, wire: { Descricao: 'd', Identificador: '1' } },
-    { name: 'subject', type: M.ListaAssuntosSt, from: { Id: big, Descricao: 'Saúde', Ativo: true, EspaceId: '12' }, wire: { Id: big, Descricao: 'Saúde', Ativo: true, EspaceId: 12, IsEscolha: false } },
+    { name: 'subject', type: M.ListaAssuntosSt, from: { Id: NOT_53, Descricao: 'Saúde', Ativo: true, EspaceId: '12' }, wire: { Id: NOT_53, Descricao: 'Saúde', Ativo: true, EspaceId: 12, IsEscolha: false } },
     { name: 'latest publication', type: M.MostrarUltimaPublicacaoCMSStructure, from: { ConteudoId: 4 }, wire: { TituloPublicacao: '', URLImagemPublicacao: '', AssuntoId: '0', ConteudoId: '4' } },
-    { name: 'subject colour', type: M.TextTextLongIntegerRecord, from: { Cor: '#f00', Id: big }, wire: { Cor: '#f00', Descricao: '', Id: big } },
+    { name: 'subject colour', type: M.TextTextLongIntegerRecord, from: { Cor: '#f00', Id: NOT_53 }, wire: { Cor: '#f00', Descricao: '', Id: NOT_53 } },
     { name: 'named link', type: M.TextText7Record, from: { Nome: 'n', Url: 'https://x' }, wire: { Nome: 'n', Url: 'https://x' } },
     { name: 'list entry', type: M.TextTextTextRecord, from: { Title: 't' }, wire: { DescricaoUrlIcone: '', SubTitle: '', Title: 't' } },
     { name: 'title with id', type: M.TextIntegerRecord, from: { Titulo: 't', Id: '3' }, wire: { Titulo: 't', Id: 3 } },
@@ -82,24 +81,24 @@ describe('ComumCliente_MCW records', () => {
       wire: { EnderecoFormatado: 'Rua A', OpcaoLocalizacao: 'PORPERTO', EnderecoLatitude: '-25.428400000000001', EnderecoLongitude: '-49.27' },
     },
     { name: 'same four fields, anonymous', type: M.TextTextDecimalDecimalRecord, from: {}, wire: { EnderecoFormatado: '', OpcaoLocalizacao: '', EnderecoLatitude: '0', EnderecoLongitude: '0' } },
-    { name: '"procedimentoId" with a small p', type: M.DecimalDecimalLongIntegerRecord, from: { Latitude: '1.5', procedimentoId: big, ProcedimentoId: 1 }, wire: { Latitude: '1.5', Longitude: '0', procedimentoId: big } },
+    { name: '"procedimentoId" with a small p', type: M.DecimalDecimalLongIntegerRecord, from: { Latitude: '1.5', procedimentoId: NOT_53, ProcedimentoId: 1 }, wire: { Latitude: '1.5', Longitude: '0', procedimentoId: NOT_53 } },
     { name: 'place type', type: M.TextTextBooleanRecord, from: { TipoLocalCodigo: 'PA', ShowSomenteProntoAtendimento: true }, wire: { TipoLocalCodigo: 'PA', TipoLocalDescricao: '', ShowSomenteProntoAtendimento: true } },
     { name: 'provider name and type', type: M.TextText2Record, from: { NomePrestador: 'Clínica' }, wire: { NomePrestador: 'Clínica', TipoPrestador: '' } },
     { name: 'CRM as a number', type: M.TextTextBinaryDataIntegerRecord, from: { Especialidade: 'Cardiologia', Crm: '012345', Foto: foto }, wire: { Especialidade: 'Cardiologia', NomePrestador: '', Foto: foto, Crm: 12345 } },
-    { name: 'speciality', type: M.AolEspecialidadeSt, from: { Id: 1, COD_ESPECIALIDADE: big, DES_ESPECIALIDADE: 'Cardiologia', CarteiraConvenio: 'C1' }, wire: { Id: '1', COD_ESPECIALIDADE: big, DES_ESPECIALIDADE: 'Cardiologia', CarteiraConvenio: 'C1' } },
+    { name: 'speciality', type: M.AolEspecialidadeSt, from: { Id: 1, COD_ESPECIALIDADE: NOT_53, DES_ESPECIALIDADE: 'Cardiologia', CarteiraConvenio: 'C1' }, wire: { Id: '1', COD_ESPECIALIDADE: NOT_53, DES_ESPECIALIDADE: 'Cardiologia', CarteiraConvenio: 'C1' } },
     { name: 'sub-speciality', type: M.AolSubEspecialidadeSt, from: { Id: 1, COD_SUBESPECIALIDADE: 2, COD_ESPECIALIDADE: 3 }, wire: { Id: '1', COD_SUBESPECIALIDADE: '2', DES_SUBESPECIALIDADE: '', COD_ESPECIALIDADE: '3', CarteiraConvenio: '' } },
     { name: 'booked slot', type: M.HorarioAgendamentoAolSt, from: { Data: '2024-07-01T14:30:00-03:00', NomeMedico: 'Dra. B' }, wire: { Data: '2024-07-01T17:30:00Z', StatusAgendamento: '', Endereco: '', NomeMedico: 'Dra. B', Especialidade: '' } },
     { name: 'telehealth appointment', type: M.BooleanAgendamentosRecord, from: { PossuiRegistroAgendaLocal: true, St_DadosAtendimento: { a: 1 } }, wire: { PossuiRegistroAgendaLocal: true, St_DadosAtendimento: {} } },
     // Documents, requests, results.
     { name: 'image attachment', type: M.AnexoSt, from: { NomeImagem: 'a.png', ArquivoImagem: foto }, wire: { NomeImagem: 'a.png', ArquivoImagem: foto } },
-    { name: 'document to send', type: M.DocumentoUploadSt, from: { NomeArquivo: 'a.pdf', Arquivo: 'JVBERi0=', MimeType: 'application/pdf', TipoDocDigitalizado: big }, wire: { NomeArquivo: 'a.pdf', Arquivo: 'JVBERi0=', MimeType: 'application/pdf', TipoDocDigitalizado: big } },
+    { name: 'document to send', type: M.DocumentoUploadSt, from: { NomeArquivo: 'a.pdf', Arquivo: 'JVBERi0=', MimeType: 'application/pdf', TipoDocDigitalizado: NOT_53 }, wire: { NomeArquivo: 'a.pdf', Arquivo: 'JVBERi0=', MimeType: 'application/pdf', TipoDocDigitalizado: NOT_53 } },
     { name: 'file', type: M.TextTextBinaryDataRecord, from: { Arquivo: foto, MimeType: 'image/png' }, wire: { MimeType: 'image/png', NomeArquivo: '', Arquivo: foto } },
     { name: 'documents step', type: M.ReembolsoEtapaDocumento, from: { DocumentoAnexado: true }, wire: { DocumentoAnexado: true, ValidarItem: false } },
     {
       name: 'bank account, zeros kept', type: M.DadosBancarioSt, from: { Favorecido: 'Ana', Agencia: '0012', Conta: '000123', CPF: '01234567890', Banco: '001', DigitoConta: 0 },
       wire: { Favorecido: 'Ana', TipoConta: '', Agencia: '0012', Conta: '000123', CPF: '01234567890', Banco: '001', DigitoConta: '0' },
     },
-    { name: 'procedure with person', type: M.AutorizacaoClienteProcStLongIntegerRecord, from: { PessoaId: big }, wire: { AutorizacaoClienteProcSt: {}, PessoaId: big } },
+    { name: 'procedure with person', type: M.AutorizacaoClienteProcStLongIntegerRecord, from: { PessoaId: NOT_53 }, wire: { AutorizacaoClienteProcSt: {}, PessoaId: NOT_53 } },
     { name: 'pending item', type: M.TextLongIntegerRecord, from: { DescricaoPendencia: 'Laudo', PendenciaId: 8 }, wire: { DescricaoPendencia: 'Laudo', PendenciaId: '8' } },
     { name: 'validation failed', type: M.TextBoolean1Record, from: { MensagemErro: 'Nome inválido' }, wire: { MensagemErro: 'Nome inválido', Sucesso: false } },
     { name: 'reminder switch', type: M.TextBooleanBooleanRecord, from: { MensagemErro: 'x', IsOcultar: true, IsSucesso: false }, wire: { MensagemErro: 'x', IsOcultar: true, IsSucesso: false } },

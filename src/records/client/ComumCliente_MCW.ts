@@ -2,10 +2,12 @@
 // the personal-data block; records shaped like device-table rows; card, plan and contents;
 // places, providers and online scheduling; documents, requests and small results. Several repeat
 // a record of another module field for field: each is a type of its own (see twins.ts).
-import { record, list, T } from '../../runtime/record';
+import { record, twin, list, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
-import { TextTextBinaryDataRecord as TextTextBinaryDataRecord_CS } from './ComumCliente_CS';
-import { InDadosClienteStructure, Agendamentos } from './ComumCliente_CS.extra';
+import {
+  DadosTDSSt as DadosTDSSt_CS, TextTextBinaryDataRecord as TextTextBinaryDataRecord_CS, Address_componentItem,
+  InDadosClienteStructure, Agendamentos,
+} from './ComumCliente_CS';
 import { ContentItem } from './MEC_CS';
 import { AutorizacaoClienteProcSt } from './Autorizacao_CS';
 
@@ -13,13 +15,9 @@ const module = 'ComumCliente_MCW';
 
 // Login data and credentials.
 
-/** Login data of the TDS identity service; twin of DadosTDSSt of ComumCliente_CS. */
-export const DadosTDSSt = record('DadosTDSSt', {
-  Email: T.Text(),
-  // A password: only inside the call that needs it; never logged, shown back or kept in clear.
-  Senha: T.Text(),
-  NumeroCarteira: T.Text(),
-}, { module });
+/** Login data of the TDS identity service; twin of DadosTDSSt of ComumCliente_CS. `Senha` is a
+ *  password: only inside the call that needs it; never logged, shown back or kept in clear. */
+export const DadosTDSSt = twin(DadosTDSSt_CS, { module });
 export type DadosTDSSt = Rec<typeof DadosTDSSt>;
 export const DadosTDSStList = list(DadosTDSSt, 'DadosTDSStList');
 
@@ -442,11 +440,7 @@ export type GeometrySt = Rec<typeof GeometrySt>;
 export const GeometryStList = list(GeometrySt, 'GeometryStList');
 
 /** Twin of Address_componentItem of ComumCliente_CS, JSON names included. */
-export const Address_componentItemSt = record('Address_componentItemSt', {
-  Long_name: T.Text({ wire: 'long_name' }),
-  Short_name: T.Text({ wire: 'short_name' }),
-  Types: T.List(T.Text(), { wire: 'types' }),
-}, { module });
+export const Address_componentItemSt = twin(Address_componentItem, { module, name: 'Address_componentItemSt' });
 export type Address_componentItemSt = Rec<typeof Address_componentItemSt>;
 export const Address_componentItemStList = list(Address_componentItemSt, 'Address_componentItemStList');
 
@@ -572,11 +566,7 @@ export type DocumentoUploadSt = Rec<typeof DocumentoUploadSt>;
 export const DocumentoUploadStList = list(DocumentoUploadSt, 'DocumentoUploadStList');
 
 /** A file; twin of TextTextBinaryDataRecord of ComumCliente_CS, with its identifier. */
-export const TextTextBinaryDataRecord = record('TextTextBinaryDataRecord', {
-  MimeType: T.Text(),
-  NomeArquivo: T.Text(),
-  Arquivo: T.BinaryData(),
-}, { module, anonymous: true, id: TextTextBinaryDataRecord_CS.id });
+export const TextTextBinaryDataRecord = twin(TextTextBinaryDataRecord_CS, { module });
 export type TextTextBinaryDataRecord = Rec<typeof TextTextBinaryDataRecord>;
 export const TextTextBinaryDataRecordList = list(TextTextBinaryDataRecord, 'TextTextBinaryDataRecordList');
 

@@ -1,18 +1,15 @@
 import { describe, it, expect } from 'vitest';
 import { NULL_DATE } from '../../runtime/datetime';
-import { roundTripTable } from './roundTrip.testkit';
+import { roundTripTable, MAX_64, NOT_53 } from '../testkit';
 import {
   SqlOutputSt, SqlDecimalOutputSt, RetornoFuncaoSt, TipoContratacaoSt, TipoRedeIntercambioSt, TipoProdutoSt, DominioSt,
   CoberturaTaxaSaudeSt, PlanoEquivIntercClienteSt, ProdutoEquivIntercambioSt, MotivoSolicCartaoClienteSt,
   DadoGrupoCarenciaClienteSaidaSt, VerificarRetornoConsultaIdSt, DadosExcecao, DadosExcecaoList, ClienteSt, ContratoSt, ProdutoClienteSt,
 } from './Contrato_CS';
 
-const beyond53 = '9007199254740993';
-const maxLong = '9223372036854775807';
-
 describe('Contrato_CS records', () => {
   roundTripTable([
-    { name: '64-bit value from text', type: SqlOutputSt, from: { Valor: maxLong }, wire: { Valor: maxLong } },
+    { name: '64-bit value from text', type: SqlOutputSt, from: { Valor: MAX_64 }, wire: { Valor: MAX_64 } },
     { name: 'value as a JSON number', type: SqlOutputSt, from: { Valor: 42 }, wire: { Valor: '42' } },
     { name: 'decimal text kept exact', type: SqlDecimalOutputSt, from: { Valor: '12.5' }, wire: { Valor: '12.5' } },
     { name: 'decimal from a JSON number', type: SqlDecimalOutputSt, from: { Valor: 0.1 }, wire: { Valor: '0.1' } },
@@ -26,16 +23,16 @@ describe('Contrato_CS records', () => {
     { name: 'tiny decimal in plain notation', type: DominioSt, from: { Nome: 'SEXO', Codigo: 'F', Valor: '1e-9' }, wire: { Nome: 'SEXO', Codigo: 'F', Descricao: '', Valor: '0.000000001' } },
     {
       name: 'long id beyond 2^53 and long percentage', type: CoberturaTaxaSaudeSt,
-      from: { Id: beyond53, Descricao: 'Taxa', PorcentagemCobertura: '33.333333333333333333', SequenciaImpressao: 1, SegmentacaoAssistenciaPlano: 'AMB' },
-      wire: { Id: beyond53, Descricao: 'Taxa', PorcentagemCobertura: '33.333333333333333333', SequenciaImpressao: 1, SegmentacaoAssistenciaPlano: 'AMB' },
+      from: { Id: NOT_53, Descricao: 'Taxa', PorcentagemCobertura: '33.333333333333333333', SequenciaImpressao: 1, SegmentacaoAssistenciaPlano: 'AMB' },
+      wire: { Id: NOT_53, Descricao: 'Taxa', PorcentagemCobertura: '33.333333333333333333', SequenciaImpressao: 1, SegmentacaoAssistenciaPlano: 'AMB' },
     },
     {
       name: 'interchange plan', type: PlanoEquivIntercClienteSt, from: { CodigoPlanoEquivalenteIntercambio: 'P1', ProdutoEquivalenteIntercambioId: null },
       wire: { CodigoPlanoEquivalenteIntercambio: 'P1', ProdutoEquivalenteIntercambioId: 0, TipoRedeIntercambio: '', CodigoProdutoEquivalenteIntercambio: '' },
     },
     {
-      name: 'Integer id beside a LongInteger coverage id', type: ProdutoEquivIntercambioSt, from: { Id: 7, Codigo: 'X', Descricao: 'Prod', CoberturaTaxaSaudeId: beyond53 },
-      wire: { Id: 7, Codigo: 'X', Descricao: 'Prod', CodigoPlanoUtilizacaoIntercambio: '', CoberturaTaxaSaudeId: beyond53 },
+      name: 'Integer id beside a LongInteger coverage id', type: ProdutoEquivIntercambioSt, from: { Id: 7, Codigo: 'X', Descricao: 'Prod', CoberturaTaxaSaudeId: NOT_53 },
+      wire: { Id: 7, Codigo: 'X', Descricao: 'Prod', CodigoPlanoUtilizacaoIntercambio: '', CoberturaTaxaSaudeId: NOT_53 },
     },
     { name: 'reason id as LongInteger text', type: MotivoSolicCartaoClienteSt, from: { Id: 5, Descricao: 'Perda' }, wire: { Id: '5', Descricao: 'Perda' } },
     {
@@ -46,8 +43,8 @@ describe('Contrato_CS records', () => {
     { name: 'exception: empty answer gets 46529', type: DadosExcecao, from: {}, wire: { ExcecaoId: '0', ClienteId: '0', DataReferencia: NULL_DATE, UsuarioDeSistemaResponsavel: '46529' } },
     {
       name: 'exception: null responsible user reads as 46529, date-time date cut to its date', type: DadosExcecao,
-      from: { ExcecaoId: beyond53, ClienteId: '12', DataReferencia: '2024-05-01T00:00:00', UsuarioDeSistemaResponsavel: null },
-      wire: { ExcecaoId: beyond53, ClienteId: '12', DataReferencia: '2024-05-01', UsuarioDeSistemaResponsavel: '46529' },
+      from: { ExcecaoId: NOT_53, ClienteId: '12', DataReferencia: '2024-05-01T00:00:00', UsuarioDeSistemaResponsavel: null },
+      wire: { ExcecaoId: NOT_53, ClienteId: '12', DataReferencia: '2024-05-01', UsuarioDeSistemaResponsavel: '46529' },
     },
     { name: 'exception: a sent 0 is kept', type: DadosExcecao, from: { UsuarioDeSistemaResponsavel: 0 }, wire: { ExcecaoId: '0', ClienteId: '0', DataReferencia: NULL_DATE, UsuarioDeSistemaResponsavel: '0' } },
     { name: 'client keeps the product id it is read for', type: ClienteSt, from: { ProdutoId: '120', Nome: 'x' }, wire: { ProdutoId: 120 } },

@@ -1,9 +1,12 @@
 // Records of the contract core service: contracts, plans, products, interchange equivalences and
 // card requests. Outcomes of its operations arrive as text flags (`OperacaoOk`, `Atualizado`),
 // never as Booleans. No field renames itself on the wire.
-import { record, list, T } from '../../runtime/record';
+import { record, twin, list, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
-import { Produto } from '../database/produto';
+import { TipoContratacao, TipoRedeIntercambio } from '../database/contrato';
+import { TipoCliente, TipoParentesco } from '../database/pessoa';
+import { Dominio } from '../database/regras';
+import { CoberturaTaxaSaude, Produto } from '../database/produto';
 
 const module = 'Contrato_CS';
 
@@ -33,21 +36,14 @@ export const AcomodacaoClienteSt = record('AcomodacaoClienteSt', { CodigoTipoAco
 export type AcomodacaoClienteSt = Rec<typeof AcomodacaoClienteSt>;
 export const AcomodacaoClienteStList = list(AcomodacaoClienteSt, 'AcomodacaoClienteStList');
 
-// Code tables. Several repeat a health-plan database entity field for field (see conversions.ts).
+// Code tables. Six repeat a health-plan database entity field for field: they are declared from
+// the entity's fields, each a type of this module (see conversions.ts).
 
-export const TipoContratacaoSt = record('TipoContratacaoSt', {
-  CodigoTipoContratacao: T.Text({ mandatory: true }),
-  Descricao: T.Text({ mandatory: true }),
-  TipoContratacaoId: T.Integer({ mandatory: true }),
-}, { module });
+export const TipoContratacaoSt = twin(TipoContratacao, { module, name: 'TipoContratacaoSt' });
 export type TipoContratacaoSt = Rec<typeof TipoContratacaoSt>;
 export const TipoContratacaoStList = list(TipoContratacaoSt, 'TipoContratacaoStList');
 
-export const TipoClienteSt = record('TipoClienteSt', {
-  Codigo: T.Text({ mandatory: true }),
-  Descricao: T.Text({ mandatory: true }),
-  Id: T.Integer({ mandatory: true }),
-}, { module });
+export const TipoClienteSt = twin(TipoCliente, { module, name: 'TipoClienteSt' });
 export type TipoClienteSt = Rec<typeof TipoClienteSt>;
 export const TipoClienteStList = list(TipoClienteSt, 'TipoClienteStList');
 
@@ -59,18 +55,11 @@ export const TipoNacionalidadeSt = record('TipoNacionalidadeSt', {
 export type TipoNacionalidadeSt = Rec<typeof TipoNacionalidadeSt>;
 export const TipoNacionalidadeStList = list(TipoNacionalidadeSt, 'TipoNacionalidadeStList');
 
-export const TipoParentescoSt = record('TipoParentescoSt', {
-  CodigoTipoParentesco: T.Text({ mandatory: true }),
-  Descricao: T.Text({ mandatory: true }),
-  TipoParentescoId: T.Integer({ mandatory: true }),
-}, { module });
+export const TipoParentescoSt = twin(TipoParentesco, { module, name: 'TipoParentescoSt' });
 export type TipoParentescoSt = Rec<typeof TipoParentescoSt>;
 export const TipoParentescoStList = list(TipoParentescoSt, 'TipoParentescoStList');
 
-export const TipoRedeIntercambioSt = record('TipoRedeIntercambioSt', {
-  Id: T.Integer({ mandatory: true }),
-  Descricao: T.Text({ mandatory: true }),
-}, { module });
+export const TipoRedeIntercambioSt = twin(TipoRedeIntercambio, { module, name: 'TipoRedeIntercambioSt' });
 export type TipoRedeIntercambioSt = Rec<typeof TipoRedeIntercambioSt>;
 export const TipoRedeIntercambioStList = list(TipoRedeIntercambioSt, 'TipoRedeIntercambioStList');
 
@@ -82,22 +71,11 @@ export const TipoProdutoSt = record('TipoProdutoSt', {
 export type TipoProdutoSt = Rec<typeof TipoProdutoSt>;
 export const TipoProdutoStList = list(TipoProdutoSt, 'TipoProdutoStList');
 
-export const DominioSt = record('DominioSt', {
-  Nome: T.Text({ mandatory: true }),
-  Codigo: T.Text({ mandatory: true }),
-  Descricao: T.Text(),
-  Valor: T.Decimal(),
-}, { module });
+export const DominioSt = twin(Dominio, { module, name: 'DominioSt' });
 export type DominioSt = Rec<typeof DominioSt>;
 export const DominioStList = list(DominioSt, 'DominioStList');
 
-export const CoberturaTaxaSaudeSt = record('CoberturaTaxaSaudeSt', {
-  Id: T.LongInteger({ mandatory: true }),
-  Descricao: T.Text({ mandatory: true }),
-  PorcentagemCobertura: T.Decimal({ mandatory: true }),
-  SequenciaImpressao: T.Integer({ mandatory: true }),
-  SegmentacaoAssistenciaPlano: T.Text({ mandatory: true }),
-}, { module });
+export const CoberturaTaxaSaudeSt = twin(CoberturaTaxaSaude, { module, name: 'CoberturaTaxaSaudeSt' });
 export type CoberturaTaxaSaudeSt = Rec<typeof CoberturaTaxaSaudeSt>;
 export const CoberturaTaxaSaudeStList = list(CoberturaTaxaSaudeSt, 'CoberturaTaxaSaudeStList');
 

@@ -1,9 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import { roundTripTable } from './roundTrip.testkit';
+import { roundTripTable, NOT_53 } from '../testkit';
 import { EstadoSt, CidadeSt, BairrroSt, TipoLogradouroSt, BairroSt, EnderecoSt } from './Endereco_CS';
 import * as Pessoa from './Pessoa_CS';
-
-const beyond53 = '9007199254740993';
 
 describe('Endereco_CS and Pessoa_CS records', () => {
   roundTripTable([
@@ -19,13 +17,13 @@ describe('Endereco_CS and Pessoa_CS records', () => {
     { name: 'three-r district', type: BairrroSt, from: { NomeBairro: 'Centro', Nome: 'x' }, wire: { NomeBairro: 'Centro' } },
     { name: 'street type', type: TipoLogradouroSt, from: { Id: 1, Descricao: 'Rua' }, wire: { Id: 1, Descricao: 'Rua', Sigla: '' } },
     {
-      name: 'address district: Integer id, 64-bit city', type: BairroSt, from: { Id: '5', Nome: 'Centro', CidadeId: beyond53 },
-      wire: { Id: 5, Nome: 'Centro', Abreviacao: '', CidadeId: beyond53 },
+      name: 'address district: Integer id, 64-bit city', type: BairroSt, from: { Id: '5', Nome: 'Centro', CidadeId: NOT_53 },
+      wire: { Id: 5, Nome: 'Centro', Abreviacao: '', CidadeId: NOT_53 },
     },
     { name: 'postal-code address', type: EnderecoSt, from: { CodigoCep: '01001-000', EnderecoCompleto: 'Praça da Sé', NomeEstado: 'São Paulo' }, wire: { CodigoCep: '01001-000', EnderecoCompleto: 'Praça da Sé', NomeEstado: 'São Paulo' } },
     { name: 'person district: 64-bit id, no city', type: Pessoa.BairroSt, from: { Id: 5, Nome: 'Centro', CidadeId: 1 }, wire: { Id: '5', Nome: 'Centro', Abreviacao: '' } },
     { name: 'sex', type: Pessoa.SexoSt, from: { CodigoTipoSexo: 'F', DescricaoTipoSexo: 'Feminino', Id: '2' }, wire: { CodigoTipoSexo: 'F', DescricaoTipoSexo: 'Feminino', Id: 2 } },
-    { name: 'query value', type: Pessoa.SqlOutputSt, from: { Valor: beyond53 }, wire: { Valor: beyond53 } },
+    { name: 'query value', type: Pessoa.SqlOutputSt, from: { Valor: NOT_53 }, wire: { Valor: NOT_53 } },
     { name: 'query text', type: Pessoa.SqlTextoOutputSt, from: { Valor: 12 }, wire: { Valor: '12' } },
     { name: 'address validation outcome is text', type: Pessoa.SaidaValidaEnderecoComunicacaoSt, from: { OperacaoOk: 'N', Mensagem: 'Inválido' }, wire: { OperacaoOk: 'N', Mensagem: 'Inválido' } },
     { name: 'sex identified', type: Pessoa.SaidaIdentificaGeneroPessoaSt, from: { CodigoTipoSexo: 'M', OperacaoOk: 'S' }, wire: { CodigoTipoSexo: 'M', OperacaoOk: 'S', Mensagem: '' } },

@@ -1,18 +1,14 @@
 // Records of the address core service: states, cities, districts, street types and the address
 // found for a postal code. No field renames itself on the wire.
-import { record, list, T } from '../../runtime/record';
+import { record, twin, list, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
+import { Estado, TipoLogradouro } from '../database/geografia';
 
 const module = 'Endereco_CS';
 
-export const EstadoSt = record('EstadoSt', {
-  Id: T.Integer({ mandatory: true }),
-  CodigoPais: T.Text({ mandatory: true }),
-  Nome: T.Text({ mandatory: true }),
-  Sigla: T.Text({ mandatory: true }),
-  /** The state's code in the regulator's tables. */
-  CodigoANS: T.Text(),
-}, { module });
+/** A state; `CodigoANS` is its code in the regulator's tables. The fields are those of the
+ *  health-plan database's Estado, in a type of this module (see conversions.ts). */
+export const EstadoSt = twin(Estado, { module, name: 'EstadoSt' });
 export type EstadoSt = Rec<typeof EstadoSt>;
 export const EstadoStList = list(EstadoSt, 'EstadoStList');
 
@@ -34,11 +30,8 @@ export const BairrroSt = record('BairrroSt', {
 export type BairrroSt = Rec<typeof BairrroSt>;
 export const BairrroStList = list(BairrroSt, 'BairrroStList');
 
-export const TipoLogradouroSt = record('TipoLogradouroSt', {
-  Id: T.Integer({ mandatory: true }),
-  Descricao: T.Text({ mandatory: true }),
-  Sigla: T.Text(),
-}, { module });
+/** The fields of the health-plan database's TipoLogradouro, in a type of this module. */
+export const TipoLogradouroSt = twin(TipoLogradouro, { module, name: 'TipoLogradouroSt' });
 export type TipoLogradouroSt = Rec<typeof TipoLogradouroSt>;
 export const TipoLogradouroStList = list(TipoLogradouroSt, 'TipoLogradouroStList');
 

@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { roundTripTable } from './roundTrip.testkit';
+import { roundTripTable } from '../testkit';
 import { RetornarEmail, FormaPagamentoRetornoSt, RetornaEnderecoBoletoDigitalResponse, BancoSt, FormaPagamentoSt, TitulosClienteSt } from './Financeiro_Core';
 
 const pdf = btoa('%PDF-1.4\u0000\u00ff');

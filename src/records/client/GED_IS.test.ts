@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { roundTripTable } from './roundTrip.testkit';
+import { roundTripTable } from '../testkit';
 import {
   ListarDocumentosSt, ObterDocumentoSt, ExcluirDocumentoSt, DownloadBase64St, DownloadBinarySt,
   GetListarDocumentosDigitalizadosResponse, GetDownloadBase64Response, GetExcluirDocumentoResponse, Falha, FalhaPublica,

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { roundTripTable } from './roundTrip.testkit';
+import { roundTripTable } from '../testkit';
 import { BeneficiarioOrigemOutputSt, SQLOutputTxtSt, CidadeAreaAtuacaoQuelvaSt } from './Intercambio_CS';
 
 describe('Intercambio_CS records', () => {

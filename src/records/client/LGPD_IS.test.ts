@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { roundTripTable } from './roundTrip.testkit';
+import { roundTripTable } from '../testkit';
 import {
   LembrarDepoisSt, AssinarTermoDeUsotSt, PostAssinarTermoRequestSt, AceitarPolitica, AceitarPoliticaRequestSt,
   VerificarTermoSt, ObterTermoSt, RevogarTermoRequestSt, RevogarRequestSt, OpcionaisItem, OpcionaiItem, ATESTADO,

@@ -1,20 +1,19 @@
 import { describe, it, expect } from 'vitest';
 import { NULL_DATE } from '../../runtime/datetime';
-import { roundTripTable } from './roundTrip.testkit';
+import { roundTripTable, MAX_64 } from '../testkit';
 import {
   Movimentacao, TipoOperacao, Sexo, Contratante, DadosProfissionais, Beneficiario, DetalheMovimentacaoRequest,
   PostAlterarmoveletronicaRequest, Movimentacoes, PostProtocolarRequest, PostValidarResponse,
   PostAtualizarDocumentoResponse, Sort, ContentItem, ContentItemList, PostMovimentacaoRequest, PostProtocolarResponse,
 } from './MEC_CS';
 
-const big = '9223372036854775807';
 const mov0 = { id: '0', descricao: '', codigo: '' };
 
 describe('MEC_CS records', () => {
   roundTripTable([
     { name: 'ids as numbers and as 64-bit text', type: Movimentacao, from: { id: 1, descricao: 'Feminino', codigo: 'F', extra: 1 }, wire: { id: '1', descricao: 'Feminino', codigo: 'F' } },
     { name: 'not-informed gender', type: Movimentacao, from: { id: null, descricao: 'Prefiro não informar' }, wire: { id: '0', descricao: 'Prefiro não informar', codigo: '' } },
-    { name: 'code before description', type: TipoOperacao, from: { id: big, codigo: 10, descricao: 'Inclusão' }, wire: { id: big, codigo: '10', descricao: 'Inclusão' } },
+    { name: 'code before description', type: TipoOperacao, from: { id: MAX_64, codigo: 10, descricao: 'Inclusão' }, wire: { id: MAX_64, codigo: '10', descricao: 'Inclusão' } },
     { name: 'code then id', type: Sexo, from: { codigo: 'M', id: '2' }, wire: { codigo: 'M', id: '2' } },
     { name: 'empty', type: Contratante, from: {}, wire: { id: '0', tipo: '' } },
     { name: 'admission date', type: DadosProfissionais, from: { dataAdmissao: '2020-03-01T00:00:00' }, wire: { dataAdmissao: '2020-03-01' } },
@@ -28,13 +27,13 @@ describe('MEC_CS records', () => {
     },
     { name: 'flags', type: PostAlterarmoveletronicaRequest, from: { idMovimentacao: 5, isCarenciaAbsorcao: true }, wire: { idMovimentacao: '5', dscLoginRespInclusao: '', isCarenciaAbsorcao: true } },
     {
-      name: 'two changes', type: PostProtocolarRequest, from: { protocolo: 'P1', email: 'a@b.c', movimentacoes: [{ id: 1 }, { id: big, x: 0 }] },
-      wire: { protocolo: 'P1', email: 'a@b.c', loginResponsavelInclusao: '', movimentacoes: [{ id: '1' }, { id: big }] },
+      name: 'two changes', type: PostProtocolarRequest, from: { protocolo: 'P1', email: 'a@b.c', movimentacoes: [{ id: 1 }, { id: MAX_64, x: 0 }] },
+      wire: { protocolo: 'P1', email: 'a@b.c', loginResponsavelInclusao: '', movimentacoes: [{ id: '1' }, { id: MAX_64 }] },
     },
     { name: 'valid', type: PostProtocolarResponse, from: { valido: true, protocolo: 'X' }, wire: { valido: true, protocolo: 'X' } },
     { name: 'no error list', type: PostValidarResponse, from: { valido: false }, wire: { valido: false, errosValidacao: [] } },
     { name: 'errors in order', type: PostValidarResponse, from: { valido: false, errosValidacao: ['a', null, 'b'] }, wire: { valido: false, errosValidacao: ['a', '', 'b'] } },
-    { name: 'document update', type: PostAtualizarDocumentoResponse, from: { idDocumentoDigitalizado: big, codigoGestaoDocumento: 'G1', indOperacaoOK: 'true' }, wire: { idDocumentoDigitalizado: big, codigoGestaoDocumento: 'G1', indOperacaoOK: true } },
+    { name: 'document update', type: PostAtualizarDocumentoResponse, from: { idDocumentoDigitalizado: MAX_64, codigoGestaoDocumento: 'G1', indOperacaoOK: 'true' }, wire: { idDocumentoDigitalizado: MAX_64, codigoGestaoDocumento: 'G1', indOperacaoOK: true } },
     { name: 'sort', type: Sort, from: { sorted: true, empty: null }, wire: { sorted: true, unsorted: false, empty: false } },
     { name: 'status of a change', type: ContentItem, from: { situacao: { descricao: 'Enviado e em Conferência' }, id: 3 }, wire: { situacao: { descricao: 'Enviado e em Conferência' } } },
     {

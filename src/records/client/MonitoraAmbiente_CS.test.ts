@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { roundTripTable } from './roundTrip.testkit';
+import { roundTripTable } from '../testkit';
 import { BancoDadoExecucacao, PeriodicidadeExecucao } from './MonitoraAmbiente_CS';
 
 describe('MonitoraAmbiente_CS lookup lists', () => {

@@ -1,7 +1,8 @@
 // Records of the person core service: district, sex, and the outputs of two person validations.
 // Outcomes arrive as text (`OperacaoOk`). No field renames itself on the wire.
-import { record, list, T } from '../../runtime/record';
+import { record, twin, list, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
+import { SqlOutputSt as SqlOutputSt_Contrato, SqlTextoOutputSt as SqlTextoOutputSt_Contrato } from './Contrato_CS';
 
 const module = 'Pessoa_CS';
 
@@ -22,11 +23,12 @@ export const SexoSt = record('SexoSt', {
 export type SexoSt = Rec<typeof SexoSt>;
 export const SexoStList = list(SexoSt, 'SexoStList');
 
-export const SqlOutputSt = record('SqlOutputSt', { Valor: T.LongInteger() }, { module });
+// The contract service's one-value outputs, declared again as types of this module.
+export const SqlOutputSt = twin(SqlOutputSt_Contrato, { module });
 export type SqlOutputSt = Rec<typeof SqlOutputSt>;
 export const SqlOutputStList = list(SqlOutputSt, 'SqlOutputStList');
 
-export const SqlTextoOutputSt = record('SqlTextoOutputSt', { Valor: T.Text() }, { module });
+export const SqlTextoOutputSt = twin(SqlTextoOutputSt_Contrato, { module });
 export type SqlTextoOutputSt = Rec<typeof SqlTextoOutputSt>;
 export const SqlTextoOutputStList = list(SqlTextoOutputSt, 'SqlTextoOutputStList');
 

@@ -1,17 +1,15 @@
 import { describe, it, expect } from 'vitest';
-import { roundTripTable } from './roundTrip.testkit';
+import { roundTripTable, NOT_53 } from '../testkit';
 import {
   Aplicativo, AplicativoConfiguracoes, ExtendedUser, DestinatarioSt, TelaAplicativoSt, DeeplinkParametroSt,
   RetornoValidarPlanilha, StatusPushNotification, StatusPush, StatusPushDestinatario, Aplicativo_v2, TextTextRecord,
 } from './PushNotification_CS';
 
-const big = '9007199254740993';
-
 describe('PushNotification_CS records', () => {
   roundTripTable([
     {
-      name: '64-bit ids, null description', type: Aplicativo, from: { Id: big, Descricao: null, ApplicationId: 'app', FCMServerKey: 'k', FirebaseId: 12, Extra: true },
-      wire: { Id: big, Descricao: '', ApplicationId: 'app', FCMServerKey: 'k', FirebaseId: '12' },
+      name: '64-bit ids, null description', type: Aplicativo, from: { Id: NOT_53, Descricao: null, ApplicationId: 'app', FCMServerKey: 'k', FirebaseId: 12, Extra: true },
+      wire: { Id: NOT_53, Descricao: '', ApplicationId: 'app', FCMServerKey: 'k', FirebaseId: '12' },
     },
     {
       name: 'config file as Base64', type: AplicativoConfiguracoes, from: { AplicativoId: '3', iOSAppIdentifier: 'br.q', NomeArquivo: 'f.json', ConteudoArquivo: 'e30=' },

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { roundTripTable } from './roundTrip.testkit';
+import { roundTripTable } from '../testkit';
 import { NULL_DATETIME } from '../../runtime/datetime';
 import {
   Aceitar, AceitarTermoUsoRequestSt, AceitarResponse, AceitarTermoUsoResponseSt, Revogar, RevogarTermoAceiteRequestSt,

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { roundTripTable } from './roundTrip.testkit';
+import { roundTripTable } from '../testkit';
 import { AreaInteresseAol, InfoEmail, QtdLinhDeletadasSt } from './QuelvaRT_CS';
 
 describe('QuelvaRT_CS records', () => {

@@ -3,7 +3,7 @@ import type { RecordType } from '../../runtime/record';
 import { convertFields, twinMismatches } from './twins';
 import * as MCW from './ComumCliente_MCW';
 import * as CS from './ComumCliente_CS';
-import { Address_componentItem } from './ComumCliente_CS.extra';
+import { Address_componentItem } from './ComumCliente_CS';
 import { AreaInteresseAol } from './QuelvaRT_CS';
 
 type Pair = [name: string, a: RecordType<any>, b: RecordType<any>, sample: Record<string, unknown>];

@@ -1,6 +1,7 @@
 import { describe } from 'vitest';
 import { NULL_DATETIME } from '../../runtime/datetime';
-import { entityTable, NOT_53, MAX_64 } from './entity.testkit';
+import { entityTable } from './entity.testkit';
+import { NOT_53, MAX_64 } from '../testkit';
 import {
   TipoCompraMaterialMedico, SituacaoCompraCliente, MotivoCancelamentoCompraCliente, MaterialItemCompra,
   MedicamentoItemCompra, LogErroCompraCliente,

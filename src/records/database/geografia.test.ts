@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { entityTable, NOT_53, MAX_64 } from './entity.testkit';
+import { entityTable } from './entity.testkit';
+import { NOT_53, MAX_64 } from '../testkit';
 import {
   Pais, Estado, Cidade, Bairro, TipoLogradouro, CidadeIBGE, CidadeAtuacaoQuelva, TipoAreaAcao, AreaAcaoCidade,
   EnderecoPostal, CidadeList, PaisList, EstadoList,

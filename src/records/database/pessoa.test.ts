@@ -1,6 +1,7 @@
 import { describe } from 'vitest';
 import { NULL_DATETIME } from '../../runtime/datetime';
-import { entityTable, withoutColumns, NOT_53, MAX_64 } from './entity.testkit';
+import { entityTable, withoutColumns } from './entity.testkit';
+import { NOT_53, MAX_64 } from '../testkit';
 import {
   TipoPessoa, TipoSexo, EstadoCivil, TipoDocumento, DocumentoPessoaIntermediaria, PessoaProntuario, TipoCliente,
   TipoParentesco, ClientePlanoAnterior, AcessoAplicativoMovel, UsuarioSistema, Pessoa, PessoaFisica, Cliente,

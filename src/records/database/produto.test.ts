@@ -1,5 +1,6 @@
 import { describe } from 'vitest';
-import { entityTable, NOT_53 } from './entity.testkit';
+import { entityTable } from './entity.testkit';
+import { NOT_53 } from '../testkit';
 import {
   TipoProduto, TipoModuloProduto, StatusProdutoANS, TipoReferenciaANS, TipoAbrangenciaProduto, TipoAcomodacao,
   TipoCobertura, CoberturaTaxaSaude, Produto,

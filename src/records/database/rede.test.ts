@@ -1,5 +1,6 @@
 import { describe } from 'vitest';
-import { entityTable, withoutColumns, NOT_53, MAX_64 } from './entity.testkit';
+import { entityTable, withoutColumns } from './entity.testkit';
+import { NOT_53, MAX_64 } from '../testkit';
 import {
   GrupoPrestador, TipoTitulo, PrestadorTipoTitulo, AreaInteresse, RedeAtendimento, LocalAtendimento, Especialidade,
   PrestadorEspecialidade, Prestador, Instalacao,

@@ -1,5 +1,6 @@
 import { describe } from 'vitest';
-import { entityTable, NOT_53, MAX_64 } from './entity.testkit';
+import { entityTable } from './entity.testkit';
+import { NOT_53, MAX_64 } from '../testkit';
 import {
   Parametro, Dominio, RegraNegocio, AssuntoRegraNegocio, AcaoMensagem, TipoAlerta, TipoMonitoramento, IndicadorTabela,
   Indicador, OrigemDocumentoDigital,
