@@ -7,6 +7,8 @@ import type { Trace } from './trace';
 import type { ClientVariables } from '../shell/clientVariables';
 import type { Platform } from '../platform';
 import type { Settings } from '../shell/settings';
+import type { LocalDatabase } from '../shell/storage';
+import type { SecureStore } from '../platform/secureStore';
 import { userMessage } from './errors';
 
 export interface AppContext {
@@ -18,6 +20,10 @@ export interface AppContext {
   trace: Trace;
   platform: Platform;
   settings: Settings;
+  /** The on-device tables (encrypted at rest). */
+  db: LocalDatabase;
+  /** Saved credentials and the database key. */
+  secureStore: SecureStore;
   /** The main flow's handler of errors that no action handled. */
   mainErrorHandler(error: unknown): void;
 }

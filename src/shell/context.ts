@@ -11,6 +11,8 @@ import { createWebAnalytics } from '../platform/analytics';
 import { createWebDevice } from '../platform/device';
 import { createWebNetwork } from '../platform/network';
 import { loadSettings } from './settings';
+import { createWebSecureStore } from '../platform/secureStore';
+import { createLocalDatabase } from './storage';
 import { createWebPush } from '../platform/push';
 import { createWebBrowser } from '../platform/browser';
 import { createWebDialogs } from '../platform/dialogs';
@@ -22,8 +24,10 @@ export function createWebAppContext(win: Window = window): AppContext {
   const settings = loadSettings();
   const cv = createClientVariables();
   const clock = realClock;
+  const secureStore = createWebSecureStore();
+  const db = createLocalDatabase({ secureStore, onRowError: (e) => ctx.trace.write('LocalDatabase', e, clock.now()) });
   const ctx: AppContext = {
-    settings, cv, clock,
+    settings, cv, clock, db, secureStore,
     server: createHttpServerClient({ baseUrl: new URL(settings.screenServicesBase, win.location.origin).href, clientVariables: () => cv.serialise(), clock }),
     feedback: createFeedback(clock),
     nav: createBrowserNavigation(win),

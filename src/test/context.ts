@@ -11,6 +11,8 @@ import { createFakeAnalytics } from '../platform/analytics';
 import { createFakeDevice } from '../platform/device';
 import { createFakeNetwork } from '../platform/network';
 import { loadSettings } from '../shell/settings';
+import { createFakeSecureStore } from '../platform/secureStore';
+import { createLocalDatabase } from '../shell/storage';
 import { createFakePush } from '../platform/push';
 import { createFakeBrowser } from '../platform/browser';
 import { createFakeDialogs } from '../platform/dialogs';
@@ -18,8 +20,13 @@ import { createFakeCalendar } from '../platform/calendar';
 import { createFakeBackKey } from '../platform/backKey';
 import { createFakeSyncScheduler } from '../platform/syncScheduler';
 
+let dbSeq = 0;
+
 export function createTestContext(over: Partial<AppContext> = {}) {
   const clock = new FakeClock();
+  // fake-indexeddb is shared by the whole test file: one database per context
+  const secureStore = createFakeSecureStore();
+  const db = createLocalDatabase({ name: `test-${++dbSeq}-${crypto.randomUUID()}`, secureStore });
   const analytics = createFakeAnalytics();
   const network = createFakeNetwork();
   const errors: unknown[] = [];
@@ -33,6 +40,8 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     settings: loadSettings('DEV'),
     cv: createClientVariables(),
     clock,
+    db,
+    secureStore,
     server: createFakeServerClient({}),
     feedback: createFeedback(clock),
     nav: createMemoryNavigation(),
@@ -41,5 +50,5 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     mainErrorHandler: (e) => { errors.push(e); showErrorMessage(ctx, e); },
     ...over,
   };
-  return { ctx, clock, analytics, network, errors, push, browser, dialogs, calendar, backKey, syncScheduler };
+  return { ctx, clock, analytics, network, errors, secureStore, push, browser, dialogs, calendar, backKey, syncScheduler };
 }
