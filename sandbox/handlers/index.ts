@@ -1,7 +1,9 @@
 import type { HandlerTable } from '../types';
 import { shellHandlers } from './shell';
+import { sessionHandlers } from './session';
+import { redirectHandlers } from './redirect';
 
 /** Every endpoint the sandbox answers; each feature adds its table here. */
 export function allHandlers(): HandlerTable {
-  return { ...shellHandlers };
+  return { ...shellHandlers, ...sessionHandlers, ...redirectHandlers };
 }

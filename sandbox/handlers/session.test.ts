@@ -1,0 +1,189 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import { createState, type SandboxState } from '../state';
+import { Refusal, type CallContext } from '../types';
+import type { Endpoint, InputOf, OutputOf } from '../../src/runtime/server';
+import * as M from '../../src/shell/session/serverActions';
+import * as S from '../../src/shell/session/endpoints';
+import { ValidateCPF } from '../../src/common/checkDigits';
+import { DEMO_LOGINS } from '../demoLogins';
+import { PESSOAS, OPERADORA, findPessoaByLogin, verifyPassword, type DemoPessoa } from '../demo/family';
+import { sessionHandlers, establishSession, sessionData, MSG_FORA_DO_GRUPO } from './session';
+
+const [marina, rafael, livia, tiago] = PESSOAS;
+
+let state: SandboxState;
+let cookie: string;
+
+beforeEach(() => { state = createState(); cookie = ''; });
+
+function ctxFor(path: string, inputs: Record<string, unknown>): CallContext {
+  return { path, inputs, clientVariables: undefined, state, sessionId: cookie, setSession: (id) => { cookie = id; } };
+}
+
+/** Calls a handler as the app would: inputs and outputs through the endpoint's own codec. */
+async function call<E extends Endpoint<any, any>>(ep: E, input: Partial<InputOf<E>> = {}): Promise<OutputOf<E>> {
+  const h = sessionHandlers[ep.path];
+  if (!h) throw new Error(`no handler for ${ep.path}`);
+  const out = await h(ctxFor(ep.path, ep.input.toJSON(ep.input.create(input as never))));
+  return ep.output.fromJSON(JSON.parse(JSON.stringify(out, (_k, v) => (typeof v === 'bigint' ? v.toString() : v)))) as OutputOf<E>;
+}
+
+async function refusal(p: Promise<unknown>): Promise<string> {
+  try { await p; } catch (e) { if (e instanceof Refusal) return e.code; throw e; }
+  return 'accepted';
+}
+
+const login = (p: DemoPessoa) => establishSession(ctxFor('login', {}), p);
+
+describe('demo family', () => {
+  it('has valid synthetic CPFs, the operator code on the family cards and another operator for the outsider', () => {
+    for (const p of PESSOAS) expect(ValidateCPF(p.CPF), p.Nome).toBe(true);
+    expect([marina, rafael, livia].every((p) => p.Carteira.startsWith(OPERADORA) && p.Grupo === marina.Grupo)).toBe(true);
+    expect(marina.Tipo).toBe('TITULA');
+    expect([rafael, livia].map((p) => p.Tipo)).toEqual(['DEPEND', 'DEPEND']);
+    expect(tiago.Carteira.startsWith(OPERADORA)).toBe(false);
+    expect(tiago.Grupo).not.toBe(marina.Grupo);
+  });
+
+  it('keeps passwords only as scrypt hashes that the printed demo logins match', () => {
+    expect(DEMO_LOGINS).toHaveLength(3);
+    for (const l of DEMO_LOGINS) {
+      const p = findPessoaByLogin(l.login)!;
+      expect(p.Login!.SenhaHash.startsWith('scrypt$')).toBe(true);
+      expect(p.Login!.SenhaHash).not.toContain(l.senha);
+      expect(verifyPassword(p, l.senha)).toBe(true);
+      expect(verifyPassword(p, l.senha + 'x')).toBe(false);
+    }
+    expect(verifyPassword(livia, '')).toBe(false);
+  });
+});
+
+describe('session-bound screen services', () => {
+  const bound: [string, () => Promise<unknown>][] = [
+    ['login information', () => call(S.Auth_FetchLoginInfo, { Login: marina.Email })],
+    ['card sync', () => call(M.CarteirinhaDigitalSync, { ClienteIdList: [marina.ClienteId] })],
+    ['client', () => call(M.ObterClienteAction, { ClienteId: marina.ClienteId })],
+    ['family', () => call(S.ListarClientesRelacionados)],
+    ['permission', () => call(S.VerificarPermissaoFuncionalidadeAction, { InClienteId: marina.ClienteId, NomeTela: 'Reembolso' })],
+    ['push registration', () => call(M.RegistrarUsuarioServer, { Token: 't', Device: 'd', DevicePlatform: 'android' })],
+    ['deep-link report', () => call(M.IncluirHistoricoAcessoDeeplink, { HistoricoAcessoDeeplinkSt: [] })],
+    ['scheduling token', () => call(S.RegistrarTokenAOLAction)],
+  ];
+
+  it.each(bound)('refuse a call without a session: %s', async (_n, f) => {
+    expect(await refusal(f())).toBe(S.CODIGO_SEM_SESSAO);
+  });
+
+  it('refuse every id outside the logged user\'s family group', async () => {
+    login(marina);
+    const outside: [string, () => Promise<unknown>][] = [
+      ['card sync with one foreign id among own ones', () => call(M.CarteirinhaDigitalSync, { ClienteIdList: [marina.ClienteId, tiago.ClienteId] })],
+      ['client by id', () => call(M.ObterClienteAction, { ClienteId: tiago.ClienteId })],
+      ['client by card', () => call(M.ObterClienteAction, { Carteira: tiago.Carteira })],
+      ['payment method of a foreign card', () => call(M.AtualizarFormaPagamento, { DadosPagamento: { CateiraCliente: tiago.Carteira, IdCartao: '', TipoPagamento: 'BOLETO', EmailDigital: '' } })],
+      ['deep-link access of a foreign client', () => call(M.IncluirHistoricoAcessoDeeplink, { HistoricoAcessoDeeplinkSt: [{ Origem: 'push', Destino: 'HomeScreen', ClienteId: tiago.ClienteId, DataAcesso: '2026-12-28T10:00:00Z', Aplicacao: 'QuelvaRT' }] })],
+      ['face-biometrics onboarding', () => call(M.ValidarExibicaoOnboardingBiometriaFacial, { ClienteId: tiago.ClienteId })],
+      ['feature permission', () => call(S.VerificarPermissaoFuncionalidadeAction, { InClienteId: tiago.ClienteId, NomeTela: 'Agendamento' })],
+      ['feature permission with a foreign person', () => call(S.VerificarPermissaoFuncionalidadeAction, { InClienteId: marina.ClienteId, NomeTela: 'Agendamento', InPessoaId: tiago.PessoaId })],
+      ['health records', () => call(S.VerificarPermissaoMinhaSaudeAction, { SelecionadoPessoaId: tiago.PessoaId })],
+      ['scheduling-account family of another person', () => call(S.ListarDadosClientesRelacionadosAOLAction, { COD_PESSOA: tiago.PessoaId, Token: 'x' })],
+    ];
+    for (const [name, f] of outside) expect(await refusal(f()), name).toBe(S.CODIGO_FORA_DO_GRUPO);
+    expect(MSG_FORA_DO_GRUPO).toMatch(/grupo familiar/);
+  });
+
+  it('serve the whole family to its members: cards without their token, 64-bit ids intact', async () => {
+    login(rafael);
+    const { DadosCarteirinhaDigitalList } = await call(M.CarteirinhaDigitalSync, { ClienteIdList: [marina.ClienteId, rafael.ClienteId, livia.ClienteId, rafael.ClienteId] });
+    expect(DadosCarteirinhaDigitalList.map((c) => c.ClienteId)).toEqual([marina.ClienteId, 9007199254740993n, livia.ClienteId]);
+    expect(JSON.stringify(DadosCarteirinhaDigitalList, (_k, v) => (typeof v === 'bigint' ? String(v) : v))).not.toContain(rafael.Cartao.Token.Token);
+    const fam = await call(S.ListarClientesRelacionados);
+    expect(fam.ClientesRelacionados.map((c) => [c.Nome, c.IsUsuarioLogado])).toEqual([[marina.Nome, false], [rafael.Nome, true], [livia.Nome, false]]);
+  });
+
+  it('login information belongs to the session\'s own login only', async () => {
+    login(marina);
+    const info = await call(S.Auth_FetchLoginInfo, { Login: ' Marina.Prado@demo.quelvart.example ', SenhaCrypt: 'x' });
+    expect(info.DadosCliente).toMatchObject({ ClienteId: marina.ClienteId, NumeroCarteira: marina.Carteira, Tipo: 'TITULA', IsIntercambio: false });
+    expect(info.Termo).toMatchObject({ IsPendente: true, TermoId: 31n });
+    expect(info.Funcionalidade.Funcionalidades).toContain('MinhaSaude');
+    expect(await refusal(call(S.Auth_FetchLoginInfo, { Login: rafael.Email }))).toBe(S.CODIGO_SEM_SESSAO);
+  });
+});
+
+describe('permission rules', () => {
+  it.each([
+    ['the holder, for a dependant', marina, rafael, 'Reembolso', true, [marina, rafael, livia]],
+    ['the holder, for a minor, a function not enabled for minors', marina, livia, 'Boletos', false, [marina, rafael]],
+    ['an adult dependant, for the holder', rafael, marina, 'Reembolso', false, [rafael]],
+    ['an adult dependant, for himself', rafael, rafael, 'Reembolso', true, [rafael]],
+  ] as const)('feature: %s', async (_n, user, alvo, tela, permitido, lista) => {
+    login(user);
+    const r = await call(S.VerificarPermissaoFuncionalidadeAction, { InClienteId: alvo.ClienteId, NomeTela: tela });
+    expect(r.Permitido).toBe(permitido);
+    expect(r.ClientePermitidoList).toEqual(lista.map((p) => p.ClienteId));
+  });
+
+  it.each([
+    ['the holder sees her own and the minor\'s records, not the adult dependant\'s', marina, [marina, livia], rafael, false],
+    ['the holder, for the minor', marina, [marina, livia], livia, true],
+    ['an adult dependant sees only his own', rafael, [rafael], livia, false],
+  ] as const)('health records: %s', async (_n, user, lista, alvo, permitido) => {
+    login(user);
+    const r = await call(S.VerificarPermissaoMinhaSaudeAction, { SelecionadoPessoaId: alvo.PessoaId, SelecionadoIdade: 40 });
+    expect(r.ClientePermitidoList).toEqual(lista.map((p) => p.ClienteId));
+    expect(r.Permitido).toBe(permitido);
+  });
+});
+
+describe('identity-server logout', () => {
+  it('main path ends the session named by its token', async () => {
+    const { TokenIdentidade } = login(marina);
+    await call(S.Do_Logout, { Token: TokenIdentidade, PorToken: true });
+    expect(cookie).toBe('');
+    expect(sessionData(state).sessions.size).toBe(0);
+  });
+
+  it('with the identity server down the main path fails and the ldapService fallback still ends the session', async () => {
+    const { TokenIdentidade } = login(marina);
+    sessionData(state).identidadeIndisponivel = true;
+    await expect(call(S.Do_Logout, { Token: TokenIdentidade, PorToken: true })).rejects.not.toBeInstanceOf(Refusal);
+    expect(sessionData(state).sessions.size).toBe(1);
+    await call(S.Do_Logout, { Token: TokenIdentidade, PostSessionsRequest: { Stage: 'ldapService' }, PorToken: false });
+    expect(sessionData(state).logouts).toEqual([{ porToken: false, stage: 'ldapService', encerrou: true }]);
+    expect(await refusal(call(S.ListarClientesRelacionados))).toBe(S.CODIGO_SEM_SESSAO);
+  });
+
+  it('a wrong token does not end someone\'s session; a new login replaces the caller\'s old one', async () => {
+    login(marina);
+    expect(await refusal(call(S.Do_Logout, { Token: 'forjado', PorToken: true }))).toBe(S.CODIGO_SEM_SESSAO);
+    expect(sessionData(state).sessions.size).toBe(1);
+    login(rafael);
+    expect(sessionData(state).sessions.size).toBe(1);
+    expect((await call(S.ListarClientesRelacionados)).ClientesRelacionados.find((c) => c.IsUsuarioLogado)?.Nome).toBe(rafael.Nome);
+  });
+});
+
+describe('biometric login and portal hand-off', () => {
+  it('a registered token logs its person in; any other token does not', async () => {
+    login(marina);
+    const token = 'b'.repeat(43);
+    expect((await call(S.RegistrarLoginBiometria, { Token: token })).Sucesso).toBe(true);
+    cookie = '';
+    expect((await call(S.AutenticarBiometria, { Email: marina.Email, Token: 'c'.repeat(43) })).Sucesso).toBe(false);
+    expect(cookie).toBe('');
+    const ok = await call(S.AutenticarBiometria, { Email: marina.Email, Token: token });
+    expect(ok.Sucesso).toBe(true);
+    expect(ok.TokenIdentidade).not.toBe('');
+    expect(cookie).not.toBe('');
+  });
+
+  it('the portal address carries a one-time code, never the password, and only a path of the portal', async () => {
+    login(marina);
+    const { URLPortal } = await call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: 'Titular@2026', Url: '/PortalDoCliente/Odonto' });
+    expect(URLPortal).toMatch(/^https:\/\/portal\.dev\.quelvart\.example\/PortalDoCliente\/Odonto\?codigo=[\w-]{24}$/);
+    expect(URLPortal).not.toContain('Titular');
+    expect(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: 'Titular@2026', Url: '//evil.example/' }))).toBe('NEGADO');
+    expect(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: 'errada', Url: '/x' }))).toBe('NEGADO');
+  });
+});
