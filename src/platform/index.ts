@@ -9,6 +9,7 @@ import type { NativeDialogs } from './dialogs';
 import type { DeviceCalendar } from './calendar';
 import type { BackKey } from './backKey';
 import type { SyncScheduler } from './syncScheduler';
+import type { Biometrics } from './biometrics';
 
 export interface Platform {
   analytics: Analytics;
@@ -23,4 +24,6 @@ export interface Platform {
   backKey: BackKey;
   /** Runs the offline synchronisation units. */
   syncScheduler: SyncScheduler;
+  /** Biometric confirmation; releases the biometric-login token only after it. */
+  biometrics: Biometrics;
 }

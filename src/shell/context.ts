@@ -19,6 +19,7 @@ import { createWebDialogs } from '../platform/dialogs';
 import { createWebCalendar } from '../platform/calendar';
 import { createWebBackKey } from '../platform/backKey';
 import { createWebSyncScheduler } from '../platform/syncScheduler';
+import { createWebBiometrics } from '../platform/biometrics';
 
 export function createWebAppContext(win: Window = window): AppContext {
   const settings = loadSettings();
@@ -34,7 +35,7 @@ export function createWebAppContext(win: Window = window): AppContext {
     trace: createTrace(),
     platform: { analytics: createWebAnalytics(), device: createWebDevice(win.navigator), network: createWebNetwork(win), chatWidget: null,
       push: createWebPush(win), browser: createWebBrowser(win), dialogs: createWebDialogs(win), calendar: createWebCalendar(win.document), backKey: createWebBackKey(win),
-      syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win)) },
+      syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win)), biometrics: createWebBiometrics({ vault: secureStore, win }) },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
   };
   return ctx;

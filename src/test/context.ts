@@ -19,6 +19,7 @@ import { createFakeDialogs } from '../platform/dialogs';
 import { createFakeCalendar } from '../platform/calendar';
 import { createFakeBackKey } from '../platform/backKey';
 import { createFakeSyncScheduler } from '../platform/syncScheduler';
+import { createFakeBiometrics } from '../platform/biometrics';
 
 let dbSeq = 0;
 
@@ -36,6 +37,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
   const calendar = createFakeCalendar();
   const backKey = createFakeBackKey();
   const syncScheduler = createFakeSyncScheduler();
+  const biometrics = createFakeBiometrics();
   const ctx: AppContext = {
     settings: loadSettings('DEV'),
     cv: createClientVariables(),
@@ -46,9 +48,9 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     feedback: createFeedback(clock),
     nav: createMemoryNavigation(),
     trace: createTrace(),
-    platform: { analytics, device: createFakeDevice(), network, chatWidget: null, push, browser, dialogs, calendar, backKey, syncScheduler },
+    platform: { analytics, device: createFakeDevice(), network, chatWidget: null, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics },
     mainErrorHandler: (e) => { errors.push(e); showErrorMessage(ctx, e); },
     ...over,
   };
-  return { ctx, clock, analytics, network, errors, secureStore, push, browser, dialogs, calendar, backKey, syncScheduler };
+  return { ctx, clock, analytics, network, errors, secureStore, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics };
 }
