@@ -5,6 +5,12 @@ import * as MCW from './ComumCliente_MCW';
 import * as CS from './ComumCliente_CS';
 import { Address_componentItem } from './ComumCliente_CS';
 import { AreaInteresseAol } from './QuelvaRT_CS';
+import * as Lib from './EstruturaPadrao_Lib';
+import * as Aut from './Autorizacao_CS';
+import * as End from './Endereco_CS';
+import * as Pes from './Pessoa_CS';
+import * as Con from './Contrato_CS';
+import * as Db from '../database';
 
 type Pair = [name: string, a: RecordType<any>, b: RecordType<any>, sample: Record<string, unknown>];
 
@@ -17,6 +23,34 @@ const pairs: Pair[] = [
   ['TextTextBinaryDataRecord', MCW.TextTextBinaryDataRecord, CS.TextTextBinaryDataRecord, { MimeType: 'image/png', NomeArquivo: 'a.png', Arquivo: 'iVBORw0KGgo=' }],
   ['Address_componentItemSt / Address_componentItem', MCW.Address_componentItemSt, Address_componentItem, { Long_name: 'Curitiba', Short_name: 'CWB', Types: ['locality', 'political'] }],
 ];
+
+// Each declared from its original's fields: [twin, original, module, name].
+const declared: [RecordType<any>, RecordType<any>, string, string][] = [
+  [CS.ResponseSt, Lib.ResponseSt, 'ComumCliente_CS', 'ResponseSt'],
+  [Aut.RetornoOperacaoSt, Lib.RetornoOperacaoSt, 'Autorizacao_CS', 'RetornoOperacaoSt'],
+  [CS.CidadeSt, End.CidadeSt, 'ComumCliente_CS', 'CidadeSt'],
+  [Pes.SqlOutputSt, Con.SqlOutputSt, 'Pessoa_CS', 'SqlOutputSt'],
+  [Pes.SqlTextoOutputSt, Con.SqlTextoOutputSt, 'Pessoa_CS', 'SqlTextoOutputSt'],
+  [MCW.DadosTDSSt, CS.DadosTDSSt, 'ComumCliente_MCW', 'DadosTDSSt'],
+  [MCW.TextTextBinaryDataRecord, CS.TextTextBinaryDataRecord, 'ComumCliente_MCW', 'TextTextBinaryDataRecord'],
+  [MCW.Address_componentItemSt, Address_componentItem, 'ComumCliente_MCW', 'Address_componentItemSt'],
+  [End.EstadoSt, Db.Estado, 'Endereco_CS', 'EstadoSt'],
+  [End.TipoLogradouroSt, Db.TipoLogradouro, 'Endereco_CS', 'TipoLogradouroSt'],
+  [Con.TipoContratacaoSt, Db.TipoContratacao, 'Contrato_CS', 'TipoContratacaoSt'],
+  [Con.TipoClienteSt, Db.TipoCliente, 'Contrato_CS', 'TipoClienteSt'],
+  [Con.TipoParentescoSt, Db.TipoParentesco, 'Contrato_CS', 'TipoParentescoSt'],
+  [Con.TipoRedeIntercambioSt, Db.TipoRedeIntercambio, 'Contrato_CS', 'TipoRedeIntercambioSt'],
+  [Con.DominioSt, Db.Dominio, 'Contrato_CS', 'DominioSt'],
+  [Con.CoberturaTaxaSaudeSt, Db.CoberturaTaxaSaude, 'Contrato_CS', 'CoberturaTaxaSaudeSt'],
+];
+
+describe('twins declared from their originals', () => {
+  it.each(declared.map(([t, o, m, n]) => [`${m}.${n}`, t, o, m, n] as const))('%s is a type of its own module, anonymous and identified as its original', (_l, t, o, m, n) => {
+    expect(t).not.toBe(o);
+    expect([t.module, t.name, t.anonymous, t.id]).toEqual([m, n, o.anonymous, o.id]);
+    expect(t.module).not.toBe(o.module);
+  });
+});
 
 describe('twin records', () => {
   it.each(pairs)('%s: converts both ways without loss, into an independent value', (_n, a, b, sample) => {
