@@ -33,3 +33,8 @@ function originOf(s: string): string {
     return '';
   }
 }
+
+/** The origin the app is served from (a loopback stand-in outside a browser). */
+export function appOrigin(): string {
+  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
+}

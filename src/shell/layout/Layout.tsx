@@ -1,21 +1,51 @@
-// Layout of NOVOAPP_Common: the frame every current screen sits in.
+// Layout of NOVOAPP_Common: the frame every current screen sits in. Its areas (menu, header,
+// content, bottom) are filled by the host screen; it brings the loading overlay, the
+// synchronisation events, push messages, the back key, the network watch and the maintenance check.
 import type { ComponentChildren } from 'preact';
-import { useApp } from '../../runtime/screen';
+import { useMemo, useRef } from 'preact/hooks';
+import { useApp, useScreen } from '../../runtime/screen';
 import { Loading } from '../Loading';
 import { AplicacaoManutencao } from '../common/Block_AplicacaoManutencao.view';
 import { FeedbackHost } from '../../runtime/ui/FeedbackHost';
+import { LayoutNovo } from './layoutLogic';
+import { LayoutLegacyView } from './LayoutLegacy';
+import { createSlots, LayoutSlotsContext, type LayoutSlots } from './slots';
+import { PullToRefresh } from './PullToRefresh';
+import { MAIN_CONTENT_ID, SkipToContent } from './SkipToContent';
 
-export function Layout({ children, screenKey, legacy = false }: { children: ComponentChildren; screenKey: string; legacy?: boolean }) {
+export { LayoutMenu, LayoutHeader, LayoutBottom, useLayoutEvents } from './slots';
+
+function LayoutNovoView({ children, screenKey, slots }: { children: ComponentChildren; screenKey: string; slots: LayoutSlots }) {
   const ctx = useApp();
+  const root = useRef<HTMLDivElement>(null);
+  const l = useScreen(LayoutNovo, { host: () => slots.events.current, root: () => root.current });
   return (
-    <div class={legacy ? 'layout layout-legacy' : 'layout'}>
-      <a class="skip-nav" href="#main-content">Pular para o conteúdo</a>
-      <main id="main-content" class="screen-container" tabIndex={-1}>
-        {children}
-      </main>
+    <div class="layout" ref={root} data-testid="layout">
+      <SkipToContent />
+      {slots.menu.value}
+      {slots.header.value != null && <header class="layout-header">{slots.header.value}</header>}
+      <PullToRefresh onRefresh={l.PullToRefresh}>
+        <main id={MAIN_CONTENT_ID} class="screen-container" tabIndex={-1}>
+          {children}
+        </main>
+      </PullToRefresh>
+      {slots.bottom.value != null && <footer class="layout-bottom">{slots.bottom.value}</footer>}
       <Loading InLoading={ctx.cv.IsLoading.value} />
       <AplicacaoManutencao screenKey={screenKey} />
       <FeedbackHost />
     </div>
+  );
+}
+
+/** The router's frame: the current layout, or the legacy one for the older screens. */
+export function Layout({ children, screenKey, legacy = false }: { children: ComponentChildren; screenKey: string; legacy?: boolean }) {
+  // one layout per host screen: its state (and the legacy back guard) starts afresh with each
+  const slots = useMemo(createSlots, [screenKey, legacy]);
+  return (
+    <LayoutSlotsContext.Provider value={slots}>
+      {legacy
+        ? <LayoutLegacyView key={screenKey} screenKey={screenKey} slots={slots}>{children}</LayoutLegacyView>
+        : <LayoutNovoView key={screenKey} screenKey={screenKey} slots={slots}>{children}</LayoutNovoView>}
+    </LayoutSlotsContext.Provider>
   );
 }

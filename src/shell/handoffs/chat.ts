@@ -1,0 +1,62 @@
+// The virtual assistant "Vemi" in the chat service's web widget: the general chat, the chat for
+// negotiating a bill, and a fresh start of the conversation.
+import type { AppContext } from '../../runtime/context';
+import type { ChatWindow } from '../../platform/chatWidgetLib';
+
+export const CHAT_TITULO = 'Vemi';
+export const CHAT_PRIMEIRA_MENSAGEM = 'Olá, Vemi!';
+export const CHAT_COR_BOTAO = '#00995d';
+export const CHAT_ICONE = 'vemi_cliente.png';
+/** Where the widget keeps the user's chat account in the web view's local storage. */
+export const CHAT_CONTA_STORAGE_KEY = 'chat-widget-account';
+
+/** What the chat block hands over for the widget: the service's key for the app and the channel label. */
+export interface ChatWidgetStep {
+  AppKey: string;
+  Canal?: string;
+}
+
+const abertos = new WeakMap<object, ChatWindow>();
+
+/** The assistant's image on the operator's static-content host ('' when none is set). */
+export function iconeChat(ctx: Pick<AppContext, 'settings'>): string {
+  const host = ctx.settings.contentHosts[0];
+  if (!host) return '';
+  try { return new URL(CHAT_ICONE, host.endsWith('/') ? host : `${host}/`).href; } catch { return ''; }
+}
+
+function removerChatAnterior(ctx: AppContext, doc: Document) {
+  const container = doc.querySelector('.chat-widget');
+  if (!container) console.warn('Elemento não encontrado.');
+  abertos.get(ctx)?.destroy();
+  abertos.delete(ctx);
+  container?.remove();
+}
+
+function abrir(ctx: AppContext, step: ChatWidgetStep, extras: Record<string, string>, doc: Document): ChatWindow {
+  const lib = ctx.platform.chatWidget;
+  if (!lib) throw new Error('O atendimento por chat não está disponível no momento.');
+  removerChatAnterior(ctx, doc);
+  const w = lib.create({
+    title: CHAT_TITULO,
+    params: { appKey: step.AppKey, launcherColor: CHAT_COR_BOTAO, launcherIcon: iconeChat(ctx), ...extras },
+  }, doc);
+  abertos.set(ctx, w);
+  // the widget is loaded once it is built: the greeting goes once, on the user's behalf
+  w.send(CHAT_PRIMEIRA_MENSAGEM);
+  w.show();
+  return w;
+}
+
+export function AbrirChatbot(ctx: AppContext, step: ChatWidgetStep & { PessoaId: bigint }, doc: Document = document): ChatWindow {
+  return abrir(ctx, step, { idPessoa: step.PessoaId.toString(), canal: step.Canal ?? '' }, doc);
+}
+
+/** The bills screen passes its card number and `DocumentoSelecionado` as they are. */
+export function AbrirChatbotNegociacaoBoleto(ctx: AppContext, Carteira: string, CPF: string, step: ChatWidgetStep, doc: Document = document): ChatWindow {
+  return abrir(ctx, step, { cpf: CPF, carteira: Carteira, origem: 'APP' }, doc);
+}
+
+export function IniciaNovaSessaoChatBot(storage: Pick<Storage, 'removeItem'> | undefined = typeof localStorage !== 'undefined' ? localStorage : undefined): void {
+  try { storage?.removeItem(CHAT_CONTA_STORAGE_KEY); } catch { /* storage switched off: nothing kept */ }
+}

@@ -1,0 +1,58 @@
+// Layout of Common: the frame of the five older screens, with the environment marker, its own
+// back control and an overlay that reports a lost connection and the synchronisation after it.
+import type { ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
+import { useApp, useScreen } from '../../runtime/screen';
+import type { AppContext } from '../../runtime/context';
+import { Loading } from '../Loading';
+import { AplicacaoManutencao } from '../common/Block_AplicacaoManutencao.view';
+import { FeedbackHost } from '../../runtime/ui/FeedbackHost';
+import { LayoutLegacy, type LayoutDeps } from './layoutLogic';
+import type { LayoutSlots } from './slots';
+import { PullToRefresh } from './PullToRefresh';
+import { MAIN_CONTENT_ID, SkipToContent } from './SkipToContent';
+
+const NON_PRODUCTION = new Set(['DEV', 'HML', 'HML1']);
+
+/** Environment marker `Ambiente` of BlocksGeneral: the environment code, outside production only. */
+export function Ambiente() {
+  const ctx = useApp();
+  const code = ctx.settings.environment;
+  if (!NON_PRODUCTION.has(code)) return null;
+  return <span class="ambiente-marker" data-testid="ambiente">{code}</span>;
+}
+
+function legacyLogic(ctx: AppContext, d: LayoutDeps) {
+  const l = LayoutLegacy(ctx, d);
+  l.onInitialize();
+  return l;
+}
+
+export function LayoutLegacyView({ children, screenKey, slots }: { children: ComponentChildren; screenKey: string; slots: LayoutSlots }) {
+  const ctx = useApp();
+  const root = useRef<HTMLDivElement>(null);
+  const l = useScreen(legacyLogic, { host: () => slots.events.current, root: () => root.current });
+  return (
+    <div class="layout layout-legacy" ref={root} data-testid="layout-legacy">
+      <SkipToContent />
+      <Ambiente />
+      {slots.menu.value}
+      <header class="layout-header">
+        <button type="button" class="legacy-back" aria-label="Voltar" data-testid="legacy-back" onClick={l.BackOnClick}>‹</button>
+        {slots.header.value}
+      </header>
+      <PullToRefresh onRefresh={l.PullToRefresh}>
+        <main id={MAIN_CONTENT_ID} class="screen-container" tabIndex={-1}>
+          {children}
+        </main>
+      </PullToRefresh>
+      {slots.bottom.value != null && <footer class="layout-bottom">{slots.bottom.value}</footer>}
+      {l.IsHabilitarLoading.value && (
+        <Loading InLoading IsOffline TituloCarregamento={l.titulo()} MensagemCarregamento={l.mensagem()} />
+      )}
+      <Loading InLoading={ctx.cv.IsLoading.value} />
+      <AplicacaoManutencao screenKey={screenKey} />
+      <FeedbackHost />
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+// @vitest-environment happy-dom
+import { describe, it, expect, afterEach } from 'vitest';
+import { render, cleanup, act } from '@testing-library/preact';
+import { AppContextContext } from '../../runtime/screen';
+import { BottomSheet, PopupFullScreen, Dialog } from '../../runtime/ui/Overlays';
+import { createTestContext } from '../../test/context';
+import { LayoutNovo } from './layoutLogic';
+import { FecharOverlayAberto } from './backKeyHandler';
+import { createWebBackKey } from '../../platform/backKey';
+
+afterEach(cleanup);
+
+function setup() {
+  const t = createTestContext();
+  const r = render(
+    <AppContextContext.Provider value={t.ctx}>
+      <div data-testid="root">
+        <BottomSheet id="sheet" title="Folha"><p>f</p></BottomSheet>
+        <PopupFullScreen id="popup" title="Tela cheia"><p>p</p></PopupFullScreen>
+        <Dialog id="dialog" title="Aviso"><p>d</p></Dialog>
+      </div>
+    </AppContextContext.Provider>,
+  );
+  const root = r.getByTestId('root');
+  const layout = LayoutNovo(t.ctx, { host: () => ({}), root: () => root });
+  layout.onReady();
+  const open = () => t.ctx.feedback.open.value.map((o) => o.id).sort();
+  const press = () => act(() => t.backKey.press());
+  return { ...t, root, layout, open, press };
+}
+
+describe('back key in the layout', () => {
+  it('closes a bottom sheet, then the full-screen pop-up, then the dialog, one per press', async () => {
+    const s = setup();
+    // opened in the "wrong" order: the priority does not follow the opening order
+    act(() => { s.ctx.feedback.openOverlay('dialog', 'dialog'); s.ctx.feedback.openOverlay('popup', 'popup'); s.ctx.feedback.openSheet('sheet'); });
+    expect(s.backKey.held).toBe(true);
+    await s.press();
+    expect(s.open()).toEqual(['dialog', 'popup']);
+    await s.press();
+    expect(s.open()).toEqual(['dialog']);
+    await s.press();
+    expect(s.open()).toEqual([]);
+    expect(s.backKey.held).toBe(false);
+    await s.press();                       // nothing open: nothing happens
+    expect(s.ctx.nav.url.value).toBe('/QuelvaRT/');
+    s.layout.onDestroy();
+  });
+
+  it('with a sheet and a dialog open, one press closes only the sheet', async () => {
+    const s = setup();
+    act(() => { s.ctx.feedback.openSheet('sheet'); s.ctx.feedback.openOverlay('dialog', 'dialog'); });
+    await s.press();
+    expect(s.open()).toEqual(['dialog']);
+    s.layout.onDestroy();
+  });
+
+  it('a destroyed layout no longer listens', async () => {
+    const s = setup();
+    act(() => s.ctx.feedback.openSheet('sheet'));
+    s.layout.onDestroy();
+    await s.press();
+    expect(s.open()).toEqual(['sheet']);
+  });
+
+  it('an open overlay without its close control is left as it is; a failure comes back as text', () => {
+    const root = document.createElement('div');
+    root.innerHTML = '<div class="bottomsheet"><p>sem botão</p></div><div class="popup-dialog"><button class="popup-close-button"></button></div>';
+    let clicked = false;
+    root.querySelector('.popup-close-button')!.addEventListener('click', () => { clicked = true; });
+    expect(FecharOverlayAberto(root)).toBe('');
+    expect(clicked).toBe(false);
+    const broken = { querySelector: () => { throw new Error('quebrou'); } } as unknown as ParentNode;
+    expect(FecharOverlayAberto(broken)).toBe('quebrou');
+  });
+});
+
+describe('web back key', () => {
+  it('Escape presses while held, and the focused overlay does not close itself out of order', () => {
+    const key = createWebBackKey(window);
+    const presses: number[] = [];
+    const off = key.listen(() => presses.push(1));
+    const inner = document.createElement('button');
+    document.body.append(inner);
+    let innerSaw = false;
+    inner.addEventListener('keydown', () => { innerSaw = true; });
+    key.hold(true);
+    inner.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(presses.length).toBe(1);
+    expect(innerSaw).toBe(false);
+    key.hold(false);
+    inner.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(presses.length).toBe(2);
+    expect(innerSaw).toBe(true);
+    off();
+    inner.remove();
+  });
+
+  it('holding puts a guard entry on the history and a back gesture is a press, not a navigation', async () => {
+    const key = createWebBackKey(window);
+    let presses = 0;
+    key.listen(() => { presses++; });
+    const href = location.href;
+    key.hold(true);
+    expect(history.state).toEqual({ quelvartBackGuard: true });
+    expect(location.href).toBe(href);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(presses).toBe(1);
+    // no longer held: a back gesture is the browser's own
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(presses).toBe(1);
+  });
+});

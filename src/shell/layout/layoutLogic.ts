@@ -1,0 +1,143 @@
+// Logic of the two layouts: `Layout` of NOVOAPP_Common (current screens) and `Layout` of Common
+// (the legacy screens). A layout lives as long as its host screen.
+import { signal } from '@preact/signals';
+import type { AppContext } from '../../runtime/context';
+import { flowError } from '../../runtime/context';
+import { raise, type BlockEvent } from '../../runtime/screen';
+import { AppError } from '../../runtime/errors';
+import { OfflineDataSyncEvents, SYNC_DEFAULT } from './OfflineDataSyncEvents';
+import { FecharOverlayAberto } from './backKeyHandler';
+import { TratarPush } from './pushHandler';
+import { HOME_PATH } from '../redirect/entradaExterna';
+
+export const FLOW_NOVO = 'NOVOAPP_Common';
+export const FLOW_LEGACY = 'Common';
+
+/** Events a layout raises to its host screen. */
+export interface LayoutEvents {
+  OnSyncStart?: BlockEvent<[SyncUnit: string]>;
+  OnSyncComplete?: BlockEvent<[SyncUnit: string]>;
+  OnSyncError?: BlockEvent<[SyncUnit: string, ErrorMessage: string]>;
+  OnPullToRefresh?: BlockEvent;
+}
+
+export interface LayoutDeps {
+  /** The host's current handlers (the host may change them while it lives). */
+  host: () => LayoutEvents;
+  /** Where the back key looks for open overlays. */
+  root: () => ParentNode | null;
+}
+
+function common(ctx: AppContext, d: LayoutDeps, flow: string) {
+  const offs: (() => void)[] = [];
+  const onBack = () => {
+    const root = d.root();
+    if (root) FecharOverlayAberto(root);
+  };
+  return {
+    offs,
+    start(listener: Parameters<typeof OfflineDataSyncEvents>[2]) {
+      offs.push(OfflineDataSyncEvents(ctx, ctx.platform.syncScheduler, listener));
+      offs.push(ctx.platform.backKey.listen(onBack));
+      // the browser's back gesture closes overlays only while there is one
+      offs.push(ctx.feedback.open.subscribe((open) => ctx.platform.backKey.hold(open.length > 0)));
+      offs.push(() => ctx.platform.backKey.hold(false));
+      offs.push(ctx.platform.push.subscribe((m) => {
+        TratarPush(ctx, m).catch((e) => flowError(ctx, flow, e));
+      }));
+    },
+    stop() { for (const off of offs.splice(0).reverse()) off(); },
+    onBack,
+    pullToRefresh: () => raise(d.host().OnPullToRefresh).catch((e) => flowError(ctx, flow, e)),
+  };
+}
+
+/** `Layout` of NOVOAPP_Common. */
+export function LayoutNovo(ctx: AppContext, d: LayoutDeps) {
+  const Online = signal(ctx.platform.network.online());
+  const c = common(ctx, d, FLOW_NOVO);
+  const NetworkStatusChanged = (IsOnline: boolean) => {
+    Online.value = IsOnline;
+    if (IsOnline && !ctx.cv.SyncDefaultConcluida.peek()) ctx.platform.syncScheduler.trigger(SYNC_DEFAULT, true);
+  };
+  return {
+    Online, NetworkStatusChanged, BackKeyPressed: c.onBack, PullToRefresh: c.pullToRefresh,
+    onReady() {
+      c.start({
+        flow: FLOW_NOVO,
+        start: (u) => raise(d.host().OnSyncStart, u),
+        complete: (u) => raise(d.host().OnSyncComplete, u),
+        error: (u, m) => raise(d.host().OnSyncError, u, m),
+      });
+      c.offs.push(ctx.platform.network.subscribe(NetworkStatusChanged));
+    },
+    onDestroy: c.stop,
+  };
+}
+
+export const TITULO_SINCRONIZANDO = 'Reiniciando sincronização';
+export const MENSAGEM_SINCRONIZANDO = 'Aguarde, estamos concluindo';
+export const TITULO_SEM_SINAL = 'Sem sinal de internet';
+export const MENSAGEM_SEM_SINAL = 'Verifique o sinal de internet e tente outra vez';
+
+/** `Layout` of Common, the legacy layout with its own back control and offline overlay. */
+export function LayoutLegacy(ctx: AppContext, d: LayoutDeps) {
+  const IsHabilitarLoading = signal(!ctx.platform.network.online());
+  const Syncing = signal(false);
+  const Voltando = signal(false);
+  const IsCelular = signal(false);
+  const Device = signal('');
+  const c = common(ctx, d, FLOW_LEGACY);
+
+  // The overlay reports a lost connection and the synchronisation that follows its return; it
+  // does not block the screen (the offline card must stay usable without a connection).
+  const fimDaSync = () => {
+    Syncing.value = false;
+    if (ctx.platform.network.online()) IsHabilitarLoading.value = false;
+  };
+  const NetworkStatusChanged = (IsOnline: boolean) => {
+    if (!IsOnline) IsHabilitarLoading.value = true;
+    else if (!Syncing.peek()) IsHabilitarLoading.value = false;
+  };
+
+  const BackOnClick = () => {
+    if (Voltando.peek()) return;
+    // also guards the way home: a second tap must not take the user back off the home screen
+    Voltando.value = true;
+    if (ctx.cv.NavegouPorLinkExterno.peek()) {
+      ctx.cv.NavegouPorLinkExterno.value = false;
+      ctx.cv.IsLoading.value = true;
+      ctx.nav.go(HOME_PATH);
+    } else {
+      ctx.nav.back();
+    }
+  };
+
+  const titulo = () => (Syncing.value ? TITULO_SINCRONIZANDO : TITULO_SEM_SINAL);
+  const mensagem = () => (Syncing.value ? MENSAGEM_SINCRONIZANDO : MENSAGEM_SEM_SINAL);
+
+  return {
+    IsHabilitarLoading, Syncing, Voltando, IsCelular, Device, titulo, mensagem,
+    BackOnClick, NetworkStatusChanged, BackKeyPressed: c.onBack, PullToRefresh: c.pullToRefresh,
+    onInitialize() {
+      try {
+        IsCelular.value = ctx.platform.dialogs.available();
+        Device.value = ctx.platform.device.uuid();
+      } catch (e) {
+        // the screen opens anyway; only a system failure goes on
+        if (!(e instanceof AppError)) flowError(ctx, FLOW_LEGACY, e);
+      }
+    },
+    onReady() {
+      c.start({
+        flow: FLOW_LEGACY,
+        antesDeConcluir: fimDaSync,
+        start: (u) => { Syncing.value = true; return raise(d.host().OnSyncStart, u); },
+        complete: (u) => raise(d.host().OnSyncComplete, u),
+        error: () => { fimDaSync(); },
+      });
+      c.offs.push(ctx.platform.network.subscribe(NetworkStatusChanged));
+    },
+    onDestroy: c.stop,
+  };
+}

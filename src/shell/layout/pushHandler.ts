@@ -1,0 +1,18 @@
+// Push messages that arrive while the app is open, in either layout.
+import type { AppContext } from '../../runtime/context';
+import type { PushMessage } from '../../platform/push';
+import { abrirDestinoExterno } from '../redirect/abrirDestino';
+import { construirDeepLinkInterno } from '../redirect/entradaExterna';
+
+export async function TratarPush(ctx: AppContext, m: PushMessage): Promise<void> {
+  switch (m.kind) {
+    case 'notification':
+      // only the title; a blank one would be an empty message
+      if (m.Title.trim()) ctx.feedback.message('info', m.Title);
+      return;
+    case 'silent':
+      return;
+    case 'route':
+      await abrirDestinoExterno(ctx, construirDeepLinkInterno(m.ScreenName, m.ParameterList));
+  }
+}

@@ -1,0 +1,155 @@
+// `RedirecionamentoInterno` of Utilits: the landing of push messages and outside links. It reads
+// which screens outside links may open, confirms the push reading, records the access for the
+// "DEEPLINK" unit and hands over to the destination or to the home screen.
+//
+// Address: /QuelvaRT/RedirecionamentoInterno?PushId=<id>&Tela=<screen>&<the screen's parameters>
+// `Tela` names a screen of the route table that the back end lists in `GetParametros`; the other
+// members must be parameters that screen declares, readable as their types. A link to a request
+// screen that gives `SolicitacaoId` but no `ClienteId` gets the request's beneficiary from
+// `ObterClienteIdPorSolicFetch`. Anything else lands on the home screen.
+import { signal } from '@preact/signals';
+import type { AppContext } from '../../runtime/context';
+import { flowError } from '../../runtime/context';
+import { dataSource } from '../../runtime/screen';
+import { AppError } from '../../runtime/errors';
+import { textForm, parseTextForm, Basic } from '../../runtime/record';
+import { sessionLogin, emptyResult, LocalSessionAuth } from '../storage';
+import { DataActionGetParametros, DataActionObterClienteIdPorSolicFetch, GetParametrosOut, GravarLeitura } from './endpoints';
+import {
+  PARAM_PUSH_ID, PARAM_TELA, HOME_PATH, parametrosDe, resolverDestino, type Destino,
+} from './entradaExterna';
+import { irParaDestino } from './abrirDestino';
+
+export const FLOW = 'Utilits';
+export const SYNC_DEEPLINK = 'DEEPLINK';
+export const APLICACAO = 'QuelvaRT';
+export const ORIGEM_PUSH = 'PUSH';
+export const ORIGEM_LINK = 'LINK';
+
+export interface RedirecionamentoInternoParams { PushId: string }
+
+export function RedirecionamentoInterno(ctx: AppContext, params: RedirecionamentoInternoParams) {
+  const IsAcessarHomeScreen = signal(false);
+  /** `GetParametros` failed: the view offers the way to the home screen. */
+  const SemParametros = signal(false);
+  const query = new URLSearchParams(ctx.nav.url.peek().split('?')[1] ?? '');
+  let fechado = false;
+
+  const GetLocalSessionAuth = dataSource(ctx, FLOW, () => sessionLogin(ctx.db), {
+    initial: emptyResult(LocalSessionAuth),
+    // an unreadable device session is no session: the login follows
+    onError: (e) => ctx.trace.write(FLOW, e, ctx.clock.now()),
+  });
+  let sessaoLida: Promise<void> = Promise.resolve();
+
+  const RegistraLeituraPush = async () => {
+    try {
+      await ctx.server.call(GravarLeitura, {
+        PushId: params.PushId, Device: ctx.platform.device.uuid(), DevicePlatform: ctx.platform.device.platform(),
+      });
+    } catch (e) {
+      // the redirection goes on as if the reading had been confirmed
+      if (!(e instanceof AppError)) flowError(ctx, FLOW, e);
+    }
+  };
+
+  const ObterClienteIdPorSolicFetch = async (SolicitacaoId: bigint): Promise<bigint> => {
+    try {
+      return (await ctx.server.call(DataActionObterClienteIdPorSolicFetch, { SolicitacaoId })).ClienteIdOut;
+    } catch (e) {
+      // the destination checks the beneficiary itself; it opens without one
+      flowError(ctx, FLOW, e);
+      return 0n;
+    }
+  };
+
+  const RegistrarAcesso = async (destino: string) => {
+    const sessao = GetLocalSessionAuth.data.peek().first();
+    try {
+      await ctx.db.LocalHistoricoAcessoDeeplink.create({
+        Id: 0n,
+        Origem: params.PushId ? ORIGEM_PUSH : ORIGEM_LINK,
+        Destino: destino,
+        ClienteId: ctx.cv.ClienteIdSelecionado.peek() || sessao.ClienteId,
+        DataAcesso: new Date(ctx.clock.now()).toISOString().slice(0, 19) + 'Z',
+        Aplicacao: APLICACAO,
+      });
+    } catch (e) {
+      // the history is a report: losing one access must not stop the hand-over
+      ctx.trace.write(FLOW, e, ctx.clock.now());
+    }
+  };
+
+  const Fechar = () => {
+    if (fechado) return;
+    fechado = true;
+    ctx.platform.syncScheduler.trigger(SYNC_DEEPLINK, false);
+    if (IsAcessarHomeScreen.peek()) {
+      ctx.cv.IsLoading.value = true;
+      ctx.nav.go(HOME_PATH, { replace: true });
+    }
+  };
+
+  const IrParaInicio = () => {
+    IsAcessarHomeScreen.value = true;
+    Fechar();
+  };
+
+  /** The destination the address asks for, among the screens the back end allows. */
+  const destinoPedido = async (permitidas: Set<string>): Promise<Destino | null> => {
+    const tela = query.get(PARAM_TELA)?.trim() ?? '';
+    if (!tela || !permitidas.has(tela) || query.getAll(PARAM_TELA).length > 1) return null;
+    const resto = parametrosDe(query).filter((p) => p.Key !== PARAM_PUSH_ID && p.Key !== PARAM_TELA);
+    let d = resolverDestino(tela, resto);
+    if (!d) return null;
+    if ('ClienteId' in d.def.params && 'SolicitacaoId' in d.params && !query.has('ClienteId')) {
+      let id: bigint;
+      try { id = parseTextForm(Basic.LongInteger, textForm(d.def.params.SolicitacaoId, d.params.SolicitacaoId)); } catch { id = 0n; }
+      const cliente = id ? await ObterClienteIdPorSolicFetch(id) : 0n;
+      if (cliente) d = resolverDestino(tela, [...resto, { Key: 'ClienteId', Value: cliente.toString() }]) ?? d;
+    }
+    return d;
+  };
+
+  const GetLinkExternoParametro = async (List: GetParametrosOut['List']) => {
+    const permitidas = new Set(List.map((i) => i.Text.Value.trim()).filter(Boolean));
+    if (params.PushId) await RegistraLeituraPush();
+    const destino = await destinoPedido(permitidas);
+    await sessaoLida;
+    const aberta = GetLocalSessionAuth.data.peek().List.length > 0;
+    if (!destino || destino.url === HOME_PATH) {
+      await RegistrarAcesso('HomeScreen');
+      if (aberta) { IrParaInicio(); return; }
+      await irParaDestino(ctx, null, { replace: true });
+      return;
+    }
+    await RegistrarAcesso(destino.def.name);
+    ctx.cv.NavegouPorLinkExterno.value = true;
+    await irParaDestino(ctx, destino, { replace: true });
+  };
+
+  const GetParametros = dataSource(ctx, FLOW, () => ctx.server.call(DataActionGetParametros), {
+    initial: GetParametrosOut.create(),
+    onAfterFetch: (out) => GetLinkExternoParametro(out.List),
+    onError: (e) => { SemParametros.value = true; flowError(ctx, FLOW, e); },
+  });
+
+  return {
+    IsAcessarHomeScreen, SemParametros, GetLocalSessionAuth, GetParametros,
+    RegistraLeituraPush, GetLinkExternoParametro, IrParaInicio, Fechar,
+    /** Both start at once; the hand-over waits for the parameters (and reads the session). */
+    start() {
+      sessaoLida = GetLocalSessionAuth.refresh();
+      return Promise.all([sessaoLida, GetParametros.refresh()]).then(() => undefined);
+    },
+    onReady() {
+      ctx.platform.analytics.screen('RedirecionamentoInterno');
+      return this.start();
+    },
+    onDestroy() {
+      GetParametros.dispose();
+      GetLocalSessionAuth.dispose();
+      Fechar();
+    },
+  };
+}

@@ -1,0 +1,118 @@
+// Outside entry (push payloads, links into the app): a destination is a screen of the app's own
+// route table, with parameters it declares, each readable as its declared type. Anything else
+// is refused and the caller lands on the home screen.
+import { APP_BASE, screenUrl, type ScreenDef } from '../../runtime/navigation';
+import { parseTextForm } from '../../runtime/record';
+import { SCREENS } from '../routes';
+
+export const LANDING_SCREEN = 'RedirecionamentoInterno';
+export const HOME_PATH = `${APP_BASE}HomeScreen`;
+export const LOGIN_PATH = `${APP_BASE}NumeroDocumento`;
+
+/** The landing's own parameter; every other member of its address names the destination. */
+export const PARAM_PUSH_ID = 'PushId';
+/** The member of the landing's address that names the destination screen. */
+export const PARAM_TELA = 'Tela';
+
+export interface Destino {
+  def: ScreenDef;
+  /** The screen address to open ("/QuelvaRT/<Tela>?<params>"). */
+  url: string;
+  params: Record<string, unknown>;
+}
+
+export type Parametros = readonly { Key: string; Value: string }[];
+
+export function parametrosDe(q: URLSearchParams): { Key: string; Value: string }[] {
+  return [...q.entries()].map(([Key, Value]) => ({ Key, Value }));
+}
+
+type Telas = readonly ScreenDef[];
+
+/**
+ * The destination that `nome` and `params` ask for, or null when it is refused: an unknown
+ * screen, the landing itself, a parameter the screen does not declare, a parameter given twice
+ * or a value that does not read as its type.
+ */
+export function resolverDestino(nome: string, params: Parametros, telas: Telas = SCREENS): Destino | null {
+  const def = telas.find((s) => s.name === nome);
+  if (!def || def.name === LANDING_SCREEN) return null;
+  const values: Record<string, unknown> = {};
+  for (const { Key, Value } of params) {
+    const kind = Object.prototype.hasOwnProperty.call(def.params, Key) ? def.params[Key] : undefined;
+    if (!kind || Object.prototype.hasOwnProperty.call(values, Key)) return null;
+    try {
+      values[Key] = parseTextForm(kind, Value);
+    } catch {
+      return null;
+    }
+  }
+  return { def, params: values, url: screenUrl(def, values as never) };
+}
+
+/**
+ * The internal deep link of a push notification's route: the screen address to open. A route to
+ * the landing keeps its members for the landing to check (with `PushId` given once at most);
+ * a route to any other screen must resolve; everything else gives the home screen.
+ */
+export function construirDeepLinkInterno(ScreenName: string, ParameterList: Parametros, telas: Telas = SCREENS): string {
+  if (ScreenName === LANDING_SCREEN) {
+    const keys = ParameterList.map((p) => p.Key);
+    if (keys.filter((k) => k === PARAM_PUSH_ID).length > 1) return HOME_PATH;
+    const q = new URLSearchParams();
+    for (const p of ParameterList) q.append(p.Key, p.Value);
+    const s = q.toString();
+    return `${APP_BASE}${LANDING_SCREEN}${s ? `?${s}` : ''}`;
+  }
+  return resolverDestino(ScreenName, ParameterList, telas)?.url ?? HOME_PATH;
+}
+
+/** Reads a screen address (as kept for later) back into a destination, checked again. */
+export function destinoDeUrl(url: string, telas: Telas = SCREENS): Destino | null {
+  if (!url.startsWith(APP_BASE)) return null;
+  const at = url.indexOf('?');
+  const path = at < 0 ? url : url.slice(0, at);
+  const query = at < 0 ? '' : url.slice(at + 1);
+  const nome = path.slice(APP_BASE.length);
+  if (!nome || nome.includes('/')) return null;
+  return resolverDestino(nome, parametrosDe(new URLSearchParams(query)), telas);
+}
+
+// ---- the destination waiting for a login ------------------------------------------------------
+// Only the screen address is kept (no personal data beyond the route), in the tab's session
+// storage so that it survives a reload during login, in memory where there is none.
+
+export const DESTINO_PENDENTE_KEY = 'quelvart.destino-pendente';
+
+type Store = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+const memory = new Map<string, string>();
+const memoryStore: Store = {
+  getItem: (k) => memory.get(k) ?? null,
+  setItem: (k, v) => { memory.set(k, v); },
+  removeItem: (k) => { memory.delete(k); },
+};
+
+function store(): Store {
+  try {
+    if (typeof sessionStorage !== 'undefined') return sessionStorage;
+  } catch { /* storage switched off */ }
+  return memoryStore;
+}
+
+export function guardarDestinoPendente(d: Destino, s: Store = store()): void {
+  try { s.setItem(DESTINO_PENDENTE_KEY, d.url); } catch { memoryStore.setItem(DESTINO_PENDENTE_KEY, d.url); }
+}
+
+/** Takes the waiting destination (it is gone afterwards); null when none or no longer valid. */
+export function retirarDestinoPendente(s: Store = store(), telas: Telas = SCREENS): Destino | null {
+  let url: string | null = null;
+  try {
+    url = s.getItem(DESTINO_PENDENTE_KEY);
+    s.removeItem(DESTINO_PENDENTE_KEY);
+  } catch { /* unreadable storage: nothing waits */ }
+  const mem = memoryStore.getItem(DESTINO_PENDENTE_KEY);
+  memoryStore.removeItem(DESTINO_PENDENTE_KEY);
+  url ??= mem;
+  return url ? destinoDeUrl(url, telas) : null;
+}
