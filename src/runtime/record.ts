@@ -221,6 +221,7 @@ function compile(fields: Fields): CompiledField[] {
 }
 
 /** Declares a record type. Field order is the order of `fields`. */
+/*#__NO_SIDE_EFFECTS__*/
 export function record<F extends Fields>(name: string, fields: F, opts: RecordOptions = {}): RecordType<F> {
   let table: CompiledField[] | null = null;
   const tbl = () => (table ??= compile(fields));
@@ -283,6 +284,7 @@ export function record<F extends Fields>(name: string, fields: F, opts: RecordOp
 }
 
 /** Declares a list type (`XList`, `TextList` …). */
+/*#__NO_SIDE_EFFECTS__*/
 export function list<V>(item: KindLike<V>, name?: string): ListType<V> {
   const k = toKind(item);
   let itemKind: Kind<V> | null = null;
@@ -316,28 +318,29 @@ export function list<V>(item: KindLike<V>, name?: string): ListType<V> {
   };
 }
 
+/*#__NO_SIDE_EFFECTS__*/
 function field<V>(kind: Kind<V> | (() => Kind<V>), o?: FieldOptions<V>): Field<V> {
   return { kind, wire: o?.wire, mandatory: o?.mandatory ?? false, default: o?.default };
 }
 
 /** Field builders, named after the data types. */
 export const T = {
-  Text: (o?: FieldOptions<string>) => field(TextKind, o),
-  Email: (o?: FieldOptions<string>) => field(EmailKind, o),
-  PhoneNumber: (o?: FieldOptions<string>) => field(PhoneKind, o),
-  Integer: (o?: FieldOptions<number>) => field(IntegerKind, o),
-  LongInteger: (o?: FieldOptions<bigint>) => field(LongKind, o),
-  Decimal: (o?: FieldOptions<Big>) => field(DecimalKind, o),
-  Currency: (o?: FieldOptions<Big>) => field(CurrencyKind, o),
-  Boolean: (o?: FieldOptions<boolean>) => field(BooleanKind, o),
-  Date: (o?: FieldOptions<string>) => field(DateKind, o),
-  Time: (o?: FieldOptions<string>) => field(TimeKind, o),
-  DateTime: (o?: FieldOptions<string>) => field(DateTimeKind, o),
-  BinaryData: (o?: FieldOptions<string>) => field(BinaryKind, o),
+  Text: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<string>) => field(TextKind, o),
+  Email: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<string>) => field(EmailKind, o),
+  PhoneNumber: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<string>) => field(PhoneKind, o),
+  Integer: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<number>) => field(IntegerKind, o),
+  LongInteger: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<bigint>) => field(LongKind, o),
+  Decimal: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<Big>) => field(DecimalKind, o),
+  Currency: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<Big>) => field(CurrencyKind, o),
+  Boolean: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<boolean>) => field(BooleanKind, o),
+  Date: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<string>) => field(DateKind, o),
+  Time: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<string>) => field(TimeKind, o),
+  DateTime: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<string>) => field(DateTimeKind, o),
+  BinaryData: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<string>) => field(BinaryKind, o),
   /** Nested record; pass a thunk (`() => X`) for a type declared later or in a cycle. */
-  Record: <V>(type: Kind<V> | (() => Kind<V>), o?: FieldOptions<V>) => field(type, o),
+  Record: /*#__NO_SIDE_EFFECTS__*/ <V>(type: Kind<V> | (() => Kind<V>), o?: FieldOptions<V>) => field(type, o),
   /** List field of records or of a basic type (`T.List(T.Text())`, `T.List(XSt)`). */
-  List: <V>(item: KindLike<V>, o?: FieldOptions<V[]>) => field(list(item), o),
+  List: /*#__NO_SIDE_EFFECTS__*/ <V>(item: KindLike<V>, o?: FieldOptions<V[]>) => field(list(item), o),
 };
 
 /** The basic kinds, for inputs and outputs of basic type and for URL parameters. */
@@ -381,6 +384,7 @@ export type Rec<R> = R extends RecordType<infer F> ? RecordOf<F> : R extends Lis
  * A record type of another module declared with the same fields in the same order (a twin or a
  * namesake): a type of its own, sharing the declaration so the two cannot drift apart.
  */
+/*#__NO_SIDE_EFFECTS__*/
 export function twin<F extends Fields>(source: RecordType<F>, opts: RecordOptions & { name?: string }): RecordType<F> {
   return record(opts.name ?? source.name, source.fields, { module: opts.module, anonymous: opts.anonymous ?? source.anonymous, id: opts.id ?? source.id });
 }
