@@ -1,0 +1,115 @@
+import { describe, it, expect } from 'vitest';
+import { createTestContext } from '../../test/context';
+import { createFakeServerClient } from '../../runtime/server';
+import { ServerError, CommunicationError } from '../../runtime/errors';
+import { LocalSessionAuth } from '../storage';
+import { RedirecionamentoInterno } from './RedirecionamentoInterno';
+import { DataActionGetParametros, GravarLeitura } from './endpoints';
+import { retirarDestinoPendente } from './entradaExterna';
+
+const PERMITIDAS = ['HomeScreen', 'NumeroDocumento'];
+
+async function landing(o: { query: string; session?: boolean; gravar?: () => unknown; parametros?: () => unknown; destroy?: boolean }) {
+  const server = createFakeServerClient({
+    [DataActionGetParametros.path]: o.parametros ?? (() => ({ List: PERMITIDAS.map((Value) => ({ Text: { Value } })) })),
+    [GravarLeitura.path]: o.gravar ?? (() => ({})),
+  });
+  const t = createTestContext({ server });
+  if (o.session) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true, ClienteId: 77n }));
+  t.ctx.nav.go(`/QuelvaRT/RedirecionamentoInterno?${o.query}`);
+  const PushId = new URLSearchParams(o.query).get('PushId') ?? '';
+  const s = RedirecionamentoInterno(t.ctx, { PushId });
+  await s.onReady();
+  // the router unmounts the landing once it has moved on
+  if (o.destroy !== false) s.onDestroy();
+  const historico = (await t.ctx.db.LocalHistoricoAcessoDeeplink.query()).List;
+  return { ...t, s, server, historico };
+}
+
+describe('landing of push messages and outside links', () => {
+  it('a push to the home screen: reading confirmed, access recorded, home opened, history sent on close', async () => {
+    const t = await landing({ query: 'PushId=abc-1&Tela=HomeScreen', session: true });
+    expect(t.server.calls.find((c) => c.path === GravarLeitura.path)?.inputs).toEqual({ PushId: 'abc-1', Device: t.ctx.platform.device.uuid(), DevicePlatform: 'android' });
+    expect(t.historico.map((h) => [h.Origem, h.Destino, h.ClienteId, h.Aplicacao])).toEqual([['PUSH', 'HomeScreen', 77n, 'QuelvaRT']]);
+    expect(t.historico[0].DataAcesso).toBe('2026-12-28T12:00:00Z');
+    expect(t.s.IsAcessarHomeScreen.value).toBe(true);
+    expect(t.ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
+    expect(t.ctx.cv.IsLoading.value).toBe(true);
+    expect(t.syncScheduler.triggers).toEqual([{ unit: 'DEEPLINK', retry: false }]);
+    expect(t.analytics.screens).toEqual(['RedirecionamentoInterno']);
+  });
+
+  it('a link to a screen of the app opens it, marked as reached from outside; no push, no reading', async () => {
+    const t = await landing({ query: 'Tela=NumeroDocumento' });
+    expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
+    expect(t.ctx.cv.NavegouPorLinkExterno.value).toBe(true);
+    expect(t.server.calls.some((c) => c.path === GravarLeitura.path)).toBe(false);
+    expect(t.historico.map((h) => [h.Origem, h.Destino])).toEqual([['LINK', 'NumeroDocumento']]);
+    expect(t.syncScheduler.triggers).toEqual([{ unit: 'DEEPLINK', retry: false }]);
+  });
+
+  it.each([
+    ['an unknown screen', 'Tela=NaoExiste'],
+    ['a screen the back end does not list', 'Tela=RedirecionamentoInterno'],
+    ['a parameter the screen does not declare', 'Tela=HomeScreen&redirect=https://evil.example'],
+    ['two destinations', 'Tela=HomeScreen&Tela=NumeroDocumento'],
+    ['no destination', 'PushId=9'],
+  ])('%s lands on the home screen', async (_what, query) => {
+    const t = await landing({ query, session: true });
+    expect(t.ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
+    expect(t.ctx.cv.NavegouPorLinkExterno.value).toBe(false);
+    expect(t.historico.map((h) => h.Destino)).toEqual(['HomeScreen']);
+  });
+
+  it('without an open session the login opens; the home screen is not kept for later', async () => {
+    const t = await landing({ query: 'Tela=HomeScreen' });
+    expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
+    expect(retirarDestinoPendente()).toBeNull();
+    expect(t.syncScheduler.triggers).toEqual([{ unit: 'DEEPLINK', retry: false }]);
+  });
+
+  it.each([
+    ['a server error', () => { throw new ServerError('falhou'); }],
+    ['no connection', () => { throw new CommunicationError('x', 0, true); }],
+  ])('%s from GravarLeitura does not stop the redirection', async (_what, gravar) => {
+    const t = await landing({ query: 'PushId=1&Tela=HomeScreen', session: true, gravar });
+    expect(t.ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
+    expect(t.errors).toEqual([]);
+  });
+
+  it('a system failure of GravarLeitura goes to the flow\'s error handler, and the redirection still goes on', async () => {
+    const t = await landing({ query: 'PushId=1&Tela=HomeScreen', session: true, gravar: () => { throw new TypeError('defeito'); } });
+    expect(t.ctx.trace.entries.map((e) => [e.flow, e.message])).toEqual([['Utilits', 'defeito']]);
+    expect(t.ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
+  });
+
+  it('GetParametros failing: no hand-over, the error is shown, the way home is offered; closing still sends the history', async () => {
+    const t = await landing({ query: 'PushId=1&Tela=HomeScreen', session: true, destroy: false, parametros: () => { throw new ServerError('fora do ar'); } });
+    expect(t.s.SemParametros.value).toBe(true);
+    expect(t.server.calls.some((c) => c.path === GravarLeitura.path)).toBe(false);
+    expect(t.ctx.feedback.messages.value.map((m) => m.kind)).toEqual(['error']);
+    expect(t.ctx.nav.url.value).toBe('/QuelvaRT/RedirecionamentoInterno?PushId=1&Tela=HomeScreen');
+    t.s.IrParaInicio();
+    t.s.onDestroy();
+    expect(t.ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
+    expect(t.syncScheduler.triggers).toEqual([{ unit: 'DEEPLINK', retry: false }]);
+  });
+
+  it('closing twice starts the history upload once', async () => {
+    const t = await landing({ query: 'Tela=HomeScreen', session: true });
+    t.s.onDestroy();
+    t.s.Fechar();
+    expect(t.syncScheduler.triggers.length).toBe(1);
+  });
+
+  it('a history write that fails does not stop the hand-over', async () => {
+    const t = createTestContext({
+      server: createFakeServerClient({ [DataActionGetParametros.path]: () => ({ List: [{ Text: { Value: 'NumeroDocumento' } }] }) }),
+    });
+    t.ctx.db.LocalHistoricoAcessoDeeplink.create = () => Promise.reject(new Error('disco cheio'));
+    t.ctx.nav.go('/QuelvaRT/RedirecionamentoInterno?Tela=NumeroDocumento');
+    await RedirecionamentoInterno(t.ctx, { PushId: '' }).onReady();
+    expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
+    expect(t.errors).toEqual([]);
+  });
+});
