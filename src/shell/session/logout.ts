@@ -1,0 +1,92 @@
+// Logout: ends the identity server's session, with the directory-service fallback when that
+// fails, then ends the session on the phone whatever the server said, so that nothing of it is
+// left for the next user: the open-session mark, the session's tables (family, cards, scheduling
+// account…), the identity token, the queued synchronisation and the client variables.
+import type { AppContext } from '../../runtime/context';
+import { AppError, BusinessError } from '../../runtime/errors';
+import { clearSessionData } from '../storage';
+import { Do_Logout, CODIGO_SEM_SESSAO } from './endpoints';
+import { PostSessionsRequest, STAGE_LDAP_SERVICE } from './records';
+import { ObterToken, GuardarTokenIdentidade, VARIAVEIS_DA_SESSAO } from './sessao';
+import { esquecerSessaoEmMemoria } from './familia';
+
+const FLOW = 'QuelvaRT';
+
+export const MSG_LOGOUT_SO_NO_APARELHO =
+  'Você saiu da sua conta neste aparelho, mas não conseguimos encerrar a sessão no servidor. Ela será encerrada automaticamente.';
+
+export interface ResultadoLogout {
+  /** The back end confirmed the end of the session (main path or fallback). */
+  EncerradaNoServidor: boolean;
+  /** The main path's failure, when it failed. */
+  Mensagem: string;
+}
+
+/** A failure of the system itself (a fault in the app, not a refusal or an unreachable server). */
+const isSystemFailure = (e: unknown) => !(e instanceof AppError);
+/** The back end no longer knows the session: nothing to report. */
+const isNaoRegistrado = (e: unknown) => e instanceof BusinessError && e.code === CODIGO_SEM_SESSAO;
+
+/**
+ * `RealizarLogout`. Application failures never reach the caller: the session ends on the phone
+ * and, when the server could not confirm it, the user is told. A system failure is passed on,
+ * after the session has ended on the phone.
+ */
+export async function RealizarLogout(ctx: AppContext, _InEmail = ''): Promise<ResultadoLogout> {
+  let EncerradaNoServidor = false;
+  let Mensagem = '';
+  try {
+    try {
+      await ctx.server.call(Do_Logout, { Token: await ObterToken(ctx), PostSessionsRequest: PostSessionsRequest.create(), PorToken: true });
+      EncerradaNoServidor = true;
+    } catch (e) {
+      if (isSystemFailure(e)) throw e;
+      if (!isNaoRegistrado(e)) ctx.trace.write(FLOW, e, ctx.clock.now());
+      Mensagem = (e as Error).message;
+      EncerradaNoServidor = await fallback(ctx);
+    }
+  } finally {
+    await encerrarNoAparelho(ctx);
+  }
+  if (!EncerradaNoServidor) ctx.feedback.message('warning', MSG_LOGOUT_SO_NO_APARELHO);
+  return { EncerradaNoServidor, Mensagem };
+}
+
+async function fallback(ctx: AppContext): Promise<boolean> {
+  try {
+    const Token = await ObterToken(ctx).catch(() => '');
+    await ctx.server.call(Do_Logout, { Token, PostSessionsRequest: PostSessionsRequest.fromStructure(STAGE_LDAP_SERVICE), PorToken: false });
+    return true;
+  } catch (e) {
+    if (isSystemFailure(e)) throw e;
+    if (isNaoRegistrado(e)) return true;
+    ctx.trace.write(FLOW, e, ctx.clock.now());
+    return false;
+  }
+}
+
+/** How long the logout waits for a synchronisation unit under way to finish. */
+export const ESPERA_SYNC_LOGOUT_MS = 3000;
+
+/** Ends the session on the phone. Each step runs even when an earlier one failed. */
+async function encerrarNoAparelho(ctx: AppContext): Promise<void> {
+  // a unit under way must not write the family's data back after the tables are emptied
+  const sync = ctx.platform.syncScheduler;
+  sync.cancelAll();
+  let timer = 0;
+  await Promise.race([sync.idle(), new Promise<void>((r) => { timer = ctx.clock.setTimeout(r, ESPERA_SYNC_LOGOUT_MS); })]);
+  ctx.clock.clearTimeout(timer);
+  const steps: (() => Promise<void> | void)[] = [
+    () => clearSessionData(ctx.db),
+    () => GuardarTokenIdentidade(ctx, ''),
+    () => esquecerSessaoEmMemoria(ctx),
+    () => ctx.cv.reset(VARIAVEIS_DA_SESSAO),
+  ];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (e) {
+      ctx.trace.write(FLOW, e, ctx.clock.now());
+    }
+  }
+}

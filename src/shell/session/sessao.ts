@@ -1,0 +1,276 @@
+// Opening and describing the session: the login information, the post-login configuration,
+// the biometric login, the selected beneficiary, the scheduling-account token, the push
+// registration, the environment code and the session checks.
+import type { AppContext } from '../../runtime/context';
+import { AppError, userMessage } from '../../runtime/errors';
+import { ageInYears, localDate } from '../../runtime/datetime';
+import { bytesToBase64 } from '../../runtime/binary';
+import { sessionLogin, isTitular } from '../storage';
+import { ClientVariablesSt, type ClientVariableName } from '../clientVariables';
+import { ClienteSelecionado, type DadosClientesSeletorSt } from '../../records/app/Session';
+import { RegistrarUsuarioServer } from './serverActions';
+import { Auth_FetchLoginInfo, AutenticarBiometria, RegistrarLoginBiometria, RegistrarTokenAOLAction } from './endpoints';
+import { memoria, AtualizarClientesRelacionados } from './familia';
+import { TriggerOfflineDataSync, SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA } from '../sync/offlineSync';
+import {
+  DadosClienteSessaoSt, type EnderecoSessaoSt, type TelefoneSessaoSt, type EmailSessaoSt, type UsuarioTDS,
+  type FuncionalidadeSessaoSt, type TermoLGPDSessaoSt,
+} from './records';
+import type { OutputOf } from '../../runtime/server';
+
+/** The operator's code, which begins the card numbers of its own beneficiaries. */
+export const CODIGO_OPERADORA = '0071';
+
+/** Secure-store key of the identity server's token of the open login (one session at a time). */
+export const TOKEN_IDENTIDADE_KEY = 'sessao:tokenIdentidade';
+
+const FLOW = 'QuelvaRT';
+
+export interface LoginInfo {
+  DadosCliente: DadosClienteSessaoSt;
+  Endereco: EnderecoSessaoSt;
+  Celular: TelefoneSessaoSt;
+  Telefone: TelefoneSessaoSt;
+  EmailSt: EmailSessaoSt;
+  UsuarioTDS: UsuarioTDS;
+  Funcionalidade: FuncionalidadeSessaoSt;
+  TermoLGPD: TermoLGPDSessaoSt;
+}
+
+// Identity token.
+
+export async function GuardarTokenIdentidade(ctx: Pick<AppContext, 'secureStore'>, Token: string): Promise<void> {
+  if (Token) await ctx.secureStore.set(TOKEN_IDENTIDADE_KEY, Token);
+  else await ctx.secureStore.delete(TOKEN_IDENTIDADE_KEY);
+}
+
+/** `ObterToken`: the identity server's token of the session; '' when none is kept. */
+export async function ObterToken(ctx: Pick<AppContext, 'secureStore'>): Promise<string> {
+  return (await ctx.secureStore.get(TOKEN_IDENTIDADE_KEY)) ?? '';
+}
+
+// Login.
+
+/**
+ * Fetches the login information of the authenticated user, then runs the post-login
+ * configuration. The clear password is accepted for the callers' sake and goes nowhere: the
+ * back end checks the encrypted one.
+ */
+export async function LoginApp(ctx: AppContext, Login = '', SenhaCrypt = '', _Senha = ''): Promise<LoginInfo> {
+  const r = await ctx.server.call(Auth_FetchLoginInfo, { Login, SenhaCrypt });
+  const info: LoginInfo = {
+    DadosCliente: r.DadosCliente,
+    Endereco: r.Endereco,
+    Celular: r.Celular,
+    Telefone: r.Telefone,
+    EmailSt: r.EnderecoEmail,
+    UsuarioTDS: r.UsuarioTDS,
+    Funcionalidade: r.Funcionalidade,
+    TermoLGPD: r.Termo,
+  };
+  memoria(ctx).info = info;
+  await OnApplicationConfiguration(ctx);
+  return info;
+}
+
+/** Every client variable but the loading flag, which the screens drive. */
+export const VARIAVEIS_DA_SESSAO = (Object.keys(ClientVariablesSt.fields) as ClientVariableName[]).filter((n) => n !== 'IsLoading');
+
+/**
+ * Post-login configuration: a clean set of client variables, the family on the device, the
+ * logged user as the session's beneficiary, the functions enabled for the user; then, in the
+ * background, the scheduling account, the offline cards and the push registration.
+ */
+export async function OnApplicationConfiguration(ctx: AppContext): Promise<void> {
+  const info = memoria(ctx).info;
+  ctx.cv.reset(VARIAVEIS_DA_SESSAO);
+  if (!info) return;
+  try {
+    await AtualizarClientesRelacionados(ctx);
+  } catch (e) {
+    // the default unit lists the family again when the network allows
+    ctx.trace.write(FLOW, e, ctx.clock.now());
+  }
+  SetarVariavelSessaoCliente(ctx, clienteSelecionadoDoLogado(ctx, info.DadosCliente));
+  await ctx.db.LocalFuncionalidade.replaceAll(info.Funcionalidade.Funcionalidades.filter((f) => f !== '').map((NomeFuncionalidade) => ({ NomeFuncionalidade })));
+  TriggerOfflineDataSync(ctx, SYNC_UNIT_AOL);
+  TriggerOfflineDataSync(ctx, SYNC_UNIT_CARTEIRINHA);
+  void SyncFirebase(ctx).catch((e) => ctx.trace.write(FLOW, e, ctx.clock.now()));
+}
+
+function idadeEm(ctx: Pick<AppContext, 'clock'>, nascimento: string): number {
+  try { return Math.max(0, ageInYears(nascimento, localDate(ctx.clock.now()))); } catch { return 0; }
+}
+
+function clienteSelecionadoDoLogado(ctx: AppContext, d: DadosClienteSessaoSt): ClienteSelecionado {
+  return ClienteSelecionado.create({
+    ClienteId: d.ClienteId, Carteira: d.NumeroCarteira, ContratoId: d.ContratoId, PessoaId: d.PessoaId, Documento: d.CPF,
+    Nome: d.Nome, DataNascimento: d.DataNascimento, IdadeAno: idadeEm(ctx, d.DataNascimento), IsFamiliar: false,
+    CodigoProduto: d.CodigoProduto, TipoPlanoCodigo: d.TipoPlanoCodigo, DescricaoProdutoOdonto: d.DescricaoProdutoOdonto,
+    CodigoPessoaAOL: d.CodigoPessoaAOL,
+  });
+}
+
+/** A selector's row as the session's beneficiary. */
+export function ClienteSelecionadoDoSeletor(ctx: Pick<AppContext, 'clock'>, row: DadosClientesSeletorSt): ClienteSelecionado {
+  return ClienteSelecionado.create({
+    ClienteId: row.ClienteId, Carteira: row.Carteira, ContratoId: row.ContratoId, PessoaId: row.PessoaId, Documento: row.Documento,
+    Nome: row.NomeCliente, DataNascimento: row.DataNascimento, IdadeAno: idadeEm(ctx, row.DataNascimento), IsFamiliar: !row.IsUsuarioLogado,
+    CodigoProduto: row.CodigoProduto, TipoPlanoCodigo: row.TipoPlanoCodigo, DescricaoProdutoOdonto: row.DescricaoProdutoOdonto,
+    CodigoPessoaAOL: row.CodigoPessoaAOL,
+  });
+}
+
+/** Makes `c` the session's selected beneficiary: the whole group is written before it returns. */
+export function SetarVariavelSessaoCliente(ctx: Pick<AppContext, 'cv'>, c: ClienteSelecionado = ClienteSelecionado.create()): void {
+  const v = ctx.cv;
+  v.ClienteIdSelecionado.value = c.ClienteId;
+  v.CarteiraSelecionada.value = c.Carteira;
+  v.ContratoIdSelecionado.value = c.ContratoId;
+  v.PessoaIdSelecionado.value = c.PessoaId;
+  v.DocumentoSelecionado.value = c.Documento;
+  v.NomeClienteSelecionado.value = c.Nome;
+  v.DataNascimentoSelecionado.value = c.DataNascimento;
+  v.IdadeAnoSelecionado.value = c.IdadeAno;
+  v.IsFamiliarSelecionado.value = c.IsFamiliar;
+  v.CodigoProdutoSelecionado.value = c.CodigoProduto;
+  v.TipoPlanoCodigo.value = c.TipoPlanoCodigo;
+  v.DescricaoProdutoOdontoSelecionado.value = c.DescricaoProdutoOdonto;
+  v.CodigoPessoaAOL.value = c.CodigoPessoaAOL;
+  v.CarteiraPreSelecionada.value = c.Carteira;
+}
+
+/** `ObterDadoClienteVariavelSessao`: the selected beneficiary's data, from the session. */
+export function ObterDadoClienteVariavelSessao(ctx: Pick<AppContext, 'cv'>): DadosClienteSessaoSt {
+  const v = ctx.cv;
+  const fam = memoria(ctx).familia.find((f) => f.ClienteId === v.ClienteIdSelecionado.value);
+  return DadosClienteSessaoSt.create({
+    ClienteId: v.ClienteIdSelecionado.value, PessoaId: v.PessoaIdSelecionado.value, ContratoId: v.ContratoIdSelecionado.value,
+    Nome: v.NomeClienteSelecionado.value, CPF: v.DocumentoSelecionado.value, DataNascimento: v.DataNascimentoSelecionado.value,
+    NumeroCarteira: v.CarteiraSelecionada.value, CodigoProduto: v.CodigoProdutoSelecionado.value, TipoPlanoCodigo: v.TipoPlanoCodigo.value,
+    DescricaoProdutoOdonto: v.DescricaoProdutoOdontoSelecionado.value, CodigoPessoaAOL: v.CodigoPessoaAOL.value,
+    Tipo: fam?.Tipo ?? '', CodigoClassificacao: fam?.CodigoClassificacao ?? '', Plano: fam?.Plano ?? '',
+    IsIntercambio: v.CarteiraSelecionada.value !== '' && !v.CarteiraSelecionada.value.startsWith(CODIGO_OPERADORA),
+  });
+}
+
+// Biometric login.
+
+export const MSG_BIOMETRIA_RECUSADA = 'Não foi possível entrar com a biometria. Entre com sua senha.';
+
+/**
+ * Logs in with the credential that the device's biometric check released (`InSenha`: the token
+ * that stands for the password). A refusal or failure comes back as `Sucesso` false with the text
+ * for the user.
+ */
+export async function LoginViaBiometria(ctx: AppContext, InEmail = '', InSenha = ''): Promise<{ Sucesso: boolean; MensagemErro: string }> {
+  if (!InEmail || !InSenha) return { Sucesso: false, MensagemErro: MSG_BIOMETRIA_RECUSADA };
+  try {
+    const r = await ctx.server.call(AutenticarBiometria, { Email: InEmail, Token: InSenha });
+    if (!r.Sucesso) return { Sucesso: false, MensagemErro: r.Mensagem || MSG_BIOMETRIA_RECUSADA };
+    await GuardarTokenIdentidade(ctx, r.TokenIdentidade);
+    await LoginApp(ctx, InEmail);
+    return { Sucesso: true, MensagemErro: '' };
+  } catch (e) {
+    if (!(e instanceof AppError)) throw e;
+    return { Sucesso: false, MensagemErro: userMessage(e) };
+  }
+}
+
+/**
+ * Enrols the logged user for biometric login on this device: a fresh random token is registered
+ * with the back end and kept behind the device's biometric check. False when the device has no
+ * check or the user declined.
+ */
+export async function HabilitarLoginBiometria(ctx: AppContext, Email: string): Promise<boolean> {
+  const b = ctx.platform.biometrics;
+  if (!Email || !(await b.isAvailable())) return false;
+  const token = bytesToBase64(crypto.getRandomValues(new Uint8Array(32))).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  if (!(await b.enrol(Email, token))) return false;
+  try {
+    const { Sucesso } = await ctx.server.call(RegistrarLoginBiometria, { Token: token });
+    if (Sucesso) return true;
+  } catch (e) {
+    await b.forget(Email);
+    throw e;
+  }
+  await b.forget(Email);
+  return false;
+}
+
+// Scheduling account.
+
+export type ContaAOL = OutputOf<typeof RegistrarTokenAOLAction>;
+
+/** `RegistrarTokenAOL`: the session person's scheduling-account token and codes (empty token when none). */
+export async function RegistrarTokenAOL(ctx: Pick<AppContext, 'server'>): Promise<ContaAOL> {
+  return ctx.server.call(RegistrarTokenAOLAction);
+}
+
+// Push registration.
+
+/** Registers this device's push token for the logged user; nothing when the device has none. */
+export async function RegisterUserDevice(ctx: AppContext, DeviceId: string): Promise<void> {
+  const Token = await ctx.platform.push.token();
+  if (!Token) return;
+  await ctx.server.call(RegistrarUsuarioServer, { Token, Device: DeviceId, DevicePlatform: ctx.platform.device.platform() });
+}
+
+/** `SyncFirebase`: the device's id, its push registration, then the environment code (unused). */
+export async function SyncFirebase(ctx: AppContext): Promise<void> {
+  const DeviceId = ctx.platform.device.uuid();
+  await RegisterUserDevice(ctx, DeviceId);
+  ObterAmbiente(ctx, true);
+}
+
+// Environment.
+
+export const AMBIENTE_PRODUCAO = 'PRD';
+
+/** The running environment: "DEV", "HML", "HML1", or "PRD" for production. */
+export function ObterAmbiente(ctx: Pick<AppContext, 'settings'>, _Flag = true): string {
+  const e = ctx.settings.environment;
+  return e === 'DEV' || e === 'HML' || e === 'HML1' ? e : AMBIENTE_PRODUCAO;
+}
+
+// Session checks.
+
+export interface Permissao { Permitido: boolean; ClientePermitidoList: bigint[] }
+
+/** The session's login and the linked beneficiaries, with the logged user's own row. */
+export async function lerSessao(ctx: Pick<AppContext, 'db'>) {
+  const login = (await sessionLogin(ctx.db)).List[0];
+  const familia = login ? (await ctx.db.LocalDadosClientesRelacionados.query()).List : [];
+  const eu = login ? familia.find((r) => r.PessoaId === login.PessoaId) : undefined;
+  return { login, familia, eu, titular: !!eu && isTitular(eu) };
+}
+
+/** The client ids the logged user may act for: the whole family for the holder, else his own. */
+export function clientesPermitidos(s: Awaited<ReturnType<typeof lerSessao>>): bigint[] {
+  if (!s.login) return [];
+  if (s.titular) return s.familia.map((r) => r.ClienteId);
+  return [s.eu?.ClienteId ?? s.login.ClienteId].filter((id) => id !== 0n);
+}
+
+/** Whether a session is open, and the client ids the logged user may act for. */
+export async function VerificarUsuarioLogado(ctx: Pick<AppContext, 'db'>): Promise<Permissao> {
+  const s = await lerSessao(ctx);
+  return { Permitido: !!s.login, ClientePermitidoList: clientesPermitidos(s) };
+}
+
+/**
+ * The client a request screen may work on for `ClienteIdIn` (or, when 0, the selected one): that
+ * client when the logged user may act for it, otherwise the logged user's own; 0 without a session.
+ */
+export async function VerificarAcessoSolicitacao(ctx: Pick<AppContext, 'db' | 'cv'>, ClienteIdIn = 0n): Promise<bigint> {
+  const s = await lerSessao(ctx);
+  if (!s.login) return 0n;
+  const pedido = ClienteIdIn !== 0n ? ClienteIdIn : ctx.cv.ClienteIdSelecionado.value;
+  if (pedido !== 0n && clientesPermitidos(s).includes(pedido)) return pedido;
+  return s.eu?.ClienteId ?? s.login.ClienteId;
+}
+
+/** Returning from the background keeps the session as it was. */
+export function OnApplicationResume(): void {
+  // nothing to do
+}

@@ -1,0 +1,222 @@
+// The offline synchronisation units and their work: the default refresh of the logged user's
+// offline data, the scheduling account ("AOL"), the offline card ("CARTEIRINHADIGITAL") and the
+// report of deep-link accesses ("DEEPLINK"). Units that need the network fail at once without
+// it, and the scheduler then waits for the network; the card unit completes offline with the
+// device copy as it is, so the card screens show the stored card.
+import type { AppContext } from '../../runtime/context';
+import { NoRetryError, type SyncSettings } from '../../platform/syncScheduler';
+import { fromEpoch } from '../../runtime/datetime';
+import {
+  sessionLogin, GetLocalCarteirinhaDigitalRelacionadosByClienteId, AolLocalSessionAuth, type AolDadosClienteRelacionados,
+} from '../storage';
+import { CarteirinhaDigitalSync as CarteirinhaDigitalSyncAction, IncluirHistoricoAcessoDeeplink } from '../session/serverActions';
+import { ListarDadosClientesRelacionadosAOLAction, RegistrarTokenAOLAction, CODIGO_SEM_SESSAO } from '../session/endpoints';
+import { BusinessError } from '../../runtime/errors';
+import { AtualizarClientesRelacionados } from '../session/familia';
+import { CarteirinhaDigitalSt } from './CarteirinhaDigitalSt';
+
+export const SYNC_UNIT_DEFAULT = '';
+export const SYNC_UNIT_AOL = 'AOL';
+export const SYNC_UNIT_CARTEIRINHA = 'CARTEIRINHADIGITAL';
+export const SYNC_UNIT_DEEPLINK = 'DEEPLINK';
+
+/** Attempts of the default and "AOL" units before they give up until the network returns or they complete. */
+export const MAX_TENTATIVAS_SYNC = 5;
+
+export const MSG_SEM_CONEXAO = 'Sem conexão com a internet.';
+export const MSG_DEEPLINK_RECUSADO = 'O registro dos acessos não foi aceito.';
+
+/** States written to `SyncAOL`. */
+export const SYNC_AOL_INICIADO = 'INICIADO';
+export const SYNC_AOL_CONCLUIDO = 'CONCLUIDO';
+export const SYNC_AOL_ERRO = 'ERRO';
+
+/** `OfflineDataSyncConfiguration`: the scheduler's settings. */
+export function OfflineDataSyncConfiguration(): SyncSettings {
+  return { syncOnOnline: true, syncOnResume: true, retryOnError: true, retryIntervalSeconds: 30 };
+}
+
+const configured = new WeakSet<object>();
+
+/**
+ * Gives the context's scheduler the units' work and settings, once per context, and sets the
+ * attempt counters back to 0 whenever the network returns.
+ */
+export function configurarSincronizacao(ctx: AppContext): void {
+  if (configured.has(ctx.platform.syncScheduler)) return;
+  configured.add(ctx.platform.syncScheduler);
+  ctx.platform.network.subscribe((online) => {
+    if (!online) return;
+    ctx.cv.TentativaSyncDefault.value = 0;
+    ctx.cv.TentativaSyncAOL.value = 0;
+  });
+  ctx.platform.syncScheduler.configure((unit) => OfflineDataSync(ctx, unit), OfflineDataSyncConfiguration());
+}
+
+/** `TriggerOfflineDataSync`: asks for a run of the unit; `retry` false when a failure need not be retried. */
+export function TriggerOfflineDataSync(ctx: AppContext, unit: string, retry = true): void {
+  configurarSincronizacao(ctx);
+  ctx.platform.syncScheduler.trigger(unit, retry);
+}
+
+function contarTentativa(ctx: AppContext, name: 'TentativaSyncDefault' | 'TentativaSyncAOL'): void {
+  const n = ctx.cv[name].value + 1;
+  ctx.cv[name].value = n;
+  if (n > MAX_TENTATIVAS_SYNC) throw new NoRetryError(`Sincronização interrompida após ${MAX_TENTATIVAS_SYNC} tentativas.`);
+}
+
+function exigirRede(ctx: AppContext): void {
+  if (!ctx.platform.network.online()) throw new Error(MSG_SEM_CONEXAO);
+}
+
+/** `OfflineDataSync`: the work of one unit (units are told apart by exact comparison). */
+export async function OfflineDataSync(ctx: AppContext, SyncUnit = ''): Promise<void> {
+  switch (SyncUnit) {
+    case SYNC_UNIT_DEFAULT: return syncDefault(ctx);
+    case SYNC_UNIT_AOL: return syncAOL(ctx);
+    case SYNC_UNIT_CARTEIRINHA: return syncCarteirinha(ctx);
+    case SYNC_UNIT_DEEPLINK: return syncDeeplink(ctx);
+    default: return;
+  }
+}
+
+async function syncDefault(ctx: AppContext): Promise<void> {
+  contarTentativa(ctx, 'TentativaSyncDefault');
+  exigirRede(ctx);
+  const sessao = (await sessionLogin(ctx.db)).List[0];
+  if (!sessao) return;
+  await semSessaoNaoRepete(AtualizarClientesRelacionados(ctx));
+  await CarteirinhaDigitalSync(ctx, clienteDaSessao(ctx, sessao.ClienteId));
+  // emptying the linked beneficiaries empties the scheduling account's too: refill it
+  ctx.platform.syncScheduler.trigger(SYNC_UNIT_AOL);
+}
+
+const clienteDaSessao = (ctx: AppContext, fallback: bigint) => (ctx.cv.ClienteIdSelecionado.value !== 0n ? ctx.cv.ClienteIdSelecionado.value : fallback);
+
+async function syncAOL(ctx: AppContext): Promise<void> {
+  contarTentativa(ctx, 'TentativaSyncAOL');
+  exigirRede(ctx);
+  // right after login the saved-login row may not be written yet: the back end's session knows the person
+  const sessao = (await sessionLogin(ctx.db)).List[0];
+  let PessoaId = sessao?.PessoaId ?? 0n;
+  await GravarLocalSyncAOL(ctx, true, '', PessoaId);
+  try {
+    const conta = await semSessaoNaoRepete(ctx.server.call(RegistrarTokenAOLAction));
+    if (PessoaId === 0n) PessoaId = conta.CodigoPessoa;
+    if (PessoaId === 0n) return;
+    const atual = (await ctx.db.AolLocalSessionAuth.get(PessoaId)) ?? AolLocalSessionAuth.create({ PessoaId });
+    await ctx.db.AolLocalSessionAuth.createOrUpdate({
+      ...atual, TokenAOL: conta.Token, IdentificadorAOL: conta.IdentificadorAOL, CodUsuarioAOL: conta.CodUsuarioAOL,
+      CarteiraConvenioAOL: conta.CarteiraConvenioAOL,
+    });
+    if (conta.Token) await ListarDadosClientesRelacionadosAOL(ctx, conta.CodigoPessoa, conta.Token, PessoaId);
+    else await ctx.db.AolDadosClienteRelacionados.deleteAll();
+    await GravarLocalSyncAOL(ctx, false, '', PessoaId);
+  } catch (e) {
+    await GravarLocalSyncAOL(ctx, false, e instanceof Error ? e.message : String(e), PessoaId).catch(() => undefined);
+    throw e;
+  }
+}
+
+/** A call refused for want of a session is not retried: only a new login brings one. */
+async function semSessaoNaoRepete<T>(p: Promise<T>): Promise<T> {
+  try {
+    return await p;
+  } catch (e) {
+    if (e instanceof BusinessError && e.code === CODIGO_SEM_SESSAO) throw new NoRetryError(e.message);
+    throw e;
+  }
+}
+
+/**
+ * `ListarDadosClientesRelacionadosAOL`: the beneficiaries linked to the person in the scheduling
+ * account, into the device's table of them (replacing what it held).
+ */
+export async function ListarDadosClientesRelacionadosAOL(ctx: AppContext, COD_PESSOA = 0n, Token = '', DonoPessoaId = COD_PESSOA): Promise<void> {
+  const { DadosClientesRelacionados } = await ctx.server.call(ListarDadosClientesRelacionadosAOLAction, { COD_PESSOA, Token });
+  const rows: AolDadosClienteRelacionados[] = DadosClientesRelacionados.map((d) => ({
+    Id: 0n, PessoaId: DonoPessoaId, CodUsuarioAOL: d.SucessoCadastroAol ? d.CodigoPessoaAOL : 0n, Nome: d.Nome, CPF: '',
+    CarteiraConvenioAOL: d.Carteira, DataNascimento: '',
+  }));
+  await ctx.db.AolDadosClienteRelacionados.replaceAll(rows);
+}
+
+/**
+ * `GravarLocalSyncAOL`: records in the session person's scheduling-account row that a run starts
+ * (`Iniciar`), ended with the error `Erro`, or ended well (neither). `PessoaId` stands in for the
+ * session's person while the saved-login row is not written yet.
+ */
+export async function GravarLocalSyncAOL(ctx: AppContext, Iniciar = false, Erro = '', PessoaId?: bigint): Promise<void> {
+  const pessoa = PessoaId || (await sessionLogin(ctx.db)).List[0]?.PessoaId || 0n;
+  if (pessoa === 0n) return;
+  const row = { ...((await ctx.db.AolLocalSessionAuth.get(pessoa)) ?? AolLocalSessionAuth.create({ PessoaId: pessoa })) };
+  if (Iniciar) {
+    row.SyncAOL = SYNC_AOL_INICIADO;
+    row.DataSyncAOL = fromEpoch(ctx.clock.now());
+    row.ErroAol = '';
+  } else if (Erro) {
+    row.SyncAOL = SYNC_AOL_ERRO;
+    row.ErroAol = Erro;
+  } else {
+    row.SyncAOL = SYNC_AOL_CONCLUIDO;
+  }
+  await ctx.db.AolLocalSessionAuth.createOrUpdate(row);
+}
+
+async function syncCarteirinha(ctx: AppContext): Promise<void> {
+  // offline the device copy stays as it is and the card screens read it
+  if (!ctx.platform.network.online()) return;
+  const sessao = (await sessionLogin(ctx.db)).List[0];
+  const clienteId = clienteDaSessao(ctx, sessao?.ClienteId ?? 0n);
+  if (clienteId === 0n) return;
+  await semSessaoNaoRepete(CarteirinhaDigitalSync(ctx, clienteId));
+}
+
+/**
+ * `CarteirinhaDigitalSync`: fetches the cards of the client and of every linked beneficiary and
+ * leaves exactly one device row per returned card. Rows of beneficiaries that are not of this
+ * family (left by an earlier session) go; an empty answer changes nothing.
+ */
+export async function CarteirinhaDigitalSync(ctx: AppContext, ClienteId = 0n): Promise<void> {
+  const familia = (await ctx.db.LocalDadosClientesRelacionados.query()).List.map((r) => r.ClienteId);
+  const ids = [...new Set([ClienteId, ...familia].filter((id) => id !== 0n))];
+  if (ids.length === 0) return;
+  const { DadosCarteirinhaDigitalList } = await ctx.server.call(CarteirinhaDigitalSyncAction, { ClienteIdList: ids });
+  if (DadosCarteirinhaDigitalList.length === 0) return;
+  for (const card of DadosCarteirinhaDigitalList) {
+    const row = { ClienteId: card.ClienteId, DadosCarteirinhaDigital: JSON.stringify(CarteirinhaDigitalSt.toJSON(card)) };
+    const existing = await GetLocalCarteirinhaDigitalRelacionadosByClienteId(ctx.db, card.ClienteId);
+    if (existing.List.length > 0) await ctx.db.LocalCarteirinhaDigital.update(row);
+    else await ctx.db.LocalCarteirinhaDigital.create(row);
+  }
+  const keep = new Set([...ids, ...DadosCarteirinhaDigitalList.map((c) => c.ClienteId)]);
+  await ctx.db.LocalCarteirinhaDigital.deleteMatching((r) => !keep.has(r.ClienteId));
+}
+
+/** The card of a device row, read back by its declared type. */
+export function cartaoDaLinha(row: { DadosCarteirinhaDigital: string }): CarteirinhaDigitalSt {
+  try {
+    return CarteirinhaDigitalSt.fromJSON(JSON.parse(row.DadosCarteirinhaDigital || '{}'));
+  } catch {
+    return CarteirinhaDigitalSt.create();
+  }
+}
+
+async function syncDeeplink(ctx: AppContext): Promise<void> {
+  const waiting = (await ctx.db.LocalHistoricoAcessoDeeplink.query()).List;
+  if (waiting.length === 0) return;
+  exigirRede(ctx);
+  const sessao = (await sessionLogin(ctx.db)).List[0];
+  if (!sessao) return;
+  // accesses of another family's beneficiaries wait for that family's session
+  const familia = new Set((await ctx.db.LocalDadosClientesRelacionados.query()).List.map((r) => r.ClienteId));
+  familia.add(sessao.ClienteId);
+  const rows = waiting.filter((r) => r.ClienteId === 0n || familia.has(r.ClienteId));
+  if (rows.length === 0) return;
+  const { IsSucesso } = await ctx.server.call(IncluirHistoricoAcessoDeeplink, {
+    HistoricoAcessoDeeplinkSt: rows.map(({ Origem, Destino, ClienteId, DataAcesso, Aplicacao }) => ({ Origem, Destino, ClienteId, DataAcesso, Aplicacao })),
+  });
+  if (!IsSucesso) throw new Error(MSG_DEEPLINK_RECUSADO);
+  const sent = new Set(rows.map((r) => r.Id));
+  await ctx.db.LocalHistoricoAcessoDeeplink.deleteMatching((r) => sent.has(r.Id));
+}
