@@ -65,7 +65,7 @@ export function createFakeCalendar() {
   const added: CalendarEvent[] = [];
   return {
     added,
-    refuse: false,
+    refuse: false as boolean,
     async addEvent(ev: CalendarEvent) {
       if (this.refuse) return false;
       added.push(ev);

@@ -26,7 +26,7 @@ export function createFakeDialogs(o: { available?: boolean } = {}) {
   const shown: FakeDialogs['shown'] = [];
   return {
     shown,
-    answer: true,
+    answer: true as boolean,
     available: () => o.available ?? true,
     async alert(message: string, title?: string) { shown.push({ kind: 'alert', message, title }); },
     async confirm(message: string, title?: string) { shown.push({ kind: 'confirm', message, title }); return this.answer; },

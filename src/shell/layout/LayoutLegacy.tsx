@@ -10,15 +10,14 @@ import { FeedbackHost } from '../../runtime/ui/FeedbackHost';
 import { LayoutLegacy, type LayoutDeps } from './layoutLogic';
 import type { LayoutSlots } from './slots';
 import { PullToRefresh } from './PullToRefresh';
+import { ObterAmbiente, AMBIENTE_PRODUCAO } from '../session/sessao';
 import { MAIN_CONTENT_ID, SkipToContent } from './SkipToContent';
-
-const NON_PRODUCTION = new Set(['DEV', 'HML', 'HML1']);
 
 /** Environment marker `Ambiente` of BlocksGeneral: the environment code, outside production only. */
 export function Ambiente() {
   const ctx = useApp();
-  const code = ctx.settings.environment;
-  if (!NON_PRODUCTION.has(code)) return null;
+  const code = ObterAmbiente(ctx, true);
+  if (code === AMBIENTE_PRODUCAO) return null;
   return <span class="ambiente-marker" data-testid="ambiente">{code}</span>;
 }
 

@@ -19,6 +19,7 @@ import {
   PARAM_PUSH_ID, PARAM_TELA, HOME_PATH, parametrosDe, resolverDestino, type Destino,
 } from './entradaExterna';
 import { irParaDestino } from './abrirDestino';
+import { TriggerOfflineDataSync } from '../sync/offlineSync';
 
 export const FLOW = 'Utilits';
 export const SYNC_DEEPLINK = 'DEEPLINK';
@@ -83,7 +84,7 @@ export function RedirecionamentoInterno(ctx: AppContext, params: Redirecionament
   const Fechar = () => {
     if (fechado) return;
     fechado = true;
-    ctx.platform.syncScheduler.trigger(SYNC_DEEPLINK, false);
+    TriggerOfflineDataSync(ctx, SYNC_DEEPLINK, false);
     if (IsAcessarHomeScreen.peek()) {
       ctx.cv.IsLoading.value = true;
       ctx.nav.go(HOME_PATH, { replace: true });
