@@ -1,0 +1,139 @@
+// Page-wide helpers any screen may call: a text-area length limiter, the current path, two
+// scroll-to-top helpers, the Enter-key submit of the login screens, the clipboard copier, the
+// CPF check and the name cleaner of the bank-data step.
+import { useEffect, useRef } from 'preact/hooks';
+import type { AppContext } from '../runtime/context';
+import { raise, type BlockEvent } from '../runtime/screen';
+
+/** Cuts every text area that has a maximum length to it on key-up (text areas present now). */
+export function limitarInputText(doc: Document = document): void {
+  doc.querySelectorAll('textarea[maxlength]').forEach((el) => {
+    const ta = el as HTMLTextAreaElement;
+    ta.addEventListener('keyup', () => {
+      const max = Number(ta.getAttribute('maxlength'));
+      if (Number.isInteger(max) && max >= 0 && ta.value.length > max) ta.value = ta.value.slice(0, max);
+    });
+  });
+}
+
+/** The path of the current page, e.g. "/QuelvaRT/HomeScreen". */
+export function obterTelaAtual(loc: Pick<Location, 'pathname'> = location): string {
+  return loc.pathname;
+}
+
+export const SCROLL_TOP_THRESHOLD_PX = 10;
+export const SCROLL_TOP_DURATION_MS = 200;
+const FRAME_MS = 16;
+const scrolling = new WeakMap<Element, () => void>();
+
+/** Animates the content area back to its top over 200 ms when it is scrolled more than 10 px;
+ * a run already going on it stops first. */
+export function scrollContentToTop(ctx: Pick<AppContext, 'clock'>, doc: Document = document): void {
+  const el = doc.querySelector('.content');
+  if (!el || el.scrollTop <= SCROLL_TOP_THRESHOLD_PX) return;
+  scrolling.get(el)?.();
+  const from = el.scrollTop;
+  const start = ctx.clock.now();
+  const stop = () => { ctx.clock.clearInterval(handle); scrolling.delete(el); };
+  const handle = ctx.clock.setInterval(() => {
+    const t = Math.min(1, (ctx.clock.now() - start) / SCROLL_TOP_DURATION_MS);
+    el.scrollTop = Math.round(from * (1 - (0.5 - Math.cos(t * Math.PI) / 2)));
+    if (t >= 1) stop();
+  }, FRAME_MS);
+  scrolling.set(el, stop);
+}
+
+/** Scrolls the first screen container smoothly to its top; nothing when there is none. */
+export function scrollToTop(doc: Document = document): void {
+  doc.querySelector('.screen-container')?.scrollTo({ top: 0, behavior: 'smooth' });
+}
+
+function documentOf(e: Event): Document {
+  const t = (e.currentTarget ?? e.target) as (Node & Partial<Document>) | null;
+  if (t && typeof t.getElementById === 'function') return t as Document;
+  return t?.ownerDocument ?? document;
+}
+
+function submitOnEnter(e: KeyboardEvent): void {
+  if ((e.key === 'Enter' || e.keyCode === 13) && !e.repeat && !e.isComposing) {
+    (documentOf(e).getElementById('btnClick') as HTMLElement | null)?.click();
+  }
+}
+
+/** Enter on the document-number screen clicks its submit button "btnClick". */
+export function enterKeyPress(e: KeyboardEvent): void {
+  submitOnEnter(e);
+}
+
+/** The same for the login screen; a function of its own so each screen detaches only its own. */
+export function enterLoginKeyPress(e: KeyboardEvent): void {
+  submitOnEnter(e);
+}
+
+/** Attaches an Enter handler to the page; returns the detach. */
+export function attachEnterKey(handler: (e: KeyboardEvent) => void, doc: Document = document): () => void {
+  doc.addEventListener('keydown', handler);
+  return () => doc.removeEventListener('keydown', handler);
+}
+
+/** `copy` of `Clipboard`: copies the text through a temporary text area; a refused copy is
+ * not reported. */
+export function copy(ctx: Pick<AppContext, 'platform'>, text: string, doc: Document = document): void {
+  const ta = doc.createElement('textarea');
+  ta.value = text;
+  ta.setAttribute('readonly', '');
+  ta.setAttribute('aria-hidden', 'true');
+  ta.style.position = 'fixed';
+  ta.style.top = '0';
+  ta.style.left = '-9999px';
+  doc.body.append(ta);
+  try {
+    if (ctx.platform.device.platform() === 'ios') {
+      const range = doc.createRange();
+      range.selectNodeContents(ta);
+      const sel = doc.getSelection();
+      sel?.removeAllRanges();
+      sel?.addRange(range);
+      ta.setSelectionRange(0, 999999);
+    } else {
+      ta.select();
+    }
+    doc.execCommand('copy');
+  } catch { /* not reported */ } finally {
+    ta.remove();
+  }
+}
+
+function cpfDigit(digits: string, n: number): number {
+  let sum = 0;
+  for (let i = 0; i < n; i++) sum += Number(digits[i]) * (n + 1 - i);
+  const r = sum % 11;
+  return r < 2 ? 0 : 11 - r;
+}
+
+/** The CPF check digits, on the 11 bare digits; anything else (mask, a twelfth digit) is
+ * not a CPF. */
+export function validaCPF(cpf: string): boolean {
+  if (!/^[0-9]{11}$/.test(cpf)) return false;
+  if (/^(.)\1{10}$/.test(cpf)) return false;
+  return cpfDigit(cpf, 9) === Number(cpf[9]) && cpfDigit(cpf, 10) === Number(cpf[10]);
+}
+
+// Letters of any script, with their accents (also when written as combining marks), and white space.
+const NOT_LETTER_OR_SPACE = /[^\p{L}\p{M}\s]/gu;
+
+/** A name with everything but letters and white space removed, in place; no trimming, no change of case. */
+export function textoSemCaracteresEspeciais(Nome: string): string {
+  return Nome.replace(NOT_LETTER_OR_SPACE, '');
+}
+
+/** Block `RemoveCaracteresEspeciais` of `NOVOAPP_Common`: no visible content; raises
+ * `RemoveCaracteres` with the cleaned name when placed and whenever `Nome` changes. */
+export function RemoveCaracteresEspeciais(props: { Nome: string; RemoveCaracteres?: BlockEvent<[TextoTratado: string]> }): null {
+  const handler = useRef(props.RemoveCaracteres);
+  handler.current = props.RemoveCaracteres;
+  useEffect(() => {
+    void raise(handler.current, textoSemCaracteresEspeciais(props.Nome));
+  }, [props.Nome]);
+  return null;
+}

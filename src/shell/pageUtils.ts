@@ -1,0 +1,244 @@
+// Module actions that act on the page itself: server HTML written through the sanitiser,
+// clicks and scrolls by selector, the app's own modal windows, a stuck bottom-sheet marker,
+// the console log and the guided-tour library.
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import tourCssUrl from 'driver.js/dist/driver.css?url';
+import type * as TourModule from 'driver.js';
+import type { AppContext } from '../runtime/context';
+import type { Clock, TimerHandle } from '../runtime/clock';
+import { scrollToTop } from './pageScripts';
+
+export const FORMAT_HTML_DELAY_MS = 400;
+
+/** Formatting and structure: paragraphs, line breaks, headings, emphasis, lists, tables,
+ * spans and divisions, and links. */
+export const SAFE_HTML_TAGS = [
+  'p', 'br', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'b', 'strong', 'i', 'em', 'u', 's', 'small', 'mark', 'sub', 'sup',
+  'ul', 'ol', 'li',
+  'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+  'span', 'div', 'a',
+] as const;
+const SAFE_HTML_ATTRS = ['id', 'class', 'title', 'href', 'target', 'colspan', 'rowspan'];
+/** Web, e-mail and telephone addresses only. */
+export const SAFE_LINK = /^(?:https?:|mailto:|tel:)/i;
+
+// Elements whose content is dropped with them rather than kept as text.
+const DROP_WITH_CONTENT = new Set(['script', 'style', 'template', 'noscript', 'noembed', 'noframes', 'iframe', 'object', 'embed',
+  'title', 'textarea', 'select', 'xmp', 'plaintext', 'head', 'svg', 'math']);
+const HTML_NS = 'http://www.w3.org/1999/xhtml';
+const ALLOWED_TAGS = new Set<string>(SAFE_HTML_TAGS);
+const ALLOWED_ATTRS = new Set(SAFE_HTML_ATTRS);
+const MAX_DEPTH = 200;
+
+const purifierConfig = {
+  ALLOWED_TAGS: [...SAFE_HTML_TAGS],
+  ALLOWED_ATTR: [...SAFE_HTML_ATTRS],
+  ALLOWED_URI_REGEXP: SAFE_LINK,
+  ALLOW_DATA_ATTR: false,
+};
+const PROBE_IN = '<p id="probe">a<b>b</b></p><img src="x" onerror="x()"><script>x()</script><a href="javascript:x()">c</a>';
+const PROBE_OUT = '<p id="probe">a<b>b</b></p><a>c</a>';
+
+const purifiers = new WeakMap<object, Purifier | null>();
+
+// The sanitiser is only as good as the DOM it walks; where it does not behave as in a browser
+// (some test DOMs), the allow-list copy below does the whole job alone.
+function purifierFor(doc: Document): Purifier | null {
+  const win = doc.defaultView ?? window;
+  if (purifiers.has(win)) return purifiers.get(win)!;
+  let p: Purifier | null = DOMPurify(win);
+  try {
+    if (!p.isSupported || p.sanitize(PROBE_IN, purifierConfig) !== PROBE_OUT) p = null;
+  } catch {
+    p = null;
+  }
+  purifiers.set(win, p);
+  return p;
+}
+
+/** Which engine sanitises server HTML in this document. */
+export function sanitizerEngine(doc: Document = document): 'dompurify' | 'allow-list' {
+  return purifierFor(doc) ? 'dompurify' : 'allow-list';
+}
+
+// A template's content belongs to an inert document: nothing in it loads or runs.
+function inertParse(html: string, doc: Document): ParentNode {
+  const t = doc.createElement('template');
+  t.innerHTML = html;
+  return t.content;
+}
+
+function clobbers(doc: Document, value: string): boolean {
+  return value in doc || value in doc.createElement('form');
+}
+
+// Rebuilds the tree in `doc` from allowed elements and attributes only: the second line of
+// defence behind the sanitiser, and the only one where it cannot run.
+function allowListCopy(src: ParentNode, doc: Document, out: ParentNode, depth: number): void {
+  if (depth > MAX_DEPTH) return;
+  for (const n of Array.from(src.childNodes)) {
+    if (n.nodeType === 3) { out.append(doc.createTextNode(n.nodeValue ?? '')); continue; }
+    if (n.nodeType !== 1) continue;
+    const el = n as Element;
+    const tag = el.localName.toLowerCase();
+    if (el.namespaceURI !== HTML_NS || DROP_WITH_CONTENT.has(tag)) continue;
+    if (!ALLOWED_TAGS.has(tag)) { allowListCopy(el, doc, out, depth + 1); continue; }
+    const copy = doc.createElement(tag);
+    for (const a of Array.from(el.attributes)) {
+      const name = a.name.toLowerCase();
+      if (!ALLOWED_ATTRS.has(name)) continue;
+      if (name === 'href' && !SAFE_LINK.test(a.value)) continue;
+      if (name === 'id' && clobbers(doc, a.value)) continue;
+      copy.setAttribute(name, a.value);
+    }
+    // a link that opens elsewhere must not hand the app's window to the page it opens
+    if (tag === 'a' && copy.hasAttribute('target')) copy.setAttribute('rel', 'noopener noreferrer');
+    allowListCopy(el, doc, copy, depth + 1);
+    out.append(copy);
+  }
+}
+
+/** Server HTML reduced to formatting, structure and safe links, as nodes of `doc`. */
+export function sanitizeHtml(html: string, doc: Document = document): DocumentFragment {
+  const purifier = purifierFor(doc);
+  const source: ParentNode = purifier
+    ? purifier.sanitize(html, { ...purifierConfig, RETURN_DOM_FRAGMENT: true }) ?? doc.createDocumentFragment()
+    : inertParse(html, doc);
+  const out = doc.createDocumentFragment();
+  allowListCopy(source, doc, out, 0);
+  return out;
+}
+
+const pendingHtml = new WeakMap<Document, Map<string, { clock: Clock; handle: TimerHandle }>>();
+
+/** `FormatHTML` of `QuelvaRT`: after 400 ms, replaces the content of the element with id
+ * `ContainerId` by the sanitised `Content`; nothing when no element has that id by then. A
+ * later call for the same container within the delay replaces the earlier one. */
+export function FormatHTML(ctx: Pick<AppContext, 'clock'>, ContainerId: string, Content: string, doc: Document = document): void {
+  let byId = pendingHtml.get(doc);
+  if (!byId) pendingHtml.set(doc, (byId = new Map()));
+  const earlier = byId.get(ContainerId);
+  if (earlier) earlier.clock.clearTimeout(earlier.handle);
+  const mine = byId;
+  const handle = ctx.clock.setTimeout(() => {
+    mine.delete(ContainerId);
+    const el = doc.getElementById(ContainerId);
+    if (el) el.replaceChildren(sanitizeHtml(Content, doc));
+  }, FORMAT_HTML_DELAY_MS);
+  byId.set(ContainerId, { clock: ctx.clock, handle });
+}
+
+/** `JSClassClick` of `QuelvaRT`: clicks the first element with the class (all the classes,
+ * when several are named), and on iOS a second time; never fails. */
+export function JSClassClick(ctx: Pick<AppContext, 'platform'>, ClassName: string, doc: Document = document): void {
+  try {
+    const el = doc.getElementsByClassName(ClassName)[0] as HTMLElement | undefined;
+    if (!el) return;
+    el.click();
+    if (ctx.platform.device.platform() === 'ios') el.click();
+  } catch (e) {
+    console.error('JSClassClick:', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** Scrolls a horizontal button group to its far part (position above 2) or back to its start. */
+export function ButtonGroupScrollOnClick(ScrollableAreaId: string, Posicao: number, doc: Document = document): void {
+  const area = doc.querySelector(`${ScrollableAreaId} .scrollable-area-content`);
+  if (!area) return;
+  const left = Posicao > 2 ? (doc.defaultView?.outerWidth ?? 0) : 0;
+  area.scrollTo({ left, top: 0, behavior: 'smooth' });
+}
+
+export function ScrollToTop(doc: Document = document): void {
+  scrollToTop(doc);
+}
+
+const POPUP_CONTENT = '.popup-fullscreen .layout-native .content';
+
+/** Scrolls the open full-screen pop-up to `OffSet` after `ScrollDelay` ms, when the element
+ * `WidgetId` exists; never fails. */
+export function ScrollToElement_PopupFullScreen(ctx: Pick<AppContext, 'clock'>, WidgetId: string, OffSet: number, ScrollDelay: number, ElementParentClass: string, doc: Document = document): void {
+  try {
+    const el = doc.getElementById(WidgetId);
+    if (!el) return;
+    if (ElementParentClass !== '' && !el.closest(`.${cssEscape(doc, ElementParentClass)}`)) {
+      console.warn(`The element with class '${ElementParentClass}' doesn't exist on DOM.`);
+    }
+    ctx.clock.setTimeout(() => {
+      try {
+        doc.querySelector(POPUP_CONTENT)?.scrollTo({ top: OffSet, left: 0, behavior: 'smooth' });
+      } catch { /* the screen is gone */ }
+    }, ScrollDelay);
+  } catch { /* never fails towards the caller */ }
+}
+
+function cssEscape(doc: Document, s: string): string {
+  const esc = (doc.defaultView as (Window & { CSS?: { escape(s: string): string } }) | null)?.CSS?.escape;
+  return esc ? esc(s) : s.replace(/[^a-zA-Z0-9_-]/g, (c) => `\\${c}`);
+}
+
+/** The header, bottom bar and content area of the current screen. */
+export const PAGE_HEADER = '.header';
+export const PAGE_BOTTOM_BAR = '.bottom-bar';
+export const PAGE_CONTENT = '.content';
+
+export type ModalVariante = 'endereco' | 'generico' | 'detalhesPrestador';
+
+const MODAIS: Record<ModalVariante, { windows: string[]; show: string; header: string; bottomBar: string; content: string }> = {
+  endereco: { windows: ['.modal-windowEndereco'], show: 'modal-window-showEndereco', header: 'd-noneEndereco', bottomBar: 'd-noneEndereco', content: 'no-overflowEndereco' },
+  generico: { windows: ['.modal-window', '.modal-window-fullscreen'], show: 'modal-window-show', header: 'd-none', bottomBar: 'd-none', content: 'no-overflow' },
+  detalhesPrestador: { windows: ['.modal-windowDetalhesPrestador'], show: 'modal-window-showDetalhesPrestador', header: 'd-none', bottomBar: 'd-noneDetalhesPrestador', content: 'no-overflowDetalhesPrestador' },
+};
+
+/** Closes the app's own modal window of that variant and restores the page around it. */
+export function FecharModal(variante: ModalVariante, doc: Document = document): void {
+  const m = MODAIS[variante];
+  const each = (sel: string, fn: (e: Element) => void) => doc.querySelectorAll(sel).forEach(fn);
+  for (const w of m.windows) each(w, (e) => e.classList.remove(m.show));
+  each(PAGE_HEADER, (e) => e.classList.remove(m.header));
+  each(PAGE_BOTTOM_BAR, (e) => e.classList.remove(m.bottomBar));
+  each(PAGE_CONTENT, (e) => e.classList.remove(m.content));
+}
+
+/** The body's marker of an open bottom sheet. */
+export const BOTTOM_SHEET_BODY_CLASS = 'bottomsheet-open';
+export const REMOVIDO_COM_SUCESSO = 'Removido com sucesso.';
+
+/** Clears the open-bottom-sheet marker a sheet left on the body when its screen went away. */
+export function RemoverBottomSheetOnDestroy(_WidgetId: string, doc: Document = document): string {
+  try {
+    doc.body.classList.remove(BOTTOM_SHEET_BODY_CLASS);
+    return REMOVIDO_COM_SUCESSO;
+  } catch (e) {
+    return e instanceof Error ? e.message : String(e);
+  }
+}
+
+/** `JSLog` of `QuelvaRT`. Callers log states, never credentials. */
+export function JSLog(Message: string): void {
+  // eslint-disable-next-line no-console
+  console.log(Message);
+}
+
+export const TOUR_STYLE_LINK_ID = 'guided-tour-style';
+export type TourLibrary = typeof TourModule;
+let tourLibrary: Promise<TourLibrary> | null = null;
+
+/** `InicializarShepherdJS`: loads the guided-tour library and, once, its style sheet; fails
+ * when the library cannot be loaded (a later call tries again). */
+export async function InicializarShepherdJS(doc: Document = document, load: () => Promise<TourLibrary> = () => import('driver.js')): Promise<TourLibrary> {
+  if (!tourLibrary) {
+    tourLibrary = load();
+    tourLibrary.catch(() => { tourLibrary = null; });
+  }
+  const lib = await tourLibrary;
+  if (!doc.getElementById(TOUR_STYLE_LINK_ID)) {
+    const link = doc.createElement('link');
+    link.id = TOUR_STYLE_LINK_ID;
+    link.rel = 'stylesheet';
+    link.href = tourCssUrl;
+    doc.head.append(link);
+  }
+  return lib;
+}
