@@ -1,19 +1,88 @@
-// Document-number entry (first form; the saved-user list and login flow build on it).
+// The entry screen: saved users or, for anybody else, the login and sign-up block.
 import { useEffect } from 'preact/hooks';
-import { useApp } from '../runtime/screen';
-import { ClientIsLoadingFalse } from '../shell/loading';
+import { useScreen } from '../runtime/screen';
+import type { AppContext } from '../runtime/context';
+import { BottomSheet } from '../runtime/ui/Overlays';
+import { NumeroDocumentoScreen, SHEET_EXCLUIR, type NumeroDocumentoLogic, type NumeroDocumentoParams } from './NumeroDocumento';
+import LoginQuelvaRT_V2View from './LoginQuelvaRT_V2.view';
+import Block_FAQ from './Block_FAQ.view';
+import { enterKeyPress, registrarNaPagina } from './enter';
+import { Avatar, Botao } from './ui';
 
-export default function NumeroDocumentoView() {
-  const ctx = useApp();
-  useEffect(() => {
-    ctx.cv.IsLoading.value = true;
-    ctx.platform.analytics.screen('NumeroDocumento');
-    ClientIsLoadingFalse(ctx);
-  }, []);
+const webEnv = (ctx: AppContext, params: NumeroDocumentoParams) => NumeroDocumentoScreen(ctx, params, {
+  marcadores: window.localStorage,
+  registrarEnter: () => registrarNaPagina(enterKeyPress),
+});
+
+export default function NumeroDocumentoView({ params }: { params?: Partial<NumeroDocumentoParams> }) {
+  const s = useScreen(webEnv, { Novo: params?.Novo ?? false });
+  useFimDaRolagem(() => void s.OnScrollEnding());
   return (
-    <section class="screen numero-documento" data-testid="screen-NumeroDocumento">
-      <h1>Bem-vindo</h1>
-      <p>Entre com seu e-mail de acesso ou número da carteirinha.</p>
+    <section class="screen numero-documento" data-testid="screen-NumeroDocumento" aria-labelledby="titulo-numero-documento">
+      <h1 id="titulo-numero-documento">Bem-vindo</h1>
+      {s.exibirBloco.value ? <FaceBloco s={s} /> : <FaceUsuarios s={s} />}
+      <Botao testid="btn-ajuda" variante="link" onClick={s.AbrirAjuda}>Precisa de ajuda para entrar?</Botao>
+      <BottomSheet id={SHEET_EXCLUIR} title="Remover usuário" closeLabel="Fechar">
+        <h2>Remover usuário</h2>
+        <p>
+          Deseja remover <strong>{s.usuarioParaExcluir.value?.Email ?? 'este usuário'}</strong> deste aparelho? Para entrar de novo com ele será
+          preciso informar a senha.
+        </p>
+        <Botao testid="btn-confirmar-exclusao" onClick={() => void s.ConfirmarExclusao()}>Remover</Botao>
+        <Botao testid="btn-cancelar-exclusao" variante="link" onClick={s.CloseBottomSheetExcluirUsuario}>Cancelar</Botao>
+      </BottomSheet>
+      <Block_FAQ />
     </section>
   );
+}
+
+function FaceUsuarios({ s }: { s: NumeroDocumentoLogic }) {
+  const lista = s.usuarios.value;
+  return (
+    <div class="saved-users" data-testid="lista-usuarios">
+      <p>Toque no seu usuário para entrar.</p>
+      <ul class="saved-users-list" aria-label="Usuários salvos neste aparelho">
+        {lista.map((u) => (
+          <li key={String(u.Id)} class="card saved-user" data-testid="usuario-salvo">
+            <button type="button" class="saved-user-login" data-testid={`usuario-${u.Id}`} disabled={s.Entrando.value !== ''}
+              aria-label={`Entrar como ${u.Email}`} aria-busy={s.Entrando.value === u.Email ? 'true' : undefined}
+              onClick={() => void s.ListUserOnClick(u.Email)}>
+              <Avatar texto={u.Email} />
+              <span class="saved-user-text">
+                <span class="saved-user-email">{u.Email}</span>
+                {u.Plano && <span class="saved-user-plan">{u.Plano}</span>}
+              </span>
+            </button>
+            <button type="button" class="saved-user-remove" data-testid={`remover-${u.Id}`} aria-label={`Remover ${u.Email} deste aparelho`}
+              onClick={() => s.OpenBottomSheetExcluirUsuario(u.Id)}>×</button>
+          </li>
+        ))}
+      </ul>
+      <Botao testid="btn-outro-usuario" variante="secundario" onClick={s.OutroUsuario}>Entrar com outro usuário</Botao>
+    </div>
+  );
+}
+
+function FaceBloco({ s }: { s: NumeroDocumentoLogic }) {
+  const temSalvos = s.usuarios.value.length > 0;
+  return (
+    <div class="login-face">
+      {s.ExibirBotaoGerenciarLocal.value && temSalvos && (
+        <Botao testid="btn-gerenciar" variante="link" onClick={s.GerenciarUsuarios}>Usuários salvos neste aparelho</Botao>
+      )}
+      <LoginQuelvaRT_V2View ExibirBotaoGerenciar={s.ExibirBotaoGerenciar} />
+    </div>
+  );
+}
+
+/** Runs `fn` when the user scrolls the page to its end. */
+function useFimDaRolagem(fn: () => void) {
+  useEffect(() => {
+    const onScroll = () => {
+      const el = document.scrollingElement ?? document.documentElement;
+      if (window.innerHeight + window.scrollY >= el.scrollHeight - 4) fn();
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, []);
 }

@@ -1,13 +1,21 @@
 // The app's route table. Each screen is its own chunk, loaded when first opened. Outside
 // entry (links, push messages) may only open screens listed here.
 import { defineScreen, type ScreenDef, APP_BASE } from '../runtime/navigation';
+import { Basic } from '../runtime/record';
 
 export const NumeroDocumento = defineScreen({
   name: 'NumeroDocumento', flow: 'NOVOAPP_Login', needsSession: false,
+  params: { Novo: Basic.Boolean },
   load: () => import('../login/NumeroDocumento.view'),
 });
 
-export const SCREENS: readonly ScreenDef[] = [NumeroDocumento] as unknown as ScreenDef[];
+/** The password screen; the login it serves is handed over in memory, never in the address. */
+export const Login = defineScreen({
+  name: 'Login', flow: 'NOVOAPP_Login', needsSession: false,
+  load: () => import('../login/Login.view'),
+});
+
+export const SCREENS: readonly ScreenDef[] = [NumeroDocumento, Login] as unknown as ScreenDef[];
 
 export const DEFAULT_SCREEN: ScreenDef = NumeroDocumento as unknown as ScreenDef;
 

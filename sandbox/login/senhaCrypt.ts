@@ -1,0 +1,42 @@
+// The sandbox's key pair for passwords: made when the sandbox starts, the public half published
+// to the app, the private half kept here to read what the app sends. It outlives a state reset, so
+// credentials kept on a phone stay readable while the sandbox runs.
+import { generateKeyPairSync, privateDecrypt, constants, scryptSync, randomBytes, timingSafeEqual, type KeyObject } from 'node:crypto';
+
+let pair: { publicKey: KeyObject; privateKey: KeyObject } | null = null;
+
+function keys() {
+  pair ??= generateKeyPairSync('rsa', { modulusLength: 2048 });
+  return pair;
+}
+
+/** The public key as Base64 SubjectPublicKeyInfo (DER). */
+export function chavePublica(): string {
+  return keys().publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
+}
+
+/** The clear text of a password encrypted with RSA-OAEP (SHA-256), or null when it cannot be read. */
+export function decifrarSenha(b64: string): string | null {
+  if (!b64) return null;
+  try {
+    return privateDecrypt({ key: keys().privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(b64, 'base64')).toString('utf8');
+  } catch {
+    return null;
+  }
+}
+
+/** A new scrypt hash in the form the demo people keep. */
+export function hashSenha(senha: string): string {
+  const N = 16384, r = 8, p = 1;
+  const salt = randomBytes(16);
+  return `scrypt$${N}$${r}$${p}$${salt.toString('base64')}$${scryptSync(senha, salt, 32, { N, r, p }).toString('base64')}`;
+}
+
+/** Checks a password against a stored scrypt hash, in constant time. */
+export function confereHash(stored: string, senha: string): boolean {
+  const [alg, n, r, par, salt, hash] = stored.split('$');
+  if (alg !== 'scrypt' || !salt || !hash || !senha) return false;
+  const expected = Buffer.from(hash, 'base64');
+  const got = scryptSync(senha, Buffer.from(salt, 'base64'), expected.length, { N: Number(n), r: Number(r), p: Number(par) });
+  return got.length === expected.length && timingSafeEqual(got, expected);
+}

@@ -1,0 +1,50 @@
+// The login help: fixed questions and answers, shown in a full-screen pop-up by the entry screen
+// and by the password screen. The service phone number is a setting of the app.
+export const POPUP_FAQ_ID = 'Block_FAQ';
+
+/** The operator's service phone number, as the login help tells it. */
+export const TELEFONE_ATENDIMENTO = '0800 000 0071';
+
+export interface PerguntaFaq {
+  id: string;
+  pergunta: string;
+  /** Paragraphs of the answer; the rules answer carries two lines separated by a blank line. */
+  resposta: readonly string[];
+  /** The rules answer: its two paragraphs form one block, followed by a spaced separator. */
+  regras?: boolean;
+}
+
+export function perguntasFaq(telefone = TELEFONE_ATENDIMENTO): readonly PerguntaFaq[] {
+  return [
+    {
+      id: 'faq-como-entrar',
+      pergunta: 'Já tenho cadastro. Como entro no aplicativo?',
+      regras: true,
+      resposta: [
+        'Instale o aplicativo e faça seu login normalmente. Se não se lembrar da senha, use a funcionalidade "Esqueci minha senha" e crie uma nova senha que atenda às regras de segurança: 10 caracteres, com uma letra maiúscula, uma letra minúscula, um número e um caractere especial (por exemplo #$!%*?&), sem sequências de letras ou números como "Abc" ou "123".',
+        `Se não se lembrar do e-mail de acesso, use o número da sua carteirinha no lugar dele. O número da carteirinha está no e-mail de boas-vindas e também é informado pela opção 1 da assistente Vemi no nosso canal de mensagens. Se precisar, ligue para ${telefone}.`,
+      ],
+    },
+    {
+      id: 'faq-primeiro-acesso',
+      pergunta: 'Como faço meu primeiro acesso?',
+      resposta: [
+        'Toque em "Entrar com outro usuário", informe o número da sua carteirinha e sua data de nascimento e toque em "Continuar". Em seguida, cadastre seu e-mail: enviaremos para ele a validação do cadastro, com o link para criar sua senha.',
+      ],
+    },
+    {
+      id: 'faq-outra-operadora',
+      pergunta: 'Sou beneficiário de outra operadora da rede. Posso usar o aplicativo?',
+      resposta: [
+        'Sim. Informe o número da carteirinha da sua operadora e sua data de nascimento. Depois, complete seus dados pessoais e de contato e crie sua senha.',
+      ],
+    },
+    {
+      id: 'faq-lembrar',
+      pergunta: 'O que acontece quando peço para lembrar meu usuário?',
+      resposta: [
+        'Na próxima vez, basta tocar no seu usuário na tela inicial para entrar, sem digitar a senha. Se responder "Agora não", seu usuário continua na lista, mas a senha será pedida novamente. Você pode remover um usuário salvo deste aparelho a qualquer momento.',
+      ],
+    },
+  ];
+}

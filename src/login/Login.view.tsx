@@ -1,0 +1,48 @@
+// The password screen.
+import { useScreen } from '../runtime/screen';
+import type { AppContext } from '../runtime/context';
+import { BottomSheet } from '../runtime/ui/Overlays';
+import { LoginScreen, SHEET_LEMBRAR } from './Login';
+import Block_FAQ from './Block_FAQ.view';
+import { enterLoginKeyPress, registrarNaPagina } from './enter';
+import { Avatar, Botao, Campo } from './ui';
+
+const webEnv = (ctx: AppContext) => LoginScreen(ctx, { registrarEnter: () => registrarNaPagina(enterLoginKeyPress) });
+
+export default function LoginView() {
+  const s = useScreen(webEnv, {});
+  const id = s.identificacao;
+  const salvo = s.usuarioSalvo.value;
+  const exibicao = salvo?.Email || id?.EmailExibicao || '';
+  return (
+    <section class="screen login-senha" data-testid="screen-Login" aria-labelledby="titulo-login">
+      <header class="login-logo">
+        <span class="login-logo-text" role="img" aria-label="QuelvaRT">QuelvaRT</span>
+      </header>
+      <h1 id="titulo-login" class="sr-only">Digite sua senha</h1>
+      {id && (
+        <>
+          <div class="card login-user-card" data-testid="login-usuario">
+            <Avatar texto={exibicao} />
+            <span class="saved-user-text">
+              {id.NomeCliente && <span class="saved-user-name">{`Olá, ${id.NomeCliente}!`}</span>}
+              <span class="saved-user-email" data-testid="login-email">{exibicao}</span>
+              {salvo?.Plano && <span class="saved-user-plan">{salvo.Plano}</span>}
+            </span>
+          </div>
+          <Campo id="Input_Senha" label="Senha" value={s.Senha.value} onInput={s.SenhaOnChange} estado={s.Input_Senha.value} type="password"
+            autoComplete="current-password" required olho={s.olho.value} onOlho={s.TogglePassword} />
+          <Botao testid="btn-entrar" principal onClick={() => void s.Entrar()} disabled={!s.podeEntrar.value} ocupado={s.Entrando.value}>Entrar</Botao>
+        </>
+      )}
+      <Botao testid="btn-ajuda" variante="link" onClick={s.AbrirAjuda}>Precisa de ajuda para entrar?</Botao>
+      <BottomSheet id={SHEET_LEMBRAR} title="Lembrar meu usuário" onToggle={s.LembrarUsuarioBottomSheetOnToggle}>
+        <h2>Lembrar meu usuário?</h2>
+        <p>Da próxima vez, você poderá entrar com um toque, sem digitar a senha, neste aparelho.</p>
+        <Botao testid="btn-lembrar-sim" onClick={() => void s.LembrarMeuUsuario()}>Sim</Botao>
+        <Botao testid="btn-lembrar-agora-nao" variante="link" onClick={() => void s.NaoLembrarMeuUsuario()}>Agora não</Botao>
+      </BottomSheet>
+      <Block_FAQ />
+    </section>
+  );
+}

@@ -1,0 +1,140 @@
+// Inputs and buttons of the login screens: floating labels, masks bound as the user types, the
+// password eye, paste blocking, and main buttons with their spinner.
+import type { ComponentChildren, JSX } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import { attachMask, type MaskKind } from '../common/masks';
+import type { InputState } from '../records/app/LoginForms';
+import type { Olho } from './common';
+
+interface CampoProps {
+  id: string;
+  label: string;
+  value: string;
+  onInput?: (v: string) => void;
+  estado?: InputState;
+  mask?: MaskKind;
+  /** Re-binds the mask with the current value when it changes (a value set from outside). */
+  maskKey?: string;
+  readOnly?: boolean;
+  required?: boolean;
+  semColar?: boolean;
+  type?: 'text' | 'email' | 'password' | 'tel';
+  inputMode?: JSX.HTMLAttributes<HTMLInputElement>['inputMode'];
+  autoComplete?: string;
+  placeholder?: string;
+  olho?: Olho;
+  onOlho?: () => void;
+  /** Text for screen readers beside the label (e.g. the mask's pattern). */
+  dica?: string;
+}
+
+/** Stops a paste: what the clipboard holds never reaches the field. */
+export const bloquearColar = (e: ClipboardEvent) => e.preventDefault();
+
+export function Campo(p: CampoProps) {
+  const ref = useRef<HTMLInputElement>(null);
+  const onInputRef = useRef(p.onInput);
+  onInputRef.current = p.onInput;
+  const erro = p.estado && !p.estado.Valid ? p.estado.ValidationMessage : '';
+  const erroId = `${p.id}-erro`;
+  const dicaId = `${p.id}-dica`;
+
+  useEffect(() => {
+    if (!p.mask || !ref.current) return undefined;
+    return attachMask(ref.current, p.mask, { value: p.value, onChange: (v) => onInputRef.current?.(v) });
+  }, [p.mask ? JSON.stringify(p.mask) : '', p.maskKey ?? '']);
+
+  const tipo = p.type === 'password' ? (p.olho?.visivel ? 'text' : 'password') : (p.type ?? 'text');
+  const described = [p.dica ? dicaId : '', erro ? erroId : ''].filter(Boolean).join(' ') || undefined;
+  return (
+    <div class={`field field-float${erro ? ' field-invalid' : ''}`}>
+      <div class="field-control">
+        <input
+          ref={ref}
+          id={p.id}
+          name={p.id}
+          data-testid={p.id}
+          type={tipo}
+          placeholder={p.placeholder ?? ' '}
+          {...(p.mask ? {} : { value: p.value })}
+          readOnly={p.readOnly}
+          aria-readonly={p.readOnly ? 'true' : undefined}
+          required={p.required}
+          aria-required={p.required ? 'true' : undefined}
+          aria-invalid={erro ? 'true' : 'false'}
+          aria-describedby={described}
+          inputMode={p.inputMode}
+          autoComplete={p.autoComplete ?? 'off'}
+          autoCapitalize="off"
+          spellcheck={false}
+          onInput={p.mask ? undefined : (e) => p.onInput?.((e.currentTarget as HTMLInputElement).value)}
+          onPaste={p.semColar ? bloquearColar : undefined}
+        />
+        <label for={p.id}>{p.label}{p.required ? <span aria-hidden="true"> *</span> : null}</label>
+        {p.olho && p.onOlho && (
+          <button type="button" class="field-eye" data-testid={`${p.id}-olho`} aria-pressed={p.olho.visivel}
+            aria-label={p.olho.visivel ? 'Ocultar senha' : 'Mostrar senha'} aria-controls={p.id} onClick={p.onOlho}>
+            <img id={`${p.id}-img`} src={p.olho.imagem} alt="" width={24} height={24} />
+          </button>
+        )}
+      </div>
+      {p.dica && <span id={dicaId} class="field-hint">{p.dica}</span>}
+      {erro && <span id={erroId} class="field-error" role="alert" data-testid={`${p.id}-erro`}>{erro}</span>}
+    </div>
+  );
+}
+
+interface OpcoesProps {
+  id: string;
+  label: string;
+  value: string;
+  opcoes: readonly { Valor: string; Descricao: string }[];
+  onChange: (v: string) => void;
+  estado?: InputState;
+  carregando?: boolean;
+}
+
+/** An option list without search box or clear button: the platform's own select. */
+export function Opcoes(p: OpcoesProps) {
+  const erro = p.estado && !p.estado.Valid ? p.estado.ValidationMessage : '';
+  const erroId = `${p.id}-erro`;
+  return (
+    <div class={`field field-select${erro ? ' field-invalid' : ''}`}>
+      <label for={p.id}>{p.label}<span aria-hidden="true"> *</span></label>
+      <select id={p.id} name={p.id} data-testid={p.id} value={p.value} required aria-required="true"
+        aria-invalid={erro ? 'true' : 'false'} aria-describedby={erro ? erroId : undefined} aria-busy={p.carregando ? 'true' : undefined}
+        onChange={(e) => p.onChange((e.currentTarget as HTMLSelectElement).value)}>
+        <option value="">{p.carregando ? 'Carregando…' : 'Selecione'}</option>
+        {p.opcoes.map((o) => <option key={o.Valor} value={o.Valor}>{o.Descricao}</option>)}
+      </select>
+      {erro && <span id={erroId} class="field-error" role="alert" data-testid={`${p.id}-erro`}>{erro}</span>}
+    </div>
+  );
+}
+
+interface BotaoProps {
+  testid: string;
+  onClick: () => void;
+  disabled?: boolean;
+  ocupado?: boolean;
+  /** Marks the control that the Enter key activates. */
+  principal?: boolean;
+  children: ComponentChildren;
+  variante?: 'primario' | 'link' | 'secundario';
+}
+
+export function Botao(p: BotaoProps) {
+  const cls = p.variante === 'link' ? 'btn-link' : p.variante === 'secundario' ? 'btn btn-secondary' : 'btn';
+  return (
+    <button type="button" class={cls} id={p.principal ? 'btnClick' : undefined} data-testid={p.testid}
+      disabled={p.disabled || p.ocupado} aria-busy={p.ocupado ? 'true' : undefined} onClick={p.onClick}>
+      {p.ocupado ? <span class="btn-spinner" role="status" aria-label="Aguarde" /> : p.children}
+    </button>
+  );
+}
+
+/** The saved user's picture: the initial of the e-mail while no photo is on the device. */
+export function Avatar({ texto }: { texto: string }) {
+  const inicial = (texto.trim()[0] ?? '?').toUpperCase();
+  return <span class="login-avatar" aria-hidden="true">{inicial}</span>;
+}
