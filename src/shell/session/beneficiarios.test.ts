@@ -1,0 +1,161 @@
+import { describe, it, expect } from 'vitest';
+import { createTestContext } from '../../test/context';
+import { createFakeServerClient } from '../../runtime/server';
+import { PESSOAS } from '../../../sandbox/demo/family';
+import { DadosClientesSeletorSt } from '../../records/app/Session';
+import { LocalDadosClientesRelacionados, LocalSessionAuth, AolDadosClienteRelacionados } from '../storage';
+import { HabilitarLembreteBiometriaFacial } from './serverActions';
+import { VerificarPermissaoFuncionalidadeAction } from './endpoints';
+import { LoginApp, ClienteSelecionadoDoSeletor, SetarVariavelSessaoCliente } from './sessao';
+import { createSandboxClient, entrarComo } from './session.testkit';
+import {
+  ListarDadosClienteSeletor, ListarDadosClienteSeletorSemAOL, OrdenacaoSeletor, ValidarRegraExibicao, VerificarPermissaoFuncionalidade,
+  VerificarPermissaoMinhaSaude, VerificarRegraNomeSocial, VerificarLembreteBiometriaFacial, LEMBRETE_BIOMETRIA_FACIAL,
+} from './beneficiarios';
+
+const [marina, rafael, livia] = PESSOAS;
+type Ctx = ReturnType<typeof createTestContext>['ctx'];
+
+/** A device-only family: the session's login and linked beneficiaries, no server. */
+async function familiaNoAparelho(ctx: Ctx, logado: bigint, rows: Partial<LocalDadosClientesRelacionados>[], carteira = '00710000000000001') {
+  await ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'u@x.example', PessoaId: logado, ClienteId: logado * 10n, IsSessionOpen: true, NumeroCarteira: carteira }));
+  for (const r of rows) await ctx.db.LocalDadosClientesRelacionados.create(LocalDadosClientesRelacionados.create({ ClienteId: (r.PessoaId ?? 0n) * 10n, ...r }));
+}
+
+const FAMILIA: Partial<LocalDadosClientesRelacionados>[] = [
+  { PessoaId: 3n, Nome: 'Zeca Dependente', Tipo: 'DEPEND', NumeroDaCarteira: '00710000000000003', IsCadastradoOuDispensadoBio: false },
+  { PessoaId: 1n, Nome: 'Ana Titular', Tipo: 'TITULA  ', NumeroDaCarteira: '00710000000000001', IsCadastradoOuDispensadoBio: true },
+  { PessoaId: 2n, Nome: 'Bruno Dependente', Tipo: 'DEPEND', NumeroDaCarteira: '00710000000000002', IsCadastradoOuDispensadoBio: true, DataNascimento: '2015-04-01' },
+  { PessoaId: 4n, Nome: 'Carla Intercâmbio', Tipo: 'DEPEND', NumeroDaCarteira: '00320000000000004', IsCadastradoOuDispensadoBio: true },
+];
+
+describe('selector lists', () => {
+  it('list the family in the selectors\' order: the logged user, the holder, then by name', async () => {
+    const { ctx } = createTestContext({ server: createFakeServerClient({}) });
+    await familiaNoAparelho(ctx, 3n, FAMILIA);
+    const l = await ListarDadosClienteSeletor(ctx);
+    expect(l.map((r) => r.NomeCliente)).toEqual(['Zeca Dependente', 'Ana Titular', 'Bruno Dependente', 'Carla Intercâmbio']);
+    expect(l.map((r) => r.IsUsuarioLogado)).toEqual([true, false, false, false]);
+  });
+
+  it.each([
+    ['every beneficiary', true, [], ['Ana Titular', 'Bruno Dependente', 'Carla Intercâmbio', 'Zeca Dependente']],
+    ['only the operator\'s own beneficiaries', false, [], ['Ana Titular', 'Bruno Dependente', 'Zeca Dependente']],
+    ['the restricted client ids only', true, [20n, 40n], ['Bruno Dependente', 'Carla Intercâmbio']],
+    ['a restricted list of ids outside the family: nobody', true, [999n], []],
+  ] as const)('%s', async (_n, quelva, restrita, nomes) => {
+    const { ctx } = createTestContext({ server: createFakeServerClient({}) });
+    await familiaNoAparelho(ctx, 1n, FAMILIA);
+    expect((await ListarDadosClienteSeletor(ctx, quelva, restrita)).map((r) => r.NomeCliente)).toEqual(nomes);
+  });
+
+  it('carry the scheduling-account state, except in the list without it', async () => {
+    const { ctx } = createTestContext({ server: createFakeServerClient({}) });
+    await familiaNoAparelho(ctx, 1n, FAMILIA);
+    await ctx.db.AolDadosClienteRelacionados.create(AolDadosClienteRelacionados.create({ PessoaId: 1n, CodUsuarioAOL: 77n, CarteiraConvenioAOL: '00710000000000002' }));
+    const com = await ListarDadosClienteSeletor(ctx);
+    expect(com.map((r) => [r.NomeCliente, r.SucessoCadastroAol, r.CodigoPessoaAOL])).toEqual([
+      ['Ana Titular', false, 0n], ['Bruno Dependente', true, 77n], ['Carla Intercâmbio', false, 0n], ['Zeca Dependente', false, 0n],
+    ]);
+    expect((await ListarDadosClienteSeletorSemAOL(ctx)).every((r) => !r.SucessoCadastroAol && r.CodigoPessoaAOL === 0n)).toBe(true);
+  });
+
+  it('without an open session list nobody', async () => {
+    const { ctx } = createTestContext({ server: createFakeServerClient({}) });
+    await ctx.db.LocalDadosClientesRelacionados.create(LocalDadosClientesRelacionados.create({ ClienteId: 1n, Nome: 'Órfão' }));
+    expect(await ListarDadosClienteSeletor(ctx)).toEqual([]);
+  });
+
+  it('after login a chosen row becomes the session\'s beneficiary with its plan codes', async () => {
+    const server = createSandboxClient();
+    const { ctx } = createTestContext({ server });
+    await entrarComo(ctx, server, marina);
+    await LoginApp(ctx, marina.Login!.Email, 'x');
+    const l = await ListarDadosClienteSeletor(ctx);
+    expect(l.map((r) => r.NomeCliente)).toEqual([marina.Nome, livia.Nome, rafael.Nome]);
+    SetarVariavelSessaoCliente(ctx, ClienteSelecionadoDoSeletor(ctx, l[1]));
+    expect(ctx.cv.snapshot()).toMatchObject({
+      ClienteIdSelecionado: livia.ClienteId, IsFamiliarSelecionado: true, IdadeAnoSelecionado: 12, CodigoProdutoSelecionado: 'QUEFAC',
+      DescricaoProdutoOdontoSelecionado: 'Quelva Odonto Essencial', DocumentoSelecionado: livia.CPF, DataNascimentoSelecionado: livia.DataNascimento,
+    });
+  });
+
+  it('OrdenacaoSeletor works on copies and keeps rows of equal rank and name in their order', () => {
+    const a = DadosClientesSeletorSt.create({ NomeCliente: 'Mesmo', Carteira: '1' });
+    const b = DadosClientesSeletorSt.create({ NomeCliente: 'mesmo', Carteira: '2' });
+    const out = OrdenacaoSeletor([a, b]);
+    expect(out.map((r) => r.Carteira)).toEqual(['1', '2']);
+    out[0].NomeCliente = 'x';
+    expect(a.NomeCliente).toBe('Mesmo');
+  });
+});
+
+describe('permission checks', () => {
+  it('without the rule: no server call, allowed for everyone the user acts for', async () => {
+    const server = createFakeServerClient({});
+    const { ctx } = createTestContext({ server });
+    await familiaNoAparelho(ctx, 1n, FAMILIA);
+    expect(await VerificarPermissaoFuncionalidade(ctx, 20n, 'Reembolso', false)).toEqual({ Permitido: true, ClientePermitidoList: [10n, 20n, 30n, 40n] });
+    expect(await ValidarRegraExibicao(ctx, false, 0n, 999n)).toBe(true);
+    expect(server.calls).toEqual([]);
+  });
+
+  it('a refusal with an empty list is an answer, not a failure', async () => {
+    const server = createFakeServerClient({ [VerificarPermissaoFuncionalidadeAction.path]: () => ({ Permitido: false }) });
+    const { ctx } = createTestContext({ server });
+    expect(await VerificarPermissaoFuncionalidade(ctx, 20n, 'Reembolso', true)).toEqual({ Permitido: false, ClientePermitidoList: [] });
+  });
+
+  it.each([
+    ['the holder, a dependant', 1n, 30n, true],
+    ['a dependant, the holder', 3n, 10n, false],
+    ['a dependant, himself', 3n, 30n, true],
+    ['anyone, a client outside the family', 1n, 999n, false],
+  ])('ValidarRegraExibicao: %s', async (_n, logado, cliente, permite) => {
+    const { ctx } = createTestContext({ server: createFakeServerClient({}) });
+    await familiaNoAparelho(ctx, logado, FAMILIA);
+    expect(await ValidarRegraExibicao(ctx, true, 0n, cliente)).toBe(permite);
+  });
+
+  it('against the sandbox: the dependant may not act for the holder; the holder sees the minor\'s health records', async () => {
+    const server = createSandboxClient();
+    const { ctx } = createTestContext({ server });
+    await entrarComo(ctx, server, rafael);
+    expect(await VerificarPermissaoFuncionalidade(ctx, marina.ClienteId, 'Reembolso', true)).toEqual({ Permitido: false, ClientePermitidoList: [rafael.ClienteId] });
+    await entrarComo(ctx, server, marina);
+    expect(await VerificarPermissaoMinhaSaude(ctx, livia.PessoaId, 12)).toEqual({ Permitido: true, ClientePermitidoList: [marina.ClienteId, livia.ClienteId] });
+  });
+
+  it.each([
+    ['a beneficiary of the operator', '00710000000000001', { Permitido: true, UsuarioIntercambio: false }],
+    ['a beneficiary of another operator', '00320000000000001', { Permitido: false, UsuarioIntercambio: true }],
+  ])('VerificarRegraNomeSocial: %s', async (_n, carteira, r) => {
+    const { ctx } = createTestContext();
+    await familiaNoAparelho(ctx, 1n, [], carteira);
+    expect(await VerificarRegraNomeSocial(ctx)).toEqual(r);
+  });
+});
+
+describe('VerificarLembreteBiometriaFacial', () => {
+  it.each([
+    ['holder, switch on, a dependant not enrolled', 1n, true, false, true, true],
+    ['switch off', 1n, false, false, false, true],
+    ['postponed by the user', 1n, true, true, false, true],
+    ['a dependant logged in: no dependants to remind', 3n, true, false, false, false],
+  ])('%s', async (_n, logado, ligado, adiado, exibir, cadastrado) => {
+    const { ctx } = createTestContext({ server: createFakeServerClient({}) });
+    await familiaNoAparelho(ctx, logado, FAMILIA);
+    ctx.cv.IsBiometriaFacialPopupLembrarDepois.value = adiado;
+    const r = await VerificarLembreteBiometriaFacial(ctx, ligado, false);
+    expect([r.ExibirLembrete, r.UsuarioLogadoCadastrado]).toEqual([exibir, cadastrado]);
+    expect(r.ItemLembrete.TipoItemLembrete).toBe(exibir ? LEMBRETE_BIOMETRIA_FACIAL : '');
+  });
+
+  it('reads the switch from the server when asked, ignoring the caller\'s value', async () => {
+    const server = createFakeServerClient({ [HabilitarLembreteBiometriaFacial.path]: () => ({}) });
+    const { ctx } = createTestContext({ server });
+    await familiaNoAparelho(ctx, 1n, FAMILIA);
+    expect((await VerificarLembreteBiometriaFacial(ctx, true, true)).ExibirLembrete).toBe(false);
+    expect(server.calls.map((c) => c.path)).toEqual([HabilitarLembreteBiometriaFacial.path]);
+  });
+});

@@ -1,0 +1,114 @@
+import { describe, it, expect } from 'vitest';
+import { createTestContext } from '../../test/context';
+import { createFakeServerClient } from '../../runtime/server';
+import { BusinessError, CommunicationError, ServerError } from '../../runtime/errors';
+import { PESSOAS } from '../../../sandbox/demo/family';
+import { Do_Logout, CODIGO_SEM_SESSAO, ListarClientesRelacionados } from './endpoints';
+import { RealizarLogout, MSG_LOGOUT_SO_NO_APARELHO } from './logout';
+import { GuardarTokenIdentidade, LoginApp, ObterToken } from './sessao';
+import { familiaEmMemoria } from './familia';
+import { CarteirinhaDigitalSync } from '../sync/offlineSync';
+import { LocalDadosClientesRelacionados, AolLocalSessionAuth } from '../storage';
+import { createSandboxClient, entrarComo, sessionData } from './session.testkit';
+
+const [marina] = PESSOAS;
+
+/** A phone with an open session: saved login, identity token, family, card, variables. */
+async function sessaoAberta(ctx: ReturnType<typeof createTestContext>['ctx']) {
+  await GuardarTokenIdentidade(ctx, 'TOKEN-1');
+  await ctx.db.LocalSessionAuth.create({ Id: 0n, Email: 'm@x.example', Password: 'segredo', PessoaId: 1n, ClienteId: 2n, IsSessionOpen: true, Plano: 'P', NumeroCarteira: '0071' });
+  await ctx.db.LocalDadosClientesRelacionados.create({ ...LocalDadosClientesRelacionados.create(), ClienteId: 2n, PessoaId: 1n, Nome: 'M', CPF: '73816420508' });
+  await ctx.db.LocalCarteirinhaDigital.create({ ClienteId: 2n, DadosCarteirinhaDigital: '{"NomeCliente":"M"}' });
+  await ctx.db.AolLocalSessionAuth.create({ ...AolLocalSessionAuth.create(), PessoaId: 1n, TokenAOL: 'AOL-TOKEN' });
+  ctx.cv.ClienteIdSelecionado.value = 2n;
+  ctx.cv.DocumentoSelecionado.value = '738.164.205-08';
+  ctx.cv.TentativaSyncAOL.value = 3;
+  ctx.cv.IsLoading.value = true;
+}
+
+async function nadaDaSessao(ctx: ReturnType<typeof createTestContext>['ctx']) {
+  const logins = (await ctx.db.LocalSessionAuth.query()).List;
+  expect(logins.map((l) => l.IsSessionOpen)).toEqual([false]);
+  expect((await ctx.db.LocalDadosClientesRelacionados.query()).List).toEqual([]);
+  expect((await ctx.db.LocalCarteirinhaDigital.query()).List).toEqual([]);
+  expect((await ctx.db.AolLocalSessionAuth.query()).List).toEqual([]);
+  expect(await ObterToken(ctx)).toBe('');
+  expect(ctx.cv.snapshot()).toMatchObject({ ClienteIdSelecionado: 0n, DocumentoSelecionado: '', TentativaSyncAOL: 0, IsLoading: true });
+  expect(familiaEmMemoria(ctx)).toEqual([]);
+}
+
+const logout = (inputs: unknown) => inputs as { Token: string; PostSessionsRequest: { Stage: string }; PorToken: boolean };
+
+describe('RealizarLogout', () => {
+  it('main path: ends the identity session by its token, then the session on the phone', async () => {
+    const server = createFakeServerClient({ [Do_Logout.path]: () => ({}) });
+    const { ctx, syncScheduler } = createTestContext({ server });
+    await sessaoAberta(ctx);
+    let cancelled = 0;
+    syncScheduler.cancelAll = () => { cancelled++; };
+    expect(await RealizarLogout(ctx, '')).toEqual({ EncerradaNoServidor: true, Mensagem: '' });
+    expect(server.calls.map((c) => logout(c.inputs))).toEqual([{ Token: 'TOKEN-1', PostSessionsRequest: { Stage: '' }, PorToken: true }]);
+    expect(cancelled).toBe(1);
+    await nadaDaSessao(ctx);
+    expect(ctx.feedback.messages.value).toEqual([]);
+    expect(ctx.trace.entries).toEqual([]);
+  });
+
+  it.each([
+    ['the identity server fails', new ServerError('boom'), true],
+    ['the server no longer knows the session', new BusinessError('Sessão encerrada.', CODIGO_SEM_SESSAO), false],
+    ['the network is down', new CommunicationError('x', 0, false), true],
+  ])('when %s the fallback runs with the directory stage and the caller sees no failure', async (_n, error, traced) => {
+    let n = 0;
+    const server = createFakeServerClient({ [Do_Logout.path]: () => { if (n++ === 0) throw error; return {}; } });
+    const { ctx } = createTestContext({ server });
+    await sessaoAberta(ctx);
+    const r = await RealizarLogout(ctx, '');
+    expect(r).toEqual({ EncerradaNoServidor: true, Mensagem: error.message });
+    expect(server.calls.map((c) => logout(c.inputs))).toEqual([
+      { Token: 'TOKEN-1', PostSessionsRequest: { Stage: '' }, PorToken: true },
+      { Token: 'TOKEN-1', PostSessionsRequest: { Stage: 'ldapService' }, PorToken: false },
+    ]);
+    expect(ctx.trace.entries.length).toBe(traced ? 1 : 0);
+    await nadaDaSessao(ctx);
+  });
+
+  it('when the fallback fails too the session still ends on the phone, and the user is told', async () => {
+    const server = createFakeServerClient({ [Do_Logout.path]: () => { throw new CommunicationError('x', 0, true); } });
+    const { ctx } = createTestContext({ server });
+    await sessaoAberta(ctx);
+    const r = await RealizarLogout(ctx, '');
+    expect(r.EncerradaNoServidor).toBe(false);
+    expect(server.calls).toHaveLength(2);
+    await nadaDaSessao(ctx);
+    expect(ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual([['warning', MSG_LOGOUT_SO_NO_APARELHO]]);
+  });
+
+  it('a system failure is passed on, after the session has ended on the phone', async () => {
+    const server = createFakeServerClient({ [Do_Logout.path]: () => { throw new TypeError('bug'); } });
+    const { ctx } = createTestContext({ server });
+    await sessaoAberta(ctx);
+    await expect(RealizarLogout(ctx, '')).rejects.toBeInstanceOf(TypeError);
+    await nadaDaSessao(ctx);
+  });
+
+  it('against the sandbox with the identity server down: the fallback ends the back-end session too', async () => {
+    const server = createSandboxClient();
+    const { ctx } = createTestContext({ server });
+    await entrarComo(ctx, server, marina);
+    await LoginApp(ctx, marina.Login!.Email, 'x');
+    await CarteirinhaDigitalSync(ctx, marina.ClienteId);
+    expect((await ctx.db.LocalCarteirinhaDigital.query()).List).toHaveLength(3);
+    sessionData(server.state).identidadeIndisponivel = true;
+
+    const r = await RealizarLogout(ctx, '');
+
+    expect(r.EncerradaNoServidor).toBe(true);
+    expect(sessionData(server.state).logouts).toEqual([{ porToken: false, stage: 'ldapService', encerrou: true }]);
+    expect(server.cookie).toBe('');
+    expect((await ctx.db.LocalCarteirinhaDigital.query()).List).toEqual([]);
+    expect((await ctx.db.LocalDadosClientesRelacionados.query()).List).toEqual([]);
+    // the next call of the old session is refused
+    await expect(server.call(ListarClientesRelacionados)).rejects.toMatchObject({ code: CODIGO_SEM_SESSAO });
+  });
+});

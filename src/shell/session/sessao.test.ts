@@ -1,0 +1,164 @@
+import { describe, it, expect } from 'vitest';
+import { createTestContext } from '../../test/context';
+import { createFakeServerClient } from '../../runtime/server';
+import { CommunicationError } from '../../runtime/errors';
+import { loadSettings, type EnvironmentCode } from '../settings';
+import { PESSOAS } from '../../../sandbox/demo/family';
+import { Auth_FetchLoginInfo, ListarClientesRelacionados, AutenticarBiometria } from './endpoints';
+import { RegistrarUsuarioServer } from './serverActions';
+import {
+  LoginApp, LoginViaBiometria, HabilitarLoginBiometria, ObterAmbiente, ObterToken, SetarVariavelSessaoCliente, ObterDadoClienteVariavelSessao,
+  VerificarAcessoSolicitacao, VerificarUsuarioLogado, MSG_BIOMETRIA_RECUSADA,
+} from './sessao';
+import { ClienteSelecionado } from '../../records/app/Session';
+import { createSandboxClient, entrarComo } from './session.testkit';
+
+const [marina, rafael, livia] = PESSOAS;
+
+const INFO = {
+  DadosCliente: { ClienteId: '8800101', PessoaId: '3100201', ContratoId: '550011', Nome: 'Marina', CPF: '73816420508', DataNascimento: '1984-03-17', NumeroCarteira: '00710004123456001', Tipo: 'TITULA', CodigoProduto: 'QUEFAC', TipoPlanoCodigo: 'QUEFAC', DescricaoProdutoOdonto: 'Odonto', CodigoPessoaAOL: '7700101' },
+  EnderecoEmail: { Email: 'marina@x.example' },
+  Termo: { IsPendente: true, TermoId: '31' },
+  Funcionalidade: { Funcionalidades: ['Reembolso', 'Agendamento'] },
+};
+
+describe('LoginApp and the post-login configuration', () => {
+  it('fetches, copies the outputs, then configures: clean variables, family, selection, functions, background units', async () => {
+    const order: string[] = [];
+    const server = createFakeServerClient({
+      [Auth_FetchLoginInfo.path]: () => { order.push('fetch'); return INFO; },
+      [ListarClientesRelacionados.path]: () => { order.push('family'); return { ClientesRelacionados: [{ ClienteId: 8800101n, PessoaId: 3100201n, Nome: 'Marina', Tipo: 'TITULA' }] }; },
+      [RegistrarUsuarioServer.path]: () => { order.push('push'); return {}; },
+    });
+    const { ctx, syncScheduler, push } = createTestContext({ server });
+    push.tokenValue = 'push-1';
+    // left over from an earlier session on this phone
+    ctx.cv.ClienteIdSelecionado.value = 42n;
+    ctx.cv.FiltroAno.value = 2020n;
+    ctx.cv.SyncDefaultConcluida.value = true;
+    ctx.cv.IsLoading.value = true;
+    const seenAtTrigger: bigint[] = [];
+    const trigger = syncScheduler.trigger.bind(syncScheduler);
+    syncScheduler.trigger = (u, r) => { seenAtTrigger.push(ctx.cv.ClienteIdSelecionado.value); order.push(`trigger:${u}`); trigger(u, r); };
+
+    const info = await LoginApp(ctx, 'marina@x.example', 'CIFRADA', 'Senha@clara1');
+
+    expect(server.calls[0]).toEqual({ path: Auth_FetchLoginInfo.path, inputs: { Login: 'marina@x.example', SenhaCrypt: 'CIFRADA' } });
+    expect(JSON.stringify(server.calls)).not.toContain('Senha@clara1');
+    expect(info.EmailSt.Email).toBe('marina@x.example');
+    expect(info.TermoLGPD).toMatchObject({ IsPendente: true, TermoId: 31n });
+    expect(info.DadosCliente.ClienteId).toBe(8800101n);
+    expect(order.slice(0, 4)).toEqual(['fetch', 'family', 'trigger:AOL', 'trigger:CARTEIRINHADIGITAL']);
+    expect(seenAtTrigger).toEqual([8800101n, 8800101n]);
+    expect(ctx.cv.snapshot()).toMatchObject({
+      ClienteIdSelecionado: 8800101n, CarteiraSelecionada: '00710004123456001', CarteiraPreSelecionada: '00710004123456001', PessoaIdSelecionado: 3100201n,
+      CodigoProdutoSelecionado: 'QUEFAC', IsFamiliarSelecionado: false, IdadeAnoSelecionado: 42, CodigoPessoaAOL: 7700101n,
+      FiltroAno: 0n, SyncDefaultConcluida: false, IsLoading: true,
+    });
+    expect((await ctx.db.LocalFuncionalidade.query()).List.map((r) => r.NomeFuncionalidade).sort()).toEqual(['Agendamento', 'Reembolso']);
+    expect((await ctx.db.LocalDadosClientesRelacionados.query()).List.map((r) => r.ClienteId)).toEqual([8800101n]);
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(server.calls.at(-1)).toMatchObject({ path: RegistrarUsuarioServer.path, inputs: { Token: 'push-1', DevicePlatform: 'android' } });
+  });
+
+  it('a failed fetch reaches the caller and configures nothing', async () => {
+    const server = createFakeServerClient({ [Auth_FetchLoginInfo.path]: () => { throw new CommunicationError('x', 0, true); } });
+    const { ctx, syncScheduler } = createTestContext({ server });
+    ctx.cv.ClienteIdSelecionado.value = 42n;
+    await expect(LoginApp(ctx, 'a@b.example', 'c')).rejects.toBeInstanceOf(CommunicationError);
+    expect(ctx.cv.ClienteIdSelecionado.value).toBe(42n);
+    expect(syncScheduler.triggers).toEqual([]);
+  });
+
+  it('a failed family listing does not stop the login: the logged user is selected and the failure traced', async () => {
+    const server = createFakeServerClient({
+      [Auth_FetchLoginInfo.path]: () => INFO,
+      [ListarClientesRelacionados.path]: () => { throw new CommunicationError('x', 0, true); },
+    });
+    const { ctx } = createTestContext({ server });
+    await LoginApp(ctx, 'marina@x.example', 'c');
+    expect(ctx.cv.ClienteIdSelecionado.value).toBe(8800101n);
+    expect(ctx.trace.entries.map((e) => e.kind)).toContain('communication');
+  });
+
+  it('against the sandbox: the whole family lands on the device and the session fetch is bound to the login', async () => {
+    const server = createSandboxClient();
+    const { ctx } = createTestContext({ server });
+    await entrarComo(ctx, server, rafael);
+    await LoginApp(ctx, rafael.Login!.Email, 'x');
+    expect((await ctx.db.LocalDadosClientesRelacionados.query()).List.map((r) => r.Nome).sort()).toEqual([livia.Nome, marina.Nome, rafael.Nome].sort());
+    expect(ctx.cv.ClienteIdSelecionado.value).toBe(9007199254740993n);
+    expect(ObterDadoClienteVariavelSessao(ctx)).toMatchObject({ ClienteId: 9007199254740993n, Tipo: 'DEPEND', CodigoClassificacao: 'D', IsIntercambio: false });
+  });
+});
+
+describe('biometric login', () => {
+  it('enrols with a fresh token and logs in with the token the check releases', async () => {
+    const server = createSandboxClient();
+    const { ctx, biometrics } = createTestContext({ server });
+    await entrarComo(ctx, server, marina);
+    expect(await HabilitarLoginBiometria(ctx, marina.Login!.Email)).toBe(true);
+    server.cookie = '';
+    const token = await biometrics.releaseToken(marina.Login!.Email);
+    expect(token).toMatch(/^[\w-]{43}$/);
+    expect(await LoginViaBiometria(ctx, marina.Login!.Email, token)).toEqual({ Sucesso: true, MensagemErro: '' });
+    expect(server.cookie).not.toBe('');
+    expect(await ObterToken(ctx)).not.toBe('');
+    expect(ctx.cv.ClienteIdSelecionado.value).toBe(marina.ClienteId);
+  });
+
+  it.each([
+    ['a refused token', () => ({ Sucesso: false, Mensagem: 'Recusado.' }), 'Recusado.'],
+    ['a refusal without text', () => ({ Sucesso: false }), MSG_BIOMETRIA_RECUSADA],
+    ['no connection', () => { throw new CommunicationError('x', 0, true); }, 'Não foi possível conectar. Verifique sua conexão com a internet e tente novamente.'],
+  ])('reports %s through Sucesso false', async (_n, answer, msg) => {
+    const server = createFakeServerClient({ [AutenticarBiometria.path]: answer });
+    const { ctx } = createTestContext({ server });
+    expect(await LoginViaBiometria(ctx, 'a@b.example', 't')).toEqual({ Sucesso: false, MensagemErro: msg });
+    expect(server.calls.map((c) => c.path)).toEqual([AutenticarBiometria.path]);
+  });
+
+  it('a declined enrolment registers nothing', async () => {
+    const server = createFakeServerClient({});
+    const { ctx, biometrics } = createTestContext({ server });
+    biometrics.accept = false;
+    expect(await HabilitarLoginBiometria(ctx, 'a@b.example')).toBe(false);
+    expect(server.calls).toEqual([]);
+  });
+});
+
+describe('environment and session checks', () => {
+  it.each([['DEV', 'DEV'], ['HML', 'HML'], ['HML1', 'HML1'], ['PRD', 'PRD']] as [EnvironmentCode, string][])('ObterAmbiente in %s reads %s', (env, code) => {
+    const r = ObterAmbiente({ settings: loadSettings(env) }, true);
+    expect(r).toBe(code);
+    if (env === 'PRD') expect(['DEV', 'HML', 'HML1']).not.toContain(r);
+  });
+
+  it('SetarVariavelSessaoCliente with a new empty record empties the group', () => {
+    const { ctx } = createTestContext();
+    SetarVariavelSessaoCliente(ctx, ClienteSelecionado.create({ ClienteId: 5n, Carteira: 'c', IsFamiliar: true }));
+    SetarVariavelSessaoCliente(ctx);
+    expect(ctx.cv.snapshot()).toMatchObject({ ClienteIdSelecionado: 0n, CarteiraSelecionada: '', IsFamiliarSelecionado: false, CarteiraPreSelecionada: '' });
+  });
+
+  it.each([
+    ['the holder, for a dependant', marina, rafael.ClienteId, rafael.ClienteId],
+    ['the holder, 0 means the selected one', marina, 0n, livia.ClienteId],
+    ['an adult dependant, for the holder: his own instead', rafael, marina.ClienteId, rafael.ClienteId],
+    ['someone outside the family: the user\'s own', marina, 8800901n, marina.ClienteId],
+  ])('VerificarAcessoSolicitacao: %s', async (_n, user, pedido, esperado) => {
+    const server = createSandboxClient();
+    const { ctx } = createTestContext({ server });
+    await entrarComo(ctx, server, user);
+    await LoginApp(ctx, user.Login!.Email, 'x');
+    ctx.cv.ClienteIdSelecionado.value = livia.ClienteId;
+    expect(await VerificarAcessoSolicitacao(ctx, pedido)).toBe(esperado);
+  });
+
+  it('without an open session nothing is allowed', async () => {
+    const { ctx } = createTestContext();
+    expect(await VerificarUsuarioLogado(ctx)).toEqual({ Permitido: false, ClientePermitidoList: [] });
+    expect(await VerificarAcessoSolicitacao(ctx, 5n)).toBe(0n);
+  });
+});
