@@ -38,5 +38,8 @@ export function createWebAppContext(win: Window = window): AppContext {
       syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win)), biometrics: createWebBiometrics({ vault: secureStore, win }) },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
   };
+  // the synchronisation units come with the session code, loaded apart from the first screen;
+  // requests made before it has loaded wait in the scheduler
+  void import('./sync/offlineSync').then((m) => m.configurarSincronizacao(ctx), () => undefined);
   return ctx;
 }
