@@ -1,0 +1,66 @@
+// The back end's session as a real browser keeps it: an HttpOnly, same-site cookie set at login,
+// sent with every screen service, bound to the family group, and ended by logout even when the
+// identity server's main path fails.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { openHarness, type Harness } from './harness';
+import { versionToken } from '../src/runtime/versionToken';
+import { sessionData } from '../sandbox/handlers/session';
+import { PESSOAS } from '../sandbox/demo/family';
+
+let h: Harness;
+let buildId = 'dev';
+before(async () => {
+  h = await openHarness();
+  try { buildId = (JSON.parse(readFileSync(resolve(import.meta.dirname, '../dist/build-info.json'), 'utf8')) as { buildId: string }).buildId; } catch { /* dev build */ }
+});
+after(async () => { await h?.close(); });
+beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+
+const SS = 'screenservices/QuelvaRT/';
+const [marina, , , tiago] = PESSOAS;
+
+/** Calls a screen service from the page, as the app does (same origin, cookies included). */
+async function chamar(path: string, inputs: Record<string, unknown>) {
+  const token = versionToken(buildId, SS + path);
+  return h.page.evaluate(async ([p, t, i]) => {
+    const r = await fetch(p, { method: 'POST', credentials: 'same-origin', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ versionToken: t, inputs: i }) });
+    return { status: r.status, body: await r.json() as { outputs?: Record<string, unknown>; error?: { kind: string; code?: string } } };
+  }, [SS + path, token, inputs] as const);
+}
+
+test('the session cookie: set at login, hidden from scripts, bound to the family, ended by the logout fallback', async () => {
+  await h.page.goto(h.sandbox.url);
+  // a biometric-login token registered earlier for the holder
+  const tokenBio = 'e2e-'.padEnd(43, 'x');
+  sessionData(h.sandbox.state).biometria.set(marina.PessoaId, createHash('sha256').update(tokenBio).digest('hex'));
+
+  const semSessao = await chamar('ActionListarClientesRelacionados', {});
+  assert.equal(semSessao.body.error?.code, 'SEM_SESSAO');
+
+  const entrar = await chamar('ActionAutenticarBiometria', { Email: marina.Login!.Email, Token: tokenBio });
+  assert.equal(entrar.body.outputs?.Sucesso, true);
+  const cookies = await h.context.cookies(h.sandbox.url);
+  const sid = cookies.find((c) => c.name === 'qsid');
+  assert.ok(sid, 'session cookie set');
+  assert.equal(sid.httpOnly, true);
+  assert.equal(sid.sameSite, 'Strict');
+  assert.equal(await h.page.evaluate(() => document.cookie.includes('qsid')), false);
+
+  const familia = await chamar('ActionListarClientesRelacionados', {});
+  assert.equal((familia.body.outputs?.ClientesRelacionados as unknown[]).length, 3);
+  const alheio = await chamar('ActionCarteirinhaDigitalSync', { ClienteIdList: [String(marina.ClienteId), String(tiago.ClienteId)] });
+  assert.equal(alheio.body.error?.code, 'FORA_DO_GRUPO');
+
+  sessionData(h.sandbox.state).identidadeIndisponivel = true;
+  const principal = await chamar('ActionDo_Logout', { Token: String(entrar.body.outputs?.TokenIdentidade), PostSessionsRequest: { stage: '' }, PorToken: true });
+  assert.equal(principal.status, 500);
+  const fallback = await chamar('ActionDo_Logout', { Token: '', PostSessionsRequest: { stage: 'ldapService' }, PorToken: false });
+  assert.equal(fallback.status, 200);
+  assert.equal((await h.context.cookies(h.sandbox.url)).some((c) => c.name === 'qsid'), false);
+  const depois = await chamar('ActionListarClientesRelacionados', {});
+  assert.equal(depois.body.error?.code, 'SEM_SESSAO');
+});
