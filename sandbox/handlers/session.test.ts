@@ -8,6 +8,11 @@ import { ValidateCPF } from '../../src/common/checkDigits';
 import { DEMO_LOGINS } from '../demoLogins';
 import { PESSOAS, OPERADORA, findPessoaByLogin, verifyPassword, type DemoPessoa } from '../demo/family';
 import { sessionHandlers, establishSession, sessionData, MSG_FORA_DO_GRUPO } from './session';
+import { publicEncrypt, createPublicKey, constants } from 'node:crypto';
+import { chavePublica } from '../login/senhaCrypt';
+
+/** The password as the app sends it: RSA-OAEP (SHA-256) under the sandbox's public key. */
+const cifrar = (senha: string) => publicEncrypt({ key: createPublicKey({ key: Buffer.from(chavePublica(), 'base64'), format: 'der', type: 'spki' }), padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(senha)).toString('base64');
 
 const [marina, rafael, livia, tiago] = PESSOAS;
 
@@ -180,10 +185,13 @@ describe('biometric login and portal hand-off', () => {
 
   it('the portal address carries a one-time code, never the password, and only a path of the portal', async () => {
     login(marina);
-    const { URLPortal } = await call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: 'Titular@2026', Url: '/PortalDoCliente/Odonto' });
+    const cifrada = cifrar('Titular@2026');
+    const { URLPortal } = await call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: cifrada, Url: '/PortalDoCliente/Odonto' });
     expect(URLPortal).toMatch(/^https:\/\/portal\.dev\.quelvart\.example\/PortalDoCliente\/Odonto\?codigo=[\w-]{24}$/);
-    expect(URLPortal).not.toContain('Titular');
-    expect(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: 'Titular@2026', Url: '//evil.example/' }))).toBe('NEGADO');
-    expect(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: 'errada', Url: '/x' }))).toBe('NEGADO');
+    expect(URLPortal).not.toContain(cifrada.slice(0, 16));
+    expect(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: cifrada, Url: '//evil.example/' }))).toBe('NEGADO');
+    for (const Password of [cifrar('errada'), 'Titular@2026']) {
+      expect(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password, Url: '/x' }))).toBe('NEGADO');
+    }
   });
 });

@@ -7,6 +7,7 @@ import type { CallContext, Handler, HandlerTable } from '../types';
 import { Refusal } from '../types';
 import type { SandboxState } from '../state';
 import { newSessionId } from '../server';
+import { decifrarSenha } from '../login/senhaCrypt';
 import type { Endpoint, InputOf, OutputOf } from '../../src/runtime/server';
 import * as M from '../../src/shell/session/serverActions';
 import * as S from '../../src/shell/session/endpoints';
@@ -194,7 +195,9 @@ const moduleActions: [string, Handler][] = [
   handle(M.ObterVisualizacaoGuiaAction, () => ({ IsGuiaWeb: false })),
   handle(M.RedirecionaPortalClienteLogado, ({ Password, Email, Url }, c) => {
     const who = requireSession(c);
-    if (who.pessoa.Login?.Email.toLowerCase() !== Email.trim().toLowerCase() || !verifyPassword(who.pessoa, Password)) {
+    // the app keeps and sends the password only in its encrypted form
+    const senha = decifrarSenha(Password);
+    if (who.pessoa.Login?.Email.toLowerCase() !== Email.trim().toLowerCase() || senha === null || !verifyPassword(who.pessoa, senha)) {
       throw new Refusal('Não foi possível confirmar seu acesso ao portal.', 'NEGADO');
     }
     // only a path of the portal itself: no way to be sent to another host
