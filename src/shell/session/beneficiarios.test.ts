@@ -80,13 +80,15 @@ describe('selector lists', () => {
     });
   });
 
-  it('OrdenacaoSeletor works on copies and keeps rows of equal rank and name in their order', () => {
+  it('OrdenacaoSeletor works on copies and keeps rows of equal rank and name in their order; a row without birth date has no age', () => {
     const a = DadosClientesSeletorSt.create({ NomeCliente: 'Mesmo', Carteira: '1' });
     const b = DadosClientesSeletorSt.create({ NomeCliente: 'mesmo', Carteira: '2' });
     const out = OrdenacaoSeletor([a, b]);
     expect(out.map((r) => r.Carteira)).toEqual(['1', '2']);
     out[0].NomeCliente = 'x';
     expect(a.NomeCliente).toBe('Mesmo');
+    // a row without a birth date selects a beneficiary of unknown age, not of 126 years
+    expect(ClienteSelecionadoDoSeletor({ clock: { now: () => Date.parse('2026-12-28T12:00:00Z') } as never }, a).IdadeAno).toBe(0);
   });
 });
 

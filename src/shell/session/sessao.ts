@@ -3,7 +3,7 @@
 // registration, the environment code and the session checks.
 import type { AppContext } from '../../runtime/context';
 import { AppError, userMessage } from '../../runtime/errors';
-import { ageInYears, localDate } from '../../runtime/datetime';
+import { ageInYears, localDate, NULL_DATE } from '../../runtime/datetime';
 import { bytesToBase64 } from '../../runtime/binary';
 import { sessionLogin, isTitular } from '../storage';
 import { ClientVariablesSt, type ClientVariableName } from '../clientVariables';
@@ -98,7 +98,9 @@ export async function OnApplicationConfiguration(ctx: AppContext): Promise<void>
   void SyncFirebase(ctx).catch((e) => ctx.trace.write(FLOW, e, ctx.clock.now()));
 }
 
+/** Whole years at the device's today; 0 for an unknown birth date. */
 function idadeEm(ctx: Pick<AppContext, 'clock'>, nascimento: string): number {
+  if (nascimento === NULL_DATE) return 0;
   try { return Math.max(0, ageInYears(nascimento, localDate(ctx.clock.now()))); } catch { return 0; }
 }
 
