@@ -19,12 +19,16 @@ export function createWebBackKey(win: Window = window) {
   let armed = false;
   let ignorePops = 0;
   const press = () => { for (const fn of [...subs]) fn(); };
-  win.addEventListener('popstate', () => {
+  win.addEventListener('popstate', (e: PopStateEvent) => {
     if (ignorePops > 0) { ignorePops--; return; }
-    if (!armed) return;
-    // the gesture took the guard entry off: the address is the one the screen already shows
-    armed = false;
-    press();
+    if (armed) {
+      // the gesture took the guard entry off: the address is the one the screen already shows
+      armed = false;
+      press();
+      return;
+    }
+    // a guard left behind by an overlay that closed as the app moved on: step over it
+    if (isGuard(e.state)) { ignorePops++; win.history.back(); }
   });
   // capture phase, so that the host's close order wins over the focused overlay's own handler
   win.addEventListener('keydown', (e) => {
@@ -35,14 +39,19 @@ export function createWebBackKey(win: Window = window) {
   return {
     listen(fn: () => void) { subs.add(fn); return () => { subs.delete(fn); }; },
     hold(on: boolean) {
-      if (on && !armed) {
-        win.history.pushState({ [GUARD]: true }, '', win.location.href);
+      if (on) {
+        if (armed) return;
+        if (!isGuard(win.history.state)) win.history.pushState({ [GUARD]: true }, '', win.location.href);
         armed = true;
-      } else if (!on && armed) {
-        armed = false;
-        // closed by other means: take the unused guard off, unless the app moved on past it
-        if (isGuard(win.history.state)) { ignorePops++; win.history.back(); }
+        return;
       }
+      if (!armed) return;
+      armed = false;
+      // closed by other means: take the unused guard off, but only after the current task, so
+      // that an overlay closed by a navigation does not undo that navigation
+      setTimeout(() => {
+        if (!armed && isGuard(win.history.state)) { ignorePops++; win.history.back(); }
+      }, 0);
     },
   } satisfies BackKey;
 }

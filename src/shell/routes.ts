@@ -15,7 +15,19 @@ export const Login = defineScreen({
   load: () => import('../login/Login.view'),
 });
 
-export const SCREENS: readonly ScreenDef[] = [NumeroDocumento, Login] as unknown as ScreenDef[];
+export const HomeScreen = defineScreen({
+  name: 'HomeScreen', flow: 'NOVOAPP_Home',
+  load: () => import('../home/HomeScreen.view'),
+});
+
+/** The landing of push messages and outside links; it checks the session itself. */
+export const RedirecionamentoInterno = defineScreen({
+  name: 'RedirecionamentoInterno', flow: 'Utilits', needsSession: false,
+  params: { PushId: Basic.Text },
+  load: () => import('./redirect/RedirecionamentoInterno.view'),
+});
+
+export const SCREENS: readonly ScreenDef[] = [NumeroDocumento, Login, HomeScreen, RedirecionamentoInterno] as unknown as ScreenDef[];
 
 export const DEFAULT_SCREEN: ScreenDef = NumeroDocumento as unknown as ScreenDef;
 

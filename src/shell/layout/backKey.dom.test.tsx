@@ -110,4 +110,14 @@ describe('web back key', () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     expect(presses).toBe(1);
   });
+
+  it('an overlay closed by a navigation does not undo that navigation', async () => {
+    const key = createWebBackKey(window);
+    history.pushState(null, '', '/QuelvaRT/Login');
+    key.hold(true);
+    key.hold(false);
+    history.pushState(null, '', '/QuelvaRT/HomeScreen');   // the app moves on in the same task
+    await new Promise((r) => setTimeout(r, 10));
+    expect(location.pathname).toBe('/QuelvaRT/HomeScreen');
+  });
 });

@@ -1,0 +1,145 @@
+// The app frame in a real browser: back key, push messages in the foreground, outside links,
+// the side menu's "Sair" and the network coming back.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openHarness, tid, type Harness } from './harness';
+
+let h: Harness;
+before(async () => { h = await openHarness(); });
+after(async () => { await h?.close(); });
+beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+
+const MARINA = { email: 'marina.prado@demo.quelvart.example', nascimento: '17031984', senha: 'Titular@2026' };
+const SS = 'screenservices/QuelvaRT/';
+
+type Logged = { path: string; inputs: Record<string, unknown> };
+const log = async () => (await h.control('/__sandbox/log')) as Logged[];
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function waitForPath(page: Page, p: string) {
+  await page.waitForFunction((want) => location.pathname === want, p, { timeout: 10_000 });
+}
+
+/** Logs in through the entry, password and remember-me screens, ending on the home screen. */
+async function entrar(page: Page, lembrar = false) {
+  await page.goto(h.sandbox.url + 'NumeroDocumento');
+  await tid(page, 'screen-NumeroDocumento').waitFor();
+  await page.locator('#Input_EmailCarteirinha').fill(MARINA.email);
+  await page.locator('#Input_DataNascimento').pressSequentially(MARINA.nascimento);
+  await tid(page, 'btn-autenticar').click();
+  await tid(page, 'screen-Login').waitFor();
+  await page.locator('#Input_Senha').fill(MARINA.senha);
+  await tid(page, 'btn-entrar').click();
+  await tid(page, lembrar ? 'btn-lembrar-sim' : 'btn-lembrar-agora-nao').click();
+  await tid(page, 'screen-HomeScreen').waitFor();
+  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+async function sair(page: Page) {
+  await tid(page, 'menu-icon').click();
+  await tid(page, 'menu-sair').click();
+  await tid(page, 'screen-NumeroDocumento').waitFor();
+}
+
+test('back key: a bottom sheet closes before the full-screen pop-up, then the gesture goes back a screen', async () => {
+  const page = await h.freshPage();
+  await entrar(page, true);
+  await sair(page);
+  // the saved user's remove sheet, and the help pop-up behind it
+  await tid(page, 'usuario-salvo').first().waitFor();
+  await page.locator('.saved-user-remove').first().click();
+  await page.locator('.bottomsheet').waitFor();
+  await tid(page, 'btn-ajuda').dispatchEvent('click');
+  await page.locator('.popup-fullscreen').waitFor();
+
+  await page.keyboard.press('Escape');
+  await page.locator('.bottomsheet').waitFor({ state: 'detached' });
+  assert.equal(await page.locator('.popup-fullscreen').count(), 1);
+
+  // the browser's back gesture is the back key while something is open: the screen stays
+  await page.evaluate(() => history.back());
+  await page.locator('.popup-fullscreen').waitFor({ state: 'detached' });
+  assert.equal(path(page), '/QuelvaRT/NumeroDocumento');
+  await tid(page, 'screen-NumeroDocumento').waitFor();
+
+  // nothing open: back is the browser's own again
+  await page.evaluate(() => history.back());
+  await page.waitForFunction(() => location.pathname !== '/QuelvaRT/NumeroDocumento', null, { timeout: 10_000 });
+  await page.context().close();
+});
+
+test('a push received while the app is open: the title shows; its internal route goes through the landing', async () => {
+  const page = await h.freshPage();
+  await entrar(page);
+  const post = (message: unknown) => page.evaluate((m) => window.postMessage({ type: 'quelvart-push', message: m }, location.origin), message);
+
+  await post({ Title: 'Sua guia foi autorizada', Body: 'Toque para ver' });
+  const msg = tid(page, 'feedback-message');
+  await msg.waitFor();
+  assert.match(await msg.innerText(), /Sua guia foi autorizada/);
+  assert.doesNotMatch(await msg.innerText(), /Toque para ver/);
+  assert.equal(path(page), '/QuelvaRT/HomeScreen');
+
+  await post({ ScreenName: 'RedirecionamentoInterno', ParameterList: [{ Key: 'PushId', Value: 'push-77' }, { Key: 'Tela', Value: 'NumeroDocumento' }] });
+  await waitForPath(page, '/QuelvaRT/NumeroDocumento');
+  const calls = await log();
+  const leitura = calls.find((c) => c.path === `${SS}Utilits/RedirecionamentoInterno/ServiceAPIGravarLeitura`);
+  assert.equal(leitura?.inputs.PushId, 'push-77');
+  // the access is reported by the "DEEPLINK" unit once the landing has closed
+  const deadline = Date.now() + 10_000;
+  let report: Logged | undefined;
+  while (!report && Date.now() < deadline) {
+    report = (await log()).find((c) => c.path === `${SS}ActionIncluirHistoricoAcessoDeeplink`);
+    if (!report) await new Promise((r) => setTimeout(r, 200));
+  }
+  assert.deepEqual((report?.inputs.HistoricoAcessoDeeplinkSt as { Origem: string; Destino: string }[]).map((x) => [x.Origem, x.Destino]), [['PUSH', 'NumeroDocumento']]);
+  await page.context().close();
+});
+
+test('outside links: an unknown screen or foreign parameters land on the home screen; a real screen opens', async () => {
+  const page = await h.freshPage();
+  await entrar(page);
+  for (const q of ['Tela=NaoExiste', 'Tela=HomeScreen&url=javascript:alert(1)', 'Tela=RedirecionamentoInterno']) {
+    await page.goto(`${h.sandbox.url}RedirecionamentoInterno?${q}`);
+    await waitForPath(page, '/QuelvaRT/HomeScreen');
+    await tid(page, 'screen-HomeScreen').waitFor();
+  }
+  await page.goto(`${h.sandbox.url}RedirecionamentoInterno?Tela=NumeroDocumento`);
+  await waitForPath(page, '/QuelvaRT/NumeroDocumento');
+  await tid(page, 'screen-NumeroDocumento').waitFor();
+  assert.ok((await log()).some((c) => c.path === `${SS}Utilits/RedirecionamentoInterno/DataActionGetParametros`));
+  await page.context().close();
+});
+
+test('an outside link without an open session goes to the login', async () => {
+  const page = await h.freshPage();
+  await page.goto(`${h.sandbox.url}RedirecionamentoInterno?Tela=HomeScreen`);
+  await waitForPath(page, '/QuelvaRT/NumeroDocumento');
+  await tid(page, 'screen-NumeroDocumento').waitFor();
+  await page.context().close();
+});
+
+test('"Sair" in the side menu ends the session and opens the document-number screen', async () => {
+  const page = await h.freshPage();
+  await entrar(page);
+  await sair(page);
+  assert.equal(path(page), '/QuelvaRT/NumeroDocumento');
+  assert.ok((await log()).some((c) => c.path === `${SS}ActionDo_Logout`));
+  await page.context().close();
+});
+
+test('going offline and back restarts the default synchronisation unit', async () => {
+  const page = await h.freshPage();
+  await entrar(page);
+  const cardSyncs = async () => (await log()).filter((c) => c.path === `${SS}ActionCarteirinhaDigitalSync`).length;
+  const before = await cardSyncs();
+  await page.context().setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+  await page.context().setOffline(false);
+  await page.waitForFunction(() => navigator.onLine);
+  const deadline = Date.now() + 10_000;
+  while ((await cardSyncs()) <= before && Date.now() < deadline) await new Promise((r) => setTimeout(r, 200));
+  assert.ok((await cardSyncs()) > before, 'the default unit ran after the network came back');
+  await page.context().close();
+});

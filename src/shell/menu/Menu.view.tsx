@@ -1,0 +1,68 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { useScreen } from '../../runtime/screen';
+import { Menu, ENTRADAS_MENU, LOGIN_PATH, type MenuParams } from './Menu';
+
+const SWIPE_PX = 50;
+
+/** The exit icon (ic_sair__preto): a door with an arrow out. */
+function IconeSair() {
+  return (
+    <svg class="menu-sair-icon" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"
+        d="M10 4H5v16h5M15 8l4 4-4 4M19 12H9" />
+    </svg>
+  );
+}
+
+/** Side menu `Menu` of NOVOAPP_Common; placed by the home screen in the layout's menu area. */
+export function MenuView(props: MenuParams) {
+  const m = useScreen(Menu, props);
+  const open = m.aberto.value;
+  const nav = useRef<HTMLElement>(null);
+  const touchX = useRef<number | null>(null);
+  useEffect(() => { if (open) nav.current?.focus(); }, [open]);
+  const drag = (closeIfLeft: boolean) => m.NeedsDrag.value ? {
+    onTouchStart: (e: TouchEvent) => { touchX.current = e.touches[0].clientX; },
+    onTouchEnd: (e: TouchEvent) => {
+      if (touchX.current === null) return;
+      const dx = e.changedTouches[0].clientX - touchX.current;
+      touchX.current = null;
+      if (closeIfLeft ? dx < -SWIPE_PX : dx > SWIPE_PX) m.HideMenu();
+    },
+  } : {};
+  return (
+    <>
+      {!open && m.NeedsDrag.value && <div class="app-menu-edge" aria-hidden="true" {...drag(false)} />}
+      {open && <div class="app-menu-backdrop" aria-hidden="true" onClick={m.HideMenu} />}
+      <nav id="app-menu" class={`app-menu${open ? ' app-menu-open' : ''}`} aria-label="Menu principal" hidden={!open}
+        tabIndex={-1} ref={nav} data-testid="menu" {...drag(true)}
+        onKeyDown={(e) => { if (e.key === 'Escape' && open) { e.stopPropagation(); m.HideMenu(); } }}>
+        <ul class="app-menu-entries">
+          {ENTRADAS_MENU.map((item, i) => {
+            const active = i === m.ActiveItem.value;
+            return (
+              <li key={item.href} class={active ? 'active' : undefined}>
+                <a href={item.href} aria-current={active && !item.sub ? 'page' : undefined}
+                  onClick={(e) => { e.preventDefault(); m.AbrirEntrada(item.href); }}>{item.label}</a>
+                {item.sub && (
+                  <ul class="app-menu-sub">
+                    {item.sub.map((s, j) => (
+                      <li key={s.href} class={active && j === m.ActiveSubItem.value ? 'active' : undefined}>
+                        <a href={s.href} aria-current={active && j === m.ActiveSubItem.value ? 'page' : undefined}
+                          onClick={(e) => { e.preventDefault(); m.AbrirEntrada(s.href); }}>{s.label}</a>
+                      </li>
+                    ))}
+                  </ul>
+                )}
+              </li>
+            );
+          })}
+        </ul>
+        <a class="menu-sair" href={LOGIN_PATH} data-testid="menu-sair" onClick={(e) => { e.preventDefault(); void m.OnClickSair(); }}>
+          <IconeSair />
+          <span>Sair</span>
+        </a>
+      </nav>
+    </>
+  );
+}

@@ -1,0 +1,49 @@
+// The header control of the side menu: `MenuIcon` of Common (menu, back arrow or nothing, as the
+// host chooses) and `MenuIconBackEvent` of Common (a back arrow whose tap the host handles).
+import { useEffect, useState } from 'preact/hooks';
+import { useApp } from '../../runtime/screen';
+import { raise, type BlockEvent } from '../../runtime/screen';
+import { menuState, ToggleMenu } from './menuState';
+
+export type MenuAction = 'menu' | 'auto' | 'hidden' | 'back';
+
+function useRtl(): boolean {
+  const [IsRTL, set] = useState(false);
+  useEffect(() => { set(document.documentElement.dir === 'rtl' || document.body.dir === 'rtl'); }, []);
+  return IsRTL;
+}
+
+function Seta({ IsRTL }: { IsRTL: boolean }) {
+  return <span aria-hidden="true" class={IsRTL ? 'menu-icon-rtl' : undefined}>‹</span>;
+}
+
+export function MenuIcon({ MenuAction = 'auto' }: { MenuAction?: MenuAction }) {
+  const ctx = useApp();
+  const s = menuState(ctx);
+  const IsRTL = useRtl();
+  // auto: the menu where a screen has placed one, else the way back
+  const action = MenuAction === 'auto' ? (s.presentes.value > 0 ? 'menu' : 'back') : MenuAction;
+  if (action === 'hidden') return null;
+  if (action === 'back') {
+    return (
+      <button type="button" class="menu-icon menu-icon-back" aria-label="Voltar" data-testid="menu-icon-back" onClick={() => ctx.nav.back()}>
+        <Seta IsRTL={IsRTL} />
+      </button>
+    );
+  }
+  return (
+    <button type="button" class="menu-icon" aria-label={s.aberto.value ? 'Fechar menu' : 'Abrir menu'}
+      aria-expanded={s.aberto.value} aria-controls="app-menu" data-testid="menu-icon" onClick={() => ToggleMenu(ctx)}>
+      <span class="menu-icon-bars" aria-hidden="true" />
+    </button>
+  );
+}
+
+export function MenuIconBackEvent({ VoltarOnClick }: { VoltarOnClick?: BlockEvent }) {
+  const IsRTL = useRtl();
+  return (
+    <button type="button" class="menu-icon menu-icon-back" aria-label="Voltar" data-testid="menu-icon-back-event" onClick={() => { void raise(VoltarOnClick); }}>
+      <Seta IsRTL={IsRTL} />
+    </button>
+  );
+}
