@@ -4,8 +4,10 @@ import { createFakeServerClient } from '../../runtime/server';
 import { ServerError, CommunicationError } from '../../runtime/errors';
 import { LocalSessionAuth } from '../storage';
 import { RedirecionamentoInterno } from './RedirecionamentoInterno';
-import { DataActionGetParametros, GravarLeitura } from './endpoints';
+import { DataActionGetParametros, DataActionObterClienteIdPorSolicFetch, GravarLeitura } from './endpoints';
 import { retirarDestinoPendente } from './entradaExterna';
+import { defineScreen, type ScreenDef } from '../../runtime/navigation';
+import { Basic } from '../../runtime/record';
 
 const PERMITIDAS = ['HomeScreen', 'NumeroDocumento'];
 
@@ -111,5 +113,48 @@ describe('landing of push messages and outside links', () => {
     await RedirecionamentoInterno(t.ctx, { PushId: '' }).onReady();
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
     expect(t.errors).toEqual([]);
+  });
+});
+
+describe('a link to a request', () => {
+  const view = () => Promise.resolve({ default: () => null });
+  const TELAS = [
+    defineScreen({ name: 'HomeScreen', flow: 'NOVOAPP_Home', load: view }),
+    defineScreen({ name: 'AutorizacoesDetalhe', flow: 'X', params: { SolicitacaoId: Basic.LongInteger, ClienteId: Basic.LongInteger }, load: view }),
+  ] as unknown as ScreenDef[];
+
+  async function pedido(query: string, o: { session?: boolean; cliente?: () => unknown } = {}) {
+    const server = createFakeServerClient({
+      [DataActionGetParametros.path]: () => ({ List: [{ Text: { Value: 'AutorizacoesDetalhe' } }, { Text: { Value: 'HomeScreen' } }] }),
+      [DataActionObterClienteIdPorSolicFetch.path]: o.cliente ?? (() => ({ ClienteIdOut: 9007199254740993n })),
+    });
+    const t = createTestContext({ server });
+    if (o.session !== false) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true }));
+    t.ctx.nav.go(`/QuelvaRT/RedirecionamentoInterno?${query}`);
+    await RedirecionamentoInterno(t.ctx, { PushId: '' }, TELAS).onReady();
+    return { ...t, server };
+  }
+
+  it('finds the beneficiary of the request and opens the request with it', async () => {
+    const t = await pedido('Tela=AutorizacoesDetalhe&SolicitacaoId=123');
+    expect(t.server.calls.find((c) => c.path === DataActionObterClienteIdPorSolicFetch.path)?.inputs).toEqual({ SolicitacaoId: 123n });
+    expect(t.ctx.nav.url.value).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123&ClienteId=9007199254740993');
+    expect(t.ctx.cv.NavegouPorLinkExterno.value).toBe(true);
+  });
+
+  it('a link that names the beneficiary asks nothing; a failed look-up opens the request without one', async () => {
+    const a = await pedido('Tela=AutorizacoesDetalhe&SolicitacaoId=123&ClienteId=5');
+    expect(a.server.calls.some((c) => c.path === DataActionObterClienteIdPorSolicFetch.path)).toBe(false);
+    expect(a.ctx.nav.url.value).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123&ClienteId=5');
+    const b = await pedido('Tela=AutorizacoesDetalhe&SolicitacaoId=123', { cliente: () => { throw new ServerError('x'); } });
+    expect(b.ctx.nav.url.value).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123');
+    expect(b.errors.length).toBe(1);
+  });
+
+  it('without an open session the login opens and the request waits for it, as its address only', async () => {
+    retirarDestinoPendente();
+    const t = await pedido('Tela=AutorizacoesDetalhe&SolicitacaoId=123&ClienteId=5', { session: false });
+    expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
+    expect(retirarDestinoPendente(undefined, TELAS)?.url).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123&ClienteId=5');
   });
 });

@@ -19,6 +19,8 @@ import {
   PARAM_PUSH_ID, PARAM_TELA, HOME_PATH, parametrosDe, resolverDestino, type Destino,
 } from './entradaExterna';
 import { irParaDestino } from './abrirDestino';
+import { SCREENS } from '../routes';
+import type { ScreenDef } from '../../runtime/navigation';
 import { TriggerOfflineDataSync } from '../sync/offlineSync';
 
 export const FLOW = 'Utilits';
@@ -29,7 +31,7 @@ export const ORIGEM_LINK = 'LINK';
 
 export interface RedirecionamentoInternoParams { PushId: string }
 
-export function RedirecionamentoInterno(ctx: AppContext, params: RedirecionamentoInternoParams) {
+export function RedirecionamentoInterno(ctx: AppContext, params: RedirecionamentoInternoParams, telas: readonly ScreenDef[] = SCREENS) {
   const IsAcessarHomeScreen = signal(false);
   /** `GetParametros` failed: the view offers the way to the home screen. */
   const SemParametros = signal(false);
@@ -101,13 +103,13 @@ export function RedirecionamentoInterno(ctx: AppContext, params: Redirecionament
     const tela = query.get(PARAM_TELA)?.trim() ?? '';
     if (!tela || !permitidas.has(tela) || query.getAll(PARAM_TELA).length > 1) return null;
     const resto = parametrosDe(query).filter((p) => p.Key !== PARAM_PUSH_ID && p.Key !== PARAM_TELA);
-    let d = resolverDestino(tela, resto);
+    let d = resolverDestino(tela, resto, telas);
     if (!d) return null;
     if ('ClienteId' in d.def.params && 'SolicitacaoId' in d.params && !query.has('ClienteId')) {
       let id: bigint;
       try { id = parseTextForm(Basic.LongInteger, textForm(d.def.params.SolicitacaoId, d.params.SolicitacaoId)); } catch { id = 0n; }
       const cliente = id ? await ObterClienteIdPorSolicFetch(id) : 0n;
-      if (cliente) d = resolverDestino(tela, [...resto, { Key: 'ClienteId', Value: cliente.toString() }]) ?? d;
+      if (cliente) d = resolverDestino(tela, [...resto, { Key: 'ClienteId', Value: cliente.toString() }], telas) ?? d;
     }
     return d;
   };
