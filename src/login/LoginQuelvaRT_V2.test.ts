@@ -12,15 +12,14 @@ import { todosValidos } from './common';
 import { receberIdentificacao } from './identificacao';
 import { decifrarSenha } from '../../sandbox/login/senhaCrypt';
 import { loginContext } from './login.testkit';
-import type { AppContext } from '../runtime/context';
 import { ServerError } from '../runtime/errors';
 
 const MARINA = { Usuario: 'Marina.Prado@demo.quelvart.example ', DataNascimento: '17/03/1984' };
 const LIVIA = { Usuario: '0071 0004 1234 56028', DataNascimento: '22/06/2014' };
 const BEATRIZ = { Usuario: '00320007654321002', DataNascimento: '12/04/1993' };
 
-function montar(ctx?: AppContext) {
-  const t = ctx ? { ctx } : loginContext();
+function montar() {
+  const t = loginContext();
   const eventos: boolean[] = [];
   const rolagens: [string, number, number][] = [];
   const b = LoginQuelvaRT_V2(t.ctx, { ExibirBotaoGerenciar: async (v) => { eventos.push(v); } }, {

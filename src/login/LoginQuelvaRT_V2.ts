@@ -9,7 +9,6 @@ import { flowError } from '../runtime/context';
 import { dataSource, raise, type BlockEvent } from '../runtime/screen';
 import { ServerError } from '../runtime/errors';
 import { formatDate, localDate, NULL_DATE } from '../runtime/datetime';
-import { unmask } from '../common/masks';
 import { TextText16Record, VALID } from '../records/app/LoginForms';
 import { DadosCriacaoLoginSt, DadosBeneficiarioIntercambioSt } from '../records/client/ComumCliente_CS';
 import {
@@ -18,7 +17,7 @@ import {
 } from './records';
 import {
   checarUsuario, checarDataNascimento, checarEmail, checarEmailConfirmacao, checarSenhaNova, checarSenhaConfirmacao,
-  checarCpf, checarNomeCompleto, checarDDD, checarCelular, checarTelefone, checarOpcao, normalizarUsuario, MSG,
+  checarCpf, checarNomeCompleto, checarDDD, checarCelular, checarTelefone, checarOpcao, normalizarUsuario, digitos, MSG,
 } from './validacao';
 import {
   FLOW, todosValidos, aplicarMarcas, algumaMarca, validos, alternarOlho, OLHO_INICIAL, type Inputs, type Olho, type Rolagem,
@@ -308,7 +307,7 @@ export function LoginQuelvaRT_V2(ctx: AppContext, props: LoginBlockProps, rolage
         DadosClienteIntercambio: f.DadosCliente,
         DadosContatoIntercambio: f.DadosContato,
         DadosPessoaisIntercambio: {
-          NomeCompleto: c.NomeCompleto.trim(), Cpf: unmask(f.CpfLocal), NomeMae: c.NomeMae.trim(), TelefoneDDD: c.TelefoneDDD, CelularDDD: c.CelularDDD,
+          NomeCompleto: c.NomeCompleto.trim(), Cpf: digitos(f.CpfLocal), NomeMae: c.NomeMae.trim(), TelefoneDDD: c.TelefoneDDD, CelularDDD: c.CelularDDD,
         },
       });
       if (!out.Sucesso) {

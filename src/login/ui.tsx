@@ -2,7 +2,7 @@
 // password eye, paste blocking, and main buttons with their spinner.
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { attachMask, type MaskKind } from '../common/masks';
+import type { MaskKind } from '../common/masks';
 import type { InputState } from '../records/app/LoginForms';
 import type { Olho } from './common';
 
@@ -28,6 +28,11 @@ interface CampoProps {
   dica?: string;
 }
 
+// The mask engine is fetched when a masked field first shows, so the saved-user list does not
+// wait for it.
+let mascaras: Promise<typeof import('../common/masks')> | null = null;
+const carregarMascaras = () => (mascaras ??= import('../common/masks'));
+
 /** Stops a paste: what the clipboard holds never reaches the field. */
 export const bloquearColar = (e: ClipboardEvent) => e.preventDefault();
 
@@ -39,9 +44,21 @@ export function Campo(p: CampoProps) {
   const erroId = `${p.id}-erro`;
   const dicaId = `${p.id}-dica`;
 
+  const mascarado = useRef(false);
   useEffect(() => {
-    if (!p.mask || !ref.current) return undefined;
-    return attachMask(ref.current, p.mask, { value: p.value, onChange: (v) => onInputRef.current?.(v) });
+    const el = ref.current;
+    const mask = p.mask;
+    if (!mask || !el) return undefined;
+    let vivo = true;
+    let soltar: (() => void) | undefined;
+    if (p.maskKey !== undefined || el.value === '') el.value = p.value;
+    void carregarMascaras().then((m) => {
+      if (!vivo) return;
+      // whatever was typed while the engine loaded is masked now
+      soltar = m.attachMask(el, mask, { value: el.value, onChange: (v) => onInputRef.current?.(v) });
+      mascarado.current = true;
+    });
+    return () => { vivo = false; mascarado.current = false; soltar?.(); };
   }, [p.mask ? JSON.stringify(p.mask) : '', p.maskKey ?? '']);
 
   const tipo = p.type === 'password' ? (p.olho?.visivel ? 'text' : 'password') : (p.type ?? 'text');
@@ -67,7 +84,7 @@ export function Campo(p: CampoProps) {
           autoComplete={p.autoComplete ?? 'off'}
           autoCapitalize="off"
           spellcheck={false}
-          onInput={p.mask ? undefined : (e) => p.onInput?.((e.currentTarget as HTMLInputElement).value)}
+          onInput={(e) => { if (!p.mask || !mascarado.current) p.onInput?.((e.currentTarget as HTMLInputElement).value); }}
           onPaste={p.semColar ? bloquearColar : undefined}
         />
         <label for={p.id}>{p.label}{p.required ? <span aria-hidden="true"> *</span> : null}</label>

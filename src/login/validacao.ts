@@ -2,7 +2,6 @@
 // empty text when the value passes. The sandbox applies the same password rule.
 import { ValidaCPF, ValidarEmail } from '../common/validators';
 import { parseDisplayDate, NULL_DATE } from '../runtime/datetime';
-import { unmask } from '../common/masks';
 import type { InputState } from '../records/app/LoginForms';
 
 export const MSG = {
@@ -25,6 +24,9 @@ export const MSG = {
 
 export const SENHA_TAMANHO_MINIMO = 10;
 
+/** The digits of a text, as a masked field's value without its separators. */
+export const digitos = (s: string) => s.replace(/[^0-9]/g, '');
+
 /** An input's mark after a check. */
 export const marca = (ValidationMessage: string): InputState => ({ Valid: ValidationMessage === '', ValidationMessage });
 
@@ -39,7 +41,7 @@ export function ehEmail(Usuario: string): boolean {
 /** The identification as it goes to the back end: an e-mail trimmed and in lower case, a card as digits. */
 export function normalizarUsuario(Usuario: string): string {
   const t = Usuario.trim();
-  return ehEmail(t) ? t.toLowerCase() : unmask(t);
+  return ehEmail(t) ? t.toLowerCase() : digitos(t);
 }
 
 export function checarUsuario(Usuario: string): string {
@@ -47,7 +49,7 @@ export function checarUsuario(Usuario: string): string {
   if (t === '') return MSG.obrigatorio;
   if (ehEmail(t)) return ValidarEmail(t.toLowerCase()) ? '' : MSG.email;
   if (!CARTEIRA.test(t)) return MSG.usuario;
-  const n = unmask(t).length;
+  const n = digitos(t).length;
   return n >= CARTEIRA_DIGITOS.min && n <= CARTEIRA_DIGITOS.max ? '' : MSG.usuario;
 }
 

@@ -1,0 +1,430 @@
+// The road into the app in a real browser: first login from an empty phone, one-tap login of a
+// remembered user, "Agora não", removal of a saved user, a wrong password, a blocked login, the
+// sign-up of a beneficiary without a login and the exchange sign-up. After a login every IndexedDB
+// database and store, localStorage, sessionStorage, the cookies readable by the page and the
+// console are read raw: the password, its encrypted form, the tokens and the CPF are in none.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page, Response } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
+import { openHarness, tid, type Harness } from './harness';
+
+let h: Harness;
+before(async () => { h = await openHarness(); });
+after(async () => { await h?.close(); });
+beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+
+const SS = 'screenservices/QuelvaRT/';
+const P = {
+  processar: `${SS}NOVOAPP_Login/LoginQuelvaRT_V2/ActionProcessarAutenticacao`,
+  enviarToken: `${SS}NOVOAPP_Login/LoginQuelvaRT_V2/ActionEnviarTokenValidacaoCadatro`,
+  valores: `${SS}NOVOAPP_Login/LoginQuelvaRT_V2/DataActionObtemValoresDadosBase`,
+  intercambio: `${SS}NOVOAPP_Login/LoginQuelvaRT_V2/ActionCriarLoginIntercambio`,
+  autenticar: `${SS}NOVOAPP_Login/Login/ActionAutenticarUsuario`,
+};
+
+const MARINA = {
+  email: 'marina.prado@demo.quelvart.example', nascimento: '17031984', senha: 'Titular@2026',
+  cpf: '73816420508', cpfFormatado: '738.164.205-08', mascarado: 'm***o@d***.example',
+};
+
+type Logged = { path: string; inputs: Record<string, unknown>; clientVariables?: Record<string, unknown> };
+const log = async () => (await h.control('/__sandbox/log')) as Logged[];
+const calls = async (p: string) => (await log()).filter((l) => l.path === p);
+const path = (page: Page) => new URL(page.url()).pathname;
+
+interface Pagina { page: Page; lines: string[]; urls: string[]; respostas: string[] }
+
+async function novaPagina(): Promise<Pagina> {
+  const page = await h.freshPage();
+  const lines: string[] = [];
+  const urls: string[] = [];
+  const respostas: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  page.on('pageerror', (e) => lines.push(e.message));
+  page.on('framenavigated', (f) => { if (f === page.mainFrame()) urls.push(f.url()); });
+  page.on('response', (r: Response) => {
+    if (r.url().includes('/screenservices/')) void r.text().then((t) => respostas.push(t), () => undefined);
+  });
+  return { page, lines, urls, respostas };
+}
+
+async function abrirEntrada(page: Page) {
+  await page.goto(h.sandbox.url + 'NumeroDocumento');
+  await tid(page, 'screen-NumeroDocumento').waitFor();
+}
+
+async function identificar(page: Page, usuario: string, nascimento: string) {
+  await page.locator('#Input_EmailCarteirinha').fill(usuario);
+  await page.locator('#Input_DataNascimento').pressSequentially(nascimento);
+  await tid(page, 'btn-autenticar').click();
+}
+
+async function digitarSenha(page: Page, senha: string) {
+  await tid(page, 'screen-Login').waitFor();
+  await page.locator('#Input_Senha').fill(senha);
+  await tid(page, 'btn-entrar').click();
+}
+
+async function entrar(page: Page, lembrar: boolean) {
+  await abrirEntrada(page);
+  await identificar(page, MARINA.email, MARINA.nascimento);
+  await digitarSenha(page, MARINA.senha);
+  await tid(page, lembrar ? 'btn-lembrar-sim' : 'btn-lembrar-agora-nao').click();
+  await tid(page, 'screen-HomeScreen').waitFor();
+}
+
+// The in-page readers are plain scripts: the test runner's transform would otherwise wrap their
+// functions in helpers that do not exist in the page.
+const LER_ARMAZENAMENTO = `(async () => {
+  const bytes = (b) => {
+    const u = b instanceof ArrayBuffer ? new Uint8Array(b) : new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
+    return new TextDecoder('utf-8', { fatal: false }).decode(u) + ' ' + Array.from(u, (x) => String.fromCharCode(x)).join('');
+  };
+  const plano = (v) => {
+    if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) return bytes(v);
+    if (typeof CryptoKey !== 'undefined' && v instanceof CryptoKey) return '[CryptoKey extractable=' + v.extractable + ']';
+    if (typeof v === 'bigint') return v.toString();
+    if (Array.isArray(v)) return v.map(plano);
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plano(x)]));
+    return v;
+  };
+  const out = {};
+  for (const info of await indexedDB.databases()) {
+    const db = await new Promise((res, rej) => { const r = indexedDB.open(info.name); r.onsuccess = () => res(r.result); r.onerror = () => rej(r.error); });
+    for (const store of Array.from(db.objectStoreNames)) {
+      const tx = db.transaction(store, 'readonly');
+      const [values, keys] = await Promise.all([
+        new Promise((res) => { const r = tx.objectStore(store).getAll(); r.onsuccess = () => res(r.result); }),
+        new Promise((res) => { const r = tx.objectStore(store).getAllKeys(); r.onsuccess = () => res(r.result); }),
+      ]);
+      out[info.name + '/' + store] = { keys: plano(keys), values: plano(values) };
+    }
+    db.close();
+  }
+  out.localStorage = { ...localStorage };
+  out.sessionStorage = { ...sessionStorage };
+  out.cookie = document.cookie;
+  return JSON.stringify(out);
+})()`;
+
+/** Everything the page can read of its own storage, with bytes as text so clear values would show. */
+const armazenamentoBruto = (page: Page) => page.evaluate(LER_ARMAZENAMENTO) as Promise<string>;
+
+const abrirBanco = (nome: string) => `new Promise((res, rej) => { const r = indexedDB.open(${JSON.stringify(nome)}); r.onsuccess = () => res(r.result); r.onerror = () => rej(r.error); })`;
+
+/** Whether the secure store holds an entry under that name (names are kept as an HMAC, computed here with the store's own key). */
+async function temEntradaSegura(page: Page, nome: string): Promise<boolean> {
+  return page.evaluate(`(async () => {
+    const db = await ${abrirBanco('quelvart-secure')};
+    const get = (store, key) => new Promise((res) => { const r = db.transaction(store, 'readonly').objectStore(store).get(key); r.onsuccess = () => res(r.result); });
+    const names = await get('keys', 'names');
+    if (!names) { db.close(); return false; }
+    const mac = await crypto.subtle.sign('HMAC', names.key, new TextEncoder().encode(${JSON.stringify(nome)}));
+    const id = Array.from(new Uint8Array(mac), (b) => b.toString(16).padStart(2, '0')).join('');
+    const row = await get('secrets', id);
+    db.close();
+    return row !== undefined;
+  })()`) as Promise<boolean>;
+}
+
+async function linhasSalvas(page: Page): Promise<number> {
+  return page.evaluate(`(async () => {
+    const db = await ${abrirBanco('QuelvaRT')};
+    const n = await new Promise((res) => { const r = db.transaction('LocalSessionAuth', 'readonly').objectStore('LocalSessionAuth').count(); r.onsuccess = () => res(r.result); });
+    db.close();
+    return n;
+  })()`) as Promise<number>;
+}
+
+function segredosDaResposta(respostas: string[], campo: string): string[] {
+  const out: string[] = [];
+  for (const t of respostas) {
+    const m = new RegExp(`"${campo}":"([^"]+)"`).exec(t);
+    if (m) out.push(m[1]);
+  }
+  return out;
+}
+
+test('first login from an empty phone reaches the home screen, and nothing secret is readable in clear afterwards', async () => {
+  const { page, lines, urls, respostas } = await novaPagina();
+  await abrirEntrada(page);
+  // nobody saved: the login block shows at once
+  await tid(page, 'etapa-Login').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('TelaNumeroDocumento')), '/QuelvaRT/NumeroDocumento');
+  await identificar(page, MARINA.email, MARINA.nascimento);
+  await tid(page, 'screen-Login').waitFor();
+  // the identification's answer names the login only masked
+  assert.equal(await tid(page, 'login-email').innerText(), MARINA.mascarado);
+  const [processar] = await calls(P.processar);
+  assert.deepEqual(processar.inputs, { DadosLogin: { DataNascimento: '17/03/1984', Usuario: MARINA.email }, IsMascararEmail: true });
+  assert.ok(!respostas.some((r) => r.includes(MARINA.email)), 'no answer before the password carries the clear e-mail');
+
+  // the eye shows the typed password, emptying the input hides it again
+  const senha = page.locator('#Input_Senha');
+  await senha.fill('abc');
+  await tid(page, 'Input_Senha-olho').click();
+  assert.equal(await senha.getAttribute('type'), 'text');
+  assert.match(await page.locator('#Input_Senha-img').getAttribute('src') ?? '', /ic_olho_verdeEscuro\.svg$/);
+  await senha.fill('');
+  assert.equal(await senha.getAttribute('type'), 'password');
+  assert.match(await page.locator('#Input_Senha-img').getAttribute('src') ?? '', /ic_olhoFechado_verdeEscuro\.svg$/);
+
+  // Enter in the password input does what the main button does
+  await senha.fill(MARINA.senha);
+  await senha.press('Enter');
+  await tid(page, 'btn-lembrar-sim').click();
+  await tid(page, 'screen-HomeScreen').waitFor();
+  assert.equal(path(page), '/QuelvaRT/HomeScreen');
+
+  const [auth] = await calls(P.autenticar);
+  const senhaCrypt = String(auth.inputs.SenhaCrypt);
+  assert.ok(senhaCrypt.length > 300, 'the password travels encrypted');
+  assert.ok(!JSON.stringify(await log()).includes(MARINA.senha), 'no call carries the clear password');
+
+  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  const tokens = [...segredosDaResposta(respostas, 'TokenIdentidade'), ...segredosDaResposta(respostas, 'Token')].filter((t) => t.length >= 8);
+  assert.ok(tokens.length > 0, 'the login handed out a token');
+  const bruto = await armazenamentoBruto(page);
+  assert.ok(bruto.includes('quelvart-secure/secrets'), 'the secure store was read');
+  assert.ok(bruto.includes('QuelvaRT/LocalSessionAuth'), 'the saved-user table was read');
+  for (const [nome, segredo] of [['senha', MARINA.senha], ['senha cifrada', senhaCrypt], ['CPF', MARINA.cpf], ['CPF formatado', MARINA.cpfFormatado], ...tokens.map((t) => ['token', t])]) {
+    assert.ok(!bruto.includes(segredo), `${nome} in clear in the browser's storage`);
+    assert.ok(!lines.some((l) => l.includes(segredo)), `${nome} in the console`);
+    assert.ok(!urls.some((u) => u.includes(segredo)), `${nome} in an address`);
+  }
+  assert.ok(!urls.some((u) => u.includes(MARINA.email) || u.includes(encodeURIComponent(MARINA.email))), 'the login e-mail never went into an address');
+  await page.context().close();
+});
+
+test('a remembered user logs in again with one tap', async () => {
+  const { page } = await novaPagina();
+  await entrar(page, true);
+  assert.equal(await temEntradaSegura(page, `senha:${MARINA.email}`), true);
+  // arriving at the entry screen ends the login; the user is listed
+  await abrirEntrada(page);
+  await tid(page, 'usuario-salvo').waitFor();
+  assert.equal(await tid(page, 'usuario-salvo').count(), 1);
+  await h.control('/__sandbox/reset', {});
+  await page.getByRole('button', { name: `Entrar como ${MARINA.email}` }).click();
+  await tid(page, 'screen-HomeScreen').waitFor();
+  const feitas = await log();
+  assert.equal(feitas.filter((c) => c.path === P.processar).length, 0, 'no identification asked');
+  const auth = feitas.find((c) => c.path === P.autenticar);
+  assert.equal(auth?.inputs.Usuario, MARINA.email);
+  assert.ok(String(auth?.inputs.SenhaCrypt).length > 300, 'the kept credential is the encrypted password');
+  await page.context().close();
+});
+
+test('"Agora não" leaves no one-tap credential: the password is asked again', async () => {
+  const { page } = await novaPagina();
+  await entrar(page, false);
+  assert.equal(await temEntradaSegura(page, `lembrar:${MARINA.email}`), false);
+  await abrirEntrada(page);
+  await tid(page, 'usuario-salvo').waitFor();
+  // the login ended here: its credential is gone from the secure store
+  for (let i = 0; i < 50 && await temEntradaSegura(page, `senha:${MARINA.email}`); i++) await page.waitForTimeout(100);
+  assert.equal(await temEntradaSegura(page, `senha:${MARINA.email}`), false);
+  const bruto = await armazenamentoBruto(page);
+  assert.ok(!bruto.includes(MARINA.senha));
+  await h.control('/__sandbox/reset', {});
+  await tid(page, 'usuario-salvo').getByRole('button', { name: `Entrar como ${MARINA.email}` }).click();
+  await tid(page, 'screen-Login').waitFor();
+  assert.equal(await tid(page, 'login-email').innerText(), MARINA.email);
+  assert.equal((await calls(P.autenticar)).length, 0, 'nothing was sent for a one-tap login');
+  await page.context().close();
+});
+
+test('removing a saved user deletes its row and its secure-store entries; the close button removes nothing', async () => {
+  const { page } = await novaPagina();
+  await entrar(page, true);
+  await abrirEntrada(page);
+  await tid(page, 'usuario-salvo').waitFor();
+  await page.getByRole('button', { name: `Remover ${MARINA.email} deste aparelho` }).click();
+  await tid(page, 'sheet-BottomSheetExcluirUsuario').waitFor();
+  await tid(page, 'sheet-BottomSheetExcluirUsuario').getByRole('button', { name: 'Fechar' }).click();
+  await tid(page, 'sheet-BottomSheetExcluirUsuario').waitFor({ state: 'detached' });
+  assert.equal(await linhasSalvas(page), 1);
+
+  await page.getByRole('button', { name: `Remover ${MARINA.email} deste aparelho` }).click();
+  assert.match(await tid(page, 'sheet-BottomSheetExcluirUsuario').innerText(), new RegExp(MARINA.email.replace(/\./g, '\\.')));
+  await tid(page, 'btn-confirmar-exclusao').click();
+  await tid(page, 'sheet-BottomSheetExcluirUsuario').waitFor({ state: 'detached' });
+  // nobody left: the login block takes the screen
+  await tid(page, 'etapa-Login').waitFor();
+  assert.equal(await linhasSalvas(page), 0);
+  assert.equal(await temEntradaSegura(page, `senha:${MARINA.email}`), false);
+  assert.equal(await temEntradaSegura(page, `lembrar:${MARINA.email}`), false);
+  await page.context().close();
+});
+
+test('a wrong password is marked under the field with the attempts left; typing clears the mark', async () => {
+  const { page } = await novaPagina();
+  await abrirEntrada(page);
+  await identificar(page, '0071 0004 1234 56001', MARINA.nascimento);
+  await tid(page, 'screen-Login').waitFor();
+  assert.equal(await tid(page, 'login-email').innerText(), MARINA.mascarado);
+  await digitarSenha(page, 'Errada@2026');
+  const erro = tid(page, 'Input_Senha-erro');
+  await erro.waitFor();
+  assert.match(await erro.innerText(), /senha incorretos\. Restam 4 tentativas/);
+  assert.equal(await page.locator('#Input_Senha').inputValue(), 'Errada@2026');
+  assert.equal(await page.locator('#Input_Senha').getAttribute('aria-invalid'), 'true');
+  assert.equal(await tid(page, 'btn-entrar').isDisabled(), true);
+  await page.locator('#Input_Senha').press('x');
+  await erro.waitFor({ state: 'detached' });
+  assert.equal(await tid(page, 'btn-entrar').isDisabled(), false);
+  assert.equal(path(page), '/QuelvaRT/Login');
+  await page.context().close();
+});
+
+test('a blocked login is told so after its password', async () => {
+  const { page } = await novaPagina();
+  await abrirEntrada(page);
+  await identificar(page, 'joao.bloqueado@demo.quelvart.example', '08011979');
+  await digitarSenha(page, 'Bloqueado@2026');
+  await tid(page, 'Input_Senha-erro').waitFor();
+  assert.match(await tid(page, 'Input_Senha-erro').innerText(), /acesso está bloqueado/);
+  await page.context().close();
+});
+
+test('sign-up of a beneficiary without a login: card and birth date, then the e-mail twice, pasting blocked', async () => {
+  const { page } = await novaPagina();
+  await abrirEntrada(page);
+  await identificar(page, '00710004123456028', '22062014');
+  await tid(page, 'etapa-CadastroEtapa1').waitFor();
+  assert.equal(await page.locator('#Input_Cartao').inputValue(), '00710004123456028');
+  assert.equal(await page.locator('#Input_Cartao').getAttribute('readonly'), '');
+  assert.equal(await page.locator('#Input_DataNascimento3').inputValue(), '22/06/2014');
+  await tid(page, 'btn-cadastro-etapa1').click();
+  await tid(page, 'etapa-CadastroEtapa2').waitFor();
+
+  await page.locator('#Input_Cadastro_Email').fill('livia.prado@exemplo.com.br');
+  // a paste into the confirmation leaves it unchanged; typing works
+  const conf = page.locator('#Input_EmailConfirmacao');
+  await conf.focus();
+  await page.evaluate(`(() => {
+    const el = document.getElementById('Input_EmailConfirmacao');
+    const dt = new DataTransfer();
+    dt.setData('text/plain', 'livia.prado@exemplo.com.br');
+    const ev = new ClipboardEvent('paste', { clipboardData: dt, bubbles: true, cancelable: true });
+    if (el.dispatchEvent(ev)) el.value += 'livia.prado@exemplo.com.br';
+  })()`);
+  assert.equal(await conf.inputValue(), '');
+  await conf.pressSequentially('livia.prado@exemplo.com');
+  await tid(page, 'btn-cadastro-etapa2').click();
+  await tid(page, 'Input_EmailConfirmacao-erro').waitFor();
+  assert.equal((await calls(P.enviarToken)).length, 0, 'different e-mails send nothing');
+  await conf.pressSequentially('.br');
+  await tid(page, 'Input_EmailConfirmacao-erro').waitFor({ state: 'detached' });
+  await tid(page, 'btn-cadastro-etapa2').click();
+  const msg = tid(page, 'feedback-message');
+  await msg.waitFor();
+  assert.match(await msg.innerText(), /Enviamos a validação do cadastro para l\*\*\*o@e\*\*\*\.br/);
+  const [enviado] = await calls(P.enviarToken);
+  assert.deepEqual(enviado.inputs, { EmailCadastro: 'livia.prado@exemplo.com.br', NumeroCelular: '', NumeroCarteira: '00710004123456028' });
+  // back at the login step with the identification still typed
+  await tid(page, 'etapa-Login').waitFor();
+  assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), '00710004123456028');
+  await page.context().close();
+});
+
+test('exchange sign-up: the home operator\'s birth date, the option lists, and the form sent with the password encrypted', async () => {
+  const { page } = await novaPagina();
+  await abrirEntrada(page);
+  await identificar(page, '00320007654321002', '12041993');
+  await tid(page, 'etapa-CadastroIntercambio').waitFor();
+  const data = page.locator('#Input_DataNascimentoIntercambio');
+  assert.equal(await data.inputValue(), '12/04/1993');
+  assert.equal(await data.getAttribute('readonly'), '');
+  await page.locator('#Dropdown_EstadoCivil option', { hasText: 'Casado(a)' }).waitFor({ state: 'attached' });
+  const [valores] = await calls(P.valores);
+  assert.equal(Object.keys(valores.clientVariables ?? {}).length, 50, 'the data action carries the client variables');
+  assert.equal(await page.locator('#Dropdown_Sexo').inputValue(), 'F');
+  assert.equal(await page.locator('input[type="search"]').count(), 0, 'no search box on the option lists');
+
+  await page.locator('#Input_NomeCompleto').fill('Beatriz Souza Lima');
+  await page.locator('#Input_CPF').pressSequentially('51820374653');
+  assert.equal(await page.locator('#Input_CPF').inputValue(), '518.203.746-53');
+  await page.locator('#Input_NomeMae').fill('Marta Souza Lima');
+  await page.locator('#Dropdown_EstadoCivil').selectOption('2');
+  await page.locator('#Dropdown_Nacionalidade').selectOption('10');
+  await page.locator('#Input_CelularDDD').pressSequentially('11');
+  await page.locator('#Input_Celular').pressSequentially('987654321');
+  assert.equal(await page.locator('#Input_Celular').inputValue(), '98765-4321');
+  await page.locator('#Input_Email').fill('beatriz.lima@exemplo.com.br');
+  await page.locator('#Input_EmailConfirmacao2').pressSequentially('beatriz.lima@exemplo.com.br');
+  await page.locator('#Input_SenhaIntercambio').fill('Quelva#2026x');
+  await tid(page, 'Input_SenhaIntercambio-olho').click();
+  assert.equal(await page.locator('#Input_SenhaIntercambio').getAttribute('type'), 'text');
+  await tid(page, 'Input_SenhaIntercambio-olho').click();
+  assert.equal(await page.locator('#Input_SenhaIntercambio').getAttribute('type'), 'password');
+
+  // a confirmation that differs is marked and nothing is sent
+  await page.locator('#Input_ConfirmacaoSenhaIntercambio').fill('Quelva#2026y');
+  await tid(page, 'btn-cadastrar-intercambio').click();
+  await tid(page, 'Input_ConfirmacaoSenhaIntercambio-erro').waitFor();
+  assert.equal((await calls(P.intercambio)).length, 0);
+  await page.locator('#Input_ConfirmacaoSenhaIntercambio').fill('Quelva#2026x');
+  await tid(page, 'btn-cadastrar-intercambio').click();
+  await tid(page, 'etapa-Login').waitFor();
+  assert.match(await tid(page, 'feedback-message').last().innerText(), /Cadastro enviado/);
+  const [enviado] = await calls(P.intercambio);
+  const texto = JSON.stringify(enviado.inputs);
+  assert.ok(!texto.includes('Quelva#2026x'), 'the new password travels encrypted');
+  assert.match(texto, /"Cpf":"51820374653"/);
+  assert.match(texto, /"CodigoEstadoCivilLocal":"2"/);
+  await page.context().close();
+});
+
+test('going back from a sign-up step shows the login step with the identification kept', async () => {
+  const { page } = await novaPagina();
+  await abrirEntrada(page);
+  await identificar(page, '00710004123456028', '22062014');
+  await tid(page, 'etapa-CadastroEtapa1').waitFor();
+  await tid(page, 'btn-voltar-cadastro').click();
+  await tid(page, 'etapa-Login').waitFor();
+  assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), '00710004123456028');
+  assert.equal(await page.locator('#Input_DataNascimento').inputValue(), '22/06/2014');
+  await page.context().close();
+});
+
+test('the login help opens from the entry and the password screens with the same questions, and closes leaving the screen as it was', async () => {
+  const { page } = await novaPagina();
+  await abrirEntrada(page);
+  await page.locator('#Input_EmailCarteirinha').fill(MARINA.email);
+  await tid(page, 'btn-ajuda').click();
+  const popup = tid(page, 'popup-Block_FAQ');
+  await popup.waitFor();
+  const perguntasEntrada = await popup.locator('summary').allInnerTexts();
+  await tid(page, 'faq-como-entrar-titulo').click();
+  assert.match(await tid(page, 'faq-como-entrar').innerText(), /Esqueci minha senha[\s\S]*número da sua carteirinha/);
+  await popup.getByRole('button', { name: 'Voltar' }).click();
+  await popup.waitFor({ state: 'detached' });
+  assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), MARINA.email);
+
+  await page.locator('#Input_DataNascimento').pressSequentially(MARINA.nascimento);
+  await tid(page, 'btn-autenticar').click();
+  await tid(page, 'screen-Login').waitFor();
+  await tid(page, 'btn-ajuda').click();
+  await popup.waitFor();
+  assert.deepEqual(await popup.locator('summary').allInnerTexts(), perguntasEntrada);
+  await page.context().close();
+});
+
+test('the login screens have no serious accessibility faults', async () => {
+  const { page } = await novaPagina();
+  await abrirEntrada(page);
+  await tid(page, 'etapa-Login').waitFor();
+  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  for (const scope of ['[data-testid="screen-NumeroDocumento"]']) {
+    const r = await new AxeBuilder({ page }).include(scope).analyze();
+    const graves = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    assert.deepEqual(graves.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), []);
+  }
+  await identificar(page, MARINA.email, MARINA.nascimento);
+  await tid(page, 'screen-Login').waitFor();
+  const r = await new AxeBuilder({ page }).include('[data-testid="screen-Login"]').analyze();
+  assert.deepEqual(r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id), []);
+  await page.context().close();
+});
