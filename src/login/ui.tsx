@@ -2,7 +2,7 @@
 // password eye, paste blocking, and main buttons with their spinner.
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import type { MaskKind } from '../common/masks';
+import type { MaskKind, attachMask } from '../common/masks';
 import type { InputState } from '../records/app/LoginForms';
 import type { Olho } from './common';
 
@@ -30,7 +30,7 @@ interface CampoProps {
 
 // The mask engine is fetched when a masked field first shows, so the saved-user list does not
 // wait for it.
-let mascaras: Promise<typeof import('../common/masks')> | null = null;
+let mascaras: Promise<{ attachMask: typeof attachMask }> | null = null;
 const carregarMascaras = () => (mascaras ??= import('../common/masks'));
 
 /** Stops a paste: what the clipboard holds never reaches the field. */
