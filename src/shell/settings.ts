@@ -34,3 +34,11 @@ export function loadSettings(env: EnvironmentCode = environmentCode()): Settings
     runtime: { databaseInIndexedDb: true, newSqlStorage: false, manifestCarriesEnvironment: true },
   };
 }
+
+export const AMBIENTE_PRODUCAO = 'PRD';
+
+/** The running environment: "DEV", "HML", "HML1", or "PRD" for production. */
+export function ObterAmbiente(ctx: { settings: Pick<Settings, 'environment'> }, _Flag = true): string {
+  const e = ctx.settings.environment;
+  return e === 'DEV' || e === 'HML' || e === 'HML1' ? e : AMBIENTE_PRODUCAO;
+}

@@ -10,7 +10,7 @@ import { FeedbackHost } from '../../runtime/ui/FeedbackHost';
 import { LayoutLegacy, type LayoutDeps } from './layoutLogic';
 import type { LayoutSlots } from './slots';
 import { PullToRefresh } from './PullToRefresh';
-import { ObterAmbiente, AMBIENTE_PRODUCAO } from '../session/sessao';
+import { ObterAmbiente, AMBIENTE_PRODUCAO } from '../settings';
 import { MAIN_CONTENT_ID, SkipToContent } from './SkipToContent';
 
 /** Environment marker `Ambiente` of BlocksGeneral: the environment code, outside production only. */

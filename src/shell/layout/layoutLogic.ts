@@ -9,7 +9,6 @@ import { OfflineDataSyncEvents, SYNC_DEFAULT } from './OfflineDataSyncEvents';
 import { FecharOverlayAberto } from './backKeyHandler';
 import { TratarPush } from './pushHandler';
 import { HOME_PATH } from '../redirect/entradaExterna';
-import { TriggerOfflineDataSync } from '../sync/offlineSync';
 
 export const FLOW_NOVO = 'NOVOAPP_Common';
 export const FLOW_LEGACY = 'Common';
@@ -59,7 +58,7 @@ export function LayoutNovo(ctx: AppContext, d: LayoutDeps) {
   const c = common(ctx, d, FLOW_NOVO);
   const NetworkStatusChanged = (IsOnline: boolean) => {
     Online.value = IsOnline;
-    if (IsOnline && !ctx.cv.SyncDefaultConcluida.peek()) TriggerOfflineDataSync(ctx, SYNC_DEFAULT, true);
+    if (IsOnline && !ctx.cv.SyncDefaultConcluida.peek()) ctx.platform.syncScheduler.trigger(SYNC_DEFAULT, true);
   };
   return {
     Online, NetworkStatusChanged, BackKeyPressed: c.onBack, PullToRefresh: c.pullToRefresh,

@@ -21,7 +21,6 @@ import {
 import { irParaDestino } from './abrirDestino';
 import { SCREENS } from '../routes';
 import type { ScreenDef } from '../../runtime/navigation';
-import { TriggerOfflineDataSync } from '../sync/offlineSync';
 
 export const FLOW = 'Utilits';
 export const SYNC_DEEPLINK = 'DEEPLINK';
@@ -86,7 +85,7 @@ export function RedirecionamentoInterno(ctx: AppContext, params: Redirecionament
   const Fechar = () => {
     if (fechado) return;
     fechado = true;
-    TriggerOfflineDataSync(ctx, SYNC_DEEPLINK, false);
+    ctx.platform.syncScheduler.trigger(SYNC_DEEPLINK, false);
     if (IsAcessarHomeScreen.peek()) {
       ctx.cv.IsLoading.value = true;
       ctx.nav.go(HOME_PATH, { replace: true });

@@ -5,6 +5,7 @@ import type { AppContext } from '../../runtime/context';
 import { AppError, userMessage } from '../../runtime/errors';
 import { ageInYears, localDate, NULL_DATE } from '../../runtime/datetime';
 import { bytesToBase64 } from '../../runtime/binary';
+import { ObterAmbiente } from '../settings';
 import { sessionLogin, isTitular } from '../storage';
 import { ClientVariablesSt, type ClientVariableName } from '../clientVariables';
 import { ClienteSelecionado, type DadosClientesSeletorSt } from '../../records/app/Session';
@@ -227,13 +228,7 @@ export async function SyncFirebase(ctx: AppContext): Promise<void> {
 
 // Environment.
 
-export const AMBIENTE_PRODUCAO = 'PRD';
-
-/** The running environment: "DEV", "HML", "HML1", or "PRD" for production. */
-export function ObterAmbiente(ctx: Pick<AppContext, 'settings'>, _Flag = true): string {
-  const e = ctx.settings.environment;
-  return e === 'DEV' || e === 'HML' || e === 'HML1' ? e : AMBIENTE_PRODUCAO;
-}
+export { AMBIENTE_PRODUCAO, ObterAmbiente } from '../settings';
 
 // Session checks.
 
