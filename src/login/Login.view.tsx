@@ -4,10 +4,10 @@ import type { AppContext } from '../runtime/context';
 import { BottomSheet } from '../runtime/ui/Overlays';
 import { LoginScreen, SHEET_LEMBRAR } from './Login';
 import Block_FAQ from './Block_FAQ.view';
-import { enterLoginKeyPress, registrarNaPagina } from './enter';
+import { enterLoginKeyPress, attachEnterKey } from '../shell/pageScripts';
 import { Avatar, Botao, Campo } from './ui';
 
-const webEnv = (ctx: AppContext) => LoginScreen(ctx, { registrarEnter: () => registrarNaPagina(enterLoginKeyPress) });
+const webEnv = (ctx: AppContext) => LoginScreen(ctx, { registrarEnter: () => attachEnterKey(enterLoginKeyPress) });
 
 export default function LoginView() {
   const s = useScreen(webEnv, {});

@@ -6,12 +6,12 @@ import { BottomSheet } from '../runtime/ui/Overlays';
 import { NumeroDocumentoScreen, SHEET_EXCLUIR, type NumeroDocumentoLogic, type NumeroDocumentoParams } from './NumeroDocumento';
 import LoginQuelvaRT_V2View from './LoginQuelvaRT_V2.view';
 import Block_FAQ from './Block_FAQ.view';
-import { enterKeyPress, registrarNaPagina } from './enter';
+import { enterKeyPress, attachEnterKey } from '../shell/pageScripts';
 import { Avatar, Botao } from './ui';
 
 const webEnv = (ctx: AppContext, params: NumeroDocumentoParams) => NumeroDocumentoScreen(ctx, params, {
   marcadores: window.localStorage,
-  registrarEnter: () => registrarNaPagina(enterKeyPress),
+  registrarEnter: () => attachEnterKey(enterKeyPress),
 });
 
 export default function NumeroDocumentoView({ params }: { params?: Partial<NumeroDocumentoParams> }) {

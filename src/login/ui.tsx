@@ -4,7 +4,7 @@ import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { MaskKind, attachMask } from '../common/masks';
 import type { InputState } from '../records/app/LoginForms';
-import type { Olho } from './common';
+import { BTN_CLICK, type Olho } from './common';
 
 interface CampoProps {
   id: string;
@@ -143,7 +143,7 @@ interface BotaoProps {
 export function Botao(p: BotaoProps) {
   const cls = p.variante === 'link' ? 'btn-link' : p.variante === 'secundario' ? 'btn btn-secondary' : 'btn';
   return (
-    <button type="button" class={cls} id={p.principal ? 'btnClick' : undefined} data-testid={p.testid}
+    <button type="button" class={cls} id={p.principal ? BTN_CLICK : undefined} data-testid={p.testid}
       disabled={p.disabled || p.ocupado} aria-busy={p.ocupado ? 'true' : undefined} onClick={p.onClick}>
       {p.ocupado ? <span class="btn-spinner" role="status" aria-label="Aguarde" /> : p.children}
     </button>
