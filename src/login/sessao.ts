@@ -12,7 +12,6 @@ import { serverAction } from '../runtime/server';
 import type { AppContext } from '../runtime/context';
 import { savedLogins, removeSavedUser, type LocalSessionAuth } from '../shell/storage';
 import { LocalSessionAuth as LocalSessionAuthType } from '../shell/storage';
-import { LoginApp, GuardarTokenIdentidade } from '../shell/session/sessao';
 
 const anon = { module: 'QuelvaRT', anonymous: true } as const;
 
@@ -62,7 +61,10 @@ export type Autenticado = { Email: string };
  * and the synchronisation units read the session from it.
  */
 export async function entrarNoApp(ctx: AppContext, d: DadosEntrada): Promise<Autenticado> {
+  // the session code is fetched when a login happens, not with the entry screen
+  const sessao = import('../shell/session/sessao');
   const a = await ctx.server.call(AutenticarUsuario, { Usuario: d.Usuario, SenhaCrypt: d.SenhaCrypt });
+  const { LoginApp, GuardarTokenIdentidade } = await sessao;
   await GuardarTokenIdentidade(ctx, a.TokenIdentidade);
   await marcarSessaoAberta(ctx, {
     ...LocalSessionAuthType.create(), Email: a.Email, Password: d.SenhaCrypt, PessoaId: a.PessoaId, ClienteId: a.ClienteId,
