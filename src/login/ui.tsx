@@ -91,13 +91,26 @@ export function Campo(p: CampoProps) {
         {p.olho && p.onOlho && (
           <button type="button" class="field-eye" data-testid={`${p.id}-olho`} aria-pressed={p.olho.visivel}
             aria-label={p.olho.visivel ? 'Ocultar senha' : 'Mostrar senha'} aria-controls={p.id} onClick={p.onOlho}>
-            <img id={`${p.id}-img`} src={p.olho.imagem} alt="" width={24} height={24} />
+            <OlhoDesenhado aberto={p.olho.visivel} />
+            <img id={`${p.id}-img`} class="field-eye-img" src={p.olho.imagem} alt="" width={24} height={24}
+              onError={(e) => e.currentTarget.classList.add('img-ausente')} onLoad={(e) => e.currentTarget.classList.remove('img-ausente')} />
           </button>
         )}
       </div>
       {p.dica && <span id={dicaId} class="field-hint">{p.dica}</span>}
       {erro && <span id={erroId} class="field-error" role="alert" data-testid={`${p.id}-erro`}>{erro}</span>}
     </div>
+  );
+}
+
+/** The eye drawn in place, under the eye image, so the control shows even while the image is missing. */
+function OlhoDesenhado({ aberto }: { aberto: boolean }) {
+  return (
+    <svg class="field-eye-svg" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path fill="none" stroke="#00673f" stroke-width="2" stroke-linecap="round" d="M2 12s3.5-6 10-6 10 6 10 6-3.5 6-10 6S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" fill="none" stroke="#00673f" stroke-width="2" />
+      {!aberto && <path stroke="#00673f" stroke-width="2" stroke-linecap="round" d="M4 20L20 4" />}
+    </svg>
   );
 }
 
