@@ -278,6 +278,21 @@ test('a wrong password is marked under the field with the attempts left; typing 
   await page.context().close();
 });
 
+test('a failed identification shows a clear message and leaves the step filled for another try', async () => {
+  const { page } = await novaPagina();
+  await abrirEntrada(page);
+  await h.control('/__sandbox/fail', { path: P.processar, mode: '500', times: 1 });
+  await identificar(page, MARINA.email, MARINA.nascimento);
+  const msg = tid(page, 'feedback-message');
+  await msg.waitFor();
+  assert.match(await msg.innerText(), /erro inesperado/i);
+  assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), MARINA.email);
+  assert.equal(await page.locator('#Input_DataNascimento').inputValue(), '17/03/1984');
+  await tid(page, 'btn-autenticar').click();
+  await tid(page, 'screen-Login').waitFor();
+  await page.context().close();
+});
+
 test('a blocked login is told so after its password', async () => {
   const { page } = await novaPagina();
   await abrirEntrada(page);

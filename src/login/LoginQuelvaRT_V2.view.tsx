@@ -103,6 +103,12 @@ function EtapaIntercambio({ b }: { b: LoginBlock }) {
       <h2>Cadastro de beneficiário de outra operadora</h2>
       <p>{b.NomeCliente.value ? `Olá, ${b.NomeCliente.value}! ` : ''}Complete seus dados para criar seu acesso.</p>
       <Botao testid="btn-sobre-intercambio" variante="link" onClick={() => ctx.feedback.openSheet(SHEET_INTERCAMBIO)}>Por que pedimos estes dados?</Botao>
+      {b.ValoresDadosBase.error.value && !b.ValoresDadosBase.hasData.value && (
+        <div class="field-error" role="alert">
+          Não foi possível carregar as opções do cadastro.{' '}
+          <Botao testid="btn-recarregar-opcoes" variante="link" onClick={() => void b.ValoresDadosBase.refresh()}>Tentar novamente</Botao>
+        </div>
+      )}
       <Campo id="Input_Cartao2" label="Número da carteirinha" value={c.Cartao} estado={i.Input_Cartao2} readOnly />
       <Campo id="Input_DataNascimentoIntercambio" label="Data de nascimento" value={b.DataNascIntercambio.value} onInput={b.GenericMaskDataCadastro}
         estado={i.Input_DataNascimentoIntercambio} mask={DATA} maskKey={b.DataNascIntercambio.value} readOnly required

@@ -10,8 +10,7 @@
 import { record, T } from '../runtime/record';
 import { serverAction } from '../runtime/server';
 import type { AppContext } from '../runtime/context';
-import { savedLogins, removeSavedUser, type LocalSessionAuth } from '../shell/storage';
-import { LocalSessionAuth as LocalSessionAuthType } from '../shell/storage';
+import { removeSavedUser, LocalSessionAuth as LocalSessionAuthType, type LocalSessionAuth } from '../shell/storage';
 
 const anon = { module: 'QuelvaRT', anonymous: true } as const;
 
@@ -29,7 +28,7 @@ export const AutenticarUsuario = serverAction({
     ClienteId: T.LongInteger(),
     Plano: T.Text(),
     NumeroCarteira: T.Text(),
-    /** The identity server's token of the login just opened (kept with the credential). */
+    /** The identity server's token of the login just opened, for the session's secure-store entry. */
     TokenIdentidade: T.Text(),
   }, anon),
 });
@@ -106,4 +105,3 @@ export async function esquecerUsuario(ctx: Pick<AppContext, 'secureStore' | 'db'
   await naoLembrarUsuario(ctx, Email);
 }
 
-export { savedLogins };
