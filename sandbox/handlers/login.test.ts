@@ -4,6 +4,7 @@ import { ProcessarAutenticacao, EnviarTokenValidacaoCadatro, CriarLoginIntercamb
 import { AutenticarUsuario } from '../../src/login/sessao';
 import { criptografarSenha } from '../../src/login/senhaCrypt';
 import { BusinessError } from '../../src/runtime/errors';
+import { DEMO_CASOS_LOGIN } from '../demoLogins';
 import { mascararEmail, loginData, MAX_TENTATIVAS, BLOQUEIO_MS, MSG_BLOQUEIO_TEMPORARIO, MSG_NAO_ENCONTRADO } from './login';
 
 const MARINA = { email: 'marina.prado@demo.quelvart.example', card: '00710004123456001', nasc: '17/03/1984', senha: 'Titular@2026' };
@@ -90,11 +91,11 @@ describe('password check', () => {
     expect(e.code).toBe('SENHA_INCORRETA');
   });
 
-  it('a blocked login is told so only after its right password', async () => {
+  it('a blocked login is told so only after its right password, the one the demo list prints', async () => {
     const server = createLoginSandboxClient();
-    const login = 'joao.bloqueado@demo.quelvart.example';
+    const { login, senha } = DEMO_CASOS_LOGIN.find((l) => /bloqueado/.test(l.descricao))!;
     expect((await refusal(autenticar(server, login, 'Outra@2026x'))).code).toBe('SENHA_INCORRETA');
-    expect((await refusal(autenticar(server, login, 'Bloqueado@2026'))).code).toBe('BLOQUEADO');
+    expect((await refusal(autenticar(server, login, senha))).code).toBe('BLOQUEADO');
     expect(server.cookie).toBe('');
   });
 });
