@@ -7,6 +7,9 @@ import { contentSecurityPolicy } from './scripts/csp';
 const APP_ENV = process.env.QUELVART_ENV ?? 'DEV';
 const BUILD_ID = process.env.QUELVART_BUILD_ID ?? `b${Date.now().toString(36)}`;
 
+// what every screen stands on: the framework, exact numbers, the runtime, records and storage
+const CORE_CHUNK = /(\/node_modules\/(preact|@preact|big\.js)\/|\/src\/(runtime|platform\/(?!chatWidgetLib)|shell\/storage|records\/client\/EstruturaPadrao_Lib|shell\/(settings|environments|clientVariables|errorScreen))|rolldown:runtime|preload-helper|oxc-project|toPropertyKey|defineProperty)/;
+const LOGIN_CHUNK = /\/src\/(login\/|shell\/storage\/actions|shell\/pageScripts|records\/client\/(ComumCliente_CS|MEC_CS|Endereco_CS)|records\/database\/geografia|records\/app\/LoginForms|common\/(validators|checkDigits))/;
 const FIRST_SCREEN_MODULES = ['src/platform/chatWidgetLib.ts', 'src/login/NumeroDocumento.view.tsx'];
 
 function appPage(): Plugin {
@@ -18,9 +21,18 @@ function appPage(): Plugin {
       let out = html.replace('%APP_CSP%', contentSecurityPolicy(env));
       // what the first screen always needs is fetched alongside the entry script, not after it
       if (ctx.bundle && ctx.filename.endsWith('index.html')) {
-        const links = Object.values(ctx.bundle)
-          .filter((c) => c.type === 'chunk' && c.isDynamicEntry && FIRST_SCREEN_MODULES.some((m) => c.facadeModuleId?.endsWith(m)))
-          .map((c) => `<link rel="modulepreload" crossorigin href="/QuelvaRT/${c.fileName}">`);
+        const bundle = ctx.bundle;
+        const wanted = new Set<string>();
+        const add = (file: string) => {
+          const c = bundle[file];
+          if (!c || c.type !== 'chunk' || wanted.has(file) || c.isEntry) return;
+          wanted.add(file);
+          c.imports.forEach(add);
+        };
+        for (const c of Object.values(bundle)) {
+          if (c.type === 'chunk' && FIRST_SCREEN_MODULES.some((m) => c.moduleIds.some((id) => id.endsWith(m)))) add(c.fileName);
+        }
+        const links = [...wanted].filter((f) => !out.includes(`/QuelvaRT/${f}"`)).map((f) => `<link rel="modulepreload" crossorigin href="/QuelvaRT/${f}">`);
         out = out.replace('</head>', `  ${links.join('\n  ')}\n</head>`);
       }
       return out;
@@ -48,6 +60,14 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rollupOptions: {
       input: { index: resolve(import.meta.dirname, 'index.html'), error: resolve(import.meta.dirname, 'error.html') },
+      output: {
+        // the core and the login screens travel as two chunks: on HTTP/1.1 a phone opens
+        // six connections, and a seventh small file costs a whole round trip
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: 'core', test: CORE_CHUNK, priority: 2 }, { name: 'login', test: LOGIN_CHUNK, priority: 1 }],
+        },
+      },
     },
   },
 });

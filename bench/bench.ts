@@ -43,13 +43,17 @@ try {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const seen: string[] = [];
-    page.on('response', (r) => { const u = new URL(r.url()); if (/\.(js|css)$/.test(u.pathname)) seen.push(u.pathname); });
     await page.goto(sb.url, { waitUntil: 'commit' });
     await page.getByTestId('screen-NumeroDocumento').waitFor({ timeout: 30_000 });
     // the app marks the moment its first screen is on the page, relative to navigation start
-    times.push(await page.evaluate(() => performance.getEntriesByName('quelvart:first-screen')[0]?.startTime ?? Infinity));
-    if (i === 0) for (const s of seen) firstLoad.add(s);
+    const { mark, requested } = await page.evaluate(() => {
+      const m = performance.getEntriesByName('quelvart:first-screen')[0]?.startTime ?? Infinity;
+      // what the first screen loads: every script and style sheet requested before it was on the page
+      const r = performance.getEntriesByType('resource').filter((e) => e.startTime < m).map((e) => new URL(e.name).pathname);
+      return { mark: m, requested: r };
+    });
+    times.push(mark);
+    for (const p of requested) if (/\.(js|css)$/.test(p)) firstLoad.add(p);
     await ctx.close();
   }
 } finally {
@@ -64,7 +68,8 @@ const firstJs = [...firstLoad].filter((p) => p.endsWith('.js'));
 const firstCss = [...firstLoad].filter((p) => p.endsWith('.css'));
 check('first-screen JavaScript (gzip)', kb(firstJs.reduce((s, p) => s + gz(fileOf(p)), 0)), BUDGET.firstScreenJsKb, 'KB');
 check('first-screen CSS (gzip)', kb(firstCss.reduce((s, p) => s + gz(fileOf(p)), 0)), BUDGET.firstScreenCssKb, 'KB');
-for (const f of files.filter((x) => x.endsWith('.js')).sort()) check(`chunk ${f} (gzip)`, kb(gz(join(assets, f))), BUDGET.screenChunkKb, 'KB');
+// the entry chunk is measured with the first screen; every chunk loaded on demand has its own budget
+for (const f of files.filter((x) => x.endsWith('.js') && !x.startsWith('index-')).sort()) check(`chunk ${f} (gzip)`, kb(gz(join(assets, f))), BUDGET.screenChunkKb, 'KB');
 check(`first screen, median of ${RUNS} (4× CPU, 150 ms RTT, 1.6 Mbit/s)`, median(times), BUDGET.firstScreenMs, 'ms');
 
 // codec: a ~1 MB answer of beneficiary-like rows

@@ -2,7 +2,7 @@
 // On the web the secrets are sealed with a non-extractable AES-GCM key kept in an IndexedDB
 // database of its own; the key can be used by this origin's code but never read out. Entry
 // names are replaced by an HMAC of the name, so not even a saved login's e-mail sits in clear.
-import Dexie, { type Table } from 'dexie';
+import type { Table } from 'dexie';
 
 export interface SecureStore {
   /** The secret saved under `key`, or null when there is none. */
@@ -37,13 +37,17 @@ function generate(name: KeyName): Promise<CryptoKey> {
     : crypto.subtle.generateKey(AES, false, ['encrypt', 'decrypt']);
 }
 
-class SecureDb extends Dexie {
-  keys!: Table<KeyRow, KeyName>;
-  secrets!: Table<SecretRow, string>;
-  constructor(name: string, deps?: { indexedDB: IDBFactory; IDBKeyRange: typeof IDBKeyRange }) {
-    super(name, deps);
-    this.version(1).stores({ keys: 'name', secrets: 'id' });
-  }
+interface SecureDb {
+  keys: Table<KeyRow, KeyName>;
+  secrets: Table<SecretRow, string>;
+}
+
+// Dexie is loaded on first use, not with the first screen.
+async function openSecureDb(name: string, deps?: { indexedDB: IDBFactory; IDBKeyRange: typeof IDBKeyRange }): Promise<SecureDb> {
+  const { default: Dexie } = await import('dexie');
+  const d = new Dexie(name, deps);
+  d.version(1).stores({ keys: 'name', secrets: 'id' });
+  return { keys: d.table('keys'), secrets: d.table('secrets') };
 }
 
 export interface WebSecureStoreOptions {
@@ -54,7 +58,8 @@ export interface WebSecureStoreOptions {
 
 export function createWebSecureStore(o: WebSecureStoreOptions = {}): SecureStore {
   const deps = o.indexedDB ? { indexedDB: o.indexedDB, IDBKeyRange: o.IDBKeyRange ?? globalThis.IDBKeyRange } : undefined;
-  const db = new SecureDb(o.name ?? SECURE_STORE_DB, deps);
+  let dbP: Promise<SecureDb> | null = null;
+  const open = () => (dbP ??= openSecureDb(o.name ?? SECURE_STORE_DB, deps).catch((e: unknown) => { dbP = null; throw e; }));
   const cache = new Map<KeyName, Promise<CryptoKey>>();
 
   // Another tab may create the same key at the same moment: the first one written wins and
@@ -63,14 +68,14 @@ export function createWebSecureStore(o: WebSecureStoreOptions = {}): SecureStore
     let p = cache.get(name);
     if (!p) {
       p = (async () => {
-        const found = await db.keys.get(name);
+        const found = await (await open()).keys.get(name);
         if (found) return found.key;
         const key = await generate(name);
         try {
-          await db.keys.add({ name, key });
+          await (await open()).keys.add({ name, key });
           return key;
         } catch (e) {
-          const again = await db.keys.get(name);
+          const again = await (await open()).keys.get(name);
           if (again) return again.key;
           throw e;
         }
@@ -86,7 +91,7 @@ export function createWebSecureStore(o: WebSecureStoreOptions = {}): SecureStore
   return {
     async get(key) {
       const id = await entryId(key);
-      const row = await db.secrets.get(id);
+      const row = await (await open()).secrets.get(id);
       if (!row) return null;
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: row.iv as BufferSource, additionalData: enc.encode(id) }, await loadKey('secrets'), row.data);
       return dec.decode(plain);
@@ -95,10 +100,10 @@ export function createWebSecureStore(o: WebSecureStoreOptions = {}): SecureStore
       const id = await entryId(key);
       const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: enc.encode(id) }, await loadKey('secrets'), enc.encode(value));
-      await db.secrets.put({ id, iv, data });
+      await (await open()).secrets.put({ id, iv, data });
     },
     async delete(key) {
-      await db.secrets.delete(await entryId(key));
+      await (await open()).secrets.delete(await entryId(key));
     },
     databaseKey: () => loadKey('database'),
   } satisfies SecureStore;

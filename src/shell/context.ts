@@ -38,8 +38,17 @@ export function createWebAppContext(win: Window = window): AppContext {
       syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win)), biometrics: createWebBiometrics({ vault: secureStore, win }) },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
   };
-  // the synchronisation units come with the session code, loaded apart from the first screen;
-  // requests made before it has loaded wait in the scheduler
-  void import('./sync/offlineSync').then((m) => m.configurarSincronizacao(ctx), () => undefined);
+  // the synchronisation units come with the session code: loaded on the first request for a
+  // unit, not with the first screen; requests made before they have loaded wait in the scheduler
+  const scheduler = ctx.platform.syncScheduler;
+  const trigger = scheduler.trigger.bind(scheduler);
+  let unitsLoading = false;
+  scheduler.trigger = (unit, retry) => {
+    if (!unitsLoading) {
+      unitsLoading = true;
+      void import('./sync/offlineSync').then((m) => m.configurarSincronizacao(ctx), () => { unitsLoading = false; });
+    }
+    trigger(unit, retry);
+  };
   return ctx;
 }

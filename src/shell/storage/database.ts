@@ -1,6 +1,8 @@
 // The on-device database: Dexie over IndexedDB, one store per table, every row sealed with the
-// database key that the secure store keeps.
-import Dexie, { type Table } from 'dexie';
+// database key that the secure store keeps. Dexie itself is loaded on first use, so the first
+// screen is drawn without waiting for it.
+import type Dexie from 'dexie';
+import type { Table } from 'dexie';
 import type { SecureStore } from '../../platform/secureStore';
 import type { DatabaseError } from '../../runtime/errors';
 import { DatabaseError as DbError } from '../../runtime/errors';
@@ -46,18 +48,28 @@ export function createLocalDatabase(o: LocalDatabaseOptions): LocalDatabase {
   const versions = o.schema?.versions ?? SCHEMA_VERSIONS;
   const defs = o.schema?.tables ?? TABLES;
   const deps = o.indexedDB ? { indexedDB: o.indexedDB, IDBKeyRange: o.IDBKeyRange ?? globalThis.IDBKeyRange } : {};
-  const dexie = new Dexie(name, { ...deps, autoOpen: true });
-  for (const v of versions) {
-    const ver = dexie.version(v.version).stores(v.stores);
-    const reseal = v.reseal;
-    if (reseal?.length) {
-      ver.upgrade(async (tx) => {
-        const meta = tx.table<MetaRow, string>(META_STORE);
-        const pending = (await meta.get(RESEAL))?.tables ?? [];
-        await meta.put({ k: RESEAL, tables: [...new Set([...pending, ...reseal])] });
-      });
+  let instance: Dexie | null = null;
+  let loading: Promise<Dexie> | null = null;
+  const load = (): Promise<Dexie> => (loading ??= import('dexie').then(({ default: DexieCtor }) => {
+    const dexie = new DexieCtor(name, { ...deps, autoOpen: true });
+    for (const v of versions) {
+      const ver = dexie.version(v.version).stores(v.stores);
+      const reseal = v.reseal;
+      if (reseal?.length) {
+        ver.upgrade(async (tx) => {
+          const meta = tx.table<MetaRow, string>(META_STORE);
+          const pending = (await meta.get(RESEAL))?.tables ?? [];
+          await meta.put({ k: RESEAL, tables: [...new Set([...pending, ...reseal])] });
+        });
+      }
     }
-  }
+    return (instance = dexie);
+  }, (e) => { loading = null; throw e; }));
+  /** The open instance: every table operation awaits `ready()` before it reaches the store. */
+  const dexieNow = (): Dexie => {
+    if (!instance) throw new DbError('Os dados salvos neste aparelho ainda não foram abertos.');
+    return instance;
+  };
 
   let keyP: Promise<CryptoKey> | null = null;
   let readyP: Promise<void> | null = null;
@@ -65,7 +77,7 @@ export function createLocalDatabase(o: LocalDatabaseOptions): LocalDatabase {
   const tables = {} as Record<TableName, LocalTable<any, any>>;
 
   const finishUpgrade = async () => {
-    const meta = dexie.table<MetaRow, string>(META_STORE);
+    const meta = dexieNow().table<MetaRow, string>(META_STORE);
     const pending = await meta.get(RESEAL);
     if (!pending) return;
     for (const t of pending.tables) if (tables[t]) await tables[t].reseal();
@@ -73,10 +85,10 @@ export function createLocalDatabase(o: LocalDatabaseOptions): LocalDatabase {
   };
 
   const env: TableEnv = {
-    store: (n) => dexie.table(n) as Table<RawRow, string | number>,
+    store: (n) => dexieNow().table(n) as Table<RawRow, string | number>,
     ready() {
       if (!readyP) {
-        readyP = dexie.open().then(finishUpgrade).then(() => undefined, (e) => {
+        readyP = load().then((d) => d.open()).then(finishUpgrade).then(() => undefined, (e) => {
           readyP = null;
           throw new DbError('Não foi possível abrir os dados salvos neste aparelho.', { cause: e });
         });
@@ -91,7 +103,7 @@ export function createLocalDatabase(o: LocalDatabaseOptions): LocalDatabase {
       return keyP;
     },
     reportRowError: report,
-    transaction: (names, fn) => dexie.transaction('rw', names, fn),
+    transaction: (names, fn) => dexieNow().transaction('rw', names, fn),
   };
 
   for (const n of TABLE_NAMES) {
@@ -105,12 +117,13 @@ export function createLocalDatabase(o: LocalDatabaseOptions): LocalDatabase {
     name,
     get version() { return versions[versions.length - 1].version; },
     open: () => env.ready(),
-    close: () => { dexie.close(); readyP = null; },
-    async destroy() { dexie.close(); readyP = null; await dexie.delete(); },
+    close: () => { instance?.close(); readyP = null; },
+    async destroy() { const d = await load(); d.close(); readyP = null; await d.delete(); },
     async clearTables(names: readonly TableName[]) {
       await env.ready();
       try {
-        await dexie.transaction('rw', [...names], () => Promise.all(names.map((n) => dexie.table(n).clear())));
+        const d = dexieNow();
+        await d.transaction('rw', [...names], () => Promise.all(names.map((n) => d.table(n).clear())));
       } catch (e) {
         throw new DbError('Não foi possível apagar os dados deste aparelho.', { cause: e });
       }
