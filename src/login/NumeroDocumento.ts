@@ -77,7 +77,9 @@ export function NumeroDocumentoScreen(ctx: AppContext, params: NumeroDocumentoPa
 
   let removerEnter: (() => void) | null = null;
   const refetch = () => GetLocalSessionAuths.refresh();
-  void refetch();
+  // read once the screen is in the document (after this render's commit): the device
+  // database's code then loads while the screen is already drawn
+  queueMicrotask(() => void refetch());
 
   async function OnScrollEnding() {
     if (!deveCarregarMais(GetLocalSessionAuths.hasData.value, usuarios.value.length, MaxRecords.value)) return;
