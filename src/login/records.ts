@@ -1,14 +1,8 @@
 // Records that the login screens exchange with the back end and keep between steps.
 import { record, list, T } from '../runtime/record';
 import type { Rec } from '../runtime/record';
-import { DadosBeneficiarioIntercambioSt } from '../records/client/ComumCliente_CS';
 
-/** Result of an operation of the scheduling-base service; also the login processing's verdict. */
-export const Retorno = record('Retorno', {
-  SucessoOperacao: T.Boolean(),
-  MensagemOperacao: T.Text(),
-}, { module: 'QuelvaAgendaBase_CS' });
-export type Retorno = Rec<typeof Retorno>;
+export { Retorno } from '../records/client/QuelvaAgendaBase_CS';
 
 /** Where the identification sends the user. */
 export const PROXIMA_ETAPA = {
@@ -17,18 +11,7 @@ export const PROXIMA_ETAPA = {
   Intercambio: 'INTERCAMBIO',
 } as const;
 
-/**
- * The login processing's answer. `Email` is masked when the call asks for it: the person typing
- * is not logged in yet, so the answer names the login only as much as recognising it needs.
- * `NomeCliente` is a first name, for the sign-up greeting.
- */
-export const ProcessarAutenticacaoResponse = record('ProcessarAutenticacaoResponse', {
-  ProximaEtapa: T.Text(),
-  Email: T.Text(),
-  NomeCliente: T.Text(),
-  DadosBeneficiarioIntercambio: T.Record(DadosBeneficiarioIntercambioSt),
-}, { module: 'ComumCliente_CS' });
-export type ProcessarAutenticacaoResponse = Rec<typeof ProcessarAutenticacaoResponse>;
+export { ProcessarAutenticacaoResponse } from '../records/client/ComumCliente_CS';
 
 /** The sign-up steps' data; dates and phone area codes as their masks write them. */
 export const CadastroLoginRecord = record('CadastroLoginRecord', {

@@ -843,10 +843,21 @@ export const FavoritoClienteST = record('FavoritoClienteST', {
 export type FavoritoClienteST = Rec<typeof FavoritoClienteST>;
 export const FavoritoClienteSTList = list(FavoritoClienteST, 'FavoritoClienteSTList');
 
-// Passed whole; no feature reads their fields.
-export const ProcessarAutenticacaoResponse = record('ProcessarAutenticacaoResponse', {}, { module });
+/**
+ * The login processing's answer. `Email` is masked when the call asks for it: the person typing
+ * is not logged in yet, so the answer names the login only as much as recognising it needs.
+ * `NomeCliente` is a first name, for the sign-up greeting.
+ */
+export const ProcessarAutenticacaoResponse = record('ProcessarAutenticacaoResponse', {
+  ProximaEtapa: T.Text(),
+  Email: T.Text(),
+  NomeCliente: T.Text(),
+  DadosBeneficiarioIntercambio: T.Record(() => DadosBeneficiarioIntercambioSt),
+}, { module });
 export type ProcessarAutenticacaoResponse = Rec<typeof ProcessarAutenticacaoResponse>;
 export const ProcessarAutenticacaoResponseList = list(ProcessarAutenticacaoResponse, 'ProcessarAutenticacaoResponseList');
+
+// Passed whole; no feature reads their fields.
 
 export const EnderecoTelefonePrestadoInstalacaoSt = record('EnderecoTelefonePrestadoInstalacaoSt', {}, { module });
 export type EnderecoTelefonePrestadoInstalacaoSt = Rec<typeof EnderecoTelefonePrestadoInstalacaoSt>;
