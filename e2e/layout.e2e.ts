@@ -63,9 +63,15 @@ test('back key: a bottom sheet closes before the full-screen pop-up, then the ge
   assert.equal(path(page), '/QuelvaRT/NumeroDocumento');
   await tid(page, 'screen-NumeroDocumento').waitFor();
 
-  // nothing open: back is the browser's own again
-  await page.evaluate(() => history.back());
-  await page.waitForFunction(() => location.pathname !== '/QuelvaRT/NumeroDocumento', null, { timeout: 10_000 });
+  // nothing open: back is the browser's own again; it steps back to the home screen, which
+  // after the logout sends the user to the login instead of reopening
+  const popped = await page.evaluate(() => new Promise<string>((resolve) => {
+    addEventListener('popstate', () => resolve(location.pathname), { once: true });
+    history.back();
+  }));
+  assert.notEqual(popped, '/QuelvaRT/NumeroDocumento');
+  await waitForPath(page, '/QuelvaRT/NumeroDocumento');
+  assert.equal(await tid(page, 'screen-HomeScreen').count(), 0);
   await page.context().close();
 });
 

@@ -99,3 +99,11 @@ test('outside the native shell the offline worker keeps the app opening without 
   await tid(page, 'screen-NumeroDocumento').waitFor();
   await page.context().close();
 });
+
+test('an address of a screen that needs a session opens the login when none is open', async () => {
+  const page = await h.freshPage();
+  await page.goto(h.sandbox.url + 'HomeScreen');
+  await tid(page, 'screen-NumeroDocumento').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/QuelvaRT/NumeroDocumento');
+  await page.context().close();
+});

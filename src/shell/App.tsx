@@ -9,6 +9,8 @@ import { Layout } from './layout/Layout';
 import { Loading, Splash } from './Loading';
 import { upgradeProgress } from './serviceWorker';
 import { flowError } from '../runtime/context';
+import { temSessaoAberta } from './redirect/abrirDestino';
+import { destinoDeUrl, guardarDestinoPendente, LOGIN_PATH } from './redirect/entradaExterna';
 
 type Loaded = ComponentType<{ params: any }>;
 const cache = new Map<ScreenDef, Loaded>();
@@ -35,7 +37,22 @@ function ScreenHost({ ctx }: { ctx: AppContext }) {
     // run once the screen is in the document, before the screens' own start-up work)
     if (Comp && !performance.getEntriesByName(FIRST_SCREEN_MARK).length) performance.mark(FIRST_SCREEN_MARK);
   }, [Comp]);
-  if (!Comp) return <Loading InLoading />;
+  // a screen that needs a session opens only with one: typed addresses and the history's back
+  // step after a logout go to the login, which resumes the address afterwards
+  const [allowed, setAllowed] = useState('');
+  useEffect(() => {
+    if (!def.needsSession) return;
+    let live = true;
+    temSessaoAberta(ctx).then((ok) => {
+      if (!live) return;
+      if (ok) { setAllowed(url); return; }
+      const d = destinoDeUrl(url);
+      if (d) guardarDestinoPendente(d);
+      ctx.nav.go(LOGIN_PATH, { replace: true });
+    }, (e) => flowError(ctx, def.flow, e));
+    return () => { live = false; };
+  }, [url]);
+  if (!Comp || (def.needsSession && allowed !== url)) return <Loading InLoading />;
   const params = parseParams(def, new URLSearchParams(query));
   const screen = <Comp key={url} params={params} />;
   if (def.layout === 'none') return screen;
