@@ -1,0 +1,87 @@
+// The session's whole road in a real browser: login, the session filled and the family's cards on
+// the device, offline and back, logout with the identity server failing, nothing left to read.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openHarness, tid, type Harness } from './harness';
+import { sessionData } from '../sandbox/handlers/session';
+
+let h: Harness;
+before(async () => { h = await openHarness(); });
+after(async () => { await h?.close(); });
+beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+
+const MARINA = { email: 'marina.prado@demo.quelvart.example', nascimento: '17031984', senha: 'Titular@2026' };
+type Logged = { path: string; clientVariables?: Record<string, unknown> };
+
+/** Row counts of the device database's stores, read raw. */
+function storeCounts(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => new Promise<Record<string, number>>((resolve, reject) => {
+    const r = indexedDB.open('QuelvaRT');
+    r.onerror = () => reject(r.error);
+    r.onsuccess = () => {
+      const db = r.result;
+      const names = [...db.objectStoreNames];
+      const tx = db.transaction(names, 'readonly');
+      const out: Record<string, number> = {};
+      let left = names.length;
+      for (const n of names) {
+        const c = tx.objectStore(n).count();
+        c.onsuccess = () => { out[n] = c.result; if (--left === 0) { db.close(); resolve(out); } };
+      }
+    };
+  }));
+}
+
+function openSessionMarks(page: Page): Promise<number> {
+  return page.evaluate(() => new Promise<number>((resolve, reject) => {
+    const r = indexedDB.open('QuelvaRT');
+    r.onerror = () => reject(r.error);
+    r.onsuccess = () => {
+      const db = r.result;
+      const all = db.transaction('LocalSessionAuth', 'readonly').objectStore('LocalSessionAuth').getAll();
+      all.onsuccess = () => { db.close(); resolve(all.result.filter((x: { IsSessionOpen?: unknown }) => x.IsSessionOpen === true || x.IsSessionOpen === 1).length); };
+    };
+  }));
+}
+
+test('login fills the session and copies the family\'s cards; logout leaves nothing of it behind', async () => {
+  const page = await h.freshPage();
+  await page.goto(h.sandbox.url + 'NumeroDocumento');
+  await page.locator('#Input_EmailCarteirinha').fill(MARINA.email);
+  await page.locator('#Input_DataNascimento').pressSequentially(MARINA.nascimento);
+  await tid(page, 'btn-autenticar').click();
+  await page.locator('#Input_Senha').fill(MARINA.senha);
+  await tid(page, 'btn-entrar').click();
+  await tid(page, 'btn-lembrar-sim').click();
+  await tid(page, 'screen-HomeScreen').waitFor();
+
+  // the session's beneficiary travels with the data actions of the app module
+  const cvs = ((await h.control('/__sandbox/log')) as Logged[]).filter((l) => l.clientVariables).at(-1)!.clientVariables!;
+  assert.notEqual(cvs.ClienteIdSelecionado, '0');
+  assert.match(String(cvs.CarteiraSelecionada), /^0071/);
+
+  // every card of the family (holder and two dependants) is on the device for offline use
+  for (let i = 0; i < 50 && (await storeCounts(page)).LocalCarteirinhaDigital !== 3; i++) await page.waitForTimeout(100);
+  assert.equal((await storeCounts(page)).LocalCarteirinhaDigital, 3);
+  assert.equal(await openSessionMarks(page), 1);
+
+  // offline and back: the app stays on its screen and keeps working
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await tid(page, 'screen-HomeScreen').waitFor();
+
+  sessionData(h.sandbox.state).identidadeIndisponivel = true;
+  await tid(page, 'menu-icon').click();
+  await tid(page, 'menu-sair').click();
+  await tid(page, 'screen-NumeroDocumento').waitFor();
+  const counts = await storeCounts(page);
+  for (const t of ['LocalCarteirinhaDigital', 'AolLocalSessionAuth', 'LocalDadosClientesRelacionados', 'AolDadosClienteRelacionados', 'LocalUsuarioPhoto', 'LocalFuncionalidade']) {
+    assert.equal(counts[t], 0, `${t} ainda tem linhas`);
+  }
+  assert.equal(await openSessionMarks(page), 0);
+  // the fallback closed the session on the server too: the cookie no longer opens anything
+  assert.equal(sessionData(h.sandbox.state).sessions.size, 0);
+  assert.ok(sessionData(h.sandbox.state).logouts.some((l) => l.stage === 'ldapService' && l.encerrou));
+  await page.context().close();
+});
