@@ -34,31 +34,26 @@ export class FakeClock implements Clock {
   setInterval(fn: () => void, ms: number) { const id = this.seq++; this.timers.set(id, { at: this.t + Math.max(1, ms), fn, every: Math.max(1, ms), id }); return id; }
   clearInterval(h: number) { this.timers.delete(h); }
   get pending() { return this.timers.size; }
+  /** Fires the earliest timer due by `end`; false when none is. */
+  private fireNext(end: number): boolean {
+    let next: Pending | undefined;
+    for (const p of this.timers.values()) if (p.at <= end && (!next || p.at < next.at || (p.at === next.at && p.id < next.id))) next = p;
+    if (!next) return false;
+    this.t = next.at;
+    if (next.every) next.at += next.every; else this.timers.delete(next.id);
+    next.fn();
+    return true;
+  }
   /** Moves time forward, firing due timers in order. */
   advance(ms: number) {
     const end = this.t + ms;
-    for (;;) {
-      let next: Pending | undefined;
-      for (const p of this.timers.values()) if (p.at <= end && (!next || p.at < next.at || (p.at === next.at && p.id < next.id))) next = p;
-      if (!next) break;
-      this.t = next.at;
-      if (next.every) next.at += next.every; else this.timers.delete(next.id);
-      next.fn();
-    }
+    while (this.fireNext(end));
     this.t = end;
   }
   /** Moves time forward and lets promise callbacks run between timers. */
   async advanceAsync(ms: number) {
     const end = this.t + ms;
-    for (;;) {
-      await flush();
-      let next: Pending | undefined;
-      for (const p of this.timers.values()) if (p.at <= end && (!next || p.at < next.at || (p.at === next.at && p.id < next.id))) next = p;
-      if (!next) break;
-      this.t = next.at;
-      if (next.every) next.at += next.every; else this.timers.delete(next.id);
-      next.fn();
-    }
+    do await flush(); while (this.fireNext(end));
     this.t = end;
     await flush();
   }
