@@ -8,8 +8,9 @@ const APP_ENV = process.env.QUELVART_ENV ?? 'DEV';
 const BUILD_ID = process.env.QUELVART_BUILD_ID ?? `b${Date.now().toString(36)}`;
 
 // what every screen stands on: the framework, exact numbers, the runtime, records and storage
-const CORE_CHUNK = /(\/node_modules\/(preact|@preact|big\.js)\/|\/src\/(runtime|platform\/(?!chatWidgetLib)|shell\/storage|records\/client\/EstruturaPadrao_Lib|shell\/(settings|environments|clientVariables|errorScreen))|rolldown:runtime|preload-helper|oxc-project|toPropertyKey|defineProperty)/;
-const LOGIN_CHUNK = /\/src\/(login\/|shell\/storage\/actions|shell\/pageScripts|records\/client\/(ComumCliente_CS|MEC_CS|Endereco_CS)|records\/database\/geografia|records\/app\/LoginForms|common\/(validators|checkDigits))/;
+const CORE_CHUNK = /(\/node_modules\/(preact|@preact|big\.js)\/|\/src\/(runtime|platform\/(?!chatWidgetLib)|shell\/storage|records\/client\/EstruturaPadrao_Lib|shell\/(settings|environments|clientVariables|errorScreen|loading))|rolldown:runtime|preload-helper|oxc-project|toPropertyKey|defineProperty)/;
+const LOGIN_CHUNK = /\/src\/(login\/|shell\/storage\/actions|shell\/pageScripts|records\/client\/(ComumCliente_CS|MEC_CS|Endereco_CS|QuelvaAgendaBase_CS)|records\/database\/geografia|records\/app\/LoginForms|common\/(validators|checkDigits))/;
+const FIRST_SCREEN_MAX_CHUNKS = 4;
 const FIRST_SCREEN_MODULES = ['src/platform/chatWidgetLib.ts', 'src/login/NumeroDocumento.view.tsx'];
 
 function appPage(): Plugin {
@@ -31,6 +32,10 @@ function appPage(): Plugin {
         };
         for (const c of Object.values(bundle)) {
           if (c.type === 'chunk' && FIRST_SCREEN_MODULES.some((m) => c.moduleIds.some((id) => id.endsWith(m)))) add(c.fileName);
+        }
+        // on HTTP/1.1 more files than connections cost the first screen a round trip each
+        if (wanted.size > FIRST_SCREEN_MAX_CHUNKS) {
+          console.warn(`first screen needs ${wanted.size} chunks besides the entry (at most ${FIRST_SCREEN_MAX_CHUNKS}): group the new ones in vite.config.ts`);
         }
         const links = [...wanted].filter((f) => !out.includes(`/QuelvaRT/${f}"`)).map((f) => `<link rel="modulepreload" crossorigin href="/QuelvaRT/${f}">`);
         out = out.replace('</head>', `  ${links.join('\n  ')}\n</head>`);
