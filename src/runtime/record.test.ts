@@ -1,10 +1,11 @@
 import { describe, it, expect } from 'vitest';
 import fc from 'fast-check';
 import Big from 'big.js';
-import { record, list, T, Basic, textForm, parseTextForm, NOT_BASIC_TYPE, TextList, dec } from './record';
+import { record, list, T, Basic, textForm, parseTextForm, NOT_BASIC_TYPE, TextList, dec, parseJson, RecordDecodeError } from './record';
 import { NULL_DATE, NULL_DATETIME } from './datetime';
 import { RetornoOperacaoSt, RetornoOperacaoStRecord } from '../records/client/EstruturaPadrao_Lib';
-import { RetornoSt } from '../records/client/ComumCliente_CS';
+import { RetornoSt, RetornoStRecord } from '../records/client/ComumCliente_CS';
+import * as MCW from '../records/client/ComumCliente_MCW';
 
 const Inner = record('InnerSt', { Id: T.LongInteger(), Nome: T.Text({ wire: 'nome' }) });
 const Outer = record('OuterSt', {
@@ -81,6 +82,65 @@ describe('record model', () => {
     expect(() => Outer.fromJSON({ Id: '99999999999999999999' })).toThrow(/64 bits/);
   });
 
+  // Each row read its value inexactly (rounded, truncated or cut short) before the readers were strict.
+  it.each([
+    ['LongInteger number beyond 2^53 (read as …992)', '{"Id":9007199254740993}', 'Id'],
+    ['LongInteger number with a fraction', '{"Id":1.9}', 'Id'],
+    ['LongInteger number in a list item', '{"Itens":[{},{"Id":18014398509481985}]}', 'Itens[1].Id'],
+    ['Decimal number with more digits than a double keeps', '{"Valor":1234567890.123456789}', 'Valor'],
+    ['Currency number with 17 digits', '{"Preco":0.30000000000000004}', 'Preco'],
+    ['Integer 1.9 (read as 1)', '{"Qtd":1.9}', 'Qtd'],
+    ['Integer 1e300', '{"Qtd":1e300}', 'Qtd'],
+    ['Integer above the 32-bit range', '{"Qtd":2147483648}', 'Qtd'],
+    ['Integer below the 32-bit range', '{"Qtd":-2147483649}', 'Qtd'],
+    ['Integer text above the 32-bit range', '{"Qtd":"99999999999"}', 'Qtd'],
+    ['Integer list item above the 32-bit range', '{"Nums":[1,4294967296]}', 'Nums[1]'],
+    ['Date followed by garbage', '{"Nasc":"2024-01-15garbage"}', 'Nasc'],
+    ['Date-time followed by garbage, read as a Date', '{"Nasc":"2024-01-15T10:00:00Zjunk"}', 'Nasc'],
+    ['Time after garbage', '{"Hora":"agoraT08:30:00"}', 'Hora'],
+    ['Text number beyond 2^53', '{"Inner":{"nome":71000000000000123}}', 'Inner.nome'],
+  ])('refuses what it cannot read exactly: %s', (_n, text, path) => {
+    const Strict = record('StrictSt', { ...Outer.fields, Nums: T.List(T.Integer()) });
+    let err: unknown;
+    try { Strict.fromJSON(JSON.parse(text)); } catch (e) { err = e; }
+    expect(err).toBeInstanceOf(RecordDecodeError);
+    expect((err as RecordDecodeError).path).toBe(path);
+  });
+
+  it.each([
+    ['Integer at both ends of 32 bits', { Qtd: 2147483647 }, { Qtd: 2147483647 }],
+    ['Integer -2^31 as text', { Qtd: ' -2147483648 ' }, { Qtd: -2147483648 }],
+    ['Integer in exponent form', { Qtd: 1e3 }, { Qtd: 1000 }],
+    ['LongInteger number up to 2^53 - 1', { Id: 9007199254740991 }, { Id: 9007199254740991n }],
+    ['Decimal number of 15 digits', { Valor: 123456789.012345 }, { Valor: dec('123456789.012345') }],
+    ['Decimal number in exponent form', { Valor: 1.5e-7 }, { Valor: dec('0.00000015') }],
+    ['Date given as a date-time', { Nasc: '2024-12-31T00:00:00Z' }, { Nasc: '2024-12-31' }],
+    ['Time given as a date-time', { Hora: '1900-01-01T08:30:00Z' }, { Hora: '08:30:00' }],
+  ])('still reads what it can read exactly: %s', (_n, from, want) => {
+    expect(Outer.fromJSON(from)).toMatchObject(want);
+  });
+
+  it.each([
+    ['a 64-bit id sent as a number', '{"Id":9007199254740993}', { Id: 9007199254740993n }],
+    ['the smallest 64-bit id', '{"Id":-9223372036854775808}', { Id: -(2n ** 63n) }],
+    ['ids of list items', '{"Itens":[{"Id":9007199254740993},{"Id":9007199254740995}]}', { Itens: [{ Id: 9007199254740993n, Nome: '' }, { Id: 9007199254740995n, Nome: '' }] }],
+    ['a decimal with every place', '{"Valor":12345678901234567890.123456789}', { Valor: dec('12345678901234567890.123456789') }],
+    ['a decimal too small for a double', '{"Valor":1e-400}', { Valor: dec('1e-400') }],
+    ['a long number read as text', '{"Inner":{"nome":71000000000000123}}', { Inner: { Id: 0n, Nome: '71000000000000123' } }],
+    ['number-like text inside strings untouched', '{"Inner":{"nome":"x:1234567890123456,\\\\"},"Tags":["[9007199254740993]"],"Id":9007199254740993}',
+      { Inner: { Id: 0n, Nome: 'x:1234567890123456,\\' }, Tags: ['[9007199254740993]'], Id: 9007199254740993n }],
+  ])('parseJson hands over the source text of wide numbers: %s', (_n, text, want) => {
+    const r = Outer.fromJSON(parseJson(text));
+    expect({ ...r, Valor: r.Valor.toFixed() }).toMatchObject({ ...want, ...('Valor' in want ? { Valor: want.Valor.toFixed() } : {}) });
+  });
+
+  it('parseJson keeps small numbers as numbers, refuses what JSON.parse refuses, and a wide number still fails an Integer', () => {
+    expect(parseJson('{"a":1,"b":[2.5,-3],"c":true,"d":null,"e":"t"}')).toEqual({ a: 1, b: [2.5, -3], c: true, d: null, e: 't' });
+    expect(() => parseJson('{"Id":9007199254740993')).toThrow(SyntaxError);
+    expect(() => parseJson('{"Id":12345678901234567-}')).toThrow(SyntaxError);
+    expect(() => Outer.fromJSON(parseJson('{"Qtd":12345678901234567}'))).toThrow(/Qtd/);
+  });
+
   it('passes BinaryData Base64 unchanged', () => {
     const b64 = btoa('\u0000\u00ff\u0010abc');
     expect(Outer.toJSON(Outer.create({ Foto: b64 })).Foto).toBe(b64);
@@ -152,5 +212,16 @@ describe('record model', () => {
     const Other = record('RetornoOperacaoSt', { SucessoOperacao: T.Boolean(), MensagemOperacao: T.Text() }, { module: 'Autorizacao_CS' });
     const j = { SucessoOperacao: true, MensagemOperacao: 'ok' };
     expect(Other.fromJSON(j)).toEqual(RetornoOperacaoSt.fromJSON(j));
+  });
+
+  it('wrappers: one identifier for one structure in every module, another for another structure; lists of one-member objects', () => {
+    const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+    expect([MCW.RetornoOperacaoStRecord.module, RetornoOperacaoStRecord.module]).toEqual(['ComumCliente_MCW', 'QuelvaRT']);
+    expect(MCW.RetornoOperacaoStRecord.id).toBe('3912594f-6835-9bb6-0c5e-1ac6014e74af');
+    expect(RetornoOperacaoStRecord.id).toBe(MCW.RetornoOperacaoStRecord.id);
+    expect(RetornoStRecord.id).toMatch(GUID);
+    expect(RetornoStRecord.id).not.toBe(RetornoOperacaoStRecord.id);
+    const item = MCW.RetornoOperacaoStRecord.fromStructure(RetornoOperacaoSt.create({ MensagemOperacao: 'ok' }));
+    expect(MCW.RetornoOperacaoStRecordList.toJSON([item])).toEqual([{ RetornoOperacaoSt: { SucessoOperacao: false, MensagemOperacao: 'ok' } }]);
   });
 });

@@ -62,6 +62,10 @@ function fail(path: string, detail: string): never {
 const INT_RE = /^\s*[-+]?\d+\s*$/;
 const LONG_MIN = -(2n ** 63n);
 const LONG_MAX = 2n ** 63n - 1n;
+const INT_MIN = -(2 ** 31);
+const INT_MAX = 2 ** 31 - 1;
+/** Significant decimal digits that every double keeps. */
+const DOUBLE_DIGITS = 15;
 
 function basic<V>(type: BasicTypeName, def: () => V, read: (j: unknown, p: string) => V, write: (v: V) => unknown,
   text: (v: V) => string, parseText?: (t: string) => V): BasicKind<V> {
@@ -71,29 +75,60 @@ function basic<V>(type: BasicTypeName, def: () => V, read: (j: unknown, p: strin
   };
 }
 
+function significantDigits(s: string): number {
+  let a = s.charCodeAt(0) === 45 ? 1 : 0;
+  let b = s.search(/e/i);
+  if (b < 0) b = s.length;
+  while (a < b && (s[a] === '0' || s[a] === '.')) a++;
+  while (b > a && (s[b - 1] === '0' || s[b - 1] === '.')) b--;
+  let n = b - a;
+  if (s.lastIndexOf('.', b - 1) >= a) n--;
+  return n;
+}
+
+/**
+ * The decimal text of a JSON number, or null when the number may not be what the sender wrote:
+ * beyond 2^53, or more digits than a double keeps (a parse has already rounded it).
+ */
+function exactNumberText(j: number): string | null {
+  if (Number.isSafeInteger(j)) return String(j);
+  if (!Number.isFinite(j)) return null;
+  const s = String(j);
+  return significantDigits(s) <= DOUBLE_DIGITS ? s : null;
+}
+
 function readText(j: unknown, p: string): string {
   if (typeof j === 'string') return j;
-  if (typeof j === 'number' || typeof j === 'boolean') return String(j);
+  if (typeof j === 'boolean') return String(j);
+  if (typeof j === 'number') return exactNumberText(j) ?? fail(p, 'texto esperado (número sem precisão exata)');
   return fail(p, 'texto esperado');
 }
 
 function readInteger(j: unknown, p: string): number {
-  if (typeof j === 'number' && Number.isFinite(j)) return Math.trunc(j);
-  if (typeof j === 'string' && INT_RE.test(j)) return Number(j);
-  return fail(p, 'número inteiro esperado');
+  // (j | 0) === j holds exactly for the integers of the 32-bit range
+  if (typeof j === 'number' && (j | 0) === j) return j | 0;
+  if (typeof j === 'string' && INT_RE.test(j)) {
+    const v = Number(j);
+    if (v >= INT_MIN && v <= INT_MAX) return v;
+  }
+  return fail(p, 'número inteiro de 32 bits esperado');
 }
 
 function readLong(j: unknown, p: string): bigint {
   let v: bigint;
   if (typeof j === 'string' && INT_RE.test(j)) v = BigInt(j.trim());
-  else if (typeof j === 'number' && Number.isFinite(j)) v = BigInt(Math.trunc(j));
+  else if (typeof j === 'number' && Number.isSafeInteger(j)) v = BigInt(j);
+  else if (typeof j === 'number' && Number.isInteger(j)) return fail(p, 'inteiro longo além de 2^53 recebido como número (sem precisão exata)');
   else return fail(p, 'inteiro longo esperado');
   if (v < LONG_MIN || v > LONG_MAX) return fail(p, 'fora do intervalo de 64 bits');
   return v;
 }
 
 function readDecimal(j: unknown, p: string): Big {
-  if (typeof j === 'number' && Number.isFinite(j)) return new Big(String(j));
+  if (typeof j === 'number') {
+    const s = exactNumberText(j);
+    return s === null ? fail(p, 'decimal com mais dígitos do que um número binário guarda') : new Big(s);
+  }
   if (typeof j === 'string') {
     const s = j.trim();
     if (s === '') return new Big(0);
@@ -117,6 +152,11 @@ function readVia(norm: (s: string) => string | null, what: string) {
   };
 }
 
+// The normalisers take the date (or time) at the front of a longer text; a reader takes only the
+// whole of a date, a time or a date-time, never a date followed by anything else.
+const readDate = readVia((s) => (s.length === 10 || normaliseDateTime(s) !== null ? normaliseDate(s) : null), 'data esperada');
+const readTime = readVia((s) => (s.indexOf('T') < 0 || normaliseDateTime(s) !== null ? normaliseTime(s) : null), 'hora esperada');
+
 const ident = <V>(v: V) => v;
 const str = (v: unknown) => String(v);
 
@@ -129,10 +169,46 @@ const decimalWrite = (v: Big) => v.toFixed();
 const DecimalKind = basic<Big>('Decimal', () => new Big(0), readDecimal, decimalWrite, decimalWrite);
 const CurrencyKind = basic<Big>('Currency', () => new Big(0), readDecimal, decimalWrite, decimalWrite);
 const BooleanKind = basic<boolean>('Boolean', () => false, readBoolean, ident, str);
-const DateKind = basic<string>('Date', () => NULL_DATE, readVia(normaliseDate, 'data esperada'), ident, ident);
-const TimeKind = basic<string>('Time', () => NULL_TIME, readVia(normaliseTime, 'hora esperada'), ident, ident);
+const DateKind = basic<string>('Date', () => NULL_DATE, readDate, ident, ident);
+const TimeKind = basic<string>('Time', () => NULL_TIME, readTime, ident, ident);
 const DateTimeKind = basic<string>('DateTime', () => NULL_DATETIME, readVia(normaliseDateTime, 'data e hora esperadas'), ident, ident);
 const BinaryKind = basic<string>('BinaryData', () => '', (j, p) => (typeof j === 'string' ? j : fail(p, 'Base64 esperado')), ident, ident, ident);
+
+// A JSON number that a double may not hold exactly: sixteen or more digits, or an exponent. It is
+// looked for only where a value starts (after ":", "," or "[") and ends; whether it lies inside
+// a string is settled by counting the quotes before it.
+const WIDE_NUMBER = /(?:^|[:,[])\s*(-?(?=[\d.]{16}|\d[\d.]*[eE])(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)(?=\s*(?:[,}\]]|$))/g;
+
+/**
+ * JSON.parse that hands over the number literals a double cannot hold exactly as their source
+ * text (JSON strings), which the numeric readers take digit for digit: a 64-bit id sent as a
+ * number keeps its last digits, and a long decimal every place.
+ */
+export function parseJson(text: string): unknown {
+  WIDE_NUMBER.lastIndex = 0;
+  let m = WIDE_NUMBER.exec(text);
+  if (m === null) return JSON.parse(text);
+  let out = '';
+  let copied = 0;
+  let scanned = 0;
+  let inString = false;
+  for (; m !== null; m = WIDE_NUMBER.exec(text)) {
+    const start = m.index + m[0].length - m[1].length;
+    for (let q = text.indexOf('"', scanned); q !== -1 && q < start; q = text.indexOf('"', scanned)) {
+      if (!inString) inString = true;
+      else {
+        let b = q - 1;
+        while (text.charCodeAt(b) === 92) b--;
+        if ((q - 1 - b) % 2 === 0) inString = false;
+      }
+      scanned = q + 1;
+    }
+    if (inString) continue;
+    out += `${text.slice(copied, start)}"${m[1]}"`;
+    copied = start + m[1].length;
+  }
+  return JSON.parse(copied === 0 ? text : out + text.slice(copied));
+}
 
 /** Field declaration: a kind plus its wire name, mandatory flag and non-standard default. */
 export interface Field<V> {

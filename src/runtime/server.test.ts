@@ -44,6 +44,11 @@ describe('server client', () => {
     expect(sent[2].body.clientVariables).toBeUndefined();
   });
 
+  it('reads a 64-bit id that the answer sends as a JSON number with every digit', async () => {
+    const { c } = client(() => new Response('{"outputs":{"Retorno":true,"Valor":9007199254740993}}', { status: 200 }));
+    expect(await c.call(act)).toEqual({ Retorno: true, Valor: 9007199254740993n });
+  });
+
   it('version tokens: 22 characters, equal for one action, different between actions', () => {
     const t = versionToken(BUILD_ID, act.path);
     expect(t).toMatch(/^[A-Za-z0-9+_]{22}$/);
@@ -59,6 +64,7 @@ describe('server client', () => {
     ['HTTP 502 without body', () => new Response('', { status: 502 }), CommunicationError, "Unable to access 'https://app.test/QuelvaRT/screenservices/QuelvaRT/NOVOAPP_X/Tela/ActionFazer'. Error Code: 502"],
     ['malformed JSON', () => new Response('{"outputs": {', { status: 200 }), ServerError, 'Resposta inválida do servidor.'],
     ['output of the wrong type', () => ok({ Valor: 'abc' }), ServerError, 'Resposta inválida do servidor.'],
+    ['a LongInteger output with a fraction', () => ok({ Valor: 1.5 }), ServerError, 'Resposta inválida do servidor.'],
     ['no outputs member', () => new Response('{}', { status: 200 }), ServerError, 'Resposta inválida do servidor.'],
   ])('%s → its failure kind', async (_n, respond, Kind, message) => {
     const { c } = client(respond);

@@ -3,7 +3,7 @@
 //   { "versionToken": "<22 chars>", "inputs": {…}, "clientVariables": {…} }   (clientVariables only
 //   for data actions and aggregates of the app module)
 // and the answer { "outputs": {…} } or { "error": { "kind", "message", "code" } }.
-import { record, type RecordType, type Rec } from './record';
+import { record, parseJson, type RecordType, type Rec } from './record';
 import { versionToken, BUILD_ID } from './versionToken';
 import { BusinessError, CommunicationError, ServerError, VersionError } from './errors';
 import type { Clock } from './clock';
@@ -130,7 +130,7 @@ export function createHttpServerClient(o: HttpClientOptions): ServerClient {
       }
       let answer: unknown;
       try {
-        answer = text === '' ? undefined : JSON.parse(text);
+        answer = text === '' ? undefined : parseJson(text);
       } catch (e) {
         if (res.status !== 200) throw new CommunicationError(url, res.status, false);
         throw new ServerError('Resposta inválida do servidor.', res.status, { cause: e });

@@ -91,8 +91,9 @@ export const IncluirAtendimentoResponseV3 = record('IncluirAtendimentoResponseV3
 }, { module });
 export type IncluirAtendimentoResponseV3 = Rec<typeof IncluirAtendimentoResponseV3>;
 
-// Records of the service whose fields the app does not touch: they travel whole, as the
-// caller built them or as the service sent them, and carry no fields here.
+// Records of the service whose fields the app does not touch. Declared without fields, they are
+// written as {} and read as empty records, dropping what the service sends in them: a feature
+// that sends or reads one gives it its fields first.
 export const ManifestacaoCliente = record('ManifestacaoCliente', {}, { module });
 export type ManifestacaoCliente = Rec<typeof ManifestacaoCliente>;
 export const PostIncluirAtendimentoRequest = record('PostIncluirAtendimentoRequest', {}, { module });

@@ -20,9 +20,10 @@ export type RetornoSt = Rec<typeof RetornoSt>;
 export const ResponseSt = twin(ResponseSt_Lib, { module });
 export type ResponseSt = Rec<typeof ResponseSt>;
 
+/** The app module's wrapper; the wrapper of another module's RetornoSt has another identifier. */
 export const RetornoStRecord = record('RetornoStRecord', {
   RetornoSt: T.Record(RetornoSt, { wire: 'RetornoSt' }),
-}, { module: 'QuelvaRT', anonymous: true });
+}, { module: 'QuelvaRT', anonymous: true, id: 'fc6aab69-4baf-45b7-a4a3-593e9eec0816' });
 export type RetornoStRecord = Rec<typeof RetornoStRecord>;
 export const RetornoStRecordList = list(RetornoStRecord, 'RetornoStRecordList');
 
@@ -857,7 +858,8 @@ export const ProcessarAutenticacaoResponse = record('ProcessarAutenticacaoRespon
 export type ProcessarAutenticacaoResponse = Rec<typeof ProcessarAutenticacaoResponse>;
 export const ProcessarAutenticacaoResponseList = list(ProcessarAutenticacaoResponse, 'ProcessarAutenticacaoResponseList');
 
-// Passed whole; no feature reads their fields.
+// No feature reads or fills their fields, so they declare none: written as {}, read as empty
+// records; a feature that sends or reads one gives it its fields first.
 
 export const EnderecoTelefonePrestadoInstalacaoSt = record('EnderecoTelefonePrestadoInstalacaoSt', {}, { module });
 export type EnderecoTelefonePrestadoInstalacaoSt = Rec<typeof EnderecoTelefonePrestadoInstalacaoSt>;

@@ -10,6 +10,7 @@ import {
 } from './ComumCliente_CS';
 import { ContentItem } from './MEC_CS';
 import { AutorizacaoClienteProcSt } from './Autorizacao_CS';
+import { RetornoOperacaoStRecord as RetornoOperacaoStRecord_App } from './EstruturaPadrao_Lib';
 
 const module = 'ComumCliente_MCW';
 
@@ -59,7 +60,7 @@ export const DadosClienteURLGHList = list(DadosClienteURLGH, 'DadosClienteURLGHL
 
 // Identity of a beneficiary.
 
-/** The library's exam option; carried whole. */
+/** The library's exam option; no fields declared yet (written as {}). */
 export const OpcaoExameStructure = record('OpcaoExameStructure', {}, { module });
 export type OpcaoExameStructure = Rec<typeof OpcaoExameStructure>;
 export const OpcaoExameStructureList = list(OpcaoExameStructure, 'OpcaoExameStructureList');
@@ -205,7 +206,7 @@ export const TextBoolean2Record = record('TextBoolean2Record', {
 export type TextBoolean2Record = Rec<typeof TextBoolean2Record>;
 export const TextBoolean2RecordList = list(TextBoolean2Record, 'TextBoolean2RecordList');
 
-/** The library's medical-record item (input list of OnExameClickClient); carried whole. */
+/** The library's medical-record item (input list of OnExameClickClient); no fields declared yet (written as {}). */
 export const MedicalRecordItem = record('MedicalRecordItem', {}, { module });
 export type MedicalRecordItem = Rec<typeof MedicalRecordItem>;
 export const MedicalRecordItemList = list(MedicalRecordItem, 'MedicalRecordItemList');
@@ -606,6 +607,11 @@ export type TextLongIntegerRecord = Rec<typeof TextLongIntegerRecord>;
 export const TextLongIntegerRecordList = list(TextLongIntegerRecord, 'TextLongIntegerRecordList');
 
 // Results, options and traces.
+
+/** The standard envelope as a list item: namesake of the app module's wrapper, one identifier in both. */
+export const RetornoOperacaoStRecord = twin(RetornoOperacaoStRecord_App, { module });
+export type RetornoOperacaoStRecord = Rec<typeof RetornoOperacaoStRecord>;
+export const RetornoOperacaoStRecordList = list(RetornoOperacaoStRecord, 'RetornoOperacaoStRecordList');
 
 /** Result of the social-name validation: a failure until the server says otherwise. */
 export const TextBoolean1Record = record('TextBoolean1Record', {

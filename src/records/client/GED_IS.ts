@@ -40,7 +40,8 @@ export const DownloadBinarySt = record('DownloadBinarySt', {
 }, { module });
 export type DownloadBinarySt = Rec<typeof DownloadBinarySt>;
 
-// Records of the service that the app passes whole; no screen reads their fields.
+// Records of the service whose fields no screen reads. Declared without fields: written as {},
+// read as empty records; a feature that sends or reads one gives it its fields first.
 export const ResultadoItem = record('ResultadoItem', {}, { module });
 export type ResultadoItem = Rec<typeof ResultadoItem>;
 export const ResultadoItemList = list(ResultadoItem, 'ResultadoItemList');

@@ -126,7 +126,8 @@ export const PostMovimentacaoRequest = record('PostMovimentacaoRequest', {
 }, { module });
 export type PostMovimentacaoRequest = Rec<typeof PostMovimentacaoRequest>;
 
-// Records of the service that no screen reads; they travel whole and carry no fields here.
+// Records of the service that no screen reads. Declared without fields: written as {}, read as
+// empty records; a feature that sends or reads one gives it its fields first.
 export const Pageable = record('Pageable', {}, { module });
 export type Pageable = Rec<typeof Pageable>;
 export const GetMovimentacaomeeResponse = record('GetMovimentacaomeeResponse', {}, { module });

@@ -101,8 +101,8 @@ export const TermoAceitoAtivo2 = record('TermoAceitoAtivo2', {
 }, { module });
 export type TermoAceitoAtivo2 = Rec<typeof TermoAceitoAtivo2>;
 
-// The platform's answers and bodies that no screen reads: declared without fields, carried
-// whole, defaulting to empty records.
+// The platform's answers and bodies that no screen reads: declared without fields, so written
+// as {} and read as empty records; a feature that sends or reads one gives it its fields first.
 export const ShareClinicalDataResponse = record('ShareClinicalDataResponse', {}, { module });
 export type ShareClinicalDataResponse = Rec<typeof ShareClinicalDataResponse>;
 export const GetShareClinicalDataResponse = record('GetShareClinicalDataResponse', {}, { module });

@@ -27,7 +27,8 @@ export const QtdLinhDeletadasSt = record('QtdLinhDeletadasSt', {
 }, { module });
 export type QtdLinhDeletadasSt = Rec<typeof QtdLinhDeletadasSt>;
 
-// Read or passed whole, never field by field: no fields here.
+// No feature reads or fills their fields, so they declare none: written as {}, read as empty
+// records; a feature that sends or reads one gives it its fields first.
 export const Avaliacao = record('Avaliacao', {}, { module });
 export type Avaliacao = Rec<typeof Avaliacao>;
 export const ClienteCompartilhadoSt = record('ClienteCompartilhadoSt', {}, { module });

@@ -32,6 +32,7 @@ const declared: [RecordType<any>, RecordType<any>, string, string][] = [
   [Pes.SqlOutputSt, Con.SqlOutputSt, 'Pessoa_CS', 'SqlOutputSt'],
   [Pes.SqlTextoOutputSt, Con.SqlTextoOutputSt, 'Pessoa_CS', 'SqlTextoOutputSt'],
   [MCW.DadosTDSSt, CS.DadosTDSSt, 'ComumCliente_MCW', 'DadosTDSSt'],
+  [MCW.RetornoOperacaoStRecord, Lib.RetornoOperacaoStRecord, 'ComumCliente_MCW', 'RetornoOperacaoStRecord'],
   [MCW.TextTextBinaryDataRecord, CS.TextTextBinaryDataRecord, 'ComumCliente_MCW', 'TextTextBinaryDataRecord'],
   [MCW.Address_componentItemSt, Address_componentItem, 'ComumCliente_MCW', 'Address_componentItemSt'],
   [End.EstadoSt, Db.Estado, 'Endereco_CS', 'EstadoSt'],
