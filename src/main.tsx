@@ -6,12 +6,13 @@ import { showStartupError } from './shell/errorScreen';
 import { createWebAppContext } from './shell/context';
 import { registerServiceWorker } from './shell/serviceWorker';
 import { App } from './shell/App';
-import { findScreen, DEFAULT_SCREEN } from './shell/routes';
+import { ROUTES, SCREENS } from './routes';
 import './styles.css';
 
-const ctx = createWebAppContext();
+const ctx = createWebAppContext(SCREENS);
 // the first screen's chunk travels alongside the pre-load list instead of after it
-void (findScreen(location.pathname) ?? DEFAULT_SCREEN).load().catch(() => undefined);
+const first = SCREENS.find(location.pathname) ?? SCREENS.entry;
+void ROUTES.find((r) => r.def === first)?.load().catch(() => undefined);
 
 void startUp({
   applyRuntimeSettings: () => { /* the on-device database lives in IndexedDB; nothing else to switch on the web */ },
@@ -23,7 +24,7 @@ void startUp({
   startRouter: async () => {
     const root = document.getElementById('app');
     if (!root) throw new Error('Elemento raiz ausente');
-    render(<App ctx={ctx} />, root);
+    render(<App ctx={ctx} routes={ROUTES} />, root);
     registerServiceWorker(window, ctx.platform.device.isNativeShell());
   },
   onError: (e) => showStartupError(document, e),

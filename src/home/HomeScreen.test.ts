@@ -4,18 +4,22 @@ import { LocalSessionAuth } from '../shell/storage';
 import { LOADING_CLEAR_DELAY_MS } from '../shell/loading';
 import { guardarDestinoPendente, resolverDestino, retirarDestinoPendente } from '../shell/redirect/entradaExterna';
 import { HomeScreen } from './HomeScreen';
+import { HomeScreen as HomeScreenDef } from './screens';
+import { NumeroDocumento } from '../login/screens';
+import { SCREENS } from '../routes';
+import { screenScope } from '../test/scope';
 
-beforeEach(() => { retirarDestinoPendente(); });
+beforeEach(() => { retirarDestinoPendente(SCREENS); });
 
 async function home(session = true) {
   const t = createTestContext();
-  t.ctx.nav.go('/QuelvaRT/HomeScreen');
+  t.ctx.nav.open(HomeScreenDef);
   if (session) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true, ClienteId: 5n }));
   t.ctx.cv.ClienteIdSelecionado.value = 9n;
   t.ctx.cv.CarteiraSelecionada.value = '00710000000000019';
   t.ctx.cv.FiltroJsonSituacao.value = '[1]';
   t.ctx.cv.FiltroJsonSituacaoAutorizacao.value = '[2]';
-  const s = HomeScreen(t.ctx, {});
+  const s = HomeScreen(screenScope(t.ctx, HomeScreenDef).scope);
   return { ...t, s };
 }
 
@@ -35,11 +39,11 @@ describe('home screen, as the shell needs it', () => {
 
   it('after the login, a destination an outside link left waiting takes over', async () => {
     const t = await home();
-    guardarDestinoPendente(resolverDestino('NumeroDocumento', [])!);
+    guardarDestinoPendente(resolverDestino('NumeroDocumento', [], SCREENS)!);
     await t.s.onReady();
-    expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
+    expect(t.ctx.nav.url.value).toBe(NumeroDocumento.path);
     expect(t.ctx.cv.IsLoading.value).toBe(true);
     expect(t.analytics.screens).toEqual([]);
-    expect(retirarDestinoPendente()).toBeNull();
+    expect(retirarDestinoPendente(SCREENS)).toBeNull();
   });
 });

@@ -2,21 +2,19 @@
 // filter defaults, the side menu and the hand-over to a destination an outside link left
 // waiting for the login.
 import { signal } from '@preact/signals';
-import type { AppContext } from '../runtime/context';
-import { dataSource } from '../runtime/screen';
-import { ClientIsLoadingFalse } from '../shell/loading';
+import type { AppContext } from '../shell/appContext';
+import type { ScreenScope } from '../runtime/screen';
 import { sessionLogin, emptyResult, LocalSessionAuth } from '../shell/storage';
 import { ResumirDestinoPendente } from '../shell/redirect/abrirDestino';
 import { ObterAmbiente } from '../shell/session/sessao';
 import { FiltroAutorizacaoDefault, FiltroTranscricaoDefault } from '../shell/filters';
-
-export const FLOW = 'NOVOAPP_Home';
+import type { HomeScreen as HomeScreenDef } from './screens';
 
 /** The menu entry of the home screen. */
 export const MENU_ITEM_HOME = 0;
 
-export function HomeScreen(ctx: AppContext, _params: object) {
-  ctx.cv.IsLoading.value = true;
+export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], AppContext>) {
+  const { ctx } = scope;
   const Ambiente = signal(ObterAmbiente(ctx, true));
   const Cliente = signal({ ClienteId: 0n, Carteira: '' });
 
@@ -24,7 +22,7 @@ export function HomeScreen(ctx: AppContext, _params: object) {
     Cliente.value = { ClienteId: ctx.cv.ClienteIdSelecionado.peek(), Carteira: ctx.cv.CarteiraSelecionada.peek() };
   };
 
-  const GetLocalSessionAuth = dataSource(ctx, FLOW, () => sessionLogin(ctx.db), {
+  const GetLocalSessionAuth = scope.dataSource(() => sessionLogin(ctx.db), {
     initial: emptyResult(LocalSessionAuth),
     onAfterFetch: () => {
       FiltroAutorizacaoDefault(ctx);
@@ -39,9 +37,7 @@ export function HomeScreen(ctx: AppContext, _params: object) {
     async onReady() {
       await GetLocalSessionAuth.refresh();
       if (await ResumirDestinoPendente(ctx)) return;
-      ClientIsLoadingFalse(ctx);
-      ctx.platform.analytics.screen('HomeScreen');
+      scope.ready();
     },
-    onDestroy() { GetLocalSessionAuth.dispose(); },
   };
 }

@@ -4,10 +4,8 @@ import { MenuView } from '../shell/menu/Menu.view';
 import { MenuIcon } from '../shell/menu/MenuIcon';
 import { HomeScreen, MENU_ITEM_HOME } from './HomeScreen';
 
-const NO_PARAMS = {};
-
 export default function HomeScreenView() {
-  useScreen(HomeScreen, NO_PARAMS);
+  useScreen(HomeScreen);
   return (
     <section class="screen home" data-testid="screen-HomeScreen">
       <LayoutMenu><MenuView ActiveItem={MENU_ITEM_HOME} ActiveSubItem={0} /></LayoutMenu>

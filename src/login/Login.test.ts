@@ -6,15 +6,17 @@ import { AutenticarUsuario, estaLembrado } from './sessao';
 import { OLHO_ABERTO, OLHO_FECHADO, OLHO_INICIAL } from './common';
 import { decifrarSenha } from '../../sandbox/login/senhaCrypt';
 import { loginContext } from './login.testkit';
-import type { AppContext } from '../runtime/context';
+import type { AppContext } from '../shell/appContext';
 import { ObterChavePublicaSenha } from './senhaCrypt';
+import { screenScope } from '../test/scope';
+import { Login } from './screens';
 
 const MARINA = { email: 'marina.prado@demo.quelvart.example', senha: 'Titular@2026' };
 
 function abrir(ctx: AppContext, Usuario = MARINA.email) {
   entregarIdentificacao(ctx, { Usuario, EmailExibicao: 'm***o@d***.example', NomeCliente: 'Marina' });
   let enter = 0;
-  const s = LoginScreen(ctx, { registrarEnter: () => { enter++; return () => { enter--; }; } });
+  const s = LoginScreen(screenScope(ctx, Login).scope, { registrarEnter: () => { enter++; return () => { enter--; }; } });
   // the view subscribes the sheet's toggle the same way
   ctx.feedback.onToggle(SHEET_LEMBRAR, s.LembrarUsuarioBottomSheetOnToggle);
   s.onReady();
@@ -41,7 +43,7 @@ describe('rules of the password input', () => {
 describe('password screen', () => {
   it('without a hand-off (a reload) it goes back to the entry screen; a second visit starts hidden and unmarked', () => {
     const { ctx } = loginContext();
-    const s = LoginScreen(ctx, { registrarEnter: () => () => undefined });
+    const s = LoginScreen(screenScope(ctx, Login).scope, { registrarEnter: () => () => undefined });
     s.onReady();
     expect(ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
     const again = abrir(ctx).s;

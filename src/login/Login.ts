@@ -1,9 +1,9 @@
 // The password screen: the password of a known login, the login itself, and the question whether
 // this device should remember the user for one-tap login.
 import { signal, computed } from '@preact/signals';
-import type { AppContext } from '../runtime/context';
+import type { AppContext } from '../shell/appContext';
 import { flowError } from '../runtime/context';
-import { dataSource } from '../runtime/screen';
+import type { ScreenScope } from '../runtime/screen';
 import { BusinessError } from '../runtime/errors';
 import { VALID, type InputState } from '../records/app/LoginForms';
 import { emptyResult, GetLocalSessionAuthsByEmail, LocalSessionAuth, type QueryResult } from '../shell/storage';
@@ -12,7 +12,9 @@ import { MSG } from './validacao';
 import { criptografarSenha } from './senhaCrypt';
 import { receberIdentificacao, type Identificacao } from './identificacao';
 import { entrarNoApp, lembrarUsuario, naoLembrarUsuario } from './sessao';
-import { PATH_HOME, PATH_NUMERO_DOCUMENTO, POPUP_FAQ } from './NumeroDocumento';
+import { POPUP_FAQ } from './NumeroDocumento';
+import { HomeScreen } from '../home/screens';
+import { NumeroDocumento, type Login as LoginDef } from './screens';
 
 export const SHEET_LEMBRAR = 'LembrarUsuarioBottomSheet';
 
@@ -31,7 +33,8 @@ export function senhaAlterada(Senha: string, olho: Olho): { Input_Senha: InputSt
   return { Input_Senha: VALID, olho: Senha === '' ? OLHO_INICIAL : olho };
 }
 
-export function LoginScreen(ctx: AppContext, env: LoginEnv) {
+export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppContext>, env: LoginEnv) {
+  const { ctx } = scope;
   const identificacao: Identificacao | null = receberIdentificacao(ctx);
   const Senha = signal('');
   const Input_Senha = signal<InputState>(VALID);
@@ -41,10 +44,9 @@ export function LoginScreen(ctx: AppContext, env: LoginEnv) {
   let emailLogado = '';
   let removerEnter: (() => void) | null = null;
 
-  const GetLocalSessionAuthsByEmailDs = dataSource<QueryResult<LocalSessionAuth>>(ctx, FLOW,
+  const GetLocalSessionAuthsByEmailDs = scope.dataSource<QueryResult<LocalSessionAuth>>(
     () => (identificacao ? GetLocalSessionAuthsByEmail(ctx.db, identificacao.Usuario, { maxRecords: 1 }) : Promise.resolve(emptyResult(LocalSessionAuth))),
     { initial: emptyResult(LocalSessionAuth) });
-  if (identificacao) void GetLocalSessionAuthsByEmailDs.refresh();
 
   const usuarioSalvo = computed(() => GetLocalSessionAuthsByEmailDs.data.value.List[0] ?? null);
   const podeEntrar = computed(() => entrarHabilitado(Senha.value, Input_Senha.value, Entrando.value));
@@ -97,8 +99,8 @@ export function LoginScreen(ctx: AppContext, env: LoginEnv) {
   /** Closing the sheet, by an answer or its close button, is the only way on. */
   function LembrarUsuarioBottomSheetOnToggle(IsOpen: boolean) {
     if (IsOpen) return;
-    ctx.cv.IsLoading.value = true;
-    ctx.nav.go(PATH_HOME);
+    ctx.loading.raise();
+    ctx.nav.open(HomeScreen);
   }
 
   function AbrirAjuda() {
@@ -111,18 +113,18 @@ export function LoginScreen(ctx: AppContext, env: LoginEnv) {
     onReady() {
       if (!identificacao) {
         // nothing to log in with (a reload, or an address typed by hand): back to the entry screen
-        ctx.nav.go(PATH_NUMERO_DOCUMENTO, { replace: true });
+        ctx.nav.open(NumeroDocumento, {}, { replace: true });
         return;
       }
+      void GetLocalSessionAuthsByEmailDs.refresh();
       removerEnter = env.registrarEnter();
-      ctx.cv.IsLoading.value = false;
-      ctx.platform.analytics.screen('Login');
+      ctx.loading.clear();
+      ctx.platform.analytics.screen(scope.def.analyticsName);
     },
     onDestroy() {
-      ctx.cv.IsLoading.value = false;
+      ctx.loading.clear();
       removerEnter?.();
       removerEnter = null;
-      GetLocalSessionAuthsByEmailDs.dispose();
     },
   };
 }

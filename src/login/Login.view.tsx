@@ -1,16 +1,18 @@
 // The password screen.
 import { useScreen } from '../runtime/screen';
-import type { AppContext } from '../runtime/context';
+import type { AppContext } from '../shell/appContext';
+import type { ScreenScope } from '../runtime/screen';
+import type { Login } from './screens';
 import { BottomSheet } from '../runtime/ui/Overlays';
 import { LoginScreen, SHEET_LEMBRAR } from './Login';
 import Block_FAQ from './Block_FAQ.view';
 import { enterLoginKeyPress, attachEnterKey } from '../shell/pageScripts';
 import { Avatar, Botao, Campo } from './ui';
 
-const webEnv = (ctx: AppContext) => LoginScreen(ctx, { registrarEnter: () => attachEnterKey(enterLoginKeyPress) });
+const webEnv = (scope: ScreenScope<(typeof Login)['params'], AppContext>) => LoginScreen(scope, { registrarEnter: () => attachEnterKey(enterLoginKeyPress) });
 
 export default function LoginView() {
-  const s = useScreen(webEnv, {});
+  const s = useScreen(webEnv);
   const id = s.identificacao;
   const salvo = s.usuarioSalvo.value;
   const exibicao = salvo?.Email || id?.EmailExibicao || '';

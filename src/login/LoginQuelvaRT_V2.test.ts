@@ -13,6 +13,7 @@ import { receberIdentificacao } from './identificacao';
 import { decifrarSenha } from '../../sandbox/login/senhaCrypt';
 import { loginContext } from './login.testkit';
 import { ServerError } from '../runtime/errors';
+import { blockScope } from '../test/scope';
 
 const MARINA = { Usuario: 'Marina.Prado@demo.quelvart.example ', DataNascimento: '17/03/1984' };
 const LIVIA = { Usuario: '0071 0004 1234 56028', DataNascimento: '22/06/2014' };
@@ -22,7 +23,7 @@ function montar() {
   const t = loginContext();
   const eventos: boolean[] = [];
   const rolagens: [string, number, number][] = [];
-  const b = LoginQuelvaRT_V2(t.ctx, { ExibirBotaoGerenciar: async (v) => { eventos.push(v); } }, {
+  const b = LoginQuelvaRT_V2(blockScope(t.ctx, { ExibirBotaoGerenciar: async (v: boolean) => { eventos.push(v); } }).scope, {
     rolarPara: (id, offset, delay) => rolagens.push([id, offset, delay]),
   });
   return { ...t, b, eventos, rolagens };
@@ -236,9 +237,9 @@ describe('sign-up of the operator\'s own beneficiary', () => {
   it('going back empties the sign-up data and the name, keeps the login typed, and scrolls after the host has answered', async () => {
     const ordem: string[] = [];
     const { ctx } = loginContext();
-    const b = LoginQuelvaRT_V2(ctx, {
-      ExibirBotaoGerenciar: async (v) => { await Promise.resolve(); ordem.push(`evento:${v}`); },
-    }, { rolarPara: (id) => ordem.push(`rolar:${id}`) });
+    const b = LoginQuelvaRT_V2(blockScope(ctx, {
+      ExibirBotaoGerenciar: async (v: boolean) => { await Promise.resolve(); ordem.push(`evento:${v}`); },
+    }).scope, { rolarPara: (id) => ordem.push(`rolar:${id}`) });
     preencherLogin(b, LIVIA);
     await b.AutenticarPrincipal();
     b.setCadastro('Email', 'x@y.com');

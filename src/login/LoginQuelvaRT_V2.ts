@@ -4,9 +4,10 @@
 import { signal, computed, batch } from '@preact/signals';
 import { record, T } from '../runtime/record';
 import { serverAction, dataAction } from '../runtime/server';
-import type { AppContext } from '../runtime/context';
+import type { AppContext } from '../shell/appContext';
 import { flowError } from '../runtime/context';
-import { dataSource, raise, type BlockEvent } from '../runtime/screen';
+import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
+import { Login as LoginScreenDef } from './screens';
 import { ServerError } from '../runtime/errors';
 import { formatDate, localDate, NULL_DATE } from '../runtime/datetime';
 import { TextText16Record, VALID } from '../records/app/LoginForms';
@@ -172,9 +173,9 @@ export interface LoginBlockProps {
   ExibirBotaoGerenciar?: BlockEvent<[boolean]>;
 }
 
-export const SCREEN_LOGIN = '/QuelvaRT/Login';
 
-export function LoginQuelvaRT_V2(ctx: AppContext, props: LoginBlockProps, rolagem: Rolagem) {
+export function LoginQuelvaRT_V2(scope: BlockScope<LoginBlockProps, AppContext>, rolagem: Rolagem) {
+  const { ctx } = scope;
   const EtapaTela = signal<EtapaTela>('Login');
   const Login = signal(TextText16Record.create());
   const Cadastro = signal(CadastroLoginRecord.create());
@@ -189,7 +190,7 @@ export function LoginQuelvaRT_V2(ctx: AppContext, props: LoginBlockProps, rolage
     Input_SenhaIntercambio: OLHO_INICIAL, Input_ConfirmacaoSenhaIntercambio: OLHO_INICIAL,
   });
 
-  const ValoresDadosBase = dataSource(ctx, FLOW,
+  const ValoresDadosBase = scope.dataSource(
     async () => (await ctx.server.call(ObtemValoresDadosBase)).ValoresDadosBase,
     { initial: ValoresDadosBaseSt.create() });
 
@@ -219,7 +220,7 @@ export function LoginQuelvaRT_V2(ctx: AppContext, props: LoginBlockProps, rolage
 
   async function entrarEtapa(etapa: Exclude<EtapaTela, 'Login'>) {
     EtapaTela.value = etapa;
-    await raise(props.ExibirBotaoGerenciar, false);
+    await raise(scope.props.ExibirBotaoGerenciar.peek(), false);
   }
 
   /** Back from any sign-up step to the login step. */
@@ -230,7 +231,7 @@ export function LoginQuelvaRT_V2(ctx: AppContext, props: LoginBlockProps, rolage
       NomeCliente.value = '';
     });
     EtapaTela.value = 'Login';
-    await raise(props.ExibirBotaoGerenciar, true);
+    await raise(scope.props.ExibirBotaoGerenciar.peek(), true);
     rolagem.rolarPara('TelaLogin', -500, 0);
   }
 
@@ -247,9 +248,9 @@ export function LoginQuelvaRT_V2(ctx: AppContext, props: LoginBlockProps, rolage
           ctx.feedback.message('error', d.mensagem);
           return;
         case 'senha':
-          ctx.cv.IsLoading.value = true;
+          ctx.loading.raise();
           entregarIdentificacao(ctx, { Usuario: DadosLogin.Usuario, EmailExibicao: d.EmailExibicao, NomeCliente: d.NomeCliente });
-          ctx.nav.go(SCREEN_LOGIN);
+          ctx.nav.open(LoginScreenDef);
           return;
         case 'etapa':
           batch(() => {
@@ -362,8 +363,7 @@ export function LoginQuelvaRT_V2(ctx: AppContext, props: LoginBlockProps, rolage
     Input_CadastroEmailOnChange, setCadastro,
     DropdownSearchOnChangedSexo, DropdownSearchOnChangedEstadoCivil, DropdownSearchOnChangedNacionalidade, DropdownSearchOnChangedAcomodacao,
     TogglePassword,
-    onReady: async () => { await raise(props.ExibirBotaoGerenciar, true); },
-    onDestroy: () => ValoresDadosBase.dispose(),
+    onReady: async () => { await raise(scope.props.ExibirBotaoGerenciar.peek(), true); },
   };
 }
 

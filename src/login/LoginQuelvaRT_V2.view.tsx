@@ -1,9 +1,11 @@
 // View of the login and sign-up block: one step at a time, in the same place.
-import { useEffect, useMemo } from 'preact/hooks';
-import { useApp } from '../runtime/screen';
+import { useBlock, type BlockScope } from '../runtime/screen';
+import type { AppContext } from '../shell/appContext';
+import { useApp } from '../shell/appContext';
 import { BottomSheet } from '../runtime/ui/Overlays';
 import { LoginQuelvaRT_V2, INPUTS_SEM_COLAR, type LoginBlock, type LoginBlockProps } from './LoginQuelvaRT_V2';
 import { rolagemDaPagina } from './common';
+import { FLOW_LOGIN } from './screens';
 import { Campo, Opcoes, Botao } from './ui';
 
 const DATA = { pattern: 'dd/mm/yyyy' } as const;
@@ -11,12 +13,7 @@ const DDD = { pattern: '##' } as const;
 export const SHEET_INTERCAMBIO = 'BottomSheetIntercambio';
 
 export default function LoginQuelvaRT_V2View(props: LoginBlockProps) {
-  const ctx = useApp();
-  const b = useMemo(() => LoginQuelvaRT_V2(ctx, props, rolagemDaPagina(ctx.clock)), []);
-  useEffect(() => {
-    void b.onReady();
-    return () => b.onDestroy();
-  }, [b]);
+  const b = useBlock(FLOW_LOGIN, (scope: BlockScope<LoginBlockProps, AppContext>) => LoginQuelvaRT_V2(scope, rolagemDaPagina(scope.ctx.clock)), props);
   const etapa = b.EtapaTela.value;
   return (
     <section class="login-block" data-testid="block-LoginQuelvaRT_V2" data-etapa={etapa}>

@@ -1,21 +1,25 @@
 import { describe, it, expect, vi } from 'vitest';
+import { screenScope } from '../test/scope';
+import { NumeroDocumento } from './screens';
 import { LocalSessionAuth } from '../shell/storage';
 import { NumeroDocumentoScreen, deveCarregarMais, MARCADOR_TELA, SHEET_EXCLUIR } from './NumeroDocumento';
 import { entrarNoApp, lembrarUsuario, estaLembrado, AutenticarUsuario } from './sessao';
 import { criptografarSenha } from './senhaCrypt';
 import { receberIdentificacao } from './identificacao';
 import { loginContext, ate } from './login.testkit';
-import type { AppContext } from '../runtime/context';
+import type { AppContext } from '../shell/appContext';
 
 const MARINA = { email: 'marina.prado@demo.quelvart.example', senha: 'Titular@2026' };
 
-function abrir(ctx: AppContext, o: { Novo?: boolean; marcador?: () => void } = {}) {
+/** Opens the screen and, unless told not to, makes it ready as the router does after the first paint. */
+function abrir(ctx: AppContext, o: { Novo?: boolean; marcador?: () => void; semReady?: boolean } = {}) {
   const marcadores = new Map<string, string>();
   let enter = 0;
-  const s = NumeroDocumentoScreen(ctx, { Novo: o.Novo ?? false }, {
+  const s = NumeroDocumentoScreen(screenScope(ctx, NumeroDocumento, { Novo: o.Novo ?? false }).scope, {
     marcadores: { setItem: o.marcador ?? ((k: string, v: string) => { marcadores.set(k, v); }) },
     registrarEnter: () => { enter++; return () => { enter--; }; },
   });
+  if (!o.semReady) s.onReady();
   return { s, marcadores, enter: () => enter };
 }
 
@@ -37,7 +41,7 @@ async function loginReal(ctx: AppContext, lembrar: boolean) {
 describe('start', () => {
   it('raises the loading flag, writes the marker, registers Enter when ready and lets the flag drop 2 s later', async () => {
     const { ctx, clock, analytics } = loginContext();
-    const a = abrir(ctx);
+    const a = abrir(ctx, { semReady: true });
     expect(ctx.cv.IsLoading.value).toBe(true);
     expect(a.marcadores.get(MARCADOR_TELA)).toBe('/QuelvaRT/NumeroDocumento');
     a.s.onReady();

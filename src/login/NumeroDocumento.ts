@@ -1,20 +1,18 @@
 // The entry screen: the users saved on this device, one-tap login, the other-user control that
 // shows the login block, and the removal of a saved user.
 import { signal, computed } from '@preact/signals';
-import type { AppContext } from '../runtime/context';
+import type { AppContext } from '../shell/appContext';
+import { HomeScreen } from '../home/screens';
+import { Login, type NumeroDocumento as NumeroDocumentoDef } from './screens';
 import { flowError } from '../runtime/context';
-import { dataSource } from '../runtime/screen';
+import type { ScreenScope } from '../runtime/screen';
 import { BusinessError } from '../runtime/errors';
-import { ClientIsLoadingFalse } from '../shell/loading';
 import { emptyResult, LocalSessionAuth, savedLogins, type QueryResult } from '../shell/storage';
 import { FLOW } from './common';
 import { entrarNoApp, credencialUmToque, descartarCredenciaisNaoLembradas, esquecerUsuario } from './sessao';
 import { entregarIdentificacao } from './identificacao';
-import { SCREEN_LOGIN } from './LoginQuelvaRT_V2';
 
 export const MARCADOR_TELA = 'TelaNumeroDocumento';
-export const PATH_NUMERO_DOCUMENTO = '/QuelvaRT/NumeroDocumento';
-export const PATH_HOME = '/QuelvaRT/HomeScreen';
 export const SHEET_EXCLUIR = 'BottomSheetExcluirUsuario';
 export const POPUP_FAQ = 'Block_FAQ';
 
@@ -23,7 +21,6 @@ export const LIMITE_LISTA = 50;
 export const MAX_RECORDS_INICIAL = 50;
 export const PASSO_PAGINA = 50;
 
-export interface NumeroDocumentoParams { Novo: boolean }
 
 export interface NumeroDocumentoEnv {
   /** The device's key-value store for small markers (the web view's local storage). */
@@ -37,24 +34,24 @@ export function deveCarregarMais(carregou: boolean, linhas: number, MaxRecords: 
   return carregou && linhas >= MaxRecords - passo;
 }
 
-export function NumeroDocumentoScreen(ctx: AppContext, params: NumeroDocumentoParams, env: NumeroDocumentoEnv) {
-  const Novo = signal(params.Novo);
+export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumentoDef)['params'], AppContext>, env: NumeroDocumentoEnv) {
+  const { ctx } = scope;
+  const Novo = signal(scope.params.peek().Novo);
   const ExibirBotaoGerenciarLocal = signal(false);
   const LocalSessionId = signal(0n);
   const MaxRecords = signal(MAX_RECORDS_INICIAL);
   const Entrando = signal('');
 
-  // OnInitialize
-  ctx.cv.IsLoading.value = true;
+  // OnInitialize (the screen's definition raises the loading flag)
   try {
-    env.marcadores.setItem(MARCADOR_TELA, PATH_NUMERO_DOCUMENTO);
+    env.marcadores.setItem(MARCADOR_TELA, scope.def.path);
   } catch (e) {
     // a marker that cannot be written does not keep the user out
     ctx.trace.write(FLOW, e, ctx.clock.now());
-    ctx.cv.IsLoading.value = false;
+    ctx.loading.clear();
   }
 
-  const GetLocalSessionAuths = dataSource<QueryResult<LocalSessionAuth>>(ctx, FLOW,
+  const GetLocalSessionAuths = scope.dataSource<QueryResult<LocalSessionAuth>>(
     () => savedLogins(ctx.db, { maxRecords: Math.min(MaxRecords.value, LIMITE_LISTA) }),
     {
       initial: emptyResult(LocalSessionAuth),
@@ -77,27 +74,24 @@ export function NumeroDocumentoScreen(ctx: AppContext, params: NumeroDocumentoPa
 
   let removerEnter: (() => void) | null = null;
   const refetch = () => GetLocalSessionAuths.refresh();
-  // read once the screen is in the document (after this render's commit): the device
-  // database's code then loads while the screen is already drawn
-  queueMicrotask(() => void refetch());
 
   async function OnScrollEnding() {
     if (!deveCarregarMais(GetLocalSessionAuths.hasData.value, usuarios.value.length, MaxRecords.value)) return;
     MaxRecords.value += PASSO_PAGINA;
     await refetch();
-    ctx.cv.IsLoading.value = false;
+    ctx.loading.clear();
   }
 
   function irParaSenha(Email: string) {
     entregarIdentificacao(ctx, { Usuario: Email, EmailExibicao: Email, NomeCliente: '' });
-    ctx.nav.go(SCREEN_LOGIN);
+    ctx.nav.open(Login);
   }
 
   /** One-tap login of a saved user. */
   async function ListUserOnClick(Email: string) {
     if (Entrando.value) return;
     Entrando.value = Email;
-    ctx.cv.IsLoading.value = true;
+    ctx.loading.raise();
     try {
       const SenhaCrypt = await credencialUmToque(ctx, Email);
       if (!SenhaCrypt) { irParaSenha(Email); return; }
@@ -110,9 +104,9 @@ export function NumeroDocumentoScreen(ctx: AppContext, params: NumeroDocumentoPa
         irParaSenha(Email);
         return;
       }
-      ctx.nav.go(PATH_HOME);
+      ctx.nav.open(HomeScreen);
     } catch (e) {
-      ctx.cv.IsLoading.value = false;
+      ctx.loading.clear();
       flowError(ctx, FLOW, e);
     } finally {
       Entrando.value = '';
@@ -121,7 +115,7 @@ export function NumeroDocumentoScreen(ctx: AppContext, params: NumeroDocumentoPa
 
   function OutroUsuario() {
     Novo.value = true;
-    ctx.cv.IsLoading.value = false;
+    ctx.loading.clear();
   }
 
   /** The manage control: back to the saved users, where each can be tapped or removed. */
@@ -162,14 +156,15 @@ export function NumeroDocumentoScreen(ctx: AppContext, params: NumeroDocumentoPa
     OnScrollEnding, ListUserOnClick, OutroUsuario, GerenciarUsuarios, ExibirBotaoGerenciar, OpenBottomSheetExcluirUsuario,
     CloseBottomSheetExcluirUsuario, ConfirmarExclusao, AbrirAjuda,
     onReady() {
+      // read once the screen is in the document: the device database's code then loads while
+      // the screen is already drawn
+      void refetch();
       removerEnter = env.registrarEnter();
-      ClientIsLoadingFalse(ctx);
-      ctx.platform.analytics.screen('NumeroDocumento');
+      scope.ready();
     },
     onDestroy() {
       removerEnter?.();
       removerEnter = null;
-      GetLocalSessionAuths.dispose();
     },
   };
 }

@@ -1,21 +1,23 @@
 // The entry screen: saved users or, for anybody else, the login and sign-up block.
 import { useEffect } from 'preact/hooks';
 import { useScreen } from '../runtime/screen';
-import type { AppContext } from '../runtime/context';
+import type { AppContext } from '../shell/appContext';
+import type { ScreenScope } from '../runtime/screen';
+import type { NumeroDocumento } from './screens';
 import { BottomSheet } from '../runtime/ui/Overlays';
-import { NumeroDocumentoScreen, SHEET_EXCLUIR, type NumeroDocumentoLogic, type NumeroDocumentoParams } from './NumeroDocumento';
+import { NumeroDocumentoScreen, SHEET_EXCLUIR, type NumeroDocumentoLogic } from './NumeroDocumento';
 import LoginQuelvaRT_V2View from './LoginQuelvaRT_V2.view';
 import Block_FAQ from './Block_FAQ.view';
 import { enterKeyPress, attachEnterKey } from '../shell/pageScripts';
 import { Avatar, Botao } from './ui';
 
-const webEnv = (ctx: AppContext, params: NumeroDocumentoParams) => NumeroDocumentoScreen(ctx, params, {
+const webEnv = (scope: ScreenScope<(typeof NumeroDocumento)['params'], AppContext>) => NumeroDocumentoScreen(scope, {
   marcadores: window.localStorage,
   registrarEnter: () => attachEnterKey(enterKeyPress),
 });
 
-export default function NumeroDocumentoView({ params }: { params?: Partial<NumeroDocumentoParams> }) {
-  const s = useScreen(webEnv, { Novo: params?.Novo ?? false });
+export default function NumeroDocumentoView() {
+  const s = useScreen(webEnv);
   useFimDaRolagem(() => void s.OnScrollEnding());
   return (
     <section class="screen numero-documento" data-testid="screen-NumeroDocumento" aria-labelledby="titulo-numero-documento">

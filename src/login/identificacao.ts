@@ -2,7 +2,7 @@
 // screen. It stays in memory, never in the address: the identification may be a card number, and
 // the address bar, history and logs must not carry it. A reload of the password screen finds
 // nothing here and goes back to the entry screen.
-import type { AppContext } from '../runtime/context';
+import type { AppContext } from '../shell/appContext';
 
 export interface Identificacao {
   /** The login as typed (e-mail or card digits) or the saved user's e-mail. */

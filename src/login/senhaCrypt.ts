@@ -3,7 +3,7 @@
 // the app). Only the back end, holding the private key, can read it.
 import { record, T } from '../runtime/record';
 import { serverAction } from '../runtime/server';
-import type { AppContext } from '../runtime/context';
+import type { AppContext } from '../shell/appContext';
 import { base64ToBytes, bytesToBase64 } from '../runtime/binary';
 import { ServerError } from '../runtime/errors';
 

@@ -9,7 +9,7 @@
 // where every login ends.
 import { record, T } from '../runtime/record';
 import { serverAction } from '../runtime/server';
-import type { AppContext } from '../runtime/context';
+import type { AppContext } from '../shell/appContext';
 import { removeSavedUser, LocalSessionAuth as LocalSessionAuthType, type LocalSessionAuth } from '../shell/storage';
 
 const anon = { module: 'QuelvaRT', anonymous: true } as const;

@@ -48,6 +48,8 @@ export interface SchedulerDeps {
   network: NetworkStatus;
   /** Subscribes to the app's return to the foreground; returns the unsubscribe function. */
   onResume?: (fn: () => void) => () => void;
+  /** Loads the units' work on the first request (it is not in the first screen's code). */
+  loadWork?: () => Promise<void>;
 }
 
 export function createSyncScheduler(d: SchedulerDeps): SyncScheduler {
@@ -61,6 +63,7 @@ export function createSyncScheduler(d: SchedulerDeps): SyncScheduler {
   let running: string | null = null;
   let idleWaiters: (() => void)[] = [];
   let disposed = false;
+  let loadingWork = false;
   /** Moves on at every cancel, so a run that was under way when cancelled schedules no retry. */
   let epoch = 0;
 
@@ -132,7 +135,15 @@ export function createSyncScheduler(d: SchedulerDeps): SyncScheduler {
   return {
     configure(w, s) { work = w; settings = { ...s }; pump(); },
     get settings() { return settings; },
-    trigger(unit, retry = true) { if (disposed) return; enqueue(unit, retry); pump(); },
+    trigger(unit, retry = true) {
+      if (disposed) return;
+      if (!work && d.loadWork && !loadingWork) {
+        loadingWork = true;
+        d.loadWork().catch(() => { loadingWork = false; });
+      }
+      enqueue(unit, retry);
+      pump();
+    },
     subscribe(fn) { subs.add(fn); return () => { subs.delete(fn); }; },
     cancelAll() {
       epoch += 1;
@@ -157,9 +168,9 @@ export function createSyncScheduler(d: SchedulerDeps): SyncScheduler {
 }
 
 /** The browser's scheduler: the context's clock and network status, resume on page visibility. */
-export function createWebSyncScheduler(win: Window, clock: Clock, network: NetworkStatus): SyncScheduler {
+export function createWebSyncScheduler(win: Window, clock: Clock, network: NetworkStatus, loadWork?: () => Promise<void>): SyncScheduler {
   return createSyncScheduler({
-    clock, network,
+    clock, network, loadWork,
     onResume(fn) {
       const h = () => { if (win.document.visibilityState === 'visible') fn(); };
       win.document.addEventListener('visibilitychange', h);

@@ -1,4 +1,6 @@
-// Screen addresses: "/QuelvaRT/<Screen>?<params>", parameters in the text form of their type.
+// Screens and their addresses: "/QuelvaRT/<Screen>?<params>", parameters in the text form of
+// their declared types. A screen definition names the screen and its parameters and imports no
+// view; only the router maps a definition to its (lazily loaded) view.
 import { signal, type ReadonlySignal } from '@preact/signals';
 import type { ComponentType } from 'preact';
 import { parseTextForm, textForm, type BasicKind } from './record';
@@ -16,18 +18,24 @@ export interface ScreenDef<P extends ParamDecls = ParamDecls> {
   readonly path: string;
   readonly params: P;
   readonly layout: LayoutKind;
-  /** Whether the screen needs an open session (outside entry without one goes to login first). */
+  /** Whether the screen needs an open session (without one the login opens first). */
   readonly needsSession: boolean;
-  readonly load: () => Promise<{ default: ComponentType<{ params: ParamValues<P> }> }>;
+  /** The name screen analytics record when the screen is ready. */
+  readonly analyticsName: string;
+  /** Whether the loading flag is raised when the screen starts (cleared after its ready). */
+  readonly raisesLoading: boolean;
 }
 
-export function defineScreen<P extends ParamDecls>(d: {
+export type AnyScreenDef = ScreenDef<ParamDecls>;
+
+export function defineScreen<P extends ParamDecls = Record<never, never>>(d: {
   name: string; flow: string; params?: P; layout?: LayoutKind; needsSession?: boolean;
-  load: ScreenDef<P>['load'];
+  analyticsName?: string; raisesLoading?: boolean;
 }): ScreenDef<P> {
   return {
     name: d.name, flow: d.flow, path: APP_BASE + d.name, params: (d.params ?? {}) as P,
-    layout: d.layout ?? 'new', needsSession: d.needsSession ?? true, load: d.load,
+    layout: d.layout ?? 'new', needsSession: d.needsSession ?? true,
+    analyticsName: d.analyticsName ?? d.name, raisesLoading: d.raisesLoading ?? true,
   };
 }
 
@@ -55,20 +63,70 @@ export function screenUrl<P extends ParamDecls>(def: ScreenDef<P>, params?: Part
   return def.path + (s ? `?${s}` : '');
 }
 
+/** The app's screens: every definition, and the two the shell itself needs to reach. */
+export interface ScreenRegistry {
+  readonly all: readonly AnyScreenDef[];
+  /** Where a session starts (the login's entry screen); also the default for unknown addresses. */
+  readonly entry: AnyScreenDef;
+  /** The home screen of an open session. */
+  readonly home: AnyScreenDef;
+  /** The screen an address names, if it is one of the app's. */
+  find(path: string): AnyScreenDef | undefined;
+  byName(name: string): AnyScreenDef | undefined;
+}
+
+export function createScreenRegistry(all: readonly AnyScreenDef[], roles: { entry: AnyScreenDef; home: AnyScreenDef }): ScreenRegistry {
+  const byName = new Map(all.map((s) => [s.name, s]));
+  for (const r of [roles.entry, roles.home]) if (!byName.has(r.name)) throw new Error(`${r.name} is not in the screen list`);
+  return {
+    all, entry: roles.entry, home: roles.home,
+    byName: (name) => byName.get(name),
+    find(path) {
+      if (!path.startsWith(APP_BASE)) return undefined;
+      return byName.get(path.slice(APP_BASE.length).replace(/\/+$/, ''));
+    },
+  };
+}
+
+/** A screen's view, as the router loads it. */
+export type ScreenView<P extends ParamDecls> = ComponentType<{ params: ParamValues<P> }>;
+export type ViewLoader<P extends ParamDecls> = () => Promise<{ default: ScreenView<P> }>;
+
+export interface ScreenRoute {
+  readonly def: AnyScreenDef;
+  readonly load: ViewLoader<any>;
+}
+
+/** Pairs a definition with its view; the types make a view of other parameters a compile error. */
+export function route<P extends ParamDecls>(def: ScreenDef<P>, load: ViewLoader<P>): ScreenRoute {
+  return { def, load };
+}
+
+export interface NavigateOptions { replace?: boolean }
+
 export interface Navigation {
   /** Current address: path plus query. */
   readonly url: ReadonlySignal<string>;
-  go(url: string, opts?: { replace?: boolean }): void;
+  /** Opens a screen by its definition. */
+  open<P extends ParamDecls>(def: ScreenDef<P>, params?: Partial<ParamValues<P>>, opts?: NavigateOptions): void;
+  /** Opens an address already checked to be one of the app's (outside entry, a kept route). */
+  go(url: string, opts?: NavigateOptions): void;
   back(): void;
   /** Path of the current page ("/QuelvaRT/HomeScreen"). */
   currentPath(): string;
+}
+
+function withOpen(base: Omit<Navigation, 'open'>): Navigation {
+  const nav = base as Navigation;
+  nav.open = (def, params, opts) => base.go(screenUrl(def, params), opts);
+  return nav;
 }
 
 export function createBrowserNavigation(win: Window = window): Navigation {
   const read = () => win.location.pathname + win.location.search;
   const url = signal(read());
   win.addEventListener('popstate', () => { url.value = read(); });
-  return {
+  return withOpen({
     url,
     go(to, opts) {
       if (opts?.replace) win.history.replaceState(null, '', to); else win.history.pushState(null, '', to);
@@ -76,7 +134,7 @@ export function createBrowserNavigation(win: Window = window): Navigation {
     },
     back() { win.history.back(); },
     currentPath: () => win.location.pathname,
-  };
+  });
 }
 
 export interface MemoryNavigation extends Navigation {
@@ -86,10 +144,12 @@ export interface MemoryNavigation extends Navigation {
 export function createMemoryNavigation(start = APP_BASE): MemoryNavigation {
   const history = [start];
   const url = signal(start);
-  return {
-    url, history,
+  const nav = withOpen({
+    url,
     go(to, opts) { if (opts?.replace) history[history.length - 1] = to; else history.push(to); url.value = to; },
     back() { if (history.length > 1) history.pop(); url.value = history[history.length - 1]; },
     currentPath: () => url.value.split('?')[0],
-  };
+  }) as MemoryNavigation;
+  (nav as { history: string[] }).history = history;
+  return nav;
 }

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { dataSource } from './screen';
+import { computed } from '@preact/signals';
+import { createBlockScope, createScreenScope, dataSource } from './screen';
 import { createTestContext } from '../test/context';
 import { ServerError } from './errors';
 import { defineScreen, parseParams, screenUrl } from './navigation';
@@ -38,7 +39,7 @@ describe('data sources', () => {
 });
 
 describe('screen addresses', () => {
-  const S = defineScreen({ name: 'Detalhe', flow: 'F', params: { PushId: Basic.LongInteger, Ativo: Basic.Boolean, Nome: Basic.Text }, load: async () => ({ default: () => null }) });
+  const S = defineScreen({ name: 'Detalhe', flow: 'F', params: { PushId: Basic.LongInteger, Ativo: Basic.Boolean, Nome: Basic.Text } });
   it('round-trips typed parameters in their text form', () => {
     const url = screenUrl(S, { PushId: 2n ** 62n, Ativo: true, Nome: 'a b&c' });
     expect(url).toBe('/QuelvaRT/Detalhe?PushId=4611686018427387904&Ativo=true&Nome=a+b%26c');
@@ -46,5 +47,62 @@ describe('screen addresses', () => {
   });
   it('an unreadable or missing parameter takes its default', () => {
     expect(parseParams(S, new URLSearchParams('PushId=12abc'))).toEqual({ PushId: 0n, Ativo: false, Nome: '' });
+  });
+});
+
+describe('screen and block scopes', () => {
+  const S = defineScreen({ name: 'Teste', flow: 'NOVOAPP_Teste', analyticsName: 'TesteAnalytics' });
+
+  it('a screen raises the loading flag when it starts; ready clears it after the delay and records the screen', () => {
+    const { ctx, clock, analytics } = createTestContext();
+    const { scope } = createScreenScope(ctx, S, {});
+    expect(ctx.cv.IsLoading.value).toBe(true);
+    scope.ready();
+    expect(analytics.screens).toEqual(['TesteAnalytics']);
+    clock.advance(2000);
+    expect(ctx.cv.IsLoading.value).toBe(false);
+  });
+
+  it('data sources made through the scope drop their answers once the screen is gone', async () => {
+    const { ctx, errors } = createTestContext();
+    const { scope, dispose } = createScreenScope(ctx, S, {});
+    let resolve!: (v: number) => void;
+    const ds = scope.dataSource(() => new Promise<number>((r) => { resolve = r; }), { initial: 0 });
+    const p = ds.refresh();
+    dispose();
+    resolve(7);
+    await p;
+    expect(ds.data.value).toBe(0);
+    expect(scope.alive()).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('actions ignore a second call while busy and send unexpected failures up the flow chain', async () => {
+    const { ctx, errors } = createTestContext();
+    const { scope } = createScreenScope(ctx, S, {});
+    let runs = 0;
+    let release!: () => void;
+    const act = scope.action(async () => { runs++; await new Promise<void>((r) => { release = r; }); return 'ok'; });
+    const first = act();
+    expect(act.busy.value).toBe(true);
+    expect(await act()).toBeUndefined();
+    release();
+    expect(await first).toBe('ok');
+    expect([runs, act.busy.value]).toEqual([1, false]);
+
+    const handled = scope.action(async () => { throw new ServerError('esperado'); }, { onError: (e) => e instanceof ServerError });
+    const unhandled = scope.action(async () => { throw new ServerError('inesperado'); });
+    await handled();
+    await unhandled();
+    expect(errors).toHaveLength(1);
+    expect(ctx.trace.entries.at(-1)).toMatchObject({ flow: 'NOVOAPP_Teste', message: 'inesperado' });
+  });
+
+  it('a block sees a changed prop through its signal', () => {
+    const { ctx } = createTestContext();
+    const { scope, setProps } = createBlockScope(ctx, 'F', { Quantidade: 1 });
+    const dobro = computed(() => scope.props.Quantidade.value * 2);
+    setProps({ Quantidade: 3 });
+    expect(dobro.value).toBe(6);
   });
 });

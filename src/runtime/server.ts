@@ -170,3 +170,37 @@ export function createFakeServerClient(handlers: Record<string, (inputs: Record<
     },
   };
 }
+
+type AnyEndpoint = Endpoint<AnyRecordType, AnyRecordType>;
+
+export interface FakeServer extends ServerClient {
+  /** Answers `ep` with `handler` (replacing an earlier one); a handler may throw an app error. */
+  on<I extends AnyRecordType, O extends AnyRecordType>(ep: Endpoint<I, O>, handler: (inputs: Rec<I>) => Partial<Rec<O>> | Promise<Partial<Rec<O>>>): FakeServer;
+  /** Every call so far, in order. */
+  readonly calls: readonly { path: string; inputs: unknown }[];
+  /** The inputs of every call of `ep`. */
+  callsTo<I extends AnyRecordType>(ep: Endpoint<I, AnyRecordType>): Rec<I>[];
+}
+
+/**
+ * A typed fake of the server client for unit tests. Inputs and outputs go through the endpoint's
+ * codecs both ways, so a field the record does not declare never reaches the handler or the caller.
+ */
+export function createFakeServer(): FakeServer {
+  const handlers = new Map<string, (inputs: any) => unknown>();
+  const calls: { path: string; inputs: unknown }[] = [];
+  const fake: FakeServer = {
+    calls,
+    on(ep, handler) { handlers.set(ep.path, handler); return fake; },
+    callsTo: (ep) => calls.filter((c) => c.path === ep.path).map((c) => c.inputs) as never,
+    async call(ep, input) {
+      const inputs = ep.input.fromJSON(ep.input.toJSON(ep.input.create(input as never)));
+      calls.push({ path: ep.path, inputs });
+      const h = handlers.get(ep.path);
+      if (!h) throw new ServerError(`Sem resposta de teste para ${ep.path}`);
+      const out = await h(inputs);
+      return (ep as AnyEndpoint).output.fromJSON(ep.output.toJSON(ep.output.create(out as never))) as never;
+    },
+  };
+  return fake;
+}

@@ -1,36 +1,37 @@
-// The router: resolves the current address to a screen, loads its chunk and frames it.
+// The router: resolves the current address to a screen, loads its view's chunk and frames it.
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import type { ComponentType } from 'preact';
-import { AppContextContext } from '../runtime/screen';
-import type { AppContext } from '../runtime/context';
-import { parseParams, type ScreenDef } from '../runtime/navigation';
-import { findScreen, DEFAULT_SCREEN } from './routes';
+import { AppContextContext, ScreenFrame } from '../runtime/screen';
+import type { AppContext } from './appContext';
+import { parseParams, type AnyScreenDef, type ScreenRoute } from '../runtime/navigation';
 import { Layout } from './layout/Layout';
 import { Loading, Splash } from './Loading';
 import { upgradeProgress } from './serviceWorker';
 import { flowError } from '../runtime/context';
 import { temSessaoAberta } from './redirect/abrirDestino';
-import { destinoDeUrl, guardarDestinoPendente, LOGIN_PATH } from './redirect/entradaExterna';
+import { destinoDeUrl, guardarDestinoPendente } from './redirect/entradaExterna';
 
 type Loaded = ComponentType<{ params: any }>;
-const cache = new Map<ScreenDef, Loaded>();
 export const FIRST_SCREEN_MARK = 'quelvart:first-screen';
 
-function ScreenHost({ ctx }: { ctx: AppContext }) {
+function ScreenHost({ ctx, routes }: { ctx: AppContext; routes: ReadonlyMap<AnyScreenDef, ScreenRoute> }) {
   const url = ctx.nav.url.value;
   const [path, query = ''] = url.split('?');
-  const def = findScreen(path) ?? DEFAULT_SCREEN;
+  const def = ctx.screens.find(path) ?? ctx.screens.entry;
+  const [views] = useState(() => new Map<AnyScreenDef, Loaded>());
   const [, force] = useState(0);
-  const Comp = cache.get(def);
+  const Comp = views.get(def);
   useEffect(() => {
-    if (cache.has(def)) return;
+    if (views.has(def)) return;
+    const r = routes.get(def);
+    if (!r) return;
     let live = true;
-    def.load().then((m) => { cache.set(def, m.default); if (live) force((n) => n + 1); },
+    r.load().then((m) => { views.set(def, m.default); if (live) force((n) => n + 1); },
       (e) => flowError(ctx, def.flow, e));
     return () => { live = false; };
   }, [def]);
   useEffect(() => {
-    if (!findScreen(path)) ctx.nav.go(DEFAULT_SCREEN.path, { replace: true });
+    if (!ctx.screens.find(path)) ctx.nav.open(ctx.screens.entry, {}, { replace: true });
   }, [path]);
   useLayoutEffect(() => {
     // read by the benchmark: time from navigation to the first screen on the page (layout effects
@@ -46,23 +47,24 @@ function ScreenHost({ ctx }: { ctx: AppContext }) {
     temSessaoAberta(ctx).then((ok) => {
       if (!live) return;
       if (ok) { setAllowed(url); return; }
-      const d = destinoDeUrl(url);
+      const d = destinoDeUrl(url, ctx.screens);
       if (d) guardarDestinoPendente(d);
-      ctx.nav.go(LOGIN_PATH, { replace: true });
+      ctx.nav.open(ctx.screens.entry, {}, { replace: true });
     }, (e) => flowError(ctx, def.flow, e));
     return () => { live = false; };
   }, [url]);
   if (!Comp || (def.needsSession && allowed !== url)) return <Loading InLoading />;
   const params = parseParams(def, new URLSearchParams(query));
-  const screen = <Comp key={url} params={params} />;
+  const screen = <ScreenFrame def={def} params={params} frameKey={url}><Comp key={url} params={params} /></ScreenFrame>;
   if (def.layout === 'none') return screen;
   return <Layout screenKey={url} legacy={def.layout === 'legacy'}>{screen}</Layout>;
 }
 
-export function App({ ctx }: { ctx: AppContext }) {
+export function App({ ctx, routes }: { ctx: AppContext; routes: readonly ScreenRoute[] }) {
+  const [byDef] = useState(() => new Map(routes.map((r) => [r.def, r])));
   return (
     <AppContextContext.Provider value={ctx}>
-      <ScreenHost ctx={ctx} />
+      <ScreenHost ctx={ctx} routes={byDef} />
       {upgradeProgress.value !== null && <Splash Percentage={upgradeProgress.value} />}
     </AppContextContext.Provider>
   );

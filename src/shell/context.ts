@@ -1,10 +1,12 @@
 // Builds the running app's context from the web implementations of the platform.
-import type { AppContext } from '../runtime/context';
+import type { AppContext } from './appContext';
 import { showErrorMessage } from '../runtime/context';
 import { createHttpServerClient } from '../runtime/server';
 import { realClock } from '../runtime/clock';
 import { createFeedback } from '../runtime/feedback';
-import { createBrowserNavigation } from '../runtime/navigation';
+import { createBrowserNavigation, type ScreenRegistry } from '../runtime/navigation';
+import { createLoadingFlag } from '../runtime/loading';
+import { createMenuState } from './menu/menuState';
 import { createTrace } from '../runtime/trace';
 import { createClientVariables } from './clientVariables';
 import { createWebAnalytics } from '../platform/analytics';
@@ -21,34 +23,26 @@ import { createWebBackKey } from '../platform/backKey';
 import { createWebSyncScheduler } from '../platform/syncScheduler';
 import { createWebBiometrics } from '../platform/biometrics';
 
-export function createWebAppContext(win: Window = window): AppContext {
+export function createWebAppContext(screens: ScreenRegistry, win: Window = window): AppContext {
   const settings = loadSettings();
   const cv = createClientVariables();
   const clock = realClock;
   const secureStore = createWebSecureStore();
   const db = createLocalDatabase({ secureStore, onRowError: (e) => ctx.trace.write('LocalDatabase', e, clock.now()) });
   const ctx: AppContext = {
-    settings, cv, clock, db, secureStore,
+    settings, cv, clock, db, secureStore, screens,
+    loading: createLoadingFlag(cv.IsLoading, clock),
+    menu: createMenuState(),
     server: createHttpServerClient({ baseUrl: new URL(settings.screenServicesBase, win.location.origin).href, clientVariables: () => cv.serialise(), clock }),
     feedback: createFeedback(clock),
     nav: createBrowserNavigation(win),
     trace: createTrace(),
     platform: { analytics: createWebAnalytics(), device: createWebDevice(win.navigator), network: createWebNetwork(win), chatWidget: null,
       push: createWebPush(win), browser: createWebBrowser(win), dialogs: createWebDialogs(win), calendar: createWebCalendar(win.document), backKey: createWebBackKey(win),
-      syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win)), biometrics: createWebBiometrics({ vault: secureStore, win }) },
+      // the synchronisation units come with the session code: loaded on the first request for a
+      // unit, not with the first screen; requests made before they have loaded wait in the scheduler
+      syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win), () => import('./sync/offlineSync').then((m) => m.configurarSincronizacao(ctx))), biometrics: createWebBiometrics({ vault: secureStore, win }) },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
-  };
-  // the synchronisation units come with the session code: loaded on the first request for a
-  // unit, not with the first screen; requests made before they have loaded wait in the scheduler
-  const scheduler = ctx.platform.syncScheduler;
-  const trigger = scheduler.trigger.bind(scheduler);
-  let unitsLoading = false;
-  scheduler.trigger = (unit, retry) => {
-    if (!unitsLoading) {
-      unitsLoading = true;
-      void import('./sync/offlineSync').then((m) => m.configurarSincronizacao(ctx), () => { unitsLoading = false; });
-    }
-    trigger(unit, retry);
   };
   return ctx;
 }

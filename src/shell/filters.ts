@@ -3,7 +3,7 @@
 // device's time-zone offset. They read and write the module client variables; "now" is the
 // context clock's.
 import Big from 'big.js';
-import type { AppContext } from '../runtime/context';
+import type { AppContext } from './appContext';
 import { fromEpoch } from '../runtime/datetime';
 
 type Ctx = Pick<AppContext, 'cv' | 'clock'>;

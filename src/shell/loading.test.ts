@@ -5,7 +5,7 @@ import { ClientIsLoading, ClientIsLoadingFalse, upgradePercentage, LOADING_CLEAR
 describe('loading flag', () => {
   it('stays raised until 2000 ms after ready, then clears', () => {
     const { ctx, clock } = createTestContext();
-    ctx.cv.IsLoading.value = true;
+    ctx.loading.raise();
     ClientIsLoadingFalse(ctx);
     clock.advance(LOADING_CLEAR_DELAY_MS - 1);
     expect(ctx.cv.IsLoading.value).toBe(true);
@@ -15,11 +15,11 @@ describe('loading flag', () => {
 
   it('an earlier screen\'s timer does not uncover a screen that raised the flag after it', () => {
     const { ctx, clock } = createTestContext();
-    ctx.cv.IsLoading.value = true;
+    ctx.loading.raise();
     ClientIsLoadingFalse(ctx);            // screen A ready
     clock.advance(500);
-    ctx.cv.IsLoading.value = false;       // A navigates away …
-    ctx.cv.IsLoading.value = true;        // … and B raises the flag on initialise
+    ctx.loading.clear();                  // A navigates away …
+    ctx.loading.raise();                  // … and B raises the flag on initialise
     clock.advance(1500);                  // A's timer fires
     expect(ctx.cv.IsLoading.value).toBe(true);
     ClientIsLoadingFalse(ctx);            // B ready
@@ -27,9 +27,23 @@ describe('loading flag', () => {
     expect(ctx.cv.IsLoading.value).toBe(false);
   });
 
+  it('a raise while the flag is still up counts: the earlier ready does not uncover the next screen', () => {
+    const { ctx, clock } = createTestContext();
+    ctx.loading.raise();                  // saved-user list
+    ClientIsLoadingFalse(ctx);            // its ready
+    clock.advance(500);
+    expect(ctx.cv.IsLoading.value).toBe(true);
+    ctx.loading.raise();                  // the tap on a saved user, the home screen starting
+    clock.advance(1500);                  // the first ready's clear comes due
+    expect(ctx.cv.IsLoading.value).toBe(true);
+    ClientIsLoadingFalse(ctx);            // home ready
+    clock.advance(LOADING_CLEAR_DELAY_MS);
+    expect(ctx.cv.IsLoading.value).toBe(false);
+  });
+
   it('two readies with no new raise each clear once', () => {
     const { ctx, clock } = createTestContext();
-    ctx.cv.IsLoading.value = true;
+    ctx.loading.raise();
     ClientIsLoadingFalse(ctx);
     clock.advance(1000);
     ClientIsLoadingFalse(ctx);
@@ -39,7 +53,7 @@ describe('loading flag', () => {
 
   it('ClientIsLoading without an argument clears the flag', () => {
     const { ctx } = createTestContext();
-    ctx.cv.IsLoading.value = true;
+    ctx.loading.raise();
     ClientIsLoading(ctx);
     expect(ctx.cv.IsLoading.value).toBe(false);
   });

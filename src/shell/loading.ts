@@ -1,37 +1,17 @@
 // The app-wide loading flag. Screens raise `IsLoading` when they start loading and call
-// `ClientIsLoadingFalse` when ready; the flag clears 2000 ms later.
+// `ClientIsLoadingFalse` when ready; the flag clears 2000 ms later (see runtime/loading.ts).
 import Big from 'big.js';
-import type { AppContext } from '../runtime/context';
+import type { AppContext } from './appContext';
 
-export const LOADING_CLEAR_DELAY_MS = 2000;
+export { LOADING_CLEAR_DELAY_MS } from '../runtime/loading';
 
-export function ClientIsLoading(ctx: Pick<AppContext, 'cv'>, IsLoading = false): void {
-  ctx.cv.IsLoading.value = IsLoading;
+export function ClientIsLoading(ctx: Pick<AppContext, 'loading'>, IsLoading = false): void {
+  if (IsLoading) ctx.loading.raise(); else ctx.loading.clear();
 }
 
-// A timer started before the flag was last raised must not clear the newer raise: otherwise a
-// screen left within two seconds of being ready would uncover the next screen mid-load.
-const raisedAt = new WeakMap<object, number>();
-const watched = new WeakSet<object>();
-
-function watch(ctx: Pick<AppContext, 'cv' | 'clock'>) {
-  if (watched.has(ctx.cv)) return;
-  watched.add(ctx.cv);
-  let gen = 0;
-  raisedAt.set(ctx.cv, gen);
-  ctx.cv.IsLoading.subscribe((v) => { if (v) raisedAt.set(ctx.cv, ++gen); });
-}
-
-export function ClientIsLoadingFalse(ctx: Pick<AppContext, 'cv' | 'clock'>): void {
-  try {
-    watch(ctx);
-    const gen = raisedAt.get(ctx.cv);
-    ctx.clock.setTimeout(() => {
-      if (raisedAt.get(ctx.cv) === gen) ClientIsLoading(ctx, false);
-    }, LOADING_CLEAR_DELAY_MS);
-  } catch {
-    // scheduling failures are ignored: the flag then simply stays as it is
-  }
+/** The screen is ready: the flag clears after the delay, unless something raises it again first. */
+export function ClientIsLoadingFalse(ctx: Pick<AppContext, 'loading'>): void {
+  ctx.loading.ready();
 }
 
 /** Splash progress: Completed ÷ Total × 100 − 5, truncated toward zero; unchanged when Total is 0. */

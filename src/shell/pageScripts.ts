@@ -2,7 +2,7 @@
 // scroll-to-top helpers, the Enter-key submit of the login screens, the clipboard copier, the
 // CPF check and the name cleaner of the bank-data step.
 import { useEffect, useRef } from 'preact/hooks';
-import type { AppContext } from '../runtime/context';
+import type { AppContext } from './appContext';
 import { raise, type BlockEvent } from '../runtime/screen';
 
 /** Cuts every text area that has a maximum length to it on key-up (text areas present now). */

@@ -4,7 +4,7 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import tourCssUrl from 'driver.js/dist/driver.css?url';
 import type * as TourModule from 'driver.js';
-import type { AppContext } from '../runtime/context';
+import type { AppContext } from './appContext';
 import type { Clock, TimerHandle } from '../runtime/clock';
 import { scrollToTop } from './pageScripts';
 

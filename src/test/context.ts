@@ -1,9 +1,12 @@
 // An app context built from fakes, for unit tests.
-import type { AppContext } from '../runtime/context';
+import type { AppContext } from '../shell/appContext';
 import { showErrorMessage } from '../runtime/context';
 import { FakeClock } from '../runtime/clock';
 import { createFeedback } from '../runtime/feedback';
 import { createMemoryNavigation } from '../runtime/navigation';
+import { createLoadingFlag } from '../runtime/loading';
+import { createMenuState } from '../shell/menu/menuState';
+import { SCREENS } from '../routes';
 import { createTrace } from '../runtime/trace';
 import { createFakeServerClient } from '../runtime/server';
 import { createClientVariables } from '../shell/clientVariables';
@@ -38,10 +41,14 @@ export function createTestContext(over: Partial<AppContext> = {}) {
   const backKey = createFakeBackKey();
   const syncScheduler = createFakeSyncScheduler();
   const biometrics = createFakeBiometrics();
+  const cv = createClientVariables();
   const ctx: AppContext = {
     settings: loadSettings('DEV'),
-    cv: createClientVariables(),
+    cv,
     clock,
+    loading: createLoadingFlag(cv.IsLoading, clock),
+    menu: createMenuState(),
+    screens: SCREENS,
     db,
     secureStore,
     server: createFakeServerClient({}),

@@ -1,4 +1,4 @@
-import { useApp } from '../screen';
+import { useRuntime as useApp } from '../screen';
 
 /** Feedback messages of the app, announced to screen readers. */
 export function FeedbackHost() {

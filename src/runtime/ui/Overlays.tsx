@@ -2,7 +2,7 @@
 // The class names are what the back key looks for to close the top-most one.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { useApp } from '../screen';
+import { useRuntime as useApp } from '../screen';
 import type { OverlayKind } from '../feedback';
 
 interface OverlayProps {

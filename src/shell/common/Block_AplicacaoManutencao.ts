@@ -2,8 +2,8 @@
 import { signal } from '@preact/signals';
 import { record, T } from '../../runtime/record';
 import { dataAction } from '../../runtime/server';
-import { dataSource } from '../../runtime/screen';
-import type { AppContext } from '../../runtime/context';
+import type { BlockScope } from '../../runtime/screen';
+import type { AppContext } from '../appContext';
 
 export const VerificarDisponibilidadeAppOut = record('VerificarDisponibilidadeAppOut', {
   EmManutencao: T.Boolean(),
@@ -17,7 +17,10 @@ export const DataActionVerificarDisponibilidadeApp = dataAction({
 
 export const MENSAGEM_MANUTENCAO_PADRAO = 'Estamos em manutenção para melhorar sua experiência. Tente novamente mais tarde.';
 
-export function Block_AplicacaoManutencao(ctx: AppContext) {
+export const FLOW_MANUTENCAO = 'Common';
+
+export function Block_AplicacaoManutencao(scope: BlockScope<object, AppContext>) {
+  const { ctx } = scope;
   const TelaAtual = signal('');
   const Exibir = signal(false);
   const Mensagem = signal('');
@@ -26,12 +29,11 @@ export function Block_AplicacaoManutencao(ctx: AppContext) {
     Exibir.value = out.EmManutencao;
     Mensagem.value = out.Mensagem || MENSAGEM_MANUTENCAO_PADRAO;
   };
-  const VerificarDisponibilidadeApp = dataSource(ctx, 'Common',
+  const VerificarDisponibilidadeApp = scope.dataSource(
     () => ctx.server.call(DataActionVerificarDisponibilidadeApp),
     { initial: VerificarDisponibilidadeAppOut.create(), onAfterFetch: ExibirManutencao });
   return {
     TelaAtual, Exibir, Mensagem, VerificarDisponibilidadeApp, ExibirManutencao,
     onReady: () => VerificarDisponibilidadeApp.refresh(),
-    onDestroy: () => VerificarDisponibilidadeApp.dispose(),
   };
 }

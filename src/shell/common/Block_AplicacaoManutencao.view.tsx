@@ -1,8 +1,11 @@
-import { useScreen } from '../../runtime/screen';
-import { Block_AplicacaoManutencao } from './Block_AplicacaoManutencao';
+import { useBlock } from '../../runtime/screen';
+import { Block_AplicacaoManutencao, FLOW_MANUTENCAO } from './Block_AplicacaoManutencao';
 
-export function AplicacaoManutencao({ screenKey }: { screenKey: string }) {
-  const b = useScreen(Block_AplicacaoManutencao, {}, screenKey);
+const NO_PROPS = {};
+
+/** One check per host screen: the layout is drawn afresh for each. */
+export function AplicacaoManutencao() {
+  const b = useBlock(FLOW_MANUTENCAO, Block_AplicacaoManutencao, NO_PROPS);
   if (!b.Exibir.value) return null;
   return (
     <div class="maintenance" role="alertdialog" aria-modal="true" aria-labelledby="maintenance-title" data-testid="maintenance">

@@ -1,5 +1,5 @@
 // Appointments into the device calendar, and the address of the page shown.
-import type { AppContext } from '../../runtime/context';
+import type { AppContext } from '../appContext';
 import { NULL_DATETIME } from '../../runtime/datetime';
 
 export const DURACAO_EVENTO_MS = 60 * 60 * 1000;

@@ -1,6 +1,6 @@
 // The virtual assistant "Vemi" in the chat service's web widget: the general chat, the chat for
 // negotiating a bill, and a fresh start of the conversation.
-import type { AppContext } from '../../runtime/context';
+import type { AppContext } from '../appContext';
 import type { ChatWindow } from '../../platform/chatWidgetLib';
 
 export const CHAT_TITULO = 'Vemi';

@@ -1,7 +1,7 @@
 // A page of the operator's web client portal, opened already logged in. The saved password goes
 // only into the call to the app's own back end; the address that comes back must belong to a
 // portal host of this environment and must not carry the password.
-import type { AppContext } from '../../runtime/context';
+import type { AppContext } from '../appContext';
 import { BusinessError, ServerError } from '../../runtime/errors';
 import { RedirecionaPortalClienteLogado } from '../session/serverActions';
 import { sessionLogin } from '../storage';

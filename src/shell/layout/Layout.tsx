@@ -3,11 +3,12 @@
 // synchronisation events, push messages, the back key, the network watch and the maintenance check.
 import type { ComponentChildren } from 'preact';
 import { useMemo, useRef } from 'preact/hooks';
-import { useApp, useScreen } from '../../runtime/screen';
+import { useBlock } from '../../runtime/screen';
+import { useApp } from '../appContext';
 import { Loading } from '../Loading';
 import { AplicacaoManutencao } from '../common/Block_AplicacaoManutencao.view';
 import { FeedbackHost } from '../../runtime/ui/FeedbackHost';
-import { LayoutNovo } from './layoutLogic';
+import { LayoutNovo, FLOW_NOVO } from './layoutLogic';
 import { LayoutLegacyView } from './LayoutLegacy';
 import { createSlots, LayoutSlotsContext, type LayoutSlots } from './slots';
 import { PullToRefresh } from './PullToRefresh';
@@ -15,10 +16,10 @@ import { MAIN_CONTENT_ID, SkipToContent } from './SkipToContent';
 
 export { LayoutMenu, LayoutHeader, LayoutBottom, useLayoutEvents } from './slots';
 
-function LayoutNovoView({ children, screenKey, slots }: { children: ComponentChildren; screenKey: string; slots: LayoutSlots }) {
+function LayoutNovoView({ children, slots }: { children: ComponentChildren; slots: LayoutSlots }) {
   const ctx = useApp();
   const root = useRef<HTMLDivElement>(null);
-  const l = useScreen(LayoutNovo, { host: () => slots.events.current, root: () => root.current });
+  const l = useBlock(FLOW_NOVO, LayoutNovo, { host: () => slots.events.current, root: () => root.current });
   return (
     <div class="layout" ref={root} data-testid="layout">
       <SkipToContent />
@@ -31,7 +32,7 @@ function LayoutNovoView({ children, screenKey, slots }: { children: ComponentChi
       </PullToRefresh>
       {slots.bottom.value != null && <footer class="layout-bottom">{slots.bottom.value}</footer>}
       <Loading InLoading={ctx.cv.IsLoading.value} />
-      <AplicacaoManutencao screenKey={screenKey} />
+      <AplicacaoManutencao />
       <FeedbackHost />
     </div>
   );
@@ -44,8 +45,8 @@ export function Layout({ children, screenKey, legacy = false }: { children: Comp
   return (
     <LayoutSlotsContext.Provider value={slots}>
       {legacy
-        ? <LayoutLegacyView key={screenKey} screenKey={screenKey} slots={slots}>{children}</LayoutLegacyView>
-        : <LayoutNovoView key={screenKey} screenKey={screenKey} slots={slots}>{children}</LayoutNovoView>}
+        ? <LayoutLegacyView key={screenKey} slots={slots}>{children}</LayoutLegacyView>
+        : <LayoutNovoView key={screenKey} slots={slots}>{children}</LayoutNovoView>}
     </LayoutSlotsContext.Provider>
   );
 }

@@ -2,12 +2,12 @@
 // back control and an overlay that reports a lost connection and the synchronisation after it.
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
-import { useApp, useScreen } from '../../runtime/screen';
-import type { AppContext } from '../../runtime/context';
+import { useBlock } from '../../runtime/screen';
+import { useApp } from '../appContext';
 import { Loading } from '../Loading';
 import { AplicacaoManutencao } from '../common/Block_AplicacaoManutencao.view';
 import { FeedbackHost } from '../../runtime/ui/FeedbackHost';
-import { LayoutLegacy, type LayoutDeps } from './layoutLogic';
+import { LayoutLegacy, FLOW_LEGACY, type LayoutScope } from './layoutLogic';
 import type { LayoutSlots } from './slots';
 import { PullToRefresh } from './PullToRefresh';
 import { ObterAmbiente, AMBIENTE_PRODUCAO } from '../settings';
@@ -21,16 +21,16 @@ export function Ambiente() {
   return <span class="ambiente-marker" data-testid="ambiente">{code}</span>;
 }
 
-function legacyLogic(ctx: AppContext, d: LayoutDeps) {
-  const l = LayoutLegacy(ctx, d);
+function legacyLogic(scope: LayoutScope) {
+  const l = LayoutLegacy(scope);
   l.onInitialize();
   return l;
 }
 
-export function LayoutLegacyView({ children, screenKey, slots }: { children: ComponentChildren; screenKey: string; slots: LayoutSlots }) {
+export function LayoutLegacyView({ children, slots }: { children: ComponentChildren; slots: LayoutSlots }) {
   const ctx = useApp();
   const root = useRef<HTMLDivElement>(null);
-  const l = useScreen(legacyLogic, { host: () => slots.events.current, root: () => root.current });
+  const l = useBlock(FLOW_LEGACY, legacyLogic, { host: () => slots.events.current, root: () => root.current });
   return (
     <div class="layout layout-legacy" ref={root} data-testid="layout-legacy">
       <SkipToContent />
@@ -50,7 +50,7 @@ export function LayoutLegacyView({ children, screenKey, slots }: { children: Com
         <Loading InLoading IsOffline TituloCarregamento={l.titulo()} MensagemCarregamento={l.mensagem()} />
       )}
       <Loading InLoading={ctx.cv.IsLoading.value} />
-      <AplicacaoManutencao screenKey={screenKey} />
+      <AplicacaoManutencao />
       <FeedbackHost />
     </div>
   );

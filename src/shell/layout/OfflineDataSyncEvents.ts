@@ -1,7 +1,7 @@
 // The synchronisation events of the layouts: one subscription to the scheduler for the app's
 // run (so no completion is missed while a screen's chunk loads), the retry counters and the
 // default unit's flag kept here, then each event passed on to the layout that is showing.
-import type { AppContext } from '../../runtime/context';
+import type { AppContext } from '../appContext';
 import { flowError } from '../../runtime/context';
 import type { SyncEvent, SyncScheduler } from '../../platform/syncScheduler';
 

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect, afterEach } from 'vitest';
 import { render, cleanup, act } from '@testing-library/preact';
+import { blockScope } from '../../test/scope';
 import { AppContextContext } from '../../runtime/screen';
 import { BottomSheet, PopupFullScreen, Dialog } from '../../runtime/ui/Overlays';
 import { createTestContext } from '../../test/context';
@@ -22,7 +23,7 @@ function setup() {
     </AppContextContext.Provider>,
   );
   const root = r.getByTestId('root');
-  const layout = LayoutNovo(t.ctx, { host: () => ({}), root: () => root });
+  const layout = LayoutNovo(blockScope(t.ctx, { host: () => ({}), root: () => root }).scope);
   layout.onReady();
   const open = () => t.ctx.feedback.open.value.map((o) => o.id).sort();
   const press = () => act(() => t.backKey.press());

@@ -3,10 +3,12 @@ import { createTestContext } from '../../test/context';
 import { LayoutNovo, LayoutLegacy, type LayoutEvents, TITULO_SEM_SINAL, TITULO_SINCRONIZANDO, MENSAGEM_SINCRONIZANDO, MENSAGEM_SEM_SINAL } from './layoutLogic';
 import { LocalSessionAuth } from '../storage';
 import { retirarDestinoPendente } from '../redirect/entradaExterna';
+import { SCREENS } from '../../routes';
+import { blockScope } from '../../test/scope';
 
 function novo(host: LayoutEvents = {}) {
   const t = createTestContext();
-  const l = LayoutNovo(t.ctx, { host: () => host, root: () => null });
+  const l = LayoutNovo(blockScope(t.ctx, { host: () => host, root: () => null }).scope);
   l.onReady();
   return { ...t, l };
 }
@@ -105,10 +107,10 @@ describe('push messages while the app is open', () => {
 
   it('a route to a screen open to everyone goes straight there and keeps nothing for later', async () => {
     const t = novo();
-    retirarDestinoPendente();
+    retirarDestinoPendente(SCREENS);
     t.push.deliver({ ScreenName: 'NumeroDocumento', ParameterList: [] });
     await expect.poll(() => t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
-    expect(retirarDestinoPendente()).toBeNull();
+    expect(retirarDestinoPendente(SCREENS)).toBeNull();
   });
 });
 
@@ -117,7 +119,7 @@ describe('legacy layout', () => {
     const t = createTestContext();
     t.ctx.nav.go('/QuelvaRT/Anterior');
     t.ctx.nav.go('/QuelvaRT/CartaoVirtual');
-    const l = LayoutLegacy(t.ctx, { host: () => ({}), root: () => null });
+    const l = LayoutLegacy(blockScope(t.ctx, { host: () => ({}), root: () => null }).scope);
     l.onInitialize();
     l.onReady();
     return { ...t, l };
@@ -139,7 +141,7 @@ describe('legacy layout', () => {
     expect(t.ctx.cv.NavegouPorLinkExterno.value).toBe(false);
     expect(t.ctx.cv.IsLoading.value).toBe(true);
     // the next screen's back goes back as usual
-    const next = LayoutLegacy(t.ctx, { host: () => ({}), root: () => null });
+    const next = LayoutLegacy(blockScope(t.ctx, { host: () => ({}), root: () => null }).scope);
     next.BackOnClick();
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/CartaoVirtual');
   });

@@ -1,14 +1,14 @@
 // Logic of the two layouts: `Layout` of NOVOAPP_Common (current screens) and `Layout` of Common
 // (the legacy screens). A layout lives as long as its host screen.
 import { signal } from '@preact/signals';
-import type { AppContext } from '../../runtime/context';
+import type { AppContext } from '../appContext';
+import type { BlockScope } from '../../runtime/screen';
 import { flowError } from '../../runtime/context';
 import { raise, type BlockEvent } from '../../runtime/screen';
 import { AppError } from '../../runtime/errors';
 import { OfflineDataSyncEvents, SYNC_DEFAULT } from './OfflineDataSyncEvents';
 import { FecharOverlayAberto } from './backKeyHandler';
 import { TratarPush } from './pushHandler';
-import { HOME_PATH } from '../redirect/entradaExterna';
 
 export const FLOW_NOVO = 'NOVOAPP_Common';
 export const FLOW_LEGACY = 'Common';
@@ -27,6 +27,13 @@ export interface LayoutDeps {
   /** Where the back key looks for open overlays. */
   root: () => ParentNode | null;
 }
+
+export type LayoutScope = BlockScope<LayoutDeps, AppContext>;
+
+const depsOf = (scope: LayoutScope): LayoutDeps => ({
+  host: () => scope.props.host.peek()(),
+  root: () => scope.props.root.peek()(),
+});
 
 function common(ctx: AppContext, d: LayoutDeps, flow: string) {
   const offs: (() => void)[] = [];
@@ -53,7 +60,9 @@ function common(ctx: AppContext, d: LayoutDeps, flow: string) {
 }
 
 /** `Layout` of NOVOAPP_Common. */
-export function LayoutNovo(ctx: AppContext, d: LayoutDeps) {
+export function LayoutNovo(scope: LayoutScope) {
+  const { ctx } = scope;
+  const d = depsOf(scope);
   const Online = signal(ctx.platform.network.online());
   const c = common(ctx, d, FLOW_NOVO);
   const NetworkStatusChanged = (IsOnline: boolean) => {
@@ -81,7 +90,9 @@ export const TITULO_SEM_SINAL = 'Sem sinal de internet';
 export const MENSAGEM_SEM_SINAL = 'Verifique o sinal de internet e tente outra vez';
 
 /** `Layout` of Common, the legacy layout with its own back control and offline overlay. */
-export function LayoutLegacy(ctx: AppContext, d: LayoutDeps) {
+export function LayoutLegacy(scope: LayoutScope) {
+  const { ctx } = scope;
+  const d = depsOf(scope);
   const IsHabilitarLoading = signal(!ctx.platform.network.online());
   const Syncing = signal(false);
   const Voltando = signal(false);
@@ -106,8 +117,8 @@ export function LayoutLegacy(ctx: AppContext, d: LayoutDeps) {
     Voltando.value = true;
     if (ctx.cv.NavegouPorLinkExterno.peek()) {
       ctx.cv.NavegouPorLinkExterno.value = false;
-      ctx.cv.IsLoading.value = true;
-      ctx.nav.go(HOME_PATH);
+      ctx.loading.raise();
+      ctx.nav.open(ctx.screens.home);
     } else {
       ctx.nav.back();
     }

@@ -1,16 +1,16 @@
 // Side menu `Menu` of NOVOAPP_Common: the home screen's drawer. It marks the entry the host asks
 // for, opens partner pages in the in-app browser and ends the session with "Sair".
 import { signal } from '@preact/signals';
-import type { AppContext } from '../../runtime/context';
+import type { AppContext } from '../appContext';
 import { flowError } from '../../runtime/context';
-import { APP_BASE } from '../../runtime/navigation';
+import type { AnyScreenDef, ScreenRegistry } from '../../runtime/navigation';
+import type { BlockScope } from '../../runtime/screen';
 import { safeUrl, appOrigin } from '../safeUrl';
 import { RealizarLogout } from '../session/logout';
 import { JSClassClick } from '../pageUtils';
-import { menuState, ToggleMenu } from './menuState';
+import { ToggleMenu } from './menuState';
 
 export const FLOW_MENU = 'NOVOAPP_Common';
-export const LOGIN_PATH = `${APP_BASE}NumeroDocumento`;
 
 export interface MenuParams {
   ActiveItem: number;
@@ -20,13 +20,13 @@ export interface MenuParams {
 export interface EntradaMenu {
   label: string;
   /** A screen of the app. */
-  href: string;
-  sub?: readonly { label: string; href: string }[];
+  screen: AnyScreenDef;
+  sub?: readonly { label: string; screen: AnyScreenDef }[];
 }
 
-export const ENTRADAS_MENU: readonly EntradaMenu[] = [
-  { label: 'Início', href: `${APP_BASE}HomeScreen` },
-];
+export function entradasMenu(screens: ScreenRegistry): readonly EntradaMenu[] {
+  return [{ label: 'Início', screen: screens.home }];
+}
 
 /** Whether the drawer is dragged open and shut here (touch screens). */
 export function podeArrastar(win: Pick<Window, 'matchMedia'> | undefined = typeof window !== 'undefined' ? window : undefined): boolean {
@@ -37,21 +37,22 @@ export function podeArrastar(win: Pick<Window, 'matchMedia'> | undefined = typeo
   }
 }
 
-export function Menu(ctx: AppContext, params: MenuParams) {
+export function Menu(scope: BlockScope<MenuParams, AppContext>) {
+  const { ctx } = scope;
   const NeedsDrag = signal(false);
-  const ActiveItem = signal(params.ActiveItem);
-  const ActiveSubItem = signal(params.ActiveSubItem);
-  const state = menuState(ctx);
+  const { ActiveItem, ActiveSubItem } = scope.props;
+  const state = ctx.menu;
+  const entradas = entradasMenu(ctx.screens);
   let saindo = false;
 
   const HideMenu = () => ToggleMenu(ctx);
 
   /** An entry that opens a screen; the current one only closes the menu. */
-  const AbrirEntrada = (href: string) => {
+  const AbrirEntrada = (screen: AnyScreenDef) => {
     state.aberto.value = false;
-    if (ctx.nav.url.peek() === href) return;
-    ctx.cv.IsLoading.value = true;
-    ctx.nav.go(href);
+    if (ctx.nav.currentPath() === screen.path) return;
+    ctx.loading.raise();
+    ctx.nav.open(screen);
   };
 
   const OnClickSegurosQuelva = (URL: string) => {
@@ -63,32 +64,28 @@ export function Menu(ctx: AppContext, params: MenuParams) {
   const OnClickSair = async () => {
     if (saindo) return;
     saindo = true;
-    ctx.cv.IsLoading.value = true;
+    ctx.loading.raise();
     try {
       await RealizarLogout(ctx, '');
     } catch (e) {
       saindo = false;
       // the overlay must not stay over a screen that nothing will clear
-      ctx.cv.IsLoading.value = false;
+      ctx.loading.clear();
       flowError(ctx, FLOW_MENU, e);
       return;
     }
-    ctx.cv.IsLoading.value = true;
+    ctx.loading.raise();
     state.aberto.value = false;
-    ctx.nav.go(LOGIN_PATH);
+    ctx.nav.open(ctx.screens.entry);
   };
 
   return {
-    NeedsDrag, ActiveItem, ActiveSubItem, aberto: state.aberto,
+    NeedsDrag, ActiveItem, ActiveSubItem, aberto: state.aberto, entradas, entry: ctx.screens.entry.path,
     HideMenu, AbrirEntrada, OnClickSegurosQuelva, OnClickSair,
     LinkFakeOnClick: (ElementClass: string) => JSClassClick(ctx, ElementClass),
     onReady() {
       NeedsDrag.value = podeArrastar();
       state.presentes.value++;
-    },
-    onParametersChanged(p: MenuParams) {
-      ActiveItem.value = p.ActiveItem;
-      ActiveSubItem.value = p.ActiveSubItem;
     },
     onDestroy() {
       state.presentes.value = Math.max(0, state.presentes.value - 1);

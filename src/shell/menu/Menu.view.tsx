@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { useScreen } from '../../runtime/screen';
-import { Menu, ENTRADAS_MENU, LOGIN_PATH, type MenuParams } from './Menu';
+import { useBlock } from '../../runtime/screen';
+import { Menu, FLOW_MENU, type MenuParams } from './Menu';
 
 const SWIPE_PX = 50;
 
@@ -16,7 +16,7 @@ function IconeSair() {
 
 /** Side menu `Menu` of NOVOAPP_Common; placed by the home screen in the layout's menu area. */
 export function MenuView(props: MenuParams) {
-  const m = useScreen(Menu, props);
+  const m = useBlock(FLOW_MENU, Menu, props);
   const open = m.aberto.value;
   const nav = useRef<HTMLElement>(null);
   const touchX = useRef<number | null>(null);
@@ -38,18 +38,18 @@ export function MenuView(props: MenuParams) {
         tabIndex={-1} ref={nav} data-testid="menu" {...drag(true)}
         onKeyDown={(e) => { if (e.key === 'Escape' && open) { e.stopPropagation(); m.HideMenu(); } }}>
         <ul class="app-menu-entries">
-          {ENTRADAS_MENU.map((item, i) => {
+          {m.entradas.map((item, i) => {
             const active = i === m.ActiveItem.value;
             return (
-              <li key={item.href} class={active ? 'active' : undefined}>
-                <a href={item.href} aria-current={active && !item.sub ? 'page' : undefined}
-                  onClick={(e) => { e.preventDefault(); m.AbrirEntrada(item.href); }}>{item.label}</a>
+              <li key={item.screen.name} class={active ? 'active' : undefined}>
+                <a href={item.screen.path} aria-current={active && !item.sub ? 'page' : undefined}
+                  onClick={(e) => { e.preventDefault(); m.AbrirEntrada(item.screen); }}>{item.label}</a>
                 {item.sub && (
                   <ul class="app-menu-sub">
                     {item.sub.map((s, j) => (
-                      <li key={s.href} class={active && j === m.ActiveSubItem.value ? 'active' : undefined}>
-                        <a href={s.href} aria-current={active && j === m.ActiveSubItem.value ? 'page' : undefined}
-                          onClick={(e) => { e.preventDefault(); m.AbrirEntrada(s.href); }}>{s.label}</a>
+                      <li key={s.screen.name} class={active && j === m.ActiveSubItem.value ? 'active' : undefined}>
+                        <a href={s.screen.path} aria-current={active && j === m.ActiveSubItem.value ? 'page' : undefined}
+                          onClick={(e) => { e.preventDefault(); m.AbrirEntrada(s.screen); }}>{s.label}</a>
                       </li>
                     ))}
                   </ul>
@@ -58,7 +58,7 @@ export function MenuView(props: MenuParams) {
             );
           })}
         </ul>
-        <a class="menu-sair" href={LOGIN_PATH} data-testid="menu-sair" onClick={(e) => { e.preventDefault(); void m.OnClickSair(); }}>
+        <a class="menu-sair" href={m.entry} data-testid="menu-sair" onClick={(e) => { e.preventDefault(); void m.OnClickSair(); }}>
           <IconeSair />
           <span>Sair</span>
         </a>

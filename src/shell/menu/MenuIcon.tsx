@@ -1,9 +1,9 @@
 // The header control of the side menu: `MenuIcon` of Common (menu, back arrow or nothing, as the
 // host chooses) and `MenuIconBackEvent` of Common (a back arrow whose tap the host handles).
 import { useEffect, useState } from 'preact/hooks';
-import { useApp } from '../../runtime/screen';
+import { useApp } from '../appContext';
 import { raise, type BlockEvent } from '../../runtime/screen';
-import { menuState, ToggleMenu } from './menuState';
+import { ToggleMenu } from './menuState';
 
 export type MenuAction = 'menu' | 'auto' | 'hidden' | 'back';
 
@@ -19,7 +19,7 @@ function Seta({ IsRTL }: { IsRTL: boolean }) {
 
 export function MenuIcon({ MenuAction = 'auto' }: { MenuAction?: MenuAction }) {
   const ctx = useApp();
-  const s = menuState(ctx);
+  const s = ctx.menu;
   const IsRTL = useRtl();
   // auto: the menu where a screen has placed one, else the way back
   const action = MenuAction === 'auto' ? (s.presentes.value > 0 ? 'menu' : 'back') : MenuAction;

@@ -9,7 +9,7 @@ import { Do_Logout } from '../session/endpoints';
 import { Menu } from './Menu';
 import { MenuView } from './Menu.view';
 import { MenuIcon, MenuIconBackEvent } from './MenuIcon';
-import { menuState } from './menuState';
+import { blockScope } from '../../test/scope';
 
 afterEach(cleanup);
 
@@ -23,7 +23,7 @@ describe('"Sair"', () => {
     ['the identity server fails (the fallback runs inside the logout)', () => { throw new ServerError('fora do ar'); }],
   ])('always ends on the document-number screen when %s', async (_what, doLogout) => {
     const t = ctxWithLogout(doLogout);
-    const m = Menu(t.ctx, { ActiveItem: 0, ActiveSubItem: 0 });
+    const m = Menu(blockScope(t.ctx, { ActiveItem: 0, ActiveSubItem: 0 }).scope);
     let loadingDuring = false;
     t.ctx.server.call = ((orig) => (async (...a: Parameters<typeof orig>) => { loadingDuring ||= t.ctx.cv.IsLoading.value; return orig(...a); }) as typeof orig)(t.ctx.server.call);
     await Promise.all([m.OnClickSair(), m.OnClickSair()]);
@@ -34,7 +34,7 @@ describe('"Sair"', () => {
 
   it('a failure that the logout lets through stops before the navigation and does not leave the overlay up', async () => {
     const t = ctxWithLogout(() => { throw new TypeError('defeito'); });
-    const m = Menu(t.ctx, { ActiveItem: 0, ActiveSubItem: 0 });
+    const m = Menu(blockScope(t.ctx, { ActiveItem: 0, ActiveSubItem: 0 }).scope);
     await m.OnClickSair();
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/');
     expect(t.ctx.cv.IsLoading.value).toBe(false);
@@ -46,7 +46,7 @@ describe('"Sair"', () => {
 describe('side menu', () => {
   it('partner pages open in the in-app browser; an address that is not safe does not open', () => {
     const t = createTestContext();
-    const m = Menu(t.ctx, { ActiveItem: 0, ActiveSubItem: 0 });
+    const m = Menu(blockScope(t.ctx, { ActiveItem: 0, ActiveSubItem: 0 }).scope);
     m.OnClickSegurosQuelva('https://seguros.quelva.example/vida');
     m.OnClickSegurosQuelva('javascript:alert(1)');
     m.OnClickSegurosQuelva('http://seguros.quelva.example/vida');
@@ -56,7 +56,7 @@ describe('side menu', () => {
 
   it('LinkFakeOnClick clicks the first control of that class on the page, and nothing when there is none', () => {
     const t = createTestContext();
-    const m = Menu(t.ctx, { ActiveItem: 0, ActiveSubItem: 0 });
+    const m = Menu(blockScope(t.ctx, { ActiveItem: 0, ActiveSubItem: 0 }).scope);
     document.body.innerHTML = '<button class="abrir-x">1</button><button class="abrir-x">2</button>';
     const clicks: string[] = [];
     document.querySelectorAll('button').forEach((b) => b.addEventListener('click', () => clicks.push(b.textContent!)));
@@ -100,7 +100,7 @@ describe('side menu', () => {
       </AppContextContext.Provider>,
     );
     expect(r.queryByTestId('menu-icon')).toBeNull();
-    act(() => { menuState(t.ctx).presentes.value = 1; });
+    act(() => { t.ctx.menu.presentes.value = 1; });
     expect(r.getByTestId('menu-icon')).toBeTruthy();
     fireEvent.click(r.getByTestId('menu-icon-back-event'));
     expect(voltou).toBe(1);

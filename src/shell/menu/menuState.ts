@@ -1,5 +1,5 @@
-// Whether the side menu is open, and whether a screen has placed one, per app context: the
-// menu and the menu icons of the header meet here.
+// Whether the side menu is open, and whether a screen has placed one: the menu and the menu
+// icons of the header meet here, on the app context.
 import { signal, type Signal } from '@preact/signals';
 
 export interface MenuState {
@@ -8,16 +8,11 @@ export interface MenuState {
   presentes: Signal<number>;
 }
 
-const states = new WeakMap<object, MenuState>();
-
-export function menuState(ctx: object): MenuState {
-  let s = states.get(ctx);
-  if (!s) states.set(ctx, (s = { aberto: signal(false), presentes: signal(0) }));
-  return s;
+export function createMenuState(): MenuState {
+  return { aberto: signal(false), presentes: signal(0) };
 }
 
 /** Toggles the side menu (closes it when open). */
-export function ToggleMenu(ctx: object): void {
-  const s = menuState(ctx);
-  s.aberto.value = !s.aberto.value;
+export function ToggleMenu(ctx: { menu: MenuState }): void {
+  ctx.menu.aberto.value = !ctx.menu.aberto.value;
 }

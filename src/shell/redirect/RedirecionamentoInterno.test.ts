@@ -6,7 +6,10 @@ import { LocalSessionAuth } from '../storage';
 import { RedirecionamentoInterno } from './RedirecionamentoInterno';
 import { DataActionGetParametros, DataActionObterClienteIdPorSolicFetch, GravarLeitura } from './endpoints';
 import { retirarDestinoPendente } from './entradaExterna';
-import { defineScreen, type ScreenDef } from '../../runtime/navigation';
+import { createScreenRegistry, defineScreen } from '../../runtime/navigation';
+import { SCREENS } from '../../routes';
+import { screenScope } from '../../test/scope';
+import { RedirecionamentoInterno as Landing } from './screens';
 import { Basic } from '../../runtime/record';
 
 const PERMITIDAS = ['HomeScreen', 'NumeroDocumento'];
@@ -20,7 +23,7 @@ async function landing(o: { query: string; session?: boolean; gravar?: () => unk
   if (o.session) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true, ClienteId: 77n }));
   t.ctx.nav.go(`/QuelvaRT/RedirecionamentoInterno?${o.query}`);
   const PushId = new URLSearchParams(o.query).get('PushId') ?? '';
-  const s = RedirecionamentoInterno(t.ctx, { PushId });
+  const s = RedirecionamentoInterno(screenScope(t.ctx, Landing, { PushId }).scope);
   await s.onReady();
   // the router unmounts the landing once it has moved on
   if (o.destroy !== false) s.onDestroy();
@@ -66,7 +69,7 @@ describe('landing of push messages and outside links', () => {
   it('without an open session the login opens; the home screen is not kept for later', async () => {
     const t = await landing({ query: 'Tela=HomeScreen' });
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
-    expect(retirarDestinoPendente()).toBeNull();
+    expect(retirarDestinoPendente(SCREENS)).toBeNull();
     expect(t.syncScheduler.triggers).toEqual([{ unit: 'DEEPLINK', retry: false }]);
   });
 
@@ -110,18 +113,18 @@ describe('landing of push messages and outside links', () => {
     });
     t.ctx.db.LocalHistoricoAcessoDeeplink.create = () => Promise.reject(new Error('disco cheio'));
     t.ctx.nav.go('/QuelvaRT/RedirecionamentoInterno?Tela=NumeroDocumento');
-    await RedirecionamentoInterno(t.ctx, { PushId: '' }).onReady();
+    await RedirecionamentoInterno(screenScope(t.ctx, Landing).scope).onReady();
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
     expect(t.errors).toEqual([]);
   });
 });
 
 describe('a link to a request', () => {
-  const view = () => Promise.resolve({ default: () => null });
-  const TELAS = [
-    defineScreen({ name: 'HomeScreen', flow: 'NOVOAPP_Home', load: view }),
-    defineScreen({ name: 'AutorizacoesDetalhe', flow: 'X', params: { SolicitacaoId: Basic.LongInteger, ClienteId: Basic.LongInteger }, load: view }),
-  ] as unknown as ScreenDef[];
+  const HOME = defineScreen({ name: 'HomeScreen', flow: 'NOVOAPP_Home' });
+  const TELAS = createScreenRegistry([
+    HOME,
+    defineScreen({ name: 'AutorizacoesDetalhe', flow: 'X', params: { SolicitacaoId: Basic.LongInteger, ClienteId: Basic.LongInteger } }),
+  ], { entry: HOME, home: HOME });
 
   async function pedido(query: string, o: { session?: boolean; cliente?: () => unknown } = {}) {
     const server = createFakeServerClient({
@@ -131,7 +134,7 @@ describe('a link to a request', () => {
     const t = createTestContext({ server });
     if (o.session !== false) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true }));
     t.ctx.nav.go(`/QuelvaRT/RedirecionamentoInterno?${query}`);
-    await RedirecionamentoInterno(t.ctx, { PushId: '' }, TELAS).onReady();
+    await RedirecionamentoInterno(screenScope(t.ctx, Landing).scope, TELAS).onReady();
     return { ...t, server };
   }
 
@@ -152,9 +155,9 @@ describe('a link to a request', () => {
   });
 
   it('without an open session the login opens and the request waits for it, as its address only', async () => {
-    retirarDestinoPendente();
+    retirarDestinoPendente(SCREENS);
     const t = await pedido('Tela=AutorizacoesDetalhe&SolicitacaoId=123&ClienteId=5', { session: false });
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
-    expect(retirarDestinoPendente(undefined, TELAS)?.url).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123&ClienteId=5');
+    expect(retirarDestinoPendente(TELAS)?.url).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123&ClienteId=5');
   });
 });

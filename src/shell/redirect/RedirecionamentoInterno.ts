@@ -8,19 +8,19 @@
 // screen that gives `SolicitacaoId` but no `ClienteId` gets the request's beneficiary from
 // `ObterClienteIdPorSolicFetch`. Anything else lands on the home screen.
 import { signal } from '@preact/signals';
-import type { AppContext } from '../../runtime/context';
+import type { AppContext } from '../appContext';
 import { flowError } from '../../runtime/context';
-import { dataSource } from '../../runtime/screen';
+import type { ScreenScope } from '../../runtime/screen';
 import { AppError } from '../../runtime/errors';
 import { textForm, parseTextForm, Basic } from '../../runtime/record';
 import { sessionLogin, emptyResult, LocalSessionAuth } from '../storage';
 import { DataActionGetParametros, DataActionObterClienteIdPorSolicFetch, GetParametrosOut, GravarLeitura } from './endpoints';
 import {
-  PARAM_PUSH_ID, PARAM_TELA, HOME_PATH, parametrosDe, resolverDestino, type Destino,
+  PARAM_PUSH_ID, PARAM_TELA, parametrosDe, resolverDestino, type Destino,
 } from './entradaExterna';
 import { irParaDestino } from './abrirDestino';
-import { SCREENS } from '../routes';
-import type { ScreenDef } from '../../runtime/navigation';
+import type { ScreenRegistry } from '../../runtime/navigation';
+import type { RedirecionamentoInterno as Def } from './screens';
 
 export const FLOW = 'Utilits';
 export const SYNC_DEEPLINK = 'DEEPLINK';
@@ -28,16 +28,16 @@ export const APLICACAO = 'QuelvaRT';
 export const ORIGEM_PUSH = 'PUSH';
 export const ORIGEM_LINK = 'LINK';
 
-export interface RedirecionamentoInternoParams { PushId: string }
-
-export function RedirecionamentoInterno(ctx: AppContext, params: RedirecionamentoInternoParams, telas: readonly ScreenDef[] = SCREENS) {
+export function RedirecionamentoInterno(scope: ScreenScope<(typeof Def)['params'], AppContext>, screens: ScreenRegistry = scope.ctx.screens) {
+  const { ctx } = scope;
+  const params = scope.params.peek();
   const IsAcessarHomeScreen = signal(false);
   /** `GetParametros` failed: the view offers the way to the home screen. */
   const SemParametros = signal(false);
   const query = new URLSearchParams(ctx.nav.url.peek().split('?')[1] ?? '');
   let fechado = false;
 
-  const GetLocalSessionAuth = dataSource(ctx, FLOW, () => sessionLogin(ctx.db), {
+  const GetLocalSessionAuth = scope.dataSource(() => sessionLogin(ctx.db), {
     initial: emptyResult(LocalSessionAuth),
     // an unreadable device session is no session: the login follows
     onError: (e) => ctx.trace.write(FLOW, e, ctx.clock.now()),
@@ -87,8 +87,8 @@ export function RedirecionamentoInterno(ctx: AppContext, params: Redirecionament
     fechado = true;
     ctx.platform.syncScheduler.trigger(SYNC_DEEPLINK, false);
     if (IsAcessarHomeScreen.peek()) {
-      ctx.cv.IsLoading.value = true;
-      ctx.nav.go(HOME_PATH, { replace: true });
+      ctx.loading.raise();
+      ctx.nav.open(ctx.screens.home, {}, { replace: true });
     }
   };
 
@@ -102,13 +102,13 @@ export function RedirecionamentoInterno(ctx: AppContext, params: Redirecionament
     const tela = query.get(PARAM_TELA)?.trim() ?? '';
     if (!tela || !permitidas.has(tela) || query.getAll(PARAM_TELA).length > 1) return null;
     const resto = parametrosDe(query).filter((p) => p.Key !== PARAM_PUSH_ID && p.Key !== PARAM_TELA);
-    let d = resolverDestino(tela, resto, telas);
+    let d = resolverDestino(tela, resto, screens);
     if (!d) return null;
     if ('ClienteId' in d.def.params && 'SolicitacaoId' in d.params && !query.has('ClienteId')) {
       let id: bigint;
       try { id = parseTextForm(Basic.LongInteger, textForm(d.def.params.SolicitacaoId, d.params.SolicitacaoId)); } catch { id = 0n; }
       const cliente = id ? await ObterClienteIdPorSolicFetch(id) : 0n;
-      if (cliente) d = resolverDestino(tela, [...resto, { Key: 'ClienteId', Value: cliente.toString() }], telas) ?? d;
+      if (cliente) d = resolverDestino(tela, [...resto, { Key: 'ClienteId', Value: cliente.toString() }], screens) ?? d;
     }
     return d;
   };
@@ -119,7 +119,7 @@ export function RedirecionamentoInterno(ctx: AppContext, params: Redirecionament
     const destino = await destinoPedido(permitidas);
     await sessaoLida;
     const aberta = GetLocalSessionAuth.data.peek().List.length > 0;
-    if (!destino || destino.url === HOME_PATH) {
+    if (!destino || destino.url === screens.home.path) {
       await RegistrarAcesso('HomeScreen');
       if (aberta) { IrParaInicio(); return; }
       await irParaDestino(ctx, null, { replace: true });
@@ -130,7 +130,7 @@ export function RedirecionamentoInterno(ctx: AppContext, params: Redirecionament
     await irParaDestino(ctx, destino, { replace: true });
   };
 
-  const GetParametros = dataSource(ctx, FLOW, () => ctx.server.call(DataActionGetParametros), {
+  const GetParametros = scope.dataSource(() => ctx.server.call(DataActionGetParametros), {
     initial: GetParametrosOut.create(),
     onAfterFetch: (out) => GetLinkExternoParametro(out.List),
     onError: (e) => { SemParametros.value = true; flowError(ctx, FLOW, e); },
@@ -145,13 +145,9 @@ export function RedirecionamentoInterno(ctx: AppContext, params: Redirecionament
       return Promise.all([sessaoLida, GetParametros.refresh()]).then(() => undefined);
     },
     onReady() {
-      ctx.platform.analytics.screen('RedirecionamentoInterno');
+      ctx.platform.analytics.screen(scope.def.analyticsName);
       return this.start();
     },
-    onDestroy() {
-      GetParametros.dispose();
-      GetLocalSessionAuth.dispose();
-      Fechar();
-    },
+    onDestroy: Fechar,
   };
 }

@@ -1,8 +1,8 @@
 import { useScreen } from '../../runtime/screen';
-import { RedirecionamentoInterno, type RedirecionamentoInternoParams } from './RedirecionamentoInterno';
+import { RedirecionamentoInterno } from './RedirecionamentoInterno';
 
-export default function RedirecionamentoInternoView({ params }: { params: RedirecionamentoInternoParams }) {
-  const s = useScreen(RedirecionamentoInterno, params);
+export default function RedirecionamentoInternoView() {
+  const s = useScreen(RedirecionamentoInterno);
   return (
     <section class="screen redirecionamento" data-testid="screen-RedirecionamentoInterno" aria-busy={!s.SemParametros.value}>
       {s.SemParametros.value ? (

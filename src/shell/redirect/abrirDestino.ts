@@ -1,9 +1,9 @@
 // Opening a destination that came from outside the app: through the landing, or straight to a
 // checked screen; a screen that needs a session waits for the login when none is open.
-import type { AppContext } from '../../runtime/context';
+import type { AppContext } from '../appContext';
 import { sessionLogin } from '../storage';
 import {
-  HOME_PATH, LOGIN_PATH, LANDING_SCREEN, destinoDeUrl, guardarDestinoPendente, retirarDestinoPendente, type Destino,
+  LANDING_SCREEN, destinoDeUrl, guardarDestinoPendente, retirarDestinoPendente, type Destino,
 } from './entradaExterna';
 import { APP_BASE } from '../../runtime/navigation';
 
@@ -14,7 +14,7 @@ export async function temSessaoAberta(ctx: AppContext): Promise<boolean> {
 
 function ir(ctx: AppContext, url: string, replace: boolean) {
   if (ctx.nav.url.peek() === url) return;
-  ctx.cv.IsLoading.value = true;
+  ctx.loading.raise();
   ctx.nav.go(url, { replace });
 }
 
@@ -23,14 +23,16 @@ function ir(ctx: AppContext, url: string, replace: boolean) {
  * kept for after the login and the login opens instead. Returns the address opened.
  */
 export async function irParaDestino(ctx: AppContext, d: Destino | null, o: { replace?: boolean } = {}): Promise<string> {
-  const alvo = d ?? destinoDeUrl(HOME_PATH);
+  const home = ctx.screens.home.path;
+  const login = ctx.screens.entry.path;
+  const alvo = d ?? destinoDeUrl(home, ctx.screens);
   const precisa = alvo ? alvo.def.needsSession : true;
   if (precisa && !(await temSessaoAberta(ctx))) {
-    if (alvo && alvo.url !== HOME_PATH) guardarDestinoPendente(alvo);
-    ir(ctx, LOGIN_PATH, o.replace ?? false);
-    return LOGIN_PATH;
+    if (alvo && alvo.url !== home) guardarDestinoPendente(alvo);
+    ir(ctx, login, o.replace ?? false);
+    return login;
   }
-  const url = alvo?.url ?? HOME_PATH;
+  const url = alvo?.url ?? home;
   ir(ctx, url, o.replace ?? false);
   return url;
 }
@@ -41,7 +43,7 @@ export async function abrirDestinoExterno(ctx: AppContext, url: string): Promise
     ir(ctx, url, false);
     return url;
   }
-  return irParaDestino(ctx, destinoDeUrl(url));
+  return irParaDestino(ctx, destinoDeUrl(url, ctx.screens));
 }
 
 /**
@@ -49,10 +51,10 @@ export async function abrirDestinoExterno(ctx: AppContext, url: string): Promise
  * in place of the current screen. Returns whether it took over.
  */
 export async function ResumirDestinoPendente(ctx: AppContext): Promise<boolean> {
-  const d = retirarDestinoPendente();
+  const d = retirarDestinoPendente(ctx.screens);
   if (!d || d.url === ctx.nav.url.peek()) return false;
   if (d.def.needsSession && !(await temSessaoAberta(ctx))) { guardarDestinoPendente(d); return false; }
-  ctx.cv.IsLoading.value = true;
+  ctx.loading.raise();
   ctx.nav.go(d.url, { replace: true });
   return true;
 }

@@ -1,19 +1,20 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { defineScreen, type ScreenDef } from '../../runtime/navigation';
+import { createScreenRegistry, defineScreen } from '../../runtime/navigation';
 import { Basic } from '../../runtime/record';
 import {
-  resolverDestino, construirDeepLinkInterno, destinoDeUrl, guardarDestinoPendente, retirarDestinoPendente, HOME_PATH,
+  resolverDestino, construirDeepLinkInterno, destinoDeUrl, guardarDestinoPendente, retirarDestinoPendente,
 } from './entradaExterna';
 import { safeUrl } from '../safeUrl';
 
-const view = () => Promise.resolve({ default: () => null });
 // a small route table with typed parameters, beside the landing itself
-const TELAS = [
-  defineScreen({ name: 'HomeScreen', flow: 'NOVOAPP_Home', load: view }),
-  defineScreen({ name: 'AutorizacoesDetalhe', flow: 'X', params: { SolicitacaoId: Basic.LongInteger, ClienteId: Basic.LongInteger, Revalidar: Basic.Boolean }, load: view }),
-  defineScreen({ name: 'Publicacao', flow: 'X', params: { Titulo: Basic.Text, Data: Basic.Date }, load: view }),
-  defineScreen({ name: 'RedirecionamentoInterno', flow: 'Utilits', params: { PushId: Basic.Text }, load: view }),
-] as unknown as ScreenDef[];
+const HOME = defineScreen({ name: 'HomeScreen', flow: 'NOVOAPP_Home' });
+const TELAS = createScreenRegistry([
+  HOME,
+  defineScreen({ name: 'AutorizacoesDetalhe', flow: 'X', params: { SolicitacaoId: Basic.LongInteger, ClienteId: Basic.LongInteger, Revalidar: Basic.Boolean } }),
+  defineScreen({ name: 'Publicacao', flow: 'X', params: { Titulo: Basic.Text, Data: Basic.Date } }),
+  defineScreen({ name: 'RedirecionamentoInterno', flow: 'Utilits', params: { PushId: Basic.Text } }),
+], { entry: HOME, home: HOME });
+const HOME_PATH = HOME.path;
 
 const kv = (q: string) => [...new URLSearchParams(q).entries()].map(([Key, Value]) => ({ Key, Value }));
 
@@ -66,13 +67,13 @@ describe('the destination waiting for a login', () => {
   it('keeps only the route, and is taken once', () => {
     guardarDestinoPendente(resolverDestino('HomeScreen', [], TELAS)!, s);
     expect([...store.values()]).toEqual(['/QuelvaRT/HomeScreen']);
-    expect(retirarDestinoPendente(s)?.url).toBe('/QuelvaRT/HomeScreen');
-    expect(retirarDestinoPendente(s)).toBeNull();
+    expect(retirarDestinoPendente(TELAS, s)?.url).toBe('/QuelvaRT/HomeScreen');
+    expect(retirarDestinoPendente(TELAS, s)).toBeNull();
   });
 
   it('a stored address that no longer checks out is dropped', () => {
     store.set('quelvart.destino-pendente', '/QuelvaRT/NaoExiste');
-    expect(retirarDestinoPendente(s)).toBeNull();
+    expect(retirarDestinoPendente(TELAS, s)).toBeNull();
     expect(store.size).toBe(0);
   });
 });

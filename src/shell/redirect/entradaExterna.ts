@@ -1,13 +1,10 @@
 // Outside entry (push payloads, links into the app): a destination is a screen of the app's own
 // route table, with parameters it declares, each readable as its declared type. Anything else
 // is refused and the caller lands on the home screen.
-import { APP_BASE, screenUrl, type ScreenDef } from '../../runtime/navigation';
+import { APP_BASE, screenUrl, type AnyScreenDef, type ScreenRegistry } from '../../runtime/navigation';
 import { parseTextForm } from '../../runtime/record';
-import { SCREENS } from '../routes';
 
 export const LANDING_SCREEN = 'RedirecionamentoInterno';
-export const HOME_PATH = `${APP_BASE}HomeScreen`;
-export const LOGIN_PATH = `${APP_BASE}NumeroDocumento`;
 
 /** The landing's own parameter; every other member of its address names the destination. */
 export const PARAM_PUSH_ID = 'PushId';
@@ -15,7 +12,7 @@ export const PARAM_PUSH_ID = 'PushId';
 export const PARAM_TELA = 'Tela';
 
 export interface Destino {
-  def: ScreenDef;
+  def: AnyScreenDef;
   /** The screen address to open ("/QuelvaRT/<Tela>?<params>"). */
   url: string;
   params: Record<string, unknown>;
@@ -27,15 +24,14 @@ export function parametrosDe(q: URLSearchParams): { Key: string; Value: string }
   return [...q.entries()].map(([Key, Value]) => ({ Key, Value }));
 }
 
-type Telas = readonly ScreenDef[];
 
 /**
  * The destination that `nome` and `params` ask for, or null when it is refused: an unknown
  * screen, the landing itself, a parameter the screen does not declare, a parameter given twice
  * or a value that does not read as its type.
  */
-export function resolverDestino(nome: string, params: Parametros, telas: Telas = SCREENS): Destino | null {
-  const def = telas.find((s) => s.name === nome);
+export function resolverDestino(nome: string, params: Parametros, screens: ScreenRegistry): Destino | null {
+  const def = screens.byName(nome);
   if (!def || def.name === LANDING_SCREEN) return null;
   const values: Record<string, unknown> = {};
   for (const { Key, Value } of params) {
@@ -55,27 +51,27 @@ export function resolverDestino(nome: string, params: Parametros, telas: Telas =
  * the landing keeps its members for the landing to check (with `PushId` given once at most);
  * a route to any other screen must resolve; everything else gives the home screen.
  */
-export function construirDeepLinkInterno(ScreenName: string, ParameterList: Parametros, telas: Telas = SCREENS): string {
+export function construirDeepLinkInterno(ScreenName: string, ParameterList: Parametros, screens: ScreenRegistry): string {
   if (ScreenName === LANDING_SCREEN) {
     const keys = ParameterList.map((p) => p.Key);
-    if (keys.filter((k) => k === PARAM_PUSH_ID).length > 1) return HOME_PATH;
+    if (keys.filter((k) => k === PARAM_PUSH_ID).length > 1) return screens.home.path;
     const q = new URLSearchParams();
     for (const p of ParameterList) q.append(p.Key, p.Value);
     const s = q.toString();
     return `${APP_BASE}${LANDING_SCREEN}${s ? `?${s}` : ''}`;
   }
-  return resolverDestino(ScreenName, ParameterList, telas)?.url ?? HOME_PATH;
+  return resolverDestino(ScreenName, ParameterList, screens)?.url ?? screens.home.path;
 }
 
 /** Reads a screen address (as kept for later) back into a destination, checked again. */
-export function destinoDeUrl(url: string, telas: Telas = SCREENS): Destino | null {
+export function destinoDeUrl(url: string, screens: ScreenRegistry): Destino | null {
   if (!url.startsWith(APP_BASE)) return null;
   const at = url.indexOf('?');
   const path = at < 0 ? url : url.slice(0, at);
   const query = at < 0 ? '' : url.slice(at + 1);
   const nome = path.slice(APP_BASE.length);
   if (!nome || nome.includes('/')) return null;
-  return resolverDestino(nome, parametrosDe(new URLSearchParams(query)), telas);
+  return resolverDestino(nome, parametrosDe(new URLSearchParams(query)), screens);
 }
 
 // ---- the destination waiting for a login ------------------------------------------------------
@@ -105,7 +101,7 @@ export function guardarDestinoPendente(d: Destino, s: Store = store()): void {
 }
 
 /** Takes the waiting destination (it is gone afterwards); null when none or no longer valid. */
-export function retirarDestinoPendente(s: Store = store(), telas: Telas = SCREENS): Destino | null {
+export function retirarDestinoPendente(screens: ScreenRegistry, s: Store = store()): Destino | null {
   let url: string | null = null;
   try {
     url = s.getItem(DESTINO_PENDENTE_KEY);
@@ -114,5 +110,5 @@ export function retirarDestinoPendente(s: Store = store(), telas: Telas = SCREEN
   const mem = memoryStore.getItem(DESTINO_PENDENTE_KEY);
   memoryStore.removeItem(DESTINO_PENDENTE_KEY);
   url ??= mem;
-  return url ? destinoDeUrl(url, telas) : null;
+  return url ? destinoDeUrl(url, screens) : null;
 }

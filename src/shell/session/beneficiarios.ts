@@ -1,6 +1,6 @@
 // Which beneficiaries of the logged user's family group a selector lists, in which order, and
 // whether the selected beneficiary (or the user) may use a feature.
-import type { AppContext } from '../../runtime/context';
+import type { AppContext } from '../appContext';
 import { sessionLogin, type LocalDadosClientesRelacionados } from '../storage';
 import { DadosClientesSeletorSt, ItemLembrete } from '../../records/app/Session';
 import { HabilitarLembreteBiometriaFacial } from './serverActions';

@@ -1,7 +1,7 @@
 // What the session keeps of the family: the table of linked beneficiaries on the device and,
 // for the app's run, the family as the back end listed it (with the plan codes that the table has
 // no column for), beside the last login information.
-import type { AppContext } from '../../runtime/context';
+import type { AppContext } from '../appContext';
 import { DeletaTabelaRelacionamentoClienteLocal, type LocalDadosClientesRelacionados } from '../storage';
 import { ListarClientesRelacionados } from './endpoints';
 import type { ClienteRelacionadoSt } from './records';

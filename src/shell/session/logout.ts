@@ -2,7 +2,7 @@
 // fails, then ends the session on the phone whatever the server said, so that nothing of it is
 // left for the next user: the open-session mark, the session's tables (family, cards, scheduling
 // account…), the identity token, the queued synchronisation and the client variables.
-import type { AppContext } from '../../runtime/context';
+import type { AppContext } from '../appContext';
 import { AppError, BusinessError } from '../../runtime/errors';
 import { clearSessionData } from '../storage';
 import { Do_Logout, CODIGO_SEM_SESSAO } from './endpoints';

@@ -3,7 +3,7 @@
 import { record, list, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
 import { serverAction, serviceApi } from '../../runtime/server';
-import type { AppContext } from '../../runtime/context';
+import type { AppContext } from '../appContext';
 import { FormaPagamentoSt, FormaPagamentoRetornoSt } from '../../records/client/Financeiro_Core';
 import { IncluirDocumentoSt, IncluirDocumentoResponseSt } from '../../records/client/GED_IS';
 import { HistoricoAcessoDeeplinkSt } from '../../records/client/ComumCliente_CS';

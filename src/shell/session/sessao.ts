@@ -1,7 +1,7 @@
 // Opening and describing the session: the login information, the post-login configuration,
 // the biometric login, the selected beneficiary, the scheduling-account token, the push
 // registration, the environment code and the session checks.
-import type { AppContext } from '../../runtime/context';
+import type { AppContext } from '../appContext';
 import { AppError, userMessage } from '../../runtime/errors';
 import { ageInYears, localDate, NULL_DATE } from '../../runtime/datetime';
 import { bytesToBase64 } from '../../runtime/binary';

@@ -2,7 +2,7 @@
 // services (one cookie, as a browser would keep it), and a login as the login screens leave it.
 import type { ServerClient } from '../../runtime/server';
 import { BusinessError, ServerError } from '../../runtime/errors';
-import type { AppContext } from '../../runtime/context';
+import type { AppContext } from '../appContext';
 import { createState, type SandboxState } from '../../../sandbox/state';
 import { Refusal, type CallContext } from '../../../sandbox/types';
 import { sessionHandlers, establishSession, sessionData } from '../../../sandbox/handlers/session';

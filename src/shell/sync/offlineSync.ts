@@ -3,7 +3,7 @@
 // report of deep-link accesses ("DEEPLINK"). Units that need the network fail at once without
 // it, and the scheduler then waits for the network; the card unit completes offline with the
 // device copy as it is, so the card screens show the stored card.
-import type { AppContext } from '../../runtime/context';
+import type { AppContext } from '../appContext';
 import { NoRetryError, type SyncSettings } from '../../platform/syncScheduler';
 import { fromEpoch } from '../../runtime/datetime';
 import {

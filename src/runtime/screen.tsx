@@ -1,0 +1,264 @@
+// The screen and block model. A screen's logic is a factory of its scope that returns its
+// variables (signals), data sources and actions; the view reads them and calls the actions.
+// The runtime builds the scope from the screen's definition: data sources made through it end
+// with the screen, actions run through the screen's flow error chain, the loading flag and the
+// analytics name come from the definition.
+//
+// Where first fetches happen: in the logic's `onReady`, which the runtime calls once the view is
+// on the page — never while the factory runs (that is during the first render).
+import { signal, batch, type Signal, type ReadonlySignal } from '@preact/signals';
+import { createContext, type ComponentChildren } from 'preact';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import type { RuntimeContext } from './context';
+import { flowError } from './context';
+import type { ParamDecls, ParamValues, ScreenDef } from './navigation';
+
+// ---- data sources ----------------------------------------------------------------------------
+
+export interface DataSource<T> {
+  readonly data: Signal<T>;
+  readonly isLoading: Signal<boolean>;
+  readonly error: Signal<unknown>;
+  /** True once a fetch has succeeded. */
+  readonly hasData: Signal<boolean>;
+  /** Fetches again; an answer that arrives after a newer request started is dropped. */
+  refresh(): Promise<void>;
+  /** Drops any answer still on its way (the screen is gone). */
+  dispose(): void;
+}
+
+export interface DataSourceOptions<T> {
+  initial: T;
+  /** Runs only after a successful fetch, with the new data in place. */
+  onAfterFetch?: (data: T) => void | Promise<void>;
+  /** Handles a failed fetch; without it the failure goes through the flow's error chain. */
+  onError?: (e: unknown) => void;
+}
+
+type ErrorChain = Pick<RuntimeContext, 'trace' | 'clock' | 'mainErrorHandler'>;
+
+export function dataSource<T>(ctx: ErrorChain, flow: string, fetcher: () => Promise<T>, o: DataSourceOptions<T>): DataSource<T> {
+  const data = signal(o.initial);
+  const isLoading = signal(false);
+  const error = signal<unknown>(null);
+  const hasData = signal(false);
+  let seq = 0;
+  let alive = true;
+  return {
+    data, isLoading, error, hasData,
+    async refresh() {
+      if (!alive) return;
+      const mine = ++seq;
+      isLoading.value = true;
+      try {
+        const v = await fetcher();
+        if (mine !== seq || !alive) return;
+        batch(() => { data.value = v; error.value = null; hasData.value = true; isLoading.value = false; });
+        if (o.onAfterFetch) await o.onAfterFetch(v);
+      } catch (e) {
+        if (mine !== seq || !alive) return;
+        batch(() => { error.value = e; isLoading.value = false; });
+        if (o.onError) o.onError(e); else flowError(ctx, flow, e);
+      }
+    },
+    dispose() { alive = false; },
+  };
+}
+
+// ---- actions ---------------------------------------------------------------------------------
+
+export interface ActionOptions {
+  /** A call while the action runs is ignored (a double tap). Default true. */
+  exclusive?: boolean;
+  /** Handles a failure the action expects; return true when handled, else it goes up the flow's chain. */
+  onError?: (e: unknown) => boolean | void;
+}
+
+/** An action bound to a flow: call it like the function it wraps; `busy` is true while it runs. */
+export type Action<A extends unknown[], R> = ((...args: A) => Promise<R | undefined>) & { readonly busy: ReadonlySignal<boolean> };
+
+export function boundAction<A extends unknown[], R>(ctx: ErrorChain, flow: string, fn: (...args: A) => Promise<R> | R, o: ActionOptions = {}): Action<A, R> {
+  const busy = signal(false);
+  const exclusive = o.exclusive ?? true;
+  const run = async (...args: A): Promise<R | undefined> => {
+    if (exclusive && busy.peek()) return undefined;
+    busy.value = true;
+    try {
+      return await fn(...args);
+    } catch (e) {
+      if (!o.onError?.(e)) flowError(ctx, flow, e);
+      return undefined;
+    } finally {
+      busy.value = false;
+    }
+  };
+  return Object.assign(run, { busy });
+}
+
+// ---- scopes ----------------------------------------------------------------------------------
+
+interface ScopeBase<C extends RuntimeContext> {
+  readonly ctx: C;
+  /** The flow whose error chain the scope's actions and data sources report to. */
+  readonly flow: string;
+  /** False once the screen or block is gone. */
+  readonly alive: () => boolean;
+  dataSource<T>(fetcher: () => Promise<T>, o: DataSourceOptions<T>): DataSource<T>;
+  action<A extends unknown[], R>(fn: (...args: A) => Promise<R> | R, o?: ActionOptions): Action<A, R>;
+  /** Runs when the screen or block goes, last registered first. */
+  onDispose(fn: () => void): void;
+}
+
+export interface ScreenScope<P extends ParamDecls, C extends RuntimeContext = RuntimeContext> extends ScopeBase<C> {
+  readonly def: ScreenDef<P>;
+  readonly params: ReadonlySignal<ParamValues<P>>;
+  /** The screen is ready: the loading flag clears after its delay and analytics record the screen. */
+  ready(): void;
+}
+
+export type PropSignals<Props> = { readonly [K in keyof Props]-?: ReadonlySignal<Props[K]> };
+
+export interface BlockScope<Props, C extends RuntimeContext = RuntimeContext> extends ScopeBase<C> {
+  /** The block's inputs and event handlers as signals: a changed prop is seen. */
+  readonly props: PropSignals<Props>;
+}
+
+export interface Lifecycle {
+  /** Runs once the view is on the page: first fetches start here. */
+  onReady?(): void | Promise<void>;
+  onDestroy?(): void;
+}
+
+function createScopeBase<C extends RuntimeContext>(ctx: C, flow: string) {
+  const disposers: (() => void)[] = [];
+  let alive = true;
+  const base: ScopeBase<C> = {
+    ctx, flow,
+    alive: () => alive,
+    dataSource(fetcher, o) {
+      const ds = dataSource(ctx, flow, fetcher, o);
+      disposers.push(() => ds.dispose());
+      return ds;
+    },
+    action: (fn, o) => boundAction(ctx, flow, fn, o),
+    onDispose(fn) { disposers.push(fn); },
+  };
+  const dispose = () => {
+    if (!alive) return;
+    alive = false;
+    for (const fn of disposers.splice(0).reverse()) {
+      try { fn(); } catch (e) { flowError(ctx, flow, e); }
+    }
+  };
+  return { base, dispose };
+}
+
+/** Builds a screen's scope; the router calls this once per screen it shows (tests call it directly). */
+export function createScreenScope<P extends ParamDecls, C extends RuntimeContext>(ctx: C, def: ScreenDef<P>, params: ParamValues<P>) {
+  const { base, dispose } = createScopeBase(ctx, def.flow);
+  const paramsSignal = signal(params);
+  const scope: ScreenScope<P, C> = {
+    ...base, def, params: paramsSignal,
+    ready() {
+      if (!base.alive()) return;
+      ctx.loading.ready();
+      ctx.platform.analytics.screen(def.analyticsName);
+    },
+  };
+  if (def.raisesLoading) ctx.loading.raise();
+  return { scope, dispose, setParams: (p: ParamValues<P>) => { paramsSignal.value = p; } };
+}
+
+export function createBlockScope<Props extends object, C extends RuntimeContext>(ctx: C, flow: string, props: Props) {
+  const { base, dispose } = createScopeBase(ctx, flow);
+  const signals: Record<string, Signal<unknown>> = {};
+  for (const [k, v] of Object.entries(props)) signals[k] = signal(v);
+  // props not passed at first may arrive later: reading one gives a signal holding undefined
+  const propSignals = new Proxy(signals, {
+    get(t, k: string) { return (t[k] ??= signal(undefined)); },
+  }) as unknown as PropSignals<Props>;
+  const scope: BlockScope<Props, C> = { ...base, props: propSignals };
+  const setProps = (next: Props) => {
+    batch(() => {
+      for (const [k, v] of Object.entries(next)) {
+        const s = (signals[k] ??= signal(v));
+        if (!Object.is(s.peek(), v)) s.value = v;
+      }
+    });
+  };
+  return { scope, dispose, setProps };
+}
+
+// ---- binding to views -----------------------------------------------------------------------
+
+export const AppContextContext = createContext<RuntimeContext | null>(null);
+
+/** The app context the views run under (typed by the app's own `useApp`). */
+export function useRuntime<C extends RuntimeContext = RuntimeContext>(): C {
+  const ctx = useContext(AppContextContext);
+  if (!ctx) throw new Error('AppContext missing');
+  return ctx as C;
+}
+
+interface Frame { def: ScreenDef<any>; params: ParamValues<any>; key: string }
+const ScreenFrameContext = createContext<Frame | null>(null);
+
+/** The router's frame of one screen: the screen's view below it binds to this definition. */
+export function ScreenFrame({ def, params, frameKey, children }: { def: ScreenDef<any>; params: ParamValues<any>; frameKey: string; children: ComponentChildren }) {
+  const ref = useRef<Frame | null>(null);
+  if (!ref.current || ref.current.key !== frameKey || ref.current.def !== def) ref.current = { def, params, key: frameKey };
+  else ref.current.params = params;
+  return <ScreenFrameContext.Provider value={ref.current}>{children}</ScreenFrameContext.Provider>;
+}
+
+/**
+ * Binds a screen's view to its logic: the scope is made once per shown screen, `onReady` runs
+ * after the first paint, and the scope is disposed (data sources dropped) when the screen goes.
+ */
+export function useScreen<P extends ParamDecls, C extends RuntimeContext, L extends Lifecycle>(factory: (scope: ScreenScope<P, C>) => L): L {
+  const ctx = useRuntime<C>();
+  const frame = useContext(ScreenFrameContext);
+  if (!frame) throw new Error('useScreen outside a screen frame');
+  const ref = useRef<{ logic: L; dispose: () => void; setParams: (p: ParamValues<P>) => void; frame: Frame } | null>(null);
+  if (!ref.current || ref.current.frame !== frame) {
+    const made = createScreenScope<P, C>(ctx, frame.def, frame.params);
+    ref.current = { logic: factory(made.scope), dispose: made.dispose, setParams: made.setParams, frame };
+  }
+  const current = ref.current;
+  useLayoutEffect(() => { current.setParams(frame.params); });
+  useEffect(() => {
+    const { logic, dispose } = current;
+    void Promise.resolve().then(() => logic.onReady?.()).catch((e) => flowError(ctx, frame.def.flow, e));
+    return () => {
+      try { logic.onDestroy?.(); } finally { dispose(); }
+    };
+  }, [current]);
+  return current.logic;
+}
+
+/** Binds a block's view to its logic; the props reach the logic as signals. */
+export function useBlock<Props extends object, C extends RuntimeContext, L extends Lifecycle>(flow: string, factory: (scope: BlockScope<Props, C>) => L, props: Props): L {
+  const ctx = useRuntime<C>();
+  const ref = useRef<{ logic: L; dispose: () => void; setProps: (p: Props) => void } | null>(null);
+  if (!ref.current) {
+    const made = createBlockScope<Props, C>(ctx, flow, props);
+    ref.current = { logic: factory(made.scope), dispose: made.dispose, setProps: made.setProps };
+  }
+  const current = ref.current;
+  useLayoutEffect(() => { current.setProps(props); });
+  useEffect(() => {
+    const { logic, dispose } = current;
+    void Promise.resolve().then(() => logic.onReady?.()).catch((e) => flowError(ctx, flow, e));
+    return () => {
+      try { logic.onDestroy?.(); } finally { dispose(); }
+    };
+  }, [current]);
+  return current.logic;
+}
+
+/** A block's event: the host's handler may be async and the block may await it. */
+export type BlockEvent<A extends unknown[] = []> = (...args: A) => void | Promise<void>;
+
+export async function raise<A extends unknown[]>(ev: BlockEvent<A> | undefined, ...args: A): Promise<void> {
+  if (ev) await ev(...args);
+}
