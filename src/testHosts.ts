@@ -1,0 +1,14 @@
+// Test host screens: blocks whose real host screen is not built yet are shown here so that
+// browser tests can walk them. Production builds leave this list, and every chunk it names, out.
+import type { ScreenRoute } from './runtime/navigation';
+
+declare const __APP_ENV__: string;
+
+/** Whether this build carries the test hosts (every environment but production). */
+export const WITH_TEST_HOSTS = typeof __APP_ENV__ !== 'string' || __APP_ENV__ !== 'PRD';
+
+// Each feature appends its hosts here: route(defineScreen({ name: 'TestHost_<Block>', flow: …,
+// layout: 'new' }), () => import('./<feature>/testHost/<Block>Host.view')).
+const HOSTS: readonly ScreenRoute[] = [];
+
+export const TEST_HOST_ROUTES: readonly ScreenRoute[] = WITH_TEST_HOSTS ? HOSTS : [];
