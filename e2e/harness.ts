@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { DEMO, type DemoLogin } from '../sandbox/demoLogins';
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -29,6 +30,13 @@ export interface Harness {
   control(path: string, body?: unknown): Promise<unknown>;
   /** A page in a new browser context: empty cache and storage. */
   freshPage(opts?: { serviceWorkers?: 'allow' | 'block' }): Promise<Page>;
+  /** Opens the entry screen (identification). */
+  openEntry(page: Page): Promise<void>;
+  /**
+   * Logs `who` in through the entry, password and remember-me screens, from the entry screen's
+   * address, and waits for the home screen to be ready (its loading overlay gone).
+   */
+  login(page: Page, who: DemoLogin, opts?: { remember?: boolean }): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -60,8 +68,64 @@ export async function openHarness(): Promise<Harness> {
       return r.json();
     },
     async freshPage(opts) { return (await newContext(opts?.serviceWorkers)).newPage(); },
+    openEntry: (page) => openEntry(page, sandbox),
+    login: (page, who, opts) => login(page, sandbox, who, opts),
     async close() { await browser.close(); await sandbox.close(); },
   };
 }
 
 export const tid = (page: Page, id: string) => page.getByTestId(id);
+
+/** The demo logins by role (sandbox/demoLogins.ts): tests never declare credentials of their own. */
+export const demo = {
+  holder: DEMO.titular,
+  spouse: DEMO.conjuge,
+  exchange: DEMO.intercambio,
+  blocked: DEMO.bloqueado,
+  cardWithoutLogin: DEMO.primeiroAcesso,
+  exchangeSignUp: DEMO.cadastroIntercambio,
+} as const;
+
+/** The birth date as the date mask takes it typed: digits only. */
+export const birthDigits = (who: Pick<DemoLogin, 'nascimento'>) => who.nascimento.replace(/\D/g, '');
+
+async function openEntry(page: Page, sandbox: Sandbox): Promise<void> {
+  await page.goto(sandbox.url + 'NumeroDocumento');
+  await tid(page, 'screen-NumeroDocumento').waitFor();
+}
+
+/** Types an identification (e-mail or card, and birth date) and sends it. */
+export async function identify(page: Page, usuario: string, nascimento: string): Promise<void> {
+  await page.locator('#Input_EmailCarteirinha').fill(usuario);
+  await page.locator('#Input_DataNascimento').pressSequentially(nascimento.replace(/\D/g, ''));
+  await tid(page, 'btn-autenticar').click();
+}
+
+/** Types the password on the password screen and sends it. */
+export async function typePassword(page: Page, senha: string): Promise<void> {
+  await tid(page, 'screen-Login').waitFor();
+  await page.locator('#Input_Senha').fill(senha);
+  await tid(page, 'btn-entrar').click();
+}
+
+async function login(page: Page, sandbox: Sandbox, who: DemoLogin, opts: { remember?: boolean } = {}): Promise<void> {
+  await openEntry(page, sandbox);
+  await identify(page, who.login, who.nascimento);
+  await typePassword(page, who.senha);
+  await tid(page, opts.remember ? 'btn-lembrar-sim' : 'btn-lembrar-agora-nao').click();
+  await tid(page, 'screen-HomeScreen').waitFor();
+  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+}
+
+/** Logs out through the side menu's "Sair", ending on the entry screen. */
+export async function logout(page: Page): Promise<void> {
+  await tid(page, 'menu-icon').click();
+  await tid(page, 'menu-sair').click();
+  await tid(page, 'screen-NumeroDocumento').waitFor();
+}
+
+/** Waits for the page's next screen-service call to `endpoint` (a path ending) and gives its inputs. */
+export async function nextCall(page: Page, endpoint: string, timeout = 10_000): Promise<Record<string, unknown>> {
+  const r = await page.waitForRequest((q) => q.method() === 'POST' && new URL(q.url()).pathname.endsWith('/' + endpoint), { timeout });
+  return ((r.postDataJSON() ?? {}) as { inputs?: Record<string, unknown> }).inputs ?? {};
+}

@@ -3,14 +3,13 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, type Harness } from './harness';
+import { openHarness, tid, demo, nextCall, logout as sair, type Harness } from './harness';
 
 let h: Harness;
 before(async () => { h = await openHarness(); });
 after(async () => { await h?.close(); });
 beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
 
-const MARINA = { email: 'marina.prado@demo.quelvart.example', nascimento: '17031984', senha: 'Titular@2026' };
 const SS = 'screenservices/QuelvaRT/';
 
 type Logged = { path: string; inputs: Record<string, unknown> };
@@ -21,26 +20,7 @@ async function waitForPath(page: Page, p: string) {
   await page.waitForFunction((want) => location.pathname === want, p, { timeout: 10_000 });
 }
 
-/** Logs in through the entry, password and remember-me screens, ending on the home screen. */
-async function entrar(page: Page, lembrar = false) {
-  await page.goto(h.sandbox.url + 'NumeroDocumento');
-  await tid(page, 'screen-NumeroDocumento').waitFor();
-  await page.locator('#Input_EmailCarteirinha').fill(MARINA.email);
-  await page.locator('#Input_DataNascimento').pressSequentially(MARINA.nascimento);
-  await tid(page, 'btn-autenticar').click();
-  await tid(page, 'screen-Login').waitFor();
-  await page.locator('#Input_Senha').fill(MARINA.senha);
-  await tid(page, 'btn-entrar').click();
-  await tid(page, lembrar ? 'btn-lembrar-sim' : 'btn-lembrar-agora-nao').click();
-  await tid(page, 'screen-HomeScreen').waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 5000 });
-}
-
-async function sair(page: Page) {
-  await tid(page, 'menu-icon').click();
-  await tid(page, 'menu-sair').click();
-  await tid(page, 'screen-NumeroDocumento').waitFor();
-}
+const entrar = (page: Page, lembrar = false) => h.login(page, demo.holder, { remember: lembrar });
 
 test('back key: a bottom sheet closes before the full-screen pop-up, then the gesture goes back a screen', async () => {
   const page = await h.freshPage();
@@ -87,19 +67,14 @@ test('a push received while the app is open: the title shows; its internal route
   assert.doesNotMatch(await msg.innerText(), /Toque para ver/);
   assert.equal(path(page), '/QuelvaRT/HomeScreen');
 
+  // the access is reported by the "DEEPLINK" unit once the landing has closed
+  const report = nextCall(page, 'ActionIncluirHistoricoAcessoDeeplink');
   await post({ ScreenName: 'RedirecionamentoInterno', ParameterList: [{ Key: 'PushId', Value: 'push-77' }, { Key: 'Tela', Value: 'NumeroDocumento' }] });
   await waitForPath(page, '/QuelvaRT/NumeroDocumento');
   const calls = await log();
   const leitura = calls.find((c) => c.path === `${SS}Utilits/RedirecionamentoInterno/ServiceAPIGravarLeitura`);
   assert.equal(leitura?.inputs.PushId, 'push-77');
-  // the access is reported by the "DEEPLINK" unit once the landing has closed
-  const deadline = Date.now() + 10_000;
-  let report: Logged | undefined;
-  while (!report && Date.now() < deadline) {
-    report = (await log()).find((c) => c.path === `${SS}ActionIncluirHistoricoAcessoDeeplink`);
-    if (!report) await new Promise((r) => setTimeout(r, 200));
-  }
-  assert.deepEqual((report?.inputs.HistoricoAcessoDeeplinkSt as { Origem: string; Destino: string }[]).map((x) => [x.Origem, x.Destino]), [['PUSH', 'NumeroDocumento']]);
+  assert.deepEqual(((await report).HistoricoAcessoDeeplinkSt as { Origem: string; Destino: string }[]).map((x) => [x.Origem, x.Destino]), [['PUSH', 'NumeroDocumento']]);
   await page.context().close();
 });
 
@@ -142,10 +117,10 @@ test('going offline and back restarts the default synchronisation unit', async (
   const before = await cardSyncs();
   await page.context().setOffline(true);
   await page.waitForFunction(() => !navigator.onLine);
+  const sync = nextCall(page, 'ActionCarteirinhaDigitalSync');
   await page.context().setOffline(false);
   await page.waitForFunction(() => navigator.onLine);
-  const deadline = Date.now() + 10_000;
-  while ((await cardSyncs()) <= before && Date.now() < deadline) await new Promise((r) => setTimeout(r, 200));
+  await sync;
   assert.ok((await cardSyncs()) > before, 'the default unit ran after the network came back');
   await page.context().close();
 });

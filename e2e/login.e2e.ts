@@ -7,7 +7,8 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, type Harness } from './harness';
+import { openHarness, tid, demo, identify as identificar, typePassword as digitarSenha, type Harness } from './harness';
+import { PESSOAS } from '../sandbox/demo/family';
 
 let h: Harness;
 before(async () => { h = await openHarness(); });
@@ -23,9 +24,10 @@ const P = {
   autenticar: `${SS}NOVOAPP_Login/Login/ActionAutenticarUsuario`,
 };
 
+const titular = PESSOAS.find((p) => p.Login?.Email === demo.holder.login)!;
 const MARINA = {
-  email: 'marina.prado@demo.quelvart.example', nascimento: '17031984', senha: 'Titular@2026',
-  cpf: '73816420508', cpfFormatado: '738.164.205-08', mascarado: 'm***o@d***.example',
+  email: demo.holder.login, nascimento: demo.holder.nascimento, senha: demo.holder.senha, cartao: titular.Carteira,
+  cpf: titular.CPF, cpfFormatado: titular.CPF.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4'), mascarado: 'm***o@d***.example',
 };
 
 type Logged = { path: string; inputs: Record<string, unknown>; clientVariables?: Record<string, unknown> };
@@ -49,30 +51,9 @@ async function novaPagina(): Promise<Pagina> {
   return { page, lines, urls, respostas };
 }
 
-async function abrirEntrada(page: Page) {
-  await page.goto(h.sandbox.url + 'NumeroDocumento');
-  await tid(page, 'screen-NumeroDocumento').waitFor();
-}
+const abrirEntrada = (page: Page) => h.openEntry(page);
 
-async function identificar(page: Page, usuario: string, nascimento: string) {
-  await page.locator('#Input_EmailCarteirinha').fill(usuario);
-  await page.locator('#Input_DataNascimento').pressSequentially(nascimento);
-  await tid(page, 'btn-autenticar').click();
-}
-
-async function digitarSenha(page: Page, senha: string) {
-  await tid(page, 'screen-Login').waitFor();
-  await page.locator('#Input_Senha').fill(senha);
-  await tid(page, 'btn-entrar').click();
-}
-
-async function entrar(page: Page, lembrar: boolean) {
-  await abrirEntrada(page);
-  await identificar(page, MARINA.email, MARINA.nascimento);
-  await digitarSenha(page, MARINA.senha);
-  await tid(page, lembrar ? 'btn-lembrar-sim' : 'btn-lembrar-agora-nao').click();
-  await tid(page, 'screen-HomeScreen').waitFor();
-}
+const entrar = (page: Page, lembrar: boolean) => h.login(page, demo.holder, { remember: lembrar });
 
 // The in-page readers are plain scripts: the test runner's transform would otherwise wrap their
 // functions in helpers that do not exist in the page.
@@ -113,19 +94,24 @@ const armazenamentoBruto = (page: Page) => page.evaluate(LER_ARMAZENAMENTO) as P
 
 const abrirBanco = (nome: string) => `new Promise((res, rej) => { const r = indexedDB.open(${JSON.stringify(nome)}); r.onsuccess = () => res(r.result); r.onerror = () => rej(r.error); })`;
 
-/** Whether the secure store holds an entry under that name (names are kept as an HMAC, computed here with the store's own key). */
-async function temEntradaSegura(page: Page, nome: string): Promise<boolean> {
-  return page.evaluate(`(async () => {
-    const db = await ${abrirBanco('quelvart-secure')};
-    const get = (store, key) => new Promise((res) => { const r = db.transaction(store, 'readonly').objectStore(store).get(key); r.onsuccess = () => res(r.result); });
-    const names = await get('keys', 'names');
-    if (!names) { db.close(); return false; }
-    const mac = await crypto.subtle.sign('HMAC', names.key, new TextEncoder().encode(${JSON.stringify(nome)}));
-    const id = Array.from(new Uint8Array(mac), (b) => b.toString(16).padStart(2, '0')).join('');
-    const row = await get('secrets', id);
-    db.close();
-    return row !== undefined;
-  })()`) as Promise<boolean>;
+/** In-page script: whether the secure store holds an entry under that name (names are kept as an HMAC, computed here with the store's own key). */
+const entradaSegura = (nome: string) => `(async () => {
+  const db = await ${abrirBanco('quelvart-secure')};
+  const get = (store, key) => new Promise((res) => { const r = db.transaction(store, 'readonly').objectStore(store).get(key); r.onsuccess = () => res(r.result); });
+  const names = await get('keys', 'names');
+  if (!names) { db.close(); return false; }
+  const mac = await crypto.subtle.sign('HMAC', names.key, new TextEncoder().encode(${JSON.stringify(nome)}));
+  const id = Array.from(new Uint8Array(mac), (b) => b.toString(16).padStart(2, '0')).join('');
+  const row = await get('secrets', id);
+  db.close();
+  return row !== undefined;
+})()`;
+
+const temEntradaSegura = (page: Page, nome: string) => page.evaluate(entradaSegura(nome)) as Promise<boolean>;
+
+/** Waits until the secure store no longer holds that entry. */
+async function esperarSemEntradaSegura(page: Page, nome: string): Promise<void> {
+  await page.waitForFunction(`${entradaSegura(nome)}.then((tem) => !tem)`, undefined, { timeout: 5000 });
 }
 
 async function linhasSalvas(page: Page): Promise<number> {
@@ -157,7 +143,7 @@ test('first login from an empty phone reaches the home screen, and nothing secre
   // the identification's answer names the login only masked
   assert.equal(await tid(page, 'login-email').innerText(), MARINA.mascarado);
   const [processar] = await calls(P.processar);
-  assert.deepEqual(processar.inputs, { DadosLogin: { DataNascimento: '17/03/1984', Usuario: MARINA.email }, IsMascararEmail: true });
+  assert.deepEqual(processar.inputs, { DadosLogin: { DataNascimento: MARINA.nascimento, Usuario: MARINA.email }, IsMascararEmail: true });
   assert.ok(!respostas.some((r) => r.includes(MARINA.email)), 'no answer before the password carries the clear e-mail');
 
   // the eye shows the typed password, emptying the input hides it again
@@ -223,7 +209,7 @@ test('"Agora não" leaves no one-tap credential: the password is asked again', a
   await abrirEntrada(page);
   await tid(page, 'usuario-salvo').waitFor();
   // the login ended here: its credential is gone from the secure store
-  for (let i = 0; i < 50 && await temEntradaSegura(page, `senha:${MARINA.email}`); i++) await page.waitForTimeout(100);
+  await esperarSemEntradaSegura(page, `senha:${MARINA.email}`);
   assert.equal(await temEntradaSegura(page, `senha:${MARINA.email}`), false);
   const bruto = await armazenamentoBruto(page);
   assert.ok(!bruto.includes(MARINA.senha));
@@ -261,7 +247,7 @@ test('removing a saved user deletes its row and its secure-store entries; the cl
 test('a wrong password is marked under the field with the attempts left; typing clears the mark', async () => {
   const { page } = await novaPagina();
   await abrirEntrada(page);
-  await identificar(page, '0071 0004 1234 56001', MARINA.nascimento);
+  await identificar(page, MARINA.cartao.replace(/^(\d{4})(\d{4})(\d{4})(\d{5})$/, '$1 $2 $3 $4'), MARINA.nascimento);
   await tid(page, 'screen-Login').waitFor();
   assert.equal(await tid(page, 'login-email').innerText(), MARINA.mascarado);
   await digitarSenha(page, 'Errada@2026');
@@ -287,7 +273,7 @@ test('a failed identification shows a clear message and leaves the step filled f
   await msg.waitFor();
   assert.match(await msg.innerText(), /erro inesperado/i);
   assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), MARINA.email);
-  assert.equal(await page.locator('#Input_DataNascimento').inputValue(), '17/03/1984');
+  assert.equal(await page.locator('#Input_DataNascimento').inputValue(), MARINA.nascimento);
   await tid(page, 'btn-autenticar').click();
   await tid(page, 'screen-Login').waitFor();
   await page.context().close();
@@ -296,8 +282,8 @@ test('a failed identification shows a clear message and leaves the step filled f
 test('a blocked login is told so after its password', async () => {
   const { page } = await novaPagina();
   await abrirEntrada(page);
-  await identificar(page, 'joao.bloqueado@demo.quelvart.example', '08011979');
-  await digitarSenha(page, 'Bloqueado@2026');
+  await identificar(page, demo.blocked.login, demo.blocked.nascimento);
+  await digitarSenha(page, demo.blocked.senha);
   await tid(page, 'Input_Senha-erro').waitFor();
   assert.match(await tid(page, 'Input_Senha-erro').innerText(), /acesso está bloqueado/);
   await page.context().close();
@@ -306,11 +292,11 @@ test('a blocked login is told so after its password', async () => {
 test('sign-up of a beneficiary without a login: card and birth date, then the e-mail twice, pasting blocked', async () => {
   const { page } = await novaPagina();
   await abrirEntrada(page);
-  await identificar(page, '00710004123456028', '22062014');
+  await identificar(page, demo.cardWithoutLogin.login, demo.cardWithoutLogin.nascimento);
   await tid(page, 'etapa-CadastroEtapa1').waitFor();
-  assert.equal(await page.locator('#Input_Cartao').inputValue(), '00710004123456028');
+  assert.equal(await page.locator('#Input_Cartao').inputValue(), demo.cardWithoutLogin.login);
   assert.equal(await page.locator('#Input_Cartao').getAttribute('readonly'), '');
-  assert.equal(await page.locator('#Input_DataNascimento3').inputValue(), '22/06/2014');
+  assert.equal(await page.locator('#Input_DataNascimento3').inputValue(), demo.cardWithoutLogin.nascimento);
   await tid(page, 'btn-cadastro-etapa1').click();
   await tid(page, 'etapa-CadastroEtapa2').waitFor();
 
@@ -337,20 +323,20 @@ test('sign-up of a beneficiary without a login: card and birth date, then the e-
   await msg.waitFor();
   assert.match(await msg.innerText(), /Enviamos a validação do cadastro para l\*\*\*o@e\*\*\*\.br/);
   const [enviado] = await calls(P.enviarToken);
-  assert.deepEqual(enviado.inputs, { EmailCadastro: 'livia.prado@exemplo.com.br', NumeroCelular: '', NumeroCarteira: '00710004123456028' });
+  assert.deepEqual(enviado.inputs, { EmailCadastro: 'livia.prado@exemplo.com.br', NumeroCelular: '', NumeroCarteira: demo.cardWithoutLogin.login });
   // back at the login step with the identification still typed
   await tid(page, 'etapa-Login').waitFor();
-  assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), '00710004123456028');
+  assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), demo.cardWithoutLogin.login);
   await page.context().close();
 });
 
 test('exchange sign-up: the home operator\'s birth date, the option lists, and the form sent with the password encrypted', async () => {
   const { page } = await novaPagina();
   await abrirEntrada(page);
-  await identificar(page, '00320007654321002', '12041993');
+  await identificar(page, demo.exchangeSignUp.login, demo.exchangeSignUp.nascimento);
   await tid(page, 'etapa-CadastroIntercambio').waitFor();
   const data = page.locator('#Input_DataNascimentoIntercambio');
-  assert.equal(await data.inputValue(), '12/04/1993');
+  assert.equal(await data.inputValue(), demo.exchangeSignUp.nascimento);
   assert.equal(await data.getAttribute('readonly'), '');
   await page.locator('#Dropdown_EstadoCivil option', { hasText: 'Casado(a)' }).waitFor({ state: 'attached' });
   const [valores] = await calls(P.valores);
@@ -395,12 +381,12 @@ test('exchange sign-up: the home operator\'s birth date, the option lists, and t
 test('going back from a sign-up step shows the login step with the identification kept', async () => {
   const { page } = await novaPagina();
   await abrirEntrada(page);
-  await identificar(page, '00710004123456028', '22062014');
+  await identificar(page, demo.cardWithoutLogin.login, demo.cardWithoutLogin.nascimento);
   await tid(page, 'etapa-CadastroEtapa1').waitFor();
   await tid(page, 'btn-voltar-cadastro').click();
   await tid(page, 'etapa-Login').waitFor();
-  assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), '00710004123456028');
-  assert.equal(await page.locator('#Input_DataNascimento').inputValue(), '22/06/2014');
+  assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), demo.cardWithoutLogin.login);
+  assert.equal(await page.locator('#Input_DataNascimento').inputValue(), demo.cardWithoutLogin.nascimento);
   await page.context().close();
 });
 
@@ -418,7 +404,7 @@ test('the login help opens from the entry and the password screens with the same
   await popup.waitFor({ state: 'detached' });
   assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), MARINA.email);
 
-  await page.locator('#Input_DataNascimento').pressSequentially(MARINA.nascimento);
+  await page.locator('#Input_DataNascimento').pressSequentially(MARINA.nascimento.replace(/\D/g, ''));
   await tid(page, 'btn-autenticar').click();
   await tid(page, 'screen-Login').waitFor();
   await tid(page, 'btn-ajuda').click();

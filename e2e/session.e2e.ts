@@ -8,7 +8,8 @@ import { resolve } from 'node:path';
 import { createHash } from 'node:crypto';
 import { openHarness, type Harness } from './harness';
 import { versionToken } from '../src/runtime/versionToken';
-import { sessionData } from '../sandbox/handlers/session';
+import { logoutData } from '../sandbox/handlers/session';
+import { biometricTokens } from '../sandbox/handlers/biometrics';
 import { PESSOAS } from '../sandbox/demo/family';
 
 let h: Harness;
@@ -36,7 +37,7 @@ test('the session cookie: set at login, hidden from scripts, bound to the family
   await h.page.goto(h.sandbox.url);
   // a biometric-login token registered earlier for the holder
   const tokenBio = 'e2e-'.padEnd(43, 'x');
-  sessionData(h.sandbox.state).biometria.set(marina.PessoaId, createHash('sha256').update(tokenBio).digest('hex'));
+  biometricTokens(h.sandbox.state).set(marina.PessoaId, createHash('sha256').update(tokenBio).digest('hex'));
 
   const semSessao = await chamar('ActionListarClientesRelacionados', {});
   assert.equal(semSessao.body.error?.code, 'SEM_SESSAO');
@@ -55,7 +56,7 @@ test('the session cookie: set at login, hidden from scripts, bound to the family
   const alheio = await chamar('ActionCarteirinhaDigitalSync', { ClienteIdList: [String(marina.ClienteId), String(tiago.ClienteId)] });
   assert.equal(alheio.body.error?.code, 'FORA_DO_GRUPO');
 
-  sessionData(h.sandbox.state).identidadeIndisponivel = true;
+  logoutData(h.sandbox.state).identidadeIndisponivel = true;
   const principal = await chamar('ActionDo_Logout', { Token: String(entrar.body.outputs?.TokenIdentidade), PostSessionsRequest: { stage: '' }, PorToken: true });
   assert.equal(principal.status, 500);
   const fallback = await chamar('ActionDo_Logout', { Token: '', PostSessionsRequest: { stage: 'ldapService' }, PorToken: false });

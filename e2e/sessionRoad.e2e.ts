@@ -3,15 +3,15 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, type Harness } from './harness';
-import { sessionData } from '../sandbox/handlers/session';
+import { openHarness, tid, demo, logout, type Harness } from './harness';
+import { sessions } from '../sandbox/core/session';
+import { logoutData } from '../sandbox/handlers/session';
 
 let h: Harness;
 before(async () => { h = await openHarness(); });
 after(async () => { await h?.close(); });
 beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
 
-const MARINA = { email: 'marina.prado@demo.quelvart.example', nascimento: '17031984', senha: 'Titular@2026' };
 type Logged = { path: string; clientVariables?: Record<string, unknown> };
 
 /** Row counts of the device database's stores, read raw. */
@@ -33,6 +33,18 @@ function storeCounts(page: Page): Promise<Record<string, number>> {
   }));
 }
 
+/** In-page script: whether the offline-card table holds three rows. */
+const COUNT_CARDS_IS_3 = `new Promise((resolve) => {
+  const r = indexedDB.open('QuelvaRT');
+  r.onerror = () => resolve(false);
+  r.onsuccess = () => {
+    const db = r.result;
+    if (!db.objectStoreNames.contains('LocalCarteirinhaDigital')) { db.close(); resolve(false); return; }
+    const c = db.transaction('LocalCarteirinhaDigital', 'readonly').objectStore('LocalCarteirinhaDigital').count();
+    c.onsuccess = () => { db.close(); resolve(c.result === 3); };
+  };
+})`;
+
 function openSessionMarks(page: Page): Promise<number> {
   return page.evaluate(() => new Promise<number>((resolve, reject) => {
     const r = indexedDB.open('QuelvaRT');
@@ -47,14 +59,7 @@ function openSessionMarks(page: Page): Promise<number> {
 
 test('login fills the session and copies the family\'s cards; logout leaves nothing of it behind', async () => {
   const page = await h.freshPage();
-  await page.goto(h.sandbox.url + 'NumeroDocumento');
-  await page.locator('#Input_EmailCarteirinha').fill(MARINA.email);
-  await page.locator('#Input_DataNascimento').pressSequentially(MARINA.nascimento);
-  await tid(page, 'btn-autenticar').click();
-  await page.locator('#Input_Senha').fill(MARINA.senha);
-  await tid(page, 'btn-entrar').click();
-  await tid(page, 'btn-lembrar-sim').click();
-  await tid(page, 'screen-HomeScreen').waitFor();
+  await h.login(page, demo.holder, { remember: true });
 
   // the session's beneficiary travels with the data actions of the app module
   const cvs = ((await h.control('/__sandbox/log')) as Logged[]).filter((l) => l.clientVariables).at(-1)!.clientVariables!;
@@ -62,7 +67,7 @@ test('login fills the session and copies the family\'s cards; logout leaves noth
   assert.match(String(cvs.CarteiraSelecionada), /^0071/);
 
   // every card of the family (holder and two dependants) is on the device for offline use
-  for (let i = 0; i < 50 && (await storeCounts(page)).LocalCarteirinhaDigital !== 3; i++) await page.waitForTimeout(100);
+  await page.waitForFunction(COUNT_CARDS_IS_3, undefined, { timeout: 5000 });
   assert.equal((await storeCounts(page)).LocalCarteirinhaDigital, 3);
   assert.equal(await openSessionMarks(page), 1);
 
@@ -71,17 +76,15 @@ test('login fills the session and copies the family\'s cards; logout leaves noth
   await page.context().setOffline(false);
   await tid(page, 'screen-HomeScreen').waitFor();
 
-  sessionData(h.sandbox.state).identidadeIndisponivel = true;
-  await tid(page, 'menu-icon').click();
-  await tid(page, 'menu-sair').click();
-  await tid(page, 'screen-NumeroDocumento').waitFor();
+  logoutData(h.sandbox.state).identidadeIndisponivel = true;
+  await logout(page);
   const counts = await storeCounts(page);
   for (const t of ['LocalCarteirinhaDigital', 'AolLocalSessionAuth', 'LocalDadosClientesRelacionados', 'AolDadosClienteRelacionados', 'LocalUsuarioPhoto', 'LocalFuncionalidade']) {
     assert.equal(counts[t], 0, `${t} ainda tem linhas`);
   }
   assert.equal(await openSessionMarks(page), 0);
   // the fallback closed the session on the server too: the cookie no longer opens anything
-  assert.equal(sessionData(h.sandbox.state).sessions.size, 0);
-  assert.ok(sessionData(h.sandbox.state).logouts.some((l) => l.stage === 'ldapService' && l.encerrou));
+  assert.equal(sessions(h.sandbox.state).size, 0);
+  assert.ok(logoutData(h.sandbox.state).logouts.some((l) => l.stage === 'ldapService' && l.encerrou));
   await page.context().close();
 });

@@ -7,4 +7,4 @@ const port = Number(process.env.PORT ?? 8080);
 const sb = await startSandbox({ distDir: resolve(import.meta.dirname, '../dist'), port });
 console.log(`QuelvaRT no ar em ${sb.url}`);
 console.log('Logins de demonstração (dados sintéticos):');
-for (const l of [...DEMO_LOGINS, ...DEMO_CASOS_LOGIN]) console.log(`  ${l.login}  senha ${l.senha}  (${l.descricao})`);
+for (const l of [...DEMO_LOGINS, ...DEMO_CASOS_LOGIN]) console.log(`  ${l.login}  nascimento ${l.nascimento}  senha ${l.senha}  (${l.descricao})`);

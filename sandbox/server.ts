@@ -4,11 +4,10 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { join, normalize, extname, sep } from 'node:path';
-import { randomBytes } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { versionToken } from '../src/runtime/versionToken';
-import { createState, takeFailure, type SandboxState, type FailureRule } from './state';
-import { Refusal, type HandlerTable } from './types';
+import { createState, resetState, takeFailure, type SandboxState, type FailureRule } from './core/state';
+import { Refusal, type HandlerTable } from './core/handler';
 import { allHandlers } from './handlers';
 
 export interface SandboxOptions {
@@ -101,7 +100,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     let setCookie = '';
     try {
       const outputs = await h({
-        path, inputs, clientVariables: cvs, state, sessionId,
+        path, inputs, clientVariables: cvs, state, sessionId, client: req.socket.remoteAddress ?? '',
         setSession(id) { sessionId = id; setCookie = id ? `${SESSION_COOKIE}=${id}; Path=${APP}; HttpOnly; SameSite=Strict` : `${SESSION_COOKIE}=; Path=${APP}; Max-Age=0`; },
       });
       if (setCookie) res.setHeader('Set-Cookie', setCookie);
@@ -119,11 +118,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
       case '/__sandbox/fail': state.failures.push({ ...(body as unknown as FailureRule), match: body.match === 'contains' ? 'contains' : 'exact' }); return sendJson(res, 200, { ok: true });
       case '/__sandbox/maintenance': state.maintenance = { EmManutencao: Boolean(body.EmManutencao), Mensagem: String(body.Mensagem ?? '') }; return sendJson(res, 200, { ok: true });
       case '/__sandbox/log': return sendJson(res, 200, state.log);
-      case '/__sandbox/reset': {
-        const fresh = createState();
-        state.failures = fresh.failures; state.log = fresh.log; state.maintenance = fresh.maintenance; state.data = fresh.data;
-        return sendJson(res, 200, { ok: true });
-      }
+      case '/__sandbox/reset': resetState(state); return sendJson(res, 200, { ok: true });
       default: return sendJson(res, 404, { error: 'unknown' });
     }
   }
@@ -184,8 +179,4 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     state, server,
     close: () => new Promise((r) => { server.closeAllConnections(); server.close(() => r()); }),
   };
-}
-
-export function newSessionId(): string {
-  return randomBytes(24).toString('base64url');
 }

@@ -2,7 +2,7 @@
 // and, on its own, a beneficiary of another operator of the network. All synthetic: the CPFs
 // only have valid check digits, the e-mails use a reserved domain. Passwords are kept as
 // scrypt hashes; the clear demo passwords are only in demoLogins.ts, for people to read.
-import { scryptSync, timingSafeEqual } from 'node:crypto';
+import { confereHash } from '../core/passwords';
 
 /** The operator's code, which begins every card number of its own beneficiaries. */
 export const OPERADORA = '0071';
@@ -176,14 +176,9 @@ export function familyOf(p: DemoPessoa): DemoPessoa[] {
   return PESSOAS.filter((x) => x.Grupo === p.Grupo);
 }
 
-/** Checks a password against the stored scrypt hash, in constant time. */
+/** Checks a password against the person's stored scrypt hash, in constant time. */
 export function verifyPassword(p: DemoPessoa, senha: string): boolean {
-  const stored = p.Login?.SenhaHash ?? '';
-  const [alg, n, r, par, salt, hash] = stored.split('$');
-  if (alg !== 'scrypt' || !salt || !hash || !senha) return false;
-  const expected = Buffer.from(hash, 'base64');
-  const got = scryptSync(senha, Buffer.from(salt, 'base64'), expected.length, { N: Number(n), r: Number(r), p: Number(par) });
-  return got.length === expected.length && timingSafeEqual(got, expected);
+  return confereHash(p.Login?.SenhaHash ?? '', senha);
 }
 
 /** Whole years between a "yyyy-MM-dd" birth date and a "yyyy-MM-dd" day. */

@@ -1,10 +1,32 @@
-import type { HandlerTable } from '../types';
+import type { HandlerTable } from '../core/handler';
 import { shellHandlers } from './shell';
 import { sessionHandlers } from './session';
-import { redirectHandlers } from './redirect';
 import { loginHandlers } from './login';
+import { familyHandlers } from './family';
+import { cardHandlers } from './cards';
+import { biometricHandlers } from './biometrics';
+import { deviceHandlers } from './device';
+import { schedulingHandlers } from './scheduling';
+import { portalHandlers } from './portal';
+import { paymentHandlers } from './payments';
+import { documentHandlers } from './documents';
+import { settingsHandlers } from './settings';
+import { utilityHandlers } from './utilities';
+import { redirectHandlers } from './redirect';
 
-/** Every endpoint the sandbox answers; each feature adds its table here. */
+const FEATURES: HandlerTable[] = [
+  shellHandlers, sessionHandlers, loginHandlers, familyHandlers, cardHandlers, biometricHandlers, deviceHandlers,
+  schedulingHandlers, portalHandlers, paymentHandlers, documentHandlers, settingsHandlers, utilityHandlers, redirectHandlers,
+];
+
+/** Every endpoint the sandbox answers; each feature adds its table here. An endpoint answered twice is a mistake. */
 export function allHandlers(): HandlerTable {
-  return { ...shellHandlers, ...sessionHandlers, ...redirectHandlers, ...loginHandlers };
+  const all: HandlerTable = {};
+  for (const t of FEATURES) {
+    for (const [path, h] of Object.entries(t)) {
+      if (path in all) throw new Error(`two handlers for ${path}`);
+      all[path] = h;
+    }
+  }
+  return all;
 }

@@ -1,9 +1,10 @@
-// Screen services of the landing of push messages and outside links.
-import type { CallContext, Handler, HandlerTable } from '../types';
-import type { SandboxState } from '../state';
-import type { Endpoint, InputOf, OutputOf } from '../../src/runtime/server';
+// Screen services of the landing of push messages and outside links, and the report of the
+// accesses that came through them.
 import * as R from '../../src/shell/redirect/endpoints';
-import { requireSession } from './session';
+import * as M from '../../src/shell/session/serverActions';
+import { endpoint, table } from '../core/handler';
+import { featureState } from '../core/state';
+import { requireSession, requireFamilyCliente } from '../core/session';
 
 /** The screens the back end lets outside links open (its configuration, not the app's table). */
 export const TELAS_LINK_EXTERNO = [
@@ -23,32 +24,31 @@ export const TELAS_LINK_EXTERNO = [
   'CartaoVirtual', 'CartaoVirtual_V2', 'TesteCovid', 'EditarContato',
 ];
 
-export interface RedirectData {
+export const redirectData = featureState('redirect', () => ({
   /** Push readings confirmed by devices. */
-  leituras: { PushId: string; Device: string; DevicePlatform: string }[];
+  leituras: [] as { PushId: string; Device: string; DevicePlatform: string }[],
   /** Requests and the beneficiary each belongs to. */
-  solicitacoes: Map<bigint, bigint>;
-}
+  solicitacoes: new Map<bigint, bigint>(),
+  /** Accesses through outside links, as the devices reported them. */
+  deeplinks: [] as Record<string, unknown>[],
+}));
 
-export function redirectData(state: SandboxState): RedirectData {
-  let d = state.data.redirect as RedirectData | undefined;
-  if (!d) state.data.redirect = d = { leituras: [], solicitacoes: new Map() };
-  return d;
-}
-
-function handle<E extends Endpoint<any, any>>(ep: E, fn: (input: InputOf<E>, c: CallContext) => Partial<OutputOf<E>> | void): [string, Handler] {
-  return [ep.path, (c) => ep.output.toJSON(ep.output.create((fn(ep.input.fromJSON(c.inputs) as InputOf<E>, c) ?? {}) as never))];
-}
-
-export const redirectHandlers: HandlerTable = Object.fromEntries([
-  handle(R.DataActionGetParametros, () => ({ List: TELAS_LINK_EXTERNO.map((Value) => ({ Text: { Value } })) })),
-  handle(R.DataActionObterClienteIdPorSolicFetch, ({ SolicitacaoId }, c) => {
+export const redirectHandlers = table(
+  endpoint(R.DataActionGetParametros, () => ({ List: TELAS_LINK_EXTERNO.map((Value) => ({ Text: { Value } })) })),
+  endpoint(R.DataActionObterClienteIdPorSolicFetch, ({ SolicitacaoId }, c) => {
     const who = requireSession(c);
     const cliente = redirectData(c.state).solicitacoes.get(SolicitacaoId) ?? 0n;
     // a request of someone outside the caller's family is as good as unknown
     return { ClienteIdOut: who.familia.some((p) => p.ClienteId === cliente) ? cliente : 0n };
   }),
-  handle(R.GravarLeitura, ({ PushId, Device, DevicePlatform }, c) => {
+  endpoint(R.GravarLeitura, ({ PushId, Device, DevicePlatform }, c) => {
     redirectData(c.state).leituras.push({ PushId, Device, DevicePlatform });
   }),
-]);
+  endpoint(M.IncluirHistoricoAcessoDeeplink, ({ HistoricoAcessoDeeplinkSt }, c) => {
+    const who = requireSession(c);
+    for (const h of HistoricoAcessoDeeplinkSt) if (h.ClienteId !== 0n) requireFamilyCliente(who, h.ClienteId);
+    const d = redirectData(c.state);
+    for (const h of HistoricoAcessoDeeplinkSt) d.deeplinks.push({ ...h, PessoaId: who.pessoa.PessoaId });
+    return { IsSucesso: true };
+  }),
+);

@@ -1,44 +1,36 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { createState, type SandboxState } from '../state';
-import { Refusal, type CallContext } from '../types';
+import { publicEncrypt, createPublicKey, constants } from 'node:crypto';
 import type { Endpoint, InputOf, OutputOf } from '../../src/runtime/server';
+import { BusinessError, ServerError } from '../../src/runtime/errors';
 import * as M from '../../src/shell/session/serverActions';
 import * as S from '../../src/shell/session/endpoints';
 import { ValidateCPF } from '../../src/common/checkDigits';
 import { DEMO_LOGINS } from '../demoLogins';
 import { PESSOAS, OPERADORA, findPessoaByLogin, verifyPassword, type DemoPessoa } from '../demo/family';
-import { sessionHandlers, establishSession, sessionData, MSG_FORA_DO_GRUPO } from './session';
-import { publicEncrypt, createPublicKey, constants } from 'node:crypto';
-import { chavePublica } from '../login/senhaCrypt';
+import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
+import { sessions } from '../core/session';
+import { TEXTO } from '../core/texts';
+import { chavePublica } from '../core/passwords';
+import { logoutData } from './session';
 
 /** The password as the app sends it: RSA-OAEP (SHA-256) under the sandbox's public key. */
 const cifrar = (senha: string) => publicEncrypt({ key: createPublicKey({ key: Buffer.from(chavePublica(), 'base64'), format: 'der', type: 'spki' }), padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(senha)).toString('base64');
 
 const [marina, rafael, livia, tiago] = PESSOAS;
 
-let state: SandboxState;
-let cookie: string;
+let sb: InProcessSandbox;
 
-beforeEach(() => { state = createState(); cookie = ''; });
-
-function ctxFor(path: string, inputs: Record<string, unknown>): CallContext {
-  return { path, inputs, clientVariables: undefined, state, sessionId: cookie, setSession: (id) => { cookie = id; } };
-}
+beforeEach(() => { sb = createInProcessSandbox(); });
 
 /** Calls a handler as the app would: inputs and outputs through the endpoint's own codec. */
-async function call<E extends Endpoint<any, any>>(ep: E, input: Partial<InputOf<E>> = {}): Promise<OutputOf<E>> {
-  const h = sessionHandlers[ep.path];
-  if (!h) throw new Error(`no handler for ${ep.path}`);
-  const out = await h(ctxFor(ep.path, ep.input.toJSON(ep.input.create(input as never))));
-  return ep.output.fromJSON(JSON.parse(JSON.stringify(out, (_k, v) => (typeof v === 'bigint' ? v.toString() : v)))) as OutputOf<E>;
-}
+const call = <E extends Endpoint<any, any>>(ep: E, input: Partial<InputOf<E>> = {}): Promise<OutputOf<E>> => sb.call(ep, input as never) as Promise<OutputOf<E>>;
 
 async function refusal(p: Promise<unknown>): Promise<string> {
-  try { await p; } catch (e) { if (e instanceof Refusal) return e.code; throw e; }
+  try { await p; } catch (e) { if (e instanceof BusinessError) return e.code; throw e; }
   return 'accepted';
 }
 
-const login = (p: DemoPessoa) => establishSession(ctxFor('login', {}), p);
+const login = (p: DemoPessoa) => sb.establish(p);
 
 describe('demo family', () => {
   it('has valid synthetic CPFs, the operator code on the family cards and another operator for the outsider', () => {
@@ -58,6 +50,7 @@ describe('demo family', () => {
       expect(p.Login!.SenhaHash).not.toContain(l.senha);
       expect(verifyPassword(p, l.senha)).toBe(true);
       expect(verifyPassword(p, l.senha + 'x')).toBe(false);
+      expect(l.nascimento.split('/').reverse().join('-')).toBe(p.DataNascimento);
     }
     expect(verifyPassword(livia, '')).toBe(false);
   });
@@ -94,7 +87,7 @@ describe('session-bound screen services', () => {
       ['scheduling-account family of another person', () => call(S.ListarDadosClientesRelacionadosAOLAction, { COD_PESSOA: tiago.PessoaId, Token: 'x' })],
     ];
     for (const [name, f] of outside) expect(await refusal(f()), name).toBe(S.CODIGO_FORA_DO_GRUPO);
-    expect(MSG_FORA_DO_GRUPO).toMatch(/grupo familiar/);
+    expect(TEXTO.foraDoGrupo).toMatch(/grupo familiar/);
   });
 
   it('serve the whole family to its members: cards without their token, 64-bit ids intact', async () => {
@@ -145,26 +138,26 @@ describe('identity-server logout', () => {
   it('main path ends the session named by its token', async () => {
     const { TokenIdentidade } = login(marina);
     await call(S.Do_Logout, { Token: TokenIdentidade, PorToken: true });
-    expect(cookie).toBe('');
-    expect(sessionData(state).sessions.size).toBe(0);
+    expect(sb.cookie).toBe('');
+    expect(sessions(sb.state).size).toBe(0);
   });
 
   it('with the identity server down the main path fails and the ldapService fallback still ends the session', async () => {
     const { TokenIdentidade } = login(marina);
-    sessionData(state).identidadeIndisponivel = true;
-    await expect(call(S.Do_Logout, { Token: TokenIdentidade, PorToken: true })).rejects.not.toBeInstanceOf(Refusal);
-    expect(sessionData(state).sessions.size).toBe(1);
+    logoutData(sb.state).identidadeIndisponivel = true;
+    await expect(call(S.Do_Logout, { Token: TokenIdentidade, PorToken: true })).rejects.toBeInstanceOf(ServerError);
+    expect(sessions(sb.state).size).toBe(1);
     await call(S.Do_Logout, { Token: TokenIdentidade, PostSessionsRequest: { Stage: 'ldapService' }, PorToken: false });
-    expect(sessionData(state).logouts).toEqual([{ porToken: false, stage: 'ldapService', encerrou: true }]);
+    expect(logoutData(sb.state).logouts).toEqual([{ porToken: false, stage: 'ldapService', encerrou: true }]);
     expect(await refusal(call(S.ListarClientesRelacionados))).toBe(S.CODIGO_SEM_SESSAO);
   });
 
   it('a wrong token does not end someone\'s session; a new login replaces the caller\'s old one', async () => {
     login(marina);
     expect(await refusal(call(S.Do_Logout, { Token: 'forjado', PorToken: true }))).toBe(S.CODIGO_SEM_SESSAO);
-    expect(sessionData(state).sessions.size).toBe(1);
+    expect(sessions(sb.state).size).toBe(1);
     login(rafael);
-    expect(sessionData(state).sessions.size).toBe(1);
+    expect(sessions(sb.state).size).toBe(1);
     expect((await call(S.ListarClientesRelacionados)).ClientesRelacionados.find((c) => c.IsUsuarioLogado)?.Nome).toBe(rafael.Nome);
   });
 });
@@ -174,13 +167,13 @@ describe('biometric login and portal hand-off', () => {
     login(marina);
     const token = 'b'.repeat(43);
     expect((await call(S.RegistrarLoginBiometria, { Token: token })).Sucesso).toBe(true);
-    cookie = '';
+    sb.cookie = '';
     expect((await call(S.AutenticarBiometria, { Email: marina.Email, Token: 'c'.repeat(43) })).Sucesso).toBe(false);
-    expect(cookie).toBe('');
+    expect(sb.cookie).toBe('');
     const ok = await call(S.AutenticarBiometria, { Email: marina.Email, Token: token });
     expect(ok.Sucesso).toBe(true);
     expect(ok.TokenIdentidade).not.toBe('');
-    expect(cookie).not.toBe('');
+    expect(sb.cookie).not.toBe('');
   });
 
   it('the portal address carries a one-time code, never the password, and only a path of the portal', async () => {

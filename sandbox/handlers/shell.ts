@@ -1,5 +1,6 @@
-// Screen services of the app frame.
-import type { HandlerTable } from '../types';
+// Screen services of the app frame. The availability check is declared in its block's file,
+// which holds the block's logic too: the sandbox names the path and writes the answer itself.
+import type { HandlerTable } from '../core/handler';
 
 export const shellHandlers: HandlerTable = {
   'screenservices/QuelvaRT/Common/Block_AplicacaoManutencao/DataActionVerificarDisponibilidadeApp': ({ state }) => ({ ...state.maintenance }),

@@ -4,7 +4,7 @@ import { LoginScreen, SHEET_LEMBRAR, entrarHabilitado, senhaAlterada } from './L
 import { entregarIdentificacao } from './identificacao';
 import { AutenticarUsuario, estaLembrado } from './sessao';
 import { OLHO_ABERTO, OLHO_FECHADO, OLHO_INICIAL } from './common';
-import { decifrarSenha } from '../../sandbox/login/senhaCrypt';
+import { decifrarSenha } from '../../sandbox/core/passwords';
 import { loginContext } from './login.testkit';
 import type { AppContext } from '../shell/appContext';
 import { ObterChavePublicaSenha } from './senhaCrypt';

@@ -10,7 +10,7 @@ import { CadastroLoginRecord, DadosContatoIntercambioSt, ProcessarAutenticacaoRe
 import { DadosBeneficiarioIntercambioSt } from '../records/client/ComumCliente_CS';
 import { todosValidos } from './common';
 import { receberIdentificacao } from './identificacao';
-import { decifrarSenha } from '../../sandbox/login/senhaCrypt';
+import { decifrarSenha } from '../../sandbox/core/passwords';
 import { loginContext } from './login.testkit';
 import { ServerError } from '../runtime/errors';
 import { blockScope } from '../test/scope';

@@ -9,7 +9,7 @@ import { GuardarTokenIdentidade, LoginApp, ObterToken } from './sessao';
 import { familiaEmMemoria } from './familia';
 import { CarteirinhaDigitalSync } from '../sync/offlineSync';
 import { LocalDadosClientesRelacionados, AolLocalSessionAuth } from '../storage';
-import { createSandboxClient, entrarComo, sessionData } from './session.testkit';
+import { createSandboxClient, entrarComo, logoutData } from './session.testkit';
 
 const [marina] = PESSOAS;
 
@@ -99,12 +99,12 @@ describe('RealizarLogout', () => {
     await LoginApp(ctx, marina.Login!.Email, 'x');
     await CarteirinhaDigitalSync(ctx, marina.ClienteId);
     expect((await ctx.db.LocalCarteirinhaDigital.query()).List).toHaveLength(3);
-    sessionData(server.state).identidadeIndisponivel = true;
+    logoutData(server.state).identidadeIndisponivel = true;
 
     const r = await RealizarLogout(ctx, '');
 
     expect(r.EncerradaNoServidor).toBe(true);
-    expect(sessionData(server.state).logouts).toEqual([{ porToken: false, stage: 'ldapService', encerrou: true }]);
+    expect(logoutData(server.state).logouts).toEqual([{ porToken: false, stage: 'ldapService', encerrou: true }]);
     expect(server.cookie).toBe('');
     expect((await ctx.db.LocalCarteirinhaDigital.query()).List).toEqual([]);
     expect((await ctx.db.LocalDadosClientesRelacionados.query()).List).toEqual([]);

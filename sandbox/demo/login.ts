@@ -1,7 +1,7 @@
 // Demo people of the login road beyond the family group: a login that the operator has blocked,
 // and beneficiaries of another operator of the network as their home operators know them (the
 // exchange sign-up looks them up). All synthetic; passwords only as scrypt hashes.
-import { OPERADORA_OUTRA } from '../demo/family';
+import { OPERADORA_OUTRA } from './family';
 
 export interface ContaBloqueada {
   Email: string;

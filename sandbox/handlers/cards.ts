@@ -1,0 +1,25 @@
+// Screen service of the digital cards' copy for offline use.
+import * as M from '../../src/shell/session/serverActions';
+import type { CarteirinhaDigitalSt } from '../../src/shell/sync/CarteirinhaDigitalSt';
+import { endpoint, table } from '../core/handler';
+import { requireSession, requireFamilyCliente } from '../core/session';
+import type { DemoPessoa } from '../demo/family';
+
+function cardOf(p: DemoPessoa): CarteirinhaDigitalSt {
+  // the card's token stays with the token service: the card copy carries only what is printed
+  const [y, m, d] = p.DataNascimento.split('-');
+  return {
+    ClienteId: p.ClienteId, NomeCliente: p.Nome, NomeSocial: p.NomeSocial, NumeroCarteira: p.Carteira, CodigoCNS: p.Cartao.CodigoCNS,
+    DataNascimento: `${d}/${m}/${y}`, Plano: p.Plano.Nome, Acomodacao: p.Plano.Acomodacao, Abrangencia: p.Plano.Abrangencia,
+    Segmentacao: p.Plano.Segmentacao, TipoContratacao: p.Plano.TipoContratacao, Contratante: p.Cartao.Contratante,
+    Validade: p.Cartao.Validade, RegistroANS: p.Plano.RegistroANS, AreaAcao: p.Cartao.AreaAcao, InformacaoAdcionalVerso: p.Cartao.InformacaoAdcionalVerso,
+  };
+}
+
+export const cardHandlers = table(
+  endpoint(M.CarteirinhaDigitalSync, ({ ClienteIdList }, c) => {
+    const who = requireSession(c);
+    const alvos = new Set(ClienteIdList.map((id) => requireFamilyCliente(who, id)));
+    return { DadosCarteirinhaDigitalList: [...alvos].map(cardOf) };
+  }),
+);

@@ -1,0 +1,15 @@
+// Screen service of the document store: a document sent by the logged user.
+import * as M from '../../src/shell/session/serverActions';
+import { endpoint, table } from '../core/handler';
+import { featureState } from '../core/state';
+import { requireSession } from '../core/session';
+
+export const documents = featureState('documents', () => [] as Record<string, unknown>[]);
+
+export const documentHandlers = table(
+  endpoint(M.IncluirDocumentoGED, ({ IncluirDocumento }, c) => {
+    requireSession(c);
+    documents(c.state).push({ ...IncluirDocumento });
+    return { IncluirDocumentoResponse: { PostAtualizarDocumentoResponse: {}, RetornoOperacaoSt: { SucessoOperacao: true, MensagemOperacao: 'Documento incluído.' } } };
+  }),
+);

@@ -1,0 +1,32 @@
+// Screen services of the customer portal: its guide address and the hand-off of the logged user,
+// which confirms the password and answers with a one-time code, never the password.
+import { randomBytes } from 'node:crypto';
+import * as M from '../../src/shell/session/serverActions';
+import { endpoint, table, Refusal } from '../core/handler';
+import { featureState } from '../core/state';
+import { requireSession } from '../core/session';
+import { decifrarSenha } from '../core/passwords';
+import { CODIGO, TEXTO } from '../core/texts';
+import { verifyPassword } from '../demo/family';
+
+export const PORTAL = 'https://portal.dev.quelvart.example';
+
+/** One-time portal codes and whom they log in. */
+export const portalCodes = featureState('portal', () => new Map<string, bigint>());
+
+export const portalHandlers = table(
+  endpoint(M.ObterURLGuia, () => ({ URLGuia: `${PORTAL}/GuiaMedico` })),
+  endpoint(M.RedirecionaPortalClienteLogado, ({ Password, Email, Url }, c) => {
+    const who = requireSession(c);
+    // the app keeps and sends the password only in its encrypted form
+    const senha = decifrarSenha(Password);
+    if (who.pessoa.Login?.Email.toLowerCase() !== Email.trim().toLowerCase() || senha === null || !verifyPassword(who.pessoa, senha)) {
+      throw new Refusal(TEXTO.portalNegado, CODIGO.negado);
+    }
+    // only a path of the portal itself: no way to be sent to another host
+    if (!/^\/(?!\/)[\w\-./]*$/.test(Url)) throw new Refusal(TEXTO.portalEndereco, CODIGO.negado);
+    const code = randomBytes(18).toString('base64url');
+    portalCodes(c.state).set(code, who.pessoa.PessoaId);
+    return { URLPortal: `${PORTAL}${Url}?codigo=${code}` };
+  }),
+);

@@ -1,0 +1,30 @@
+// Screen services of the online-scheduling account: its token and the family as it knows it.
+import { randomBytes } from 'node:crypto';
+import * as S from '../../src/shell/session/endpoints';
+import { endpoint, table, Refusal } from '../core/handler';
+import { requireSession, refuseOutside, podeAgirPor } from '../core/session';
+import { CODIGO, TEXTO } from '../core/texts';
+
+export const schedulingHandlers = table(
+  endpoint(S.RegistrarTokenAOLAction, (_in, c) => {
+    const who = requireSession(c);
+    const p = who.pessoa;
+    if (p.CodigoPessoaAOL === 0n) return { CodigoPessoa: p.PessoaId };
+    who.session.tokenAol ||= randomBytes(24).toString('base64url');
+    return {
+      Token: who.session.tokenAol, CodigoPessoa: p.PessoaId, CodigoPessoaAol: p.CodigoPessoaAOL,
+      IdentificadorAOL: Number(p.CodigoPessoaAOL % 100000n), CodUsuarioAOL: p.CodigoPessoaAOL + 1000000n, CarteiraConvenioAOL: p.Carteira,
+    };
+  }),
+  endpoint(S.ListarDadosClientesRelacionadosAOLAction, ({ COD_PESSOA, Token }, c) => {
+    const who = requireSession(c);
+    if (COD_PESSOA !== who.pessoa.PessoaId) refuseOutside();
+    if (!Token || Token !== who.session.tokenAol) throw new Refusal(TEXTO.tokenAolInvalido, CODIGO.negado);
+    return {
+      DadosClientesRelacionados: who.familia.filter((p) => podeAgirPor(who.pessoa, p)).map((p) => ({
+        ClienteId: p.ClienteId, PessoaId: p.PessoaId, CodigoPessoaAOL: p.CodigoPessoaAOL, Nome: p.Nome, Carteira: p.Carteira,
+        SucessoCadastroAol: p.CodigoPessoaAOL !== 0n,
+      })),
+    };
+  }),
+);

@@ -1,0 +1,19 @@
+// Screen services of the back end's settings for the app: version checks, store links, switches
+// of optional features and intervals.
+import * as M from '../../src/shell/session/serverActions';
+import { endpoint, table } from '../core/handler';
+
+export const settingsHandlers = table(
+  // the selection log would carry document and card numbers: kept off
+  endpoint(M.HabilitarLogSeletor, () => ({ LogHabilitado: false })),
+  endpoint(M.HabilitaSeguranca, () => ({ IsHabilitaSeguranca: true })),
+  endpoint(M.ObtemIncrementVersaApp, () => ({ Versao: 1 })),
+  endpoint(M.ObtemIntervaloMostrarAvaliacao, () => ({ IntervaloMostrarAvaliacao: 30 })),
+  endpoint(M.ObterInfoBloqueio, () => ({
+    AppStoreLink: 'https://apps.apple.com/br/app/quelvart/id000000000',
+    PlayStoreLink: 'https://play.google.com/store/apps/details?id=example.quelvart',
+  })),
+  endpoint(M.ObterValorDesabilitaFluxoAOLAction, () => ({ Desabilitado: false })),
+  endpoint(M.ObterVisualizacaoGuiaAction, () => ({ IsGuiaWeb: false })),
+  endpoint(M.VerificarVersaoLiberadaQuelvaRt, ({ BuildVersion }) => ({ Retorno: BuildVersion.trim() !== '' })),
+);

@@ -1,0 +1,57 @@
+// Test kit: the sandbox answering in-process, as a server client. A call goes through the same
+// handlers, state and cookie as over HTTP (one cookie, as a browser keeps it), and its failures
+// come back as the app's client would raise them.
+import type { ServerClient } from '../src/runtime/server';
+import { BusinessError, ServerError } from '../src/runtime/errors';
+import { createState, type SandboxState } from './core/state';
+import { Refusal, BadInput, type CallContext, type HandlerTable } from './core/handler';
+import { establishSession } from './core/session';
+import { allHandlers } from './handlers';
+import type { DemoPessoa } from './demo/family';
+
+const toWire = (v: unknown) => JSON.parse(JSON.stringify(v, (_k, x) => (typeof x === 'bigint' ? x.toString() : x))) as unknown;
+
+export interface InProcessSandbox extends ServerClient {
+  state: SandboxState;
+  /** The session cookie the sandbox last set ('' when none). */
+  cookie: string;
+  /** Who the calls come from, for the limits per client. */
+  client: string;
+  /** Paths called, in order, with their inputs in wire form. */
+  readonly calls: { path: string; inputs: Record<string, unknown> }[];
+  /** Paths whose next call fails as an internal server error. */
+  falhar: Set<string>;
+  /** Opens a back-end session for the person, as a password check does. */
+  establish(p: DemoPessoa): { TokenIdentidade: string };
+}
+
+export function createInProcessSandbox(handlers: HandlerTable = allHandlers()): InProcessSandbox {
+  const contextOf = (path: string, inputs: Record<string, unknown>, clientVariables?: Record<string, unknown>): CallContext => ({
+    path, inputs, clientVariables, state: s.state, sessionId: s.cookie, client: s.client, setSession: (id) => { s.cookie = id; },
+  });
+  const s: InProcessSandbox = {
+    state: createState(),
+    cookie: '',
+    client: 'in-process',
+    calls: [],
+    falhar: new Set(),
+    establish: (p) => establishSession(contextOf('login', {}), p),
+    async call(ep, input) {
+      const inputs = ep.input.toJSON(ep.input.create(input as never)) as Record<string, unknown>;
+      s.calls.push({ path: ep.path, inputs });
+      if (s.falhar.delete(ep.path)) throw new ServerError('Erro interno do servidor.', 500);
+      const h = handlers[ep.path];
+      if (!h) throw new ServerError(`Serviço desconhecido: ${ep.path}`, 404);
+      let out: unknown;
+      try {
+        out = await h(contextOf(ep.path, toWire(inputs) as Record<string, unknown>, ep.sendsClientVariables ? {} : undefined));
+      } catch (e) {
+        if (e instanceof Refusal) throw new BusinessError(e.message, e.code);
+        if (e instanceof BadInput) throw new ServerError('Pedido inválido.', 400);
+        throw new ServerError('Erro interno do servidor.', 500, { cause: e });
+      }
+      return ep.output.fromJSON(toWire(out ?? {})) as never;
+    },
+  };
+  return s;
+}
