@@ -2,7 +2,8 @@ import { describe, it, expect } from 'vitest';
 import fc from 'fast-check';
 import {
   ValidarCEP, ValidarEmail, ValidarTelefoneCelular, ValidarTelefoneCelularV2, ValidarTelefoneFixo, ValidaCPF,
-  TextToDecimalFunction, ConverterUnicode, GerarCodigoAleatorioCaptcha, cryptoRandom,
+  TextToDecimalFunction, ConverterUnicode, GerarCodigoAleatorioCaptcha, cryptoRandom, ValidarNome, ValidarFormatoAnexo,
+  MSG_ATTACHMENT_FORMAT,
 } from './validators';
 import { CPFmask, PhoneMask } from './masks';
 
@@ -101,6 +102,51 @@ describe('ValidaCPF', () => {
     ['incomplete', CPFmask('5299822472'), false],
   ])('%s: %j → %s', (_case, cpf, ok) => {
     expect(ValidaCPF(cpf)).toBe(ok);
+  });
+});
+
+cases('ValidarNome', ValidarNome, [
+  ['name and surnames', 'Maria da Silva Souza', true],
+  ['accented letters', 'Conceição Araújo', true],
+  ['letters with combining accents', 'Joa\u0303o Sa\u0301', true],
+  ['apostrophe inside a word', "Ana D'Ávila", true],
+  ['typographic apostrophe', 'Ana D\u2019Ávila', true],
+  ['hyphen inside a word', 'Ana-Clara Lima', true],
+  ['a single name', 'Maria', true],
+  ['blanks around it', '  Maria Souza  ', true],
+  ['two blanks between words', 'Maria  Souza', true],
+  ['two letters', 'Lu', true],
+  ['empty', '', false],
+  ['only blanks', '   ', false],
+  ['one letter', 'M', false],
+  ['a digit', 'Maria 2', false],
+  ['a full stop', 'Maria S. Souza', false],
+  ['other signs', 'Maria@Souza', false],
+  ['a hyphen alone between words', 'Maria - Souza', false],
+  ['apostrophe at the start', "'Maria", false],
+  ['hyphen at the end', 'Maria-', false],
+  ['a tab between words', 'Maria\tSouza', false],
+  ['markup', '<b>Maria</b>', false],
+]);
+
+describe('ValidarFormatoAnexo', () => {
+  it.each([
+    ['pedido.pdf', ''],
+    ['FOTO.JPG', ''],
+    ['foto.jpeg', ''],
+    ['scan.Png', ''],
+    ['documento de identidade.pdf', ''],
+    ['pedido.pdf ', ''],
+    ['laudo.final.pdf', ''],
+    ['laudo.pdf.exe', MSG_ATTACHMENT_FORMAT],
+    ['planilha.xlsx', MSG_ATTACHMENT_FORMAT],
+    ['foto.heic', MSG_ATTACHMENT_FORMAT],
+    ['pdf', MSG_ATTACHMENT_FORMAT],
+    ['.pdf', MSG_ATTACHMENT_FORMAT],
+    ['pedido.', MSG_ATTACHMENT_FORMAT],
+    ['', MSG_ATTACHMENT_FORMAT],
+  ])('%j → %j', (name, message) => {
+    expect(ValidarFormatoAnexo(name)).toBe(message);
   });
 });
 

@@ -50,6 +50,41 @@ export function ValidaCPF(CPF: string): boolean {
   return ValidateCPF(CPF);
 }
 
+// A person's name: words of letters (accents and other scripts included), joined by blanks;
+// an apostrophe or a hyphen may join letters inside a word (D'Ávila, Ana-Clara).
+const NAME_LETTERS = '(?:\\p{L}\\p{M}*)+';
+const NAME_WORD = `${NAME_LETTERS}(?:['\u2019-]${NAME_LETTERS})*`;
+const NAME = new RegExp(`^${NAME_WORD}(?: +${NAME_WORD})*$`, 'u');
+const MIN_NAME_LETTERS = 2;
+
+/**
+ * `Sucesso`: the text is a person's name: at least two letters, only letters, blanks between
+ * words and an apostrophe or hyphen inside a word; blanks around it do not count. Digits,
+ * other signs and an empty text are not a name.
+ */
+export function ValidarNome(InNome: string): boolean {
+  const name = str(InNome).trim();
+  if (!NAME.test(name)) return false;
+  return (name.match(/\p{L}/gu) ?? []).length >= MIN_NAME_LETTERS;
+}
+
+/** File formats accepted as attachments, by the extension of the file's name. */
+export const ATTACHMENT_FORMATS = ['pdf', 'jpg', 'jpeg', 'png'] as const;
+export const MSG_ATTACHMENT_FORMAT = 'Formato de arquivo não aceito. Anexe um arquivo PDF, JPG ou PNG.';
+
+/**
+ * `Mensagem`: empty when the chosen file's name ends in an accepted extension (any case),
+ * otherwise the warning to show. A name that is only an extension (".pdf") or has none is
+ * refused; only the last extension counts ("laudo.pdf.exe" is refused).
+ */
+export function ValidarFormatoAnexo(NomeArquivo: string): string {
+  const name = str(NomeArquivo).trim();
+  const dot = name.lastIndexOf('.');
+  if (dot <= 0) return MSG_ATTACHMENT_FORMAT;
+  const ext = name.slice(dot + 1).toLowerCase();
+  return (ATTACHMENT_FORMATS as readonly string[]).includes(ext) ? '' : MSG_ATTACHMENT_FORMAT;
+}
+
 // Leading number of a text, as a number literal reads: sign, digits, fraction, exponent.
 const LEADING_NUMBER = /^\s*([+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+))(?:[eE]([+-]?[0-9]+))?/;
 // Beyond the range of ordinary numbers an exponent is not a value a field can mean, and
