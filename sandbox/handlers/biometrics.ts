@@ -19,7 +19,10 @@ export const biometricHandlers = table(
     const p = findPessoaByLogin(Email);
     const stored = p && biometricTokens(c.state).get(p.PessoaId);
     if (!p || !stored || !Token || stored !== sha256(Token)) return { Sucesso: false, Mensagem: TEXTO.biometriaRecusada };
-    return { Sucesso: true, Mensagem: '', TokenIdentidade: establishSession(c, p).TokenIdentidade };
+    return {
+      Sucesso: true, Mensagem: '', TokenIdentidade: establishSession(c, p).TokenIdentidade,
+      Email: p.Login!.Email, PessoaId: p.PessoaId, ClienteId: p.ClienteId, Plano: p.Plano.Nome, NumeroCarteira: p.Carteira,
+    };
   }),
   endpoint(S.RegistrarLoginBiometria, ({ Token }, c) => {
     const who = requireSession(c);

@@ -10,7 +10,7 @@
 import { record, T } from '../runtime/record';
 import { serverAction } from '../runtime/server';
 import type { AppContext } from '../shell/appContext';
-import { removeSavedUser, LocalSessionAuth as LocalSessionAuthType, type LocalSessionAuth } from '../shell/storage';
+import { removeSavedUser, markSessionOpen, LocalSessionAuth as LocalSessionAuthType, type LocalSessionAuth } from '../shell/storage';
 
 const anon = { module: 'QuelvaRT', anonymous: true } as const;
 
@@ -42,15 +42,6 @@ export interface DadosEntrada {
   Senha: string;
 }
 
-/** Makes `row` the open session's row: its mark set, every other row's cleared. */
-export async function marcarSessaoAberta(ctx: Pick<AppContext, 'db'>, row: LocalSessionAuth): Promise<void> {
-  const t = ctx.db.LocalSessionAuth;
-  const abertas = await t.query({ where: { IsSessionOpen: true } });
-  for (const r of abertas.List) if (r.Email !== row.Email) await t.update({ ...r, IsSessionOpen: false });
-  const existente = (await t.query({ filter: (r) => r.Email === row.Email, maxRecords: 1 })).List[0];
-  await t.createOrUpdate({ ...row, Id: existente?.Id ?? 0n, IsSessionOpen: true });
-}
-
 export type Autenticado = { Email: string };
 
 /**
@@ -65,7 +56,7 @@ export async function entrarNoApp(ctx: AppContext, d: DadosEntrada): Promise<Aut
   const a = await ctx.server.call(AutenticarUsuario, { Usuario: d.Usuario, SenhaCrypt: d.SenhaCrypt });
   const { LoginApp, GuardarTokenIdentidade } = await sessao;
   await GuardarTokenIdentidade(ctx, a.TokenIdentidade);
-  await marcarSessaoAberta(ctx, {
+  await markSessionOpen(ctx.db, {
     ...LocalSessionAuthType.create(), Email: a.Email, Password: d.SenhaCrypt, PessoaId: a.PessoaId, ClienteId: a.ClienteId,
     Plano: a.Plano, NumeroCarteira: a.NumeroCarteira,
   });

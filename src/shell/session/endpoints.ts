@@ -46,11 +46,17 @@ export const Do_Logout = serverAction({
   input: record('Do_LogoutIn', { Token: T.Text(), PostSessionsRequest: T.Record(PostSessionsRequest), PorToken: T.Boolean() }, anon),
 });
 
-/** Biometric login: the token that stands for the password, released by the device's check. */
+/**
+ * Biometric login: the token that stands for the password, released by the device's check. A
+ * success names the login as the password check does, for the saved login of the open session.
+ */
 export const AutenticarBiometria = serverAction({
   path: `${SS}ActionAutenticarBiometria`,
   input: record('AutenticarBiometriaIn', { Email: T.Email(), Token: T.Text() }, anon),
-  output: record('AutenticarBiometriaOut', { Sucesso: T.Boolean(), Mensagem: T.Text(), TokenIdentidade: T.Text() }, anon),
+  output: record('AutenticarBiometriaOut', {
+    Sucesso: T.Boolean(), Mensagem: T.Text(), TokenIdentidade: T.Text(),
+    Email: T.Text(), PessoaId: T.LongInteger(), ClienteId: T.LongInteger(), Plano: T.Text(), NumeroCarteira: T.Text(),
+  }, anon),
 });
 
 /** Registers a new biometric-login token for the logged user (replacing an older one). */

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
-import { createFakeServerClient } from '../../runtime/server';
+import { createFakeServerClient, createFakeServer } from '../../runtime/server';
 import { CommunicationError } from '../../runtime/errors';
 import { loadSettings, type EnvironmentCode } from '../settings';
 import { PESSOAS } from '../../../sandbox/demo/family';
@@ -11,6 +11,9 @@ import {
   VerificarAcessoSolicitacao, VerificarUsuarioLogado, MSG_BIOMETRIA_RECUSADA,
 } from './sessao';
 import { ClienteSelecionado } from '../../records/app/Session';
+import { LocalSessionAuth } from '../storage';
+import { temSessaoAberta } from '../redirect/abrirDestino';
+import { DadosClienteSessaoSt } from './records';
 import { createSandboxClient, entrarComo } from './session.testkit';
 
 const [marina, rafael, livia] = PESSOAS;
@@ -106,6 +109,28 @@ describe('biometric login', () => {
     expect(server.cookie).not.toBe('');
     expect(await ObterToken(ctx)).not.toBe('');
     expect(ctx.cv.ClienteIdSelecionado.value).toBe(marina.ClienteId);
+  });
+
+  it('from a logged-out phone leaves exactly one open saved login, with what the row needs, and the session gate lets the user in', async () => {
+    const server = createFakeServer()
+      .on(AutenticarBiometria, () => ({
+        Sucesso: true, TokenIdentidade: 'tok-1', Email: 'marina@x.example', PessoaId: 3100201n, ClienteId: 8800101n, Plano: 'Quelva Flex', NumeroCarteira: '00710004123456001',
+      }))
+      .on(Auth_FetchLoginInfo, () => ({ DadosCliente: DadosClienteSessaoSt.create({ ClienteId: 8800101n, PessoaId: 3100201n, NumeroCarteira: '00710004123456001' }) }))
+      .on(ListarClientesRelacionados, () => ({ ClientesRelacionados: [] }));
+    const { ctx } = createTestContext({ server });
+    // saved on this phone before the logout: the same login (its row is reused) and another user
+    await ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'marina@x.example', PessoaId: 3100201n }));
+    await ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'rafael@x.example', PessoaId: 3100202n }));
+    expect(await temSessaoAberta(ctx)).toBe(false);
+
+    expect(await LoginViaBiometria(ctx, 'marina@x.example', 'token-bio')).toEqual({ Sucesso: true, MensagemErro: '' });
+
+    const open = (await ctx.db.LocalSessionAuth.query({ where: { IsSessionOpen: true } })).List;
+    expect(open).toMatchObject([{ Email: 'marina@x.example', PessoaId: 3100201n, ClienteId: 8800101n, Plano: 'Quelva Flex', NumeroCarteira: '00710004123456001' }]);
+    expect((await ctx.db.LocalSessionAuth.query()).List).toHaveLength(2);
+    expect(await temSessaoAberta(ctx)).toBe(true);
+    expect(server.callsTo(Auth_FetchLoginInfo)).toEqual([{ Login: 'marina@x.example', SenhaCrypt: '' }]);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { AppError, userMessage } from '../../runtime/errors';
 import { ageInYears, localDate, NULL_DATE } from '../../runtime/datetime';
 import { bytesToBase64 } from '../../runtime/binary';
 import { ObterAmbiente } from '../settings';
-import { sessionLogin, isTitular } from '../storage';
+import { sessionLogin, isTitular, markSessionOpen, LocalSessionAuth } from '../storage';
 import { ClientVariablesSt, type ClientVariableName } from '../clientVariables';
 import { ClienteSelecionado, type DadosClientesSeletorSt } from '../../records/app/Session';
 import { RegistrarUsuarioServer } from './serverActions';
@@ -172,7 +172,12 @@ export async function LoginViaBiometria(ctx: AppContext, InEmail = '', InSenha =
     const r = await ctx.server.call(AutenticarBiometria, { Email: InEmail, Token: InSenha });
     if (!r.Sucesso) return { Sucesso: false, MensagemErro: r.Mensagem || MSG_BIOMETRIA_RECUSADA };
     await GuardarTokenIdentidade(ctx, r.TokenIdentidade);
-    await LoginApp(ctx, InEmail);
+    // the screens after login take the logged user from the open saved login, as after a password login
+    const Email = r.Email || InEmail;
+    await markSessionOpen(ctx.db, LocalSessionAuth.create({
+      Email, PessoaId: r.PessoaId, ClienteId: r.ClienteId, Plano: r.Plano, NumeroCarteira: r.NumeroCarteira,
+    }));
+    await LoginApp(ctx, Email);
     return { Sucesso: true, MensagemErro: '' };
   } catch (e) {
     if (!(e instanceof AppError)) throw e;

@@ -13,7 +13,7 @@
 // term settings) unless another saved login is the same person; then, when no other session is
 // open, the session tables as at logout, so nothing of that user stays readable on the device.
 import type { LocalDatabase } from './database';
-import type { LocalMedicoLifeSearch, LocalPrestadorFavorito } from './records';
+import type { LocalMedicoLifeSearch, LocalPrestadorFavorito, LocalSessionAuth } from './records';
 import type { TableName } from './schema';
 
 /** Tables emptied at the end of a session. */
@@ -56,6 +56,18 @@ export async function clearSessionData(db: LocalDatabase): Promise<void> {
   const open = await db.LocalSessionAuth.query({ where: { IsSessionOpen: true } });
   for (const row of open.List) await db.LocalSessionAuth.update({ ...row, IsSessionOpen: false });
   await db.clearTables(SESSION_TABLES);
+}
+
+/**
+ * Makes `row` the open session's saved login: its mark set (on its existing row when the e-mail is
+ * saved already), every other row's cleared, since the screens after login read the one marked row.
+ */
+export async function markSessionOpen(db: LocalDatabase, row: LocalSessionAuth): Promise<void> {
+  const t = db.LocalSessionAuth;
+  const open = await t.query({ where: { IsSessionOpen: true } });
+  for (const r of open.List) if (r.Email !== row.Email) await t.update({ ...r, IsSessionOpen: false });
+  const existing = (await t.query({ filter: (r) => r.Email === row.Email, maxRecords: 1 })).List[0];
+  await t.createOrUpdate({ ...row, Id: existing?.Id ?? 0n, IsSessionOpen: true });
 }
 
 /** Removes a saved user from the device (see the head of this file). An empty `Usuario`
