@@ -9,6 +9,8 @@ import { GuardarTokenIdentidade, LoginApp, ObterToken } from './sessao';
 import { familiaEmMemoria } from './familia';
 import { CarteirinhaDigitalSync } from '../sync/offlineSync';
 import { LocalDadosClientesRelacionados, AolLocalSessionAuth } from '../storage';
+import { Menu } from '../menu/Menu';
+import { blockScope } from '../../test/scope';
 import { createSandboxClient, entrarComo, logoutData } from './session.testkit';
 
 const [marina] = PESSOAS;
@@ -82,6 +84,21 @@ describe('RealizarLogout', () => {
     expect(server.calls).toHaveLength(2);
     await nadaDaSessao(ctx);
     expect(ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual([['warning', MSG_LOGOUT_SO_NO_APARELHO]]);
+  });
+
+  it('when the secure store cannot be read the logout is still sent, with an empty token, and "Sair" reaches the document-number screen', async () => {
+    const server = createFakeServerClient({ [Do_Logout.path]: () => ({}) });
+    const t = createTestContext({ server });
+    await sessaoAberta(t.ctx);
+    t.secureStore.breakIt();
+    const menu = Menu(blockScope(t.ctx, { ActiveItem: 0, ActiveSubItem: 0 }).scope);
+
+    await menu.OnClickSair();
+
+    expect(server.calls.map((c) => logout(c.inputs))).toEqual([{ Token: '', PostSessionsRequest: { Stage: '' }, PorToken: true }]);
+    expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
+    expect(t.errors).toEqual([]);
+    expect(t.ctx.cv.ClienteIdSelecionado.value).toBe(0n);
   });
 
   it('a system failure is passed on, after the session has ended on the phone', async () => {

@@ -37,7 +37,7 @@ export async function RealizarLogout(ctx: AppContext, _InEmail = ''): Promise<Re
   let Mensagem = '';
   try {
     try {
-      await ctx.server.call(Do_Logout, { Token: await ObterToken(ctx), PostSessionsRequest: PostSessionsRequest.create(), PorToken: true });
+      await ctx.server.call(Do_Logout, { Token: await tokenOrEmpty(ctx), PostSessionsRequest: PostSessionsRequest.create(), PorToken: true });
       EncerradaNoServidor = true;
     } catch (e) {
       if (isSystemFailure(e)) throw e;
@@ -50,6 +50,16 @@ export async function RealizarLogout(ctx: AppContext, _InEmail = ''): Promise<Re
   }
   if (!EncerradaNoServidor) ctx.feedback.message('warning', MSG_LOGOUT_SO_NO_APARELHO);
   return { EncerradaNoServidor, Mensagem };
+}
+
+/** The identity token, or '' when the secure store cannot be read: the logout goes out either way. */
+async function tokenOrEmpty(ctx: AppContext): Promise<string> {
+  try {
+    return await ObterToken(ctx);
+  } catch (e) {
+    ctx.trace.write(FLOW, e, ctx.clock.now());
+    return '';
+  }
 }
 
 async function fallback(ctx: AppContext): Promise<boolean> {
