@@ -8,6 +8,9 @@ import { criptografarSenha } from './senhaCrypt';
 import { receberIdentificacao } from './identificacao';
 import { loginContext, ate } from './login.testkit';
 import type { AppContext } from '../shell/appContext';
+import { createTestContext } from '../test/context';
+import { createFakeServer } from '../runtime/server';
+import { BusinessError } from '../runtime/errors';
 
 const MARINA = { email: 'marina.prado@demo.quelvart.example', senha: 'Titular@2026' };
 
@@ -84,16 +87,21 @@ describe('start', () => {
     expect(s.exibirBloco.value).toBe(false);
   });
 
-  it('lists at most 50 of 51 saved users, and a re-read at the end of the scroll still gives 50 and drops the flag', async () => {
+  it('lists 50 of 120 saved users; each end of the scroll grows the list by 50 and drops the flag', async () => {
     const { ctx } = loginContext();
-    await salvar(ctx, 51);
+    await salvar(ctx, 120);
     const { s } = abrir(ctx);
     await carregada(s);
-    expect(s.usuarios.value).toHaveLength(50);
+    const primeiros = s.usuarios.value.map((u) => u.Email);
+    expect(primeiros).toHaveLength(50);
     await s.OnScrollEnding();
     expect(s.MaxRecords.value).toBe(100);
-    expect(s.usuarios.value).toHaveLength(50);
+    expect(s.usuarios.value).toHaveLength(100);
+    expect(s.usuarios.value.slice(0, 50).map((u) => u.Email)).toEqual(primeiros);
     expect(ctx.cv.IsLoading.value).toBe(false);
+    await s.OnScrollEnding();
+    expect(s.usuarios.value).toHaveLength(120);
+    expect(new Set(s.usuarios.value.map((u) => u.Email)).size).toBe(120);
   });
 
   it.each([
@@ -163,6 +171,29 @@ describe('one-tap login', () => {
     await carregada(s);
     await s.ListUserOnClick(MARINA.email);
     expect(ctx.feedback.messages.value.at(-1)).toMatchObject({ kind: 'error', text: expect.stringMatching(/senha incorretos/) });
+    expect(ctx.nav.url.value).toBe('/QuelvaRT/Login');
+  });
+
+  it('a kept credential the back end refuses is dropped with its remember mark, the row stays, and a second tap calls nobody', async () => {
+    const refusal = new BusinessError('Usuário ou senha incorretos. Restam 4 tentativas.', 'SENHA_INCORRETA');
+    const server = createFakeServer().on(AutenticarUsuario, () => { throw refusal; });
+    const { ctx } = createTestContext({ server });
+    await ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: MARINA.email, Password: 'CIFRADA-ANTIGA', PessoaId: 3100201n }));
+    await lembrarUsuario(ctx, MARINA.email);
+    const { s } = abrir(ctx);
+    await carregada(s);
+
+    await s.ListUserOnClick(MARINA.email);
+    expect(server.callsTo(AutenticarUsuario)).toEqual([{ Usuario: MARINA.email, SenhaCrypt: 'CIFRADA-ANTIGA' }]);
+    expect(ctx.feedback.messages.value.at(-1)).toMatchObject({ kind: 'error', text: refusal.message });
+    expect(ctx.nav.url.value).toBe('/QuelvaRT/Login');
+    expect(await ctx.db.LocalSessionAuth.readPassword(MARINA.email)).toBe('');
+    expect(await estaLembrado(ctx, MARINA.email)).toBe(false);
+    expect((await ctx.db.LocalSessionAuth.query()).List.map((r) => r.Email)).toEqual([MARINA.email]);
+
+    ctx.nav.open(NumeroDocumento);
+    await s.ListUserOnClick(MARINA.email);
+    expect(server.calls).toHaveLength(1);
     expect(ctx.nav.url.value).toBe('/QuelvaRT/Login');
   });
 

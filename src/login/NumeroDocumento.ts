@@ -9,15 +9,14 @@ import type { ScreenScope } from '../runtime/screen';
 import { BusinessError } from '../runtime/errors';
 import { emptyResult, LocalSessionAuth, savedLogins, type QueryResult } from '../shell/storage';
 import { FLOW } from './common';
-import { entrarNoApp, credencialUmToque, descartarCredenciaisNaoLembradas, esquecerUsuario } from './sessao';
+import { entrarNoApp, credencialUmToque, descartarCredenciaisNaoLembradas, esquecerUsuario, forgetCredential } from './sessao';
 import { entregarIdentificacao } from './identificacao';
 
 export const MARCADOR_TELA = 'TelaNumeroDocumento';
 export const SHEET_EXCLUIR = 'BottomSheetExcluirUsuario';
 export const POPUP_FAQ = 'Block_FAQ';
 
-/** Rows per read of the saved-user list, and the most it ever shows. */
-export const LIMITE_LISTA = 50;
+/** Rows of the saved-user list's first read, and how many more each end of the list asks for. */
 export const MAX_RECORDS_INICIAL = 50;
 export const PASSO_PAGINA = 50;
 
@@ -52,7 +51,7 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
   }
 
   const GetLocalSessionAuths = scope.dataSource<QueryResult<LocalSessionAuth>>(
-    () => savedLogins(ctx.db, { maxRecords: Math.min(MaxRecords.value, LIMITE_LISTA) }),
+    () => savedLogins(ctx.db, { maxRecords: MaxRecords.value }),
     {
       initial: emptyResult(LocalSessionAuth),
       onAfterFetch: async (r) => {
@@ -99,7 +98,9 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
         await entrarNoApp(ctx, { Usuario: Email, SenhaCrypt, Senha: '' });
       } catch (e) {
         if (!(e instanceof BusinessError)) throw e;
-        // the kept credential no longer opens the login: the password is asked again
+        // the kept credential no longer opens the login: it goes, so that further taps do not
+        // spend the login's attempts, and the password is asked again
+        await forgetCredential(ctx, Email);
         ctx.feedback.message('error', e.message);
         irParaSenha(Email);
         return;

@@ -89,6 +89,12 @@ export async function descartarCredenciaisNaoLembradas(ctx: Pick<AppContext, 'se
   }
 }
 
+/** Drops a saved user's one-tap credential and remember mark; the saved row stays. */
+export async function forgetCredential(ctx: Pick<AppContext, 'secureStore' | 'db'>, Email: string): Promise<void> {
+  await ctx.db.LocalSessionAuth.deletePassword(Email);
+  await naoLembrarUsuario(ctx, Email);
+}
+
 /** Removes a saved user: its rows, its credential and its remember mark. */
 export async function esquecerUsuario(ctx: Pick<AppContext, 'secureStore' | 'db'>, Email: string): Promise<void> {
   await removeSavedUser(ctx.db, Email);
