@@ -262,7 +262,7 @@ export interface RecordOptions {
   id?: string;
 }
 
-type KindLike<V> = Kind<V> | Field<V> | (() => Kind<V>);
+export type KindLike<V> = Kind<V> | Field<V> | (() => Kind<V>);
 
 function isField<V>(x: KindLike<V>): x is Field<V> {
   return typeof x === 'object' && 'mandatory' in x && 'kind' in x;
@@ -394,30 +394,12 @@ export function list<V>(item: KindLike<V>, name?: string): ListType<V> {
   };
 }
 
-/*#__NO_SIDE_EFFECTS__*/
-function field<V>(kind: Kind<V> | (() => Kind<V>), o?: FieldOptions<V>): Field<V> {
-  return { kind, wire: o?.wire, mandatory: o?.mandatory ?? false, default: o?.default };
-}
-
-/** Field builders, named after the data types. */
-export const T = {
-  Text: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<string>) => field(TextKind, o),
-  Email: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<string>) => field(EmailKind, o),
-  PhoneNumber: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<string>) => field(PhoneKind, o),
-  Integer: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<number>) => field(IntegerKind, o),
-  LongInteger: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<bigint>) => field(LongKind, o),
-  Decimal: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<Big>) => field(DecimalKind, o),
-  Currency: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<Big>) => field(CurrencyKind, o),
-  Boolean: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<boolean>) => field(BooleanKind, o),
-  Date: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<string>) => field(DateKind, o),
-  Time: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<string>) => field(TimeKind, o),
-  DateTime: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<string>) => field(DateTimeKind, o),
-  BinaryData: /*#__NO_SIDE_EFFECTS__*/ (o?: FieldOptions<string>) => field(BinaryKind, o),
-  /** Nested record; pass a thunk (`() => X`) for a type declared later or in a cycle. */
-  Record: /*#__NO_SIDE_EFFECTS__*/ <V>(type: Kind<V> | (() => Kind<V>), o?: FieldOptions<V>) => field(type, o),
-  /** List field of records or of a basic type (`T.List(T.Text())`, `T.List(XSt)`). */
-  List: /*#__NO_SIDE_EFFECTS__*/ <V>(item: KindLike<V>, o?: FieldOptions<V[]>) => field(list(item), o),
-};
+/**
+ * Field builders, named after the data types (`T.Text()`, `T.List(XSt)`). A namespace of plain
+ * functions rather than an object, so that a bundler sees each call as free of side effects and
+ * drops the fields of a record that nothing uses.
+ */
+export * as T from './recordFields';
 
 /** The basic kinds, for inputs and outputs of basic type and for URL parameters. */
 export const Basic = {
