@@ -39,6 +39,23 @@ export interface DemoCartao {
   Token: { Token: string; QRCode: string; DataValidadeToken: string };
 }
 
+/**
+ * A person's user in the identity directory: what the login information answers as the
+ * directory user, beside the password hash, which never leaves the sandbox.
+ */
+export interface DemoLogin {
+  Email: string;
+  SenhaHash: string;
+  Uid: string;
+  Dn: string;
+  /** Id of the directory's user status. */
+  Status: number;
+  /** Id of the directory's user classification. */
+  ClassificacaoUsuarioId: number;
+  Perfis: { NomeAplicacao: string; Nome: string; Dn: string }[];
+  AtributosFederacao: { chave: string; valor: string }[];
+}
+
 export interface DemoTermo { TermoId: bigint; Versao: string; Titulo: string; Texto: string }
 
 export interface DemoPessoa {
@@ -65,7 +82,7 @@ export interface DemoPessoa {
   Telefone: DemoTelefone;
   Email: string;
   /** Present for the people who can log in. */
-  Login?: { Email: string; SenhaHash: string; Uid: string };
+  Login?: DemoLogin;
   /** Functions (screen names) enabled for this beneficiary. */
   Funcionalidades: string[];
   /** The privacy-consent term waiting for this person's acceptance, if any. */
@@ -107,6 +124,17 @@ const cartao = (nome: string, n: string): DemoCartao => ({
   Token: { Token: `TK${n}`, QRCode: `quelvart:cartao:${n}`, DataValidadeToken: '2026-12-28T12:05:00Z' },
 });
 
+// the demo directory's own status and classification ids, and the app's beneficiary profile
+const STATUS_ATIVO = 1;
+const CLASSIFICACAO_BENEFICIARIO = 3;
+const PERFIL_BENEFICIARIO = { NomeAplicacao: 'QuelvaRT', Nome: 'Beneficiario', Dn: 'cn=Beneficiario,ou=perfis,dc=quelvart,dc=example' };
+
+const login = (Uid: string, Email: string, SenhaHash: string, carteira: string): DemoLogin => ({
+  Email, SenhaHash, Uid, Dn: `uid=${Uid},ou=usuarios,dc=quelvart,dc=example`, Status: STATUS_ATIVO,
+  ClassificacaoUsuarioId: CLASSIFICACAO_BENEFICIARIO, Perfis: [PERFIL_BENEFICIARIO],
+  AtributosFederacao: [{ chave: 'carteira', valor: carteira }, { chave: 'operadora', valor: carteira.slice(0, 4) }],
+});
+
 export const FAMILIA_PRADO = 'familia-prado';
 export const GRUPO_INTERCAMBIO = 'intercambio-ribeiro';
 
@@ -117,7 +145,7 @@ export const PESSOAS: readonly DemoPessoa[] = [
     NomeMae: 'Helena Alves', Carteira: '00710004123456001', Tipo: 'TITULA', Parentesco: 'Titular', CodigoClassificacao: 'T',
     DataInclusao: '2015-02-01', Plano: PLANO_FAMILIA, Endereco: ENDERECO_FAMILIA,
     Celular: { DDD: 19, Numero: '991234567' }, Telefone: { DDD: 19, Numero: '32345678' }, Email: 'marina.prado@demo.quelvart.example',
-    Login: { Email: 'marina.prado@demo.quelvart.example', Uid: 'tds-3100201', SenhaHash: 'scrypt$16384$8$1$MV/X3nMcn/WlLyJPjeRzVw==$4yC1ngDAM4N6ZBDmSAkbx7DL9t8ZqZ39+PxSDm4bFHQ=' },
+    Login: login('tds-3100201', 'marina.prado@demo.quelvart.example', 'scrypt$16384$8$1$MV/X3nMcn/WlLyJPjeRzVw==$4yC1ngDAM4N6ZBDmSAkbx7DL9t8ZqZ39+PxSDm4bFHQ=', '00710004123456001'),
     Funcionalidades: FUNCOES_ADULTO, TermoPendente: TERMO, CadastradoBiometriaFacial: true, CodigoPessoaAOL: 7700101n,
     Cartao: cartao('Marina Alves Prado', '4123456001'),
   },
@@ -128,7 +156,7 @@ export const PESSOAS: readonly DemoPessoa[] = [
     NomeMae: 'Lúcia Costa', Carteira: '00710004123456010', Tipo: 'DEPEND', Parentesco: 'Cônjuge', CodigoClassificacao: 'D',
     DataInclusao: '2015-02-01', Plano: PLANO_FAMILIA, Endereco: ENDERECO_FAMILIA,
     Celular: { DDD: 19, Numero: '998765432' }, Telefone: { DDD: 19, Numero: '32345678' }, Email: 'rafael.prado@demo.quelvart.example',
-    Login: { Email: 'rafael.prado@demo.quelvart.example', Uid: 'tds-3100202', SenhaHash: 'scrypt$16384$8$1$z6niJdPwtoVrK05TbGcAwQ==$kZpdk2hH7LYHYjtX/uwAll+nTjNYwvjFGUNGFD/hrmI=' },
+    Login: login('tds-3100202', 'rafael.prado@demo.quelvart.example', 'scrypt$16384$8$1$z6niJdPwtoVrK05TbGcAwQ==$kZpdk2hH7LYHYjtX/uwAll+nTjNYwvjFGUNGFD/hrmI=', '00710004123456010'),
     Funcionalidades: FUNCOES_ADULTO, TermoPendente: null, CadastradoBiometriaFacial: false, CodigoPessoaAOL: 7700102n,
     Cartao: cartao('Rafael Costa Prado', '4123456010'),
   },
@@ -148,7 +176,7 @@ export const PESSOAS: readonly DemoPessoa[] = [
     DataInclusao: '2021-07-01', Plano: PLANO_OUTRA,
     Endereco: { TipoLogradouro: 'Avenida', Logradouro: 'Brasil', Numero: '1500', Complemento: '', Bairro: 'Centro', Cidade: 'Campinas', UF: 'SP', CEP: '13010-000' },
     Celular: { DDD: 11, Numero: '987651234' }, Telefone: { DDD: 0, Numero: '' }, Email: 'tiago.ribeiro@demo.quelvart.example',
-    Login: { Email: 'tiago.ribeiro@demo.quelvart.example', Uid: 'tds-4200901', SenhaHash: 'scrypt$16384$8$1$3EBf4z+fKP0vXIaiTkN2Yw==$3zraJJS7+vjecDOVIsxUvJp6CXMJAL5glnFNb4GRX+U=' },
+    Login: login('tds-4200901', 'tiago.ribeiro@demo.quelvart.example', 'scrypt$16384$8$1$3EBf4z+fKP0vXIaiTkN2Yw==$3zraJJS7+vjecDOVIsxUvJp6CXMJAL5glnFNb4GRX+U=', '00320009876543001'),
     Funcionalidades: ['CartaoVirtual_V2', 'Agendamento', 'Autorizacoes'], TermoPendente: TERMO, CadastradoBiometriaFacial: false, CodigoPessoaAOL: 0n,
     Cartao: cartao('Tiago Nunes Ribeiro', '9876543001'),
   },

@@ -12,6 +12,7 @@ import { sessions } from '../core/session';
 import { TEXTO } from '../core/texts';
 import { chavePublica } from '../core/passwords';
 import { logoutData } from './session';
+import { UsuarioTDS } from '../../src/records/client/SistemaGestaoAplicacaoLibrary';
 
 /** The password as the app sends it: RSA-OAEP (SHA-256) under the sandbox's public key. */
 const cifrar = (senha: string) => publicEncrypt({ key: createPublicKey({ key: Buffer.from(chavePublica(), 'base64'), format: 'der', type: 'spki' }), padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(senha)).toString('base64');
@@ -106,6 +107,14 @@ describe('session-bound screen services', () => {
     expect(info.Termo).toMatchObject({ IsPendente: true, TermoId: 31n });
     expect(info.Funcionalidade.Funcionalidades).toContain('MinhaSaude');
     expect(await refusal(call(S.Auth_FetchLoginInfo, { Login: rafael.Email }))).toBe(S.CODIGO_SEM_SESSAO);
+  });
+
+  it('login information answers the whole directory user, profiles and federation attributes included', async () => {
+    login(marina);
+    const info = await call(S.Auth_FetchLoginInfo, { Login: marina.Email });
+    const { SenhaHash: _hash, ...diretorio } = marina.Login!;
+    expect(info.UsuarioTDS).toEqual(UsuarioTDS.create({ ...diretorio, Nome: marina.Nome }));
+    expect(info.UsuarioTDS.AtributosFederacao).toContainEqual({ chave: 'carteira', valor: marina.Carteira });
   });
 });
 

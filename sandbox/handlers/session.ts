@@ -21,6 +21,8 @@ export const sessionHandlers = table(
     const who = requireSession(c);
     const p = who.pessoa;
     if (!p.Login || p.Login.Email.toLowerCase() !== Login.trim().toLowerCase()) return semSessao();
+    // the whole directory user but its password hash
+    const { SenhaHash: _hash, ...usuarioTDS } = p.Login;
     return {
       DadosCliente: {
         ClienteId: p.ClienteId, PessoaId: p.PessoaId, ContratoId: p.ContratoId, Nome: p.Nome, NomeSocial: p.NomeSocial, CPF: p.CPF,
@@ -32,7 +34,7 @@ export const sessionHandlers = table(
       Celular: telefone(p.Celular),
       Telefone: telefone(p.Telefone),
       EnderecoEmail: { Email: p.Email },
-      UsuarioTDS: { Uid: p.Login.Uid, Email: p.Login.Email, Nome: p.Nome, AtributosFederacao: [{ chave: 'carteira', valor: p.Carteira }] },
+      UsuarioTDS: { ...usuarioTDS, Nome: p.Nome },
       Funcionalidade: { Funcionalidades: [...p.Funcionalidades] },
       Termo: TermoLGPDSessaoSt.create(p.TermoPendente ? { IsPendente: true, ...p.TermoPendente } : { IsPendente: false }),
     };

@@ -106,7 +106,23 @@ describe('ComumCliente_MCW records', () => {
     { name: 'message with code', type: M.TextInteger1Record, from: { Mensagem: 'm', Codigo: '404' }, wire: { Mensagem: 'm', Codigo: 404 } },
     { name: '"Code" and "Value"', type: M.OptionsDropDownSt, from: { Code: 'F', Value: 'Feminino', Codigo: 'lost', Descricao: 'lost' }, wire: { Code: 'F', Value: 'Feminino' } },
     { name: 'module and flow', type: M.TextText3Record, from: { ModuloExecutado: 'QuelvaRT', NomeFluxoExecutado: 'NOVOAPP_Home' }, wire: { ModuloExecutado: 'QuelvaRT', NomeFluxoExecutado: 'NOVOAPP_Home' } },
+    // Users of the application-management library.
+    {
+      name: 'library user under "Usuario"', type: M.UsuarioRecord, from: { Usuario: { Id: NOT_53, Login: 'marina', Telefone: { DDD: '19' } } },
+      wire: { Usuario: { Id: NOT_53, UserId: 0, Nome: '', Login: 'marina', Email: '', Telefone: { DDD: 19, Numero: '' }, Status: 0, ClassificacaoUsuarioId: 0 } },
+    },
+    { name: 'membership under "PerfilGrupoUsuario"', type: M.PerfilGrupoUsuarioRecord, from: {}, wire: { PerfilGrupoUsuario: { Id: '0', PerfilGrupoId: '0', UsuarioId: '0' } } },
   ]);
+
+  it('lists library users and memberships as records, and their wrappers as one-member objects', () => {
+    const u = M.UsuarioRecord.create().Usuario;
+    expect([M.UsuarioList.name, M.UsuarioRecordList.name, M.PerfilGrupoUsuarioList.name, M.PerfilGrupoUsuarioRecordList.name])
+      .toEqual(['UsuarioList', 'UsuarioRecordList', 'PerfilGrupoUsuarioList', 'PerfilGrupoUsuarioRecordList']);
+    expect(M.UsuarioList.toJSON([u])).toEqual([M.UsuarioList.item.write(u)]);
+    expect(M.UsuarioRecordList.toJSON([M.UsuarioRecord.fromStructure(u)])).toEqual([{ Usuario: M.UsuarioList.item.write(u) }]);
+    expect(M.PerfilGrupoUsuarioRecordList.fromJSON([{ PerfilGrupoUsuario: { Id: 4 } }])[0].PerfilGrupoUsuario.Id).toBe(4n);
+    expect([M.UsuarioRecord.anonymous, M.UsuarioRecord.module]).toEqual([true, 'ComumCliente_MCW']);
+  });
 
   it('starts new records at the defaults the screens compare against', () => {
     expect(M.SelecionarBeneficiario.create()).toEqual({ DadosClienteStructure: {}, OpcaoExameStructure: {}, CRM: '' });

@@ -11,6 +11,7 @@ import {
 import { ContentItem } from './MEC_CS';
 import { AutorizacaoClienteProcSt } from './Autorizacao_CS';
 import { RetornoOperacaoStRecord as RetornoOperacaoStRecord_App } from './EstruturaPadrao_Lib';
+import { Usuario, PerfilGrupoUsuario } from './SistemaGestaoAplicacaoLibrary';
 
 const module = 'ComumCliente_MCW';
 
@@ -605,6 +606,22 @@ export const TextLongIntegerRecord = record('TextLongIntegerRecord', {
 }, { module, anonymous: true });
 export type TextLongIntegerRecord = Rec<typeof TextLongIntegerRecord>;
 export const TextLongIntegerRecordList = list(TextLongIntegerRecord, 'TextLongIntegerRecordList');
+
+// Users and profile-group memberships of the application-management library, as list items.
+
+export const UsuarioList = list(Usuario, 'UsuarioList');
+export const UsuarioRecord = record('UsuarioRecord', {
+  Usuario: T.Record(Usuario, { wire: 'Usuario' }),
+}, { module, anonymous: true });
+export type UsuarioRecord = Rec<typeof UsuarioRecord>;
+export const UsuarioRecordList = list(UsuarioRecord, 'UsuarioRecordList');
+
+export const PerfilGrupoUsuarioList = list(PerfilGrupoUsuario, 'PerfilGrupoUsuarioList');
+export const PerfilGrupoUsuarioRecord = record('PerfilGrupoUsuarioRecord', {
+  PerfilGrupoUsuario: T.Record(PerfilGrupoUsuario, { wire: 'PerfilGrupoUsuario' }),
+}, { module, anonymous: true });
+export type PerfilGrupoUsuarioRecord = Rec<typeof PerfilGrupoUsuarioRecord>;
+export const PerfilGrupoUsuarioRecordList = list(PerfilGrupoUsuarioRecord, 'PerfilGrupoUsuarioRecordList');
 
 // Results, options and traces.
 

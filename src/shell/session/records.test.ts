@@ -33,7 +33,7 @@ describe('session records', () => {
     {
       name: 'directory user carries a list of federation attributes, empty when missing', type: UsuarioTDS,
       from: { Uid: 'tds-1', Email: 'a@x.example' },
-      wire: { Uid: 'tds-1', Email: 'a@x.example', Nome: '', AtributosFederacao: [] },
+      wire: { ...defaults(UsuarioTDS), Uid: 'tds-1', Email: 'a@x.example', AtributosFederacao: [] },
     },
     {
       name: 'pending term id beyond 2^53', type: TermoLGPDSessaoSt,

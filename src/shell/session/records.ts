@@ -5,33 +5,12 @@ import type { Rec } from '../../runtime/record';
 
 const module = 'QuelvaRT';
 
-// The identity server's sessions request, as the back end hands it on.
-export const PostSessionsRequest = record('PostSessionsRequest', {
-  Stage: T.Text({ wire: 'stage' }),
-}, { module: 'OpenAM' });
-export type PostSessionsRequest = Rec<typeof PostSessionsRequest>;
+// The identity server's sessions request and the directory user are the contracts' own records.
+export { PostSessionsRequest } from '../../records/client/OpenAM';
+export { UsuarioTDS, AtributosFederacaoTDS } from '../../records/client/SistemaGestaoAplicacaoLibrary';
 
 /** The stage of the logout fallback: the login's directory service. */
 export const STAGE_LDAP_SERVICE = 'ldapService';
-
-// Login information.
-
-export const AtributosFederacaoTDS = record('AtributosFederacaoTDS', {
-  chave: T.Text(),
-  valor: T.Text(),
-}, { module: 'SistemaGestaoAplicacaoLibrary' });
-export type AtributosFederacaoTDS = Rec<typeof AtributosFederacaoTDS>;
-export const AtributosFederacaoTDSList = list(AtributosFederacaoTDS, 'AtributosFederacaoTDSList');
-
-/** The user as the identity directory knows it. */
-export const UsuarioTDS = record('UsuarioTDS', {
-  Uid: T.Text(),
-  Email: T.Email(),
-  Nome: T.Text(),
-  AtributosFederacao: T.List(AtributosFederacaoTDS),
-}, { module: 'SistemaGestaoAplicacaoLibrary' });
-export type UsuarioTDS = Rec<typeof UsuarioTDS>;
-export const UsuarioTDSList = list(UsuarioTDS, 'UsuarioTDSList');
 
 /** A beneficiary's client data: the logged user's at login, the selected one's in the session. */
 export const DadosClienteSessaoSt = record('DadosClienteSessaoSt', {

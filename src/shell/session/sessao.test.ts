@@ -89,7 +89,10 @@ describe('LoginApp and the post-login configuration', () => {
     const server = createSandboxClient();
     const { ctx } = createTestContext({ server });
     await entrarComo(ctx, server, rafael);
-    await LoginApp(ctx, rafael.Login!.Email, 'x');
+    const info = await LoginApp(ctx, rafael.Login!.Email, 'x');
+    // the directory user as the back end answered it, every field
+    const { SenhaHash: _hash, ...diretorio } = rafael.Login!;
+    expect(info.UsuarioTDS).toEqual({ ...diretorio, Nome: rafael.Nome });
     expect((await ctx.db.LocalDadosClientesRelacionados.query()).List.map((r) => r.Nome).sort()).toEqual([livia.Nome, marina.Nome, rafael.Nome].sort());
     expect(ctx.cv.ClienteIdSelecionado.value).toBe(9007199254740993n);
     expect(ObterDadoClienteVariavelSessao(ctx)).toMatchObject({ ClienteId: 9007199254740993n, Tipo: 'DEPEND', CodigoClassificacao: 'D', IsIntercambio: false });
