@@ -1,6 +1,7 @@
 // Test host screens: blocks whose real host screen is not built yet are shown here so that
 // browser tests can walk them. Production builds leave this list, and every chunk it names, out.
-import type { ScreenRoute } from './runtime/navigation';
+import { route, type ScreenRoute } from './runtime/navigation';
+import { TestHost_AnexarArquivo } from './common/attachments/testHost/screens';
 
 declare const __APP_ENV__: string;
 
@@ -9,6 +10,8 @@ export const WITH_TEST_HOSTS = typeof __APP_ENV__ !== 'string' || __APP_ENV__ !=
 
 // Each feature appends its hosts here: route(defineScreen({ name: 'TestHost_<Block>', flow: …,
 // layout: 'new' }), () => import('./<feature>/testHost/<Block>Host.view')).
-const HOSTS: readonly ScreenRoute[] = [];
+const HOSTS: readonly ScreenRoute[] = [
+  route(TestHost_AnexarArquivo, () => import('./common/attachments/testHost/AnexarArquivoHost.view')),
+];
 
 export const TEST_HOST_ROUTES: readonly ScreenRoute[] = WITH_TEST_HOSTS ? HOSTS : [];

@@ -10,6 +10,7 @@ import type { DeviceCalendar } from './calendar';
 import type { BackKey } from './backKey';
 import type { SyncScheduler } from './syncScheduler';
 import type { Biometrics } from './biometrics';
+import type { FilePicker } from './filePicker';
 
 export interface Platform {
   analytics: Analytics;
@@ -26,4 +27,6 @@ export interface Platform {
   syncScheduler: SyncScheduler;
   /** Biometric confirmation; releases the biometric-login token only after it. */
   biometrics: Biometrics;
+  /** The file choice of the attachment block. */
+  filePicker: FilePicker;
 }

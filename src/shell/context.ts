@@ -22,6 +22,7 @@ import { createWebCalendar } from '../platform/calendar';
 import { createWebBackKey } from '../platform/backKey';
 import { createWebSyncScheduler } from '../platform/syncScheduler';
 import { createWebBiometrics } from '../platform/biometrics';
+import { createWebFilePicker } from '../platform/filePicker';
 
 export function createWebAppContext(screens: ScreenRegistry, win: Window = window): AppContext {
   const settings = loadSettings();
@@ -41,7 +42,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
       push: createWebPush(win), browser: createWebBrowser(win), dialogs: createWebDialogs(win), calendar: createWebCalendar(win.document), backKey: createWebBackKey(win),
       // the synchronisation units come with the session code: loaded on the first request for a
       // unit, not with the first screen; requests made before they have loaded wait in the scheduler
-      syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win), () => import('./sync/offlineSync').then((m) => m.configurarSincronizacao(ctx))), biometrics: createWebBiometrics({ vault: secureStore, win }) },
+      syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win), () => import('./sync/offlineSync').then((m) => m.configurarSincronizacao(ctx))), biometrics: createWebBiometrics({ vault: secureStore, win }), filePicker: createWebFilePicker(win.document) },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
   };
   return ctx;

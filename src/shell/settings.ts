@@ -1,5 +1,5 @@
-// Settings of the running environment: endpoint base, partner and portal hosts. The same file
-// feeds the entry page's content-security policy at build time.
+// Settings of the running environment: endpoint base, partner and portal hosts, what an attached
+// file may be. The same file feeds the entry page's content-security policy at build time.
 import environments from './environments.json';
 
 export type EnvironmentCode = 'DEV' | 'HML' | 'HML1' | 'PRD';
@@ -11,6 +11,15 @@ export interface EnvironmentSettings {
   frameHosts: string[];
   portalHosts: string[];
   partnerHosts: string[];
+  /** What a file attached to a request may be; the back end's upload actions take the same. */
+  attachments: AttachmentSettings;
+}
+
+export interface AttachmentSettings {
+  /** Media types of the files the attachment block takes. */
+  acceptedTypes: string[];
+  /** Largest file, in bytes. */
+  maxBytes: number;
 }
 
 export interface Settings extends EnvironmentSettings {

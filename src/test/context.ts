@@ -23,6 +23,7 @@ import { createFakeCalendar } from '../platform/calendar';
 import { createFakeBackKey } from '../platform/backKey';
 import { createFakeSyncScheduler } from '../platform/syncScheduler';
 import { createFakeBiometrics } from '../platform/biometrics';
+import { createFakeFilePicker } from '../platform/filePicker';
 
 let dbSeq = 0;
 
@@ -55,7 +56,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     feedback: createFeedback(clock),
     nav: createMemoryNavigation(),
     trace: createTrace(),
-    platform: { analytics, device: createFakeDevice(), network, chatWidget: null, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics },
+    platform: { analytics, device: createFakeDevice(), network, chatWidget: null, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics, filePicker: createFakeFilePicker() },
     mainErrorHandler: (e) => { errors.push(e); showErrorMessage(ctx, e); },
     ...over,
   };
