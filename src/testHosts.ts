@@ -9,9 +9,8 @@ declare const __APP_ENV__: string;
 export const WITH_TEST_HOSTS = typeof __APP_ENV__ !== 'string' || __APP_ENV__ !== 'PRD';
 
 // Each feature appends its hosts here: route(defineScreen({ name: 'TestHost_<Block>', flow: …,
-// layout: 'new' }), () => import('./<feature>/testHost/<Block>Host.view')).
-const HOSTS: readonly ScreenRoute[] = [
+// layout: 'new' }), () => import('./<feature>/testHost/<Block>Host.view')). The list stays inside
+// the condition, and the definitions are pure, so a production build emits none of their chunks.
+export const TEST_HOST_ROUTES: readonly ScreenRoute[] = WITH_TEST_HOSTS ? [
   route(TestHost_AnexarArquivo, () => import('./common/attachments/testHost/AnexarArquivoHost.view')),
-];
-
-export const TEST_HOST_ROUTES: readonly ScreenRoute[] = WITH_TEST_HOSTS ? HOSTS : [];
+] : [];

@@ -1,4 +1,5 @@
 // The attachment block's test host (definition only), until its real hosts place it.
 import { defineScreen } from '../../../runtime/navigation';
 
-export const TestHost_AnexarArquivo = defineScreen({ name: 'TestHost_AnexarArquivo', flow: 'NOVOAPP_Common' });
+// pure: a production build, which has no test hosts, drops it
+export const TestHost_AnexarArquivo = /*#__PURE__*/ defineScreen({ name: 'TestHost_AnexarArquivo', flow: 'NOVOAPP_Common' });
