@@ -447,3 +447,56 @@ export function twin<F extends Fields>(source: RecordType<F>, opts: RecordOption
   return record(opts.name ?? source.name, source.fields, { module: opts.module, anonymous: opts.anonymous ?? source.anonymous, id: opts.id ?? source.id });
 }
 
+
+/** JSON as it travels: what a pass-through record holds. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [member: string]: JsonValue };
+export type JsonObject = { [member: string]: JsonValue };
+
+function cloneJson(v: unknown, path: string): JsonValue {
+  if (v === null || typeof v === 'string' || typeof v === 'boolean') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : fail(path, 'número inválido');
+  if (Array.isArray(v)) return v.map((x, i) => cloneJson(x, `${path}[${i}]`));
+  if (typeof v === 'object') {
+    const out: JsonObject = {};
+    for (const k of Object.keys(v)) {
+      const x = (v as Record<string, unknown>)[k];
+      if (x !== undefined) out[k] = cloneJson(x, path ? `${path}.${k}` : k);
+    }
+    return out;
+  }
+  return fail(path, 'valor JSON esperado');
+}
+
+/**
+ * A record whose fields another system defines and the app never reads: it travels whole, as the
+ * caller built it or as the back end sent it (members as JSON gives them, so a caller that needs
+ * a 64-bit id sends it as text).
+ */
+export interface PassThroughType extends Kind<JsonObject> {
+  readonly type: 'Record';
+  readonly fields: Record<string, never>;
+  readonly module: string;
+  readonly anonymous: boolean;
+  readonly id: string;
+  create(init?: JsonObject): JsonObject;
+  fromJSON(json: unknown): JsonObject;
+  toJSON(value: JsonObject): JsonObject;
+  readonly fromStructure: undefined;
+}
+
+/*#__NO_SIDE_EFFECTS__*/
+export function passThrough(name: string, opts: RecordOptions = {}): PassThroughType {
+  const read = (json: unknown, path: string): JsonObject => {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return fail(path, `objeto ${name} esperado`);
+    return cloneJson(json, path) as JsonObject;
+  };
+  const write = (value: JsonObject): JsonObject => (value === null || value === undefined ? {} : read(value, ''));
+  return {
+    type: 'Record', name, fields: {}, module: opts.module ?? '', anonymous: opts.anonymous ?? false, id: opts.id ?? '',
+    create: (init?: JsonObject) => (init ? read(init, '') : {}),
+    read, write, copy: write,
+    fromJSON: (json: unknown) => read(json, ''),
+    toJSON: write,
+    fromStructure: undefined,
+  };
+}

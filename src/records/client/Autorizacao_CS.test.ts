@@ -21,7 +21,11 @@ describe('Autorizacao_CS records', () => {
       name: 'guide documents as Base64 texts and links', type: GuiaSt, from: { isGuiaWebView: true, TokenOpenAM: 't', GuiaBinaryList: [img, ''], GuiaLinkList: ['https://g/2'] },
       wire: { isGuiaWebView: true, TokenOpenAM: 't', GuiaBinaryList: [img, ''], GuiaLinkList: ['https://g/2'] },
     },
-    { name: 'pending-item answer of the back end shape', type: ResponderPendenciaRequest, from: { SolicitacaoId: 1 }, wire: {} },
+    {
+      name: 'pending-item answer travels whole', type: ResponderPendenciaRequest,
+      from: { SolicitacaoId: '9007199254740993', Resposta: { Texto: 'Segue o laudo.', Anexos: [] }, Lida: null },
+      wire: { SolicitacaoId: '9007199254740993', Resposta: { Texto: 'Segue o laudo.', Anexos: [] }, Lida: null },
+    },
   ]);
 
   it('reads the same JSON as the library namesake, yet is a type of its own', () => {

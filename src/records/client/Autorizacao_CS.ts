@@ -1,6 +1,6 @@
 // Records of the authorization service: guides, their printing, and answers to pending items of
 // an authorization request.
-import { record, twin, list, T } from '../../runtime/record';
+import { record, twin, list, T, passThrough } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
 import { RetornoOperacaoSt as RetornoOperacaoSt_Lib } from './EstruturaPadrao_Lib';
 
@@ -58,7 +58,8 @@ export const ItemAssistencialAutorizacaoSt = record('ItemAssistencialAutorizacao
 export type ItemAssistencialAutorizacaoSt = Rec<typeof ItemAssistencialAutorizacaoSt>;
 export const ItemAssistencialAutorizacaoStList = list(ItemAssistencialAutorizacaoSt, 'ItemAssistencialAutorizacaoStList');
 
-export const ResponderPendenciaRequest = record('ResponderPendenciaRequest', {}, { module });
+/** Sent whole, as the caller built it. */
+export const ResponderPendenciaRequest = passThrough('ResponderPendenciaRequest', { module });
 export type ResponderPendenciaRequest = Rec<typeof ResponderPendenciaRequest>;
 export const ResponderPendenciaRequestList = list(ResponderPendenciaRequest, 'ResponderPendenciaRequestList');
 

@@ -33,8 +33,8 @@ describe('CallCenter_IS records', () => {
     { name: 'amount as JSON number', type: RespostaStatusReembolso, from: { Valor: 0.1 }, wire: { SolicitacaoId: '0', Processo: '', Data: '', Status: '', Valor: '0.1', Parecer: '' } },
     { name: 'complaint card', type: CartaoCliente, from: card, wire: card },
     {
-      name: 'complaint body', type: IncluirManifestacaoRestRequest, from: { cartaoCliente: card, manifestacaoCliente: { texto: 'x' } },
-      wire: { cartaoCliente: card, manifestacaoCliente: {} },
+      name: 'complaint body: the complaint travels whole', type: IncluirManifestacaoRestRequest, from: { cartaoCliente: card, manifestacaoCliente: { texto: 'x', assunto: { id: 7 } } },
+      wire: { cartaoCliente: card, manifestacaoCliente: { texto: 'x', assunto: { id: 7 } } },
     },
     {
       name: 'protocol row', type: ProtocoloSt, from: { QuantidadeRegistros: '35', DataProtocolo: '2024-03-05T00:00:00', NumeroProtocolo: 2024, Situacao: 'EM ANDAMENTO' },

@@ -1,6 +1,6 @@
 // Records of the call-centre integration service: service requests and their protocols,
 // pending items, ombudsman complaints, reimbursement and transcription statuses.
-import { record, list, T } from '../../runtime/record';
+import { record, list, T, passThrough } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
 
 const module = 'CallCenter_IS';
@@ -92,9 +92,10 @@ export const IncluirAtendimentoResponseV3 = record('IncluirAtendimentoResponseV3
 export type IncluirAtendimentoResponseV3 = Rec<typeof IncluirAtendimentoResponseV3>;
 
 // Records of the service whose fields the app does not touch. Declared without fields, they are
-// written as {} and read as empty records, dropping what the service sends in them: a feature
-// that sends or reads one gives it its fields first.
-export const ManifestacaoCliente = record('ManifestacaoCliente', {}, { module });
+// written as {} and read as empty records: a feature that sends or reads one gives it its fields
+// first, or makes it a pass-through record when the fields are the service's.
+/** The complaint as the caller builds it; sent whole inside the ombudsman filing. */
+export const ManifestacaoCliente = passThrough('ManifestacaoCliente', { module });
 export type ManifestacaoCliente = Rec<typeof ManifestacaoCliente>;
 export const PostIncluirAtendimentoRequest = record('PostIncluirAtendimentoRequest', {}, { module });
 export type PostIncluirAtendimentoRequest = Rec<typeof PostIncluirAtendimentoRequest>;

@@ -2,7 +2,7 @@
 // beneficiary, scheduling, authorization and card records; the static entities, shortcuts,
 // contact channels and app metadata; the maps service's geocoding answer and the city; and the
 // records that features know only from use.
-import { record, twin, T, list } from '../../runtime/record';
+import { record, twin, T, list, passThrough } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
 import { ResponseSt as ResponseSt_Lib } from './EstruturaPadrao_Lib';
 import { CidadeSt as CidadeSt_Endereco } from './Endereco_CS';
@@ -981,7 +981,8 @@ export const EmailBaseInterSt2 = record('EmailBaseInterSt2', {}, { module });
 export type EmailBaseInterSt2 = Rec<typeof EmailBaseInterSt2>;
 export const EmailBaseInterSt2List = list(EmailBaseInterSt2, 'EmailBaseInterSt2List');
 
-export const EnderecoFavoritoSt = record('EnderecoFavoritoSt', {}, { module });
+/** A saved address as the caller builds it; sent whole. */
+export const EnderecoFavoritoSt = passThrough('EnderecoFavoritoSt', { module });
 export type EnderecoFavoritoSt = Rec<typeof EnderecoFavoritoSt>;
 export const EnderecoFavoritoStList = list(EnderecoFavoritoSt, 'EnderecoFavoritoStList');
 
