@@ -13,10 +13,11 @@ import { documentHandlers } from './documents';
 import { settingsHandlers } from './settings';
 import { utilityHandlers } from './utilities';
 import { redirectHandlers } from './redirect';
+import { libraryHandlers } from './library';
 
 const FEATURES: HandlerTable[] = [
   shellHandlers, sessionHandlers, loginHandlers, familyHandlers, cardHandlers, biometricHandlers, deviceHandlers,
-  schedulingHandlers, portalHandlers, paymentHandlers, documentHandlers, settingsHandlers, utilityHandlers, redirectHandlers,
+  schedulingHandlers, portalHandlers, paymentHandlers, documentHandlers, settingsHandlers, utilityHandlers, redirectHandlers, libraryHandlers,
 ];
 
 /** Every endpoint the sandbox answers; each feature adds its table here. An endpoint answered twice is a mistake. */

@@ -1,0 +1,64 @@
+// Demo data of the shared library's services: authorization requests with their guides, documents
+// of the health-record sharing platform (at addresses made when the sandbox starts, so none can be
+// guessed), the back-end modules, the scanned-document types and the payment platform's key pair.
+import { generateKeyPairSync, privateDecrypt, constants, randomBytes, type KeyObject } from 'node:crypto';
+import { PESSOAS } from './family';
+
+const [marina, rafael, livia, tiago] = PESSOAS;
+
+const pdf = (titulo: string) => Buffer.from(`%PDF-1.4\n% ${titulo}\n%%EOF\n`, 'latin1').toString('base64');
+
+export interface DemoSolicitacao { SolicitacaoId: bigint; ClienteId: bigint; Descricao: string; Guia: string }
+
+export const SOLICITACOES: readonly DemoSolicitacao[] = [
+  { SolicitacaoId: 7700101n, ClienteId: marina.ClienteId, Descricao: 'Ressonância magnética do joelho', Guia: pdf('Guia 7700101') },
+  { SolicitacaoId: 7700102n, ClienteId: livia.ClienteId, Descricao: 'Consulta com alergista', Guia: pdf('Guia 7700102') },
+  { SolicitacaoId: 7700901n, ClienteId: tiago.ClienteId, Descricao: 'Hemograma completo', Guia: pdf('Guia 7700901') },
+];
+
+export interface DemoDocumento { URL: string; PessoaId: bigint; NomeDocumento: string; Conteudo: string }
+
+const GED = 'https://ged.sandbox.quelvart.example/documentos/';
+const emitido = () => GED + randomBytes(18).toString('base64url');
+
+/** Each document's address is issued by the back end; the phone can only pass one on. */
+export const DOCUMENTOS: readonly DemoDocumento[] = [
+  { URL: emitido(), PessoaId: marina.PessoaId, NomeDocumento: 'Laudo_ressonancia.pdf', Conteudo: pdf('Laudo de ressonância') },
+  { URL: emitido(), PessoaId: rafael.PessoaId, NomeDocumento: 'Hemograma_2024.pdf', Conteudo: pdf('Hemograma') },
+  { URL: emitido(), PessoaId: tiago.PessoaId, NomeDocumento: 'Raio_X_torax.pdf', Conteudo: pdf('Raio-X de tórax') },
+];
+
+export const ESPACES = [
+  { Id: 101, Name: 'QuelvaRT', Is_Multitenant: false, Is_Active: true, Version_Id: 5821, Is_Locked: false },
+  { Id: 102, Name: 'ComumCliente_MCW', Is_Multitenant: false, Is_Active: true, Version_Id: 3307, Is_Locked: false },
+  { Id: 103, Name: 'SurveyJSReactive', Is_Multitenant: false, Is_Active: true, Version_Id: 912, Is_Locked: false },
+] as const;
+
+export const TIPOS_DOC_DIGITALIZADO: Readonly<Record<string, bigint>> = {
+  'Pedido médico': 11n,
+  'Laudo': 12n,
+  'Documento de identidade': 13n,
+  'Comprovante de residência': 14n,
+  'Nota fiscal': 15n,
+};
+
+/** Whether the maps and places service serves geolocation in the sandbox. */
+export const HABILITAR_GEOLOCALIZACAO_MAPAS = false;
+
+// The payment platform's key pair: made when the sandbox starts; only the public half leaves it.
+let pair: { publicKey: KeyObject; privateKey: KeyObject } | null = null;
+const keys = () => (pair ??= generateKeyPairSync('rsa', { modulusLength: 2048 }));
+
+/** The public key as the platform hands it out: a PEM text (Node ends it with a line break). */
+export function chavePublicaQuelpay(): string {
+  return keys().publicKey.export({ type: 'spki', format: 'pem' }).toString();
+}
+
+/** What the payment platform reads from a card field encrypted on the phone (RSA-OAEP, SHA-256). */
+export function decifrarDadoCartao(b64: string): string | null {
+  try {
+    return privateDecrypt({ key: keys().privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(b64, 'base64')).toString('utf8');
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,19 @@
+// Client actions of the library around its server actions where the phone holds something the
+// call needs: the term acceptance takes the saved password straight from the secure store.
+import type { AppContext } from '../../runtime/context';
+import { BusinessError } from '../../runtime/errors';
+import { sessionLogin } from '../../shell/storage';
+import { Aceite } from './endpoints';
+
+export const MSG_ACEITE_SEM_LOGIN = 'Para aceitar o termo, entre novamente no aplicativo.';
+
+/**
+ * Accepts term `TermoId` for the logged user. The password is read from the secure store for this
+ * call and goes nowhere else; `Sucesso` false is the back end's refusal, for the caller to show.
+ */
+export async function acceptTerm(ctx: Pick<AppContext, 'db' | 'server'>, TermoId: string): Promise<{ Sucesso: boolean }> {
+  const login = (await sessionLogin(ctx.db)).first();
+  const Senha = login.Email ? await ctx.db.LocalSessionAuth.readPassword(login.Email) : '';
+  if (!Senha) throw new BusinessError(MSG_ACEITE_SEM_LOGIN);
+  return ctx.server.call(Aceite, { Email: login.Email, Senha, TermoId });
+}
