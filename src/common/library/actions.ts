@@ -1,6 +1,6 @@
 // Client actions of the library around its server actions where the phone holds something the
 // call needs: the term acceptance takes the saved password straight from the secure store.
-import type { AppContext } from '../../runtime/context';
+import type { AppContext } from '../../shell/appContext';
 import { BusinessError } from '../../runtime/errors';
 import { sessionLogin } from '../../shell/storage';
 import { Aceite } from './endpoints';
