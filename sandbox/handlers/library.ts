@@ -17,8 +17,6 @@ export const MSG_SOLICITACAO_NAO_ENCONTRADA = 'Solicitação não encontrada.';
 export const MSG_DOCUMENTO_NAO_ENCONTRADO = 'Documento não encontrado.';
 export const CODIGO_DOCUMENTO_NAO_EMITIDO = 'DOCUMENTO_NAO_EMITIDO';
 
-interface EnderecoSalvo { Descricao: string; Endereco: JsonObject }
-
 export const libraryData = featureState('library', () => ({
   /** Saved addresses per client id (as text). */
   enderecos: new Map<string, { Descricao: string; Endereco: JsonObject }[]>(),
