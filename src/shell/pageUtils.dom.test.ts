@@ -7,7 +7,7 @@ import {
   FormatHTML, sanitizeHtml, SAFE_HTML_TAGS, SAFE_LINK, JSClassClick, ButtonGroupScrollOnClick, ScrollToElement_PopupFullScreen,
   FecharModal, RemoverBottomSheetOnDestroy, BOTTOM_SHEET_BODY_CLASS, InicializarShepherdJS, TOUR_STYLE_LINK_ID, type TourLibrary,
 } from './pageUtils';
-import tourCssUrl from 'driver.js/dist/driver.css?url';
+import tourCssUrl from 'shepherd.js/dist/css/shepherd.css?url';
 
 const platformOn = (p: 'ios' | 'android') => ({ platform: { device: createFakeDevice({ platform: p }) } as unknown as Platform });
 
@@ -206,7 +206,7 @@ describe('scrolls, modals and the bottom-sheet marker', () => {
 describe('InicializarShepherdJS', () => {
   it('loads the tour library and adds its style sheet once', async () => {
     const lib = await InicializarShepherdJS();
-    expect(typeof lib.driver).toBe('function');
+    expect(typeof lib.Tour).toBe('function');
     await InicializarShepherdJS();
     const links = document.querySelectorAll(`#${TOUR_STYLE_LINK_ID}`);
     expect(links).toHaveLength(1);
@@ -217,7 +217,7 @@ describe('InicializarShepherdJS', () => {
   it('a library that cannot be loaded fails the call, and a later call tries again', async () => {
     vi.resetModules();
     const fresh = await import('./pageUtils');
-    const ok = { driver: () => undefined } as unknown as TourLibrary;
+    const ok = { Tour: class {} } as unknown as TourLibrary;
     await expect(fresh.InicializarShepherdJS(document, () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
     expect(document.getElementById(TOUR_STYLE_LINK_ID)).toBeNull();
     await expect(fresh.InicializarShepherdJS(document, () => Promise.resolve(ok))).resolves.toBe(ok);

@@ -2,8 +2,8 @@
 // clicks and scrolls by selector, the app's own modal windows, a stuck bottom-sheet marker,
 // the console log and the guided-tour library.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
-import tourCssUrl from 'driver.js/dist/driver.css?url';
-import type * as TourModule from 'driver.js';
+import tourCssUrl from 'shepherd.js/dist/css/shepherd.css?url';
+import type TourModule from 'shepherd.js';
 import type { AppContext } from './appContext';
 import type { Clock, TimerHandle } from '../runtime/clock';
 import { scrollToTop } from './pageScripts';
@@ -223,11 +223,14 @@ export function JSLog(Message: string): void {
 
 export const TOUR_STYLE_LINK_ID = 'guided-tour-style';
 export type TourLibrary = typeof TourModule;
+export type Tour = InstanceType<TourLibrary['Tour']>;
 let tourLibrary: Promise<TourLibrary> | null = null;
 
-/** `InicializarShepherdJS`: loads the guided-tour library and, once, its style sheet; fails
- * when the library cannot be loaded (a later call tries again). */
-export async function InicializarShepherdJS(doc: Document = document, load: () => Promise<TourLibrary> = () => import('driver.js')): Promise<TourLibrary> {
+const loadShepherd = async (): Promise<TourLibrary> => (await import('shepherd.js')).default;
+
+/** `InicializarShepherdJS`: loads the guided-tour library (its own chunk) and, once, its style
+ * sheet; fails when the library cannot be loaded (a later call tries again). */
+export async function InicializarShepherdJS(doc: Document = document, load: () => Promise<TourLibrary> = loadShepherd): Promise<TourLibrary> {
   if (!tourLibrary) {
     tourLibrary = load();
     tourLibrary.catch(() => { tourLibrary = null; });
@@ -241,4 +244,49 @@ export async function InicializarShepherdJS(doc: Document = document, load: () =
     doc.head.append(link);
   }
   return lib;
+}
+
+/** One step of a tour: plain texts (never markup), pointed at the element `attachTo` selects. */
+export interface TourStep {
+  id: string;
+  title?: string;
+  text: string;
+  attachTo?: string;
+  on?: 'top' | 'bottom' | 'left' | 'right' | 'auto';
+}
+
+export const TOUR_BOTOES = { voltar: 'Voltar', proximo: 'Próximo', concluir: 'Concluir' } as const;
+
+const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * Starts a tour of `steps` over the screen; `onComplete` runs when the user finishes it (not when
+ * it is cancelled). The library draws titles and texts as HTML, so both go in as plain text.
+ */
+export function startTour(lib: TourLibrary, steps: readonly TourStep[], o: { onComplete?: () => void; doc?: Document } = {}): Tour {
+  const doc = o.doc ?? document;
+  const tour = new lib.Tour({ useModalOverlay: true, exitOnEsc: true, defaultStepOptions: { cancelIcon: { enabled: true, label: 'Fechar' }, scrollTo: { behavior: 'smooth', block: 'center' } } });
+  steps.forEach((st, i) => {
+    const text = doc.createElement('p');
+    text.textContent = st.text;
+    const last = i === steps.length - 1;
+    tour.addStep({
+      id: st.id,
+      title: st.title === undefined ? undefined : escapeHtml(st.title),
+      text: () => text,
+      attachTo: st.attachTo ? { element: st.attachTo, on: st.on ?? 'bottom' } : undefined,
+      buttons: [
+        ...(i > 0 ? [{ text: TOUR_BOTOES.voltar, secondary: true, action: () => tour.back() }] : []),
+        { text: last ? TOUR_BOTOES.concluir : TOUR_BOTOES.proximo, action: () => (last ? tour.complete() : tour.next()) },
+      ],
+    });
+  });
+  if (o.onComplete) tour.on('complete', o.onComplete);
+  tour.start();
+  return tour;
+}
+
+/** Cancels the tour that is running, if any (a screen that goes calls this). */
+export function cancelActiveTour(lib: TourLibrary | null | undefined): void {
+  lib?.activeTour?.cancel();
 }
