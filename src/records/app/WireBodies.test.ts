@@ -5,22 +5,16 @@ import { twinMismatches } from '../client/twins';
 import { InfoEmail } from '../client/QuelvaRT_CS';
 import { OpcionaisSt as OpcionaisSt_CS } from '../client/ComumCliente_CS';
 import { TextText5Record as TextText5Record_MCW } from '../client/ComumCliente_MCW';
+import { PostAuthenticateResponse2 } from './Identity';
 import {
-  PostAuthenticateRequest2, PostAuthenticateResponse2, PostAssinarRequest, Verificar, OpcionaisSt,
+  PostAssinarRequest, Verificar, OpcionaisSt,
   HTTPHeader, HTTPResponse, InfoBugSt, TextText5Record,
 } from './WireBodies';
 
-const ALL = [PostAuthenticateRequest2, PostAuthenticateResponse2, PostAssinarRequest, Verificar, OpcionaisSt, HTTPHeader, HTTPResponse, InfoBugSt, TextText5Record];
+const ALL = [PostAssinarRequest, Verificar, OpcionaisSt, HTTPHeader, HTTPResponse, InfoBugSt, TextText5Record];
 
-describe('identity-service, term and HTTP records', () => {
+describe('term and HTTP records', () => {
   roundTripTable([
-    { name: 'the logout stage', type: PostAuthenticateRequest2, from: { stage: 'ldapService' }, wire: { stage: 'ldapService' } },
-    { name: 'the field name is not the key', type: PostAuthenticateRequest2, from: { Stage: 'x' }, wire: { stage: '' } },
-    {
-      name: 'a full answer fills only token and address', type: PostAuthenticateResponse2,
-      from: { tokenId: 'AQIC5w…', successUrl: '/console', code: 200, reason: 'OK', message: 'Autenticado' },
-      wire: { tokenId: 'AQIC5w…', successUrl: '/console' },
-    },
     { name: 'an answer without a token', type: PostAuthenticateResponse2, from: { successUrl: '/x', code: 401 }, wire: { tokenId: '', successUrl: '/x' } },
     { name: 'term signing', type: PostAssinarRequest, from: { idTermo: 'T-2024-01' }, wire: { idTermo: 'T-2024-01' } },
     {

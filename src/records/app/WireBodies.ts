@@ -1,26 +1,12 @@
-// The app module's copies of outside REST bodies (the identity server's authentication, the term
-// service's signing and decision) and a few app and device records. The REST bodies are wire
-// formats: their lower-camel JSON keys are fixed and differ from the field names.
+// The app module's copies of the term service's bodies (signing and decision) and a few app and
+// device records (the identity server's authentication bodies are in Identity.ts). The REST
+// bodies are wire formats: their lower-camel JSON keys are fixed and differ from the field names.
 import { record, twin, list, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
 import { OpcionaisSt as OpcionaisSt_CS } from '../client/ComumCliente_CS';
 import { InfoEmail } from '../client/QuelvaRT_CS';
 
 const module = 'QuelvaRT';
-
-/** Body of an authentication request to the identity server: the stage to run. */
-export const PostAuthenticateRequest2 = record('PostAuthenticateRequest2', {
-  Stage: T.Text({ wire: 'stage' }),
-}, { module });
-export type PostAuthenticateRequest2 = Rec<typeof PostAuthenticateRequest2>;
-
-/** The identity server's answer to a successful authentication; its other keys are not read. */
-export const PostAuthenticateResponse2 = record('PostAuthenticateResponse2', {
-  // The login session's token at the identity server: never logged or kept in clear.
-  TokenId: T.Text({ wire: 'tokenId' }),
-  SuccessUrl: T.Text({ wire: 'successUrl' }),
-}, { module });
-export type PostAuthenticateResponse2 = Rec<typeof PostAuthenticateResponse2>;
 
 /** Body of a request that signs (accepts) a term of use. */
 export const PostAssinarRequest = record('PostAssinarRequest', {
