@@ -7,6 +7,7 @@ import type TourModule from 'shepherd.js';
 import type { AppContext } from './appContext';
 import type { Clock, TimerHandle } from '../runtime/clock';
 import { scrollToTop } from './pageScripts';
+import { unmarkSheetOpen } from '../runtime/ui/bottomSheetMarker';
 
 export const FORMAT_HTML_DELAY_MS = 400;
 
@@ -201,14 +202,13 @@ export function FecharModal(variante: ModalVariante, doc: Document = document): 
   each(PAGE_CONTENT, (e) => e.classList.remove(m.content));
 }
 
-/** The body's marker of an open bottom sheet. */
-export const BOTTOM_SHEET_BODY_CLASS = 'bottomsheet-open';
+export { BOTTOM_SHEET_BODY_CLASS } from '../runtime/ui/bottomSheetMarker';
 export const REMOVIDO_COM_SUCESSO = 'Removido com sucesso.';
 
 /** Clears the open-bottom-sheet marker a sheet left on the body when its screen went away. */
 export function RemoverBottomSheetOnDestroy(_WidgetId: string, doc: Document = document): string {
   try {
-    doc.body.classList.remove(BOTTOM_SHEET_BODY_CLASS);
+    unmarkSheetOpen(doc);
     return REMOVIDO_COM_SUCESSO;
   } catch (e) {
     return e instanceof Error ? e.message : String(e);

@@ -4,6 +4,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { useRuntime as useApp } from '../screen';
 import type { OverlayKind } from '../feedback';
+import { markSheetOpen, unmarkSheetOpen } from './bottomSheetMarker';
 
 interface OverlayProps {
   id: string;
@@ -30,7 +31,15 @@ function useOverlay(id: string, kind: OverlayKind, onToggle?: (open: boolean) =>
 }
 
 export function BottomSheet({ id, title, children, closeLabel = 'Fechar', onToggle }: OverlayProps) {
+  const ctx = useApp();
   const o = useOverlay(id, 'sheet', onToggle);
+  useEffect(() => {
+    if (!o.open) return undefined;
+    markSheetOpen();
+    return () => {
+      if (!ctx.feedback.open.peek().some((x) => x.kind === 'sheet' && x.id !== id)) unmarkSheetOpen();
+    };
+  }, [o.open, id]);
   if (!o.open) return null;
   return (
     <div class="bottomsheet-backdrop" onClick={o.close}>

@@ -1,0 +1,52 @@
+// @vitest-environment happy-dom
+import { describe, it, expect, beforeEach } from 'vitest';
+import { createTestContext } from '../../test/context';
+import { blockScope } from '../../test/scope';
+import { BottomSheet } from './BottomSheet';
+import { bottomSheetShow, bottomSheetHide, SHEET_SHOWN_CLASS } from './bottomSheetScripts';
+import { BOTTOM_SHEET_BODY_CLASS, RemoverBottomSheetOnDestroy, REMOVIDO_COM_SUCESSO } from '../../shell/pageUtils';
+
+beforeEach(() => {
+  document.body.className = '';
+  document.body.innerHTML = '<div class="content" id="c1"></div><div id="sheet"><div class="bottom-sheet-body"></div><div class="bottom-sheet-overlay"></div></div>';
+});
+
+const content = () => document.getElementById('c1')!;
+
+describe('library bottom sheet', () => {
+  it('shown: the page behind is locked and the body carries the one open-sheet marker; hidden: all undone', () => {
+    bottomSheetShow('sheet');
+    expect(document.getElementById('sheet')!.classList.contains(SHEET_SHOWN_CLASS)).toBe(true);
+    expect([content().style.touchAction, content().style.overflowY]).toEqual(['none', 'hidden']);
+    expect(document.body.classList.contains('bottomSheetOpen')).toBe(true);
+    expect(BOTTOM_SHEET_BODY_CLASS).toBe('bottomSheetOpen');
+    bottomSheetHide('sheet');
+    expect([content().style.touchAction, content().style.overflowY]).toEqual(['pan-y', 'auto']);
+    expect(document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS)).toBe(false);
+  });
+
+  it('the page utility clears the marker the library sheet set', () => {
+    bottomSheetShow('sheet');
+    expect(RemoverBottomSheetOnDestroy('sheet')).toBe(REMOVIDO_COM_SUCESSO);
+    expect(document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS)).toBe(false);
+  });
+
+  it('a failure in a script is only logged: a missing sheet leaves the page as it was', () => {
+    bottomSheetShow('nenhum');
+    expect(document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS)).toBe(false);
+    expect(content().style.touchAction).toBe('');
+  });
+
+  it('follows the host\'s flag, and hiding itself tells the host', async () => {
+    const { ctx } = createTestContext();
+    let escondeu = 0;
+    const s = blockScope(ctx, { Id: 'sheet', Exibir: false, OnHide: () => { escondeu++; } });
+    const b = BottomSheet(s.scope);
+    b.onReady();
+    expect(document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS)).toBe(false);
+    s.setProps({ Id: 'sheet', Exibir: true, OnHide: () => { escondeu++; } });
+    expect(document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS)).toBe(true);
+    await b.HideBottomSheet();
+    expect([document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS), escondeu]).toEqual([false, 1]);
+  });
+});

@@ -1,0 +1,26 @@
+import type { ComponentChildren } from 'preact';
+import { useBlock } from '../../runtime/screen';
+import { BottomSheet, FLOW_BLOCKS_POPUP_UTILS, type BottomSheetProps } from './BottomSheet';
+import { SHEET_BODY_CLASS, SHEET_OVERLAY_CLASS } from './bottomSheetScripts';
+
+interface Props extends BottomSheetProps {
+  titulo: string;
+  children?: ComponentChildren;
+  /** "bottom-sheet-body-full-height" or "bottom-sheet-gray". */
+  variante?: 'full-height' | 'gray';
+}
+
+export function BottomSheetView({ titulo, children, variante, ...props }: Props) {
+  const b = useBlock(FLOW_BLOCKS_POPUP_UTILS, BottomSheet, props);
+  const extra = variante === 'full-height' ? ' bottom-sheet-body-full-height' : variante === 'gray' ? ' bottom-sheet-gray' : '';
+  return (
+    <div id={props.Id} class="bottom-sheet" data-testid={`bottom-sheet-${props.Id}`} aria-hidden={props.Exibir ? 'false' : 'true'}>
+      <div class={`${SHEET_BODY_CLASS}${extra}`} role="dialog" aria-modal="true" aria-label={titulo}>
+        <div class="bottom-sheet-handle" aria-hidden="true" />
+        <button type="button" class="bottomsheet-close-button" aria-label="Fechar" data-testid={`bottom-sheet-${props.Id}-fechar`} onClick={() => b.HideBottomSheet()}>×</button>
+        <div class="bottom-sheet-content">{children}</div>
+      </div>
+      <div class={SHEET_OVERLAY_CLASS} data-testid={`bottom-sheet-${props.Id}-overlay`} onClick={() => b.HideBottomSheet()} />
+    </div>
+  );
+}

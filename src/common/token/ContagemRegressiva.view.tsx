@@ -1,0 +1,7 @@
+import { useBlock } from '../../runtime/screen';
+import { ContagemRegressiva, FLOW_CONTAGEM, type ContagemRegressivaProps } from './ContagemRegressiva';
+
+export function ContagemRegressivaView(props: ContagemRegressivaProps) {
+  const b = useBlock(FLOW_CONTAGEM, ContagemRegressiva, props);
+  return <span id={props.ContainerId || undefined} class="contagem-regressiva" role="timer" aria-live="off" data-testid="contagem-regressiva">{b.Texto.value}</span>;
+}

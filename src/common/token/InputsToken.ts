@@ -1,0 +1,55 @@
+// `InputsToken` of UtilitsComumAplicativo: a verification code typed into up to six fields, the
+// focus moving on after each character; every change reports the code so far and whether it has
+// exactly the code's length.
+import { signal } from '@preact/signals';
+import type { BlockScope, BlockEvent } from '../../runtime/screen';
+import { raise } from '../../runtime/screen';
+import type { AppContext } from '../../shell/appContext';
+
+export const FLOW_UTILITS = 'UtilitsComumAplicativo';
+export const CAMPOS_MAX = 6;
+export const CAMPOS_MIN = 2;
+/** The page id a field passes when no field comes after it. */
+export const ULTIMO_CAMPO = 'last';
+
+export interface InputsTokenProps {
+  QtdDigitos: number;
+  SequenciaCaracteres?: BlockEvent<[Valor: string, Valido: boolean]>;
+  /** Puts the focus on the page element of that id (the view's own by default). */
+  focar?: (id: string) => void;
+}
+
+/** The code's length as the block uses it: 2 to 6. */
+export function qtdDigitosEfetiva(QtdDigitos: number): number {
+  if (!Number.isFinite(QtdDigitos) || QtdDigitos < CAMPOS_MIN) return CAMPOS_MIN;
+  return Math.min(CAMPOS_MAX, Math.trunc(QtdDigitos));
+}
+
+export function InputsToken(scope: BlockScope<InputsTokenProps, AppContext>) {
+  const { props } = scope;
+  // forced into range once, when the block initialises
+  const QtdDigitos = qtdDigitosEfetiva(props.QtdDigitos.peek());
+  const Campos = Array.from({ length: CAMPOS_MAX }, () => signal(''));
+  const Resultado = signal('');
+
+  const InputConcat = async () => {
+    Resultado.value = Campos.map((c) => c.peek()).join('');
+    await raise(props.SequenciaCaracteres.peek(), Resultado.peek(), Resultado.peek().length === QtdDigitos);
+  };
+
+  /** A key released in field `indice` (0-based), with the text the field holds after it. */
+  const Input_OnKeyup = scope.action(async (Id: string, Valor: string, indice?: number) => {
+    if (indice !== undefined) Campos[indice].value = Valor;
+    await InputConcat();
+    if (Valor === '' || Id === ULTIMO_CAMPO) return;
+    props.focar.peek()?.(Id);
+  }, { exclusive: false });
+
+  const LimparOnClick = scope.action(async () => {
+    for (const c of Campos) c.value = '';
+    Resultado.value = '';
+    await raise(props.SequenciaCaracteres.peek(), '', false);
+  }, { exclusive: false });
+
+  return { QtdDigitos, Campos, Resultado, Input_OnKeyup, LimparOnClick, InputConcat };
+}
