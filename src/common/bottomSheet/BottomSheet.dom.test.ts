@@ -40,11 +40,11 @@ describe('library bottom sheet', () => {
   it('follows the host\'s flag, and hiding itself tells the host', async () => {
     const { ctx } = createTestContext();
     let escondeu = 0;
-    const s = blockScope(ctx, { Id: 'sheet', Exibir: false, OnHide: () => { escondeu++; } });
+    const s = blockScope(ctx, { Id: 'sheet', Exibir: false, OnHide: () => { escondeu++; }, doc: document });
     const b = BottomSheet(s.scope);
     b.onReady();
     expect(document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS)).toBe(false);
-    s.setProps({ Id: 'sheet', Exibir: true, OnHide: () => { escondeu++; } });
+    s.setProps({ Id: 'sheet', Exibir: true, OnHide: () => { escondeu++; }, doc: document });
     expect(document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS)).toBe(true);
     await b.HideBottomSheet();
     expect([document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS), escondeu]).toEqual([false, 1]);

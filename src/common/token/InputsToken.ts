@@ -2,7 +2,8 @@
 // focus moving on after each character; every change reports the code so far and whether it has
 // exactly the code's length.
 import { signal } from '@preact/signals';
-import type { BlockScope, BlockEvent } from '../../runtime/screen';
+import type { BlockScope, BlockEvent, Lifecycle, Action } from '../../runtime/screen';
+import type { Signal } from '@preact/signals';
 import { raise } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 
@@ -25,7 +26,16 @@ export function qtdDigitosEfetiva(QtdDigitos: number): number {
   return Math.min(CAMPOS_MAX, Math.trunc(QtdDigitos));
 }
 
-export function InputsToken(scope: BlockScope<InputsTokenProps, AppContext>) {
+export interface InputsTokenLogic extends Lifecycle {
+  QtdDigitos: number;
+  Campos: Signal<string>[];
+  Resultado: Signal<string>;
+  Input_OnKeyup: Action<[Id: string, Valor: string, indice?: number], void>;
+  LimparOnClick: Action<[], void>;
+  InputConcat(): Promise<void>;
+}
+
+export function InputsToken(scope: BlockScope<InputsTokenProps, AppContext>): InputsTokenLogic {
   const { props } = scope;
   // forced into range once, when the block initialises
   const QtdDigitos = qtdDigitosEfetiva(props.QtdDigitos.peek());

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
 import { InputsToken, qtdDigitosEfetiva, ULTIMO_CAMPO } from './InputsToken';
-import { ContagemRegressiva, formatarRestante, CONTAGEM_REFRESH_MS } from './ContagemRegressiva';
+import { ContagemRegressiva, formatarRestante, CONTAGEM_REFRESH_MS, type ContagemRegressivaProps } from './ContagemRegressiva';
 
 function token(QtdDigitos: number) {
   const { ctx } = createTestContext();
@@ -62,7 +62,7 @@ describe('countdown', () => {
   function contagem(Seconds: number, Format?: string) {
     const t = createTestContext();
     let fim = 0;
-    const s = blockScope(t.ctx, { Seconds, Format, OnContador_Finalizado: () => { fim++; } });
+    const s = blockScope<ContagemRegressivaProps>(t.ctx, { Seconds, Format, OnContador_Finalizado: () => { fim++; } });
     const b = ContagemRegressiva(s.scope);
     return { ...t, s, b, fim: () => fim };
   }
@@ -94,7 +94,7 @@ describe('countdown', () => {
     expect(t.b.Texto.value).toBe('00:03');
     t.b.onDestroy();
     t.s.dispose();
-    const again = ContagemRegressiva(blockScope(t.ctx, { Seconds: 10 }).scope);
+    const again = ContagemRegressiva(blockScope<ContagemRegressivaProps>(t.ctx, { Seconds: 10 }).scope);
     again.onReady();
     expect(again.Texto.value).toBe('00:10');
   });

@@ -933,7 +933,27 @@ export const ControleInclusaoFamiliar = record('ControleInclusaoFamiliar', {}, {
 export type ControleInclusaoFamiliar = Rec<typeof ControleInclusaoFamiliar>;
 export const ControleInclusaoFamiliarList = list(ControleInclusaoFamiliar, 'ControleInclusaoFamiliarList');
 
-export const DadosAcompanhamentoFamiliarPendenteSt = record('DadosAcompanhamentoFamiliarPendenteSt', {}, { module });
+/** A family-member inclusion request: whom it asks and how the authorization link goes. */
+export const DadosSolicitacaoInclusaoFamiliarSt = record('DadosSolicitacaoInclusaoFamiliarSt', {
+  SolicitacaoId: T.LongInteger(),
+  CarteirinhaDestinatario: T.Text(),
+  NomeDestinatario: T.Text(),
+  /** "EMAIL" or "SMS". */
+  TipoEnvio: T.Text(),
+  Hash: T.Text(),
+}, { module });
+export type DadosSolicitacaoInclusaoFamiliarSt = Rec<typeof DadosSolicitacaoInclusaoFamiliarSt>;
+export const DadosSolicitacaoInclusaoFamiliarStList = list(DadosSolicitacaoInclusaoFamiliarSt, 'DadosSolicitacaoInclusaoFamiliarStList');
+
+/** A pending inclusion request as the follow-up list shows it, with the request to send again. */
+export const DadosAcompanhamentoFamiliarPendenteSt = record('DadosAcompanhamentoFamiliarPendenteSt', {
+  NomePlano: T.Text(),
+  CarteirinhaDestinatario: T.Text(),
+  NomeDestinatario: T.Text(),
+  DataSolicitacao: T.DateTime(),
+  Situacao: T.Text(),
+  DadosSolicitacao: T.Record(DadosSolicitacaoInclusaoFamiliarSt),
+}, { module });
 export type DadosAcompanhamentoFamiliarPendenteSt = Rec<typeof DadosAcompanhamentoFamiliarPendenteSt>;
 export const DadosAcompanhamentoFamiliarPendenteStList = list(DadosAcompanhamentoFamiliarPendenteSt, 'DadosAcompanhamentoFamiliarPendenteStList');
 
@@ -961,7 +981,13 @@ export const DadosContatoSt = record('DadosContatoSt', {}, { module });
 export type DadosContatoSt = Rec<typeof DadosContatoSt>;
 export const DadosContatoStList = list(DadosContatoSt, 'DadosContatoStList');
 
-export const DadosHistoricoFamiliarSt = record('DadosHistoricoFamiliarSt', {}, { module });
+/** The link between a responsible person and a family member in the online-scheduling account. */
+export const DadosHistoricoFamiliarSt = record('DadosHistoricoFamiliarSt', {
+  CodPessoaResponsavel: T.LongInteger(),
+  CodPessoaFamiliar: T.LongInteger(),
+  CarteiraFamiliar: T.Text(),
+  NomeFamiliar: T.Text(),
+}, { module });
 export type DadosHistoricoFamiliarSt = Rec<typeof DadosHistoricoFamiliarSt>;
 export const DadosHistoricoFamiliarStList = list(DadosHistoricoFamiliarSt, 'DadosHistoricoFamiliarStList');
 
@@ -972,10 +998,6 @@ export const DadosLocaisContatosStList = list(DadosLocaisContatosSt, 'DadosLocai
 export const DadosMedicosRetornoSt = record('DadosMedicosRetornoSt', {}, { module });
 export type DadosMedicosRetornoSt = Rec<typeof DadosMedicosRetornoSt>;
 export const DadosMedicosRetornoStList = list(DadosMedicosRetornoSt, 'DadosMedicosRetornoStList');
-
-export const DadosSolicitacaoInclusaoFamiliarSt = record('DadosSolicitacaoInclusaoFamiliarSt', {}, { module });
-export type DadosSolicitacaoInclusaoFamiliarSt = Rec<typeof DadosSolicitacaoInclusaoFamiliarSt>;
-export const DadosSolicitacaoInclusaoFamiliarStList = list(DadosSolicitacaoInclusaoFamiliarSt, 'DadosSolicitacaoInclusaoFamiliarStList');
 
 export const EmailBaseInterSt2 = record('EmailBaseInterSt2', {}, { module });
 export type EmailBaseInterSt2 = Rec<typeof EmailBaseInterSt2>;
