@@ -9,7 +9,13 @@ export interface FeedbackMessage {
   id: number;
   kind: MessageKind;
   text: string;
+  /** A bold first line above the text. */
+  title?: string;
+  /** The whole message closes on a tap. */
+  closeOnTap?: boolean;
 }
+
+export interface MessageOptions { title?: string; closeOnTap?: boolean }
 
 export type OverlayKind = 'sheet' | 'popup' | 'dialog';
 
@@ -17,7 +23,7 @@ export const MESSAGE_DURATION_MS = 5000;
 
 export interface Feedback {
   readonly messages: ReadonlySignal<readonly FeedbackMessage[]>;
-  message(kind: MessageKind, text: string): number;
+  message(kind: MessageKind, text: string, opts?: MessageOptions): number;
   dismiss(id: number): void;
   /** Open overlays in the order they were opened. */
   readonly open: ReadonlySignal<readonly { id: string; kind: OverlayKind }[]>;
@@ -38,9 +44,9 @@ export function createFeedback(clock: Clock): Feedback {
   const notify = (id: string, o: boolean) => { for (const fn of [...(listeners.get(id) ?? [])]) fn(o); };
   const fb: Feedback = {
     messages,
-    message(kind, text) {
+    message(kind, text, opts = {}) {
       const id = seq++;
-      messages.value = [...messages.value, { id, kind, text }];
+      messages.value = [...messages.value, { id, kind, text, ...opts }];
       clock.setTimeout(() => fb.dismiss(id), MESSAGE_DURATION_MS);
       return id;
     },

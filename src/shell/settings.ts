@@ -22,8 +22,13 @@ export interface AttachmentSettings {
   maxBytes: number;
 }
 
+/** The operator's service phone number, as the app tells it to users. */
+export const TELEFONE_ATENDIMENTO = '0800 000 0071';
+
 export interface Settings extends EnvironmentSettings {
   environment: EnvironmentCode;
+  /** The operator's service phone number. */
+  telefoneAtendimento: string;
   /** Runtime settings applied at start-up. */
   runtime: { databaseInIndexedDb: boolean; newSqlStorage: boolean; manifestCarriesEnvironment: boolean };
 }
@@ -40,6 +45,7 @@ export function loadSettings(env: EnvironmentCode = environmentCode()): Settings
   return {
     ...all[env],
     environment: env,
+    telefoneAtendimento: TELEFONE_ATENDIMENTO,
     runtime: { databaseInIndexedDb: true, newSqlStorage: false, manifestCarriesEnvironment: true },
   };
 }

@@ -1,0 +1,70 @@
+import { useBlock } from '../../runtime/screen';
+import { PopupFullScreen, BottomSheet } from '../../runtime/ui/Overlays';
+import type { InputState } from '../../records/app/LoginForms';
+import { applyMask } from '../masks';
+import { Block_CadastroFamiliar, FLOW_SERVICES, POPUP_CADASTRO_FAMILIAR, SHEET_AVISO, type CadastroFamiliarProps } from './Block_CadastroFamiliar';
+import { ENVIO_EMAIL, ENVIO_SMS } from './endpoints';
+
+const CARTEIRA_MASK = { pattern: '0000 0000 0000 0000 0' };
+
+function Erro({ id, estado }: { id: string; estado: InputState }) {
+  return estado.Valid ? null : <span id={`${id}-erro`} class="field-error" role="alert" data-testid={`${id}-erro`}>{estado.ValidationMessage}</span>;
+}
+
+export function CadastroFamiliarView(props: CadastroFamiliarProps) {
+  const b = useBlock(FLOW_SERVICES, Block_CadastroFamiliar, props);
+  const aviso = b.TextoBottomSheet.value;
+  return (
+    <>
+      <PopupFullScreen id={POPUP_CADASTRO_FAMILIAR} title="Adicionar familiar">
+        <form class="cadastro-familiar" onSubmit={(e) => e.preventDefault()} noValidate>
+          <p>Informe os dados do familiar que você quer ajudar a gerenciar as consultas.</p>
+          <div class="field">
+            <label for="Input_CarteirinhaFamiliar">Número da carteirinha</label>
+            <input id="Input_CarteirinhaFamiliar" data-testid="Input_CarteirinhaFamiliar" inputMode="numeric" autoComplete="off"
+              value={b.CarteirinhaFamiliar.value} readOnly={b.Passo2.value}
+              aria-invalid={b.Input_CarteirinhaFamiliar.value.Valid ? 'false' : 'true'}
+              onInput={(e) => { b.CarteirinhaFamiliar.value = applyMask(CARTEIRA_MASK, (e.currentTarget as HTMLInputElement).value); }} />
+            <Erro id="Input_CarteirinhaFamiliar" estado={b.Input_CarteirinhaFamiliar.value} />
+          </div>
+          {b.ExibirNome.value && (
+            <div class="field">
+              <label for="Input_NomeFamiliar">Nome completo do familiar</label>
+              <input id="Input_NomeFamiliar" data-testid="Input_NomeFamiliar" autoComplete="off" value={b.NomeFamiliar.value} readOnly={b.Passo2.value}
+                aria-invalid={b.Input_NomeFamiliar.value.Valid ? 'false' : 'true'}
+                onInput={(e) => { b.NomeFamiliar.value = (e.currentTarget as HTMLInputElement).value; }} />
+              <Erro id="Input_NomeFamiliar" estado={b.Input_NomeFamiliar.value} />
+            </div>
+          )}
+          {b.ExibirBotaoSeguir.value && (
+            <button type="button" class="btn" data-testid="btn-familiar-seguir" disabled={b.Seguir.busy.value} aria-busy={b.Seguir.busy.value ? 'true' : undefined}
+              onClick={() => b.Seguir()}>{b.Seguir.busy.value ? 'Aguarde…' : 'Seguir'}</button>
+          )}
+          {b.Passo2.value && (
+            <fieldset class="field" id="RadioGroupFormaEnvio" aria-invalid={b.RadioGroupFormaEnvio.value.Valid ? 'false' : 'true'}>
+              <legend>Como o familiar vai receber o link de autorização?</legend>
+              <label>
+                <input type="radio" name="forma-envio" data-testid="envio-email" checked={b.TipoEnvio.value === ENVIO_EMAIL}
+                  disabled={b.Contatos.value.EmailMascarado === ''} onChange={() => b.EscolherEnvio(ENVIO_EMAIL)} />
+                {` E-mail ${b.Contatos.value.EmailMascarado}`}
+              </label>
+              <label>
+                <input type="radio" name="forma-envio" data-testid="envio-sms" checked={b.TipoEnvio.value === ENVIO_SMS}
+                  disabled={b.Contatos.value.CelularMascarado === ''} onChange={() => b.EscolherEnvio(ENVIO_SMS)} />
+                {` SMS ${b.Contatos.value.CelularMascarado}`}
+              </label>
+              <Erro id="RadioGroupFormaEnvio" estado={b.RadioGroupFormaEnvio.value} />
+              <button type="button" class="btn" data-testid="btn-familiar-enviar" disabled={b.Enviar.busy.value} aria-busy={b.Enviar.busy.value ? 'true' : undefined}
+                onClick={() => b.Enviar()}>{b.Enviar.busy.value ? 'Enviando…' : 'Enviar solicitação'}</button>
+            </fieldset>
+          )}
+        </form>
+      </PopupFullScreen>
+      <BottomSheet id={SHEET_AVISO} title={aviso.Titulo || 'Aviso'}>
+        <h2>{aviso.Titulo}</h2>
+        <p data-testid="aviso-texto">{aviso.Texto}</p>
+        <button type="button" class="btn" data-testid="btn-aviso-voltar" onClick={b.VoltarBottomSheet}>Voltar</button>
+      </BottomSheet>
+    </>
+  );
+}

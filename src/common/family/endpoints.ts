@@ -1,0 +1,42 @@
+// Server calls of the family-member inclusion pop-up and of the pending-request list. The back end
+// knows the caller from the session and answers only for the caller's own requests.
+import { record, T } from '../../runtime/record';
+import { serverAction, dataAction } from '../../runtime/server';
+import { DadosAcompanhamentoFamiliarPendenteSt, DadosSolicitacaoInclusaoFamiliarSt } from '../../records/client/ComumCliente_CS';
+
+const anon = { module: 'QuelvaRT', anonymous: true } as const;
+const CADASTRO = 'screenservices/QuelvaRT/NOVOAPP_Services/Block_CadastroFamiliar/';
+const ACOMPANHAMENTO = 'screenservices/QuelvaRT/NOVOAPP_Services/Block_AcompanhamentoInclusaoFamiliar/';
+
+/** Ways the authorization link can go. */
+export const ENVIO_EMAIL = 'EMAIL';
+export const ENVIO_SMS = 'SMS';
+
+/** Checks that card and name are of one beneficiary and tells how the link can reach the person (masked). */
+export const ObterDadosCliente = dataAction({
+  path: `${CADASTRO}DataActionObterDadosCliente`,
+  input: record('ObterDadosClienteIn', { CarteirinhaFamiliar: T.Text(), NomeFamiliar: T.Text() }, anon),
+  output: record('ObterDadosClienteOut', {
+    NomePlano: T.Text(),
+    EmailMascarado: T.Text(),
+    CelularMascarado: T.Text(),
+  }, anon),
+});
+
+export const SolicitarInclusaoFamiliar = dataAction({
+  path: `${CADASTRO}DataActionSolicitarInclusaoFamiliar`,
+  input: record('SolicitarInclusaoFamiliarIn', { CarteirinhaFamiliar: T.Text(), NomeFamiliar: T.Text(), TipoEnvio: T.Text() }, anon),
+  output: record('SolicitarInclusaoFamiliarOut', { Sucesso: T.Boolean({ mandatory: true }), Hash: T.Text({ mandatory: true }) }, anon),
+});
+
+export const ListarFamiliarPendente = dataAction({
+  path: `${ACOMPANHAMENTO}DataActionListarFamiliarPendente`,
+  output: record('ListarFamiliarPendenteOut', { ListaFamiliarPendente: T.List(DadosAcompanhamentoFamiliarPendenteSt) }, anon),
+});
+
+/** Sends the authorization link of a pending request again. */
+export const ReenviarInclusaoFamiliar = serverAction({
+  path: `${ACOMPANHAMENTO}ActionSolicitarInclusaoFamiliar`,
+  input: record('ReenviarInclusaoFamiliarIn', { DadoSolicitacaoInclusaoFamiliar: T.Record(DadosSolicitacaoInclusaoFamiliarSt) }, anon),
+  output: record('ReenviarInclusaoFamiliarOut', { Hash: T.Text(), Sucesso: T.Boolean() }, anon),
+});

@@ -1,0 +1,76 @@
+import { useBlock } from '../../runtime/screen';
+import { BottomSheet } from '../../runtime/ui/Overlays';
+import { Skeleton } from '../../runtime/ui/Skeleton';
+import { FotoClienteView } from '../photo/FotoCliente.view';
+import { CadastroFamiliarView } from '../family/Block_CadastroFamiliar.view';
+import { AcompanhamentoInclusaoFamiliarView } from '../family/Block_AcompanhamentoInclusaoFamiliar.view';
+import { SeletorClienteOutraContaView } from './Block_SeletorClienteOutraConta.view';
+import { useApp } from '../../shell/appContext';
+import {
+  Block_SelecionaClienteAtendimento, FLOW_COMMON_NOVO, SHEET_EXCLUIR_FAMILIAR, type SelecionaClienteProps,
+} from './Block_SelecionaClienteAtendimento';
+
+/** A card number as printed: groups of four. */
+export const carteiraFormatada = (c: string) => c.replace(/(\d{4})(?=\d)/g, '$1 ');
+
+export function SelecionaClienteAtendimentoView(props: SelecionaClienteProps) {
+  const ctx = useApp();
+  const b = useBlock(FLOW_COMMON_NOVO, Block_SelecionaClienteAtendimento, props);
+  const lista = b.ListaDadosLocal.value;
+  const confirmar = !!props.ModoConfirmacao;
+  const emVigor = ctx.cv.CarteiraSelecionada.value;
+  const carregandoLista = !b.ListarDadosClientesAtendimento.hasData.value;
+  return (
+    <div class="seleciona-cliente" data-testid="seleciona-cliente-atendimento" aria-busy={b.Carregando.value ? 'true' : undefined}>
+      {carregandoLista ? <Skeleton photo lines={2} /> : (
+        <ul class="seletor-lista">
+          {lista.map((row) => {
+            const marcado = confirmar ? b.CarteiraPermissaoSelecionada.value === row.Carteira : row.Carteira === emVigor;
+            return (
+              <li key={row.Carteira} class="seletor-linha">
+                <button type="button" class="seletor-item" data-testid="cliente-item" data-carteira={row.Carteira} disabled={b.Carregando.value}
+                  aria-pressed={confirmar ? (marcado ? 'true' : 'false') : undefined} aria-current={!confirmar && marcado ? 'true' : undefined}
+                  onClick={() => (confirmar ? b.ListarUsuariosOnClick(row, row.Carteira) : b.SelecionarLinha(row))}>
+                  <FotoClienteView PessoaId={row.PessoaId} Nome={row.NomeCliente} />
+                  <span class="seletor-item-texto">
+                    <span>{row.NomeCliente}{row.IsUsuarioLogado ? ' (você)' : ''}</span>
+                    <span class="seletor-item-carteira">Carteirinha {carteiraFormatada(row.Carteira)}</span>
+                  </span>
+                </button>
+                {b.PodeExcluir(row) && (
+                  <button type="button" class="btn-link" data-testid="btn-remover-familiar" aria-label={`Remover ${row.NomeCliente}`}
+                    onClick={() => b.ExcluirFamiliarBottomSheet(row)}>Remover</button>
+                )}
+              </li>
+            );
+          })}
+        </ul>
+      )}
+      {confirmar && (
+        <button type="button" class="btn" data-testid="btn-confirmar-cliente" disabled={b.ClienteSelecionadoLocal.value.Carteira === '' || b.SelecionarCliente.busy.value}
+          aria-busy={b.SelecionarCliente.busy.value ? 'true' : undefined} onClick={() => b.Confirmar()}>
+          {b.SelecionarCliente.busy.value ? 'Aguarde…' : 'Confirmar'}
+        </button>
+      )}
+      {props.GerenciarFamilia && (
+        <>
+          <AcompanhamentoInclusaoFamiliarView AtualizarLista={b.ControleAcompanhamentoFamiliar.value} />
+          <hr />
+          <button type="button" class="seletor-item" data-testid="btn-adicionar-familiar" disabled={b.Popup_ExibirCadastroFamiliar.busy.value}
+            onClick={() => b.Popup_ExibirCadastroFamiliar()}>
+            <span class="foto-cliente" aria-hidden="true">+</span>
+            <span class="seletor-item-texto"><span>Adicionar familiar</span><span class="seletor-item-carteira">Gerencie as consultas de outra pessoa</span></span>
+          </button>
+          <SeletorClienteOutraContaView onTrocar={() => b.TrocarDeLoginOnClick()} ocupado={b.TrocarDeLoginOnClick.busy.value} />
+          <BottomSheet id={SHEET_EXCLUIR_FAMILIAR} title="Remover familiar">
+            <h2>Remover familiar</h2>
+            <p>Você deixará de gerenciar as consultas de {b.DadosExclusaoFamiliar.value.NomeCliente}.</p>
+            <button type="button" class="btn" data-testid="btn-confirmar-remocao" disabled={b.ConfirmarExclusao.busy.value} onClick={() => b.ConfirmarExclusao()}>Remover</button>
+            <button type="button" class="btn btn-secondary" data-testid="btn-remocao-voltar" onClick={b.VoltarOnClick}>Voltar</button>
+          </BottomSheet>
+          <CadastroFamiliarView ExibirPopup={b.ExibirAdicionarFamiliar.value} Finalizar={b.Popup_FinalizarCadastroFamiliar} />
+        </>
+      )}
+    </div>
+  );
+}

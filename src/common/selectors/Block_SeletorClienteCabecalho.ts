@@ -1,0 +1,118 @@
+// `Block_SeletorClienteCabecalho` of NOVOAPP_Common: the header of the current screens, showing
+// whom the screen is about and switching to another member of the family group through the care
+// selector in a sheet. A member the host's feature refuses opens the permission sheet with the
+// members it permits. `EventClienteAlterado` goes to the host only once every client variable of
+// the selection holds the new beneficiary.
+import { signal, computed } from '@preact/signals';
+import type { BlockScope, BlockEvent } from '../../runtime/screen';
+import { raise } from '../../runtime/screen';
+import type { AppContext } from '../../shell/appContext';
+import { sessionWithPhoto, emptyResult, LocalSessionAuthLocalUsuarioPhotoRecord } from '../../shell/storage';
+import { ListarDadosClienteSeletor } from '../../shell/session/beneficiarios';
+import { JSLog, RemoverBottomSheetOnDestroy } from '../../shell/pageUtils';
+import { DadosClientesSeletorSt } from '../../records/app/Session';
+import type { TextTextBooleanRecord } from '../../records/app/ScreenConfig';
+
+export const SHEET_SELECIONAR_USUARIO = 'BottomSheetSelecionarUsuario';
+export const SHEET_PERMISSAO = 'BottomSheetPermissao';
+
+export interface SeletorClienteCabecalhoProps {
+  RedirecionarCliente?: TextTextBooleanRecord;
+  ExibirClienteQuelva?: boolean;
+  NumeroRegraValidacao?: string;
+  /** False: the beneficiary is shown but cannot be changed here. */
+  PermitirAlteracao?: boolean;
+  IsRedirecionarAtendimento_NAOUSAR?: boolean;
+  IsFluxoAtendimento_NAOUSAR?: boolean;
+  EventClienteAlterado?: BlockEvent;
+}
+
+const tf = (b: boolean) => (b ? 'True' : 'False');
+
+export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCabecalhoProps, AppContext>) {
+  const { ctx, props } = scope;
+  const IsShowTrocarUsuario = signal(false);
+  const IsLoadingLocal = signal(false);
+  const ListaClientesLocal = signal<DadosClientesSeletorSt[]>([]);
+  const ListaClienteRestrita = signal<bigint[]>([]);
+
+  /** `ObterClientes`: the beneficiary in force, as the header shows it. */
+  const ClienteExibido = computed(() => {
+    const carteira = ctx.cv.CarteiraSelecionada.value;
+    return ListaClientesLocal.value.find((r) => r.Carteira === carteira) ?? DadosClientesSeletorSt.create({
+      NomeCliente: ctx.cv.NomeClienteSelecionado.value, Carteira: carteira, ClienteId: ctx.cv.ClienteIdSelecionado.value, PessoaId: ctx.cv.PessoaIdSelecionado.value,
+    });
+  });
+
+  const GetLocalSessionAuths = scope.dataSource(() => sessionWithPhoto(ctx.db), {
+    initial: emptyResult(LocalSessionAuthLocalUsuarioPhotoRecord),
+    onAfterFetch: async () => {
+      ListaClientesLocal.value = await ListarDadosClienteSeletor(ctx, props.ExibirClienteQuelva.peek() ?? true, []);
+    },
+  });
+
+  const restaurarPreSelecao = () => { ctx.cv.CarteiraPreSelecionada.value = ctx.cv.CarteiraSelecionada.peek(); };
+  const podeAlterar = () => props.PermitirAlteracao.peek() ?? true;
+
+  const OpenBottomSheet = () => { if (podeAlterar()) ctx.feedback.openSheet(SHEET_SELECIONAR_USUARIO); };
+
+  const BottomSheetOnToggle = (IsOpen: boolean) => {
+    IsShowTrocarUsuario.value = IsOpen;
+    JSLog(`IsShowTrocarUsuario: ${tf(IsOpen)}`);
+    // however the list went away (close button, the dimmed page, the back key), a card only tapped is dropped
+    if (!IsOpen) restaurarPreSelecao();
+  };
+
+  const BottomSheetCloseButtonCloseBottomSheet = () => {
+    restaurarPreSelecao();
+    ctx.feedback.closeSheet(SHEET_SELECIONAR_USUARIO);
+  };
+
+  const Notify_RegraPermissao = (ClientePermitidoList: bigint[]) => {
+    ctx.feedback.closeSheet(SHEET_SELECIONAR_USUARIO);
+    ListaClienteRestrita.value = [...ClientePermitidoList];
+    IsLoadingLocal.value = false;
+    ctx.feedback.openSheet(SHEET_PERMISSAO);
+  };
+
+  const FecharBottomSheetClientePermitido = () => {
+    ListaClienteRestrita.value = [];
+    restaurarPreSelecao();
+    ctx.feedback.closeSheet(SHEET_PERMISSAO);
+  };
+
+  const PermissaoOnToggle = (IsOpen: boolean) => {
+    if (!IsOpen) FecharBottomSheetClientePermitido();
+  };
+
+  /** A permitted member was taken from the permission sheet. */
+  const Notify_ClientePermitidoAlterado = scope.action(async () => {
+    FecharBottomSheetClientePermitido();
+    await raise(props.EventClienteAlterado.peek());
+  });
+
+  /** A permitted member was taken from the list itself. */
+  const Notify_ClienteSelecionado = scope.action(async () => {
+    ctx.feedback.closeSheet(SHEET_SELECIONAR_USUARIO);
+    await raise(props.EventClienteAlterado.peek());
+  });
+
+  const Notify_SelecionadoCarregando = (IsLoading: boolean) => { IsLoadingLocal.value = IsLoading; };
+
+  return {
+    IsShowTrocarUsuario, IsLoadingLocal, ListaClientesLocal, ListaClienteRestrita, ClienteExibido, GetLocalSessionAuths,
+    OpenBottomSheet, BottomSheetOnToggle, BottomSheetCloseButtonCloseBottomSheet, Notify_RegraPermissao,
+    FecharBottomSheetClientePermitido, PermissaoOnToggle, Notify_ClientePermitidoAlterado, Notify_ClienteSelecionado,
+    Notify_SelecionadoCarregando, podeAlterar,
+    onReady() {
+      void GetLocalSessionAuths.refresh();
+      scope.onDispose(ctx.feedback.onToggle(SHEET_SELECIONAR_USUARIO, BottomSheetOnToggle));
+      scope.onDispose(ctx.feedback.onToggle(SHEET_PERMISSAO, PermissaoOnToggle));
+    },
+    onDestroy() {
+      IsLoadingLocal.value = false;
+      JSLog(`IsShowTrocarUsuario antes OnDestroy: ${tf(IsShowTrocarUsuario.peek())}`);
+      RemoverBottomSheetOnDestroy(SHEET_SELECIONAR_USUARIO);
+    },
+  };
+}

@@ -1,0 +1,13 @@
+// `Block_SeletorClienteOutraConta` of NOVOAPP_Common: the entry that leaves this login for another
+// one (the care selector's change of login).
+export function SeletorClienteOutraContaView({ onTrocar, ocupado }: { onTrocar: () => void; ocupado: boolean }) {
+  return (
+    <button type="button" class="seletor-item" data-testid="btn-outra-conta" disabled={ocupado} aria-busy={ocupado ? 'true' : undefined} onClick={onTrocar}>
+      <span class="foto-cliente" aria-hidden="true">↪</span>
+      <span class="seletor-item-texto">
+        <span>Entrar com outra conta</span>
+        <span class="seletor-item-carteira">Você sairá desta conta neste aparelho</span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,33 @@
+// The rule check of a selector's choice: whether the host's feature is permitted for the chosen
+// beneficiary, and for which beneficiaries it is. Without a rule number the feature is open to
+// everyone the logged user may act for; the health-records area has its own check; any other
+// rule is the back end's, for the feature the host names.
+import type { AppContext } from '../../shell/appContext';
+import type { DadosClientesSeletorSt } from '../../records/app/Session';
+import { VerificarPermissaoFuncionalidade, VerificarPermissaoMinhaSaude } from '../../shell/session/beneficiarios';
+import { VerificarUsuarioLogado, type Permissao } from '../../shell/session/sessao';
+import { ageInYears, localDate, NULL_DATE } from '../../runtime/datetime';
+
+/** The health-records area's feature key. */
+export const DESTINO_MINHA_SAUDE = 'MINHA SAÚDE';
+
+export interface Regra {
+  /** The host's validation rule; empty for none. */
+  NumeroRegraValidacao: string;
+  /** The host's feature key (`Destino` of its `RedirecionarCliente`). */
+  NomeTela: string;
+}
+
+function idade(ctx: Pick<AppContext, 'clock'>, nascimento: string): number {
+  if (nascimento === NULL_DATE) return 0;
+  try { return Math.max(0, ageInYears(nascimento, localDate(ctx.clock.now()))); } catch { return 0; }
+}
+
+export async function verificarRegraCliente(ctx: AppContext, row: DadosClientesSeletorSt, regra: Regra): Promise<Permissao> {
+  if (regra.NumeroRegraValidacao.trim() === '') {
+    const r = await VerificarUsuarioLogado(ctx);
+    return { Permitido: r.Permitido && r.ClientePermitidoList.includes(row.ClienteId), ClientePermitidoList: r.ClientePermitidoList };
+  }
+  if (regra.NomeTela === DESTINO_MINHA_SAUDE) return VerificarPermissaoMinhaSaude(ctx, row.PessoaId, idade(ctx, row.DataNascimento));
+  return VerificarPermissaoFuncionalidade(ctx, row.ClienteId, regra.NomeTela, true, row.PessoaId);
+}
