@@ -2,6 +2,7 @@
 // browser tests can walk them. Production builds leave this list, and every chunk it names, out.
 import { route, type ScreenRoute } from './runtime/navigation';
 import { TestHost_AnexarArquivo } from './common/attachments/testHost/screens';
+import { TestHost_SeletorClienteCabecalho } from './common/selectors/testHost/screens';
 
 declare const __APP_ENV__: string;
 
@@ -13,4 +14,5 @@ export const WITH_TEST_HOSTS = typeof __APP_ENV__ !== 'string' || __APP_ENV__ !=
 // the condition, and the definitions are pure, so a production build emits none of their chunks.
 export const TEST_HOST_ROUTES: readonly ScreenRoute[] = WITH_TEST_HOSTS ? [
   route(TestHost_AnexarArquivo, () => import('./common/attachments/testHost/AnexarArquivoHost.view')),
+  route(TestHost_SeletorClienteCabecalho, () => import('./common/selectors/testHost/SeletorClienteCabecalhoHost.view')),
 ] : [];

@@ -9,6 +9,7 @@ import { ResumirDestinoPendente } from '../shell/redirect/abrirDestino';
 import { ObterAmbiente } from '../shell/session/sessao';
 import { FiltroAutorizacaoDefault, FiltroTranscricaoDefault } from '../shell/filters';
 import type { HomeScreen as HomeScreenDef } from './screens';
+import { DadosBasicoCliente } from '../records/app/Beneficiary';
 
 /** The menu entry of the home screen. */
 export const MENU_ITEM_HOME = 0;
@@ -16,10 +17,10 @@ export const MENU_ITEM_HOME = 0;
 export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], AppContext>) {
   const { ctx } = scope;
   const Ambiente = signal(ObterAmbiente(ctx, true));
-  const Cliente = signal({ ClienteId: 0n, Carteira: '' });
+  const Cliente = signal(DadosBasicoCliente.create());
 
   const lerCliente = () => {
-    Cliente.value = { ClienteId: ctx.cv.ClienteIdSelecionado.peek(), Carteira: ctx.cv.CarteiraSelecionada.peek() };
+    Cliente.value = DadosBasicoCliente.create({ ClienteId: ctx.cv.ClienteIdSelecionado.peek(), Carteira: ctx.cv.CarteiraSelecionada.peek() });
   };
 
   const GetLocalSessionAuth = scope.dataSource(() => sessionLogin(ctx.db), {
