@@ -3,6 +3,7 @@
 import * as M from '../../src/shell/session/serverActions';
 import * as S from '../../src/shell/session/endpoints';
 import { endpoint, table } from '../core/handler';
+import { FUNCAO_DA_TELA } from '../demo/selectors';
 import { requireSession, requireFamilyCliente, requireFamilyCarteira, requireFamilyPessoa, podeAgirPor, podeVerSaude } from '../core/session';
 
 export const familyHandlers = table(
@@ -29,7 +30,8 @@ export const familyHandlers = table(
     const who = requireSession(c);
     const alvo = requireFamilyCliente(who, InClienteId);
     if (InPessoaId !== 0n) requireFamilyPessoa(who, InPessoaId);
-    const permitidos = who.familia.filter((p) => podeAgirPor(who.pessoa, p) && p.Funcionalidades.includes(NomeTela)).map((p) => p.ClienteId);
+    const funcao = FUNCAO_DA_TELA[NomeTela] ?? NomeTela;
+    const permitidos = who.familia.filter((p) => podeAgirPor(who.pessoa, p) && p.Funcionalidades.includes(funcao)).map((p) => p.ClienteId);
     return { ClientePermitidoList: permitidos, Permitido: permitidos.includes(alvo.ClienteId) };
   }),
   endpoint(S.VerificarPermissaoMinhaSaudeAction, ({ SelecionadoPessoaId }, c) => {

@@ -14,10 +14,12 @@ import { settingsHandlers } from './settings';
 import { utilityHandlers } from './utilities';
 import { redirectHandlers } from './redirect';
 import { libraryHandlers } from './library';
+import { selectorHandlers } from './selectors';
 
 const FEATURES: HandlerTable[] = [
   shellHandlers, sessionHandlers, loginHandlers, familyHandlers, cardHandlers, biometricHandlers, deviceHandlers,
   schedulingHandlers, portalHandlers, paymentHandlers, documentHandlers, settingsHandlers, utilityHandlers, redirectHandlers, libraryHandlers,
+  selectorHandlers,
 ];
 
 /** Every endpoint the sandbox answers; each feature adds its table here. An endpoint answered twice is a mistake. */

@@ -1,0 +1,67 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import type { Endpoint, InputOf, OutputOf } from '../../src/runtime/server';
+import { BusinessError } from '../../src/runtime/errors';
+import * as S from '../../src/shell/session/endpoints';
+import { ObterFotoUsuarioRenderizada } from '../../src/common/photo/endpoints';
+import { ObterDadosCliente, SolicitarInclusaoFamiliar, ListarFamiliarPendente, ReenviarInclusaoFamiliar } from '../../src/common/family/endpoints';
+import { RemoverFamiliarAOLNovoSync } from '../../src/common/selectors/endpoints';
+import { PESSOAS } from '../demo/family';
+import { CONVIDAVEIS } from '../demo/selectors';
+import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
+import { SELETOR_TEXTO } from './selectors';
+
+const [marina, rafael, livia, tiago] = PESSOAS;
+const [sergio, beatriz] = CONVIDAVEIS;
+let sb: InProcessSandbox;
+beforeEach(() => { sb = createInProcessSandbox(); });
+
+const call = <E extends Endpoint<any, any>>(ep: E, input: Partial<InputOf<E>> = {}): Promise<OutputOf<E>> => sb.call(ep, input as never) as Promise<OutputOf<E>>;
+async function recusa(p: Promise<unknown>): Promise<string> {
+  try { await p; } catch (e) { if (e instanceof BusinessError) return e.message; throw e; }
+  return 'aceito';
+}
+
+describe('selector services of the sandbox', () => {
+  it('photos only for the caller\'s family group', async () => {
+    sb.establish(marina);
+    expect((await call(ObterFotoUsuarioRenderizada, { PessoaId: rafael.PessoaId })).Foto).toMatch(/^iVBOR/);
+    expect((await call(ObterFotoUsuarioRenderizada, { PessoaId: livia.PessoaId })).Foto).toBe('');
+    expect(await recusa(call(ObterFotoUsuarioRenderizada, { PessoaId: tiago.PessoaId }))).toBe('Este beneficiário não faz parte do seu grupo familiar.');
+  });
+
+  it('the bank-slip feature refuses the minor and names the members it permits', async () => {
+    sb.establish(marina);
+    const r = await call(S.VerificarPermissaoFuncionalidadeAction, { InClienteId: livia.ClienteId, NomeTela: 'FATURAS E COMPROVANTES', InPessoaId: livia.PessoaId });
+    expect(r).toEqual({ ClientePermitidoList: [marina.ClienteId, rafael.ClienteId], Permitido: false });
+  });
+
+  it('an inclusion request needs card and name of one beneficiary outside the group, and then is pending for its sender only', async () => {
+    sb.establish(marina);
+    expect(await recusa(call(ObterDadosCliente, { CarteirinhaFamiliar: sergio.Carteira, NomeFamiliar: 'Outro Nome' }))).toBe(SELETOR_TEXTO.naoEncontrado);
+    expect(await recusa(call(ObterDadosCliente, { CarteirinhaFamiliar: livia.Carteira, NomeFamiliar: livia.Nome }))).toBe(SELETOR_TEXTO.mesmoGrupo);
+    const dados = await call(ObterDadosCliente, { CarteirinhaFamiliar: '0071 0004 5556 6600 1', NomeFamiliar: ' sergio  ALVES ' });
+    expect(dados).toEqual({ NomePlano: sergio.NomePlano, EmailMascarado: 's****@demo.quelvart.example', CelularMascarado: '(19) *****-2233' });
+    expect(await recusa(call(SolicitarInclusaoFamiliar, { CarteirinhaFamiliar: beatriz.Carteira, NomeFamiliar: beatriz.Nome, TipoEnvio: 'SMS' }))).toBe(SELETOR_TEXTO.envioIndisponivel);
+    const r = await call(SolicitarInclusaoFamiliar, { CarteirinhaFamiliar: sergio.Carteira, NomeFamiliar: sergio.Nome, TipoEnvio: 'EMAIL' });
+    expect(r.Sucesso).toBe(true);
+    expect(await recusa(call(SolicitarInclusaoFamiliar, { CarteirinhaFamiliar: sergio.Carteira, NomeFamiliar: sergio.Nome, TipoEnvio: 'SMS' }))).toBe(SELETOR_TEXTO.jaPendente);
+    const [p] = (await call(ListarFamiliarPendente)).ListaFamiliarPendente;
+    expect([p.CarteirinhaDestinatario, p.NomePlano, p.DadosSolicitacao.Hash]).toEqual([sergio.Carteira, sergio.NomePlano, r.Hash]);
+    const novo = await call(ReenviarInclusaoFamiliar, { DadoSolicitacaoInclusaoFamiliar: p.DadosSolicitacao });
+    expect(novo.Sucesso && novo.Hash !== r.Hash).toBe(true);
+
+    sb.establish(rafael);
+    expect((await call(ListarFamiliarPendente)).ListaFamiliarPendente).toEqual([]);
+    expect(await recusa(call(ReenviarInclusaoFamiliar, { DadoSolicitacaoInclusaoFamiliar: p.DadosSolicitacao }))).toBe(SELETOR_TEXTO.solicitacaoNaoEncontrada);
+  });
+
+  it('removal from the scheduling account: the session\'s token, the caller as responsible, a member of the group', async () => {
+    sb.establish(marina);
+    const { Token } = await call(S.RegistrarTokenAOLAction);
+    const base = { TokenAOL: Token, CodPessoaResponsavel: marina.CodigoPessoaAOL };
+    expect(await recusa(call(RemoverFamiliarAOLNovoSync, { ...base, TokenAOL: 'outro', CodPessoaFamiliar: rafael.CodigoPessoaAOL }))).toBe('Token do agendamento on-line inválido.');
+    expect(await recusa(call(RemoverFamiliarAOLNovoSync, { ...base, CodPessoaFamiliar: 123n }))).toBe('Este beneficiário não faz parte do seu grupo familiar.');
+    expect(await recusa(call(RemoverFamiliarAOLNovoSync, { ...base, CodPessoaFamiliar: marina.CodigoPessoaAOL }))).toBe('Este beneficiário não faz parte do seu grupo familiar.');
+    expect((await call(RemoverFamiliarAOLNovoSync, { ...base, CodPessoaFamiliar: rafael.CodigoPessoaAOL })).Sucesso).toBe(true);
+  });
+});
