@@ -1,5 +1,6 @@
 // Test host of the header selector for a feature that a member may be refused (the bank-slip
-// rule), until the finance screens that carry it are built.
+// rule), until the finance screens that carry it are built (definition only).
 import { defineScreen } from '../../../runtime/navigation';
 
-export const TestHost_SeletorClienteCabecalho = defineScreen({ name: 'TestHost_SeletorClienteCabecalho', flow: 'NOVOAPP_Common', layout: 'new' });
+// pure: a production build, which has no test hosts, drops it
+export const TestHost_SeletorClienteCabecalho = /*#__PURE__*/ defineScreen({ name: 'TestHost_SeletorClienteCabecalho', flow: 'NOVOAPP_Common', layout: 'new' });
