@@ -242,10 +242,10 @@ describe('header beneficiary selector', () => {
   it('with the care selector inside: the host hears of the change only with every variable already holding the new member', async () => {
     const t = await cabecalho();
     t.b.OpenBottomSheet();
-    const lista = Block_SelecionaClienteAtendimento(blockScope(t.ctx, {
+    const lista = Block_SelecionaClienteAtendimento(blockScope<SelecionaClienteProps>(t.ctx, {
       ModoConfirmacao: true, Event_ClienteSelecionado: t.b.Notify_ClienteSelecionado, Event_Carregando: t.b.Notify_SelecionadoCarregando,
       Event_RegraPermissao: t.b.Notify_RegraPermissao,
-    } satisfies SelecionaClienteProps).scope);
+    }).scope);
     await lista.GetLocalSessionAuth.refresh();
     lista.ListarUsuariosOnClick(lista.ListaDadosLocal.value[1]);
     await lista.Confirmar();
