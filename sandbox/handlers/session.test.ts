@@ -4,7 +4,7 @@ import type { Endpoint, InputOf, OutputOf } from '../../src/runtime/server';
 import { BusinessError, ServerError } from '../../src/runtime/errors';
 import * as M from '../../src/shell/session/serverActions';
 import * as S from '../../src/shell/session/endpoints';
-import { ValidateCPF } from '../../src/common/checkDigits';
+import { ValidateCPF } from '../../src/lib/checkDigits';
 import { DEMO_LOGINS } from '../demoLogins';
 import { PESSOAS, OPERADORA, findPessoaByLogin, verifyPassword, type DemoPessoa } from '../demo/family';
 import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';

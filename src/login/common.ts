@@ -3,6 +3,7 @@
 import type { InputState } from '../records/app/LoginForms';
 import { VALID } from '../records/app/LoginForms';
 import type { Clock } from '../runtime/clock';
+import type { Olho } from '../runtime/ui/Form';
 
 export const FLOW = 'NOVOAPP_Login';
 
@@ -10,7 +11,7 @@ export const OLHO_ABERTO = '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olho_verdeEs
 export const OLHO_FECHADO = '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olhoFechado_verdeEscuro.svg';
 
 /** Id of the control that the Enter key activates. */
-export const BTN_CLICK = 'btnClick';
+export { SUBMIT_BUTTON_ID as BTN_CLICK } from '../runtime/ui/Form';
 
 export type Inputs<N extends string> = Record<N, InputState>;
 
@@ -36,10 +37,7 @@ export function validos<N extends string>(inputs: Inputs<N>, names: readonly N[]
 }
 
 /** Visibility of a password input and the eye image that goes with it. */
-export interface Olho {
-  visivel: boolean;
-  imagem: string;
-}
+export type { Olho };
 
 export const OLHO_INICIAL: Olho = { visivel: false, imagem: OLHO_FECHADO };
 

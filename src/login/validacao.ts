@@ -1,6 +1,6 @@
 // Field checks of the login and sign-up steps. Each answers with the message to show, or the
 // empty text when the value passes. The sandbox applies the same password rule.
-import { ValidaCPF, ValidarEmail } from '../common/validators';
+import { ValidaCPF, ValidarEmail } from '../lib/validators';
 import { parseDisplayDate, NULL_DATE } from '../runtime/datetime';
 import type { InputState } from '../records/app/LoginForms';
 

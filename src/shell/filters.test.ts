@@ -1,3 +1,4 @@
+import { TextToDecimalFunction } from '../lib/validators';
 import { describe, it, expect, afterEach } from 'vitest';
 import { createClientVariables } from './clientVariables';
 import { FakeClock } from '../runtime/clock';
@@ -225,4 +226,9 @@ describe('ObterEnderecoCadastroCliente', () => {
   ])('%s: an empty address, never someone else’s', (_n, ctx) => {
     expect(ObterEnderecoCadastroCliente(ctx)).toEqual(EnderecoSessaoSt.create());
   });
+});
+
+it('TextDecimal reads with the library\'s number reader: the same exponent limit', () => {
+  expect(TextDecimal('2e309').toString()).toBe('0');
+  expect(TextDecimal('2e308').eq(TextToDecimalFunction('2e308'))).toBe(true);
 });

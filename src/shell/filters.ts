@@ -3,11 +3,13 @@
 // time-zone offset, the display form of a date-time, the label of a request's status and the
 // selected beneficiary's registered address. They read and write the module client variables;
 // "now" is the context clock's.
-import Big from 'big.js';
+import type Big from 'big.js';
 import type { AppContext } from './appContext';
 import { fromEpoch, toEpoch, NULL_DATETIME } from '../runtime/datetime';
 import { memoria } from './session/familia';
 import { EnderecoSessaoSt } from './session/records';
+import { isAppModuleEmail } from '../lib/email';
+import { leadingNumber } from '../lib/numbers';
 
 type Ctx = Pick<AppContext, 'cv' | 'clock'>;
 
@@ -69,18 +71,9 @@ export function ValidarPediaria(ctx: Pick<AppContext, 'cv'>): boolean {
   return ctx.cv.IdadeAnoSelecionado.value <= PEDIATRIC_MAX_AGE;
 }
 
-// Address grammar after RFC 5322, lower case only outside a quoted local part.
-const ATOM = "[a-z0-9!#$%&'*+/=?^_`{|}~-]+";
-const QUOTED_PAIR = '\\\\[^\\0\\n\\r]';
-const QUOTED = `"(?:[^\\0\\t\\n\\r "\\\\]|${QUOTED_PAIR})*"`;
-const LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
-const OCTET = '(?:25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)';
-const LITERAL = `\\[(?:${OCTET}\\.){3}(?:${OCTET}|[a-z0-9-]*[a-z0-9]:(?:[^\\0\\t\\n\\r ]|${QUOTED_PAIR})+)\\]`;
-const EMAIL = new RegExp(`^(?:${ATOM}(?:\\.${ATOM})*|${QUOTED})@(?:${LABEL}(?:\\.${LABEL})+|${LITERAL})$`);
-
 /** `IsValid` of `ValidarEmail`. */
 export function ValidarEmail(Value: string): boolean {
-  return EMAIL.test(Value);
+  return isAppModuleEmail(Value);
 }
 
 /** `IsValido` of `ValidarTelefoneCelular`: only the placeholder numbers are refused; an empty
@@ -89,21 +82,10 @@ export function ValidarTelefoneCelular(InTelefone: string): boolean {
   return InTelefone !== '99999-9999' && InTelefone !== '9999-9999';
 }
 
-const LEADING_NUMERAL = /^\s*([+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+))(?:[eE]([+-]?[0-9]+))?/;
-// Beyond the range of ordinary numbers an exponent means nothing an amount could, and writing
-// it out in full would take unbounded memory.
-const MAX_EXPONENT = 308;
-
 /** `Saida` of `TextDecimal`: dots dropped, the first comma read as the decimal point, then
  * the numeral at the start. A text that does not start with one gives 0. */
 export function TextDecimal(Valor: string): Big {
-  const cleaned = Valor.replace(/\./g, '').replace(',', '.');
-  const m = LEADING_NUMERAL.exec(cleaned);
-  if (!m) return new Big(0);
-  const exp = m[2] === undefined ? 0 : Number(m[2]);
-  if (!Number.isSafeInteger(exp) || Math.abs(exp) > MAX_EXPONENT) return new Big(0);
-  const n = new Big(`${m[1].replace(/^\+/, '')}e${exp}`);
-  return n.eq(0) ? new Big(0) : n;
+  return leadingNumber(Valor.replace(/\./g, '').replace(',', '.'));
 }
 
 /** `GetMinutesTimezoneOffset`: minutes from local time to UTC now; 180 at UTC-3. */

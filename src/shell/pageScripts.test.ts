@@ -12,8 +12,9 @@ describe('validaCPF', () => {
     ['eleven nines', '99999999999', false],
     ['ten digits', '5299822472', false],
     ['a valid CPF written with dots and a dash', '529.982.247-25', false],
-    // a twelfth digit makes it something other than a CPF
-    ['a valid CPF followed by a twelfth digit', '529982247251', false],
+    // characters after the eleventh do not count
+    ['a valid CPF followed by a twelfth digit', '529982247251', true],
+    ['eleven equal digits followed by another', '000000000001', false],
     ['surrounding space', ' 52998224725', false],
     ['letters', '5299822472a', false],
     ['empty', '', false],

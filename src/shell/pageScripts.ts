@@ -4,6 +4,8 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { AppContext } from './appContext';
 import { raise, type BlockEvent } from '../runtime/screen';
+import { cpfDigitsValid } from '../lib/checkDigits';
+import { SUBMIT_BUTTON_ID } from '../runtime/ui/Form';
 
 /** Cuts every text area that has a maximum length to it on key-up (text areas present now). */
 export function limitarInputText(doc: Document = document): void {
@@ -56,7 +58,7 @@ function documentOf(e: Event): Document {
 
 function submitOnEnter(e: KeyboardEvent): void {
   if ((e.key === 'Enter' || e.keyCode === 13) && !e.repeat && !e.isComposing) {
-    (documentOf(e).getElementById('btnClick') as HTMLElement | null)?.click();
+    (documentOf(e).getElementById(SUBMIT_BUTTON_ID) as HTMLElement | null)?.click();
   }
 }
 
@@ -104,19 +106,11 @@ export function copy(ctx: Pick<AppContext, 'platform'>, text: string, doc: Docum
   }
 }
 
-function cpfDigit(digits: string, n: number): number {
-  let sum = 0;
-  for (let i = 0; i < n; i++) sum += Number(digits[i]) * (n + 1 - i);
-  const r = sum % 11;
-  return r < 2 ? 0 : 11 - r;
-}
-
-/** The CPF check digits, on the 11 bare digits; anything else (mask, a twelfth digit) is
- * not a CPF. */
+/** `validaCPF`: at least eleven characters, the first eleven a CPF's bare digits. A formatted
+ * CPF fails (its punctuation sits among the first eleven); characters after the eleventh do not
+ * count, and eleven equal digits are refused whatever follows them. */
 export function validaCPF(cpf: string): boolean {
-  if (!/^[0-9]{11}$/.test(cpf)) return false;
-  if (/^(.)\1{10}$/.test(cpf)) return false;
-  return cpfDigit(cpf, 9) === Number(cpf[9]) && cpfDigit(cpf, 10) === Number(cpf[10]);
+  return typeof cpf === 'string' && cpf.length >= 11 && cpfDigitsValid(cpf.slice(0, 11));
 }
 
 // Letters of any script, with their accents (also when written as combining marks), and white space.

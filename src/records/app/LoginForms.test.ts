@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { roundTripTable } from '../testkit';
 import { NULL_DATE } from '../../runtime/datetime';
-import { GenericMask } from '../../common/masks';
+import { GenericMask } from '../../lib/masks';
 import {
   TextText16Record, TextDateRecord, TextTextTextEmailEmailRecord, TextTextText5Record, TextText12Record,
   TextEmailEmailRecord, Block_DadosUsuarioSt, VALID, type InputState, type AlterarLoginInputs, type SenhaInputs,

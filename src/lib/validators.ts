@@ -1,19 +1,12 @@
 // Field validators, text conversions and the captcha code of the shared client library. The
 // validators only answer; each screen shows its own message when they say no.
-import Big from 'big.js';
+import type Big from 'big.js';
 import { ValidateCPF } from './checkDigits';
+import { isLibraryEmail } from './email';
+import { leadingNumber } from './numbers';
 
 // A run of #####-### anywhere in the text.
 const CEP_RUN = /[0-9]{5}-[0-9]{3}/;
-
-const EMAIL_LOCAL = "[A-Za-z0-9`.!#$%&'*+/=?^_{|}~-]+";
-const EMAIL_LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
-const OCTET = '(?:25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)';
-const LITERAL_CHAR = '(?:[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x21-\\x7f]|\\\\[\\x01-\\x09\\x0b\\x0c\\x0e-\\x7f])';
-const EMAIL = new RegExp(
-  `^${EMAIL_LOCAL}@(?:(?:${EMAIL_LABEL}\\.)+${EMAIL_LABEL}`
-  + `|\\[(?:${OCTET}\\.){3}(?:${OCTET}|[a-z0-9-]*[a-z0-9]:${LITERAL_CHAR}+)\\])$`,
-);
 
 const CELULAR = /^\([1-9]{2}\) 9[1-9][0-9]{3}-[0-9]{4}$/;
 const CELULAR_V2 = /^(?:(?:\+|00)?55\s?)?(?:\(?[1-9][0-9]\)?\s?)?9[0-9]?[0-9]{4}-?[0-9]{4}$/;
@@ -26,8 +19,9 @@ export function ValidarCEP(InCEP: string): boolean {
   return CEP_RUN.test(str(InCEP));
 }
 
+/** The library's e-mail rule: letters of either case in the local part, a lower-case domain. */
 export function ValidarEmail(Value: string): boolean {
-  return EMAIL.test(str(Value));
+  return isLibraryEmail(Value);
 }
 
 /** The phone mask's 11-digit mobile form: (##) 9####-####, no zero in the area code. */
@@ -85,20 +79,9 @@ export function ValidarFormatoAnexo(NomeArquivo: string): string {
   return (ATTACHMENT_FORMATS as readonly string[]).includes(ext) ? '' : MSG_ATTACHMENT_FORMAT;
 }
 
-// Leading number of a text, as a number literal reads: sign, digits, fraction, exponent.
-const LEADING_NUMBER = /^\s*([+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+))(?:[eE]([+-]?[0-9]+))?/;
-// Beyond the range of ordinary numbers an exponent is not a value a field can mean, and
-// writing it out in full would take unbounded memory.
-const MAX_EXPONENT = 308;
-
 /** The number at the start of the text (1,5 reads as 1); 0 when the text does not begin with one. */
 export function TextToDecimalFunction(TextDecimal: string): Big {
-  const m = LEADING_NUMBER.exec(str(TextDecimal));
-  if (!m) return new Big(0);
-  const exp = m[2] === undefined ? 0 : Number(m[2]);
-  if (!Number.isSafeInteger(exp) || Math.abs(exp) > MAX_EXPONENT) return new Big(0);
-  const n = new Big(`${m[1].replace(/^\+/, '')}e${exp}`);
-  return n.eq(0) ? new Big(0) : n;
+  return leadingNumber(TextDecimal);
 }
 
 /** The text as a JSON string literal; unpaired surrogates are escaped, "/" is not. */

@@ -43,16 +43,24 @@ function pisDigit(d: readonly number[]): number {
 }
 
 /**
+ * The CPF rule itself, on exactly eleven ASCII digits: not one digit repeated, and both check
+ * digits right. Every CPF check of the app goes through it; they differ only in what text they
+ * accept around the digits.
+ */
+export function cpfDigitsValid(eleven: string): boolean {
+  if (!ELEVEN_DIGITS.test(eleven)) return false;
+  const d = digits(eleven);
+  if (allSame(d)) return false;
+  return cpfDigit(d, 9) === d[9] && cpfDigit(d, 10) === d[10];
+}
+
+/**
  * True for a CPF with correct check digits, given bare (11 digits) or as the CPF mask writes it
  * (###.###.###-##), which is what the screens hold.
  */
 export function ValidateCPF(CPF: string): boolean {
   if (typeof CPF !== 'string') return false;
-  const bare = CPF_MASKED.test(CPF) ? CPF.replace(/[.-]/g, '') : CPF;
-  if (!ELEVEN_DIGITS.test(bare)) return false;
-  const d = digits(bare);
-  if (allSame(d)) return false;
-  return cpfDigit(d, 9) === d[9] && cpfDigit(d, 10) === d[10];
+  return cpfDigitsValid(CPF_MASKED.test(CPF) ? CPF.replace(/[.-]/g, '') : CPF);
 }
 
 /** True for a PIS/PASEP number of 11 bare digits with a correct check digit. */

@@ -1,0 +1,183 @@
+// Form controls every screen shares: inputs with floating labels, masks bound as the user types,
+// the password eye, paste blocking, option lists, main buttons with their spinner, and the
+// saved user's picture.
+import type { ComponentChildren, JSX } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import type { MaskKind, attachMask } from '../../lib/masks';
+
+/** Id of the control that the Enter key activates (the page scripts click it). */
+export const SUBMIT_BUTTON_ID = 'btnClick';
+
+/** An input's validity mark, as the screens keep it (`Valid`, `ValidationMessage`). */
+export interface FieldMark {
+  Valid: boolean;
+  ValidationMessage: string;
+}
+
+/** Visibility of a password input and the eye image that goes with it. */
+export interface Olho {
+  visivel: boolean;
+  imagem: string;
+}
+
+interface CampoProps {
+  id: string;
+  label: string;
+  value: string;
+  onInput?: (v: string) => void;
+  estado?: FieldMark;
+  mask?: MaskKind;
+  /** Re-binds the mask with the current value when it changes (a value set from outside). */
+  maskKey?: string;
+  readOnly?: boolean;
+  required?: boolean;
+  semColar?: boolean;
+  type?: 'text' | 'email' | 'password' | 'tel';
+  inputMode?: JSX.HTMLAttributes<HTMLInputElement>['inputMode'];
+  autoComplete?: string;
+  placeholder?: string;
+  olho?: Olho;
+  onOlho?: () => void;
+  /** Text for screen readers beside the label (e.g. the mask's pattern). */
+  dica?: string;
+}
+
+// The mask engine is fetched when a masked field first shows, so a screen without masks does
+// not wait for it.
+const loadMasks = (): Promise<{ attachMask: typeof attachMask }> => import('../../lib/masks');
+
+/** Stops a paste: what the clipboard holds never reaches the field. */
+export const blockPaste = (e: ClipboardEvent) => e.preventDefault();
+
+export function Campo(p: CampoProps) {
+  const ref = useRef<HTMLInputElement>(null);
+  const onInputRef = useRef(p.onInput);
+  onInputRef.current = p.onInput;
+  const error = p.estado && !p.estado.Valid ? p.estado.ValidationMessage : '';
+  const errorId = `${p.id}-erro`;
+  const hintId = `${p.id}-dica`;
+
+  const masked = useRef(false);
+  useEffect(() => {
+    const el = ref.current;
+    const mask = p.mask;
+    if (!mask || !el) return undefined;
+    let live = true;
+    let detach: (() => void) | undefined;
+    if (p.maskKey !== undefined || el.value === '') el.value = p.value;
+    void loadMasks().then((m) => {
+      if (!live) return;
+      // whatever was typed while the engine loaded is masked now
+      detach = m.attachMask(el, mask, { value: el.value, onChange: (v) => onInputRef.current?.(v) });
+      masked.current = true;
+    });
+    return () => { live = false; masked.current = false; detach?.(); };
+  }, [p.mask ? JSON.stringify(p.mask) : '', p.maskKey ?? '']);
+
+  const inputType = p.type === 'password' ? (p.olho?.visivel ? 'text' : 'password') : (p.type ?? 'text');
+  const described = [p.dica ? hintId : '', error ? errorId : ''].filter(Boolean).join(' ') || undefined;
+  return (
+    <div class={`field field-float${error ? ' field-invalid' : ''}`}>
+      <div class="field-control">
+        <input
+          ref={ref}
+          id={p.id}
+          name={p.id}
+          data-testid={p.id}
+          type={inputType}
+          placeholder={p.placeholder ?? ' '}
+          {...(p.mask ? {} : { value: p.value })}
+          readOnly={p.readOnly}
+          aria-readonly={p.readOnly ? 'true' : undefined}
+          required={p.required}
+          aria-required={p.required ? 'true' : undefined}
+          aria-invalid={error ? 'true' : 'false'}
+          aria-describedby={described}
+          inputMode={p.inputMode}
+          autoComplete={p.autoComplete ?? 'off'}
+          autoCapitalize="off"
+          spellcheck={false}
+          onInput={(e) => { if (!p.mask || !masked.current) p.onInput?.((e.currentTarget as HTMLInputElement).value); }}
+          onPaste={p.semColar ? blockPaste : undefined}
+        />
+        <label for={p.id}>{p.label}{p.required ? <span aria-hidden="true"> *</span> : null}</label>
+        {p.olho && p.onOlho && (
+          <button type="button" class="field-eye" data-testid={`${p.id}-olho`} aria-pressed={p.olho.visivel}
+            aria-label={p.olho.visivel ? 'Ocultar senha' : 'Mostrar senha'} aria-controls={p.id} onClick={p.onOlho}>
+            <DrawnEye open={p.olho.visivel} />
+            <img id={`${p.id}-img`} class="field-eye-img" src={p.olho.imagem} alt="" width={24} height={24}
+              onError={(e) => e.currentTarget.classList.add('img-ausente')} onLoad={(e) => e.currentTarget.classList.remove('img-ausente')} />
+          </button>
+        )}
+      </div>
+      {p.dica && <span id={hintId} class="field-hint">{p.dica}</span>}
+      {error && <span id={errorId} class="field-error" role="alert" data-testid={`${p.id}-erro`}>{error}</span>}
+    </div>
+  );
+}
+
+/** The eye drawn in place, under the eye image, so the control shows even while the image is missing. */
+function DrawnEye({ open }: { open: boolean }) {
+  return (
+    <svg class="field-eye-svg" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path fill="none" stroke="#00673f" stroke-width="2" stroke-linecap="round" d="M2 12s3.5-6 10-6 10 6 10 6-3.5 6-10 6S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" fill="none" stroke="#00673f" stroke-width="2" />
+      {!open && <path stroke="#00673f" stroke-width="2" stroke-linecap="round" d="M4 20L20 4" />}
+    </svg>
+  );
+}
+
+interface OpcoesProps {
+  id: string;
+  label: string;
+  value: string;
+  opcoes: readonly { Valor: string; Descricao: string }[];
+  onChange: (v: string) => void;
+  estado?: FieldMark;
+  carregando?: boolean;
+}
+
+/** An option list without search box or clear button: the platform's own select. */
+export function Opcoes(p: OpcoesProps) {
+  const error = p.estado && !p.estado.Valid ? p.estado.ValidationMessage : '';
+  const errorId = `${p.id}-erro`;
+  return (
+    <div class={`field field-select${error ? ' field-invalid' : ''}`}>
+      <label for={p.id}>{p.label}<span aria-hidden="true"> *</span></label>
+      <select id={p.id} name={p.id} data-testid={p.id} value={p.value} required aria-required="true"
+        aria-invalid={error ? 'true' : 'false'} aria-describedby={error ? errorId : undefined} aria-busy={p.carregando ? 'true' : undefined}
+        onChange={(e) => p.onChange((e.currentTarget as HTMLSelectElement).value)}>
+        <option value="">{p.carregando ? 'Carregando…' : 'Selecione'}</option>
+        {p.opcoes.map((o) => <option key={o.Valor} value={o.Valor}>{o.Descricao}</option>)}
+      </select>
+      {error && <span id={errorId} class="field-error" role="alert" data-testid={`${p.id}-erro`}>{error}</span>}
+    </div>
+  );
+}
+
+interface BotaoProps {
+  testid: string;
+  onClick: () => void;
+  disabled?: boolean;
+  ocupado?: boolean;
+  /** Marks the control that the Enter key activates. */
+  principal?: boolean;
+  children: ComponentChildren;
+  variante?: 'primario' | 'link' | 'secundario';
+}
+
+export function Botao(p: BotaoProps) {
+  const cls = p.variante === 'link' ? 'btn-link' : p.variante === 'secundario' ? 'btn btn-secondary' : 'btn';
+  return (
+    <button type="button" class={cls} id={p.principal ? SUBMIT_BUTTON_ID : undefined} data-testid={p.testid}
+      disabled={p.disabled || p.ocupado} aria-busy={p.ocupado ? 'true' : undefined} onClick={p.onClick}>
+      {p.ocupado ? <span class="btn-spinner" role="status" aria-label="Aguarde" /> : p.children}
+    </button>
+  );
+}
+
+/** The saved user's picture: the initial of the e-mail while no photo is on the device. */
+export function Avatar({ texto }: { texto: string }) {
+  const initial = (texto.trim()[0] ?? '?').toUpperCase();
+  return <span class="login-avatar" aria-hidden="true">{initial}</span>;
+}
