@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest';
+import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../test/context';
 import { LocalSessionAuth } from '../shell/storage';
 import { LOADING_CLEAR_DELAY_MS } from '../shell/loading';
@@ -8,8 +8,6 @@ import { HomeScreen as HomeScreenDef } from './screens';
 import { NumeroDocumento } from '../login/screens';
 import { SCREENS } from '../routes';
 import { screenScope } from '../test/scope';
-
-beforeEach(() => { retirarDestinoPendente(SCREENS); });
 
 async function home(session = true) {
   const t = createTestContext();
@@ -39,11 +37,11 @@ describe('home screen, as the shell needs it', () => {
 
   it('after the login, a destination an outside link left waiting takes over', async () => {
     const t = await home();
-    guardarDestinoPendente(resolverDestino('NumeroDocumento', [], SCREENS)!);
+    guardarDestinoPendente(t.ctx, resolverDestino('NumeroDocumento', [], SCREENS)!);
     await t.s.onReady();
     expect(t.ctx.nav.url.value).toBe(NumeroDocumento.path);
     expect(t.ctx.cv.IsLoading.value).toBe(true);
     expect(t.analytics.screens).toEqual([]);
-    expect(retirarDestinoPendente(SCREENS)).toBeNull();
+    expect(retirarDestinoPendente(t.ctx)).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import type { BackKey } from './backKey';
 import type { SyncScheduler } from './syncScheduler';
 import type { Biometrics } from './biometrics';
 import type { FilePicker } from './filePicker';
+import type { TabStorage } from './tabStorage';
 
 export interface Platform {
   analytics: Analytics;
@@ -29,4 +30,6 @@ export interface Platform {
   biometrics: Biometrics;
   /** The file choice of the attachment block. */
   filePicker: FilePicker;
+  /** The tab's own store (session storage): small values that survive a reload. */
+  tabStorage: TabStorage;
 }

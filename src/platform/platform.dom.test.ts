@@ -3,6 +3,7 @@ import { describe, it, expect, vi } from 'vitest';
 import { readPushMessage, createWebPush, PUSH_MESSAGE_TYPE, type PushMessage } from './push';
 import { createWebBrowser } from './browser';
 import { createWebCalendar, icsText } from './calendar';
+import { createWebTabStorage } from './tabStorage';
 
 describe('push payloads', () => {
   it.each([
@@ -65,5 +66,25 @@ describe('web calendar', () => {
     expect(await cal.addEvent({ ...ev, end: ev.start - 1 })).toBe(false);
     expect(cal.added).toEqual([]);
     expect(await icsText(ev)).toContain('SUMMARY:Consulta - Cardiologia');
+  });
+});
+
+describe('the tab storage', () => {
+  it('keeps values in the session storage, where a reload finds them', () => {
+    const s = createWebTabStorage(window);
+    s.set('k', 'v');
+    expect(window.sessionStorage.getItem('k')).toBe('v');
+    expect(createWebTabStorage(window).get('k')).toBe('v');
+    s.remove('k');
+    expect(window.sessionStorage.getItem('k')).toBeNull();
+  });
+
+  it('where the browser refuses it, keeps them in memory for the run', () => {
+    const refusing = { get sessionStorage(): Storage { throw new DOMException('refused', 'SecurityError'); } } as unknown as Window;
+    const s = createWebTabStorage(refusing);
+    s.set('k', 'v');
+    expect(s.get('k')).toBe('v');
+    s.remove('k');
+    expect(s.get('k')).toBeNull();
   });
 });

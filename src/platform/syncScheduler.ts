@@ -184,18 +184,25 @@ export interface FakeSyncScheduler extends SyncScheduler {
   readonly triggers: { unit: string; retry: boolean }[];
   /** Raises an event to the subscribers as the real scheduler would. */
   emit(e: SyncEvent): void;
+  /** Tells `fn` of every request as it is made (what the app state is at that moment). */
+  onTrigger(fn: (unit: string, retry: boolean) => void): () => void;
 }
 
 /** Records requests and runs nothing by itself; tests raise the events they need. */
 export function createFakeSyncScheduler(): FakeSyncScheduler {
   const subs = new Set<(e: SyncEvent) => void>();
   const triggers: { unit: string; retry: boolean }[] = [];
+  const watchers = new Set<(unit: string, retry: boolean) => void>();
   let settings: SyncSettings | null = null;
   return {
     triggers,
     configure(_w, s) { settings = { ...s }; },
     get settings() { return settings; },
-    trigger(unit, retry = true) { triggers.push({ unit, retry }); },
+    trigger(unit, retry = true) {
+      triggers.push({ unit, retry });
+      for (const w of [...watchers]) w(unit, retry);
+    },
+    onTrigger(fn) { watchers.add(fn); return () => { watchers.delete(fn); }; },
     subscribe(fn) { subs.add(fn); return () => { subs.delete(fn); }; },
     emit(e) { for (const s of [...subs]) s(e); },
     cancelAll() { /* nothing queued */ },

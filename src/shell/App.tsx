@@ -48,7 +48,7 @@ function ScreenHost({ ctx, routes }: { ctx: AppContext; routes: ReadonlyMap<AnyS
       if (!live) return;
       if (ok) { setAllowed(url); return; }
       const d = destinoDeUrl(url, ctx.screens);
-      if (d) guardarDestinoPendente(d);
+      if (d) guardarDestinoPendente(ctx, d);
       ctx.nav.open(ctx.screens.entry, {}, { replace: true });
     }, (e) => flowError(ctx, def.flow, e));
     return () => { live = false; };

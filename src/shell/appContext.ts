@@ -8,6 +8,9 @@ import type { Settings } from './settings';
 import type { LocalDatabase } from './storage';
 import type { SecureStore } from '../platform/secureStore';
 import type { MenuState } from './menu/menuState';
+import type { SessionState } from './session/state';
+import type { SyncState } from './sync/state';
+import type { ChatWindow } from '../platform/chatWidgetLib';
 
 export interface AppContext extends RuntimeContext {
   cv: ClientVariables;
@@ -19,6 +22,12 @@ export interface AppContext extends RuntimeContext {
   secureStore: SecureStore;
   /** The side menu, shared by the menu and the header's menu icons. */
   menu: MenuState;
+  /** What the session keeps in memory: login information, family, the identification hand-over. */
+  session: SessionState;
+  /** The synchronisation events' bookkeeping. */
+  sync: SyncState;
+  /** The chat window the assistant opened last (one at a time). */
+  chat: { window: ChatWindow | null };
 }
 
 /** The app context of the views. */

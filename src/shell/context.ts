@@ -7,6 +7,9 @@ import { createFeedback } from '../runtime/feedback';
 import { createBrowserNavigation, type ScreenRegistry } from '../runtime/navigation';
 import { createLoadingFlag } from '../runtime/loading';
 import { createMenuState } from './menu/menuState';
+import { createSessionState } from './session/state';
+import { createSyncState } from './sync/state';
+import { createWebTabStorage } from '../platform/tabStorage';
 import { createTrace } from '../runtime/trace';
 import { createClientVariables } from './clientVariables';
 import { createWebAnalytics } from '../platform/analytics';
@@ -34,6 +37,9 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
     settings, cv, clock, db, secureStore, screens,
     loading: createLoadingFlag(cv.IsLoading, clock),
     menu: createMenuState(),
+    session: createSessionState(),
+    sync: createSyncState(),
+    chat: { window: null },
     server: createHttpServerClient({ baseUrl: new URL(settings.screenServicesBase, win.location.origin).href, clientVariables: () => cv.serialise(), clock }),
     feedback: createFeedback(clock),
     nav: createBrowserNavigation(win),
@@ -42,7 +48,8 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
       push: createWebPush(win), browser: createWebBrowser(win), dialogs: createWebDialogs(win), calendar: createWebCalendar(win.document), backKey: createWebBackKey(win),
       // the synchronisation units come with the session code: loaded on the first request for a
       // unit, not with the first screen; requests made before they have loaded wait in the scheduler
-      syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win), () => import('./sync/offlineSync').then((m) => m.configurarSincronizacao(ctx))), biometrics: createWebBiometrics({ vault: secureStore, win }), filePicker: createWebFilePicker(win.document) },
+      syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win), () => import('./sync/offlineSync').then((m) => m.configurarSincronizacao(ctx))), biometrics: createWebBiometrics({ vault: secureStore, win }), filePicker: createWebFilePicker(win.document),
+      tabStorage: createWebTabStorage(win) },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
   };
   return ctx;

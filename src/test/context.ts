@@ -6,6 +6,9 @@ import { createFeedback } from '../runtime/feedback';
 import { createMemoryNavigation } from '../runtime/navigation';
 import { createLoadingFlag } from '../runtime/loading';
 import { createMenuState } from '../shell/menu/menuState';
+import { createSessionState } from '../shell/session/state';
+import { createSyncState } from '../shell/sync/state';
+import { createFakeTabStorage } from '../platform/tabStorage';
 import { SCREENS } from '../routes';
 import { createTrace } from '../runtime/trace';
 import { createFakeServerClient } from '../runtime/server';
@@ -42,6 +45,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
   const backKey = createFakeBackKey();
   const syncScheduler = createFakeSyncScheduler();
   const biometrics = createFakeBiometrics();
+  const tabStorage = createFakeTabStorage();
   const cv = createClientVariables();
   const ctx: AppContext = {
     settings: loadSettings('DEV'),
@@ -49,6 +53,9 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     clock,
     loading: createLoadingFlag(cv.IsLoading, clock),
     menu: createMenuState(),
+    session: createSessionState(),
+    sync: createSyncState(),
+    chat: { window: null },
     screens: SCREENS,
     db,
     secureStore,
@@ -56,9 +63,9 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     feedback: createFeedback(clock),
     nav: createMemoryNavigation(),
     trace: createTrace(),
-    platform: { analytics, device: createFakeDevice(), network, chatWidget: null, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics, filePicker: createFakeFilePicker() },
+    platform: { analytics, device: createFakeDevice(), network, chatWidget: null, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics, filePicker: createFakeFilePicker(), tabStorage },
     mainErrorHandler: (e) => { errors.push(e); showErrorMessage(ctx, e); },
     ...over,
   };
-  return { ctx, clock, analytics, network, errors, secureStore, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics };
+  return { ctx, clock, analytics, network, errors, secureStore, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics, tabStorage };
 }

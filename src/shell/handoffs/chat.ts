@@ -16,8 +16,6 @@ export interface ChatWidgetStep {
   Canal?: string;
 }
 
-const abertos = new WeakMap<object, ChatWindow>();
-
 /** The assistant's image on the operator's static-content host ('' when none is set). */
 export function iconeChat(ctx: Pick<AppContext, 'settings'>): string {
   const host = ctx.settings.contentHosts[0];
@@ -28,8 +26,8 @@ export function iconeChat(ctx: Pick<AppContext, 'settings'>): string {
 function removerChatAnterior(ctx: AppContext, doc: Document) {
   const container = doc.querySelector('.chat-widget');
   if (!container) console.warn('Elemento não encontrado.');
-  abertos.get(ctx)?.destroy();
-  abertos.delete(ctx);
+  ctx.chat.window?.destroy();
+  ctx.chat.window = null;
   container?.remove();
 }
 
@@ -41,7 +39,7 @@ function abrir(ctx: AppContext, step: ChatWidgetStep, extras: Record<string, str
     title: CHAT_TITULO,
     params: { appKey: step.AppKey, launcherColor: CHAT_COR_BOTAO, launcherIcon: iconeChat(ctx), ...extras },
   }, doc);
-  abertos.set(ctx, w);
+  ctx.chat.window = w;
   // the widget is loaded once it is built: the greeting goes once, on the user's behalf
   w.send(CHAT_PRIMEIRA_MENSAGEM);
   w.show();

@@ -3,7 +3,6 @@ import { createTestContext } from '../../test/context';
 import { LayoutNovo, LayoutLegacy, type LayoutEvents, TITULO_SEM_SINAL, TITULO_SINCRONIZANDO, MENSAGEM_SINCRONIZANDO, MENSAGEM_SEM_SINAL } from './layoutLogic';
 import { LocalSessionAuth } from '../storage';
 import { retirarDestinoPendente } from '../redirect/entradaExterna';
-import { SCREENS } from '../../routes';
 import { blockScope } from '../../test/scope';
 
 function novo(host: LayoutEvents = {}) {
@@ -107,10 +106,9 @@ describe('push messages while the app is open', () => {
 
   it('a route to a screen open to everyone goes straight there and keeps nothing for later', async () => {
     const t = novo();
-    retirarDestinoPendente(SCREENS);
     t.push.deliver({ ScreenName: 'NumeroDocumento', ParameterList: [] });
     await expect.poll(() => t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
-    expect(retirarDestinoPendente(SCREENS)).toBeNull();
+    expect(retirarDestinoPendente(t.ctx)).toBeNull();
   });
 });
 

@@ -6,7 +6,8 @@ import type { BlockScope } from '../../runtime/screen';
 import { flowError } from '../../runtime/context';
 import { raise, type BlockEvent } from '../../runtime/screen';
 import { AppError } from '../../runtime/errors';
-import { OfflineDataSyncEvents, SYNC_DEFAULT } from './OfflineDataSyncEvents';
+import { OfflineDataSyncEvents } from './OfflineDataSyncEvents';
+import { SYNC_UNIT_DEFAULT } from '../sync/state';
 import { FecharOverlayAberto } from './backKeyHandler';
 import { TratarPush } from './pushHandler';
 
@@ -67,7 +68,7 @@ export function LayoutNovo(scope: LayoutScope) {
   const c = common(ctx, d, FLOW_NOVO);
   const NetworkStatusChanged = (IsOnline: boolean) => {
     Online.value = IsOnline;
-    if (IsOnline && !ctx.cv.SyncDefaultConcluida.peek()) ctx.platform.syncScheduler.trigger(SYNC_DEFAULT, true);
+    if (IsOnline && !ctx.cv.SyncDefaultConcluida.peek()) ctx.platform.syncScheduler.trigger(SYNC_UNIT_DEFAULT, true);
   };
   return {
     Online, NetworkStatusChanged, BackKeyPressed: c.onBack, PullToRefresh: c.pullToRefresh,
@@ -142,7 +143,7 @@ export function LayoutLegacy(scope: LayoutScope) {
     onReady() {
       c.start({
         flow: FLOW_LEGACY,
-        antesDeConcluir: fimDaSync,
+        beforeComplete: fimDaSync,
         start: (u) => { Syncing.value = true; return raise(d.host().OnSyncStart, u); },
         complete: (u) => raise(d.host().OnSyncComplete, u),
         error: () => { fimDaSync(); },

@@ -7,7 +7,6 @@ import { RedirecionamentoInterno } from './RedirecionamentoInterno';
 import { DataActionGetParametros, DataActionObterClienteIdPorSolicFetch, GravarLeitura } from './endpoints';
 import { retirarDestinoPendente } from './entradaExterna';
 import { createScreenRegistry, defineScreen } from '../../runtime/navigation';
-import { SCREENS } from '../../routes';
 import { screenScope } from '../../test/scope';
 import { RedirecionamentoInterno as Landing } from './screens';
 import { Basic } from '../../runtime/record';
@@ -69,7 +68,7 @@ describe('landing of push messages and outside links', () => {
   it('without an open session the login opens; the home screen is not kept for later', async () => {
     const t = await landing({ query: 'Tela=HomeScreen' });
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
-    expect(retirarDestinoPendente(SCREENS)).toBeNull();
+    expect(retirarDestinoPendente(t.ctx)).toBeNull();
     expect(t.syncScheduler.triggers).toEqual([{ unit: 'DEEPLINK', retry: false }]);
   });
 
@@ -155,9 +154,8 @@ describe('a link to a request', () => {
   });
 
   it('without an open session the login opens and the request waits for it, as its address only', async () => {
-    retirarDestinoPendente(SCREENS);
     const t = await pedido('Tela=AutorizacoesDetalhe&SolicitacaoId=123&ClienteId=5', { session: false });
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
-    expect(retirarDestinoPendente(TELAS)?.url).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123&ClienteId=5');
+    expect(retirarDestinoPendente({ ...t.ctx, screens: TELAS })?.url).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123&ClienteId=5');
   });
 });

@@ -19,11 +19,11 @@ import {
   PARAM_PUSH_ID, PARAM_TELA, parametrosDe, resolverDestino, type Destino,
 } from './entradaExterna';
 import { irParaDestino } from './abrirDestino';
+import { SYNC_UNIT_DEEPLINK } from '../sync/state';
 import type { ScreenRegistry } from '../../runtime/navigation';
 import type { RedirecionamentoInterno as Def } from './screens';
 
 export const FLOW = 'Utilits';
-export const SYNC_DEEPLINK = 'DEEPLINK';
 export const APLICACAO = 'QuelvaRT';
 export const ORIGEM_PUSH = 'PUSH';
 export const ORIGEM_LINK = 'LINK';
@@ -85,7 +85,7 @@ export function RedirecionamentoInterno(scope: ScreenScope<(typeof Def)['params'
   const Fechar = () => {
     if (fechado) return;
     fechado = true;
-    ctx.platform.syncScheduler.trigger(SYNC_DEEPLINK, false);
+    ctx.platform.syncScheduler.trigger(SYNC_UNIT_DEEPLINK, false);
     if (IsAcessarHomeScreen.peek()) {
       ctx.loading.raise();
       ctx.nav.open(ctx.screens.home, {}, { replace: true });

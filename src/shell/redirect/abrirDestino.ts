@@ -28,7 +28,7 @@ export async function irParaDestino(ctx: AppContext, d: Destino | null, o: { rep
   const alvo = d ?? destinoDeUrl(home, ctx.screens);
   const precisa = alvo ? alvo.def.needsSession : true;
   if (precisa && !(await temSessaoAberta(ctx))) {
-    if (alvo && alvo.url !== home) guardarDestinoPendente(alvo);
+    if (alvo && alvo.url !== home) guardarDestinoPendente(ctx, alvo);
     ir(ctx, login, o.replace ?? false);
     return login;
   }
@@ -51,9 +51,9 @@ export async function abrirDestinoExterno(ctx: AppContext, url: string): Promise
  * in place of the current screen. Returns whether it took over.
  */
 export async function ResumirDestinoPendente(ctx: AppContext): Promise<boolean> {
-  const d = retirarDestinoPendente(ctx.screens);
+  const d = retirarDestinoPendente(ctx);
   if (!d || d.url === ctx.nav.url.peek()) return false;
-  if (d.def.needsSession && !(await temSessaoAberta(ctx))) { guardarDestinoPendente(d); return false; }
+  if (d.def.needsSession && !(await temSessaoAberta(ctx))) { guardarDestinoPendente(ctx, d); return false; }
   ctx.loading.raise();
   ctx.nav.go(d.url, { replace: true });
   return true;

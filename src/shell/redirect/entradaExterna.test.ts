@@ -4,6 +4,8 @@ import { Basic } from '../../runtime/record';
 import {
   resolverDestino, construirDeepLinkInterno, destinoDeUrl, guardarDestinoPendente, retirarDestinoPendente,
 } from './entradaExterna';
+import { createFakeTabStorage } from '../../platform/tabStorage';
+import { createTestContext } from '../../test/context';
 import { safeUrl } from '../safeUrl';
 
 // a small route table with typed parameters, beside the landing itself
@@ -60,20 +62,21 @@ describe('outside entry: only screens of the route table, with their own paramet
 });
 
 describe('the destination waiting for a login', () => {
-  const store = new Map<string, string>();
-  const s = { getItem: (k: string) => store.get(k) ?? null, setItem: (k: string, v: string) => { store.set(k, v); }, removeItem: (k: string) => { store.delete(k); } };
+  const tabStorage = createFakeTabStorage();
+  const store = tabStorage.values as Map<string, string>;
+  const ctx = { platform: { tabStorage }, screens: TELAS };
   beforeEach(() => store.clear());
 
   it('keeps only the route, and is taken once', () => {
-    guardarDestinoPendente(resolverDestino('HomeScreen', [], TELAS)!, s);
+    guardarDestinoPendente(ctx, resolverDestino('HomeScreen', [], TELAS)!);
     expect([...store.values()]).toEqual(['/QuelvaRT/HomeScreen']);
-    expect(retirarDestinoPendente(TELAS, s)?.url).toBe('/QuelvaRT/HomeScreen');
-    expect(retirarDestinoPendente(TELAS, s)).toBeNull();
+    expect(retirarDestinoPendente(ctx)?.url).toBe('/QuelvaRT/HomeScreen');
+    expect(retirarDestinoPendente(ctx)).toBeNull();
   });
 
   it('a stored address that no longer checks out is dropped', () => {
-    store.set('quelvart.destino-pendente', '/QuelvaRT/NaoExiste');
-    expect(retirarDestinoPendente(TELAS, s)).toBeNull();
+    tabStorage.set('quelvart.destino-pendente', '/QuelvaRT/NaoExiste');
+    expect(retirarDestinoPendente(ctx)).toBeNull();
     expect(store.size).toBe(0);
   });
 });
@@ -106,4 +109,14 @@ describe('addresses from outside', () => {
     expect(safeUrl('https://portal.example:8443/', o)).toBeNull();
     expect(safeUrl('/QuelvaRT/HomeScreen', o)).toBeNull();
   });
+});
+
+it('each app context keeps its own waiting destination and session memory', () => {
+  const a = createTestContext().ctx;
+  const b = createTestContext().ctx;
+  guardarDestinoPendente(a, resolverDestino('HomeScreen', [], a.screens)!);
+  expect(retirarDestinoPendente(b)).toBeNull();
+  expect(retirarDestinoPendente(a)?.url).toBe('/QuelvaRT/HomeScreen');
+  expect(a.session).not.toBe(b.session);
+  expect(a.sync).not.toBe(b.sync);
 });

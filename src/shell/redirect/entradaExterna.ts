@@ -3,6 +3,7 @@
 // is refused and the caller lands on the home screen.
 import { APP_BASE, screenUrl, type AnyScreenDef, type ScreenRegistry } from '../../runtime/navigation';
 import { parseTextForm } from '../../runtime/record';
+import type { TabStorage } from '../../platform/tabStorage';
 
 export const LANDING_SCREEN = 'RedirecionamentoInterno';
 
@@ -75,40 +76,20 @@ export function destinoDeUrl(url: string, screens: ScreenRegistry): Destino | nu
 }
 
 // ---- the destination waiting for a login ------------------------------------------------------
-// Only the screen address is kept (no personal data beyond the route), in the tab's session
-// storage so that it survives a reload during login, in memory where there is none.
+// Only the screen address is kept (no personal data beyond the route), in the tab's storage so
+// that it survives a reload during login (in memory where the browser refuses it).
 
 export const DESTINO_PENDENTE_KEY = 'quelvart.destino-pendente';
 
-type Store = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+type WithTabStorage = { platform: { tabStorage: TabStorage } };
 
-const memory = new Map<string, string>();
-const memoryStore: Store = {
-  getItem: (k) => memory.get(k) ?? null,
-  setItem: (k, v) => { memory.set(k, v); },
-  removeItem: (k) => { memory.delete(k); },
-};
-
-function store(): Store {
-  try {
-    if (typeof sessionStorage !== 'undefined') return sessionStorage;
-  } catch { /* storage switched off */ }
-  return memoryStore;
-}
-
-export function guardarDestinoPendente(d: Destino, s: Store = store()): void {
-  try { s.setItem(DESTINO_PENDENTE_KEY, d.url); } catch { memoryStore.setItem(DESTINO_PENDENTE_KEY, d.url); }
+export function guardarDestinoPendente(ctx: WithTabStorage, d: Destino): void {
+  ctx.platform.tabStorage.set(DESTINO_PENDENTE_KEY, d.url);
 }
 
 /** Takes the waiting destination (it is gone afterwards); null when none or no longer valid. */
-export function retirarDestinoPendente(screens: ScreenRegistry, s: Store = store()): Destino | null {
-  let url: string | null = null;
-  try {
-    url = s.getItem(DESTINO_PENDENTE_KEY);
-    s.removeItem(DESTINO_PENDENTE_KEY);
-  } catch { /* unreadable storage: nothing waits */ }
-  const mem = memoryStore.getItem(DESTINO_PENDENTE_KEY);
-  memoryStore.removeItem(DESTINO_PENDENTE_KEY);
-  url ??= mem;
-  return url ? destinoDeUrl(url, screens) : null;
+export function retirarDestinoPendente(ctx: WithTabStorage & { screens: ScreenRegistry }): Destino | null {
+  const url = ctx.platform.tabStorage.get(DESTINO_PENDENTE_KEY);
+  ctx.platform.tabStorage.remove(DESTINO_PENDENTE_KEY);
+  return url ? destinoDeUrl(url, ctx.screens) : null;
 }

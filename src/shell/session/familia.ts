@@ -1,35 +1,26 @@
 // What the session keeps of the family: the table of linked beneficiaries on the device and,
 // for the app's run, the family as the back end listed it (with the plan codes that the table has
-// no column for), beside the last login information.
+// no column for), in the session's state on the context.
 import type { AppContext } from '../appContext';
 import { DeletaTabelaRelacionamentoClienteLocal, type LocalDadosClientesRelacionados } from '../storage';
 import { ListarClientesRelacionados } from './endpoints';
 import type { ClienteRelacionadoSt } from './records';
-import type { LoginInfo } from './sessao';
-
-export interface Memoria { info: LoginInfo | null; familia: ClienteRelacionadoSt[] }
-const memorias = new WeakMap<object, Memoria>();
-
-export function memoria(ctx: Pick<AppContext, 'cv'>): Memoria {
-  let m = memorias.get(ctx.cv);
-  if (!m) { m = { info: null, familia: [] }; memorias.set(ctx.cv, m); }
-  return m;
-}
 
 /** Forgets what the session kept in memory (logout). */
-export function esquecerSessaoEmMemoria(ctx: Pick<AppContext, 'cv'>): void {
-  memorias.delete(ctx.cv);
+export function esquecerSessaoEmMemoria(ctx: Pick<AppContext, 'session'>): void {
+  ctx.session.loginInfo = null;
+  ctx.session.family = [];
 }
 
 /** The family as last listed by the back end in this run (empty before the first listing). */
-export function familiaEmMemoria(ctx: Pick<AppContext, 'cv'>): readonly ClienteRelacionadoSt[] {
-  return memoria(ctx).familia;
+export function familiaEmMemoria(ctx: Pick<AppContext, 'session'>): readonly ClienteRelacionadoSt[] {
+  return ctx.session.family;
 }
 
 /** Lists the family with the back end and writes it to the device's table of linked beneficiaries. */
 export async function AtualizarClientesRelacionados(ctx: AppContext): Promise<readonly ClienteRelacionadoSt[]> {
   const { ClientesRelacionados } = await ctx.server.call(ListarClientesRelacionados);
-  memoria(ctx).familia = ClientesRelacionados;
+  ctx.session.family = ClientesRelacionados;
   await DeletaTabelaRelacionamentoClienteLocal(ctx.db);
   for (const c of ClientesRelacionados) await ctx.db.LocalDadosClientesRelacionados.createOrUpdate(linhaDoRelacionado(c));
   return ClientesRelacionados;

@@ -41,8 +41,7 @@ describe('LoginApp and the post-login configuration', () => {
     ctx.cv.SyncDefaultConcluida.value = true;
     ctx.cv.IsLoading.value = true;
     const seenAtTrigger: bigint[] = [];
-    const trigger = syncScheduler.trigger.bind(syncScheduler);
-    syncScheduler.trigger = (u, r) => { seenAtTrigger.push(ctx.cv.ClienteIdSelecionado.value); order.push(`trigger:${u}`); trigger(u, r); };
+    syncScheduler.onTrigger((u) => { seenAtTrigger.push(ctx.cv.ClienteIdSelecionado.value); order.push(`trigger:${u}`); });
 
     const info = await LoginApp(ctx, 'marina@x.example', 'CIFRADA', 'Senha@clara1');
 

@@ -11,12 +11,11 @@ import { ClientVariablesSt, type ClientVariableName } from '../clientVariables';
 import { ClienteSelecionado, type DadosClientesSeletorSt } from '../../records/app/Session';
 import { RegistrarUsuarioServer } from './serverActions';
 import { Auth_FetchLoginInfo, AutenticarBiometria, RegistrarLoginBiometria, RegistrarTokenAOLAction } from './endpoints';
-import { memoria, AtualizarClientesRelacionados } from './familia';
-import { TriggerOfflineDataSync, SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA } from '../sync/offlineSync';
-import {
-  DadosClienteSessaoSt, type EnderecoSessaoSt, type TelefoneSessaoSt, type EmailSessaoSt, type UsuarioTDS,
-  type FuncionalidadeSessaoSt, type TermoLGPDSessaoSt,
-} from './records';
+import { AtualizarClientesRelacionados } from './familia';
+import { TriggerOfflineDataSync } from '../sync/offlineSync';
+import { SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA } from '../sync/state';
+import { DadosClienteSessaoSt } from './records';
+import type { LoginInfo } from './state';
 import type { OutputOf } from '../../runtime/server';
 
 /** The operator's code, which begins the card numbers of its own beneficiaries. */
@@ -27,16 +26,7 @@ export const TOKEN_IDENTIDADE_KEY = 'sessao:tokenIdentidade';
 
 const FLOW = 'QuelvaRT';
 
-export interface LoginInfo {
-  DadosCliente: DadosClienteSessaoSt;
-  Endereco: EnderecoSessaoSt;
-  Celular: TelefoneSessaoSt;
-  Telefone: TelefoneSessaoSt;
-  EmailSt: EmailSessaoSt;
-  UsuarioTDS: UsuarioTDS;
-  Funcionalidade: FuncionalidadeSessaoSt;
-  TermoLGPD: TermoLGPDSessaoSt;
-}
+export type { LoginInfo } from './state';
 
 // Identity token.
 
@@ -69,7 +59,7 @@ export async function LoginApp(ctx: AppContext, Login = '', SenhaCrypt = '', _Se
     Funcionalidade: r.Funcionalidade,
     TermoLGPD: r.Termo,
   };
-  memoria(ctx).info = info;
+  ctx.session.loginInfo = info;
   await OnApplicationConfiguration(ctx);
   return info;
 }
@@ -83,7 +73,7 @@ export const VARIAVEIS_DA_SESSAO = (Object.keys(ClientVariablesSt.fields) as Cli
  * background, the scheduling account, the offline cards and the push registration.
  */
 export async function OnApplicationConfiguration(ctx: AppContext): Promise<void> {
-  const info = memoria(ctx).info;
+  const info = ctx.session.loginInfo;
   ctx.cv.reset(VARIAVEIS_DA_SESSAO);
   if (!info) return;
   try {
@@ -144,9 +134,9 @@ export function SetarVariavelSessaoCliente(ctx: Pick<AppContext, 'cv'>, c: Clien
 }
 
 /** `ObterDadoClienteVariavelSessao`: the selected beneficiary's data, from the session. */
-export function ObterDadoClienteVariavelSessao(ctx: Pick<AppContext, 'cv'>): DadosClienteSessaoSt {
+export function ObterDadoClienteVariavelSessao(ctx: Pick<AppContext, 'cv' | 'session'>): DadosClienteSessaoSt {
   const v = ctx.cv;
-  const fam = memoria(ctx).familia.find((f) => f.ClienteId === v.ClienteIdSelecionado.value);
+  const fam = ctx.session.family.find((f) => f.ClienteId === v.ClienteIdSelecionado.value);
   return DadosClienteSessaoSt.create({
     ClienteId: v.ClienteIdSelecionado.value, PessoaId: v.PessoaIdSelecionado.value, ContratoId: v.ContratoIdSelecionado.value,
     Nome: v.NomeClienteSelecionado.value, CPF: v.DocumentoSelecionado.value, DataNascimento: v.DataNascimentoSelecionado.value,

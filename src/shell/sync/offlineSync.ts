@@ -14,11 +14,9 @@ import { ListarDadosClientesRelacionadosAOLAction, RegistrarTokenAOLAction, CODI
 import { BusinessError } from '../../runtime/errors';
 import { AtualizarClientesRelacionados } from '../session/familia';
 import { CarteirinhaDigitalSt } from './CarteirinhaDigitalSt';
+import { SYNC_UNIT_DEFAULT, SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA, SYNC_UNIT_DEEPLINK } from './state';
 
-export const SYNC_UNIT_DEFAULT = '';
-export const SYNC_UNIT_AOL = 'AOL';
-export const SYNC_UNIT_CARTEIRINHA = 'CARTEIRINHADIGITAL';
-export const SYNC_UNIT_DEEPLINK = 'DEEPLINK';
+export { SYNC_UNIT_DEFAULT, SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA, SYNC_UNIT_DEEPLINK };
 
 /** Attempts of the default and "AOL" units before they give up until the network returns or they complete. */
 export const MAX_TENTATIVAS_SYNC = 5;
@@ -36,15 +34,13 @@ export function OfflineDataSyncConfiguration(): SyncSettings {
   return { syncOnOnline: true, syncOnResume: true, retryOnError: true, retryIntervalSeconds: 30 };
 }
 
-const configured = new WeakSet<object>();
-
 /**
  * Gives the context's scheduler the units' work and settings, once per context, and sets the
  * attempt counters back to 0 whenever the network returns.
  */
 export function configurarSincronizacao(ctx: AppContext): void {
-  if (configured.has(ctx.platform.syncScheduler)) return;
-  configured.add(ctx.platform.syncScheduler);
+  if (ctx.sync.configured) return;
+  ctx.sync.configured = true;
   ctx.platform.network.subscribe((online) => {
     if (!online) return;
     ctx.cv.TentativaSyncDefault.value = 0;
