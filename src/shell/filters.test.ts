@@ -7,7 +7,7 @@ import {
   passarPortaoBuscaDengue, PermitirExecucaoBuscaDengue, ValidarPediaria, ValidarEmail, ValidarTelefoneCelular, TextDecimal, GetTimezoneOffset,
   FormataDataExibicao, ObterDescricaoSituacaoSolicitacao, ObterEnderecoCadastroCliente, type FormataDataExibicaoInputs,
 } from './filters';
-import { memoria } from './session/familia';
+import { createSessionState } from './session/state';
 import type { LoginInfo } from './session/sessao';
 import {
   DadosClienteSessaoSt, EnderecoSessaoSt, TelefoneSessaoSt, EmailSessaoSt, UsuarioTDS, FuncionalidadeSessaoSt, TermoLGPDSessaoSt,
@@ -205,8 +205,8 @@ describe('ObterEnderecoCadastroCliente', () => {
     EmailSt: EmailSessaoSt.create(), UsuarioTDS: UsuarioTDS.create(), Funcionalidade: FuncionalidadeSessaoSt.create(), TermoLGPD: TermoLGPDSessaoSt.create(),
   });
   const withLogin = (selected: bigint) => {
-    const ctx = { cv: createClientVariables() };
-    memoria(ctx).info = info();
+    const ctx = { cv: createClientVariables(), session: createSessionState() };
+    ctx.session.loginInfo = info();
     ctx.cv.ClienteIdSelecionado.value = selected;
     return ctx;
   };
@@ -216,13 +216,13 @@ describe('ObterEnderecoCadastroCliente', () => {
     const out = ObterEnderecoCadastroCliente(ctx);
     expect(out).toEqual(endereco);
     out.Numero = '200';
-    expect(memoria(ctx).info?.Endereco.Numero).toBe('100');
+    expect(ctx.session.loginInfo?.Endereco.Numero).toBe('100');
   });
 
   it.each([
     ['another member of the family selected', withLogin(12n)],
     ['no beneficiary selected', withLogin(0n)],
-    ['no login information', { cv: createClientVariables() }],
+    ['no login information', { cv: createClientVariables(), session: createSessionState() }],
   ])('%s: an empty address, never someone else’s', (_n, ctx) => {
     expect(ObterEnderecoCadastroCliente(ctx)).toEqual(EnderecoSessaoSt.create());
   });

@@ -6,7 +6,6 @@
 import type Big from 'big.js';
 import type { AppContext } from './appContext';
 import { fromEpoch, toEpoch, NULL_DATETIME } from '../runtime/datetime';
-import { memoria } from './session/familia';
 import { EnderecoSessaoSt } from './session/records';
 import { isAppModuleEmail } from '../lib/email';
 import { leadingNumber } from '../lib/numbers';
@@ -229,8 +228,8 @@ export function ObterDescricaoSituacaoSolicitacao(
  * it. The device holds only the logged user's address: for another member of the family, or
  * with no login information, the address is empty rather than someone else's.
  */
-export function ObterEnderecoCadastroCliente(ctx: Pick<AppContext, 'cv'>): EnderecoSessaoSt {
-  const info = memoria(ctx).info;
+export function ObterEnderecoCadastroCliente(ctx: Pick<AppContext, 'cv' | 'session'>): EnderecoSessaoSt {
+  const info = ctx.session.loginInfo;
   const selected = ctx.cv.ClienteIdSelecionado.value;
   if (!info || selected === 0n || info.DadosCliente.ClienteId !== selected) return EnderecoSessaoSt.create();
   return EnderecoSessaoSt.copy(info.Endereco);
