@@ -1,7 +1,7 @@
 import { useBlock } from '../../runtime/screen';
 import { PopupFullScreen, BottomSheet } from '../../runtime/ui/Overlays';
 import type { InputState } from '../../records/app/LoginForms';
-import { applyMask } from '../masks';
+import { applyMask } from '../../lib/masks';
 import { Block_CadastroFamiliar, FLOW_SERVICES, POPUP_CADASTRO_FAMILIAR, SHEET_AVISO, type CadastroFamiliarProps } from './Block_CadastroFamiliar';
 import { ENVIO_EMAIL, ENVIO_SMS } from './endpoints';
 
