@@ -14,8 +14,6 @@ const ALLOWED_APP = [
   /^src\/runtime\/(record|server|versionToken)\.ts$/,
   /\/(endpoints|serverActions|records)\.ts$/,
   /^src\/shell\/sync\/CarteirinhaDigitalSt\.ts$/,
-  // the login's endpoint declarations still live with its screen logic; they move to endpoints.ts
-  /^src\/login\/(LoginQuelvaRT_V2|sessao|senhaCrypt)\.ts$/,
 ];
 
 const isTest = (f: string) => /\.(test|testkit)\.ts$/.test(f);

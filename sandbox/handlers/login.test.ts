@@ -1,8 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { createInProcessSandbox } from '../sandbox.testkit';
-import { ProcessarAutenticacao, EnviarTokenValidacaoCadatro, CriarLoginIntercambio } from '../../src/login/LoginQuelvaRT_V2';
-import { AutenticarUsuario } from '../../src/login/sessao';
-import { criptografarSenha } from '../../src/login/senhaCrypt';
+import { ProcessarAutenticacao, EnviarTokenValidacaoCadatro, CriarLoginIntercambio, AutenticarUsuario } from '../../src/login/endpoints';
+import { encryptPassword } from '../../src/login/passwordCrypto';
 import { BusinessError } from '../../src/runtime/errors';
 import { DEMO_CASOS_LOGIN } from '../demoLogins';
 import { TEXTO } from '../core/texts';
@@ -11,7 +10,7 @@ import { mascararEmail, loginData, MAX_TENTATIVAS, BLOQUEIO_MS } from './login';
 const MARINA = { email: 'marina.prado@demo.quelvart.example', card: '00710004123456001', nasc: '17/03/1984', senha: 'Titular@2026' };
 
 async function autenticar(server: ReturnType<typeof createInProcessSandbox>, Usuario: string, senha: string) {
-  return server.call(AutenticarUsuario, { Usuario, SenhaCrypt: await criptografarSenha({ server }, senha) });
+  return server.call(AutenticarUsuario, { Usuario, SenhaCrypt: await encryptPassword({ server }, senha) });
 }
 
 const refusal = async (p: Promise<unknown>) => {
@@ -113,7 +112,7 @@ describe('sign-ups', () => {
   it('an exchange sign-up checks the data against the home operator, keeps only a hash, and leaves the login under review', async () => {
     const server = createInProcessSandbox();
     const criar = async (Cpf: string, senha: string) => server.call(CriarLoginIntercambio, {
-      DadosCriacaoLogin: { NumeroCarteira: '00320007654321002', Email: 'beatriz@exemplo.com.br', Senha: await criptografarSenha({ server }, senha) },
+      DadosCriacaoLogin: { NumeroCarteira: '00320007654321002', Email: 'beatriz@exemplo.com.br', Senha: await encryptPassword({ server }, senha) },
       DadosClienteIntercambio: { DataNascimento: '1993-04-12', SexoBeneficiario: 'F', DescricaoAcomodacao: 'ENF' },
       DadosPessoaisIntercambio: { NomeCompleto: 'Beatriz Souza Lima', Cpf, NomeMae: 'Marta Souza', TelefoneDDD: '', CelularDDD: '11' },
     });

@@ -2,9 +2,8 @@
 // the exchange sign-up, the public key for passwords and the password check that opens the
 // session. Passwords arrive encrypted with the sandbox's key and are compared with scrypt hashes;
 // a login refuses further attempts for a while after repeated wrong passwords.
-import * as V2 from '../../src/login/LoginQuelvaRT_V2';
-import { AutenticarUsuario } from '../../src/login/sessao';
-import { ObterChavePublicaSenha } from '../../src/login/senhaCrypt';
+import * as V2 from '../../src/login/endpoints';
+import { AutenticarUsuario, ObterChavePublicaSenha } from '../../src/login/endpoints';
 import { ProcessarAutenticacaoResponse } from '../../src/records/client/ComumCliente_CS';
 import { Retorno } from '../../src/records/client/QuelvaAgendaBase_CS';
 import { endpoint, table, Refusal } from '../core/handler';

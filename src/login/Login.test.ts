@@ -1,24 +1,22 @@
 import { describe, it, expect, vi } from 'vitest';
 import { VALID } from '../records/app/LoginForms';
-import { LoginScreen, SHEET_LEMBRAR, entrarHabilitado, senhaAlterada } from './Login';
+import { LoginScreen, REMEMBER_SHEET, canLogIn, passwordChanged } from './Login';
 import { entregarIdentificacao } from './identificacao';
-import { AutenticarUsuario, estaLembrado } from './sessao';
-import { OLHO_ABERTO, OLHO_FECHADO, OLHO_INICIAL } from './common';
-import { decifrarSenha } from '../../sandbox/core/passwords';
-import { loginContext } from './login.testkit';
+import { isRemembered } from './session';
+import { AutenticarUsuario, ObterChavePublicaSenha } from './endpoints';
+import { EYE_OPEN_IMAGE, EYE_CLOSED_IMAGE, EYE_HIDDEN } from './common';
+import { loginContext, decrypt, MARINA } from './login.testkit';
+import { ServerError } from '../runtime/errors';
 import type { AppContext } from '../shell/appContext';
-import { ObterChavePublicaSenha } from './senhaCrypt';
 import { screenScope } from '../test/scope';
 import { Login } from './screens';
 
-const MARINA = { email: 'marina.prado@demo.quelvart.example', senha: 'Titular@2026' };
-
-function abrir(ctx: AppContext, Usuario = MARINA.email) {
-  entregarIdentificacao(ctx, { Usuario, EmailExibicao: 'm***o@d***.example', NomeCliente: 'Marina' });
+function open(ctx: AppContext, Usuario: string = MARINA.email) {
+  entregarIdentificacao(ctx, { Usuario, EmailExibicao: MARINA.emailMascarado, NomeCliente: 'Marina' });
   let enter = 0;
-  const s = LoginScreen(screenScope(ctx, Login).scope, { registrarEnter: () => { enter++; return () => { enter--; }; } });
+  const s = LoginScreen(screenScope(ctx, Login).scope, { registerEnterKey: () => { enter++; return () => { enter--; }; } });
   // the view subscribes the sheet's toggle the same way
-  ctx.feedback.onToggle(SHEET_LEMBRAR, s.LembrarUsuarioBottomSheetOnToggle);
+  ctx.feedback.onToggle(REMEMBER_SHEET, s.LembrarUsuarioBottomSheetOnToggle);
   s.onReady();
   return { s, enter: () => enter };
 }
@@ -29,32 +27,32 @@ describe('rules of the password input', () => {
     ['nothing typed', '', VALID, false, false],
     ['a refusal mark', 'x', { Valid: false, ValidationMessage: 'Senha incorreta.' }, false, false],
     ['a login under way', 'x', VALID, true, false],
-  ])('main button with %s', (_n, senha, estado, ocupado, esperado) => {
-    expect(entrarHabilitado(senha, estado, ocupado)).toBe(esperado);
+  ])('main button with %s', (_n, senha, estado, busy, expected) => {
+    expect(canLogIn(senha, estado, busy)).toBe(expected);
   });
 
   it('a change clears the mark; emptying the input hides the password even if the eye had shown it', () => {
-    const aberto = { visivel: true, imagem: OLHO_ABERTO };
-    expect(senhaAlterada('abc', aberto)).toEqual({ Input_Senha: VALID, olho: aberto });
-    expect(senhaAlterada('', aberto)).toEqual({ Input_Senha: VALID, olho: { visivel: false, imagem: OLHO_FECHADO } });
+    const shown = { visivel: true, imagem: EYE_OPEN_IMAGE };
+    expect(passwordChanged('abc', shown)).toEqual({ Input_Senha: VALID, olho: shown });
+    expect(passwordChanged('', shown)).toEqual({ Input_Senha: VALID, olho: { visivel: false, imagem: EYE_CLOSED_IMAGE } });
   });
 });
 
 describe('password screen', () => {
-  it('without a hand-off (a reload) it goes back to the entry screen; a second visit starts hidden and unmarked', () => {
-    const { ctx } = loginContext();
-    const s = LoginScreen(screenScope(ctx, Login).scope, { registrarEnter: () => () => undefined });
+  it('without a hand-off (a reload) it goes back to the entry screen; a second visit starts hidden and unmarked', async () => {
+    const { ctx } = await loginContext();
+    const s = LoginScreen(screenScope(ctx, Login).scope, { registerEnterKey: () => () => undefined });
     s.onReady();
     expect(ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
-    const again = abrir(ctx).s;
-    expect(again.olho.value).toEqual(OLHO_INICIAL);
+    const again = open(ctx).s;
+    expect(again.olho.value).toEqual(EYE_HIDDEN);
     expect(again.Input_Senha.value).toEqual(VALID);
   });
 
-  it('when ready: Enter registered, loading flag down, screen reported; when left: flag down and Enter removed', () => {
-    const { ctx, analytics } = loginContext();
+  it('when ready: Enter registered, loading flag down, screen reported; when left: flag down and Enter removed', async () => {
+    const { ctx, analytics } = await loginContext();
     ctx.cv.IsLoading.value = true;
-    const a = abrir(ctx);
+    const a = open(ctx);
     expect(a.enter()).toBe(1);
     expect(ctx.cv.IsLoading.value).toBe(false);
     expect(analytics.screens).toEqual(['Login']);
@@ -65,91 +63,105 @@ describe('password screen', () => {
   });
 
   it('logs in with the password encrypted, keeps the credential out of the table, opens the question and forgets the typed password', async () => {
-    const { ctx, server } = loginContext();
-    const { s } = abrir(ctx);
+    const { ctx, server } = await loginContext();
+    const { s } = open(ctx);
     s.SenhaOnChange(MARINA.senha);
     s.TogglePassword();
-    await s.Entrar();
-    const auth = server.calls.find((c) => c.path === AutenticarUsuario.path)!;
-    expect(decifrarSenha(String(auth.inputs.SenhaCrypt))).toBe(MARINA.senha);
-    expect(JSON.stringify(server.calls)).not.toContain(MARINA.senha);
+    await s.submit();
+    const [auth] = server.callsTo(AutenticarUsuario);
+    expect(await decrypt(auth.SenhaCrypt)).toBe(MARINA.senha);
+    expect(JSON.stringify(server.calls, (_k, v) => (typeof v === 'bigint' ? String(v) : v))).not.toContain(MARINA.senha);
     expect(server.calls[0].path).toBe(ObterChavePublicaSenha.path);
-    expect(ctx.feedback.isOpen(SHEET_LEMBRAR)).toBe(true);
+    expect(ctx.feedback.isOpen(REMEMBER_SHEET)).toBe(true);
     expect(s.Senha.value).toBe('');
-    expect(s.olho.value).toEqual(OLHO_INICIAL);
+    expect(s.olho.value).toEqual(EYE_HIDDEN);
     const rows = (await ctx.db.LocalSessionAuth.query()).List;
-    expect(rows).toMatchObject([{ Email: MARINA.email, IsSessionOpen: true, Password: '', NumeroCarteira: '00710004123456001' }]);
-    expect(await ctx.db.LocalSessionAuth.readPassword(MARINA.email)).toBe(auth.inputs.SenhaCrypt);
+    expect(rows).toMatchObject([{ Email: MARINA.email, IsSessionOpen: true, Password: '', NumeroCarteira: MARINA.card, PessoaId: MARINA.PessoaId, Plano: MARINA.Plano }]);
+    expect(await ctx.db.LocalSessionAuth.readPassword(MARINA.email)).toBe(auth.SenhaCrypt);
     // the login action ran: the session's beneficiary is set
-    expect(ctx.cv.ClienteIdSelecionado.value).toBe(8800101n);
+    expect(ctx.cv.ClienteIdSelecionado.value).toBe(MARINA.ClienteId);
   });
 
   it.each([
     ['Sim', true],
     ['Agora não', false],
-  ])('"%s" records the answer, closes the sheet and opens the home screen', async (_n, lembrar) => {
-    const { ctx } = loginContext();
-    const { s } = abrir(ctx);
+  ])('"%s" records the answer, closes the sheet and opens the home screen', async (_n, remember) => {
+    const { ctx } = await loginContext();
+    const { s } = open(ctx);
     s.SenhaOnChange(MARINA.senha);
-    await s.Entrar();
-    await (lembrar ? s.LembrarMeuUsuario() : s.NaoLembrarMeuUsuario());
-    expect(ctx.feedback.isOpen(SHEET_LEMBRAR)).toBe(false);
+    await s.submit();
+    await (remember ? s.LembrarMeuUsuario() : s.NaoLembrarMeuUsuario());
+    expect(ctx.feedback.isOpen(REMEMBER_SHEET)).toBe(false);
     expect(ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
-    expect(await estaLembrado(ctx, MARINA.email)).toBe(lembrar);
+    expect(await isRemembered(ctx, MARINA.email)).toBe(remember);
     // the open login keeps its credential either way; only one-tap depends on the answer
     expect(await ctx.db.LocalSessionAuth.readPassword(MARINA.email)).not.toBe('');
   });
 
-  it('closing the sheet with its close button counts as not remembered and opens the home screen', async () => {
-    const { ctx } = loginContext();
-    const { s } = abrir(ctx);
+  it('an answer that cannot be recorded is reported, and the sheet still closes onto the home screen', async () => {
+    const { ctx, errors, secureStore } = await loginContext();
+    const { s } = open(ctx);
     s.SenhaOnChange(MARINA.senha);
-    await s.Entrar();
-    ctx.feedback.closeSheet(SHEET_LEMBRAR);
+    await s.submit();
+    secureStore.breakIt();
+    await s.LembrarMeuUsuario();
+    expect(errors).toHaveLength(1);
+    expect(ctx.feedback.isOpen(REMEMBER_SHEET)).toBe(false);
     expect(ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
-    expect(await estaLembrado(ctx, MARINA.email)).toBe(false);
   });
 
-  it('a login given by card number reaches the same saved user under its e-mail', async () => {
-    const { ctx } = loginContext();
-    const { s } = abrir(ctx, '00710004123456001');
+  it('closing the sheet with its close button counts as not remembered and opens the home screen', async () => {
+    const { ctx } = await loginContext();
+    const { s } = open(ctx);
     s.SenhaOnChange(MARINA.senha);
-    await s.Entrar();
+    await s.submit();
+    ctx.feedback.closeSheet(REMEMBER_SHEET);
+    expect(ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
+    expect(await isRemembered(ctx, MARINA.email)).toBe(false);
+  });
+
+  it('a login given by card number reaches the saved user under the e-mail the back end answers', async () => {
+    const { ctx, server } = await loginContext();
+    const { s } = open(ctx, MARINA.card);
+    s.SenhaOnChange(MARINA.senha);
+    await s.submit();
+    expect(server.callsTo(AutenticarUsuario).map((c) => c.Usuario)).toEqual([MARINA.card]);
     expect((await ctx.db.LocalSessionAuth.query()).List.map((r) => r.Email)).toEqual([MARINA.email]);
   });
 
   it('a wrong password marks the input with the back end\'s text, keeps what was typed, and typing clears the mark', async () => {
-    const { ctx } = loginContext();
-    const { s } = abrir(ctx);
+    const { ctx } = await loginContext();
+    const { s } = open(ctx);
     s.SenhaOnChange('Errada@2026');
-    await s.Entrar();
+    await s.submit();
     expect(s.Input_Senha.value).toEqual({ Valid: false, ValidationMessage: expect.stringMatching(/Restam 4 tentativas/) });
     expect(s.Senha.value).toBe('Errada@2026');
-    expect(s.podeEntrar.value).toBe(false);
-    expect(ctx.feedback.isOpen(SHEET_LEMBRAR)).toBe(false);
+    expect(s.canSubmit.value).toBe(false);
+    expect(ctx.feedback.isOpen(REMEMBER_SHEET)).toBe(false);
     expect((await ctx.db.LocalSessionAuth.query()).List).toEqual([]);
     s.SenhaOnChange('Errada@2026x');
     expect(s.Input_Senha.value).toEqual(VALID);
   });
 
   it('a failure of the call goes to the flow\'s handler and leaves the password typed', async () => {
-    const { ctx, server, errors } = loginContext();
-    const { s } = abrir(ctx);
+    const { ctx, server, errors } = await loginContext();
+    const { s } = open(ctx);
     s.SenhaOnChange(MARINA.senha);
-    server.falhar.add(AutenticarUsuario.path);
-    await s.Entrar();
+    server.on(AutenticarUsuario, () => { throw new ServerError('Erro interno do servidor.', 500); });
+    await s.submit();
     expect(errors).toHaveLength(1);
+    expect(ctx.trace.entries.at(-1)).toMatchObject({ flow: 'NOVOAPP_Login', kind: 'server' });
     expect(s.Senha.value).toBe(MARINA.senha);
     expect(s.Input_Senha.value).toEqual(VALID);
-    expect(s.Entrando.value).toBe(false);
+    expect(s.submit.busy.value).toBe(false);
   });
 
   it('a second press while the login is under way sends nothing more', async () => {
-    const { ctx, server } = loginContext();
-    const { s } = abrir(ctx);
+    const { ctx, server } = await loginContext();
+    const { s } = open(ctx);
     s.SenhaOnChange(MARINA.senha);
-    await Promise.all([s.Entrar(), s.Entrar()]);
-    expect(server.calls.filter((c) => c.path === AutenticarUsuario.path)).toHaveLength(1);
-    await vi.waitFor(() => expect(ctx.feedback.isOpen(SHEET_LEMBRAR)).toBe(true));
+    await Promise.all([s.submit(), s.submit()]);
+    expect(server.callsTo(AutenticarUsuario)).toHaveLength(1);
+    await vi.waitFor(() => expect(ctx.feedback.isOpen(REMEMBER_SHEET)).toBe(true));
   });
 });

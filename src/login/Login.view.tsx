@@ -4,18 +4,18 @@ import type { AppContext } from '../shell/appContext';
 import type { ScreenScope } from '../runtime/screen';
 import type { Login } from './screens';
 import { BottomSheet } from '../runtime/ui/Overlays';
-import { LoginScreen, SHEET_LEMBRAR } from './Login';
+import { LoginScreen, REMEMBER_SHEET } from './Login';
 import Block_FAQ from './Block_FAQ.view';
 import { enterLoginKeyPress, attachEnterKey } from '../shell/pageScripts';
 import { Avatar, Botao, Campo } from './ui';
 
-const webEnv = (scope: ScreenScope<(typeof Login)['params'], AppContext>) => LoginScreen(scope, { registrarEnter: () => attachEnterKey(enterLoginKeyPress) });
+const webEnv = (scope: ScreenScope<(typeof Login)['params'], AppContext>) => LoginScreen(scope, { registerEnterKey: () => attachEnterKey(enterLoginKeyPress) });
 
 export default function LoginView() {
   const s = useScreen(webEnv);
-  const id = s.identificacao;
-  const salvo = s.usuarioSalvo.value;
-  const exibicao = salvo?.Email || id?.EmailExibicao || '';
+  const id = s.identification;
+  const saved = s.savedUser.value;
+  const shown = saved?.Email || id?.EmailExibicao || '';
   return (
     <section class="screen login-senha" data-testid="screen-Login" aria-labelledby="titulo-login">
       <header class="login-logo">
@@ -25,20 +25,20 @@ export default function LoginView() {
       {id && (
         <>
           <div class="card login-user-card" data-testid="login-usuario">
-            <Avatar texto={exibicao} />
+            <Avatar texto={shown} />
             <span class="saved-user-text">
               {id.NomeCliente && <span class="saved-user-name">{`Olá, ${id.NomeCliente}!`}</span>}
-              <span class="saved-user-email" data-testid="login-email">{exibicao}</span>
-              {salvo?.Plano && <span class="saved-user-plan">{salvo.Plano}</span>}
+              <span class="saved-user-email" data-testid="login-email">{shown}</span>
+              {saved?.Plano && <span class="saved-user-plan">{saved.Plano}</span>}
             </span>
           </div>
           <Campo id="Input_Senha" label="Senha" value={s.Senha.value} onInput={s.SenhaOnChange} estado={s.Input_Senha.value} type="password"
             autoComplete="current-password" required olho={s.olho.value} onOlho={s.TogglePassword} />
-          <Botao testid="btn-entrar" principal onClick={() => void s.Entrar()} disabled={!s.podeEntrar.value} ocupado={s.Entrando.value}>Entrar</Botao>
+          <Botao testid="btn-entrar" principal onClick={() => void s.submit()} disabled={!s.canSubmit.value} ocupado={s.submit.busy.value}>Entrar</Botao>
         </>
       )}
-      <Botao testid="btn-ajuda" variante="link" onClick={s.AbrirAjuda}>Precisa de ajuda para entrar?</Botao>
-      <BottomSheet id={SHEET_LEMBRAR} title="Lembrar meu usuário" onToggle={s.LembrarUsuarioBottomSheetOnToggle}>
+      <Botao testid="btn-ajuda" variante="link" onClick={s.openHelp}>Precisa de ajuda para entrar?</Botao>
+      <BottomSheet id={REMEMBER_SHEET} title="Lembrar meu usuário" onToggle={s.LembrarUsuarioBottomSheetOnToggle}>
         <h2>Lembrar meu usuário?</h2>
         <p>Da próxima vez, você poderá entrar com um toque, sem digitar a senha, neste aparelho.</p>
         <Botao testid="btn-lembrar-sim" onClick={() => void s.LembrarMeuUsuario()}>Sim</Botao>

@@ -1,27 +1,32 @@
-// View of the login and sign-up block: one step at a time, in the same place.
+// View of the login and sign-up block: one step at a time, in the same place; each step's view
+// reads only that step.
 import { useBlock, type BlockScope } from '../runtime/screen';
 import type { AppContext } from '../shell/appContext';
 import { useApp } from '../shell/appContext';
 import { BottomSheet } from '../runtime/ui/Overlays';
-import { LoginQuelvaRT_V2, INPUTS_SEM_COLAR, type LoginBlock, type LoginBlockProps } from './LoginQuelvaRT_V2';
-import { rolagemDaPagina } from './common';
+import { LoginQuelvaRT_V2, type LoginBlockProps } from './LoginQuelvaRT_V2';
+import { NO_PASTE_INPUTS, type LoginStep, type CardStep, type EmailStep, type ExchangeStep } from './LoginQuelvaRT_V2.steps';
+import { pageScroller } from './common';
 import { FLOW_LOGIN } from './screens';
 import { Campo, Opcoes, Botao } from './ui';
 
-const DATA = { pattern: 'dd/mm/yyyy' } as const;
-const DDD = { pattern: '##' } as const;
-export const SHEET_INTERCAMBIO = 'BottomSheetIntercambio';
+const DATE_MASK = { pattern: 'dd/mm/yyyy' } as const;
+const AREA_CODE_MASK = { pattern: '##' } as const;
+export const EXCHANGE_SHEET = 'BottomSheetIntercambio';
+
+type Back = { onBack: () => void };
 
 export default function LoginQuelvaRT_V2View(props: LoginBlockProps) {
-  const b = useBlock(FLOW_LOGIN, (scope: BlockScope<LoginBlockProps, AppContext>) => LoginQuelvaRT_V2(scope, rolagemDaPagina(scope.ctx.clock)), props);
-  const etapa = b.EtapaTela.value;
+  const b = useBlock(FLOW_LOGIN, (scope: BlockScope<LoginBlockProps, AppContext>) => LoginQuelvaRT_V2(scope, pageScroller(scope.ctx.clock)), props);
+  const c = b.current.value;
+  const onBack = () => void b.VoltarCadastroEtapa();
   return (
-    <section class="login-block" data-testid="block-LoginQuelvaRT_V2" data-etapa={etapa}>
-      {etapa === 'Login' && <EtapaLogin b={b} />}
-      {etapa === 'CadastroEtapa1' && <EtapaCadastro1 b={b} />}
-      {etapa === 'CadastroEtapa2' && <EtapaCadastro2 b={b} />}
-      {etapa === 'CadastroIntercambio' && <EtapaIntercambio b={b} />}
-      <BottomSheet id={SHEET_INTERCAMBIO} title="Beneficiário de outra operadora">
+    <section class="login-block" data-testid="block-LoginQuelvaRT_V2" data-etapa={c.EtapaTela}>
+      {c.EtapaTela === 'Login' && <LoginStepView s={c.step} />}
+      {c.EtapaTela === 'CadastroEtapa1' && <CardStepView s={c.step} onBack={onBack} />}
+      {c.EtapaTela === 'CadastroEtapa2' && <EmailStepView s={c.step} onBack={onBack} />}
+      {c.EtapaTela === 'CadastroIntercambio' && <ExchangeStepView s={c.step} onBack={onBack} />}
+      <BottomSheet id={EXCHANGE_SHEET} title="Beneficiário de outra operadora">
         <h2>Beneficiário de outra operadora</h2>
         <p>Seu plano é de outra operadora da rede e seu atendimento aqui é feito por intercâmbio.</p>
         <p>Os dados pedidos servem para criar seu acesso ao aplicativo. Eles são conferidos com os da sua operadora de origem.</p>
@@ -30,125 +35,128 @@ export default function LoginQuelvaRT_V2View(props: LoginBlockProps) {
   );
 }
 
-function EtapaLogin({ b }: { b: LoginBlock }) {
-  const i = b.inputs.value;
-  const l = b.Login.value;
+function LoginStepView({ s }: { s: LoginStep }) {
+  const i = s.inputs.value;
+  const l = s.Login.value;
   return (
     <div id="TelaLogin" class="login-step" data-testid="etapa-Login">
       <h2>Entre com seu e-mail ou carteirinha</h2>
-      <Campo id="Input_EmailCarteirinha" label="E-mail ou número da carteirinha" value={l.Usuario} onInput={b.setUsuario}
+      <Campo id="Input_EmailCarteirinha" label="E-mail ou número da carteirinha" value={l.Usuario} onInput={s.setUsuario}
         estado={i.Input_EmailCarteirinha} type="email" inputMode="email" autoComplete="username" required />
-      <Campo id="Input_DataNascimento" label="Data de nascimento" value={l.DataNascimento} onInput={b.GenericMaskDataLogin}
-        estado={i.Input_DataNascimento} mask={DATA} inputMode="numeric" dica="Formato dd/mm/aaaa" required />
-      <Botao testid="btn-autenticar" principal onClick={() => void b.AutenticarPrincipal()} disabled={!b.podeAutenticar.value} ocupado={b.Ocupado.value}>
+      <Campo id="Input_DataNascimento" label="Data de nascimento" value={l.DataNascimento} onInput={s.GenericMaskDataLogin}
+        estado={i.Input_DataNascimento} mask={DATE_MASK} inputMode="numeric" dica="Formato dd/mm/aaaa" required />
+      <Botao testid="btn-autenticar" principal onClick={() => void s.AutenticarPrincipal()} disabled={!s.canSubmit.value} ocupado={s.AutenticarPrincipal.busy.value}>
         Continuar
       </Botao>
     </div>
   );
 }
 
-function Voltar({ b }: { b: LoginBlock }) {
-  return <Botao testid="btn-voltar-cadastro" variante="link" onClick={() => void b.VoltarCadastroEtapa()} disabled={b.Ocupado.value}>Voltar</Botao>;
+function BackButton({ onBack, busy = false }: Back & { busy?: boolean }) {
+  return <Botao testid="btn-voltar-cadastro" variante="link" onClick={onBack} disabled={busy}>Voltar</Botao>;
 }
 
-function EtapaCadastro1({ b }: { b: LoginBlock }) {
-  const i = b.inputs.value;
-  const c = b.Cadastro.value;
+const greeting = (NomeCliente: string) => (NomeCliente ? `Olá, ${NomeCliente}! ` : '');
+
+function CardStepView({ s, onBack }: { s: CardStep } & Back) {
+  const i = s.inputs.value;
+  const c = s.Cadastro.value;
   return (
     <div id="CadastroEtapa1" class="login-step" data-testid="etapa-CadastroEtapa1">
       <h2>Primeiro acesso</h2>
-      <p>{b.NomeCliente.value ? `Olá, ${b.NomeCliente.value}! ` : ''}Confira seus dados para criar seu acesso ao aplicativo.</p>
+      <p>{greeting(s.NomeCliente)}Confira seus dados para criar seu acesso ao aplicativo.</p>
       <Campo id="Input_Cartao" label="Número da carteirinha" value={c.Cartao} estado={i.Input_Cartao} readOnly placeholder="Digite o número da carteirinha" />
-      <Campo id="Input_DataNascimento3" label="Data de nascimento" value={c.DataNascimento} onInput={b.GenericMaskDataCadastro}
-        estado={i.Input_DataNascimento3} mask={DATA} readOnly />
-      <Botao testid="btn-cadastro-etapa1" principal onClick={b.AvancarCadastroEtapa1} disabled={!b.podeAvancarEtapa1.value}>Continuar</Botao>
-      <Voltar b={b} />
+      <Campo id="Input_DataNascimento3" label="Data de nascimento" value={c.DataNascimento} onInput={s.GenericMaskDataCadastro}
+        estado={i.Input_DataNascimento3} mask={DATE_MASK} readOnly />
+      <Botao testid="btn-cadastro-etapa1" principal onClick={s.AvancarCadastroEtapa1} disabled={!s.canContinue.value}>Continuar</Botao>
+      <BackButton onBack={onBack} />
     </div>
   );
 }
 
-function EtapaCadastro2({ b }: { b: LoginBlock }) {
-  const i = b.inputs.value;
-  const c = b.Cadastro.value;
+function EmailStepView({ s, onBack }: { s: EmailStep } & Back) {
+  const i = s.inputs.value;
+  const c = s.Cadastro.value;
   return (
     <div id="CadastroEtapa2" class="login-step" data-testid="etapa-CadastroEtapa2">
       <h2>Cadastre seu e-mail</h2>
       <p>Enviaremos para este e-mail a validação do seu cadastro, com o link para criar sua senha.</p>
-      <Campo id="Input_Cadastro_Email" label="E-mail" value={c.Email} onInput={(v) => b.setCadastro('Email', v)}
+      <Campo id="Input_Cadastro_Email" label="E-mail" value={c.Email} onInput={(v) => s.setCadastro('Email', v)}
         estado={i.Input_Cadastro_Email} type="email" inputMode="email" autoComplete="email" required />
-      <Campo id="Input_EmailConfirmacao" label="Confirme o e-mail" value={c.EmailConfirmacao} onInput={(v) => b.setCadastro('EmailConfirmacao', v)}
-        estado={i.Input_EmailConfirmacao} type="email" inputMode="email" required semColar={INPUTS_SEM_COLAR.includes('Input_EmailConfirmacao')} />
-      <Botao testid="btn-cadastro-etapa2" principal onClick={() => void b.EnviarCadastroEtapa2()} disabled={!b.podeEnviarEtapa2.value} ocupado={b.Ocupado.value}>
+      <Campo id="Input_EmailConfirmacao" label="Confirme o e-mail" value={c.EmailConfirmacao} onInput={(v) => s.setCadastro('EmailConfirmacao', v)}
+        estado={i.Input_EmailConfirmacao} type="email" inputMode="email" required semColar={NO_PASTE_INPUTS.includes('Input_EmailConfirmacao')} />
+      <Botao testid="btn-cadastro-etapa2" principal onClick={() => void s.EnviarCadastroEtapa2()} disabled={!s.canSubmit.value}
+        ocupado={s.EnviarCadastroEtapa2.busy.value}>
         Enviar
       </Botao>
-      <Voltar b={b} />
+      <BackButton onBack={onBack} busy={s.EnviarCadastroEtapa2.busy.value} />
     </div>
   );
 }
 
-function EtapaIntercambio({ b }: { b: LoginBlock }) {
+function ExchangeStepView({ s, onBack }: { s: ExchangeStep } & Back) {
   const ctx = useApp();
-  const i = b.inputs.value;
-  const c = b.Cadastro.value;
-  const cli = b.DadosCliente.value;
-  const con = b.DadosContato.value;
-  const ops = b.ValoresDadosBase.data.value;
-  const carregando = b.ValoresDadosBase.isLoading.value;
-  const o = b.olhos.value;
+  const i = s.inputs.value;
+  const c = s.Cadastro.value;
+  const cli = s.DadosCliente.value;
+  const con = s.DadosContato.value;
+  const ops = s.ValoresDadosBase.data.value;
+  const loading = s.ValoresDadosBase.isLoading.value;
+  const o = s.olhos.value;
+  const busy = s.CadastrarIntercambio.busy.value;
   return (
     <div id="CadastroIntercambio" class="login-step" data-testid="etapa-CadastroIntercambio">
       <h2>Cadastro de beneficiário de outra operadora</h2>
-      <p>{b.NomeCliente.value ? `Olá, ${b.NomeCliente.value}! ` : ''}Complete seus dados para criar seu acesso.</p>
-      <Botao testid="btn-sobre-intercambio" variante="link" onClick={() => ctx.feedback.openSheet(SHEET_INTERCAMBIO)}>Por que pedimos estes dados?</Botao>
-      {b.ValoresDadosBase.error.value && !b.ValoresDadosBase.hasData.value && (
+      <p>{greeting(s.NomeCliente)}Complete seus dados para criar seu acesso.</p>
+      <Botao testid="btn-sobre-intercambio" variante="link" onClick={() => ctx.feedback.openSheet(EXCHANGE_SHEET)}>Por que pedimos estes dados?</Botao>
+      {s.ValoresDadosBase.error.value && !s.ValoresDadosBase.hasData.value && (
         <div class="field-error" role="alert">
           Não foi possível carregar as opções do cadastro.{' '}
-          <Botao testid="btn-recarregar-opcoes" variante="link" onClick={() => void b.ValoresDadosBase.refresh()}>Tentar novamente</Botao>
+          <Botao testid="btn-recarregar-opcoes" variante="link" onClick={() => void s.ValoresDadosBase.refresh()}>Tentar novamente</Botao>
         </div>
       )}
       <Campo id="Input_Cartao2" label="Número da carteirinha" value={c.Cartao} estado={i.Input_Cartao2} readOnly />
-      <Campo id="Input_DataNascimentoIntercambio" label="Data de nascimento" value={b.DataNascIntercambio.value} onInput={b.GenericMaskDataCadastro}
-        estado={i.Input_DataNascimentoIntercambio} mask={DATA} maskKey={b.DataNascIntercambio.value} readOnly required
+      <Campo id="Input_DataNascimentoIntercambio" label="Data de nascimento" value={s.DataNascIntercambio.value} onInput={s.GenericMaskDataCadastro}
+        estado={i.Input_DataNascimentoIntercambio} mask={DATE_MASK} maskKey={s.DataNascIntercambio.value} readOnly required
         placeholder="Digite sua data de nascimento" />
-      <Campo id="Input_NomeCompleto" label="Nome completo" value={c.NomeCompleto} onInput={(v) => b.setCadastro('NomeCompleto', v)}
+      <Campo id="Input_NomeCompleto" label="Nome completo" value={c.NomeCompleto} onInput={(v) => s.setCadastro('NomeCompleto', v)}
         estado={i.Input_NomeCompleto} autoComplete="name" required />
-      <Campo id="Input_CPF" label="CPF" value={b.CpfLocal.value} onInput={b.CPFMaskChangeCPF} estado={i.Input_CPF} mask="CPF" inputMode="numeric" required />
-      <Campo id="Input_NomeMae" label="Nome completo da mãe" value={c.NomeMae} onInput={(v) => b.setCadastro('NomeMae', v)} estado={i.Input_NomeMae} required />
-      <Opcoes id="Dropdown_Sexo" label="Sexo" value={cli.SexoBeneficiario} opcoes={ops.Sexo} onChange={b.DropdownSearchOnChangedSexo}
-        estado={i.Dropdown_Sexo} carregando={carregando} />
+      <Campo id="Input_CPF" label="CPF" value={s.CpfLocal.value} onInput={s.CPFMaskChangeCPF} estado={i.Input_CPF} mask="CPF" inputMode="numeric" required />
+      <Campo id="Input_NomeMae" label="Nome completo da mãe" value={c.NomeMae} onInput={(v) => s.setCadastro('NomeMae', v)} estado={i.Input_NomeMae} required />
+      <Opcoes id="Dropdown_Sexo" label="Sexo" value={cli.SexoBeneficiario} opcoes={ops.Sexo} onChange={s.DropdownSearchOnChangedSexo}
+        estado={i.Dropdown_Sexo} carregando={loading} />
       <Opcoes id="Dropdown_EstadoCivil" label="Estado civil" value={con.CodigoEstadoCivilLocal} opcoes={ops.EstadoCivil}
-        onChange={b.DropdownSearchOnChangedEstadoCivil} estado={i.Dropdown_EstadoCivil} carregando={carregando} />
+        onChange={s.DropdownSearchOnChangedEstadoCivil} estado={i.Dropdown_EstadoCivil} carregando={loading} />
       <Opcoes id="Dropdown_Nacionalidade" label="Nacionalidade" value={con.CodigoTipoNacionalidade} opcoes={ops.Nacionalidade}
-        onChange={b.DropdownSearchOnChangedNacionalidade} estado={i.Dropdown_Nacionalidade} carregando={carregando} />
+        onChange={s.DropdownSearchOnChangedNacionalidade} estado={i.Dropdown_Nacionalidade} carregando={loading} />
       <Opcoes id="Dropdown_Acomodacao" label="Acomodação" value={cli.DescricaoAcomodacao} opcoes={ops.Acomodacao}
-        onChange={b.DropdownSearchOnChangedAcomodacao} estado={i.Dropdown_Acomodacao} carregando={carregando} />
+        onChange={s.DropdownSearchOnChangedAcomodacao} estado={i.Dropdown_Acomodacao} carregando={loading} />
       <div class="field-row">
-        <Campo id="Input_TelefoneDDD" label="DDD" value={c.TelefoneDDD} onInput={(v) => b.setCadastro('TelefoneDDD', v)} estado={i.Input_TelefoneDDD}
-          mask={DDD} inputMode="numeric" />
-        <Campo id="Input_Telefone" label="Telefone" value={con.Telefone} onInput={b.GenericMaskTelefone} estado={i.Input_Telefone} mask="Phone"
+        <Campo id="Input_TelefoneDDD" label="DDD" value={c.TelefoneDDD} onInput={(v) => s.setCadastro('TelefoneDDD', v)} estado={i.Input_TelefoneDDD}
+          mask={AREA_CODE_MASK} inputMode="numeric" />
+        <Campo id="Input_Telefone" label="Telefone" value={con.Telefone} onInput={s.GenericMaskTelefone} estado={i.Input_Telefone} mask="Phone"
           type="tel" inputMode="numeric" />
       </div>
       <div class="field-row">
-        <Campo id="Input_CelularDDD" label="DDD" value={c.CelularDDD} onInput={(v) => b.setCadastro('CelularDDD', v)} estado={i.Input_CelularDDD}
-          mask={DDD} inputMode="numeric" required />
-        <Campo id="Input_Celular" label="Celular" value={con.Celular} onInput={b.GenericMaskCelular} estado={i.Input_Celular} mask="Phone"
+        <Campo id="Input_CelularDDD" label="DDD" value={c.CelularDDD} onInput={(v) => s.setCadastro('CelularDDD', v)} estado={i.Input_CelularDDD}
+          mask={AREA_CODE_MASK} inputMode="numeric" required />
+        <Campo id="Input_Celular" label="Celular" value={con.Celular} onInput={s.GenericMaskCelular} estado={i.Input_Celular} mask="Phone"
           type="tel" inputMode="numeric" required />
       </div>
-      <Campo id="Input_Email" label="E-mail" value={c.Email} onInput={(v) => b.setCadastro('Email', v)} estado={i.Input_Email}
+      <Campo id="Input_Email" label="E-mail" value={c.Email} onInput={(v) => s.setCadastro('Email', v)} estado={i.Input_Email}
         type="email" inputMode="email" autoComplete="email" required />
-      <Campo id="Input_EmailConfirmacao2" label="Confirme o e-mail" value={c.EmailConfirmacao} onInput={(v) => b.setCadastro('EmailConfirmacao', v)}
-        estado={i.Input_EmailConfirmacao2} type="email" inputMode="email" required semColar={INPUTS_SEM_COLAR.includes('Input_EmailConfirmacao2')} />
-      <Campo id="Input_SenhaIntercambio" label="Senha" value={c.Senha} onInput={(v) => b.setCadastro('Senha', v)} estado={i.Input_SenhaIntercambio}
-        type="password" autoComplete="new-password" required olho={o.Input_SenhaIntercambio} onOlho={() => b.TogglePassword('Input_SenhaIntercambio')}
+      <Campo id="Input_EmailConfirmacao2" label="Confirme o e-mail" value={c.EmailConfirmacao} onInput={(v) => s.setCadastro('EmailConfirmacao', v)}
+        estado={i.Input_EmailConfirmacao2} type="email" inputMode="email" required semColar={NO_PASTE_INPUTS.includes('Input_EmailConfirmacao2')} />
+      <Campo id="Input_SenhaIntercambio" label="Senha" value={c.Senha} onInput={(v) => s.setCadastro('Senha', v)} estado={i.Input_SenhaIntercambio}
+        type="password" autoComplete="new-password" required olho={o.Input_SenhaIntercambio} onOlho={() => s.TogglePassword('Input_SenhaIntercambio')}
         dica="Pelo menos 10 caracteres, com letra maiúscula, letra minúscula, número e caractere especial, sem sequências como Abc ou 123." />
-      <Campo id="Input_ConfirmacaoSenhaIntercambio" label="Confirme a senha" value={c.SenhaConfirmacao} onInput={(v) => b.setCadastro('SenhaConfirmacao', v)}
+      <Campo id="Input_ConfirmacaoSenhaIntercambio" label="Confirme a senha" value={c.SenhaConfirmacao} onInput={(v) => s.setCadastro('SenhaConfirmacao', v)}
         estado={i.Input_ConfirmacaoSenhaIntercambio} type="password" autoComplete="new-password" required
-        olho={o.Input_ConfirmacaoSenhaIntercambio} onOlho={() => b.TogglePassword('Input_ConfirmacaoSenhaIntercambio')} />
-      <Botao testid="btn-cadastrar-intercambio" principal onClick={() => void b.CadastrarIntercambio()} disabled={!b.podeCadastrarIntercambio.value}
-        ocupado={b.Ocupado.value}>
+        olho={o.Input_ConfirmacaoSenhaIntercambio} onOlho={() => s.TogglePassword('Input_ConfirmacaoSenhaIntercambio')} />
+      <Botao testid="btn-cadastrar-intercambio" principal onClick={() => void s.CadastrarIntercambio()} disabled={!s.canSubmit.value} ocupado={busy}>
         Cadastrar
       </Botao>
-      <Voltar b={b} />
+      <BackButton onBack={onBack} busy={busy} />
     </div>
   );
 }

@@ -3,34 +3,32 @@
 import { signal, computed } from '@preact/signals';
 import type { AppContext } from '../shell/appContext';
 import { HomeScreen } from '../home/screens';
-import { Login, type NumeroDocumento as NumeroDocumentoDef } from './screens';
-import { flowError } from '../runtime/context';
+import { Login, FLOW_LOGIN, type NumeroDocumento as NumeroDocumentoDef } from './screens';
 import type { ScreenScope } from '../runtime/screen';
 import { BusinessError } from '../runtime/errors';
 import { emptyResult, LocalSessionAuth, savedLogins, type QueryResult } from '../shell/storage';
-import { FLOW } from './common';
-import { entrarNoApp, credencialUmToque, descartarCredenciaisNaoLembradas, esquecerUsuario, forgetCredential } from './sessao';
+import { logIn, oneTapCredential, dropUnrememberedCredentials, forgetSavedUser, forgetCredential } from './session';
 import { entregarIdentificacao } from './identificacao';
+import { POPUP_FAQ_ID } from './Block_FAQ';
 
-export const MARCADOR_TELA = 'TelaNumeroDocumento';
-export const SHEET_EXCLUIR = 'BottomSheetExcluirUsuario';
-export const POPUP_FAQ = 'Block_FAQ';
+/** Key of the marker the screen writes into the device's key-value store. */
+export const SCREEN_MARKER = 'TelaNumeroDocumento';
+export const REMOVE_SHEET = 'BottomSheetExcluirUsuario';
 
 /** Rows of the saved-user list's first read, and how many more each end of the list asks for. */
-export const MAX_RECORDS_INICIAL = 50;
-export const PASSO_PAGINA = 50;
-
+export const FIRST_PAGE_ROWS = 50;
+export const PAGE_STEP = 50;
 
 export interface NumeroDocumentoEnv {
   /** The device's key-value store for small markers (the web view's local storage). */
-  marcadores: Pick<Storage, 'setItem'>;
+  markers: Pick<Storage, 'setItem'>;
   /** Registers the page-wide Enter key handler; returns its removal. */
-  registrarEnter(): () => void;
+  registerEnterKey(): () => void;
 }
 
 /** Whether a scroll to the end of the list asks for another page. */
-export function deveCarregarMais(carregou: boolean, linhas: number, MaxRecords: number, passo = PASSO_PAGINA): boolean {
-  return carregou && linhas >= MaxRecords - passo;
+export function shouldLoadMore(fetched: boolean, rows: number, MaxRecords: number, step = PAGE_STEP): boolean {
+  return fetched && rows >= MaxRecords - step;
 }
 
 export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumentoDef)['params'], AppContext>, env: NumeroDocumentoEnv) {
@@ -38,15 +36,16 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
   const Novo = signal(scope.params.peek().Novo);
   const ExibirBotaoGerenciarLocal = signal(false);
   const LocalSessionId = signal(0n);
-  const MaxRecords = signal(MAX_RECORDS_INICIAL);
-  const Entrando = signal('');
+  const MaxRecords = signal(FIRST_PAGE_ROWS);
+  /** The saved user being logged in with one tap, '' when none. */
+  const loggingIn = signal('');
 
   // OnInitialize (the screen's definition raises the loading flag)
   try {
-    env.marcadores.setItem(MARCADOR_TELA, scope.def.path);
+    env.markers.setItem(SCREEN_MARKER, scope.def.path);
   } catch (e) {
     // a marker that cannot be written does not keep the user out
-    ctx.trace.write(FLOW, e, ctx.clock.now());
+    ctx.trace.write(FLOW_LOGIN, e, ctx.clock.now());
     ctx.loading.clear();
   }
 
@@ -62,110 +61,96 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
           GetLocalSessionAuths.data.value = { ...r, List: [...r.List] } as QueryResult<LocalSessionAuth>;
         }
         // arriving here ends the login: a credential kept only for it goes now
-        await descartarCredenciaisNaoLembradas(ctx, r.List);
+        await dropUnrememberedCredentials(ctx, r.List);
       },
     });
 
-  const usuarios = computed(() => GetLocalSessionAuths.data.value.List);
+  const savedUsers = computed(() => GetLocalSessionAuths.data.value.List);
   /** The list face gives way to the block for "somebody else", and when nobody is saved. */
-  const exibirBloco = computed(() => Novo.value || (GetLocalSessionAuths.hasData.value && usuarios.value.length === 0));
-  const usuarioParaExcluir = computed(() => usuarios.value.find((u) => u.Id === LocalSessionId.value) ?? null);
+  const showBlock = computed(() => Novo.value || (GetLocalSessionAuths.hasData.value && savedUsers.value.length === 0));
+  const userToRemove = computed(() => savedUsers.value.find((u) => u.Id === LocalSessionId.value) ?? null);
 
-  let removerEnter: (() => void) | null = null;
+  let removeEnterKey: (() => void) | null = null;
   const refetch = () => GetLocalSessionAuths.refresh();
 
   async function OnScrollEnding() {
-    if (!deveCarregarMais(GetLocalSessionAuths.hasData.value, usuarios.value.length, MaxRecords.value)) return;
-    MaxRecords.value += PASSO_PAGINA;
+    if (!shouldLoadMore(GetLocalSessionAuths.hasData.value, savedUsers.value.length, MaxRecords.value)) return;
+    MaxRecords.value += PAGE_STEP;
     await refetch();
     ctx.loading.clear();
   }
 
-  function irParaSenha(Email: string) {
+  function askForPassword(Email: string) {
     entregarIdentificacao(ctx, { Usuario: Email, EmailExibicao: Email, NomeCliente: '' });
     ctx.nav.open(Login);
   }
 
   /** One-tap login of a saved user. */
-  async function ListUserOnClick(Email: string) {
-    if (Entrando.value) return;
-    Entrando.value = Email;
+  const ListUserOnClick = scope.action(async (Email: string) => {
+    loggingIn.value = Email;
     ctx.loading.raise();
     try {
-      const SenhaCrypt = await credencialUmToque(ctx, Email);
-      if (!SenhaCrypt) { irParaSenha(Email); return; }
+      const SenhaCrypt = await oneTapCredential(ctx, Email);
+      if (!SenhaCrypt) { askForPassword(Email); return; }
       try {
-        await entrarNoApp(ctx, { Usuario: Email, SenhaCrypt, Senha: '' });
+        await logIn(ctx, { Usuario: Email, SenhaCrypt, Senha: '' });
       } catch (e) {
         if (!(e instanceof BusinessError)) throw e;
         // the kept credential no longer opens the login: it goes, so that further taps do not
         // spend the login's attempts, and the password is asked again
         await forgetCredential(ctx, Email);
         ctx.feedback.message('error', e.message);
-        irParaSenha(Email);
+        askForPassword(Email);
         return;
       }
       ctx.nav.open(HomeScreen);
-    } catch (e) {
-      ctx.loading.clear();
-      flowError(ctx, FLOW, e);
     } finally {
-      Entrando.value = '';
+      loggingIn.value = '';
     }
-  }
+  }, { onError: () => { ctx.loading.clear(); return false; } });
 
-  function OutroUsuario() {
-    Novo.value = true;
-    ctx.loading.clear();
-  }
-
-  /** The manage control: back to the saved users, where each can be tapped or removed. */
-  function GerenciarUsuarios() {
-    Novo.value = false;
-  }
-
-  function ExibirBotaoGerenciar(Exibir: boolean) {
-    ExibirBotaoGerenciarLocal.value = Exibir;
-  }
-
-  function OpenBottomSheetExcluirUsuario(InLocalSessionId: bigint) {
-    LocalSessionId.value = InLocalSessionId;
-    ctx.feedback.openSheet(SHEET_EXCLUIR);
-  }
-
-  function CloseBottomSheetExcluirUsuario() {
-    ctx.feedback.closeSheet(SHEET_EXCLUIR);
-  }
-
-  async function ConfirmarExclusao() {
-    try {
-      const row = await ctx.db.LocalSessionAuth.get(LocalSessionId.value);
-      if (row) await esquecerUsuario(ctx, row.Email);
-      ctx.feedback.closeSheet(SHEET_EXCLUIR);
-      await refetch();
-    } catch (e) {
-      flowError(ctx, FLOW, e);
-    }
-  }
-
-  function AbrirAjuda() {
-    ctx.feedback.openOverlay(POPUP_FAQ, 'popup');
-  }
+  const ConfirmarExclusao = scope.action(async () => {
+    const row = await ctx.db.LocalSessionAuth.get(LocalSessionId.value);
+    if (row) await forgetSavedUser(ctx, row.Email);
+    ctx.feedback.closeSheet(REMOVE_SHEET);
+    await refetch();
+  });
 
   return {
-    Novo, ExibirBotaoGerenciarLocal, LocalSessionId, MaxRecords, Entrando, GetLocalSessionAuths, usuarios, exibirBloco, usuarioParaExcluir,
-    OnScrollEnding, ListUserOnClick, OutroUsuario, GerenciarUsuarios, ExibirBotaoGerenciar, OpenBottomSheetExcluirUsuario,
-    CloseBottomSheetExcluirUsuario, ConfirmarExclusao, AbrirAjuda,
+    Novo, ExibirBotaoGerenciarLocal, LocalSessionId, MaxRecords, loggingIn, GetLocalSessionAuths, savedUsers, showBlock, userToRemove,
+    OnScrollEnding, ListUserOnClick, ConfirmarExclusao,
+    /** The other-user control. */
+    OutroUsuario() {
+      Novo.value = true;
+      ctx.loading.clear();
+    },
+    /** The manage control: back to the saved users, where each can be tapped or removed. */
+    showSavedUsers() {
+      Novo.value = false;
+    },
+    ExibirBotaoGerenciar(Exibir: boolean) {
+      ExibirBotaoGerenciarLocal.value = Exibir;
+    },
+    OpenBottomSheetExcluirUsuario(InLocalSessionId: bigint) {
+      LocalSessionId.value = InLocalSessionId;
+      ctx.feedback.openSheet(REMOVE_SHEET);
+    },
+    CloseBottomSheetExcluirUsuario() {
+      ctx.feedback.closeSheet(REMOVE_SHEET);
+    },
+    openHelp() {
+      ctx.feedback.openOverlay(POPUP_FAQ_ID, 'popup');
+    },
     onReady() {
       // read once the screen is in the document: the device database's code then loads while
       // the screen is already drawn
       void refetch();
-      removerEnter = env.registrarEnter();
+      removeEnterKey = env.registerEnterKey();
       scope.ready();
     },
     onDestroy() {
-      removerEnter?.();
-      removerEnter = null;
+      removeEnterKey?.();
+      removeEnterKey = null;
     },
   };
 }

@@ -5,29 +5,29 @@ import type { AppContext } from '../shell/appContext';
 import type { ScreenScope } from '../runtime/screen';
 import type { NumeroDocumento } from './screens';
 import { BottomSheet } from '../runtime/ui/Overlays';
-import { NumeroDocumentoScreen, SHEET_EXCLUIR, type NumeroDocumentoLogic } from './NumeroDocumento';
+import { NumeroDocumentoScreen, REMOVE_SHEET, type NumeroDocumentoLogic } from './NumeroDocumento';
 import LoginQuelvaRT_V2View from './LoginQuelvaRT_V2.view';
 import Block_FAQ from './Block_FAQ.view';
 import { enterKeyPress, attachEnterKey } from '../shell/pageScripts';
 import { Avatar, Botao } from './ui';
 
 const webEnv = (scope: ScreenScope<(typeof NumeroDocumento)['params'], AppContext>) => NumeroDocumentoScreen(scope, {
-  marcadores: window.localStorage,
-  registrarEnter: () => attachEnterKey(enterKeyPress),
+  markers: window.localStorage,
+  registerEnterKey: () => attachEnterKey(enterKeyPress),
 });
 
 export default function NumeroDocumentoView() {
   const s = useScreen(webEnv);
-  useFimDaRolagem(() => void s.OnScrollEnding());
+  useScrollEnd(() => void s.OnScrollEnding());
   return (
     <section class="screen numero-documento" data-testid="screen-NumeroDocumento" aria-labelledby="titulo-numero-documento">
       <h1 id="titulo-numero-documento">Bem-vindo</h1>
-      {s.exibirBloco.value ? <FaceBloco s={s} /> : <FaceUsuarios s={s} />}
-      <Botao testid="btn-ajuda" variante="link" onClick={s.AbrirAjuda}>Precisa de ajuda para entrar?</Botao>
-      <BottomSheet id={SHEET_EXCLUIR} title="Remover usuário" closeLabel="Fechar">
+      {s.showBlock.value ? <BlockFace s={s} /> : <SavedUsersFace s={s} />}
+      <Botao testid="btn-ajuda" variante="link" onClick={s.openHelp}>Precisa de ajuda para entrar?</Botao>
+      <BottomSheet id={REMOVE_SHEET} title="Remover usuário" closeLabel="Fechar">
         <h2>Remover usuário</h2>
         <p>
-          Deseja remover <strong>{s.usuarioParaExcluir.value?.Email ?? 'este usuário'}</strong> deste aparelho? Para entrar de novo com ele será
+          Deseja remover <strong>{s.userToRemove.value?.Email ?? 'este usuário'}</strong> deste aparelho? Para entrar de novo com ele será
           preciso informar a senha.
         </p>
         <Botao testid="btn-confirmar-exclusao" onClick={() => void s.ConfirmarExclusao()}>Remover</Botao>
@@ -38,16 +38,16 @@ export default function NumeroDocumentoView() {
   );
 }
 
-function FaceUsuarios({ s }: { s: NumeroDocumentoLogic }) {
-  const lista = s.usuarios.value;
+function SavedUsersFace({ s }: { s: NumeroDocumentoLogic }) {
+  const users = s.savedUsers.value;
   return (
     <div class="saved-users" data-testid="lista-usuarios">
       <p>Toque no seu usuário para entrar.</p>
       <ul class="saved-users-list" aria-label="Usuários salvos neste aparelho">
-        {lista.map((u) => (
+        {users.map((u) => (
           <li key={String(u.Id)} class="card saved-user" data-testid="usuario-salvo">
-            <button type="button" class="saved-user-login" data-testid={`usuario-${u.Id}`} disabled={s.Entrando.value !== ''}
-              aria-label={`Entrar como ${u.Email}`} aria-busy={s.Entrando.value === u.Email ? 'true' : undefined}
+            <button type="button" class="saved-user-login" data-testid={`usuario-${u.Id}`} disabled={s.loggingIn.value !== ''}
+              aria-label={`Entrar como ${u.Email}`} aria-busy={s.loggingIn.value === u.Email ? 'true' : undefined}
               onClick={() => void s.ListUserOnClick(u.Email)}>
               <Avatar texto={u.Email} />
               <span class="saved-user-text">
@@ -65,12 +65,12 @@ function FaceUsuarios({ s }: { s: NumeroDocumentoLogic }) {
   );
 }
 
-function FaceBloco({ s }: { s: NumeroDocumentoLogic }) {
-  const temSalvos = s.usuarios.value.length > 0;
+function BlockFace({ s }: { s: NumeroDocumentoLogic }) {
+  const anySaved = s.savedUsers.value.length > 0;
   return (
     <div class="login-face">
-      {s.ExibirBotaoGerenciarLocal.value && temSalvos && (
-        <Botao testid="btn-gerenciar" variante="link" onClick={s.GerenciarUsuarios}>Usuários salvos neste aparelho</Botao>
+      {s.ExibirBotaoGerenciarLocal.value && anySaved && (
+        <Botao testid="btn-gerenciar" variante="link" onClick={s.showSavedUsers}>Usuários salvos neste aparelho</Botao>
       )}
       <LoginQuelvaRT_V2View ExibirBotaoGerenciar={s.ExibirBotaoGerenciar} />
     </div>
@@ -78,7 +78,7 @@ function FaceBloco({ s }: { s: NumeroDocumentoLogic }) {
 }
 
 /** Runs `fn` when the user scrolls the page to its end. */
-function useFimDaRolagem(fn: () => void) {
+function useScrollEnd(fn: () => void) {
   useEffect(() => {
     const onScroll = () => {
       const el = document.scrollingElement ?? document.documentElement;

@@ -1,60 +1,83 @@
 // What the screens and blocks of the login flow share: the flow's name, input marks, the
 // password eye and the page scrolling.
+import { signal, computed, type ReadonlySignal } from '@preact/signals';
 import type { InputState } from '../records/app/LoginForms';
 import { VALID } from '../records/app/LoginForms';
 import type { Clock } from '../runtime/clock';
 import type { Olho } from '../runtime/ui/Form';
 
-export const FLOW = 'NOVOAPP_Login';
-
-export const OLHO_ABERTO = '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olho_verdeEscuro.svg';
-export const OLHO_FECHADO = '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olhoFechado_verdeEscuro.svg';
+export const EYE_OPEN_IMAGE = '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olho_verdeEscuro.svg';
+export const EYE_CLOSED_IMAGE = '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olhoFechado_verdeEscuro.svg';
 
 /** Id of the control that the Enter key activates. */
 export { SUBMIT_BUTTON_ID as BTN_CLICK } from '../runtime/ui/Form';
 
 export type Inputs<N extends string> = Record<N, InputState>;
 
-export function todosValidos<N extends string>(names: readonly N[]): Inputs<N> {
+/** Each input's message by name, '' where the value passes. */
+export type Messages<N extends string> = Partial<Record<N, string>>;
+
+export function allValid<N extends string>(names: readonly N[]): Inputs<N> {
   const o = {} as Inputs<N>;
   for (const n of names) o[n] = VALID;
   return o;
 }
 
 /** The inputs with the messages of a check applied; an input the check passes is left as it is. */
-export function aplicarMarcas<N extends string>(inputs: Inputs<N>, mensagens: Partial<Record<N, string>>): Inputs<N> {
+export function applyMarks<N extends string>(inputs: Inputs<N>, messages: Messages<N>): Inputs<N> {
   const out = { ...inputs };
-  for (const [n, m] of Object.entries(mensagens) as [N, string][]) if (m) out[n] = { Valid: false, ValidationMessage: m };
+  for (const [n, m] of Object.entries(messages) as [N, string][]) if (m) out[n] = { Valid: false, ValidationMessage: m };
   return out;
 }
 
-export function algumaMarca<N extends string>(mensagens: Partial<Record<N, string>>): boolean {
-  return Object.values(mensagens).some((m) => Boolean(m));
+export function anyMark<N extends string>(messages: Messages<N>): boolean {
+  return Object.values(messages).some((m) => Boolean(m));
 }
 
-export function validos<N extends string>(inputs: Inputs<N>, names: readonly N[]): boolean {
-  return names.every((n) => inputs[n].Valid);
+/** The valid flags and messages of one step's inputs. */
+export interface InputMarks<N extends string> {
+  readonly inputs: ReadonlySignal<Inputs<N>>;
+  /** No input is marked. */
+  readonly valid: ReadonlySignal<boolean>;
+  /** Typing in an input clears its own mark only. */
+  clear(...names: N[]): void;
+  /** Marks the inputs a check failed; true when it marked any. */
+  mark(messages: Messages<N>): boolean;
+}
+
+export function inputMarks<N extends string>(names: readonly N[]): InputMarks<N> {
+  const inputs = signal(allValid(names));
+  return {
+    inputs,
+    valid: computed(() => names.every((n) => inputs.value[n].Valid)),
+    clear(...cleared) { inputs.value = { ...inputs.value, ...allValid(cleared) }; },
+    mark(messages) {
+      if (!anyMark(messages)) return false;
+      inputs.value = applyMarks(inputs.value, messages);
+      return true;
+    },
+  };
 }
 
 /** Visibility of a password input and the eye image that goes with it. */
 export type { Olho };
 
-export const OLHO_INICIAL: Olho = { visivel: false, imagem: OLHO_FECHADO };
+export const EYE_HIDDEN: Olho = { visivel: false, imagem: EYE_CLOSED_IMAGE };
 
 /** The eye icon: hidden text becomes visible with the open eye, and back with the closed eye. */
-export function alternarOlho(o: Olho): Olho {
-  return o.visivel ? { visivel: false, imagem: OLHO_FECHADO } : { visivel: true, imagem: OLHO_ABERTO };
+export function toggleEye(o: Olho): Olho {
+  return o.visivel ? EYE_HIDDEN : { visivel: true, imagem: EYE_OPEN_IMAGE };
 }
 
-export interface Rolagem {
+export interface Scroller {
   /** Scrolls smoothly to the element with that id, `offset` pixels from its top, after `delayMs`. */
-  rolarPara(elementId: string, offset: number, delayMs: number): void;
+  scrollTo(elementId: string, offset: number, delayMs: number): void;
 }
 
 /** The page's own smooth scrolling; a missing element is skipped. */
-export function rolagemDaPagina(clock: Clock, doc: Document = document): Rolagem {
+export function pageScroller(clock: Clock, doc: Document = document): Scroller {
   return {
-    rolarPara(elementId, offset, delayMs) {
+    scrollTo(elementId, offset, delayMs) {
       const run = () => {
         const el = doc.getElementById(elementId);
         const win = doc.defaultView;

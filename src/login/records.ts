@@ -4,11 +4,11 @@ import type { Rec } from '../runtime/record';
 
 export { Retorno } from '../records/client/QuelvaAgendaBase_CS';
 
-/** Where the identification sends the user. */
-export const PROXIMA_ETAPA = {
-  Senha: 'SENHA',
-  Cadastro: 'CADASTRO',
-  Intercambio: 'INTERCAMBIO',
+/** Where the identification sends the user (`ProximaEtapa` of its answer). */
+export const NEXT_STEP = {
+  password: 'SENHA',
+  signUp: 'CADASTRO',
+  exchange: 'INTERCAMBIO',
 } as const;
 
 export { ProcessarAutenticacaoResponse } from '../records/client/ComumCliente_CS';
