@@ -5,8 +5,8 @@ import { createHttpServerClient, type Endpoint, type ServerClient } from '../../
 import { BUILD_ID } from '../../src/runtime/versionToken';
 import { BusinessError } from '../../src/runtime/errors';
 import * as L from '../../src/common/library/endpoints';
-import { AutenticarUsuario } from '../../src/login/sessao';
-import { criptografarSenha } from '../../src/login/senhaCrypt';
+import { AutenticarUsuario } from '../../src/login/endpoints';
+import { encryptPassword } from '../../src/login/passwordCrypto';
 import { CriptografarDados } from '../../src/common/crypto/CryptoAPIClientQuelvaRT';
 import { DEMO_LOGINS } from '../demoLogins';
 import { PESSOAS } from '../demo/family';
@@ -30,7 +30,7 @@ describe('library services over the wire', () => {
     };
     client = createHttpServerClient({ baseUrl: sb.url, clientVariables: () => ({}), fetch: jarFetch });
     const { login, senha } = DEMO_LOGINS[0];
-    await client.call(AutenticarUsuario, { Usuario: login, SenhaCrypt: await criptografarSenha({ server: client }, senha) });
+    await client.call(AutenticarUsuario, { Usuario: login, SenhaCrypt: await encryptPassword({ server: client }, senha) });
   });
   afterAll(async () => { await sb.close(); });
 
