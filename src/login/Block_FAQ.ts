@@ -1,9 +1,6 @@
 // The login help: fixed questions and answers, shown in a full-screen pop-up by the entry screen
-// and by the password screen. The service phone number is a setting of the app.
+// and by the password screen. The service phone number is a setting of the environment.
 export const POPUP_FAQ_ID = 'Block_FAQ';
-
-/** The operator's service phone number, as the login help tells it. */
-export const TELEFONE_ATENDIMENTO = '0800 000 0071';
 
 export interface PerguntaFaq {
   id: string;
@@ -14,7 +11,8 @@ export interface PerguntaFaq {
   regras?: boolean;
 }
 
-export function perguntasFaq(telefone = TELEFONE_ATENDIMENTO): readonly PerguntaFaq[] {
+/** The questions, with `telefone` the environment's service phone (`settings.servicePhone`). */
+export function perguntasFaq(telefone: string): readonly PerguntaFaq[] {
   return [
     {
       id: 'faq-como-entrar',

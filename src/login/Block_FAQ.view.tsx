@@ -1,9 +1,10 @@
 // The login help pop-up: an accordion of questions; the back icon returns to the host screen.
 import { PopupFullScreen } from '../runtime/ui/Overlays';
+import { useApp } from '../shell/appContext';
 import { POPUP_FAQ_ID, perguntasFaq } from './Block_FAQ';
 
 export default function Block_FAQ() {
-  const perguntas = perguntasFaq();
+  const perguntas = perguntasFaq(useApp().settings.servicePhone);
   return (
     <PopupFullScreen id={POPUP_FAQ_ID} title="Ajuda para entrar" closeLabel="Voltar">
       <div class="space-container faq">

@@ -13,6 +13,10 @@ export interface EnvironmentSettings {
   partnerHosts: string[];
   /** What a file attached to a request may be; the back end's upload actions take the same. */
   attachments: AttachmentSettings;
+  /** The operator's service phone number, as the login help tells it. */
+  servicePhone: string;
+  /** The app's channel label, which the general chat hands to the chat service. */
+  chatChannel: string;
 }
 
 export interface AttachmentSettings {

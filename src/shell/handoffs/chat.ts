@@ -1,19 +1,19 @@
 // The virtual assistant "Vemi" in the chat service's web widget: the general chat, the chat for
 // negotiating a bill, and a fresh start of the conversation.
 import type { AppContext } from '../appContext';
-import type { ChatWindow } from '../../platform/chatWidgetLib';
+import { CHAT_ACCOUNT_STORAGE_KEY, type ChatWindow } from '../../platform/chatWidgetLib';
 
 export const CHAT_TITULO = 'Vemi';
 export const CHAT_PRIMEIRA_MENSAGEM = 'Olá, Vemi!';
+export const CHAT_TIPO_MENSAGEM = 'text/plain';
 export const CHAT_COR_BOTAO = '#00995d';
 export const CHAT_ICONE = 'vemi_cliente.png';
 /** Where the widget keeps the user's chat account in the web view's local storage. */
-export const CHAT_CONTA_STORAGE_KEY = 'chat-widget-account';
+export const CHAT_CONTA_STORAGE_KEY = CHAT_ACCOUNT_STORAGE_KEY;
 
-/** What the chat block hands over for the widget: the service's key for the app and the channel label. */
+/** What the chat block hands over for the widget: the service's key for the app. */
 export interface ChatWidgetStep {
   AppKey: string;
-  Canal?: string;
 }
 
 /** The assistant's image on the operator's static-content host ('' when none is set). */
@@ -36,18 +36,17 @@ function abrir(ctx: AppContext, step: ChatWidgetStep, extras: Record<string, str
   if (!lib) throw new Error('O atendimento por chat não está disponível no momento.');
   removerChatAnterior(ctx, doc);
   const w = lib.create({
-    title: CHAT_TITULO,
-    params: { appKey: step.AppKey, launcherColor: CHAT_COR_BOTAO, launcherIcon: iconeChat(ctx), ...extras },
+    title: CHAT_TITULO, appKey: step.AppKey, button: { color: CHAT_COR_BOTAO, icon: iconeChat(ctx) }, extras,
+    // the greeting waits for the widget to load, and goes once per load, on the user's behalf
+    onLoad: (loaded) => loaded.sendMessage({ type: CHAT_TIPO_MENSAGEM, content: CHAT_PRIMEIRA_MENSAGEM }),
   }, doc);
   ctx.chat.window = w;
-  // the widget is loaded once it is built: the greeting goes once, on the user's behalf
-  w.send(CHAT_PRIMEIRA_MENSAGEM);
   w.show();
   return w;
 }
 
 export function AbrirChatbot(ctx: AppContext, step: ChatWidgetStep & { PessoaId: bigint }, doc: Document = document): ChatWindow {
-  return abrir(ctx, step, { idPessoa: step.PessoaId.toString(), canal: step.Canal ?? '' }, doc);
+  return abrir(ctx, step, { idPessoa: step.PessoaId.toString(), canal: ctx.settings.chatChannel }, doc);
 }
 
 /** The bills screen passes its card number and `DocumentoSelecionado` as they are. */

@@ -3,7 +3,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { createFakeServerClient } from '../../runtime/server';
 import { BusinessError, ServerError } from '../../runtime/errors';
-import { library } from '../../platform/chatWidgetLib';
+import { library, createFakeChatWidget } from '../../platform/chatWidgetLib';
 import { createFakeDevice } from '../../platform/device';
 import { LocalSessionAuth } from '../storage';
 import { RedirecionaPortalClienteLogado } from '../session/serverActions';
@@ -14,19 +14,43 @@ import { IncluirEventoAgenda, ObterCanalOperador } from './calendar';
 afterEach(() => { document.body.replaceChildren(); vi.restoreAllMocks(); });
 
 describe('assistant chat', () => {
-  it('opening twice leaves one widget, each greeted once after it loaded, with the general extras', () => {
+  const tick = () => new Promise<void>((r) => queueMicrotask(r));
+  const log = () => [...document.querySelectorAll('.chat-widget-log li')].map((li) => [li.getAttribute('data-type'), li.textContent]);
+
+  it('the greeting waits for the widget to load, then goes once per load; opening twice leaves one widget', async () => {
     const t = createTestContext();
     t.ctx.platform.chatWidget = library;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const create = vi.spyOn(library, 'create');
-    AbrirChatbot(t.ctx, { AppKey: 'chave-app', PessoaId: 9007199254740993n, Canal: 'APP_QUELVART' });
+    AbrirChatbot(t.ctx, { AppKey: 'chave-app', PessoaId: 9007199254740993n });
     expect(warn).toHaveBeenCalledWith('Elemento não encontrado.');
-    const second = AbrirChatbot(t.ctx, { AppKey: 'chave-app', PessoaId: 9007199254740993n, Canal: 'APP_QUELVART' });
+    expect(log()).toEqual([]);
+    await tick();
+    expect(log()).toEqual([['text/plain', CHAT_PRIMEIRA_MENSAGEM]]);
+    const second = AbrirChatbot(t.ctx, { AppKey: 'chave-app', PessoaId: 9007199254740993n });
+    await tick();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(document.querySelectorAll('.chat-widget').length).toBe(1);
     expect(second.visible).toBe(true);
-    expect([...document.querySelectorAll('.chat-widget-log li')].map((li) => li.textContent)).toEqual([CHAT_PRIMEIRA_MENSAGEM]);
-    expect(create.mock.calls[1][0].params).toEqual({ appKey: 'chave-app', launcherColor: '#00995d', launcherIcon: '', idPessoa: '9007199254740993', canal: 'APP_QUELVART' });
+    expect(log()).toEqual([['text/plain', CHAT_PRIMEIRA_MENSAGEM]]);
+    const { onLoad, ...opts } = create.mock.calls[1][0];
+    expect(typeof onLoad).toBe('function');
+    expect(opts).toEqual({ title: 'Vemi', appKey: 'chave-app', button: { color: '#00995d', icon: '' }, extras: { idPessoa: '9007199254740993', canal: 'APP_QUELVART' } });
+  });
+
+  it('the channel label is the environment\'s setting; a widget gone before it loaded greets no one', async () => {
+    const t = createTestContext();
+    const fake = createFakeChatWidget();
+    t.ctx.platform.chatWidget = fake;
+    t.ctx.settings = { ...t.ctx.settings, chatChannel: 'APP_QUELVART_HML' };
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    AbrirChatbot(t.ctx, { AppKey: 'k', PessoaId: 1n });
+    AbrirChatbot(t.ctx, { AppKey: 'k', PessoaId: 1n });
+    await tick();
+    expect(fake.windows.map((w) => [w.opts.extras?.canal, w.loads, w.sent])).toEqual([
+      ['APP_QUELVART_HML', 0, []],
+      ['APP_QUELVART_HML', 1, [{ type: 'text/plain', content: CHAT_PRIMEIRA_MENSAGEM }]],
+    ]);
   });
 
   it('bill negotiation passes card and CPF as they are, with origin "APP"', () => {
@@ -35,11 +59,17 @@ describe('assistant chat', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const create = vi.spyOn(library, 'create');
     AbrirChatbotNegociacaoBoleto(t.ctx, '0071 0000 1234 5678', '123.456.789-09', { AppKey: 'k' });
-    expect(create.mock.calls[0][0].params).toMatchObject({ cpf: '123.456.789-09', carteira: '0071 0000 1234 5678', origem: 'APP', appKey: 'k' });
+    expect(create.mock.calls[0][0]).toMatchObject({ appKey: 'k', extras: { cpf: '123.456.789-09', carteira: '0071 0000 1234 5678', origem: 'APP' } });
   });
 
-  it('a new session forgets the stored chat account', () => {
-    localStorage.setItem(CHAT_CONTA_STORAGE_KEY, '{"id":"conversa-antiga"}');
+  it('the widget keeps only a visitor id in storage, never the account extras; a new session forgets it', async () => {
+    const t = createTestContext();
+    t.ctx.platform.chatWidget = library;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    AbrirChatbotNegociacaoBoleto(t.ctx, '0071 0000 1234 5678', '123.456.789-09', { AppKey: 'k' });
+    const kept = localStorage.getItem(CHAT_CONTA_STORAGE_KEY) ?? '';
+    expect(Object.keys(JSON.parse(kept))).toEqual(['id']);
+    expect(JSON.stringify({ ...localStorage })).not.toMatch(/123\.456|0071 0000/);
     localStorage.setItem('outra-chave', 'fica');
     IniciaNovaSessaoChatBot();
     expect(localStorage.getItem(CHAT_CONTA_STORAGE_KEY)).toBeNull();
