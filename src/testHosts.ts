@@ -3,6 +3,7 @@
 import { route, type ScreenRoute } from './runtime/navigation';
 import { TestHost_AnexarArquivo } from './common/attachments/testHost/screens';
 import { TestHost_SeletorClienteCabecalho } from './common/selectors/testHost/screens';
+import { TestHost_BlipChatWidget } from './common/chat/testHost/screens';
 
 declare const __APP_ENV__: string;
 
@@ -15,4 +16,5 @@ export const WITH_TEST_HOSTS = typeof __APP_ENV__ !== 'string' || __APP_ENV__ !=
 export const TEST_HOST_ROUTES: readonly ScreenRoute[] = WITH_TEST_HOSTS ? [
   route(TestHost_AnexarArquivo, () => import('./common/attachments/testHost/AnexarArquivoHost.view')),
   route(TestHost_SeletorClienteCabecalho, () => import('./common/selectors/testHost/SeletorClienteCabecalhoHost.view')),
+  route(TestHost_BlipChatWidget, () => import('./common/chat/testHost/BlipChatWidgetHost.view')),
 ] : [];

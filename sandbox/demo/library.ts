@@ -42,6 +42,12 @@ export const TIPOS_DOC_DIGITALIZADO: Readonly<Record<string, bigint>> = {
   'Nota fiscal': 15n,
 };
 
+/** The chat types (`TipoChatBot`) and each one's widget configuration. */
+export const TIPOS_CHAT: Readonly<Record<number, { Label: string; IsAutenticado: boolean; ChatKey: string; ChatURL: string }>> = {
+  1: { Label: 'Autorizações', IsAutenticado: true, ChatKey: 'sandbox-chat-autorizacoes', ChatURL: 'https://chat.sandbox.quelvart.example/autorizacoes' },
+  2: { Label: 'Atendimento', IsAutenticado: false, ChatKey: 'sandbox-chat-atendimento', ChatURL: 'https://chat.sandbox.quelvart.example/atendimento' },
+};
+
 /** Whether the maps and places service serves geolocation in the sandbox. */
 export const HABILITAR_GEOLOCALIZACAO_MAPAS = false;
 

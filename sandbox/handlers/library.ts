@@ -3,6 +3,7 @@
 // addresses the back end itself issued.
 import type { JsonObject } from '../../src/runtime/record';
 import * as L from '../../src/common/library/endpoints';
+import { ObterConfiguracaoChat } from '../../src/common/chat/endpoints';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession, requireFamilyCliente, requireFamilyCarteira } from '../core/session';
@@ -10,12 +11,13 @@ import { senhaForte } from '../core/rules';
 import { TEXTO } from '../core/texts';
 import { verifyPassword } from '../demo/family';
 import {
-  SOLICITACOES, DOCUMENTOS, ESPACES, TIPOS_DOC_DIGITALIZADO, HABILITAR_GEOLOCALIZACAO_MAPAS, chavePublicaQuelpay,
+  SOLICITACOES, DOCUMENTOS, ESPACES, TIPOS_DOC_DIGITALIZADO, HABILITAR_GEOLOCALIZACAO_MAPAS, TIPOS_CHAT, chavePublicaQuelpay,
 } from '../demo/library';
 
 export const MSG_SOLICITACAO_NAO_ENCONTRADA = 'Solicitação não encontrada.';
 export const MSG_DOCUMENTO_NAO_ENCONTRADO = 'Documento não encontrado.';
 export const CODIGO_DOCUMENTO_NAO_EMITIDO = 'DOCUMENTO_NAO_EMITIDO';
+export const MSG_TIPO_CHAT_DESCONHECIDO = 'Atendimento por chat não disponível.';
 
 export const libraryData = featureState('library', () => ({
   /** Saved addresses per client id (as text). */
@@ -125,6 +127,20 @@ export const libraryHandlers = table(
     if (Text === '') return { List: [] };
     const partes = Delimiters === '' ? [Text] : Text.split(new RegExp(`[${Delimiters.replace(/[\\\]^-]/g, '\\$&')}]`));
     return { List: partes.map((Value) => ({ Text: { Value } })) };
+  }),
+
+  // The attributes' "encryption" here is Base64 of the pairs text: the sandbox's stand-in for the
+  // back end's own cipher, which it alone reads back.
+  endpoint(ObterConfiguracaoChat, ({ TipoChatBot, AtributoEncrypt }, c) => {
+    requireSession(c);
+    const tipo = TIPOS_CHAT[TipoChatBot];
+    if (!tipo) throw new Refusal(MSG_TIPO_CHAT_DESCONHECIDO);
+    const claro = /^[A-Za-z0-9+/]*={0,2}$/.test(AtributoEncrypt) ? Buffer.from(AtributoEncrypt, 'base64').toString('utf8') : '';
+    return {
+      ConfiguracaoChatBot: { ChatKey: tipo.ChatKey, ChatURL: tipo.ChatURL },
+      OutAtributoEncrypt: claro,
+      URLCloseChatbot: `${tipo.ChatURL}/encerrar`,
+    };
   }),
 
   endpoint(L.ValidarSenhaServer, ({ Senha }) => {

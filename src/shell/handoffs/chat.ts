@@ -8,6 +8,7 @@ export const CHAT_PRIMEIRA_MENSAGEM = 'Olá, Vemi!';
 export const CHAT_TIPO_MENSAGEM = 'text/plain';
 export const CHAT_COR_BOTAO = '#00995d';
 export const CHAT_ICONE = 'vemi_cliente.png';
+export const MSG_CHAT_INDISPONIVEL = 'O atendimento por chat não está disponível no momento.';
 /** Where the widget keeps the user's chat account in the web view's local storage. */
 export const CHAT_CONTA_STORAGE_KEY = CHAT_ACCOUNT_STORAGE_KEY;
 
@@ -33,7 +34,7 @@ function removerChatAnterior(ctx: AppContext, doc: Document) {
 
 function abrir(ctx: AppContext, step: ChatWidgetStep, extras: Record<string, string>, doc: Document): ChatWindow {
   const lib = ctx.platform.chatWidget;
-  if (!lib) throw new Error('O atendimento por chat não está disponível no momento.');
+  if (!lib) throw new Error(MSG_CHAT_INDISPONIVEL);
   removerChatAnterior(ctx, doc);
   const w = lib.create({
     title: CHAT_TITULO, appKey: step.AppKey, button: { color: CHAT_COR_BOTAO, icon: iconeChat(ctx) }, extras,

@@ -1,0 +1,129 @@
+// The chat-assistant launcher: asks the back end for the chat type's configuration, builds the
+// chat widget with the attributes as the account's extra fields, greets the assistant once the
+// widget has loaded, and opens the conversation on top of the host screen. The widget goes with
+// the host screen.
+import type { BlockScope } from '../../runtime/screen';
+import { BusinessError } from '../../runtime/errors';
+import type { AppContext } from '../../shell/appContext';
+import { sessionLogin } from '../../shell/storage';
+import {
+  CHAT_TITULO, CHAT_COR_BOTAO, CHAT_PRIMEIRA_MENSAGEM, CHAT_TIPO_MENSAGEM, MSG_CHAT_INDISPONIVEL, iconeChat,
+} from '../../shell/handoffs/chat';
+import {
+  CHAT_ACCOUNT_STORAGE_KEY, CHAT_BUTTON_SELECTOR, CHAT_CONTAINER_SELECTOR, CHAT_ICON_SELECTOR, type ChatWindow,
+} from '../../platform/chatWidgetLib';
+import { ObterConfiguracaoChat } from './endpoints';
+
+export const FLOW = 'NOVOAPP_BlipChat';
+export const MSG_ATRIBUTO_INVALIDO = 'Atributo não está no formato correto ou está vazio.';
+export const MSG_ELEMENTO_NAO_ENCONTRADO = 'Elemento não encontrado.';
+
+export interface BlipChatWidgetProps {
+  /** True as the block starts: the chat opens at once. */
+  IsChatAberto: boolean;
+  /** The chat type (`TipoChatBot` identifier). */
+  TipoChatBot: number;
+  /** The attributes in encrypted form, as the host has them. */
+  AtributoEncrypt: string;
+  /** The chat type runs for an authenticated user (`IsAutenticado` of its entry). */
+  IsAutenticado?: boolean;
+}
+
+const PAIR_SEPARATOR = ', ';
+const NAME_SEPARATOR = ': ';
+
+/**
+ * The account's extra fields from "name: value, name: value": pairs are cut at a comma followed by
+ * a blank, a pair at a colon followed by a blank (the value ends at a second one); names and
+ * values are trimmed; a later name replaces an earlier one. An item without a name and a value
+ * separator is left out. Null when the text is empty or blank.
+ */
+export function parseAtributos(texto: string): Record<string, string> | null {
+  if (texto.trim() === '') return null;
+  const out: Record<string, string> = {};
+  for (const item of texto.split(PAIR_SEPARATOR)) {
+    const parts = item.split(NAME_SEPARATOR);
+    if (parts.length < 2) continue;
+    const nome = parts[0].trim();
+    if (nome !== '') out[nome] = parts[1].trim();
+  }
+  return out;
+}
+
+/** Removes the widget from the page, with the visitor account it keeps. */
+export function removerWidget(doc: Document): void {
+  const container = doc.querySelector(CHAT_CONTAINER_SELECTOR);
+  if (!container) {
+    console.error(MSG_ELEMENTO_NAO_ENCONTRADO);
+    return;
+  }
+  container.remove();
+  try { doc.defaultView?.localStorage.removeItem(CHAT_ACCOUNT_STORAGE_KEY); } catch { /* storage switched off: nothing kept */ }
+}
+
+export function esconderBotaoFlutuante(doc: Document): void {
+  const botao = doc.querySelector<HTMLElement>(CHAT_BUTTON_SELECTOR);
+  if (botao) botao.hidden = true;
+}
+
+/** Presses the widget's icon, which opens the conversation. */
+export function abrirConversa(doc: Document): void {
+  doc.querySelector<HTMLElement>(CHAT_ICON_SELECTOR)?.click();
+}
+
+export function BlipChatWidget(scope: BlockScope<BlipChatWidgetProps, AppContext>, doc: Document = document) {
+  const { ctx, props } = scope;
+  let janela: ChatWindow | null = null;
+
+  function fechar() {
+    janela?.destroy();
+    janela = null;
+  }
+
+  /** Builds the widget; false when the attributes give nothing to build with. */
+  function construir(ChatKey: string, atributos: string, extrasDaSessao: Record<string, string>): boolean {
+    const lib = ctx.platform.chatWidget;
+    if (!lib) throw new BusinessError(MSG_CHAT_INDISPONIVEL);
+    const extras = parseAtributos(atributos);
+    if (!extras) {
+      console.error(MSG_ATRIBUTO_INVALIDO);
+      return false;
+    }
+    janela = lib.create({
+      title: CHAT_TITULO, appKey: ChatKey, button: { color: CHAT_COR_BOTAO, icon: iconeChat(ctx) },
+      extras: { ...extras, ...extrasDaSessao },
+      // the greeting waits for the widget to load: once per load
+      onLoad: (w) => w.sendMessage({ type: CHAT_TIPO_MENSAGEM, content: CHAT_PRIMEIRA_MENSAGEM }),
+    }, doc);
+    return true;
+  }
+
+  /**
+   * `InitChat`: the configuration first (a failure goes up the flow's chain with nothing changed on
+   * the page), then the widget of an earlier opening goes, the new one is built, its floating
+   * button hidden and the conversation opened. An authenticated chat type also names the logged
+   * person to the assistant.
+   */
+  const InitChat = scope.action(async () => {
+    const autenticado = props.IsAutenticado.peek() === true;
+    const pessoa = autenticado ? (await sessionLogin(ctx.db)).first().PessoaId : 0n;
+    const { ConfiguracaoChatBot, OutAtributoEncrypt } = await ctx.server.call(ObterConfiguracaoChat, {
+      TipoChatBot: props.TipoChatBot.peek(), AtributoEncrypt: props.AtributoEncrypt.peek(),
+    });
+    if (!scope.alive()) return;
+    removerWidget(doc);
+    fechar();
+    if (!construir(ConfiguracaoChatBot.ChatKey, OutAtributoEncrypt, autenticado && pessoa !== 0n ? { idPessoa: pessoa.toString() } : {})) return;
+    esconderBotaoFlutuante(doc);
+    abrirConversa(doc);
+  });
+
+  scope.onDispose(fechar);
+
+  return {
+    InitChat,
+    async onReady() {
+      if (props.IsChatAberto.peek()) await InitChat();
+    },
+  };
+}
