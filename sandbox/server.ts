@@ -9,6 +9,7 @@ import { versionToken } from '../src/runtime/versionToken';
 import { createState, resetState, takeFailure, type SandboxState, type FailureRule } from './core/state';
 import { Refusal, type HandlerTable } from './core/handler';
 import { allHandlers } from './handlers';
+import { CONTEUDO, CONTEUDO_PATH } from './demo/home';
 
 export interface SandboxOptions {
   distDir: string;
@@ -123,6 +124,14 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     }
   }
 
+  // images a content host would serve (the home banners)
+  function demoContent(res: ServerResponse, name: string) {
+    const svg = Object.hasOwn(CONTEUDO, name) ? CONTEUDO[name] : undefined;
+    if (svg === undefined) { res.writeHead(404).end(); return; }
+    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600' });
+    res.end(svg);
+  }
+
   const gzCache = new Map<string, Buffer>();
   async function staticFile(res: ServerResponse, urlPath: string, acceptsGzip: boolean) {
     const failure = takeFailure(state, urlPath);
@@ -164,6 +173,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     const run = async () => {
       if (p.startsWith('/__sandbox/')) return control(req, res, p);
       if (p.startsWith(SS) && req.method === 'POST') return screenService(req, res, p.slice(APP.length));
+      if (p.startsWith(CONTEUDO_PATH) && req.method === 'GET') return demoContent(res, p.slice(CONTEUDO_PATH.length));
       if (p === '/' || p === '/QuelvaRT') { res.writeHead(302, { Location: APP }).end(); return; }
       if (p.startsWith(APP) && (req.method === 'GET' || req.method === 'HEAD')) return staticFile(res, p, /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')));
       res.writeHead(404).end();

@@ -32,6 +32,7 @@ export const TEXTO = {
   biometriaRecusada: 'Não foi possível entrar com a biometria. Entre com sua senha.',
   portalNegado: 'Não foi possível confirmar seu acesso ao portal.',
   portalEndereco: 'Endereço do portal inválido.',
+  credencialNaoConfere: 'Não foi possível confirmar seu acesso. Entre novamente no aplicativo.',
   pagamentoSoTitular: 'Somente o titular pode alterar a forma de pagamento deste beneficiário.',
   tokenAolInvalido: 'Token do agendamento on-line inválido.',
   etapaDesconhecida: 'Etapa de autenticação desconhecida.',

@@ -15,11 +15,12 @@ import { utilityHandlers } from './utilities';
 import { redirectHandlers } from './redirect';
 import { libraryHandlers } from './library';
 import { selectorHandlers } from './selectors';
+import { homeHandlers } from './home';
 
 const FEATURES: HandlerTable[] = [
   shellHandlers, sessionHandlers, loginHandlers, familyHandlers, cardHandlers, biometricHandlers, deviceHandlers,
   schedulingHandlers, portalHandlers, paymentHandlers, documentHandlers, settingsHandlers, utilityHandlers, redirectHandlers, libraryHandlers,
-  selectorHandlers,
+  selectorHandlers, homeHandlers,
 ];
 
 /** Every endpoint the sandbox answers; each feature adds its table here. An endpoint answered twice is a mistake. */

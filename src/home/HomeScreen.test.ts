@@ -2,37 +2,107 @@ import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../test/context';
 import { LocalSessionAuth } from '../shell/storage';
 import { LOADING_CLEAR_DELAY_MS } from '../shell/loading';
+import { loadSettings } from '../shell/settings';
 import { guardarDestinoPendente, resolverDestino, retirarDestinoPendente } from '../shell/redirect/entradaExterna';
-import { HomeScreen } from './HomeScreen';
+import { ServerError } from '../runtime/errors';
+import { createFakeServer } from '../runtime/server';
+import { defineScreen } from '../runtime/navigation';
+import { HomeScreen, SHEET_PERMITIDO } from './HomeScreen';
 import { HomeScreen as HomeScreenDef } from './screens';
+import { ObterConfiguracaoHome } from './endpoints';
 import { NumeroDocumento } from '../login/screens';
 import { SCREENS } from '../routes';
 import { screenScope } from '../test/scope';
 
-async function home(session = true) {
-  const t = createTestContext();
+const CONFIG = {
+  QuelvaSegurosUrl: [{ Descricao: 'Seguro de vida', NomeIcone: 'ic_vida', Url: 'https://seguros.example/vida' }],
+  ListaPublicacao: [{ URLArquivoPublicacao: 'https://cdn.example/b.png', URLDestino: 'https://portal.example/x' }],
+  URLPesquisaSatisfacaoHome: 'https://pesquisa.example/app',
+  TextoDoencasRespiratorias: 'texto',
+};
+
+interface Opts { config?: () => Promise<typeof CONFIG> | typeof CONFIG; settings?: ReturnType<typeof loadSettings>; advanceMs?: number; card?: boolean }
+
+async function home(o: Opts = {}) {
+  const server = createFakeServer().on(ObterConfiguracaoHome, o.config ?? (() => CONFIG));
+  const t = createTestContext({ server, ...(o.settings ? { settings: o.settings } : {}) });
+  if (o.advanceMs) t.clock.advance(o.advanceMs);
   t.ctx.nav.open(HomeScreenDef);
-  if (session) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true, ClienteId: 5n }));
+  // the first saved login is someone else's: only the open one is the session
+  await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'outra@example.com', IsSessionOpen: false, ClienteId: 4n, Plano: 'LUMO DIGITAL' }));
+  await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true, ClienteId: 5n, Plano: 'Quelva Família' }));
   t.ctx.cv.ClienteIdSelecionado.value = 9n;
   t.ctx.cv.CarteiraSelecionada.value = '00710000000000019';
+  t.ctx.cv.NomeClienteSelecionado.value = 'Ana Titular';
+  t.ctx.cv.FiltroAno.value = 2019n;
   t.ctx.cv.FiltroJsonSituacao.value = '[1]';
   t.ctx.cv.FiltroJsonSituacaoAutorizacao.value = '[2]';
-  const s = HomeScreen(screenScope(t.ctx, HomeScreenDef).scope);
-  return { ...t, s };
+  t.ctx.cv.FiltroTipoClassificaoSolicitacao.value = 'EXAME';
+  const card = defineScreen({ name: 'CartaoTeste', flow: 'MainFlow' });
+  const made = screenScope(t.ctx, HomeScreenDef);
+  const s = HomeScreen(made.scope, o.card ? card : undefined);
+  return { ...t, server, s, card, dispose: made.dispose };
 }
 
-describe('home screen, as the shell needs it', () => {
-  it('raises the overlay, reads the session, applies both filter defaults and the selected beneficiary, then reports itself', async () => {
-    const t = await home();
+describe('home screen start sequence', () => {
+  it('reads the open login, resets both filters to this year, fills the beneficiary, then fetches the configuration', async () => {
+    let naChamada: unknown[] = [];
+    const t = await home({
+      // the fake clock starts on 28/12/2026: the year is the context clock's, not the machine's
+      advanceMs: 5 * 24 * 3600 * 1000,
+      config: () => {
+        naChamada = [t.s.GetLocalSessionAuth.hasData.value, t.ctx.cv.FiltroAno.value, t.s.Cliente.value.ClienteId, t.s.DadosCliente.value.Nome, t.s.IsLoadingLocal.value];
+        return CONFIG;
+      },
+    });
     expect(t.ctx.cv.IsLoading.value).toBe(true);
     expect(t.s.Ambiente.value).toBe('DEV');
     await t.s.onReady();
-    expect(t.s.GetLocalSessionAuth.data.value.first().ClienteId).toBe(5n);
-    expect([t.ctx.cv.FiltroAno.value, t.ctx.cv.FiltroJsonSituacao.value, t.ctx.cv.FiltroJsonSituacaoAutorizacao.value]).toEqual([2026n, '', '']);
+    expect(naChamada).toEqual([true, 2027n, 9n, 'Ana Titular', true]);
+    expect(t.s.GetLocalSessionAuth.data.value.first().Email).toBe('ana@example.com');
+    expect(t.s.IsPlanoLumoDigital.value).toBe(false);
+    expect([t.ctx.cv.FiltroAno.value, t.ctx.cv.FiltroJsonSituacao.value, t.ctx.cv.FiltroJsonSituacaoAutorizacao.value, t.ctx.cv.FiltroTipoClassificaoSolicitacao.value])
+      .toEqual([2027n, '', '', '']);
     expect(t.s.Cliente.value).toEqual({ ClienteId: 9n, Carteira: '00710000000000019' });
+    expect(t.s.ObterConfiguracaoHome.data.value.QuelvaSegurosUrl.map((l) => l.Descricao)).toEqual(['Seguro de vida']);
+    expect(t.s.IsLoadingLocal.value).toBe(false);
     expect(t.analytics.screens).toEqual(['HomeScreen']);
     t.clock.advance(LOADING_CLEAR_DELAY_MS);
     expect(t.ctx.cv.IsLoading.value).toBe(false);
+  });
+
+  it('clears the overlay 2000 ms after it is ready while the configuration is still on its way', async () => {
+    let responder: (v: typeof CONFIG) => void = () => undefined;
+    const t = await home({ config: () => new Promise((r) => { responder = r; }) });
+    const fim = t.s.onReady();
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(t.server.callsTo(ObterConfiguracaoHome)).toHaveLength(1);
+    expect(t.s.IsLoadingLocal.value).toBe(true);
+    t.clock.advance(LOADING_CLEAR_DELAY_MS);
+    expect(t.ctx.cv.IsLoading.value).toBe(false);
+    responder(CONFIG);
+    await fim;
+    expect(t.s.IsLoadingLocal.value).toBe(false);
+  });
+
+  it('a failed configuration goes to the flow\'s handler and leaves the defaults; the screen stops loading', async () => {
+    const t = await home({ config: () => { throw new ServerError('indisponível'); } });
+    await t.s.onReady();
+    expect(t.ctx.trace.entries.at(-1)).toMatchObject({ flow: 'NOVOAPP_Home', message: 'indisponível' });
+    expect(t.errors).toHaveLength(1);
+    expect(t.s.ObterConfiguracaoHome.data.value).toEqual({ QuelvaSegurosUrl: [], ListaPublicacao: [], URLPesquisaSatisfacaoHome: '', TextoDoencasRespiratorias: '' });
+    expect(t.s.IsLoadingLocal.value).toBe(false);
+    expect(t.s.Cliente.value.ClienteId).toBe(9n);
+  });
+
+  it('tells the digital-care plan from the open login\'s plan', async () => {
+    const t = await home();
+    const { List } = await t.ctx.db.LocalSessionAuth.query();
+    for (const r of List) await t.ctx.db.LocalSessionAuth.update({ ...r, IsSessionOpen: r.Email === 'outra@example.com' });
+    await t.s.onReady();
+    expect(t.s.GetLocalSessionAuth.data.value.first().Email).toBe('outra@example.com');
+    expect(t.s.IsPlanoLumoDigital.value).toBe(true);
   });
 
   it('after the login, a destination an outside link left waiting takes over', async () => {
@@ -42,6 +112,84 @@ describe('home screen, as the shell needs it', () => {
     expect(t.ctx.nav.url.value).toBe(NumeroDocumento.path);
     expect(t.ctx.cv.IsLoading.value).toBe(true);
     expect(t.analytics.screens).toEqual([]);
+    expect(t.server.calls).toEqual([]);
     expect(retirarDestinoPendente(t.ctx)).toBeNull();
+  });
+});
+
+describe('change of beneficiary', () => {
+  it('reads the new beneficiary without fetching the configuration or running the start sequence again', async () => {
+    const t = await home();
+    await t.s.onReady();
+    t.ctx.cv.FiltroAno.value = 2020n;   // a list screen's choice, which only the start sequence resets
+    t.ctx.cv.ClienteIdSelecionado.value = 12n;
+    t.ctx.cv.CarteiraSelecionada.value = '00710000000000120';
+    t.ctx.cv.NomeClienteSelecionado.value = 'Bruno Dependente';
+    t.s.EventClienteAlterado();
+    expect(t.s.Cliente.value).toEqual({ ClienteId: 12n, Carteira: '00710000000000120' });
+    expect(t.s.DadosCliente.value).toMatchObject({ ClienteId: 12n, NumeroCarteira: '00710000000000120', Nome: 'Bruno Dependente' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(t.server.callsTo(ObterConfiguracaoHome)).toHaveLength(1);
+    expect(t.ctx.cv.FiltroAno.value).toBe(2020n);
+  });
+
+  it('a change while the start sequence runs is kept: the sequence writes the same selection again', async () => {
+    let responder: (v: typeof CONFIG) => void = () => undefined;
+    const t = await home({ config: () => new Promise((r) => { responder = r; }) });
+    const fim = t.s.onReady();
+    await new Promise((r) => setTimeout(r, 20));
+    t.ctx.cv.ClienteIdSelecionado.value = 12n;
+    t.s.EventClienteAlterado();
+    responder(CONFIG);
+    await fim;
+    expect(t.s.Cliente.value.ClienteId).toBe(12n);
+    expect(t.server.callsTo(ObterConfiguracaoHome)).toHaveLength(1);
+  });
+});
+
+describe('permission sheet and card entry', () => {
+  it('a refused function opens the sheet with the refused beneficiaries; its open state is mirrored', async () => {
+    const t = await home();
+    t.s.Notify_ListaClientePermitido([5n, 9n], 'Financeiro_V2');
+    expect(t.s.FuncionalidadePermissaoAcesso.value).toEqual({ NomeFuncionalidade: 'Financeiro_V2', AcessoListaClienteRestrita: [5n, 9n] });
+    expect(t.ctx.feedback.isOpen(SHEET_PERMITIDO)).toBe(true);
+    expect(t.s.AcessoIsShowTrocarUsuario.value).toBe(true);
+    t.ctx.feedback.closeSheet(SHEET_PERMITIDO);
+    expect(t.s.AcessoIsShowTrocarUsuario.value).toBe(false);
+    t.dispose();
+    t.ctx.feedback.openSheet(SHEET_PERMITIDO);
+    expect(t.s.AcessoIsShowTrocarUsuario.value).toBe(false);
+  });
+
+  it.each([
+    ['development', 'DEV', true],
+    ['homologation', 'HML', true],
+    ['second homologation', 'HML1', true],
+    ['production', 'PRD', false],
+  ] as const)('the homologation card entry in %s: shown %s', async (_n, env, shown) => {
+    const t = await home({ settings: loadSettings(env) });
+    expect(t.s.ExibirCartaoTeste.value).toBe(shown);
+  });
+
+  it('the card entry raises the overlay before the card screen opens', async () => {
+    const t = await home({ card: true });
+    await t.s.onReady();
+    t.clock.advance(LOADING_CLEAR_DELAY_MS);
+    expect(t.ctx.cv.IsLoading.value).toBe(false);
+    let carregandoAoAbrir: boolean | null = null;
+    const stop = t.ctx.nav.url.subscribe(() => { carregandoAoAbrir = t.ctx.cv.IsLoading.peek(); });
+    carregandoAoAbrir = null;
+    t.s.BotaoNovaCarteirinhaOnClick();
+    stop();
+    expect(t.ctx.nav.url.value).toBe(t.card.path);
+    expect(carregandoAoAbrir).toBe(true);
+  });
+
+  it('without the card screen the entry is inert', async () => {
+    const t = await home();
+    expect(t.s.CarteirinhaDisponivel).toBe(false);
+    const antes = t.ctx.nav.url.value;
+    t.s.BotaoNovaCarteirinhaOnClick();
+    expect(t.ctx.nav.url.value).toBe(antes);
   });
 });

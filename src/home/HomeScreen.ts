@@ -1,44 +1,124 @@
-// `HomeScreen` of NOVOAPP_Home, as the shell needs it: the session's start after login, the
-// filter defaults, the side menu and the hand-over to a destination an outside link left
-// waiting for the login.
-import { signal } from '@preact/signals';
+// `HomeScreen` of NOVOAPP_Home: the landing screen after login. It reads the session's login,
+// resets the request-list filters, fills the selected beneficiary and fetches the home
+// configuration, in that order; a change of beneficiary in the header only reads the
+// beneficiary again. A destination an outside link left waiting for the login takes over first.
+import { computed, signal } from '@preact/signals';
 import type { AppContext } from '../shell/appContext';
 import type { ScreenScope } from '../runtime/screen';
+import type { AnyScreenDef } from '../runtime/navigation';
 import { sessionLogin, emptyResult, LocalSessionAuth } from '../shell/storage';
 import { ResumirDestinoPendente } from '../shell/redirect/abrirDestino';
-import { ObterAmbiente } from '../shell/session/sessao';
+import { AMBIENTE_PRODUCAO, ObterAmbiente, ObterDadoClienteVariavelSessao } from '../shell/session/sessao';
+import { DadosClienteSessaoSt } from '../shell/session/records';
 import { FiltroAutorizacaoDefault, FiltroTranscricaoDefault } from '../shell/filters';
-import type { HomeScreen as HomeScreenDef } from './screens';
+import { TextLongIntegerListRecord } from '../records/app/Home';
 import { DadosBasicoCliente } from '../records/app/Beneficiary';
+import { ConfiguracaoHome, ObterConfiguracaoHome } from './endpoints';
+import type { HomeScreen as HomeScreenDef } from './screens';
 
 /** The menu entry of the home screen. */
 export const MENU_ITEM_HOME = 0;
 
-export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], AppContext>) {
+/** The permission bottom sheet. */
+export const SHEET_PERMITIDO = 'BottomSheetPermitido';
+
+/** The plan whose beneficiaries the digital-care flows treat apart. */
+export const PLANO_LUMO_DIGITAL = 'LUMO DIGITAL';
+
+// The membership card's screen is not built yet: the entries that open it stay inert until its
+// definition takes this place.
+const TELA_CARTEIRINHA = undefined as AnyScreenDef | undefined;
+
+export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], AppContext>, telaCarteirinha = TELA_CARTEIRINHA) {
   const { ctx } = scope;
   const Ambiente = signal(ObterAmbiente(ctx, true));
   const Cliente = signal(DadosBasicoCliente.create());
+  const DadosCliente = signal(DadosClienteSessaoSt.create());
+  const IsLoadingLocal = signal(true);
+  const AcessoIsShowTrocarUsuario = signal(false);
+  const FuncionalidadePermissaoAcesso = signal(TextLongIntegerListRecord.create());
+  const IsPlanoLumoDigital = signal(false);
+
+  /** The homologation entry of the new card addresses testers: never shown in production. */
+  const ExibirCartaoTeste = computed(() => Ambiente.value !== AMBIENTE_PRODUCAO);
+  const CarteirinhaDisponivel = telaCarteirinha !== undefined;
 
   const lerCliente = () => {
     Cliente.value = DadosBasicoCliente.create({ ClienteId: ctx.cv.ClienteIdSelecionado.peek(), Carteira: ctx.cv.CarteiraSelecionada.peek() });
   };
 
+  const ObterDadosClienteLocal = () => {
+    DadosCliente.value = ObterDadoClienteVariavelSessao(ctx);
+  };
+
+  // Fetched only by the start sequence; a failure leaves the defaults (nothing configured).
+  const ObterConfiguracaoHomeDs = scope.dataSource(() => ctx.server.call(ObterConfiguracaoHome), { initial: ConfiguracaoHome.create() });
+
+  /** The digital-care plan is told apart from the session's plan name. Its term check waits for
+   * that plan's consent screen, which has still to come. */
+  const VerificarPlanoLumoDigital = async () => {
+    IsPlanoLumoDigital.value = GetLocalSessionAuth.data.peek().first().Plano.trim().toUpperCase() === PLANO_LUMO_DIGITAL;
+  };
+
+  const GetLocalSessionAuthOnAfterFetch = async () => {
+    FiltroAutorizacaoDefault(ctx);
+    FiltroTranscricaoDefault(ctx);
+    await VerificarPlanoLumoDigital();
+    ObterDadosClienteLocal();
+    lerCliente();
+    await ObterConfiguracaoHomeDs.refresh();
+    // a failed fetch went to the flow's handler; the blocks show their empty state, not a skeleton
+    IsLoadingLocal.value = false;
+  };
+
+  // The session's own login: the row marked open, never merely the first one saved.
   const GetLocalSessionAuth = scope.dataSource(() => sessionLogin(ctx.db), {
     initial: emptyResult(LocalSessionAuth),
-    onAfterFetch: () => {
-      FiltroAutorizacaoDefault(ctx);
-      FiltroTranscricaoDefault(ctx);
-      lerCliente();
-    },
+    onAfterFetch: GetLocalSessionAuthOnAfterFetch,
   });
 
+  /** The header's selector (or the permission sheet's list) changed the beneficiary: nothing is
+   * fetched again. */
+  const EventClienteAlterado = () => {
+    lerCliente();
+    ObterDadosClienteLocal();
+  };
+
+  /** A block refused a function for some beneficiaries of the session. */
+  const Notify_ListaClientePermitido = (ListaClienteSessao: readonly bigint[], NomeFuncionalidade: string) => {
+    FuncionalidadePermissaoAcesso.value = TextLongIntegerListRecord.create({ NomeFuncionalidade, AcessoListaClienteRestrita: [...ListaClienteSessao] });
+    ctx.feedback.openSheet(SHEET_PERMITIDO);
+  };
+
+  /** A beneficiary was taken from the permission sheet's list. */
+  const BeneficiarioPermitidoEscolhido = () => {
+    ctx.feedback.closeSheet(SHEET_PERMITIDO);
+    EventClienteAlterado();
+  };
+
+  const BottomSheetOnToggle = (IsOpen: boolean) => { AcessoIsShowTrocarUsuario.value = IsOpen; };
+  scope.onDispose(ctx.feedback.onToggle(SHEET_PERMITIDO, BottomSheetOnToggle));
+
+  const BotaoNovaCarteirinhaOnClick = () => {
+    if (!telaCarteirinha) return;
+    ctx.loading.raise();
+    ctx.nav.open(telaCarteirinha);
+  };
+
   return {
-    Ambiente, Cliente, GetLocalSessionAuth,
-    EventClienteAlterado: lerCliente,
+    Ambiente, Cliente, DadosCliente, IsLoadingLocal, AcessoIsShowTrocarUsuario, FuncionalidadePermissaoAcesso, IsPlanoLumoDigital,
+    ExibirCartaoTeste, CarteirinhaDisponivel,
+    GetLocalSessionAuth, ObterConfiguracaoHome: ObterConfiguracaoHomeDs,
+    EventClienteAlterado, Notify_ListaClientePermitido, BeneficiarioPermitidoEscolhido, BottomSheetOnToggle, BotaoNovaCarteirinhaOnClick,
+    /** Ready as soon as it is drawn: the overlay clears on its timer whether or not the start
+     * sequence has finished; the returned promise is the sequence's end. */
     async onReady() {
-      await GetLocalSessionAuth.refresh();
       if (await ResumirDestinoPendente(ctx)) return;
+      const inicio = GetLocalSessionAuth.refresh();
       scope.ready();
+      await inicio;
     },
   };
 }
+
+export type HomeScreenLogic = ReturnType<typeof HomeScreen>;

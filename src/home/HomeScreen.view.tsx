@@ -1,20 +1,65 @@
 import { useScreen } from '../runtime/screen';
+import { BottomSheet } from '../runtime/ui/Overlays';
 import { LayoutHeader, LayoutMenu } from '../shell/layout/Layout';
 import { MenuView } from '../shell/menu/Menu.view';
 import { MenuIcon } from '../shell/menu/MenuIcon';
 import { SeletorClienteCabecalhoView } from '../common/selectors/Block_SeletorClienteCabecalho.view';
-import { HomeScreen, MENU_ITEM_HOME } from './HomeScreen';
+import { SelecionaClienteAtendimentoView } from '../common/selectors/Block_SelecionaClienteAtendimento.view';
+import { HomeScreen, MENU_ITEM_HOME, SHEET_PERMITIDO } from './HomeScreen';
+import { AcessoRapidoHomeView } from './Block_AcessoRapidoHome.view';
+import { BannersHomeView, PesquisaSatisfacaoView, SegurosQuelvaHomeView } from './BlocosConfiguracao.view';
+
+/** The place of a home block still to come, kept in the screen's order. */
+function Slot({ name }: { name: string }) {
+  return <div class="home-slot" data-slot={name} />;
+}
 
 export default function HomeScreenView() {
   const s = useScreen(HomeScreen);
+  const config = s.ObterConfiguracaoHome.data.value;
+  const carregando = s.IsLoadingLocal.value;
+  const permitido = s.FuncionalidadePermissaoAcesso.value;
   return (
     <section class="screen home" data-testid="screen-HomeScreen" data-carteira={s.Cliente.value.Carteira}>
+      {/* 1: the layout's menu and header */}
       <LayoutMenu><MenuView ActiveItem={MENU_ITEM_HOME} ActiveSubItem={0} /></LayoutMenu>
       <LayoutHeader>
         <MenuIcon MenuAction="menu" />
         <SeletorClienteCabecalhoView EventClienteAlterado={s.EventClienteAlterado} />
       </LayoutHeader>
-      <h1>Início</h1>
+      <h1 class="sr-only">Início</h1>
+      <div class="space-container">
+        <Slot name="Block_LembretesHome" />
+        {s.ExibirCartaoTeste.value && (
+          <button type="button" class="card home-card-icone" data-testid="card-nova-carteirinha"
+            disabled={!s.CarteirinhaDisponivel} onClick={s.BotaoNovaCarteirinhaOnClick}>
+            <span class="home-icone ic_carteirinha" aria-hidden="true" />
+            <span class="home-card-texto">
+              <strong>Homologação nova carteirinha</strong>
+              <span>Clique para acessar o ambiente de homologação da nova carteirinha digital.</span>
+            </span>
+          </button>
+        )}
+        <AcessoRapidoHomeView CarteirinhaDisponivel={s.CarteirinhaDisponivel} AbrirCarteirinha={s.BotaoNovaCarteirinhaOnClick} />
+        <Slot name="Block_AtalhosHome" />
+        <Slot name="Block_MinhaAgendaHome" />
+        <Slot name="Block_SaudeMentalCompleto" />
+        <BannersHomeView ListaPublicacao={config.ListaPublicacao} carregando={carregando} />
+        <SegurosQuelvaHomeView QuelvaSegurosUrl={config.QuelvaSegurosUrl} carregando={carregando} />
+        <Slot name="Block_CanaisAtendimentoHome" />
+        <PesquisaSatisfacaoView URLPesquisaSatisfacaoHome={config.URLPesquisaSatisfacaoHome} carregando={carregando} />
+      </div>
+      <BottomSheet id={SHEET_PERMITIDO} title="Selecionar beneficiário">
+        <h2>Selecionar beneficiário</h2>
+        <p>Este serviço não está disponível para o beneficiário selecionado. Escolha outro beneficiário para continuar.</p>
+        {s.AcessoIsShowTrocarUsuario.value && (
+          <SelecionaClienteAtendimentoView ListaClienteRestrita={permitido.AcessoListaClienteRestrita} NomeTela={permitido.NomeFuncionalidade}
+            Event_ClienteSelecionado={s.BeneficiarioPermitidoEscolhido} />
+        )}
+      </BottomSheet>
+      <Slot name="Block_OrganizadorHomePopUp" />
+      <Slot name="Block_CardFixedHome" />
+      {/* 15: the bottom bar goes to the layout's bottom area once it is built */}
     </section>
   );
 }

@@ -1,0 +1,127 @@
+// The home screen in a real browser: two people saved on one phone, each landing on a home screen
+// that is their own (the open login, never the first one saved); a member switched in the header
+// without a new fetch; quick access; the blocks fed by
+// the home configuration, which open only https addresses; a failed configuration.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
+import { openHarness, tid, demo, identify, typePassword, logout, type Harness } from './harness';
+import { PESSOAS } from '../sandbox/demo/family';
+
+let h: Harness;
+before(async () => { h = await openHarness(); });
+after(async () => { await h?.close(); });
+beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+
+const SS = 'screenservices/QuelvaRT/';
+const CONFIG = `${SS}NOVOAPP_Home/HomeScreen/DataActionObterConfiguracaoHome`;
+const ACESSO_RAPIDO = `${SS}NOVOAPP_Home/Block_AcessoRapidoHome/DataActionObterValorLembreteBiometriaFacial`;
+
+type Logged = { path: string };
+const calls = async (p: string) => ((await h.control('/__sandbox/log')) as Logged[]).filter((l) => l.path === p).length;
+const carteira = (login: string) => PESSOAS.find((p) => p.Login?.Email === login)!.Carteira;
+const NOME_RAFAEL = PESSOAS.find((p) => p.Login?.Email === demo.spouse.login)!.Nome;
+
+// Stands in for the browser's window opener: the addresses the app asked to open, nothing opened.
+const ANOTAR_ABERTURAS = `window.__abertos = []; window.open = (u) => { window.__abertos.push(String(u)); return null; };`;
+const abertos = (page: Page) => page.evaluate('window.__abertos') as Promise<string[]>;
+
+async function homePronta(page: Page) {
+  await tid(page, 'screen-HomeScreen').waitFor();
+  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+}
+
+async function linhasSalvas(page: Page): Promise<{ total: number; abertas: number }> {
+  return page.evaluate(() => new Promise((resolve, reject) => {
+    const r = indexedDB.open('QuelvaRT');
+    r.onerror = () => reject(r.error);
+    r.onsuccess = () => {
+      const all = r.result.transaction('LocalSessionAuth', 'readonly').objectStore('LocalSessionAuth').getAll();
+      all.onsuccess = () => {
+        r.result.close();
+        const rows = all.result as { IsSessionOpen?: unknown }[];
+        resolve({ total: rows.length, abertas: rows.filter((x) => x.IsSessionOpen === true || x.IsSessionOpen === 1).length });
+      };
+    };
+  }));
+}
+
+test('two users saved on the phone: each lands on a home of his own, with his quick access', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder, { remember: true });
+  assert.equal(await tid(page, 'screen-HomeScreen').getAttribute('data-carteira'), carteira(demo.holder.login));
+  // the holder has enrolled; a dependant has not
+  await tid(page, 'acesso-rapido-biometria-dependentes').waitFor();
+  assert.equal(await tid(page, 'acesso-rapido-biometria').count(), 0);
+
+  // switching the member in the header reads the new beneficiary and fetches nothing again
+  const antes = [await calls(CONFIG), await calls(ACESSO_RAPIDO)];
+  assert.deepEqual(antes, [1, 1]);
+  await tid(page, 'seletor-cliente-cabecalho').click();
+  await tid(page, 'cliente-item').filter({ hasText: NOME_RAFAEL }).click();
+  await tid(page, 'btn-confirmar-cliente').click();
+  await page.waitForFunction((c) => document.querySelector('[data-testid="screen-HomeScreen"]')?.getAttribute('data-carteira') === c, carteira(demo.spouse.login));
+  assert.equal(await tid(page, 'seletor-cliente-nome').textContent(), NOME_RAFAEL);
+  assert.deepEqual([await calls(CONFIG), await calls(ACESSO_RAPIDO)], antes);
+  await logout(page);
+
+  // the second user of the phone, after the first one saved
+  await tid(page, 'usuario-salvo').waitFor();
+  await tid(page, 'btn-outro-usuario').click();
+  await identify(page, demo.spouse.login, demo.spouse.nascimento);
+  await typePassword(page, demo.spouse.senha);
+  await tid(page, 'btn-lembrar-sim').click();
+  await homePronta(page);
+  assert.deepEqual(await linhasSalvas(page), { total: 2, abertas: 1 });
+  assert.equal(await tid(page, 'screen-HomeScreen').getAttribute('data-carteira'), carteira(demo.spouse.login));
+  await page.waitForFunction((n) => document.querySelector('[data-testid="seletor-cliente-nome"]')?.textContent === n, NOME_RAFAEL);
+  // quick access works out his own enrolment, not that of the first saved login
+  await tid(page, 'acesso-rapido-biometria').waitFor();
+  assert.equal(await tid(page, 'acesso-rapido-biometria-dependentes').count(), 0);
+  assert.equal(await calls(ACESSO_RAPIDO), 2);
+  // one configuration per display of the home screen
+  assert.equal(await calls(CONFIG), 2);
+  // the card's screen is still to come: its entries are there but inert
+  assert.equal(await tid(page, 'acesso-rapido-carteirinha').isDisabled(), true);
+  assert.equal(await tid(page, 'card-nova-carteirinha').isDisabled(), true);
+  const axe = await new AxeBuilder({ page }).include('[data-testid="screen-HomeScreen"]').analyze();
+  assert.deepEqual(axe.violations.map((v) => [v.id, v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary)]), []);
+  await page.context().close();
+});
+
+test('banners, insurer links and survey open only their https addresses; a script address is never offered', async () => {
+  const page = await h.freshPage();
+  await page.addInitScript(ANOTAR_ABERTURAS);
+  await h.login(page, demo.holder);
+  await tid(page, 'banners-home').waitFor();
+  // three banners and three links configured: the script address and the plain-http one are left out
+  assert.equal(await page.locator('[data-testid^="banner-"]').count(), 2);
+  assert.equal(await page.locator('[data-testid^="seguro-"]').count(), 2);
+  assert.deepEqual(await page.locator('[data-testid^="seguro-"]').allInnerTexts(), ['Seguro de vida', 'Seguro residencial']);
+  // the banner images come from the content host and show
+  await page.waitForFunction(() => [...document.querySelectorAll('.home-banner img')].every((i) => (i as HTMLImageElement).naturalWidth > 0));
+
+  await tid(page, 'banner-1').click();
+  await tid(page, 'seguro-0').click();
+  await tid(page, 'btn-responder-pesquisa').click();
+  assert.deepEqual(await abertos(page), [
+    'https://portal.dev.quelvart.example/PortalDoCliente/Odonto',
+    'https://portal.dev.quelvart.example/Seguros/Vida',
+    'https://portal.dev.quelvart.example/Pesquisa/SatisfacaoApp',
+  ]);
+  assert.equal(await page.evaluate(() => document.body.innerHTML.includes('javascript:')), false);
+  assert.equal(new URL(page.url()).pathname, '/QuelvaRT/HomeScreen');
+  assert.deepEqual(h.cspViolations, []);
+  await page.context().close();
+});
+
+test('a failed configuration: a clear message, no configured blocks, quick access still there', async () => {
+  await h.control('/__sandbox/fail', { path: CONFIG, mode: '500', times: 1 });
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await tid(page, 'feedback-message').waitFor();
+  await tid(page, 'acesso-rapido-biometria-dependentes').waitFor();
+  for (const id of ['banners-home', 'seguros-home', 'pesquisa-satisfacao', 'skeleton']) assert.equal(await tid(page, id).count(), 0, id);
+  await page.context().close();
+});

@@ -1,0 +1,48 @@
+// `Block_AcessoRapidoHome` of NOVOAPP_Home: the quick-access area of the home screen. Beside the
+// entry to the membership card it tells the logged user whether facial biometrics is still to be
+// enrolled, for the user or for a dependant; worked out once per display of the home screen.
+import { signal } from '@preact/signals';
+import type { AppContext } from '../shell/appContext';
+import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
+import { VerificarLembreteBiometriaFacial } from '../shell/session/beneficiarios';
+import { ObterValorLembreteAcessoRapido } from './endpoints';
+
+export const FLOW_HOME = 'NOVOAPP_Home';
+
+export interface AcessoRapidoProps {
+  /** Whether the card's screen can be opened (its entry is inert otherwise). */
+  CarteirinhaDisponivel: boolean;
+  /** The card's entry was tapped. */
+  AbrirCarteirinha?: BlockEvent;
+}
+
+export function Block_AcessoRapidoHome(scope: BlockScope<AcessoRapidoProps, AppContext>) {
+  const { ctx } = scope;
+  const IsUsuarioLogadoCadastrado = signal(false);
+  const IsDependenteNaoCadastrado = signal(false);
+  /** The flags are worked out: until then no biometrics entry is offered. */
+  const Verificado = signal(false);
+
+  const ObterValorLembreteBiometriaFacialOnAfterFetch = async ({ IsHabilitarLembrete }: { IsHabilitarLembrete: boolean }) => {
+    const r = await VerificarLembreteBiometriaFacial(ctx, IsHabilitarLembrete, false);
+    if (!scope.alive()) return;
+    IsDependenteNaoCadastrado.value = r.ExibirLembrete && r.UsuarioLogadoCadastrado;
+    IsUsuarioLogadoCadastrado.value = r.UsuarioLogadoCadastrado;
+    Verificado.value = true;
+  };
+
+  const ObterValorLembreteBiometriaFacial = scope.dataSource(() => ctx.server.call(ObterValorLembreteAcessoRapido), {
+    initial: { IsHabilitarLembrete: false },
+    onAfterFetch: ObterValorLembreteBiometriaFacialOnAfterFetch,
+  });
+
+  const CarteirinhaOnClick = () => {
+    if (!scope.props.CarteirinhaDisponivel.peek()) return;
+    void raise(scope.props.AbrirCarteirinha.peek());
+  };
+
+  return {
+    IsUsuarioLogadoCadastrado, IsDependenteNaoCadastrado, Verificado, ObterValorLembreteBiometriaFacial, CarteirinhaOnClick,
+    onReady: () => ObterValorLembreteBiometriaFacial.refresh(),
+  };
+}

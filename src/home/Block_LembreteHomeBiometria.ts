@@ -1,0 +1,59 @@
+// `Block_LembreteHomeBiometria` of NOVOAPP_BiometriaFacial: the facial-biometrics reminder, the
+// first of the home pop-ups. It shows itself only when the reminder is due; whatever it decides,
+// and however the user answers, it ends with `FinalizarEtapa` so the pop-ups after it can run.
+import { signal } from '@preact/signals';
+import type { AppContext } from '../shell/appContext';
+import { flowError } from '../runtime/context';
+import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
+import { VerificarLembreteBiometriaFacial } from '../shell/session/beneficiarios';
+import { ItemLembrete } from '../records/app/Session';
+import { ObterValorLembretePopup } from './endpoints';
+
+export const FLOW_BIOMETRIA_FACIAL = 'NOVOAPP_BiometriaFacial';
+export const POPUP_LEMBRETE_BIOMETRIA = 'PopupLembreteBiometriaFacial';
+
+export interface LembreteBiometriaProps {
+  FinalizarEtapa?: BlockEvent;
+}
+
+export function Block_LembreteHomeBiometria(scope: BlockScope<LembreteBiometriaProps, AppContext>) {
+  const { ctx } = scope;
+  const Item = signal(ItemLembrete.create());
+  let finalizado = false;
+
+  const finalizar = async () => {
+    if (finalizado || !scope.alive()) return;
+    finalizado = true;
+    ctx.feedback.closeOverlay(POPUP_LEMBRETE_BIOMETRIA);
+    await raise(scope.props.FinalizarEtapa.peek());
+  };
+
+  const ObterValorLembreteBiometriaFacialOnAfterFetch = async ({ IsHabilitarLembrete }: { IsHabilitarLembrete: boolean }) => {
+    const r = await VerificarLembreteBiometriaFacial(ctx, IsHabilitarLembrete, false);
+    if (!r.ExibirLembrete) { await finalizar(); return; }
+    if (!scope.alive()) return;
+    Item.value = r.ItemLembrete;
+    ctx.feedback.openOverlay(POPUP_LEMBRETE_BIOMETRIA, 'dialog');
+  };
+
+  // A reminder that cannot be worked out is not shown: the pop-ups after it must not wait for it.
+  const ObterValorLembreteBiometriaFacial = scope.dataSource(() => ctx.server.call(ObterValorLembretePopup), {
+    initial: { IsHabilitarLembrete: false },
+    onAfterFetch: ObterValorLembreteBiometriaFacialOnAfterFetch,
+    onError: (e) => { flowError(ctx, FLOW_BIOMETRIA_FACIAL, e); void finalizar(); },
+  });
+
+  /** Remind later: postponed for the rest of the session, then the next pop-up. */
+  const LembrarDepois = scope.action(async () => {
+    ctx.cv.IsBiometriaFacialPopupLembrarDepois.value = true;
+    await finalizar();
+  });
+
+  // closing the pop-up by its close button or the back key ends the step without postponing
+  scope.onDispose(ctx.feedback.onToggle(POPUP_LEMBRETE_BIOMETRIA, (open) => { if (!open) void finalizar(); }));
+
+  return {
+    Item, ObterValorLembreteBiometriaFacial, LembrarDepois,
+    onReady: () => ObterValorLembreteBiometriaFacial.refresh(),
+  };
+}
