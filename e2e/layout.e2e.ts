@@ -117,7 +117,8 @@ test('going offline and back restarts the default synchronisation unit', async (
   const before = await cardSyncs();
   await page.context().setOffline(true);
   await page.waitForFunction(() => !navigator.onLine);
-  const sync = nextCall(page, 'ActionCarteirinhaDigitalSync');
+  // the answer, not the request: once it is back the sandbox has logged the call
+  const sync = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/ActionCarteirinhaDigitalSync'), { timeout: 10_000 });
   await page.context().setOffline(false);
   await page.waitForFunction(() => navigator.onLine);
   await sync;
