@@ -12,6 +12,7 @@ import type { SyncScheduler } from './syncScheduler';
 import type { Biometrics } from './biometrics';
 import type { FilePicker } from './filePicker';
 import type { TabStorage } from './tabStorage';
+import type { PdfViewer } from './pdfViewer';
 
 export interface Platform {
   analytics: Analytics;
@@ -32,4 +33,6 @@ export interface Platform {
   filePicker: FilePicker;
   /** The tab's own store (session storage): small values that survive a reload. */
   tabStorage: TabStorage;
+  /** Shows a PDF document the app holds. */
+  pdfViewer: PdfViewer;
 }

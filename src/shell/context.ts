@@ -25,6 +25,7 @@ import { createWebCalendar } from '../platform/calendar';
 import { createWebBackKey } from '../platform/backKey';
 import { createWebSyncScheduler } from '../platform/syncScheduler';
 import { createWebBiometrics } from '../platform/biometrics';
+import { createWebPdfViewer } from '../platform/pdfViewer';
 import { createWebFilePicker } from '../platform/filePicker';
 
 export function createWebAppContext(screens: ScreenRegistry, win: Window = window): AppContext {
@@ -49,7 +50,8 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
       // the synchronisation units come with the session code: loaded on the first request for a
       // unit, not with the first screen; requests made before they have loaded wait in the scheduler
       syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win), () => import('./sync/offlineSync').then((m) => m.configurarSincronizacao(ctx))), biometrics: createWebBiometrics({ vault: secureStore, win }), filePicker: createWebFilePicker(win.document),
-      tabStorage: createWebTabStorage(win) },
+      tabStorage: createWebTabStorage(win),
+      pdfViewer: createWebPdfViewer(win) },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
   };
   return ctx;

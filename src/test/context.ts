@@ -26,6 +26,7 @@ import { createFakeCalendar } from '../platform/calendar';
 import { createFakeBackKey } from '../platform/backKey';
 import { createFakeSyncScheduler } from '../platform/syncScheduler';
 import { createFakeBiometrics } from '../platform/biometrics';
+import { createFakePdfViewer } from '../platform/pdfViewer';
 import { createFakeFilePicker } from '../platform/filePicker';
 
 let dbSeq = 0;
@@ -46,6 +47,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
   const syncScheduler = createFakeSyncScheduler();
   const biometrics = createFakeBiometrics();
   const tabStorage = createFakeTabStorage();
+  const pdfViewer = createFakePdfViewer();
   const cv = createClientVariables();
   const ctx: AppContext = {
     settings: loadSettings('DEV'),
@@ -63,9 +65,9 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     feedback: createFeedback(clock),
     nav: createMemoryNavigation(),
     trace: createTrace(),
-    platform: { analytics, device: createFakeDevice(), network, chatWidget: null, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics, filePicker: createFakeFilePicker(), tabStorage },
+    platform: { analytics, device: createFakeDevice(), network, chatWidget: null, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics, filePicker: createFakeFilePicker(), tabStorage, pdfViewer },
     mainErrorHandler: (e) => { errors.push(e); showErrorMessage(ctx, e); },
     ...over,
   };
-  return { ctx, clock, analytics, network, errors, secureStore, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics, tabStorage };
+  return { ctx, clock, analytics, network, errors, secureStore, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics, tabStorage, pdfViewer };
 }

@@ -1,0 +1,44 @@
+import { describe, it, expect } from 'vitest';
+import { createTestContext } from '../../test/context';
+import { blockScope } from '../../test/scope';
+import { createFakeServer } from '../../runtime/server';
+import { LocalDadosClientesRelacionados, LocalUsuarioPhoto } from '../../shell/storage';
+import { FotoCliente, fotoDataUrl, iniciais, type FotoClienteProps } from './FotoCliente';
+import { ObterFotoUsuarioRenderizada } from './endpoints';
+
+const PNG = 'iVBORw0KGgo=';
+
+describe('beneficiary photo', () => {
+  it('reads the device first, asks the back end only for a related beneficiary without one, and keeps its answer', async () => {
+    const server = createFakeServer().on(ObterFotoUsuarioRenderizada, () => ({ Foto: PNG }));
+    const t = createTestContext({ server });
+    await t.ctx.db.LocalDadosClientesRelacionados.create(LocalDadosClientesRelacionados.create({ ClienteId: 1n, PessoaId: 7n, Nome: 'Ana' }));
+    await t.ctx.db.LocalUsuarioPhoto.create(LocalUsuarioPhoto.create({ Id: 8n, PessoaId: 8n, DataBinary: '/9j/AA==' }));
+    const s = blockScope<FotoClienteProps>(t.ctx, { PessoaId: 8n });
+    const b = FotoCliente(s.scope);
+    await b.carregar(8n);
+    expect([b.Foto.value, server.calls.length]).toEqual(['/9j/AA==', 0]);
+    await b.carregar(7n);
+    expect([b.Foto.value, server.callsTo(ObterFotoUsuarioRenderizada)]).toEqual([PNG, [{ PessoaId: 7n }]]);
+    expect((await t.ctx.db.LocalUsuarioPhoto.query({ where: { PessoaId: 7n } })).first().DataBinary).toBe(PNG);
+    await b.carregar(99n);
+    expect([b.Foto.value, server.calls.length]).toEqual(['', 1]);
+  });
+
+  it('a host that changes the beneficiary makes it read the stored beneficiaries again', async () => {
+    const t = createTestContext({ server: createFakeServer().on(ObterFotoUsuarioRenderizada, () => ({ Foto: '' })) });
+    await t.ctx.db.LocalUsuarioPhoto.create(LocalUsuarioPhoto.create({ Id: 2n, PessoaId: 2n, DataBinary: PNG }));
+    const s = blockScope<FotoClienteProps>(t.ctx, { PessoaId: 1n });
+    const b = FotoCliente(s.scope);
+    b.onReady?.();
+    s.setProps({ PessoaId: 2n });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(b.Foto.value).toBe(PNG);
+  });
+
+  it.each([['/9j/x', 'data:image/jpeg;base64,/9j/x'], ['iVBORx', 'data:image/png;base64,iVBORx'], ['PHN2Zz4=', ''], ['', '']])('photo %s shown as %s', (b64, url) => {
+    expect(fotoDataUrl(b64)).toBe(url);
+  });
+
+  it.each([['Marina Alves Prado', 'MP'], ['  ana ', 'A'], ['', '']])('initials of %s', (n, i) => expect(iniciais(n)).toBe(i));
+});
