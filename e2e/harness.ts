@@ -124,8 +124,11 @@ export async function logout(page: Page): Promise<void> {
   await tid(page, 'screen-NumeroDocumento').waitFor();
 }
 
-/** Waits for the page's next screen-service call to `endpoint` (a path ending) and gives its inputs. */
+/**
+ * Waits for the page's next screen-service call to `endpoint` (a path ending) to be answered, so
+ * the sandbox has logged it, and gives its inputs.
+ */
 export async function nextCall(page: Page, endpoint: string, timeout = 10_000): Promise<Record<string, unknown>> {
-  const r = await page.waitForRequest((q) => q.method() === 'POST' && new URL(q.url()).pathname.endsWith('/' + endpoint), { timeout });
-  return ((r.postDataJSON() ?? {}) as { inputs?: Record<string, unknown> }).inputs ?? {};
+  const r = await page.waitForResponse((a) => a.request().method() === 'POST' && new URL(a.url()).pathname.endsWith('/' + endpoint), { timeout });
+  return ((r.request().postDataJSON() ?? {}) as { inputs?: Record<string, unknown> }).inputs ?? {};
 }
