@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest';
 import { VALID } from '../records/app/LoginForms';
 import { LoginScreen, REMEMBER_SHEET, canLogIn, passwordChanged } from './Login';
-import { entregarIdentificacao } from './identificacao';
+import { handOverIdentification } from '../shell/session/state';
 import { isRemembered } from './session';
 import { AutenticarUsuario, ObterChavePublicaSenha } from './endpoints';
 import { EYE_OPEN_IMAGE, EYE_CLOSED_IMAGE, EYE_HIDDEN } from './common';
@@ -12,7 +12,7 @@ import { screenScope } from '../test/scope';
 import { Login } from './screens';
 
 function open(ctx: AppContext, Usuario: string = MARINA.email) {
-  entregarIdentificacao(ctx, { Usuario, EmailExibicao: MARINA.emailMascarado, NomeCliente: 'Marina' });
+  handOverIdentification(ctx, { Usuario, EmailExibicao: MARINA.emailMascarado, NomeCliente: 'Marina' });
   let enter = 0;
   const s = LoginScreen(screenScope(ctx, Login).scope, { registerEnterKey: () => { enter++; return () => { enter--; }; } });
   // the view subscribes the sheet's toggle the same way

@@ -7,9 +7,9 @@ import { BusinessError } from '../runtime/errors';
 import { VALID, type InputState } from '../records/app/LoginForms';
 import { emptyResult, GetLocalSessionAuthsByEmail, LocalSessionAuth, type QueryResult } from '../shell/storage';
 import { toggleEye, EYE_HIDDEN, type Olho } from './common';
-import { MSG } from './validacao';
+import { MESSAGES } from './checks';
 import { encryptPassword } from './passwordCrypto';
-import { receberIdentificacao, type Identificacao } from './identificacao';
+import { takeIdentification, type Identification } from '../shell/session/state';
 import { logIn, rememberUser, dropRememberMark } from './session';
 import { POPUP_FAQ_ID } from './Block_FAQ';
 import { HomeScreen } from '../home/screens';
@@ -34,7 +34,7 @@ export function passwordChanged(Senha: string, olho: Olho): { Input_Senha: Input
 
 export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppContext>, env: LoginEnv) {
   const { ctx } = scope;
-  const identification: Identificacao | null = receberIdentificacao(ctx);
+  const identification: Identification | null = takeIdentification(ctx);
   const Senha = signal('');
   const Input_Senha = signal<InputState>(VALID);
   const olho = signal<Olho>(EYE_HIDDEN);
@@ -62,7 +62,7 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
   /** The main button (`btnClick`); a refusal marks the input with the back end's text. */
   const submit = scope.action(async () => {
     if (!identification) return;
-    if (Senha.value === '') { Input_Senha.value = { Valid: false, ValidationMessage: MSG.senha }; return; }
+    if (Senha.value === '') { Input_Senha.value = { Valid: false, ValidationMessage: MESSAGES.password }; return; }
     if (!canLogIn(Senha.value, Input_Senha.value, false)) return;
     const SenhaCrypt = await encryptPassword(ctx, Senha.value);
     const { Email } = await logIn(ctx, { Usuario: identification.Usuario, SenhaCrypt, Senha: Senha.value });
@@ -74,7 +74,7 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
   }, {
     onError: (e) => {
       if (!(e instanceof BusinessError)) return false;
-      Input_Senha.value = { Valid: false, ValidationMessage: e.message || MSG.senha };
+      Input_Senha.value = { Valid: false, ValidationMessage: e.message || MESSAGES.password };
       return true;
     },
   });

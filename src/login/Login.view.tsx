@@ -7,7 +7,7 @@ import { BottomSheet } from '../runtime/ui/Overlays';
 import { LoginScreen, REMEMBER_SHEET } from './Login';
 import Block_FAQ from './Block_FAQ.view';
 import { enterLoginKeyPress, attachEnterKey } from '../shell/pageScripts';
-import { Avatar, Botao, Campo } from './ui';
+import { Avatar, Botao, Campo } from '../runtime/ui/Form';
 
 const webEnv = (scope: ScreenScope<(typeof Login)['params'], AppContext>) => LoginScreen(scope, { registerEnterKey: () => attachEnterKey(enterLoginKeyPress) });
 

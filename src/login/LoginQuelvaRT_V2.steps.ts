@@ -10,12 +10,12 @@ import type { DadosBeneficiarioIntercambioSt } from '../records/client/ComumClie
 import { CadastroLoginRecord, DadosContatoIntercambioSt, type ValoresDadosBaseSt } from './records';
 import { ProcessarAutenticacao, EnviarTokenValidacaoCadatro, CriarLoginIntercambio } from './endpoints';
 import {
-  checarUsuario, checarDataNascimento, checarEmail, checarEmailConfirmacao, checarSenhaNova, checarSenhaConfirmacao,
-  checarCpf, checarNomeCompleto, checarDDD, checarCelular, checarTelefone, checarOpcao, normalizarUsuario, digitos, MSG,
-} from './validacao';
+  checkUser, checkBirthDate, checkEmail, checkEmailConfirmation, checkNewPassword, checkPasswordConfirmation,
+  checkCpf, checkFullName, checkAreaCode, checkMobile, checkPhone, checkOption, normalizeUser, digitsOf, MESSAGES,
+} from './checks';
 import { inputMarks, toggleEye, EYE_HIDDEN, type Messages } from './common';
 import { encryptPassword } from './passwordCrypto';
-import { entregarIdentificacao } from './identificacao';
+import { handOverIdentification } from '../shell/session/state';
 import { Login as LoginScreen } from './screens';
 import { outcomeOf, DEFAULT_REFUSAL, type SignUpStart, type WizardEvent } from './LoginQuelvaRT_V2.wizard';
 
@@ -42,8 +42,8 @@ export function canIdentify(Login: TextText16Record, unmarked: boolean): boolean
 
 export function checkLogin(Login: TextText16Record, today: string): Messages<LoginInputName> {
   return {
-    Input_EmailCarteirinha: checarUsuario(Login.Usuario),
-    Input_DataNascimento: checarDataNascimento(Login.DataNascimento, today),
+    Input_EmailCarteirinha: checkUser(Login.Usuario),
+    Input_DataNascimento: checkBirthDate(Login.DataNascimento, today),
   };
 }
 
@@ -55,7 +55,7 @@ export function loginStep({ scope, go }: StepEnv) {
   const AutenticarPrincipal = scope.action(async () => {
     if (!canIdentify(Login.value, marks.valid.value)) return;
     if (marks.mark(checkLogin(Login.value, localDate(ctx.clock.now())))) return;
-    const DadosLogin = { ...Login.value, Usuario: normalizarUsuario(Login.value.Usuario) };
+    const DadosLogin = { ...Login.value, Usuario: normalizeUser(Login.value.Usuario) };
     const out = await ctx.server.call(ProcessarAutenticacao, { DadosLogin, IsMascararEmail: IS_MASCARAR_EMAIL });
     const outcome = outcomeOf(out.ProcessarAutenticacaoResponse, out.RetornoOperacao);
     switch (outcome.kind) {
@@ -64,7 +64,7 @@ export function loginStep({ scope, go }: StepEnv) {
         return;
       case 'password':
         ctx.loading.raise();
-        entregarIdentificacao(ctx, { Usuario: DadosLogin.Usuario, EmailExibicao: outcome.EmailExibicao, NomeCliente: outcome.NomeCliente });
+        handOverIdentification(ctx, { Usuario: DadosLogin.Usuario, EmailExibicao: outcome.EmailExibicao, NomeCliente: outcome.NomeCliente });
         ctx.nav.open(LoginScreen);
         return;
       default:
@@ -114,8 +114,8 @@ export function canSendEmail(Cadastro: CadastroLoginRecord, unmarked: boolean): 
 
 export function checkEmails(Cadastro: CadastroLoginRecord): Messages<EmailInputName> {
   return {
-    Input_Cadastro_Email: checarEmail(Cadastro.Email),
-    Input_EmailConfirmacao: checarEmailConfirmacao(Cadastro.Email, Cadastro.EmailConfirmacao),
+    Input_Cadastro_Email: checkEmail(Cadastro.Email),
+    Input_EmailConfirmacao: checkEmailConfirmation(Cadastro.Email, Cadastro.EmailConfirmacao),
   };
 }
 
@@ -185,21 +185,21 @@ export function canSignUpExchange(f: ExchangeForm, unmarked: boolean): boolean {
 export function checkExchange(f: ExchangeForm): Messages<ExchangeInputName> {
   const c = f.Cadastro;
   return {
-    Input_NomeCompleto: checarNomeCompleto(c.NomeCompleto),
-    Input_CPF: checarCpf(f.CpfLocal),
-    Input_NomeMae: checarNomeCompleto(c.NomeMae, MSG.nomeMae),
-    Input_TelefoneDDD: checarDDD(c.TelefoneDDD, f.DadosContato.Telefone !== ''),
-    Input_Telefone: checarTelefone(f.DadosContato.Telefone),
-    Input_CelularDDD: checarDDD(c.CelularDDD, true),
-    Input_Celular: checarCelular(f.DadosContato.Celular),
-    Input_Email: checarEmail(c.Email),
-    Input_EmailConfirmacao2: checarEmailConfirmacao(c.Email, c.EmailConfirmacao),
-    Input_SenhaIntercambio: checarSenhaNova(c.Senha),
-    Input_ConfirmacaoSenhaIntercambio: checarSenhaConfirmacao(c.Senha, c.SenhaConfirmacao),
-    Dropdown_Sexo: checarOpcao(f.DadosCliente.SexoBeneficiario),
-    Dropdown_EstadoCivil: checarOpcao(f.DadosContato.CodigoEstadoCivilLocal),
-    Dropdown_Nacionalidade: checarOpcao(f.DadosContato.CodigoTipoNacionalidade),
-    Dropdown_Acomodacao: checarOpcao(f.DadosCliente.DescricaoAcomodacao),
+    Input_NomeCompleto: checkFullName(c.NomeCompleto),
+    Input_CPF: checkCpf(f.CpfLocal),
+    Input_NomeMae: checkFullName(c.NomeMae, MESSAGES.motherName),
+    Input_TelefoneDDD: checkAreaCode(c.TelefoneDDD, f.DadosContato.Telefone !== ''),
+    Input_Telefone: checkPhone(f.DadosContato.Telefone),
+    Input_CelularDDD: checkAreaCode(c.CelularDDD, true),
+    Input_Celular: checkMobile(f.DadosContato.Celular),
+    Input_Email: checkEmail(c.Email),
+    Input_EmailConfirmacao2: checkEmailConfirmation(c.Email, c.EmailConfirmacao),
+    Input_SenhaIntercambio: checkNewPassword(c.Senha),
+    Input_ConfirmacaoSenhaIntercambio: checkPasswordConfirmation(c.Senha, c.SenhaConfirmacao),
+    Dropdown_Sexo: checkOption(f.DadosCliente.SexoBeneficiario),
+    Dropdown_EstadoCivil: checkOption(f.DadosContato.CodigoEstadoCivilLocal),
+    Dropdown_Nacionalidade: checkOption(f.DadosContato.CodigoTipoNacionalidade),
+    Dropdown_Acomodacao: checkOption(f.DadosCliente.DescricaoAcomodacao),
   };
 }
 
@@ -236,7 +236,7 @@ export function exchangeStep({ scope, go }: StepEnv, start: SignUpStart, home: D
       DadosClienteIntercambio: f.DadosCliente,
       DadosContatoIntercambio: f.DadosContato,
       DadosPessoaisIntercambio: {
-        NomeCompleto: c.NomeCompleto.trim(), Cpf: digitos(f.CpfLocal), NomeMae: c.NomeMae.trim(), TelefoneDDD: c.TelefoneDDD, CelularDDD: c.CelularDDD,
+        NomeCompleto: c.NomeCompleto.trim(), Cpf: digitsOf(f.CpfLocal), NomeMae: c.NomeMae.trim(), TelefoneDDD: c.TelefoneDDD, CelularDDD: c.CelularDDD,
       },
     });
     if (!out.Sucesso) {

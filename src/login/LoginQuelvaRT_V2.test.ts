@@ -8,7 +8,7 @@ import {
 import { ProcessarAutenticacao, EnviarTokenValidacaoCadatro, CriarLoginIntercambio, ObtemValoresDadosBase } from './endpoints';
 import { CadastroLoginRecord, DadosContatoIntercambioSt, ProcessarAutenticacaoResponse, Retorno, ValoresDadosBaseSt } from './records';
 import { DadosBeneficiarioIntercambioSt } from '../records/client/ComumCliente_CS';
-import { receberIdentificacao } from './identificacao';
+import { takeIdentification } from '../shell/session/state';
 import { loginServer, decrypt, MARINA } from './login.testkit';
 import { ServerError } from '../runtime/errors';
 import { createTestContext } from '../test/context';
@@ -225,7 +225,7 @@ describe('login step', () => {
       { DadosLogin: { Usuario: MARINA.email, DataNascimento: MARINA.nascimento }, IsMascararEmail: true },
     ]);
     expect(ctx.nav.url.value).toBe('/QuelvaRT/Login');
-    expect(receberIdentificacao(ctx)).toEqual({ Usuario: MARINA.email, EmailExibicao: MARINA.emailMascarado, NomeCliente: 'Marina' });
+    expect(takeIdentification(ctx)).toEqual({ Usuario: MARINA.email, EmailExibicao: MARINA.emailMascarado, NomeCliente: 'Marina' });
     expect(ctx.cv.IsLoading.value).toBe(true);
   });
 

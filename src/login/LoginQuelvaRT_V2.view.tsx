@@ -8,7 +8,7 @@ import { LoginQuelvaRT_V2, type LoginBlockProps } from './LoginQuelvaRT_V2';
 import { NO_PASTE_INPUTS, type LoginStep, type CardStep, type EmailStep, type ExchangeStep } from './LoginQuelvaRT_V2.steps';
 import { pageScroller } from './common';
 import { FLOW_LOGIN } from './screens';
-import { Campo, Opcoes, Botao } from './ui';
+import { Campo, Opcoes, Botao } from '../runtime/ui/Form';
 
 const DATE_MASK = { pattern: 'dd/mm/yyyy' } as const;
 const AREA_CODE_MASK = { pattern: '##' } as const;

@@ -6,7 +6,7 @@ import { NumeroDocumentoScreen, shouldLoadMore, SCREEN_MARKER, REMOVE_SHEET } fr
 import { logIn, rememberUser, isRemembered } from './session';
 import { AutenticarUsuario } from './endpoints';
 import { encryptPassword } from './passwordCrypto';
-import { receberIdentificacao } from './identificacao';
+import { takeIdentification } from '../shell/session/state';
 import { loginContext, until, MARINA, WRONG_PASSWORD } from './login.testkit';
 import type { AppContext } from '../shell/appContext';
 import { ServerError } from '../runtime/errors';
@@ -156,7 +156,7 @@ describe('one-tap login', () => {
     await s.ListUserOnClick(MARINA.email);
     expect(server.calls).toHaveLength(before);
     expect(ctx.nav.url.value).toBe('/QuelvaRT/Login');
-    expect(receberIdentificacao(ctx)).toEqual({ Usuario: MARINA.email, EmailExibicao: MARINA.email, NomeCliente: '' });
+    expect(takeIdentification(ctx)).toEqual({ Usuario: MARINA.email, EmailExibicao: MARINA.email, NomeCliente: '' });
   });
 
   it('a kept credential the back end refuses shows its message and asks for the password', async () => {

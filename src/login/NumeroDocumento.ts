@@ -8,7 +8,7 @@ import type { ScreenScope } from '../runtime/screen';
 import { BusinessError } from '../runtime/errors';
 import { emptyResult, LocalSessionAuth, savedLogins, type QueryResult } from '../shell/storage';
 import { logIn, oneTapCredential, dropUnrememberedCredentials, forgetSavedUser, forgetCredential } from './session';
-import { entregarIdentificacao } from './identificacao';
+import { handOverIdentification } from '../shell/session/state';
 import { POPUP_FAQ_ID } from './Block_FAQ';
 
 /** Key of the marker the screen writes into the device's key-value store. */
@@ -81,7 +81,7 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
   }
 
   function askForPassword(Email: string) {
-    entregarIdentificacao(ctx, { Usuario: Email, EmailExibicao: Email, NomeCliente: '' });
+    handOverIdentification(ctx, { Usuario: Email, EmailExibicao: Email, NomeCliente: '' });
     ctx.nav.open(Login);
   }
 

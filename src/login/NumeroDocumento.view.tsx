@@ -9,7 +9,7 @@ import { NumeroDocumentoScreen, REMOVE_SHEET, type NumeroDocumentoLogic } from '
 import LoginQuelvaRT_V2View from './LoginQuelvaRT_V2.view';
 import Block_FAQ from './Block_FAQ.view';
 import { enterKeyPress, attachEnterKey } from '../shell/pageScripts';
-import { Avatar, Botao } from './ui';
+import { Avatar, Botao } from '../runtime/ui/Form';
 
 const webEnv = (scope: ScreenScope<(typeof NumeroDocumento)['params'], AppContext>) => NumeroDocumentoScreen(scope, {
   markers: window.localStorage,

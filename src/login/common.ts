@@ -9,9 +9,6 @@ import type { Olho } from '../runtime/ui/Form';
 export const EYE_OPEN_IMAGE = '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olho_verdeEscuro.svg';
 export const EYE_CLOSED_IMAGE = '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olhoFechado_verdeEscuro.svg';
 
-/** Id of the control that the Enter key activates. */
-export { SUBMIT_BUTTON_ID as BTN_CLICK } from '../runtime/ui/Form';
-
 export type Inputs<N extends string> = Record<N, InputState>;
 
 /** Each input's message by name, '' where the value passes. */

@@ -23,7 +23,7 @@ export interface LoginInfo {
  * the address bar, history and logs must not carry it. A reload of the password screen finds
  * nothing and goes back to the entry screen.
  */
-export interface Identificacao {
+export interface Identification {
   /** The login as typed (e-mail or card digits) or the saved user's e-mail. */
   Usuario: string;
   /** What the card shows: the masked e-mail, or the saved user's own e-mail. */
@@ -37,7 +37,7 @@ export interface SessionState {
   /** The family as last listed by the back end in this run (empty before the first listing). */
   family: ClienteRelacionadoSt[];
   /** The identification waiting for the password screen, taken once. */
-  identification: Identificacao | null;
+  identification: Identification | null;
 }
 
 export function createSessionState(): SessionState {
@@ -46,12 +46,12 @@ export function createSessionState(): SessionState {
 
 type WithSession = { session: SessionState };
 
-export function entregarIdentificacao(ctx: WithSession, id: Identificacao): void {
+export function handOverIdentification(ctx: WithSession, id: Identification): void {
   ctx.session.identification = { ...id };
 }
 
 /** Takes the hand-off once; a second read finds nothing. */
-export function receberIdentificacao(ctx: WithSession): Identificacao | null {
+export function takeIdentification(ctx: WithSession): Identification | null {
   const id = ctx.session.identification;
   ctx.session.identification = null;
   return id;

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { senhaAtendeRegra, checarUsuario, normalizarUsuario, checarDataNascimento, checarTelefone, MSG } from './validacao';
+import { meetsPasswordRule, checkUser, normalizeUser, checkBirthDate, checkPhone, MESSAGES } from './checks';
 
 describe('password rule of the login help', () => {
   it.each([
@@ -17,7 +17,7 @@ describe('password rule of the login help', () => {
     ['Quelva 2026X', true],        // a space is a special character
     ['QuelvaX2026x', false],       // no special character
   ])('%s → %s', (s, ok) => {
-    expect(senhaAtendeRegra(s)).toBe(ok);
+    expect(meetsPasswordRule(s)).toBe(ok);
   });
 });
 
@@ -25,19 +25,19 @@ describe('identification', () => {
   it.each([
     ['marina.prado@demo.quelvart.example', ''],
     ['  Marina.Prado@Demo.Quelvart.Example ', ''],
-    ['marina@', MSG.email],
+    ['marina@', MESSAGES.email],
     ['0071 0004 1234 56001', ''],
     ['0071.0004.1234.5600-1', ''],
-    ['007100041234', MSG.usuario],        // 12 digits
-    ['00710004123456001A', MSG.usuario],
-    ['   ', MSG.obrigatorio],
+    ['007100041234', MESSAGES.user],        // 12 digits
+    ['00710004123456001A', MESSAGES.user],
+    ['   ', MESSAGES.required],
   ])('%j → %j', (u, msg) => {
-    expect(checarUsuario(u)).toBe(msg);
+    expect(checkUser(u)).toBe(msg);
   });
 
   it('an e-mail goes trimmed in lower case, a card as its digits', () => {
-    expect(normalizarUsuario(' Marina.Prado@Demo.Quelvart.Example ')).toBe('marina.prado@demo.quelvart.example');
-    expect(normalizarUsuario('0071 0004.1234-56001')).toBe('00710004123456001');
+    expect(normalizeUser(' Marina.Prado@Demo.Quelvart.Example ')).toBe('marina.prado@demo.quelvart.example');
+    expect(normalizeUser('0071 0004.1234-56001')).toBe('00710004123456001');
   });
 });
 
@@ -45,22 +45,22 @@ describe('dates and phones', () => {
   it.each([
     ['17/03/1984', ''],
     ['28/12/2026', ''],
-    ['29/12/2026', MSG.data],   // tomorrow
-    ['29/02/2023', MSG.data],
-    ['31/12/1899', MSG.data],
-    ['17/03/84', MSG.data],
-    ['', MSG.obrigatorio],
+    ['29/12/2026', MESSAGES.birthDate],   // tomorrow
+    ['29/02/2023', MESSAGES.birthDate],
+    ['31/12/1899', MESSAGES.birthDate],
+    ['17/03/84', MESSAGES.birthDate],
+    ['', MESSAGES.required],
   ])('birth date %j → %j', (d, msg) => {
-    expect(checarDataNascimento(d, '2026-12-28')).toBe(msg);
+    expect(checkBirthDate(d, '2026-12-28')).toBe(msg);
   });
 
   it.each([
     ['', ''],
     ['3234-5678', ''],
     ['98765-4321', ''],
-    ['1234-5678', MSG.telefone],
-    ['88765-4321', MSG.telefone],
+    ['1234-5678', MESSAGES.phone],
+    ['88765-4321', MESSAGES.phone],
   ])('landline %j → %j', (t, msg) => {
-    expect(checarTelefone(t)).toBe(msg);
+    expect(checkPhone(t)).toBe(msg);
   });
 });
