@@ -4,7 +4,7 @@ import { render, cleanup } from '@testing-library/preact';
 import { AppContextContext } from '../runtime/screen';
 import { createTestContext } from '../test/context';
 import Block_FAQ from './Block_FAQ.view';
-import { POPUP_FAQ_ID } from './Block_FAQ';
+import { FAQ_POPUP_ID } from './Block_FAQ';
 
 afterEach(cleanup);
 
@@ -12,7 +12,7 @@ describe('login help', () => {
   it("tells the environment's service phone number", () => {
     const t = createTestContext();
     t.ctx.settings = { ...t.ctx.settings, servicePhone: '0800 123 4567' };
-    t.ctx.feedback.openOverlay(POPUP_FAQ_ID, 'popup');
+    t.ctx.feedback.openOverlay(FAQ_POPUP_ID, 'popup');
     const { getByTestId } = render(<AppContextContext.Provider value={t.ctx}><Block_FAQ /></AppContextContext.Provider>);
     expect(getByTestId('faq-como-entrar').textContent).toContain('Se precisar, ligue para 0800 123 4567.');
   });

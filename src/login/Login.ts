@@ -11,7 +11,7 @@ import { MESSAGES } from './checks';
 import { encryptPassword } from './passwordCrypto';
 import { takeIdentification, type Identification } from '../shell/session/state';
 import { logIn, rememberUser, dropRememberMark } from './session';
-import { POPUP_FAQ_ID } from './Block_FAQ';
+import { FAQ_POPUP_ID } from './Block_FAQ';
 import { HomeScreen } from '../home/screens';
 import { NumeroDocumento, type Login as LoginDef } from './screens';
 
@@ -103,7 +103,7 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
     SenhaOnChange, TogglePassword, LembrarUsuarioBottomSheetOnToggle,
     LembrarMeuUsuario: () => answer(true),
     NaoLembrarMeuUsuario: () => answer(false),
-    openHelp: () => ctx.feedback.openOverlay(POPUP_FAQ_ID, 'popup'),
+    openHelp: () => ctx.feedback.openOverlay(FAQ_POPUP_ID, 'popup'),
     onReady() {
       if (!identification) {
         // nothing to log in with (a reload, or an address typed by hand): back to the entry screen

@@ -9,7 +9,7 @@ import { BusinessError } from '../runtime/errors';
 import { emptyResult, LocalSessionAuth, savedLogins, type QueryResult } from '../shell/storage';
 import { logIn, oneTapCredential, dropUnrememberedCredentials, forgetSavedUser, forgetCredential } from './session';
 import { handOverIdentification } from '../shell/session/state';
-import { POPUP_FAQ_ID } from './Block_FAQ';
+import { FAQ_POPUP_ID } from './Block_FAQ';
 
 /** Key of the marker the screen writes into the device's key-value store. */
 export const SCREEN_MARKER = 'TelaNumeroDocumento';
@@ -139,7 +139,7 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
       ctx.feedback.closeSheet(REMOVE_SHEET);
     },
     openHelp() {
-      ctx.feedback.openOverlay(POPUP_FAQ_ID, 'popup');
+      ctx.feedback.openOverlay(FAQ_POPUP_ID, 'popup');
     },
     onReady() {
       // read once the screen is in the document: the device database's code then loads while
