@@ -125,3 +125,28 @@ test('a failed configuration: a clear message, no configured blocks, quick acces
   for (const id of ['banners-home', 'seguros-home', 'pesquisa-satisfacao', 'skeleton']) assert.equal(await tid(page, id).count(), 0, id);
   await page.context().close();
 });
+
+test('the facial-biometrics reminder: shown to the holder with a dependant to enrol; "Lembrar depois" ends the step and holds for the session', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  const abrirHost = () => page.evaluate(() => { history.pushState(null, '', '/QuelvaRT/TestHost_LembreteHomeBiometria'); dispatchEvent(new PopStateEvent('popstate')); });
+  await abrirHost();
+  await tid(page, 'screen-TestHost_LembreteHomeBiometria').waitFor();
+  const popup = tid(page, 'dialog-PopupLembreteBiometriaFacial');
+  await popup.waitFor();
+  assert.match(await popup.innerText(), /Cadastre a biometria facial dos seus dependentes/);
+  assert.equal(await tid(page, 'host-finalizados').textContent(), '0');
+  await tid(page, 'btn-lembrar-depois-biometria').click();
+  await popup.waitFor({ state: 'detached' });
+  assert.equal(await tid(page, 'host-finalizados').textContent(), '1');
+
+  // postponed for the session: the home's quick access no longer asks, nor does the reminder
+  await page.evaluate(() => history.back());
+  await homePronta(page);
+  await page.locator('[data-testid="acesso-rapido"][aria-busy="false"]').waitFor();
+  assert.equal(await tid(page, 'acesso-rapido-biometria-dependentes').count(), 0);
+  await abrirHost();
+  await page.waitForFunction(() => document.querySelector('[data-testid="host-finalizados"]')?.textContent === '1');
+  assert.equal(await popup.count(), 0);
+  await page.context().close();
+});

@@ -7,7 +7,7 @@ export const TEXTO_BIOMETRIA_USUARIO = 'Cadastre sua biometria facial para agili
 export function AcessoRapidoHomeView(props: { CarteirinhaDisponivel: boolean; AbrirCarteirinha?: BlockEvent }) {
   const b = useBlock(FLOW_HOME, Block_AcessoRapidoHome, props);
   return (
-    <section class="home-acesso-rapido" aria-labelledby="titulo-acesso-rapido" data-testid="acesso-rapido">
+    <section class="home-acesso-rapido" aria-labelledby="titulo-acesso-rapido" aria-busy={!b.Verificado.value && b.ObterValorLembreteBiometriaFacial.error.value === null} data-testid="acesso-rapido">
       <h2 id="titulo-acesso-rapido">Acesso rápido</h2>
       <ul class="home-acesso-rapido-lista">
         <li>
