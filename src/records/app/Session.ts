@@ -51,15 +51,18 @@ export const DadosClientesSeletorSt = record('DadosClientesSeletorSt', {
 export type DadosClientesSeletorSt = Rec<typeof DadosClientesSeletorSt>;
 export const DadosClientesSeletorStList = list(DadosClientesSeletorSt, 'DadosClientesSeletorStList');
 
-/** What a reminder card shows. */
-export const InformacaoCardSt = record('InformacaoCardSt', {
+/** What an information card shows: title, text, link text and icon address. */
+export const InformacaoCard = record('InformacaoCard', {
   Titulo: T.Text(),
   Descricao: T.Text(),
+  TextoLink: T.Text(),
+  IconeURL: T.Text(),
 }, { module });
-export type InformacaoCardSt = Rec<typeof InformacaoCardSt>;
+export type InformacaoCard = Rec<typeof InformacaoCard>;
 
+/** A reminder for the home screen: the card, the kind of reminder and how it is shown. */
 export const ItemLembrete = record('ItemLembrete', {
-  InformacaoCard: T.Record(InformacaoCardSt),
+  InformacaoCard: T.Record(InformacaoCard),
   TipoItemLembrete: T.Text(),
   FormaExibicao: T.Text(),
 }, { module });

@@ -2,7 +2,7 @@
 // whether the selected beneficiary (or the user) may use a feature.
 import type { AppContext } from '../appContext';
 import { sessionLogin, type LocalDadosClientesRelacionados } from '../storage';
-import { DadosClientesSeletorSt, ItemLembrete } from '../../records/app/Session';
+import { DadosClientesSeletorSt, InformacaoCard, ItemLembrete } from '../../records/app/Session';
 import { HabilitarLembreteBiometriaFacial } from './serverActions';
 import { VerificarPermissaoFuncionalidadeAction, VerificarPermissaoMinhaSaudeAction } from './endpoints';
 import { familiaEmMemoria, AtualizarClientesRelacionados } from './familia';
@@ -129,7 +129,7 @@ export async function VerificarLembreteBiometriaFacial(ctx: AppContext, IsHabili
   const ExibirLembrete = ligado && !ctx.cv.IsBiometriaFacialPopupLembrarDepois.value && pendentes.length > 0;
   return {
     ItemLembrete: ExibirLembrete
-      ? ItemLembrete.create({ InformacaoCard: { Titulo: LEMBRETE_TITULO, Descricao: LEMBRETE_DESCRICAO }, TipoItemLembrete: LEMBRETE_BIOMETRIA_FACIAL, FormaExibicao: 'CARD' })
+      ? ItemLembrete.create({ InformacaoCard: InformacaoCard.create({ Titulo: LEMBRETE_TITULO, Descricao: LEMBRETE_DESCRICAO }), TipoItemLembrete: LEMBRETE_BIOMETRIA_FACIAL, FormaExibicao: 'CARD' })
       : ItemLembrete.create(),
     ExibirLembrete,
     UsuarioLogadoCadastrado,

@@ -28,7 +28,7 @@ describe('session records', () => {
     {
       name: 'reminder card nested whole, missing card read as a new one', type: ItemLembrete,
       from: { TipoItemLembrete: 'BIOMETRIA_FACIAL', InformacaoCard: null },
-      wire: { InformacaoCard: { Titulo: '', Descricao: '' }, TipoItemLembrete: 'BIOMETRIA_FACIAL', FormaExibicao: '' },
+      wire: { InformacaoCard: { Titulo: '', Descricao: '', TextoLink: '', IconeURL: '' }, TipoItemLembrete: 'BIOMETRIA_FACIAL', FormaExibicao: '' },
     },
     {
       name: 'directory user carries a list of federation attributes, empty when missing', type: UsuarioTDS,

@@ -1,0 +1,18 @@
+import { describe } from 'vitest';
+import { roundTripTable, MAX_64 } from '../testkit';
+import { TextTextBooleanBooleanAtivoSelecionadoRecordRecord, SelecionaCliente_Structure } from './Shortcuts';
+
+describe('shortcut tile and older picker records', () => {
+  roundTripTable([
+    {
+      name: 'a chosen tile in edit mode', type: TextTextBooleanBooleanAtivoSelecionadoRecordRecord,
+      from: { Descricao: 'Financeiro', Icone: 'financeiro', IsModoEdicao: true, AtivoSelecionado: { Ativo: true, Selecionado: true } },
+      wire: { Descricao: 'Financeiro', Icone: 'financeiro', IsModoEdicao: true, IsOcultarDescricao: false, AtivoSelecionado: { Ativo: true, Selecionado: true } },
+    },
+    {
+      name: 'the picker\'s input, every digit', type: SelecionaCliente_Structure,
+      from: { ClienteId: MAX_64, PessoaId: 5, IsExibirOutro: true, IsNivelCliente: true, IsPermitirTroca: true },
+      wire: { ClienteId: MAX_64, PessoaId: '5', IsExibirOutro: true, IsNivelCliente: true, IsPermitirTroca: true },
+    },
+  ]);
+});
