@@ -33,8 +33,8 @@ describe('rules of the password input', () => {
 
   it('a change clears the mark; emptying the input hides the password even if the eye had shown it', () => {
     const shown = { visivel: true, imagem: EYE_OPEN_IMAGE };
-    expect(passwordChanged('abc', shown)).toEqual({ Input_Senha: VALID, olho: shown });
-    expect(passwordChanged('', shown)).toEqual({ Input_Senha: VALID, olho: { visivel: false, imagem: EYE_CLOSED_IMAGE } });
+    expect(passwordChanged('abc', shown)).toEqual({ Input_Senha: VALID, eye: shown });
+    expect(passwordChanged('', shown)).toEqual({ Input_Senha: VALID, eye: { visivel: false, imagem: EYE_CLOSED_IMAGE } });
   });
 });
 
@@ -45,7 +45,7 @@ describe('password screen', () => {
     s.onReady();
     expect(ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
     const again = open(ctx).s;
-    expect(again.olho.value).toEqual(EYE_HIDDEN);
+    expect(again.eye.value).toEqual(EYE_HIDDEN);
     expect(again.Input_Senha.value).toEqual(VALID);
   });
 
@@ -74,7 +74,7 @@ describe('password screen', () => {
     expect(server.calls[0].path).toBe(ObterChavePublicaSenha.path);
     expect(ctx.feedback.isOpen(REMEMBER_SHEET)).toBe(true);
     expect(s.Senha.value).toBe('');
-    expect(s.olho.value).toEqual(EYE_HIDDEN);
+    expect(s.eye.value).toEqual(EYE_HIDDEN);
     const rows = (await ctx.db.LocalSessionAuth.query()).List;
     expect(rows).toMatchObject([{ Email: MARINA.email, IsSessionOpen: true, Password: '', NumeroCarteira: MARINA.card, PessoaId: MARINA.PessoaId, Plano: MARINA.Plano }]);
     expect(await ctx.db.LocalSessionAuth.readPassword(MARINA.email)).toBe(auth.SenhaCrypt);

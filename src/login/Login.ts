@@ -28,8 +28,8 @@ export function canLogIn(Senha: string, Input_Senha: InputState, busy: boolean):
 }
 
 /** A change of the password: its mark goes, and an emptied input hides its text again. */
-export function passwordChanged(Senha: string, olho: Olho): { Input_Senha: InputState; olho: Olho } {
-  return { Input_Senha: VALID, olho: Senha === '' ? EYE_HIDDEN : olho };
+export function passwordChanged(Senha: string, eye: Olho): { Input_Senha: InputState; eye: Olho } {
+  return { Input_Senha: VALID, eye: Senha === '' ? EYE_HIDDEN : eye };
 }
 
 export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppContext>, env: LoginEnv) {
@@ -37,7 +37,7 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
   const identification: Identification | null = takeIdentification(ctx);
   const Senha = signal('');
   const Input_Senha = signal<InputState>(VALID);
-  const olho = signal<Olho>(EYE_HIDDEN);
+  const eye = signal<Olho>(EYE_HIDDEN);
   /** The login e-mail once the password has matched; the remember answers act on it. */
   let loggedEmail = '';
   let removeEnterKey: (() => void) | null = null;
@@ -50,13 +50,13 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
 
   function SenhaOnChange(v: string) {
     Senha.value = v;
-    const s = passwordChanged(v, olho.value);
+    const s = passwordChanged(v, eye.value);
     Input_Senha.value = s.Input_Senha;
-    olho.value = s.olho;
+    eye.value = s.eye;
   }
 
   function TogglePassword() {
-    olho.value = toggleEye(olho.value);
+    eye.value = toggleEye(eye.value);
   }
 
   /** The main button (`btnClick`); a refusal marks the input with the back end's text. */
@@ -69,7 +69,7 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
     loggedEmail = Email;
     // the clear password is not kept past the login that needed it
     Senha.value = '';
-    olho.value = EYE_HIDDEN;
+    eye.value = EYE_HIDDEN;
     ctx.feedback.openSheet(REMEMBER_SHEET);
   }, {
     onError: (e) => {
@@ -99,7 +99,7 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
   }
 
   return {
-    identification, Senha, Input_Senha, olho, savedUser, canSubmit, submit,
+    identification, Senha, Input_Senha, eye, savedUser, canSubmit, submit,
     SenhaOnChange, TogglePassword, LembrarUsuarioBottomSheetOnToggle,
     LembrarMeuUsuario: () => answer(true),
     NaoLembrarMeuUsuario: () => answer(false),

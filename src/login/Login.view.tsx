@@ -33,7 +33,7 @@ export default function LoginView() {
             </span>
           </div>
           <Campo id="Input_Senha" label="Senha" value={s.Senha.value} onInput={s.SenhaOnChange} estado={s.Input_Senha.value} type="password"
-            autoComplete="current-password" required olho={s.olho.value} onOlho={s.TogglePassword} />
+            autoComplete="current-password" required olho={s.eye.value} onOlho={s.TogglePassword} />
           <Botao testid="btn-entrar" principal onClick={() => void s.submit()} disabled={!s.canSubmit.value} ocupado={s.submit.busy.value}>Entrar</Botao>
         </>
       )}

@@ -223,7 +223,7 @@ export function exchangeStep({ scope, go }: StepEnv, start: SignUpStart, home: D
   const DadosContato = signal(DadosContatoIntercambioSt.create());
   const CpfLocal = signal('');
   const marks = inputMarks(EXCHANGE_INPUTS);
-  const olhos = signal<Record<PasswordInputName, typeof EYE_HIDDEN>>({ Input_SenhaIntercambio: EYE_HIDDEN, Input_ConfirmacaoSenhaIntercambio: EYE_HIDDEN });
+  const eyes = signal<Record<PasswordInputName, typeof EYE_HIDDEN>>({ Input_SenhaIntercambio: EYE_HIDDEN, Input_ConfirmacaoSenhaIntercambio: EYE_HIDDEN });
   const form = (): ExchangeForm => ({ Cadastro: Cadastro.value, DadosCliente: DadosCliente.value, DadosContato: DadosContato.value, CpfLocal: CpfLocal.value });
 
   const CadastrarIntercambio = scope.action(async () => {
@@ -248,7 +248,7 @@ export function exchangeStep({ scope, go }: StepEnv, start: SignUpStart, home: D
   });
 
   return {
-    NomeCliente: start.NomeCliente, DataNascIntercambio, Cadastro, DadosCliente, DadosContato, CpfLocal, inputs: marks.inputs, olhos,
+    NomeCliente: start.NomeCliente, DataNascIntercambio, Cadastro, DadosCliente, DadosContato, CpfLocal, inputs: marks.inputs, eyes,
     ValoresDadosBase, CadastrarIntercambio,
     canSubmit: computed(() => !CadastrarIntercambio.busy.value && canSignUpExchange(form(), marks.valid.value)),
     /** A field of the sign-up record; typing clears that input's mark. */
@@ -261,7 +261,7 @@ export function exchangeStep({ scope, go }: StepEnv, start: SignUpStart, home: D
     DropdownSearchOnChangedEstadoCivil(valor: string) { DadosContato.value = { ...DadosContato.value, CodigoEstadoCivilLocal: valor }; marks.clear('Dropdown_EstadoCivil'); },
     DropdownSearchOnChangedNacionalidade(valor: string) { DadosContato.value = { ...DadosContato.value, CodigoTipoNacionalidade: valor }; marks.clear('Dropdown_Nacionalidade'); },
     DropdownSearchOnChangedAcomodacao(valor: string) { DadosCliente.value = { ...DadosCliente.value, DescricaoAcomodacao: valor }; marks.clear('Dropdown_Acomodacao'); },
-    TogglePassword(Input_Id: PasswordInputName) { olhos.value = { ...olhos.value, [Input_Id]: toggleEye(olhos.value[Input_Id]) }; },
+    TogglePassword(Input_Id: PasswordInputName) { eyes.value = { ...eyes.value, [Input_Id]: toggleEye(eyes.value[Input_Id]) }; },
   };
 }
 

@@ -184,8 +184,8 @@ describe('identification answer', () => {
     ['CADASTRO', true, 'signUp'],
     ['INTERCAMBIO', true, 'exchange'],
     ['SENHA', false, 'refused'],
-  ])('%s with success %s leads to %s', (etapa, ok, kind) => {
-    expect(outcomeOf(resp(etapa), Retorno.create({ SucessoOperacao: ok, MensagemOperacao: 'Não.' })).kind).toBe(kind);
+  ])('%s with success %s leads to %s', (step, ok, kind) => {
+    expect(outcomeOf(resp(step), Retorno.create({ SucessoOperacao: ok, MensagemOperacao: 'Não.' })).kind).toBe(kind);
   });
 
   it('a refusal without a message gets a clear one; an unknown step is a server failure', () => {
@@ -410,9 +410,9 @@ describe('exchange sign-up', () => {
   it('the eye shows the password with the open eye, then hides it with the closed eye', async () => {
     const { s } = await openExchange();
     s.TogglePassword('Input_SenhaIntercambio');
-    expect(s.olhos.value.Input_SenhaIntercambio).toEqual({ visivel: true, imagem: '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olho_verdeEscuro.svg' });
-    expect(s.olhos.value.Input_ConfirmacaoSenhaIntercambio.visivel).toBe(false);
+    expect(s.eyes.value.Input_SenhaIntercambio).toEqual({ visivel: true, imagem: '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olho_verdeEscuro.svg' });
+    expect(s.eyes.value.Input_ConfirmacaoSenhaIntercambio.visivel).toBe(false);
     s.TogglePassword('Input_SenhaIntercambio');
-    expect(s.olhos.value.Input_SenhaIntercambio).toEqual({ visivel: false, imagem: '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olhoFechado_verdeEscuro.svg' });
+    expect(s.eyes.value.Input_SenhaIntercambio).toEqual({ visivel: false, imagem: '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olhoFechado_verdeEscuro.svg' });
   });
 });

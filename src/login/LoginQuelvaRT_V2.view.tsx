@@ -98,11 +98,11 @@ function ExchangeStepView({ s, onBack }: { s: ExchangeStep } & Back) {
   const ctx = useApp();
   const i = s.inputs.value;
   const c = s.Cadastro.value;
-  const cli = s.DadosCliente.value;
-  const con = s.DadosContato.value;
-  const ops = s.ValoresDadosBase.data.value;
+  const client = s.DadosCliente.value;
+  const contact = s.DadosContato.value;
+  const options = s.ValoresDadosBase.data.value;
   const loading = s.ValoresDadosBase.isLoading.value;
-  const o = s.olhos.value;
+  const eyes = s.eyes.value;
   const busy = s.CadastrarIntercambio.busy.value;
   return (
     <div id="CadastroIntercambio" class="login-step" data-testid="etapa-CadastroIntercambio">
@@ -123,24 +123,24 @@ function ExchangeStepView({ s, onBack }: { s: ExchangeStep } & Back) {
         estado={i.Input_NomeCompleto} autoComplete="name" required />
       <Campo id="Input_CPF" label="CPF" value={s.CpfLocal.value} onInput={s.CPFMaskChangeCPF} estado={i.Input_CPF} mask="CPF" inputMode="numeric" required />
       <Campo id="Input_NomeMae" label="Nome completo da mãe" value={c.NomeMae} onInput={(v) => s.setCadastro('NomeMae', v)} estado={i.Input_NomeMae} required />
-      <Opcoes id="Dropdown_Sexo" label="Sexo" value={cli.SexoBeneficiario} opcoes={ops.Sexo} onChange={s.DropdownSearchOnChangedSexo}
+      <Opcoes id="Dropdown_Sexo" label="Sexo" value={client.SexoBeneficiario} opcoes={options.Sexo} onChange={s.DropdownSearchOnChangedSexo}
         estado={i.Dropdown_Sexo} carregando={loading} />
-      <Opcoes id="Dropdown_EstadoCivil" label="Estado civil" value={con.CodigoEstadoCivilLocal} opcoes={ops.EstadoCivil}
+      <Opcoes id="Dropdown_EstadoCivil" label="Estado civil" value={contact.CodigoEstadoCivilLocal} opcoes={options.EstadoCivil}
         onChange={s.DropdownSearchOnChangedEstadoCivil} estado={i.Dropdown_EstadoCivil} carregando={loading} />
-      <Opcoes id="Dropdown_Nacionalidade" label="Nacionalidade" value={con.CodigoTipoNacionalidade} opcoes={ops.Nacionalidade}
+      <Opcoes id="Dropdown_Nacionalidade" label="Nacionalidade" value={contact.CodigoTipoNacionalidade} opcoes={options.Nacionalidade}
         onChange={s.DropdownSearchOnChangedNacionalidade} estado={i.Dropdown_Nacionalidade} carregando={loading} />
-      <Opcoes id="Dropdown_Acomodacao" label="Acomodação" value={cli.DescricaoAcomodacao} opcoes={ops.Acomodacao}
+      <Opcoes id="Dropdown_Acomodacao" label="Acomodação" value={client.DescricaoAcomodacao} opcoes={options.Acomodacao}
         onChange={s.DropdownSearchOnChangedAcomodacao} estado={i.Dropdown_Acomodacao} carregando={loading} />
       <div class="field-row">
         <Campo id="Input_TelefoneDDD" label="DDD" value={c.TelefoneDDD} onInput={(v) => s.setCadastro('TelefoneDDD', v)} estado={i.Input_TelefoneDDD}
           mask={AREA_CODE_MASK} inputMode="numeric" />
-        <Campo id="Input_Telefone" label="Telefone" value={con.Telefone} onInput={s.GenericMaskTelefone} estado={i.Input_Telefone} mask="Phone"
+        <Campo id="Input_Telefone" label="Telefone" value={contact.Telefone} onInput={s.GenericMaskTelefone} estado={i.Input_Telefone} mask="Phone"
           type="tel" inputMode="numeric" />
       </div>
       <div class="field-row">
         <Campo id="Input_CelularDDD" label="DDD" value={c.CelularDDD} onInput={(v) => s.setCadastro('CelularDDD', v)} estado={i.Input_CelularDDD}
           mask={AREA_CODE_MASK} inputMode="numeric" required />
-        <Campo id="Input_Celular" label="Celular" value={con.Celular} onInput={s.GenericMaskCelular} estado={i.Input_Celular} mask="Phone"
+        <Campo id="Input_Celular" label="Celular" value={contact.Celular} onInput={s.GenericMaskCelular} estado={i.Input_Celular} mask="Phone"
           type="tel" inputMode="numeric" required />
       </div>
       <Campo id="Input_Email" label="E-mail" value={c.Email} onInput={(v) => s.setCadastro('Email', v)} estado={i.Input_Email}
@@ -148,11 +148,11 @@ function ExchangeStepView({ s, onBack }: { s: ExchangeStep } & Back) {
       <Campo id="Input_EmailConfirmacao2" label="Confirme o e-mail" value={c.EmailConfirmacao} onInput={(v) => s.setCadastro('EmailConfirmacao', v)}
         estado={i.Input_EmailConfirmacao2} type="email" inputMode="email" required semColar={NO_PASTE_INPUTS.includes('Input_EmailConfirmacao2')} />
       <Campo id="Input_SenhaIntercambio" label="Senha" value={c.Senha} onInput={(v) => s.setCadastro('Senha', v)} estado={i.Input_SenhaIntercambio}
-        type="password" autoComplete="new-password" required olho={o.Input_SenhaIntercambio} onOlho={() => s.TogglePassword('Input_SenhaIntercambio')}
+        type="password" autoComplete="new-password" required olho={eyes.Input_SenhaIntercambio} onOlho={() => s.TogglePassword('Input_SenhaIntercambio')}
         dica="Pelo menos 10 caracteres, com letra maiúscula, letra minúscula, número e caractere especial, sem sequências como Abc ou 123." />
       <Campo id="Input_ConfirmacaoSenhaIntercambio" label="Confirme a senha" value={c.SenhaConfirmacao} onInput={(v) => s.setCadastro('SenhaConfirmacao', v)}
         estado={i.Input_ConfirmacaoSenhaIntercambio} type="password" autoComplete="new-password" required
-        olho={o.Input_ConfirmacaoSenhaIntercambio} onOlho={() => s.TogglePassword('Input_ConfirmacaoSenhaIntercambio')} />
+        olho={eyes.Input_ConfirmacaoSenhaIntercambio} onOlho={() => s.TogglePassword('Input_ConfirmacaoSenhaIntercambio')} />
       <Botao testid="btn-cadastrar-intercambio" principal onClick={() => void s.CadastrarIntercambio()} disabled={!s.canSubmit.value} ocupado={busy}>
         Cadastrar
       </Botao>

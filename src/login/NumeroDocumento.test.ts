@@ -66,11 +66,11 @@ describe('start', () => {
   });
 
   it('clears a leftover open-session mark on the first listed row only; with nobody saved it writes nothing', async () => {
-    const vazio = await loginContext();
-    const upd = vi.spyOn(vazio.ctx.db.LocalSessionAuth, 'update');
-    const a = open(vazio.ctx);
+    const empty = await loginContext();
+    const update = vi.spyOn(empty.ctx.db.LocalSessionAuth, 'update');
+    const a = open(empty.ctx);
     await listed(a.s);
-    expect(upd).not.toHaveBeenCalled();
+    expect(update).not.toHaveBeenCalled();
     expect(a.s.showBlock.value).toBe(true);
 
     const { ctx } = await loginContext();
@@ -89,12 +89,12 @@ describe('start', () => {
     await save(ctx, 120);
     const { s } = open(ctx);
     await listed(s);
-    const primeiros = s.savedUsers.value.map((u) => u.Email);
-    expect(primeiros).toHaveLength(50);
+    const firstPage = s.savedUsers.value.map((u) => u.Email);
+    expect(firstPage).toHaveLength(50);
     await s.OnScrollEnding();
     expect(s.MaxRecords.value).toBe(100);
     expect(s.savedUsers.value).toHaveLength(100);
-    expect(s.savedUsers.value.slice(0, 50).map((u) => u.Email)).toEqual(primeiros);
+    expect(s.savedUsers.value.slice(0, 50).map((u) => u.Email)).toEqual(firstPage);
     expect(ctx.cv.IsLoading.value).toBe(false);
     await s.OnScrollEnding();
     expect(s.savedUsers.value).toHaveLength(120);
@@ -213,16 +213,16 @@ describe('removal of a saved user', () => {
     await save(ctx, 1);
     const { s } = open(ctx);
     await listed(s);
-    const alvo = s.savedUsers.value.find((u) => u.Email === MARINA.email)!;
-    s.OpenBottomSheetExcluirUsuario(alvo.Id);
+    const target = s.savedUsers.value.find((u) => u.Email === MARINA.email)!;
+    s.OpenBottomSheetExcluirUsuario(target.Id);
     expect(ctx.feedback.isOpen(REMOVE_SHEET)).toBe(true);
     expect(s.userToRemove.value?.Email).toBe(MARINA.email);
     s.CloseBottomSheetExcluirUsuario();
     expect(ctx.feedback.isOpen(REMOVE_SHEET)).toBe(false);
     expect((await ctx.db.LocalSessionAuth.query()).List).toHaveLength(2);
-    expect(s.LocalSessionId.value).toBe(alvo.Id);
+    expect(s.LocalSessionId.value).toBe(target.Id);
 
-    s.OpenBottomSheetExcluirUsuario(alvo.Id);
+    s.OpenBottomSheetExcluirUsuario(target.Id);
     await s.ConfirmarExclusao();
     expect(ctx.feedback.isOpen(REMOVE_SHEET)).toBe(false);
     expect(s.savedUsers.value.map((u) => u.Email)).toEqual(['usuario0@exemplo.com.br']);

@@ -3,7 +3,7 @@ import { roundTripTable } from '../records/testkit';
 import { NULL_DATE } from '../runtime/datetime';
 import * as R from './records';
 
-const semIntercambio = { DataNascimento: NULL_DATE, SexoBeneficiario: '', DescricaoAcomodacao: '' };
+const noExchange = { DataNascimento: NULL_DATE, SexoBeneficiario: '', DescricaoAcomodacao: '' };
 
 describe('login records', () => {
   roundTripTable([
@@ -11,7 +11,7 @@ describe('login records', () => {
     { name: 'refusal', type: R.Retorno, from: { SucessoOperacao: 'false', MensagemOperacao: 'Não encontramos.' }, wire: { SucessoOperacao: false, MensagemOperacao: 'Não encontramos.' } },
     {
       name: 'to the password, no exchange data', type: R.ProcessarAutenticacaoResponse, from: { ProximaEtapa: 'SENHA', Email: 'm***o@d***.example', NomeCliente: 'Marina' },
-      wire: { ProximaEtapa: 'SENHA', Email: 'm***o@d***.example', NomeCliente: 'Marina', DadosBeneficiarioIntercambio: semIntercambio },
+      wire: { ProximaEtapa: 'SENHA', Email: 'm***o@d***.example', NomeCliente: 'Marina', DadosBeneficiarioIntercambio: noExchange },
     },
     {
       name: 'exchange beneficiary, date with time, null member', type: R.ProcessarAutenticacaoResponse,
