@@ -10,6 +10,7 @@ import { createState, resetState, takeFailure, type SandboxState, type FailureRu
 import { Refusal, type HandlerTable } from './core/handler';
 import { allHandlers } from './handlers';
 import { CONTEUDO, CONTEUDO_PATH } from './demo/home';
+import { placesStandIn, directionsStandIn } from './handlers/provider';
 
 export interface SandboxOptions {
   distDir: string;
@@ -37,6 +38,9 @@ const APP = '/QuelvaRT/';
 const SS = `${APP}screenservices/`;
 const MAX_BODY = 25 * 1024 * 1024;
 const SESSION_COOKIE = 'qsid';
+/** Stand-ins of the outside places and maps services, on the app's own host. */
+const PLACES = `${APP}places/`;
+const MAPS = `${APP}maps/`;
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -132,6 +136,21 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     res.end(svg);
   }
 
+  async function places(req: IncomingMessage, res: ServerResponse, path: string) {
+    let body: Record<string, unknown> = {};
+    try { body = JSON.parse((await readBody(req)) || '{}') as Record<string, unknown>; } catch { return sendJson(res, 400, { error: { message: 'Pedido inválido.' } }); }
+    state.log.push({ at: Date.now(), path, inputs: body, clientVariables: undefined, versionToken: '' });
+    const failure = takeFailure(state, path);
+    if (failure) return applyFailure(failure, res);
+    const r = placesStandIn(path.slice(PLACES.length), body);
+    sendJson(res, r.status, r.body);
+  }
+
+  function directions(res: ServerResponse, url: URL) {
+    res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-store' });
+    res.end(directionsStandIn(url.searchParams));
+  }
+
   const gzCache = new Map<string, Buffer>();
   async function staticFile(res: ServerResponse, urlPath: string, acceptsGzip: boolean) {
     const failure = takeFailure(state, urlPath);
@@ -174,6 +193,8 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
       if (p.startsWith('/__sandbox/')) return control(req, res, p);
       if (p.startsWith(SS) && req.method === 'POST') return screenService(req, res, p.slice(APP.length));
       if (p.startsWith(CONTEUDO_PATH) && req.method === 'GET') return demoContent(res, p.slice(CONTEUDO_PATH.length));
+      if (p.startsWith(PLACES) && req.method === 'POST') return places(req, res, p);
+      if (p.startsWith(MAPS) && req.method === 'GET') return directions(res, url);
       if (p === '/' || p === '/QuelvaRT') { res.writeHead(302, { Location: APP }).end(); return; }
       if (p.startsWith(APP) && (req.method === 'GET' || req.method === 'HEAD')) return staticFile(res, p, /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')));
       res.writeHead(404).end();

@@ -5,6 +5,7 @@ import { TestHost_AnexarArquivo } from './common/attachments/testHost/screens';
 import { TestHost_SeletorClienteCabecalho } from './common/selectors/testHost/screens';
 import { TestHost_BlipChatWidget } from './common/chat/testHost/screens';
 import { TestHost_LembreteHomeBiometria } from './home/testHost/screens';
+import { TestHost_Prestador } from './common/provider/testHost/screens';
 
 declare const __APP_ENV__: string;
 
@@ -19,4 +20,5 @@ export const TEST_HOST_ROUTES: readonly ScreenRoute[] = WITH_TEST_HOSTS ? [
   route(TestHost_SeletorClienteCabecalho, () => import('./common/selectors/testHost/SeletorClienteCabecalhoHost.view')),
   route(TestHost_BlipChatWidget, () => import('./common/chat/testHost/BlipChatWidgetHost.view')),
   route(TestHost_LembreteHomeBiometria, () => import('./home/testHost/LembreteHomeBiometriaHost.view')),
+  route(TestHost_Prestador, () => import('./common/provider/testHost/PrestadorHost.view')),
 ] : [];

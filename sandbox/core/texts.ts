@@ -36,4 +36,5 @@ export const TEXTO = {
   pagamentoSoTitular: 'Somente o titular pode alterar a forma de pagamento deste beneficiário.',
   tokenAolInvalido: 'Token do agendamento on-line inválido.',
   etapaDesconhecida: 'Etapa de autenticação desconhecida.',
+  favoritoOutraPessoa: 'Não é possível alterar os favoritos de outra pessoa.',
 } as const;

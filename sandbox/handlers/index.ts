@@ -16,11 +16,12 @@ import { redirectHandlers } from './redirect';
 import { libraryHandlers } from './library';
 import { selectorHandlers } from './selectors';
 import { homeHandlers } from './home';
+import { providerHandlers } from './provider';
 
 const FEATURES: HandlerTable[] = [
   shellHandlers, sessionHandlers, loginHandlers, familyHandlers, cardHandlers, biometricHandlers, deviceHandlers,
   schedulingHandlers, portalHandlers, paymentHandlers, documentHandlers, settingsHandlers, utilityHandlers, redirectHandlers, libraryHandlers,
-  selectorHandlers, homeHandlers,
+  selectorHandlers, homeHandlers, providerHandlers,
 ];
 
 /** Every endpoint the sandbox answers; each feature adds its table here. An endpoint answered twice is a mistake. */

@@ -9,6 +9,8 @@ export interface InAppBrowserOptions {
 }
 
 export interface Browser {
+  /** Whether a browser can be opened at all (the native shell may lack one). */
+  isAvailable(): boolean;
   /** Opens the address; false when it was refused or the browser would not open. */
   open(url: string, target: BrowserTarget, options?: InAppBrowserOptions): boolean;
 }
@@ -22,18 +24,22 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-/** On the web both targets are a new browsing context with no handle back to the app. */
+/** On the web both targets are a new browsing context with no handle back to the app. An
+ * address of the app's own host may be written without its origin. */
 export function createWebBrowser(win: Window = window) {
   return {
+    isAvailable: () => typeof win.open === 'function',
     open(url: string, _target: BrowserTarget) {
-      if (!isWebAddress(url)) return false;
-      win.open(url, '_blank', 'noopener,noreferrer');
+      const full = url.startsWith('/') && !url.startsWith('//') && win.location ? new URL(url, win.location.origin).href : url;
+      if (!isWebAddress(full)) return false;
+      win.open(full, '_blank', 'noopener,noreferrer');
       return true;
     },
   } satisfies Browser;
 }
 
 export interface FakeBrowser extends Browser {
+  available: boolean;
   readonly opened: { url: string; target: BrowserTarget; options?: InAppBrowserOptions }[];
 }
 
@@ -41,6 +47,8 @@ export function createFakeBrowser() {
   const opened: FakeBrowser['opened'] = [];
   return {
     opened,
+    available: true,
+    isAvailable() { return this.available; },
     open(url: string, target: BrowserTarget, options?: InAppBrowserOptions) {
       opened.push({ url, target, options });
       return true;

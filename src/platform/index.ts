@@ -13,6 +13,11 @@ import type { Biometrics } from './biometrics';
 import type { FilePicker } from './filePicker';
 import type { TabStorage } from './tabStorage';
 import type { PdfViewer } from './pdfViewer';
+import type { Geolocation } from './geolocation';
+import type { Places } from './places';
+import type { Dialler } from './dialler';
+import type { SettingsOpener } from './settingsOpener';
+import type { Share } from './share';
 
 export interface Platform {
   analytics: Analytics;
@@ -35,4 +40,14 @@ export interface Platform {
   tabStorage: TabStorage;
   /** Shows a PDF document the app holds. */
   pdfViewer: PdfViewer;
+  /** The phone's position and the location permission. */
+  geolocation: Geolocation;
+  /** Address suggestions and the address of a position. */
+  places: Places;
+  /** The phone's dialler ("tel:" links). */
+  dialler: Dialler;
+  /** The app's own settings page and the location settings. */
+  settingsOpener: SettingsOpener;
+  /** The system share sheet, else the clipboard. */
+  share: Share;
 }

@@ -27,6 +27,11 @@ import { createWebSyncScheduler } from '../platform/syncScheduler';
 import { createWebBiometrics } from '../platform/biometrics';
 import { createWebPdfViewer } from '../platform/pdfViewer';
 import { createWebFilePicker } from '../platform/filePicker';
+import { createWebGeolocation } from '../platform/geolocation';
+import { createWebPlaces } from '../platform/places';
+import { createWebDialler } from '../platform/dialler';
+import { createWebSettingsOpener } from '../platform/settingsOpener';
+import { createWebShare } from '../platform/share';
 
 export function createWebAppContext(screens: ScreenRegistry, win: Window = window): AppContext {
   const settings = loadSettings();
@@ -51,7 +56,9 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
       // unit, not with the first screen; requests made before they have loaded wait in the scheduler
       syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win), () => import('./sync/offlineSync').then((m) => m.configurarSincronizacao(ctx))), biometrics: createWebBiometrics({ vault: secureStore, win }), filePicker: createWebFilePicker(win.document),
       tabStorage: createWebTabStorage(win),
-      pdfViewer: createWebPdfViewer(win) },
+      pdfViewer: createWebPdfViewer(win),
+      geolocation: createWebGeolocation(win.navigator), places: createWebPlaces({ baseUrl: new URL(settings.places.baseUrl, win.location.origin).href, clock }),
+      dialler: createWebDialler(win.document), settingsOpener: createWebSettingsOpener(), share: createWebShare(win.navigator) },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
   };
   return ctx;

@@ -28,6 +28,11 @@ import { createFakeSyncScheduler } from '../platform/syncScheduler';
 import { createFakeBiometrics } from '../platform/biometrics';
 import { createFakePdfViewer } from '../platform/pdfViewer';
 import { createFakeFilePicker } from '../platform/filePicker';
+import { createFakeGeolocation } from '../platform/geolocation';
+import { createFakePlaces } from '../platform/places';
+import { createFakeDialler } from '../platform/dialler';
+import { createFakeSettingsOpener } from '../platform/settingsOpener';
+import { createFakeShare } from '../platform/share';
 
 let dbSeq = 0;
 
@@ -48,6 +53,11 @@ export function createTestContext(over: Partial<AppContext> = {}) {
   const biometrics = createFakeBiometrics();
   const tabStorage = createFakeTabStorage();
   const pdfViewer = createFakePdfViewer();
+  const geolocation = createFakeGeolocation();
+  const places = createFakePlaces();
+  const dialler = createFakeDialler();
+  const settingsOpener = createFakeSettingsOpener();
+  const share = createFakeShare();
   const cv = createClientVariables();
   const ctx: AppContext = {
     settings: loadSettings('DEV'),
@@ -65,9 +75,11 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     feedback: createFeedback(clock),
     nav: createMemoryNavigation(),
     trace: createTrace(),
-    platform: { analytics, device: createFakeDevice(), network, chatWidget: null, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics, filePicker: createFakeFilePicker(), tabStorage, pdfViewer },
+    platform: { analytics, device: createFakeDevice(), network, chatWidget: null, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics, filePicker: createFakeFilePicker(), tabStorage, pdfViewer,
+      geolocation, places, dialler, settingsOpener, share },
     mainErrorHandler: (e) => { errors.push(e); showErrorMessage(ctx, e); },
     ...over,
   };
-  return { ctx, clock, analytics, network, errors, secureStore, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics, tabStorage, pdfViewer };
+  return { ctx, clock, analytics, network, errors, secureStore, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics, tabStorage, pdfViewer,
+    geolocation, places, dialler, settingsOpener, share };
 }

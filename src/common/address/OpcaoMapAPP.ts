@@ -1,0 +1,35 @@
+// The directions chooser: driving directions to the address in the maps service, opened in the
+// phone's system browser. Every way out raises `Close`, and the host removes the chooser.
+import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
+import type { AppContext } from '../../shell/appContext';
+import { linkDirecoes } from './links';
+
+export const FLOW = 'BlocksMaps';
+
+export interface OpcaoMapAPPProps {
+  EnderecoDestinoExtenso: string;
+  Close?: BlockEvent;
+}
+
+export function OpcaoMapAPP(scope: BlockScope<OpcaoMapAPPProps, AppContext>) {
+  const { ctx, props } = scope;
+
+  /** The chooser offers the maps service's directions only: nothing to load. */
+  function Carregar() { /* one option, known in advance */ }
+
+  const Fechar = () => raise(props.Close.peek());
+
+  const GoogleMapsOnClick = scope.action(async () => {
+    const browser = ctx.platform.browser;
+    // without a browser nothing opens, and the chooser stays as it is
+    if (!browser.isAvailable()) return;
+    browser.open(linkDirecoes(ctx.settings.maps.directionsUrl, {
+      destino: props.EnderecoDestinoExtenso.peek() ?? '',
+      origem: ctx.cv.EnderecoFormatado.peek(),
+      opcaoLocalizacao: ctx.cv.OpcaoLocalizacao.peek(),
+    }), 'SYSTEM');
+    await Fechar();
+  });
+
+  return { Carregar, Fechar, GoogleMapsOnClick, onReady: Carregar };
+}

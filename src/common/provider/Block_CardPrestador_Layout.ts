@@ -1,0 +1,25 @@
+// The provider card: photo, name and speciality, favourite heart and share, as the card record
+// asks. A tap raises `CardOnClick` only on a tappable card; the host decides what it opens.
+import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
+import type { AppContext } from '../../shell/appContext';
+import type { Block_CardMedicoPrestadorLayoutSt } from '../../records/app/Providers';
+
+export const FLOW = 'NOVOAPP_Common';
+
+export interface Block_CardPrestador_LayoutProps {
+  Prestador: Block_CardMedicoPrestadorLayoutSt;
+  CardOnClick?: BlockEvent<[PrestadorId: bigint, InstalacaoId: bigint, CodigoPrestadorExterno: string]>;
+}
+
+/** Person providers show their photo; places show the place's picture. */
+export const isPessoaFisica = (p: Pick<Block_CardMedicoPrestadorLayoutSt, 'TipoPessoa'>) => p.TipoPessoa.trim().toUpperCase() === 'PF';
+
+export function Block_CardPrestador_Layout(scope: BlockScope<Block_CardPrestador_LayoutProps, AppContext>) {
+  const { props } = scope;
+  const CardOnClick = scope.action(async () => {
+    const p = props.Prestador.peek();
+    if (!p.IsCardClicavel) return;
+    await raise(props.CardOnClick.peek(), p.PrestadorId, p.InstalacaoId, p.CodigoPrestadorExterno);
+  });
+  return { CardOnClick, onReady() { /* its parts load their own data */ } };
+}

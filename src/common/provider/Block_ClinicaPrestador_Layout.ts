@@ -1,0 +1,96 @@
+// The clinic card: a care place with its own heart. Its state is read from the device copy after
+// the stored-login query and after every change, and each read is told to the host through
+// `AtualizarFavoritos` (also when nothing changed); `Processando` clears only once the host has
+// handled it. A removal asks first, in the card's own pop-up.
+import { effect, signal } from '@preact/signals';
+import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
+import type { AppContext } from '../../shell/appContext';
+import { ExcluirPrestadorFavoritoClinica, IncluirPrestadorFavoritoClinica } from './endpoints';
+import { apagarFavoritoLocal, chaveFavorito, gravarFavoritoLocal, isFavoritoLocal, type ChaveFavorito } from './favorito';
+
+export const FLOW = 'NOVOAPP_Common';
+
+export interface Block_ClinicaPrestador_LayoutProps {
+  /** The host's belief; the block replaces it with the device copy's answer. */
+  IsFavorito: boolean;
+  PrestadorId: bigint;
+  InstalacaoId: bigint;
+  CodigoPrestadorExterno?: string;
+  NomeClinica: string;
+  Endereco?: string;
+  /** After every read: the place's provider id, whether it is a favourite, and 0. */
+  AtualizarFavoritos?: BlockEvent<[PrestadorId: bigint, IsFavorito: boolean, Valor: bigint]>;
+}
+
+export function Block_ClinicaPrestador_Layout(scope: BlockScope<Block_ClinicaPrestador_LayoutProps, AppContext>) {
+  const { ctx, props } = scope;
+  const IsFavorito = signal(props.IsFavorito.peek() ?? false);
+  /** The favourite's key: the logged person, the selected beneficiary and the place. */
+  const DadoFavorito = signal<ChaveFavorito | null>(null);
+  const Processando = signal(true);
+  const ShowPopupRemoverFavorito = signal(false);
+  const popupId = `PopupRemoverFavorito-${crypto.randomUUID()}`;
+
+  /** The favourite query has returned (or is run again after a change). */
+  async function GetPrestadorFavoritoOnAfterFetch(k: ChaveFavorito) {
+    const fav = await isFavoritoLocal(ctx.db, k, false);
+    if (!scope.alive()) return;
+    IsFavorito.value = fav;
+    await raise(props.AtualizarFavoritos.peek(), k.PrestadorId, fav, 0n);
+  }
+
+  const lerFavorito = scope.action(async () => {
+    Processando.value = true;
+    try {
+      const k = await chaveFavorito(ctx, { PrestadorId: props.PrestadorId.peek(), InstalacaoId: props.InstalacaoId.peek(), CodigoPrestadorExterno: props.CodigoPrestadorExterno.peek() });
+      if (!scope.alive()) return;
+      DadoFavorito.value = k;
+      await GetPrestadorFavoritoOnAfterFetch(k);
+    } finally {
+      Processando.value = false;
+    }
+  }, { exclusive: false });
+
+  const mudar = scope.action(async (remover: boolean) => {
+    const k = DadoFavorito.peek();
+    if (!k || Processando.peek()) return;
+    Processando.value = true;
+    try {
+      if (remover) {
+        await ctx.server.call(ExcluirPrestadorFavoritoClinica, { PessoaId: k.PessoaId, ClienteId: k.ClienteId, PrestadorId: k.PrestadorId, InstalacaoId: k.InstalacaoId });
+        await apagarFavoritoLocal(ctx.db, k);
+      } else {
+        await ctx.server.call(IncluirPrestadorFavoritoClinica, k);
+        await gravarFavoritoLocal(ctx.db, k);
+      }
+      await GetPrestadorFavoritoOnAfterFetch(k);
+    } finally {
+      Processando.value = false;
+    }
+  });
+
+  /** The heart: a favourite asks before its removal; otherwise it is added at once. */
+  function CoracaoOnClick() {
+    if (Processando.peek()) return;
+    if (IsFavorito.peek()) AbrirPopupRemoverFavoritoOnClick();
+    else void mudar(false);
+  }
+  function AbrirPopupRemoverFavoritoOnClick() { ctx.feedback.openOverlay(popupId, 'dialog'); }
+  function FecharPopupRemoverFavorito() { ctx.feedback.closeOverlay(popupId); }
+  function ConfirmarRemocao() {
+    FecharPopupRemoverFavorito();
+    void mudar(true);
+  }
+  scope.onDispose(ctx.feedback.onToggle(popupId, (open) => { ShowPopupRemoverFavorito.value = open; }));
+
+  return {
+    IsFavorito, DadoFavorito, Processando, ShowPopupRemoverFavorito, popupId,
+    CoracaoOnClick, AbrirPopupRemoverFavoritoOnClick, FecharPopupRemoverFavorito, ConfirmarRemocao, mudar, lerFavorito,
+    onReady() {
+      scope.onDispose(effect(() => {
+        void props.PrestadorId.value; void props.InstalacaoId.value;
+        void lerFavorito();
+      }));
+    },
+  };
+}

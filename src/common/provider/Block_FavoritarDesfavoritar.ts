@@ -1,0 +1,71 @@
+// The provider card's favourite heart. Its state comes from the device copy of the favourites;
+// a tap asks the back end first, and only when the back end has taken the change do the device
+// copy and the heart follow. One call at a time: a tap while a call runs is ignored.
+import { effect, signal } from '@preact/signals';
+import type { BlockScope } from '../../runtime/screen';
+import type { AppContext } from '../../shell/appContext';
+import { ExcluirPrestadorFavorito, IncluirPrestadorFavorito } from './endpoints';
+import { apagarFavoritoLocal, chaveFavorito, gravarFavoritoLocal, isFavoritoLocal, type ChaveFavorito } from './favorito';
+
+export const FLOW = 'NOVOAPP_Common';
+
+export interface Block_FavoritarDesfavoritarProps {
+  PrestadorId: bigint;
+  InstalacaoId: bigint;
+  CodigoPrestadorExterno: string;
+}
+
+export function Block_FavoritarDesfavoritar(scope: BlockScope<Block_FavoritarDesfavoritarProps, AppContext>) {
+  const { ctx, props } = scope;
+  const IsFavorito = signal(false);
+  /** False until the device copy has been read for the current key. */
+  const lido = signal(false);
+  // the key of the last read: LocalPessoaId, LocalClienteId, LocalPrestadorId, LocalInstalacaoId, CodigoPrestadorExternoLocal
+  const chave = signal<ChaveFavorito | null>(null);
+  let leitura = 0;
+
+  const GetPrestadorFavorito = scope.action(async (k: ChaveFavorito) => {
+    const mine = ++leitura;
+    const fav = await isFavoritoLocal(ctx.db, k, true);
+    if (mine !== leitura || !scope.alive()) return;
+    IsFavorito.value = fav;
+    lido.value = true;
+  }, { exclusive: false });
+
+  /** The stored-login query has returned: the key, then the favourite. */
+  const GetLocalSessionAuthsOnAfterFetch = scope.action(async () => {
+    const k = await chaveFavorito(ctx, { PrestadorId: props.PrestadorId.peek(), InstalacaoId: props.InstalacaoId.peek(), CodigoPrestadorExterno: props.CodigoPrestadorExterno.peek() ?? '' });
+    if (!scope.alive()) return;
+    chave.value = k;
+    await GetPrestadorFavorito(k);
+  }, { exclusive: false });
+
+  const alternar = scope.action(async () => {
+    const k = chave.peek();
+    if (!k || !lido.peek()) return;
+    if (IsFavorito.peek()) {
+      await ctx.server.call(ExcluirPrestadorFavorito, { PessoaId: k.PessoaId, ClienteId: k.ClienteId, PrestadorId: k.PrestadorId, InstalacaoId: k.InstalacaoId });
+      await apagarFavoritoLocal(ctx.db, k);
+    } else {
+      await ctx.server.call(IncluirPrestadorFavorito, k);
+      await gravarFavoritoLocal(ctx.db, k);
+    }
+    // the heart shows what the device copy now holds
+    await GetPrestadorFavorito(k);
+  });
+
+  return {
+    IsFavorito, lido, chave,
+    /** True while a tap's call runs. */
+    Processando: alternar.busy,
+    alternar, GetLocalSessionAuthsOnAfterFetch,
+    onReady() {
+      // read again when the host hands another provider place to the same heart
+      scope.onDispose(effect(() => {
+        void props.PrestadorId.value; void props.InstalacaoId.value; void props.CodigoPrestadorExterno.value;
+        lido.value = false;
+        void GetLocalSessionAuthsOnAfterFetch();
+      }));
+    },
+  };
+}

@@ -1,0 +1,53 @@
+// `ObterLocalizacaoCliente`: the device position into the address client variables, with the
+// city and state of that position from the places service's reverse look-up.
+import Big from 'big.js';
+import type { AppContext } from './appContext';
+import type { PositionFailure } from '../platform/geolocation';
+
+/** The error code of a missing location permission. */
+export const GPS_PERMISSION = 'GPSPERMISSION';
+
+const CODIGO_FALHA: Record<PositionFailure, string> = {
+  permission: GPS_PERMISSION,
+  unavailable: 'GPSINDISPONIVEL',
+  timeout: 'GPSTEMPOESGOTADO',
+  unsupported: 'GPSNAOSUPORTADO',
+};
+
+export interface ResultadoLocalizacao { Sucesso: boolean; MensagemErro: string }
+
+type Ctx = Pick<AppContext, 'platform' | 'cv' | 'trace' | 'clock'>;
+
+/**
+ * Asks the position; on success leaves it in `EnderecoLatitude` and `EnderecoLongitude` and the
+ * place's city and state in `EnderecoCidade` and `EnderecoUF`. A failed reverse look-up still
+ * counts as success (the position is what was asked), with the city and state emptied rather
+ * than left from an earlier position. A failure leaves the four variables as they were.
+ */
+export async function ObterLocalizacaoCliente(ctx: Ctx): Promise<ResultadoLocalizacao> {
+  const geo = ctx.platform.geolocation;
+  if ((await geo.permission()) === 'denied') return { Sucesso: false, MensagemErro: GPS_PERMISSION };
+  const pos = await geo.currentPosition();
+  if (!pos.ok) return { Sucesso: false, MensagemErro: CODIGO_FALHA[pos.failure] };
+  let latitude: Big, longitude: Big;
+  try {
+    latitude = new Big(pos.latitude);
+    longitude = new Big(pos.longitude);
+  } catch {
+    return { Sucesso: false, MensagemErro: CODIGO_FALHA.unavailable };
+  }
+  let cidade = '', uf = '';
+  try {
+    const place = await ctx.platform.places.reverse(pos.latitude, pos.longitude);
+    cidade = place.Cidade;
+    uf = place.UF;
+  } catch (e) {
+    ctx.trace.write('ObterLocalizacaoCliente', e, ctx.clock.now());
+  }
+  const cv = ctx.cv;
+  cv.EnderecoLatitude.value = latitude;
+  cv.EnderecoLongitude.value = longitude;
+  cv.EnderecoCidade.value = cidade;
+  cv.EnderecoUF.value = uf;
+  return { Sucesso: true, MensagemErro: '' };
+}
