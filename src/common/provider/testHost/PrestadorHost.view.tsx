@@ -1,4 +1,5 @@
 import { useScreen } from '../../../runtime/screen';
+import { useApp } from '../../../shell/appContext';
 import Block_CardPrestador_LayoutView from '../Block_CardPrestador_Layout.view';
 import Block_ClinicaPrestador_LayoutView from '../Block_ClinicaPrestador_Layout.view';
 import Block_EnderecoTelefonePrestadorLayout_V2View from '../Block_EnderecoTelefonePrestadorLayout_V2.view';
@@ -10,6 +11,7 @@ import { TestHost_PrestadorScreen } from './PrestadorHost';
 
 export default function PrestadorHostView({ params }: { params: { ComGPS: boolean } }) {
   const s = useScreen(TestHost_PrestadorScreen);
+  const cv = useApp().cv;
   const lista = s.prestadores.data.value;
   const g = `${s.selecionado.value}-${s.geracao.value}`;
   return (
@@ -45,6 +47,7 @@ export default function PrestadorHostView({ params }: { params: { ComGPS: boolea
       <GoogleAutoCompleteView APIKey="" Result={s.onResultado} Error={s.onErro} />
       <p data-testid="host-endereco-resultado">{s.resultadoEndereco.value}</p>
       <p data-testid="host-endereco-erro">{s.erroEndereco.value}</p>
+      <p data-testid="host-localizacao">{cv.EnderecoCidade.value}{cv.EnderecoUF.value ? ` - ${cv.EnderecoUF.value}` : ''}</p>
       {params.ComGPS && <Block_SolicitarGPSAppView />}
     </section>
   );
