@@ -1,0 +1,91 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import type { Endpoint, InputOf, OutputOf } from '../../src/runtime/server';
+import { BusinessError } from '../../src/runtime/errors';
+import * as P from '../../src/common/provider/endpoints';
+import { PESSOAS } from '../demo/family';
+import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
+import { CODIGO } from '../core/texts';
+import { DEMO_PRESTADORES, placesStandIn, directionsStandIn } from './provider';
+
+const [marina, rafael, livia, tiago] = PESSOAS;
+
+let sb: InProcessSandbox;
+beforeEach(() => { sb = createInProcessSandbox(); });
+
+const call = <E extends Endpoint<any, any>>(ep: E, input: Partial<InputOf<E>> = {}): Promise<OutputOf<E>> => sb.call(ep, input as never) as Promise<OutputOf<E>>;
+
+async function refusal(p: Promise<unknown>): Promise<string> {
+  try { await p; } catch (e) { if (e instanceof BusinessError) return e.code; throw e; }
+  return 'accepted';
+}
+
+const fav = (o: Partial<InputOf<typeof P.IncluirPrestadorFavorito>> = {}) => ({ PessoaId: marina.PessoaId, ClienteId: marina.ClienteId, PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: '', ...o });
+const lista = async (ClienteId = marina.ClienteId) => (await call(P.DataActionListaFavoritos, { PessoaId: marina.PessoaId, ClienteId })).SyncFavorito
+  .map((f) => [f.PessoaId, f.ClienteId, f.PrestadorId, f.InstalacaoId, f.CodigoPrestadorExterno]);
+
+describe('favourites', () => {
+  it.each([
+    ['no session', null, fav(), CODIGO.semSessao],
+    ['another person of the group', marina, fav({ PessoaId: rafael.PessoaId }), CODIGO.negado],
+    ['person 0', marina, fav({ PessoaId: 0n }), CODIGO.negado],
+    ['a beneficiary of another group', marina, fav({ ClienteId: tiago.ClienteId }), CODIGO.foraDoGrupo],
+    ['a family member of the group', marina, fav({ ClienteId: livia.ClienteId }), 'accepted'],
+    ['a client id beyond 2^53 of the group', marina, fav({ ClienteId: rafael.ClienteId }), 'accepted'],
+  ])('%s', async (_n, who, input, code) => {
+    if (who) sb.establish(who);
+    expect(await refusal(call(P.IncluirPrestadorFavorito, input))).toBe(code);
+    expect(await refusal(call(P.ExcluirPrestadorFavoritoClinica, input))).toBe(code);
+  });
+
+  it('both endpoints keep one list per person and beneficiary, and repeated calls change nothing', async () => {
+    sb.establish(marina);
+    await call(P.IncluirPrestadorFavorito, fav({ CodigoPrestadorExterno: 'GN-1' }));
+    await call(P.IncluirPrestadorFavorito, fav({ CodigoPrestadorExterno: 'GN-1' }));
+    await call(P.IncluirPrestadorFavoritoClinica, fav({ PrestadorId: 7200001n, InstalacaoId: 61n }));
+    await call(P.IncluirPrestadorFavorito, fav({ ClienteId: livia.ClienteId, InstalacaoId: 52n }));
+    expect(await lista()).toEqual([[marina.PessoaId, marina.ClienteId, 7100001n, 51n, 'GN-1'], [marina.PessoaId, marina.ClienteId, 7200001n, 61n, '']]);
+    expect(await lista(livia.ClienteId)).toEqual([[marina.PessoaId, livia.ClienteId, 7100001n, 52n, '']]);
+
+    await call(P.ExcluirPrestadorFavoritoClinica, fav());
+    await call(P.ExcluirPrestadorFavorito, fav());
+    expect(await lista()).toEqual([[marina.PessoaId, marina.ClienteId, 7200001n, 61n, '']]);
+
+    // the spouse's own login sees none of these
+    sb.establish(rafael);
+    expect((await call(P.DataActionListaFavoritos, { PessoaId: rafael.PessoaId, ClienteId: marina.ClienteId })).SyncFavorito).toEqual([]);
+    expect(await refusal(call(P.DataActionListaFavoritos, { PessoaId: marina.PessoaId, ClienteId: marina.ClienteId }))).toBe(CODIGO.negado);
+  });
+});
+
+describe('provider photos', () => {
+  it('the photo of a provider with one, empty for one without', async () => {
+    sb.establish(marina);
+    const com = DEMO_PRESTADORES.find((p) => p.Foto)!;
+    const sem = DEMO_PRESTADORES.find((p) => !p.Foto)!;
+    expect((await call(P.DataActionObterFotoPrestador, { PrestadorId: com.PrestadorId })).FotoPrestador).toBe(com.Foto);
+    expect((await call(P.DataActionObterFotoPrestador, { PrestadorId: sem.PrestadorId })).FotoPrestador).toBe('');
+    expect(Buffer.from(com.Foto, 'base64').subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it('the demo covers long addresses, "&" and "#", and guide phones without the trunk prefix', () => {
+    const enderecos = DEMO_PRESTADORES.map((p) => p.Endereco);
+    expect(enderecos.some((e) => e.length > 50)).toBe(true);
+    expect(enderecos.some((e) => e.includes('&'))).toBe(true);
+    expect(enderecos.some((e) => e.includes('#'))).toBe(true);
+    expect(DEMO_PRESTADORES.flatMap((p) => p.Telefones).every((t) => !t.startsWith('0'))).toBe(true);
+  });
+});
+
+describe('places and maps stand-ins', () => {
+  it('suggests addresses whatever the accents, and finds the city of a position', () => {
+    const r = placesStandIn('autocomplete', { input: 'sao joao' }).body as { predictions: { EnderecoFormatado: string }[] };
+    expect(r.predictions.map((p) => p.EnderecoFormatado)).toEqual(['Rua São João, 45 #2 - Centro, Juiz de Fora - MG']);
+    expect(placesStandIn('reverse', { latitude: '-19.92', longitude: '-43.94' }).body).toMatchObject({ result: { Cidade: 'Belo Horizonte', UF: 'MG' } });
+    expect(placesStandIn('reverse', { latitude: 'x' }).status).toBe(400);
+    expect(placesStandIn('outro', {}).status).toBe(404);
+  });
+
+  it('the directions page says where the route goes', () => {
+    expect(directionsStandIn(new URLSearchParams('api=1&destination=Rua%20A%20%26%20B&travelmode=driving'))).toBe('Rotas (serviço de mapas simulado)\nOrigem: (sua localização)\nDestino: Rua A & B\nModo: driving');
+  });
+});
