@@ -47,7 +47,7 @@ export function createFakeBrowser() {
   const opened: FakeBrowser['opened'] = [];
   return {
     opened,
-    available: true,
+    available: true as boolean,
     isAvailable() { return this.available; },
     open(url: string, target: BrowserTarget, options?: InAppBrowserOptions) {
       opened.push({ url, target, options });

@@ -3,7 +3,7 @@ import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
 import { Block_CardMedicoPrestadorLayoutSt } from '../../records/app/Providers';
-import { Block_EnderecoTelefonePrestadorLayout_V2, linkLigar, linkTelefone, FLOW as FLOW_V2 } from './Block_EnderecoTelefonePrestadorLayout_V2';
+import { Block_EnderecoTelefonePrestadorLayout_V2, linkLigar, linkTelefone, FLOW as FLOW_V2, type Block_EnderecoTelefonePrestadorLayout_V2Props } from './Block_EnderecoTelefonePrestadorLayout_V2';
 import { Block_Compartilhar, conteudoCompartilhado, MSG_COPIADO, MSG_FALHA_COMPARTILHAR, FLOW as FLOW_SHARE } from './Block_Compartilhar';
 import { Block_CardPrestador_Layout, FLOW as FLOW_CARD } from './Block_CardPrestador_Layout';
 
@@ -17,7 +17,7 @@ describe('calling a national-guide provider', () => {
     ['surrounding spaces stay too', ' 3232145678 ', 'tel:0 3232145678 '],
   ])('%s', (_n, Telefone, link) => {
     const t = createTestContext();
-    const b = Block_EnderecoTelefonePrestadorLayout_V2(blockScope(t.ctx, { Endereco: '', Telefones: [Telefone] }, FLOW_V2).scope);
+    const b = Block_EnderecoTelefonePrestadorLayout_V2(blockScope<Block_EnderecoTelefonePrestadorLayout_V2Props>(t.ctx, { Endereco: '', Telefones: [Telefone] }, FLOW_V2).scope);
     b.Ligar(Telefone);
     expect(t.dialler.dialled).toEqual([link]);
     expect(linkLigar(Telefone)).toBe(link);
