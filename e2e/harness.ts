@@ -41,7 +41,7 @@ export interface Harness {
 }
 
 export async function openHarness(): Promise<Harness> {
-  const sandbox = await startSandbox({ distDir: resolve(import.meta.dirname, '../dist') });
+  const sandbox = await startSandbox({ distDir: resolve(import.meta.dirname, '../dist'), control: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -110,6 +110,12 @@ export async function typePassword(page: Page, senha: string): Promise<void> {
 
 async function login(page: Page, sandbox: Sandbox, who: DemoLogin, opts: { remember?: boolean } = {}): Promise<void> {
   await openEntry(page, sandbox);
+  // a phone with saved users lists them first
+  await page.locator('[data-testid="etapa-Login"], [data-testid="usuario-salvo"]').first().waitFor();
+  if (await tid(page, 'etapa-Login').count() === 0) {
+    await tid(page, 'btn-outro-usuario').click();
+    await tid(page, 'etapa-Login').waitFor();
+  }
   await identify(page, who.login, who.nascimento);
   await typePassword(page, who.senha);
   await tid(page, opts.remember ? 'btn-lembrar-sim' : 'btn-lembrar-agora-nao').click();

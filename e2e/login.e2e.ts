@@ -35,20 +35,29 @@ const log = async () => (await h.control('/__sandbox/log')) as Logged[];
 const calls = async (p: string) => (await log()).filter((l) => l.path === p);
 const path = (page: Page) => new URL(page.url()).pathname;
 
-interface Pagina { page: Page; lines: string[]; urls: string[]; respostas: string[] }
+/** A screen-service call as the page sent it (the sandbox's own log hides passwords and tokens). */
+interface Pedido { path: string; corpo: string; inputs: Record<string, unknown> }
+interface Pagina { page: Page; lines: string[]; urls: string[]; respostas: string[]; pedidos: Pedido[] }
 
 async function novaPagina(): Promise<Pagina> {
   const page = await h.freshPage();
   const lines: string[] = [];
   const urls: string[] = [];
   const respostas: string[] = [];
+  const pedidos: Pedido[] = [];
   page.on('console', (m) => lines.push(m.text()));
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.method() !== 'POST' || !url.pathname.includes('/screenservices/')) return;
+    const corpo = r.postData() ?? '';
+    pedidos.push({ path: url.pathname.replace('/QuelvaRT/', ''), corpo, inputs: ((JSON.parse(corpo || '{}') as { inputs?: Record<string, unknown> }).inputs) ?? {} });
+  });
   page.on('pageerror', (e) => lines.push(e.message));
   page.on('framenavigated', (f) => { if (f === page.mainFrame()) urls.push(f.url()); });
   page.on('response', (r: Response) => {
     if (r.url().includes('/screenservices/')) void r.text().then((t) => respostas.push(t), () => undefined);
   });
-  return { page, lines, urls, respostas };
+  return { page, lines, urls, respostas, pedidos };
 }
 
 const abrirEntrada = (page: Page) => h.openEntry(page);
@@ -133,7 +142,7 @@ function segredosDaResposta(respostas: string[], campo: string): string[] {
 }
 
 test('first login from an empty phone reaches the home screen, and nothing secret is readable in clear afterwards', async () => {
-  const { page, lines, urls, respostas } = await novaPagina();
+  const { page, lines, urls, respostas, pedidos } = await novaPagina();
   await abrirEntrada(page);
   // nobody saved: the login block shows at once
   await tid(page, 'etapa-Login').waitFor();
@@ -163,10 +172,12 @@ test('first login from an empty phone reaches the home screen, and nothing secre
   await tid(page, 'screen-HomeScreen').waitFor();
   assert.equal(path(page), '/QuelvaRT/HomeScreen');
 
-  const [auth] = await calls(P.autenticar);
+  const auth = pedidos.find((c) => c.path === P.autenticar)!;
   const senhaCrypt = String(auth.inputs.SenhaCrypt);
   assert.ok(senhaCrypt.length > 300, 'the password travels encrypted');
-  assert.ok(!JSON.stringify(await log()).includes(MARINA.senha), 'no call carries the clear password');
+  assert.ok(!pedidos.some((c) => c.corpo.includes(MARINA.senha)), 'no call carries the clear password');
+  const registro = JSON.stringify(await log());
+  assert.ok(registro.includes(P.autenticar) && !registro.includes(senhaCrypt.slice(0, 40)), 'the back end\'s request log keeps no password, even encrypted');
 
   await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
   const tokens = [...segredosDaResposta(respostas, 'TokenIdentidade'), ...segredosDaResposta(respostas, 'Token')].filter((t) => t.length >= 8);
@@ -184,7 +195,7 @@ test('first login from an empty phone reaches the home screen, and nothing secre
 });
 
 test('a remembered user logs in again with one tap', async () => {
-  const { page } = await novaPagina();
+  const { page, pedidos } = await novaPagina();
   await entrar(page, true);
   assert.equal(await temEntradaSegura(page, `senha:${MARINA.email}`), true);
   // arriving at the entry screen ends the login; the user is listed
@@ -196,7 +207,7 @@ test('a remembered user logs in again with one tap', async () => {
   await tid(page, 'screen-HomeScreen').waitFor();
   const feitas = await log();
   assert.equal(feitas.filter((c) => c.path === P.processar).length, 0, 'no identification asked');
-  const auth = feitas.find((c) => c.path === P.autenticar);
+  const auth = pedidos.filter((c) => c.path === P.autenticar).at(-1);
   assert.equal(auth?.inputs.Usuario, MARINA.email);
   assert.ok(String(auth?.inputs.SenhaCrypt).length > 300, 'the kept credential is the encrypted password');
   await page.context().close();
@@ -264,7 +275,7 @@ test('a wrong password is marked under the field with the attempts left; typing 
   await page.context().close();
 });
 
-test('a failed identification shows a clear message and leaves the step filled for another try', async () => {
+test('a failed identification shows a clear message and leaves the step filled for another try; its message goes with the retry', async () => {
   const { page } = await novaPagina();
   await abrirEntrada(page);
   await h.control('/__sandbox/fail', { path: P.processar, mode: '500', times: 1 });
@@ -276,6 +287,8 @@ test('a failed identification shows a clear message and leaves the step filled f
   assert.equal(await page.locator('#Input_DataNascimento').inputValue(), MARINA.nascimento);
   await tid(page, 'btn-autenticar').click();
   await tid(page, 'screen-Login').waitFor();
+  // the retry went through: the failed attempt's message does not follow to the next screen
+  assert.equal(await tid(page, 'feedback-message').count(), 0);
   await page.context().close();
 });
 
@@ -323,7 +336,8 @@ test('sign-up of a beneficiary without a login: card and birth date, then the e-
   await msg.waitFor();
   assert.match(await msg.innerText(), /Enviamos a validação do cadastro para l\*\*\*o@e\*\*\*\.br/);
   const [enviado] = await calls(P.enviarToken);
-  assert.deepEqual(enviado.inputs, { EmailCadastro: 'livia.prado@exemplo.com.br', NumeroCelular: '', NumeroCarteira: demo.cardWithoutLogin.login });
+  // the whole identification goes again with the e-mail
+  assert.deepEqual(enviado.inputs, { EmailCadastro: 'livia.prado@exemplo.com.br', NumeroCelular: '', NumeroCarteira: demo.cardWithoutLogin.login, DataNascimento: demo.cardWithoutLogin.nascimento });
   // back at the login step with the identification still typed
   await tid(page, 'etapa-Login').waitFor();
   assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), demo.cardWithoutLogin.login);
@@ -331,7 +345,7 @@ test('sign-up of a beneficiary without a login: card and birth date, then the e-
 });
 
 test('exchange sign-up: the home operator\'s birth date, the option lists, and the form sent with the password encrypted', async () => {
-  const { page } = await novaPagina();
+  const { page, pedidos } = await novaPagina();
   await abrirEntrada(page);
   await identificar(page, demo.exchangeSignUp.login, demo.exchangeSignUp.nascimento);
   await tid(page, 'etapa-CadastroIntercambio').waitFor();
@@ -370,7 +384,7 @@ test('exchange sign-up: the home operator\'s birth date, the option lists, and t
   await tid(page, 'btn-cadastrar-intercambio').click();
   await tid(page, 'etapa-Login').waitFor();
   assert.match(await tid(page, 'feedback-message').last().innerText(), /Cadastro enviado/);
-  const [enviado] = await calls(P.intercambio);
+  const enviado = pedidos.find((c) => c.path === P.intercambio)!;
   const texto = JSON.stringify(enviado.inputs);
   assert.ok(!texto.includes('Quelva#2026x'), 'the new password travels encrypted');
   assert.match(texto, /"Cpf":"51820374653"/);

@@ -28,7 +28,7 @@ const [marina, , , tiago] = PESSOAS;
 async function chamar(path: string, inputs: Record<string, unknown>) {
   const token = versionToken(buildId, SS + path);
   return h.page.evaluate(async ([p, t, i]) => {
-    const r = await fetch(p, { method: 'POST', credentials: 'same-origin', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ versionToken: t, inputs: i }) });
+    const r = await fetch(p, { method: 'POST', credentials: 'same-origin', headers: { 'Content-Type': 'application/json', 'X-QuelvaRT-Request': '1' }, body: JSON.stringify({ versionToken: t, inputs: i }) });
     return { status: r.status, body: await r.json() as { outputs?: Record<string, unknown>; error?: { kind: string; code?: string } } };
   }, [SS + path, token, inputs] as const);
 }

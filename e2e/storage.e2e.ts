@@ -150,12 +150,15 @@ test('server HTML is sanitised by the sanitiser itself in a real browser, and no
       '<iframe srcdoc="<script>parent.__xss=1</script>"></iframe><details open ontoggle="window.__xss=1">d</details>',
       '<noscript><p title="</noscript><img src=x onerror=window.__xss=1>"></noscript>',
       '<form><input autofocus onfocus="window.__xss=1"></form>',
+      // DOM clobbering: an id or a name would become a global of the page
+      '<p id="__xss">x</p><a name="__xss">y</a><img name="__xss">',
     ];
     const host = document.createElement('div');
     document.body.append(host);
     const bad: string[] = [];
     for (const p of payloads) {
       host.replaceChildren(sanitizeHtml(p));
+      if ((window as unknown as { __xss?: unknown }).__xss !== undefined) bad.push(`${p} → window.__xss`);
       for (const el of Array.from(host.querySelectorAll('*'))) {
         if (!/^(p|br|h[1-6]|b|strong|i|em|u|s|small|mark|sub|sup|ul|ol|li|table|caption|thead|tbody|tfoot|tr|th|td|span|div|a)$/.test(el.localName)) bad.push(`${p} → <${el.localName}>`);
         for (const a of Array.from(el.attributes)) if (/^on/i.test(a.name) || (a.name === 'href' && !/^(https?:|mailto:|tel:)/i.test(a.value))) bad.push(`${p} → ${a.name}`);
@@ -168,6 +171,6 @@ test('server HTML is sanitised by the sanitiser itself in a real browser, and no
   assert.equal(result.engine, 'dompurify');
   assert.deepEqual(result.bad, []);
   assert.equal(result.xss, undefined);
-  assert.equal(result.kept, '<h2 id="t">T</h2><p><strong>a</strong> <em>b</em></p><ul><li>x</li></ul><a href="https://exemplo.com">w</a><a href="mailto:a@b.com">m</a><a href="tel:+5531">t</a>');
+  assert.equal(result.kept, '<h2 id="user-content-t">T</h2><p><strong>a</strong> <em>b</em></p><ul><li>x</li></ul><a href="https://exemplo.com">w</a><a href="mailto:a@b.com">m</a><a href="tel:+5531">t</a>');
   await page.context().close();
 });

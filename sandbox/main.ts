@@ -4,7 +4,8 @@ import { startSandbox } from './server';
 import { DEMO_LOGINS, DEMO_CASOS_LOGIN } from './demoLogins';
 
 const port = Number(process.env.PORT ?? 8080);
-const sb = await startSandbox({ distDir: resolve(import.meta.dirname, '../dist'), port });
+// behind a TLS proxy the app is reached over https: the session cookie is then marked Secure
+const sb = await startSandbox({ distDir: resolve(import.meta.dirname, '../dist'), port, https: process.env.QUELVART_HTTPS === '1' });
 console.log(`QuelvaRT no ar em ${sb.url}`);
 console.log('Logins de demonstração (dados sintéticos):');
 for (const l of [...DEMO_LOGINS, ...DEMO_CASOS_LOGIN]) console.log(`  ${l.login}  nascimento ${l.nascimento}  senha ${l.senha}  (${l.descricao})`);

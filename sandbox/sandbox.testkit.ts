@@ -1,11 +1,13 @@
 // Test kit: the sandbox answering in-process, as a server client. A call goes through the same
 // handlers, state and cookie as over HTTP (one cookie, as a browser keeps it), and its failures
 // come back as the app's client would raise them.
+import { publicEncrypt, createPublicKey, constants } from 'node:crypto';
 import type { ServerClient } from '../src/runtime/server';
 import { BusinessError, ServerError } from '../src/runtime/errors';
 import { createState, type SandboxState } from './core/state';
 import { Refusal, BadInput, type CallContext, type HandlerTable } from './core/handler';
 import { establishSession } from './core/session';
+import { chavePublica } from './core/passwords';
 import { allHandlers } from './handlers';
 import type { DemoPessoa } from './demo/family';
 
@@ -54,4 +56,10 @@ export function createInProcessSandbox(handlers: HandlerTable = allHandlers()): 
     },
   };
   return s;
+}
+
+/** A password as the app sends it: RSA-OAEP (SHA-256) under the sandbox's public key. */
+export function cifrarSenha(senha: string): string {
+  const key = createPublicKey({ key: Buffer.from(chavePublica(), 'base64'), format: 'der', type: 'spki' });
+  return publicEncrypt({ key, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(senha)).toString('base64');
 }

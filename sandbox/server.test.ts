@@ -1,19 +1,50 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest';
-import { startSandbox, type Sandbox } from './server';
+import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
+import { startSandbox, MAX_BODY_BYTES, MAX_ANSWER_BYTES, LOG_MAX_ENTRIES, type Sandbox } from './server';
 import { versionToken } from '../src/runtime/versionToken';
+import { serverAction, REQUEST_HEADER } from '../src/runtime/server';
+import { record, T } from '../src/runtime/record';
+import { AutenticarUsuario, ProcessarAutenticacao } from '../src/login/endpoints';
+import { String_Split } from '../src/shell/session/serverActions';
+import { allHandlers } from './handlers';
+import { endpoint } from './core/handler';
+import { cifrarSenha } from './sandbox.testkit';
+import { DEMO } from './demoLogins';
 
 const MAINT = 'screenservices/QuelvaRT/Common/Block_AplicacaoManutencao/DataActionVerificarDisponibilidadeApp';
+const APP_HEADERS = { 'Content-Type': 'application/json; charset=utf-8', [REQUEST_HEADER]: '1' };
+
+// one endpoint that declares a file upload, and one that answers more than the answer limit
+const Upload = serverAction({ path: 'screenservices/QuelvaRT/Teste/ActionEnviarArquivo', uploadMaxBytes: 4 * MAX_BODY_BYTES, input: record('EnviarArquivoIn', { Arquivo: T.BinaryData() }), output: record('EnviarArquivoOut', { Tamanho: T.Integer() }) });
+const Enorme = serverAction({ path: 'screenservices/QuelvaRT/Teste/ActionEnorme', output: record('EnormeOut', { Texto: T.Text() }) });
 
 let sb: Sandbox;
-beforeAll(async () => { sb = await startSandbox({ distDir: '/nonexistent', buildId: 'b1' }); });
+beforeAll(async () => {
+  sb = await startSandbox({
+    distDir: '/nonexistent', buildId: 'b1', control: true,
+    handlers: {
+      ...allHandlers(),
+      ...Object.fromEntries([
+        endpoint(Upload, ({ Arquivo }) => ({ Tamanho: Buffer.from(Arquivo, 'base64').length })),
+        endpoint(Enorme, () => ({ Texto: 'x'.repeat(MAX_ANSWER_BYTES + 10) })),
+      ]),
+    },
+  });
+});
 afterAll(async () => { await sb.close(); });
+beforeEach(async () => { await control('/__sandbox/reset', {}); });
 
-const post = (path: string, body: unknown) => fetch(sb.url + path, { method: 'POST', body: JSON.stringify(body) });
-const control = (path: string, body: unknown) => fetch(new URL(sb.url).origin + path, { method: 'POST', body: JSON.stringify(body) });
+const origin = () => new URL(sb.url).origin;
+const env = (path: string, inputs: unknown = {}) => ({ versionToken: versionToken('b1', path), inputs });
+const post = (path: string, body: unknown, headers: Record<string, string> = APP_HEADERS) =>
+  fetch(sb.url + path, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
+const control = (path: string, body: unknown) => fetch(origin() + path, { method: 'POST', body: JSON.stringify(body) });
+const errorOf = async (r: Response) => ((await r.json()) as { error: { kind: string; message: string; code?: string } }).error;
+/** A normal call still answers: the server kept serving. */
+const stillServing = async () => expect((await post(MAINT, env(MAINT))).status).toBe(200);
 
 describe('sandbox envelope', () => {
   it('answers with outputs when the version token matches, and logs the call', async () => {
-    const r = await post(MAINT, { versionToken: versionToken('b1', MAINT), inputs: {}, clientVariables: { IsLoading: true } });
+    const r = await post(MAINT, { ...env(MAINT), clientVariables: { IsLoading: true } });
     expect(r.status).toBe(200);
     expect(await r.json()).toEqual({ outputs: { EmManutencao: false, Mensagem: '' } });
     expect(sb.state.log.at(-1)).toMatchObject({ path: MAINT, clientVariables: { IsLoading: true } });
@@ -25,7 +56,7 @@ describe('sandbox envelope', () => {
   ])('refuses %s clearly', async (_n, path, token, status, kind) => {
     const r = await post(path, { versionToken: token, inputs: {} });
     expect(r.status).toBe(status);
-    expect(((await r.json()) as { error: { kind: string } }).error.kind).toBe(kind);
+    expect((await errorOf(r)).kind).toBe(kind);
   });
 
   it.each([
@@ -33,21 +64,144 @@ describe('sandbox envelope', () => {
     ['business', 200, { error: { kind: 'business', message: 'Operação não permitida.', code: 'NEGADO' } }],
   ])('fails a call on request (%s), once', async (mode, status, body) => {
     await control('/__sandbox/fail', { path: MAINT, mode, times: 1 });
-    const ok = { versionToken: versionToken('b1', MAINT), inputs: {} };
-    const r = await post(MAINT, ok);
+    const r = await post(MAINT, env(MAINT));
     expect(r.status).toBe(status);
     expect(await r.json()).toEqual(body);
-    expect((await post(MAINT, ok)).status).toBe(200);
+    await stillServing();
   });
 
   it('a malformed answer is cut JSON', async () => {
     await control('/__sandbox/fail', { path: MAINT, mode: 'malformed', times: 1 });
-    const text = await (await post(MAINT, { versionToken: versionToken('b1', MAINT), inputs: {} })).text();
+    const text = await (await post(MAINT, env(MAINT))).text();
     expect(() => JSON.parse(text)).toThrow();
   });
 
   it('serves no file outside the build folder', async () => {
     const r = await fetch(`${sb.url}..%2f..%2fetc%2fpasswd`);
     expect([403, 404]).toContain(r.status);
+  });
+});
+
+describe('request rules', () => {
+  it.each([
+    ['without the app\'s header', { 'Content-Type': 'application/json' }, 403],
+    ['as text/plain (a cross-site form or beacon)', { 'Content-Type': 'text/plain', [REQUEST_HEADER]: '1' }, 415],
+    ['with no content type', { [REQUEST_HEADER]: '1' }, 415],
+    ['from a page of another origin', { ...APP_HEADERS, Origin: 'https://evil.example' }, 403],
+  ])('refuse a call %s, before reading it', async (_n, headers, status) => {
+    const r = await post(MAINT, env(MAINT), headers);
+    expect(r.status).toBe(status);
+    expect((await errorOf(r)).kind).toBe('server');
+    expect(sb.state.log).toEqual([]);
+  });
+
+  it('take a call of the app\'s own origin, and a screen service only by POST', async () => {
+    expect((await post(MAINT, env(MAINT), { ...APP_HEADERS, Origin: origin() })).status).toBe(200);
+    expect((await fetch(sb.url + MAINT)).status).toBe(405);
+  });
+});
+
+describe('client errors are 4xx envelopes and the server keeps serving', () => {
+  const P = ProcessarAutenticacao.path;
+  it.each([
+    ['a null body', 'null'],
+    ['an array body', '[]'],
+    ['a text body', '"x"'],
+    ['a body that is not JSON', '{"inputs": '],
+    ['inputs that are not an object', JSON.stringify({ ...env(P), inputs: 5 })],
+    ['client variables that are not an object', JSON.stringify({ ...env(P), clientVariables: [] })],
+    ['a record input given as a number', JSON.stringify(env(P, { DadosLogin: 5, IsMascararEmail: true }))],
+    ['a text input given as an object', JSON.stringify(env(P, { DadosLogin: { Usuario: {}, DataNascimento: '17/03/1984' } }))],
+    ['a boolean input given as "yes"', JSON.stringify(env(P, { DadosLogin: { Usuario: 'a@b.example' }, IsMascararEmail: 'yes' }))],
+  ])('%s → 400', async (_n, body) => {
+    const r = await post(P, body);
+    expect(r.status).toBe(400);
+    expect(await errorOf(r)).toMatchObject({ kind: 'server', message: expect.stringMatching(/^Pedido inválido/) });
+    await stillServing();
+  });
+
+  it('an address with bad percent-encoding → 400', async () => {
+    for (const path of ['%E0%A4%A', 'NumeroDocumento%']) {
+      const r = await fetch(sb.url + path);
+      expect(r.status).toBe(400);
+      expect((await errorOf(r)).kind).toBe('server');
+    }
+    await stillServing();
+  });
+
+  it(`a body over ${MAX_BODY_BYTES} bytes → 413, unless its endpoint declares a larger upload`, async () => {
+    const big = Buffer.alloc(MAX_BODY_BYTES + 1, 1).toString('base64');
+    const r = await post(MAINT, { ...env(MAINT), inputs: { x: big } });
+    expect(r.status).toBe(413);
+    expect((await errorOf(r)).kind).toBe('server');
+    await stillServing();
+    const up = await post(Upload.path, env(Upload.path, { Arquivo: Buffer.alloc(2 * MAX_BODY_BYTES, 1).toString('base64') }));
+    expect(up.status).toBe(200);
+    expect(await up.json()).toEqual({ outputs: { Tamanho: 2 * MAX_BODY_BYTES } });
+  });
+});
+
+describe('limits on what the back end builds', () => {
+  it('the string split answers a bounded list; a text that splits beyond it is refused, quickly', async () => {
+    const ok = await post(String_Split.path, env(String_Split.path, { Text: 'a;b;c', Delimiters: ';' }));
+    expect(await ok.json()).toEqual({ outputs: { List: [{ Text: { Value: 'a' } }, { Text: { Value: 'b' } }, { Text: { Value: 'c' } }] } });
+    const started = Date.now();
+    const r = await post(String_Split.path, env(String_Split.path, { Text: ';'.repeat(MAX_BODY_BYTES - 200), Delimiters: ';' }));
+    expect(r.status).toBe(413);
+    expect(Date.now() - started).toBeLessThan(2000);
+    await stillServing();
+  });
+
+  it(`an answer over ${MAX_ANSWER_BYTES} bytes is not sent`, async () => {
+    const r = await post(Enorme.path, env(Enorme.path));
+    expect(r.status).toBe(500);
+    expect((await r.text()).length).toBeLessThan(1000);
+    await stillServing();
+  });
+
+  it(`the request log keeps the latest ${LOG_MAX_ENTRIES} calls, without passwords or tokens`, async () => {
+    const SenhaCrypt = cifrarSenha(DEMO.titular.senha);
+    await post(AutenticarUsuario.path, env(AutenticarUsuario.path, { Usuario: DEMO.titular.login, SenhaCrypt }));
+    const logged = JSON.stringify(sb.state.log);
+    expect(logged).toContain(DEMO.titular.login);
+    expect(logged).not.toContain(SenhaCrypt.slice(0, 40));
+    expect(sb.state.log.at(-1)?.inputs).toEqual({ Usuario: DEMO.titular.login, SenhaCrypt: '[oculto]' });
+    await Promise.all(Array.from({ length: LOG_MAX_ENTRIES + 20 }, () => post(MAINT, env(MAINT))));
+    expect(sb.state.log).toHaveLength(LOG_MAX_ENTRIES);
+  }, 30_000);
+});
+
+describe('headers and the control API', () => {
+  it('every answer says nosniff', async () => {
+    const answers = [
+      await post(MAINT, env(MAINT)), await post(MAINT, 'null'), await post(MAINT, env(MAINT), {}),
+      await fetch(sb.url + 'x.js'), await fetch(origin() + '/', { redirect: 'manual' }), await fetch(origin() + '/nada'),
+      await control('/__sandbox/reset', {}),
+    ];
+    expect(answers.map((r) => r.headers.get('x-content-type-options'))).toEqual(Array(answers.length).fill('nosniff'));
+  });
+
+  it('the session cookie is HttpOnly and same-site, and Secure when the app is served over https', async () => {
+    const login = (s: Sandbox, headers: Record<string, string> = APP_HEADERS) => fetch(s.url + AutenticarUsuario.path, {
+      method: 'POST', headers, body: JSON.stringify({ versionToken: versionToken('b1', AutenticarUsuario.path), inputs: { Usuario: DEMO.titular.login, SenhaCrypt: cifrarSenha(DEMO.titular.senha) } }),
+    });
+    const plain = (await login(sb)).headers.get('set-cookie') ?? '';
+    expect(plain).toMatch(/^qsid=[\w-]+; Path=\/QuelvaRT\/; HttpOnly; SameSite=Strict$/);
+    const https = await startSandbox({ distDir: '/nonexistent', buildId: 'b1', https: true });
+    try {
+      const host = new URL(https.url).host;
+      const r = await login(https, { ...APP_HEADERS, Origin: `https://${host}` });
+      expect(r.headers.get('set-cookie')).toMatch(/; HttpOnly; SameSite=Strict; Secure$/);
+    } finally { await https.close(); }
+  });
+
+  it('the control API exists only when the sandbox is started with it', async () => {
+    const plain = await startSandbox({ distDir: '/nonexistent', buildId: 'b1' });
+    try {
+      const o = new URL(plain.url).origin;
+      for (const path of ['/__sandbox/log', '/__sandbox/reset', '/__sandbox/fail']) {
+        expect((await fetch(o + path, { method: path === '/__sandbox/log' ? 'GET' : 'POST', body: path === '/__sandbox/log' ? undefined : '{}' })).status).toBe(404);
+      }
+    } finally { await plain.close(); }
   });
 });

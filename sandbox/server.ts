@@ -1,13 +1,16 @@
 // The sandbox back end: serves the built app under /QuelvaRT/ and answers the screen services
-// in the app's envelope from in-memory demo data. Loopback only. Tests steer it through
-// /__sandbox/* (failures, maintenance, request log, reset).
+// in the app's envelope from in-memory demo data. Loopback only. Every request goes through one
+// handler (`handleRequest`), which applies the contract of ARCHITECTURE.md: the request rules,
+// the limits, the headers. Tests steer it through /__sandbox/* (failures, maintenance, request
+// log, reset), which exists only when they start it with `control`.
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { join, normalize, extname, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { versionToken } from '../src/runtime/versionToken';
-import { createState, resetState, takeFailure, type SandboxState, type FailureRule } from './core/state';
-import { Refusal, type HandlerTable } from './core/handler';
+import { REQUEST_HEADER } from '../src/runtime/server';
+import { createState, resetState, takeFailure, type SandboxState, type FailureRule, type LoggedRequest } from './core/state';
+import { Refusal, BadInput, TooLarge, type HandlerTable } from './core/handler';
 import { allHandlers } from './handlers';
 import { CONTEUDO, CONTEUDO_PATH } from './demo/home';
 import { placesStandIn, directionsStandIn } from './handlers/provider';
@@ -19,6 +22,10 @@ export interface SandboxOptions {
   /** Build id of the served app; read from build-info.json when absent. */
   buildId?: string;
   handlers?: HandlerTable;
+  /** The control API /__sandbox/*: only tests turn it on, never `npm start`. */
+  control?: boolean;
+  /** The app is reached over https (behind a TLS proxy): the session cookie gets `Secure`. */
+  https?: boolean;
 }
 
 export interface Sandbox {
@@ -36,18 +43,42 @@ const TYPES: Record<string, string> = {
 
 const APP = '/QuelvaRT/';
 const SS = `${APP}screenservices/`;
-const MAX_BODY = 25 * 1024 * 1024;
 const SESSION_COOKIE = 'qsid';
 /** Stand-ins of the outside places and maps services, on the app's own host. */
 const PLACES = `${APP}places/`;
 const MAPS = `${APP}maps/`;
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** The largest request body of a screen service, unless its endpoint declares a file upload. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** The largest answer the sandbox builds; past it the call fails instead of stalling the server. */
+export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
+/** How much of an oversize body is read (and dropped) so that the refusal reaches the client. */
+const MAX_DRAIN_BYTES = 16 * 1024 * 1024;
+/** The request log keeps the latest calls only. */
+export const LOG_MAX_ENTRIES = 500;
+const LOG_MAX_TEXT = 256;
+/** Inputs whose values the log never keeps: passwords in any form, tokens. */
+const SECRET_INPUT = /senha|password|token/i;
+
+class HttpFailure extends Error {
+  constructor(readonly status: number, message: string) { super(message); }
+}
+
+const failure = (status: number, message: string) => new HttpFailure(status, message);
+
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? NaN);
     let size = 0;
+    let over = declared > limit;
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => { size += c.length; if (size > MAX_BODY) { reject(new Error('too large')); req.destroy(); } else chunks.push(c); });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) over = true;
+      if (!over) chunks.push(c);
+      else if (size > MAX_DRAIN_BYTES) { reject(failure(413, 'Pedido grande demais.')); req.destroy(); }
+    });
+    req.on('end', () => (over ? reject(failure(413, 'Pedido grande demais.')) : resolve(Buffer.concat(chunks).toString('utf8'))));
     req.on('error', reject);
   });
 }
@@ -58,9 +89,21 @@ function sendJson(res: ServerResponse, status: number, body: unknown) {
   res.end(text);
 }
 
+const serverError = (res: ServerResponse, status: number, message: string) => sendJson(res, status, { error: { kind: 'server', message } });
+
 function cookieOf(req: IncomingMessage, name: string): string {
   const m = new RegExp(`(?:^|;\\s*)${name}=([^;]+)`).exec(req.headers.cookie ?? '');
   return m ? m[1] : '';
+}
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** What the log keeps of a value: secrets hidden, long texts cut. */
+function forLog(v: unknown, depth = 0): unknown {
+  if (typeof v === 'string') return v.length > LOG_MAX_TEXT ? `${v.slice(0, LOG_MAX_TEXT)}…` : v;
+  if (depth > 8 || typeof v !== 'object' || v === null) return v;
+  if (Array.isArray(v)) return v.slice(0, 50).map((x) => forLog(x, depth + 1));
+  return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, SECRET_INPUT.test(k) && x !== '' ? '[oculto]' : forLog(x, depth + 1)]));
 }
 
 export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
@@ -76,55 +119,91 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     csp = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
   } catch { /* no build yet: control and screen services still work */ }
   const headerCsp = csp ? `${csp}; frame-ancestors 'self'` : '';
+  const scheme = o.https ? 'https' : 'http';
+
+  function log(entry: LoggedRequest) {
+    state.log.push(entry);
+    if (state.log.length > LOG_MAX_ENTRIES) state.log.splice(0, state.log.length - LOG_MAX_ENTRIES);
+  }
 
   async function applyFailure(f: FailureRule, res: ServerResponse): Promise<void> {
     switch (f.mode) {
       case 'timeout': await new Promise((r) => setTimeout(r, 120_000)); res.destroy(); return;
       case 'drop': res.socket?.destroy(); return;
-      case '500': sendJson(res, 500, { error: { kind: 'server', message: f.message ?? 'Erro interno do servidor.' } }); return;
+      case '500': return serverError(res, 500, f.message ?? 'Erro interno do servidor.');
       case '404': res.writeHead(404).end(); return;
       case 'malformed': res.writeHead(200, { 'Content-Type': 'application/json' }); res.end('{"outputs": {"trunc'); return;
-      case 'business': sendJson(res, 200, { error: { kind: 'business', message: f.message ?? 'Operação não permitida.', code: 'NEGADO' } }); return;
+      case 'business': return sendJson(res, 200, { error: { kind: 'business', message: f.message ?? 'Operação não permitida.', code: 'NEGADO' } });
     }
   }
 
+  /** The request rules: JSON, the app's own header, and no origin but the app's. */
+  function checkRequest(req: IncomingMessage): void {
+    if (req.method !== 'POST') throw failure(405, 'Método não permitido.');
+    if (!/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''))) throw failure(415, 'Pedido recusado: o corpo deve ser JSON.');
+    if (req.headers[REQUEST_HEADER.toLowerCase()] !== '1') throw failure(403, 'Pedido recusado.');
+    const origin = req.headers.origin;
+    if (origin !== undefined && origin !== `${scheme}://${req.headers.host ?? ''}`) throw failure(403, 'Pedido recusado.');
+  }
+
   async function screenService(req: IncomingMessage, res: ServerResponse, path: string) {
-    let body: { versionToken?: unknown; inputs?: unknown; clientVariables?: unknown };
-    try { body = JSON.parse(await readBody(req)) as typeof body; } catch { return sendJson(res, 400, { error: { kind: 'server', message: 'Pedido inválido.' } }); }
-    const inputs = (body.inputs && typeof body.inputs === 'object' ? body.inputs : {}) as Record<string, unknown>;
-    const cvs = body.clientVariables && typeof body.clientVariables === 'object' ? (body.clientVariables as Record<string, unknown>) : undefined;
-    state.log.push({ at: Date.now(), path, inputs, clientVariables: cvs, versionToken: String(body.versionToken ?? '') });
-    const failure = takeFailure(state, path);
-    if (failure) return applyFailure(failure, res);
+    checkRequest(req);
     const h = handlers[path];
-    if (!h) return sendJson(res, 404, { error: { kind: 'server', message: `Serviço desconhecido: ${path}` } });
-    if (body.versionToken !== versionToken(buildId!, path)) {
+    const text = await readBody(req, h?.maxBodyBytes ?? MAX_BODY_BYTES);
+    let body: unknown;
+    try { body = JSON.parse(text); } catch { throw failure(400, 'Pedido inválido: o corpo não é JSON.'); }
+    if (!isPlainObject(body)) throw failure(400, 'Pedido inválido: o corpo deve ser um objeto.');
+    const { versionToken: token, inputs = {}, clientVariables } = body;
+    if (!isPlainObject(inputs)) throw failure(400, 'Pedido inválido: "inputs" deve ser um objeto.');
+    if (clientVariables !== undefined && !isPlainObject(clientVariables)) throw failure(400, 'Pedido inválido: "clientVariables" deve ser um objeto.');
+    log({ at: Date.now(), path, inputs: forLog(inputs), clientVariables: forLog(clientVariables) as Record<string, unknown> | undefined, versionToken: String(token ?? '') });
+    const rule = takeFailure(state, path);
+    if (rule) return applyFailure(rule, res);
+    if (!h) throw failure(404, `Serviço desconhecido: ${path}`);
+    if (token !== versionToken(buildId!, path)) {
       return sendJson(res, 409, { error: { kind: 'version', message: 'A versão do aplicativo está desatualizada.' } });
     }
     let sessionId = cookieOf(req, SESSION_COOKIE);
     let setCookie = '';
+    let outputs: unknown;
     try {
-      const outputs = await h({
-        path, inputs, clientVariables: cvs, state, sessionId, client: req.socket.remoteAddress ?? '',
-        setSession(id) { sessionId = id; setCookie = id ? `${SESSION_COOKIE}=${id}; Path=${APP}; HttpOnly; SameSite=Strict` : `${SESSION_COOKIE}=; Path=${APP}; Max-Age=0`; },
+      outputs = await h({
+        path, inputs, clientVariables, state, sessionId, client: req.socket.remoteAddress ?? '',
+        setSession(id) {
+          sessionId = id;
+          setCookie = id ? `${SESSION_COOKIE}=${id}; Path=${APP}; HttpOnly; SameSite=Strict` : `${SESSION_COOKIE}=; Path=${APP}; Max-Age=0; HttpOnly; SameSite=Strict`;
+          if (o.https) setCookie += '; Secure';
+        },
       });
-      if (setCookie) res.setHeader('Set-Cookie', setCookie);
-      sendJson(res, 200, { outputs: outputs ?? {} });
     } catch (e) {
+      if (setCookie) res.setHeader('Set-Cookie', setCookie);
       if (e instanceof Refusal) return sendJson(res, 200, { error: { kind: 'business', message: e.message, code: e.code } });
+      if (e instanceof BadInput) throw failure(400, `Pedido inválido: ${e.message}`);
+      if (e instanceof TooLarge) throw failure(413, e.message);
       console.error('[sandbox]', path, e instanceof Error ? e.message : e);
-      sendJson(res, 500, { error: { kind: 'server', message: 'Erro interno do servidor.' } });
+      throw failure(500, 'Erro interno do servidor.');
     }
+    const answer = JSON.stringify({ outputs: outputs ?? {} }, (_k, v) => (typeof v === 'bigint' ? v.toString() : v));
+    if (answer.length > MAX_ANSWER_BYTES) throw failure(500, 'Resposta grande demais.');
+    if (setCookie) res.setHeader('Set-Cookie', setCookie);
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(answer);
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, path: string) {
-    const body = req.method === 'POST' ? (JSON.parse((await readBody(req)) || '{}') as Record<string, unknown>) : {};
+    let body: Record<string, unknown> = {};
+    if (req.method === 'POST') {
+      let parsed: unknown;
+      try { parsed = JSON.parse((await readBody(req, MAX_BODY_BYTES)) || '{}'); } catch (e) { throw e instanceof HttpFailure ? e : failure(400, 'Pedido inválido.'); }
+      if (!isPlainObject(parsed)) throw failure(400, 'Pedido inválido.');
+      body = parsed;
+    }
     switch (path) {
       case '/__sandbox/fail': state.failures.push({ ...(body as unknown as FailureRule), match: body.match === 'contains' ? 'contains' : 'exact' }); return sendJson(res, 200, { ok: true });
       case '/__sandbox/maintenance': state.maintenance = { EmManutencao: Boolean(body.EmManutencao), Mensagem: String(body.Mensagem ?? '') }; return sendJson(res, 200, { ok: true });
       case '/__sandbox/log': return sendJson(res, 200, state.log);
       case '/__sandbox/reset': resetState(state); return sendJson(res, 200, { ok: true });
-      default: return sendJson(res, 404, { error: 'unknown' });
+      default: return serverError(res, 404, 'Controle desconhecido.');
     }
   }
 
@@ -132,30 +211,30 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
   function demoContent(res: ServerResponse, name: string) {
     const svg = Object.hasOwn(CONTEUDO, name) ? CONTEUDO[name] : undefined;
     if (svg === undefined) { res.writeHead(404).end(); return; }
-    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600' });
+    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
     res.end(svg);
   }
 
   async function places(req: IncomingMessage, res: ServerResponse, path: string) {
-    let body: Record<string, unknown> = {};
-    try { body = JSON.parse((await readBody(req)) || '{}') as Record<string, unknown>; } catch { return sendJson(res, 400, { error: { message: 'Pedido inválido.' } }); }
-    state.log.push({ at: Date.now(), path, inputs: body, clientVariables: undefined, versionToken: '' });
-    const failure = takeFailure(state, path);
-    if (failure) return applyFailure(failure, res);
+    let body: unknown;
+    try { body = JSON.parse((await readBody(req, MAX_BODY_BYTES)) || '{}'); } catch (e) { throw e instanceof HttpFailure ? e : failure(400, 'Pedido inválido.'); }
+    if (!isPlainObject(body)) throw failure(400, 'Pedido inválido.');
+    log({ at: Date.now(), path, inputs: forLog(body), clientVariables: undefined, versionToken: '' });
+    const rule = takeFailure(state, path);
+    if (rule) return applyFailure(rule, res);
     const r = placesStandIn(path.slice(PLACES.length), body);
     sendJson(res, r.status, r.body);
   }
 
   function directions(res: ServerResponse, url: URL) {
-    res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-store' });
+    res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(directionsStandIn(url.searchParams));
   }
 
   const gzCache = new Map<string, Buffer>();
-  async function staticFile(res: ServerResponse, urlPath: string, acceptsGzip: boolean) {
-    const failure = takeFailure(state, urlPath);
-    if (failure) return applyFailure(failure, res);
-    let rel = decodeURIComponent(urlPath.slice(APP.length));
+  async function staticFile(res: ServerResponse, urlPath: string, rel: string, acceptsGzip: boolean) {
+    const rule = takeFailure(state, urlPath);
+    if (rule) return applyFailure(rule, res);
     const file = normalize(join(o.distDir, rel));
     if (!file.startsWith(normalize(o.distDir) + sep) && file !== normalize(o.distDir)) { res.writeHead(403).end(); return; }
     let target = file;
@@ -170,7 +249,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     }
     const data = await readFile(target);
     const type = rel.startsWith('moduleservices/pwa/manifest') ? 'application/manifest+json' : TYPES[extname(target)] ?? 'application/octet-stream';
-    const headers: Record<string, string> = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' };
+    const headers: Record<string, string> = { 'Content-Type': type };
     if (type.startsWith('text/html')) { headers['Cache-Control'] = 'no-cache'; if (headerCsp) headers['Content-Security-Policy'] = headerCsp; headers['Referrer-Policy'] = 'no-referrer'; }
     else if (rel.startsWith('assets/')) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
     if (acceptsGzip && /^(text\/|application\/(json|manifest)|image\/svg)/.test(type) && data.length > 1024) {
@@ -186,20 +265,35 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     res.end(data);
   }
 
-  const server = createServer((req, res) => {
+  async function handleRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const p = url.pathname;
-    const run = async () => {
-      if (p.startsWith('/__sandbox/')) return control(req, res, p);
-      if (p.startsWith(SS) && req.method === 'POST') return screenService(req, res, p.slice(APP.length));
-      if (p.startsWith(CONTEUDO_PATH) && req.method === 'GET') return demoContent(res, p.slice(CONTEUDO_PATH.length));
-      if (p.startsWith(PLACES) && req.method === 'POST') return places(req, res, p);
-      if (p.startsWith(MAPS) && req.method === 'GET') return directions(res, url);
-      if (p === '/' || p === '/QuelvaRT') { res.writeHead(302, { Location: APP }).end(); return; }
-      if (p.startsWith(APP) && (req.method === 'GET' || req.method === 'HEAD')) return staticFile(res, p, /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')));
-      res.writeHead(404).end();
-    };
-    run().catch((e) => { console.error('[sandbox]', e); if (!res.headersSent) sendJson(res, 500, { error: { kind: 'server', message: 'Erro interno do servidor.' } }); });
+    let decoded: string;
+    try { decoded = decodeURIComponent(p); } catch { throw failure(400, 'Endereço inválido.'); }
+    if (o.control && p.startsWith('/__sandbox/')) return control(req, res, p);
+    if (p.startsWith(SS)) return screenService(req, res, p.slice(APP.length));
+    if (p.startsWith(CONTEUDO_PATH) && req.method === 'GET') return demoContent(res, p.slice(CONTEUDO_PATH.length));
+    if (p.startsWith(PLACES) && req.method === 'POST') return places(req, res, p);
+    if (p.startsWith(MAPS) && req.method === 'GET') return directions(res, url);
+    if (p === '/' || p === '/QuelvaRT') { res.writeHead(302, { Location: APP }).end(); return; }
+    if (p.startsWith(APP) && (req.method === 'GET' || req.method === 'HEAD')) {
+      return staticFile(res, p, decoded.slice(APP.length), /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')));
+    }
+    res.writeHead(404).end();
+  }
+
+  const server = createServer((req, res) => {
+    handleRequest(req, res).catch((e) => {
+      if (res.headersSent) { res.destroy(); return; }
+      if (e instanceof HttpFailure) {
+        // an oversize body is not read to its end: the connection goes with the answer
+        if (e.status === 413) res.setHeader('Connection', 'close');
+        return serverError(res, e.status, e.message);
+      }
+      console.error('[sandbox]', e instanceof Error ? e.message : e);
+      serverError(res, 500, 'Erro interno do servidor.');
+    });
   });
   const host = o.host ?? '127.0.0.1';
   await new Promise<void>((r) => server.listen(o.port ?? 0, host, r));

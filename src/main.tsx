@@ -9,6 +9,8 @@ import { App } from './shell/App';
 import { ROUTES, SCREENS } from './routes';
 import './styles.css';
 
+const PENDING_LOGOUT_WATCH_DELAY_MS = 2000;
+
 const ctx = createWebAppContext(SCREENS);
 // the first screen's chunk travels alongside the pre-load list instead of after it
 const first = SCREENS.find(location.pathname) ?? SCREENS.entry;
@@ -26,6 +28,11 @@ void startUp({
     if (!root) throw new Error('Elemento raiz ausente');
     render(<App ctx={ctx} routes={ROUTES} />, root);
     registerServiceWorker(window, ctx.platform.device.isNativeShell());
+    // a logout that could not reach the server goes when the network is back; the watch starts
+    // off the first screen's path and tries once at once
+    ctx.clock.setTimeout(() => {
+      import('./shell/session/pendingLogout').then((m) => m.vigiarLogoutPendente(ctx), (e) => ctx.trace.write('QuelvaRT', e, ctx.clock.now()));
+    }, PENDING_LOGOUT_WATCH_DELAY_MS);
   },
   onError: (e) => showStartupError(document, e),
 });

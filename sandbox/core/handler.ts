@@ -23,7 +23,13 @@ export class Refusal extends Error {
 /** Inputs of the wrong type: the caller's fault, answered with a 400. */
 export class BadInput extends Error {}
 
-export type Handler = (c: CallContext) => unknown | Promise<unknown>;
+/** A request that asks for more than the back end builds: answered with a 413. */
+export class TooLarge extends Error {}
+
+export type Handler = ((c: CallContext) => unknown | Promise<unknown>) & {
+  /** The largest body this endpoint takes, when it declares a file upload. */
+  maxBodyBytes?: number;
+};
 export type HandlerTable = Record<string, Handler>;
 
 type Out<E> = Partial<OutputOf<E>> | void;
@@ -33,7 +39,7 @@ type Out<E> = Partial<OutputOf<E>> | void;
  * a `BadInput`), its outputs written whole with the defaults filled in.
  */
 export function endpoint<E extends Endpoint<any, any>>(ep: E, fn: (input: InputOf<E>, c: CallContext) => Out<E> | Promise<Out<E>>): [string, Handler] {
-  return [ep.path, async (c) => {
+  const h: Handler = async (c) => {
     let input: InputOf<E>;
     try {
       input = ep.input.fromJSON(c.inputs) as InputOf<E>;
@@ -42,7 +48,9 @@ export function endpoint<E extends Endpoint<any, any>>(ep: E, fn: (input: InputO
     }
     const out = await fn(input, c);
     return ep.output.toJSON(ep.output.create((out ?? {}) as never));
-  }];
+  };
+  if (ep.uploadMaxBytes !== undefined) h.maxBodyBytes = ep.uploadMaxBytes;
+  return [ep.path, h];
 }
 
 /** A feature's table from its endpoint handlers. */

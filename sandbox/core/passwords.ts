@@ -32,11 +32,30 @@ export function hashSenha(senha: string): string {
   return `scrypt$${N}$${r}$${p}$${salt.toString('base64')}$${scryptSync(senha, salt, 32, { N, r, p }).toString('base64')}`;
 }
 
-/** Checks a password against a stored scrypt hash, in constant time. */
+// Stands in for a login that does not exist, so that a wrong password costs the same work for an
+// unknown login as for a real one (no answer time tells them apart).
+const HASH_FICTICIO = hashSenha(randomBytes(16).toString('base64'));
+
+let checks = 0;
+/** How many password checks (one scrypt each) ran so far: what a wrong password costs. */
+export const passwordChecks = () => checks;
+
+/**
+ * Checks a password against a stored scrypt hash, in constant time. Always spends one scrypt: a
+ * missing or unreadable hash, or an empty password, costs what a real check costs.
+ */
 export function confereHash(stored: string, senha: string): boolean {
-  const [alg, n, r, par, salt, hash] = stored.split('$');
-  if (alg !== 'scrypt' || !salt || !hash || !senha) return false;
+  const partes = stored.split('$');
+  const valido = partes.length === 6 && partes[0] === 'scrypt' && partes[4] !== '' && partes[5] !== '';
+  const [, n, r, par, salt, hash] = valido ? partes : HASH_FICTICIO.split('$');
   const expected = Buffer.from(hash, 'base64');
+  checks += 1;
   const got = scryptSync(senha, Buffer.from(salt, 'base64'), expected.length, { N: Number(n), r: Number(r), p: Number(par) });
-  return got.length === expected.length && timingSafeEqual(got, expected);
+  return valido && senha !== '' && got.length === expected.length && timingSafeEqual(got, expected);
+}
+
+/** The work of one password check, for a login that does not exist. */
+export function conferirSemConta(senha: string): false {
+  confereHash('', senha);
+  return false;
 }

@@ -14,7 +14,14 @@ export interface ServerSession {
   tokenIdentidade: string;
   /** The online-scheduling account's token, once asked for. */
   tokenAol: string;
+  /** When the login opened it, and when a call last used it (the sandbox's clock, ms). */
+  aberta: number;
+  usada: number;
 }
+
+/** A session unused this long ends; so does any session this old, used or not. */
+export const SESSAO_OCIOSA_MS = 30 * 60_000;
+export const SESSAO_MAXIMA_MS = 12 * 60 * 60_000;
 
 export const sessions = featureState('sessions', () => new Map<string, ServerSession>());
 
@@ -31,7 +38,8 @@ export function establishSession(c: CallContext, pessoa: DemoPessoa): { sessionI
   if (c.sessionId) all.delete(c.sessionId);
   const id = newSessionId();
   const tokenIdentidade = randomBytes(24).toString('base64url');
-  all.set(id, { id, pessoaId: pessoa.PessoaId, tokenIdentidade, tokenAol: '' });
+  const agora = c.state.now();
+  all.set(id, { id, pessoaId: pessoa.PessoaId, tokenIdentidade, tokenAol: '', aberta: agora, usada: agora });
   c.setSession(id);
   return { sessionId: id, TokenIdentidade: tokenIdentidade };
 }
@@ -43,9 +51,18 @@ export function endSession(c: CallContext): boolean {
   return had;
 }
 
-/** The caller's live session, if any. */
+/** The caller's live session, if any; one past its idle or absolute lifetime ends here. */
 export function currentSession(c: CallContext): ServerSession | undefined {
-  return c.sessionId ? sessions(c.state).get(c.sessionId) : undefined;
+  const all = sessions(c.state);
+  const s = c.sessionId ? all.get(c.sessionId) : undefined;
+  if (!s) return undefined;
+  const agora = c.state.now();
+  if (agora - s.usada > SESSAO_OCIOSA_MS || agora - s.aberta > SESSAO_MAXIMA_MS) {
+    all.delete(s.id);
+    return undefined;
+  }
+  s.usada = agora;
+  return s;
 }
 
 export interface Caller { session: ServerSession; pessoa: DemoPessoa; familia: DemoPessoa[] }

@@ -15,6 +15,7 @@ export const TEXTO = {
   foraDoGrupo: 'Este beneficiário não faz parte do seu grupo familiar.',
   naoEncontrado: 'Não encontramos um acesso com estes dados. Confira o e-mail ou o número da carteirinha e a data de nascimento.',
   bloqueioTemporario: 'Muitas tentativas sem sucesso. Por segurança, o acesso foi bloqueado por 15 minutos.',
+  identificacaoRetida: 'Muitas tentativas sem sucesso. Por segurança, aguarde 15 minutos e tente novamente.',
   bloqueado: 'Seu acesso está bloqueado. Entre em contato com a central de atendimento.',
   emAnalise: 'Seu cadastro está em análise. Avisaremos por e-mail quando o acesso estiver liberado.',
   senhaIncorreta: (restantes: number) =>
@@ -29,6 +30,7 @@ export const TEXTO = {
   cadastroEnviado: 'Cadastro enviado! Vamos confirmar seus dados com a sua operadora de origem e avisaremos por e-mail quando o acesso estiver liberado.',
   validacaoEnviada: (emailMascarado: string) =>
     `Enviamos a validação do cadastro para ${emailMascarado}. Abra o e-mail e siga o link para criar sua senha.`,
+  biometriaSenha: 'Confirme sua senha para ativar a entrada com biometria.',
   biometriaRecusada: 'Não foi possível entrar com a biometria. Entre com sua senha.',
   portalNegado: 'Não foi possível confirmar seu acesso ao portal.',
   portalEndereco: 'Endereço do portal inválido.',

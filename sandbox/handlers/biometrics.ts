@@ -1,13 +1,15 @@
 // Screen services of biometrics: the biometric login (a token that stands for the password) and
 // the face-biometrics onboarding flags.
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import * as M from '../../src/shell/session/serverActions';
 import * as S from '../../src/shell/session/endpoints';
-import { endpoint, table, Refusal } from '../core/handler';
+import { endpoint, table } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession, requireFamilyCliente, establishSession } from '../core/session';
-import { CODIGO, TEXTO } from '../core/texts';
-import { findPessoaByLogin } from '../demo/family';
+import { contarSenha, chaveDeLogin } from '../core/attempts';
+import { decifrarSenha } from '../core/passwords';
+import { TEXTO } from '../core/texts';
+import { findPessoaByLogin, verifyPassword } from '../demo/family';
 
 /** SHA-256 of each person's biometric-login token. */
 export const biometricTokens = featureState('biometrics', () => new Map<bigint, string>());
@@ -24,11 +26,14 @@ export const biometricHandlers = table(
       Email: p.Login!.Email, PessoaId: p.PessoaId, ClienteId: p.ClienteId, Plano: p.Plano.Nome, NumeroCarteira: p.Carteira,
     };
   }),
-  endpoint(S.RegistrarLoginBiometria, ({ Token }, c) => {
+  // the session alone does not enrol: the password confirms the user, and the token is ours
+  endpoint(S.RegistrarLoginBiometria, ({ SenhaCrypt }, c) => {
     const who = requireSession(c);
-    if (Token.length < 32) throw new Refusal('Token de biometria inválido.', CODIGO.negado);
+    const r = contarSenha(c.state, chaveDeLogin(who.pessoa.Login?.Email ?? ''), () => verifyPassword(who.pessoa, decifrarSenha(SenhaCrypt) ?? ''));
+    if (!r.ok) return { Sucesso: false, Mensagem: r.refusal.message || TEXTO.biometriaSenha };
+    const Token = randomBytes(32).toString('base64url');
     biometricTokens(c.state).set(who.pessoa.PessoaId, sha256(Token));
-    return { Sucesso: true };
+    return { Sucesso: true, Token };
   }),
   endpoint(M.HabilitarLembreteBiometriaFacial, () => ({ IsHabilitarLembrete: true })),
   endpoint(M.ValidarExibicaoOnboardingBiometriaFacial, ({ ClienteId }, c) => {

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
 import { startSandbox, type Sandbox } from '../server';
-import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
+import { createInProcessSandbox, cifrarSenha, type InProcessSandbox } from '../sandbox.testkit';
+import { MAX_TENTATIVAS } from '../core/attempts';
 import { createHttpServerClient, type Endpoint, type ServerClient } from '../../src/runtime/server';
 import { BUILD_ID } from '../../src/runtime/versionToken';
 import { BusinessError } from '../../src/runtime/errors';
@@ -134,6 +135,15 @@ describe('library services', () => {
     expect(await sb.call(L.Aceite, { Email: DEMO_LOGINS[1].login, Senha: DEMO_LOGINS[1].senha, TermoId: 'T-1' })).toEqual({ Sucesso: false });
     expect(await sb.call(L.Aceite, { Email: email.toUpperCase(), Senha: senha, TermoId: 'T-1' })).toEqual({ Sucesso: true });
     expect(libraryData(sb.state).aceites).toEqual([{ PessoaId: marina.PessoaId, TermoId: 'T-1' }]);
+  });
+
+  it('wrong passwords at the term acceptance count toward the login\'s attempt limit', async () => {
+    login();
+    const { login: email, senha } = DEMO_LOGINS[0];
+    for (let i = 0; i < MAX_TENTATIVAS; i++) expect(await sb.call(L.Aceite, { Email: email, Senha: `Errada@${i}x`, TermoId: 'T-1' })).toEqual({ Sucesso: false });
+    // held back: the right password no longer passes, here or at the login
+    expect(await sb.call(L.Aceite, { Email: email, Senha: senha, TermoId: 'T-1' })).toEqual({ Sucesso: false });
+    expect(await refusal(sb.call(AutenticarUsuario, { Usuario: email, SenhaCrypt: cifrarSenha(senha) }))).toBe('BLOQUEIO_TEMPORARIO');
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession, requireFamilyCliente, requireFamilyCarteira } from '../core/session';
 import { senhaForte } from '../core/rules';
+import { contarSenha, chaveDeLogin } from '../core/attempts';
 import { TEXTO } from '../core/texts';
 import { verifyPassword } from '../demo/family';
 import {
@@ -48,7 +49,9 @@ function solicitacaoDaFamilia(c: CallContext, id: bigint | null) {
 export const libraryHandlers = table(
   endpoint(L.Aceite, ({ Email, Senha, TermoId }, c) => {
     const { pessoa } = requireSession(c);
-    const ok = TermoId.trim() !== '' && pessoa.Login !== undefined && pessoa.Login.Email.toLowerCase() === Email.trim().toLowerCase() && verifyPassword(pessoa, Senha);
+    const proprio = TermoId.trim() !== '' && pessoa.Login !== undefined && pessoa.Login.Email.toLowerCase() === Email.trim().toLowerCase();
+    // a password check after the login: it counts toward the login's attempt limit
+    const ok = proprio && contarSenha(c.state, chaveDeLogin(pessoa.Login!.Email), () => verifyPassword(pessoa, Senha)).ok;
     if (ok) libraryData(c.state).aceites.push({ PessoaId: pessoa.PessoaId, TermoId });
     return { Sucesso: ok };
   }),

@@ -3,9 +3,11 @@ import { createInProcessSandbox } from '../sandbox.testkit';
 import { ProcessarAutenticacao, EnviarTokenValidacaoCadatro, CriarLoginIntercambio, AutenticarUsuario } from '../../src/login/endpoints';
 import { encryptPassword } from '../../src/login/passwordCrypto';
 import { BusinessError } from '../../src/runtime/errors';
-import { DEMO_CASOS_LOGIN } from '../demoLogins';
+import { DEMO, DEMO_CASOS_LOGIN } from '../demoLogins';
 import { TEXTO } from '../core/texts';
-import { mascararEmail, loginData, MAX_TENTATIVAS, BLOQUEIO_MS } from './login';
+import { mascararEmail, loginData, MAX_TENTATIVAS, BLOQUEIO_MS, LIMITE_IDENTIFICACAO } from './login';
+import { PESSOAS } from '../demo/family';
+import { passwordChecks } from '../core/passwords';
 
 const MARINA = { email: 'marina.prado@demo.quelvart.example', card: '00710004123456001', nasc: '17/03/1984', senha: 'Titular@2026' };
 
@@ -29,15 +31,20 @@ describe('e-mail masking', () => {
 });
 
 describe('identification', () => {
-  it('answers a login with its e-mail masked unless told otherwise, by e-mail or by card', async () => {
+  it('answers a login with its e-mail masked, by e-mail or by card, to anyone but that login\'s own session, whatever the input asks', async () => {
     const server = createInProcessSandbox();
+    const identificar = (IsMascararEmail: boolean) => server.call(ProcessarAutenticacao, { DadosLogin: { Usuario: MARINA.email, DataNascimento: MARINA.nasc }, IsMascararEmail });
     for (const Usuario of [MARINA.email, MARINA.card]) {
       const r = await server.call(ProcessarAutenticacao, { DadosLogin: { Usuario, DataNascimento: MARINA.nasc }, IsMascararEmail: true });
       expect(r.ProcessarAutenticacaoResponse).toMatchObject({ ProximaEtapa: 'SENHA', Email: 'm***o@d***.example', NomeCliente: 'Marina' });
       expect(JSON.stringify(r)).not.toContain(MARINA.email);
     }
-    const clear = await server.call(ProcessarAutenticacao, { DadosLogin: { Usuario: MARINA.email, DataNascimento: MARINA.nasc }, IsMascararEmail: false });
-    expect(clear.ProcessarAutenticacaoResponse.Email).toBe(MARINA.email);
+    expect((await identificar(false)).ProcessarAutenticacaoResponse.Email).toBe('m***o@d***.example');
+    server.establish(PESSOAS[1]);
+    expect((await identificar(false)).ProcessarAutenticacaoResponse.Email).toBe('m***o@d***.example');
+    server.establish(PESSOAS[0]);
+    expect((await identificar(false)).ProcessarAutenticacaoResponse.Email).toBe(MARINA.email);
+    expect((await identificar(true)).ProcessarAutenticacaoResponse.Email).toBe('m***o@d***.example');
   });
 
   it('an unknown login and a wrong birth date get the same refusal, as data', async () => {
@@ -100,13 +107,19 @@ describe('password check', () => {
 });
 
 describe('sign-ups', () => {
-  it('the validation goes only for a card without a login and an e-mail nobody uses', async () => {
+  it('the validation goes only for the whole identification of a card without a login, then only to an e-mail nobody uses', async () => {
     const server = createInProcessSandbox();
-    const enviar = (NumeroCarteira: string, EmailCadastro: string) => server.call(EnviarTokenValidacaoCadatro, { NumeroCarteira, EmailCadastro, NumeroCelular: '' });
-    expect((await enviar(MARINA.card, 'nova@exemplo.com')).Sucesso).toBe(false);
-    expect((await enviar('00710004123456028', MARINA.email)).Mensagem).toMatch(/já é usado/);
-    const ok = await enviar('00710004123456028', 'livia@exemplo.com');
+    const enviar = (NumeroCarteira: string, DataNascimento: string, EmailCadastro: string) => server.call(EnviarTokenValidacaoCadatro, { NumeroCarteira, DataNascimento, EmailCadastro, NumeroCelular: '' });
+    const livia = DEMO.primeiroAcesso;
+    // the card alone, or with a wrong birth date, neither sends nor tells whether the e-mail is in use
+    for (const nasc of ['', '23/06/2014']) {
+      for (const email of ['nova@exemplo.com', MARINA.email]) expect(await enviar(livia.login, nasc, email)).toEqual({ Sucesso: false, Mensagem: TEXTO.naoEncontrado });
+    }
+    expect((await enviar(MARINA.card, MARINA.nasc, 'nova@exemplo.com')).Sucesso).toBe(false);
+    expect((await enviar(livia.login, livia.nascimento, MARINA.email)).Mensagem).toBe(TEXTO.emailEmUso);
+    const ok = await enviar(livia.login, livia.nascimento, 'livia@exemplo.com');
     expect(ok).toMatchObject({ Sucesso: true, Mensagem: expect.stringMatching(/l\*\*\*a@e\*\*\*\.com/) });
+    expect(loginData(server.state).validacoesEnviadas).toEqual([{ Carteira: livia.login, Email: 'livia@exemplo.com' }]);
   });
 
   it('an exchange sign-up checks the data against the home operator, keeps only a hash, and leaves the login under review', async () => {
@@ -121,5 +134,54 @@ describe('sign-ups', () => {
     expect((await criar('51820374653', 'Quelva#2026x')).Sucesso).toBe(true);
     expect(JSON.stringify([...loginData(server.state).criados.values()])).not.toContain('Quelva#2026x');
     expect((await refusal(autenticar(server, 'beatriz@exemplo.com.br', 'Quelva#2026x'))).code).toBe('EM_ANALISE');
+  });
+});
+
+describe('attempt limits and equal work before the login', () => {
+  const identificar = (server: ReturnType<typeof createInProcessSandbox>, Usuario: string, DataNascimento: string) =>
+    server.call(ProcessarAutenticacao, { DadosLogin: { Usuario, DataNascimento }, IsMascararEmail: true });
+  const etapa = async (server: ReturnType<typeof createInProcessSandbox>, Usuario: string, DataNascimento: string) => {
+    const r = await identificar(server, Usuario, DataNascimento);
+    return r.RetornoOperacao.SucessoOperacao ? r.ProcessarAutenticacaoResponse.ProximaEtapa : r.RetornoOperacao.MensagemOperacao;
+  };
+
+  it(`a login guessed at by birth date is held back after ${LIMITE_IDENTIFICACAO.porLogin} misses, by e-mail and by card alike, until the window passes`, async () => {
+    const server = createInProcessSandbox();
+    let agora = 5_000_000;
+    server.state.now = () => agora;
+    const falhas: string[] = [];
+    for (let d = 1; d <= LIMITE_IDENTIFICACAO.porLogin; d++) falhas.push(await etapa(server, d % 2 ? MARINA.email : MARINA.card, `0${d}/01/1984`));
+    expect(falhas).toEqual(Array(LIMITE_IDENTIFICACAO.porLogin).fill(TEXTO.naoEncontrado));
+    // now even the right birth date is refused, and the answer tells nothing
+    expect(await etapa(server, MARINA.email, MARINA.nasc)).toBe(TEXTO.identificacaoRetida);
+    expect(await etapa(server, MARINA.card, MARINA.nasc)).toBe(TEXTO.identificacaoRetida);
+    // another login from another client is not held back
+    server.client = 'outro';
+    expect(await etapa(server, DEMO.conjuge.login, DEMO.conjuge.nascimento)).toBe('SENHA');
+    agora += LIMITE_IDENTIFICACAO.janelaMs + 1;
+    expect(await etapa(server, MARINA.email, MARINA.nasc)).toBe('SENHA');
+  });
+
+  it(`a client trying many logins is held back after ${LIMITE_IDENTIFICACAO.porCliente} misses; other clients are not`, async () => {
+    const server = createInProcessSandbox();
+    for (let i = 0; i < LIMITE_IDENTIFICACAO.porCliente; i++) expect(await etapa(server, `pessoa${i}@exemplo.com`, '01/01/1990')).toBe(TEXTO.naoEncontrado);
+    expect(await etapa(server, MARINA.email, MARINA.nasc)).toBe(TEXTO.identificacaoRetida);
+    server.client = 'outro';
+    expect(await etapa(server, MARINA.email, MARINA.nasc)).toBe('SENHA');
+  });
+
+  it('a wrong password costs the same work for an unknown login as for a real one: one scrypt, same parameters', async () => {
+    const server = createInProcessSandbox();
+    const SenhaCrypt = await encryptPassword({ server }, 'Errada@2026x');
+    const trabalho = async (Usuario: string) => {
+      const antes = passwordChecks();
+      await refusal(server.call(AutenticarUsuario, { Usuario, SenhaCrypt }));
+      return passwordChecks() - antes;
+    };
+    for (const Usuario of [MARINA.email, 'ninguem@exemplo.com', MARINA.card, '00710009999999999', DEMO.bloqueado.login]) expect(await trabalho(Usuario), Usuario).toBe(1);
+    // an unreadable password, too
+    const antes = passwordChecks();
+    await refusal(server.call(AutenticarUsuario, { Usuario: 'ninguem@exemplo.com', SenhaCrypt: 'x' }));
+    expect(passwordChecks() - antes).toBe(1);
   });
 });

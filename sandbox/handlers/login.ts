@@ -6,18 +6,17 @@ import * as V2 from '../../src/login/endpoints';
 import { AutenticarUsuario, ObterChavePublicaSenha } from '../../src/login/endpoints';
 import { ProcessarAutenticacaoResponse } from '../../src/records/client/ComumCliente_CS';
 import { Retorno } from '../../src/records/client/QuelvaAgendaBase_CS';
-import { endpoint, table, Refusal } from '../core/handler';
+import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
-import { establishSession } from '../core/session';
-import { chavePublica, decifrarSenha, hashSenha, confereHash } from '../core/passwords';
+import { establishSession, currentSession } from '../core/session';
+import { contarSenha, chaveDeLogin, identificacaoRetida, contarFalhaIdentificacao, esquecerFalhasIdentificacao } from '../core/attempts';
+import { chavePublica, decifrarSenha, hashSenha, confereHash, conferirSemConta } from '../core/passwords';
 import { cpfValido, emailValido, senhaForte } from '../core/rules';
 import { CODIGO, TEXTO } from '../core/texts';
 import { PESSOAS, isIntercambio, findPessoaByCarteira, verifyPassword, type DemoPessoa } from '../demo/family';
 import { CONTAS_BLOQUEADAS, BENEFICIARIOS_ORIGEM, VALORES_DADOS_BASE, type ContaBloqueada, type BeneficiarioOrigem } from '../demo/login';
 
-/** Wrong passwords in a row after which a login is held back, and for how long. */
-export const MAX_TENTATIVAS = 5;
-export const BLOQUEIO_MS = 15 * 60_000;
+export { MAX_TENTATIVAS, BLOQUEIO_MS, LIMITE_IDENTIFICACAO } from '../core/attempts';
 
 /** Where the identification sends the user, as the wire carries it. */
 const ETAPA = { senha: 'SENHA', cadastro: 'CADASTRO', intercambio: 'INTERCAMBIO' } as const;
@@ -26,7 +25,6 @@ const ETAPA = { senha: 'SENHA', cadastro: 'CADASTRO', intercambio: 'INTERCAMBIO'
 interface LoginCriado { Email: string; Carteira: string; SenhaHash: string; Nome: string }
 
 export const loginData = featureState('login', () => ({
-  falhas: new Map<string, { n: number; ate: number }>(),
   validacoesEnviadas: [] as { Carteira: string; Email: string }[],
   criados: new Map<string, LoginCriado>(),
 }));
@@ -88,43 +86,85 @@ const segue = (r: Partial<ProcessarAutenticacaoResponse>) => ({
   RetornoOperacao: Retorno.create({ SucessoOperacao: true }),
 });
 
-export const loginHandlers = table(
-  endpoint(V2.ProcessarAutenticacao, ({ DadosLogin, IsMascararEmail }, c) => {
-    const d = loginData(c.state);
-    const nasc = dataIso(DadosLogin.DataNascimento);
-    const usuario = DadosLogin.Usuario.trim();
-    if (!usuario || !nasc) return recusa(TEXTO.naoEncontrado);
-    const conta = acharConta(d, usuario);
-    if (conta) {
-      if (nascimentoDe(conta) !== nasc) return recusa(TEXTO.naoEncontrado);
-      const email = emailDe(conta);
-      return segue({ ProximaEtapa: ETAPA.senha, Email: IsMascararEmail ? mascararEmail(email) : email, NomeCliente: primeiroNome(nomeDe(conta)) });
-    }
+type Identificacao =
+  | { tipo: 'conta'; conta: Conta }
+  | { tipo: 'cadastro'; pessoa: DemoPessoa }
+  | { tipo: 'intercambio'; origem: BeneficiarioOrigem }
+  | { tipo: 'recusa'; texto: string };
+
+/**
+ * An identification (e-mail or card, and birth date "dd/mm/yyyy") as the login road checks it,
+ * under the attempt limits: a failure counts against the login and the client, and a held-back
+ * login or client gets the same refusal whether the data were right or not.
+ */
+function identificar(c: CallContext, usuarioDigitado: string, nascimento: string): Identificacao {
+  const d = loginData(c.state);
+  const usuario = usuarioDigitado.trim().toLowerCase();
+  const porEmail = usuario.includes('@');
+  const conta = usuario ? acharConta(d, usuario) : undefined;
+  const chaves = [`usuario:${porEmail ? usuario : digitos(usuario)}`, ...(conta ? [chaveDeLogin(emailDe(conta))] : [])];
+  if (identificacaoRetida(c.state, chaves, c.client)) return { tipo: 'recusa', texto: TEXTO.identificacaoRetida };
+  const achado = ((): Identificacao | undefined => {
+    const nasc = dataIso(nascimento);
+    if (!usuario || !nasc) return undefined;
+    if (conta) return nascimentoDe(conta) === nasc ? { tipo: 'conta', conta } : undefined;
     // no login yet: only a card number leads to a sign-up
-    if (usuario.includes('@')) return recusa(TEXTO.naoEncontrado);
+    if (porEmail) return undefined;
     const cartao = digitos(usuario);
     const propria = findPessoaByCarteira(cartao);
-    if (propria && !propria.Login && !isIntercambio(propria)) {
-      if (propria.DataNascimento !== nasc) return recusa(TEXTO.naoEncontrado);
-      return segue({ ProximaEtapa: ETAPA.cadastro, NomeCliente: primeiroNome(propria.Nome) });
-    }
+    if (propria && !propria.Login && !isIntercambio(propria)) return propria.DataNascimento === nasc ? { tipo: 'cadastro', pessoa: propria } : undefined;
     const origem = BENEFICIARIOS_ORIGEM.find((x) => x.Carteira === cartao);
-    if (origem && origem.DataNascimento === nasc) {
-      return segue({
-        ProximaEtapa: ETAPA.intercambio, NomeCliente: primeiroNome(origem.Nome),
-        DadosBeneficiarioIntercambio: { DataNascimento: origem.DataNascimento, SexoBeneficiario: origem.Sexo, DescricaoAcomodacao: origem.Acomodacao },
+    return origem && origem.DataNascimento === nasc ? { tipo: 'intercambio', origem } : undefined;
+  })();
+  if (!achado) {
+    contarFalhaIdentificacao(c.state, chaves, c.client);
+    return { tipo: 'recusa', texto: TEXTO.naoEncontrado };
+  }
+  esquecerFalhasIdentificacao(c.state, chaves);
+  return achado;
+}
+
+/** The caller's session belongs to this login: only then may its e-mail go out unmasked. */
+function logadoComo(c: CallContext, conta: Conta): boolean {
+  return conta.tipo === 'pessoa' && currentSession(c)?.pessoaId === conta.p.PessoaId;
+}
+
+/** Whether the password matches the login; one scrypt of work whether the login exists or not. */
+function conferirSenha(conta: Conta | undefined, senha: string): boolean {
+  if (!conta) return conferirSemConta(senha);
+  if (conta.tipo === 'pessoa') return verifyPassword(conta.p, senha);
+  return confereHash(conta.tipo === 'bloqueada' ? conta.b.SenhaHash : conta.l.SenhaHash, senha);
+}
+
+export const loginHandlers = table(
+  endpoint(V2.ProcessarAutenticacao, ({ DadosLogin, IsMascararEmail }, c) => {
+    const r = identificar(c, DadosLogin.Usuario, DadosLogin.DataNascimento);
+    switch (r.tipo) {
+      case 'recusa': return recusa(r.texto);
+      case 'conta': {
+        const email = emailDe(r.conta);
+        // masked for anyone but the login's own session, whatever the input asks
+        const claro = !IsMascararEmail && logadoComo(c, r.conta);
+        return segue({ ProximaEtapa: ETAPA.senha, Email: claro ? email : mascararEmail(email), NomeCliente: primeiroNome(nomeDe(r.conta)) });
+      }
+      case 'cadastro': return segue({ ProximaEtapa: ETAPA.cadastro, NomeCliente: primeiroNome(r.pessoa.Nome) });
+      case 'intercambio': return segue({
+        ProximaEtapa: ETAPA.intercambio, NomeCliente: primeiroNome(r.origem.Nome),
+        DadosBeneficiarioIntercambio: { DataNascimento: r.origem.DataNascimento, SexoBeneficiario: r.origem.Sexo, DescricaoAcomodacao: r.origem.Acomodacao },
       });
     }
-    return recusa(TEXTO.naoEncontrado);
   }),
-  endpoint(V2.EnviarTokenValidacaoCadatro, ({ EmailCadastro, NumeroCarteira }, c) => {
+  endpoint(V2.EnviarTokenValidacaoCadatro, ({ EmailCadastro, NumeroCarteira, DataNascimento }, c) => {
+    // the whole identification again: a card alone sends nothing, and nobody learns from here
+    // which e-mails are in use without it
+    const r = identificar(c, NumeroCarteira, DataNascimento);
+    if (r.tipo === 'recusa') return { Sucesso: false, Mensagem: r.texto };
+    if (r.tipo !== 'cadastro') return { Sucesso: false, Mensagem: TEXTO.cadastroPendenteNaoEncontrado };
     const d = loginData(c.state);
-    const p = findPessoaByCarteira(NumeroCarteira);
-    if (!p || p.Login || isIntercambio(p)) return { Sucesso: false, Mensagem: TEXTO.cadastroPendenteNaoEncontrado };
     const email = EmailCadastro.trim().toLowerCase();
     if (!emailValido(email)) return { Sucesso: false, Mensagem: TEXTO.emailInvalido };
     if (emailEmUso(d, email)) return { Sucesso: false, Mensagem: TEXTO.emailEmUso };
-    d.validacoesEnviadas.push({ Carteira: p.Carteira, Email: email });
+    d.validacoesEnviadas.push({ Carteira: r.pessoa.Carteira, Email: email });
     return { Sucesso: true, Mensagem: TEXTO.validacaoEnviada(mascararEmail(email)) };
   }),
   endpoint(V2.ObtemValoresDadosBase, () => ({ ValoresDadosBase: VALORES_DADOS_BASE })),
@@ -149,28 +189,13 @@ export const loginHandlers = table(
   endpoint(ObterChavePublicaSenha, () => ({ ChavePublica: chavePublica() })),
 
   endpoint(AutenticarUsuario, ({ Usuario, SenhaCrypt }, c) => {
-    const d = loginData(c.state);
-    const conta = acharConta(d, Usuario);
-    const chave = conta ? `conta:${emailDe(conta)}` : `usuario:${Usuario.trim().toLowerCase()}`;
-    const agora = c.state.now();
-    const f = d.falhas.get(chave);
-    if (f && f.ate > agora) throw new Refusal(TEXTO.bloqueioTemporario, CODIGO.bloqueioTemporario);
-    const senha = decifrarSenha(SenhaCrypt);
-    const confere = senha !== null && conta !== undefined && (
-      conta.tipo === 'pessoa' ? verifyPassword(conta.p, senha) : confereHash(conta.tipo === 'bloqueada' ? conta.b.SenhaHash : conta.l.SenhaHash, senha));
-    if (!confere) {
-      const n = (f && f.ate !== 0 && f.ate <= agora ? 0 : f?.n ?? 0) + 1;
-      if (n >= MAX_TENTATIVAS) {
-        d.falhas.set(chave, { n: 0, ate: agora + BLOQUEIO_MS });
-        throw new Refusal(TEXTO.bloqueioTemporario, CODIGO.bloqueioTemporario);
-      }
-      d.falhas.set(chave, { n, ate: 0 });
-      throw new Refusal(TEXTO.senhaIncorreta(MAX_TENTATIVAS - n), CODIGO.senhaIncorreta);
-    }
-    d.falhas.delete(chave);
-    if (conta.tipo === 'bloqueada') throw new Refusal(TEXTO.bloqueado, CODIGO.bloqueado);
-    if (conta.tipo === 'criada') throw new Refusal(TEXTO.emAnalise, CODIGO.emAnalise);
-    const p = conta.p;
+    const conta = acharConta(loginData(c.state), Usuario);
+    const chave = conta ? chaveDeLogin(emailDe(conta)) : `usuario:${Usuario.trim().toLowerCase()}`;
+    const r = contarSenha(c.state, chave, () => conferirSenha(conta, decifrarSenha(SenhaCrypt) ?? ''));
+    if (!r.ok) throw r.refusal;
+    if (conta!.tipo === 'bloqueada') throw new Refusal(TEXTO.bloqueado, CODIGO.bloqueado);
+    if (conta!.tipo === 'criada') throw new Refusal(TEXTO.emAnalise, CODIGO.emAnalise);
+    const p = conta!.p;
     const { TokenIdentidade } = establishSession(c, p);
     return { Email: p.Login!.Email, PessoaId: p.PessoaId, ClienteId: p.ClienteId, Plano: p.Plano.Nome, NumeroCarteira: p.Carteira, TokenIdentidade };
   }),

@@ -6,6 +6,7 @@ import { endpoint, table, Refusal } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession } from '../core/session';
 import { decifrarSenha } from '../core/passwords';
+import { contarSenha, chaveDeLogin } from '../core/attempts';
 import { CODIGO, TEXTO } from '../core/texts';
 import { verifyPassword } from '../demo/family';
 
@@ -19,10 +20,10 @@ export const portalHandlers = table(
   endpoint(M.RedirecionaPortalClienteLogado, ({ Password, Email, Url }, c) => {
     const who = requireSession(c);
     // the app keeps and sends the password only in its encrypted form
-    const senha = decifrarSenha(Password);
-    if (who.pessoa.Login?.Email.toLowerCase() !== Email.trim().toLowerCase() || senha === null || !verifyPassword(who.pessoa, senha)) {
-      throw new Refusal(TEXTO.portalNegado, CODIGO.negado);
-    }
+    // its password checks count toward the login's attempt limit, like the login's own
+    const proprio = who.pessoa.Login?.Email.toLowerCase() === Email.trim().toLowerCase();
+    const r = contarSenha(c.state, chaveDeLogin(who.pessoa.Login?.Email ?? ''), () => proprio && verifyPassword(who.pessoa, decifrarSenha(Password) ?? ''));
+    if (!r.ok) throw r.refusal.code === CODIGO.bloqueioTemporario ? r.refusal : new Refusal(TEXTO.portalNegado, CODIGO.negado);
     // only a path of the portal itself: no way to be sent to another host
     if (!/^\/(?!\/)[\w\-./]*$/.test(Url)) throw new Refusal(TEXTO.portalEndereco, CODIGO.negado);
     const code = randomBytes(18).toString('base64url');

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { publicEncrypt, createPublicKey, constants } from 'node:crypto';
+
 import type { Endpoint, InputOf, OutputOf } from '../../src/runtime/server';
 import { BusinessError, ServerError } from '../../src/runtime/errors';
 import * as M from '../../src/shell/session/serverActions';
@@ -7,15 +7,17 @@ import * as S from '../../src/shell/session/endpoints';
 import { ValidateCPF } from '../../src/lib/checkDigits';
 import { DEMO_LOGINS } from '../demoLogins';
 import { PESSOAS, OPERADORA, findPessoaByLogin, verifyPassword, type DemoPessoa } from '../demo/family';
-import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
-import { sessions } from '../core/session';
+import { createInProcessSandbox, cifrarSenha, type InProcessSandbox } from '../sandbox.testkit';
+import { sessions, SESSAO_OCIOSA_MS, SESSAO_MAXIMA_MS } from '../core/session';
 import { TEXTO } from '../core/texts';
-import { chavePublica } from '../core/passwords';
+
 import { logoutData } from './session';
 import { UsuarioTDS } from '../../src/records/client/SistemaGestaoAplicacaoLibrary';
+import { biometricTokens } from './biometrics';
+import { AutenticarUsuario } from '../../src/login/endpoints';
 
 /** The password as the app sends it: RSA-OAEP (SHA-256) under the sandbox's public key. */
-const cifrar = (senha: string) => publicEncrypt({ key: createPublicKey({ key: Buffer.from(chavePublica(), 'base64'), format: 'der', type: 'spki' }), padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(senha)).toString('base64');
+const cifrar = cifrarSenha;
 
 const [marina, rafael, livia, tiago] = PESSOAS;
 
@@ -118,6 +120,29 @@ describe('session-bound screen services', () => {
   });
 });
 
+describe('session lifetimes', () => {
+  it(`a session unused for ${SESSAO_OCIOSA_MS / 60_000} minutes ends; any session ends ${SESSAO_MAXIMA_MS / 3_600_000} hours after the login`, async () => {
+    let agora = 1_000_000;
+    sb.state.now = () => agora;
+    login(marina);
+    agora += SESSAO_OCIOSA_MS - 1;
+    expect((await call(S.ListarClientesRelacionados)).ClientesRelacionados).toHaveLength(3);
+    agora += SESSAO_OCIOSA_MS + 1;
+    expect(await refusal(call(S.ListarClientesRelacionados))).toBe(S.CODIGO_SEM_SESSAO);
+    expect(sessions(sb.state).size).toBe(0);
+
+    agora = 1_000_000;
+    login(rafael);
+    // used every 20 minutes, it lives until its absolute end
+    while (agora + 20 * 60_000 <= 1_000_000 + SESSAO_MAXIMA_MS) {
+      agora += 20 * 60_000;
+      expect(await refusal(call(S.ListarClientesRelacionados)), `at ${(agora - 1_000_000) / 60_000} min`).toBe('accepted');
+    }
+    agora = 1_000_000 + SESSAO_MAXIMA_MS + 1;
+    expect(await refusal(call(S.ListarClientesRelacionados))).toBe(S.CODIGO_SEM_SESSAO);
+  });
+});
+
 describe('permission rules', () => {
   it.each([
     ['the holder, for a dependant', marina, rafael, 'Reembolso', true, [marina, rafael, livia]],
@@ -172,17 +197,38 @@ describe('identity-server logout', () => {
 });
 
 describe('biometric login and portal hand-off', () => {
-  it('a registered token logs its person in; any other token does not', async () => {
+  it('enrolment takes the password, not the session alone, and the back end issues a 32-byte token that logs its person in', async () => {
+    expect(await refusal(call(S.RegistrarLoginBiometria, { SenhaCrypt: cifrar(DEMO_LOGINS[0].senha) }))).toBe(S.CODIGO_SEM_SESSAO);
     login(marina);
-    const token = 'b'.repeat(43);
-    expect((await call(S.RegistrarLoginBiometria, { Token: token })).Sucesso).toBe(true);
+    // a stolen cookie without the password enrols nothing
+    for (const SenhaCrypt of ['', 'A'.repeat(32), cifrar('Errada@2026x')]) {
+      const r = await call(S.RegistrarLoginBiometria, { SenhaCrypt });
+      expect(r).toMatchObject({ Sucesso: false, Token: '' });
+    }
+    expect(biometricTokens(sb.state).size).toBe(0);
+    const { Sucesso, Token } = await call(S.RegistrarLoginBiometria, { SenhaCrypt: cifrar(DEMO_LOGINS[0].senha) });
+    expect(Sucesso).toBe(true);
+    expect(Buffer.from(Token, 'base64url')).toHaveLength(32);
+    expect(biometricTokens(sb.state).get(marina.PessoaId)).not.toContain(Token);
     sb.cookie = '';
-    expect((await call(S.AutenticarBiometria, { Email: marina.Email, Token: 'c'.repeat(43) })).Sucesso).toBe(false);
+    for (const t of ['A'.repeat(32), 'c'.repeat(43)]) expect((await call(S.AutenticarBiometria, { Email: marina.Email, Token: t })).Sucesso).toBe(false);
     expect(sb.cookie).toBe('');
-    const ok = await call(S.AutenticarBiometria, { Email: marina.Email, Token: token });
+    const ok = await call(S.AutenticarBiometria, { Email: marina.Email, Token });
     expect(ok.Sucesso).toBe(true);
     expect(ok.TokenIdentidade).not.toBe('');
     expect(sb.cookie).not.toBe('');
+  });
+
+  it('wrong passwords at enrolment and at the portal count toward the login\'s attempt limit', async () => {
+    login(marina);
+    const codes: string[] = [];
+    for (let i = 0; i < 2; i++) codes.push((await call(S.RegistrarLoginBiometria, { SenhaCrypt: cifrar(`Errada@${i}x`) })).Mensagem);
+    for (let i = 0; i < 10; i++) codes.push(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: cifrar(`Errada@${i}y`), Url: '/x' })));
+    expect(codes.slice(2, 4)).toEqual(['NEGADO', 'NEGADO']);
+    expect(codes.slice(4)).toEqual(Array(8).fill('BLOQUEIO_TEMPORARIO'));
+    // the right password is held back too, at the portal and at the login
+    expect(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: cifrar(DEMO_LOGINS[0].senha), Url: '/x' }))).toBe('BLOQUEIO_TEMPORARIO');
+    expect(await refusal(call(AutenticarUsuario, { Usuario: marina.Email, SenhaCrypt: cifrar(DEMO_LOGINS[0].senha) }))).toBe('BLOQUEIO_TEMPORARIO');
   });
 
   it('the portal address carries a one-time code, never the password, and only a path of the portal', async () => {

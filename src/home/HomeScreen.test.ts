@@ -23,6 +23,11 @@ const CONFIG = {
 
 interface Opts { config?: () => Promise<typeof CONFIG> | typeof CONFIG; settings?: ReturnType<typeof loadSettings>; advanceMs?: number; card?: boolean }
 
+/** Waits (on real time, as the database and crypto work do) until the configuration has been asked for. */
+async function configuracaoPedida(t: { server: { callsTo: (ep: typeof ObterConfiguracaoHome) => unknown[] } }) {
+  for (let i = 0; i < 400 && t.server.callsTo(ObterConfiguracaoHome).length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+}
+
 async function home(o: Opts = {}) {
   const server = createFakeServer().on(ObterConfiguracaoHome, o.config ?? (() => CONFIG));
   const t = createTestContext({ server, ...(o.settings ? { settings: o.settings } : {}) });
@@ -76,7 +81,7 @@ describe('home screen start sequence', () => {
     const t = await home({ config: () => new Promise((r) => { responder = r; }) });
     const fim = t.s.onReady();
     await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 20));
+    await configuracaoPedida(t);
     expect(t.server.callsTo(ObterConfiguracaoHome)).toHaveLength(1);
     expect(t.s.IsLoadingLocal.value).toBe(true);
     t.clock.advance(LOADING_CLEAR_DELAY_MS);
@@ -137,7 +142,7 @@ describe('change of beneficiary', () => {
     let responder: (v: typeof CONFIG) => void = () => undefined;
     const t = await home({ config: () => new Promise((r) => { responder = r; }) });
     const fim = t.s.onReady();
-    await new Promise((r) => setTimeout(r, 20));
+    await configuracaoPedida(t);
     t.ctx.cv.ClienteIdSelecionado.value = 12n;
     t.s.EventClienteAlterado();
     responder(CONFIG);

@@ -129,7 +129,7 @@ export function emailStep({ scope, go }: StepEnv, start: SignUpStart) {
     if (marks.mark(checkEmails(Cadastro.value))) return;
     const c = Cadastro.value;
     const out = await ctx.server.call(EnviarTokenValidacaoCadatro, {
-      EmailCadastro: c.Email.trim().toLowerCase(), NumeroCelular: '', NumeroCarteira: c.Cartao,
+      EmailCadastro: c.Email.trim().toLowerCase(), NumeroCelular: '', NumeroCarteira: c.Cartao, DataNascimento: c.DataNascimento,
     });
     if (!out.Sucesso) {
       ctx.feedback.message('error', out.Mensagem || DEFAULT_REFUSAL);

@@ -289,7 +289,7 @@ describe('sign-up of the operator\'s own beneficiary', () => {
     s.setCadastro('EmailConfirmacao', 'livia.prado@exemplo.com.br');
     await s.EnviarCadastroEtapa2();
     expect(server.callsTo(EnviarTokenValidacaoCadatro)).toEqual([
-      { EmailCadastro: 'livia.prado@exemplo.com.br', NumeroCelular: '', NumeroCarteira: '00710004123456028' },
+      { EmailCadastro: 'livia.prado@exemplo.com.br', NumeroCelular: '', NumeroCarteira: '00710004123456028', DataNascimento: '22/06/2014' },
     ]);
     expect(ctx.feedback.messages.value.at(-1)).toMatchObject({ kind: 'success', text: expect.stringMatching(/Enviamos a validação/) });
     expect(b.EtapaTela.value).toBe('Login');

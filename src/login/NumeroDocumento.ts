@@ -97,10 +97,11 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
       } catch (e) {
         if (!(e instanceof BusinessError)) throw e;
         // the kept credential no longer opens the login: it goes, so that further taps do not
-        // spend the login's attempts, and the password is asked again
+        // spend the login's attempts, and the password is asked again, with the refusal shown on
+        // the password screen (a navigation clears the messages shown before it)
         await forgetCredential(ctx, Email);
-        ctx.feedback.message('error', e.message);
         askForPassword(Email);
+        ctx.feedback.message('error', e.message);
         return;
       }
       ctx.nav.open(HomeScreen);

@@ -22,9 +22,14 @@ export const ProcessarAutenticacao = serverAction({
   }, anon),
 });
 
+/**
+ * Sends the sign-up validation. The card travels with its birth date ("dd/mm/yyyy", as the
+ * identification sends it): the back end checks the whole identification again before it looks
+ * at the e-mail, so the card alone neither sends a link nor tells which e-mails are in use.
+ */
 export const EnviarTokenValidacaoCadatro = serverAction({
   path: `${BLOCK}ActionEnviarTokenValidacaoCadatro`,
-  input: record('EnviarTokenValidacaoCadatroIn', { EmailCadastro: T.Email(), NumeroCelular: T.Text(), NumeroCarteira: T.Text() }, anon),
+  input: record('EnviarTokenValidacaoCadatroIn', { EmailCadastro: T.Email(), NumeroCelular: T.Text(), NumeroCarteira: T.Text(), DataNascimento: T.Text() }, anon),
   output: record('EnviarTokenValidacaoCadatroOut', { Sucesso: T.Boolean(), Mensagem: T.Text() }, anon),
 });
 

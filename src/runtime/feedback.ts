@@ -25,6 +25,8 @@ export interface Feedback {
   readonly messages: ReadonlySignal<readonly FeedbackMessage[]>;
   message(kind: MessageKind, text: string, opts?: MessageOptions): number;
   dismiss(id: number): void;
+  /** Dismisses every error message: they belong to attempts that failed. */
+  clearErrors(): void;
   /** Open overlays in the order they were opened. */
   readonly open: ReadonlySignal<readonly { id: string; kind: OverlayKind }[]>;
   isOpen(id: string): boolean;
@@ -51,6 +53,9 @@ export function createFeedback(clock: Clock): Feedback {
       return id;
     },
     dismiss(id) { messages.value = messages.value.filter((m) => m.id !== id); },
+    clearErrors() {
+      if (messages.peek().some((m) => m.kind === 'error')) messages.value = messages.peek().filter((m) => m.kind !== 'error');
+    },
     open,
     isOpen: (id) => open.value.some((o) => o.id === id),
     openOverlay(id, kind) {
@@ -77,4 +82,28 @@ export function createFeedback(clock: Clock): Feedback {
 
 export function anyOpen(fb: Feedback, kind: OverlayKind): ReadonlySignal<boolean> {
   return computed(() => fb.open.value.some((o) => o.kind === kind));
+}
+
+/**
+ * The ids of the error messages shown while `fn` runs: the messages of a failed attempt, which
+ * the attempt's next success dismisses.
+ */
+export function errorsShownBy(fb: Feedback | undefined, fn: () => void): number[] {
+  if (!fb) { fn(); return []; }
+  const before = new Set(fb.messages.peek().map((m) => m.id));
+  fn();
+  return fb.messages.peek().filter((m) => m.kind === 'error' && !before.has(m.id)).map((m) => m.id);
+}
+
+/**
+ * A failure's message does not follow the user to the next screen: going to another address
+ * dismisses the error messages. Returns the unsubscribe function.
+ */
+export function clearErrorsOnNavigation(fb: Feedback, url: ReadonlySignal<string>): () => void {
+  let last = url.peek();
+  return url.subscribe((u) => {
+    if (u === last) return;
+    last = u;
+    fb.clearErrors();
+  });
 }

@@ -11,6 +11,7 @@ import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import type { RuntimeContext } from './context';
 import { flowError } from './context';
+import { errorsShownBy, type Feedback } from './feedback';
 import type { ParamDecls, ParamValues, ScreenDef } from './navigation';
 
 // ---- data sources ----------------------------------------------------------------------------
@@ -35,7 +36,16 @@ export interface DataSourceOptions<T> {
   onError?: (e: unknown) => void;
 }
 
-type ErrorChain = Pick<RuntimeContext, 'trace' | 'clock' | 'mainErrorHandler'>;
+type ErrorChain = Pick<RuntimeContext, 'trace' | 'clock' | 'mainErrorHandler'> & { feedback?: Feedback };
+
+/** Dismisses the messages of a failed attempt once the next one succeeds. */
+function attemptMessages(ctx: ErrorChain) {
+  const shown: number[] = [];
+  return {
+    failed(report: () => void) { shown.push(...errorsShownBy(ctx.feedback, report)); },
+    succeeded() { for (const id of shown.splice(0)) ctx.feedback?.dismiss(id); },
+  };
+}
 
 export function dataSource<T>(ctx: ErrorChain, flow: string, fetcher: () => Promise<T>, o: DataSourceOptions<T>): DataSource<T> {
   const data = signal(o.initial);
@@ -44,6 +54,7 @@ export function dataSource<T>(ctx: ErrorChain, flow: string, fetcher: () => Prom
   const hasData = signal(false);
   let seq = 0;
   let alive = true;
+  const attempts = attemptMessages(ctx);
   return {
     data, isLoading, error, hasData,
     async refresh() {
@@ -54,11 +65,12 @@ export function dataSource<T>(ctx: ErrorChain, flow: string, fetcher: () => Prom
         const v = await fetcher();
         if (mine !== seq || !alive) return;
         batch(() => { data.value = v; error.value = null; hasData.value = true; isLoading.value = false; });
+        attempts.succeeded();
         if (o.onAfterFetch) await o.onAfterFetch(v);
       } catch (e) {
         if (mine !== seq || !alive) return;
         batch(() => { error.value = e; isLoading.value = false; });
-        if (o.onError) o.onError(e); else flowError(ctx, flow, e);
+        attempts.failed(() => { if (o.onError) o.onError(e); else flowError(ctx, flow, e); });
       }
     },
     dispose() { alive = false; },
@@ -80,13 +92,16 @@ export type Action<A extends unknown[], R> = ((...args: A) => Promise<R | undefi
 export function boundAction<A extends unknown[], R>(ctx: ErrorChain, flow: string, fn: (...args: A) => Promise<R> | R, o: ActionOptions = {}): Action<A, R> {
   const busy = signal(false);
   const exclusive = o.exclusive ?? true;
+  const attempts = attemptMessages(ctx);
   const run = async (...args: A): Promise<R | undefined> => {
     if (exclusive && busy.peek()) return undefined;
     busy.value = true;
     try {
-      return await fn(...args);
+      const r = await fn(...args);
+      attempts.succeeded();
+      return r;
     } catch (e) {
-      if (!o.onError?.(e)) flowError(ctx, flow, e);
+      attempts.failed(() => { if (!o.onError?.(e)) flowError(ctx, flow, e); });
       return undefined;
     } finally {
       busy.value = false;

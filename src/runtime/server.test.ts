@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { record, T } from './record';
-import { serverAction, dataAction, createHttpServerClient, TIMEOUT_APP_DEFAULT_MS } from './server';
+import { serverAction, dataAction, createHttpServerClient, TIMEOUT_APP_DEFAULT_MS, REQUEST_HEADER } from './server';
 import { versionToken, BUILD_ID } from './versionToken';
 import { BusinessError, CommunicationError, ServerError, VersionError } from './errors';
 import { FakeClock } from './clock';
@@ -14,12 +14,12 @@ const libData = dataAction({ path: 'screenservices/ComumCliente_MCW/Bloco/DataAc
 
 function client(respond: (url: string, body: Record<string, unknown>) => Response | Promise<Response>, clock = new FakeClock()) {
   const cv = createClientVariables();
-  const sent: { url: string; body: Record<string, unknown> }[] = [];
+  const sent: { url: string; body: Record<string, unknown>; headers: Record<string, string> }[] = [];
   const c = createHttpServerClient({
     baseUrl: 'https://app.test/QuelvaRT/', clientVariables: () => cv.serialise(), clock,
     fetch: (async (url: string, init: RequestInit) => {
       const body = JSON.parse(String(init.body)) as Record<string, unknown>;
-      sent.push({ url, body });
+      sent.push({ url, body, headers: init.headers as Record<string, string> });
       return respond(url, body);
     }) as unknown as typeof fetch,
   });
@@ -36,6 +36,8 @@ describe('server client', () => {
     expect(r).toEqual({ Retorno: true, Valor: 9007199254740993n });
     expect(sent[0].url).toBe('https://app.test/QuelvaRT/screenservices/QuelvaRT/NOVOAPP_X/Tela/ActionFazer');
     expect(sent[0].body).toEqual({ versionToken: act.versionToken, inputs: { ClienteId: '1152921504606846976', Nome: '' } });
+    // the back end refuses calls without the JSON content type and the app's own header
+    expect(sent[0].headers).toMatchObject({ 'Content-Type': 'application/json; charset=utf-8', [REQUEST_HEADER]: '1' });
     await c.call(data);
     const vars = sent[1].body.clientVariables as Record<string, unknown>;
     expect(Object.keys(vars)).toHaveLength(50);

@@ -17,6 +17,9 @@ export const TIMEOUT_10S_MS = 10_000;
 export const TIMEOUT_ONDE_IR_MS = 100_000;
 export const TIMEOUT_SAUDE_MENTAL_MS = 120_000;
 
+/** The request header of the app's own that every call carries (the back end refuses calls without it). */
+export const REQUEST_HEADER = 'X-QuelvaRT-Request';
+
 /** The module whose data actions carry the client variables. */
 export const APP_MODULE = 'QuelvaRT';
 
@@ -32,6 +35,8 @@ export interface Endpoint<I extends AnyRecordType, O extends AnyRecordType> {
   readonly timeoutMs: number;
   readonly versionToken: string;
   readonly sendsClientVariables: boolean;
+  /** Set only on endpoints that take a file upload: the largest request body they accept (others: 1 MB). */
+  readonly uploadMaxBytes?: number;
 }
 
 export type InputOf<E> = E extends Endpoint<infer I, AnyRecordType> ? Rec<I> : never;
@@ -45,6 +50,7 @@ interface Decl<I extends AnyRecordType, O extends AnyRecordType> {
   output?: O;
   module?: string;
   timeoutMs?: number;
+  uploadMaxBytes?: number;
 }
 
 function nameOf(path: string): string {
@@ -70,6 +76,7 @@ function declare(kind: ActionKind) {
       timeoutMs: d.timeoutMs ?? TIMEOUT_APP_DEFAULT_MS,
       versionToken: versionToken(BUILD_ID, d.path),
       sendsClientVariables: (kind === 'dataAction' || kind === 'aggregate') && module === APP_MODULE,
+      ...(d.uploadMaxBytes !== undefined ? { uploadMaxBytes: d.uploadMaxBytes } : {}),
     };
   };
 }
@@ -116,7 +123,7 @@ export function createHttpServerClient(o: HttpClientOptions): ServerClient {
       try {
         res = await doFetch(url, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
+          headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json', [REQUEST_HEADER]: '1' },
           body: JSON.stringify(body),
           signal: ctrl.signal,
           credentials: 'same-origin',

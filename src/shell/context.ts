@@ -1,9 +1,11 @@
 // Builds the running app's context from the web implementations of the platform.
 import type { AppContext } from './appContext';
 import { showErrorMessage } from '../runtime/context';
-import { createHttpServerClient } from '../runtime/server';
+import { createHttpServerClient, type ServerClient } from '../runtime/server';
+import { BusinessError } from '../runtime/errors';
+import { CODIGO_SEM_SESSAO } from './session/codes';
 import { realClock } from '../runtime/clock';
-import { createFeedback } from '../runtime/feedback';
+import { createFeedback, clearErrorsOnNavigation } from '../runtime/feedback';
 import { createBrowserNavigation, type ScreenRegistry } from '../runtime/navigation';
 import { createLoadingFlag } from '../runtime/loading';
 import { createMenuState } from './menu/menuState';
@@ -33,6 +35,30 @@ import { createWebDialler } from '../platform/dialler';
 import { createWebSettingsOpener } from '../platform/settingsOpener';
 import { createWebShare } from '../platform/share';
 
+/**
+ * The session gate of the server's answers: a call refused with the no-session code (the back end
+ * ended the session) ends it on the phone too and opens the login. The caller still gets the refusal.
+ */
+function endsSessionOnRefusal(http: ServerClient, app: () => AppContext): ServerClient {
+  let ending: Promise<void> | null = null;
+  return {
+    async call(ep, input, opts) {
+      try {
+        return await http.call(ep, input, opts);
+      } catch (e) {
+        if (e instanceof BusinessError && e.code === CODIGO_SEM_SESSAO && !ending) {
+          const ctx = app();
+          ending = import('./session/sessaoTerminada')
+            .then((m) => m.sessaoTerminadaNoServidor(ctx, ep.path, e.message))
+            .catch((err) => { ctx.trace.write('QuelvaRT', err, ctx.clock.now()); })
+            .finally(() => { ending = null; });
+        }
+        throw e;
+      }
+    },
+  };
+}
+
 export function createWebAppContext(screens: ScreenRegistry, win: Window = window): AppContext {
   const settings = loadSettings();
   const cv = createClientVariables();
@@ -46,7 +72,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
     session: createSessionState(),
     sync: createSyncState(),
     chat: { window: null },
-    server: createHttpServerClient({ baseUrl: new URL(settings.screenServicesBase, win.location.origin).href, clientVariables: () => cv.serialise(), clock }),
+    server: endsSessionOnRefusal(createHttpServerClient({ baseUrl: new URL(settings.screenServicesBase, win.location.origin).href, clientVariables: () => cv.serialise(), clock }), () => ctx),
     feedback: createFeedback(clock),
     nav: createBrowserNavigation(win),
     trace: createTrace(),
@@ -61,5 +87,6 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
       dialler: createWebDialler(win.document), settingsOpener: createWebSettingsOpener(), share: createWebShare(win.navigator) },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
   };
+  clearErrorsOnNavigation(ctx.feedback, ctx.nav.url);
   return ctx;
 }

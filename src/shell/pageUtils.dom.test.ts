@@ -4,7 +4,7 @@ import { FakeClock } from '../runtime/clock';
 import { createFakeDevice } from '../platform/device';
 import type { Platform } from '../platform';
 import {
-  FormatHTML, sanitizeHtml, SAFE_HTML_TAGS, SAFE_LINK, JSClassClick, ButtonGroupScrollOnClick, ScrollToElement_PopupFullScreen,
+  FormatHTML, sanitizeHtml, SAFE_HTML_TAGS, SAFE_LINK, SERVER_ID_PREFIX, JSClassClick, ButtonGroupScrollOnClick, ScrollToElement_PopupFullScreen,
   FecharModal, RemoverBottomSheetOnDestroy, BOTTOM_SHEET_BODY_CLASS, InicializarShepherdJS, TOUR_STYLE_LINK_ID, type TourLibrary,
 } from './pageUtils';
 import tourCssUrl from 'shepherd.js/dist/css/shepherd.css?url';
@@ -70,12 +70,21 @@ describe('sanitiser of server HTML', () => {
     expect((window as unknown as { __xss?: number }).__xss).toBeUndefined();
   });
 
-  it('keeps formatting, structure and id attributes as they are', () => {
-    const html = '<h2 id="titulo">Termo</h2><p class="destaque"><strong>a</strong> <em>b</em> <b>c</b> <i>d</i> <u>e</u><br>f<sub>1</sub><sup>2</sup></p>'
+  it('keeps formatting and structure as they are, and ids only prefixed', () => {
+    const html = (id: (s: string) => string) => `<h2 id="${id('titulo')}">Termo</h2><p class="destaque"><strong>a</strong> <em>b</em> <b>c</b> <i>d</i> <u>e</u><br>f<sub>1</sub><sup>2</sup></p>`
       + '<ol><li>um</li></ol><ul><li>dois</li></ul>'
       + '<table><caption>t</caption><thead><tr><th>h</th></tr></thead><tbody><tr><td colspan="2">c</td></tr></tbody></table>'
-      + '<div id="bloco"><span title="dica">s</span></div>';
-    expect(render(html).innerHTML).toBe(html);
+      + `<div id="${id('bloco')}"><span title="dica">s</span></div>`;
+    expect(render(html((s) => s)).innerHTML).toBe(html((s) => SERVER_ID_PREFIX + s));
+  });
+
+  it.each(['__xss', 'cookie', 'location', 'getElementById', 'forms'])('an id "%s" names no global of the page (DOM clobbering)', (id) => {
+    const box = render(`<p id="${id}">x</p>`);
+    document.body.append(box);
+    expect(box.querySelector('p')!.id).toBe(SERVER_ID_PREFIX + id);
+    expect((window as unknown as Record<string, unknown>)[id] instanceof HTMLElement).toBe(false);
+    expect((document as unknown as Record<string, unknown>)[id] instanceof HTMLElement).toBe(false);
+    box.remove();
   });
 
   it.each([

@@ -32,14 +32,18 @@ const ALLOWED_TAGS = new Set<string>(SAFE_HTML_TAGS);
 const ALLOWED_ATTRS = new Set(SAFE_HTML_ATTRS);
 const MAX_DEPTH = 200;
 
+/** What every id of server HTML begins with, so that none names a global of the page (DOM clobbering). */
+export const SERVER_ID_PREFIX = 'user-content-';
+
 const purifierConfig = {
   ALLOWED_TAGS: [...SAFE_HTML_TAGS],
   ALLOWED_ATTR: [...SAFE_HTML_ATTRS],
   ALLOWED_URI_REGEXP: SAFE_LINK,
   ALLOW_DATA_ATTR: false,
+  SANITIZE_NAMED_PROPS: true,
 };
 const PROBE_IN = '<p id="probe">a<b>b</b></p><img src="x" onerror="x()"><script>x()</script><a href="javascript:x()">c</a>';
-const PROBE_OUT = '<p id="probe">a<b>b</b></p><a>c</a>';
+const PROBE_OUT = `<p id="${SERVER_ID_PREFIX}probe">a<b>b</b></p><a>c</a>`;
 
 const purifiers = new WeakMap<object, Purifier | null>();
 
@@ -70,13 +74,9 @@ function inertParse(html: string, doc: Document): ParentNode {
   return t.content;
 }
 
-function clobbers(doc: Document, value: string): boolean {
-  return value in doc || value in doc.createElement('form');
-}
-
 // Rebuilds the tree in `doc` from allowed elements and attributes only: the second line of
 // defence behind the sanitiser, and the only one where it cannot run.
-function allowListCopy(src: ParentNode, doc: Document, out: ParentNode, depth: number): void {
+function allowListCopy(src: ParentNode, doc: Document, out: ParentNode, depth: number, prefixIds: boolean): void {
   if (depth > MAX_DEPTH) return;
   for (const n of Array.from(src.childNodes)) {
     if (n.nodeType === 3) { out.append(doc.createTextNode(n.nodeValue ?? '')); continue; }
@@ -84,18 +84,18 @@ function allowListCopy(src: ParentNode, doc: Document, out: ParentNode, depth: n
     const el = n as Element;
     const tag = el.localName.toLowerCase();
     if (el.namespaceURI !== HTML_NS || DROP_WITH_CONTENT.has(tag)) continue;
-    if (!ALLOWED_TAGS.has(tag)) { allowListCopy(el, doc, out, depth + 1); continue; }
+    if (!ALLOWED_TAGS.has(tag)) { allowListCopy(el, doc, out, depth + 1, prefixIds); continue; }
     const copy = doc.createElement(tag);
     for (const a of Array.from(el.attributes)) {
       const name = a.name.toLowerCase();
       if (!ALLOWED_ATTRS.has(name)) continue;
       if (name === 'href' && !SAFE_LINK.test(a.value)) continue;
-      if (name === 'id' && clobbers(doc, a.value)) continue;
-      copy.setAttribute(name, a.value);
+      // the sanitiser prefixes ids itself; where it could not run, the prefix is put here
+      copy.setAttribute(name, name === 'id' && prefixIds ? SERVER_ID_PREFIX + a.value : a.value);
     }
     // a link that opens elsewhere must not hand the app's window to the page it opens
     if (tag === 'a' && copy.hasAttribute('target')) copy.setAttribute('rel', 'noopener noreferrer');
-    allowListCopy(el, doc, copy, depth + 1);
+    allowListCopy(el, doc, copy, depth + 1, prefixIds);
     out.append(copy);
   }
 }
@@ -107,7 +107,7 @@ export function sanitizeHtml(html: string, doc: Document = document): DocumentFr
     ? purifier.sanitize(html, { ...purifierConfig, RETURN_DOM_FRAGMENT: true }) ?? doc.createDocumentFragment()
     : inertParse(html, doc);
   const out = doc.createDocumentFragment();
-  allowListCopy(source, doc, out, 0);
+  allowListCopy(source, doc, out, 0, !purifier);
   return out;
 }
 

@@ -12,10 +12,7 @@ import {
 const SS = 'screenservices/QuelvaRT/';
 const anon = { module: 'QuelvaRT', anonymous: true } as const;
 
-/** Code of the refusal of a session-bound call that arrives without a live session. */
-export const CODIGO_SEM_SESSAO = 'SEM_SESSAO';
-/** Code of the refusal of an id outside the logged user's family group. */
-export const CODIGO_FORA_DO_GRUPO = 'FORA_DO_GRUPO';
+export { CODIGO_SEM_SESSAO, CODIGO_FORA_DO_GRUPO } from './codes';
 
 /**
  * Login information of the authenticated user. Only the encrypted password travels: the back end
@@ -59,11 +56,16 @@ export const AutenticarBiometria = serverAction({
   }, anon),
 });
 
-/** Registers a new biometric-login token for the logged user (replacing an older one). */
+/**
+ * Enrols the logged user for biometric login: the password, encrypted as the login sends it,
+ * confirms that the user is present (a stolen session alone cannot enrol), and the back end
+ * issues the new token (32 random bytes, replacing an older one). A wrong password counts toward
+ * the login's attempt limit.
+ */
 export const RegistrarLoginBiometria = serverAction({
   path: `${SS}ActionRegistrarLoginBiometria`,
-  input: record('RegistrarLoginBiometriaIn', { Token: T.Text() }, anon),
-  output: record('RegistrarLoginBiometriaOut', { Sucesso: T.Boolean() }, anon),
+  input: record('RegistrarLoginBiometriaIn', { SenhaCrypt: T.Text() }, anon),
+  output: record('RegistrarLoginBiometriaOut', { Sucesso: T.Boolean(), Mensagem: T.Text(), Token: T.Text() }, anon),
 });
 
 /** The logged user's family group: the holder and the dependants. */

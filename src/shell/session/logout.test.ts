@@ -12,6 +12,9 @@ import { LocalDadosClientesRelacionados, AolLocalSessionAuth } from '../storage'
 import { Menu } from '../menu/Menu';
 import { blockScope } from '../../test/scope';
 import { createSandboxClient, entrarComo, logoutData } from './session.testkit';
+import { LOGOUT_PENDENTE, vigiarLogoutPendente, guardarLogoutPendente } from './pendingLogout';
+import { sessions } from '../../../sandbox/core/session';
+import type { ServerClient } from '../../runtime/server';
 
 const [marina] = PESSOAS;
 
@@ -127,5 +130,61 @@ describe('RealizarLogout', () => {
     expect((await ctx.db.LocalDadosClientesRelacionados.query()).List).toEqual([]);
     // the next call of the old session is refused
     await expect(server.call(ListarClientesRelacionados)).rejects.toMatchObject({ code: CODIGO_SEM_SESSAO });
+  });
+
+  describe('a logout the server could not confirm', () => {
+    /** The sandbox behind a network that can be cut. */
+    function rede() {
+      const sandbox = createSandboxClient();
+      const estado = { offline: false };
+      const server: ServerClient = {
+        call: (ep, input, o) => (estado.offline ? Promise.reject(new CommunicationError(ep.path, 0, true)) : sandbox.call(ep, input, o)),
+      };
+      return { sandbox, estado, server };
+    }
+    const ate = async (cond: () => boolean | Promise<boolean>) => {
+      for (let i = 0; i < 200 && !(await cond()); i++) await new Promise((r) => setTimeout(r, 5));
+      expect(await cond()).toBe(true);
+    };
+
+    it('is kept without a secret and sent as soon as the network is back; the old cookie then opens nothing', async () => {
+      const { sandbox, estado, server } = rede();
+      const { ctx, network } = createTestContext({ server });
+      await entrarComo(ctx, sandbox, marina);
+      estado.offline = true;
+      network.set(false);
+      expect((await RealizarLogout(ctx, '')).EncerradaNoServidor).toBe(false);
+      expect(await ctx.secureStore.get(LOGOUT_PENDENTE)).toBe('1');
+      const parar = vigiarLogoutPendente(ctx);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(sessions(sandbox.state).size).toBe(1);
+
+      estado.offline = false;
+      network.set(true);
+      await ate(async () => (await ctx.secureStore.get(LOGOUT_PENDENTE)) === null);
+      parar();
+      expect(sessions(sandbox.state).size).toBe(0);
+      expect(logoutData(sandbox.state).logouts).toEqual([{ porToken: false, stage: 'ldapService', encerrou: true }]);
+      await expect(sandbox.call(ListarClientesRelacionados)).rejects.toMatchObject({ code: CODIGO_SEM_SESSAO });
+    });
+
+    it('goes at start-up when the network is already there, and is dropped by a new login, whose session it would end', async () => {
+      const { sandbox, server } = rede();
+      const { ctx } = createTestContext({ server });
+      await guardarLogoutPendente(ctx);
+      await entrarComo(ctx, sandbox, marina);
+      await LoginApp(ctx, marina.Login!.Email, 'x');
+      expect(await ctx.secureStore.get(LOGOUT_PENDENTE)).toBeNull();
+
+      // a mark left while nobody is logged in on the phone goes at once
+      const outro = rede();
+      const t = createTestContext({ server: outro.server });
+      outro.sandbox.establish(marina);
+      await guardarLogoutPendente(t.ctx);
+      const parar = vigiarLogoutPendente(t.ctx);
+      await ate(() => sessions(outro.sandbox.state).size === 0);
+      parar();
+      expect(await t.ctx.secureStore.get(LOGOUT_PENDENTE)).toBeNull();
+    });
   });
 });

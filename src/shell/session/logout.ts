@@ -9,6 +9,7 @@ import { Do_Logout, CODIGO_SEM_SESSAO } from './endpoints';
 import { PostSessionsRequest, STAGE_LDAP_SERVICE } from './records';
 import { ObterToken, GuardarTokenIdentidade, VARIAVEIS_DA_SESSAO } from './sessao';
 import { esquecerSessaoEmMemoria } from './familia';
+import { guardarLogoutPendente } from './pendingLogout';
 
 const FLOW = 'QuelvaRT';
 
@@ -48,7 +49,11 @@ export async function RealizarLogout(ctx: AppContext, _InEmail = ''): Promise<Re
   } finally {
     await encerrarNoAparelho(ctx);
   }
-  if (!EncerradaNoServidor) ctx.feedback.message('warning', MSG_LOGOUT_SO_NO_APARELHO);
+  if (!EncerradaNoServidor) {
+    // the promise of the message: the logout goes again as soon as the network is back
+    try { await guardarLogoutPendente(ctx); } catch (e) { ctx.trace.write(FLOW, e, ctx.clock.now()); }
+    ctx.feedback.message('warning', MSG_LOGOUT_SO_NO_APARELHO);
+  }
   return { EncerradaNoServidor, Mensagem };
 }
 
@@ -79,7 +84,7 @@ async function fallback(ctx: AppContext): Promise<boolean> {
 export const ESPERA_SYNC_LOGOUT_MS = 3000;
 
 /** Ends the session on the phone. Each step runs even when an earlier one failed. */
-async function encerrarNoAparelho(ctx: AppContext): Promise<void> {
+export async function encerrarNoAparelho(ctx: AppContext): Promise<void> {
   // a unit under way must not write the family's data back after the tables are emptied
   const sync = ctx.platform.syncScheduler;
   sync.cancelAll();

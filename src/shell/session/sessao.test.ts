@@ -4,7 +4,7 @@ import { createFakeServerClient, createFakeServer } from '../../runtime/server';
 import { CommunicationError } from '../../runtime/errors';
 import { loadSettings, type EnvironmentCode } from '../settings';
 import { PESSOAS } from '../../../sandbox/demo/family';
-import { Auth_FetchLoginInfo, ListarClientesRelacionados, AutenticarBiometria } from './endpoints';
+import { Auth_FetchLoginInfo, ListarClientesRelacionados, AutenticarBiometria, RegistrarLoginBiometria } from './endpoints';
 import { RegistrarUsuarioServer } from './serverActions';
 import {
   LoginApp, LoginViaBiometria, HabilitarLoginBiometria, ObterAmbiente, ObterToken, SetarVariavelSessaoCliente, ObterDadoClienteVariavelSessao,
@@ -15,6 +15,8 @@ import { LocalSessionAuth } from '../storage';
 import { temSessaoAberta } from '../redirect/abrirDestino';
 import { DadosClienteSessaoSt } from './records';
 import { createSandboxClient, entrarComo } from './session.testkit';
+import { cifrarSenha } from '../../../sandbox/sandbox.testkit';
+import { DEMO } from '../../../sandbox/demoLogins';
 
 const [marina, rafael, livia] = PESSOAS;
 
@@ -99,11 +101,13 @@ describe('LoginApp and the post-login configuration', () => {
 });
 
 describe('biometric login', () => {
-  it('enrols with a fresh token and logs in with the token the check releases', async () => {
+  it('enrols with the token the back end issues after the password, and logs in with the token the check releases', async () => {
     const server = createSandboxClient();
     const { ctx, biometrics } = createTestContext({ server });
     await entrarComo(ctx, server, marina);
-    expect(await HabilitarLoginBiometria(ctx, marina.Login!.Email)).toBe(true);
+    expect(await HabilitarLoginBiometria(ctx, marina.Login!.Email, cifrarSenha('Errada@2026x'))).toBe(false);
+    expect(await biometrics.isEnrolled(marina.Login!.Email)).toBe(false);
+    expect(await HabilitarLoginBiometria(ctx, marina.Login!.Email, cifrarSenha(DEMO.titular.senha))).toBe(true);
     server.cookie = '';
     const token = await biometrics.releaseToken(marina.Login!.Email);
     expect(token).toMatch(/^[\w-]{43}$/);
@@ -146,12 +150,17 @@ describe('biometric login', () => {
     expect(server.calls.map((c) => c.path)).toEqual([AutenticarBiometria.path]);
   });
 
-  it('a declined enrolment registers nothing', async () => {
-    const server = createFakeServerClient({});
+  it('without a biometric check on the device or without the password nothing is asked of the back end; a declined check keeps nothing', async () => {
+    const server = createFakeServerClient({ [RegistrarLoginBiometria.path]: () => ({ Sucesso: true, Token: 'T'.repeat(43) }) });
     const { ctx, biometrics } = createTestContext({ server });
-    biometrics.accept = false;
-    expect(await HabilitarLoginBiometria(ctx, 'a@b.example')).toBe(false);
+    biometrics.available = false;
+    expect(await HabilitarLoginBiometria(ctx, 'a@b.example', 'CIFRADA')).toBe(false);
+    biometrics.available = true;
+    expect(await HabilitarLoginBiometria(ctx, 'a@b.example', '')).toBe(false);
     expect(server.calls).toEqual([]);
+    biometrics.accept = false;
+    expect(await HabilitarLoginBiometria(ctx, 'a@b.example', 'CIFRADA')).toBe(false);
+    expect(await biometrics.isEnrolled('a@b.example')).toBe(false);
   });
 });
 

@@ -4,7 +4,6 @@
 import type { AppContext } from '../appContext';
 import { AppError, userMessage } from '../../runtime/errors';
 import { ageInYears, localDate, NULL_DATE } from '../../runtime/datetime';
-import { bytesToBase64 } from '../../runtime/binary';
 import { ObterAmbiente } from '../settings';
 import { sessionLogin, isTitular, markSessionOpen, LocalSessionAuth } from '../storage';
 import { ClientVariablesSt, type ClientVariableName } from '../clientVariables';
@@ -12,6 +11,7 @@ import { ClienteSelecionado, type DadosClientesSeletorSt } from '../../records/a
 import { RegistrarUsuarioServer } from './serverActions';
 import { Auth_FetchLoginInfo, AutenticarBiometria, RegistrarLoginBiometria, RegistrarTokenAOLAction } from './endpoints';
 import { AtualizarClientesRelacionados } from './familia';
+import { esquecerLogoutPendente } from './pendingLogout';
 import { TriggerOfflineDataSync } from '../sync/offlineSync';
 import { SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA } from '../sync/state';
 import { DadosClienteSessaoSt } from './records';
@@ -60,6 +60,8 @@ export async function LoginApp(ctx: AppContext, Login = '', SenhaCrypt = '', _Se
     TermoLGPD: r.Termo,
   };
   ctx.session.loginInfo = info;
+  // this login replaced the back end's old session: a logout still waiting would end this one
+  await esquecerLogoutPendente(ctx).catch((e) => ctx.trace.write('QuelvaRT', e, ctx.clock.now()));
   await OnApplicationConfiguration(ctx);
   return info;
 }
@@ -176,24 +178,17 @@ export async function LoginViaBiometria(ctx: AppContext, InEmail = '', InSenha =
 }
 
 /**
- * Enrols the logged user for biometric login on this device: a fresh random token is registered
- * with the back end and kept behind the device's biometric check. False when the device has no
- * check or the user declined.
+ * Enrols the logged user for biometric login on this device: the back end checks the password
+ * (`SenhaCrypt`, encrypted as the login sends it) and issues the token, which is kept behind the
+ * device's biometric check. False when the device has no check, the password was refused or the
+ * user declined.
  */
-export async function HabilitarLoginBiometria(ctx: AppContext, Email: string): Promise<boolean> {
+export async function HabilitarLoginBiometria(ctx: AppContext, Email: string, SenhaCrypt: string): Promise<boolean> {
   const b = ctx.platform.biometrics;
-  if (!Email || !(await b.isAvailable())) return false;
-  const token = bytesToBase64(crypto.getRandomValues(new Uint8Array(32))).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-  if (!(await b.enrol(Email, token))) return false;
-  try {
-    const { Sucesso } = await ctx.server.call(RegistrarLoginBiometria, { Token: token });
-    if (Sucesso) return true;
-  } catch (e) {
-    await b.forget(Email);
-    throw e;
-  }
-  await b.forget(Email);
-  return false;
+  if (!Email || !SenhaCrypt || !(await b.isAvailable())) return false;
+  const { Sucesso, Token } = await ctx.server.call(RegistrarLoginBiometria, { SenhaCrypt });
+  if (!Sucesso || !Token) return false;
+  return b.enrol(Email, Token);
 }
 
 // Scheduling account.

@@ -1,0 +1,39 @@
+import { describe, it, expect } from 'vitest';
+import { createTestContext } from '../../test/context';
+import { PESSOAS } from '../../../sandbox/demo/family';
+import { sessionLogin } from '../storage';
+import { retirarDestinoPendente } from '../redirect/entradaExterna';
+import { Do_Logout } from './endpoints';
+import { sessaoTerminadaNoServidor } from './sessaoTerminada';
+import { createSandboxClient, entrarComo } from './session.testkit';
+
+const [marina] = PESSOAS;
+const MSG = 'Sua sessão terminou. Entre novamente para continuar.';
+
+describe('the back end ended the session', () => {
+  it('the session ends on the phone too and the login opens, keeping the address for afterwards', async () => {
+    const server = createSandboxClient();
+    const { ctx } = createTestContext({ server });
+    await entrarComo(ctx, server, marina);
+    ctx.nav.open(ctx.screens.home);
+    await sessaoTerminadaNoServidor(ctx, 'screenservices/QuelvaRT/ActionListarClientesRelacionados', MSG);
+    expect((await sessionLogin(ctx.db)).List).toEqual([]);
+    expect(ctx.nav.url.value).toBe(ctx.screens.entry.path);
+    expect(ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual([['warning', MSG]]);
+    expect(retirarDestinoPendente(ctx)?.url).toBe(ctx.screens.home.path);
+  });
+
+  it.each([
+    ['the logout\'s own refusal', true, Do_Logout.path],
+    ['a refusal while no session is open on the phone', false, 'screenservices/QuelvaRT/ActionListarClientesRelacionados'],
+  ])('changes nothing for %s', async (_n, logado, path) => {
+    const server = createSandboxClient();
+    const { ctx } = createTestContext({ server });
+    if (logado) await entrarComo(ctx, server, marina);
+    const antes = ctx.nav.url.value;
+    await sessaoTerminadaNoServidor(ctx, path, MSG);
+    expect(ctx.nav.url.value).toBe(antes);
+    expect((await sessionLogin(ctx.db)).List).toHaveLength(logado ? 1 : 0);
+    expect(ctx.feedback.messages.value).toEqual([]);
+  });
+});

@@ -1,0 +1,19 @@
+// The back end ended the session by itself (its idle or absolute lifetime, or a logout elsewhere)
+// and refused a call with the no-session code: the session ends on the phone too and the login
+// opens, keeping the address to resume afterwards.
+import type { AppContext } from '../appContext';
+import { sessionLogin } from '../storage';
+import { destinoDeUrl, guardarDestinoPendente } from '../redirect/entradaExterna';
+import { Do_Logout } from './endpoints';
+import { encerrarNoAparelho } from './logout';
+
+export async function sessaoTerminadaNoServidor(ctx: AppContext, path: string, mensagem: string): Promise<void> {
+  // the logout reads that answer itself; without an open session there is nothing to end
+  if (path === Do_Logout.path || (await sessionLogin(ctx.db)).List.length === 0) return;
+  const url = ctx.nav.url.peek();
+  await encerrarNoAparelho(ctx);
+  const d = destinoDeUrl(url, ctx.screens);
+  if (d && d.def.needsSession) guardarDestinoPendente(ctx, d);
+  ctx.nav.open(ctx.screens.entry, {}, { replace: true });
+  if (mensagem) ctx.feedback.message('warning', mensagem);
+}
