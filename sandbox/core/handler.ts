@@ -5,7 +5,7 @@ import type { SandboxState } from './state';
 export interface CallContext {
   path: string;
   inputs: Record<string, unknown>;
-  /** Present only when the app sent them (data actions and aggregates of the app module). */
+  /** Present only when the app sent them (data actions and aggregates of a module that keeps client variables). */
   clientVariables: Record<string, unknown> | undefined;
   state: SandboxState;
   /** Cookie-borne session id of the caller, '' when none. */

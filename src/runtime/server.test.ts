@@ -4,19 +4,22 @@ import { serverAction, dataAction, createHttpServerClient, TIMEOUT_APP_DEFAULT_M
 import { versionToken, BUILD_ID } from './versionToken';
 import { BusinessError, CommunicationError, ServerError, VersionError } from './errors';
 import { FakeClock } from './clock';
-import { createClientVariables } from '../shell/clientVariables';
+import { createClientVariables, createSearchClientVariables, clientVariablesByModule } from '../shell/clientVariables';
 
 const In = record('In', { ClienteId: T.LongInteger(), Nome: T.Text() });
 const Out = record('Out', { Retorno: T.Boolean(), Valor: T.LongInteger() });
 const act = serverAction({ path: 'screenservices/QuelvaRT/NOVOAPP_X/Tela/ActionFazer', input: In, output: Out });
 const data = dataAction({ path: 'screenservices/QuelvaRT/NOVOAPP_X/Tela/DataActionLer', output: Out });
 const libData = dataAction({ path: 'screenservices/ComumCliente_MCW/Bloco/DataActionLer', output: Out });
+const buscaData = dataAction({ path: 'screenservices/BuscaQuelvaRT/Block_Comum/Bloco/DataActionLer', output: Out });
+const buscaAct = serverAction({ path: 'screenservices/BuscaQuelvaRT/Block_Comum/Bloco/ActionLer', output: Out });
 
 function client(respond: (url: string, body: Record<string, unknown>) => Response | Promise<Response>, clock = new FakeClock()) {
   const cv = createClientVariables();
+  const searchCv = createSearchClientVariables();
   const sent: { url: string; body: Record<string, unknown>; headers: Record<string, string> }[] = [];
   const c = createHttpServerClient({
-    baseUrl: 'https://app.test/QuelvaRT/', clientVariables: () => cv.serialise(), clock,
+    baseUrl: 'https://app.test/QuelvaRT/', clientVariables: clientVariablesByModule({ cv, searchCv }), clock,
     fetch: (async (url: string, init: RequestInit) => {
       const body = JSON.parse(String(init.body)) as Record<string, unknown>;
       sent.push({ url, body, headers: init.headers as Record<string, string> });
@@ -44,6 +47,16 @@ describe('server client', () => {
     expect(vars.ClienteIdSelecionado).toBe('77');
     await c.call(libData);
     expect(sent[2].body.clientVariables).toBeUndefined();
+  });
+
+  it('a data action of the search module carries that module\'s one variable, none of the app\'s; its server actions none', async () => {
+    const { c, sent, cv } = client(() => ok({}));
+    cv.ClienteIdSelecionado.value = 77n;
+    await c.call(buscaData);
+    await c.call(buscaAct);
+    expect(sent[0].body.clientVariables).toEqual({ IsPagination: false });
+    expect('clientVariables' in sent[1].body).toBe(false);
+    expect([buscaData.module, buscaAct.module]).toEqual(['BuscaQuelvaRT', 'BuscaQuelvaRT']);
   });
 
   it('reads a 64-bit id that the answer sends as a JSON number with every digit', async () => {
@@ -85,7 +98,7 @@ describe('server client', () => {
   it('times out after the module time-out with the aborted text', async () => {
     const clock = new FakeClock();
     const c2 = createHttpServerClient({
-      baseUrl: 'https://app.test/QuelvaRT/', clientVariables: () => ({}), clock,
+      baseUrl: 'https://app.test/QuelvaRT/', clientVariables: {}, clock,
       fetch: ((_url: string, init: RequestInit) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))) as unknown as typeof fetch,
     });
     const p = c2.call(act).catch((e: unknown) => e);

@@ -1,7 +1,7 @@
 // Screen-service calls. Each endpoint is declared once; callers get typed inputs and outputs.
 // Envelope (see ARCHITECTURE.md): POST <base><path> with
 //   { "versionToken": "<22 chars>", "inputs": {…}, "clientVariables": {…} }   (clientVariables only
-//   for data actions and aggregates of the app module)
+//   for data actions and aggregates, and only those of their own module)
 // and the answer { "outputs": {…} } or { "error": { "kind", "message", "code" } }.
 import { record, parseJson, type RecordType, type Rec } from './record';
 import { versionToken, BUILD_ID } from './versionToken';
@@ -20,7 +20,7 @@ export const TIMEOUT_SAUDE_MENTAL_MS = 120_000;
 /** The request header of the app's own that every call carries (the back end refuses calls without it). */
 export const REQUEST_HEADER = 'X-QuelvaRT-Request';
 
-/** The module whose data actions carry the client variables. */
+/** The app module: its data actions and aggregates carry its 50 client variables. */
 export const APP_MODULE = 'QuelvaRT';
 
 type AnyRecordType = RecordType<any>;
@@ -34,6 +34,10 @@ export interface Endpoint<I extends AnyRecordType, O extends AnyRecordType> {
   readonly output: O;
   readonly timeoutMs: number;
   readonly versionToken: string;
+  /**
+   * A data action or aggregate: it carries the client variables of its own module (of no other),
+   * when that module keeps any. Server actions never carry them.
+   */
   readonly sendsClientVariables: boolean;
   /** Set only on endpoints that take a file upload: the largest request body they accept (others: 1 MB). */
   readonly uploadMaxBytes?: number;
@@ -75,7 +79,7 @@ function declare(kind: ActionKind) {
       output: (d.output ?? EMPTY) as O,
       timeoutMs: d.timeoutMs ?? TIMEOUT_APP_DEFAULT_MS,
       versionToken: versionToken(BUILD_ID, d.path),
-      sendsClientVariables: (kind === 'dataAction' || kind === 'aggregate') && module === APP_MODULE,
+      sendsClientVariables: kind === 'dataAction' || kind === 'aggregate',
       ...(d.uploadMaxBytes !== undefined ? { uploadMaxBytes: d.uploadMaxBytes } : {}),
     };
   };
@@ -94,10 +98,16 @@ export interface ServerClient {
   call<I extends AnyRecordType, O extends AnyRecordType>(ep: Endpoint<I, O>, input?: Partial<Rec<I>>, opts?: CallOptions): Promise<Rec<O>>;
 }
 
+/**
+ * Each module's client variables in their wire form, by module name ("QuelvaRT", "BuscaQuelvaRT"
+ * …). A call of a module that has no entry carries none.
+ */
+export type ClientVariablesByModule = Readonly<Record<string, () => Record<string, unknown>>>;
+
 export interface HttpClientOptions {
   /** Where screen services live, ending in "/" (the app's own origin + "/QuelvaRT/"). */
   baseUrl: string;
-  clientVariables: () => Record<string, unknown>;
+  clientVariables: ClientVariablesByModule;
   fetch?: typeof fetch;
   clock?: Clock;
 }
@@ -112,7 +122,8 @@ export function createHttpServerClient(o: HttpClientOptions): ServerClient {
         versionToken: ep.versionToken,
         inputs: ep.input.toJSON(ep.input.create(input as never)),
       };
-      if (ep.sendsClientVariables) body.clientVariables = o.clientVariables();
+      const moduleVariables = ep.sendsClientVariables && Object.prototype.hasOwnProperty.call(o.clientVariables, ep.module) ? o.clientVariables[ep.module] : undefined;
+      if (moduleVariables) body.clientVariables = moduleVariables();
       const ctrl = new AbortController();
       let timedOut = false;
       const timer = clock.setTimeout(() => { timedOut = true; ctrl.abort(); }, ep.timeoutMs);

@@ -2,7 +2,7 @@
 // variables, on-device tables, secure store, settings and the phone's facilities).
 import type { RuntimeContext } from '../runtime/context';
 import { useRuntime } from '../runtime/screen';
-import type { ClientVariables } from './clientVariables';
+import type { ClientVariables, BuscaQuelvaRTClientVariables } from './clientVariables';
 import type { Platform } from '../platform';
 import type { Settings } from './settings';
 import type { LocalDatabase } from './storage';
@@ -14,6 +14,8 @@ import type { ChatWindow } from '../platform/chatWidgetLib';
 
 export interface AppContext extends RuntimeContext {
   cv: ClientVariables;
+  /** The search module's (BuscaQuelvaRT) own client variables. */
+  searchCv: BuscaQuelvaRTClientVariables;
   platform: Platform;
   settings: Settings;
   /** The on-device tables (encrypted at rest). */

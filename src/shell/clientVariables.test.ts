@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { createClientVariables, ClientVariablesSt } from './clientVariables';
+import { createClientVariables, createSearchClientVariables, clientVariablesByModule, ClientVariablesSt } from './clientVariables';
 
 describe('module client variables', () => {
   it('serialise all 50 members in their wire form, never-written ones as defaults', () => {
@@ -21,5 +21,17 @@ describe('module client variables', () => {
     expect(cv.CarteiraSelecionada.value).toBe('0071000000000001');
     cv.reset(['CarteiraSelecionada']);
     expect(cv.CarteiraSelecionada.value).toBe('');
+  });
+
+  it('the search module keeps its own set, serialised as the one field IsPagination, false until written', () => {
+    const cv = createClientVariables();
+    const searchCv = createSearchClientVariables();
+    const byModule = clientVariablesByModule({ cv, searchCv });
+    expect(Object.keys(byModule)).toEqual(['QuelvaRT', 'BuscaQuelvaRT']);
+    expect(byModule.BuscaQuelvaRT()).toEqual({ IsPagination: false });
+    expect(Object.keys(byModule.QuelvaRT())).toHaveLength(50);
+    expect('IsPagination' in byModule.QuelvaRT()).toBe(false);
+    searchCv.IsPagination.value = true;
+    expect(byModule.BuscaQuelvaRT()).toEqual({ IsPagination: true });
   });
 });

@@ -13,7 +13,7 @@ import { createSessionState } from './session/state';
 import { createSyncState } from './sync/state';
 import { createWebTabStorage } from '../platform/tabStorage';
 import { createTrace } from '../runtime/trace';
-import { createClientVariables } from './clientVariables';
+import { createClientVariables, createSearchClientVariables, clientVariablesByModule } from './clientVariables';
 import { createWebAnalytics } from '../platform/analytics';
 import { createWebDevice } from '../platform/device';
 import { createWebNetwork } from '../platform/network';
@@ -62,17 +62,18 @@ function endsSessionOnRefusal(http: ServerClient, app: () => AppContext): Server
 export function createWebAppContext(screens: ScreenRegistry, win: Window = window): AppContext {
   const settings = loadSettings();
   const cv = createClientVariables();
+  const searchCv = createSearchClientVariables();
   const clock = realClock;
   const secureStore = createWebSecureStore();
   const db = createLocalDatabase({ secureStore, onRowError: (e) => ctx.trace.write('LocalDatabase', e, clock.now()) });
   const ctx: AppContext = {
-    settings, cv, clock, db, secureStore, screens,
+    settings, cv, searchCv, clock, db, secureStore, screens,
     loading: createLoadingFlag(cv.IsLoading, clock),
     menu: createMenuState(),
     session: createSessionState(),
     sync: createSyncState(),
     chat: { window: null },
-    server: endsSessionOnRefusal(createHttpServerClient({ baseUrl: new URL(settings.screenServicesBase, win.location.origin).href, clientVariables: () => cv.serialise(), clock }), () => ctx),
+    server: endsSessionOnRefusal(createHttpServerClient({ baseUrl: new URL(settings.screenServicesBase, win.location.origin).href, clientVariables: clientVariablesByModule({ cv, searchCv }), clock }), () => ctx),
     feedback: createFeedback(clock),
     nav: createBrowserNavigation(win),
     trace: createTrace(),

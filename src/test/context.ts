@@ -12,7 +12,7 @@ import { createFakeTabStorage } from '../platform/tabStorage';
 import { SCREENS } from '../routes';
 import { createTrace } from '../runtime/trace';
 import { createFakeServerClient } from '../runtime/server';
-import { createClientVariables } from '../shell/clientVariables';
+import { createClientVariables, createSearchClientVariables } from '../shell/clientVariables';
 import { createFakeAnalytics } from '../platform/analytics';
 import { createFakeDevice } from '../platform/device';
 import { createFakeNetwork } from '../platform/network';
@@ -62,6 +62,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
   const ctx: AppContext = {
     settings: loadSettings('DEV'),
     cv,
+    searchCv: createSearchClientVariables(),
     clock,
     loading: createLoadingFlag(cv.IsLoading, clock),
     menu: createMenuState(),

@@ -7,7 +7,7 @@ import * as M from './serverActions';
 function client(answer: (path: string) => unknown | Response) {
   const sent: { path: string; body: Record<string, unknown> }[] = [];
   const server = createHttpServerClient({
-    baseUrl: 'https://app.test/QuelvaRT/', clientVariables: () => ({ IsLoading: true }), clock: new FakeClock(),
+    baseUrl: 'https://app.test/QuelvaRT/', clientVariables: { QuelvaRT: () => ({ IsLoading: true }) }, clock: new FakeClock(),
     fetch: (async (url: string, init: RequestInit) => {
       const path = url.replace('https://app.test/QuelvaRT/', '');
       sent.push({ path, body: JSON.parse(String(init.body)) as Record<string, unknown> });
