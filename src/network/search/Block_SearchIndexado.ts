@@ -1,0 +1,120 @@
+// The indexed search box: specialities, places and doctors of a care network. The box fetches the
+// network's whole index when it starts and whenever its host passes another network; the typed
+// text (accents stripped, case ignored) filters it on the phone from the first character, matched
+// anywhere in an entry's label, and the list shows at most the server's number of entries per
+// category, categories in a fixed order.
+import { signal, computed, effect } from '@preact/signals';
+import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
+import type { AppContext } from '../../shell/appContext';
+import {
+  CATEGORIA_ESPECIALIDADE, CATEGORIA_LOCAL, CATEGORIA_MEDICO, type GuiaServicoSaudeIndexadoSt,
+} from '../../records/client/GuiaServicoSaude_CS';
+import { ListarEspecillidade, ObterMaximoRegistroCategoria } from './endpoints';
+import { mensagemFalhaBusca } from './messages';
+import { FormatarPrimeiraLetraMaiscula, normalizarBusca } from './utilities';
+
+export const MSG_NENHUM_INDEXADO = 'Nenhuma especialidade, local ou médico encontrado. Tente outro nome.';
+
+const ORDEM_CATEGORIAS = [CATEGORIA_ESPECIALIDADE, CATEGORIA_LOCAL, CATEGORIA_MEDICO];
+const TITULOS_CATEGORIAS: Readonly<Record<string, string>> = {
+  [CATEGORIA_ESPECIALIDADE]: 'Especialidades',
+  [CATEGORIA_LOCAL]: 'Locais de atendimento',
+  [CATEGORIA_MEDICO]: 'Médicos',
+};
+
+/** The caption of a category; one the app does not know shows its own name. */
+export function tituloCategoria(Categoria: string): string {
+  return TITULOS_CATEGORIAS[Categoria] ?? FormatarPrimeiraLetraMaiscula(Categoria);
+}
+
+/**
+ * The entries whose label holds the typed text, grouped by category (specialities, places,
+ * doctors, then any other in order of appearance), at most `MaximoRegistro` of each; a maximum
+ * not yet known (0) limits nothing. No text, no entries.
+ */
+export function filtrarIndice(indice: readonly GuiaServicoSaudeIndexadoSt[], TextoBusca: string, MaximoRegistro: number): GuiaServicoSaudeIndexadoSt[] {
+  const q = normalizarBusca(TextoBusca.trim());
+  if (q === '') return [];
+  const grupos = new Map<string, GuiaServicoSaudeIndexadoSt[]>(ORDEM_CATEGORIAS.map((c) => [c, []]));
+  for (const e of indice) {
+    if (!normalizarBusca(e.Descricao).includes(q)) continue;
+    let g = grupos.get(e.Categoria);
+    if (!g) grupos.set(e.Categoria, (g = []));
+    if (MaximoRegistro <= 0 || g.length < MaximoRegistro) g.push(e);
+  }
+  return [...grupos.values()].flat();
+}
+
+export interface Block_SearchIndexadoProps {
+  /** The care network whose index is searched. */
+  RedeAtendimentoId: bigint;
+  Event_ItemSelected?: BlockEvent<[GuiaServicoSaudeIndexadoSt]>;
+  /** True when the box has no text (cleared, or tapped while empty); false when tapped with text. */
+  Event_InputClicked?: BlockEvent<[boolean]>;
+}
+
+export function Block_SearchIndexado(scope: BlockScope<Block_SearchIndexadoProps, AppContext>) {
+  const { ctx, props } = scope;
+  const TextoBusca = signal('');
+  const MaximoRegistro = signal(0);
+  const MensagemErro = signal('');
+  const focusRequest = signal(0);
+
+  const indice = scope.dataSource(async () => {
+    const { Resultado } = await ctx.server.call(ListarEspecillidade, { RedeAtendimentoId: props.RedeAtendimentoId.peek() });
+    return Resultado;
+  }, {
+    initial: [] as GuiaServicoSaudeIndexadoSt[],
+    onAfterFetch: () => { MensagemErro.value = ''; },
+    onError: (e) => {
+      ctx.trace.write(scope.flow, e, ctx.clock.now());
+      MensagemErro.value = mensagemFalhaBusca(e);
+    },
+  });
+
+  /** What the box passes to its list. */
+  const ListValues = computed(() => filtrarIndice(indice.data.value, TextoBusca.value, MaximoRegistro.value));
+  const NenhumResultadoEncontrado = computed(() => TextoBusca.value.trim() !== '' && indice.hasData.value && !indice.isLoading.value
+    && MensagemErro.value === '' && ListValues.value.length === 0);
+
+  const ObterValorMaximoCategoria = scope.action(async () => {
+    const { MaximoRegistroCategoria } = await ctx.server.call(ObterMaximoRegistroCategoria);
+    MaximoRegistro.value = MaximoRegistroCategoria;
+  });
+
+  let redeAtual = props.RedeAtendimentoId.peek();
+  scope.onDispose(effect(() => {
+    const rede = props.RedeAtendimentoId.value;
+    if (rede === redeAtual) return;
+    redeAtual = rede;
+    void indice.refresh();
+  }));
+
+  /** The list's input-tapped event, and the clear button's second step. */
+  const BuscaIndexadaAutoCompleteInputClicked = scope.action(async (FilterValue: string) => {
+    await raise(props.Event_InputClicked.peek(), FilterValue === '');
+  }, { exclusive: false });
+
+  const LimparInputBuscaOnClick = scope.action(async () => {
+    TextoBusca.value = '';
+    await BuscaIndexadaAutoCompleteInputClicked('');
+  }, { exclusive: false });
+
+  const BuscaIndexadaAutoCompleteFilterValueChanged = (FilterValue: string) => { TextoBusca.value = FilterValue; };
+  const Notify_RemoverCaracteres = (NavaString: string) => { TextoBusca.value = NavaString; };
+
+  const BuscaIndexadaAutoCompleteItemSelected = scope.action(async (item: GuiaServicoSaudeIndexadoSt) => {
+    await raise(props.Event_ItemSelected.peek(), item);
+  });
+
+  return {
+    TextoBusca, MaximoRegistro, MensagemErro, focusRequest, indice, ListValues, NenhumResultadoEncontrado,
+    ObterValorMaximoCategoria, LimparInputBuscaOnClick, BuscaIndexadaAutoCompleteInputClicked,
+    BuscaIndexadaAutoCompleteFilterValueChanged, Notify_RemoverCaracteres, BuscaIndexadaAutoCompleteItemSelected,
+    onReady() {
+      focusRequest.value++;
+      void indice.refresh();
+      void ObterValorMaximoCategoria();
+    },
+  };
+}

@@ -1,0 +1,32 @@
+// The indexed search box: its input, its states (loading the index, no result, failure) and the
+// card list under it.
+import { useBlock } from '../../runtime/screen';
+import { Block_SearchIndexado, MSG_NENHUM_INDEXADO, type Block_SearchIndexadoProps } from './Block_SearchIndexado';
+import { FLOW_INDEXADA } from './BuscaIndexadaAutoComplete';
+import { BuscaIndexadaAutoCompleteView } from './BuscaIndexadaAutoComplete.view';
+import { SearchField } from './searchField.view';
+
+const INPUT_ID = 'BuscaIndexada_InputBusca';
+const LIST_ID = 'BuscaIndexada_Resultado';
+
+export function Block_SearchIndexadoView(props: Block_SearchIndexadoProps) {
+  const b = useBlock(FLOW_INDEXADA, Block_SearchIndexado, props);
+  const erro = b.MensagemErro.value;
+  return (
+    <div class="busca" data-testid="Block_SearchIndexado">
+      <SearchField id={INPUT_ID} listId={LIST_ID} label="Buscar especialidade, local ou médico" placeholder="Especialidade, local ou médico"
+        texto={b.TextoBusca.value} focusRequest={b.focusRequest.value} onNotify={b.Notify_RemoverCaracteres}
+        onLimpar={() => void b.LimparInputBuscaOnClick()} />
+      <div class="busca-estado" aria-live="polite">
+        {b.indice.isLoading.value && <p class="busca-carregando" data-testid="busca-carregando"><span class="busca-spinner" aria-hidden="true" />Carregando especialidades, locais e médicos…</p>}
+        {erro !== '' && <p class="busca-erro" role="alert" data-testid="busca-erro">{erro}</p>}
+        {b.NenhumResultadoEncontrado.value && <p class="busca-sem-resultado" data-testid="busca-sem-resultado">{MSG_NENHUM_INDEXADO}</p>}
+      </div>
+      <BuscaIndexadaAutoCompleteView ListValues={b.ListValues.value} IsAutoFilter={false}
+        InputWidgetId={INPUT_ID} JumpToWidgetId={LIST_ID}
+        Event_ItemSelected={b.BuscaIndexadaAutoCompleteItemSelected}
+        Event_InputWidgetClicked={b.BuscaIndexadaAutoCompleteInputClicked}
+        Event_FilterValueChanged={b.BuscaIndexadaAutoCompleteFilterValueChanged} />
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { useBlock } from '../../runtime/screen';
+import type { GuiaServicoSaudeIndexadoSt } from '../../records/client/GuiaServicoSaude_CS';
+import { BuscaIndexadaAutoComplete, FLOW_INDEXADA, type BuscaIndexadaAutoCompleteProps } from './BuscaIndexadaAutoComplete';
+import { Block_FotoPrestadorView } from './Block_FotoPrestador.view';
+import { tituloCategoria } from './Block_SearchIndexado';
+import { entryId, useFieldHandlers } from './searchField.view';
+import { FormatarPrimeiraLetraMaiscula } from './utilities';
+
+/** The shown entries in runs of one category, each entry with its position in the flat list. */
+function porCategoria(lista: readonly GuiaServicoSaudeIndexadoSt[]) {
+  const grupos: { Categoria: string; itens: { e: GuiaServicoSaudeIndexadoSt; i: number }[] }[] = [];
+  lista.forEach((e, i) => {
+    const ultimo = grupos[grupos.length - 1];
+    if (ultimo && ultimo.Categoria === e.Categoria) ultimo.itens.push({ e, i });
+    else grupos.push({ Categoria: e.Categoria, itens: [{ e, i }] });
+  });
+  return grupos;
+}
+
+export function BuscaIndexadaAutoCompleteView(props: BuscaIndexadaAutoCompleteProps) {
+  const l = useBlock(FLOW_INDEXADA, BuscaIndexadaAutoComplete, props);
+  const { visivel, ativo } = useFieldHandlers(l, props.InputWidgetId, props.JumpToWidgetId);
+  const fim = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = fim.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return undefined;
+    const o = new IntersectionObserver((entries) => { if (entries.some((x) => x.isIntersecting)) l.OnScrollEnding(); });
+    o.observe(el);
+    return () => o.disconnect();
+  }, []);
+  return (
+    <div id={props.JumpToWidgetId} role="listbox" class="busca-lista busca-lista-cards" aria-label="Especialidades, locais e médicos encontrados"
+      hidden={!visivel} data-testid="busca-lista">
+      {visivel && porCategoria(l.shown.value).map((g) => (
+        <div key={g.Categoria} role="group" aria-label={tituloCategoria(g.Categoria)} class="busca-grupo" data-testid={`busca-grupo-${g.Categoria}`}>
+          <div class="busca-categoria" aria-hidden="true">{tituloCategoria(g.Categoria)}</div>
+          {g.itens.map(({ e, i }) => (
+            <div key={`${e.Categoria}-${e.Id.toString()}`} id={entryId(props.JumpToWidgetId, i)} role="option" aria-selected={i === ativo}
+              class={i === ativo ? 'busca-item busca-card busca-item-ativo' : 'busca-item busca-card'} data-testid="busca-item"
+              onMouseDown={(ev) => ev.preventDefault()} onClick={() => void l.selectAt(i)}>
+              <Block_FotoPrestadorView Foto={e.Foto} Categoria={e.Categoria} />
+              <span class="busca-item-titulo">{FormatarPrimeiraLetraMaiscula(e.Descricao)}</span>
+            </div>
+          ))}
+        </div>
+      ))}
+      <div ref={fim} class="busca-fim" aria-hidden="true" />
+    </div>
+  );
+}

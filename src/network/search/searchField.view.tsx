@@ -1,0 +1,98 @@
+// The DOM side shared by both boxes and their lists: the text input with its clear button and the
+// accent stripping, and the list's hold on that input (field handlers, active entry in view).
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import type { ReadonlySignal } from '@preact/signals';
+import { useApp } from '../../shell/appContext';
+import { Block_RemoveCaracteresView } from './Block_RemoveCaracteres.view';
+import { RegisterFieldEventHandlers, type FieldHandlerCallbacks } from './fieldHandlers';
+
+interface SearchFieldProps {
+  id: string;
+  /** The result list's element (the input controls it). */
+  listId: string;
+  label: string;
+  placeholder: string;
+  texto: string;
+  focusRequest: number;
+  onNotify: (NavaString: string) => void;
+  onLimpar: () => void;
+}
+
+/**
+ * The box's input. The text is written back only when it differs from what the input holds (the
+ * stripped text after an accented letter), at most once per change, keeping the caret where the
+ * beneficiary was typing; a keyboard still composing a word is left alone until it is done.
+ */
+export function SearchField(p: SearchFieldProps) {
+  const ref = useRef<HTMLInputElement>(null);
+  const composing = useRef(false);
+  const writeBack = () => {
+    const el = ref.current;
+    if (!el || composing.current || el.value === p.texto) return;
+    const focused = el.ownerDocument.activeElement === el;
+    const start = el.selectionStart;
+    const end = el.selectionEnd;
+    el.value = p.texto;
+    // stripping replaces one code unit by one: the caret's position is still the same place
+    if (focused && start !== null && end !== null) el.setSelectionRange(Math.min(start, p.texto.length), Math.min(end, p.texto.length));
+  };
+  useLayoutEffect(writeBack, [p.texto]);
+  useEffect(() => {
+    // the box is ready: tapped and focused by script, so the keyboard opens at once
+    if (p.focusRequest === 0) return;
+    ref.current?.click();
+    ref.current?.focus();
+  }, [p.focusRequest]);
+  return (
+    <div class="busca-campo">
+      <Block_RemoveCaracteresView String={p.texto} Notify={p.onNotify} />
+      <label class="sr-only" for={p.id}>{p.label}</label>
+      <input id={p.id} ref={ref} class="busca-input" type="text" inputMode="search" enterKeyHint="search" autoComplete="off"
+        autoCorrect="off" autoCapitalize="off" spellcheck={false} placeholder={p.placeholder}
+        role="combobox" aria-autocomplete="list" aria-controls={p.listId} data-testid="busca-input"
+        onCompositionStart={() => { composing.current = true; }}
+        onCompositionEnd={() => { composing.current = false; writeBack(); }} />
+      {p.texto !== '' && (
+        <button type="button" class="busca-limpar" aria-label="Limpar busca" data-testid="busca-limpar"
+          onClick={() => { p.onLimpar(); ref.current?.focus(); }}>×</button>
+      )}
+    </div>
+  );
+}
+
+interface ListHold {
+  fieldHandlers: FieldHandlerCallbacks;
+  ActiveItemIndex: ReadonlySignal<number>;
+  IsShowItemList: ReadonlySignal<boolean>;
+  shown: ReadonlySignal<readonly unknown[]>;
+}
+
+/** Element id of the entry at `index` of a list. */
+export const entryId = (JumpToWidgetId: string, index: number) => `${JumpToWidgetId}-${index}`;
+
+/**
+ * Attaches the list's field handlers to the box's input, found by its widget id, and keeps the
+ * active entry in view and announced on the input.
+ */
+export function useFieldHandlers(list: ListHold, InputWidgetId: string, JumpToWidgetId: string): { visivel: boolean; ativo: number } {
+  const ctx = useApp();
+  useLayoutEffect(() => {
+    const input = document.getElementById(InputWidgetId);
+    if (!(input instanceof HTMLInputElement)) return undefined;
+    return RegisterFieldEventHandlers(input, ctx.clock, list.fieldHandlers);
+  }, [InputWidgetId]);
+  const ativo = list.ActiveItemIndex.value;
+  const visivel = list.IsShowItemList.value && list.shown.value.length > 0;
+  useEffect(() => {
+    const input = document.getElementById(InputWidgetId);
+    input?.setAttribute('aria-expanded', String(visivel));
+    const item = visivel && ativo >= 0 ? document.getElementById(entryId(JumpToWidgetId, ativo)) : null;
+    if (item) {
+      input?.setAttribute('aria-activedescendant', item.id);
+      item.scrollIntoView?.({ block: 'nearest' });
+    } else {
+      input?.removeAttribute('aria-activedescendant');
+    }
+  }, [ativo, visivel, InputWidgetId, JumpToWidgetId]);
+  return { visivel, ativo };
+}
