@@ -128,7 +128,17 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
 
   async function applyFailure(f: FailureRule, res: ServerResponse): Promise<void> {
     switch (f.mode) {
-      case 'timeout': await new Promise((r) => setTimeout(r, 120_000)); res.destroy(); return;
+      case 'timeout': {
+        // hangs past any client's time-out; ends early when the client gives up or the sandbox
+        // closes, so a test run never waits for it
+        await new Promise<void>((r) => {
+          const t = setTimeout(r, 120_000);
+          t.unref();
+          res.on('close', () => { clearTimeout(t); r(); });
+        });
+        res.destroy();
+        return;
+      }
       case 'drop': res.socket?.destroy(); return;
       case '500': return serverError(res, 500, f.message ?? 'Erro interno do servidor.');
       case '404': res.writeHead(404).end(); return;

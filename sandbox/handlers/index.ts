@@ -17,11 +17,12 @@ import { libraryHandlers } from './library';
 import { selectorHandlers } from './selectors';
 import { homeHandlers } from './home';
 import { providerHandlers } from './provider';
+import { searchHandlers } from './search';
 
 const FEATURES: HandlerTable[] = [
   shellHandlers, sessionHandlers, loginHandlers, familyHandlers, cardHandlers, biometricHandlers, deviceHandlers,
   schedulingHandlers, portalHandlers, paymentHandlers, documentHandlers, settingsHandlers, utilityHandlers, redirectHandlers, libraryHandlers,
-  selectorHandlers, homeHandlers, providerHandlers,
+  selectorHandlers, homeHandlers, providerHandlers, searchHandlers,
 ];
 
 /** Every endpoint the sandbox answers; each feature adds its table here. An endpoint answered twice is a mistake. */

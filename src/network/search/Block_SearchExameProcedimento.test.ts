@@ -25,7 +25,7 @@ function servidor() {
     call: ((ep: { path: string }, input: { CondicaoSelecao: string; IsReembolso: boolean }, opts?: CallOptions) => {
       expect(ep.path).toBe(ListarProcedimentoGuia.path);
       return new Promise((resolve, reject) => {
-        pendentes.push({ ...input, signal: opts?.signal, resolve: (Procedimento) => resolve({ Procedimento }), reject });
+        pendentes.push({ ...input, signal: opts?.signal, resolve: (Procedimento) => resolve({ Procedimento } as never), reject });
       });
     }) as ServerClient['call'],
   };
