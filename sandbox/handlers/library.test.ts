@@ -29,7 +29,7 @@ describe('library services over the wire', () => {
       if (set) cookie = set.split(';')[0];
       return r;
     };
-    client = createHttpServerClient({ baseUrl: sb.url, clientVariables: () => ({}), fetch: jarFetch });
+    client = createHttpServerClient({ baseUrl: sb.url, clientVariables: {}, fetch: jarFetch });
     const { login, senha } = DEMO_LOGINS[0];
     await client.call(AutenticarUsuario, { Usuario: login, SenhaCrypt: await encryptPassword({ server: client }, senha) });
   });

@@ -60,7 +60,7 @@ describe('library server actions', () => {
   it('a call without an answer fails after 120 s, not before', async () => {
     const clock = new FakeClock();
     const c = createHttpServerClient({
-      baseUrl: 'https://app.test/QuelvaRT/', clientVariables: () => ({}), clock,
+      baseUrl: 'https://app.test/QuelvaRT/', clientVariables: {}, clock,
       fetch: ((_u: string, init: RequestInit) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))) as unknown as typeof fetch,
     });
     let settled: unknown = 'pending';
