@@ -1,4 +1,31 @@
+import { readdirSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
+
+// The layers, lowest first; each may import only those before it (see ARCHITECTURE.md).
+// Every other folder of src/ is a feature: above all of them, and reached by another feature
+// only through its public entry (index.ts) or its screen definitions (screens.ts).
+const LAYERS = ['lib', 'runtime', 'platform', 'records', 'shell', 'common'];
+const TOP = ['test'];
+const dirs = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+const FEATURES = dirs.filter((d) => !LAYERS.includes(d) && !TOP.includes(d));
+// what each layer may not import: the layers above it, the features and the app's composition
+const COMPOSITION = ['./src/routes.ts', './src/testHosts.ts', './src/main.tsx', './src/test'];
+const above = (i) => [...LAYERS.slice(i + 1).map((l) => `./src/${l}`), ...FEATURES.map((f) => `./src/${f}`), ...COMPOSITION];
+const layerZones = LAYERS.map((l, i) => ({
+  target: `./src/${l}`,
+  from: above(i),
+  message: `${l}/ imports only the layers below it (the layer table in ARCHITECTURE.md).`,
+}));
+
+// Public entries: the shell's areas and every feature.
+const shellAreas = readdirSync(new URL('./src/shell', import.meta.url), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => `shell/${d.name}`);
+const entryZones = [...shellAreas, ...FEATURES].map((area) => ({
+  target: `./src/!(${area.split('/')[0]})/**`,
+  from: `./src/${area}`,
+  except: ['./index.ts', './screens.ts'],
+  message: `import ${area} through its public entry (index.ts) or its screens.ts.`,
+}));
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.tmp/**', 'public/**'] },
@@ -12,6 +39,15 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       'no-implied-eval': 'error',
     },
+  },
+  {
+    // the app's own code; tests and test kits stand on the whole app (src/test) and may reach
+    // inside the folders they drive
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testkit.ts', 'src/test/**'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...entryZones] }] },
   },
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**'],

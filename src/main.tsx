@@ -26,7 +26,7 @@ void startUp({
   startRouter: async () => {
     const root = document.getElementById('app');
     if (!root) throw new Error('Elemento raiz ausente');
-    render(<App ctx={ctx} routes={ROUTES} />, root);
+    render(<App ctx={ctx} routes={ROUTES} onStartupError={(e) => showStartupError(document, e)} />, root);
     registerServiceWorker(window, ctx.platform.device.isNativeShell());
     // a logout that could not reach the server goes when the network is back; the watch starts
     // off the first screen's path and tries once at once

@@ -4,7 +4,7 @@
 import { signal } from '@preact/signals';
 import type { AppContext } from '../shell/appContext';
 import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
-import { VerificarLembreteBiometriaFacial } from '../shell/session/beneficiarios';
+import { VerificarLembreteBiometriaFacial } from '../shell/session';
 import { ObterValorLembreteAcessoRapido } from './endpoints';
 
 export const FLOW_HOME = 'NOVOAPP_Home';

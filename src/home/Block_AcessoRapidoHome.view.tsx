@@ -1,5 +1,5 @@
 import { useBlock, type BlockEvent } from '../runtime/screen';
-import { LEMBRETE_DESCRICAO } from '../shell/session/beneficiarios';
+import { LEMBRETE_DESCRICAO } from '../shell/session';
 import { Block_AcessoRapidoHome, FLOW_HOME } from './Block_AcessoRapidoHome';
 
 export const TEXTO_BIOMETRIA_USUARIO = 'Cadastre sua biometria facial para agilizar seu atendimento na rede.';

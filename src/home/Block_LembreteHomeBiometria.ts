@@ -5,7 +5,7 @@ import { signal } from '@preact/signals';
 import type { AppContext } from '../shell/appContext';
 import { flowError } from '../runtime/context';
 import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
-import { VerificarLembreteBiometriaFacial } from '../shell/session/beneficiarios';
+import { VerificarLembreteBiometriaFacial } from '../shell/session';
 import { ItemLembrete } from '../records/app/Session';
 import { ObterValorLembretePopup } from './endpoints';
 

@@ -1,8 +1,8 @@
 import { useScreen } from '../runtime/screen';
 import { BottomSheet } from '../runtime/ui/Overlays';
-import { LayoutHeader, LayoutMenu } from '../shell/layout/Layout';
-import { MenuView } from '../shell/menu/Menu.view';
-import { MenuIcon } from '../shell/menu/MenuIcon';
+import { LayoutHeader, LayoutMenu } from '../shell/layout';
+import { MenuView } from '../shell/menu';
+import { MenuIcon } from '../shell/menu';
 import { SeletorClienteCabecalhoView } from '../common/selectors/Block_SeletorClienteCabecalho.view';
 import { SelecionaClienteAtendimentoView } from '../common/selectors/Block_SelecionaClienteAtendimento.view';
 import { HomeScreen, MENU_ITEM_HOME, SHEET_PERMITIDO } from './HomeScreen';

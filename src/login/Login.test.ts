@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest';
 import { VALID } from '../records/app/LoginForms';
 import { LoginScreen, REMEMBER_SHEET, canLogIn, passwordChanged } from './Login';
-import { handOverIdentification } from '../shell/session/state';
+import { handOverIdentification } from '../shell/sessionState';
 import { isRemembered } from './session';
 import { AutenticarUsuario, ObterChavePublicaSenha } from './endpoints';
 import { EYE_OPEN_IMAGE, EYE_CLOSED_IMAGE, EYE_HIDDEN } from './common';

@@ -9,7 +9,7 @@ import { emptyResult, GetLocalSessionAuthsByEmail, LocalSessionAuth, type QueryR
 import { toggleEye, EYE_HIDDEN, type Olho } from './common';
 import { MESSAGES } from './checks';
 import { encryptPassword } from './passwordCrypto';
-import { takeIdentification, type Identification } from '../shell/session/state';
+import { takeIdentification, type Identification } from '../shell/sessionState';
 import { logIn, rememberUser, dropRememberMark } from './session';
 import { FAQ_POPUP_ID } from './Block_FAQ';
 import { HomeScreen } from '../home/screens';

@@ -15,7 +15,7 @@ import {
 } from './checks';
 import { inputMarks, toggleEye, EYE_HIDDEN, type Messages } from './common';
 import { encryptPassword } from './passwordCrypto';
-import { handOverIdentification } from '../shell/session/state';
+import { handOverIdentification } from '../shell/sessionState';
 import { Login as LoginScreen } from './screens';
 import { outcomeOf, DEFAULT_REFUSAL, type SignUpStart, type WizardEvent } from './LoginQuelvaRT_V2.wizard';
 

@@ -8,7 +8,7 @@ import {
 import { ProcessarAutenticacao, EnviarTokenValidacaoCadatro, CriarLoginIntercambio, ObtemValoresDadosBase } from './endpoints';
 import { CadastroLoginRecord, DadosContatoIntercambioSt, ProcessarAutenticacaoResponse, Retorno, ValoresDadosBaseSt } from './records';
 import { DadosBeneficiarioIntercambioSt } from '../records/client/ComumCliente_CS';
-import { takeIdentification } from '../shell/session/state';
+import { takeIdentification } from '../shell/sessionState';
 import { loginServer, decrypt, MARINA } from './login.testkit';
 import { ServerError } from '../runtime/errors';
 import { createTestContext } from '../test/context';

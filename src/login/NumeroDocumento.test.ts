@@ -6,7 +6,7 @@ import { NumeroDocumentoScreen, shouldLoadMore, SCREEN_MARKER, REMOVE_SHEET } fr
 import { logIn, rememberUser, isRemembered } from './session';
 import { AutenticarUsuario } from './endpoints';
 import { encryptPassword } from './passwordCrypto';
-import { takeIdentification } from '../shell/session/state';
+import { takeIdentification } from '../shell/sessionState';
 import { loginContext, until, MARINA, WRONG_PASSWORD } from './login.testkit';
 import type { AppContext } from '../shell/appContext';
 import { ServerError } from '../runtime/errors';

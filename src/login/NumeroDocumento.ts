@@ -8,7 +8,7 @@ import type { ScreenScope } from '../runtime/screen';
 import { BusinessError } from '../runtime/errors';
 import { emptyResult, LocalSessionAuth, savedLogins, type QueryResult } from '../shell/storage';
 import { logIn, oneTapCredential, dropUnrememberedCredentials, forgetSavedUser, forgetCredential } from './session';
-import { handOverIdentification } from '../shell/session/state';
+import { handOverIdentification } from '../shell/sessionState';
 import { FAQ_POPUP_ID } from './Block_FAQ';
 
 /** Key of the marker the screen writes into the device's key-value store. */

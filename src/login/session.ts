@@ -28,7 +28,7 @@ export interface LoginInput {
  */
 export async function logIn(ctx: AppContext, d: LoginInput): Promise<{ Email: string }> {
   // the session code is fetched when a login happens, not with the entry screen
-  const session = import('../shell/session/sessao');
+  const session = import('../shell/session');
   const a = await ctx.server.call(AutenticarUsuario, { Usuario: d.Usuario, SenhaCrypt: d.SenhaCrypt });
   const { LoginApp, GuardarTokenIdentidade } = await session;
   await GuardarTokenIdentidade(ctx, a.TokenIdentidade);

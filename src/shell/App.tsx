@@ -1,11 +1,12 @@
 // The router: resolves the current address to a screen, loads its view's chunk and frames it.
-import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { ComponentType } from 'preact';
 import { AppContextContext, ScreenFrame } from '../runtime/screen';
 import type { AppContext } from './appContext';
 import { parseParams, type AnyScreenDef, type ScreenRoute } from '../runtime/navigation';
 import { Layout } from './layout/Layout';
 import { Loading, Splash } from './Loading';
+import { ErrorState } from '../runtime/ui/States';
 import { upgradeProgress } from './serviceWorker';
 import { flowError } from '../runtime/context';
 import { temSessaoAberta } from './redirect/abrirDestino';
@@ -13,23 +14,44 @@ import { destinoDeUrl, guardarDestinoPendente } from './redirect/entradaExterna'
 
 type Loaded = ComponentType<{ params: any }>;
 export const FIRST_SCREEN_MARK = 'quelvart:first-screen';
+export const SCREEN_LOAD_FAILED = 'Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.';
 
-function ScreenHost({ ctx, routes }: { ctx: AppContext; routes: ReadonlyMap<AnyScreenDef, ScreenRoute> }) {
+interface HostProps {
+  ctx: AppContext;
+  routes: ReadonlyMap<AnyScreenDef, ScreenRoute>;
+  /** A first screen whose code does not load: the start-up error page takes over. */
+  onStartupError: (e: unknown) => void;
+}
+
+function ScreenHost({ ctx, routes, onStartupError }: HostProps) {
   const url = ctx.nav.url.value;
   const [path, query = ''] = url.split('?');
   const def = ctx.screens.find(path) ?? ctx.screens.entry;
   const [views] = useState(() => new Map<AnyScreenDef, Loaded>());
   const [, force] = useState(0);
+  // the screen whose code failed to load, until the user tries again
+  const [failed, setFailed] = useState<AnyScreenDef | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const shownOnce = useRef(false);
   const Comp = views.get(def);
+  if (Comp) shownOnce.current = true;
   useEffect(() => {
     if (views.has(def)) return;
     const r = routes.get(def);
     if (!r) return;
     let live = true;
+    setFailed(null);
     r.load().then((m) => { views.set(def, m.default); if (live) force((n) => n + 1); },
-      (e) => flowError(ctx, def.flow, e));
+      (e) => {
+        if (!live) return;
+        if (!shownOnce.current) { onStartupError(e); return; }
+        // a later screen: the overlay goes and the user may try again from where he is
+        ctx.trace.write(def.flow, e, ctx.clock.now());
+        ctx.loading.clear();
+        setFailed(def);
+      });
     return () => { live = false; };
-  }, [def]);
+  }, [def, attempt]);
   useEffect(() => {
     if (!ctx.screens.find(path)) ctx.nav.open(ctx.screens.entry, {}, { replace: true });
   }, [path]);
@@ -53,6 +75,9 @@ function ScreenHost({ ctx, routes }: { ctx: AppContext; routes: ReadonlyMap<AnyS
     }, (e) => flowError(ctx, def.flow, e));
     return () => { live = false; };
   }, [url]);
+  if (!Comp && failed === def) {
+    return <ErrorState testid="screen-load-error" message={SCREEN_LOAD_FAILED} onRetry={() => setAttempt((n) => n + 1)} />;
+  }
   if (!Comp || (def.needsSession && allowed !== url)) return <Loading InLoading />;
   const params = parseParams(def, new URLSearchParams(query));
   const screen = <ScreenFrame def={def} params={params} frameKey={url}><Comp key={url} params={params} /></ScreenFrame>;
@@ -60,11 +85,11 @@ function ScreenHost({ ctx, routes }: { ctx: AppContext; routes: ReadonlyMap<AnyS
   return <Layout screenKey={url} legacy={def.layout === 'legacy'}>{screen}</Layout>;
 }
 
-export function App({ ctx, routes }: { ctx: AppContext; routes: readonly ScreenRoute[] }) {
+export function App({ ctx, routes, onStartupError }: { ctx: AppContext; routes: readonly ScreenRoute[]; onStartupError: (e: unknown) => void }) {
   const [byDef] = useState(() => new Map(routes.map((r) => [r.def, r])));
   return (
     <AppContextContext.Provider value={ctx}>
-      <ScreenHost ctx={ctx} routes={byDef} />
+      <ScreenHost ctx={ctx} routes={byDef} onStartupError={onStartupError} />
       {upgradeProgress.value !== null && <Splash Percentage={upgradeProgress.value} />}
     </AppContextContext.Provider>
   );

@@ -8,8 +8,8 @@ import type { Settings } from './settings';
 import type { LocalDatabase } from './storage';
 import type { SecureStore } from '../platform/secureStore';
 import type { MenuState } from './menu/menuState';
-import type { SessionState } from './session/state';
-import type { SyncState } from './sync/state';
+import type { SessionState } from './sessionState';
+import type { SyncState } from './syncState';
 import type { ChatWindow } from '../platform/chatWidgetLib';
 
 export interface AppContext extends RuntimeContext {

@@ -7,7 +7,7 @@ import {
   passarPortaoBuscaDengue, PermitirExecucaoBuscaDengue, ValidarPediaria, ValidarEmail, ValidarTelefoneCelular, TextDecimal, GetTimezoneOffset,
   FormataDataExibicao, ObterDescricaoSituacaoSolicitacao, ObterEnderecoCadastroCliente, type FormataDataExibicaoInputs,
 } from './filters';
-import { createSessionState } from './session/state';
+import { createSessionState } from './sessionState';
 import type { LoginInfo } from './session/sessao';
 import {
   DadosClienteSessaoSt, EnderecoSessaoSt, TelefoneSessaoSt, EmailSessaoSt, UsuarioTDS, FuncionalidadeSessaoSt, TermoLGPDSessaoSt,

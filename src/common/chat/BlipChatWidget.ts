@@ -8,7 +8,7 @@ import type { AppContext } from '../../shell/appContext';
 import { sessionLogin } from '../../shell/storage';
 import {
   CHAT_TITULO, CHAT_COR_BOTAO, CHAT_PRIMEIRA_MENSAGEM, CHAT_TIPO_MENSAGEM, MSG_CHAT_INDISPONIVEL, iconeChat,
-} from '../../shell/handoffs/chat';
+} from '../../shell/handoffs';
 import {
   CHAT_ACCOUNT_STORAGE_KEY, CHAT_BUTTON_SELECTOR, CHAT_CONTAINER_SELECTOR, CHAT_ICON_SELECTOR, type ChatWindow,
 } from '../../platform/chatWidgetLib';

@@ -8,7 +8,7 @@ import type { BlockScope, BlockEvent } from '../../runtime/screen';
 import { raise } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { sessionWithPhoto, emptyResult, LocalSessionAuthLocalUsuarioPhotoRecord } from '../../shell/storage';
-import { ListarDadosClienteSeletor } from '../../shell/session/beneficiarios';
+import { ListarDadosClienteSeletor } from '../../shell/session';
 import { JSLog, RemoverBottomSheetOnDestroy } from '../../shell/pageUtils';
 import { DadosClientesSeletorSt } from '../../records/app/Session';
 import type { TextTextBooleanRecord } from '../../records/app/ScreenConfig';

@@ -4,8 +4,8 @@
 // rule is the back end's, for the feature the host names.
 import type { AppContext } from '../../shell/appContext';
 import type { DadosClientesSeletorSt } from '../../records/app/Session';
-import { VerificarPermissaoFuncionalidade, VerificarPermissaoMinhaSaude } from '../../shell/session/beneficiarios';
-import { VerificarUsuarioLogado, type Permissao } from '../../shell/session/sessao';
+import { VerificarPermissaoFuncionalidade, VerificarPermissaoMinhaSaude } from '../../shell/session';
+import { VerificarUsuarioLogado, type Permissao } from '../../shell/session';
 import { ageInYears, localDate, NULL_DATE } from '../../runtime/datetime';
 
 /** The health-records area's feature key. */

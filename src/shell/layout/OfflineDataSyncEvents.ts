@@ -5,7 +5,7 @@
 import type { AppContext } from '../appContext';
 import { flowError } from '../../runtime/context';
 import type { SyncEvent, SyncScheduler } from '../../platform/syncScheduler';
-import { SYNC_UNIT_AOL, SYNC_UNIT_DEFAULT, type SyncListener } from '../sync/state';
+import { SYNC_UNIT_AOL, SYNC_UNIT_DEFAULT, type SyncListener } from '../syncState';
 
 export type { SyncListener };
 

@@ -64,3 +64,15 @@ describe('layout areas', () => {
     expect(pulls).toBe(1);
   });
 });
+
+describe('layout ready steps', () => {
+  it.each([false, true])('set the page language and the favicon "favicon.png" (legacy %s)', async (legacy) => {
+    document.documentElement.lang = '';
+    document.getElementById('app-favicon')?.remove();
+    montar(legacy);
+    await act(async () => { await new Promise((r) => setTimeout(r, 0)); });
+    expect(document.documentElement.lang).toBe('pt-BR');
+    const icons = [...document.querySelectorAll('link[rel="icon"]')].map((l) => l.getAttribute('href'));
+    expect(icons).toEqual(['favicon.png']);
+  });
+});

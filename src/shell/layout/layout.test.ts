@@ -160,6 +160,16 @@ describe('legacy layout', () => {
     expect(t.syncScheduler.triggers).toEqual([]);
   });
 
+  it('its overlay flag starts false and, on ready, follows a network that is already down', () => {
+    const t = createTestContext();
+    t.network.set(false);
+    const l = LayoutLegacy(blockScope(t.ctx, { host: () => ({}), root: () => null }).scope);
+    expect(l.IsHabilitarLoading.value).toBe(false);
+    l.onReady();
+    expect([l.IsHabilitarLoading.value, l.titulo()]).toEqual([true, TITULO_SEM_SINAL]);
+    l.onDestroy();
+  });
+
   it('knows whether native dialogs are there and the device id', () => {
     const t = legacy();
     expect(t.l.IsCelular.value).toBe(true);

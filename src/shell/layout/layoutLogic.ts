@@ -7,9 +7,10 @@ import { flowError } from '../../runtime/context';
 import { raise, type BlockEvent } from '../../runtime/screen';
 import { AppError } from '../../runtime/errors';
 import { OfflineDataSyncEvents } from './OfflineDataSyncEvents';
-import { SYNC_UNIT_DEFAULT } from '../sync/state';
+import { SYNC_UNIT_DEFAULT } from '../syncState';
 import { FecharOverlayAberto } from './backKeyHandler';
 import { TratarPush } from './pushHandler';
+import { layoutReadySteps } from './pageSetup';
 
 export const FLOW_NOVO = 'NOVOAPP_Common';
 export const FLOW_LEGACY = 'Common';
@@ -35,6 +36,13 @@ const depsOf = (scope: LayoutScope): LayoutDeps => ({
   host: () => scope.props.host.peek()(),
   root: () => scope.props.root.peek()(),
 });
+
+/** The page the layout is drawn in (none in logic-only tests). */
+const pageOf = (d: LayoutDeps): Document | undefined => {
+  const root = d.root();
+  if (root && 'ownerDocument' in root && root.ownerDocument) return root.ownerDocument as Document;
+  return typeof document !== 'undefined' ? document : undefined;
+};
 
 function common(ctx: AppContext, d: LayoutDeps, flow: string) {
   const offs: (() => void)[] = [];
@@ -73,6 +81,7 @@ export function LayoutNovo(scope: LayoutScope) {
   return {
     Online, NetworkStatusChanged, BackKeyPressed: c.onBack, PullToRefresh: c.pullToRefresh,
     onReady() {
+      layoutReadySteps(pageOf(d));
       c.start({
         flow: FLOW_NOVO,
         start: (u) => raise(d.host().OnSyncStart, u),
@@ -94,7 +103,8 @@ export const MENSAGEM_SEM_SINAL = 'Verifique o sinal de internet e tente outra v
 export function LayoutLegacy(scope: LayoutScope) {
   const { ctx } = scope;
   const d = depsOf(scope);
-  const IsHabilitarLoading = signal(!ctx.platform.network.online());
+  // starts false; on ready it follows the network as it is then
+  const IsHabilitarLoading = signal(false);
   const Syncing = signal(false);
   const Voltando = signal(false);
   const IsCelular = signal(false);
@@ -141,6 +151,8 @@ export function LayoutLegacy(scope: LayoutScope) {
       }
     },
     onReady() {
+      layoutReadySteps(pageOf(d));
+      if (!ctx.platform.network.online()) IsHabilitarLoading.value = true;
       c.start({
         flow: FLOW_LEGACY,
         beforeComplete: fimDaSync,

@@ -19,7 +19,7 @@ import {
   PARAM_PUSH_ID, PARAM_TELA, parametrosDe, resolverDestino, type Destino,
 } from './entradaExterna';
 import { irParaDestino } from './abrirDestino';
-import { SYNC_UNIT_DEEPLINK } from '../sync/state';
+import { SYNC_UNIT_DEEPLINK } from '../syncState';
 import type { ScreenRegistry } from '../../runtime/navigation';
 import type { RedirecionamentoInterno as Def } from './screens';
 

@@ -13,9 +13,9 @@ import { Auth_FetchLoginInfo, AutenticarBiometria, RegistrarLoginBiometria, Regi
 import { AtualizarClientesRelacionados } from './familia';
 import { esquecerLogoutPendente } from './pendingLogout';
 import { TriggerOfflineDataSync } from '../sync/offlineSync';
-import { SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA } from '../sync/state';
+import { SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA } from '../syncState';
 import { DadosClienteSessaoSt } from './records';
-import type { LoginInfo } from './state';
+import type { LoginInfo } from '../sessionState';
 import type { OutputOf } from '../../runtime/server';
 
 /** The operator's code, which begins the card numbers of its own beneficiaries. */
@@ -26,7 +26,7 @@ export const TOKEN_IDENTIDADE_KEY = 'sessao:tokenIdentidade';
 
 const FLOW = 'QuelvaRT';
 
-export type { LoginInfo } from './state';
+export type { LoginInfo } from '../sessionState';
 
 // Identity token.
 

@@ -124,6 +124,13 @@ describe('the units', () => {
     expect(await ctx.db.AolLocalSessionAuth.get(1n)).toMatchObject({ SyncAOL: SYNC_AOL_INICIADO, ErroAol: '', DataSyncAOL: '2026-12-28T12:01:00Z' });
   });
 
+  it('GravarLocalSyncAOL: a start given an error marks the start and keeps the error', async () => {
+    const { ctx } = createTestContext();
+    await fakeSession(ctx);
+    await GravarLocalSyncAOL(ctx, true, 'token recusado');
+    expect(await ctx.db.AolLocalSessionAuth.get(1n)).toMatchObject({ SyncAOL: SYNC_AOL_INICIADO, ErroAol: 'token recusado', DataSyncAOL: '2026-12-28T12:00:00Z' });
+  });
+
   it.each([['the default unit', '', 'TentativaSyncDefault'], ['"AOL"', 'AOL', 'TentativaSyncAOL']] as const)('%s gives up after its attempts, without retry', async (_n, unit, counter) => {
     const { ctx, network } = createTestContext();
     network.set(false);

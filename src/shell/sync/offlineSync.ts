@@ -14,7 +14,7 @@ import { ListarDadosClientesRelacionadosAOLAction, RegistrarTokenAOLAction, CODI
 import { BusinessError } from '../../runtime/errors';
 import { AtualizarClientesRelacionados } from '../session/familia';
 import { CarteirinhaDigitalSt } from './CarteirinhaDigitalSt';
-import { SYNC_UNIT_DEFAULT, SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA, SYNC_UNIT_DEEPLINK } from './state';
+import { SYNC_UNIT_DEFAULT, SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA, SYNC_UNIT_DEEPLINK } from '../syncState';
 
 export { SYNC_UNIT_DEFAULT, SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA, SYNC_UNIT_DEEPLINK };
 
@@ -139,7 +139,8 @@ export async function ListarDadosClientesRelacionadosAOL(ctx: AppContext, COD_PE
 
 /**
  * `GravarLocalSyncAOL`: records in the session person's scheduling-account row that a run starts
- * (`Iniciar`), ended with the error `Erro`, or ended well (neither). `PessoaId` stands in for the
+ * (`Iniciar`, with the time), ended with the error `Erro`, or ended well (neither); a non-empty
+ * `Erro` is kept in `ErroAol` in every case. `PessoaId` stands in for the
  * session's person while the saved-login row is not written yet.
  */
 export async function GravarLocalSyncAOL(ctx: AppContext, Iniciar = false, Erro = '', PessoaId?: bigint): Promise<void> {
@@ -147,9 +148,10 @@ export async function GravarLocalSyncAOL(ctx: AppContext, Iniciar = false, Erro 
   if (pessoa === 0n) return;
   const row = { ...((await ctx.db.AolLocalSessionAuth.get(pessoa)) ?? AolLocalSessionAuth.create({ PessoaId: pessoa })) };
   if (Iniciar) {
+    // a start clears the last run's error, unless it comes with one of its own
     row.SyncAOL = SYNC_AOL_INICIADO;
     row.DataSyncAOL = fromEpoch(ctx.clock.now());
-    row.ErroAol = '';
+    row.ErroAol = Erro;
   } else if (Erro) {
     row.SyncAOL = SYNC_AOL_ERRO;
     row.ErroAol = Erro;

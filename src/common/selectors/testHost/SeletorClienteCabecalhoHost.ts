@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
 import type { ScreenScope } from '../../../runtime/screen';
 import type { AppContext } from '../../../shell/appContext';
-import { ObterDadoClienteVariavelSessao } from '../../../shell/session/sessao';
+import { ObterDadoClienteVariavelSessao } from '../../../shell/session';
 import type { TestHost_SeletorClienteCabecalho } from './screens';
 
 /** A host as the finance screens will be: it reads the selection again on every change. */

@@ -1,5 +1,5 @@
 import { useScreen } from '../../../runtime/screen';
-import { LayoutHeader } from '../../../shell/layout/Layout';
+import { LayoutHeader } from '../../../shell/layout';
 import { FUNCIONALIDADE } from '../../../records/app/ScreenConfig';
 import { SeletorClienteCabecalhoView } from '../Block_SeletorClienteCabecalho.view';
 import { SeletorClienteCabecalhoHost } from './SeletorClienteCabecalhoHost';

@@ -4,7 +4,7 @@
 import type {
   DadosClienteSessaoSt, EnderecoSessaoSt, TelefoneSessaoSt, EmailSessaoSt, UsuarioTDS, FuncionalidadeSessaoSt, TermoLGPDSessaoSt,
   ClienteRelacionadoSt,
-} from './records';
+} from './session/records';
 
 export interface LoginInfo {
   DadosCliente: DadosClienteSessaoSt;

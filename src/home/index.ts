@@ -1,0 +1,2 @@
+// The home subsystem's public entry: its screens (it offers nothing else to other folders yet).
+export * from './screens';

@@ -1,0 +1,2 @@
+// The login subsystem's public entry: its screens (it offers nothing else to other folders yet).
+export * from './screens';

@@ -1,0 +1,104 @@
+// The login's own steps around the module login action: the password check, the saved-user row
+// of the open session, and what one-tap login may use later.
+//
+// Credential: the password in its encrypted form goes into the saved-user row's `Password`, which
+// the table moves into the secure store under the login's e-mail; the table itself never holds
+// it. One-tap login uses it only while the secure store also holds the user's remember mark,
+// written by "Sim". A user who answered "Agora não" (or closed the question) has no mark: the
+// credential serves the open login and is dropped when the entry screen is shown again, which is
+// where every login ends.
+import { record, T } from '../runtime/record';
+import { serverAction } from '../runtime/server';
+import type { AppContext } from '../shell/appContext';
+import { removeSavedUser, markSessionOpen, LocalSessionAuth as LocalSessionAuthType, type LocalSessionAuth } from '../shell/storage';
+
+const anon = { module: 'QuelvaRT', anonymous: true } as const;
+
+/**
+ * Checks the password of a login given by e-mail or card number and opens the back end's session.
+ * A refusal (wrong password, too many attempts, blocked login) is a business failure with its text.
+ * The login e-mail comes back only once the password has matched.
+ */
+export const AutenticarUsuario = serverAction({
+  path: 'screenservices/QuelvaRT/NOVOAPP_Login/Login/ActionAutenticarUsuario',
+  input: record('AutenticarUsuarioIn', { Usuario: T.Text(), SenhaCrypt: T.Text() }, anon),
+  output: record('AutenticarUsuarioOut', {
+    Email: T.Text(),
+    PessoaId: T.LongInteger(),
+    ClienteId: T.LongInteger(),
+    Plano: T.Text(),
+    NumeroCarteira: T.Text(),
+    /** The identity server's token of the login just opened, for the session's secure-store entry. */
+    TokenIdentidade: T.Text(),
+  }, anon),
+});
+
+export const LEMBRAR_PREFIX = 'lembrar:';
+
+export interface DadosEntrada {
+  Usuario: string;
+  SenhaCrypt: string;
+  /** The clear password, for the one call that takes it; empty for one-tap login. */
+  Senha: string;
+}
+
+export type Autenticado = { Email: string };
+
+/**
+ * The whole login: the password check (which opens the back end's session), the saved-user row of
+ * the open session with the credential, then the module login action that loads the logged-in
+ * user's data. The row is written before the login action because its post-login configuration
+ * and the synchronisation units read the session from it.
+ */
+export async function entrarNoApp(ctx: AppContext, d: DadosEntrada): Promise<Autenticado> {
+  // the session code is fetched when a login happens, not with the entry screen
+  const sessao = import('../shell/session');
+  const a = await ctx.server.call(AutenticarUsuario, { Usuario: d.Usuario, SenhaCrypt: d.SenhaCrypt });
+  const { LoginApp, GuardarTokenIdentidade } = await sessao;
+  await GuardarTokenIdentidade(ctx, a.TokenIdentidade);
+  await markSessionOpen(ctx.db, {
+    ...LocalSessionAuthType.create(), Email: a.Email, Password: d.SenhaCrypt, PessoaId: a.PessoaId, ClienteId: a.ClienteId,
+    Plano: a.Plano, NumeroCarteira: a.NumeroCarteira,
+  });
+  await LoginApp(ctx, a.Email, d.SenhaCrypt, d.Senha);
+  return { Email: a.Email };
+}
+
+export async function lembrarUsuario(ctx: Pick<AppContext, 'secureStore'>, Email: string): Promise<void> {
+  await ctx.secureStore.set(LEMBRAR_PREFIX + Email, '1');
+}
+
+export async function naoLembrarUsuario(ctx: Pick<AppContext, 'secureStore'>, Email: string): Promise<void> {
+  await ctx.secureStore.delete(LEMBRAR_PREFIX + Email);
+}
+
+export async function estaLembrado(ctx: Pick<AppContext, 'secureStore'>, Email: string): Promise<boolean> {
+  return (await ctx.secureStore.get(LEMBRAR_PREFIX + Email)) === '1';
+}
+
+/** The credential one-tap login may use: only a remembered user's, else the empty text. */
+export async function credencialUmToque(ctx: Pick<AppContext, 'secureStore' | 'db'>, Email: string): Promise<string> {
+  if (!Email || !(await estaLembrado(ctx, Email))) return '';
+  return ctx.db.LocalSessionAuth.readPassword(Email);
+}
+
+/** The login has ended: the credentials of users who are not remembered go. */
+export async function descartarCredenciaisNaoLembradas(ctx: Pick<AppContext, 'secureStore' | 'db'>, rows: readonly LocalSessionAuth[]): Promise<void> {
+  for (const email of new Set(rows.map((r) => r.Email))) {
+    if (email && !(await estaLembrado(ctx, email))) await ctx.db.LocalSessionAuth.deletePassword(email);
+  }
+}
+
+/** Drops a saved user's one-tap credential and remember mark; the saved row stays. */
+export async function forgetCredential(ctx: Pick<AppContext, 'secureStore' | 'db'>, Email: string): Promise<void> {
+  await ctx.db.LocalSessionAuth.deletePassword(Email);
+  await naoLembrarUsuario(ctx, Email);
+}
+
+/** Removes a saved user: its rows, its credential and its remember mark. */
+export async function esquecerUsuario(ctx: Pick<AppContext, 'secureStore' | 'db'>, Email: string): Promise<void> {
+  await removeSavedUser(ctx.db, Email);
+  await ctx.db.LocalSessionAuth.deletePassword(Email);
+  await naoLembrarUsuario(ctx, Email);
+}
+

@@ -1,0 +1,49 @@
+// @vitest-environment happy-dom
+import { describe, it, expect, afterEach, vi } from 'vitest';
+import { render, cleanup, act, waitFor } from '@testing-library/preact';
+import { App, SCREEN_LOAD_FAILED } from './App';
+import { createTestContext } from '../test/context';
+import { route, type ScreenRoute } from '../runtime/navigation';
+import { NumeroDocumento } from '../login/screens';
+import { RedirecionamentoInterno } from './redirect/screens';
+
+afterEach(cleanup);
+
+const view = (testid: string) => () => <p data-testid={testid}>{testid}</p>;
+
+describe('a screen whose code does not load', () => {
+  it('as the first screen: the start-up error page takes over', async () => {
+    const t = createTestContext();
+    t.ctx.nav.open(NumeroDocumento);
+    const onStartupError = vi.fn();
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    const routes: ScreenRoute[] = [route(NumeroDocumento, () => Promise.reject(failure))];
+    render(<App ctx={t.ctx} routes={routes} onStartupError={onStartupError} />);
+    await waitFor(() => expect(onStartupError).toHaveBeenCalledWith(failure));
+  });
+
+  it('on a later navigation: the overlay goes, the user is told and may try again', async () => {
+    const t = createTestContext();
+    t.ctx.nav.open(NumeroDocumento);
+    let fail = true;
+    const routes: ScreenRoute[] = [
+      route(NumeroDocumento, async () => ({ default: view('entry') })),
+      route(RedirecionamentoInterno, async () => {
+        if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+        return { default: view('landing') };
+      }),
+    ];
+    const onStartupError = vi.fn();
+    const r = render(<App ctx={t.ctx} routes={routes} onStartupError={onStartupError} />);
+    await r.findByTestId('entry');
+    act(() => { t.ctx.loading.raise(); t.ctx.nav.open(RedirecionamentoInterno); });
+    const error = await r.findByTestId('screen-load-error');
+    expect(error.textContent).toContain(SCREEN_LOAD_FAILED);
+    expect(r.queryByTestId('loading-overlay')).toBeNull();
+    expect(t.ctx.cv.IsLoading.value).toBe(false);
+    expect(onStartupError).not.toHaveBeenCalled();
+    fail = false;
+    act(() => r.getByTestId('screen-load-error-retry').click());
+    await r.findByTestId('landing');
+  });
+});
