@@ -4,7 +4,7 @@
 // outside the family group, and a repeated call changes nothing.
 import { record, T } from '../../runtime/record';
 import { dataAction, serverAction } from '../../runtime/server';
-import { LocalPrestadorFavorito } from '../../shell/storage/records';
+import { LocalPrestadorFavorito } from '../../shell/storage';
 
 const module = 'QuelvaRT';
 const HEART = 'screenservices/QuelvaRT/NOVOAPP_Common/Block_FavoritarDesfavoritar/';
