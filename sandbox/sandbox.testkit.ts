@@ -23,6 +23,8 @@ export interface InProcessSandbox extends ServerClient {
   readonly calls: { path: string; inputs: Record<string, unknown> }[];
   /** Paths whose next call fails as an internal server error. */
   falhar: Set<string>;
+  /** The client variables data actions send (in wire form); none set by default. */
+  clientVariables: Record<string, unknown>;
   /** Opens a back-end session for the person, as a password check does. */
   establish(p: DemoPessoa): { TokenIdentidade: string };
 }
@@ -37,6 +39,7 @@ export function createInProcessSandbox(handlers: HandlerTable = allHandlers()): 
     client: 'in-process',
     calls: [],
     falhar: new Set(),
+    clientVariables: {},
     establish: (p) => establishSession(contextOf('login', {}), p),
     async call(ep, input) {
       const inputs = ep.input.toJSON(ep.input.create(input as never)) as Record<string, unknown>;
@@ -46,7 +49,7 @@ export function createInProcessSandbox(handlers: HandlerTable = allHandlers()): 
       if (!h) throw new ServerError(`Serviço desconhecido: ${ep.path}`, 404);
       let out: unknown;
       try {
-        out = await h(contextOf(ep.path, toWire(inputs) as Record<string, unknown>, ep.sendsClientVariables ? {} : undefined));
+        out = await h(contextOf(ep.path, toWire(inputs) as Record<string, unknown>, ep.sendsClientVariables ? s.clientVariables : undefined));
       } catch (e) {
         if (e instanceof Refusal) throw new BusinessError(e.message, e.code);
         if (e instanceof BadInput) throw new ServerError('Pedido inválido.', 400);

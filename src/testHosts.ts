@@ -7,6 +7,7 @@ import { TestHost_BlipChatWidget } from './common/chat/testHost/screens';
 import { TestHost_LembreteHomeBiometria } from './home/testHost/screens';
 import { TestHost_Prestador } from './common/provider/testHost/screens';
 import { TestHost_Busca } from './network/search/testHost/screens';
+import { TestHost_MesmaEspecialidade } from './scheduling/testHost/screens';
 
 declare const __APP_ENV__: string;
 
@@ -23,4 +24,5 @@ export const TEST_HOST_ROUTES: readonly ScreenRoute[] = WITH_TEST_HOSTS ? [
   route(TestHost_LembreteHomeBiometria, () => import('./home/testHost/LembreteHomeBiometriaHost.view')),
   route(TestHost_Prestador, () => import('./common/provider/testHost/PrestadorHost.view')),
   route(TestHost_Busca, () => import('./network/search/testHost/BuscaHost.view')),
+  route(TestHost_MesmaEspecialidade, () => import('./scheduling/testHost/MesmaEspecialidadeHost.view')),
 ] : [];

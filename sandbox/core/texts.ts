@@ -37,6 +37,12 @@ export const TEXTO = {
   credencialNaoConfere: 'Não foi possível confirmar seu acesso. Entre novamente no aplicativo.',
   pagamentoSoTitular: 'Somente o titular pode alterar a forma de pagamento deste beneficiário.',
   tokenAolInvalido: 'Token do agendamento on-line inválido.',
+  consultaCancelada: 'Consulta cancelada com sucesso.',
+  cancelamentoRecusado: 'Esta consulta não pode mais ser cancelada pelo aplicativo. Entre em contato com o consultório.',
+  arquivoAnexado: 'Arquivo anexado com sucesso.',
+  arquivoGrande: (mb: number) => `O arquivo é maior que ${mb} MB, o tamanho máximo aceito.`,
+  anexoFalhou: 'Não foi possível anexar o arquivo. Tente novamente.',
+  anexoRemovido: 'Arquivo removido.',
   etapaDesconhecida: 'Etapa de autenticação desconhecida.',
   favoritoOutraPessoa: 'Não é possível alterar os favoritos de outra pessoa.',
 } as const;

@@ -6,7 +6,7 @@ import { familyHandlers } from './family';
 import { cardHandlers } from './cards';
 import { biometricHandlers } from './biometrics';
 import { deviceHandlers } from './device';
-import { schedulingHandlers } from './scheduling';
+import { schedulingHandlers, bookingHandlers } from './scheduling';
 import { portalHandlers } from './portal';
 import { paymentHandlers } from './payments';
 import { documentHandlers } from './documents';
@@ -22,7 +22,7 @@ import { searchHandlers } from './search';
 const FEATURES: HandlerTable[] = [
   shellHandlers, sessionHandlers, loginHandlers, familyHandlers, cardHandlers, biometricHandlers, deviceHandlers,
   schedulingHandlers, portalHandlers, paymentHandlers, documentHandlers, settingsHandlers, utilityHandlers, redirectHandlers, libraryHandlers,
-  selectorHandlers, homeHandlers, providerHandlers, searchHandlers,
+  selectorHandlers, homeHandlers, providerHandlers, searchHandlers, bookingHandlers,
 ];
 
 /** Every endpoint the sandbox answers; each feature adds its table here. An endpoint answered twice is a mistake. */

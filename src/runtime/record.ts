@@ -260,6 +260,19 @@ export interface RecordOptions {
   module?: string;
   anonymous?: boolean;
   id?: string;
+  /**
+   * Keeps the members the declaration does not name (another system's fields) and writes them
+   * back unchanged, so a record read from the back end and handed back loses nothing.
+   */
+  open?: boolean;
+}
+
+/** Where an open record keeps the members it does not declare, as plain JSON. */
+export const UNDECLARED = Symbol('undeclared');
+
+/** The members an open record holds beyond its declared fields ({} when none). */
+export function undeclaredMembers(value: object): JsonObject {
+  return (value as { [UNDECLARED]?: JsonObject })[UNDECLARED] ?? {};
 }
 
 export type KindLike<V> = Kind<V> | Field<V> | (() => Kind<V>);
@@ -302,6 +315,9 @@ export function record<F extends Fields>(name: string, fields: F, opts: RecordOp
   let table: CompiledField[] | null = null;
   const tbl = () => (table ??= compile(fields));
   const keys = Object.keys(fields);
+  const open = opts.open === true;
+  let wireSet: Set<string> | null = null;
+  const wireNames = () => (wireSet ??= new Set(tbl().map((f) => f.wire)));
 
   const create = (init?: Partial<RecordOf<F>>): RecordOf<F> => {
     const out: Record<string, unknown> = {};
@@ -326,12 +342,22 @@ export function record<F extends Fields>(name: string, fields: F, opts: RecordOp
       const w = within(e, t[i].wire);
       throw path ? within(w, path) : w;
     }
+    if (open) {
+      const wires = wireNames();
+      let extra: JsonObject | null = null;
+      for (const k of Object.keys(src)) {
+        if (wires.has(k) || src[k] === undefined) continue;
+        (extra ??= {})[k] = cloneJson(src[k], path ? `${path}.${k}` : k);
+      }
+      if (extra) (out as Record<symbol, unknown>)[UNDECLARED] = extra;
+    }
     return out as RecordOf<F>;
   };
 
   const write = (value: RecordOf<F>): Record<string, unknown> => {
     const out: Record<string, unknown> = {};
     const v = value as Record<string, unknown>;
+    if (open) Object.assign(out, undeclaredMembers(v));
     for (const f of tbl()) {
       const x = v[f.name];
       out[f.wire] = x === undefined || x === null ? f.kind.write(f.def ? f.def() : f.kind.create()) : f.kind.write(x);
@@ -343,6 +369,8 @@ export function record<F extends Fields>(name: string, fields: F, opts: RecordOp
     const out: Record<string, unknown> = {};
     const v = value as Record<string, unknown>;
     for (const f of tbl()) out[f.name] = f.kind.copy(v[f.name]);
+    const x = (v as Record<symbol, unknown>)[UNDECLARED];
+    if (open && x) (out as Record<symbol, unknown>)[UNDECLARED] = cloneJson(x, '');
     return out as RecordOf<F>;
   };
 

@@ -9,8 +9,14 @@ import {
 } from './Slots';
 
 const SLOT_IN = { PrestadorId: NOT_53, PrestadorIdDonoLocal: 456, EspecialidadeId: '12', Especialidade: 'Cardiologia', NomePrestador: 'Dra. Lia', InstalacaoId: 3, Horario: '2026-12-30T10:30:00-03:00', CodigoOrigem: 'AOL' };
-const SLOT = { PrestadorId: NOT_53, PrestadorIdDonoLocal: '456', EspecialidadeId: 12, Especialidade: 'Cardiologia', NomePrestador: 'Dra. Lia', InstalacaoId: 3, Horario: '2026-12-30T13:30:00Z' };
-const EMPTY_SLOT = { PrestadorId: '0', PrestadorIdDonoLocal: '', EspecialidadeId: 0, Especialidade: '', NomePrestador: '', InstalacaoId: 0, Horario: NULL_DATETIME };
+const SLOT = {
+  PrestadorId: NOT_53, PrestadorIdDonoLocal: '456', CodigoPrestadorExterno: '', EspecialidadeId: 12, Especialidade: 'Cardiologia', NomePrestador: 'Dra. Lia',
+  InstalacaoId: 3, Horario: '2026-12-30T13:30:00Z', CodigoOrigem: 'AOL', CodigoTipoPrestador: '', TipoLocal: '', TipoSexoPrestador: '', TotalRegistro: '0',
+};
+const EMPTY_SLOT = {
+  PrestadorId: '0', PrestadorIdDonoLocal: '', CodigoPrestadorExterno: '', EspecialidadeId: 0, Especialidade: '', NomePrestador: '', InstalacaoId: 0,
+  Horario: NULL_DATETIME, CodigoOrigem: '', CodigoTipoPrestador: '', TipoLocal: '', TipoSexoPrestador: '', TotalRegistro: '0',
+};
 
 describe('slot, agenda and telehealth records', () => {
   roundTripTable([

@@ -1,0 +1,71 @@
+// The same-speciality check's view: a skeleton until the list arrives, one card per booked visit
+// (the provider, or the place with its address and phone), the cancel sheet and the way out.
+import { useBlock } from '../runtime/screen';
+import { BottomSheet } from '../runtime/ui/Overlays';
+import { Botao } from '../runtime/ui/Form';
+import { LoadingState, ErrorState } from '../runtime/ui/States';
+import { formatDateTime } from '../runtime/datetime';
+import type { HorarioMarcadoClienteSt } from '../records/client/QuelvaAgendaComum_CS';
+import {
+  Block_ConsultasAgendadasMesmaEspecialidade, FLOW, MSG_LISTA_FALHOU, SHEET_CANCELAR, type Block_ConsultasAgendadasMesmaEspecialidadeProps,
+} from './Block_ConsultasAgendadasMesmaEspecialidade';
+
+function CardConsulta({ v, recusa, onCancel, index }: { v: HorarioMarcadoClienteSt; recusa: string; onCancel: () => void; index: number }) {
+  const local = v.CodigoTipoPessoa === 'PJ';
+  return (
+    <li class="card consulta-agendada" data-testid={`consulta-${index}`} data-visita={v.HorarioUnificadoId.toString()}>
+      <strong data-testid="consulta-prestador">{local && v.NomeLocal ? v.NomeLocal : v.NomePrestador}</strong>
+      {local && v.NomeLocal && <span>{v.NomePrestador}</span>}
+      <span>{v.Especialidade}</span>
+      <span data-testid="consulta-horario">{formatDateTime(v.Horario)}</span>
+      {v.EnderecoLocal && <span data-testid="consulta-endereco">{v.EnderecoLocal}</span>}
+      {local && v.TelefoneLocal && <span>{v.TelefoneLocal}</span>}
+      {recusa && <p class="alert alert-warning" role="status" data-testid="consulta-recusa">{recusa}</p>}
+      <Botao testid={`consulta-cancelar-${index}`} variante="link" onClick={onCancel}>Cancelar consulta</Botao>
+    </li>
+  );
+}
+
+export default function Block_ConsultasAgendadasMesmaEspecialidadeView(props: Block_ConsultasAgendadasMesmaEspecialidadeProps) {
+  const b = useBlock(FLOW, Block_ConsultasAgendadasMesmaEspecialidade, props);
+  const lista = b.Resultado.value;
+  const todos = b.IsCancelarTodos.value;
+  const desistir = (
+    <Botao testid="desistir-agendamento" variante="secundario" onClick={() => void b.BotaoDesistirAgendamentoOnClick()}>Desistir do agendamento</Botao>
+  );
+  if (b.LoadingSkeleton.value) return <div data-testid="mesma-especialidade-carregando"><LoadingState lines={3} /></div>;
+  if (b.ListaFalhou.value) {
+    return (
+      <div class="mesma-especialidade" data-testid="Block_ConsultasAgendadasMesmaEspecialidade">
+        <ErrorState testid="mesma-especialidade-erro" message={MSG_LISTA_FALHOU} />
+        {desistir}
+      </div>
+    );
+  }
+  if (lista.length === 0) return null;
+  return (
+    <div class="mesma-especialidade" data-testid="Block_ConsultasAgendadasMesmaEspecialidade">
+      <h2>Você já tem {lista.length === 1 ? 'uma consulta agendada' : `${lista.length} consultas agendadas`} nesta especialidade</h2>
+      <p>Para agendar uma nova consulta de {props.DadoAgendamento.Especialidade || 'mesma especialidade'}, cancele {lista.length === 1 ? 'a consulta' : 'uma ou todas as consultas'} abaixo, ou desista do novo agendamento.</p>
+      <ul class="consultas-agendadas">
+        {lista.map((v, i) => (
+          <CardConsulta key={v.HorarioUnificadoId.toString()} v={v} index={i} recusa={b.recusaDe(v)} onCancel={() => b.BottomSheetCancelarAbrir(v, false)} />
+        ))}
+      </ul>
+      {lista.length > 1 && <Botao testid="cancelar-todas" variante="link" onClick={() => b.BottomSheetCancelarAbrir(lista[0], true)}>Cancelar todas</Botao>}
+      {desistir}
+      <BottomSheet id={SHEET_CANCELAR} title="Cancelar consulta">
+        <h2>{todos ? 'Cancelar todas as consultas?' : 'Cancelar esta consulta?'}</h2>
+        <p data-testid="cancelar-resumo">
+          {todos
+            ? `As ${lista.length} consultas de ${lista[0]?.Especialidade ?? ''} serão canceladas.`
+            : `${b.ItemListaSelecionadoLocal.value.NomePrestador}, ${formatDateTime(b.ItemListaSelecionadoLocal.value.Horario)}.`}
+        </p>
+        <Botao testid="cancelar-confirmar" ocupado={b.CancelarConsultaBottomSheet.busy.value} onClick={() => void b.CancelarConsultaBottomSheet()}>
+          {todos ? 'Cancelar todas' : 'Cancelar consulta'}
+        </Botao>
+        <Botao testid="cancelar-fechar" variante="secundario" onClick={b.BottomSheetFecharOnClick}>Voltar</Botao>
+      </BottomSheet>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { useScreen } from '../../runtime/screen';
+import Block_ConsultasAgendadasMesmaEspecialidadeView from '../Block_ConsultasAgendadasMesmaEspecialidade.view';
+import { MesmaEspecialidadeHost } from './MesmaEspecialidadeHost';
+
+export default function MesmaEspecialidadeHostView() {
+  const s = useScreen(MesmaEspecialidadeHost);
+  const resposta = s.Resposta.value;
+  return (
+    <section class="screen" data-testid="screen-TestHost_MesmaEspecialidade">
+      <h1>Agendar consulta</h1>
+      {resposta === ''
+        ? <Block_ConsultasAgendadasMesmaEspecialidadeView TipoLayout="" DadoAgendamento={s.DadoAgendamento.value} IsCooperado={false}
+          ContinuarComAgendamentoOuDesitir={s.ContinuarComAgendamentoOuDesitir} />
+        : <p data-testid="host-resposta">{resposta}</p>}
+    </section>
+  );
+}
