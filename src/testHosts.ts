@@ -7,7 +7,7 @@ import { TestHost_BlipChatWidget } from './common/chat/testHost/screens';
 import { TestHost_LembreteHomeBiometria } from './home/testHost/screens';
 import { TestHost_Prestador } from './common/provider/testHost/screens';
 import { TestHost_Busca } from './network/search/testHost/screens';
-import { TestHost_MesmaEspecialidade } from './scheduling/testHost/screens';
+import { TestHost_MesmaEspecialidade, TestHost_AnexoAtendimento } from './scheduling/testHost/screens';
 
 declare const __APP_ENV__: string;
 
@@ -25,4 +25,5 @@ export const TEST_HOST_ROUTES: readonly ScreenRoute[] = WITH_TEST_HOSTS ? [
   route(TestHost_Prestador, () => import('./common/provider/testHost/PrestadorHost.view')),
   route(TestHost_Busca, () => import('./network/search/testHost/BuscaHost.view')),
   route(TestHost_MesmaEspecialidade, () => import('./scheduling/testHost/MesmaEspecialidadeHost.view')),
+  route(TestHost_AnexoAtendimento, () => import('./scheduling/testHost/AnexoAtendimentoHost.view')),
 ] : [];

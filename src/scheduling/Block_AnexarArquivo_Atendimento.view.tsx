@@ -1,0 +1,71 @@
+// The visit's attachments: a skeleton while the list loads, one card per file (view, remove), the
+// reload control, the file choice and the removal sheet. File names are text nodes, never markup.
+import { useBlock } from '../runtime/screen';
+import { BottomSheet, PopupFullScreen } from '../runtime/ui/Overlays';
+import { Botao } from '../runtime/ui/Form';
+import { LoadingState, ErrorState, EmptyState } from '../runtime/ui/States';
+import { PDFPreviewBase64WithLoadingView } from '../common/widgets/Block_PDFPreviewBase64WithLoading.view';
+import { typeList } from '../common/attachments/Block_AnexarArquivo';
+import { useApp } from '../shell/appContext';
+import {
+  Block_AnexarArquivo_Atendimento, FLOW, MSG_LISTA_FALHOU, MSG_TAMANHO_FALHOU, type Block_AnexarArquivo_AtendimentoProps, type ConteudoAnexo,
+} from './Block_AnexarArquivo_Atendimento';
+
+const IMAGENS = ['image/jpeg', 'image/png'];
+
+function Visualizador({ c }: { c: ConteudoAnexo }) {
+  const type = c.MimeType.toLowerCase();
+  if (IMAGENS.includes(type)) return <img class="anexo-visualizacao" data-testid="anexo-visualizacao" src={`data:${type};base64,${c.Base64}`} alt={c.NomeArquivo} />;
+  return <PDFPreviewBase64WithLoadingView Base64={c.Base64} NomeArquivo={c.NomeArquivo} />;
+}
+
+export default function Block_AnexarArquivo_AtendimentoView(props: Block_AnexarArquivo_AtendimentoProps) {
+  const b = useBlock(FLOW, Block_AnexarArquivo_Atendimento, props);
+  const ctx = useApp();
+  const lista = b.Lista.value;
+  const enviando = b.IsUploadEnabled.value;
+  const tamanho = b.TamanhoMb.value;
+  const vendo = b.Visualizando.value;
+  return (
+    <div class="anexar-arquivo-atendimento" data-testid="Block_AnexarArquivo_Atendimento">
+      <div class="alert alert-info" data-testid="anexos-limite">
+        {tamanho > 0
+          ? `Anexe arquivos em ${typeList(ctx.settings.attachments.acceptedTypes)}, com até ${tamanho} MB cada.`
+          : b.TamanhoFalhou.value ? MSG_TAMANHO_FALHOU : 'Consultando o tamanho máximo dos arquivos…'}
+      </div>
+      {b.IsLoading.value
+        ? <div data-testid="anexos-carregando"><LoadingState lines={2} /></div>
+        : b.ListaFalhou.value
+          ? <ErrorState testid="anexos-erro" message={MSG_LISTA_FALHOU} />
+          : lista.length === 0
+            ? <EmptyState testid="anexos-vazio">Nenhum arquivo anexado a esta consulta.</EmptyState>
+            : (
+              <ul class="anexos-lista" data-testid="anexos-lista">
+                {lista.map((a, i) => (
+                  <li key={a.AnexoAtendimentoId} class="card anexo-card" data-testid={`anexo-${i}`}>
+                    <span class="anexo-nome" data-testid="anexo-nome">{a.NomeArquivo}</span>
+                    {b.podeVisualizar(a) && <Botao testid={`anexo-visualizar-${i}`} variante="link" onClick={() => b.visualizar(a)}>Visualizar</Botao>}
+                    <Botao testid={`anexo-remover-${i}`} variante="link" onClick={() => b.BotaoRemoverOnClick(a)}>Remover</Botao>
+                  </li>
+                ))}
+              </ul>
+            )}
+      {enviando && <progress class="anexo-progresso" data-testid="anexo-enviando" aria-label="Enviando o arquivo" />}
+      <Botao testid="anexos-atualizar" variante="link" onClick={() => void b.BotaoAtualizarArquivoOnClick()}>Atualizar lista</Botao>
+      <div class="anexar-documento" data-testid="AnexarDocumento">
+        <Botao testid="anexar-arquivo" variante="secundario" disabled={!b.PodeAnexar.value} ocupado={enviando} onClick={() => void b.escolherArquivo()}>Anexar arquivo</Botao>
+      </div>
+      <BottomSheet id={b.sheetId} title="Remover arquivo">
+        <h2>Remover arquivo</h2>
+        <p>Deseja remover o arquivo <strong data-testid="remover-arquivo-nome">{b.AnexoSelecionadoLocal.value.NomeArquivo}</strong>?</p>
+        <div class="botoes-lado-a-lado">
+          <Botao testid="remover-arquivo-cancelar" variante="secundario" onClick={b.FecharBottomSheet}>Cancelar</Botao>
+          <Botao testid="remover-arquivo-confirmar" ocupado={b.confirmarRemocao.busy.value} onClick={() => void b.confirmarRemocao()}>Remover</Botao>
+        </div>
+      </BottomSheet>
+      <PopupFullScreen id={b.viewerId} title={vendo?.NomeArquivo ?? 'Arquivo'}>
+        {vendo && <Visualizador c={vendo} />}
+      </PopupFullScreen>
+    </div>
+  );
+}

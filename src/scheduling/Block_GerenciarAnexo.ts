@@ -1,0 +1,50 @@
+// The attachment manager of a booked visit: a full-screen pop-up with the beneficiary, the
+// provider and the visit's attachments in managing mode. The beneficiary is the one selected in
+// the header; the scheduling token is not gathered, since no call here needs it.
+import { computed, signal } from '@preact/signals';
+import type { BlockScope } from '../runtime/screen';
+import type { AppContext } from '../shell/appContext';
+import type { BlockAGerenciarAnexoSt } from '../records/app/Booking';
+import type { DadoCliente } from './Block_AnexarArquivo_Atendimento';
+
+export const FLOW = 'NOVOAPP_Common';
+
+export interface Block_GerenciarAnexoProps {
+  Agendamento: BlockAGerenciarAnexoSt;
+}
+
+/** The selected beneficiary, from the client variables; `Token` stays empty. */
+export function dadoClienteSelecionado(ctx: Pick<AppContext, 'cv'>): DadoCliente {
+  const cv = ctx.cv;
+  return {
+    ClienteId: cv.ClienteIdSelecionado.peek(), Nome: cv.NomeClienteSelecionado.peek(), CodigoPessoaAOL: cv.CodigoPessoaAOL.peek(),
+    NumeroCarteira: cv.CarteiraSelecionada.peek(), Token: '', PessoaId: cv.PessoaIdSelecionado.peek(),
+  };
+}
+
+export function Block_GerenciarAnexo(scope: BlockScope<Block_GerenciarAnexoProps, AppContext>) {
+  const { ctx } = scope;
+  const popupId = `PopupGerenciarAnexo-${crypto.randomUUID()}`;
+  const IsAbrirPopup = computed(() => ctx.feedback.open.value.some((o) => o.id === popupId));
+  const IsLoadingSkeleton = signal(false);
+  const DadoCliente = signal<DadoCliente>(dadoClienteSelecionado(ctx));
+
+  function GetLocalDadoClienteOnAfterFetch() {
+    DadoCliente.value = dadoClienteSelecionado(ctx);
+    IsLoadingSkeleton.value = false;
+  }
+
+  function GenciarArquivosOnClick() {
+    IsLoadingSkeleton.value = true;
+    GetLocalDadoClienteOnAfterFetch();
+    ctx.feedback.openOverlay(popupId, 'popup');
+  }
+
+  const fechar = () => ctx.feedback.closeOverlay(popupId);
+
+  return {
+    popupId, IsAbrirPopup, IsLoadingSkeleton, DadoCliente,
+    GenciarArquivosOnClick, BotaoConcluirOnClick: fechar, NotifyVoltarOnClick: fechar,
+    onDestroy: fechar,
+  };
+}

@@ -1,0 +1,40 @@
+// The manager's entry button and its pop-up: the beneficiary's photo, the provider (name,
+// speciality and address), and the visit's attachments.
+import { useBlock } from '../runtime/screen';
+import { PopupFullScreen } from '../runtime/ui/Overlays';
+import { Botao } from '../runtime/ui/Form';
+import { LoadingState } from '../runtime/ui/States';
+import { formatDateTime } from '../runtime/datetime';
+import { FotoClienteView } from '../common/photo/FotoCliente.view';
+import Block_AnexarArquivo_AtendimentoView from './Block_AnexarArquivo_Atendimento.view';
+import { Block_GerenciarAnexo, FLOW, type Block_GerenciarAnexoProps } from './Block_GerenciarAnexo';
+
+export default function Block_GerenciarAnexoView(props: Block_GerenciarAnexoProps) {
+  const b = useBlock(FLOW, Block_GerenciarAnexo, props);
+  const v = props.Agendamento;
+  const c = b.DadoCliente.value;
+  return (
+    <div class="gerenciar-anexo">
+      <Botao testid="gerenciar-arquivos" variante="link" onClick={b.GenciarArquivosOnClick}>Gerenciar arquivos</Botao>
+      <PopupFullScreen id={b.popupId} title="Arquivos da consulta">
+        {b.IsLoadingSkeleton.value ? <LoadingState lines={3} photo /> : (
+          <div data-testid="Block_GerenciarAnexo">
+            <div class="gerenciar-anexo-cliente">
+              <FotoClienteView PessoaId={c.PessoaId} Nome={c.Nome} />
+              <strong data-testid="gerenciar-anexo-cliente">{c.Nome}</strong>
+            </div>
+            <div class="card prestador-card" data-testid="gerenciar-anexo-prestador">
+              <strong>{v.NomePrestador}</strong>
+              {v.Especialidade && <span>{v.Especialidade}</span>}
+              {v.Horario && formatDateTime(v.Horario) && <span>{formatDateTime(v.Horario)}</span>}
+              {v.EnderecoPrestador && <span>{v.EnderecoPrestador}</span>}
+            </div>
+            <hr />
+            <Block_AnexarArquivo_AtendimentoView GerenciarAnexo Agendamento={v} Cliente={c} />
+            <Botao testid="gerenciar-anexo-concluir" onClick={b.BotaoConcluirOnClick}>Concluir</Botao>
+          </div>
+        )}
+      </PopupFullScreen>
+    </div>
+  );
+}
