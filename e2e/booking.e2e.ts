@@ -20,7 +20,7 @@ async function openHost(page: Page, screen: string, query: string) {
   await tid(page, `screen-${screen}`).waitFor();
 }
 
-const cardTexts = (page: Page) => page.getByTestId('consulta-prestador').allTextContents();
+const cardTexts = (page: Page) => page.locator('.consulta-agendada [data-testid="card-prestador-nome"]').allTextContents();
 
 test('a speciality without booked visits lets the booking go on at once', async () => {
   const page = await h.freshPage();
@@ -51,13 +51,13 @@ test('cancel one of three, then the rest: the refused one keeps its card and mes
   // the visit goes back as the back end sent it, members the app does not read included
   assert.deepEqual([inputs.Horario[0].HorarioUnificadoId, inputs.Horario[0].CodigoAgendaExterna, inputs.Horario[0].SituacaoHorario], ['50301', 'AOL-50301', { Codigo: 'MARCADO', Ordem: 2 }]);
   assert.ok(inputs.Conexao.Token.length > 0);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="consulta-prestador"]').length === 2);
+  await page.waitForFunction(() => document.querySelectorAll('.consulta-agendada [data-testid="card-prestador-nome"]').length === 2);
   assert.deepEqual(await cardTexts(page), ['Clínica Coração Paulista', 'Dra. Sílvia Aranha']);
   await page.getByText('Consulta cancelada com sucesso. Protocolo: 202650301').waitFor();
 
   await tid(page, 'cancelar-todas').click();
   await tid(page, 'cancelar-confirmar').click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="consulta-prestador"]').length === 1);
+  await page.waitForFunction(() => document.querySelectorAll('.consulta-agendada [data-testid="card-prestador-nome"]').length === 1);
   assert.deepEqual(await cardTexts(page), ['Clínica Coração Paulista']);
   assert.equal(await tid(page, 'consulta-recusa').textContent(), 'Esta consulta não pode mais ser cancelada pelo aplicativo. Entre em contato com o consultório.');
   await page.getByText('Consulta cancelada com sucesso. Protocolo: 202650303').waitFor();

@@ -6,17 +6,22 @@ import { Botao } from '../runtime/ui/Form';
 import { LoadingState, ErrorState } from '../runtime/ui/States';
 import { formatDateTime } from '../runtime/datetime';
 import type { HorarioMarcadoClienteSt } from '../records/client/QuelvaAgendaComum_CS';
+import { Block_CardMedicoPrestadorLayoutSt } from '../records/app/Providers';
+import Block_CardPrestador_LayoutView from '../common/provider/Block_CardPrestador_Layout.view';
 import {
   Block_ConsultasAgendadasMesmaEspecialidade, FLOW, MSG_LISTA_FALHOU, SHEET_CANCELAR, type Block_ConsultasAgendadasMesmaEspecialidadeProps,
 } from './Block_ConsultasAgendadasMesmaEspecialidade';
 
 function CardConsulta({ v, recusa, onCancel, index }: { v: HorarioMarcadoClienteSt; recusa: string; onCancel: () => void; index: number }) {
   const local = v.CodigoTipoPessoa === 'PJ';
+  const card = Block_CardMedicoPrestadorLayoutSt.create({
+    PrestadorId: v.PrestadorId, Nome: local && v.NomeLocal ? v.NomeLocal : v.NomePrestador, Especialidade: v.Especialidade,
+    TipoPessoa: local ? 'PJ' : 'PF', IsMostrarFoto: true, IsPrestadorAtivo: true,
+  });
   return (
-    <li class="card consulta-agendada" data-testid={`consulta-${index}`} data-visita={v.HorarioUnificadoId.toString()}>
-      <strong data-testid="consulta-prestador">{local && v.NomeLocal ? v.NomeLocal : v.NomePrestador}</strong>
+    <li class="consulta-agendada" data-testid={`consulta-${index}`} data-visita={v.HorarioUnificadoId.toString()}>
+      <Block_CardPrestador_LayoutView Prestador={card} />
       {local && v.NomeLocal && <span>{v.NomePrestador}</span>}
-      <span>{v.Especialidade}</span>
       <span data-testid="consulta-horario">{formatDateTime(v.Horario)}</span>
       {v.EnderecoLocal && <span data-testid="consulta-endereco">{v.EnderecoLocal}</span>}
       {local && v.TelefoneLocal && <span>{v.TelefoneLocal}</span>}

@@ -6,6 +6,8 @@ import { Botao } from '../runtime/ui/Form';
 import { LoadingState } from '../runtime/ui/States';
 import { formatDateTime } from '../runtime/datetime';
 import { FotoClienteView } from '../common/photo/FotoCliente.view';
+import { Block_CardMedicoPrestadorLayoutSt } from '../records/app/Providers';
+import Block_CardPrestador_LayoutView from '../common/provider/Block_CardPrestador_Layout.view';
 import Block_AnexarArquivo_AtendimentoView from './Block_AnexarArquivo_Atendimento.view';
 import { Block_GerenciarAnexo, FLOW, type Block_GerenciarAnexoProps } from './Block_GerenciarAnexo';
 
@@ -23,9 +25,10 @@ export default function Block_GerenciarAnexoView(props: Block_GerenciarAnexoProp
               <FotoClienteView PessoaId={c.PessoaId} Nome={c.Nome} />
               <strong data-testid="gerenciar-anexo-cliente">{c.Nome}</strong>
             </div>
-            <div class="card prestador-card" data-testid="gerenciar-anexo-prestador">
-              <strong>{v.NomePrestador}</strong>
-              {v.Especialidade && <span>{v.Especialidade}</span>}
+            <div data-testid="gerenciar-anexo-prestador">
+              <Block_CardPrestador_LayoutView Prestador={Block_CardMedicoPrestadorLayoutSt.create({
+                PrestadorId: v.PrestadorId, Nome: v.NomePrestador, Especialidade: v.Especialidade, TipoPessoa: 'PF', IsMostrarFoto: true, IsPrestadorAtivo: true,
+              })} />
               {v.Horario && formatDateTime(v.Horario) && <span>{formatDateTime(v.Horario)}</span>}
               {v.EnderecoPrestador && <span>{v.EnderecoPrestador}</span>}
             </div>

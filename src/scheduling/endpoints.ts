@@ -50,9 +50,13 @@ export const DataActionObterTamanhoMaximoArquivo = dataAction({
   output: record('ObterTamanhoMaximoArquivoOut', { TamanhoMb: T.Integer() }, anon),
 });
 
+/** The largest upload request: a 10 MB file in Base64 with its envelope (the back end's own limit is smaller). */
+export const ANEXO_UPLOAD_MAX_BYTES = 15 * 1024 * 1024;
+
 /** Attaches one file to a booked visit; the back end checks the visit's family and the size itself. */
 export const AnexarArquivo = serverAction({
   path: `${ANEXO}ActionAnexarArquivo`,
+  uploadMaxBytes: ANEXO_UPLOAD_MAX_BYTES,
   input: record('AnexarArquivoIn', { Anexo: T.Record(IncluirAnexoSt), Origem: T.Text() }, anon),
   output: record('AnexarArquivoOut', { Retorno: T.Record(LongIntegerRetornoStRecord) }, anon),
 });
