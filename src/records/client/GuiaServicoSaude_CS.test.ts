@@ -1,6 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { roundTripTable, NOT_53 } from '../testkit';
-import { ProcedimentoGuiaSt, ProcedimentoGuiaStList, GuiaServicoSaudeIndexadoSt } from './GuiaServicoSaude_CS';
+import { ProcedimentoGuiaSt, ProcedimentoGuiaStList, GuiaServicoSaudeIndexadoSt, CidadeEstadoSt, CidadeProdutoClienteSt, PalavraSinonimoGuia, PrestadorGuiaSt, DetalhePrestadorOdontoSt } from './GuiaServicoSaude_CS';
+import { TipoSexoSt } from './Prestador_CS';
+import { missingMandatory } from '../app/mandatory';
 
 describe('GuiaServicoSaude_CS records', () => {
   roundTripTable([
@@ -20,4 +22,23 @@ describe('GuiaServicoSaude_CS records', () => {
     expect(ProcedimentoGuiaStList.fromJSON([null, { Id: '3' }]).map((p) => p.Id)).toEqual([0n, 3n]);
     expect(() => ProcedimentoGuiaSt.fromJSON({ Id: 1.5 })).toThrow(/Id/);
   });
+});
+
+describe('guide and provider records of the national guide and details', () => {
+  roundTripTable([
+    { name: 'a city id as text here', type: CidadeEstadoSt, from: { CidadeId: 3509502, Cidade: 'Campinas', SiglaEstado: 'SP' }, wire: { CidadeId: '3509502', Cidade: 'Campinas', SiglaEstado: 'SP' } },
+    { name: 'a city id as a long integer there', type: CidadeProdutoClienteSt, from: { CidadeId: NOT_53, Cidade: 'Campinas' }, wire: { CidadeId: NOT_53, Cidade: 'Campinas' } },
+    { name: 'a sex type with a 32-bit id', type: TipoSexoSt, from: { Id: '2', Codigo: 'F', Descricao: 'Feminino' }, wire: { Id: 2, Codigo: 'F', Descricao: 'Feminino' } },
+    {
+      name: 'the provider header keeps the members the screens do not read', type: PrestadorGuiaSt,
+      from: { PrestadorId: NOT_53, CodigoTipoPessoa: 'PF', Sexo: 'M', TipoPrestador: 'MCOP', AtendimentoOnLine: true, Crm: '12345' },
+      wire: { Crm: '12345', PrestadorId: NOT_53, CodigoTipoPessoa: 'PF', Sexo: 'M', TipoPrestador: 'MCOP', AtendimentoOnLine: true },
+    },
+    { name: 'a dental provider with its address, whole', type: DetalhePrestadorOdontoSt, from: { Prestador: { Nome: 'X', Id: 1 }, Endereco: { Rua: 'Y' } }, wire: { Prestador: { Nome: 'X', Id: 1 }, Endereco: { Rua: 'Y' } } },
+  ]);
+
+  it.each([
+    ['PalavraSinonimoGuia without its id', () => missingMandatory(PalavraSinonimoGuia, PalavraSinonimoGuia.create({ Palavra: 'olho' })), ['Id']],
+    ['TipoSexoSt empty', () => missingMandatory(TipoSexoSt, TipoSexoSt.create()), ['Id', 'Codigo', 'Descricao']],
+  ])('mandatory fields: %s', (_n, run, missing) => { expect(run()).toEqual(missing); });
 });
