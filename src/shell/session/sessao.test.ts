@@ -3,7 +3,6 @@ import { createTestContext } from '../../test/context';
 import { createFakeServerClient, createFakeServer } from '../../runtime/server';
 import { CommunicationError } from '../../runtime/errors';
 import { loadSettings, type EnvironmentCode } from '../settings';
-import { PESSOAS } from '../../../sandbox/demo/family';
 import { Auth_FetchLoginInfo, ListarClientesRelacionados, AutenticarBiometria, RegistrarLoginBiometria } from './endpoints';
 import { RegistrarUsuarioServer } from './serverActions';
 import {
@@ -14,11 +13,7 @@ import { ClienteSelecionado } from '../../records/app/Session';
 import { LocalSessionAuth } from '../storage';
 import { temSessaoAberta } from '../redirect/abrirDestino';
 import { DadosClienteSessaoSt } from './records';
-import { createSandboxClient, entrarComo } from './session.testkit';
-import { cifrarSenha } from '../../../sandbox/sandbox.testkit';
-import { DEMO } from '../../../sandbox/demoLogins';
-
-const [marina, rafael, livia] = PESSOAS;
+import { MARINA as marina, RAFAEL as rafael, LIVIA as livia, OUTSIDER_CLIENTE_ID, demoServer, entrarComo } from './session.testkit';
 
 const INFO = {
   DadosCliente: { ClienteId: '8800101', PessoaId: '3100201', ContratoId: '550011', Nome: 'Marina', CPF: '73816420508', DataNascimento: '1984-03-17', NumeroCarteira: '00710004123456001', Tipo: 'TITULA', CodigoProduto: 'QUEFAC', TipoPlanoCodigo: 'QUEFAC', DescricaoProdutoOdonto: 'Odonto', CodigoPessoaAOL: '7700101' },
@@ -86,14 +81,14 @@ describe('LoginApp and the post-login configuration', () => {
     expect(ctx.trace.entries.map((e) => e.kind)).toContain('communication');
   });
 
-  it('against the sandbox: the whole family lands on the device and the session fetch is bound to the login', async () => {
-    const server = createSandboxClient();
+  it('the whole family lands on the device and the session fetch is bound to the login', async () => {
+    const server = demoServer(rafael);
     const { ctx } = createTestContext({ server });
-    await entrarComo(ctx, server, rafael);
+    await entrarComo(ctx, rafael);
     const info = await LoginApp(ctx, rafael.Login!.Email, 'x');
     // the directory user as the back end answered it, every field
-    const { SenhaHash: _hash, ...diretorio } = rafael.Login!;
-    expect(info.UsuarioTDS).toEqual({ ...diretorio, Nome: rafael.Nome });
+    expect(info.UsuarioTDS).toEqual(rafael.Login);
+    expect(server.callsTo(Auth_FetchLoginInfo)).toEqual([{ Login: rafael.Login!.Email, SenhaCrypt: 'x' }]);
     expect((await ctx.db.LocalDadosClientesRelacionados.query()).List.map((r) => r.Nome).sort()).toEqual([livia.Nome, marina.Nome, rafael.Nome].sort());
     expect(ctx.cv.ClienteIdSelecionado.value).toBe(9007199254740993n);
     expect(ObterDadoClienteVariavelSessao(ctx)).toMatchObject({ ClienteId: 9007199254740993n, Tipo: 'DEPEND', CodigoClassificacao: 'D', IsIntercambio: false });
@@ -102,18 +97,23 @@ describe('LoginApp and the post-login configuration', () => {
 
 describe('biometric login', () => {
   it('enrols with the token the back end issues after the password, and logs in with the token the check releases', async () => {
-    const server = createSandboxClient();
+    // the back end's answers: the password check of the enrolment, then the biometric login of that token
+    const ISSUED = 'Bio-Token_'.padEnd(43, 'x');
+    const server = demoServer(marina)
+      .on(RegistrarLoginBiometria, ({ SenhaCrypt }) => (SenhaCrypt === 'CIFRADA-CERTA' ? { Sucesso: true, Token: ISSUED } : { Sucesso: false, Mensagem: 'Senha incorreta.' }))
+      .on(AutenticarBiometria, ({ Email, Token }) => (Token === ISSUED
+        ? { Sucesso: true, TokenIdentidade: 'TOKEN-BIO', Email, PessoaId: marina.PessoaId, ClienteId: marina.ClienteId, Plano: marina.row.Plano, NumeroCarteira: marina.Carteira }
+        : { Sucesso: false, Mensagem: 'Recusado.' }));
     const { ctx, biometrics } = createTestContext({ server });
-    await entrarComo(ctx, server, marina);
-    expect(await HabilitarLoginBiometria(ctx, marina.Login!.Email, cifrarSenha('Errada@2026x'))).toBe(false);
+    await entrarComo(ctx, marina);
+    expect(await HabilitarLoginBiometria(ctx, marina.Login!.Email, 'CIFRADA-ERRADA')).toBe(false);
     expect(await biometrics.isEnrolled(marina.Login!.Email)).toBe(false);
-    expect(await HabilitarLoginBiometria(ctx, marina.Login!.Email, cifrarSenha(DEMO.titular.senha))).toBe(true);
-    server.cookie = '';
+    expect(await HabilitarLoginBiometria(ctx, marina.Login!.Email, 'CIFRADA-CERTA')).toBe(true);
     const token = await biometrics.releaseToken(marina.Login!.Email);
     expect(token).toMatch(/^[\w-]{43}$/);
     expect(await LoginViaBiometria(ctx, marina.Login!.Email, token)).toEqual({ Sucesso: true, MensagemErro: '' });
-    expect(server.cookie).not.toBe('');
-    expect(await ObterToken(ctx)).not.toBe('');
+    expect(server.callsTo(AutenticarBiometria)).toEqual([{ Email: marina.Login!.Email, Token: ISSUED }]);
+    expect(await ObterToken(ctx)).toBe('TOKEN-BIO');
     expect(ctx.cv.ClienteIdSelecionado.value).toBe(marina.ClienteId);
   });
 
@@ -182,11 +182,10 @@ describe('environment and session checks', () => {
     ['the holder, for a dependant', marina, rafael.ClienteId, rafael.ClienteId],
     ['the holder, 0 means the selected one', marina, 0n, livia.ClienteId],
     ['an adult dependant, for the holder: his own instead', rafael, marina.ClienteId, rafael.ClienteId],
-    ['someone outside the family: the user\'s own', marina, 8800901n, marina.ClienteId],
+    ['someone outside the family: the user\'s own', marina, OUTSIDER_CLIENTE_ID, marina.ClienteId],
   ])('VerificarAcessoSolicitacao: %s', async (_n, user, pedido, esperado) => {
-    const server = createSandboxClient();
-    const { ctx } = createTestContext({ server });
-    await entrarComo(ctx, server, user);
+    const { ctx } = createTestContext({ server: demoServer(user) });
+    await entrarComo(ctx, user);
     await LoginApp(ctx, user.Login!.Email, 'x');
     ctx.cv.ClienteIdSelecionado.value = livia.ClienteId;
     expect(await VerificarAcessoSolicitacao(ctx, pedido)).toBe(esperado);

@@ -1,20 +1,18 @@
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
-import { PESSOAS } from '../../../sandbox/demo/family';
+import { createFakeServer } from '../../runtime/server';
 import { sessionLogin } from '../storage';
 import { retirarDestinoPendente } from '../redirect/entradaExterna';
 import { Do_Logout } from './endpoints';
 import { sessaoTerminadaNoServidor } from './sessaoTerminada';
-import { createSandboxClient, entrarComo } from './session.testkit';
+import { MARINA as marina, entrarComo } from './session.testkit';
 
-const [marina] = PESSOAS;
 const MSG = 'Sua sessão terminou. Entre novamente para continuar.';
 
 describe('the back end ended the session', () => {
   it('the session ends on the phone too and the login opens, keeping the address for afterwards', async () => {
-    const server = createSandboxClient();
-    const { ctx } = createTestContext({ server });
-    await entrarComo(ctx, server, marina);
+    const { ctx } = createTestContext({ server: createFakeServer() });
+    await entrarComo(ctx, marina);
     ctx.nav.open(ctx.screens.home);
     await sessaoTerminadaNoServidor(ctx, 'screenservices/QuelvaRT/ActionListarClientesRelacionados', MSG);
     expect((await sessionLogin(ctx.db)).List).toEqual([]);
@@ -27,9 +25,8 @@ describe('the back end ended the session', () => {
     ['the logout\'s own refusal', true, Do_Logout.path],
     ['a refusal while no session is open on the phone', false, 'screenservices/QuelvaRT/ActionListarClientesRelacionados'],
   ])('changes nothing for %s', async (_n, logado, path) => {
-    const server = createSandboxClient();
-    const { ctx } = createTestContext({ server });
-    if (logado) await entrarComo(ctx, server, marina);
+    const { ctx } = createTestContext({ server: createFakeServer() });
+    if (logado) await entrarComo(ctx, marina);
     const antes = ctx.nav.url.value;
     await sessaoTerminadaNoServidor(ctx, path, MSG);
     expect(ctx.nav.url.value).toBe(antes);
