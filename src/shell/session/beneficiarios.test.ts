@@ -1,19 +1,17 @@
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { createFakeServerClient } from '../../runtime/server';
-import { PESSOAS } from '../../../sandbox/demo/family';
 import { DadosClientesSeletorSt } from '../../records/app/Session';
 import { LocalDadosClientesRelacionados, LocalSessionAuth, AolDadosClienteRelacionados } from '../storage';
 import { HabilitarLembreteBiometriaFacial } from './serverActions';
-import { VerificarPermissaoFuncionalidadeAction } from './endpoints';
+import { VerificarPermissaoFuncionalidadeAction, VerificarPermissaoMinhaSaudeAction } from './endpoints';
 import { LoginApp, ClienteSelecionadoDoSeletor, SetarVariavelSessaoCliente } from './sessao';
-import { createSandboxClient, entrarComo } from './session.testkit';
+import { MARINA as marina, RAFAEL as rafael, LIVIA as livia, demoServer, entrarComo } from './session.testkit';
 import {
   ListarDadosClienteSeletor, ListarDadosClienteSeletorSemAOL, OrdenacaoSeletor, ValidarRegraExibicao, VerificarPermissaoFuncionalidade,
   VerificarPermissaoMinhaSaude, VerificarRegraNomeSocial, VerificarLembreteBiometriaFacial, LEMBRETE_BIOMETRIA_FACIAL,
 } from './beneficiarios';
 
-const [marina, rafael, livia] = PESSOAS;
 type Ctx = ReturnType<typeof createTestContext>['ctx'];
 
 /** A device-only family: the session's login and linked beneficiaries, no server. */
@@ -67,9 +65,8 @@ describe('selector lists', () => {
   });
 
   it('after login a chosen row becomes the session\'s beneficiary with its plan codes', async () => {
-    const server = createSandboxClient();
-    const { ctx } = createTestContext({ server });
-    await entrarComo(ctx, server, marina);
+    const { ctx } = createTestContext({ server: demoServer(marina) });
+    await entrarComo(ctx, marina);
     await LoginApp(ctx, marina.Login!.Email, 'x');
     const l = await ListarDadosClienteSeletor(ctx);
     expect(l.map((r) => r.NomeCliente)).toEqual([marina.Nome, livia.Nome, rafael.Nome]);
@@ -119,13 +116,18 @@ describe('permission checks', () => {
     expect(await ValidarRegraExibicao(ctx, true, 0n, cliente)).toBe(permite);
   });
 
-  it('against the sandbox: the dependant may not act for the holder; the holder sees the minor\'s health records', async () => {
-    const server = createSandboxClient();
+  it('the back end\'s answer is the permission: the dependant may not act for the holder; the holder sees the minor\'s health records', async () => {
+    // who may act for whom is the back end's rule; these are its answers for the demo family
+    const server = demoServer(rafael)
+      .on(VerificarPermissaoFuncionalidadeAction, () => ({ Permitido: false, ClientePermitidoList: [rafael.ClienteId] }))
+      .on(VerificarPermissaoMinhaSaudeAction, () => ({ Permitido: true, ClientePermitidoList: [marina.ClienteId, livia.ClienteId] }));
     const { ctx } = createTestContext({ server });
-    await entrarComo(ctx, server, rafael);
+    await entrarComo(ctx, rafael);
     expect(await VerificarPermissaoFuncionalidade(ctx, marina.ClienteId, 'Reembolso', true)).toEqual({ Permitido: false, ClientePermitidoList: [rafael.ClienteId] });
-    await entrarComo(ctx, server, marina);
+    await entrarComo(ctx, marina);
     expect(await VerificarPermissaoMinhaSaude(ctx, livia.PessoaId, 12)).toEqual({ Permitido: true, ClientePermitidoList: [marina.ClienteId, livia.ClienteId] });
+    expect(server.callsTo(VerificarPermissaoFuncionalidadeAction)).toEqual([{ InClienteId: marina.ClienteId, NomeTela: 'Reembolso', InPessoaId: 0n }]);
+    expect(server.callsTo(VerificarPermissaoMinhaSaudeAction)).toEqual([{ SelecionadoPessoaId: livia.PessoaId, SelecionadoIdade: 12 }]);
   });
 
   it.each([

@@ -2,7 +2,6 @@ import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { createFakeServerClient } from '../../runtime/server';
 import { BusinessError, CommunicationError, ServerError } from '../../runtime/errors';
-import { PESSOAS } from '../../../sandbox/demo/family';
 import { Do_Logout, CODIGO_SEM_SESSAO, ListarClientesRelacionados } from './endpoints';
 import { RealizarLogout, MSG_LOGOUT_SO_NO_APARELHO } from './logout';
 import { GuardarTokenIdentidade, LoginApp, ObterToken } from './sessao';
@@ -11,12 +10,28 @@ import { CarteirinhaDigitalSync } from '../sync/offlineSync';
 import { LocalDadosClientesRelacionados, AolLocalSessionAuth } from '../storage';
 import { Menu } from '../menu/Menu';
 import { blockScope } from '../../test/scope';
-import { createSandboxClient, entrarComo, logoutData } from './session.testkit';
+import { FAMILY, MARINA as marina, demoServer, entrarComo } from './session.testkit';
 import { LOGOUT_PENDENTE, vigiarLogoutPendente, guardarLogoutPendente } from './pendingLogout';
-import { sessions } from '../../../sandbox/core/session';
 import type { ServerClient } from '../../runtime/server';
 
-const [marina] = PESSOAS;
+/**
+ * The back end's session as the logout sees it: the fake ends it on a logout that reaches it, and
+ * then refuses the session's calls as the back end does, with its no-session code.
+ */
+function backEnd(o: { identidadeIndisponivel?: boolean } = {}) {
+  const estado = { aberta: true, logouts: [] as { porToken: boolean; stage: string; encerrou: boolean }[] };
+  const server = demoServer(marina).on(Do_Logout, ({ PorToken, PostSessionsRequest }) => {
+    if (PorToken && o.identidadeIndisponivel) throw new ServerError('Servidor de identidade indisponível.');
+    estado.logouts.push({ porToken: PorToken, stage: PostSessionsRequest.Stage, encerrou: estado.aberta });
+    estado.aberta = false;
+    return {};
+  });
+  const family = server.on(ListarClientesRelacionados, () => {
+    if (!estado.aberta) throw new BusinessError('Sessão encerrada.', CODIGO_SEM_SESSAO);
+    return { ClientesRelacionados: FAMILY.map((p) => ({ ...p.row, IsUsuarioLogado: p === marina })) };
+  });
+  return { server: family, estado };
+}
 
 /** A phone with an open session: saved login, identity token, family, card, variables. */
 async function sessaoAberta(ctx: ReturnType<typeof createTestContext>['ctx']) {
@@ -112,20 +127,19 @@ describe('RealizarLogout', () => {
     await nadaDaSessao(ctx);
   });
 
-  it('against the sandbox with the identity server down: the fallback ends the back-end session too', async () => {
-    const server = createSandboxClient();
+  it('with the identity server down the fallback ends the back-end session too', async () => {
+    const { server, estado } = backEnd({ identidadeIndisponivel: true });
     const { ctx } = createTestContext({ server });
-    await entrarComo(ctx, server, marina);
+    await entrarComo(ctx, marina);
     await LoginApp(ctx, marina.Login!.Email, 'x');
     await CarteirinhaDigitalSync(ctx, marina.ClienteId);
     expect((await ctx.db.LocalCarteirinhaDigital.query()).List).toHaveLength(3);
-    logoutData(server.state).identidadeIndisponivel = true;
 
     const r = await RealizarLogout(ctx, '');
 
     expect(r.EncerradaNoServidor).toBe(true);
-    expect(logoutData(server.state).logouts).toEqual([{ porToken: false, stage: 'ldapService', encerrou: true }]);
-    expect(server.cookie).toBe('');
+    expect(estado.logouts).toEqual([{ porToken: false, stage: 'ldapService', encerrou: true }]);
+    expect(estado.aberta).toBe(false);
     expect((await ctx.db.LocalCarteirinhaDigital.query()).List).toEqual([]);
     expect((await ctx.db.LocalDadosClientesRelacionados.query()).List).toEqual([]);
     // the next call of the old session is refused
@@ -133,14 +147,14 @@ describe('RealizarLogout', () => {
   });
 
   describe('a logout the server could not confirm', () => {
-    /** The sandbox behind a network that can be cut. */
+    /** The back end behind a network that can be cut. */
     function rede() {
-      const sandbox = createSandboxClient();
+      const back = backEnd();
       const estado = { offline: false };
       const server: ServerClient = {
-        call: (ep, input, o) => (estado.offline ? Promise.reject(new CommunicationError(ep.path, 0, true)) : sandbox.call(ep, input, o)),
+        call: (ep, input, o) => (estado.offline ? Promise.reject(new CommunicationError(ep.path, 0, true)) : back.server.call(ep, input, o)),
       };
-      return { sandbox, estado, server };
+      return { back, estado, server };
     }
     const ate = async (cond: () => boolean | Promise<boolean>) => {
       for (let i = 0; i < 200 && !(await cond()); i++) await new Promise((r) => setTimeout(r, 5));
@@ -148,41 +162,40 @@ describe('RealizarLogout', () => {
     };
 
     it('is kept without a secret and sent as soon as the network is back; the old cookie then opens nothing', async () => {
-      const { sandbox, estado, server } = rede();
+      const { back, estado, server } = rede();
       const { ctx, network } = createTestContext({ server });
-      await entrarComo(ctx, sandbox, marina);
+      await entrarComo(ctx, marina);
       estado.offline = true;
       network.set(false);
       expect((await RealizarLogout(ctx, '')).EncerradaNoServidor).toBe(false);
       expect(await ctx.secureStore.get(LOGOUT_PENDENTE)).toBe('1');
       const parar = vigiarLogoutPendente(ctx);
       await new Promise((r) => setTimeout(r, 20));
-      expect(sessions(sandbox.state).size).toBe(1);
+      expect(back.estado.aberta).toBe(true);
 
       estado.offline = false;
       network.set(true);
       await ate(async () => (await ctx.secureStore.get(LOGOUT_PENDENTE)) === null);
       parar();
-      expect(sessions(sandbox.state).size).toBe(0);
-      expect(logoutData(sandbox.state).logouts).toEqual([{ porToken: false, stage: 'ldapService', encerrou: true }]);
-      await expect(sandbox.call(ListarClientesRelacionados)).rejects.toMatchObject({ code: CODIGO_SEM_SESSAO });
+      expect(back.estado.aberta).toBe(false);
+      expect(back.estado.logouts).toEqual([{ porToken: false, stage: 'ldapService', encerrou: true }]);
+      await expect(back.server.call(ListarClientesRelacionados)).rejects.toMatchObject({ code: CODIGO_SEM_SESSAO });
     });
 
     it('goes at start-up when the network is already there, and is dropped by a new login, whose session it would end', async () => {
-      const { sandbox, server } = rede();
+      const { server } = rede();
       const { ctx } = createTestContext({ server });
       await guardarLogoutPendente(ctx);
-      await entrarComo(ctx, sandbox, marina);
+      await entrarComo(ctx, marina);
       await LoginApp(ctx, marina.Login!.Email, 'x');
       expect(await ctx.secureStore.get(LOGOUT_PENDENTE)).toBeNull();
 
       // a mark left while nobody is logged in on the phone goes at once
       const outro = rede();
       const t = createTestContext({ server: outro.server });
-      outro.sandbox.establish(marina);
       await guardarLogoutPendente(t.ctx);
       const parar = vigiarLogoutPendente(t.ctx);
-      await ate(() => sessions(outro.sandbox.state).size === 0);
+      await ate(() => !outro.back.estado.aberta);
       parar();
       expect(await t.ctx.secureStore.get(LOGOUT_PENDENTE)).toBeNull();
     });
