@@ -1,28 +1,30 @@
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
-import { createFakeServerClient } from '../../runtime/server';
-import { CommunicationError, ServerError } from '../../runtime/errors';
+import { createFakeServerClient, type FakeServer } from '../../runtime/server';
+import { BusinessError, CommunicationError, ServerError } from '../../runtime/errors';
 import { createSyncScheduler, NoRetryError, type SyncEvent } from '../../platform/syncScheduler';
-import { PESSOAS } from '../../../sandbox/demo/family';
 import { CarteirinhaDigitalSync as CardAction, IncluirHistoricoAcessoDeeplink } from '../session/serverActions';
-import { RegistrarTokenAOLAction, ListarDadosClientesRelacionadosAOLAction } from '../session/endpoints';
+import { RegistrarTokenAOLAction, ListarDadosClientesRelacionadosAOLAction, CODIGO_SEM_SESSAO } from '../session/endpoints';
 import { LoginApp } from '../session/sessao';
-import { createSandboxClient, entrarComo } from '../session/session.testkit';
+import { FAMILY, MARINA as marina, RAFAEL as rafael, LIVIA as livia, OUTSIDER_CLIENTE_ID, cardOf, demoServer, entrarComo } from '../session/session.testkit';
+import type { CarteirinhaDigitalSt } from './CarteirinhaDigitalSt';
 import { LocalDadosClientesRelacionados, LocalSessionAuth, GetLocalCarteirinhaDigitalsByClienteId } from '../storage';
 import {
   OfflineDataSync, CarteirinhaDigitalSync, GravarLocalSyncAOL, configurarSincronizacao, cartaoDaLinha,
   MAX_TENTATIVAS_SYNC, MSG_SEM_CONEXAO, MSG_DEEPLINK_RECUSADO, SYNC_AOL_CONCLUIDO, SYNC_AOL_ERRO, SYNC_AOL_INICIADO,
 } from './offlineSync';
 
-const [marina, rafael, livia, tiago] = PESSOAS;
 type Ctx = ReturnType<typeof createTestContext>['ctx'];
 
-async function logado(over: Parameters<typeof createTestContext>[0] = {}) {
-  const server = createSandboxClient();
+/** Forgets the calls made so far. */
+const forget = (server: FakeServer) => { (server.calls as unknown[]).length = 0; };
+
+/** The holder logged in on the phone, her family and cards answered by the demo back end. */
+async function logado(over: Parameters<typeof createTestContext>[0] = {}, server: FakeServer = demoServer(marina)) {
   const t = createTestContext({ server, ...over });
-  await entrarComo(t.ctx, server, marina);
+  await entrarComo(t.ctx, marina);
   await LoginApp(t.ctx, marina.Login!.Email, 'x');
-  server.calls.length = 0;
+  forget(server);
   return { ...t, server };
 }
 
@@ -32,13 +34,17 @@ const fakeSession = (ctx: Ctx) => ctx.db.LocalSessionAuth.create(LocalSessionAut
 
 describe('CarteirinhaDigitalSync', () => {
   it('copies every card of the family to the device, one row per client, updating on the next run', async () => {
-    const { ctx, server } = await logado();
+    // the answer in the order asked, each card with its QR token, which the card copy does not keep
+    const server = demoServer(marina).on(CardAction, ({ ClienteIdList }) => ({
+      DadosCarteirinhaDigitalList: ClienteIdList.map((id) => FAMILY.find((p) => p.ClienteId === id)!).map((p) => ({ ...cardOf(p), Token: `TK-${p.Carteira}` }) as CarteirinhaDigitalSt),
+    }));
+    const { ctx } = await logado({}, server);
     await CarteirinhaDigitalSync(ctx, marina.ClienteId);
-    expect(server.calls.map((c) => c.inputs)).toEqual([{ ClienteIdList: [marina.ClienteId, livia.ClienteId, rafael.ClienteId].map(String) }]);
+    expect(server.calls.map((c) => c.inputs)).toEqual([{ ClienteIdList: [marina.ClienteId, livia.ClienteId, rafael.ClienteId] }]);
     expect(await cards(ctx)).toEqual([[marina.ClienteId, marina.Nome], [livia.ClienteId, livia.Nome], [rafael.ClienteId, rafael.Nome]]);
     const row = (await GetLocalCarteirinhaDigitalsByClienteId(ctx.db, 9007199254740993n)).first();
     expect(cartaoDaLinha(row)).toMatchObject({ ClienteId: 9007199254740993n, NumeroCarteira: rafael.Carteira });
-    expect(row.DadosCarteirinhaDigital).not.toContain(rafael.Cartao.Token.Token);
+    expect(row.DadosCarteirinhaDigital).not.toContain(`TK-${rafael.Carteira}`);
     await CarteirinhaDigitalSync(ctx, marina.ClienteId);
     expect(await cards(ctx)).toHaveLength(3);
   });
@@ -75,7 +81,7 @@ describe('the units', () => {
     await OfflineDataSync(ctx, 'CARTEIRINHADIGITAL');
     expect(await cards(ctx)).toHaveLength(3);
     network.set(false);
-    server.calls.length = 0;
+    forget(server);
     await OfflineDataSync(ctx, 'CARTEIRINHADIGITAL');
     expect(server.calls).toEqual([]);
     expect(await cards(ctx)).toHaveLength(3);
@@ -89,7 +95,7 @@ describe('the units', () => {
     expect(syncScheduler.triggers.map((t) => t.unit)).toEqual(['AOL']);
     expect(ctx.cv.TentativaSyncDefault.value).toBe(1);
     network.set(false);
-    server.calls.length = 0;
+    forget(server);
     await expect(OfflineDataSync(ctx, '')).rejects.toThrow(MSG_SEM_CONEXAO);
     expect(server.calls).toEqual([]);
   });
@@ -162,11 +168,11 @@ describe('"DEEPLINK"', () => {
 
   it('sends the accesses of this family in one list; accepted ones stop waiting, another family\'s wait', async () => {
     const { ctx, server } = await logado();
-    for (const a of [acesso(marina.ClienteId), acesso(0n, 'CartaoVirtual_V2'), acesso(tiago.ClienteId)]) await ctx.db.LocalHistoricoAcessoDeeplink.create(a);
+    for (const a of [acesso(marina.ClienteId), acesso(0n, 'CartaoVirtual_V2'), acesso(OUTSIDER_CLIENTE_ID)]) await ctx.db.LocalHistoricoAcessoDeeplink.create(a);
     await OfflineDataSync(ctx, 'DEEPLINK');
-    const sent = server.calls.find((c) => c.path === IncluirHistoricoAcessoDeeplink.path)!.inputs.HistoricoAcessoDeeplinkSt as { ClienteId: string }[];
-    expect(sent.map((s) => s.ClienteId)).toEqual([String(marina.ClienteId), '0']);
-    expect((await ctx.db.LocalHistoricoAcessoDeeplink.query()).List.map((r) => r.ClienteId)).toEqual([tiago.ClienteId]);
+    const [{ HistoricoAcessoDeeplinkSt: sent }] = server.callsTo(IncluirHistoricoAcessoDeeplink);
+    expect(sent.map((s) => s.ClienteId)).toEqual([marina.ClienteId, 0n]);
+    expect((await ctx.db.LocalHistoricoAcessoDeeplink.query()).List.map((r) => r.ClienteId)).toEqual([OUTSIDER_CLIENTE_ID]);
   });
 
   it('a report the back end does not accept keeps the rows and ends in error', async () => {
@@ -181,12 +187,12 @@ describe('"DEEPLINK"', () => {
 
 describe('units under the real scheduler', () => {
   it('with the network off nothing spins; when it returns the counters start over and the unit completes', async () => {
-    const server = createSandboxClient();
+    const server = demoServer(marina);
     const base = createTestContext({ server });
     const scheduler = createSyncScheduler({ clock: base.clock, network: base.network });
     const { ctx, clock, network } = base;
     ctx.platform.syncScheduler = scheduler;
-    await entrarComo(ctx, server, marina);
+    await entrarComo(ctx, marina);
     configurarSincronizacao(ctx);
     const events: string[] = [];
     scheduler.subscribe((e: SyncEvent) => events.push(`${e.kind}:${e.unit}`));
@@ -205,7 +211,8 @@ describe('units under the real scheduler', () => {
   });
 
   it('a unit refused for want of a session is not retried', async () => {
-    const server = createSandboxClient();
+    // the phone keeps a login the back end no longer has a session for
+    const server = demoServer(marina).on(RegistrarTokenAOLAction, () => { throw new BusinessError('Sessão encerrada.', CODIGO_SEM_SESSAO); });
     const base = createTestContext({ server });
     const scheduler = createSyncScheduler({ clock: base.clock, network: base.network });
     base.ctx.platform.syncScheduler = scheduler;
