@@ -27,6 +27,14 @@ const entryZones = [...shellAreas, ...FEATURES].map((area) => ({
   message: `import ${area} through its public entry (index.ts) or its screens.ts.`,
 }));
 
+// The sandbox stands in for the back end: an app test that ran its handlers would let a wrong rule
+// pass on both sides, so nothing of src/, tests and test kits included, imports it.
+const sandboxZone = { target: './src', from: './sandbox', message: 'src/ imports nothing from sandbox/: unit tests answer with the typed fake server (createFakeServer).' };
+const importRules = {
+  plugins: { 'import-x': importX },
+  settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })] },
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.tmp/**', 'public/**'] },
   ...tseslint.configs.recommended,
@@ -45,9 +53,13 @@ export default tseslint.config(
     // inside the folders they drive
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testkit.ts', 'src/test/**'],
-    plugins: { 'import-x': importX },
-    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })] },
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...entryZones] }] },
+    ...importRules,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...entryZones, sandboxZone] }] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/*.testkit.ts', 'src/test/**'],
+    ...importRules,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [sandboxZone] }] },
   },
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**'],
