@@ -5,6 +5,7 @@ import { record, twin, list, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
 import { OpcionaisSt as OpcionaisSt_CS } from '../client/ComumCliente_CS';
 import { InfoEmail } from '../client/QuelvaRT_CS';
+import { AceitarResponse } from '../client/QuelHealth_IS';
 
 const module = 'QuelvaRT';
 
@@ -15,15 +16,7 @@ export const PostAssinarRequest = record('PostAssinarRequest', {
 export type PostAssinarRequest = Rec<typeof PostAssinarRequest>;
 
 /** A user's recorded decision on a term of use. */
-export const Verificar = record('Verificar', {
-  Id: T.Text({ wire: 'id' }),
-  IdTermo: T.Text({ wire: 'idTermo' }),
-  Usuario: T.Text({ wire: 'usuario' }),
-  Aceito: T.Boolean({ wire: 'aceito' }),
-  LembrarDepois: T.Boolean({ wire: 'lembrarDepois' }),
-  NaoExibir: T.Boolean({ wire: 'naoExibir' }),
-  DataHora: T.DateTime({ wire: 'dataHora' }),
-}, { module });
+export const Verificar = twin(AceitarResponse, { name: 'Verificar', module });
 export type Verificar = Rec<typeof Verificar>;
 
 /** One optional clause of a consent term with the user's choice; keys are the field names. */
