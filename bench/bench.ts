@@ -1,4 +1,4 @@
-// `npm run bench`: builds, then checks sizes, time to first screen on a throttled phone, and the
+// `npm run bench`: builds, then checks sizes, the first screen's content and ready times on a throttled phone, and the
 // record codec's decode speed against budgets. Exits non-zero when a budget is missed.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -13,7 +13,10 @@ const BUDGET = {
   firstScreenJsKb: 60,
   firstScreenCssKb: 15,
   screenChunkKb: 30,
-  firstScreenMs: 1000,
+  /** The entry screen's first input (or saved-user list) is on the page. */
+  firstContentMs: 1000,
+  /** The entry screen calls its ready handler (the overlay's delayed clear starts). */
+  firstReadyMs: 1100,
   decodeRatio: 3,
 };
 const RUNS = 5;
@@ -33,26 +36,43 @@ const check = (what: string, value: number, budget: number, unit: string) =>
 const sb = await startSandbox({ distDir: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
 const firstLoad = new Set<string>();
-const times: number[] = [];
+const contentTimes: number[] = [];
+const readyTimes: number[] = [];
+// what a person can see and use: the first input of the entry screen, or its saved-user list,
+// attached and visible; recorded in the page by an observer installed before any of its scripts
+const CONTENT_SELECTOR = '[data-testid="screen-NumeroDocumento"] input, [data-testid="lista-usuarios"]';
+// (a script text: the bench's own compiled functions may carry helpers the page does not have)
+const watchContent = `(() => {
+  const seen = () => {
+    const el = document.querySelector(${JSON.stringify(CONTENT_SELECTOR)});
+    if (!el || window.__content !== undefined) return;
+    const r = el.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0) window.__content = performance.now();
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true });
+})();`;
 try {
   for (let i = 0; i < RUNS; i++) {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
     const page = await ctx.newPage();
+    await page.addInitScript({ content: watchContent });
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(sb.url, { waitUntil: 'commit' });
-    await page.getByTestId('screen-NumeroDocumento').waitFor({ timeout: 30_000 });
-    // the app marks the moment its first screen is on the page, relative to navigation start
-    const { mark, requested } = await page.evaluate(() => {
-      const m = performance.getEntriesByName('quelvart:first-screen')[0]?.startTime ?? Infinity;
-      // what the first screen loads: every script and style sheet requested before it was on the page
-      const r = performance.getEntriesByType('resource').filter((e) => e.startTime < m).map((e) => new URL(e.name).pathname);
-      return { mark: m, requested: r };
+    await page.waitForFunction(() => (window as unknown as { __content?: number }).__content !== undefined
+      && performance.getEntriesByName('quelvart:screen-ready').length > 0, undefined, { timeout: 30_000 });
+    const { content, ready, requested } = await page.evaluate(() => {
+      const c = (window as unknown as { __content: number }).__content;
+      const r = performance.getEntriesByName('quelvart:screen-ready')[0].startTime;
+      // what the first screen loads: every script and style sheet requested before its content was on the page
+      const req = performance.getEntriesByType('resource').filter((e) => e.startTime < c).map((e) => new URL(e.name).pathname);
+      return { content: c, ready: r, requested: req };
     });
-    times.push(mark);
+    contentTimes.push(content);
+    readyTimes.push(ready);
     for (const p of requested) if (/\.(js|css)$/.test(p)) firstLoad.add(p);
     await ctx.close();
   }
@@ -68,9 +88,12 @@ const firstJs = [...firstLoad].filter((p) => p.endsWith('.js'));
 const firstCss = [...firstLoad].filter((p) => p.endsWith('.css'));
 check('first-screen JavaScript (gzip)', kb(firstJs.reduce((s, p) => s + gz(fileOf(p)), 0)), BUDGET.firstScreenJsKb, 'KB');
 check('first-screen CSS (gzip)', kb(firstCss.reduce((s, p) => s + gz(fileOf(p)), 0)), BUDGET.firstScreenCssKb, 'KB');
-// the entry chunk is measured with the first screen; every chunk loaded on demand has its own budget
-for (const f of files.filter((x) => x.endsWith('.js') && !x.startsWith('index-')).sort()) check(`chunk ${f} (gzip)`, kb(gz(join(assets, f))), BUDGET.screenChunkKb, 'KB');
-check(`first screen, median of ${RUNS} (4× CPU, 150 ms RTT, 1.6 Mbit/s)`, median(times), BUDGET.firstScreenMs, 'ms');
+// the chunks the first screen loads are measured together above; every chunk loaded on demand has its own budget
+const firstNames = new Set(firstJs.map((p) => p.slice(p.lastIndexOf('/') + 1)));
+for (const f of files.filter((x) => x.endsWith('.js') && !firstNames.has(x)).sort()) check(`chunk ${f} (gzip)`, kb(gz(join(assets, f))), BUDGET.screenChunkKb, 'KB');
+const profile = `median of ${RUNS} (4× CPU, 150 ms RTT, 1.6 Mbit/s)`;
+check(`first screen's content on the page, ${profile}`, median(contentTimes), BUDGET.firstContentMs, 'ms');
+check(`first screen ready, ${profile}`, median(readyTimes), BUDGET.firstReadyMs, 'ms');
 
 // codec: a ~1 MB answer of beneficiary-like rows
 const Row = record('BenchRow', {

@@ -12,6 +12,7 @@ import { encryptPassword } from './passwordCrypto';
 import { takeIdentification, type Identification } from '../shell/sessionState';
 import { logIn, rememberUser, dropRememberMark } from './session';
 import { FAQ_POPUP_ID } from './Block_FAQ';
+import { writeSavedUsersHint } from './savedUsersHint';
 import { HomeScreen } from '../home/screens';
 import { NumeroDocumento, type Login as LoginDef } from './screens';
 
@@ -20,6 +21,8 @@ export const REMEMBER_SHEET = 'LembrarUsuarioBottomSheet';
 export interface LoginEnv {
   /** Registers the page-wide Enter key handler; returns its removal. */
   registerEnterKey(): () => void;
+  /** The device's key-value store for small markers (the web view's local storage). */
+  markers?: Pick<Storage, 'setItem'>;
 }
 
 /** The main button is enabled while a password is typed and no mark is on the input. */
@@ -67,6 +70,8 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
     const SenhaCrypt = await encryptPassword(ctx, Senha.value);
     const { Email } = await logIn(ctx, { Usuario: identification.Usuario, SenhaCrypt, Senha: Senha.value });
     loggedEmail = Email;
+    // the login is now a saved user of this device: the entry screen will show the list
+    if (env.markers) writeSavedUsersHint(env.markers, true);
     // the clear password is not kept past the login that needed it
     Senha.value = '';
     eye.value = EYE_HIDDEN;

@@ -9,7 +9,7 @@ import Block_FAQ from './Block_FAQ.view';
 import { enterLoginKeyPress, attachEnterKey } from '../shell/pageScripts';
 import { Avatar, Botao, Campo } from '../runtime/ui/Form';
 
-const webEnv = (scope: ScreenScope<(typeof Login)['params'], AppContext>) => LoginScreen(scope, { registerEnterKey: () => attachEnterKey(enterLoginKeyPress) });
+const webEnv = (scope: ScreenScope<(typeof Login)['params'], AppContext>) => LoginScreen(scope, { registerEnterKey: () => attachEnterKey(enterLoginKeyPress), markers: window.localStorage });
 
 export default function LoginView() {
   const s = useScreen(webEnv);

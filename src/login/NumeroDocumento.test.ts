@@ -3,6 +3,7 @@ import { screenScope } from '../test/scope';
 import { NumeroDocumento } from './screens';
 import { LocalSessionAuth } from '../shell/storage';
 import { NumeroDocumentoScreen, shouldLoadMore, SCREEN_MARKER, REMOVE_SHEET } from './NumeroDocumento';
+import { SAVED_USERS_HINT } from './savedUsersHint';
 import { logIn, rememberUser, isRemembered } from './session';
 import { AutenticarUsuario } from './endpoints';
 import { encryptPassword } from './passwordCrypto';
@@ -12,16 +13,40 @@ import type { AppContext } from '../shell/appContext';
 import { ServerError } from '../runtime/errors';
 
 /** Opens the screen and, unless told not to, makes it ready as the router does after the first paint. */
-function open(ctx: AppContext, o: { Novo?: boolean; marker?: () => void; notReady?: boolean } = {}) {
-  const markers = new Map<string, string>();
+function open(ctx: AppContext, o: { Novo?: boolean; marker?: () => void; notReady?: boolean; markers?: Map<string, string> } = {}) {
+  const markers = o.markers ?? new Map<string, string>();
   let enter = 0;
   const s = NumeroDocumentoScreen(screenScope(ctx, NumeroDocumento, { Novo: o.Novo ?? false }).scope, {
-    markers: { setItem: o.marker ?? ((k: string, v: string) => { markers.set(k, v); }) },
+    markers: { setItem: o.marker ?? ((k: string, v: string) => { markers.set(k, v); }), getItem: (k: string) => markers.get(k) ?? null },
     registerEnterKey: () => { enter++; return () => { enter--; }; },
   });
   if (!o.notReady) s.onReady();
   return { s, markers, enter: () => enter };
 }
+
+describe('the first face before the saved users are read', () => {
+  it.each([
+    ['a device never seen (no hint): the form at once', undefined, true],
+    ['a device whose last look found nobody', '0', true],
+    ['a device with saved users: the list face, waiting for the list', '1', false],
+  ])('%s', async (_what, hint, blockAtOnce) => {
+    const { ctx } = await loginContext();
+    const markers = new Map<string, string>(hint ? [[SAVED_USERS_HINT, hint]] : []);
+    const { s } = open(ctx, { notReady: true, markers });
+    expect(s.showBlock.value).toBe(blockAtOnce);
+  });
+
+  it('the hint follows what the list read finds, and the face follows the list', async () => {
+    const { ctx } = await loginContext();
+    await save(ctx, 1);
+    const markers = new Map<string, string>();
+    const { s } = open(ctx, { markers });
+    expect(s.showBlock.value).toBe(true);
+    await listed(s);
+    expect(s.showBlock.value).toBe(false);
+    expect(markers.get(SAVED_USERS_HINT)).toBe('1');
+  });
+});
 
 const listed = async (s: ReturnType<typeof open>['s']) => until(() => s.GetLocalSessionAuths.hasData.value && !s.GetLocalSessionAuths.isLoading.value);
 

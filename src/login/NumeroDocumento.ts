@@ -4,6 +4,7 @@ import { signal, computed } from '@preact/signals';
 import type { AppContext } from '../shell/appContext';
 import { HomeScreen } from '../home/screens';
 import { Login, FLOW_LOGIN, type NumeroDocumento as NumeroDocumentoDef } from './screens';
+import { hintSaysNone, writeSavedUsersHint } from './savedUsersHint';
 import type { ScreenScope } from '../runtime/screen';
 import { BusinessError } from '../runtime/errors';
 import { emptyResult, LocalSessionAuth, savedLogins, type QueryResult } from '../shell/storage';
@@ -21,7 +22,7 @@ export const PAGE_STEP = 50;
 
 export interface NumeroDocumentoEnv {
   /** The device's key-value store for small markers (the web view's local storage). */
-  markers: Pick<Storage, 'setItem'>;
+  markers: Pick<Storage, 'setItem' | 'getItem'>;
   /** Registers the page-wide Enter key handler; returns its removal. */
   registerEnterKey(): () => void;
 }
@@ -54,6 +55,7 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
     {
       initial: emptyResult(LocalSessionAuth),
       onAfterFetch: async (r) => {
+        writeSavedUsersHint(env.markers, r.List.length > 0);
         const first = r.List[0];
         if (first?.IsSessionOpen) {
           await ctx.db.LocalSessionAuth.update({ ...first, IsSessionOpen: false });
@@ -66,8 +68,12 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
     });
 
   const savedUsers = computed(() => GetLocalSessionAuths.data.value.List);
-  /** The list face gives way to the block for "somebody else", and when nobody is saved. */
-  const showBlock = computed(() => Novo.value || (GetLocalSessionAuths.hasData.value && savedUsers.value.length === 0));
+  const noneAtStart = hintSaysNone(env.markers);
+  /**
+   * The list face gives way to the block for "somebody else", and when nobody is saved; until
+   * the list is read, the device's hint decides, so a first-time user sees the form at once.
+   */
+  const showBlock = computed(() => Novo.value || (GetLocalSessionAuths.hasData.value ? savedUsers.value.length === 0 : noneAtStart));
   const userToRemove = computed(() => savedUsers.value.find((u) => u.Id === LocalSessionId.value) ?? null);
 
   let removeEnterKey: (() => void) | null = null;

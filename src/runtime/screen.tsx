@@ -168,6 +168,8 @@ function createScopeBase<C extends RuntimeContext>(ctx: C, flow: string) {
   return { base, dispose };
 }
 
+export const SCREEN_READY_MARK = 'quelvart:screen-ready';
+
 /** Builds a screen's scope; the router calls this once per screen it shows (tests call it directly). */
 export function createScreenScope<P extends ParamDecls, C extends RuntimeContext>(ctx: C, def: ScreenDef<P>, params: ParamValues<P>) {
   const { base, dispose } = createScopeBase(ctx, def.flow);
@@ -176,6 +178,8 @@ export function createScreenScope<P extends ParamDecls, C extends RuntimeContext
     ...base, def, params: paramsSignal,
     ready() {
       if (!base.alive()) return;
+      // read by the benchmark: the moment a screen says it is ready (its overlay clear starts)
+      if (typeof performance !== 'undefined') performance.mark(SCREEN_READY_MARK, { detail: def.name });
       ctx.loading.ready();
       ctx.platform.analytics.screen(def.analyticsName);
     },
