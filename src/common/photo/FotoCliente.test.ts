@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
 import { createFakeServer } from '../../runtime/server';
@@ -32,8 +32,8 @@ describe('beneficiary photo', () => {
     const b = FotoCliente(s.scope);
     b.onReady?.();
     s.setProps({ PessoaId: 2n });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(b.Foto.value).toBe(PNG);
+    // the device read and its decryption run on real time: wait for the photo, not for a fixed delay
+    await vi.waitFor(() => expect(b.Foto.value).toBe(PNG));
   });
 
   it.each([['/9j/x', 'data:image/jpeg;base64,/9j/x'], ['iVBORx', 'data:image/png;base64,iVBORx'], ['PHN2Zz4=', ''], ['', '']])('photo %s shown as %s', (b64, url) => {
