@@ -18,6 +18,7 @@ import type { Places } from './places';
 import type { Dialler } from './dialler';
 import type { SettingsOpener } from './settingsOpener';
 import type { Share } from './share';
+import type { CameraPermission } from './camera';
 
 export interface Platform {
   analytics: Analytics;
@@ -50,4 +51,6 @@ export interface Platform {
   settingsOpener: SettingsOpener;
   /** The system share sheet, else the clipboard. */
   share: Share;
+  /** The camera permission. */
+  camera: CameraPermission;
 }

@@ -29,6 +29,7 @@ import { createWebSyncScheduler } from '../platform/syncScheduler';
 import { createWebBiometrics } from '../platform/biometrics';
 import { createWebPdfViewer } from '../platform/pdfViewer';
 import { createWebFilePicker } from '../platform/filePicker';
+import { createWebCameraPermission } from '../platform/camera';
 import { createWebGeolocation } from '../platform/geolocation';
 import { createWebPlaces } from '../platform/places';
 import { createWebDialler } from '../platform/dialler';
@@ -85,7 +86,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
       tabStorage: createWebTabStorage(win),
       pdfViewer: createWebPdfViewer(win),
       geolocation: createWebGeolocation(win.navigator), places: createWebPlaces({ baseUrl: new URL(settings.places.baseUrl, win.location.origin).href, clock }),
-      dialler: createWebDialler(win.document), settingsOpener: createWebSettingsOpener(), share: createWebShare(win.navigator) },
+      dialler: createWebDialler(win.document), settingsOpener: createWebSettingsOpener(), share: createWebShare(win.navigator), camera: createWebCameraPermission(win.navigator) },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
   };
   clearErrorsOnNavigation(ctx.feedback, ctx.nav.url);

@@ -28,21 +28,26 @@ export const SCROLL_TOP_DURATION_MS = 200;
 const FRAME_MS = 16;
 const scrolling = new WeakMap<Element, () => void>();
 
-/** Animates the content area back to its top over 200 ms when it is scrolled more than 10 px;
- * a run already going on it stops first. */
-export function scrollContentToTop(ctx: Pick<AppContext, 'clock'>, doc: Document = document): void {
-  const el = doc.querySelector('.content');
-  if (!el || el.scrollTop <= SCROLL_TOP_THRESHOLD_PX) return;
+/** Animates `el`'s scroll offset to `to` over 200 ms; a run already going on it stops first. */
+export function animateScrollTop(ctx: Pick<AppContext, 'clock'>, el: Element, to: number): void {
   scrolling.get(el)?.();
   const from = el.scrollTop;
   const start = ctx.clock.now();
   const stop = () => { ctx.clock.clearInterval(handle); scrolling.delete(el); };
   const handle = ctx.clock.setInterval(() => {
     const t = Math.min(1, (ctx.clock.now() - start) / SCROLL_TOP_DURATION_MS);
-    el.scrollTop = Math.round(from * (1 - (0.5 - Math.cos(t * Math.PI) / 2)));
+    el.scrollTop = Math.round(from + (to - from) * (0.5 - Math.cos(t * Math.PI) / 2));
     if (t >= 1) stop();
   }, FRAME_MS);
   scrolling.set(el, stop);
+}
+
+/** Animates the content area back to its top over 200 ms when it is scrolled more than 10 px;
+ * a run already going on it stops first. */
+export function scrollContentToTop(ctx: Pick<AppContext, 'clock'>, doc: Document = document): void {
+  const el = doc.querySelector('.content');
+  if (!el || el.scrollTop <= SCROLL_TOP_THRESHOLD_PX) return;
+  animateScrollTop(ctx, el, 0);
 }
 
 /** Scrolls the first screen container smoothly to its top; nothing when there is none. */

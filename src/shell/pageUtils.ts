@@ -113,10 +113,10 @@ export function sanitizeHtml(html: string, doc: Document = document): DocumentFr
 
 const pendingHtml = new WeakMap<Document, Map<string, { clock: Clock; handle: TimerHandle }>>();
 
-/** `FormatHTML` of `QuelvaRT`: after 400 ms, replaces the content of the element with id
- * `ContainerId` by the sanitised `Content`; nothing when no element has that id by then. A
- * later call for the same container within the delay replaces the earlier one. */
-export function FormatHTML(ctx: Pick<AppContext, 'clock'>, ContainerId: string, Content: string, doc: Document = document): void {
+/** After `delayMs`, replaces the content of the element with id `ContainerId` by the sanitised
+ * `Content`; nothing when no element has that id by then. A later call for the same container
+ * within the delay replaces the earlier one. */
+export function formatHtmlAfter(ctx: Pick<AppContext, 'clock'>, delayMs: number, ContainerId: string, Content: string, doc: Document = document): void {
   let byId = pendingHtml.get(doc);
   if (!byId) pendingHtml.set(doc, (byId = new Map()));
   const earlier = byId.get(ContainerId);
@@ -126,8 +126,13 @@ export function FormatHTML(ctx: Pick<AppContext, 'clock'>, ContainerId: string, 
     mine.delete(ContainerId);
     const el = doc.getElementById(ContainerId);
     if (el) el.replaceChildren(sanitizeHtml(Content, doc));
-  }, FORMAT_HTML_DELAY_MS);
+  }, delayMs);
   byId.set(ContainerId, { clock: ctx.clock, handle });
+}
+
+/** `FormatHTML` of `QuelvaRT`: the same after 400 ms. */
+export function FormatHTML(ctx: Pick<AppContext, 'clock'>, ContainerId: string, Content: string, doc: Document = document): void {
+  formatHtmlAfter(ctx, FORMAT_HTML_DELAY_MS, ContainerId, Content, doc);
 }
 
 /** `JSClassClick` of `QuelvaRT`: clicks the first element with the class (all the classes,

@@ -33,6 +33,7 @@ import { createFakePlaces } from '../platform/places';
 import { createFakeDialler } from '../platform/dialler';
 import { createFakeSettingsOpener } from '../platform/settingsOpener';
 import { createFakeShare } from '../platform/share';
+import { createFakeCameraPermission } from '../platform/camera';
 
 let dbSeq = 0;
 
@@ -58,6 +59,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
   const dialler = createFakeDialler();
   const settingsOpener = createFakeSettingsOpener();
   const share = createFakeShare();
+  const camera = createFakeCameraPermission();
   const cv = createClientVariables();
   const ctx: AppContext = {
     settings: loadSettings('DEV'),
@@ -77,10 +79,10 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     nav: createMemoryNavigation(),
     trace: createTrace(),
     platform: { analytics, device: createFakeDevice(), network, chatWidget: null, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics, filePicker: createFakeFilePicker(), tabStorage, pdfViewer,
-      geolocation, places, dialler, settingsOpener, share },
+      geolocation, places, dialler, settingsOpener, share, camera },
     mainErrorHandler: (e) => { errors.push(e); showErrorMessage(ctx, e); },
     ...over,
   };
   return { ctx, clock, analytics, network, errors, secureStore, push, browser, dialogs, calendar, backKey, syncScheduler, biometrics, tabStorage, pdfViewer,
-    geolocation, places, dialler, settingsOpener, share };
+    geolocation, places, dialler, settingsOpener, share, camera };
 }
