@@ -4,6 +4,8 @@ import { route, type ScreenRoute } from './runtime/navigation';
 import { TestHost_AnexarArquivo } from './common/attachments/testHost/screens';
 import { TestHost_SeletorClienteCabecalho } from './common/selectors/testHost/screens';
 import { TestHost_BlipChatWidget } from './common/chat/testHost/screens';
+import { TestHost_Atalhos } from './common/shortcuts/testHost/screens';
+import { Financeiro_V2 } from './payments/screens';
 import { TestHost_LembreteHomeBiometria } from './home/testHost/screens';
 import { TestHost_Prestador } from './common/provider/testHost/screens';
 import { TestHost_Busca } from './network/search/testHost/screens';
@@ -21,6 +23,9 @@ export const TEST_HOST_ROUTES: readonly ScreenRoute[] = WITH_TEST_HOSTS ? [
   route(TestHost_AnexarArquivo, () => import('./common/attachments/testHost/AnexarArquivoHost.view')),
   route(TestHost_SeletorClienteCabecalho, () => import('./common/selectors/testHost/SeletorClienteCabecalhoHost.view')),
   route(TestHost_BlipChatWidget, () => import('./common/chat/testHost/BlipChatWidgetHost.view')),
+  route(TestHost_Atalhos, () => import('./common/shortcuts/testHost/AtalhosHost.view')),
+  // the finance menu has no view yet: a placeholder lets the shortcut's address be walked
+  route(Financeiro_V2, () => import('./payments/testHost/Financeiro_V2Placeholder.view')),
   route(TestHost_LembreteHomeBiometria, () => import('./home/testHost/LembreteHomeBiometriaHost.view')),
   route(TestHost_Prestador, () => import('./common/provider/testHost/PrestadorHost.view')),
   route(TestHost_Busca, () => import('./network/search/testHost/BuscaHost.view')),

@@ -34,4 +34,6 @@ export const FUNCAO_DA_TELA: Readonly<Record<string, string>> = {
   'FATURAS E COMPROVANTES': 'Boletos',
   'EXTRATO DE UTILIZAÇÃO': 'Boletos',
   'SOLICITAÇÃO DE REEMBOLSO': 'Reembolso',
+  // the finance shortcut names its screen
+  Financeiro_V2: 'Boletos',
 };

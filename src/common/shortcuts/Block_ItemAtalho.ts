@@ -1,0 +1,37 @@
+// `Block_ItemAtalho` of NOVOAPP_Common: one shortcut tile. Outside the editor's edit mode it is a
+// plain tile; in edit mode the badge shows a plus on a shortcut not chosen and a minus on a chosen
+// one, chosen shortcuts shake, and inactive ones are greyed out and cannot be tapped.
+import { computed, type ReadonlySignal } from '@preact/signals';
+import type { BlockScope, BlockEvent, Lifecycle } from '../../runtime/screen';
+import { raise } from '../../runtime/screen';
+import type { AppContext } from '../../shell/appContext';
+import { TextTextBooleanBooleanAtivoSelecionadoRecordRecord as Atalho } from '../../records/app/Shortcuts';
+
+export interface ItemAtalhoProps {
+  Atalho: Atalho;
+  EventOnClick?: BlockEvent;
+}
+
+export type Badge = 'none' | 'plus' | 'minus';
+
+/** How a tile looks in a mode: its badge, whether it shakes, is greyed and can be tapped. */
+export function aparenciaAtalho(a: Atalho): { badge: Badge; tremendo: boolean; inativo: boolean; tocavel: boolean } {
+  if (!a.IsModoEdicao) return { badge: 'none', tremendo: false, inativo: false, tocavel: true };
+  const { Ativo, Selecionado } = a.AtivoSelecionado;
+  return { badge: Selecionado ? 'minus' : 'plus', tremendo: Selecionado, inativo: !Ativo, tocavel: Ativo };
+}
+
+export interface ItemAtalhoLogic extends Lifecycle {
+  Aparencia: ReadonlySignal<ReturnType<typeof aparenciaAtalho>>;
+  OnClick(): void;
+}
+
+export function Block_ItemAtalho(scope: BlockScope<ItemAtalhoProps, AppContext>): ItemAtalhoLogic {
+  const { props } = scope;
+  const Aparencia = computed(() => aparenciaAtalho(props.Atalho.value ?? Atalho.create()));
+  const OnClick = () => {
+    if (!Aparencia.peek().tocavel) return;
+    void raise(props.EventOnClick.peek());
+  };
+  return { Aparencia, OnClick };
+}

@@ -1,0 +1,29 @@
+import { signal } from '@preact/signals';
+import type { ScreenScope } from '../../../runtime/screen';
+import type { AppContext } from '../../../shell/appContext';
+import { SelecionaCliente_Structure } from '../../../records/app/Shortcuts';
+import type { TestHost_Atalhos } from './screens';
+
+/** A host as the home carousel and the card screens will be: a tap sets `Destino`, a refusal
+ * leaves it ready for the next tap, and a pick of client 0 loads nothing. */
+export function AtalhosHost(scope: ScreenScope<(typeof TestHost_Atalhos)['params'], AppContext>) {
+  const { ctx } = scope;
+  const Destino = signal('');
+  const Recusas = signal(0);
+  const Escolhido = signal('');
+  const Carregamentos = signal(0);
+  const SelecionaCliente = signal(SelecionaCliente_Structure.create({ IsExibirOutro: true, IsNivelCliente: true, IsPermitirTroca: true }));
+  return {
+    Destino, Recusas, Escolhido, Carregamentos, SelecionaCliente,
+    Tocar(d: string) { Destino.value = d; },
+    AlterarVariavel() { Recusas.value++; Destino.value = ''; },
+    ClienteEscolhido(ClienteId: bigint, PessoaId: bigint) {
+      Escolhido.value = `${ClienteId.toString()}/${PessoaId.toString()}`;
+      if (ClienteId !== 0n) Carregamentos.value++;
+    },
+    onReady() {
+      SelecionaCliente.value = SelecionaCliente_Structure.create({ ...SelecionaCliente.peek(), ClienteId: ctx.cv.ClienteIdSelecionado.peek(), PessoaId: ctx.cv.PessoaIdSelecionado.peek() });
+      scope.ready();
+    },
+  };
+}
