@@ -10,7 +10,7 @@ import { sessionLogin, emptyResult, LocalSessionAuth } from '../../shell/storage
 import { VerificarPermissaoFuncionalidade } from '../../shell/session';
 import { RedirecionarPortalClienteWeb } from '../../shell/handoffs';
 import { safeUrl, appOrigin } from '../../shell/safeUrl';
-import { ServerError } from '../../runtime/errors';
+import { BusinessError } from '../../runtime/errors';
 import { TextLongIntegerListRecord } from '../../records/app/Access';
 import { CarregaDados } from './endpoints';
 
@@ -102,7 +102,7 @@ export function Block_AtalhoPermissaoGerenciamentoAtalhos(scope: BlockScope<Atal
     const url = urlDoCanal(DirecionamentoCanaisAtendimento.peek(), CarregaDadosSource.data.peek());
     // the back end's address must be a page of this environment's portal; the hand-off gets its path
     const seguro = safeUrl(url, { origin: appOrigin(), allowedOrigins: ctx.settings.portalHosts });
-    if (!seguro) throw new ServerError(MSG_CANAL_INDISPONIVEL);
+    if (!seguro) throw new BusinessError(MSG_CANAL_INDISPONIVEL);
     const { pathname } = new URL(seguro);
     await RedirecionarPortalClienteWeb(ctx, pathname, true);
   });
