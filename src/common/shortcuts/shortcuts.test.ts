@@ -4,13 +4,13 @@ import { blockScope } from '../../test/scope';
 import { VerificarPermissaoFuncionalidadeAction } from '../../shell/session/endpoints';
 import { TextTextBooleanBooleanAtivoSelecionadoRecordRecord as Atalho, SelecionaCliente_Structure } from '../../records/app/Shortcuts';
 import { familiaLogada, ANA, BETO, CAIO } from '../selectors/selectors.testkit';
-import { aparenciaAtalho, Block_ItemAtalho } from './Block_ItemAtalho';
+import { aparenciaAtalho, Block_ItemAtalho, type ItemAtalhoProps } from './Block_ItemAtalho';
 import {
   Block_AtalhoPermissaoGerenciamentoAtalhos, SHEET_PERMISSAO_ATALHO, SHEET_FALE_CONOSCO, urlDoCanal, textoPermissao, type AtalhoPermissaoGerenciamentoAtalhosProps,
 } from './Block_AtalhoPermissaoGerenciamentoAtalhos';
-import { Block_AtalhoPermissao, SHEET_PERMISSAO_VARIANTE } from './Block_AtalhoPermissao';
+import { Block_AtalhoPermissao, SHEET_PERMISSAO_VARIANTE, type AtalhoPermissaoProps } from './Block_AtalhoPermissao';
 import { CarregaDados } from './endpoints';
-import { podeAbrirLista, recarregaAoMudar, SelecionaCliente_Descontinuado, NOME_OUTRO } from '../selectors/SelecionaCliente_Descontinuado';
+import { podeAbrirLista, recarregaAoMudar, SelecionaCliente_Descontinuado, NOME_OUTRO, type SelecionaClienteDescontinuadoProps } from '../selectors/SelecionaCliente_Descontinuado';
 
 const tile = (IsModoEdicao: boolean, Ativo: boolean, Selecionado: boolean) => Atalho.create({ Descricao: 'Financeiro', IsModoEdicao, AtivoSelecionado: { Ativo, Selecionado } });
 
@@ -25,9 +25,9 @@ describe('shortcut tile', () => {
   it('an inactive tile in edit mode raises nothing', async () => {
     const t = await familiaLogada();
     let taps = 0;
-    const b = Block_ItemAtalho(blockScope(t.ctx, { Atalho: tile(true, false, false), EventOnClick: () => { taps++; } }).scope);
+    const b = Block_ItemAtalho(blockScope<ItemAtalhoProps>(t.ctx, { Atalho: tile(true, false, false), EventOnClick: () => { taps++; } }).scope);
     b.OnClick();
-    const c = Block_ItemAtalho(blockScope(t.ctx, { Atalho: tile(false, false, false), EventOnClick: () => { taps++; } }).scope);
+    const c = Block_ItemAtalho(blockScope<ItemAtalhoProps>(t.ctx, { Atalho: tile(false, false, false), EventOnClick: () => { taps++; } }).scope);
     c.OnClick();
     expect(taps).toBe(1);
   });
@@ -42,7 +42,7 @@ describe('shortcut dispatcher', () => {
       .on(CarregaDados, () => ({ UrlFaleOuvidoria: 'https://portal.dev.quelvart.example/Ouvidoria', UrlFaleConosco: 'http://portal.dev.quelvart.example/FaleConosco' }));
     let alteracoes = 0;
     const props: AtalhoPermissaoGerenciamentoAtalhosProps = { Destino: '', AlterarVariavel: () => { alteracoes++; } };
-    const s = blockScope(t.ctx, props);
+    const s = blockScope<AtalhoPermissaoGerenciamentoAtalhosProps>(t.ctx, props);
     const b = Block_AtalhoPermissaoGerenciamentoAtalhos(s.scope);
     await b.onReady();
     return { ...t, s, b, checks, alteracoes: () => alteracoes };
@@ -108,7 +108,7 @@ describe('shortcut dispatcher', () => {
 describe('dispatcher variant', () => {
   it('opens the sheet for the feature it is handed; closing empties the list; the close button restores the pre-selection', async () => {
     const t = await familiaLogada();
-    const s = blockScope(t.ctx, { NomeFuncionalidade: 'Reembolso', ListaClientePermitido: [BETO.ClienteId] });
+    const s = blockScope<AtalhoPermissaoProps>(t.ctx, { NomeFuncionalidade: 'Reembolso', ListaClientePermitido: [BETO.ClienteId] });
     const b = Block_AtalhoPermissao(s.scope);
     b.onReady();
     expect(t.ctx.feedback.isOpen(SHEET_PERMISSAO_VARIANTE)).toBe(true);
@@ -148,7 +148,7 @@ describe('older beneficiary picker', () => {
   it('appends "Outro" to the family, toggles the list, and reports client and person (0 for "Outro")', async () => {
     const t = await familiaLogada();
     const picks: string[] = [];
-    const s = blockScope(t.ctx, { SelecionaCliente: entrada({ ClienteId: ANA.ClienteId, IsExibirOutro: true }), Event_ClienteSelecionado: (c: bigint, p: bigint) => { picks.push(`${c}/${p}`); } });
+    const s = blockScope<SelecionaClienteDescontinuadoProps>(t.ctx, { SelecionaCliente: entrada({ ClienteId: ANA.ClienteId, IsExibirOutro: true }), Event_ClienteSelecionado: (c: bigint, p: bigint) => { picks.push(`${c}/${p}`); } });
     const b = SelecionaCliente_Descontinuado(s.scope);
     await b.onReady();
     const rows = b.Cliente.data.value.List.map((r) => r.LocalDadosClientesRelacionados);
