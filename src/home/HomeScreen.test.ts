@@ -3,7 +3,7 @@ import { createTestContext } from '../test/context';
 import { LocalSessionAuth } from '../shell/storage';
 import { LOADING_CLEAR_DELAY_MS } from '../shell/loading';
 import { loadSettings } from '../shell/settings';
-import { guardarDestinoPendente, resolverDestino, retirarDestinoPendente } from '../shell/redirect/entradaExterna';
+import { keepPendingDestination, resolveDestination, takePendingDestination } from '../shell/redirect/outsideEntry';
 import { ServerError } from '../runtime/errors';
 import { createFakeServer } from '../runtime/server';
 import { defineScreen } from '../runtime/navigation';
@@ -112,13 +112,13 @@ describe('home screen start sequence', () => {
 
   it('after the login, a destination an outside link left waiting takes over', async () => {
     const t = await home();
-    guardarDestinoPendente(t.ctx, resolverDestino('NumeroDocumento', [], SCREENS)!);
+    keepPendingDestination(t.ctx, resolveDestination('NumeroDocumento', [], SCREENS)!);
     await t.s.onReady();
     expect(t.ctx.nav.url.value).toBe(NumeroDocumento.path);
     expect(t.ctx.cv.IsLoading.value).toBe(true);
     expect(t.analytics.screens).toEqual([]);
     expect(t.server.calls).toEqual([]);
-    expect(retirarDestinoPendente(t.ctx)).toBeNull();
+    expect(takePendingDestination(t.ctx)).toBeNull();
   });
 });
 

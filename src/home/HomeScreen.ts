@@ -7,7 +7,7 @@ import type { AppContext } from '../shell/appContext';
 import type { ScreenScope } from '../runtime/screen';
 import type { AnyScreenDef } from '../runtime/navigation';
 import { sessionLogin, emptyResult, LocalSessionAuth } from '../shell/storage';
-import { ResumirDestinoPendente } from '../shell/redirect';
+import { resumePendingDestination } from '../shell/redirect';
 import { AMBIENTE_PRODUCAO, ObterAmbiente, ObterDadoClienteVariavelSessao } from '../shell/session';
 import { DadosClienteSessaoSt } from '../shell/session';
 import { FiltroAutorizacaoDefault, FiltroTranscricaoDefault } from '../shell/filters';
@@ -113,7 +113,7 @@ export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], 
     /** Ready as soon as it is drawn: the overlay clears on its timer whether or not the start
      * sequence has finished; the returned promise is the sequence's end. */
     async onReady() {
-      if (await ResumirDestinoPendente(ctx)) return;
+      if (await resumePendingDestination(ctx)) return;
       const inicio = GetLocalSessionAuth.refresh();
       scope.ready();
       await inicio;

@@ -32,9 +32,9 @@ describe('rules of the password input', () => {
   });
 
   it('a change clears the mark; emptying the input hides the password even if the eye had shown it', () => {
-    const shown = { visivel: true, imagem: EYE_OPEN_IMAGE };
+    const shown = { visible: true, image: EYE_OPEN_IMAGE };
     expect(passwordChanged('abc', shown)).toEqual({ Input_Senha: VALID, eye: shown });
-    expect(passwordChanged('', shown)).toEqual({ Input_Senha: VALID, eye: { visivel: false, imagem: EYE_CLOSED_IMAGE } });
+    expect(passwordChanged('', shown)).toEqual({ Input_Senha: VALID, eye: { visible: false, image: EYE_CLOSED_IMAGE } });
   });
 });
 

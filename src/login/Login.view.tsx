@@ -32,17 +32,17 @@ export default function LoginView() {
               {saved?.Plano && <span class="saved-user-plan">{saved.Plano}</span>}
             </span>
           </div>
-          <Campo id="Input_Senha" label="Senha" value={s.Senha.value} onInput={s.SenhaOnChange} estado={s.Input_Senha.value} type="password"
-            autoComplete="current-password" required olho={s.eye.value} onOlho={s.TogglePassword} />
-          <Botao testid="btn-entrar" principal onClick={() => void s.submit()} disabled={!s.canSubmit.value} ocupado={s.submit.busy.value}>Entrar</Botao>
+          <Campo id="Input_Senha" label="Senha" value={s.Senha.value} onInput={s.SenhaOnChange} mark={s.Input_Senha.value} type="password"
+            autoComplete="current-password" required eye={s.eye.value} onEye={s.TogglePassword} />
+          <Botao testid="btn-entrar" submits onClick={() => void s.submit()} disabled={!s.canSubmit.value} busy={s.submit.busy.value}>Entrar</Botao>
         </>
       )}
-      <Botao testid="btn-ajuda" variante="link" onClick={s.openHelp}>Precisa de ajuda para entrar?</Botao>
+      <Botao testid="btn-ajuda" variant="link" onClick={s.openHelp}>Precisa de ajuda para entrar?</Botao>
       <BottomSheet id={REMEMBER_SHEET} title="Lembrar meu usuário" onToggle={s.LembrarUsuarioBottomSheetOnToggle}>
         <h2>Lembrar meu usuário?</h2>
         <p>Da próxima vez, você poderá entrar com um toque, sem digitar a senha, neste aparelho.</p>
         <Botao testid="btn-lembrar-sim" onClick={() => void s.LembrarMeuUsuario()}>Sim</Botao>
-        <Botao testid="btn-lembrar-agora-nao" variante="link" onClick={() => void s.NaoLembrarMeuUsuario()}>Agora não</Botao>
+        <Botao testid="btn-lembrar-agora-nao" variant="link" onClick={() => void s.NaoLembrarMeuUsuario()}>Agora não</Botao>
       </BottomSheet>
       <Block_FAQ />
     </section>

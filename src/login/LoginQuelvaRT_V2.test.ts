@@ -410,9 +410,9 @@ describe('exchange sign-up', () => {
   it('the eye shows the password with the open eye, then hides it with the closed eye', async () => {
     const { s } = await openExchange();
     s.TogglePassword('Input_SenhaIntercambio');
-    expect(s.eyes.value.Input_SenhaIntercambio).toEqual({ visivel: true, imagem: '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olho_verdeEscuro.svg' });
-    expect(s.eyes.value.Input_ConfirmacaoSenhaIntercambio.visivel).toBe(false);
+    expect(s.eyes.value.Input_SenhaIntercambio).toEqual({ visible: true, image: '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olho_verdeEscuro.svg' });
+    expect(s.eyes.value.Input_ConfirmacaoSenhaIntercambio.visible).toBe(false);
     s.TogglePassword('Input_SenhaIntercambio');
-    expect(s.eyes.value.Input_SenhaIntercambio).toEqual({ visivel: false, imagem: '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olhoFechado_verdeEscuro.svg' });
+    expect(s.eyes.value.Input_SenhaIntercambio).toEqual({ visible: false, image: '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olhoFechado_verdeEscuro.svg' });
   });
 });

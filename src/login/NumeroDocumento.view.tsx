@@ -23,7 +23,7 @@ export default function NumeroDocumentoView() {
     <section class="screen numero-documento" data-testid="screen-NumeroDocumento" aria-labelledby="titulo-numero-documento">
       <h1 id="titulo-numero-documento">Bem-vindo</h1>
       {s.showBlock.value ? <BlockFace s={s} /> : <SavedUsersFace s={s} />}
-      <Botao testid="btn-ajuda" variante="link" onClick={s.openHelp}>Precisa de ajuda para entrar?</Botao>
+      <Botao testid="btn-ajuda" variant="link" onClick={s.openHelp}>Precisa de ajuda para entrar?</Botao>
       <BottomSheet id={REMOVE_SHEET} title="Remover usuário" closeLabel="Fechar">
         <h2>Remover usuário</h2>
         <p>
@@ -31,7 +31,7 @@ export default function NumeroDocumentoView() {
           preciso informar a senha.
         </p>
         <Botao testid="btn-confirmar-exclusao" onClick={() => void s.ConfirmarExclusao()}>Remover</Botao>
-        <Botao testid="btn-cancelar-exclusao" variante="link" onClick={s.CloseBottomSheetExcluirUsuario}>Cancelar</Botao>
+        <Botao testid="btn-cancelar-exclusao" variant="link" onClick={s.CloseBottomSheetExcluirUsuario}>Cancelar</Botao>
       </BottomSheet>
       <Block_FAQ />
     </section>
@@ -60,7 +60,7 @@ function SavedUsersFace({ s }: { s: NumeroDocumentoLogic }) {
           </li>
         ))}
       </ul>
-      <Botao testid="btn-outro-usuario" variante="secundario" onClick={s.OutroUsuario}>Entrar com outro usuário</Botao>
+      <Botao testid="btn-outro-usuario" variant="secundario" onClick={s.OutroUsuario}>Entrar com outro usuário</Botao>
     </div>
   );
 }
@@ -70,7 +70,7 @@ function BlockFace({ s }: { s: NumeroDocumentoLogic }) {
   return (
     <div class="login-face">
       {s.ExibirBotaoGerenciarLocal.value && anySaved && (
-        <Botao testid="btn-gerenciar" variante="link" onClick={s.showSavedUsers}>Usuários salvos neste aparelho</Botao>
+        <Botao testid="btn-gerenciar" variant="link" onClick={s.showSavedUsers}>Usuários salvos neste aparelho</Botao>
       )}
       <LoginQuelvaRT_V2View ExibirBotaoGerenciar={s.ExibirBotaoGerenciar} />
     </div>

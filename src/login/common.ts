@@ -4,7 +4,7 @@ import { signal, computed, type ReadonlySignal } from '@preact/signals';
 import type { InputState } from '../records/app/LoginForms';
 import { VALID } from '../records/app/LoginForms';
 import type { Clock } from '../runtime/clock';
-import type { Olho } from '../runtime/ui/Form';
+import type { EyeState } from '../runtime/ui/Form';
 
 export const EYE_OPEN_IMAGE = '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olho_verdeEscuro.svg';
 export const EYE_CLOSED_IMAGE = '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olhoFechado_verdeEscuro.svg';
@@ -57,13 +57,13 @@ export function inputMarks<N extends string>(names: readonly N[]): InputMarks<N>
 }
 
 /** Visibility of a password input and the eye image that goes with it. */
-export type { Olho };
+export type { EyeState as Olho };
 
-export const EYE_HIDDEN: Olho = { visivel: false, imagem: EYE_CLOSED_IMAGE };
+export const EYE_HIDDEN: EyeState = { visible: false, image: EYE_CLOSED_IMAGE };
 
 /** The eye icon: hidden text becomes visible with the open eye, and back with the closed eye. */
-export function toggleEye(o: Olho): Olho {
-  return o.visivel ? EYE_HIDDEN : { visivel: true, imagem: EYE_OPEN_IMAGE };
+export function toggleEye(o: EyeState): EyeState {
+  return o.visible ? EYE_HIDDEN : { visible: true, image: EYE_OPEN_IMAGE };
 }
 
 export interface Scroller {

@@ -9,8 +9,8 @@ import { Loading, Splash } from './Loading';
 import { ErrorState } from '../runtime/ui/States';
 import { upgradeProgress } from './serviceWorker';
 import { flowError } from '../runtime/context';
-import { temSessaoAberta } from './redirect/abrirDestino';
-import { destinoDeUrl, guardarDestinoPendente } from './redirect/entradaExterna';
+import { hasOpenSession } from './redirect/openDestination';
+import { destinationFromUrl, keepPendingDestination } from './redirect/outsideEntry';
 
 type Loaded = ComponentType<{ params: any }>;
 export const FIRST_SCREEN_MARK = 'quelvart:first-screen';
@@ -66,11 +66,11 @@ function ScreenHost({ ctx, routes, onStartupError }: HostProps) {
   useEffect(() => {
     if (!def.needsSession) return;
     let live = true;
-    temSessaoAberta(ctx).then((ok) => {
+    hasOpenSession(ctx).then((ok) => {
       if (!live) return;
       if (ok) { setAllowed(url); return; }
-      const d = destinoDeUrl(url, ctx.screens);
-      if (d) guardarDestinoPendente(ctx, d);
+      const d = destinationFromUrl(url, ctx.screens);
+      if (d) keepPendingDestination(ctx, d);
       ctx.nav.open(ctx.screens.entry, {}, { replace: true });
     }, (e) => flowError(ctx, def.flow, e));
     return () => { live = false; };

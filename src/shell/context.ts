@@ -82,7 +82,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
       push: createWebPush(win), browser: createWebBrowser(win), dialogs: createWebDialogs(win), calendar: createWebCalendar(win.document), backKey: createWebBackKey(win),
       // the synchronisation units come with the session code: loaded on the first request for a
       // unit, not with the first screen; requests made before they have loaded wait in the scheduler
-      syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win), () => import('./sync/offlineSync').then((m) => m.configurarSincronizacao(ctx))), biometrics: createWebBiometrics({ vault: secureStore, win }), filePicker: createWebFilePicker(win.document),
+      syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win), () => import('./sync/offlineSync').then((m) => m.configureSync(ctx))), biometrics: createWebBiometrics({ vault: secureStore, win }), filePicker: createWebFilePicker(win.document),
       tabStorage: createWebTabStorage(win),
       pdfViewer: createWebPdfViewer(win),
       geolocation: createWebGeolocation(win.navigator), places: createWebPlaces({ baseUrl: new URL(settings.places.baseUrl, win.location.origin).href, clock }),

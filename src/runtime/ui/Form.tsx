@@ -15,9 +15,9 @@ export interface FieldMark {
 }
 
 /** Visibility of a password input and the eye image that goes with it. */
-export interface Olho {
-  visivel: boolean;
-  imagem: string;
+export interface EyeState {
+  visible: boolean;
+  image: string;
 }
 
 interface CampoProps {
@@ -25,21 +25,21 @@ interface CampoProps {
   label: string;
   value: string;
   onInput?: (v: string) => void;
-  estado?: FieldMark;
+  mark?: FieldMark;
   mask?: MaskKind;
   /** Re-binds the mask with the current value when it changes (a value set from outside). */
   maskKey?: string;
   readOnly?: boolean;
   required?: boolean;
-  semColar?: boolean;
+  noPaste?: boolean;
   type?: 'text' | 'email' | 'password' | 'tel';
   inputMode?: JSX.HTMLAttributes<HTMLInputElement>['inputMode'];
   autoComplete?: string;
   placeholder?: string;
-  olho?: Olho;
-  onOlho?: () => void;
+  eye?: EyeState;
+  onEye?: () => void;
   /** Text for screen readers beside the label (e.g. the mask's pattern). */
-  dica?: string;
+  hint?: string;
 }
 
 // The mask engine is fetched when a masked field first shows, so a screen without masks does
@@ -53,7 +53,7 @@ export function Campo(p: CampoProps) {
   const ref = useRef<HTMLInputElement>(null);
   const onInputRef = useRef(p.onInput);
   onInputRef.current = p.onInput;
-  const error = p.estado && !p.estado.Valid ? p.estado.ValidationMessage : '';
+  const error = p.mark && !p.mark.Valid ? p.mark.ValidationMessage : '';
   const errorId = `${p.id}-erro`;
   const hintId = `${p.id}-dica`;
 
@@ -74,8 +74,8 @@ export function Campo(p: CampoProps) {
     return () => { live = false; masked.current = false; detach?.(); };
   }, [p.mask ? JSON.stringify(p.mask) : '', p.maskKey ?? '']);
 
-  const inputType = p.type === 'password' ? (p.olho?.visivel ? 'text' : 'password') : (p.type ?? 'text');
-  const described = [p.dica ? hintId : '', error ? errorId : ''].filter(Boolean).join(' ') || undefined;
+  const inputType = p.type === 'password' ? (p.eye?.visible ? 'text' : 'password') : (p.type ?? 'text');
+  const described = [p.hint ? hintId : '', error ? errorId : ''].filter(Boolean).join(' ') || undefined;
   return (
     <div class={`field field-float${error ? ' field-invalid' : ''}`}>
       <div class="field-control">
@@ -98,19 +98,19 @@ export function Campo(p: CampoProps) {
           autoCapitalize="off"
           spellcheck={false}
           onInput={(e) => { if (!p.mask || !masked.current) p.onInput?.((e.currentTarget as HTMLInputElement).value); }}
-          onPaste={p.semColar ? blockPaste : undefined}
+          onPaste={p.noPaste ? blockPaste : undefined}
         />
         <label for={p.id}>{p.label}{p.required ? <span aria-hidden="true"> *</span> : null}</label>
-        {p.olho && p.onOlho && (
-          <button type="button" class="field-eye" data-testid={`${p.id}-olho`} aria-pressed={p.olho.visivel}
-            aria-label={p.olho.visivel ? 'Ocultar senha' : 'Mostrar senha'} aria-controls={p.id} onClick={p.onOlho}>
-            <DrawnEye open={p.olho.visivel} />
-            <img id={`${p.id}-img`} class="field-eye-img" src={p.olho.imagem} alt="" width={24} height={24}
+        {p.eye && p.onEye && (
+          <button type="button" class="field-eye" data-testid={`${p.id}-olho`} aria-pressed={p.eye.visible}
+            aria-label={p.eye.visible ? 'Ocultar senha' : 'Mostrar senha'} aria-controls={p.id} onClick={p.onEye}>
+            <DrawnEye open={p.eye.visible} />
+            <img id={`${p.id}-img`} class="field-eye-img" src={p.eye.image} alt="" width={24} height={24}
               onError={(e) => e.currentTarget.classList.add('img-ausente')} onLoad={(e) => e.currentTarget.classList.remove('img-ausente')} />
           </button>
         )}
       </div>
-      {p.dica && <span id={hintId} class="field-hint">{p.dica}</span>}
+      {p.hint && <span id={hintId} class="field-hint">{p.hint}</span>}
       {error && <span id={errorId} class="field-error" role="alert" data-testid={`${p.id}-erro`}>{error}</span>}
     </div>
   );
@@ -131,24 +131,24 @@ interface OpcoesProps {
   id: string;
   label: string;
   value: string;
-  opcoes: readonly { Valor: string; Descricao: string }[];
+  options: readonly { Valor: string; Descricao: string }[];
   onChange: (v: string) => void;
-  estado?: FieldMark;
-  carregando?: boolean;
+  mark?: FieldMark;
+  loading?: boolean;
 }
 
 /** An option list without search box or clear button: the platform's own select. */
 export function Opcoes(p: OpcoesProps) {
-  const error = p.estado && !p.estado.Valid ? p.estado.ValidationMessage : '';
+  const error = p.mark && !p.mark.Valid ? p.mark.ValidationMessage : '';
   const errorId = `${p.id}-erro`;
   return (
     <div class={`field field-select${error ? ' field-invalid' : ''}`}>
       <label for={p.id}>{p.label}<span aria-hidden="true"> *</span></label>
       <select id={p.id} name={p.id} data-testid={p.id} value={p.value} required aria-required="true"
-        aria-invalid={error ? 'true' : 'false'} aria-describedby={error ? errorId : undefined} aria-busy={p.carregando ? 'true' : undefined}
+        aria-invalid={error ? 'true' : 'false'} aria-describedby={error ? errorId : undefined} aria-busy={p.loading ? 'true' : undefined}
         onChange={(e) => p.onChange((e.currentTarget as HTMLSelectElement).value)}>
-        <option value="">{p.carregando ? 'Carregando…' : 'Selecione'}</option>
-        {p.opcoes.map((o) => <option key={o.Valor} value={o.Valor}>{o.Descricao}</option>)}
+        <option value="">{p.loading ? 'Carregando…' : 'Selecione'}</option>
+        {p.options.map((o) => <option key={o.Valor} value={o.Valor}>{o.Descricao}</option>)}
       </select>
       {error && <span id={errorId} class="field-error" role="alert" data-testid={`${p.id}-erro`}>{error}</span>}
     </div>
@@ -159,19 +159,19 @@ interface BotaoProps {
   testid: string;
   onClick: () => void;
   disabled?: boolean;
-  ocupado?: boolean;
+  busy?: boolean;
   /** Marks the control that the Enter key activates. */
-  principal?: boolean;
+  submits?: boolean;
   children: ComponentChildren;
-  variante?: 'primario' | 'link' | 'secundario';
+  variant?: 'primario' | 'link' | 'secundario';
 }
 
 export function Botao(p: BotaoProps) {
-  const cls = p.variante === 'link' ? 'btn-link' : p.variante === 'secundario' ? 'btn btn-secondary' : 'btn';
+  const cls = p.variant === 'link' ? 'btn-link' : p.variant === 'secundario' ? 'btn btn-secondary' : 'btn';
   return (
-    <button type="button" class={cls} id={p.principal ? SUBMIT_BUTTON_ID : undefined} data-testid={p.testid}
-      disabled={p.disabled || p.ocupado} aria-busy={p.ocupado ? 'true' : undefined} onClick={p.onClick}>
-      {p.ocupado ? <span class="btn-spinner" role="status" aria-label="Aguarde" /> : p.children}
+    <button type="button" class={cls} id={p.submits ? SUBMIT_BUTTON_ID : undefined} data-testid={p.testid}
+      disabled={p.disabled || p.busy} aria-busy={p.busy ? 'true' : undefined} onClick={p.onClick}>
+      {p.busy ? <span class="btn-spinner" role="status" aria-label="Aguarde" /> : p.children}
     </button>
   );
 }

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { LayoutNovo, LayoutLegacy, type LayoutEvents, TITULO_SEM_SINAL, TITULO_SINCRONIZANDO, MENSAGEM_SINCRONIZANDO, MENSAGEM_SEM_SINAL } from './layoutLogic';
 import { LocalSessionAuth } from '../storage';
-import { retirarDestinoPendente } from '../redirect/entradaExterna';
+import { takePendingDestination } from '../redirect/outsideEntry';
 import { blockScope } from '../../test/scope';
 
 function novo(host: LayoutEvents = {}) {
@@ -108,7 +108,7 @@ describe('push messages while the app is open', () => {
     const t = novo();
     t.push.deliver({ ScreenName: 'NumeroDocumento', ParameterList: [] });
     await expect.poll(() => t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
-    expect(retirarDestinoPendente(t.ctx)).toBeNull();
+    expect(takePendingDestination(t.ctx)).toBeNull();
   });
 });
 

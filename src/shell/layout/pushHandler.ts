@@ -1,8 +1,8 @@
 // Push messages that arrive while the app is open, in either layout.
 import type { AppContext } from '../appContext';
 import type { PushMessage } from '../../platform/push';
-import { abrirDestinoExterno } from '../redirect/abrirDestino';
-import { construirDeepLinkInterno } from '../redirect/entradaExterna';
+import { openOutsideDestination } from '../redirect/openDestination';
+import { buildInternalDeepLink } from '../redirect/outsideEntry';
 
 export async function TratarPush(ctx: AppContext, m: PushMessage): Promise<void> {
   switch (m.kind) {
@@ -13,6 +13,6 @@ export async function TratarPush(ctx: AppContext, m: PushMessage): Promise<void>
     case 'silent':
       return;
     case 'route':
-      await abrirDestinoExterno(ctx, construirDeepLinkInterno(m.ScreenName, m.ParameterList, ctx.screens));
+      await openOutsideDestination(ctx, buildInternalDeepLink(m.ScreenName, m.ParameterList, ctx.screens));
   }
 }

@@ -17,14 +17,14 @@ export interface MenuParams {
   ActiveSubItem: number;
 }
 
-export interface EntradaMenu {
+export interface MenuEntry {
   label: string;
   /** A screen of the app. */
   screen: AnyScreenDef;
   sub?: readonly { label: string; screen: AnyScreenDef }[];
 }
 
-export function entradasMenu(screens: ScreenRegistry): readonly EntradaMenu[] {
+export function menuEntries(screens: ScreenRegistry): readonly MenuEntry[] {
   return [{ label: 'Início', screen: screens.home }];
 }
 
@@ -42,14 +42,14 @@ export function Menu(scope: BlockScope<MenuParams, AppContext>) {
   const NeedsDrag = signal(false);
   const { ActiveItem, ActiveSubItem } = scope.props;
   const state = ctx.menu;
-  const entradas = entradasMenu(ctx.screens);
+  const entries = menuEntries(ctx.screens);
   let saindo = false;
 
   const HideMenu = () => ToggleMenu(ctx);
 
   /** An entry that opens a screen; the current one only closes the menu. */
   const AbrirEntrada = (screen: AnyScreenDef) => {
-    state.aberto.value = false;
+    state.open.value = false;
     if (ctx.nav.currentPath() === screen.path) return;
     ctx.loading.raise();
     ctx.nav.open(screen);
@@ -75,21 +75,21 @@ export function Menu(scope: BlockScope<MenuParams, AppContext>) {
       return;
     }
     ctx.loading.raise();
-    state.aberto.value = false;
+    state.open.value = false;
     ctx.nav.open(ctx.screens.entry);
   };
 
   return {
-    NeedsDrag, ActiveItem, ActiveSubItem, aberto: state.aberto, entradas, entry: ctx.screens.entry.path,
+    NeedsDrag, ActiveItem, ActiveSubItem, open: state.open, entradas: entries, entry: ctx.screens.entry.path,
     HideMenu, AbrirEntrada, OnClickSegurosQuelva, OnClickSair,
     LinkFakeOnClick: (ElementClass: string) => JSClassClick(ctx, ElementClass),
     onReady() {
       NeedsDrag.value = podeArrastar();
-      state.presentes.value++;
+      state.placed.value++;
     },
     onDestroy() {
-      state.presentes.value = Math.max(0, state.presentes.value - 1);
-      state.aberto.value = false;
+      state.placed.value = Math.max(0, state.placed.value - 1);
+      state.open.value = false;
     },
   };
 }

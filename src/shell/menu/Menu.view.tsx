@@ -17,7 +17,7 @@ function IconeSair() {
 /** Side menu `Menu` of NOVOAPP_Common; placed by the home screen in the layout's menu area. */
 export function MenuView(props: MenuParams) {
   const m = useBlock(FLOW_MENU, Menu, props);
-  const open = m.aberto.value;
+  const open = m.open.value;
   const nav = useRef<HTMLElement>(null);
   const touchX = useRef<number | null>(null);
   useEffect(() => { if (open) nav.current?.focus(); }, [open]);

@@ -22,7 +22,7 @@ export function MenuIcon({ MenuAction = 'auto' }: { MenuAction?: MenuAction }) {
   const s = ctx.menu;
   const IsRTL = useRtl();
   // auto: the menu where a screen has placed one, else the way back
-  const action = MenuAction === 'auto' ? (s.presentes.value > 0 ? 'menu' : 'back') : MenuAction;
+  const action = MenuAction === 'auto' ? (s.placed.value > 0 ? 'menu' : 'back') : MenuAction;
   if (action === 'hidden') return null;
   if (action === 'back') {
     return (
@@ -32,8 +32,8 @@ export function MenuIcon({ MenuAction = 'auto' }: { MenuAction?: MenuAction }) {
     );
   }
   return (
-    <button type="button" class="menu-icon" aria-label={s.aberto.value ? 'Fechar menu' : 'Abrir menu'}
-      aria-expanded={s.aberto.value} aria-controls="app-menu" data-testid="menu-icon" onClick={() => ToggleMenu(ctx)}>
+    <button type="button" class="menu-icon" aria-label={s.open.value ? 'Fechar menu' : 'Abrir menu'}
+      aria-expanded={s.open.value} aria-controls="app-menu" data-testid="menu-icon" onClick={() => ToggleMenu(ctx)}>
       <span class="menu-icon-bars" aria-hidden="true" />
     </button>
   );

@@ -100,7 +100,7 @@ describe('side menu', () => {
       </AppContextContext.Provider>,
     );
     expect(r.queryByTestId('menu-icon')).toBeNull();
-    act(() => { t.ctx.menu.presentes.value = 1; });
+    act(() => { t.ctx.menu.placed.value = 1; });
     expect(r.getByTestId('menu-icon')).toBeTruthy();
     fireEvent.click(r.getByTestId('menu-icon-back-event'));
     expect(voltou).toBe(1);

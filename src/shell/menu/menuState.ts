@@ -3,16 +3,16 @@
 import { signal, type Signal } from '@preact/signals';
 
 export interface MenuState {
-  aberto: Signal<boolean>;
+  open: Signal<boolean>;
   /** How many side menus are placed (the home screen places one). */
-  presentes: Signal<number>;
+  placed: Signal<number>;
 }
 
 export function createMenuState(): MenuState {
-  return { aberto: signal(false), presentes: signal(0) };
+  return { open: signal(false), placed: signal(0) };
 }
 
 /** Toggles the side menu (closes it when open). */
 export function ToggleMenu(ctx: { menu: MenuState }): void {
-  ctx.menu.aberto.value = !ctx.menu.aberto.value;
+  ctx.menu.open.value = !ctx.menu.open.value;
 }

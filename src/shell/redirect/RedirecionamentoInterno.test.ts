@@ -5,7 +5,7 @@ import { ServerError, CommunicationError } from '../../runtime/errors';
 import { LocalSessionAuth } from '../storage';
 import { RedirecionamentoInterno } from './RedirecionamentoInterno';
 import { DataActionGetParametros, DataActionObterClienteIdPorSolicFetch, GravarLeitura } from './endpoints';
-import { retirarDestinoPendente } from './entradaExterna';
+import { takePendingDestination } from './outsideEntry';
 import { createScreenRegistry, defineScreen } from '../../runtime/navigation';
 import { screenScope } from '../../test/scope';
 import { RedirecionamentoInterno as Landing } from './screens';
@@ -68,7 +68,7 @@ describe('landing of push messages and outside links', () => {
   it('without an open session the login opens; the home screen is not kept for later', async () => {
     const t = await landing({ query: 'Tela=HomeScreen' });
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
-    expect(retirarDestinoPendente(t.ctx)).toBeNull();
+    expect(takePendingDestination(t.ctx)).toBeNull();
     expect(t.syncScheduler.triggers).toEqual([{ unit: 'DEEPLINK', retry: false }]);
   });
 
@@ -156,6 +156,6 @@ describe('a link to a request', () => {
   it('without an open session the login opens and the request waits for it, as its address only', async () => {
     const t = await pedido('Tela=AutorizacoesDetalhe&SolicitacaoId=123&ClienteId=5', { session: false });
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
-    expect(retirarDestinoPendente({ ...t.ctx, screens: TELAS })?.url).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123&ClienteId=5');
+    expect(takePendingDestination({ ...t.ctx, screens: TELAS })?.url).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123&ClienteId=5');
   });
 });

@@ -16,9 +16,9 @@ import { textForm, parseTextForm, Basic } from '../../runtime/record';
 import { sessionLogin, emptyResult, LocalSessionAuth } from '../storage';
 import { DataActionGetParametros, DataActionObterClienteIdPorSolicFetch, GetParametrosOut, GravarLeitura } from './endpoints';
 import {
-  PARAM_PUSH_ID, PARAM_TELA, parametrosDe, resolverDestino, type Destino,
-} from './entradaExterna';
-import { irParaDestino } from './abrirDestino';
+  PARAM_PUSH_ID, PARAM_SCREEN, keyValuesOf, resolveDestination, type Destino,
+} from './outsideEntry';
+import { goToDestination } from './openDestination';
 import { SYNC_UNIT_DEEPLINK } from '../syncState';
 import type { ScreenRegistry } from '../../runtime/navigation';
 import type { RedirecionamentoInterno as Def } from './screens';
@@ -99,16 +99,16 @@ export function RedirecionamentoInterno(scope: ScreenScope<(typeof Def)['params'
 
   /** The destination the address asks for, among the screens the back end allows. */
   const destinoPedido = async (permitidas: Set<string>): Promise<Destino | null> => {
-    const tela = query.get(PARAM_TELA)?.trim() ?? '';
-    if (!tela || !permitidas.has(tela) || query.getAll(PARAM_TELA).length > 1) return null;
-    const resto = parametrosDe(query).filter((p) => p.Key !== PARAM_PUSH_ID && p.Key !== PARAM_TELA);
-    let d = resolverDestino(tela, resto, screens);
+    const tela = query.get(PARAM_SCREEN)?.trim() ?? '';
+    if (!tela || !permitidas.has(tela) || query.getAll(PARAM_SCREEN).length > 1) return null;
+    const resto = keyValuesOf(query).filter((p) => p.Key !== PARAM_PUSH_ID && p.Key !== PARAM_SCREEN);
+    let d = resolveDestination(tela, resto, screens);
     if (!d) return null;
     if ('ClienteId' in d.def.params && 'SolicitacaoId' in d.params && !query.has('ClienteId')) {
       let id: bigint;
       try { id = parseTextForm(Basic.LongInteger, textForm(d.def.params.SolicitacaoId, d.params.SolicitacaoId)); } catch { id = 0n; }
       const cliente = id ? await ObterClienteIdPorSolicFetch(id) : 0n;
-      if (cliente) d = resolverDestino(tela, [...resto, { Key: 'ClienteId', Value: cliente.toString() }], screens) ?? d;
+      if (cliente) d = resolveDestination(tela, [...resto, { Key: 'ClienteId', Value: cliente.toString() }], screens) ?? d;
     }
     return d;
   };
@@ -122,12 +122,12 @@ export function RedirecionamentoInterno(scope: ScreenScope<(typeof Def)['params'
     if (!destino || destino.url === screens.home.path) {
       await RegistrarAcesso('HomeScreen');
       if (aberta) { IrParaInicio(); return; }
-      await irParaDestino(ctx, null, { replace: true });
+      await goToDestination(ctx, null, { replace: true });
       return;
     }
     await RegistrarAcesso(destino.def.name);
     ctx.cv.NavegouPorLinkExterno.value = true;
-    await irParaDestino(ctx, destino, { replace: true });
+    await goToDestination(ctx, destino, { replace: true });
   };
 
   const GetParametros = scope.dataSource(() => ctx.server.call(DataActionGetParametros), {

@@ -11,7 +11,7 @@ import {
 } from './sessao';
 import { ClienteSelecionado } from '../../records/app/Session';
 import { LocalSessionAuth } from '../storage';
-import { temSessaoAberta } from '../redirect/abrirDestino';
+import { hasOpenSession } from '../redirect/openDestination';
 import { DadosClienteSessaoSt } from './records';
 import { MARINA as marina, RAFAEL as rafael, LIVIA as livia, OUTSIDER_CLIENTE_ID, demoServer, entrarComo } from './session.testkit';
 
@@ -128,14 +128,14 @@ describe('biometric login', () => {
     // saved on this phone before the logout: the same login (its row is reused) and another user
     await ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'marina@x.example', PessoaId: 3100201n }));
     await ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'rafael@x.example', PessoaId: 3100202n }));
-    expect(await temSessaoAberta(ctx)).toBe(false);
+    expect(await hasOpenSession(ctx)).toBe(false);
 
     expect(await LoginViaBiometria(ctx, 'marina@x.example', 'token-bio')).toEqual({ Sucesso: true, MensagemErro: '' });
 
     const open = (await ctx.db.LocalSessionAuth.query({ where: { IsSessionOpen: true } })).List;
     expect(open).toMatchObject([{ Email: 'marina@x.example', PessoaId: 3100201n, ClienteId: 8800101n, Plano: 'Quelva Flex', NumeroCarteira: '00710004123456001' }]);
     expect((await ctx.db.LocalSessionAuth.query()).List).toHaveLength(2);
-    expect(await temSessaoAberta(ctx)).toBe(true);
+    expect(await hasOpenSession(ctx)).toBe(true);
     expect(server.callsTo(Auth_FetchLoginInfo)).toEqual([{ Login: 'marina@x.example', SenhaCrypt: '' }]);
   });
 

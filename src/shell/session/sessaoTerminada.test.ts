@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { createFakeServer } from '../../runtime/server';
 import { sessionLogin } from '../storage';
-import { retirarDestinoPendente } from '../redirect/entradaExterna';
+import { takePendingDestination } from '../redirect/outsideEntry';
 import { Do_Logout } from './endpoints';
 import { sessaoTerminadaNoServidor } from './sessaoTerminada';
 import { MARINA as marina, entrarComo } from './session.testkit';
@@ -18,7 +18,7 @@ describe('the back end ended the session', () => {
     expect((await sessionLogin(ctx.db)).List).toEqual([]);
     expect(ctx.nav.url.value).toBe(ctx.screens.entry.path);
     expect(ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual([['warning', MSG]]);
-    expect(retirarDestinoPendente(ctx)?.url).toBe(ctx.screens.home.path);
+    expect(takePendingDestination(ctx)?.url).toBe(ctx.screens.home.path);
   });
 
   it.each([

@@ -3,7 +3,7 @@
 // opens, keeping the address to resume afterwards.
 import type { AppContext } from '../appContext';
 import { sessionLogin } from '../storage';
-import { destinoDeUrl, guardarDestinoPendente } from '../redirect/entradaExterna';
+import { destinationFromUrl, keepPendingDestination } from '../redirect/outsideEntry';
 import { Do_Logout } from './endpoints';
 import { encerrarNoAparelho } from './logout';
 
@@ -12,8 +12,8 @@ export async function sessaoTerminadaNoServidor(ctx: AppContext, path: string, m
   if (path === Do_Logout.path || (await sessionLogin(ctx.db)).List.length === 0) return;
   const url = ctx.nav.url.peek();
   await encerrarNoAparelho(ctx);
-  const d = destinoDeUrl(url, ctx.screens);
-  if (d && d.def.needsSession) guardarDestinoPendente(ctx, d);
+  const d = destinationFromUrl(url, ctx.screens);
+  if (d && d.def.needsSession) keepPendingDestination(ctx, d);
   ctx.nav.open(ctx.screens.entry, {}, { replace: true });
   if (mensagem) ctx.feedback.message('warning', mensagem);
 }

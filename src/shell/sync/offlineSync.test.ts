@@ -10,7 +10,7 @@ import { FAMILY, MARINA as marina, RAFAEL as rafael, LIVIA as livia, OUTSIDER_CL
 import type { CarteirinhaDigitalSt } from './CarteirinhaDigitalSt';
 import { LocalDadosClientesRelacionados, LocalSessionAuth, GetLocalCarteirinhaDigitalsByClienteId } from '../storage';
 import {
-  OfflineDataSync, CarteirinhaDigitalSync, GravarLocalSyncAOL, configurarSincronizacao, cartaoDaLinha,
+  OfflineDataSync, CarteirinhaDigitalSync, GravarLocalSyncAOL, configureSync, cartaoDaLinha,
   MAX_TENTATIVAS_SYNC, MSG_SEM_CONEXAO, MSG_DEEPLINK_RECUSADO, SYNC_AOL_CONCLUIDO, SYNC_AOL_ERRO, SYNC_AOL_INICIADO,
 } from './offlineSync';
 
@@ -193,7 +193,7 @@ describe('units under the real scheduler', () => {
     const { ctx, clock, network } = base;
     ctx.platform.syncScheduler = scheduler;
     await entrarComo(ctx, marina);
-    configurarSincronizacao(ctx);
+    configureSync(ctx);
     const events: string[] = [];
     scheduler.subscribe((e: SyncEvent) => events.push(`${e.kind}:${e.unit}`));
     network.set(false);
@@ -217,7 +217,7 @@ describe('units under the real scheduler', () => {
     const scheduler = createSyncScheduler({ clock: base.clock, network: base.network });
     base.ctx.platform.syncScheduler = scheduler;
     await fakeSession(base.ctx);
-    configurarSincronizacao(base.ctx);
+    configureSync(base.ctx);
     scheduler.trigger('AOL');
     await scheduler.idle();
     await base.clock.advanceAsync(5 * 60_000);

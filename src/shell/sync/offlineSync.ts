@@ -38,7 +38,7 @@ export function OfflineDataSyncConfiguration(): SyncSettings {
  * Gives the context's scheduler the units' work and settings, once per context, and sets the
  * attempt counters back to 0 whenever the network returns.
  */
-export function configurarSincronizacao(ctx: AppContext): void {
+export function configureSync(ctx: AppContext): void {
   if (ctx.sync.configured) return;
   ctx.sync.configured = true;
   ctx.platform.network.subscribe((online) => {
@@ -51,7 +51,7 @@ export function configurarSincronizacao(ctx: AppContext): void {
 
 /** `TriggerOfflineDataSync`: asks for a run of the unit; `retry` false when a failure need not be retried. */
 export function TriggerOfflineDataSync(ctx: AppContext, unit: string, retry = true): void {
-  configurarSincronizacao(ctx);
+  configureSync(ctx);
   ctx.platform.syncScheduler.trigger(unit, retry);
 }
 

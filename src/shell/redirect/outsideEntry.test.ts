@@ -2,8 +2,8 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { createScreenRegistry, defineScreen } from '../../runtime/navigation';
 import { Basic } from '../../runtime/record';
 import {
-  resolverDestino, construirDeepLinkInterno, destinoDeUrl, guardarDestinoPendente, retirarDestinoPendente,
-} from './entradaExterna';
+  resolveDestination, buildInternalDeepLink, destinationFromUrl, keepPendingDestination, takePendingDestination,
+} from './outsideEntry';
 import { createFakeTabStorage } from '../../platform/tabStorage';
 import { createTestContext } from '../../test/context';
 import { safeUrl } from '../safeUrl';
@@ -38,25 +38,25 @@ describe('outside entry: only screens of the route table, with their own paramet
     ['a date that is not one', 'Publicacao', 'Data=31/02/2026', null],
     ['a parameter given twice', 'AutorizacoesDetalhe', 'SolicitacaoId=1&SolicitacaoId=2', null],
   ])('%s', (_what, tela, q, want) => {
-    expect(resolverDestino(tela, kv(q), TELAS)?.url ?? null).toBe(want);
+    expect(resolveDestination(tela, kv(q), TELAS)?.url ?? null).toBe(want);
   });
 
   it('a push route to any other screen is checked the same way and falls back to the home screen', () => {
-    expect(construirDeepLinkInterno('Publicacao', kv('Data=2026-12-30'), TELAS)).toBe('/QuelvaRT/Publicacao?Data=2026-12-30');
-    expect(construirDeepLinkInterno('Publicacao', kv('Data=ontem'), TELAS)).toBe(HOME_PATH);
-    expect(construirDeepLinkInterno('javascript:alert(1)', [], TELAS)).toBe(HOME_PATH);
+    expect(buildInternalDeepLink('Publicacao', kv('Data=2026-12-30'), TELAS)).toBe('/QuelvaRT/Publicacao?Data=2026-12-30');
+    expect(buildInternalDeepLink('Publicacao', kv('Data=ontem'), TELAS)).toBe(HOME_PATH);
+    expect(buildInternalDeepLink('javascript:alert(1)', [], TELAS)).toBe(HOME_PATH);
   });
 
   it('a push route to the landing keeps its members for the landing, with one PushId at most', () => {
-    expect(construirDeepLinkInterno('RedirecionamentoInterno', kv('PushId=7&Tela=Publicacao&Titulo=a b'), TELAS))
+    expect(buildInternalDeepLink('RedirecionamentoInterno', kv('PushId=7&Tela=Publicacao&Titulo=a b'), TELAS))
       .toBe('/QuelvaRT/RedirecionamentoInterno?PushId=7&Tela=Publicacao&Titulo=a+b');
-    expect(construirDeepLinkInterno('RedirecionamentoInterno', kv('PushId=7&PushId=8'), TELAS)).toBe(HOME_PATH);
+    expect(buildInternalDeepLink('RedirecionamentoInterno', kv('PushId=7&PushId=8'), TELAS)).toBe(HOME_PATH);
   });
 
   it('an address read back is checked again', () => {
-    expect(destinoDeUrl('/QuelvaRT/Publicacao?Titulo=x?y', TELAS)?.params).toEqual({ Titulo: 'x?y' });
+    expect(destinationFromUrl('/QuelvaRT/Publicacao?Titulo=x?y', TELAS)?.params).toEqual({ Titulo: 'x?y' });
     for (const bad of ['/QuelvaRT/Publicacao/../HomeScreen', 'https://evil.example/QuelvaRT/HomeScreen', '/QuelvaRT/', '/Outro/HomeScreen']) {
-      expect(destinoDeUrl(bad, TELAS)).toBeNull();
+      expect(destinationFromUrl(bad, TELAS)).toBeNull();
     }
   });
 });
@@ -68,15 +68,15 @@ describe('the destination waiting for a login', () => {
   beforeEach(() => store.clear());
 
   it('keeps only the route, and is taken once', () => {
-    guardarDestinoPendente(ctx, resolverDestino('HomeScreen', [], TELAS)!);
+    keepPendingDestination(ctx, resolveDestination('HomeScreen', [], TELAS)!);
     expect([...store.values()]).toEqual(['/QuelvaRT/HomeScreen']);
-    expect(retirarDestinoPendente(ctx)?.url).toBe('/QuelvaRT/HomeScreen');
-    expect(retirarDestinoPendente(ctx)).toBeNull();
+    expect(takePendingDestination(ctx)?.url).toBe('/QuelvaRT/HomeScreen');
+    expect(takePendingDestination(ctx)).toBeNull();
   });
 
   it('a stored address that no longer checks out is dropped', () => {
     tabStorage.set('quelvart.destino-pendente', '/QuelvaRT/NaoExiste');
-    expect(retirarDestinoPendente(ctx)).toBeNull();
+    expect(takePendingDestination(ctx)).toBeNull();
     expect(store.size).toBe(0);
   });
 });
@@ -114,9 +114,9 @@ describe('addresses from outside', () => {
 it('each app context keeps its own waiting destination and session memory', () => {
   const a = createTestContext().ctx;
   const b = createTestContext().ctx;
-  guardarDestinoPendente(a, resolverDestino('HomeScreen', [], a.screens)!);
-  expect(retirarDestinoPendente(b)).toBeNull();
-  expect(retirarDestinoPendente(a)?.url).toBe('/QuelvaRT/HomeScreen');
+  keepPendingDestination(a, resolveDestination('HomeScreen', [], a.screens)!);
+  expect(takePendingDestination(b)).toBeNull();
+  expect(takePendingDestination(a)?.url).toBe('/QuelvaRT/HomeScreen');
   expect(a.session).not.toBe(b.session);
   expect(a.sync).not.toBe(b.sync);
 });

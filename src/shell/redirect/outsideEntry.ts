@@ -10,7 +10,7 @@ export const LANDING_SCREEN = 'RedirecionamentoInterno';
 /** The landing's own parameter; every other member of its address names the destination. */
 export const PARAM_PUSH_ID = 'PushId';
 /** The member of the landing's address that names the destination screen. */
-export const PARAM_TELA = 'Tela';
+export const PARAM_SCREEN = 'Tela';
 
 export interface Destino {
   def: AnyScreenDef;
@@ -19,9 +19,9 @@ export interface Destino {
   params: Record<string, unknown>;
 }
 
-export type Parametros = readonly { Key: string; Value: string }[];
+export type KeyValueList = readonly { Key: string; Value: string }[];
 
-export function parametrosDe(q: URLSearchParams): { Key: string; Value: string }[] {
+export function keyValuesOf(q: URLSearchParams): { Key: string; Value: string }[] {
   return [...q.entries()].map(([Key, Value]) => ({ Key, Value }));
 }
 
@@ -31,8 +31,8 @@ export function parametrosDe(q: URLSearchParams): { Key: string; Value: string }
  * screen, the landing itself, a parameter the screen does not declare, a parameter given twice
  * or a value that does not read as its type.
  */
-export function resolverDestino(nome: string, params: Parametros, screens: ScreenRegistry): Destino | null {
-  const def = screens.byName(nome);
+export function resolveDestination(name: string, params: KeyValueList, screens: ScreenRegistry): Destino | null {
+  const def = screens.byName(name);
   if (!def || def.name === LANDING_SCREEN) return null;
   const values: Record<string, unknown> = {};
   for (const { Key, Value } of params) {
@@ -52,7 +52,7 @@ export function resolverDestino(nome: string, params: Parametros, screens: Scree
  * the landing keeps its members for the landing to check (with `PushId` given once at most);
  * a route to any other screen must resolve; everything else gives the home screen.
  */
-export function construirDeepLinkInterno(ScreenName: string, ParameterList: Parametros, screens: ScreenRegistry): string {
+export function buildInternalDeepLink(ScreenName: string, ParameterList: KeyValueList, screens: ScreenRegistry): string {
   if (ScreenName === LANDING_SCREEN) {
     const keys = ParameterList.map((p) => p.Key);
     if (keys.filter((k) => k === PARAM_PUSH_ID).length > 1) return screens.home.path;
@@ -61,35 +61,35 @@ export function construirDeepLinkInterno(ScreenName: string, ParameterList: Para
     const s = q.toString();
     return `${APP_BASE}${LANDING_SCREEN}${s ? `?${s}` : ''}`;
   }
-  return resolverDestino(ScreenName, ParameterList, screens)?.url ?? screens.home.path;
+  return resolveDestination(ScreenName, ParameterList, screens)?.url ?? screens.home.path;
 }
 
 /** Reads a screen address (as kept for later) back into a destination, checked again. */
-export function destinoDeUrl(url: string, screens: ScreenRegistry): Destino | null {
+export function destinationFromUrl(url: string, screens: ScreenRegistry): Destino | null {
   if (!url.startsWith(APP_BASE)) return null;
   const at = url.indexOf('?');
   const path = at < 0 ? url : url.slice(0, at);
   const query = at < 0 ? '' : url.slice(at + 1);
-  const nome = path.slice(APP_BASE.length);
-  if (!nome || nome.includes('/')) return null;
-  return resolverDestino(nome, parametrosDe(new URLSearchParams(query)), screens);
+  const name = path.slice(APP_BASE.length);
+  if (!name || name.includes('/')) return null;
+  return resolveDestination(name, keyValuesOf(new URLSearchParams(query)), screens);
 }
 
 // ---- the destination waiting for a login ------------------------------------------------------
 // Only the screen address is kept (no personal data beyond the route), in the tab's storage so
 // that it survives a reload during login (in memory where the browser refuses it).
 
-export const DESTINO_PENDENTE_KEY = 'quelvart.destino-pendente';
+export const PENDING_DESTINATION_KEY = 'quelvart.destino-pendente';
 
 type WithTabStorage = { platform: { tabStorage: TabStorage } };
 
-export function guardarDestinoPendente(ctx: WithTabStorage, d: Destino): void {
-  ctx.platform.tabStorage.set(DESTINO_PENDENTE_KEY, d.url);
+export function keepPendingDestination(ctx: WithTabStorage, d: Destino): void {
+  ctx.platform.tabStorage.set(PENDING_DESTINATION_KEY, d.url);
 }
 
 /** Takes the waiting destination (it is gone afterwards); null when none or no longer valid. */
-export function retirarDestinoPendente(ctx: WithTabStorage & { screens: ScreenRegistry }): Destino | null {
-  const url = ctx.platform.tabStorage.get(DESTINO_PENDENTE_KEY);
-  ctx.platform.tabStorage.remove(DESTINO_PENDENTE_KEY);
-  return url ? destinoDeUrl(url, ctx.screens) : null;
+export function takePendingDestination(ctx: WithTabStorage & { screens: ScreenRegistry }): Destino | null {
+  const url = ctx.platform.tabStorage.get(PENDING_DESTINATION_KEY);
+  ctx.platform.tabStorage.remove(PENDING_DESTINATION_KEY);
+  return url ? destinationFromUrl(url, ctx.screens) : null;
 }
