@@ -44,23 +44,23 @@ export default function Block_AnexarArquivo_AtendimentoView(props: Block_AnexarA
                 {lista.map((a, i) => (
                   <li key={a.AnexoAtendimentoId} class="card anexo-card" data-testid={`anexo-${i}`}>
                     <span class="anexo-nome" data-testid="anexo-nome">{a.NomeArquivo}</span>
-                    {b.podeVisualizar(a) && <Botao testid={`anexo-visualizar-${i}`} variante="link" onClick={() => b.visualizar(a)}>Visualizar</Botao>}
-                    <Botao testid={`anexo-remover-${i}`} variante="link" onClick={() => b.BotaoRemoverOnClick(a)}>Remover</Botao>
+                    {b.podeVisualizar(a) && <Botao testid={`anexo-visualizar-${i}`} variant="link" onClick={() => b.visualizar(a)}>Visualizar</Botao>}
+                    <Botao testid={`anexo-remover-${i}`} variant="link" onClick={() => b.BotaoRemoverOnClick(a)}>Remover</Botao>
                   </li>
                 ))}
               </ul>
             )}
       {enviando && <progress class="anexo-progresso" data-testid="anexo-enviando" aria-label="Enviando o arquivo" />}
-      <Botao testid="anexos-atualizar" variante="link" onClick={() => void b.BotaoAtualizarArquivoOnClick()}>Atualizar lista</Botao>
+      <Botao testid="anexos-atualizar" variant="link" onClick={() => void b.BotaoAtualizarArquivoOnClick()}>Atualizar lista</Botao>
       <div class="anexar-documento" data-testid="AnexarDocumento">
-        <Botao testid="anexar-arquivo" variante="secundario" disabled={!b.PodeAnexar.value} ocupado={enviando} onClick={() => void b.escolherArquivo()}>Anexar arquivo</Botao>
+        <Botao testid="anexar-arquivo" variant="secundario" disabled={!b.PodeAnexar.value} busy={enviando} onClick={() => void b.escolherArquivo()}>Anexar arquivo</Botao>
       </div>
       <BottomSheet id={b.sheetId} title="Remover arquivo">
         <h2>Remover arquivo</h2>
         <p>Deseja remover o arquivo <strong data-testid="remover-arquivo-nome">{b.AnexoSelecionadoLocal.value.NomeArquivo}</strong>?</p>
         <div class="botoes-lado-a-lado">
-          <Botao testid="remover-arquivo-cancelar" variante="secundario" onClick={b.FecharBottomSheet}>Cancelar</Botao>
-          <Botao testid="remover-arquivo-confirmar" ocupado={b.confirmarRemocao.busy.value} onClick={() => void b.confirmarRemocao()}>Remover</Botao>
+          <Botao testid="remover-arquivo-cancelar" variant="secundario" onClick={b.FecharBottomSheet}>Cancelar</Botao>
+          <Botao testid="remover-arquivo-confirmar" busy={b.confirmarRemocao.busy.value} onClick={() => void b.confirmarRemocao()}>Remover</Botao>
         </div>
       </BottomSheet>
       <PopupFullScreen id={b.viewerId} title={vendo?.NomeArquivo ?? 'Arquivo'}>

@@ -17,7 +17,7 @@ export default function Block_GerenciarAnexoView(props: Block_GerenciarAnexoProp
   const c = b.DadoCliente.value;
   return (
     <div class="gerenciar-anexo">
-      <Botao testid="gerenciar-arquivos" variante="link" onClick={b.GenciarArquivosOnClick}>Gerenciar arquivos</Botao>
+      <Botao testid="gerenciar-arquivos" variant="link" onClick={b.GenciarArquivosOnClick}>Gerenciar arquivos</Botao>
       <PopupFullScreen id={b.popupId} title="Arquivos da consulta">
         {b.IsLoadingSkeleton.value ? <LoadingState lines={3} photo /> : (
           <div data-testid="Block_GerenciarAnexo">
