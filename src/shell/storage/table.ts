@@ -367,6 +367,22 @@ export class LocalTable<Row, K extends keyof Row & string = keyof Row & string> 
     }
   }
 
+  /**
+   * Deletes every row whose key is not among `keep`, by key alone: rows that cannot be read
+   * (sealed under another key, or unreadable) go too, since keys are kept in clear.
+   */
+  async deleteKeysNotIn(keep: readonly Row[K][]): Promise<void> {
+    const kept = new Set(keep.map((k) => clearValue(this.keyKind, k)));
+    const raws = await this.rawRows({});
+    const gone = raws.map((r) => r[this.def.key] as string | number).filter((k) => !kept.has(k));
+    if (gone.length === 0) return;
+    try {
+      await this.store.bulkDelete(gone);
+    } catch (e) {
+      throw this.writeError(e);
+    }
+  }
+
   /** Deletes the readable rows that match; returns them. */
   async deleteMatching(filter: (row: Row) => boolean): Promise<Row[]> {
     const { List } = await this.query({ filter });

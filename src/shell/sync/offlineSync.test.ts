@@ -1,3 +1,4 @@
+import Dexie from 'dexie';
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { createFakeServerClient, type FakeServer } from '../../runtime/server';
@@ -65,11 +66,28 @@ describe('CarteirinhaDigitalSync', () => {
     expect(await cards(ctx)).toEqual(after);
   });
 
+  it('rows the device can no longer read neither block the copy nor survive the clean-up', async () => {
+    const server = createFakeServerClient({ [CardAction.path]: () => ({ DadosCarteirinhaDigitalList: [{ ClienteId: 10n, NomeCliente: 'Novo' }] }) });
+    const { ctx } = createTestContext({ server });
+    await ctx.db.LocalCarteirinhaDigital.create({ ClienteId: 10n, DadosCarteirinhaDigital: '{"NomeCliente":"Antigo"}' });
+    await ctx.db.LocalCarteirinhaDigital.create({ ClienteId: 99n, DadosCarteirinhaDigital: '{"NomeCliente":"Outra família"}' });
+    // both rows sealed under a key the device no longer has
+    ctx.db.close();
+    const raw = new Dexie(ctx.db.name);
+    await raw.open();
+    const t = raw.table('LocalCarteirinhaDigital');
+    await t.bulkPut((await t.toArray()).map((r: Record<string, unknown>) => ({ ...r, _ct: new Uint8Array([1, 2, 3]).buffer })));
+    raw.close();
+    for (let run = 0; run < 2; run++) await CarteirinhaDigitalSync(ctx, 10n);
+    expect(await cards(ctx)).toEqual([[10n, 'Novo']]);
+    expect((await ctx.db.LocalCarteirinhaDigital.query()).errors).toEqual([]);
+  });
+
   it('a failing write ends the walk there; cards stored before it stay', async () => {
     const server = createFakeServerClient({ [CardAction.path]: () => ({ DadosCarteirinhaDigitalList: [{ ClienteId: 1n, NomeCliente: 'A' }, { ClienteId: 2n, NomeCliente: 'B' }, { ClienteId: 3n, NomeCliente: 'C' }] }) });
     const { ctx } = createTestContext({ server });
-    const create = ctx.db.LocalCarteirinhaDigital.create.bind(ctx.db.LocalCarteirinhaDigital);
-    ctx.db.LocalCarteirinhaDigital.create = async (row) => { if (row.ClienteId === 2n) throw new Error('disco cheio'); return create(row); };
+    const write = ctx.db.LocalCarteirinhaDigital.createOrUpdate.bind(ctx.db.LocalCarteirinhaDigital);
+    ctx.db.LocalCarteirinhaDigital.createOrUpdate = async (row) => { if (row.ClienteId === 2n) throw new Error('disco cheio'); return write(row); };
     await expect(CarteirinhaDigitalSync(ctx, 1n)).rejects.toThrow('disco cheio');
     expect(await cards(ctx)).toEqual([[1n, 'A']]);
   });

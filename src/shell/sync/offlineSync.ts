@@ -7,7 +7,7 @@ import type { AppContext } from '../appContext';
 import { NoRetryError, type SyncSettings } from '../../platform/syncScheduler';
 import { fromEpoch } from '../../runtime/datetime';
 import {
-  sessionLogin, GetLocalCarteirinhaDigitalRelacionadosByClienteId, AolLocalSessionAuth, type AolDadosClienteRelacionados,
+  sessionLogin, AolLocalSessionAuth, type AolDadosClienteRelacionados,
 } from '../storage';
 import { CarteirinhaDigitalSync as CarteirinhaDigitalSyncAction, IncluirHistoricoAcessoDeeplink } from '../session/serverActions';
 import { ListarDadosClientesRelacionadosAOLAction, RegistrarTokenAOLAction, CODIGO_SEM_SESSAO } from '../session/endpoints';
@@ -181,14 +181,12 @@ export async function CarteirinhaDigitalSync(ctx: AppContext, ClienteId = 0n): P
   if (ids.length === 0) return;
   const { DadosCarteirinhaDigitalList } = await ctx.server.call(CarteirinhaDigitalSyncAction, { ClienteIdList: ids });
   if (DadosCarteirinhaDigitalList.length === 0) return;
+  // by key alone: a row the device can no longer read (sealed under an old key) must neither
+  // block the write nor survive the clean-up
   for (const card of DadosCarteirinhaDigitalList) {
-    const row = { ClienteId: card.ClienteId, DadosCarteirinhaDigital: JSON.stringify(CarteirinhaDigitalSt.toJSON(card)) };
-    const existing = await GetLocalCarteirinhaDigitalRelacionadosByClienteId(ctx.db, card.ClienteId);
-    if (existing.List.length > 0) await ctx.db.LocalCarteirinhaDigital.update(row);
-    else await ctx.db.LocalCarteirinhaDigital.create(row);
+    await ctx.db.LocalCarteirinhaDigital.createOrUpdate({ ClienteId: card.ClienteId, DadosCarteirinhaDigital: JSON.stringify(CarteirinhaDigitalSt.toJSON(card)) });
   }
-  const keep = new Set([...ids, ...DadosCarteirinhaDigitalList.map((c) => c.ClienteId)]);
-  await ctx.db.LocalCarteirinhaDigital.deleteMatching((r) => !keep.has(r.ClienteId));
+  await ctx.db.LocalCarteirinhaDigital.deleteKeysNotIn([...new Set([...ids, ...DadosCarteirinhaDigitalList.map((c) => c.ClienteId)])]);
 }
 
 /** The card of a device row, read back by its declared type. */
