@@ -2,7 +2,7 @@
 // record.ts). Every builder is marked free of side effects: the declarations of records that a
 // chunk does not use leave nothing behind in it.
 import type Big from 'big.js';
-import { Basic, list, type Field, type FieldOptions, type Kind, type KindLike } from './record';
+import { Basic, list, type Field, type FieldOptions, type Kind, type KindLike } from './recordModel';
 
 /*#__NO_SIDE_EFFECTS__*/
 function field<V>(kind: Kind<V> | (() => Kind<V>), o?: FieldOptions<V>): Field<V> {
