@@ -31,7 +31,7 @@ void startUp({
     // a logout that could not reach the server goes when the network is back; the watch starts
     // off the first screen's path and tries once at once
     ctx.clock.setTimeout(() => {
-      import('./shell/session/pendingLogout').then((m) => m.vigiarLogoutPendente(ctx), (e) => ctx.trace.write('QuelvaRT', e, ctx.clock.now()));
+      import('./shell/session/pendingLogout').then((m) => m.watchPendingLogout(ctx), (e) => ctx.trace.write('QuelvaRT', e, ctx.clock.now()));
     }, PENDING_LOGOUT_WATCH_DELAY_MS);
   },
   onError: (e) => showStartupError(document, e),

@@ -3,19 +3,19 @@
 import { useApp } from '../shell/appContext';
 import { Skeleton } from '../runtime/ui/Skeleton';
 import type { TextText8Record, TextTextText7Record } from '../records/app/Home';
-import { abrirEndereco, bannersSeguros, linksSeguros, pesquisaSegura } from './enderecos';
+import { openAddress, safeBanners, safeLinks, safeSurveyUrl } from './addresses';
 
 export function BannersHomeView({ ListaPublicacao, carregando }: { ListaPublicacao: readonly TextText8Record[]; carregando: boolean }) {
   const ctx = useApp();
   if (carregando) return <Skeleton lines={1} />;
-  const banners = bannersSeguros(ListaPublicacao);
+  const banners = safeBanners(ListaPublicacao);
   if (banners.length === 0) return null;
   return (
     <section class="home-banners" aria-label="Destaques" data-testid="banners-home">
       <ul class="home-carrossel">
         {banners.map((b, i) => (
           <li key={`${i}-${b.destino}`} class="home-banner">
-            <button type="button" data-testid={`banner-${i}`} aria-label={`Destaque ${i + 1} de ${banners.length}`} onClick={() => abrirEndereco(ctx, b.destino)}>
+            <button type="button" data-testid={`banner-${i}`} aria-label={`Destaque ${i + 1} de ${banners.length}`} onClick={() => openAddress(ctx, b.destino)}>
               <img src={b.imagem} alt="" loading="lazy" />
             </button>
           </li>
@@ -28,7 +28,7 @@ export function BannersHomeView({ ListaPublicacao, carregando }: { ListaPublicac
 export function SegurosQuelvaHomeView({ QuelvaSegurosUrl, carregando }: { QuelvaSegurosUrl: readonly TextTextText7Record[]; carregando: boolean }) {
   const ctx = useApp();
   if (carregando) return <Skeleton lines={2} />;
-  const links = linksSeguros(QuelvaSegurosUrl);
+  const links = safeLinks(QuelvaSegurosUrl);
   if (links.length === 0) return null;
   return (
     <section class="home-seguros" aria-labelledby="titulo-seguros" data-testid="seguros-home">
@@ -36,7 +36,7 @@ export function SegurosQuelvaHomeView({ QuelvaSegurosUrl, carregando }: { Quelva
       <ul class="home-carrossel">
         {links.map((l, i) => (
           <li key={`${i}-${l.url}`}>
-            <button type="button" class="card home-seguro" data-testid={`seguro-${i}`} onClick={() => abrirEndereco(ctx, l.url)}>
+            <button type="button" class="card home-seguro" data-testid={`seguro-${i}`} onClick={() => openAddress(ctx, l.url)}>
               <span class={`home-icone ${l.NomeIcone.replace(/[^A-Za-z0-9_-]/g, '')}`} aria-hidden="true" />
               <span>{l.Descricao}</span>
             </button>
@@ -50,13 +50,13 @@ export function SegurosQuelvaHomeView({ QuelvaSegurosUrl, carregando }: { Quelva
 export function PesquisaSatisfacaoView({ URLPesquisaSatisfacaoHome, carregando }: { URLPesquisaSatisfacaoHome: string; carregando: boolean }) {
   const ctx = useApp();
   if (carregando) return null;
-  const url = pesquisaSegura(URLPesquisaSatisfacaoHome);
+  const url = safeSurveyUrl(URLPesquisaSatisfacaoHome);
   if (!url) return null;
   return (
     <section class="card home-pesquisa" aria-labelledby="titulo-pesquisa" data-testid="pesquisa-satisfacao">
       <h2 id="titulo-pesquisa">Pesquisa de satisfação</h2>
       <p>Conte para nós como tem sido a sua experiência com o aplicativo.</p>
-      <button type="button" class="btn btn-secondary" data-testid="btn-responder-pesquisa" onClick={() => abrirEndereco(ctx, url)}>Responder pesquisa</button>
+      <button type="button" class="btn btn-secondary" data-testid="btn-responder-pesquisa" onClick={() => openAddress(ctx, url)}>Responder pesquisa</button>
     </section>
   );
 }

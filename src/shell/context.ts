@@ -49,8 +49,8 @@ function endsSessionOnRefusal(http: ServerClient, app: () => AppContext): Server
       } catch (e) {
         if (e instanceof BusinessError && e.code === CODIGO_SEM_SESSAO && !ending) {
           const ctx = app();
-          ending = import('./session/sessaoTerminada')
-            .then((m) => m.sessaoTerminadaNoServidor(ctx, ep.path, e.message))
+          ending = import('./session/sessionEnded')
+            .then((m) => m.sessionEndedOnServer(ctx, ep.path, e.message))
             .catch((err) => { ctx.trace.write('QuelvaRT', err, ctx.clock.now()); })
             .finally(() => { ending = null; });
         }

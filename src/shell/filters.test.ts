@@ -8,7 +8,7 @@ import {
   FormataDataExibicao, ObterDescricaoSituacaoSolicitacao, ObterEnderecoCadastroCliente, type FormataDataExibicaoInputs,
 } from './filters';
 import { createSessionState } from './sessionState';
-import type { LoginInfo } from './session/sessao';
+import type { LoginInfo } from './session/session';
 import {
   DadosClienteSessaoSt, EnderecoSessaoSt, TelefoneSessaoSt, EmailSessaoSt, UsuarioTDS, FuncionalidadeSessaoSt, TermoLGPDSessaoSt,
 } from './session/records';

@@ -12,7 +12,7 @@ import { ListarDadosClienteSeletor } from '../../shell/session';
 import { SetarVariavelSessaoCliente, ClienteSelecionadoDoSeletor } from '../../shell/session';
 import { ObterValorDesabilitaFluxoAOL } from '../../shell/session';
 import { RealizarLogout } from '../../shell/session';
-import { LogSeletorPerfil, mascararIdentificador } from '../../shell/session';
+import { LogSeletorPerfil, maskIdentifier } from '../../shell/session';
 import { DadosClientesSeletorSt } from '../../records/app/Session';
 import { DadosHistoricoFamiliarSt } from '../../records/client/ComumCliente_CS';
 import { verificarRegraCliente, type Regra } from './regraCliente';
@@ -44,7 +44,7 @@ export interface SelecionaClienteProps extends Partial<Regra> {
 
 /** The trace line of a permitted choice, its CPF and card masked. */
 export function linhaLogSeletor(ContratoId: bigint, NumeroDocumento: string, CodigoClassificacaoCliente: string, Carteira: string): string {
-  return `SeletorCliente: ContratoId=${ContratoId.toString()}, Doc=${mascararIdentificador(NumeroDocumento)}, Class=${CodigoClassificacaoCliente}, Cart=${mascararIdentificador(Carteira)}`;
+  return `SeletorCliente: ContratoId=${ContratoId.toString()}, Doc=${maskIdentifier(NumeroDocumento)}, Class=${CodigoClassificacaoCliente}, Cart=${maskIdentifier(Carteira)}`;
 }
 
 export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaClienteProps, AppContext>) {

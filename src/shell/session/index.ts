@@ -1,11 +1,11 @@
 // The session's public entry: login information, the post-login configuration, the session's
 // beneficiary, permission checks, logout, the module's server actions and the session's state.
 export * from '../sessionState';
-export * from './sessao';
-export * from './familia';
-export * from './beneficiarios';
+export * from './session';
+export * from './family';
+export * from './beneficiaries';
 export * from './logout';
-export * from './logSeletor';
+export * from './selectorLog';
 export * from './serverActions';
 export * from './endpoints';
 export * from './records';

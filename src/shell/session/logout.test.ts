@@ -4,14 +4,14 @@ import { createFakeServerClient } from '../../runtime/server';
 import { BusinessError, CommunicationError, ServerError } from '../../runtime/errors';
 import { Do_Logout, CODIGO_SEM_SESSAO, ListarClientesRelacionados } from './endpoints';
 import { RealizarLogout, MSG_LOGOUT_SO_NO_APARELHO } from './logout';
-import { GuardarTokenIdentidade, LoginApp, ObterToken } from './sessao';
-import { familiaEmMemoria } from './familia';
+import { GuardarTokenIdentidade, LoginApp, ObterToken } from './session';
+import { familyInMemory } from './family';
 import { CarteirinhaDigitalSync } from '../sync/offlineSync';
 import { LocalDadosClientesRelacionados, AolLocalSessionAuth } from '../storage';
 import { Menu } from '../menu/Menu';
 import { blockScope } from '../../test/scope';
 import { FAMILY, MARINA as marina, demoServer, entrarComo } from './session.testkit';
-import { LOGOUT_PENDENTE, vigiarLogoutPendente, guardarLogoutPendente } from './pendingLogout';
+import { PENDING_LOGOUT_KEY, watchPendingLogout, keepPendingLogout } from './pendingLogout';
 import type { ServerClient } from '../../runtime/server';
 
 /**
@@ -54,7 +54,7 @@ async function nadaDaSessao(ctx: ReturnType<typeof createTestContext>['ctx']) {
   expect((await ctx.db.AolLocalSessionAuth.query()).List).toEqual([]);
   expect(await ObterToken(ctx)).toBe('');
   expect(ctx.cv.snapshot()).toMatchObject({ ClienteIdSelecionado: 0n, DocumentoSelecionado: '', TentativaSyncAOL: 0, IsLoading: true });
-  expect(familiaEmMemoria(ctx)).toEqual([]);
+  expect(familyInMemory(ctx)).toEqual([]);
 }
 
 const logout = (inputs: unknown) => inputs as { Token: string; PostSessionsRequest: { Stage: string }; PorToken: boolean };
@@ -168,14 +168,14 @@ describe('RealizarLogout', () => {
       estado.offline = true;
       network.set(false);
       expect((await RealizarLogout(ctx, '')).EncerradaNoServidor).toBe(false);
-      expect(await ctx.secureStore.get(LOGOUT_PENDENTE)).toBe('1');
-      const parar = vigiarLogoutPendente(ctx);
+      expect(await ctx.secureStore.get(PENDING_LOGOUT_KEY)).toBe('1');
+      const parar = watchPendingLogout(ctx);
       await new Promise((r) => setTimeout(r, 20));
       expect(back.estado.aberta).toBe(true);
 
       estado.offline = false;
       network.set(true);
-      await ate(async () => (await ctx.secureStore.get(LOGOUT_PENDENTE)) === null);
+      await ate(async () => (await ctx.secureStore.get(PENDING_LOGOUT_KEY)) === null);
       parar();
       expect(back.estado.aberta).toBe(false);
       expect(back.estado.logouts).toEqual([{ porToken: false, stage: 'ldapService', encerrou: true }]);
@@ -185,19 +185,19 @@ describe('RealizarLogout', () => {
     it('goes at start-up when the network is already there, and is dropped by a new login, whose session it would end', async () => {
       const { server } = rede();
       const { ctx } = createTestContext({ server });
-      await guardarLogoutPendente(ctx);
+      await keepPendingLogout(ctx);
       await entrarComo(ctx, marina);
       await LoginApp(ctx, marina.Login!.Email, 'x');
-      expect(await ctx.secureStore.get(LOGOUT_PENDENTE)).toBeNull();
+      expect(await ctx.secureStore.get(PENDING_LOGOUT_KEY)).toBeNull();
 
       // a mark left while nobody is logged in on the phone goes at once
       const outro = rede();
       const t = createTestContext({ server: outro.server });
-      await guardarLogoutPendente(t.ctx);
-      const parar = vigiarLogoutPendente(t.ctx);
+      await keepPendingLogout(t.ctx);
+      const parar = watchPendingLogout(t.ctx);
       await ate(() => !outro.back.estado.aberta);
       parar();
-      expect(await t.ctx.secureStore.get(LOGOUT_PENDENTE)).toBeNull();
+      expect(await t.ctx.secureStore.get(PENDING_LOGOUT_KEY)).toBeNull();
     });
   });
 });

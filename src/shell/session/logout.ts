@@ -7,9 +7,9 @@ import { AppError, BusinessError } from '../../runtime/errors';
 import { clearSessionData } from '../storage';
 import { Do_Logout, CODIGO_SEM_SESSAO } from './endpoints';
 import { PostSessionsRequest, STAGE_LDAP_SERVICE } from './records';
-import { ObterToken, GuardarTokenIdentidade, VARIAVEIS_DA_SESSAO } from './sessao';
-import { esquecerSessaoEmMemoria } from './familia';
-import { guardarLogoutPendente } from './pendingLogout';
+import { ObterToken, GuardarTokenIdentidade, VARIAVEIS_DA_SESSAO } from './session';
+import { forgetSessionInMemory } from './family';
+import { keepPendingLogout } from './pendingLogout';
 
 const FLOW = 'QuelvaRT';
 
@@ -47,11 +47,11 @@ export async function RealizarLogout(ctx: AppContext, _InEmail = ''): Promise<Re
       EncerradaNoServidor = await fallback(ctx);
     }
   } finally {
-    await encerrarNoAparelho(ctx);
+    await endOnDevice(ctx);
   }
   if (!EncerradaNoServidor) {
     // the promise of the message: the logout goes again as soon as the network is back
-    try { await guardarLogoutPendente(ctx); } catch (e) { ctx.trace.write(FLOW, e, ctx.clock.now()); }
+    try { await keepPendingLogout(ctx); } catch (e) { ctx.trace.write(FLOW, e, ctx.clock.now()); }
     ctx.feedback.message('warning', MSG_LOGOUT_SO_NO_APARELHO);
   }
   return { EncerradaNoServidor, Mensagem };
@@ -84,7 +84,7 @@ async function fallback(ctx: AppContext): Promise<boolean> {
 export const ESPERA_SYNC_LOGOUT_MS = 3000;
 
 /** Ends the session on the phone. Each step runs even when an earlier one failed. */
-export async function encerrarNoAparelho(ctx: AppContext): Promise<void> {
+export async function endOnDevice(ctx: AppContext): Promise<void> {
   // a unit under way must not write the family's data back after the tables are emptied
   const sync = ctx.platform.syncScheduler;
   sync.cancelAll();
@@ -94,7 +94,7 @@ export async function encerrarNoAparelho(ctx: AppContext): Promise<void> {
   const steps: (() => Promise<void> | void)[] = [
     () => clearSessionData(ctx.db),
     () => GuardarTokenIdentidade(ctx, ''),
-    () => esquecerSessaoEmMemoria(ctx),
+    () => forgetSessionInMemory(ctx),
     () => ctx.cv.reset(VARIAVEIS_DA_SESSAO),
   ];
   for (const step of steps) {

@@ -9,34 +9,34 @@ import { Do_Logout, CODIGO_SEM_SESSAO } from './endpoints';
 import { PostSessionsRequest, STAGE_LDAP_SERVICE } from './records';
 
 /** The secure-store entry of the mark. */
-export const LOGOUT_PENDENTE = 'logout-pendente';
+export const PENDING_LOGOUT_KEY = 'logout-pendente';
 
-export const guardarLogoutPendente = (ctx: Pick<AppContext, 'secureStore'>) => ctx.secureStore.set(LOGOUT_PENDENTE, '1');
-export const esquecerLogoutPendente = (ctx: Pick<AppContext, 'secureStore'>) => ctx.secureStore.delete(LOGOUT_PENDENTE);
+export const keepPendingLogout = (ctx: Pick<AppContext, 'secureStore'>) => ctx.secureStore.set(PENDING_LOGOUT_KEY, '1');
+export const forgetPendingLogout = (ctx: Pick<AppContext, 'secureStore'>) => ctx.secureStore.delete(PENDING_LOGOUT_KEY);
 
 /**
  * Sends the kept logout when there is one, the phone is online and no login is open on it.
  * True when the back end ended the session (or no longer knew it): the mark goes then.
  */
-export async function enviarLogoutPendente(ctx: AppContext): Promise<boolean> {
-  if (!ctx.platform.network.online() || (await ctx.secureStore.get(LOGOUT_PENDENTE)) === null) return false;
+export async function sendPendingLogout(ctx: AppContext): Promise<boolean> {
+  if (!ctx.platform.network.online() || (await ctx.secureStore.get(PENDING_LOGOUT_KEY)) === null) return false;
   // someone logged in meanwhile: that login replaced the old session
-  if ((await sessionLogin(ctx.db)).List.length > 0) { await esquecerLogoutPendente(ctx); return false; }
+  if ((await sessionLogin(ctx.db)).List.length > 0) { await forgetPendingLogout(ctx); return false; }
   try {
     await ctx.server.call(Do_Logout, { Token: '', PostSessionsRequest: PostSessionsRequest.fromStructure(STAGE_LDAP_SERVICE), PorToken: false });
   } catch (e) {
     if (!(e instanceof AppError)) throw e;
     if (!(e instanceof BusinessError && e.code === CODIGO_SEM_SESSAO)) { ctx.trace.write('QuelvaRT', e, ctx.clock.now()); return false; }
   }
-  await esquecerLogoutPendente(ctx);
+  await forgetPendingLogout(ctx);
   return true;
 }
 
 /** Sends a kept logout now and whenever the network comes back; returns the unsubscribe function. */
-export function vigiarLogoutPendente(ctx: AppContext): () => void {
+export function watchPendingLogout(ctx: AppContext): () => void {
   let emCurso: Promise<unknown> | null = null;
   const tentar = () => {
-    emCurso ??= enviarLogoutPendente(ctx).catch((e) => ctx.trace.write('QuelvaRT', e, ctx.clock.now())).finally(() => { emCurso = null; });
+    emCurso ??= sendPendingLogout(ctx).catch((e) => ctx.trace.write('QuelvaRT', e, ctx.clock.now())).finally(() => { emCurso = null; });
   };
   tentar();
   return ctx.platform.network.subscribe((online) => { if (online) tentar(); });

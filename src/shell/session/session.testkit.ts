@@ -3,7 +3,7 @@
 // The answers are fixed values, not the back end's rules: what the back end decides (who may see
 // whom, a refused session) a test states itself, with the app's own error kinds.
 import type { AppContext } from '../appContext';
-import { GuardarTokenIdentidade } from './sessao';
+import { GuardarTokenIdentidade } from './session';
 import { createFakeServer, type FakeServer } from '../../runtime/server';
 import { Auth_FetchLoginInfo, ListarClientesRelacionados, RegistrarTokenAOLAction, ListarDadosClientesRelacionadosAOLAction } from './endpoints';
 import { CarteirinhaDigitalSync, IncluirHistoricoAcessoDeeplink, RegistrarUsuarioServer } from './serverActions';

@@ -6,7 +6,7 @@ import { BusinessError, CommunicationError, ServerError } from '../../runtime/er
 import { createSyncScheduler, NoRetryError, type SyncEvent } from '../../platform/syncScheduler';
 import { CarteirinhaDigitalSync as CardAction, IncluirHistoricoAcessoDeeplink } from '../session/serverActions';
 import { RegistrarTokenAOLAction, ListarDadosClientesRelacionadosAOLAction, CODIGO_SEM_SESSAO } from '../session/endpoints';
-import { LoginApp } from '../session/sessao';
+import { LoginApp } from '../session/session';
 import { FAMILY, MARINA as marina, RAFAEL as rafael, LIVIA as livia, OUTSIDER_CLIENTE_ID, cardOf, demoServer, entrarComo } from '../session/session.testkit';
 import type { CarteirinhaDigitalSt } from './CarteirinhaDigitalSt';
 import { LocalDadosClientesRelacionados, LocalSessionAuth, GetLocalCarteirinhaDigitalsByClienteId } from '../storage';

@@ -12,7 +12,7 @@ import {
 import { CarteirinhaDigitalSync as CarteirinhaDigitalSyncAction, IncluirHistoricoAcessoDeeplink } from '../session/serverActions';
 import { ListarDadosClientesRelacionadosAOLAction, RegistrarTokenAOLAction, CODIGO_SEM_SESSAO } from '../session/endpoints';
 import { BusinessError } from '../../runtime/errors';
-import { AtualizarClientesRelacionados } from '../session/familia';
+import { AtualizarClientesRelacionados } from '../session/family';
 import { CarteirinhaDigitalSt } from './CarteirinhaDigitalSt';
 import { SYNC_UNIT_DEFAULT, SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA, SYNC_UNIT_DEEPLINK } from '../syncState';
 

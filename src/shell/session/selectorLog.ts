@@ -6,7 +6,7 @@ import { JSLog } from '../pageUtils';
 import { HabilitarLogSeletor } from './serverActions';
 
 /** All but the last `visiveis` digits of an identifier replaced by "*". */
-export function mascararIdentificador(valor: string, visiveis = 4): string {
+export function maskIdentifier(valor: string, visiveis = 4): string {
   const d = valor.replace(/\D/g, '');
   if (d.length === 0) return '';
   const mostra = Math.min(visiveis, Math.floor(d.length / 3));

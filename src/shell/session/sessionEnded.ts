@@ -5,13 +5,13 @@ import type { AppContext } from '../appContext';
 import { sessionLogin } from '../storage';
 import { destinationFromUrl, keepPendingDestination } from '../redirect/outsideEntry';
 import { Do_Logout } from './endpoints';
-import { encerrarNoAparelho } from './logout';
+import { endOnDevice } from './logout';
 
-export async function sessaoTerminadaNoServidor(ctx: AppContext, path: string, mensagem: string): Promise<void> {
+export async function sessionEndedOnServer(ctx: AppContext, path: string, mensagem: string): Promise<void> {
   // the logout reads that answer itself; without an open session there is nothing to end
   if (path === Do_Logout.path || (await sessionLogin(ctx.db)).List.length === 0) return;
   const url = ctx.nav.url.peek();
-  await encerrarNoAparelho(ctx);
+  await endOnDevice(ctx);
   const d = destinationFromUrl(url, ctx.screens);
   if (d && d.def.needsSession) keepPendingDestination(ctx, d);
   ctx.nav.open(ctx.screens.entry, {}, { replace: true });

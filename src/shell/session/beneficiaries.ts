@@ -5,8 +5,8 @@ import { sessionLogin, type LocalDadosClientesRelacionados } from '../storage';
 import { DadosClientesSeletorSt, InformacaoCard, ItemLembrete } from '../../records/app/Session';
 import { HabilitarLembreteBiometriaFacial } from './serverActions';
 import { VerificarPermissaoFuncionalidadeAction, VerificarPermissaoMinhaSaudeAction } from './endpoints';
-import { familiaEmMemoria, AtualizarClientesRelacionados } from './familia';
-import { CODIGO_OPERADORA, lerSessao, clientesPermitidos, type Permissao } from './sessao';
+import { familyInMemory, AtualizarClientesRelacionados } from './family';
+import { CODIGO_OPERADORA, readSession, permittedClients, type Permissao } from './session';
 import { ListarDadosClientesRelacionadosAOL } from '../sync/offlineSync';
 
 export { ListarDadosClientesRelacionadosAOL };
@@ -31,11 +31,11 @@ async function listar(ctx: AppContext, quelva: boolean, restrita: readonly bigin
   const login = (await sessionLogin(ctx.db)).List[0];
   if (!login) return [];
   const linhas = (await ctx.db.LocalDadosClientesRelacionados.query()).List;
-  if (familiaEmMemoria(ctx).length === 0 && linhas.length > 0 && ctx.platform.network.online()) {
+  if (familyInMemory(ctx).length === 0 && linhas.length > 0 && ctx.platform.network.online()) {
     // after a restart the plan codes are not in memory: list the family once more, if the network allows
     await AtualizarClientesRelacionados(ctx).catch(() => undefined);
   }
-  const memoria = new Map(familiaEmMemoria(ctx).map((f) => [f.ClienteId, f]));
+  const memoria = new Map(familyInMemory(ctx).map((f) => [f.ClienteId, f]));
   const aol = comAol ? new Map((await ctx.db.AolDadosClienteRelacionados.query()).List.map((a) => [a.CarteiraConvenioAOL, a])) : new Map();
   const out = linhas
     .filter((r) => quelva || r.NumeroDaCarteira.startsWith(CODIGO_OPERADORA))
@@ -75,9 +75,9 @@ export function OrdenacaoSeletor(InDadosClientesSeletor: readonly DadosClientesS
  */
 export async function ValidarRegraExibicao(ctx: AppContext, ValidarRegra = false, PessoaId = 0n, ClienteId = 0n): Promise<boolean> {
   if (!ValidarRegra) return true;
-  const s = await lerSessao(ctx);
+  const s = await readSession(ctx);
   const alvo = s.familia.find((r) => (ClienteId !== 0n ? r.ClienteId === ClienteId : PessoaId !== 0n && r.PessoaId === PessoaId));
-  return !!alvo && clientesPermitidos(s).includes(alvo.ClienteId);
+  return !!alvo && permittedClients(s).includes(alvo.ClienteId);
 }
 
 /**
@@ -87,8 +87,8 @@ export async function ValidarRegraExibicao(ctx: AppContext, ValidarRegra = false
  */
 export async function VerificarPermissaoFuncionalidade(ctx: AppContext, InClienteId = 0n, NomeTela = '', ValidarRegra = false, InPessoaId = 0n): Promise<Permissao> {
   if (!ValidarRegra) {
-    const s = await lerSessao(ctx);
-    return { Permitido: !!s.login, ClientePermitidoList: clientesPermitidos(s) };
+    const s = await readSession(ctx);
+    return { Permitido: !!s.login, ClientePermitidoList: permittedClients(s) };
   }
   const r = await ctx.server.call(VerificarPermissaoFuncionalidadeAction, { InClienteId, NomeTela, InPessoaId });
   return { Permitido: r.Permitido, ClientePermitidoList: r.ClientePermitidoList };
@@ -123,7 +123,7 @@ export const LEMBRETE_DESCRICAO = 'Cadastre a biometria facial dos seus dependen
  */
 export async function VerificarLembreteBiometriaFacial(ctx: AppContext, IsHabilitarLembrete = false, IsBuscarValorNaSite = false) {
   const ligado = IsBuscarValorNaSite ? (await ctx.server.call(HabilitarLembreteBiometriaFacial)).IsHabilitarLembrete : IsHabilitarLembrete;
-  const s = await lerSessao(ctx);
+  const s = await readSession(ctx);
   const UsuarioLogadoCadastrado = !!s.eu?.IsCadastradoOuDispensadoBio;
   const pendentes = s.titular ? s.familia.filter((r) => r.PessoaId !== s.eu?.PessoaId && !r.IsCadastradoOuDispensadoBio) : [];
   const ExibirLembrete = ligado && !ctx.cv.IsBiometriaFacialPopupLembrarDepois.value && pendentes.length > 0;

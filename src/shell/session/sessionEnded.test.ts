@@ -4,7 +4,7 @@ import { createFakeServer } from '../../runtime/server';
 import { sessionLogin } from '../storage';
 import { takePendingDestination } from '../redirect/outsideEntry';
 import { Do_Logout } from './endpoints';
-import { sessaoTerminadaNoServidor } from './sessaoTerminada';
+import { sessionEndedOnServer } from './sessionEnded';
 import { MARINA as marina, entrarComo } from './session.testkit';
 
 const MSG = 'Sua sessão terminou. Entre novamente para continuar.';
@@ -14,7 +14,7 @@ describe('the back end ended the session', () => {
     const { ctx } = createTestContext({ server: createFakeServer() });
     await entrarComo(ctx, marina);
     ctx.nav.open(ctx.screens.home);
-    await sessaoTerminadaNoServidor(ctx, 'screenservices/QuelvaRT/ActionListarClientesRelacionados', MSG);
+    await sessionEndedOnServer(ctx, 'screenservices/QuelvaRT/ActionListarClientesRelacionados', MSG);
     expect((await sessionLogin(ctx.db)).List).toEqual([]);
     expect(ctx.nav.url.value).toBe(ctx.screens.entry.path);
     expect(ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual([['warning', MSG]]);
@@ -28,7 +28,7 @@ describe('the back end ended the session', () => {
     const { ctx } = createTestContext({ server: createFakeServer() });
     if (logado) await entrarComo(ctx, marina);
     const antes = ctx.nav.url.value;
-    await sessaoTerminadaNoServidor(ctx, path, MSG);
+    await sessionEndedOnServer(ctx, path, MSG);
     expect(ctx.nav.url.value).toBe(antes);
     expect((await sessionLogin(ctx.db)).List).toHaveLength(logado ? 1 : 0);
     expect(ctx.feedback.messages.value).toEqual([]);

@@ -7,13 +7,13 @@ import { ListarClientesRelacionados } from './endpoints';
 import type { ClienteRelacionadoSt } from './records';
 
 /** Forgets what the session kept in memory (logout). */
-export function esquecerSessaoEmMemoria(ctx: Pick<AppContext, 'session'>): void {
+export function forgetSessionInMemory(ctx: Pick<AppContext, 'session'>): void {
   ctx.session.loginInfo = null;
   ctx.session.family = [];
 }
 
 /** The family as last listed by the back end in this run (empty before the first listing). */
-export function familiaEmMemoria(ctx: Pick<AppContext, 'session'>): readonly ClienteRelacionadoSt[] {
+export function familyInMemory(ctx: Pick<AppContext, 'session'>): readonly ClienteRelacionadoSt[] {
   return ctx.session.family;
 }
 

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../test/context';
-import { abrirEndereco, bannersSeguros, linksSeguros, pesquisaSegura, MSG_ENDERECO_RECUSADO } from './enderecos';
+import { openAddress, safeBanners, safeLinks, safeSurveyUrl, MSG_ENDERECO_RECUSADO } from './addresses';
 
 const ORIGEM = 'http://127.0.0.1:5173';
 
@@ -19,13 +19,13 @@ const CASOS = [
 
 describe('addresses of the home configuration', () => {
   it.each(CASOS)('%s', (_n, raw, esperado) => {
-    expect(pesquisaSegura(raw, ORIGEM)).toBe(esperado);
-    expect(linksSeguros([{ Descricao: 'd', NomeIcone: 'i', Url: raw }], ORIGEM).map((l) => l.url)).toEqual(esperado ? [esperado] : []);
-    expect(bannersSeguros([{ URLArquivoPublicacao: '/img/b.svg', URLDestino: raw }], ORIGEM).map((b) => b.destino)).toEqual(esperado ? [esperado] : []);
+    expect(safeSurveyUrl(raw, ORIGEM)).toBe(esperado);
+    expect(safeLinks([{ Descricao: 'd', NomeIcone: 'i', Url: raw }], ORIGEM).map((l) => l.url)).toEqual(esperado ? [esperado] : []);
+    expect(safeBanners([{ URLArquivoPublicacao: '/img/b.svg', URLDestino: raw }], ORIGEM).map((b) => b.destino)).toEqual(esperado ? [esperado] : []);
   });
 
   it('leaves out a banner whose image fails the check, keeping the others in order', () => {
-    const b = bannersSeguros([
+    const b = safeBanners([
       { URLArquivoPublicacao: 'javascript:alert(1)', URLDestino: 'https://a.example/' },
       { URLArquivoPublicacao: 'https://cdn.example/2.png', URLDestino: 'https://b.example/' },
       { URLArquivoPublicacao: '/img/3.svg', URLDestino: 'https://c.example/' },
@@ -35,8 +35,8 @@ describe('addresses of the home configuration', () => {
 
   it('opens a passing address in the in-app browser; a script address never reaches the browser', () => {
     const t = createTestContext();
-    expect(abrirEndereco(t.ctx, 'https://seguros.example/vida', ORIGEM)).toBe(true);
-    expect(abrirEndereco(t.ctx, 'javascript:alert(1)', ORIGEM)).toBe(false);
+    expect(openAddress(t.ctx, 'https://seguros.example/vida', ORIGEM)).toBe(true);
+    expect(openAddress(t.ctx, 'javascript:alert(1)', ORIGEM)).toBe(false);
     expect(t.browser.opened).toEqual([{ url: 'https://seguros.example/vida', target: 'IN_APP_BROWSER', options: {} }]);
     expect(t.ctx.feedback.messages.value.map((m) => m.text)).toEqual([MSG_ENDERECO_RECUSADO]);
   });

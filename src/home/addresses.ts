@@ -8,10 +8,10 @@ import type { TextText8Record, TextTextText7Record } from '../records/app/Home';
 export const MSG_ENDERECO_RECUSADO = 'Não foi possível abrir esta página.';
 
 export interface Banner { imagem: string; destino: string }
-export interface LinkSeguro { Descricao: string; NomeIcone: string; url: string }
+export interface SafeLink { Descricao: string; NomeIcone: string; url: string }
 
 /** The banners whose image and destination both pass the check. */
-export function bannersSeguros(lista: readonly TextText8Record[], origin = appOrigin()): Banner[] {
+export function safeBanners(lista: readonly TextText8Record[], origin = appOrigin()): Banner[] {
   return lista.flatMap((b) => {
     const imagem = safeUrl(b.URLArquivoPublicacao, { origin });
     const destino = safeUrl(b.URLDestino, { origin });
@@ -20,7 +20,7 @@ export function bannersSeguros(lista: readonly TextText8Record[], origin = appOr
 }
 
 /** The insurer's links whose address passes the check. */
-export function linksSeguros(lista: readonly TextTextText7Record[], origin = appOrigin()): LinkSeguro[] {
+export function safeLinks(lista: readonly TextTextText7Record[], origin = appOrigin()): SafeLink[] {
   return lista.flatMap((l) => {
     const url = safeUrl(l.Url, { origin });
     return url ? [{ Descricao: l.Descricao, NomeIcone: l.NomeIcone, url }] : [];
@@ -28,12 +28,12 @@ export function linksSeguros(lista: readonly TextTextText7Record[], origin = app
 }
 
 /** The survey's address, or null when there is none to offer. */
-export function pesquisaSegura(url: string, origin = appOrigin()): string | null {
+export function safeSurveyUrl(url: string, origin = appOrigin()): string | null {
   return safeUrl(url, { origin });
 }
 
 /** Opens a configured address in the in-app browser, checked again at the tap. */
-export function abrirEndereco(ctx: Pick<AppContext, 'platform' | 'feedback'>, raw: string, origin = appOrigin()): boolean {
+export function openAddress(ctx: Pick<AppContext, 'platform' | 'feedback'>, raw: string, origin = appOrigin()): boolean {
   const url = safeUrl(raw, { origin });
   if (!url || !ctx.platform.browser.open(url, 'IN_APP_BROWSER', {})) {
     ctx.feedback.message('error', MSG_ENDERECO_RECUSADO);

@@ -10,8 +10,8 @@ import { ClientVariablesSt, type ClientVariableName } from '../clientVariables';
 import { ClienteSelecionado, type DadosClientesSeletorSt } from '../../records/app/Session';
 import { RegistrarUsuarioServer } from './serverActions';
 import { Auth_FetchLoginInfo, AutenticarBiometria, RegistrarLoginBiometria, RegistrarTokenAOLAction } from './endpoints';
-import { AtualizarClientesRelacionados } from './familia';
-import { esquecerLogoutPendente } from './pendingLogout';
+import { AtualizarClientesRelacionados } from './family';
+import { forgetPendingLogout } from './pendingLogout';
 import { TriggerOfflineDataSync } from '../sync/offlineSync';
 import { SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA } from '../syncState';
 import { DadosClienteSessaoSt } from './records';
@@ -61,7 +61,7 @@ export async function LoginApp(ctx: AppContext, Login = '', SenhaCrypt = '', _Se
   };
   ctx.session.loginInfo = info;
   // this login replaced the back end's old session: a logout still waiting would end this one
-  await esquecerLogoutPendente(ctx).catch((e) => ctx.trace.write('QuelvaRT', e, ctx.clock.now()));
+  await forgetPendingLogout(ctx).catch((e) => ctx.trace.write('QuelvaRT', e, ctx.clock.now()));
   await OnApplicationConfiguration(ctx);
   return info;
 }
@@ -225,7 +225,7 @@ export { AMBIENTE_PRODUCAO, ObterAmbiente } from '../settings';
 export interface Permissao { Permitido: boolean; ClientePermitidoList: bigint[] }
 
 /** The session's login and the linked beneficiaries, with the logged user's own row. */
-export async function lerSessao(ctx: Pick<AppContext, 'db'>) {
+export async function readSession(ctx: Pick<AppContext, 'db'>) {
   const login = (await sessionLogin(ctx.db)).List[0];
   const familia = login ? (await ctx.db.LocalDadosClientesRelacionados.query()).List : [];
   const eu = login ? familia.find((r) => r.PessoaId === login.PessoaId) : undefined;
@@ -233,7 +233,7 @@ export async function lerSessao(ctx: Pick<AppContext, 'db'>) {
 }
 
 /** The client ids the logged user may act for: the whole family for the holder, else his own. */
-export function clientesPermitidos(s: Awaited<ReturnType<typeof lerSessao>>): bigint[] {
+export function permittedClients(s: Awaited<ReturnType<typeof readSession>>): bigint[] {
   if (!s.login) return [];
   if (s.titular) return s.familia.map((r) => r.ClienteId);
   return [s.eu?.ClienteId ?? s.login.ClienteId].filter((id) => id !== 0n);
@@ -241,8 +241,8 @@ export function clientesPermitidos(s: Awaited<ReturnType<typeof lerSessao>>): bi
 
 /** Whether a session is open, and the client ids the logged user may act for. */
 export async function VerificarUsuarioLogado(ctx: Pick<AppContext, 'db'>): Promise<Permissao> {
-  const s = await lerSessao(ctx);
-  return { Permitido: !!s.login, ClientePermitidoList: clientesPermitidos(s) };
+  const s = await readSession(ctx);
+  return { Permitido: !!s.login, ClientePermitidoList: permittedClients(s) };
 }
 
 /**
@@ -250,10 +250,10 @@ export async function VerificarUsuarioLogado(ctx: Pick<AppContext, 'db'>): Promi
  * client when the logged user may act for it, otherwise the logged user's own; 0 without a session.
  */
 export async function VerificarAcessoSolicitacao(ctx: Pick<AppContext, 'db' | 'cv'>, ClienteIdIn = 0n): Promise<bigint> {
-  const s = await lerSessao(ctx);
+  const s = await readSession(ctx);
   if (!s.login) return 0n;
   const pedido = ClienteIdIn !== 0n ? ClienteIdIn : ctx.cv.ClienteIdSelecionado.value;
-  if (pedido !== 0n && clientesPermitidos(s).includes(pedido)) return pedido;
+  if (pedido !== 0n && permittedClients(s).includes(pedido)) return pedido;
   return s.eu?.ClienteId ?? s.login.ClienteId;
 }
 

@@ -5,12 +5,12 @@ import { DadosClientesSeletorSt } from '../../records/app/Session';
 import { LocalDadosClientesRelacionados, LocalSessionAuth, AolDadosClienteRelacionados } from '../storage';
 import { HabilitarLembreteBiometriaFacial } from './serverActions';
 import { VerificarPermissaoFuncionalidadeAction, VerificarPermissaoMinhaSaudeAction } from './endpoints';
-import { LoginApp, ClienteSelecionadoDoSeletor, SetarVariavelSessaoCliente } from './sessao';
+import { LoginApp, ClienteSelecionadoDoSeletor, SetarVariavelSessaoCliente } from './session';
 import { MARINA as marina, RAFAEL as rafael, LIVIA as livia, demoServer, entrarComo } from './session.testkit';
 import {
   ListarDadosClienteSeletor, ListarDadosClienteSeletorSemAOL, OrdenacaoSeletor, ValidarRegraExibicao, VerificarPermissaoFuncionalidade,
   VerificarPermissaoMinhaSaude, VerificarRegraNomeSocial, VerificarLembreteBiometriaFacial, LEMBRETE_BIOMETRIA_FACIAL,
-} from './beneficiarios';
+} from './beneficiaries';
 
 type Ctx = ReturnType<typeof createTestContext>['ctx'];
 

@@ -8,7 +8,7 @@ import { RegistrarUsuarioServer } from './serverActions';
 import {
   LoginApp, LoginViaBiometria, HabilitarLoginBiometria, ObterAmbiente, ObterToken, SetarVariavelSessaoCliente, ObterDadoClienteVariavelSessao,
   VerificarAcessoSolicitacao, VerificarUsuarioLogado, MSG_BIOMETRIA_RECUSADA,
-} from './sessao';
+} from './session';
 import { ClienteSelecionado } from '../../records/app/Session';
 import { LocalSessionAuth } from '../storage';
 import { hasOpenSession } from '../redirect/openDestination';
