@@ -7,7 +7,7 @@ import { keepPendingDestination, resolveDestination, takePendingDestination } fr
 import { ServerError } from '../runtime/errors';
 import { createFakeServer } from '../runtime/server';
 import { defineScreen } from '../runtime/navigation';
-import { HomeScreen, SHEET_PERMITIDO } from './HomeScreen';
+import { HomeScreen, SHEET_PERMITTED } from './HomeScreen';
 import { HomeScreen as HomeScreenDef } from './screens';
 import { ObterConfiguracaoHome } from './endpoints';
 import { NumeroDocumento } from '../login/screens';
@@ -157,12 +157,12 @@ describe('permission sheet and card entry', () => {
     const t = await home();
     t.s.Notify_ListaClientePermitido([5n, 9n], 'Financeiro_V2');
     expect(t.s.FuncionalidadePermissaoAcesso.value).toEqual({ NomeFuncionalidade: 'Financeiro_V2', AcessoListaClienteRestrita: [5n, 9n] });
-    expect(t.ctx.feedback.isOpen(SHEET_PERMITIDO)).toBe(true);
+    expect(t.ctx.feedback.isOpen(SHEET_PERMITTED)).toBe(true);
     expect(t.s.AcessoIsShowTrocarUsuario.value).toBe(true);
-    t.ctx.feedback.closeSheet(SHEET_PERMITIDO);
+    t.ctx.feedback.closeSheet(SHEET_PERMITTED);
     expect(t.s.AcessoIsShowTrocarUsuario.value).toBe(false);
     t.dispose();
-    t.ctx.feedback.openSheet(SHEET_PERMITIDO);
+    t.ctx.feedback.openSheet(SHEET_PERMITTED);
     expect(t.s.AcessoIsShowTrocarUsuario.value).toBe(false);
   });
 

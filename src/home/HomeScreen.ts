@@ -20,16 +20,16 @@ import type { HomeScreen as HomeScreenDef } from './screens';
 export const MENU_ITEM_HOME = 0;
 
 /** The permission bottom sheet. */
-export const SHEET_PERMITIDO = 'BottomSheetPermitido';
+export const SHEET_PERMITTED = 'BottomSheetPermitido';
 
 /** The plan whose beneficiaries the digital-care flows treat apart. */
 export const PLANO_LUMO_DIGITAL = 'LUMO DIGITAL';
 
 // The membership card's screen is not built yet: the entries that open it stay inert until its
 // definition takes this place.
-const TELA_CARTEIRINHA = undefined as AnyScreenDef | undefined;
+const CARD_SCREEN = undefined as AnyScreenDef | undefined;
 
-export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], AppContext>, telaCarteirinha = TELA_CARTEIRINHA) {
+export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], AppContext>, telaCarteirinha = CARD_SCREEN) {
   const { ctx } = scope;
   const Ambiente = signal(ObterAmbiente(ctx, true));
   const Cliente = signal(DadosBasicoCliente.create());
@@ -87,17 +87,17 @@ export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], 
   /** A block refused a function for some beneficiaries of the session. */
   const Notify_ListaClientePermitido = (ListaClienteSessao: readonly bigint[], NomeFuncionalidade: string) => {
     FuncionalidadePermissaoAcesso.value = TextLongIntegerListRecord.create({ NomeFuncionalidade, AcessoListaClienteRestrita: [...ListaClienteSessao] });
-    ctx.feedback.openSheet(SHEET_PERMITIDO);
+    ctx.feedback.openSheet(SHEET_PERMITTED);
   };
 
   /** A beneficiary was taken from the permission sheet's list. */
   const BeneficiarioPermitidoEscolhido = () => {
-    ctx.feedback.closeSheet(SHEET_PERMITIDO);
+    ctx.feedback.closeSheet(SHEET_PERMITTED);
     EventClienteAlterado();
   };
 
   const BottomSheetOnToggle = (IsOpen: boolean) => { AcessoIsShowTrocarUsuario.value = IsOpen; };
-  scope.onDispose(ctx.feedback.onToggle(SHEET_PERMITIDO, BottomSheetOnToggle));
+  scope.onDispose(ctx.feedback.onToggle(SHEET_PERMITTED, BottomSheetOnToggle));
 
   const BotaoNovaCarteirinhaOnClick = () => {
     if (!telaCarteirinha) return;

@@ -5,7 +5,7 @@ import { MenuView } from '../shell/menu';
 import { MenuIcon } from '../shell/menu';
 import { SeletorClienteCabecalhoView } from '../common/selectors/Block_SeletorClienteCabecalho.view';
 import { SelecionaClienteAtendimentoView } from '../common/selectors/Block_SelecionaClienteAtendimento.view';
-import { HomeScreen, MENU_ITEM_HOME, SHEET_PERMITIDO } from './HomeScreen';
+import { HomeScreen, MENU_ITEM_HOME, SHEET_PERMITTED } from './HomeScreen';
 import { AcessoRapidoHomeView } from './Block_AcessoRapidoHome.view';
 import { BannersHomeView, PesquisaSatisfacaoView, SegurosQuelvaHomeView } from './BlocosConfiguracao.view';
 
@@ -49,7 +49,7 @@ export default function HomeScreenView() {
         <Slot name="Block_CanaisAtendimentoHome" />
         <PesquisaSatisfacaoView URLPesquisaSatisfacaoHome={config.URLPesquisaSatisfacaoHome} carregando={carregando} />
       </div>
-      <BottomSheet id={SHEET_PERMITIDO} title="Selecionar beneficiário">
+      <BottomSheet id={SHEET_PERMITTED} title="Selecionar beneficiário">
         <h2>Selecionar beneficiário</h2>
         <p>Este serviço não está disponível para o beneficiário selecionado. Escolha outro beneficiário para continuar.</p>
         {s.AcessoIsShowTrocarUsuario.value && (

@@ -8,9 +8,9 @@ import { leadingNumber } from './numbers';
 // A run of #####-### anywhere in the text.
 const CEP_RUN = /[0-9]{5}-[0-9]{3}/;
 
-const CELULAR = /^\([1-9]{2}\) 9[1-9][0-9]{3}-[0-9]{4}$/;
-const CELULAR_V2 = /^(?:(?:\+|00)?55\s?)?(?:\(?[1-9][0-9]\)?\s?)?9[0-9]?[0-9]{4}-?[0-9]{4}$/;
-const FIXO = /^(?:\(?[1-9][0-9]\)?\s?|\s)?(?:9[0-9][0-9]{3}|[2-9][0-9]{3})-?[0-9]{4}$/;
+const MOBILE = /^\([1-9]{2}\) 9[1-9][0-9]{3}-[0-9]{4}$/;
+const MOBILE_V2 = /^(?:(?:\+|00)?55\s?)?(?:\(?[1-9][0-9]\)?\s?)?9[0-9]?[0-9]{4}-?[0-9]{4}$/;
+const LANDLINE = /^(?:\(?[1-9][0-9]\)?\s?|\s)?(?:9[0-9][0-9]{3}|[2-9][0-9]{3})-?[0-9]{4}$/;
 
 const str = (v: string) => (typeof v === 'string' ? v : '');
 
@@ -26,17 +26,17 @@ export function ValidarEmail(Value: string): boolean {
 
 /** The phone mask's 11-digit mobile form: (##) 9####-####, no zero in the area code. */
 export function ValidarTelefoneCelular(InTelefone: string): boolean {
-  return CELULAR.test(str(InTelefone));
+  return MOBILE.test(str(InTelefone));
 }
 
 /** A mobile number beginning with 9, with or without area code and country code 55. */
 export function ValidarTelefoneCelularV2(InTelefone: string): boolean {
-  return CELULAR_V2.test(str(InTelefone));
+  return MOBILE_V2.test(str(InTelefone));
 }
 
 /** A landline (8 digits from 2-9) or a 9-digit number beginning with 9, area code optional. */
 export function ValidarTelefoneFixo(InTelefone: string): boolean {
-  return FIXO.test(str(InTelefone));
+  return LANDLINE.test(str(InTelefone));
 }
 
 /** `CpfValido`: the CPF check of the masks module, on the text as the CPF mask writes it. */

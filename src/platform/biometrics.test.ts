@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { createWebBiometrics, createMemoryVault, userVerified, BIOMETRIA_KEY_PREFIX } from './biometrics';
+import { createWebBiometrics, createMemoryVault, userVerified, BIOMETRICS_KEY_PREFIX } from './biometrics';
 
 /** Authenticator data: 32 bytes of RP id hash, the flags byte, 4 bytes of counter. */
 function authData(flags: number): ArrayBuffer {
@@ -46,7 +46,7 @@ describe('web biometrics (WebAuthn platform authenticator)', () => {
     expect(await b.enrol('Marina@Demo.example', TOKEN)).toBe(true);
     expect(st.creates).toBe(1);
     // kept in the secure store only, under a key of its own
-    expect([...vault.data.keys()]).toEqual([`${BIOMETRIA_KEY_PREFIX}marina@demo.example`]);
+    expect([...vault.data.keys()]).toEqual([`${BIOMETRICS_KEY_PREFIX}marina@demo.example`]);
     expect(await b.isEnrolled('marina@demo.example')).toBe(true);
     const before = st.gets;
     expect(await b.releaseToken('marina@demo.example')).toBe(TOKEN);

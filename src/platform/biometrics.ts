@@ -28,8 +28,8 @@ export interface Biometrics {
   forget(usuario: string): Promise<void>;
 }
 
-export const BIOMETRIA_KEY_PREFIX = 'biometria:';
-const keyOf = (usuario: string) => BIOMETRIA_KEY_PREFIX + usuario.trim().toLowerCase();
+export const BIOMETRICS_KEY_PREFIX = 'biometria:';
+const keyOf = (usuario: string) => BIOMETRICS_KEY_PREFIX + usuario.trim().toLowerCase();
 
 interface Enrolment { credentialId: string; token: string }
 

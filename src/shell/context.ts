@@ -3,7 +3,7 @@ import type { AppContext } from './appContext';
 import { showErrorMessage } from '../runtime/context';
 import { createHttpServerClient, type ServerClient } from '../runtime/server';
 import { BusinessError } from '../runtime/errors';
-import { CODIGO_SEM_SESSAO } from './session/codes';
+import { NO_SESSION_CODE } from './session/codes';
 import { realClock } from '../runtime/clock';
 import { createFeedback, clearErrorsOnNavigation } from '../runtime/feedback';
 import { createBrowserNavigation, type ScreenRegistry } from '../runtime/navigation';
@@ -47,7 +47,7 @@ function endsSessionOnRefusal(http: ServerClient, app: () => AppContext): Server
       try {
         return await http.call(ep, input, opts);
       } catch (e) {
-        if (e instanceof BusinessError && e.code === CODIGO_SEM_SESSAO && !ending) {
+        if (e instanceof BusinessError && e.code === NO_SESSION_CODE && !ending) {
           const ctx = app();
           ending = import('./session/sessionEnded')
             .then((m) => m.sessionEndedOnServer(ctx, ep.path, e.message))

@@ -7,7 +7,7 @@ import type { PositionFailure } from '../platform/geolocation';
 /** The error code of a missing location permission. */
 export const GPS_PERMISSION = 'GPSPERMISSION';
 
-const CODIGO_FALHA: Record<PositionFailure, string> = {
+const FAILURE_CODE: Record<PositionFailure, string> = {
   permission: GPS_PERMISSION,
   unavailable: 'GPSINDISPONIVEL',
   timeout: 'GPSTEMPOESGOTADO',
@@ -28,13 +28,13 @@ export async function ObterLocalizacaoCliente(ctx: Ctx): Promise<ResultadoLocali
   const geo = ctx.platform.geolocation;
   if ((await geo.permission()) === 'denied') return { Sucesso: false, MensagemErro: GPS_PERMISSION };
   const pos = await geo.currentPosition();
-  if (!pos.ok) return { Sucesso: false, MensagemErro: CODIGO_FALHA[pos.failure] };
+  if (!pos.ok) return { Sucesso: false, MensagemErro: FAILURE_CODE[pos.failure] };
   let latitude: Big, longitude: Big;
   try {
     latitude = new Big(pos.latitude);
     longitude = new Big(pos.longitude);
   } catch {
-    return { Sucesso: false, MensagemErro: CODIGO_FALHA.unavailable };
+    return { Sucesso: false, MensagemErro: FAILURE_CODE.unavailable };
   }
   let cidade = '', uf = '';
   try {

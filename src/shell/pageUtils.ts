@@ -191,7 +191,7 @@ export const PAGE_CONTENT = '.content';
 
 export type ModalVariante = 'endereco' | 'generico' | 'detalhesPrestador';
 
-const MODAIS: Record<ModalVariante, { windows: string[]; show: string; header: string; bottomBar: string; content: string }> = {
+const MODALS: Record<ModalVariante, { windows: string[]; show: string; header: string; bottomBar: string; content: string }> = {
   endereco: { windows: ['.modal-windowEndereco'], show: 'modal-window-showEndereco', header: 'd-noneEndereco', bottomBar: 'd-noneEndereco', content: 'no-overflowEndereco' },
   generico: { windows: ['.modal-window', '.modal-window-fullscreen'], show: 'modal-window-show', header: 'd-none', bottomBar: 'd-none', content: 'no-overflow' },
   detalhesPrestador: { windows: ['.modal-windowDetalhesPrestador'], show: 'modal-window-showDetalhesPrestador', header: 'd-none', bottomBar: 'd-noneDetalhesPrestador', content: 'no-overflowDetalhesPrestador' },
@@ -199,7 +199,7 @@ const MODAIS: Record<ModalVariante, { windows: string[]; show: string; header: s
 
 /** Closes the app's own modal window of that variant and restores the page around it. */
 export function FecharModal(variante: ModalVariante, doc: Document = document): void {
-  const m = MODAIS[variante];
+  const m = MODALS[variante];
   const each = (sel: string, fn: (e: Element) => void) => doc.querySelectorAll(sel).forEach(fn);
   for (const w of m.windows) each(w, (e) => e.classList.remove(m.show));
   each(PAGE_HEADER, (e) => e.classList.remove(m.header));
@@ -208,13 +208,13 @@ export function FecharModal(variante: ModalVariante, doc: Document = document): 
 }
 
 export { BOTTOM_SHEET_BODY_CLASS } from '../runtime/ui/bottomSheetMarker';
-export const REMOVIDO_COM_SUCESSO = 'Removido com sucesso.';
+export const REMOVED_MESSAGE = 'Removido com sucesso.';
 
 /** Clears the open-bottom-sheet marker a sheet left on the body when its screen went away. */
 export function RemoverBottomSheetOnDestroy(_WidgetId: string, doc: Document = document): string {
   try {
     unmarkSheetOpen(doc);
-    return REMOVIDO_COM_SUCESSO;
+    return REMOVED_MESSAGE;
   } catch (e) {
     return e instanceof Error ? e.message : String(e);
   }
@@ -260,7 +260,7 @@ export interface TourStep {
   on?: 'top' | 'bottom' | 'left' | 'right' | 'auto';
 }
 
-export const TOUR_BOTOES = { voltar: 'Voltar', proximo: 'Próximo', concluir: 'Concluir' } as const;
+export const TOUR_BUTTONS = { voltar: 'Voltar', proximo: 'Próximo', concluir: 'Concluir' } as const;
 
 const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -281,8 +281,8 @@ export function startTour(lib: TourLibrary, steps: readonly TourStep[], o: { onC
       text: () => text,
       attachTo: st.attachTo ? { element: st.attachTo, on: st.on ?? 'bottom' } : undefined,
       buttons: [
-        ...(i > 0 ? [{ text: TOUR_BOTOES.voltar, secondary: true, action: () => tour.back() }] : []),
-        { text: last ? TOUR_BOTOES.concluir : TOUR_BOTOES.proximo, action: () => (last ? tour.complete() : tour.next()) },
+        ...(i > 0 ? [{ text: TOUR_BUTTONS.voltar, secondary: true, action: () => tour.back() }] : []),
+        { text: last ? TOUR_BUTTONS.concluir : TOUR_BUTTONS.proximo, action: () => (last ? tour.complete() : tour.next()) },
       ],
     });
   });

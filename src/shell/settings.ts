@@ -58,10 +58,10 @@ export function loadSettings(env: EnvironmentCode = environmentCode()): Settings
   };
 }
 
-export const AMBIENTE_PRODUCAO = 'PRD';
+export const PRODUCTION_ENVIRONMENT = 'PRD';
 
 /** The running environment: "DEV", "HML", "HML1", or "PRD" for production. */
 export function ObterAmbiente(ctx: { settings: Pick<Settings, 'environment'> }, _Flag = true): string {
   const e = ctx.settings.environment;
-  return e === 'DEV' || e === 'HML' || e === 'HML1' ? e : AMBIENTE_PRODUCAO;
+  return e === 'DEV' || e === 'HML' || e === 'HML1' ? e : PRODUCTION_ENVIRONMENT;
 }

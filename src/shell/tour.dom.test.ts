@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { describe, it, expect, beforeEach, vi } from 'vitest';
-import { InicializarShepherdJS, startTour, cancelActiveTour, TOUR_BOTOES, type TourStep } from './pageUtils';
+import { InicializarShepherdJS, startTour, cancelActiveTour, TOUR_BUTTONS, type TourStep } from './pageUtils';
 
 const STEPS: TourStep[] = [
   { id: 'beneficiario', title: 'Escolha <b>quem</b>', text: 'Toque no nome <img src=x onerror=alert(1)> para trocar.', attachTo: '#seletor' },
   { id: 'odonto', text: 'Aqui fica o plano odontológico.', attachTo: '#odonto', on: 'top' },
 ];
 
-const VISIVEL = '.shepherd-element:not([hidden])';
-const botao = (texto: string) => [...document.querySelectorAll<HTMLButtonElement>(`${VISIVEL} .shepherd-button`)].find((b) => b.textContent?.trim() === texto);
-const passoVisivel = () => document.querySelector(VISIVEL)?.getAttribute('data-shepherd-step-id');
+const SHOWN = '.shepherd-element:not([hidden])';
+const botao = (texto: string) => [...document.querySelectorAll<HTMLButtonElement>(`${SHOWN} .shepherd-button`)].find((b) => b.textContent?.trim() === texto);
+const passoVisivel = () => document.querySelector(SHOWN)?.getAttribute('data-shepherd-step-id');
 
 beforeEach(async () => {
   cancelActiveTour(await InicializarShepherdJS());
@@ -22,15 +22,15 @@ describe('guided tour', () => {
     const onComplete = vi.fn();
     startTour(lib, STEPS, { onComplete });
     expect(passoVisivel()).toBe('beneficiario');
-    const el = document.querySelector(VISIVEL)!;
+    const el = document.querySelector(SHOWN)!;
     expect(el.querySelector('.shepherd-title')!.textContent).toBe('Escolha <b>quem</b>');
     expect(el.querySelector('.shepherd-text')!.textContent).toBe('Toque no nome <img src=x onerror=alert(1)> para trocar.');
     expect(el.querySelector('img, b')).toBeNull();
-    expect(botao(TOUR_BOTOES.voltar)).toBeUndefined();
-    botao(TOUR_BOTOES.proximo)!.click();
+    expect(botao(TOUR_BUTTONS.voltar)).toBeUndefined();
+    botao(TOUR_BUTTONS.proximo)!.click();
     expect(passoVisivel()).toBe('odonto');
-    expect(botao(TOUR_BOTOES.voltar)).toBeDefined();
-    botao(TOUR_BOTOES.concluir)!.click();
+    expect(botao(TOUR_BUTTONS.voltar)).toBeDefined();
+    botao(TOUR_BUTTONS.concluir)!.click();
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(lib.activeTour).toBeFalsy();
   });
@@ -42,7 +42,7 @@ describe('guided tour', () => {
     expect(lib.activeTour).toBeTruthy();
     cancelActiveTour(lib);
     expect(lib.activeTour).toBeFalsy();
-    expect(document.querySelector(VISIVEL)).toBeNull();
+    expect(document.querySelector(SHOWN)).toBeNull();
     expect(onComplete).not.toHaveBeenCalled();
     expect(() => { cancelActiveTour(lib); cancelActiveTour(null); }).not.toThrow();
   });

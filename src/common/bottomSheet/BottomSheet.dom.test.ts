@@ -4,7 +4,7 @@ import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
 import { BottomSheet } from './BottomSheet';
 import { bottomSheetShow, bottomSheetHide, SHEET_SHOWN_CLASS } from './bottomSheetScripts';
-import { BOTTOM_SHEET_BODY_CLASS, RemoverBottomSheetOnDestroy, REMOVIDO_COM_SUCESSO } from '../../shell/pageUtils';
+import { BOTTOM_SHEET_BODY_CLASS, RemoverBottomSheetOnDestroy, REMOVED_MESSAGE } from '../../shell/pageUtils';
 
 beforeEach(() => {
   document.body.className = '';
@@ -27,7 +27,7 @@ describe('library bottom sheet', () => {
 
   it('the page utility clears the marker the library sheet set', () => {
     bottomSheetShow('sheet');
-    expect(RemoverBottomSheetOnDestroy('sheet')).toBe(REMOVIDO_COM_SUCESSO);
+    expect(RemoverBottomSheetOnDestroy('sheet')).toBe(REMOVED_MESSAGE);
     expect(document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS)).toBe(false);
   });
 

@@ -7,7 +7,7 @@ import { BusinessError } from '../../runtime/errors';
 import type { AppContext } from '../../shell/appContext';
 import { sessionLogin } from '../../shell/storage';
 import {
-  CHAT_TITULO, CHAT_COR_BOTAO, CHAT_PRIMEIRA_MENSAGEM, CHAT_TIPO_MENSAGEM, MSG_CHAT_INDISPONIVEL, iconeChat,
+  CHAT_TITLE, CHAT_BUTTON_COLOUR, CHAT_FIRST_MESSAGE, CHAT_MESSAGE_TYPE, MSG_CHAT_INDISPONIVEL, iconeChat,
 } from '../../shell/handoffs';
 import {
   CHAT_ACCOUNT_STORAGE_KEY, CHAT_BUTTON_SELECTOR, CHAT_CONTAINER_SELECTOR, CHAT_ICON_SELECTOR, type ChatWindow,
@@ -90,10 +90,10 @@ export function BlipChatWidget(scope: BlockScope<BlipChatWidgetProps, AppContext
       return false;
     }
     janela = lib.create({
-      title: CHAT_TITULO, appKey: ChatKey, button: { color: CHAT_COR_BOTAO, icon: iconeChat(ctx) },
+      title: CHAT_TITLE, appKey: ChatKey, button: { color: CHAT_BUTTON_COLOUR, icon: iconeChat(ctx) },
       extras: { ...extras, ...extrasDaSessao },
       // the greeting waits for the widget to load: once per load
-      onLoad: (w) => w.sendMessage({ type: CHAT_TIPO_MENSAGEM, content: CHAT_PRIMEIRA_MENSAGEM }),
+      onLoad: (w) => w.sendMessage({ type: CHAT_MESSAGE_TYPE, content: CHAT_FIRST_MESSAGE }),
     }, doc);
     return true;
   }

@@ -2,7 +2,7 @@
 import type { AppContext } from '../appContext';
 import { NULL_DATETIME } from '../../runtime/datetime';
 
-export const DURACAO_EVENTO_MS = 60 * 60 * 1000;
+export const EVENT_DURATION_MS = 60 * 60 * 1000;
 
 export interface EventoAgenda {
   Data?: string;
@@ -20,7 +20,7 @@ export async function IncluirEventoAgenda(ctx: AppContext, e: EventoAgenda = {})
   try {
     const Success = await ctx.platform.calendar.addEvent({
       title: Especialidade ? `Consulta - ${Especialidade}` : 'Consulta',
-      start, end: start + DURACAO_EVENTO_MS,
+      start, end: start + EVENT_DURATION_MS,
       location: Endereco,
       description: linhas.join('\n'),
     });

@@ -3,14 +3,14 @@
 import type { AppContext } from '../appContext';
 import { CHAT_ACCOUNT_STORAGE_KEY, type ChatWindow } from '../../platform/chatWidgetLib';
 
-export const CHAT_TITULO = 'Vemi';
-export const CHAT_PRIMEIRA_MENSAGEM = 'Olá, Vemi!';
-export const CHAT_TIPO_MENSAGEM = 'text/plain';
-export const CHAT_COR_BOTAO = '#00995d';
-export const CHAT_ICONE = 'vemi_cliente.png';
+export const CHAT_TITLE = 'Vemi';
+export const CHAT_FIRST_MESSAGE = 'Olá, Vemi!';
+export const CHAT_MESSAGE_TYPE = 'text/plain';
+export const CHAT_BUTTON_COLOUR = '#00995d';
+export const CHAT_ICON = 'vemi_cliente.png';
 export const MSG_CHAT_INDISPONIVEL = 'O atendimento por chat não está disponível no momento.';
 /** Where the widget keeps the user's chat account in the web view's local storage. */
-export const CHAT_CONTA_STORAGE_KEY = CHAT_ACCOUNT_STORAGE_KEY;
+export const CHAT_ACCOUNT_KEY = CHAT_ACCOUNT_STORAGE_KEY;
 
 /** What the chat block hands over for the widget: the service's key for the app. */
 export interface ChatWidgetStep {
@@ -21,7 +21,7 @@ export interface ChatWidgetStep {
 export function iconeChat(ctx: Pick<AppContext, 'settings'>): string {
   const host = ctx.settings.contentHosts[0];
   if (!host) return '';
-  try { return new URL(CHAT_ICONE, host.endsWith('/') ? host : `${host}/`).href; } catch { return ''; }
+  try { return new URL(CHAT_ICON, host.endsWith('/') ? host : `${host}/`).href; } catch { return ''; }
 }
 
 function removerChatAnterior(ctx: AppContext, doc: Document) {
@@ -37,9 +37,9 @@ function abrir(ctx: AppContext, step: ChatWidgetStep, extras: Record<string, str
   if (!lib) throw new Error(MSG_CHAT_INDISPONIVEL);
   removerChatAnterior(ctx, doc);
   const w = lib.create({
-    title: CHAT_TITULO, appKey: step.AppKey, button: { color: CHAT_COR_BOTAO, icon: iconeChat(ctx) }, extras,
+    title: CHAT_TITLE, appKey: step.AppKey, button: { color: CHAT_BUTTON_COLOUR, icon: iconeChat(ctx) }, extras,
     // the greeting waits for the widget to load, and goes once per load, on the user's behalf
-    onLoad: (loaded) => loaded.sendMessage({ type: CHAT_TIPO_MENSAGEM, content: CHAT_PRIMEIRA_MENSAGEM }),
+    onLoad: (loaded) => loaded.sendMessage({ type: CHAT_MESSAGE_TYPE, content: CHAT_FIRST_MESSAGE }),
   }, doc);
   ctx.chat.window = w;
   w.show();
@@ -56,5 +56,5 @@ export function AbrirChatbotNegociacaoBoleto(ctx: AppContext, Carteira: string, 
 }
 
 export function IniciaNovaSessaoChatBot(storage: Pick<Storage, 'removeItem'> | undefined = typeof localStorage !== 'undefined' ? localStorage : undefined): void {
-  try { storage?.removeItem(CHAT_CONTA_STORAGE_KEY); } catch { /* storage switched off: nothing kept */ }
+  try { storage?.removeItem(CHAT_ACCOUNT_KEY); } catch { /* storage switched off: nothing kept */ }
 }

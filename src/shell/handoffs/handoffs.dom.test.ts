@@ -7,7 +7,7 @@ import { library, createFakeChatWidget } from '../../platform/chatWidgetLib';
 import { createFakeDevice } from '../../platform/device';
 import { LocalSessionAuth } from '../storage';
 import { RedirecionaPortalClienteLogado } from '../session/serverActions';
-import { AbrirChatbot, AbrirChatbotNegociacaoBoleto, IniciaNovaSessaoChatBot, CHAT_CONTA_STORAGE_KEY, CHAT_PRIMEIRA_MENSAGEM } from './chat';
+import { AbrirChatbot, AbrirChatbotNegociacaoBoleto, IniciaNovaSessaoChatBot, CHAT_ACCOUNT_KEY, CHAT_FIRST_MESSAGE } from './chat';
 import { RedirecionarPortalClienteWeb, enderecoPortalSeguro } from './portal';
 import { IncluirEventoAgenda, ObterCanalOperador } from './calendar';
 
@@ -26,13 +26,13 @@ describe('assistant chat', () => {
     expect(warn).toHaveBeenCalledWith('Elemento não encontrado.');
     expect(log()).toEqual([]);
     await tick();
-    expect(log()).toEqual([['text/plain', CHAT_PRIMEIRA_MENSAGEM]]);
+    expect(log()).toEqual([['text/plain', CHAT_FIRST_MESSAGE]]);
     const second = AbrirChatbot(t.ctx, { AppKey: 'chave-app', PessoaId: 9007199254740993n });
     await tick();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(document.querySelectorAll('.chat-widget').length).toBe(1);
     expect(second.visible).toBe(true);
-    expect(log()).toEqual([['text/plain', CHAT_PRIMEIRA_MENSAGEM]]);
+    expect(log()).toEqual([['text/plain', CHAT_FIRST_MESSAGE]]);
     const { onLoad, ...opts } = create.mock.calls[1][0];
     expect(typeof onLoad).toBe('function');
     expect(opts).toEqual({ title: 'Vemi', appKey: 'chave-app', button: { color: '#00995d', icon: '' }, extras: { idPessoa: '9007199254740993', canal: 'APP_QUELVART' } });
@@ -49,7 +49,7 @@ describe('assistant chat', () => {
     await tick();
     expect(fake.windows.map((w) => [w.opts.extras?.canal, w.loads, w.sent])).toEqual([
       ['APP_QUELVART_HML', 0, []],
-      ['APP_QUELVART_HML', 1, [{ type: 'text/plain', content: CHAT_PRIMEIRA_MENSAGEM }]],
+      ['APP_QUELVART_HML', 1, [{ type: 'text/plain', content: CHAT_FIRST_MESSAGE }]],
     ]);
   });
 
@@ -67,12 +67,12 @@ describe('assistant chat', () => {
     t.ctx.platform.chatWidget = library;
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     AbrirChatbotNegociacaoBoleto(t.ctx, '0071 0000 1234 5678', '123.456.789-09', { AppKey: 'k' });
-    const kept = localStorage.getItem(CHAT_CONTA_STORAGE_KEY) ?? '';
+    const kept = localStorage.getItem(CHAT_ACCOUNT_KEY) ?? '';
     expect(Object.keys(JSON.parse(kept))).toEqual(['id']);
     expect(JSON.stringify({ ...localStorage })).not.toMatch(/123\.456|0071 0000/);
     localStorage.setItem('outra-chave', 'fica');
     IniciaNovaSessaoChatBot();
-    expect(localStorage.getItem(CHAT_CONTA_STORAGE_KEY)).toBeNull();
+    expect(localStorage.getItem(CHAT_ACCOUNT_KEY)).toBeNull();
     expect(localStorage.getItem('outra-chave')).toBe('fica');
   });
 });

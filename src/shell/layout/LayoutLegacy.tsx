@@ -10,14 +10,14 @@ import { FeedbackHost } from '../../runtime/ui/FeedbackHost';
 import { LayoutLegacy, FLOW_LEGACY, type LayoutScope } from './layoutLogic';
 import type { LayoutSlots } from './slots';
 import { PullToRefresh } from './PullToRefresh';
-import { ObterAmbiente, AMBIENTE_PRODUCAO } from '../settings';
+import { ObterAmbiente, PRODUCTION_ENVIRONMENT } from '../settings';
 import { MAIN_CONTENT_ID, SkipToContent } from './SkipToContent';
 
 /** Environment marker `Ambiente` of BlocksGeneral: the environment code, outside production only. */
 export function Ambiente() {
   const ctx = useApp();
   const code = ObterAmbiente(ctx, true);
-  if (code === AMBIENTE_PRODUCAO) return null;
+  if (code === PRODUCTION_ENVIRONMENT) return null;
   return <span class="ambiente-marker" data-testid="ambiente">{code}</span>;
 }
 

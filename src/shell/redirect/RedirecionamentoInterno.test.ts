@@ -11,11 +11,11 @@ import { screenScope } from '../../test/scope';
 import { RedirecionamentoInterno as Landing } from './screens';
 import { Basic } from '../../runtime/record';
 
-const PERMITIDAS = ['HomeScreen', 'NumeroDocumento'];
+const PERMITTED = ['HomeScreen', 'NumeroDocumento'];
 
 async function landing(o: { query: string; session?: boolean; gravar?: () => unknown; parametros?: () => unknown; destroy?: boolean }) {
   const server = createFakeServerClient({
-    [DataActionGetParametros.path]: o.parametros ?? (() => ({ List: PERMITIDAS.map((Value) => ({ Text: { Value } })) })),
+    [DataActionGetParametros.path]: o.parametros ?? (() => ({ List: PERMITTED.map((Value) => ({ Text: { Value } })) })),
     [GravarLeitura.path]: o.gravar ?? (() => ({})),
   });
   const t = createTestContext({ server });
@@ -120,7 +120,7 @@ describe('landing of push messages and outside links', () => {
 
 describe('a link to a request', () => {
   const HOME = defineScreen({ name: 'HomeScreen', flow: 'NOVOAPP_Home' });
-  const TELAS = createScreenRegistry([
+  const SCREENS_UNDER_TEST = createScreenRegistry([
     HOME,
     defineScreen({ name: 'AutorizacoesDetalhe', flow: 'X', params: { SolicitacaoId: Basic.LongInteger, ClienteId: Basic.LongInteger } }),
   ], { entry: HOME, home: HOME });
@@ -133,7 +133,7 @@ describe('a link to a request', () => {
     const t = createTestContext({ server });
     if (o.session !== false) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true }));
     t.ctx.nav.go(`/QuelvaRT/RedirecionamentoInterno?${query}`);
-    await RedirecionamentoInterno(screenScope(t.ctx, Landing).scope, TELAS).onReady();
+    await RedirecionamentoInterno(screenScope(t.ctx, Landing).scope, SCREENS_UNDER_TEST).onReady();
     return { ...t, server };
   }
 
@@ -156,6 +156,6 @@ describe('a link to a request', () => {
   it('without an open session the login opens and the request waits for it, as its address only', async () => {
     const t = await pedido('Tela=AutorizacoesDetalhe&SolicitacaoId=123&ClienteId=5', { session: false });
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
-    expect(takePendingDestination({ ...t.ctx, screens: TELAS })?.url).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123&ClienteId=5');
+    expect(takePendingDestination({ ...t.ctx, screens: SCREENS_UNDER_TEST })?.url).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123&ClienteId=5');
   });
 });

@@ -24,9 +24,9 @@ import type { ScreenRegistry } from '../../runtime/navigation';
 import type { RedirecionamentoInterno as Def } from './screens';
 
 export const FLOW = 'Utilits';
-export const APLICACAO = 'QuelvaRT';
-export const ORIGEM_PUSH = 'PUSH';
-export const ORIGEM_LINK = 'LINK';
+export const APPLICATION = 'QuelvaRT';
+export const SOURCE_PUSH = 'PUSH';
+export const SOURCE_LINK = 'LINK';
 
 export function RedirecionamentoInterno(scope: ScreenScope<(typeof Def)['params'], AppContext>, screens: ScreenRegistry = scope.ctx.screens) {
   const { ctx } = scope;
@@ -70,11 +70,11 @@ export function RedirecionamentoInterno(scope: ScreenScope<(typeof Def)['params'
     try {
       await ctx.db.LocalHistoricoAcessoDeeplink.create({
         Id: 0n,
-        Origem: params.PushId ? ORIGEM_PUSH : ORIGEM_LINK,
+        Origem: params.PushId ? SOURCE_PUSH : SOURCE_LINK,
         Destino: destino,
         ClienteId: ctx.cv.ClienteIdSelecionado.peek() || sessao.ClienteId,
         DataAcesso: new Date(ctx.clock.now()).toISOString().slice(0, 19) + 'Z',
-        Aplicacao: APLICACAO,
+        Aplicacao: APPLICATION,
       });
     } catch (e) {
       // the history is a report: losing one access must not stop the hand-over

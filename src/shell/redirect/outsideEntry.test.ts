@@ -10,7 +10,7 @@ import { safeUrl } from '../safeUrl';
 
 // a small route table with typed parameters, beside the landing itself
 const HOME = defineScreen({ name: 'HomeScreen', flow: 'NOVOAPP_Home' });
-const TELAS = createScreenRegistry([
+const SCREENS_UNDER_TEST = createScreenRegistry([
   HOME,
   defineScreen({ name: 'AutorizacoesDetalhe', flow: 'X', params: { SolicitacaoId: Basic.LongInteger, ClienteId: Basic.LongInteger, Revalidar: Basic.Boolean } }),
   defineScreen({ name: 'Publicacao', flow: 'X', params: { Titulo: Basic.Text, Data: Basic.Date } }),
@@ -38,25 +38,25 @@ describe('outside entry: only screens of the route table, with their own paramet
     ['a date that is not one', 'Publicacao', 'Data=31/02/2026', null],
     ['a parameter given twice', 'AutorizacoesDetalhe', 'SolicitacaoId=1&SolicitacaoId=2', null],
   ])('%s', (_what, tela, q, want) => {
-    expect(resolveDestination(tela, kv(q), TELAS)?.url ?? null).toBe(want);
+    expect(resolveDestination(tela, kv(q), SCREENS_UNDER_TEST)?.url ?? null).toBe(want);
   });
 
   it('a push route to any other screen is checked the same way and falls back to the home screen', () => {
-    expect(buildInternalDeepLink('Publicacao', kv('Data=2026-12-30'), TELAS)).toBe('/QuelvaRT/Publicacao?Data=2026-12-30');
-    expect(buildInternalDeepLink('Publicacao', kv('Data=ontem'), TELAS)).toBe(HOME_PATH);
-    expect(buildInternalDeepLink('javascript:alert(1)', [], TELAS)).toBe(HOME_PATH);
+    expect(buildInternalDeepLink('Publicacao', kv('Data=2026-12-30'), SCREENS_UNDER_TEST)).toBe('/QuelvaRT/Publicacao?Data=2026-12-30');
+    expect(buildInternalDeepLink('Publicacao', kv('Data=ontem'), SCREENS_UNDER_TEST)).toBe(HOME_PATH);
+    expect(buildInternalDeepLink('javascript:alert(1)', [], SCREENS_UNDER_TEST)).toBe(HOME_PATH);
   });
 
   it('a push route to the landing keeps its members for the landing, with one PushId at most', () => {
-    expect(buildInternalDeepLink('RedirecionamentoInterno', kv('PushId=7&Tela=Publicacao&Titulo=a b'), TELAS))
+    expect(buildInternalDeepLink('RedirecionamentoInterno', kv('PushId=7&Tela=Publicacao&Titulo=a b'), SCREENS_UNDER_TEST))
       .toBe('/QuelvaRT/RedirecionamentoInterno?PushId=7&Tela=Publicacao&Titulo=a+b');
-    expect(buildInternalDeepLink('RedirecionamentoInterno', kv('PushId=7&PushId=8'), TELAS)).toBe(HOME_PATH);
+    expect(buildInternalDeepLink('RedirecionamentoInterno', kv('PushId=7&PushId=8'), SCREENS_UNDER_TEST)).toBe(HOME_PATH);
   });
 
   it('an address read back is checked again', () => {
-    expect(destinationFromUrl('/QuelvaRT/Publicacao?Titulo=x?y', TELAS)?.params).toEqual({ Titulo: 'x?y' });
+    expect(destinationFromUrl('/QuelvaRT/Publicacao?Titulo=x?y', SCREENS_UNDER_TEST)?.params).toEqual({ Titulo: 'x?y' });
     for (const bad of ['/QuelvaRT/Publicacao/../HomeScreen', 'https://evil.example/QuelvaRT/HomeScreen', '/QuelvaRT/', '/Outro/HomeScreen']) {
-      expect(destinationFromUrl(bad, TELAS)).toBeNull();
+      expect(destinationFromUrl(bad, SCREENS_UNDER_TEST)).toBeNull();
     }
   });
 });
@@ -64,11 +64,11 @@ describe('outside entry: only screens of the route table, with their own paramet
 describe('the destination waiting for a login', () => {
   const tabStorage = createFakeTabStorage();
   const store = tabStorage.values as Map<string, string>;
-  const ctx = { platform: { tabStorage }, screens: TELAS };
+  const ctx = { platform: { tabStorage }, screens: SCREENS_UNDER_TEST };
   beforeEach(() => store.clear());
 
   it('keeps only the route, and is taken once', () => {
-    keepPendingDestination(ctx, resolveDestination('HomeScreen', [], TELAS)!);
+    keepPendingDestination(ctx, resolveDestination('HomeScreen', [], SCREENS_UNDER_TEST)!);
     expect([...store.values()]).toEqual(['/QuelvaRT/HomeScreen']);
     expect(takePendingDestination(ctx)?.url).toBe('/QuelvaRT/HomeScreen');
     expect(takePendingDestination(ctx)).toBeNull();

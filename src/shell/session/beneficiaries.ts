@@ -6,7 +6,7 @@ import { DadosClientesSeletorSt, InformacaoCard, ItemLembrete } from '../../reco
 import { HabilitarLembreteBiometriaFacial } from './serverActions';
 import { VerificarPermissaoFuncionalidadeAction, VerificarPermissaoMinhaSaudeAction } from './endpoints';
 import { familyInMemory, AtualizarClientesRelacionados } from './family';
-import { CODIGO_OPERADORA, readSession, permittedClients, type Permissao } from './session';
+import { OPERATOR_CODE, readSession, permittedClients, type Permissao } from './session';
 import { ListarDadosClientesRelacionadosAOL } from '../sync/offlineSync';
 
 export { ListarDadosClientesRelacionadosAOL };
@@ -38,7 +38,7 @@ async function listar(ctx: AppContext, quelva: boolean, restrita: readonly bigin
   const memoria = new Map(familyInMemory(ctx).map((f) => [f.ClienteId, f]));
   const aol = comAol ? new Map((await ctx.db.AolDadosClienteRelacionados.query()).List.map((a) => [a.CarteiraConvenioAOL, a])) : new Map();
   const out = linhas
-    .filter((r) => quelva || r.NumeroDaCarteira.startsWith(CODIGO_OPERADORA))
+    .filter((r) => quelva || r.NumeroDaCarteira.startsWith(OPERATOR_CODE))
     .filter((r) => restrita.length === 0 || restrita.includes(r.ClienteId))
     .map((r) => linhaSeletor(r, login.PessoaId, memoria.get(r.ClienteId), aol.get(r.NumeroDaCarteira)));
   return OrdenacaoSeletor(out);
@@ -107,7 +107,7 @@ export async function VerificarPermissaoMinhaSaude(ctx: AppContext, SelecionadoP
 export async function VerificarRegraNomeSocial(ctx: AppContext): Promise<{ Permitido: boolean; UsuarioIntercambio: boolean }> {
   const login = (await sessionLogin(ctx.db)).List[0];
   if (!login) return { Permitido: false, UsuarioIntercambio: false };
-  const UsuarioIntercambio = login.NumeroCarteira !== '' && !login.NumeroCarteira.startsWith(CODIGO_OPERADORA);
+  const UsuarioIntercambio = login.NumeroCarteira !== '' && !login.NumeroCarteira.startsWith(OPERATOR_CODE);
   return { Permitido: !UsuarioIntercambio, UsuarioIntercambio };
 }
 

@@ -2,6 +2,6 @@
 // recognise them without loading the session code.
 
 /** Code of the refusal of a session-bound call that arrives without a live session. */
-export const CODIGO_SEM_SESSAO = 'SEM_SESSAO';
+export const NO_SESSION_CODE = 'SEM_SESSAO';
 /** Code of the refusal of an id outside the logged user's family group. */
-export const CODIGO_FORA_DO_GRUPO = 'FORA_DO_GRUPO';
+export const OUTSIDE_GROUP_CODE = 'FORA_DO_GRUPO';

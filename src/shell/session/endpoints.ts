@@ -12,7 +12,7 @@ import {
 const SS = 'screenservices/QuelvaRT/';
 const anon = { module: 'QuelvaRT', anonymous: true } as const;
 
-export { CODIGO_SEM_SESSAO, CODIGO_FORA_DO_GRUPO } from './codes';
+export { NO_SESSION_CODE as CODIGO_SEM_SESSAO, OUTSIDE_GROUP_CODE as CODIGO_FORA_DO_GRUPO } from './codes';
 
 /**
  * Login information of the authenticated user. Only the encrypted password travels: the back end

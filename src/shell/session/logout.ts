@@ -7,7 +7,7 @@ import { AppError, BusinessError } from '../../runtime/errors';
 import { clearSessionData } from '../storage';
 import { Do_Logout, CODIGO_SEM_SESSAO } from './endpoints';
 import { PostSessionsRequest, STAGE_LDAP_SERVICE } from './records';
-import { ObterToken, GuardarTokenIdentidade, VARIAVEIS_DA_SESSAO } from './session';
+import { ObterToken, GuardarTokenIdentidade, SESSION_VARIABLES } from './session';
 import { forgetSessionInMemory } from './family';
 import { keepPendingLogout } from './pendingLogout';
 
@@ -81,7 +81,7 @@ async function fallback(ctx: AppContext): Promise<boolean> {
 }
 
 /** How long the logout waits for a synchronisation unit under way to finish. */
-export const ESPERA_SYNC_LOGOUT_MS = 3000;
+export const LOGOUT_SYNC_WAIT_MS = 3000;
 
 /** Ends the session on the phone. Each step runs even when an earlier one failed. */
 export async function endOnDevice(ctx: AppContext): Promise<void> {
@@ -89,13 +89,13 @@ export async function endOnDevice(ctx: AppContext): Promise<void> {
   const sync = ctx.platform.syncScheduler;
   sync.cancelAll();
   let timer = 0;
-  await Promise.race([sync.idle(), new Promise<void>((r) => { timer = ctx.clock.setTimeout(r, ESPERA_SYNC_LOGOUT_MS); })]);
+  await Promise.race([sync.idle(), new Promise<void>((r) => { timer = ctx.clock.setTimeout(r, LOGOUT_SYNC_WAIT_MS); })]);
   ctx.clock.clearTimeout(timer);
   const steps: (() => Promise<void> | void)[] = [
     () => clearSessionData(ctx.db),
     () => GuardarTokenIdentidade(ctx, ''),
     () => forgetSessionInMemory(ctx),
-    () => ctx.cv.reset(VARIAVEIS_DA_SESSAO),
+    () => ctx.cv.reset(SESSION_VARIABLES),
   ];
   for (const step of steps) {
     try {

@@ -19,10 +19,10 @@ import type { LoginInfo } from '../sessionState';
 import type { OutputOf } from '../../runtime/server';
 
 /** The operator's code, which begins the card numbers of its own beneficiaries. */
-export const CODIGO_OPERADORA = '0071';
+export const OPERATOR_CODE = '0071';
 
 /** Secure-store key of the identity server's token of the open login (one session at a time). */
-export const TOKEN_IDENTIDADE_KEY = 'sessao:tokenIdentidade';
+export const IDENTITY_TOKEN_KEY = 'sessao:tokenIdentidade';
 
 const FLOW = 'QuelvaRT';
 
@@ -31,13 +31,13 @@ export type { LoginInfo } from '../sessionState';
 // Identity token.
 
 export async function GuardarTokenIdentidade(ctx: Pick<AppContext, 'secureStore'>, Token: string): Promise<void> {
-  if (Token) await ctx.secureStore.set(TOKEN_IDENTIDADE_KEY, Token);
-  else await ctx.secureStore.delete(TOKEN_IDENTIDADE_KEY);
+  if (Token) await ctx.secureStore.set(IDENTITY_TOKEN_KEY, Token);
+  else await ctx.secureStore.delete(IDENTITY_TOKEN_KEY);
 }
 
 /** `ObterToken`: the identity server's token of the session; '' when none is kept. */
 export async function ObterToken(ctx: Pick<AppContext, 'secureStore'>): Promise<string> {
-  return (await ctx.secureStore.get(TOKEN_IDENTIDADE_KEY)) ?? '';
+  return (await ctx.secureStore.get(IDENTITY_TOKEN_KEY)) ?? '';
 }
 
 // Login.
@@ -67,7 +67,7 @@ export async function LoginApp(ctx: AppContext, Login = '', SenhaCrypt = '', _Se
 }
 
 /** Every client variable but the loading flag, which the screens drive. */
-export const VARIAVEIS_DA_SESSAO = (Object.keys(ClientVariablesSt.fields) as ClientVariableName[]).filter((n) => n !== 'IsLoading');
+export const SESSION_VARIABLES = (Object.keys(ClientVariablesSt.fields) as ClientVariableName[]).filter((n) => n !== 'IsLoading');
 
 /**
  * Post-login configuration: a clean set of client variables, the family on the device, the
@@ -76,7 +76,7 @@ export const VARIAVEIS_DA_SESSAO = (Object.keys(ClientVariablesSt.fields) as Cli
  */
 export async function OnApplicationConfiguration(ctx: AppContext): Promise<void> {
   const info = ctx.session.loginInfo;
-  ctx.cv.reset(VARIAVEIS_DA_SESSAO);
+  ctx.cv.reset(SESSION_VARIABLES);
   if (!info) return;
   try {
     await AtualizarClientesRelacionados(ctx);
@@ -145,7 +145,7 @@ export function ObterDadoClienteVariavelSessao(ctx: Pick<AppContext, 'cv' | 'ses
     NumeroCarteira: v.CarteiraSelecionada.value, CodigoProduto: v.CodigoProdutoSelecionado.value, TipoPlanoCodigo: v.TipoPlanoCodigo.value,
     DescricaoProdutoOdonto: v.DescricaoProdutoOdontoSelecionado.value, CodigoPessoaAOL: v.CodigoPessoaAOL.value,
     Tipo: fam?.Tipo ?? '', CodigoClassificacao: fam?.CodigoClassificacao ?? '', Plano: fam?.Plano ?? '',
-    IsIntercambio: v.CarteiraSelecionada.value !== '' && !v.CarteiraSelecionada.value.startsWith(CODIGO_OPERADORA),
+    IsIntercambio: v.CarteiraSelecionada.value !== '' && !v.CarteiraSelecionada.value.startsWith(OPERATOR_CODE),
   });
 }
 
@@ -218,7 +218,7 @@ export async function SyncFirebase(ctx: AppContext): Promise<void> {
 
 // Environment.
 
-export { AMBIENTE_PRODUCAO, ObterAmbiente } from '../settings';
+export { PRODUCTION_ENVIRONMENT as AMBIENTE_PRODUCAO, ObterAmbiente } from '../settings';
 
 // Session checks.
 

@@ -12,7 +12,7 @@ import type { CarteirinhaDigitalSt } from './CarteirinhaDigitalSt';
 import { LocalDadosClientesRelacionados, LocalSessionAuth, GetLocalCarteirinhaDigitalsByClienteId } from '../storage';
 import {
   OfflineDataSync, CarteirinhaDigitalSync, GravarLocalSyncAOL, configureSync, cartaoDaLinha,
-  MAX_TENTATIVAS_SYNC, MSG_SEM_CONEXAO, MSG_DEEPLINK_RECUSADO, SYNC_AOL_CONCLUIDO, SYNC_AOL_ERRO, SYNC_AOL_INICIADO,
+  MAX_SYNC_ATTEMPTS, MSG_SEM_CONEXAO, MSG_DEEPLINK_RECUSADO, SYNC_AOL_DONE, SYNC_AOL_FAILED, SYNC_AOL_STARTED,
 } from './offlineSync';
 
 type Ctx = ReturnType<typeof createTestContext>['ctx'];
@@ -122,7 +122,7 @@ describe('the units', () => {
     const { ctx } = await logado();
     await OfflineDataSync(ctx, 'AOL');
     const conta = await ctx.db.AolLocalSessionAuth.get(marina.PessoaId);
-    expect(conta).toMatchObject({ TokenAOL: expect.stringMatching(/^[\w-]{32}$/), SyncAOL: SYNC_AOL_CONCLUIDO, ErroAol: '', CodUsuarioAOL: marina.CodigoPessoaAOL + 1000000n });
+    expect(conta).toMatchObject({ TokenAOL: expect.stringMatching(/^[\w-]{32}$/), SyncAOL: SYNC_AOL_DONE, ErroAol: '', CodUsuarioAOL: marina.CodigoPessoaAOL + 1000000n });
     const linked = (await ctx.db.AolDadosClienteRelacionados.query()).List;
     expect(linked.map((l) => [l.CarteiraConvenioAOL, l.CodUsuarioAOL])).toEqual([[marina.Carteira, 7700101n], [rafael.Carteira, 7700102n], [livia.Carteira, 0n]]);
     expect(linked.every((l) => l.PessoaId === marina.PessoaId)).toBe(true);
@@ -133,7 +133,7 @@ describe('the units', () => {
     const { ctx, clock } = createTestContext({ server });
     await fakeSession(ctx);
     await expect(OfflineDataSync(ctx, 'AOL')).rejects.toThrow('Serviço do agendamento indisponível.');
-    expect(await ctx.db.AolLocalSessionAuth.get(1n)).toMatchObject({ SyncAOL: SYNC_AOL_ERRO, ErroAol: 'Serviço do agendamento indisponível.', DataSyncAOL: new Date(clock.now()).toISOString().replace(/\.\d{3}Z$/, 'Z') });
+    expect(await ctx.db.AolLocalSessionAuth.get(1n)).toMatchObject({ SyncAOL: SYNC_AOL_FAILED, ErroAol: 'Serviço do agendamento indisponível.', DataSyncAOL: new Date(clock.now()).toISOString().replace(/\.\d{3}Z$/, 'Z') });
     expect(server.calls.map((c) => c.path)).not.toContain(ListarDadosClientesRelacionadosAOLAction.path);
   });
 
@@ -145,22 +145,22 @@ describe('the units', () => {
     await GravarLocalSyncAOL(ctx, false, 'falhou');
     clock.advance(60_000);
     await GravarLocalSyncAOL(ctx, true);
-    expect(await ctx.db.AolLocalSessionAuth.get(1n)).toMatchObject({ SyncAOL: SYNC_AOL_INICIADO, ErroAol: '', DataSyncAOL: '2026-12-28T12:01:00Z' });
+    expect(await ctx.db.AolLocalSessionAuth.get(1n)).toMatchObject({ SyncAOL: SYNC_AOL_STARTED, ErroAol: '', DataSyncAOL: '2026-12-28T12:01:00Z' });
   });
 
   it('GravarLocalSyncAOL: a start given an error marks the start and keeps the error', async () => {
     const { ctx } = createTestContext();
     await fakeSession(ctx);
     await GravarLocalSyncAOL(ctx, true, 'token recusado');
-    expect(await ctx.db.AolLocalSessionAuth.get(1n)).toMatchObject({ SyncAOL: SYNC_AOL_INICIADO, ErroAol: 'token recusado', DataSyncAOL: '2026-12-28T12:00:00Z' });
+    expect(await ctx.db.AolLocalSessionAuth.get(1n)).toMatchObject({ SyncAOL: SYNC_AOL_STARTED, ErroAol: 'token recusado', DataSyncAOL: '2026-12-28T12:00:00Z' });
   });
 
   it.each([['the default unit', '', 'TentativaSyncDefault'], ['"AOL"', 'AOL', 'TentativaSyncAOL']] as const)('%s gives up after its attempts, without retry', async (_n, unit, counter) => {
     const { ctx, network } = createTestContext();
     network.set(false);
-    for (let i = 0; i < MAX_TENTATIVAS_SYNC; i++) await expect(OfflineDataSync(ctx, unit)).rejects.toThrow(MSG_SEM_CONEXAO);
+    for (let i = 0; i < MAX_SYNC_ATTEMPTS; i++) await expect(OfflineDataSync(ctx, unit)).rejects.toThrow(MSG_SEM_CONEXAO);
     await expect(OfflineDataSync(ctx, unit)).rejects.toBeInstanceOf(NoRetryError);
-    expect(ctx.cv[counter].value).toBe(MAX_TENTATIVAS_SYNC + 1);
+    expect(ctx.cv[counter].value).toBe(MAX_SYNC_ATTEMPTS + 1);
   });
 
   it.each(['aol', ' ', 'OUTRA'])('a unit named %j is none of the four and does nothing', async (unit) => {
@@ -225,7 +225,7 @@ describe('units under the real scheduler', () => {
     await clock.advanceAsync(0);
     await scheduler.idle();
     expect(events.slice(2)).toEqual(['start:AOL', 'complete:AOL']);
-    expect((await ctx.db.AolLocalSessionAuth.get(marina.PessoaId))?.SyncAOL).toBe(SYNC_AOL_CONCLUIDO);
+    expect((await ctx.db.AolLocalSessionAuth.get(marina.PessoaId))?.SyncAOL).toBe(SYNC_AOL_DONE);
   });
 
   it('a unit refused for want of a session is not retried', async () => {

@@ -19,15 +19,15 @@ import { SYNC_UNIT_DEFAULT, SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA, SYNC_UNIT_DEEP
 export { SYNC_UNIT_DEFAULT, SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA, SYNC_UNIT_DEEPLINK };
 
 /** Attempts of the default and "AOL" units before they give up until the network returns or they complete. */
-export const MAX_TENTATIVAS_SYNC = 5;
+export const MAX_SYNC_ATTEMPTS = 5;
 
 export const MSG_SEM_CONEXAO = 'Sem conexão com a internet.';
 export const MSG_DEEPLINK_RECUSADO = 'O registro dos acessos não foi aceito.';
 
 /** States written to `SyncAOL`. */
-export const SYNC_AOL_INICIADO = 'INICIADO';
-export const SYNC_AOL_CONCLUIDO = 'CONCLUIDO';
-export const SYNC_AOL_ERRO = 'ERRO';
+export const SYNC_AOL_STARTED = 'INICIADO';
+export const SYNC_AOL_DONE = 'CONCLUIDO';
+export const SYNC_AOL_FAILED = 'ERRO';
 
 /** `OfflineDataSyncConfiguration`: the scheduler's settings. */
 export function OfflineDataSyncConfiguration(): SyncSettings {
@@ -58,7 +58,7 @@ export function TriggerOfflineDataSync(ctx: AppContext, unit: string, retry = tr
 function contarTentativa(ctx: AppContext, name: 'TentativaSyncDefault' | 'TentativaSyncAOL'): void {
   const n = ctx.cv[name].value + 1;
   ctx.cv[name].value = n;
-  if (n > MAX_TENTATIVAS_SYNC) throw new NoRetryError(`Sincronização interrompida após ${MAX_TENTATIVAS_SYNC} tentativas.`);
+  if (n > MAX_SYNC_ATTEMPTS) throw new NoRetryError(`Sincronização interrompida após ${MAX_SYNC_ATTEMPTS} tentativas.`);
 }
 
 function exigirRede(ctx: AppContext): void {
@@ -149,14 +149,14 @@ export async function GravarLocalSyncAOL(ctx: AppContext, Iniciar = false, Erro 
   const row = { ...((await ctx.db.AolLocalSessionAuth.get(pessoa)) ?? AolLocalSessionAuth.create({ PessoaId: pessoa })) };
   if (Iniciar) {
     // a start clears the last run's error, unless it comes with one of its own
-    row.SyncAOL = SYNC_AOL_INICIADO;
+    row.SyncAOL = SYNC_AOL_STARTED;
     row.DataSyncAOL = fromEpoch(ctx.clock.now());
     row.ErroAol = Erro;
   } else if (Erro) {
-    row.SyncAOL = SYNC_AOL_ERRO;
+    row.SyncAOL = SYNC_AOL_FAILED;
     row.ErroAol = Erro;
   } else {
-    row.SyncAOL = SYNC_AOL_CONCLUIDO;
+    row.SyncAOL = SYNC_AOL_DONE;
   }
   await ctx.db.AolLocalSessionAuth.createOrUpdate(row);
 }
