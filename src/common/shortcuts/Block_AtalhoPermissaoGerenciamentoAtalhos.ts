@@ -83,7 +83,7 @@ export function Block_AtalhoPermissaoGerenciamentoAtalhos(scope: BlockScope<Atal
       const { Permitido } = await VerificarPermissaoFuncionalidade(ctx, ctx.cv.ClienteIdSelecionado.peek(), DESTINO_FINANCEIRO, true, ctx.cv.PessoaIdSelecionado.peek());
       if (!scope.alive()) return;
       if (Permitido) { abrirTela(DESTINO_FINANCEIRO); return; }
-      // the Part's refusal keeps no member list: the sheet tells how to switch in the header
+      // the refusal keeps no member list: the sheet tells how to switch in the header
       FuncionalidadePermissaoAcesso.value = TextLongIntegerListRecord.create({ NomeFuncionalidade: Destino, AcessoListaClienteRestrita: [] });
       AbrirBottomSheetPermissao();
       await raise(props.AlterarVariavel.peek());
