@@ -3,13 +3,11 @@
 // on the server, a logout sent while offline, guessing before the login, limits, headers.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { createServer as createHttpServer } from 'node:http';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, identify, logout, type Harness } from './harness';
+import { openHarness, builtId, tid, demo, identify, logout, type Harness } from './harness';
 import { versionToken } from '../src/runtime/versionToken';
 import { sessions, SESSAO_OCIOSA_MS } from '../sandbox/core/session';
 import { paymentMethods } from '../sandbox/handlers/payments';
@@ -23,7 +21,7 @@ let h: Harness;
 let buildId = 'dev';
 before(async () => {
   h = await openHarness();
-  try { buildId = (JSON.parse(readFileSync(resolve(import.meta.dirname, '../dist/build-info.json'), 'utf8')) as { buildId: string }).buildId; } catch { /* dev build */ }
+  buildId = builtId();
 });
 after(async () => { await h?.close(); });
 beforeEach(async () => { await h.control('/__sandbox/reset', {}); });

@@ -1,8 +1,8 @@
 // Shared set-up of the browser tests: a sandbox on a free loopback port and Debian's Chromium
 // driven by playwright-core on a phone-sized viewport.
 import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { DEMO, type DemoLogin } from '../sandbox/demoLogins';
@@ -137,4 +137,13 @@ export async function logout(page: Page): Promise<void> {
 export async function nextCall(page: Page, endpoint: string, timeout = 10_000): Promise<Record<string, unknown>> {
   const r = await page.waitForResponse((a) => a.request().method() === 'POST' && new URL(a.url()).pathname.endsWith('/' + endpoint), { timeout });
   return ((r.request().postDataJSON() ?? {}) as { inputs?: Record<string, unknown> }).inputs ?? {};
+}
+
+/** The build id of the app under test (its version tokens depend on it); 'dev' for a dev build. */
+export function builtId(): string {
+  try {
+    return (JSON.parse(readFileSync(resolve(import.meta.dirname, '../dist/build-info.json'), 'utf8')) as { buildId: string }).buildId;
+  } catch {
+    return 'dev';
+  }
 }

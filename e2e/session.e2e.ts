@@ -3,10 +3,8 @@
 // identity server's main path fails.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { createHash } from 'node:crypto';
-import { openHarness, type Harness } from './harness';
+import { openHarness, builtId, type Harness } from './harness';
 import { versionToken } from '../src/runtime/versionToken';
 import { logoutData } from '../sandbox/handlers/session';
 import { biometricTokens } from '../sandbox/handlers/biometrics';
@@ -16,7 +14,7 @@ let h: Harness;
 let buildId = 'dev';
 before(async () => {
   h = await openHarness();
-  try { buildId = (JSON.parse(readFileSync(resolve(import.meta.dirname, '../dist/build-info.json'), 'utf8')) as { buildId: string }).buildId; } catch { /* dev build */ }
+  buildId = builtId();
 });
 after(async () => { await h?.close(); });
 beforeEach(async () => { await h.control('/__sandbox/reset', {}); });

@@ -2,7 +2,7 @@
 // handlers, state and cookie as over HTTP (one cookie, as a browser keeps it), and its failures
 // come back as the app's client would raise them.
 import { publicEncrypt, createPublicKey, constants } from 'node:crypto';
-import type { ServerClient } from '../src/runtime/server';
+import type { Endpoint, InputOf, OutputOf, ServerClient } from '../src/runtime/server';
 import { BusinessError, ServerError } from '../src/runtime/errors';
 import { createState, type SandboxState } from './core/state';
 import { Refusal, BadInput, type CallContext, type HandlerTable } from './core/handler';
@@ -65,4 +65,14 @@ export function createInProcessSandbox(handlers: HandlerTable = allHandlers()): 
 export function cifrarSenha(senha: string): string {
   const key = createPublicKey({ key: Buffer.from(chavePublica(), 'base64'), format: 'der', type: 'spki' });
   return publicEncrypt({ key, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(senha)).toString('base64');
+}
+
+/** A typed call through the endpoint's own codecs, as the app makes it. */
+export const typedCall = (sb: ServerClient) => <E extends Endpoint<any, any>>(ep: E, input: Partial<InputOf<E>> = {}): Promise<OutputOf<E>> =>
+  sb.call(ep, input as never) as Promise<OutputOf<E>>;
+
+/** The refusal code a call ends with, or 'accepted'. */
+export async function refusal(p: Promise<unknown>): Promise<string> {
+  try { await p; } catch (e) { if (e instanceof BusinessError) return e.code; throw e; }
+  return 'accepted';
 }

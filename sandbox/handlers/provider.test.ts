@@ -1,9 +1,8 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import type { Endpoint, InputOf, OutputOf } from '../../src/runtime/server';
-import { BusinessError } from '../../src/runtime/errors';
+import type { InputOf } from '../../src/runtime/server';
 import * as P from '../../src/common/provider/endpoints';
 import { PESSOAS } from '../demo/family';
-import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
+import { createInProcessSandbox, typedCall, refusal, type InProcessSandbox } from '../sandbox.testkit';
 import { CODIGO } from '../core/texts';
 import { DEMO_PRESTADORES, placesStandIn, directionsStandIn } from './provider';
 
@@ -12,12 +11,9 @@ const [marina, rafael, livia, tiago] = PESSOAS;
 let sb: InProcessSandbox;
 beforeEach(() => { sb = createInProcessSandbox(); });
 
-const call = <E extends Endpoint<any, any>>(ep: E, input: Partial<InputOf<E>> = {}): Promise<OutputOf<E>> => sb.call(ep, input as never) as Promise<OutputOf<E>>;
+/** Calls a handler as the app would: inputs and outputs through the endpoint's own codec. */
+const call: ReturnType<typeof typedCall> = (ep, input) => typedCall(sb)(ep, input);
 
-async function refusal(p: Promise<unknown>): Promise<string> {
-  try { await p; } catch (e) { if (e instanceof BusinessError) return e.code; throw e; }
-  return 'accepted';
-}
 
 const fav = (o: Partial<InputOf<typeof P.IncluirPrestadorFavorito>> = {}) => ({ PessoaId: marina.PessoaId, ClienteId: marina.ClienteId, PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: '', ...o });
 const lista = async (ClienteId = marina.ClienteId) => (await call(P.DataActionListaFavoritos, { PessoaId: marina.PessoaId, ClienteId })).SyncFavorito

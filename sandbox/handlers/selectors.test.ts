@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import type { Endpoint, InputOf, OutputOf } from '../../src/runtime/server';
 import { BusinessError } from '../../src/runtime/errors';
 import * as S from '../../src/shell/session/endpoints';
 import { ObterFotoUsuarioRenderizada } from '../../src/common/photo/endpoints';
@@ -7,7 +6,7 @@ import { ObterDadosCliente, SolicitarInclusaoFamiliar, ListarFamiliarPendente, R
 import { RemoverFamiliarAOLNovoSync } from '../../src/common/selectors/endpoints';
 import { PESSOAS } from '../demo/family';
 import { CONVIDAVEIS } from '../demo/selectors';
-import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
+import { createInProcessSandbox, typedCall, type InProcessSandbox } from '../sandbox.testkit';
 import { SELETOR_TEXTO } from './selectors';
 
 const [marina, rafael, livia, tiago] = PESSOAS;
@@ -15,7 +14,8 @@ const [sergio, beatriz] = CONVIDAVEIS;
 let sb: InProcessSandbox;
 beforeEach(() => { sb = createInProcessSandbox(); });
 
-const call = <E extends Endpoint<any, any>>(ep: E, input: Partial<InputOf<E>> = {}): Promise<OutputOf<E>> => sb.call(ep, input as never) as Promise<OutputOf<E>>;
+/** Calls a handler as the app would: inputs and outputs through the endpoint's own codec. */
+const call: ReturnType<typeof typedCall> = (ep, input) => typedCall(sb)(ep, input);
 async function recusa(p: Promise<unknown>): Promise<string> {
   try { await p; } catch (e) { if (e instanceof BusinessError) return e.message; throw e; }
   return 'aceito';

@@ -1,13 +1,12 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 
-import type { Endpoint, InputOf, OutputOf } from '../../src/runtime/server';
-import { BusinessError, ServerError } from '../../src/runtime/errors';
+import { ServerError } from '../../src/runtime/errors';
 import * as M from '../../src/shell/session/serverActions';
 import * as S from '../../src/shell/session/endpoints';
 import { ValidateCPF } from '../../src/lib/checkDigits';
 import { DEMO_LOGINS } from '../demoLogins';
 import { PESSOAS, OPERADORA, findPessoaByLogin, verifyPassword, type DemoPessoa } from '../demo/family';
-import { createInProcessSandbox, cifrarSenha, type InProcessSandbox } from '../sandbox.testkit';
+import { createInProcessSandbox, typedCall, refusal, cifrarSenha, type InProcessSandbox } from '../sandbox.testkit';
 import { sessions, SESSAO_OCIOSA_MS, SESSAO_MAXIMA_MS } from '../core/session';
 import { TEXTO } from '../core/texts';
 
@@ -26,12 +25,8 @@ let sb: InProcessSandbox;
 beforeEach(() => { sb = createInProcessSandbox(); });
 
 /** Calls a handler as the app would: inputs and outputs through the endpoint's own codec. */
-const call = <E extends Endpoint<any, any>>(ep: E, input: Partial<InputOf<E>> = {}): Promise<OutputOf<E>> => sb.call(ep, input as never) as Promise<OutputOf<E>>;
+const call: ReturnType<typeof typedCall> = (ep, input) => typedCall(sb)(ep, input);
 
-async function refusal(p: Promise<unknown>): Promise<string> {
-  try { await p; } catch (e) { if (e instanceof BusinessError) return e.code; throw e; }
-  return 'accepted';
-}
 
 const login = (p: DemoPessoa) => sb.establish(p);
 
