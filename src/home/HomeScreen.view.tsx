@@ -7,7 +7,7 @@ import { SeletorClienteCabecalhoView } from '../common/selectors/Block_SeletorCl
 import { SelecionaClienteAtendimentoView } from '../common/selectors/Block_SelecionaClienteAtendimento.view';
 import { HomeScreen, MENU_ITEM_HOME, SHEET_PERMITTED } from './HomeScreen';
 import { AcessoRapidoHomeView } from './Block_AcessoRapidoHome.view';
-import { BannersHomeView, PesquisaSatisfacaoView, SegurosQuelvaHomeView } from './BlocosConfiguracao.view';
+import { BannersHomeView, PesquisaSatisfacaoView, SegurosQuelvaHomeView } from './ConfiguredBlocks.view';
 
 /** The place of a home block still to come, kept in the screen's order. */
 function Slot({ name }: { name: string }) {

@@ -25,7 +25,7 @@ export default function LoginView() {
       {id && (
         <>
           <div class="card login-user-card" data-testid="login-usuario">
-            <Avatar texto={shown} />
+            <Avatar text={shown} />
             <span class="saved-user-text">
               {id.NomeCliente && <span class="saved-user-name">{`Olá, ${id.NomeCliente}!`}</span>}
               <span class="saved-user-email" data-testid="login-email">{shown}</span>

@@ -49,7 +49,7 @@ function SavedUsersFace({ s }: { s: NumeroDocumentoLogic }) {
             <button type="button" class="saved-user-login" data-testid={`usuario-${u.Id}`} disabled={s.loggingIn.value !== ''}
               aria-label={`Entrar como ${u.Email}`} aria-busy={s.loggingIn.value === u.Email ? 'true' : undefined}
               onClick={() => void s.ListUserOnClick(u.Email)}>
-              <Avatar texto={u.Email} />
+              <Avatar text={u.Email} />
               <span class="saved-user-text">
                 <span class="saved-user-email">{u.Email}</span>
                 {u.Plano && <span class="saved-user-plan">{u.Plano}</span>}
@@ -60,7 +60,7 @@ function SavedUsersFace({ s }: { s: NumeroDocumentoLogic }) {
           </li>
         ))}
       </ul>
-      <Botao testid="btn-outro-usuario" variant="secundario" onClick={s.OutroUsuario}>Entrar com outro usuário</Botao>
+      <Botao testid="btn-outro-usuario" variant="secondary" onClick={s.OutroUsuario}>Entrar com outro usuário</Botao>
     </div>
   );
 }

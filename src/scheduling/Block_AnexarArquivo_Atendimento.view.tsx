@@ -53,13 +53,13 @@ export default function Block_AnexarArquivo_AtendimentoView(props: Block_AnexarA
       {enviando && <progress class="anexo-progresso" data-testid="anexo-enviando" aria-label="Enviando o arquivo" />}
       <Botao testid="anexos-atualizar" variant="link" onClick={() => void b.BotaoAtualizarArquivoOnClick()}>Atualizar lista</Botao>
       <div class="anexar-documento" data-testid="AnexarDocumento">
-        <Botao testid="anexar-arquivo" variant="secundario" disabled={!b.PodeAnexar.value} busy={enviando} onClick={() => void b.escolherArquivo()}>Anexar arquivo</Botao>
+        <Botao testid="anexar-arquivo" variant="secondary" disabled={!b.PodeAnexar.value} busy={enviando} onClick={() => void b.escolherArquivo()}>Anexar arquivo</Botao>
       </div>
       <BottomSheet id={b.sheetId} title="Remover arquivo">
         <h2>Remover arquivo</h2>
         <p>Deseja remover o arquivo <strong data-testid="remover-arquivo-nome">{b.AnexoSelecionadoLocal.value.NomeArquivo}</strong>?</p>
         <div class="botoes-lado-a-lado">
-          <Botao testid="remover-arquivo-cancelar" variant="secundario" onClick={b.FecharBottomSheet}>Cancelar</Botao>
+          <Botao testid="remover-arquivo-cancelar" variant="secondary" onClick={b.FecharBottomSheet}>Cancelar</Botao>
           <Botao testid="remover-arquivo-confirmar" busy={b.confirmarRemocao.busy.value} onClick={() => void b.confirmarRemocao()}>Remover</Botao>
         </div>
       </BottomSheet>

@@ -36,7 +36,7 @@ export default function Block_ConsultasAgendadasMesmaEspecialidadeView(props: Bl
   const lista = b.Resultado.value;
   const todos = b.IsCancelarTodos.value;
   const desistir = (
-    <Botao testid="desistir-agendamento" variant="secundario" onClick={() => void b.BotaoDesistirAgendamentoOnClick()}>Desistir do agendamento</Botao>
+    <Botao testid="desistir-agendamento" variant="secondary" onClick={() => void b.BotaoDesistirAgendamentoOnClick()}>Desistir do agendamento</Botao>
   );
   if (b.LoadingSkeleton.value) return <div data-testid="mesma-especialidade-carregando"><LoadingState lines={3} /></div>;
   if (b.ListaFalhou.value) {
@@ -69,7 +69,7 @@ export default function Block_ConsultasAgendadasMesmaEspecialidadeView(props: Bl
         <Botao testid="cancelar-confirmar" busy={b.CancelarConsultaBottomSheet.busy.value} onClick={() => void b.CancelarConsultaBottomSheet()}>
           {todos ? 'Cancelar todas' : 'Cancelar consulta'}
         </Botao>
-        <Botao testid="cancelar-fechar" variant="secundario" onClick={b.BottomSheetFecharOnClick}>Voltar</Botao>
+        <Botao testid="cancelar-fechar" variant="secondary" onClick={b.BottomSheetFecharOnClick}>Voltar</Botao>
       </BottomSheet>
     </div>
   );

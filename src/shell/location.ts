@@ -14,7 +14,7 @@ const FAILURE_CODE: Record<PositionFailure, string> = {
   unsupported: 'GPSNAOSUPORTADO',
 };
 
-export interface ResultadoLocalizacao { Sucesso: boolean; MensagemErro: string }
+export interface LocationResult { Sucesso: boolean; MensagemErro: string }
 
 type Ctx = Pick<AppContext, 'platform' | 'cv' | 'trace' | 'clock'>;
 
@@ -24,7 +24,7 @@ type Ctx = Pick<AppContext, 'platform' | 'cv' | 'trace' | 'clock'>;
  * counts as success (the position is what was asked), with the city and state emptied rather
  * than left from an earlier position. A failure leaves the four variables as they were.
  */
-export async function ObterLocalizacaoCliente(ctx: Ctx): Promise<ResultadoLocalizacao> {
+export async function ObterLocalizacaoCliente(ctx: Ctx): Promise<LocationResult> {
   const geo = ctx.platform.geolocation;
   if ((await geo.permission()) === 'denied') return { Sucesso: false, MensagemErro: GPS_PERMISSION };
   const pos = await geo.currentPosition();

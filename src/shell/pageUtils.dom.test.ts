@@ -195,9 +195,9 @@ describe('scrolls, modals and the bottom-sheet marker', () => {
     ['generico', '<div class="modal-window modal-window-show"></div><div class="modal-window-fullscreen modal-window-show"></div>', 'd-none', 'd-none', 'no-overflow'],
     ['endereco', '<div class="modal-windowEndereco modal-window-showEndereco"></div>', 'd-noneEndereco', 'd-noneEndereco', 'no-overflowEndereco'],
     ['detalhesPrestador', '<div class="modal-windowDetalhesPrestador modal-window-showDetalhesPrestador"></div>', 'd-none', 'd-noneDetalhesPrestador', 'no-overflowDetalhesPrestador'],
-  ] as const)('FecharModal %s closes its window and restores the page', (variante, windows, header, bar, content) => {
+  ] as const)('FecharModal %s closes its window and restores the page', (kind, windows, header, bar, content) => {
     document.body.innerHTML = `${windows}<header class="header ${header}"></header><nav class="bottom-bar ${bar}"></nav><div class="content ${content}"></div>`;
-    FecharModal(variante);
+    FecharModal(kind);
     expect(document.querySelectorAll('[class*="modal-window-show"]')).toHaveLength(0);
     expect(document.querySelector('.header')!.className).toBe('header');
     expect(document.querySelector('.bottom-bar')!.className).toBe('bottom-bar');

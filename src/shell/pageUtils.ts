@@ -189,17 +189,17 @@ export const PAGE_HEADER = '.header';
 export const PAGE_BOTTOM_BAR = '.bottom-bar';
 export const PAGE_CONTENT = '.content';
 
-export type ModalVariante = 'endereco' | 'generico' | 'detalhesPrestador';
+export type ModalKind = 'endereco' | 'generico' | 'detalhesPrestador';
 
-const MODALS: Record<ModalVariante, { windows: string[]; show: string; header: string; bottomBar: string; content: string }> = {
+const MODALS: Record<ModalKind, { windows: string[]; show: string; header: string; bottomBar: string; content: string }> = {
   endereco: { windows: ['.modal-windowEndereco'], show: 'modal-window-showEndereco', header: 'd-noneEndereco', bottomBar: 'd-noneEndereco', content: 'no-overflowEndereco' },
   generico: { windows: ['.modal-window', '.modal-window-fullscreen'], show: 'modal-window-show', header: 'd-none', bottomBar: 'd-none', content: 'no-overflow' },
   detalhesPrestador: { windows: ['.modal-windowDetalhesPrestador'], show: 'modal-window-showDetalhesPrestador', header: 'd-none', bottomBar: 'd-noneDetalhesPrestador', content: 'no-overflowDetalhesPrestador' },
 };
 
 /** Closes the app's own modal window of that variant and restores the page around it. */
-export function FecharModal(variante: ModalVariante, doc: Document = document): void {
-  const m = MODALS[variante];
+export function FecharModal(kind: ModalKind, doc: Document = document): void {
+  const m = MODALS[kind];
   const each = (sel: string, fn: (e: Element) => void) => doc.querySelectorAll(sel).forEach(fn);
   for (const w of m.windows) each(w, (e) => e.classList.remove(m.show));
   each(PAGE_HEADER, (e) => e.classList.remove(m.header));

@@ -7,12 +7,12 @@ interface Props extends BottomSheetProps {
   titulo: string;
   children?: ComponentChildren;
   /** "bottom-sheet-body-full-height" or "bottom-sheet-gray". */
-  variante?: 'full-height' | 'gray';
+  variant?: 'full-height' | 'gray';
 }
 
-export function BottomSheetView({ titulo, children, variante, ...props }: Props) {
+export function BottomSheetView({ titulo, children, variant, ...props }: Props) {
   const b = useBlock(FLOW_BLOCKS_POPUP_UTILS, BottomSheet, props);
-  const extra = variante === 'full-height' ? ' bottom-sheet-body-full-height' : variante === 'gray' ? ' bottom-sheet-gray' : '';
+  const extra = variant === 'full-height' ? ' bottom-sheet-body-full-height' : variant === 'gray' ? ' bottom-sheet-gray' : '';
   return (
     <div id={props.Id} class="bottom-sheet" data-testid={`bottom-sheet-${props.Id}`} aria-hidden={props.Exibir ? 'false' : 'true'}>
       <div class={`${SHEET_BODY_CLASS}${extra}`} role="dialog" aria-modal="true" aria-label={titulo}>

@@ -8,7 +8,7 @@ export default function Block_ClinicaPrestador_LayoutView(props: Block_ClinicaPr
   const b = useBlock(FLOW, Block_ClinicaPrestador_Layout, props);
   const id = `${props.PrestadorId}-${props.InstalacaoId}`;
   const fav = b.IsFavorito.value;
-  const ocupado = b.Processando.value;
+  const busy = b.Processando.value;
   return (
     <div class="card card-clinica" data-testid={`card-clinica-${id}`}>
       <span class="card-prestador-texto">
@@ -16,8 +16,8 @@ export default function Block_ClinicaPrestador_LayoutView(props: Block_ClinicaPr
         {props.Endereco && <Block_AbrirMapaView EnderecoDestinoExtenso={props.Endereco} ExibeIcone />}
       </span>
       <button type="button" class={`btn-favorito${fav ? ' favorito' : ''}`} data-testid={`favorito-clinica-${id}`}
-        aria-pressed={fav} aria-label={fav ? 'Remover dos favoritos' : 'Adicionar aos favoritos'} aria-busy={ocupado ? 'true' : undefined}
-        disabled={ocupado} onClick={b.CoracaoOnClick}>
+        aria-pressed={fav} aria-label={fav ? 'Remover dos favoritos' : 'Adicionar aos favoritos'} aria-busy={busy ? 'true' : undefined}
+        disabled={busy} onClick={b.CoracaoOnClick}>
         <Coracao cheio={fav} />
       </button>
       <Dialog id={b.popupId} title="Remover favorito">

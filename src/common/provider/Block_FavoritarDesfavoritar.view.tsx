@@ -14,11 +14,11 @@ export function Coracao({ cheio }: { cheio: boolean }) {
 export default function Block_FavoritarDesfavoritarView(props: Block_FavoritarDesfavoritarProps) {
   const b = useBlock(FLOW, Block_FavoritarDesfavoritar, props);
   const fav = b.IsFavorito.value;
-  const ocupado = b.Processando.value;
+  const busy = b.Processando.value;
   return (
     <button type="button" class={`btn-favorito${fav ? ' favorito' : ''}`} data-testid={`favorito-${props.PrestadorId}-${props.InstalacaoId}`}
-      aria-pressed={fav} aria-label={fav ? 'Remover dos favoritos' : 'Adicionar aos favoritos'} aria-busy={ocupado ? 'true' : undefined}
-      disabled={!b.lido.value || ocupado}
+      aria-pressed={fav} aria-label={fav ? 'Remover dos favoritos' : 'Adicionar aos favoritos'} aria-busy={busy ? 'true' : undefined}
+      disabled={!b.lido.value || busy}
       onClick={(e) => { e.stopPropagation(); void b.alternar(); }}>
       <Coracao cheio={fav} />
     </button>

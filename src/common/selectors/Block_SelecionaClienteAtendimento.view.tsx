@@ -61,7 +61,7 @@ export function SelecionaClienteAtendimentoView(props: SelecionaClienteProps) {
             <span class="foto-cliente" aria-hidden="true">+</span>
             <span class="seletor-item-texto"><span>Adicionar familiar</span><span class="seletor-item-carteira">Gerencie as consultas de outra pessoa</span></span>
           </button>
-          <SeletorClienteOutraContaView onTrocar={() => b.TrocarDeLoginOnClick()} ocupado={b.TrocarDeLoginOnClick.busy.value} />
+          <SeletorClienteOutraContaView onTrocar={() => b.TrocarDeLoginOnClick()} busy={b.TrocarDeLoginOnClick.busy.value} />
           <BottomSheet id={SHEET_EXCLUIR_FAMILIAR} title="Remover familiar">
             <h2>Remover familiar</h2>
             <p>Você deixará de gerenciar as consultas de {b.DadosExclusaoFamiliar.value.NomeCliente}.</p>

@@ -20,7 +20,7 @@ function porCategoria(lista: readonly GuiaServicoSaudeIndexadoSt[]) {
 
 export function BuscaIndexadaAutoCompleteView(props: BuscaIndexadaAutoCompleteProps) {
   const l = useBlock(FLOW_INDEXADA, BuscaIndexadaAutoComplete, props);
-  const { visivel, ativo } = useFieldHandlers(l, props.InputWidgetId, props.JumpToWidgetId);
+  const { listOpen, activeIndex } = useFieldHandlers(l, props.InputWidgetId, props.JumpToWidgetId);
   const fim = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = fim.current;
@@ -31,13 +31,13 @@ export function BuscaIndexadaAutoCompleteView(props: BuscaIndexadaAutoCompletePr
   }, []);
   return (
     <div id={props.JumpToWidgetId} role="listbox" class="busca-lista busca-lista-cards" aria-label="Especialidades, locais e médicos encontrados"
-      hidden={!visivel} data-testid="busca-lista">
-      {visivel && porCategoria(l.shown.value).map((g) => (
+      hidden={!listOpen} data-testid="busca-lista">
+      {listOpen && porCategoria(l.shown.value).map((g) => (
         <div key={g.Categoria} role="group" aria-label={tituloCategoria(g.Categoria)} class="busca-grupo" data-testid={`busca-grupo-${g.Categoria}`}>
           <div class="busca-categoria" aria-hidden="true">{tituloCategoria(g.Categoria)}</div>
           {g.itens.map(({ e, i }) => (
-            <div key={`${e.Categoria}-${e.Id.toString()}`} id={entryId(props.JumpToWidgetId, i)} role="option" aria-selected={i === ativo}
-              class={i === ativo ? 'busca-item busca-card busca-item-ativo' : 'busca-item busca-card'} data-testid="busca-item"
+            <div key={`${e.Categoria}-${e.Id.toString()}`} id={entryId(props.JumpToWidgetId, i)} role="option" aria-selected={i === activeIndex}
+              class={i === activeIndex ? 'busca-item busca-card busca-item-activeIndex' : 'busca-item busca-card'} data-testid="busca-item"
               onMouseDown={(ev) => ev.preventDefault()} onClick={() => void l.selectAt(i)}>
               <Block_FotoPrestadorView Foto={e.Foto} Categoria={e.Categoria} />
               <span class="busca-item-titulo">{FormatarPrimeiraLetraMaiscula(e.Descricao)}</span>

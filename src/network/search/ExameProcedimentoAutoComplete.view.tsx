@@ -4,14 +4,14 @@ import { entryId, useFieldHandlers } from './searchField.view';
 
 export function ExameProcedimentoAutoCompleteView(props: ExameProcedimentoAutoCompleteProps) {
   const l = useBlock(FLOW_EXAME, ExameProcedimentoAutoComplete, props);
-  const { visivel, ativo } = useFieldHandlers(l, props.InputWidgetId, props.JumpToWidgetId);
+  const { listOpen, activeIndex } = useFieldHandlers(l, props.InputWidgetId, props.JumpToWidgetId);
   const lista = l.shown.value;
   return (
-    <div id={props.JumpToWidgetId} role="listbox" class="busca-lista" aria-label="Procedimentos encontrados" hidden={!visivel} data-testid="busca-lista">
-      {visivel && lista.map((p, i) => (
+    <div id={props.JumpToWidgetId} role="listbox" class="busca-lista" aria-label="Procedimentos encontrados" hidden={!listOpen} data-testid="busca-lista">
+      {listOpen && lista.map((p, i) => (
         // a press keeps the focus in the input, so no blur comes between it and the tap
-        <div key={`${p.Id.toString()}-${i}`} id={entryId(props.JumpToWidgetId, i)} role="option" aria-selected={i === ativo}
-          class={i === ativo ? 'busca-item busca-item-ativo' : 'busca-item'} data-testid="busca-item"
+        <div key={`${p.Id.toString()}-${i}`} id={entryId(props.JumpToWidgetId, i)} role="option" aria-selected={i === activeIndex}
+          class={i === activeIndex ? 'busca-item busca-item-activeIndex' : 'busca-item'} data-testid="busca-item"
           onMouseDown={(e) => e.preventDefault()} onClick={() => void l.selectAt(i)}>
           <span class="busca-item-titulo">{p.Descricao}</span>
           <span class="busca-item-detalhe">Código {p.Codigo}</span>

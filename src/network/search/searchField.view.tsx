@@ -74,25 +74,25 @@ export const entryId = (JumpToWidgetId: string, index: number) => `${JumpToWidge
  * Attaches the list's field handlers to the box's input, found by its widget id, and keeps the
  * active entry in view and announced on the input.
  */
-export function useFieldHandlers(list: ListHold, InputWidgetId: string, JumpToWidgetId: string): { visivel: boolean; ativo: number } {
+export function useFieldHandlers(list: ListHold, InputWidgetId: string, JumpToWidgetId: string): { listOpen: boolean; activeIndex: number } {
   const ctx = useApp();
   useLayoutEffect(() => {
     const input = document.getElementById(InputWidgetId);
     if (!(input instanceof HTMLInputElement)) return undefined;
     return RegisterFieldEventHandlers(input, ctx.clock, list.fieldHandlers);
   }, [InputWidgetId]);
-  const ativo = list.ActiveItemIndex.value;
-  const visivel = list.IsShowItemList.value && list.shown.value.length > 0;
+  const activeIndex = list.ActiveItemIndex.value;
+  const listOpen = list.IsShowItemList.value && list.shown.value.length > 0;
   useEffect(() => {
     const input = document.getElementById(InputWidgetId);
-    input?.setAttribute('aria-expanded', String(visivel));
-    const item = visivel && ativo >= 0 ? document.getElementById(entryId(JumpToWidgetId, ativo)) : null;
+    input?.setAttribute('aria-expanded', String(listOpen));
+    const item = listOpen && activeIndex >= 0 ? document.getElementById(entryId(JumpToWidgetId, activeIndex)) : null;
     if (item) {
       input?.setAttribute('aria-activedescendant', item.id);
       item.scrollIntoView?.({ block: 'nearest' });
     } else {
       input?.removeAttribute('aria-activedescendant');
     }
-  }, [ativo, visivel, InputWidgetId, JumpToWidgetId]);
-  return { visivel, ativo };
+  }, [activeIndex, listOpen, InputWidgetId, JumpToWidgetId]);
+  return { listOpen, activeIndex };
 }

@@ -127,7 +127,7 @@ function DrawnEye({ open }: { open: boolean }) {
   );
 }
 
-interface OpcoesProps {
+interface OptionsProps {
   id: string;
   label: string;
   value: string;
@@ -138,7 +138,7 @@ interface OpcoesProps {
 }
 
 /** An option list without search box or clear button: the platform's own select. */
-export function Opcoes(p: OpcoesProps) {
+export function Opcoes(p: OptionsProps) {
   const error = p.mark && !p.mark.Valid ? p.mark.ValidationMessage : '';
   const errorId = `${p.id}-erro`;
   return (
@@ -163,11 +163,11 @@ interface BotaoProps {
   /** Marks the control that the Enter key activates. */
   submits?: boolean;
   children: ComponentChildren;
-  variant?: 'primario' | 'link' | 'secundario';
+  variant?: 'primary' | 'link' | 'secondary';
 }
 
 export function Botao(p: BotaoProps) {
-  const cls = p.variant === 'link' ? 'btn-link' : p.variant === 'secundario' ? 'btn btn-secondary' : 'btn';
+  const cls = p.variant === 'link' ? 'btn-link' : p.variant === 'secondary' ? 'btn btn-secondary' : 'btn';
   return (
     <button type="button" class={cls} id={p.submits ? SUBMIT_BUTTON_ID : undefined} data-testid={p.testid}
       disabled={p.disabled || p.busy} aria-busy={p.busy ? 'true' : undefined} onClick={p.onClick}>
@@ -177,7 +177,7 @@ export function Botao(p: BotaoProps) {
 }
 
 /** The saved user's picture: the initial of the e-mail while no photo is on the device. */
-export function Avatar({ texto }: { texto: string }) {
-  const initial = (texto.trim()[0] ?? '?').toUpperCase();
+export function Avatar({ text }: { text: string }) {
+  const initial = (text.trim()[0] ?? '?').toUpperCase();
   return <span class="login-avatar" aria-hidden="true">{initial}</span>;
 }

@@ -4,14 +4,14 @@ import { NULL_DATETIME } from '../../runtime/datetime';
 
 export const EVENT_DURATION_MS = 60 * 60 * 1000;
 
-export interface EventoAgenda {
+export interface CalendarEntry {
   Data?: string;
   Endereco?: string;
   NomeMedico?: string;
   Especialidade?: string;
 }
 
-export async function IncluirEventoAgenda(ctx: AppContext, e: EventoAgenda = {}): Promise<{ Success: boolean }> {
+export async function IncluirEventoAgenda(ctx: AppContext, e: CalendarEntry = {}): Promise<{ Success: boolean }> {
   const { Data = NULL_DATETIME, Endereco = '', NomeMedico = '', Especialidade = '' } = e;
   const start = Data === NULL_DATETIME ? NaN : Date.parse(Data);
   // an appointment without a time cannot go into a calendar

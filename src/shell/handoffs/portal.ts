@@ -15,10 +15,10 @@ export const MSG_PORTAL_ENDERECO = 'Não foi possível abrir o portal. Tente nov
 export function enderecoPortalSeguro(ctx: Pick<AppContext, 'settings'>, URLPortal: string, senha: string): string | null {
   const url = safeUrl(URLPortal, { origin: appOrigin(), allowedOrigins: ctx.settings.portalHosts });
   if (!url || !senha) return url;
-  const variantes = [senha, encodeURIComponent(senha)];
-  let decodificado = url;
-  try { decodificado = decodeURIComponent(url); } catch { /* keep as it is */ }
-  return variantes.some((v) => url.includes(v) || decodificado.includes(v)) ? null : url;
+  const forms = [senha, encodeURIComponent(senha)];
+  let decoded = url;
+  try { decoded = decodeURIComponent(url); } catch { /* keep as it is */ }
+  return forms.some((v) => url.includes(v) || decoded.includes(v)) ? null : url;
 }
 
 /**

@@ -16,7 +16,7 @@ const FLOW = 'QuelvaRT';
 export const MSG_LOGOUT_SO_NO_APARELHO =
   'Você saiu da sua conta neste aparelho, mas não conseguimos encerrar a sessão no servidor. Ela será encerrada automaticamente.';
 
-export interface ResultadoLogout {
+export interface LogoutResult {
   /** The back end confirmed the end of the session (main path or fallback). */
   EncerradaNoServidor: boolean;
   /** The main path's failure, when it failed. */
@@ -33,7 +33,7 @@ const isNaoRegistrado = (e: unknown) => e instanceof BusinessError && e.code ===
  * and, when the server could not confirm it, the user is told. A system failure is passed on,
  * after the session has ended on the phone.
  */
-export async function RealizarLogout(ctx: AppContext, _InEmail = ''): Promise<ResultadoLogout> {
+export async function RealizarLogout(ctx: AppContext, _InEmail = ''): Promise<LogoutResult> {
   let EncerradaNoServidor = false;
   let Mensagem = '';
   try {

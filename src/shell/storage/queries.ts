@@ -142,7 +142,7 @@ export function GetLocalFuncionalidades(db: LocalDatabase): Promise<QueryResult<
   return db.LocalFuncionalidade.query();
 }
 
-export interface FavoritoChave {
+export interface FavouriteKey {
   PessoaId: bigint;
   PrestadorId: bigint;
   ClienteId: bigint;
@@ -152,7 +152,7 @@ export interface FavoritoChave {
 }
 
 /** `GetPrestadorFavorito`: a row found means the provider place is a favourite. */
-export function GetPrestadorFavorito(db: LocalDatabase, k: FavoritoChave): Promise<QueryResult<R.LocalPrestadorFavorito>> {
+export function GetPrestadorFavorito(db: LocalDatabase, k: FavouriteKey): Promise<QueryResult<R.LocalPrestadorFavorito>> {
   return db.LocalPrestadorFavorito.query({
     where: { PessoaId: k.PessoaId },
     filter: (r) => r.PrestadorId === k.PrestadorId && r.ClienteId === k.ClienteId && r.InstalacaoId === k.InstalacaoId
