@@ -181,13 +181,13 @@ describe('permission sheet and card entry', () => {
     await t.s.onReady();
     t.clock.advance(LOADING_CLEAR_DELAY_MS);
     expect(t.ctx.cv.IsLoading.value).toBe(false);
-    let carregandoAoAbrir: boolean | null = null;
-    const stop = t.ctx.nav.url.subscribe(() => { carregandoAoAbrir = t.ctx.cv.IsLoading.peek(); });
-    carregandoAoAbrir = null;
+    let loadingOnOpen: boolean | null = null;
+    const stop = t.ctx.nav.url.subscribe(() => { loadingOnOpen = t.ctx.cv.IsLoading.peek(); });
+    loadingOnOpen = null;
     t.s.BotaoNovaCarteirinhaOnClick();
     stop();
     expect(t.ctx.nav.url.value).toBe(t.card.path);
-    expect(carregandoAoAbrir).toBe(true);
+    expect(loadingOnOpen).toBe(true);
   });
 
   it('without the card screen the entry is inert', async () => {

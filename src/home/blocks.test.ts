@@ -59,7 +59,7 @@ describe('quick access', () => {
 });
 
 describe('facial-biometrics reminder pop-up', () => {
-  async function lembrete(ligado: boolean | 'falha', adiado = false) {
+  async function reminderBlock(ligado: boolean | 'falha', adiado = false) {
     const server = createFakeServer().on(ObterValorLembretePopup, () => {
       if (ligado === 'falha') throw new ServerError('fora do ar');
       return { IsHabilitarLembrete: ligado };
@@ -77,13 +77,13 @@ describe('facial-biometrics reminder pop-up', () => {
     ['switched off', false as const, false],
     ['postponed earlier in the session', true as const, true],
   ])('%s: not shown, and the organiser is told to go on', async (_n, ligado, adiado) => {
-    const t = await lembrete(ligado, adiado);
+    const t = await reminderBlock(ligado, adiado);
     expect(t.ctx.feedback.isOpen(POPUP_LEMBRETE_BIOMETRIA)).toBe(false);
     expect(t.fim).toHaveLength(1);
   });
 
   it('due: shown; remind-later sets the mark before the organiser goes on, once', async () => {
-    const t = await lembrete(true);
+    const t = await reminderBlock(true);
     expect(t.ctx.feedback.isOpen(POPUP_LEMBRETE_BIOMETRIA)).toBe(true);
     expect(t.b.Item.value.InformacaoCard.Titulo).not.toBe('');
     expect(t.fim).toEqual([]);
@@ -93,14 +93,14 @@ describe('facial-biometrics reminder pop-up', () => {
   });
 
   it('closed without an answer: the step ends without postponing', async () => {
-    const t = await lembrete(true);
+    const t = await reminderBlock(true);
     t.ctx.feedback.closeOverlay(POPUP_LEMBRETE_BIOMETRIA);
     await Promise.resolve();
     expect(t.fim).toEqual([false]);
   });
 
   it('a failed switch is reported under its flow and does not hold the pop-ups after it', async () => {
-    const t = await lembrete('falha');
+    const t = await reminderBlock('falha');
     expect(t.ctx.trace.entries.at(-1)).toMatchObject({ flow: 'NOVOAPP_BiometriaFacial', message: 'fora do ar' });
     expect(t.fim).toEqual([false]);
   });

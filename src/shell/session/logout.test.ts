@@ -34,7 +34,7 @@ function backEnd(o: { identidadeIndisponivel?: boolean } = {}) {
 }
 
 /** A phone with an open session: saved login, identity token, family, card, variables. */
-async function sessaoAberta(ctx: ReturnType<typeof createTestContext>['ctx']) {
+async function openSession(ctx: ReturnType<typeof createTestContext>['ctx']) {
   await GuardarTokenIdentidade(ctx, 'TOKEN-1');
   await ctx.db.LocalSessionAuth.create({ Id: 0n, Email: 'm@x.example', Password: 'segredo', PessoaId: 1n, ClienteId: 2n, IsSessionOpen: true, Plano: 'P', NumeroCarteira: '0071' });
   await ctx.db.LocalDadosClientesRelacionados.create({ ...LocalDadosClientesRelacionados.create(), ClienteId: 2n, PessoaId: 1n, Nome: 'M', CPF: '73816420508' });
@@ -63,7 +63,7 @@ describe('RealizarLogout', () => {
   it('main path: ends the identity session by its token, then the session on the phone', async () => {
     const server = createFakeServerClient({ [Do_Logout.path]: () => ({}) });
     const { ctx, syncScheduler } = createTestContext({ server });
-    await sessaoAberta(ctx);
+    await openSession(ctx);
     let cancelled = 0;
     syncScheduler.cancelAll = () => { cancelled++; };
     expect(await RealizarLogout(ctx, '')).toEqual({ EncerradaNoServidor: true, Mensagem: '' });
@@ -82,7 +82,7 @@ describe('RealizarLogout', () => {
     let n = 0;
     const server = createFakeServerClient({ [Do_Logout.path]: () => { if (n++ === 0) throw error; return {}; } });
     const { ctx } = createTestContext({ server });
-    await sessaoAberta(ctx);
+    await openSession(ctx);
     const r = await RealizarLogout(ctx, '');
     expect(r).toEqual({ EncerradaNoServidor: true, Mensagem: error.message });
     expect(server.calls.map((c) => logout(c.inputs))).toEqual([
@@ -96,7 +96,7 @@ describe('RealizarLogout', () => {
   it('when the fallback fails too the session still ends on the phone, and the user is told', async () => {
     const server = createFakeServerClient({ [Do_Logout.path]: () => { throw new CommunicationError('x', 0, true); } });
     const { ctx } = createTestContext({ server });
-    await sessaoAberta(ctx);
+    await openSession(ctx);
     const r = await RealizarLogout(ctx, '');
     expect(r.EncerradaNoServidor).toBe(false);
     expect(server.calls).toHaveLength(2);
@@ -107,7 +107,7 @@ describe('RealizarLogout', () => {
   it('when the secure store cannot be read the logout is still sent, with an empty token, and "Sair" reaches the document-number screen', async () => {
     const server = createFakeServerClient({ [Do_Logout.path]: () => ({}) });
     const t = createTestContext({ server });
-    await sessaoAberta(t.ctx);
+    await openSession(t.ctx);
     t.secureStore.breakIt();
     const menu = Menu(blockScope(t.ctx, { ActiveItem: 0, ActiveSubItem: 0 }).scope);
 
@@ -122,7 +122,7 @@ describe('RealizarLogout', () => {
   it('a system failure is passed on, after the session has ended on the phone', async () => {
     const server = createFakeServerClient({ [Do_Logout.path]: () => { throw new TypeError('bug'); } });
     const { ctx } = createTestContext({ server });
-    await sessaoAberta(ctx);
+    await openSession(ctx);
     await expect(RealizarLogout(ctx, '')).rejects.toBeInstanceOf(TypeError);
     await nadaDaSessao(ctx);
   });

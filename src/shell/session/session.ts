@@ -138,13 +138,13 @@ export function SetarVariavelSessaoCliente(ctx: Pick<AppContext, 'cv'>, c: Clien
 /** `ObterDadoClienteVariavelSessao`: the selected beneficiary's data, from the session. */
 export function ObterDadoClienteVariavelSessao(ctx: Pick<AppContext, 'cv' | 'session'>): DadosClienteSessaoSt {
   const v = ctx.cv;
-  const fam = ctx.session.family.find((f) => f.ClienteId === v.ClienteIdSelecionado.value);
+  const member = ctx.session.family.find((f) => f.ClienteId === v.ClienteIdSelecionado.value);
   return DadosClienteSessaoSt.create({
     ClienteId: v.ClienteIdSelecionado.value, PessoaId: v.PessoaIdSelecionado.value, ContratoId: v.ContratoIdSelecionado.value,
     Nome: v.NomeClienteSelecionado.value, CPF: v.DocumentoSelecionado.value, DataNascimento: v.DataNascimentoSelecionado.value,
     NumeroCarteira: v.CarteiraSelecionada.value, CodigoProduto: v.CodigoProdutoSelecionado.value, TipoPlanoCodigo: v.TipoPlanoCodigo.value,
     DescricaoProdutoOdonto: v.DescricaoProdutoOdontoSelecionado.value, CodigoPessoaAOL: v.CodigoPessoaAOL.value,
-    Tipo: fam?.Tipo ?? '', CodigoClassificacao: fam?.CodigoClassificacao ?? '', Plano: fam?.Plano ?? '',
+    Tipo: member?.Tipo ?? '', CodigoClassificacao: member?.CodigoClassificacao ?? '', Plano: member?.Plano ?? '',
     IsIntercambio: v.CarteiraSelecionada.value !== '' && !v.CarteiraSelecionada.value.startsWith(OPERATOR_CODE),
   });
 }
