@@ -6,7 +6,7 @@ import { effect, signal } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { ExcluirPrestadorFavoritoClinica, IncluirPrestadorFavoritoClinica } from './endpoints';
-import { apagarFavoritoLocal, chaveFavorito, gravarFavoritoLocal, isFavoritoLocal, type ChaveFavorito } from './favorito';
+import { chaveFavorito, isFavoritoLocal, mudarFavorito, type ChaveFavorito } from './favorito';
 
 export const FLOW = 'NOVOAPP_Common';
 
@@ -56,13 +56,7 @@ export function Block_ClinicaPrestador_Layout(scope: BlockScope<Block_ClinicaPre
     if (!k || Processando.peek()) return;
     Processando.value = true;
     try {
-      if (remover) {
-        await ctx.server.call(ExcluirPrestadorFavoritoClinica, { PessoaId: k.PessoaId, ClienteId: k.ClienteId, PrestadorId: k.PrestadorId, InstalacaoId: k.InstalacaoId });
-        await apagarFavoritoLocal(ctx.db, k);
-      } else {
-        await ctx.server.call(IncluirPrestadorFavoritoClinica, k);
-        await gravarFavoritoLocal(ctx.db, k);
-      }
+      await mudarFavorito(ctx, k, remover, { incluir: IncluirPrestadorFavoritoClinica, excluir: ExcluirPrestadorFavoritoClinica });
       await GetPrestadorFavoritoOnAfterFetch(k);
     } finally {
       Processando.value = false;

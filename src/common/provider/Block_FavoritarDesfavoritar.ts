@@ -5,7 +5,7 @@ import { effect, signal } from '@preact/signals';
 import type { BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { ExcluirPrestadorFavorito, IncluirPrestadorFavorito } from './endpoints';
-import { apagarFavoritoLocal, chaveFavorito, gravarFavoritoLocal, isFavoritoLocal, type ChaveFavorito } from './favorito';
+import { chaveFavorito, isFavoritoLocal, mudarFavorito, type ChaveFavorito } from './favorito';
 
 export const FLOW = 'NOVOAPP_Common';
 
@@ -43,13 +43,7 @@ export function Block_FavoritarDesfavoritar(scope: BlockScope<Block_FavoritarDes
   const alternar = scope.action(async () => {
     const k = chave.peek();
     if (!k || !lido.peek()) return;
-    if (IsFavorito.peek()) {
-      await ctx.server.call(ExcluirPrestadorFavorito, { PessoaId: k.PessoaId, ClienteId: k.ClienteId, PrestadorId: k.PrestadorId, InstalacaoId: k.InstalacaoId });
-      await apagarFavoritoLocal(ctx.db, k);
-    } else {
-      await ctx.server.call(IncluirPrestadorFavorito, k);
-      await gravarFavoritoLocal(ctx.db, k);
-    }
+    await mudarFavorito(ctx, k, IsFavorito.peek(), { incluir: IncluirPrestadorFavorito, excluir: ExcluirPrestadorFavorito });
     // the heart shows what the device copy now holds
     await GetPrestadorFavorito(k);
   });

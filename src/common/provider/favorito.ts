@@ -3,6 +3,7 @@
 // never merely the first saved one: another user's saved login must not lend its favourites.
 import type { AppContext } from '../../shell/appContext';
 import { GetPrestadorFavorito, sessionLogin, type LocalDatabase } from '../../shell/storage';
+import type { IncluirPrestadorFavorito, ExcluirPrestadorFavorito } from './endpoints';
 
 export interface ChaveFavorito {
   PessoaId: bigint;
@@ -50,4 +51,18 @@ export async function gravarFavoritoLocal(db: LocalDatabase, k: ChaveFavorito): 
 /** Forgets a removed favourite on the device; the back end removes it whatever its external code. */
 export async function apagarFavoritoLocal(db: LocalDatabase, k: ChaveFavorito): Promise<void> {
   await db.LocalPrestadorFavorito.deleteMatching(mesmoLugar(k));
+}
+
+/** The pair of back-end actions a heart uses (the provider's or the clinic's). */
+export interface AcoesFavorito { incluir: typeof IncluirPrestadorFavorito; excluir: typeof ExcluirPrestadorFavorito }
+
+/** Adds or removes a favourite: the back end first, then the device copy, so a failed call changes neither. */
+export async function mudarFavorito(ctx: Pick<AppContext, 'server' | 'db'>, k: ChaveFavorito, remover: boolean, acoes: AcoesFavorito): Promise<void> {
+  if (remover) {
+    await ctx.server.call(acoes.excluir, { PessoaId: k.PessoaId, ClienteId: k.ClienteId, PrestadorId: k.PrestadorId, InstalacaoId: k.InstalacaoId });
+    await apagarFavoritoLocal(ctx.db, k);
+  } else {
+    await ctx.server.call(acoes.incluir, k);
+    await gravarFavoritoLocal(ctx.db, k);
+  }
 }

@@ -1,7 +1,8 @@
 // The app module's small value records of who a beneficiary is (ids, card, CPF, name, photo)
 // and how to reach a person (phones, e-mail, the data of a service e-mail). Each keeps its own
 // field names and types: the wire names are the field names.
-import { record, T } from '../../runtime/record';
+import { record, twin, T } from '../../runtime/record';
+import { ContatoSt as ContatoSt_MCW } from '../client/ComumCliente_MCW';
 import type { Rec } from '../../runtime/record';
 
 const module = 'QuelvaRT';
@@ -78,11 +79,8 @@ export type BinaryDataLongIntegerRecord = Rec<typeof BinaryDataLongIntegerRecord
 
 // Contact data.
 
-export const ContatoSt = record('ContatoSt', {
-  Telefone: T.PhoneNumber(),
-  Celular: T.PhoneNumber(),
-  Email: T.Email(),
-}, { module });
+/** The app module's twin of the library's contact record: the same fields, kept in step. */
+export const ContatoSt = twin(ContatoSt_MCW, { module });
 export type ContatoSt = Rec<typeof ContatoSt>;
 
 export const TextEmailRecord = record('TextEmailRecord', {
