@@ -8,10 +8,46 @@ const APP_ENV = process.env.QUELVART_ENV ?? 'DEV';
 const BUILD_ID = process.env.QUELVART_BUILD_ID ?? `b${Date.now().toString(36)}`;
 
 // what every screen stands on: the framework, exact numbers, the runtime, records and storage
-const CORE_CHUNK = /(\/node_modules\/(preact|@preact|big\.js)\/|\/src\/(runtime|platform\/(?!chatWidgetLib)|shell\/storage|records\/client\/EstruturaPadrao_Lib|shell\/(settings|environments|clientVariables|errorScreen|loading|appContext|menu\/menuState|sessionState|syncState|redirect\/screens)|(login|home|payments)\/screens|[\w/]+\/testHost\/screens|routes\.ts|testHosts\.ts)|rolldown:runtime|preload-helper|oxc-project|toPropertyKey|defineProperty)/;
+const CORE_CHUNK = /(\/node_modules\/(preact|@preact|big\.js)\/|\/src\/(runtime|platform\/(?!chatWidgetLib)|shell\/storage\/(index|database|names|records|queries|result)\.ts|records\/client\/EstruturaPadrao_Lib|shell\/(settings|environments|clientVariables|errorScreen|loading|appContext|menu\/menuState|sessionState|syncState|redirect\/screens)|(login|home|payments)\/screens|[\w/]+\/testHost\/screens|routes\.ts|testHosts\.ts)|rolldown:runtime|preload-helper|oxc-project|toPropertyKey|defineProperty)/;
 const LOGIN_CHUNK = /\/src\/(login\/|shell\/storage\/actions|shell\/pageScripts|records\/client\/(ComumCliente_CS|MEC_CS|Endereco_CS|QuelvaAgendaBase_CS)|records\/database\/geografia|records\/app\/LoginForms|lib\/(validators|checkDigits|email|numbers))/;
 const FIRST_SCREEN_MAX_CHUNKS = 4;
 const FIRST_SCREEN_MODULES = ['src/platform/chatWidgetLib.ts', 'src/login/NumeroDocumento.view.tsx'];
+
+type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...a: never[]) => unknown>>>[1];
+
+/** The chunks the first screen needs besides the entry: its modules' chunks and what they import. */
+function firstScreenChunks(bundle: Bundle): Set<string> {
+  const wanted = new Set<string>();
+  const add = (file: string) => {
+    const c = bundle[file];
+    if (!c || c.type !== 'chunk' || wanted.has(file) || c.isEntry) return;
+    wanted.add(file);
+    c.imports.forEach(add);
+  };
+  for (const c of Object.values(bundle)) {
+    if (c.type === 'chunk' && FIRST_SCREEN_MODULES.some((m) => c.moduleIds.some((id) => id.endsWith(m)))) add(c.fileName);
+  }
+  return wanted;
+}
+
+/**
+ * The first screen runs nearly every function of its chunks: V8 is told (by a comment that must
+ * open the file) to compile them while they download, not one by one on the main thread.
+ */
+function compileFirstScreenEagerly(): Plugin {
+  return {
+    name: 'quelvart-eager-compile',
+    generateBundle: {
+      order: 'post',
+      handler(_opts, bundle) {
+        const first = firstScreenChunks(bundle);
+        for (const c of Object.values(bundle)) {
+          if (c.type === 'chunk' && (first.has(c.fileName) || (c.isEntry && c.name === 'index'))) c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
+        }
+      },
+    },
+  };
+}
 
 function appPage(): Plugin {
   const env = (environments as unknown as Record<string, Parameters<typeof contentSecurityPolicy>[0]>)[APP_ENV];
@@ -22,17 +58,7 @@ function appPage(): Plugin {
       let out = html.replace('%APP_CSP%', contentSecurityPolicy(env));
       // what the first screen always needs is fetched alongside the entry script, not after it
       if (ctx.bundle && ctx.filename.endsWith('index.html')) {
-        const bundle = ctx.bundle;
-        const wanted = new Set<string>();
-        const add = (file: string) => {
-          const c = bundle[file];
-          if (!c || c.type !== 'chunk' || wanted.has(file) || c.isEntry) return;
-          wanted.add(file);
-          c.imports.forEach(add);
-        };
-        for (const c of Object.values(bundle)) {
-          if (c.type === 'chunk' && FIRST_SCREEN_MODULES.some((m) => c.moduleIds.some((id) => id.endsWith(m)))) add(c.fileName);
-        }
+        const wanted = firstScreenChunks(ctx.bundle);
         // on HTTP/1.1 more files than connections cost the first screen a round trip each
         if (wanted.size > FIRST_SCREEN_MAX_CHUNKS) {
           console.warn(`first screen needs ${wanted.size} chunks besides the entry (at most ${FIRST_SCREEN_MAX_CHUNKS}): group the new ones in vite.config.ts`);
@@ -53,7 +79,7 @@ function appPage(): Plugin {
 
 export default defineConfig({
   base: '/QuelvaRT/',
-  plugins: [preact(), appPage()],
+  plugins: [preact(), appPage(), compileFirstScreenEagerly()],
   define: {
     __BUILD_ID__: JSON.stringify(BUILD_ID),
     __APP_ENV__: JSON.stringify(APP_ENV),

@@ -41,15 +41,19 @@ const readyTimes: number[] = [];
 // what a person can see and use: the first input of the entry screen, or its saved-user list,
 // attached and visible; recorded in the page by an observer installed before any of its scripts
 const CONTENT_SELECTOR = '[data-testid="screen-NumeroDocumento"] input, [data-testid="lista-usuarios"]';
-// (a script text: the bench's own compiled functions may carry helpers the page does not have)
+// (a script text: the bench's own compiled functions may carry helpers the page does not have);
+// it tells the bench through the console, so that no polling of the page's own adds to its work
 const watchContent = `(() => {
   const seen = () => {
     const el = document.querySelector(${JSON.stringify(CONTENT_SELECTOR)});
     if (!el || window.__content !== undefined) return;
     const r = el.getBoundingClientRect();
-    if (r.width > 0 && r.height > 0) window.__content = performance.now();
+    if (r.width > 0 && r.height > 0) { window.__content = performance.now(); console.debug('bench:content'); }
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true });
+  new PerformanceObserver((l) => {
+    if (l.getEntries().some((e) => e.name === 'quelvart:screen-ready')) console.debug('bench:ready');
+  }).observe({ type: 'mark' });
 })();`;
 try {
   for (let i = 0; i < RUNS; i++) {
@@ -61,9 +65,17 @@ try {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const seen = new Promise<void>((done, fail) => {
+      const got = new Set<string>();
+      const timer = setTimeout(() => fail(new Error(`first screen not shown within 30 s (seen: ${[...got].join(', ') || 'nothing'})`)), 30_000);
+      page.on('console', (m) => {
+        if (!m.text().startsWith('bench:')) return;
+        got.add(m.text());
+        if (got.size === 2) { clearTimeout(timer); done(); }
+      });
+    });
     await page.goto(sb.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __content?: number }).__content !== undefined
-      && performance.getEntriesByName('quelvart:screen-ready').length > 0, undefined, { timeout: 30_000 });
+    await seen;
     const { content, ready, requested } = await page.evaluate(() => {
       const c = (window as unknown as { __content: number }).__content;
       const r = performance.getEntriesByName('quelvart:screen-ready')[0].startTime;

@@ -5,16 +5,21 @@ import { framedByOtherOrigin } from './shell/startup';
 import { showStartupError } from './shell/errorScreen';
 import { createWebAppContext } from './shell/context';
 import { registerServiceWorker } from './shell/serviceWorker';
-import { App } from './shell/App';
+import { App, type Loaded } from './shell/App';
+import type { AnyScreenDef } from './runtime/navigation';
 import { ROUTES, SCREENS } from './routes';
 import './styles.css';
 
 const PENDING_LOGOUT_WATCH_DELAY_MS = 2000;
-
 const ctx = createWebAppContext(SCREENS);
-// the first screen's chunk travels alongside the pre-load list instead of after it
+// the first screen's view loads with the pre-load list, so the first draw is the screen itself
+// (a view that does not load ends the start-up on its error page)
 const first = SCREENS.find(location.pathname) ?? SCREENS.entry;
-void ROUTES.find((r) => r.def === first)?.load().catch(() => undefined);
+// an address of no screen (the app's bare address) becomes the entry's before the first draw,
+// so the entry is not drawn twice
+if (first !== SCREENS.find(location.pathname)) ctx.nav.open(first, {}, { replace: true });
+const loaded = new Map<AnyScreenDef, Loaded>();
+const firstView = ROUTES.find((r) => r.def === first)?.load();
 
 void startUp({
   applyRuntimeSettings: () => { /* the on-device database lives in IndexedDB; nothing else to switch on the web */ },
@@ -22,11 +27,12 @@ void startUp({
   initialise: async () => true,
   preload: [
     async () => { ctx.platform.chatWidget = (await import('./platform/chatWidgetLib')).library; },
+    async () => { if (firstView) loaded.set(first, (await firstView).default); },
   ],
   startRouter: async () => {
     const root = document.getElementById('app');
     if (!root) throw new Error('Elemento raiz ausente');
-    render(<App ctx={ctx} routes={ROUTES} onStartupError={(e) => showStartupError(document, e)} />, root);
+    render(<App ctx={ctx} routes={ROUTES} loaded={loaded} onStartupError={(e) => showStartupError(document, e)} />, root);
     registerServiceWorker(window, ctx.platform.device.isNativeShell());
     // a logout that could not reach the server goes when the network is back; the watch starts
     // off the first screen's path and tries once at once

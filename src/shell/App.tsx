@@ -12,7 +12,7 @@ import { flowError } from '../runtime/context';
 import { hasOpenSession } from './redirect/openDestination';
 import { destinationFromUrl, keepPendingDestination } from './redirect/outsideEntry';
 
-type Loaded = ComponentType<{ params: any }>;
+export type Loaded = ComponentType<{ params: any }>;
 export const FIRST_SCREEN_MARK = 'quelvart:first-screen';
 export const SCREEN_LOAD_FAILED = 'Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.';
 
@@ -21,13 +21,15 @@ interface HostProps {
   routes: ReadonlyMap<AnyScreenDef, ScreenRoute>;
   /** A first screen whose code does not load: the start-up error page takes over. */
   onStartupError: (e: unknown) => void;
+  /** Views already loaded before the first draw (the first screen's, fetched with the start-up). */
+  loaded?: ReadonlyMap<AnyScreenDef, Loaded>;
 }
 
-function ScreenHost({ ctx, routes, onStartupError }: HostProps) {
+function ScreenHost({ ctx, routes, onStartupError, loaded }: HostProps) {
   const url = ctx.nav.url.value;
   const [path, query = ''] = url.split('?');
   const def = ctx.screens.find(path) ?? ctx.screens.entry;
-  const [views] = useState(() => new Map<AnyScreenDef, Loaded>());
+  const [views] = useState(() => new Map<AnyScreenDef, Loaded>(loaded));
   const [, force] = useState(0);
   // the screen whose code failed to load, until the user tries again
   const [failed, setFailed] = useState<AnyScreenDef | null>(null);
@@ -85,11 +87,11 @@ function ScreenHost({ ctx, routes, onStartupError }: HostProps) {
   return <Layout screenKey={url} legacy={def.layout === 'legacy'}>{screen}</Layout>;
 }
 
-export function App({ ctx, routes, onStartupError }: { ctx: AppContext; routes: readonly ScreenRoute[]; onStartupError: (e: unknown) => void }) {
+export function App({ ctx, routes, onStartupError, loaded }: Omit<HostProps, 'routes'> & { routes: readonly ScreenRoute[] }) {
   const [byDef] = useState(() => new Map(routes.map((r) => [r.def, r])));
   return (
     <AppContextContext.Provider value={ctx}>
-      <ScreenHost ctx={ctx} routes={byDef} onStartupError={onStartupError} />
+      <ScreenHost ctx={ctx} routes={byDef} onStartupError={onStartupError} loaded={loaded} />
       {upgradeProgress.value !== null && <Splash Percentage={upgradeProgress.value} />}
     </AppContextContext.Provider>
   );

@@ -17,10 +17,11 @@
  * await IncluirAlterarConfig(ctx.db, CONFIG_TERMO_LGPD_HOME + PessoaId, today);
  */
 import type { RowType } from './schema';
-import { makeResult, type QueryResult } from './table';
+import { makeResult, type QueryResult } from './result';
 
 export { createLocalDatabase, LOCAL_DATABASE_NAME, type LocalDatabase, type LocalDatabaseOptions } from './database';
-export { LocalTable, DatabaseRowError, type QueryResult, type Query } from './table';
+export { LocalTable, DatabaseRowError, type Query } from './table';
+export type { QueryResult } from './result';
 export { SessionAuthTable, passwordKey } from './sessionAuth';
 export { TABLES, TABLE_NAMES, SCHEMA_VERSIONS, DB_VERSION, type TableName, type SchemaVersion, type TableDef } from './schema';
 export * from './records';

@@ -5,7 +5,7 @@
 import type { DatabaseError } from '../../runtime/errors';
 import type { LocalDatabase } from './database';
 import * as R from './records';
-import { makeResult, type QueryResult } from './table';
+import { makeResult, type QueryResult } from './result';
 
 /** Rows a list screen asks for at a time. */
 export const LIST_PAGE = 50;

@@ -7,12 +7,10 @@
 // tables to reseal, and the database rewrites their rows once after the upgrade (the sealing
 // cannot run inside IndexedDB's upgrade transaction, which commits at the first outside wait).
 import * as R from './records';
+import { TABLE_NAMES, type TableName } from './names';
 
-export type TableName =
-  | 'LocalSessionAuth' | 'AolLocalSessionAuth' | 'LocalDadosClientesRelacionados' | 'AolDadosClienteRelacionados'
-  | 'LocalCarteirinhaDigital' | 'LocalUsuarioTouch' | 'LocalUsuarioPhoto' | 'LocalFotoPrestador' | 'LocalConfig'
-  | 'LocalPesquisaAvaliacao' | 'LocalMedicoLifeSearch' | 'LocalPrestadorFavorito' | 'LocalHistoricoAcessoDeeplink'
-  | 'LocalFuncionalidade';
+export { TABLE_NAMES, type TableName };
+
 
 /** What a table needs of its row's record type. */
 export interface RowType<Row> {
@@ -55,7 +53,6 @@ export const TABLES = {
 } as const satisfies Record<TableName, TableDef>;
 
 export type Tables = typeof TABLES;
-export const TABLE_NAMES = Object.keys(TABLES) as TableName[];
 
 /** The database's own bookkeeping (pending reseals). */
 export const META_STORE = '_meta';

@@ -1,7 +1,11 @@
 // One on-device table: the storage operations and the query primitive over sealed rows.
 import type { Table } from 'dexie';
 import { DatabaseError } from '../../runtime/errors';
-import type { TableDef, TableName } from './schema';
+import type { TableDef } from './schema';
+import type { TableName } from './names';
+import { makeResult, type QueryResult } from './result';
+
+export { makeResult, type QueryResult };
 
 /** A stored row: the clear key and index fields, and the sealed record. */
 export interface RawRow {
@@ -17,15 +21,6 @@ export class DatabaseRowError extends DatabaseError {
   }
 }
 
-export interface QueryResult<Row> {
-  List: Row[];
-  /** Rows of the selection that failed to decrypt or decode; they are left out of `List`. */
-  errors: DatabaseError[];
-  /** More rows match after this page. */
-  hasMore: boolean;
-  /** The first row, or a row of defaults when the result is empty. */
-  first(): Row;
-}
 
 export interface Query<Row> {
   /** Equality on clear fields (the key or an index field); the first one picks the index. */
@@ -95,9 +90,6 @@ function compare(a: unknown, b: unknown): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-export function makeResult<Row>(List: Row[], errors: DatabaseError[], hasMore: boolean, create: () => Row): QueryResult<Row> {
-  return { List, errors, hasMore, first: () => List[0] ?? create() };
-}
 
 export class LocalTable<Row, K extends keyof Row & string = keyof Row & string> {
   private readonly keyKind: ClearKind;
