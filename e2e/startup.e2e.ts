@@ -20,6 +20,8 @@ test('opens the default screen through the router, framed, with one availability
   assert.equal(checks[0].clientVariables?.IsLoading, true);
   // the overlay clears two seconds after the screen is ready
   await tid(h.page, 'loading-overlay').waitFor({ state: 'detached', timeout: 5000 });
+  // the bare address becomes the entry's before the first draw: one screen, made ready once
+  assert.deepEqual(await h.page.evaluate(() => performance.getEntriesByName('quelvart:screen-ready').map((m) => (m as PerformanceMark).detail)), ['NumeroDocumento']);
 });
 
 test('an unknown screen address lands on the default screen', async () => {
