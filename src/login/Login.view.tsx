@@ -7,7 +7,7 @@ import { BottomSheet } from '../runtime/ui/Overlays';
 import { LoginScreen, REMEMBER_SHEET } from './Login';
 import Block_FAQ from './Block_FAQ.view';
 import { enterLoginKeyPress, attachEnterKey } from '../shell/pageScripts';
-import { Avatar, Botao, Campo } from '../runtime/ui/Form';
+import { Avatar, Button, InputField } from '../runtime/ui/Form';
 
 const webEnv = (scope: ScreenScope<(typeof Login)['params'], AppContext>) => LoginScreen(scope, { registerEnterKey: () => attachEnterKey(enterLoginKeyPress), markers: window.localStorage });
 
@@ -32,17 +32,17 @@ export default function LoginView() {
               {saved?.Plano && <span class="saved-user-plan">{saved.Plano}</span>}
             </span>
           </div>
-          <Campo id="Input_Senha" label="Senha" value={s.Senha.value} onInput={s.SenhaOnChange} mark={s.Input_Senha.value} type="password"
+          <InputField id="Input_Senha" label="Senha" value={s.Senha.value} onInput={s.SenhaOnChange} mark={s.Input_Senha.value} type="password"
             autoComplete="current-password" required eye={s.eye.value} onEye={s.TogglePassword} />
-          <Botao testid="btn-entrar" submits onClick={() => void s.submit()} disabled={!s.canSubmit.value} busy={s.submit.busy.value}>Entrar</Botao>
+          <Button testid="btn-entrar" submits onClick={() => void s.submit()} disabled={!s.canSubmit.value} busy={s.submit.busy.value}>Entrar</Button>
         </>
       )}
-      <Botao testid="btn-ajuda" variant="link" onClick={s.openHelp}>Precisa de ajuda para entrar?</Botao>
+      <Button testid="btn-ajuda" variant="link" onClick={s.openHelp}>Precisa de ajuda para entrar?</Button>
       <BottomSheet id={REMEMBER_SHEET} title="Lembrar meu usuário" onToggle={s.LembrarUsuarioBottomSheetOnToggle}>
         <h2>Lembrar meu usuário?</h2>
         <p>Da próxima vez, você poderá entrar com um toque, sem digitar a senha, neste aparelho.</p>
-        <Botao testid="btn-lembrar-sim" onClick={() => void s.LembrarMeuUsuario()}>Sim</Botao>
-        <Botao testid="btn-lembrar-agora-nao" variant="link" onClick={() => void s.NaoLembrarMeuUsuario()}>Agora não</Botao>
+        <Button testid="btn-lembrar-sim" onClick={() => void s.LembrarMeuUsuario()}>Sim</Button>
+        <Button testid="btn-lembrar-agora-nao" variant="link" onClick={() => void s.NaoLembrarMeuUsuario()}>Agora não</Button>
       </BottomSheet>
       <Block_FAQ />
     </section>

@@ -8,7 +8,7 @@ import { LoginQuelvaRT_V2, type LoginBlockProps } from './LoginQuelvaRT_V2';
 import { NO_PASTE_INPUTS, type LoginStep, type CardStep, type EmailStep, type ExchangeStep } from './LoginQuelvaRT_V2.steps';
 import { pageScroller } from './common';
 import { FLOW_LOGIN } from './screens';
-import { Campo, Opcoes, Botao } from '../runtime/ui/Form';
+import { InputField, Options, Button } from '../runtime/ui/Form';
 
 const DATE_MASK = { pattern: 'dd/mm/yyyy' } as const;
 const AREA_CODE_MASK = { pattern: '##' } as const;
@@ -41,19 +41,19 @@ function LoginStepView({ s }: { s: LoginStep }) {
   return (
     <div id="TelaLogin" class="login-step" data-testid="etapa-Login">
       <h2>Entre com seu e-mail ou carteirinha</h2>
-      <Campo id="Input_EmailCarteirinha" label="E-mail ou número da carteirinha" value={l.Usuario} onInput={s.setUsuario}
+      <InputField id="Input_EmailCarteirinha" label="E-mail ou número da carteirinha" value={l.Usuario} onInput={s.setUsuario}
         mark={i.Input_EmailCarteirinha} type="email" inputMode="email" autoComplete="username" required />
-      <Campo id="Input_DataNascimento" label="Data de nascimento" value={l.DataNascimento} onInput={s.GenericMaskDataLogin}
+      <InputField id="Input_DataNascimento" label="Data de nascimento" value={l.DataNascimento} onInput={s.GenericMaskDataLogin}
         mark={i.Input_DataNascimento} mask={DATE_MASK} inputMode="numeric" hint="Formato dd/mm/aaaa" required />
-      <Botao testid="btn-autenticar" submits onClick={() => void s.AutenticarPrincipal()} disabled={!s.canSubmit.value} busy={s.AutenticarPrincipal.busy.value}>
+      <Button testid="btn-autenticar" submits onClick={() => void s.AutenticarPrincipal()} disabled={!s.canSubmit.value} busy={s.AutenticarPrincipal.busy.value}>
         Continuar
-      </Botao>
+      </Button>
     </div>
   );
 }
 
 function BackButton({ onBack, busy = false }: Back & { busy?: boolean }) {
-  return <Botao testid="btn-voltar-cadastro" variant="link" onClick={onBack} disabled={busy}>Voltar</Botao>;
+  return <Button testid="btn-voltar-cadastro" variant="link" onClick={onBack} disabled={busy}>Voltar</Button>;
 }
 
 const greeting = (NomeCliente: string) => (NomeCliente ? `Olá, ${NomeCliente}! ` : '');
@@ -65,10 +65,10 @@ function CardStepView({ s, onBack }: { s: CardStep } & Back) {
     <div id="CadastroEtapa1" class="login-step" data-testid="etapa-CadastroEtapa1">
       <h2>Primeiro acesso</h2>
       <p>{greeting(s.NomeCliente)}Confira seus dados para criar seu acesso ao aplicativo.</p>
-      <Campo id="Input_Cartao" label="Número da carteirinha" value={c.Cartao} mark={i.Input_Cartao} readOnly placeholder="Digite o número da carteirinha" />
-      <Campo id="Input_DataNascimento3" label="Data de nascimento" value={c.DataNascimento} onInput={s.GenericMaskDataCadastro}
+      <InputField id="Input_Cartao" label="Número da carteirinha" value={c.Cartao} mark={i.Input_Cartao} readOnly placeholder="Digite o número da carteirinha" />
+      <InputField id="Input_DataNascimento3" label="Data de nascimento" value={c.DataNascimento} onInput={s.GenericMaskDataCadastro}
         mark={i.Input_DataNascimento3} mask={DATE_MASK} readOnly />
-      <Botao testid="btn-cadastro-etapa1" submits onClick={s.AvancarCadastroEtapa1} disabled={!s.canContinue.value}>Continuar</Botao>
+      <Button testid="btn-cadastro-etapa1" submits onClick={s.AvancarCadastroEtapa1} disabled={!s.canContinue.value}>Continuar</Button>
       <BackButton onBack={onBack} />
     </div>
   );
@@ -81,14 +81,14 @@ function EmailStepView({ s, onBack }: { s: EmailStep } & Back) {
     <div id="CadastroEtapa2" class="login-step" data-testid="etapa-CadastroEtapa2">
       <h2>Cadastre seu e-mail</h2>
       <p>Enviaremos para este e-mail a validação do seu cadastro, com o link para criar sua senha.</p>
-      <Campo id="Input_Cadastro_Email" label="E-mail" value={c.Email} onInput={(v) => s.setCadastro('Email', v)}
+      <InputField id="Input_Cadastro_Email" label="E-mail" value={c.Email} onInput={(v) => s.setCadastro('Email', v)}
         mark={i.Input_Cadastro_Email} type="email" inputMode="email" autoComplete="email" required />
-      <Campo id="Input_EmailConfirmacao" label="Confirme o e-mail" value={c.EmailConfirmacao} onInput={(v) => s.setCadastro('EmailConfirmacao', v)}
+      <InputField id="Input_EmailConfirmacao" label="Confirme o e-mail" value={c.EmailConfirmacao} onInput={(v) => s.setCadastro('EmailConfirmacao', v)}
         mark={i.Input_EmailConfirmacao} type="email" inputMode="email" required noPaste={NO_PASTE_INPUTS.includes('Input_EmailConfirmacao')} />
-      <Botao testid="btn-cadastro-etapa2" submits onClick={() => void s.EnviarCadastroEtapa2()} disabled={!s.canSubmit.value}
+      <Button testid="btn-cadastro-etapa2" submits onClick={() => void s.EnviarCadastroEtapa2()} disabled={!s.canSubmit.value}
         busy={s.EnviarCadastroEtapa2.busy.value}>
         Enviar
-      </Botao>
+      </Button>
       <BackButton onBack={onBack} busy={s.EnviarCadastroEtapa2.busy.value} />
     </div>
   );
@@ -108,54 +108,54 @@ function ExchangeStepView({ s, onBack }: { s: ExchangeStep } & Back) {
     <div id="CadastroIntercambio" class="login-step" data-testid="etapa-CadastroIntercambio">
       <h2>Cadastro de beneficiário de outra operadora</h2>
       <p>{greeting(s.NomeCliente)}Complete seus dados para criar seu acesso.</p>
-      <Botao testid="btn-sobre-intercambio" variant="link" onClick={() => ctx.feedback.openSheet(EXCHANGE_SHEET)}>Por que pedimos estes dados?</Botao>
+      <Button testid="btn-sobre-intercambio" variant="link" onClick={() => ctx.feedback.openSheet(EXCHANGE_SHEET)}>Por que pedimos estes dados?</Button>
       {s.ValoresDadosBase.error.value && !s.ValoresDadosBase.hasData.value && (
         <div class="field-error" role="alert">
           Não foi possível carregar as opções do cadastro.{' '}
-          <Botao testid="btn-recarregar-opcoes" variant="link" onClick={() => void s.ValoresDadosBase.refresh()}>Tentar novamente</Botao>
+          <Button testid="btn-recarregar-opcoes" variant="link" onClick={() => void s.ValoresDadosBase.refresh()}>Tentar novamente</Button>
         </div>
       )}
-      <Campo id="Input_Cartao2" label="Número da carteirinha" value={c.Cartao} mark={i.Input_Cartao2} readOnly />
-      <Campo id="Input_DataNascimentoIntercambio" label="Data de nascimento" value={s.DataNascIntercambio.value} onInput={s.GenericMaskDataCadastro}
+      <InputField id="Input_Cartao2" label="Número da carteirinha" value={c.Cartao} mark={i.Input_Cartao2} readOnly />
+      <InputField id="Input_DataNascimentoIntercambio" label="Data de nascimento" value={s.DataNascIntercambio.value} onInput={s.GenericMaskDataCadastro}
         mark={i.Input_DataNascimentoIntercambio} mask={DATE_MASK} maskKey={s.DataNascIntercambio.value} readOnly required
         placeholder="Digite sua data de nascimento" />
-      <Campo id="Input_NomeCompleto" label="Nome completo" value={c.NomeCompleto} onInput={(v) => s.setCadastro('NomeCompleto', v)}
+      <InputField id="Input_NomeCompleto" label="Nome completo" value={c.NomeCompleto} onInput={(v) => s.setCadastro('NomeCompleto', v)}
         mark={i.Input_NomeCompleto} autoComplete="name" required />
-      <Campo id="Input_CPF" label="CPF" value={s.CpfLocal.value} onInput={s.CPFMaskChangeCPF} mark={i.Input_CPF} mask="CPF" inputMode="numeric" required />
-      <Campo id="Input_NomeMae" label="Nome completo da mãe" value={c.NomeMae} onInput={(v) => s.setCadastro('NomeMae', v)} mark={i.Input_NomeMae} required />
-      <Opcoes id="Dropdown_Sexo" label="Sexo" value={client.SexoBeneficiario} options={options.Sexo} onChange={s.DropdownSearchOnChangedSexo}
+      <InputField id="Input_CPF" label="CPF" value={s.CpfLocal.value} onInput={s.CPFMaskChangeCPF} mark={i.Input_CPF} mask="CPF" inputMode="numeric" required />
+      <InputField id="Input_NomeMae" label="Nome completo da mãe" value={c.NomeMae} onInput={(v) => s.setCadastro('NomeMae', v)} mark={i.Input_NomeMae} required />
+      <Options id="Dropdown_Sexo" label="Sexo" value={client.SexoBeneficiario} options={options.Sexo} onChange={s.DropdownSearchOnChangedSexo}
         mark={i.Dropdown_Sexo} loading={loading} />
-      <Opcoes id="Dropdown_EstadoCivil" label="Estado civil" value={contact.CodigoEstadoCivilLocal} options={options.EstadoCivil}
+      <Options id="Dropdown_EstadoCivil" label="Estado civil" value={contact.CodigoEstadoCivilLocal} options={options.EstadoCivil}
         onChange={s.DropdownSearchOnChangedEstadoCivil} mark={i.Dropdown_EstadoCivil} loading={loading} />
-      <Opcoes id="Dropdown_Nacionalidade" label="Nacionalidade" value={contact.CodigoTipoNacionalidade} options={options.Nacionalidade}
+      <Options id="Dropdown_Nacionalidade" label="Nacionalidade" value={contact.CodigoTipoNacionalidade} options={options.Nacionalidade}
         onChange={s.DropdownSearchOnChangedNacionalidade} mark={i.Dropdown_Nacionalidade} loading={loading} />
-      <Opcoes id="Dropdown_Acomodacao" label="Acomodação" value={client.DescricaoAcomodacao} options={options.Acomodacao}
+      <Options id="Dropdown_Acomodacao" label="Acomodação" value={client.DescricaoAcomodacao} options={options.Acomodacao}
         onChange={s.DropdownSearchOnChangedAcomodacao} mark={i.Dropdown_Acomodacao} loading={loading} />
       <div class="field-row">
-        <Campo id="Input_TelefoneDDD" label="DDD" value={c.TelefoneDDD} onInput={(v) => s.setCadastro('TelefoneDDD', v)} mark={i.Input_TelefoneDDD}
+        <InputField id="Input_TelefoneDDD" label="DDD" value={c.TelefoneDDD} onInput={(v) => s.setCadastro('TelefoneDDD', v)} mark={i.Input_TelefoneDDD}
           mask={AREA_CODE_MASK} inputMode="numeric" />
-        <Campo id="Input_Telefone" label="Telefone" value={contact.Telefone} onInput={s.GenericMaskTelefone} mark={i.Input_Telefone} mask="Phone"
+        <InputField id="Input_Telefone" label="Telefone" value={contact.Telefone} onInput={s.GenericMaskTelefone} mark={i.Input_Telefone} mask="Phone"
           type="tel" inputMode="numeric" />
       </div>
       <div class="field-row">
-        <Campo id="Input_CelularDDD" label="DDD" value={c.CelularDDD} onInput={(v) => s.setCadastro('CelularDDD', v)} mark={i.Input_CelularDDD}
+        <InputField id="Input_CelularDDD" label="DDD" value={c.CelularDDD} onInput={(v) => s.setCadastro('CelularDDD', v)} mark={i.Input_CelularDDD}
           mask={AREA_CODE_MASK} inputMode="numeric" required />
-        <Campo id="Input_Celular" label="Celular" value={contact.Celular} onInput={s.GenericMaskCelular} mark={i.Input_Celular} mask="Phone"
+        <InputField id="Input_Celular" label="Celular" value={contact.Celular} onInput={s.GenericMaskCelular} mark={i.Input_Celular} mask="Phone"
           type="tel" inputMode="numeric" required />
       </div>
-      <Campo id="Input_Email" label="E-mail" value={c.Email} onInput={(v) => s.setCadastro('Email', v)} mark={i.Input_Email}
+      <InputField id="Input_Email" label="E-mail" value={c.Email} onInput={(v) => s.setCadastro('Email', v)} mark={i.Input_Email}
         type="email" inputMode="email" autoComplete="email" required />
-      <Campo id="Input_EmailConfirmacao2" label="Confirme o e-mail" value={c.EmailConfirmacao} onInput={(v) => s.setCadastro('EmailConfirmacao', v)}
+      <InputField id="Input_EmailConfirmacao2" label="Confirme o e-mail" value={c.EmailConfirmacao} onInput={(v) => s.setCadastro('EmailConfirmacao', v)}
         mark={i.Input_EmailConfirmacao2} type="email" inputMode="email" required noPaste={NO_PASTE_INPUTS.includes('Input_EmailConfirmacao2')} />
-      <Campo id="Input_SenhaIntercambio" label="Senha" value={c.Senha} onInput={(v) => s.setCadastro('Senha', v)} mark={i.Input_SenhaIntercambio}
+      <InputField id="Input_SenhaIntercambio" label="Senha" value={c.Senha} onInput={(v) => s.setCadastro('Senha', v)} mark={i.Input_SenhaIntercambio}
         type="password" autoComplete="new-password" required eye={eyes.Input_SenhaIntercambio} onEye={() => s.TogglePassword('Input_SenhaIntercambio')}
         hint="Pelo menos 10 caracteres, com letra maiúscula, letra minúscula, número e caractere especial, sem sequências como Abc ou 123." />
-      <Campo id="Input_ConfirmacaoSenhaIntercambio" label="Confirme a senha" value={c.SenhaConfirmacao} onInput={(v) => s.setCadastro('SenhaConfirmacao', v)}
+      <InputField id="Input_ConfirmacaoSenhaIntercambio" label="Confirme a senha" value={c.SenhaConfirmacao} onInput={(v) => s.setCadastro('SenhaConfirmacao', v)}
         mark={i.Input_ConfirmacaoSenhaIntercambio} type="password" autoComplete="new-password" required
         eye={eyes.Input_ConfirmacaoSenhaIntercambio} onEye={() => s.TogglePassword('Input_ConfirmacaoSenhaIntercambio')} />
-      <Botao testid="btn-cadastrar-intercambio" submits onClick={() => void s.CadastrarIntercambio()} disabled={!s.canSubmit.value} busy={busy}>
+      <Button testid="btn-cadastrar-intercambio" submits onClick={() => void s.CadastrarIntercambio()} disabled={!s.canSubmit.value} busy={busy}>
         Cadastrar
-      </Botao>
+      </Button>
       <BackButton onBack={onBack} busy={busy} />
     </div>
   );

@@ -9,7 +9,7 @@ import { NumeroDocumentoScreen, REMOVE_SHEET, type NumeroDocumentoLogic } from '
 import LoginQuelvaRT_V2View from './LoginQuelvaRT_V2.view';
 import Block_FAQ from './Block_FAQ.view';
 import { enterKeyPress, attachEnterKey } from '../shell/pageScripts';
-import { Avatar, Botao } from '../runtime/ui/Form';
+import { Avatar, Button } from '../runtime/ui/Form';
 
 const webEnv = (scope: ScreenScope<(typeof NumeroDocumento)['params'], AppContext>) => NumeroDocumentoScreen(scope, {
   markers: window.localStorage,
@@ -23,15 +23,15 @@ export default function NumeroDocumentoView() {
     <section class="screen numero-documento" data-testid="screen-NumeroDocumento" aria-labelledby="titulo-numero-documento">
       <h1 id="titulo-numero-documento">Bem-vindo</h1>
       {s.showBlock.value ? <BlockFace s={s} /> : <SavedUsersFace s={s} />}
-      <Botao testid="btn-ajuda" variant="link" onClick={s.openHelp}>Precisa de ajuda para entrar?</Botao>
+      <Button testid="btn-ajuda" variant="link" onClick={s.openHelp}>Precisa de ajuda para entrar?</Button>
       <BottomSheet id={REMOVE_SHEET} title="Remover usuário" closeLabel="Fechar">
         <h2>Remover usuário</h2>
         <p>
           Deseja remover <strong>{s.userToRemove.value?.Email ?? 'este usuário'}</strong> deste aparelho? Para entrar de novo com ele será
           preciso informar a senha.
         </p>
-        <Botao testid="btn-confirmar-exclusao" onClick={() => void s.ConfirmarExclusao()}>Remover</Botao>
-        <Botao testid="btn-cancelar-exclusao" variant="link" onClick={s.CloseBottomSheetExcluirUsuario}>Cancelar</Botao>
+        <Button testid="btn-confirmar-exclusao" onClick={() => void s.ConfirmarExclusao()}>Remover</Button>
+        <Button testid="btn-cancelar-exclusao" variant="link" onClick={s.CloseBottomSheetExcluirUsuario}>Cancelar</Button>
       </BottomSheet>
       <Block_FAQ />
     </section>
@@ -60,7 +60,7 @@ function SavedUsersFace({ s }: { s: NumeroDocumentoLogic }) {
           </li>
         ))}
       </ul>
-      <Botao testid="btn-outro-usuario" variant="secondary" onClick={s.OutroUsuario}>Entrar com outro usuário</Botao>
+      <Button testid="btn-outro-usuario" variant="secondary" onClick={s.OutroUsuario}>Entrar com outro usuário</Button>
     </div>
   );
 }
@@ -70,7 +70,7 @@ function BlockFace({ s }: { s: NumeroDocumentoLogic }) {
   return (
     <div class="login-face">
       {s.ExibirBotaoGerenciarLocal.value && anySaved && (
-        <Botao testid="btn-gerenciar" variant="link" onClick={s.showSavedUsers}>Usuários salvos neste aparelho</Botao>
+        <Button testid="btn-gerenciar" variant="link" onClick={s.showSavedUsers}>Usuários salvos neste aparelho</Button>
       )}
       <LoginQuelvaRT_V2View ExibirBotaoGerenciar={s.ExibirBotaoGerenciar} />
     </div>

@@ -2,7 +2,7 @@
 // reload control, the file choice and the removal sheet. File names are text nodes, never markup.
 import { useBlock } from '../runtime/screen';
 import { BottomSheet, PopupFullScreen } from '../runtime/ui/Overlays';
-import { Botao } from '../runtime/ui/Form';
+import { Button } from '../runtime/ui/Form';
 import { LoadingState, ErrorState, EmptyState } from '../runtime/ui/States';
 import { PDFPreviewBase64WithLoadingView } from '../common/widgets/Block_PDFPreviewBase64WithLoading.view';
 import { typeList } from '../common/attachments/Block_AnexarArquivo';
@@ -44,23 +44,23 @@ export default function Block_AnexarArquivo_AtendimentoView(props: Block_AnexarA
                 {lista.map((a, i) => (
                   <li key={a.AnexoAtendimentoId} class="card anexo-card" data-testid={`anexo-${i}`}>
                     <span class="anexo-nome" data-testid="anexo-nome">{a.NomeArquivo}</span>
-                    {b.podeVisualizar(a) && <Botao testid={`anexo-visualizar-${i}`} variant="link" onClick={() => b.visualizar(a)}>Visualizar</Botao>}
-                    <Botao testid={`anexo-remover-${i}`} variant="link" onClick={() => b.BotaoRemoverOnClick(a)}>Remover</Botao>
+                    {b.podeVisualizar(a) && <Button testid={`anexo-visualizar-${i}`} variant="link" onClick={() => b.visualizar(a)}>Visualizar</Button>}
+                    <Button testid={`anexo-remover-${i}`} variant="link" onClick={() => b.BotaoRemoverOnClick(a)}>Remover</Button>
                   </li>
                 ))}
               </ul>
             )}
       {enviando && <progress class="anexo-progresso" data-testid="anexo-enviando" aria-label="Enviando o arquivo" />}
-      <Botao testid="anexos-atualizar" variant="link" onClick={() => void b.BotaoAtualizarArquivoOnClick()}>Atualizar lista</Botao>
+      <Button testid="anexos-atualizar" variant="link" onClick={() => void b.BotaoAtualizarArquivoOnClick()}>Atualizar lista</Button>
       <div class="anexar-documento" data-testid="AnexarDocumento">
-        <Botao testid="anexar-arquivo" variant="secondary" disabled={!b.PodeAnexar.value} busy={enviando} onClick={() => void b.escolherArquivo()}>Anexar arquivo</Botao>
+        <Button testid="anexar-arquivo" variant="secondary" disabled={!b.PodeAnexar.value} busy={enviando} onClick={() => void b.escolherArquivo()}>Anexar arquivo</Button>
       </div>
       <BottomSheet id={b.sheetId} title="Remover arquivo">
         <h2>Remover arquivo</h2>
         <p>Deseja remover o arquivo <strong data-testid="remover-arquivo-nome">{b.AnexoSelecionadoLocal.value.NomeArquivo}</strong>?</p>
         <div class="botoes-lado-a-lado">
-          <Botao testid="remover-arquivo-cancelar" variant="secondary" onClick={b.FecharBottomSheet}>Cancelar</Botao>
-          <Botao testid="remover-arquivo-confirmar" busy={b.confirmarRemocao.busy.value} onClick={() => void b.confirmarRemocao()}>Remover</Botao>
+          <Button testid="remover-arquivo-cancelar" variant="secondary" onClick={b.FecharBottomSheet}>Cancelar</Button>
+          <Button testid="remover-arquivo-confirmar" busy={b.confirmarRemocao.busy.value} onClick={() => void b.confirmarRemocao()}>Remover</Button>
         </div>
       </BottomSheet>
       <PopupFullScreen id={b.viewerId} title={vendo?.NomeArquivo ?? 'Arquivo'}>

@@ -2,7 +2,7 @@
 // (the provider, or the place with its address and phone), the cancel sheet and the way out.
 import { useBlock } from '../runtime/screen';
 import { BottomSheet } from '../runtime/ui/Overlays';
-import { Botao } from '../runtime/ui/Form';
+import { Button } from '../runtime/ui/Form';
 import { LoadingState, ErrorState } from '../runtime/ui/States';
 import { formatDateTime } from '../runtime/datetime';
 import type { HorarioMarcadoClienteSt } from '../records/client/QuelvaAgendaComum_CS';
@@ -26,7 +26,7 @@ function CardConsulta({ v, recusa, onCancel, index }: { v: HorarioMarcadoCliente
       {v.EnderecoLocal && <span data-testid="consulta-endereco">{v.EnderecoLocal}</span>}
       {local && v.TelefoneLocal && <span>{v.TelefoneLocal}</span>}
       {recusa && <p class="alert alert-warning" role="status" data-testid="consulta-recusa">{recusa}</p>}
-      <Botao testid={`consulta-cancelar-${index}`} variant="link" onClick={onCancel}>Cancelar consulta</Botao>
+      <Button testid={`consulta-cancelar-${index}`} variant="link" onClick={onCancel}>Cancelar consulta</Button>
     </li>
   );
 }
@@ -36,7 +36,7 @@ export default function Block_ConsultasAgendadasMesmaEspecialidadeView(props: Bl
   const lista = b.Resultado.value;
   const todos = b.IsCancelarTodos.value;
   const desistir = (
-    <Botao testid="desistir-agendamento" variant="secondary" onClick={() => void b.BotaoDesistirAgendamentoOnClick()}>Desistir do agendamento</Botao>
+    <Button testid="desistir-agendamento" variant="secondary" onClick={() => void b.BotaoDesistirAgendamentoOnClick()}>Desistir do agendamento</Button>
   );
   if (b.LoadingSkeleton.value) return <div data-testid="mesma-especialidade-carregando"><LoadingState lines={3} /></div>;
   if (b.ListaFalhou.value) {
@@ -57,7 +57,7 @@ export default function Block_ConsultasAgendadasMesmaEspecialidadeView(props: Bl
           <CardConsulta key={v.HorarioUnificadoId.toString()} v={v} index={i} recusa={b.recusaDe(v)} onCancel={() => b.BottomSheetCancelarAbrir(v, false)} />
         ))}
       </ul>
-      {lista.length > 1 && <Botao testid="cancelar-todas" variant="link" onClick={() => b.BottomSheetCancelarAbrir(lista[0], true)}>Cancelar todas</Botao>}
+      {lista.length > 1 && <Button testid="cancelar-todas" variant="link" onClick={() => b.BottomSheetCancelarAbrir(lista[0], true)}>Cancelar todas</Button>}
       {desistir}
       <BottomSheet id={SHEET_CANCELAR} title="Cancelar consulta">
         <h2>{todos ? 'Cancelar todas as consultas?' : 'Cancelar esta consulta?'}</h2>
@@ -66,10 +66,10 @@ export default function Block_ConsultasAgendadasMesmaEspecialidadeView(props: Bl
             ? `As ${lista.length} consultas de ${lista[0]?.Especialidade ?? ''} serão canceladas.`
             : `${b.ItemListaSelecionadoLocal.value.NomePrestador}, ${formatDateTime(b.ItemListaSelecionadoLocal.value.Horario)}.`}
         </p>
-        <Botao testid="cancelar-confirmar" busy={b.CancelarConsultaBottomSheet.busy.value} onClick={() => void b.CancelarConsultaBottomSheet()}>
+        <Button testid="cancelar-confirmar" busy={b.CancelarConsultaBottomSheet.busy.value} onClick={() => void b.CancelarConsultaBottomSheet()}>
           {todos ? 'Cancelar todas' : 'Cancelar consulta'}
-        </Botao>
-        <Botao testid="cancelar-fechar" variant="secondary" onClick={b.BottomSheetFecharOnClick}>Voltar</Botao>
+        </Button>
+        <Button testid="cancelar-fechar" variant="secondary" onClick={b.BottomSheetFecharOnClick}>Voltar</Button>
       </BottomSheet>
     </div>
   );

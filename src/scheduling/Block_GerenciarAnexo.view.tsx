@@ -2,7 +2,7 @@
 // speciality and address), and the visit's attachments.
 import { useBlock } from '../runtime/screen';
 import { PopupFullScreen } from '../runtime/ui/Overlays';
-import { Botao } from '../runtime/ui/Form';
+import { Button } from '../runtime/ui/Form';
 import { LoadingState } from '../runtime/ui/States';
 import { formatDateTime } from '../runtime/datetime';
 import { FotoClienteView } from '../common/photo/FotoCliente.view';
@@ -17,7 +17,7 @@ export default function Block_GerenciarAnexoView(props: Block_GerenciarAnexoProp
   const c = b.DadoCliente.value;
   return (
     <div class="gerenciar-anexo">
-      <Botao testid="gerenciar-arquivos" variant="link" onClick={b.GenciarArquivosOnClick}>Gerenciar arquivos</Botao>
+      <Button testid="gerenciar-arquivos" variant="link" onClick={b.GenciarArquivosOnClick}>Gerenciar arquivos</Button>
       <PopupFullScreen id={b.popupId} title="Arquivos da consulta">
         {b.IsLoadingSkeleton.value ? <LoadingState lines={3} photo /> : (
           <div data-testid="Block_GerenciarAnexo">
@@ -34,7 +34,7 @@ export default function Block_GerenciarAnexoView(props: Block_GerenciarAnexoProp
             </div>
             <hr />
             <Block_AnexarArquivo_AtendimentoView GerenciarAnexo Agendamento={v} Cliente={c} />
-            <Botao testid="gerenciar-anexo-concluir" onClick={b.BotaoConcluirOnClick}>Concluir</Botao>
+            <Button testid="gerenciar-anexo-concluir" onClick={b.BotaoConcluirOnClick}>Concluir</Button>
           </div>
         )}
       </PopupFullScreen>

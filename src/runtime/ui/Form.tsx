@@ -20,7 +20,7 @@ export interface EyeState {
   image: string;
 }
 
-interface CampoProps {
+interface InputFieldProps {
   id: string;
   label: string;
   value: string;
@@ -49,7 +49,7 @@ const loadMasks = (): Promise<{ attachMask: typeof attachMask }> => import('../.
 /** Stops a paste: what the clipboard holds never reaches the field. */
 export const blockPaste = (e: ClipboardEvent) => e.preventDefault();
 
-export function Campo(p: CampoProps) {
+export function InputField(p: InputFieldProps) {
   const ref = useRef<HTMLInputElement>(null);
   const onInputRef = useRef(p.onInput);
   onInputRef.current = p.onInput;
@@ -138,7 +138,7 @@ interface OptionsProps {
 }
 
 /** An option list without search box or clear button: the platform's own select. */
-export function Opcoes(p: OptionsProps) {
+export function Options(p: OptionsProps) {
   const error = p.mark && !p.mark.Valid ? p.mark.ValidationMessage : '';
   const errorId = `${p.id}-erro`;
   return (
@@ -155,7 +155,7 @@ export function Opcoes(p: OptionsProps) {
   );
 }
 
-interface BotaoProps {
+interface ButtonProps {
   testid: string;
   onClick: () => void;
   disabled?: boolean;
@@ -166,7 +166,7 @@ interface BotaoProps {
   variant?: 'primary' | 'link' | 'secondary';
 }
 
-export function Botao(p: BotaoProps) {
+export function Button(p: ButtonProps) {
   const cls = p.variant === 'link' ? 'btn-link' : p.variant === 'secondary' ? 'btn btn-secondary' : 'btn';
   return (
     <button type="button" class={cls} id={p.submits ? SUBMIT_BUTTON_ID : undefined} data-testid={p.testid}
