@@ -5,7 +5,7 @@
 // /__sandbox/fail.
 import { ListarProcedimentoGuia, ListarEspecillidade, ObterMaximoRegistroCategoria } from '../../src/network/search/endpoints';
 import {
-  CATEGORIA_ESPECIALIDADE as ESP, CATEGORIA_LOCAL as LOC, CATEGORIA_MEDICO as MED,
+  CATEGORY_SPECIALTY as ESP, CATEGORY_PLACE as LOC, CATEGORY_DOCTOR as MED,
   type ProcedimentoGuiaSt, type GuiaServicoSaudeIndexadoSt,
 } from '../../src/records/client/GuiaServicoSaude_CS';
 import { endpoint, table } from '../core/handler';

@@ -14,22 +14,22 @@ export type TokenVault = Pick<SecureStore, 'get' | 'set' | 'delete'>;
 export interface Biometrics {
   /** Whether this device can confirm the user biometrically at all. */
   isAvailable(): Promise<boolean>;
-  /** Whether `usuario` has a biometric-login token on this device. */
-  isEnrolled(usuario: string): Promise<boolean>;
+  /** Whether `user` has a biometric-login token on this device. */
+  isEnrolled(user: string): Promise<boolean>;
   /**
-   * Enrols `usuario`: asks the user to confirm once and keeps `token` for later release.
+   * Enrols `user`: asks the user to confirm once and keeps `token` for later release.
    * Resolves false when the device has no check or the user declined.
    */
-  enrol(usuario: string, token: string): Promise<boolean>;
+  enrol(user: string, token: string): Promise<boolean>;
   /** Asks the user to confirm; resolves true only on a successful, user-verified check. */
-  confirm(usuario: string): Promise<boolean>;
-  /** The token kept for `usuario`, after a successful confirmation; '' otherwise. */
-  releaseToken(usuario: string): Promise<string>;
-  forget(usuario: string): Promise<void>;
+  confirm(user: string): Promise<boolean>;
+  /** The token kept for `user`, after a successful confirmation; '' otherwise. */
+  releaseToken(user: string): Promise<string>;
+  forget(user: string): Promise<void>;
 }
 
 export const BIOMETRICS_KEY_PREFIX = 'biometria:';
-const keyOf = (usuario: string) => BIOMETRICS_KEY_PREFIX + usuario.trim().toLowerCase();
+const keyOf = (user: string) => BIOMETRICS_KEY_PREFIX + user.trim().toLowerCase();
 
 interface Enrolment { credentialId: string; token: string }
 
@@ -112,10 +112,10 @@ export function createWebBiometrics(o: WebBiometricsOptions): Biometrics {
 
   const self: Biometrics = {
     isAvailable,
-    async isEnrolled(usuario) {
-      return parseEnrolment(await o.vault.get(keyOf(usuario))) !== null;
+    async isEnrolled(user) {
+      return parseEnrolment(await o.vault.get(keyOf(user))) !== null;
     },
-    async enrol(usuario, token) {
+    async enrol(user, token) {
       if (!token || !(await isAvailable())) return false;
       let created: PublicKeyCredential | null;
       try {
@@ -123,7 +123,7 @@ export function createWebBiometrics(o: WebBiometricsOptions): Biometrics {
           publicKey: {
             challenge: challenge(),
             rp: { name: o.rpName ?? 'QuelvaRT' },
-            user: { id: win.crypto.getRandomValues(new Uint8Array(16)), name: usuario, displayName: usuario },
+            user: { id: win.crypto.getRandomValues(new Uint8Array(16)), name: user, displayName: user },
             pubKeyCredParams: [{ type: 'public-key', alg: -7 }, { type: 'public-key', alg: -257 }],
             authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required', residentKey: 'discouraged' },
             attestation: 'none',
@@ -137,20 +137,20 @@ export function createWebBiometrics(o: WebBiometricsOptions): Biometrics {
       const credentialId = b64url(created.rawId);
       // creation alone does not prove the check ran with this user's biometrics: ask once more
       if (!(await assertWith(credentialId))) return false;
-      await o.vault.set(keyOf(usuario), JSON.stringify({ credentialId, token } satisfies Enrolment));
+      await o.vault.set(keyOf(user), JSON.stringify({ credentialId, token } satisfies Enrolment));
       return true;
     },
-    async confirm(usuario) {
-      const e = parseEnrolment(await o.vault.get(keyOf(usuario)));
+    async confirm(user) {
+      const e = parseEnrolment(await o.vault.get(keyOf(user)));
       return e ? assertWith(e.credentialId) : false;
     },
-    async releaseToken(usuario) {
-      const e = parseEnrolment(await o.vault.get(keyOf(usuario)));
+    async releaseToken(user) {
+      const e = parseEnrolment(await o.vault.get(keyOf(user)));
       if (!e) return '';
       return (await assertWith(e.credentialId)) ? e.token : '';
     },
-    async forget(usuario) {
-      await o.vault.delete(keyOf(usuario));
+    async forget(user) {
+      await o.vault.delete(keyOf(user));
     },
   };
   return self;

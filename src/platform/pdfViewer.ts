@@ -10,7 +10,7 @@ export const PDF_URL_LIFETIME_MS = 60_000;
 
 export function createWebPdfViewer(win: Window = window) {
   return {
-    open(base64: string, _nome: string) {
+    open(base64: string, _name: string) {
       try {
         const bin = win.atob(base64);
         const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0));

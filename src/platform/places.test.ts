@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { FakeClock } from '../runtime/clock';
-import { createWebPlaces, MSG_PLACES_INDISPONIVEL, PLACES_TIMEOUT_MS, PlacesError } from './places';
+import { createWebPlaces, MSG_PLACES_UNAVAILABLE, PLACES_TIMEOUT_MS, PlacesError } from './places';
 
 function web(answer: (url: string, init: RequestInit) => Promise<Response> | Response) {
   const asked: { url: string; body: unknown }[] = [];
@@ -40,8 +40,8 @@ describe('web places', () => {
   it.each([
     ['the service\'s own error text', () => json(200, { error: { message: 'Cota excedida.' } }), 'Cota excedida.'],
     ['a failed status with a text', () => json(500, { error: { kind: 'server', message: 'Fora do ar.' } }), 'Fora do ar.'],
-    ['a failed status without one', () => new Response('oops', { status: 502 }), MSG_PLACES_INDISPONIVEL],
-    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), MSG_PLACES_INDISPONIVEL],
+    ['a failed status without one', () => new Response('oops', { status: 502 }), MSG_PLACES_UNAVAILABLE],
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), MSG_PLACES_UNAVAILABLE],
   ])('fails with %s', async (_n, answer, message) => {
     const s = web(answer);
     await expect(s.places.suggest('abc')).rejects.toEqual(new PlacesError(message));
@@ -51,6 +51,6 @@ describe('web places', () => {
     const s = web((_u, init) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))));
     const p = s.places.suggest('abc');
     s.clock.advance(PLACES_TIMEOUT_MS);
-    await expect(p).rejects.toEqual(new PlacesError(MSG_PLACES_INDISPONIVEL));
+    await expect(p).rejects.toEqual(new PlacesError(MSG_PLACES_UNAVAILABLE));
   });
 });

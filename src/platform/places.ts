@@ -36,7 +36,7 @@ export class PlacesError extends Error {
 }
 
 export const PLACES_TIMEOUT_MS = 10_000;
-export const MSG_PLACES_INDISPONIVEL = 'Não foi possível buscar endereços agora. Tente novamente.';
+export const MSG_PLACES_UNAVAILABLE = 'Não foi possível buscar endereços agora. Tente novamente.';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -72,11 +72,11 @@ export function createWebPlaces(o: WebPlacesOptions) {
       let answer: Record<string, unknown> = {};
       try { answer = (await res.json()) as Record<string, unknown>; } catch { /* no JSON: judged by the status */ }
       const err = answer?.error as { message?: unknown } | undefined;
-      if (!res.ok || err) throw new PlacesError(text(err?.message) || MSG_PLACES_INDISPONIVEL);
+      if (!res.ok || err) throw new PlacesError(text(err?.message) || MSG_PLACES_UNAVAILABLE);
       return answer;
     } catch (e) {
       if (e instanceof PlacesError) throw e;
-      throw new PlacesError(MSG_PLACES_INDISPONIVEL, { cause: e });
+      throw new PlacesError(MSG_PLACES_UNAVAILABLE, { cause: e });
     } finally {
       clock.clearTimeout(timer);
       c.signal?.removeEventListener('abort', onAbort);

@@ -9,12 +9,12 @@ export interface SettingsOpener {
 }
 
 export const MSG_CONFIG_APP_WEB = 'Para permitir o acesso à sua localização, abra as configurações do navegador, procure as permissões deste site e ative "Localização". Depois, volte a esta tela.';
-export const MSG_CONFIG_LOCALIZACAO_WEB = 'Para usar sua localização, ative a localização nas configurações do seu aparelho e volte a esta tela.';
+export const MSG_LOCATION_SETTINGS_WEB = 'Para usar sua localização, ative a localização nas configurações do seu aparelho e volte a esta tela.';
 
 export function createWebSettingsOpener() {
   return {
     async open(page: SettingsPage): Promise<SettingsOutcome> {
-      return { opened: false, message: page === 'app' ? MSG_CONFIG_APP_WEB : MSG_CONFIG_LOCALIZACAO_WEB };
+      return { opened: false, message: page === 'app' ? MSG_CONFIG_APP_WEB : MSG_LOCATION_SETTINGS_WEB };
     },
   } satisfies SettingsOpener;
 }

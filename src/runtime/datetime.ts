@@ -50,9 +50,9 @@ export function normaliseTime(s: string): string | null {
   const iso = /T(\d{2}:\d{2}(?::\d{2})?)/.exec(t);
   const m = TIME_RE.exec(iso ? iso[1] : t);
   if (!m) return null;
-  const h = +m[1], mi = +m[2], se = m[3] ? +m[3] : 0;
-  if (h > 23 || mi > 59 || se > 59) return null;
-  return `${m[1]}:${m[2]}:${p2(se)}`;
+  const h = +m[1], mi = +m[2], sec = m[3] ? +m[3] : 0;
+  if (h > 23 || mi > 59 || sec > 59) return null;
+  return `${m[1]}:${m[2]}:${p2(sec)}`;
 }
 
 export function normaliseDateTime(s: string): string | null {
@@ -62,9 +62,9 @@ export function normaliseDateTime(s: string): string | null {
   if (!m) return null;
   const y = +m[1], mo = +m[2], d = +m[3];
   if (!validYmd(y, mo, d)) return null;
-  const h = m[4] ? +m[4] : 0, mi = m[5] ? +m[5] : 0, se = m[6] ? +m[6] : 0;
-  if (h > 23 || mi > 59 || se > 59) return null;
-  let ms = Date.UTC(y, mo - 1, d, h, mi, se);
+  const h = m[4] ? +m[4] : 0, mi = m[5] ? +m[5] : 0, sec = m[6] ? +m[6] : 0;
+  if (h > 23 || mi > 59 || sec > 59) return null;
+  let ms = Date.UTC(y, mo - 1, d, h, mi, sec);
   if (y < 100) ms = new Date(ms).setUTCFullYear(y);
   const off = m[8];
   if (off && off.toUpperCase() !== 'Z') {

@@ -6,8 +6,8 @@ import { createTestContext } from '../test/context';
 import { CommunicationError } from './errors';
 import { FakeClock } from './clock';
 
-const textos = (ctx: ReturnType<typeof createTestContext>['ctx']) => ctx.feedback.messages.value.map((m) => m.text);
-const falhaDeRede = () => new CommunicationError('https://app.test/x', 0, true);
+const texts = (ctx: ReturnType<typeof createTestContext>['ctx']) => ctx.feedback.messages.value.map((m) => m.text);
+const networkFailure = () => new CommunicationError('https://app.test/x', 0, true);
 
 describe('messages of a failed attempt', () => {
   it('a navigation dismisses the error messages, not warnings or confirmations', () => {
@@ -25,25 +25,25 @@ describe('messages of a failed attempt', () => {
 
   it('an action that succeeds on a retry dismisses the message of its failed attempt, and only that one', async () => {
     const { ctx } = createTestContext();
-    let falhar = true;
-    const acao = boundAction(ctx, 'NOVOAPP_X', async () => { if (falhar) throw falhaDeRede(); return 'ok'; });
+    let failing = true;
+    const action = boundAction(ctx, 'NOVOAPP_X', async () => { if (failing) throw networkFailure(); return 'ok'; });
     ctx.feedback.message('error', 'de outra ação');
-    await acao();
-    expect(textos(ctx)).toEqual(['de outra ação', expect.stringMatching(/^Não foi possível conectar/)]);
-    falhar = false;
-    expect(await acao()).toBe('ok');
-    expect(textos(ctx)).toEqual(['de outra ação']);
+    await action();
+    expect(texts(ctx)).toEqual(['de outra ação', expect.stringMatching(/^Não foi possível conectar/)]);
+    failing = false;
+    expect(await action()).toBe('ok');
+    expect(texts(ctx)).toEqual(['de outra ação']);
   });
 
   it('a data source that fetches on a retry dismisses the message of its failed fetch', async () => {
     const { ctx } = createTestContext();
-    let falhar = true;
-    const ds = dataSource(ctx, 'NOVOAPP_X', async () => { if (falhar) throw falhaDeRede(); return 1; }, { initial: 0 });
+    let failing = true;
+    const ds = dataSource(ctx, 'NOVOAPP_X', async () => { if (failing) throw networkFailure(); return 1; }, { initial: 0 });
     await ds.refresh();
-    expect(textos(ctx)).toHaveLength(1);
-    falhar = false;
+    expect(texts(ctx)).toHaveLength(1);
+    failing = false;
     await ds.refresh();
-    expect(textos(ctx)).toEqual([]);
+    expect(texts(ctx)).toEqual([]);
     expect(ds.data.value).toBe(1);
   });
 });

@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { record, list, T, passThrough, RecordDecodeError } from './record';
 
-const Pedido = passThrough('PedidoSt', { module: 'Outro' });
-const Envelope = record('EnvelopeSt', { Request: T.Record(Pedido), Itens: T.List(Pedido), Id: T.LongInteger() });
+const Order = passThrough('PedidoSt', { module: 'Outro' });
+const Envelope = record('EnvelopeSt', { Request: T.Record(Order), Itens: T.List(Order), Id: T.LongInteger() });
 
 describe('pass-through records', () => {
   it('travel whole both ways, nested members and member order included', () => {
@@ -13,18 +13,18 @@ describe('pass-through records', () => {
 
   it('a missing or null member is an empty object; a new one is empty', () => {
     expect(Envelope.toJSON(Envelope.fromJSON({ Request: null }))).toEqual({ Request: {}, Itens: [], Id: '0' });
-    expect(Pedido.create()).toEqual({});
-    expect(Pedido.toJSON(Pedido.create({ ok: true }))).toEqual({ ok: true });
+    expect(Order.create()).toEqual({});
+    expect(Order.toJSON(Order.create({ ok: true }))).toEqual({ ok: true });
   });
 
   it('reading, writing and copying keep no reference to their source', () => {
-    const dado = { a: { b: [1] } };
-    const lido = Pedido.fromJSON(dado);
-    const escrito = Pedido.toJSON(dado) as typeof dado;
-    const copia = Pedido.copy(dado);
-    dado.a.b.push(2);
-    escrito.a.b.push(3);
-    expect([lido, copia]).toEqual([{ a: { b: [1] } }, { a: { b: [1] } }]);
+    const data = { a: { b: [1] } };
+    const read = Order.fromJSON(data);
+    const written = Order.toJSON(data) as typeof data;
+    const copied = Order.copy(data);
+    data.a.b.push(2);
+    written.a.b.push(3);
+    expect([read, copied]).toEqual([{ a: { b: [1] } }, { a: { b: [1] } }]);
   });
 
   it.each([
@@ -39,8 +39,8 @@ describe('pass-through records', () => {
   });
 
   it('writes nothing JSON cannot carry', () => {
-    expect(() => Pedido.toJSON({ n: Number.NaN })).toThrow(RecordDecodeError);
-    expect(Pedido.toJSON({ a: 1, b: undefined } as never)).toEqual({ a: 1 });
-    expect(list(Pedido).toJSON([{ a: 1 }])).toEqual([{ a: 1 }]);
+    expect(() => Order.toJSON({ n: Number.NaN })).toThrow(RecordDecodeError);
+    expect(Order.toJSON({ a: 1, b: undefined } as never)).toEqual({ a: 1 });
+    expect(list(Order).toJSON([{ a: 1 }])).toEqual([{ a: 1 }]);
   });
 });

@@ -101,8 +101,8 @@ describe('screen and block scopes', () => {
   it('a block sees a changed prop through its signal', () => {
     const { ctx } = createTestContext();
     const { scope, setProps } = createBlockScope(ctx, 'F', { Quantidade: 1 });
-    const dobro = computed(() => scope.props.Quantidade.value * 2);
+    const doubled = computed(() => scope.props.Quantidade.value * 2);
     setProps({ Quantidade: 3 });
-    expect(dobro.value).toBe(6);
+    expect(doubled.value).toBe(6);
   });
 });

@@ -11,8 +11,8 @@ const Out = record('Out', { Retorno: T.Boolean(), Valor: T.LongInteger() });
 const act = serverAction({ path: 'screenservices/QuelvaRT/NOVOAPP_X/Tela/ActionFazer', input: In, output: Out });
 const data = dataAction({ path: 'screenservices/QuelvaRT/NOVOAPP_X/Tela/DataActionLer', output: Out });
 const libData = dataAction({ path: 'screenservices/ComumCliente_MCW/Bloco/DataActionLer', output: Out });
-const buscaData = dataAction({ path: 'screenservices/BuscaQuelvaRT/Block_Comum/Bloco/DataActionLer', output: Out });
-const buscaAct = serverAction({ path: 'screenservices/BuscaQuelvaRT/Block_Comum/Bloco/ActionLer', output: Out });
+const searchData = dataAction({ path: 'screenservices/BuscaQuelvaRT/Block_Comum/Bloco/DataActionLer', output: Out });
+const searchAct = serverAction({ path: 'screenservices/BuscaQuelvaRT/Block_Comum/Bloco/ActionLer', output: Out });
 
 function client(respond: (url: string, body: Record<string, unknown>) => Response | Promise<Response>, clock = new FakeClock()) {
   const cv = createClientVariables();
@@ -52,11 +52,11 @@ describe('server client', () => {
   it('a data action of the search module carries that module\'s one variable, none of the app\'s; its server actions none', async () => {
     const { c, sent, cv } = client(() => ok({}));
     cv.ClienteIdSelecionado.value = 77n;
-    await c.call(buscaData);
-    await c.call(buscaAct);
+    await c.call(searchData);
+    await c.call(searchAct);
     expect(sent[0].body.clientVariables).toEqual({ IsPagination: false });
     expect('clientVariables' in sent[1].body).toBe(false);
-    expect([buscaData.module, buscaAct.module]).toEqual(['BuscaQuelvaRT', 'BuscaQuelvaRT']);
+    expect([searchData.module, searchAct.module]).toEqual(['BuscaQuelvaRT', 'BuscaQuelvaRT']);
   });
 
   it('reads a 64-bit id that the answer sends as a JSON number with every digit', async () => {

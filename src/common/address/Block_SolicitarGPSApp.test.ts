@@ -3,7 +3,7 @@ import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
 import { createFakeDevice, type DevicePlatform } from '../../platform/device';
 import type { PositionResult } from '../../platform/geolocation';
-import { createWebSettingsOpener, MSG_CONFIG_APP_WEB, MSG_CONFIG_LOCALIZACAO_WEB } from '../../platform/settingsOpener';
+import { createWebSettingsOpener, MSG_CONFIG_APP_WEB, MSG_LOCATION_SETTINGS_WEB } from '../../platform/settingsOpener';
 import { Block_SolicitarGPSApp, FLOW, paginaConfiguracoes, SHEET_GPS } from './Block_SolicitarGPSApp';
 
 describe('settings page of a failed position request', () => {
@@ -69,7 +69,7 @@ describe('position request block', () => {
   });
 
   it('on the web the settings cannot be opened: a message says where to go', async () => {
-    for (const [next, msg] of [[{ ok: false, failure: 'permission' }, MSG_CONFIG_APP_WEB], [{ ok: false, failure: 'unavailable' }, MSG_CONFIG_LOCALIZACAO_WEB]] as const) {
+    for (const [next, msg] of [[{ ok: false, failure: 'permission' }, MSG_CONFIG_APP_WEB], [{ ok: false, failure: 'unavailable' }, MSG_LOCATION_SETTINGS_WEB]] as const) {
       const s = setup('android');
       s.ctx.platform.settingsOpener = createWebSettingsOpener();
       s.geolocation.next = next;

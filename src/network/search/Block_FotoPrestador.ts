@@ -5,7 +5,7 @@ import { signal, type ReadonlySignal } from '@preact/signals';
 import type { BlockScope, Lifecycle } from '../../runtime/screen';
 import { APP_BASE } from '../../runtime/navigation';
 import type { AppContext } from '../../shell/appContext';
-import { CATEGORIA_ESPECIALIDADE, CATEGORIA_LOCAL } from '../../records/client/GuiaServicoSaude_CS';
+import { CATEGORY_SPECIALTY, CATEGORY_PLACE } from '../../records/client/GuiaServicoSaude_CS';
 
 export interface Block_FotoPrestadorProps {
   /** The photo as Base64, empty when there is none. */
@@ -15,8 +15,8 @@ export interface Block_FotoPrestadorProps {
 }
 
 const IMAGENS = {
-  [CATEGORIA_ESPECIALIDADE]: `${APP_BASE}img/BuscaQuelvaRT.ic_especialidade.svg`,
-  [CATEGORIA_LOCAL]: `${APP_BASE}img/BuscaQuelvaRT.ic_local.svg`,
+  [CATEGORY_SPECIALTY]: `${APP_BASE}img/BuscaQuelvaRT.ic_especialidade.svg`,
+  [CATEGORY_PLACE]: `${APP_BASE}img/BuscaQuelvaRT.ic_local.svg`,
 } as Readonly<Record<string, string>>;
 const IMAGEM_MEDICO = `${APP_BASE}img/BuscaQuelvaRT.ic_medico.svg`;
 

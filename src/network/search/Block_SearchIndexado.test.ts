@@ -4,7 +4,7 @@ import { blockScope } from '../../test/scope';
 import { createFakeServer } from '../../runtime/server';
 import { ServerError } from '../../runtime/errors';
 import {
-  GuiaServicoSaudeIndexadoSt, CATEGORIA_ESPECIALIDADE as ESP, CATEGORIA_LOCAL as LOC, CATEGORIA_MEDICO as MED,
+  GuiaServicoSaudeIndexadoSt, CATEGORY_SPECIALTY as ESP, CATEGORY_PLACE as LOC, CATEGORY_DOCTOR as MED,
 } from '../../records/client/GuiaServicoSaude_CS';
 import { Block_SearchIndexado, filtrarIndice, tituloCategoria, type Block_SearchIndexadoProps } from './Block_SearchIndexado';
 import { BuscaIndexadaAutoComplete, FLOW_INDEXADA, TAMANHO_PAGINA, type BuscaIndexadaAutoCompleteProps } from './BuscaIndexadaAutoComplete';

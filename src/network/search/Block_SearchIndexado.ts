@@ -7,7 +7,7 @@ import { signal, computed, effect } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import {
-  CATEGORIA_ESPECIALIDADE, CATEGORIA_LOCAL, CATEGORIA_MEDICO, type GuiaServicoSaudeIndexadoSt,
+  CATEGORY_SPECIALTY, CATEGORY_PLACE, CATEGORY_DOCTOR, type GuiaServicoSaudeIndexadoSt,
 } from '../../records/client/GuiaServicoSaude_CS';
 import { ListarEspecillidade, ObterMaximoRegistroCategoria } from './endpoints';
 import { mensagemFalhaBusca } from './messages';
@@ -15,11 +15,11 @@ import { FormatarPrimeiraLetraMaiscula, normalizarBusca } from './utilities';
 
 export const MSG_NENHUM_INDEXADO = 'Nenhuma especialidade, local ou médico encontrado. Tente outro nome.';
 
-const ORDEM_CATEGORIAS = [CATEGORIA_ESPECIALIDADE, CATEGORIA_LOCAL, CATEGORIA_MEDICO];
+const ORDEM_CATEGORIAS = [CATEGORY_SPECIALTY, CATEGORY_PLACE, CATEGORY_DOCTOR];
 const TITULOS_CATEGORIAS: Readonly<Record<string, string>> = {
-  [CATEGORIA_ESPECIALIDADE]: 'Especialidades',
-  [CATEGORIA_LOCAL]: 'Locais de atendimento',
-  [CATEGORIA_MEDICO]: 'Médicos',
+  [CATEGORY_SPECIALTY]: 'Especialidades',
+  [CATEGORY_PLACE]: 'Locais de atendimento',
+  [CATEGORY_DOCTOR]: 'Médicos',
 };
 
 /** The caption of a category; one the app does not know shows its own name. */

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { roundTripTable, defaults, MAX_64 } from '../testkit';
-import { RegistroDetalheMEC, TextTextText2Record, TextLongIntegerRecord, TextBoolean2Record, TextLongIntegerListRecord, situacaoNomeSocialExibida } from './Access';
+import { RegistroDetalheMEC, TextTextText2Record, TextLongIntegerRecord, TextBoolean2Record, TextLongIntegerListRecord, socialNameStatusShown } from './Access';
 import { TextLongIntegerRecord as TextLongIntegerRecord_MCW, TextBoolean2Record as TextBoolean2Record_MCW } from '../client/ComumCliente_MCW';
 
 describe('app module enrolment-change and access records', () => {
@@ -36,6 +36,6 @@ describe('app module enrolment-change and access records', () => {
     ['Aprovado', 'Aprovado'],
     ['', ''],
   ])('shows the social-name status %j as %j', (from, shown) => {
-    expect(situacaoNomeSocialExibida(from)).toBe(shown);
+    expect(socialNameStatusShown(from)).toBe(shown);
   });
 });

@@ -39,15 +39,15 @@ export const TextBoolean2Record = record('TextBoolean2Record', {
 }, anonymous);
 export type TextBoolean2Record = Rec<typeof TextBoolean2Record>;
 
-const ENVIADO_EM_CONFERENCIA = 'enviado e em conferência';
+const SENT_FOR_REVIEW = 'enviado e em conferência';
 
 /**
  * The social-name request's status as the screen shows it: the service's masculine wording of
  * "sent and being checked" in its usual capitals becomes the screen's; any other text, the same
  * words in other capitals included, is shown as it comes.
  */
-export function situacaoNomeSocialExibida(Descricao: string): string {
-  return Descricao.toLowerCase() === ENVIADO_EM_CONFERENCIA
+export function socialNameStatusShown(Descricao: string): string {
+  return Descricao.toLowerCase() === SENT_FOR_REVIEW
     ? Descricao.replace('Enviado e em Conferência', 'Enviada e em conferência')
     : Descricao;
 }

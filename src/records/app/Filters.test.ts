@@ -3,7 +3,7 @@ import { roundTripTable, defaults, MAX_64 } from '../testkit';
 import {
   Block_FiltroTagSt, SituacaoSt, ClassificacaoSolicitacaoSt, TextTextLongIntegerRecord, TextIntegerRecord, TextText17Record,
   TextTextText3Record, BooleanBoolean1Record, BooleanBooleanRecord, ItemLembrete,
-  addFixedTags, filtroTagSelecionado, aplicarSituacaoHabilitado, situacoesJson, lerSituacoes, opcoesTipoReembolso, opcaoPreSelecionada, valorDaOpcao,
+  addFixedTags, anyFilterTagSelected, applyStatusEnabled, statusesJson, readStatuses, reimbursementTypeOptions, preselectedOption, optionValue,
   type FixedTagsConfig,
 } from './Filters';
 
@@ -60,7 +60,7 @@ describe('the filter panel\'s fixed tags', () => {
     ['one more tag of any key', [tag('TODOFIXO'), tag('FiltroGenero')], true],
     ['the sort tag alone', [tag('ORDENAR')], true],
   ])('FiltroTagSelecionado with %s is %s', (_n, tags, on) => {
-    expect(filtroTagSelecionado(tags)).toBe(on);
+    expect(anyFilterTagSelected(tags)).toBe(on);
   });
 });
 
@@ -68,32 +68,32 @@ describe('the status choice', () => {
   const st = (Descricao: string, Selecionado: boolean) => SituacaoSt.create({ Descricao, Selecionado });
 
   it('travels as an array of {Selecionado, Descricao} in the list\'s order', () => {
-    const json = situacoesJson([st('Aprovada', true), st('Negada', false)]);
+    const json = statusesJson([st('Aprovada', true), st('Negada', false)]);
     expect(JSON.parse(json)).toEqual([{ Selecionado: true, Descricao: 'Aprovada' }, { Selecionado: false, Descricao: 'Negada' }]);
-    expect(lerSituacoes(json).map((s) => s.Descricao)).toEqual(['Aprovada', 'Negada']);
+    expect(readStatuses(json).map((s) => s.Descricao)).toEqual(['Aprovada', 'Negada']);
   });
 
   it.each([
-    ['one ticked', situacoesJson([st('A', false), st('B', true)]), true],
-    ['none ticked', situacoesJson([st('A', false), st('B', false)]), false],
+    ['one ticked', statusesJson([st('A', false), st('B', true)]), true],
+    ['none ticked', statusesJson([st('A', false), st('B', false)]), false],
     ['an empty array', '[]', false],
     ['an empty text (the default filter)', '', false],
     ['a text that is not JSON', '[{', false],
     ['JSON that is not an array', '{"Selecionado":true}', false],
   ])('apply button with %s: %s', (_n, json, enabled) => {
-    expect(aplicarSituacaoHabilitado(json)).toBe(enabled);
+    expect(applyStatusEnabled(json)).toBe(enabled);
   });
 });
 
 describe('the type dropdowns', () => {
-  const opcoes = opcoesTipoReembolso([
+  const options = reimbursementTypeOptions([
     { Id: 9007199254740993n, NomeApresentavel: 'Consulta médica' },
     { Id: 2n, NomeApresentavel: 'Exame' },
     { Id: 3n, NomeApresentavel: 'Sessão de terapia' },
   ]);
 
   it('turns each reimbursement type into an option, in order, the id as text', () => {
-    expect(opcoes.map((o) => [o.Id, o.DescricaoClassificacao])).toEqual([['9007199254740993', 'Consulta médica'], ['2', 'Exame'], ['3', 'Sessão de terapia']]);
+    expect(options.map((o) => [o.Id, o.DescricaoClassificacao])).toEqual([['9007199254740993', 'Consulta médica'], ['2', 'Exame'], ['3', 'Sessão de terapia']]);
   });
 
   it.each([
@@ -104,13 +104,13 @@ describe('the type dropdowns', () => {
     ['no match', 'Internação', undefined],
     ['an empty variable', '', undefined],
   ])('preselects with %s', (_n, valor, id) => {
-    expect(opcaoPreSelecionada(opcoes, valor)?.Id).toBe(id);
+    expect(preselectedOption(options, valor)?.Id).toBe(id);
   });
 
   it('an empty variable preselects an option with an empty description', () => {
-    const comVazia = [...opcoes, ClassificacaoSolicitacaoSt.create({ Id: '4', DescricaoClassificacao: '' })];
-    expect(opcaoPreSelecionada(comVazia, '')?.Id).toBe('4');
+    const withEmpty = [...options, ClassificacaoSolicitacaoSt.create({ Id: '4', DescricaoClassificacao: '' })];
+    expect(preselectedOption(withEmpty, '')?.Id).toBe('4');
   });
 
-  it('a choice raises the label, not the id', () => expect(valorDaOpcao(opcoes[1])).toBe('Exame'));
+  it('a choice raises the label, not the id', () => expect(optionValue(options[1])).toBe('Exame'));
 });

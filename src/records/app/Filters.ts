@@ -82,10 +82,10 @@ export type BooleanBooleanRecord = Rec<typeof BooleanBooleanRecord>;
 
 // ---- the panel's rules ----------------------------------------------------------------------
 
-export const TAG_ORDENAR = Block_FiltroTagSt.create({ Atributo: 'ORDENAR', Valor: 'Ordenar por' });
-export const TAG_REDE_PROPRIA = Block_FiltroTagSt.create({ Atributo: 'FiltroRedePropria', Valor: 'Rede Própria Quelva-RT' });
-export const TAG_TODOS = Block_FiltroTagSt.create({ Atributo: 'TODOFIXO', Valor: 'Todos os filtros' });
-export const ATRIBUTO_GENERO = 'FiltroGenero';
+export const TAG_SORT = Block_FiltroTagSt.create({ Atributo: 'ORDENAR', Valor: 'Ordenar por' });
+export const TAG_OWN_NETWORK = Block_FiltroTagSt.create({ Atributo: 'FiltroRedePropria', Valor: 'Rede Própria Quelva-RT' });
+export const TAG_ALL = Block_FiltroTagSt.create({ Atributo: 'TODOFIXO', Valor: 'Todos os filtros' });
+export const GENDER_ATTRIBUTE = 'FiltroGenero';
 
 export interface FixedTagsConfig {
   /** The panel's configuration asks for the sort option. */
@@ -108,23 +108,23 @@ export function addTagOnce(tags: readonly Block_FiltroTagSt[], tag: Block_Filtro
  */
 export function addFixedTags(tags: readonly Block_FiltroTagSt[], c: FixedTagsConfig): Block_FiltroTagSt[] {
   let out = [...tags];
-  if (c.ExibirOrdenacao) out = addTagOnce(out, TAG_ORDENAR);
-  if (c.ExibirAtendimentoRedePropria && c.FiltroRedePropria) out = addTagOnce(out, TAG_REDE_PROPRIA);
-  return addTagOnce(out, TAG_TODOS);
+  if (c.ExibirOrdenacao) out = addTagOnce(out, TAG_SORT);
+  if (c.ExibirAtendimentoRedePropria && c.FiltroRedePropria) out = addTagOnce(out, TAG_OWN_NETWORK);
+  return addTagOnce(out, TAG_ALL);
 }
 
 /** `FiltroTagSelecionado`: the row holds a tag other than "all filters". */
-export function filtroTagSelecionado(tags: readonly Block_FiltroTagSt[]): boolean {
-  return tags.some((t) => t.Atributo !== TAG_TODOS.Atributo);
+export function anyFilterTagSelected(tags: readonly Block_FiltroTagSt[]): boolean {
+  return tags.some((t) => t.Atributo !== TAG_ALL.Atributo);
 }
 
 /** The status choice as the status filters raise it: an array of {Selecionado, Descricao}. */
-export function situacoesJson(situacoes: readonly SituacaoSt[]): string {
-  return JSON.stringify(SituacaoStList.toJSON([...situacoes]));
+export function statusesJson(statuses: readonly SituacaoSt[]): string {
+  return JSON.stringify(SituacaoStList.toJSON([...statuses]));
 }
 
 /** The status choice read back; a text that is not such an array reads as no choice. */
-export function lerSituacoes(json: string): SituacaoSt[] {
+export function readStatuses(json: string): SituacaoSt[] {
   if (!json.trim()) return [];
   try {
     const v: unknown = JSON.parse(json);
@@ -135,8 +135,8 @@ export function lerSituacoes(json: string): SituacaoSt[] {
 }
 
 /** The apply button of a status list: enabled exactly when at least one status is ticked. */
-export function aplicarSituacaoHabilitado(json: string): boolean {
-  return lerSituacoes(json).some((s) => s.Selecionado);
+export function applyStatusEnabled(json: string): boolean {
+  return readStatuses(json).some((s) => s.Selecionado);
 }
 
 /** One reimbursement type as its data action answers it. */
@@ -146,18 +146,18 @@ export interface TipoReembolso {
 }
 
 /** The reimbursement-type dropdown's options, in the order of the answer. */
-export function opcoesTipoReembolso(tipos: readonly TipoReembolso[]): ClassificacaoSolicitacaoSt[] {
-  return tipos.map((t) => ClassificacaoSolicitacaoSt.create({ Id: t.Id.toString(), DescricaoClassificacao: t.NomeApresentavel }));
+export function reimbursementTypeOptions(types: readonly TipoReembolso[]): ClassificacaoSolicitacaoSt[] {
+  return types.map((t) => ClassificacaoSolicitacaoSt.create({ Id: t.Id.toString(), DescricaoClassificacao: t.NomeApresentavel }));
 }
 
 const upper = (s: string) => s.toLocaleUpperCase('pt-BR');
 
 /** The option a type filter preselects: its description equals the client variable ignoring
  * letter case (accented letters too); none without a match. */
-export function opcaoPreSelecionada(opcoes: readonly ClassificacaoSolicitacaoSt[], valor: string): ClassificacaoSolicitacaoSt | undefined {
+export function preselectedOption(options: readonly ClassificacaoSolicitacaoSt[], valor: string): ClassificacaoSolicitacaoSt | undefined {
   const v = upper(valor);
-  return opcoes.find((o) => upper(o.DescricaoClassificacao) === v);
+  return options.find((o) => upper(o.DescricaoClassificacao) === v);
 }
 
 /** What choosing an option raises: its label, not its id. */
-export const valorDaOpcao = (o: ClassificacaoSolicitacaoSt): string => o.DescricaoClassificacao;
+export const optionValue = (o: ClassificacaoSolicitacaoSt): string => o.DescricaoClassificacao;

@@ -7,7 +7,7 @@ import {
 import { PostAuthenticateRequest, PostAuthenticateResponse } from '../client/OpenAM';
 import { Status, UsuarioTDS, AtributosFederacaoTDS } from '../client/SistemaGestaoAplicacaoLibrary';
 
-const ativo = { Id: 1, Label: 'Ativo', Order: 1, Is_Active: true };
+const active = { Id: 1, Label: 'Ativo', Order: 1, Is_Active: true };
 const attr = { chave: 'carteira', valor: '00710004123456001' };
 
 describe('app module identity records', () => {
@@ -17,7 +17,7 @@ describe('app module identity records', () => {
       name: 'token and success address only: the refusal members are not read', type: PostAuthenticateResponse2,
       from: { tokenId: 'AQIC', successUrl: '/ok', code: 401, message: 'x' }, wire: { tokenId: 'AQIC', successUrl: '/ok' },
     },
-    { name: 'the status under "StatusUsuario"', type: StatusUsuarioRecord, from: { StatusUsuario: ativo, Status: { Id: 9 } }, wire: { StatusUsuario: ativo } },
+    { name: 'the status under "StatusUsuario"', type: StatusUsuarioRecord, from: { StatusUsuario: active, Status: { Id: 9 } }, wire: { StatusUsuario: active } },
     { name: 'a missing status is a new one', type: StatusUsuarioRecord, from: {}, wire: { StatusUsuario: defaults(Status) } },
     { name: 'the directory user under its own name', type: UsuarioTDSRecord, from: { UsuarioTDS: { Uid: 'u', AtributosFederacao: [attr] } }, wire: { UsuarioTDS: { ...defaults(UsuarioTDS), Uid: 'u', AtributosFederacao: [attr] } } },
     { name: 'a federation attribute under its own name', type: AtributosFederacaoTDSRecord, from: { AtributosFederacaoTDS: attr }, wire: { AtributosFederacaoTDS: attr } },
@@ -36,8 +36,8 @@ describe('app module identity records', () => {
   });
 
   it.each([
-    ['StatusUsuarioList', StatusUsuarioList, [Status.create(ativo)], [ativo]],
-    ['StatusUsuarioRecordList', StatusUsuarioRecordList, [StatusUsuarioRecord.fromStructure(Status.create(ativo))], [{ StatusUsuario: ativo }]],
+    ['StatusUsuarioList', StatusUsuarioList, [Status.create(active)], [active]],
+    ['StatusUsuarioRecordList', StatusUsuarioRecordList, [StatusUsuarioRecord.fromStructure(Status.create(active))], [{ StatusUsuario: active }]],
     ['UsuarioTDSList', UsuarioTDSList, [UsuarioTDS.create({ Uid: 'u' })], [{ ...defaults(UsuarioTDS), Uid: 'u' }]],
     ['UsuarioTDSRecordList', UsuarioTDSRecordList, [UsuarioTDSRecord.fromStructure(UsuarioTDS.create())], [{ UsuarioTDS: defaults(UsuarioTDS) }]],
     ['AtributosFederacaoTDSList', AtributosFederacaoTDSList, [AtributosFederacaoTDS.create(attr)], [attr]],

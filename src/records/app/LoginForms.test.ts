@@ -4,9 +4,9 @@ import { NULL_DATE } from '../../runtime/datetime';
 import { GenericMask } from '../../lib/masks';
 import {
   TextText16Record, TextDateRecord, TextTextTextEmailEmailRecord, TextTextText5Record, TextText12Record,
-  TextEmailEmailRecord, Block_DadosUsuarioSt, VALID, type InputState, type AlterarLoginInputs, type SenhaInputs,
-  alterarLoginEmailAlterado, alterarLoginTrocarSenhaAlterado, alterarLoginConcluirEmailHabilitado,
-  concluirSenhaHabilitado, alterarSenhaLimparCampo,
+  TextEmailEmailRecord, Block_DadosUsuarioSt, VALID, type InputState, type AlterarLoginInputs, type PasswordInputs,
+  loginChangeEmailEdited, loginChangePasswordToggled, loginChangeEmailDoneEnabled,
+  passwordDoneEnabled, passwordResetClearInput,
 } from './LoginForms';
 
 const INVALID: InputState = { Valid: false, ValidationMessage: 'E-mail inválido' };
@@ -75,14 +75,14 @@ describe('change of login', () => {
 
   it('an e-mail change lower-cases both e-mails and clears the marks of both inputs, whichever was edited', () => {
     const before = form({ NovoEmail: 'Maria@Exemplo.COM', NovoEmailConfirmacao: 'MARIA@exemplo.com', Senha: 'Abc' });
-    const out = alterarLoginEmailAlterado(before, inputs({ Input_NovoEmail: INVALID, Input_NovoEmail2: INVALID, Input_Senha: INVALID }));
+    const out = loginChangeEmailEdited(before, inputs({ Input_NovoEmail: INVALID, Input_NovoEmail2: INVALID, Input_Senha: INVALID }));
     expect(out.form).toEqual(form({ NovoEmail: 'maria@exemplo.com', NovoEmailConfirmacao: 'maria@exemplo.com', Senha: 'Abc' }));
     expect(out.inputs).toEqual({ Input_NovoEmail: VALID, Input_NovoEmail2: VALID, Input_Senha: INVALID });
     expect(before.NovoEmail).toBe('Maria@Exemplo.COM');
   });
 
   it.each([true, false])('the change-password checkbox set to %s empties the typed password; the input’s flag follows it', (checked) => {
-    const out = alterarLoginTrocarSenhaAlterado(form({ Senha: 'typed', SenhaConfirmacao: 'typed' }), inputs(), checked);
+    const out = loginChangePasswordToggled(form({ Senha: 'typed', SenhaConfirmacao: 'typed' }), inputs(), checked);
     expect(out.form.Senha).toBe('');
     expect(out.form.SenhaConfirmacao).toBe('typed');
     expect(out.inputs.Input_Senha.Valid).toBe(checked);
@@ -99,20 +99,20 @@ describe('change of login', () => {
     ['new e-mail marked invalid', ok, false, inputs({ Input_NovoEmail: INVALID }), false],
     ['confirmation marked invalid', ok, false, inputs({ Input_NovoEmail2: INVALID }), false],
     ['password marked invalid, even with HabilitarTrocaSenha', ok, true, inputs({ Input_Senha: INVALID }), false],
-  ])('new-e-mail step "Concluir": %s', (_case, f, habilitar, i, enabled) => {
-    expect(alterarLoginConcluirEmailHabilitado(f, habilitar, i)).toBe(enabled);
+  ])('new-e-mail step "Concluir": %s', (_case, f, enable, i, enabled) => {
+    expect(loginChangeEmailDoneEnabled(f, enable, i)).toBe(enabled);
   });
 
   it('after unticking, "Concluir" waits for the password input to be typed in, even with HabilitarTrocaSenha', () => {
-    const { form: f, inputs: i } = alterarLoginTrocarSenhaAlterado(ok, inputs(), false);
-    expect(alterarLoginConcluirEmailHabilitado(f, true, i)).toBe(false);
+    const { form: f, inputs: i } = loginChangePasswordToggled(ok, inputs(), false);
+    expect(loginChangeEmailDoneEnabled(f, true, i)).toBe(false);
     // The password input's change action marks it valid again.
-    expect(alterarLoginConcluirEmailHabilitado({ ...f, Senha: 'n' }, true, { ...i, Input_Senha: VALID })).toBe(true);
+    expect(loginChangeEmailDoneEnabled({ ...f, Senha: 'n' }, true, { ...i, Input_Senha: VALID })).toBe(true);
   });
 });
 
 describe('new-password steps', () => {
-  const both: SenhaInputs = { Input_Senha: VALID, Input_ConfirmacaoSenha: VALID };
+  const both: PasswordInputs = { Input_Senha: VALID, Input_ConfirmacaoSenha: VALID };
   it.each([
     ['both filled', 'a', 'a', both, true],
     ['two different passwords still enable', 'a', 'b', both, true],
@@ -121,8 +121,8 @@ describe('new-password steps', () => {
     ['password marked invalid', 'a', 'a', { ...both, Input_Senha: INVALID }, false],
     ['confirmation marked invalid', 'a', 'a', { ...both, Input_ConfirmacaoSenha: INVALID }, false],
   ])('"Concluir": %s', (_case, Senha, SenhaConfirmacao, i, enabled) => {
-    expect(concluirSenhaHabilitado(TextTextText5Record.create({ Senha, SenhaConfirmacao }), i)).toBe(enabled);
-    expect(concluirSenhaHabilitado(TextTextTextEmailEmailRecord.create({ Senha, SenhaConfirmacao }), i)).toBe(enabled);
+    expect(passwordDoneEnabled(TextTextText5Record.create({ Senha, SenhaConfirmacao }), i)).toBe(enabled);
+    expect(passwordDoneEnabled(TextTextTextEmailEmailRecord.create({ Senha, SenhaConfirmacao }), i)).toBe(enabled);
   });
 
   const typed = TextTextText5Record.create({ EmailCarteira: 'a@x.com', Senha: 'nova', SenhaConfirmacao: 'nova' });
@@ -133,12 +133,12 @@ describe('new-password steps', () => {
     ['Senha', typed],
     ['', typed],
   ])('clear link %j empties only its field', (key, expected) => {
-    expect(alterarSenhaLimparCampo(typed, key)).toEqual(expected);
+    expect(passwordResetClearInput(typed, key)).toEqual(expected);
   });
 
   it('clearing the new password leaves the repetition and disables "Concluir"', () => {
-    const f = alterarSenhaLimparCampo(typed, 'NovaSenha');
+    const f = passwordResetClearInput(typed, 'NovaSenha');
     expect(f.SenhaConfirmacao).toBe('nova');
-    expect(concluirSenhaHabilitado(f, both)).toBe(false);
+    expect(passwordDoneEnabled(f, both)).toBe(false);
   });
 });

@@ -82,7 +82,7 @@ export interface AlterarLoginInputs {
  * A change in either new-e-mail input: both inputs turn valid with their messages cleared, and
  * both e-mails are held in lower case whichever one was edited.
  */
-export function alterarLoginEmailAlterado<I extends AlterarLoginInputs>(
+export function loginChangeEmailEdited<I extends AlterarLoginInputs>(
   form: TextTextTextEmailEmailRecord, inputs: I,
 ): { form: TextTextTextEmailEmailRecord; inputs: I } {
   return {
@@ -96,7 +96,7 @@ export function alterarLoginEmailAlterado<I extends AlterarLoginInputs>(
  * password input's valid flag follows the checkbox, so unticking holds the button back until the
  * user types in that input again.
  */
-export function alterarLoginTrocarSenhaAlterado<I extends AlterarLoginInputs>(
+export function loginChangePasswordToggled<I extends AlterarLoginInputs>(
   form: TextTextTextEmailEmailRecord, inputs: I, CheckBoxTrocarSenha: boolean,
 ): { form: TextTextTextEmailEmailRecord; inputs: I } {
   return {
@@ -106,7 +106,7 @@ export function alterarLoginTrocarSenhaAlterado<I extends AlterarLoginInputs>(
 }
 
 /** Whether "Concluir" of the new-e-mail step is enabled. Equality of the two e-mails is the step action's check. */
-export function alterarLoginConcluirEmailHabilitado(
+export function loginChangeEmailDoneEnabled(
   form: TextTextTextEmailEmailRecord, HabilitarTrocaSenha: boolean, inputs: AlterarLoginInputs,
 ): boolean {
   return filled(form.NovoEmail) && filled(form.NovoEmailConfirmacao)
@@ -114,7 +114,7 @@ export function alterarLoginConcluirEmailHabilitado(
     && inputs.Input_NovoEmail.Valid && inputs.Input_NovoEmail2.Valid && inputs.Input_Senha.Valid;
 }
 
-export interface SenhaInputs {
+export interface PasswordInputs {
   Input_Senha: InputState;
   Input_ConfirmacaoSenha: InputState;
 }
@@ -123,8 +123,8 @@ export interface SenhaInputs {
  * Whether "Concluir" of a new-password step is enabled (change of login, step 5, and password
  * reset). Equality of the two passwords is the step action's check.
  */
-export function concluirSenhaHabilitado(
-  form: { Senha: string; SenhaConfirmacao: string }, inputs: SenhaInputs,
+export function passwordDoneEnabled(
+  form: { Senha: string; SenhaConfirmacao: string }, inputs: PasswordInputs,
 ): boolean {
   return filled(form.Senha) && filled(form.SenhaConfirmacao)
     && inputs.Input_Senha.Valid && inputs.Input_ConfirmacaoSenha.Valid;
@@ -133,7 +133,7 @@ export function concluirSenhaHabilitado(
 // Password reset (`Block_AlterarSenha`).
 
 /** Clear link of a reset-form input, by the input's key; other keys change nothing. Validity is left as it is. */
-export function alterarSenhaLimparCampo(form: TextTextText5Record, Input: string): TextTextText5Record {
+export function passwordResetClearInput(form: TextTextText5Record, Input: string): TextTextText5Record {
   switch (Input) {
     case 'EmailCarteira': return { ...form, EmailCarteira: '' };
     case 'NovaSenha': return { ...form, Senha: '' };

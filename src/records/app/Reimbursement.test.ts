@@ -131,10 +131,10 @@ describe('moving through the wizard', () => {
   });
 
   it('the reset copies the empty members, so later edits never reach LimparDadosEtapas', () => {
-    const limpar = DadosEtapas.create();
-    const back = stepBack(started, limpar);
+    const blank = DadosEtapas.create();
+    const back = stepBack(started, blank);
     back.Etapa2.Formularios.push(form('x', true));
-    expect(limpar.Etapa2.Formularios).toEqual([]);
+    expect(blank.Etapa2.Formularios).toEqual([]);
   });
 });
 
@@ -150,8 +150,8 @@ describe('bank data of step 4', () => {
     ['Corrente', 'P'],
     ['', ''],
     ['   ', ''],
-  ])('account-type label %j gives TipoConta %j', (label, tipo) => {
-    expect(accountTypeOf(label)).toBe(tipo);
+  ])('account-type label %j gives TipoConta %j', (label, type) => {
+    expect(accountTypeOf(label)).toBe(type);
   });
 });
 

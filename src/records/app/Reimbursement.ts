@@ -126,13 +126,13 @@ export type DadosEtapas = Rec<typeof DadosEtapas>;
 // screen's assignments do, so a block editing its input never reaches into another step.
 
 /** `IniciarSolicitacao` of the user-data block: the confirmed e-mail becomes the request's. */
-export function startRequest(dados: DadosEtapas, Email: string): DadosEtapas {
-  return { ...dados, Etapa4: { ...dados.Etapa4, Email } };
+export function startRequest(data: DadosEtapas, Email: string): DadosEtapas {
+  return { ...data, Etapa4: { ...data.Etapa4, Email } };
 }
 
 /** `Etapa1Continuar`: the chosen protocol is stored whole. */
-export function continueStep1(dados: DadosEtapas, ItemSelecionado: Block_Etapa1_Reembolso): DadosEtapas {
-  return { ...dados, Etapa1: Block_Etapa1_Reembolso.copy(ItemSelecionado) };
+export function continueStep1(data: DadosEtapas, ItemSelecionado: Block_Etapa1_Reembolso): DadosEtapas {
+  return { ...data, Etapa1: Block_Etapa1_Reembolso.copy(ItemSelecionado) };
 }
 
 /** What step 2 raises: the protocol of step 1 and every form, filled or not. */
@@ -144,27 +144,27 @@ export function step2Result(Item_Etapa1: Block_Etapa1_Reembolso, FormulariosLoca
  * `Etapa2Continuar`: step 2's record is stored, and step 3 gets the same protocol with only the
  * filled forms, in their order.
  */
-export function continueStep2(dados: DadosEtapas, Etapa2: Block_Etapa2_Reembolso): DadosEtapas {
+export function continueStep2(data: DadosEtapas, Etapa2: Block_Etapa2_Reembolso): DadosEtapas {
   const stored = Block_Etapa2_Reembolso.copy(Etapa2);
   const Etapa3 = Block_Etapa3_Reembolso.copy({
     ProtocoloId: stored.ProtocoloId,
     Formularios: stored.Formularios.filter((f) => f.IsPreenchido),
   });
-  return { ...dados, Etapa2: stored, Etapa3 };
+  return { ...data, Etapa2: stored, Etapa3 };
 }
 
 /** `Etapa3Continuar`: the reviewed forms replace step 3's record. */
-export function continueStep3(dados: DadosEtapas, ItemsPreenchidos: Block_Etapa3_Reembolso): DadosEtapas {
-  return { ...dados, Etapa3: Block_Etapa3_Reembolso.copy(ItemsPreenchidos) };
+export function continueStep3(data: DadosEtapas, ItemsPreenchidos: Block_Etapa3_Reembolso): DadosEtapas {
+  return { ...data, Etapa3: Block_Etapa3_Reembolso.copy(ItemsPreenchidos) };
 }
 
 /**
  * A confirmed step back: steps 2 and 3 take the empty members of `LimparDadosEtapas`; the
  * protocol of step 1 and the e-mail stay.
  */
-export function stepBack(dados: DadosEtapas, LimparDadosEtapas: DadosEtapas = DadosEtapas.create()): DadosEtapas {
+export function stepBack(data: DadosEtapas, LimparDadosEtapas: DadosEtapas = DadosEtapas.create()): DadosEtapas {
   return {
-    ...dados,
+    ...data,
     Etapa2: Block_Etapa2_Reembolso.copy(LimparDadosEtapas.Etapa2),
     Etapa3: Block_Etapa3_Reembolso.copy(LimparDadosEtapas.Etapa3),
   };

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { roundTripTable, defaults } from '../testkit';
 import {
   EstiloCard, ConfiguracaoTagSt, ConfiguracaoCardServicoSt, Block_ConfirmarConsulta, TextTextBooleanRecord, TextText7Record,
-  Block_MinhaContaPerfilSt, CardColor, CardColorRecord, SPACING_BASE, SIZE_SMALL, FUNCIONALIDADE,
+  Block_MinhaContaPerfilSt, CardColor, CardColorRecord, SPACING_BASE, SIZE_SMALL, SCREEN_FEATURES,
 } from './ScreenConfig';
 import { TextTextBooleanRecord as TextTextBooleanRecord_MCW } from '../client/ComumCliente_MCW';
 
@@ -23,7 +23,7 @@ describe('screen configuration records', () => {
     { name: 'requesting provider without id', type: EstiloCard, from: { Cor: CardColor.BrancoBordaBranca.Color }, wire: { Cor: 'branco-borda-branca', Espacamento: SPACING_BASE, TamanhoFoto: '' } },
     { name: 'tag', type: ConfiguracaoTagSt, from: { ExibirTag: true, TextoTag: 'Novo', x: 1 }, wire: { ExibirTag: true, TextoTag: 'Novo', Cor: '', Tamanho: SIZE_SMALL, ExtendedClass: '' } },
     { name: 'service cards', type: ConfiguracaoCardServicoSt, from: { ExibirLoadingSkeleton: true }, wire: { ExibirLoadingFullScreen: false, ExibirLoadingSkeleton: true, ExibirLoadingClaro: false, ExtendedClass: '' } },
-    { name: 'header feature', type: TextTextBooleanRecord, from: FUNCIONALIDADE.SolicitacaoReembolso, wire: { DescricaoFuncionalidade: 'Solicitação de Reembolso', Destino: 'SOLICITAÇÃO DE REEMBOLSO', IsRedirecionar: false } },
+    { name: 'header feature', type: TextTextBooleanRecord, from: SCREEN_FEATURES.SolicitacaoReembolso, wire: { DescricaoFuncionalidade: 'Solicitação de Reembolso', Destino: 'SOLICITAÇÃO DE REEMBOLSO', IsRedirecionar: false } },
     { name: 'sheet texts, text before title', type: TextText7Record, from: { Titulo: 'T', Texto: 'x' }, wire: { Texto: 'x', Titulo: 'T' } },
     { name: 'profile header', type: Block_MinhaContaPerfilSt, from: { NomeCliente: 'Ana', FotoCliente: 'AAE=' }, wire: { NomeCliente: 'Ana', FotoCliente: 'AAE=', CPF: '' } },
     { name: 'colour entry', type: CardColorRecord, from: { Color: 'cinza', Order: '3' }, wire: { Color: 'cinza', Order: 3 } },

@@ -70,11 +70,11 @@ export const ConfiguracaoCardServicoSt = record('ConfiguracaoCardServicoSt', {
 }, { module });
 export type ConfiguracaoCardServicoSt = Rec<typeof ConfiguracaoCardServicoSt>;
 
-export const DESCRICAO_CONFIRMAR_CONSULTA = 'Atendimento  \r\non-line de \r\nurgência';
+export const CONFIRM_VISIT_DESCRIPTION = 'Atendimento  \r\non-line de \r\nurgência';
 
 export const Block_ConfirmarConsulta = record('Block_ConfirmarConsulta', {
   Titulo: T.Text({ default: 'Atendimento on-line de urgência' }),
-  Descricao: T.Text({ default: DESCRICAO_CONFIRMAR_CONSULTA }),
+  Descricao: T.Text({ default: CONFIRM_VISIT_DESCRIPTION }),
   MensagemConsultaMarcada: T.Text({ default: 'Seu atendimento foi marcado!' }),
 }, { module });
 export type Block_ConfirmarConsulta = Rec<typeof Block_ConfirmarConsulta>;
@@ -105,7 +105,7 @@ export const CardColorList = list(CardColorRecord, 'CardColorList');
 export const MenuColorList = list(MenuColorRecord, 'MenuColorList');
 
 /** The features of the screens that name theirs to the header selector. */
-export const FUNCIONALIDADE = {
+export const SCREEN_FEATURES = {
   FaturasComprovantes: TextTextBooleanRecord.create({ DescricaoFuncionalidade: '2ª via de boleto e comprovantes', Destino: 'FATURAS E COMPROVANTES', IsRedirecionar: false }),
   ExtratoUtilizacao: TextTextBooleanRecord.create({ DescricaoFuncionalidade: 'Extrato de Utilização', Destino: 'EXTRATO DE UTILIZAÇÃO', IsRedirecionar: false }),
   SolicitacaoReembolso: TextTextBooleanRecord.create({ DescricaoFuncionalidade: 'Solicitação de Reembolso', Destino: 'SOLICITAÇÃO DE REEMBOLSO', IsRedirecionar: false }),

@@ -61,12 +61,12 @@ function filled(): DadosEtapas {
 
 describe('going back', () => {
   it('the confirmed way back from step 2 empties every member, the person included', () => {
-    const limpar = DadosEtapas.create();
-    const out = resetToStep1(limpar);
+    const blank = DadosEtapas.create();
+    const out = resetToStep1(blank);
     expect(out).toEqual(DadosEtapas.create());
     expect(DadosEtapas.toJSON(out)).not.toEqual(DadosEtapas.toJSON(filled()));
     out.Etapa4.push(item('x'));
-    expect(limpar.Etapa4).toEqual([]);
+    expect(blank.Etapa4).toEqual([]);
   });
 
   it('going back from step 4 to step 3 has nothing to clear: the data handed back to step 4 are the earlier ones', () => {

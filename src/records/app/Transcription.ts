@@ -128,7 +128,7 @@ export function registrationNumberChanged(
 
 /** Item kinds whose provider address is chosen in the address sheet. */
 export const ITEM_KIND_PETCT = 'PETCT';
-export const ITEM_KIND_ULTRASSONICA = 'ULTRASSONICA';
+export const ITEM_KIND_ULTRASOUND = 'ULTRASSONICA';
 
 interface OrderItem { Nome: string; Descricao: string }
 
@@ -158,10 +158,10 @@ export function ticked<E extends { Selecionado: boolean }>(entries: readonly E[]
  * sheet is open for; the other member stays; any other kind changes nothing.
  */
 export function chooseProviderAddress(
-  PrestadorSeleciondo: Blocks_Etapa4_2_EnderecoItemPrestadorSt, TipoItemEnderecoPrestador: string, endereco: EnderecoPrestadorSt,
+  PrestadorSeleciondo: Blocks_Etapa4_2_EnderecoItemPrestadorSt, TipoItemEnderecoPrestador: string, address: EnderecoPrestadorSt,
 ): Blocks_Etapa4_2_EnderecoItemPrestadorSt {
-  if (TipoItemEnderecoPrestador === ITEM_KIND_PETCT) return { ...PrestadorSeleciondo, Petct: EnderecoPrestadorSt.copy(endereco) };
-  if (TipoItemEnderecoPrestador === ITEM_KIND_ULTRASSONICA) return { ...PrestadorSeleciondo, Ultrassonica: EnderecoPrestadorSt.copy(endereco) };
+  if (TipoItemEnderecoPrestador === ITEM_KIND_PETCT) return { ...PrestadorSeleciondo, Petct: EnderecoPrestadorSt.copy(address) };
+  if (TipoItemEnderecoPrestador === ITEM_KIND_ULTRASOUND) return { ...PrestadorSeleciondo, Ultrassonica: EnderecoPrestadorSt.copy(address) };
   return PrestadorSeleciondo;
 }
 
@@ -198,9 +198,9 @@ export function continueFromIronInfusionSheet(ListaItensLocal: readonly Blocs_Et
 }
 
 /** The host stores step 4's three values, replacing an earlier pass's. */
-export function storeStep4(dados: DadosEtapas, r: Step4Result): DadosEtapas {
+export function storeStep4(data: DadosEtapas, r: Step4Result): DadosEtapas {
   const c = continueStep4(r.ItensSelecionados, r.ExamesSelecionados, r.LocalPrestador);
-  return { ...dados, Etapa4: c.ItensSelecionados, Etapa4_1: c.ExamesSelecionados, Etapa4_2: c.LocalPrestador };
+  return { ...data, Etapa4: c.ItensSelecionados, Etapa4_1: c.ExamesSelecionados, Etapa4_2: c.LocalPrestador };
 }
 
 // Step 5: the issue date.
@@ -254,6 +254,6 @@ export function clearIssueDate(): { DataEmissaoLocal: string; DataEmissao: DateV
 }
 
 /** The host stores only the date of step 5. */
-export function storeStep5(dados: DadosEtapas, DataEmissao: DateValue): DadosEtapas {
-  return { ...dados, Etapa5: { ...dados.Etapa5, DataEmissao } };
+export function storeStep5(data: DadosEtapas, DataEmissao: DateValue): DadosEtapas {
+  return { ...data, Etapa5: { ...data.Etapa5, DataEmissao } };
 }

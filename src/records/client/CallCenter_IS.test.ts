@@ -6,7 +6,7 @@ import {
   ManifestacaoCartaoQuelvaRTSt, TipoManifestacaoSt, PostIncluirAtendimentoResponse, ProcedimentoSt,
   RespostaSolicitacaoAtendimentoSt, RespostaStatusReembolso, CartaoCliente, IncluirAtendimentoResponseV3,
   IncluirManifestacaoRestRequest, ProtocoloSt, CarenciaClienteSt, DadosBancariosSt, SolicitacaoReembolsoSt,
-  proximaJanelaProtocolo,
+  nextProtocolWindow,
 } from './CallCenter_IS';
 
 const card = { cartao: '00710000000000019', codigoSeguranca: '123', dataNascimento: '01/02/1990', numViaCarteira: '2', dataValidadeCarteira: '2030-12-31' };
@@ -78,8 +78,8 @@ describe('CallCenter_IS records', () => {
       ['count below the threshold', page(9), { StartIndex: 1, MaxRecords: 20 }, 10, null],
       ['only the first row counts', [...page(0), ...page(50)], { StartIndex: 1, MaxRecords: 20 }, 10, null],
       ['an empty page ends the list', [], { StartIndex: 1, MaxRecords: 20 }, 20, null],
-    ] as const)('%s', (_n, last, janela, inc, expected) => {
-      expect(proximaJanelaProtocolo(last, janela, inc)).toEqual(expected);
+    ] as const)('%s', (_n, last, current, inc, expected) => {
+      expect(nextProtocolWindow(last, current, inc)).toEqual(expected);
     });
   });
 });

@@ -163,21 +163,21 @@ export const DadosBancariosSt = record('DadosBancariosSt', {
 export type DadosBancariosSt = Rec<typeof DadosBancariosSt>;
 
 /** Page window of the protocol lists. */
-export interface JanelaProtocolo {
+export interface ProtocolPageWindow {
   readonly StartIndex: number;
   readonly MaxRecords: number;
 }
 
 /** Where both protocol lists start, and where a change of the status filter takes them back. */
-export const JANELA_PROTOCOLO_INICIAL: JanelaProtocolo = Object.freeze({ StartIndex: 1, MaxRecords: 20 });
+export const FIRST_PROTOCOL_WINDOW: ProtocolPageWindow = Object.freeze({ StartIndex: 1, MaxRecords: 20 });
 
 /**
  * The window of the next page, or null when the list has reached its end. The back end puts
  * its record count on every row; the first row of the last page decides.
  */
-export function proximaJanelaProtocolo(ultimaPagina: readonly ProtocoloSt[], janela: JanelaProtocolo, incremento: number): JanelaProtocolo | null {
-  if (ultimaPagina.length === 0) return null;
-  if (ultimaPagina[0].QuantidadeRegistros < janela.MaxRecords - incremento) return null;
-  const StartIndex = janela.StartIndex + incremento;
-  return { StartIndex, MaxRecords: StartIndex + incremento - 1 };
+export function nextProtocolWindow(lastPage: readonly ProtocoloSt[], current: ProtocolPageWindow, step: number): ProtocolPageWindow | null {
+  if (lastPage.length === 0) return null;
+  if (lastPage[0].QuantidadeRegistros < current.MaxRecords - step) return null;
+  const StartIndex = current.StartIndex + step;
+  return { StartIndex, MaxRecords: StartIndex + step - 1 };
 }

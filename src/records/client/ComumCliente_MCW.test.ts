@@ -5,7 +5,7 @@ import * as M from './ComumCliente_MCW';
 
 const pt = (lat: string, lng: string) => ({ lat, lng });
 const zero = pt('0', '0');
-const foto = 'iVBORw0KGgo=';
+const photo = 'iVBORw0KGgo=';
 
 describe('ComumCliente_MCW records', () => {
   roundTripTable([
@@ -40,10 +40,10 @@ describe('ComumCliente_MCW records', () => {
     { name: 'ticked channel', type: M.TextBoolean2Record, from: { Canal: 'SMS', Check: 'true' }, wire: { Canal: 'SMS', Check: true } },
     // Device-table shapes.
     { name: 'biometric user', type: M.LocalUsuarioTouchSt, from: { Id: NOT_53, Usuario: 'u', Token: 't' }, wire: { Id: NOT_53, Usuario: 'u', Token: 't' } },
-    { name: 'profile photo', type: M.LocalUsuarioPhotoSt, from: { Id: 1, PessoaId: 2, DataBinary: foto }, wire: { Id: '1', PessoaId: '2', DataBinary: foto, URL: '' } },
+    { name: 'profile photo', type: M.LocalUsuarioPhotoSt, from: { Id: 1, PessoaId: 2, DataBinary: photo }, wire: { Id: '1', PessoaId: '2', DataBinary: photo, URL: '' } },
     { name: 'setting', type: M.LocalConfigSt, from: { Config: 'tema' }, wire: { Config: 'tema', Valor: '' } },
     { name: 'doctor search', type: M.LocalMedicoLifeSearchSt, from: { PrestadorId: 9, Nome: 'Dr. A', Crm: '012345' }, wire: { PrestadorId: '9', Nome: 'Dr. A', Crm: '012345', DocumentoIdentificacao: '' } },
-    { name: 'provider photo under "Foto"', type: M.LocalPrestadorFotoSt, from: { PrestadorId: 9, Foto: foto, FotoPrestador: 'lost' }, wire: { PrestadorId: '9', Foto: foto } },
+    { name: 'provider photo under "Foto"', type: M.LocalPrestadorFotoSt, from: { PrestadorId: 9, Foto: photo, FotoPrestador: 'lost' }, wire: { PrestadorId: '9', Foto: photo } },
     { name: 'upload without MIME type', type: M.LocalUploadDocumentoSt, from: { Id: 1, NomeArquivo: 'a.pdf', Arquivo: 'JVBERi0=' }, wire: { Id: '1', NomeArquivo: 'a.pdf', Arquivo: 'JVBERi0=', MimeType: '' } },
     { name: 'booking e-mails', type: M.AolLocalDadosCienteConfirmaAgendamentoSt, from: { Id: 1, DescricaoEmailClienteMarcaca: 'x@y.z' }, wire: { Id: '1', DescricaoEmailCliente: '', DescricaoEmailClienteMarcaca: 'x@y.z' } },
     { name: 'queue id as text', type: M.LocalAcessoMinhaSaudeSt, from: { Id: 1, IdFilaMinhaSaude: 77 }, wire: { Id: '1', IdFilaMinhaSaude: '77' } },
@@ -84,15 +84,15 @@ describe('ComumCliente_MCW records', () => {
     { name: '"procedimentoId" with a small p', type: M.DecimalDecimalLongIntegerRecord, from: { Latitude: '1.5', procedimentoId: NOT_53, ProcedimentoId: 1 }, wire: { Latitude: '1.5', Longitude: '0', procedimentoId: NOT_53 } },
     { name: 'place type', type: M.TextTextBooleanRecord, from: { TipoLocalCodigo: 'PA', ShowSomenteProntoAtendimento: true }, wire: { TipoLocalCodigo: 'PA', TipoLocalDescricao: '', ShowSomenteProntoAtendimento: true } },
     { name: 'provider name and type', type: M.TextText2Record, from: { NomePrestador: 'Clínica' }, wire: { NomePrestador: 'Clínica', TipoPrestador: '' } },
-    { name: 'CRM as a number', type: M.TextTextBinaryDataIntegerRecord, from: { Especialidade: 'Cardiologia', Crm: '012345', Foto: foto }, wire: { Especialidade: 'Cardiologia', NomePrestador: '', Foto: foto, Crm: 12345 } },
+    { name: 'CRM as a number', type: M.TextTextBinaryDataIntegerRecord, from: { Especialidade: 'Cardiologia', Crm: '012345', Foto: photo }, wire: { Especialidade: 'Cardiologia', NomePrestador: '', Foto: photo, Crm: 12345 } },
     { name: 'speciality', type: M.AolEspecialidadeSt, from: { Id: 1, COD_ESPECIALIDADE: NOT_53, DES_ESPECIALIDADE: 'Cardiologia', CarteiraConvenio: 'C1' }, wire: { Id: '1', COD_ESPECIALIDADE: NOT_53, DES_ESPECIALIDADE: 'Cardiologia', CarteiraConvenio: 'C1' } },
     { name: 'sub-speciality', type: M.AolSubEspecialidadeSt, from: { Id: 1, COD_SUBESPECIALIDADE: 2, COD_ESPECIALIDADE: 3 }, wire: { Id: '1', COD_SUBESPECIALIDADE: '2', DES_SUBESPECIALIDADE: '', COD_ESPECIALIDADE: '3', CarteiraConvenio: '' } },
     { name: 'booked slot', type: M.HorarioAgendamentoAolSt, from: { Data: '2024-07-01T14:30:00-03:00', NomeMedico: 'Dra. B' }, wire: { Data: '2024-07-01T17:30:00Z', StatusAgendamento: '', Endereco: '', NomeMedico: 'Dra. B', Especialidade: '' } },
     { name: 'telehealth appointment', type: M.BooleanAgendamentosRecord, from: { PossuiRegistroAgendaLocal: true, St_DadosAtendimento: { a: 1 } }, wire: { PossuiRegistroAgendaLocal: true, St_DadosAtendimento: {} } },
     // Documents, requests, results.
-    { name: 'image attachment', type: M.AnexoSt, from: { NomeImagem: 'a.png', ArquivoImagem: foto }, wire: { NomeImagem: 'a.png', ArquivoImagem: foto } },
+    { name: 'image attachment', type: M.AnexoSt, from: { NomeImagem: 'a.png', ArquivoImagem: photo }, wire: { NomeImagem: 'a.png', ArquivoImagem: photo } },
     { name: 'document to send', type: M.DocumentoUploadSt, from: { NomeArquivo: 'a.pdf', Arquivo: 'JVBERi0=', MimeType: 'application/pdf', TipoDocDigitalizado: NOT_53 }, wire: { NomeArquivo: 'a.pdf', Arquivo: 'JVBERi0=', MimeType: 'application/pdf', TipoDocDigitalizado: NOT_53 } },
-    { name: 'file', type: M.TextTextBinaryDataRecord, from: { Arquivo: foto, MimeType: 'image/png' }, wire: { MimeType: 'image/png', NomeArquivo: '', Arquivo: foto } },
+    { name: 'file', type: M.TextTextBinaryDataRecord, from: { Arquivo: photo, MimeType: 'image/png' }, wire: { MimeType: 'image/png', NomeArquivo: '', Arquivo: photo } },
     { name: 'documents step', type: M.ReembolsoEtapaDocumento, from: { DocumentoAnexado: true }, wire: { DocumentoAnexado: true, ValidarItem: false } },
     {
       name: 'bank account, zeros kept', type: M.DadosBancarioSt, from: { Favorecido: 'Ana', Agencia: '0012', Conta: '000123', CPF: '01234567890', Banco: '001', DigitoConta: 0 },

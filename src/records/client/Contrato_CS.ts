@@ -166,13 +166,13 @@ export type DadoClienteAtualizadoSaidaSt = Rec<typeof DadoClienteAtualizadoSaida
 export const DadoClienteAtualizadoSaidaStList = list(DadoClienteAtualizadoSaidaSt, 'DadoClienteAtualizadoSaidaStList');
 
 /** System user recorded as responsible when a caller names none. */
-export const USUARIO_SISTEMA_RESPONSAVEL_PADRAO = 46529n;
+export const DEFAULT_RESPONSIBLE_SYSTEM_USER = 46529n;
 
 export const DadosExcecao = record('DadosExcecao', {
   ExcecaoId: T.LongInteger({ mandatory: true }),
   ClienteId: T.LongInteger({ mandatory: true }),
   DataReferencia: T.Date({ mandatory: true }),
-  UsuarioDeSistemaResponsavel: T.LongInteger({ default: USUARIO_SISTEMA_RESPONSAVEL_PADRAO }),
+  UsuarioDeSistemaResponsavel: T.LongInteger({ default: DEFAULT_RESPONSIBLE_SYSTEM_USER }),
 }, { module });
 export type DadosExcecao = Rec<typeof DadosExcecao>;
 export const DadosExcecaoList = list(DadosExcecao, 'DadosExcecaoList');

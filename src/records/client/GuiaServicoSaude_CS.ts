@@ -16,9 +16,9 @@ export type ProcedimentoGuiaSt = Rec<typeof ProcedimentoGuiaSt>;
 export const ProcedimentoGuiaStList = list(ProcedimentoGuiaSt, 'ProcedimentoGuiaStList');
 
 /** `Categoria` of an index entry: a speciality, a place or a doctor. */
-export const CATEGORIA_ESPECIALIDADE = 'ESPECIALIDADE';
-export const CATEGORIA_LOCAL = 'LOCAL';
-export const CATEGORIA_MEDICO = 'MEDICO';
+export const CATEGORY_SPECIALTY = 'ESPECIALIDADE';
+export const CATEGORY_PLACE = 'LOCAL';
+export const CATEGORY_DOCTOR = 'MEDICO';
 
 /**
  * An entry of a care network's index. A speciality carries its `EspecialidadeId`; a doctor or a

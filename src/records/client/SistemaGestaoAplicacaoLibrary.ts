@@ -311,14 +311,14 @@ export const ListarRegistrosResposta = record('ListarRegistrosResposta', {
 export type ListarRegistrosResposta = Rec<typeof ListarRegistrosResposta>;
 
 /*#__NO_SIDE_EFFECTS__*/
-const registroNoRepositorio = () => ({
+const entryInRepository = () => ({
   registro: T.Record(RegistroLDAP),
   repositorio: T.Text(),
 });
 
-export const IncluirRegistroRequisicao = record('IncluirRegistroRequisicao', registroNoRepositorio(), { module });
+export const IncluirRegistroRequisicao = record('IncluirRegistroRequisicao', entryInRepository(), { module });
 export type IncluirRegistroRequisicao = Rec<typeof IncluirRegistroRequisicao>;
-export const AlterarRegistroRequisicao = record('AlterarRegistroRequisicao', registroNoRepositorio(), { module });
+export const AlterarRegistroRequisicao = record('AlterarRegistroRequisicao', entryInRepository(), { module });
 export type AlterarRegistroRequisicao = Rec<typeof AlterarRegistroRequisicao>;
 
 export const IncluirRegistroResposta = record('IncluirRegistroResposta', { registro: T.Record(RegistroLDAP) }, { module });

@@ -56,11 +56,11 @@ describe('geography and address entities', () => {
   ]);
 
   it('reads lists of countries, states and cities in order, null rows as empty rows', () => {
-    const cidades = CidadeList.fromJSON([{ Id: '2', Nome: 'Campinas', EstadoId: 35 }, null]);
-    expect(cidades).toEqual([Cidade.create({ Id: 2, Nome: 'Campinas', EstadoId: 35 }), Cidade.create()]);
-    expect(CidadeList.toJSON(cidades)[1]).toEqual({ Id: 0, CodigoPais: '', Nome: '', DDD: '', EstadoId: 0 });
+    const cities = CidadeList.fromJSON([{ Id: '2', Nome: 'Campinas', EstadoId: 35 }, null]);
+    expect(cities).toEqual([Cidade.create({ Id: 2, Nome: 'Campinas', EstadoId: 35 }), Cidade.create()]);
+    expect(CidadeList.toJSON(cities)[1]).toEqual({ Id: 0, CodigoPais: '', Nome: '', DDD: '', EstadoId: 0 });
     expect(PaisList.fromJSON(null)).toEqual([]);
-    const estados = EstadoList.toJSON(EstadoList.fromJSON([{ Sigla: 'MG' }, { Sigla: 'SP' }])) as { Sigla: string }[];
-    expect(estados.map((e) => e.Sigla)).toEqual(['MG', 'SP']);
+    const states = EstadoList.toJSON(EstadoList.fromJSON([{ Sigla: 'MG' }, { Sigla: 'SP' }])) as { Sigla: string }[];
+    expect(states.map((e) => e.Sigla)).toEqual(['MG', 'SP']);
   });
 });

@@ -1,6 +1,6 @@
 import { useScreen } from '../../../runtime/screen';
 import { LayoutHeader } from '../../../shell/layout';
-import { FUNCIONALIDADE } from '../../../records/app/ScreenConfig';
+import { SCREEN_FEATURES } from '../../../records/app/ScreenConfig';
 import { SeletorClienteCabecalhoView } from '../Block_SeletorClienteCabecalho.view';
 import { SeletorClienteCabecalhoHost } from './SeletorClienteCabecalhoHost';
 
@@ -9,7 +9,7 @@ export default function SeletorClienteCabecalhoHostView() {
   return (
     <section class="screen" data-testid="screen-TestHost_SeletorClienteCabecalho">
       <LayoutHeader>
-        <SeletorClienteCabecalhoView RedirecionarCliente={FUNCIONALIDADE.FaturasComprovantes} ExibirClienteQuelva={false} NumeroRegraValidacao="RN2"
+        <SeletorClienteCabecalhoView RedirecionarCliente={SCREEN_FEATURES.FaturasComprovantes} ExibirClienteQuelva={false} NumeroRegraValidacao="RN2"
           EventClienteAlterado={s.EventClienteAlterado} />
       </LayoutHeader>
       <h1>Faturas e comprovantes</h1>
