@@ -1,5 +1,5 @@
 import { useBlock, type BlockEvent } from '../runtime/screen';
-import { LEMBRETE_DESCRICAO } from '../shell/session';
+import { REMINDER_DESCRIPTION } from '../shell/session';
 import { Block_AcessoRapidoHome, FLOW_HOME } from './Block_AcessoRapidoHome';
 
 export const TEXTO_BIOMETRIA_USUARIO = 'Cadastre sua biometria facial para agilizar seu atendimento na rede.';
@@ -27,7 +27,7 @@ export function AcessoRapidoHomeView(props: { CarteirinhaDisponivel: boolean; Ab
       {b.Verificado.value && b.IsDependenteNaoCadastrado.value && (
         <p class="card home-aviso-biometria" data-testid="acesso-rapido-biometria-dependentes">
           <strong>Biometria facial dos dependentes</strong>
-          <span>{LEMBRETE_DESCRICAO}</span>
+          <span>{REMINDER_DESCRIPTION}</span>
         </p>
       )}
     </section>

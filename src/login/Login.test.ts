@@ -12,7 +12,7 @@ import { screenScope } from '../test/scope';
 import { Login } from './screens';
 
 function open(ctx: AppContext, Usuario: string = MARINA.email) {
-  handOverIdentification(ctx, { Usuario, EmailExibicao: MARINA.emailMascarado, NomeCliente: 'Marina' });
+  handOverIdentification(ctx, { Usuario, displayEmail: MARINA.emailMascarado, NomeCliente: 'Marina' });
   let enter = 0;
   const s = LoginScreen(screenScope(ctx, Login).scope, { registerEnterKey: () => { enter++; return () => { enter--; }; } });
   // the view subscribes the sheet's toggle the same way

@@ -15,7 +15,7 @@ export default function LoginView() {
   const s = useScreen(webEnv);
   const id = s.identification;
   const saved = s.savedUser.value;
-  const shown = saved?.Email || id?.EmailExibicao || '';
+  const shown = saved?.Email || id?.displayEmail || '';
   return (
     <section class="screen login-senha" data-testid="screen-Login" aria-labelledby="titulo-login">
       <header class="login-logo">

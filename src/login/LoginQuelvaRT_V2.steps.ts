@@ -64,7 +64,7 @@ export function loginStep({ scope, go }: StepEnv) {
         return;
       case 'password':
         ctx.loading.raise();
-        handOverIdentification(ctx, { Usuario: DadosLogin.Usuario, EmailExibicao: outcome.EmailExibicao, NomeCliente: outcome.NomeCliente });
+        handOverIdentification(ctx, { Usuario: DadosLogin.Usuario, displayEmail: outcome.EmailExibicao, NomeCliente: outcome.NomeCliente });
         ctx.nav.open(LoginScreen);
         return;
       default:

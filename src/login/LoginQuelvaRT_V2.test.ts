@@ -225,7 +225,7 @@ describe('login step', () => {
       { DadosLogin: { Usuario: MARINA.email, DataNascimento: MARINA.nascimento }, IsMascararEmail: true },
     ]);
     expect(ctx.nav.url.value).toBe('/QuelvaRT/Login');
-    expect(takeIdentification(ctx)).toEqual({ Usuario: MARINA.email, EmailExibicao: MARINA.emailMascarado, NomeCliente: 'Marina' });
+    expect(takeIdentification(ctx)).toEqual({ Usuario: MARINA.email, displayEmail: MARINA.emailMascarado, NomeCliente: 'Marina' });
     expect(ctx.cv.IsLoading.value).toBe(true);
   });
 

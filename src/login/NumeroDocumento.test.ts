@@ -181,7 +181,7 @@ describe('one-tap login', () => {
     await s.ListUserOnClick(MARINA.email);
     expect(server.calls).toHaveLength(before);
     expect(ctx.nav.url.value).toBe('/QuelvaRT/Login');
-    expect(takeIdentification(ctx)).toEqual({ Usuario: MARINA.email, EmailExibicao: MARINA.email, NomeCliente: '' });
+    expect(takeIdentification(ctx)).toEqual({ Usuario: MARINA.email, displayEmail: MARINA.email, NomeCliente: '' });
   });
 
   it('a kept credential the back end refuses shows its message and asks for the password', async () => {

@@ -87,7 +87,7 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
   }
 
   function askForPassword(Email: string) {
-    handOverIdentification(ctx, { Usuario: Email, EmailExibicao: Email, NomeCliente: '' });
+    handOverIdentification(ctx, { Usuario: Email, displayEmail: Email, NomeCliente: '' });
     ctx.nav.open(Login);
   }
 

@@ -105,7 +105,7 @@ export function createClientVariables(): ClientVariables {
 }
 
 /** The search module, a module of its own with its own client variables. */
-export const BUSCA_MODULE = 'BuscaQuelvaRT';
+export const SEARCH_MODULE = 'BuscaQuelvaRT';
 
 /**
  * The search module's client variables: one switch of the indexed result list's paging. Nothing
@@ -113,7 +113,7 @@ export const BUSCA_MODULE = 'BuscaQuelvaRT';
  */
 export const BuscaQuelvaRTClientVariablesSt = record('BuscaQuelvaRTClientVariables', {
   IsPagination: T.Boolean(),
-}, { module: BUSCA_MODULE });
+}, { module: SEARCH_MODULE });
 export type BuscaQuelvaRTClientVariables = ModuleClientVariables<Rec<typeof BuscaQuelvaRTClientVariablesSt>>;
 
 export function createSearchClientVariables(): BuscaQuelvaRTClientVariables {
@@ -124,6 +124,6 @@ export function createSearchClientVariables(): BuscaQuelvaRTClientVariables {
 export function clientVariablesByModule(sets: { cv: ClientVariables; searchCv: BuscaQuelvaRTClientVariables }): ClientVariablesByModule {
   return {
     [APP_MODULE]: () => sets.cv.serialise(),
-    [BUSCA_MODULE]: () => sets.searchCv.serialise(),
+    [SEARCH_MODULE]: () => sets.searchCv.serialise(),
   };
 }

@@ -3,8 +3,8 @@ import { describe, it, expect, afterEach } from 'vitest';
 import { createClientVariables } from './clientVariables';
 import { FakeClock } from '../runtime/clock';
 import {
-  DataPesquisaDefault, FiltroAutorizacaoDefault, FiltroTranscricaoDefault, PermitirExecucaoBusca, passarPortaoBusca,
-  passarPortaoBuscaDengue, PermitirExecucaoBuscaDengue, ValidarPediaria, ValidarEmail, ValidarTelefoneCelular, TextDecimal, GetTimezoneOffset,
+  DataPesquisaDefault, FiltroAutorizacaoDefault, FiltroTranscricaoDefault, PermitirExecucaoBusca, passSearchGate,
+  passDengueSearchGate, PermitirExecucaoBuscaDengue, ValidarPediaria, ValidarEmail, ValidarTelefoneCelular, TextDecimal, GetTimezoneOffset,
   FormataDataExibicao, ObterDescricaoSituacaoSolicitacao, ObterEnderecoCadastroCliente, type FormataDataExibicaoInputs,
 } from './filters';
 import { createSessionState } from './sessionState';
@@ -59,16 +59,16 @@ describe('search gates', () => {
     const ctx = ctxAt('2026-06-01T12:00:00Z');
     PermitirExecucaoBusca(ctx, true);
     PermitirExecucaoBusca(ctx);
-    expect([passarPortaoBusca(ctx), passarPortaoBusca(ctx), passarPortaoBusca(ctx)]).toEqual([false, true, true]);
+    expect([passSearchGate(ctx), passSearchGate(ctx), passSearchGate(ctx)]).toEqual([false, true, true]);
   });
 
   it('the dengue gate closes the shared gate and skips one search when its own is closed', () => {
     const ctx = ctxAt('2026-06-01T12:00:00Z');
     PermitirExecucaoBusca(ctx, true);
     PermitirExecucaoBuscaDengue(ctx, false);
-    expect(passarPortaoBuscaDengue(ctx)).toBe(false);
+    expect(passDengueSearchGate(ctx)).toBe(false);
     expect(ctx.cv.IsExecutarListaPrestador.value).toBe(false);
-    expect(passarPortaoBuscaDengue(ctx)).toBe(true);
+    expect(passDengueSearchGate(ctx)).toBe(true);
   });
 });
 
@@ -199,9 +199,9 @@ describe('ObterDescricaoSituacaoSolicitacao', () => {
 });
 
 describe('ObterEnderecoCadastroCliente', () => {
-  const endereco = EnderecoSessaoSt.create({ Logradouro: 'Rua Halfeld', Numero: '100', Bairro: 'Centro', Cidade: 'Juiz de Fora', UF: 'MG', CEP: '36.010-000' });
+  const address = EnderecoSessaoSt.create({ Logradouro: 'Rua Halfeld', Numero: '100', Bairro: 'Centro', Cidade: 'Juiz de Fora', UF: 'MG', CEP: '36.010-000' });
   const info = (): LoginInfo => ({
-    DadosCliente: DadosClienteSessaoSt.create({ ClienteId: 11n }), Endereco: endereco, Celular: TelefoneSessaoSt.create(), Telefone: TelefoneSessaoSt.create(),
+    DadosCliente: DadosClienteSessaoSt.create({ ClienteId: 11n }), Endereco: address, Celular: TelefoneSessaoSt.create(), Telefone: TelefoneSessaoSt.create(),
     EmailSt: EmailSessaoSt.create(), UsuarioTDS: UsuarioTDS.create(), Funcionalidade: FuncionalidadeSessaoSt.create(), TermoLGPD: TermoLGPDSessaoSt.create(),
   });
   const withLogin = (selected: bigint) => {
@@ -214,7 +214,7 @@ describe('ObterEnderecoCadastroCliente', () => {
   it('the logged user selected: the address of the login, as a copy', () => {
     const ctx = withLogin(11n);
     const out = ObterEnderecoCadastroCliente(ctx);
-    expect(out).toEqual(endereco);
+    expect(out).toEqual(address);
     out.Numero = '200';
     expect(ctx.session.loginInfo?.Endereco.Numero).toBe('100');
   });

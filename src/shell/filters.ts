@@ -51,14 +51,14 @@ export function PermitirExecucaoBuscaDengue(ctx: Ctx, Permitir: boolean): void {
 
 /** The gate of urgent care, other reference doctors and where-to-perform, tested when the
  * screen initialises: true means search now; a closed gate skips this search and reopens. */
-export function passarPortaoBusca(ctx: Ctx): boolean {
+export function passSearchGate(ctx: Ctx): boolean {
   if (ctx.cv.IsExecutarListaPrestador.value) return true;
   PermitirExecucaoBusca(ctx, true);
   return false;
 }
 
 /** The dengue care screen's gate; it also closes the shared gate first. */
-export function passarPortaoBuscaDengue(ctx: Ctx): boolean {
+export function passDengueSearchGate(ctx: Ctx): boolean {
   PermitirExecucaoBusca(ctx, false);
   if (ctx.cv.IsExecutarListaPrestadorDengue.value) return true;
   PermitirExecucaoBuscaDengue(ctx, true);

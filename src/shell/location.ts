@@ -36,10 +36,10 @@ export async function ObterLocalizacaoCliente(ctx: Ctx): Promise<LocationResult>
   } catch {
     return { Sucesso: false, MensagemErro: FAILURE_CODE.unavailable };
   }
-  let cidade = '', uf = '';
+  let city = '', uf = '';
   try {
     const place = await ctx.platform.places.reverse(pos.latitude, pos.longitude);
-    cidade = place.Cidade;
+    city = place.Cidade;
     uf = place.UF;
   } catch (e) {
     ctx.trace.write('ObterLocalizacaoCliente', e, ctx.clock.now());
@@ -47,7 +47,7 @@ export async function ObterLocalizacaoCliente(ctx: Ctx): Promise<LocationResult>
   const cv = ctx.cv;
   cv.EnderecoLatitude.value = latitude;
   cv.EnderecoLongitude.value = longitude;
-  cv.EnderecoCidade.value = cidade;
+  cv.EnderecoCidade.value = city;
   cv.EnderecoUF.value = uf;
   return { Sucesso: true, MensagemErro: '' };
 }

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { validaCPF, textoSemCaracteresEspeciais } from './pageScripts';
+import { validaCPF, withoutSpecialCharacters } from './pageScripts';
 
 describe('validaCPF', () => {
   it.each([
@@ -33,6 +33,6 @@ describe('name cleaner', () => {
     ['only digits', '12345', ''],
     ['empty', '', ''],
   ])('%s', (_n, input, expected) => {
-    expect(textoSemCaracteresEspeciais(input)).toBe(expected);
+    expect(withoutSpecialCharacters(input)).toBe(expected);
   });
 });

@@ -122,7 +122,7 @@ export function validaCPF(cpf: string): boolean {
 const NOT_LETTER_OR_SPACE = /[^\p{L}\p{M}\s]/gu;
 
 /** A name with everything but letters and white space removed, in place; no trimming, no change of case. */
-export function textoSemCaracteresEspeciais(Nome: string): string {
+export function withoutSpecialCharacters(Nome: string): string {
   return Nome.replace(NOT_LETTER_OR_SPACE, '');
 }
 
@@ -132,7 +132,7 @@ export function RemoveCaracteresEspeciais(props: { Nome: string; RemoveCaractere
   const handler = useRef(props.RemoveCaracteres);
   handler.current = props.RemoveCaracteres;
   useEffect(() => {
-    void raise(handler.current, textoSemCaracteresEspeciais(props.Nome));
+    void raise(handler.current, withoutSpecialCharacters(props.Nome));
   }, [props.Nome]);
   return null;
 }

@@ -192,9 +192,9 @@ describe('scrolls, modals and the bottom-sheet marker', () => {
   });
 
   it.each([
-    ['generico', '<div class="modal-window modal-window-show"></div><div class="modal-window-fullscreen modal-window-show"></div>', 'd-none', 'd-none', 'no-overflow'],
-    ['endereco', '<div class="modal-windowEndereco modal-window-showEndereco"></div>', 'd-noneEndereco', 'd-noneEndereco', 'no-overflowEndereco'],
-    ['detalhesPrestador', '<div class="modal-windowDetalhesPrestador modal-window-showDetalhesPrestador"></div>', 'd-none', 'd-noneDetalhesPrestador', 'no-overflowDetalhesPrestador'],
+    ['generic', '<div class="modal-window modal-window-show"></div><div class="modal-window-fullscreen modal-window-show"></div>', 'd-none', 'd-none', 'no-overflow'],
+    ['address', '<div class="modal-windowEndereco modal-window-showEndereco"></div>', 'd-noneEndereco', 'd-noneEndereco', 'no-overflowEndereco'],
+    ['providerDetail', '<div class="modal-windowDetalhesPrestador modal-window-showDetalhesPrestador"></div>', 'd-none', 'd-noneDetalhesPrestador', 'no-overflowDetalhesPrestador'],
   ] as const)('FecharModal %s closes its window and restores the page', (kind, windows, header, bar, content) => {
     document.body.innerHTML = `${windows}<header class="header ${header}"></header><nav class="bottom-bar ${bar}"></nav><div class="content ${content}"></div>`;
     FecharModal(kind);

@@ -189,12 +189,12 @@ export const PAGE_HEADER = '.header';
 export const PAGE_BOTTOM_BAR = '.bottom-bar';
 export const PAGE_CONTENT = '.content';
 
-export type ModalKind = 'endereco' | 'generico' | 'detalhesPrestador';
+export type ModalKind = 'address' | 'generic' | 'providerDetail';
 
 const MODALS: Record<ModalKind, { windows: string[]; show: string; header: string; bottomBar: string; content: string }> = {
-  endereco: { windows: ['.modal-windowEndereco'], show: 'modal-window-showEndereco', header: 'd-noneEndereco', bottomBar: 'd-noneEndereco', content: 'no-overflowEndereco' },
-  generico: { windows: ['.modal-window', '.modal-window-fullscreen'], show: 'modal-window-show', header: 'd-none', bottomBar: 'd-none', content: 'no-overflow' },
-  detalhesPrestador: { windows: ['.modal-windowDetalhesPrestador'], show: 'modal-window-showDetalhesPrestador', header: 'd-none', bottomBar: 'd-noneDetalhesPrestador', content: 'no-overflowDetalhesPrestador' },
+  address: { windows: ['.modal-windowEndereco'], show: 'modal-window-showEndereco', header: 'd-noneEndereco', bottomBar: 'd-noneEndereco', content: 'no-overflowEndereco' },
+  generic: { windows: ['.modal-window', '.modal-window-fullscreen'], show: 'modal-window-show', header: 'd-none', bottomBar: 'd-none', content: 'no-overflow' },
+  providerDetail: { windows: ['.modal-windowDetalhesPrestador'], show: 'modal-window-showDetalhesPrestador', header: 'd-none', bottomBar: 'd-noneDetalhesPrestador', content: 'no-overflowDetalhesPrestador' },
 };
 
 /** Closes the app's own modal window of that variant and restores the page around it. */
@@ -260,7 +260,7 @@ export interface TourStep {
   on?: 'top' | 'bottom' | 'left' | 'right' | 'auto';
 }
 
-export const TOUR_BUTTONS = { voltar: 'Voltar', proximo: 'Próximo', concluir: 'Concluir' } as const;
+export const TOUR_BUTTONS = { back: 'Voltar', next: 'Próximo', done: 'Concluir' } as const;
 
 const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -281,8 +281,8 @@ export function startTour(lib: TourLibrary, steps: readonly TourStep[], o: { onC
       text: () => text,
       attachTo: st.attachTo ? { element: st.attachTo, on: st.on ?? 'bottom' } : undefined,
       buttons: [
-        ...(i > 0 ? [{ text: TOUR_BUTTONS.voltar, secondary: true, action: () => tour.back() }] : []),
-        { text: last ? TOUR_BUTTONS.concluir : TOUR_BUTTONS.proximo, action: () => (last ? tour.complete() : tour.next()) },
+        ...(i > 0 ? [{ text: TOUR_BUTTONS.back, secondary: true, action: () => tour.back() }] : []),
+        { text: last ? TOUR_BUTTONS.done : TOUR_BUTTONS.next, action: () => (last ? tour.complete() : tour.next()) },
       ],
     });
   });

@@ -27,7 +27,7 @@ export interface Identification {
   /** The login as typed (e-mail or card digits) or the saved user's e-mail. */
   Usuario: string;
   /** What the card shows: the masked e-mail, or the saved user's own e-mail. */
-  EmailExibicao: string;
+  displayEmail: string;
   NomeCliente: string;
 }
 

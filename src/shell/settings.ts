@@ -31,12 +31,12 @@ export interface AttachmentSettings {
 }
 
 /** The operator's service phone number, as the app tells it to users. */
-export const TELEFONE_ATENDIMENTO = '0800 000 0071';
+export const SERVICE_PHONE = '0800 000 0071';
 
 export interface Settings extends EnvironmentSettings {
   environment: EnvironmentCode;
   /** The operator's service phone number. */
-  telefoneAtendimento: string;
+  fixedServicePhone: string;
   /** Runtime settings applied at start-up. */
   runtime: { databaseInIndexedDb: boolean; newSqlStorage: boolean; manifestCarriesEnvironment: boolean };
 }
@@ -53,7 +53,7 @@ export function loadSettings(env: EnvironmentCode = environmentCode()): Settings
   return {
     ...all[env],
     environment: env,
-    telefoneAtendimento: TELEFONE_ATENDIMENTO,
+    fixedServicePhone: SERVICE_PHONE,
     runtime: { databaseInIndexedDb: true, newSqlStorage: false, manifestCarriesEnvironment: true },
   };
 }

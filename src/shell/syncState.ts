@@ -6,7 +6,7 @@
 /** The units, told apart by exact comparison. */
 export const SYNC_UNIT_DEFAULT = '';
 export const SYNC_UNIT_AOL = 'AOL';
-export const SYNC_UNIT_CARTEIRINHA = 'CARTEIRINHADIGITAL';
+export const SYNC_UNIT_CARD = 'CARTEIRINHADIGITAL';
 export const SYNC_UNIT_DEEPLINK = 'DEEPLINK';
 
 export interface SyncListener {

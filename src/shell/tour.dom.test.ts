@@ -8,8 +8,8 @@ const STEPS: TourStep[] = [
 ];
 
 const SHOWN = '.shepherd-element:not([hidden])';
-const botao = (texto: string) => [...document.querySelectorAll<HTMLButtonElement>(`${SHOWN} .shepherd-button`)].find((b) => b.textContent?.trim() === texto);
-const passoVisivel = () => document.querySelector(SHOWN)?.getAttribute('data-shepherd-step-id');
+const button = (text: string) => [...document.querySelectorAll<HTMLButtonElement>(`${SHOWN} .shepherd-button`)].find((b) => b.textContent?.trim() === text);
+const visibleStep = () => document.querySelector(SHOWN)?.getAttribute('data-shepherd-step-id');
 
 beforeEach(async () => {
   cancelActiveTour(await InicializarShepherdJS());
@@ -21,16 +21,16 @@ describe('guided tour', () => {
     const lib = await InicializarShepherdJS();
     const onComplete = vi.fn();
     startTour(lib, STEPS, { onComplete });
-    expect(passoVisivel()).toBe('beneficiario');
+    expect(visibleStep()).toBe('beneficiario');
     const el = document.querySelector(SHOWN)!;
     expect(el.querySelector('.shepherd-title')!.textContent).toBe('Escolha <b>quem</b>');
     expect(el.querySelector('.shepherd-text')!.textContent).toBe('Toque no nome <img src=x onerror=alert(1)> para trocar.');
     expect(el.querySelector('img, b')).toBeNull();
-    expect(botao(TOUR_BUTTONS.voltar)).toBeUndefined();
-    botao(TOUR_BUTTONS.proximo)!.click();
-    expect(passoVisivel()).toBe('odonto');
-    expect(botao(TOUR_BUTTONS.voltar)).toBeDefined();
-    botao(TOUR_BUTTONS.concluir)!.click();
+    expect(button(TOUR_BUTTONS.back)).toBeUndefined();
+    button(TOUR_BUTTONS.next)!.click();
+    expect(visibleStep()).toBe('odonto');
+    expect(button(TOUR_BUTTONS.back)).toBeDefined();
+    button(TOUR_BUTTONS.done)!.click();
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(lib.activeTour).toBeFalsy();
   });

@@ -7,7 +7,7 @@ import { BusinessError } from '../../runtime/errors';
 import type { AppContext } from '../../shell/appContext';
 import { sessionLogin } from '../../shell/storage';
 import {
-  CHAT_TITLE, CHAT_BUTTON_COLOUR, CHAT_FIRST_MESSAGE, CHAT_MESSAGE_TYPE, MSG_CHAT_INDISPONIVEL, iconeChat,
+  CHAT_TITLE, CHAT_BUTTON_COLOUR, CHAT_FIRST_MESSAGE, CHAT_MESSAGE_TYPE, MSG_CHAT_UNAVAILABLE, chatIcon,
 } from '../../shell/handoffs';
 import {
   CHAT_ACCOUNT_STORAGE_KEY, CHAT_BUTTON_SELECTOR, CHAT_CONTAINER_SELECTOR, CHAT_ICON_SELECTOR, type ChatWindow,
@@ -83,14 +83,14 @@ export function BlipChatWidget(scope: BlockScope<BlipChatWidgetProps, AppContext
   /** Builds the widget; false when the attributes give nothing to build with. */
   function construir(ChatKey: string, atributos: string, extrasDaSessao: Record<string, string>): boolean {
     const lib = ctx.platform.chatWidget;
-    if (!lib) throw new BusinessError(MSG_CHAT_INDISPONIVEL);
+    if (!lib) throw new BusinessError(MSG_CHAT_UNAVAILABLE);
     const extras = parseAtributos(atributos);
     if (!extras) {
       console.error(MSG_ATRIBUTO_INVALIDO);
       return false;
     }
     janela = lib.create({
-      title: CHAT_TITLE, appKey: ChatKey, button: { color: CHAT_BUTTON_COLOUR, icon: iconeChat(ctx) },
+      title: CHAT_TITLE, appKey: ChatKey, button: { color: CHAT_BUTTON_COLOUR, icon: chatIcon(ctx) },
       extras: { ...extras, ...extrasDaSessao },
       // the greeting waits for the widget to load: once per load
       onLoad: (w) => w.sendMessage({ type: CHAT_MESSAGE_TYPE, content: CHAT_FIRST_MESSAGE }),

@@ -9,7 +9,7 @@ import { raise } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { sessionWithAol, emptyResult, LocalSessionAuthAolLocalSessionAuthRecord } from '../../shell/storage';
 import { ListarDadosClienteSeletor } from '../../shell/session';
-import { SetarVariavelSessaoCliente, ClienteSelecionadoDoSeletor } from '../../shell/session';
+import { SetarVariavelSessaoCliente, selectedClientOfSelectorRow } from '../../shell/session';
 import { ObterValorDesabilitaFluxoAOL } from '../../shell/session';
 import { RealizarLogout } from '../../shell/session';
 import { LogSeletorPerfil, maskIdentifier } from '../../shell/session';
@@ -86,7 +86,7 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
         return;
       }
       await LogSeletorPerfil(ctx, linhaLogSeletor(info.ContratoId, info.NumeroDocumento, info.CodigoClassificacaoCliente, Carteirinha), MODULO_LOG);
-      const escolhido = ClienteSelecionadoDoSeletor(ctx, info.row);
+      const escolhido = selectedClientOfSelectorRow(ctx, info.row);
       // one write of the whole group: nobody sees half a beneficiary
       batch(() => SetarVariavelSessaoCliente(ctx, escolhido));
       await raise(props.Event_ClienteSelecionado.peek());
@@ -118,7 +118,7 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
     const Desabilitado = await ObterValorDesabilitaFluxoAOL(ctx);
     const token = GetLocalSessionAuth.data.peek().first().AolLocalSessionAuth.TokenAOL.trim();
     if (!Desabilitado && token === '') {
-      ctx.feedback.message('warning', MSG_SEM_AOL + ctx.settings.telefoneAtendimento);
+      ctx.feedback.message('warning', MSG_SEM_AOL + ctx.settings.fixedServicePhone);
       return;
     }
     ExibirAdicionarFamiliar.value = true;

@@ -3,7 +3,7 @@ import { createTestContext } from '../../test/context';
 import { createFakeServer, type FakeServer } from '../../runtime/server';
 import { LocalSessionAuth, AolLocalSessionAuth } from '../../shell/storage';
 import { ListarClientesRelacionados } from '../../shell/session/endpoints';
-import { AtualizarClientesRelacionados } from '../../shell/session/family';
+import { refreshRelatedClients } from '../../shell/session/family';
 import { SetarVariavelSessaoCliente } from '../../shell/session/session';
 import { ClienteRelacionadoSt } from '../../shell/session/records';
 import { ClienteSelecionado } from '../../records/app/Session';
@@ -30,7 +30,7 @@ export async function familiaLogada(o: { tokenAol?: string; log?: boolean } = {}
   const t = createTestContext({ server });
   await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true, PessoaId: ANA.PessoaId, ClienteId: ANA.ClienteId }));
   await t.ctx.db.AolLocalSessionAuth.create(AolLocalSessionAuth.create({ PessoaId: ANA.PessoaId, TokenAOL: o.tokenAol ?? 'tk' }));
-  await AtualizarClientesRelacionados(t.ctx);
+  await refreshRelatedClients(t.ctx);
   SetarVariavelSessaoCliente(t.ctx, ClienteSelecionado.create({
     ClienteId: ANA.ClienteId, Carteira: ANA.NumeroDaCarteira, ContratoId: ANA.ContratoId, PessoaId: ANA.PessoaId, Documento: ANA.CPF, Nome: ANA.Nome,
     DataNascimento: ANA.DataNascimento, IdadeAno: 46, CodigoProduto: 'P1',

@@ -15,9 +15,9 @@ export const DataActionVerificarDisponibilidadeApp = dataAction({
   output: VerificarDisponibilidadeAppOut,
 });
 
-export const MENSAGEM_MANUTENCAO_PADRAO = 'Estamos em manutenção para melhorar sua experiência. Tente novamente mais tarde.';
+export const DEFAULT_MAINTENANCE_MESSAGE = 'Estamos em manutenção para melhorar sua experiência. Tente novamente mais tarde.';
 
-export const FLOW_MANUTENCAO = 'Common';
+export const FLOW_MAINTENANCE = 'Common';
 
 export function Block_AplicacaoManutencao(scope: BlockScope<object, AppContext>) {
   const { ctx } = scope;
@@ -27,7 +27,7 @@ export function Block_AplicacaoManutencao(scope: BlockScope<object, AppContext>)
   const ExibirManutencao = (out: { EmManutencao: boolean; Mensagem: string }) => {
     TelaAtual.value = ctx.nav.currentPath();
     Exibir.value = out.EmManutencao;
-    Mensagem.value = out.Mensagem || MENSAGEM_MANUTENCAO_PADRAO;
+    Mensagem.value = out.Mensagem || DEFAULT_MAINTENANCE_MESSAGE;
   };
   const VerificarDisponibilidadeApp = scope.dataSource(
     () => ctx.server.call(DataActionVerificarDisponibilidadeApp),

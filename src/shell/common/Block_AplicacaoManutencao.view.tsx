@@ -1,11 +1,11 @@
 import { useBlock } from '../../runtime/screen';
-import { Block_AplicacaoManutencao, FLOW_MANUTENCAO } from './Block_AplicacaoManutencao';
+import { Block_AplicacaoManutencao, FLOW_MAINTENANCE } from './Block_AplicacaoManutencao';
 
 const NO_PROPS = {};
 
 /** One check per host screen: the layout is drawn afresh for each. */
 export function AplicacaoManutencao() {
-  const b = useBlock(FLOW_MANUTENCAO, Block_AplicacaoManutencao, NO_PROPS);
+  const b = useBlock(FLOW_MAINTENANCE, Block_AplicacaoManutencao, NO_PROPS);
   if (!b.Exibir.value) return null;
   return (
     <div class="maintenance" role="alertdialog" aria-modal="true" aria-labelledby="maintenance-title" data-testid="maintenance">

@@ -16,13 +16,13 @@ export async function IncluirEventoAgenda(ctx: AppContext, e: CalendarEntry = {}
   const start = Data === NULL_DATETIME ? NaN : Date.parse(Data);
   // an appointment without a time cannot go into a calendar
   if (!Number.isFinite(start)) return { Success: false };
-  const linhas = [NomeMedico && `Médico: ${NomeMedico}`, Especialidade && `Especialidade: ${Especialidade}`].filter(Boolean);
+  const lines = [NomeMedico && `Médico: ${NomeMedico}`, Especialidade && `Especialidade: ${Especialidade}`].filter(Boolean);
   try {
     const Success = await ctx.platform.calendar.addEvent({
       title: Especialidade ? `Consulta - ${Especialidade}` : 'Consulta',
       start, end: start + EVENT_DURATION_MS,
       location: Endereco,
-      description: linhas.join('\n'),
+      description: lines.join('\n'),
     });
     return { Success };
   } catch {

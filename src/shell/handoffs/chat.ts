@@ -8,7 +8,7 @@ export const CHAT_FIRST_MESSAGE = 'Olá, Vemi!';
 export const CHAT_MESSAGE_TYPE = 'text/plain';
 export const CHAT_BUTTON_COLOUR = '#00995d';
 export const CHAT_ICON = 'vemi_cliente.png';
-export const MSG_CHAT_INDISPONIVEL = 'O atendimento por chat não está disponível no momento.';
+export const MSG_CHAT_UNAVAILABLE = 'O atendimento por chat não está disponível no momento.';
 /** Where the widget keeps the user's chat account in the web view's local storage. */
 export const CHAT_ACCOUNT_KEY = CHAT_ACCOUNT_STORAGE_KEY;
 
@@ -18,13 +18,13 @@ export interface ChatWidgetStep {
 }
 
 /** The assistant's image on the operator's static-content host ('' when none is set). */
-export function iconeChat(ctx: Pick<AppContext, 'settings'>): string {
+export function chatIcon(ctx: Pick<AppContext, 'settings'>): string {
   const host = ctx.settings.contentHosts[0];
   if (!host) return '';
   try { return new URL(CHAT_ICON, host.endsWith('/') ? host : `${host}/`).href; } catch { return ''; }
 }
 
-function removerChatAnterior(ctx: AppContext, doc: Document) {
+function removePreviousChat(ctx: AppContext, doc: Document) {
   const container = doc.querySelector('.chat-widget');
   if (!container) console.warn('Elemento não encontrado.');
   ctx.chat.window?.destroy();
@@ -32,12 +32,12 @@ function removerChatAnterior(ctx: AppContext, doc: Document) {
   container?.remove();
 }
 
-function abrir(ctx: AppContext, step: ChatWidgetStep, extras: Record<string, string>, doc: Document): ChatWindow {
+function openWidget(ctx: AppContext, step: ChatWidgetStep, extras: Record<string, string>, doc: Document): ChatWindow {
   const lib = ctx.platform.chatWidget;
-  if (!lib) throw new Error(MSG_CHAT_INDISPONIVEL);
-  removerChatAnterior(ctx, doc);
+  if (!lib) throw new Error(MSG_CHAT_UNAVAILABLE);
+  removePreviousChat(ctx, doc);
   const w = lib.create({
-    title: CHAT_TITLE, appKey: step.AppKey, button: { color: CHAT_BUTTON_COLOUR, icon: iconeChat(ctx) }, extras,
+    title: CHAT_TITLE, appKey: step.AppKey, button: { color: CHAT_BUTTON_COLOUR, icon: chatIcon(ctx) }, extras,
     // the greeting waits for the widget to load, and goes once per load, on the user's behalf
     onLoad: (loaded) => loaded.sendMessage({ type: CHAT_MESSAGE_TYPE, content: CHAT_FIRST_MESSAGE }),
   }, doc);
@@ -47,12 +47,12 @@ function abrir(ctx: AppContext, step: ChatWidgetStep, extras: Record<string, str
 }
 
 export function AbrirChatbot(ctx: AppContext, step: ChatWidgetStep & { PessoaId: bigint }, doc: Document = document): ChatWindow {
-  return abrir(ctx, step, { idPessoa: step.PessoaId.toString(), canal: ctx.settings.chatChannel }, doc);
+  return openWidget(ctx, step, { idPessoa: step.PessoaId.toString(), canal: ctx.settings.chatChannel }, doc);
 }
 
 /** The bills screen passes its card number and `DocumentoSelecionado` as they are. */
 export function AbrirChatbotNegociacaoBoleto(ctx: AppContext, Carteira: string, CPF: string, step: ChatWidgetStep, doc: Document = document): ChatWindow {
-  return abrir(ctx, step, { cpf: CPF, carteira: Carteira, origem: 'APP' }, doc);
+  return openWidget(ctx, step, { cpf: CPF, carteira: Carteira, origem: 'APP' }, doc);
 }
 
 export function IniciaNovaSessaoChatBot(storage: Pick<Storage, 'removeItem'> | undefined = typeof localStorage !== 'undefined' ? localStorage : undefined): void {

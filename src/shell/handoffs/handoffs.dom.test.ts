@@ -8,7 +8,7 @@ import { createFakeDevice } from '../../platform/device';
 import { LocalSessionAuth } from '../storage';
 import { RedirecionaPortalClienteLogado } from '../session/serverActions';
 import { AbrirChatbot, AbrirChatbotNegociacaoBoleto, IniciaNovaSessaoChatBot, CHAT_ACCOUNT_KEY, CHAT_FIRST_MESSAGE } from './chat';
-import { RedirecionarPortalClienteWeb, enderecoPortalSeguro } from './portal';
+import { RedirecionarPortalClienteWeb, safePortalAddress } from './portal';
 import { IncluirEventoAgenda, ObterCanalOperador } from './calendar';
 
 afterEach(() => { document.body.replaceChildren(); vi.restoreAllMocks(); });
@@ -80,11 +80,11 @@ describe('assistant chat', () => {
 describe('portal hand-off', () => {
   const PORTAL = 'https://portal.dev.quelvart.example';
 
-  async function portal(answer: () => unknown, o: { platform?: 'ios' | 'android'; senha?: string; semLogin?: boolean } = {}) {
+  async function portal(answer: () => unknown, o: { platform?: 'ios' | 'android'; password?: string; noLogin?: boolean } = {}) {
     const server = createFakeServerClient({ [RedirecionaPortalClienteLogado.path]: answer });
     const t = createTestContext({ server });
     t.ctx.platform.device = createFakeDevice({ platform: o.platform ?? 'android' });
-    if (!o.semLogin) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', Password: o.senha ?? 'S3nh@Forte', IsSessionOpen: true }));
+    if (!o.noLogin) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', Password: o.password ?? 'S3nh@Forte', IsSessionOpen: true }));
     return { ...t, server };
   }
 
@@ -127,15 +127,15 @@ describe('portal hand-off', () => {
   it('a refusal of the back end reaches the caller; without a saved login nothing is asked', async () => {
     const t = await portal(() => { throw new BusinessError('Não foi possível confirmar seu acesso ao portal.'); });
     await expect(RedirecionarPortalClienteWeb(t.ctx, '/x')).rejects.toThrow('Não foi possível confirmar seu acesso ao portal.');
-    const u = await portal(() => ({ URLPortal: `${PORTAL}/x` }), { semLogin: true });
+    const u = await portal(() => ({ URLPortal: `${PORTAL}/x` }), { noLogin: true });
     await expect(RedirecionarPortalClienteWeb(u.ctx, '/x')).rejects.toBeInstanceOf(BusinessError);
     expect(u.server.calls).toEqual([]);
   });
 
   it('a short password that happens to be inside the address is not waved through', () => {
     const t = createTestContext();
-    expect(enderecoPortalSeguro(t.ctx, `${PORTAL}/a b`, 'a b')).toBeNull();
-    expect(enderecoPortalSeguro(t.ctx, `${PORTAL}/x`, '')).toBe(`${PORTAL}/x`);
+    expect(safePortalAddress(t.ctx, `${PORTAL}/a b`, 'a b')).toBeNull();
+    expect(safePortalAddress(t.ctx, `${PORTAL}/x`, '')).toBe(`${PORTAL}/x`);
   });
 });
 

@@ -8,14 +8,14 @@ import { sessionLogin } from '../storage';
 import { safeUrl, appOrigin } from '../safeUrl';
 import type { BrowserTarget } from '../../platform/browser';
 
-export const MSG_PORTAL_SEM_LOGIN = 'Para abrir o portal, entre novamente no aplicativo.';
-export const MSG_PORTAL_ENDERECO = 'Não foi possível abrir o portal. Tente novamente em alguns instantes.';
+export const MSG_PORTAL_NO_LOGIN = 'Para abrir o portal, entre novamente no aplicativo.';
+export const MSG_PORTAL_ADDRESS = 'Não foi possível abrir o portal. Tente novamente em alguns instantes.';
 
 /** The portal address, or null when it must not be opened. */
-export function enderecoPortalSeguro(ctx: Pick<AppContext, 'settings'>, URLPortal: string, senha: string): string | null {
+export function safePortalAddress(ctx: Pick<AppContext, 'settings'>, URLPortal: string, password: string): string | null {
   const url = safeUrl(URLPortal, { origin: appOrigin(), allowedOrigins: ctx.settings.portalHosts });
-  if (!url || !senha) return url;
-  const forms = [senha, encodeURIComponent(senha)];
+  if (!url || !password) return url;
+  const forms = [password, encodeURIComponent(password)];
   let decoded = url;
   try { decoded = decodeURIComponent(url); } catch { /* keep as it is */ }
   return forms.some((v) => url.includes(v) || decoded.includes(v)) ? null : url;
@@ -27,12 +27,12 @@ export function enderecoPortalSeguro(ctx: Pick<AppContext, 'settings'>, URLPorta
  */
 export async function RedirecionarPortalClienteWeb(ctx: AppContext, UrlDestino: string, VerificarPlataforma = true): Promise<void> {
   const login = (await sessionLogin(ctx.db)).first();
-  if (!login.Email) throw new BusinessError(MSG_PORTAL_SEM_LOGIN);
-  const senha = await ctx.db.LocalSessionAuth.readPassword(login.Email);
-  if (!senha) throw new BusinessError(MSG_PORTAL_SEM_LOGIN);
-  const { URLPortal } = await ctx.server.call(RedirecionaPortalClienteLogado, { Password: senha, Email: login.Email, Url: UrlDestino });
-  const url = enderecoPortalSeguro(ctx, URLPortal, senha);
-  if (!url) throw new ServerError(MSG_PORTAL_ENDERECO);
+  if (!login.Email) throw new BusinessError(MSG_PORTAL_NO_LOGIN);
+  const password = await ctx.db.LocalSessionAuth.readPassword(login.Email);
+  if (!password) throw new BusinessError(MSG_PORTAL_NO_LOGIN);
+  const { URLPortal } = await ctx.server.call(RedirecionaPortalClienteLogado, { Password: password, Email: login.Email, Url: UrlDestino });
+  const url = safePortalAddress(ctx, URLPortal, password);
+  if (!url) throw new ServerError(MSG_PORTAL_ADDRESS);
   const target: BrowserTarget = VerificarPlataforma && ctx.platform.device.platform() === 'ios' ? 'SYSTEM' : 'IN_APP_BROWSER';
   ctx.platform.browser.open(url, target, {});
 }

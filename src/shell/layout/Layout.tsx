@@ -8,7 +8,7 @@ import { useApp } from '../appContext';
 import { Loading } from '../Loading';
 import { AplicacaoManutencao } from '../common/Block_AplicacaoManutencao.view';
 import { FeedbackHost } from '../../runtime/ui/FeedbackHost';
-import { LayoutNovo, FLOW_NOVO } from './layoutLogic';
+import { LayoutNew, FLOW_NEW } from './layoutLogic';
 import { LayoutLegacyView } from './LayoutLegacy';
 import { createSlots, LayoutSlotsContext, type LayoutSlots } from './slots';
 import { PullToRefresh } from './PullToRefresh';
@@ -16,10 +16,10 @@ import { MAIN_CONTENT_ID, SkipToContent } from './SkipToContent';
 
 export { LayoutMenu, LayoutHeader, LayoutBottom, useLayoutEvents } from './slots';
 
-function LayoutNovoView({ children, slots }: { children: ComponentChildren; slots: LayoutSlots }) {
+function LayoutNewView({ children, slots }: { children: ComponentChildren; slots: LayoutSlots }) {
   const ctx = useApp();
   const root = useRef<HTMLDivElement>(null);
-  const l = useBlock(FLOW_NOVO, LayoutNovo, { host: () => slots.events.current, root: () => root.current });
+  const l = useBlock(FLOW_NEW, LayoutNew, { host: () => slots.events.current, root: () => root.current });
   return (
     <div class="layout" ref={root} data-testid="layout">
       <SkipToContent />
@@ -46,7 +46,7 @@ export function Layout({ children, screenKey, legacy = false }: { children: Comp
     <LayoutSlotsContext.Provider value={slots}>
       {legacy
         ? <LayoutLegacyView key={screenKey} slots={slots}>{children}</LayoutLegacyView>
-        : <LayoutNovoView key={screenKey} slots={slots}>{children}</LayoutNovoView>}
+        : <LayoutNewView key={screenKey} slots={slots}>{children}</LayoutNewView>}
     </LayoutSlotsContext.Provider>
   );
 }

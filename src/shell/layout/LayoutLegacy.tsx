@@ -47,7 +47,7 @@ export function LayoutLegacyView({ children, slots }: { children: ComponentChild
       </PullToRefresh>
       {slots.bottom.value != null && <footer class="layout-bottom">{slots.bottom.value}</footer>}
       {l.IsHabilitarLoading.value && (
-        <Loading InLoading IsOffline TituloCarregamento={l.titulo()} MensagemCarregamento={l.mensagem()} />
+        <Loading InLoading IsOffline TituloCarregamento={l.title()} MensagemCarregamento={l.message()} />
       )}
       <Loading InLoading={ctx.cv.IsLoading.value} />
       <AplicacaoManutencao />

@@ -10,7 +10,7 @@ import { SYNC_UNIT_AOL, SYNC_UNIT_DEFAULT, type SyncListener } from '../syncStat
 export type { SyncListener };
 
 /** What a completion changes in the client variables; nothing for any other unit. */
-export function RegistrarSyncConcluido(ctx: Pick<AppContext, 'cv'>, unit: string): void {
+export function recordSyncDone(ctx: Pick<AppContext, 'cv'>, unit: string): void {
   if (unit === SYNC_UNIT_AOL) ctx.cv.TentativaSyncAOL.value = 0;
   if (unit === SYNC_UNIT_DEFAULT) {
     ctx.cv.SyncDefaultConcluida.value = true;
@@ -34,7 +34,7 @@ export async function dispatchSyncEvent(ctx: AppContext, listeners: Iterable<Syn
       return;
     case 'complete':
       for (const l of ls) l.beforeComplete?.(e.unit);
-      RegistrarSyncConcluido(ctx, e.unit);
+      recordSyncDone(ctx, e.unit);
       await Promise.all(ls.map((l) => pass(ctx, l, () => l.complete?.(e.unit))));
       return;
     case 'error':

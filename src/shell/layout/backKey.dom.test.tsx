@@ -5,8 +5,8 @@ import { blockScope } from '../../test/scope';
 import { AppContextContext } from '../../runtime/screen';
 import { BottomSheet, PopupFullScreen, Dialog } from '../../runtime/ui/Overlays';
 import { createTestContext } from '../../test/context';
-import { LayoutNovo } from './layoutLogic';
-import { FecharOverlayAberto } from './backKeyHandler';
+import { LayoutNew } from './layoutLogic';
+import { closeOpenOverlay } from './backKeyHandler';
 import { createWebBackKey } from '../../platform/backKey';
 
 afterEach(cleanup);
@@ -23,7 +23,7 @@ function setup() {
     </AppContextContext.Provider>,
   );
   const root = r.getByTestId('root');
-  const layout = LayoutNovo(blockScope(t.ctx, { host: () => ({}), root: () => root }).scope);
+  const layout = LayoutNew(blockScope(t.ctx, { host: () => ({}), root: () => root }).scope);
   layout.onReady();
   const open = () => t.ctx.feedback.open.value.map((o) => o.id).sort();
   const press = () => act(() => t.backKey.press());
@@ -69,10 +69,10 @@ describe('back key in the layout', () => {
     root.innerHTML = '<div class="bottomsheet"><p>sem botão</p></div><div class="popup-dialog"><button class="popup-close-button"></button></div>';
     let clicked = false;
     root.querySelector('.popup-close-button')!.addEventListener('click', () => { clicked = true; });
-    expect(FecharOverlayAberto(root)).toBe('');
+    expect(closeOpenOverlay(root)).toBe('');
     expect(clicked).toBe(false);
     const broken = { querySelector: () => { throw new Error('quebrou'); } } as unknown as ParentNode;
-    expect(FecharOverlayAberto(broken)).toBe('quebrou');
+    expect(closeOpenOverlay(broken)).toBe('quebrou');
   });
 });
 

@@ -10,7 +10,7 @@ const ORDER: readonly [container: string, control: string][] = [
 ];
 
 /** Closes one overlay; returns '' or, on a failure, its message (the failure is otherwise ignored). */
-export function FecharOverlayAberto(root: ParentNode): string {
+export function closeOpenOverlay(root: ParentNode): string {
   try {
     for (const [container, control] of ORDER) {
       const open = root.querySelector(container);

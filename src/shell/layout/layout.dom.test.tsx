@@ -21,7 +21,7 @@ function Tela({ onPull }: { onPull?: () => void }) {
   );
 }
 
-function montar(legacy: boolean, onPull?: () => void) {
+function mount(legacy: boolean, onPull?: () => void) {
   const t = createTestContext({ server: createFakeServerClient({ [DataActionVerificarDisponibilidadeApp.path]: () => ({}) }) });
   const r = render(
     <AppContextContext.Provider value={t.ctx}>
@@ -33,7 +33,7 @@ function montar(legacy: boolean, onPull?: () => void) {
 
 describe('layout areas', () => {
   it.each([false, true])('the host fills the header, menu and bottom areas (legacy %s)', (legacy) => {
-    const { r } = montar(legacy);
+    const { r } = mount(legacy);
     const root = r.getByTestId(legacy ? 'layout-legacy' : 'layout');
     expect(root.querySelector('.layout-header [data-testid="icone"]')).not.toBeNull();
     expect(root.querySelector('.layout-bottom [data-testid="barra"]')).not.toBeNull();
@@ -43,7 +43,7 @@ describe('layout areas', () => {
   });
 
   it('skip to content moves the focus to the content, without changing the address', () => {
-    const { r, ctx } = montar(false);
+    const { r, ctx } = mount(false);
     fireEvent.click(r.getByText('Pular para o conteúdo'));
     expect(document.activeElement?.id).toBe('MainContentWrapper');
     expect(ctx.nav.url.value).toBe('/QuelvaRT/');
@@ -51,7 +51,7 @@ describe('layout areas', () => {
 
   it('pulling the content down from the top raises OnPullToRefresh', async () => {
     let pulls = 0;
-    const { r } = montar(true, () => { pulls++; });
+    const { r } = mount(true, () => { pulls++; });
     const area = r.container.querySelector('.pull-to-refresh')!;
     const touch = (y: number) => [{ clientX: 10, clientY: y }];
     await act(() => { fireEvent.touchStart(area, { touches: touch(10) }); });
@@ -69,7 +69,7 @@ describe('layout ready steps', () => {
   it.each([false, true])('set the page language and the favicon "favicon.png" (legacy %s)', async (legacy) => {
     document.documentElement.lang = '';
     document.getElementById('app-favicon')?.remove();
-    montar(legacy);
+    mount(legacy);
     await act(async () => { await new Promise((r) => setTimeout(r, 0)); });
     expect(document.documentElement.lang).toBe('pt-BR');
     const icons = [...document.querySelectorAll('link[rel="icon"]')].map((l) => l.getAttribute('href'));

@@ -1,13 +1,13 @@
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
-import { LayoutNovo, LayoutLegacy, type LayoutEvents, TITULO_SEM_SINAL, TITULO_SINCRONIZANDO, MENSAGEM_SINCRONIZANDO, MENSAGEM_SEM_SINAL } from './layoutLogic';
+import { LayoutNew, LayoutLegacy, type LayoutEvents, TITLE_NO_SIGNAL, TITLE_SYNCING, MESSAGE_SYNCING, MESSAGE_NO_SIGNAL } from './layoutLogic';
 import { LocalSessionAuth } from '../storage';
 import { takePendingDestination } from '../redirect/outsideEntry';
 import { blockScope } from '../../test/scope';
 
-function novo(host: LayoutEvents = {}) {
+function newLayout(host: LayoutEvents = {}) {
   const t = createTestContext();
-  const l = LayoutNovo(blockScope(t.ctx, { host: () => host, root: () => null }).scope);
+  const l = LayoutNew(blockScope(t.ctx, { host: () => host, root: () => null }).scope);
   l.onReady();
   return { ...t, l };
 }
@@ -25,7 +25,7 @@ describe('synchronisation events', () => {
     [' ', [3, 4, false]],
   ] as const)('completion of %j: the host sees the counters already set', async (unit, want) => {
     const seen: unknown[] = [];
-    const t = novo({ OnSyncComplete: (u) => { seen.push([u, t.ctx.cv.TentativaSyncAOL.value, t.ctx.cv.TentativaSyncDefault.value, t.ctx.cv.SyncDefaultConcluida.value]); } });
+    const t = newLayout({ OnSyncComplete: (u) => { seen.push([u, t.ctx.cv.TentativaSyncAOL.value, t.ctx.cv.TentativaSyncDefault.value, t.ctx.cv.SyncDefaultConcluida.value]); } });
     t.ctx.cv.TentativaSyncAOL.value = 3;
     t.ctx.cv.TentativaSyncDefault.value = 4;
     t.syncScheduler.emit({ kind: 'complete', unit });
@@ -35,7 +35,7 @@ describe('synchronisation events', () => {
 
   it('start and error reach the host unchanged and change nothing', async () => {
     const seen: unknown[] = [];
-    const t = novo({ OnSyncStart: (u) => { seen.push(['start', u]); }, OnSyncError: (u, m) => { seen.push(['error', u, m]); } });
+    const t = newLayout({ OnSyncStart: (u) => { seen.push(['start', u]); }, OnSyncError: (u, m) => { seen.push(['error', u, m]); } });
     const before = t.ctx.cv.snapshot();
     t.syncScheduler.emit({ kind: 'start', unit: 'AOL' });
     t.syncScheduler.emit({ kind: 'error', unit: '', message: 'Sem conexão' });
@@ -45,7 +45,7 @@ describe('synchronisation events', () => {
   });
 
   it('a completion while no layout is showing (a screen still loading) is still counted', async () => {
-    const t = novo();
+    const t = newLayout();
     t.l.onDestroy();
     t.syncScheduler.emit({ kind: 'complete', unit: '' });
     await flush();
@@ -53,7 +53,7 @@ describe('synchronisation events', () => {
   });
 
   it('a failing host handler goes to the error chain of the layout\'s flow', async () => {
-    const t = novo({ OnSyncComplete: () => { throw new Error('quebrou'); } });
+    const t = newLayout({ OnSyncComplete: () => { throw new Error('quebrou'); } });
     t.syncScheduler.emit({ kind: 'complete', unit: 'AOL' });
     await flush();
     expect(t.ctx.trace.entries.map((e) => [e.flow, e.message])).toEqual([['NOVOAPP_Common', 'quebrou']]);
@@ -63,7 +63,7 @@ describe('synchronisation events', () => {
 
 describe('network coming back', () => {
   it('restarts the default unit each time until it has completed, then never again', async () => {
-    const t = novo();
+    const t = newLayout();
     t.network.set(false);
     expect(t.l.Online.value).toBe(false);
     t.network.set(true);
@@ -81,7 +81,7 @@ describe('network coming back', () => {
 
 describe('push messages while the app is open', () => {
   it('a notification shows its title only; a blank one and a silent one show nothing', async () => {
-    const t = novo();
+    const t = newLayout();
     t.push.deliver({ Title: 'Sua guia foi autorizada', Body: 'detalhes', DeepLink: 'x' });
     t.push.deliver({ Title: '  ', Body: 'só corpo' });
     t.push.deliver({ MessageID: 'm1', TimeToLive: '2026-12-31T00:00:00Z', ExtraDataList: [{ Key: 'a', Value: 'b' }] });
@@ -97,7 +97,7 @@ describe('push messages while the app is open', () => {
     ['a parameter the screen does not take: home', 'HomeScreen', [{ Key: 'url', Value: 'javascript:alert(1)' }], true, '/QuelvaRT/HomeScreen'],
     ['no session: the login', 'HomeScreen', [], false, '/QuelvaRT/NumeroDocumento'],
   ])('a tapped route to %s', async (_what, ScreenName, ParameterList, session, want) => {
-    const t = novo();
+    const t = newLayout();
     if (session) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true, ClienteId: 5n }));
     t.push.deliver({ ScreenName, ParameterList });
     await expect.poll(() => t.ctx.nav.url.value).toBe(want);
@@ -105,7 +105,7 @@ describe('push messages while the app is open', () => {
   });
 
   it('a route to a screen open to everyone goes straight there and keeps nothing for later', async () => {
-    const t = novo();
+    const t = newLayout();
     t.push.deliver({ ScreenName: 'NumeroDocumento', ParameterList: [] });
     await expect.poll(() => t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
     expect(takePendingDestination(t.ctx)).toBeNull();
@@ -146,13 +146,13 @@ describe('legacy layout', () => {
 
   it('reports a lost connection and the synchronisation after it, clearing its mark before the host sees the completion', async () => {
     const t = legacy();
-    const texts = () => (t.l.IsHabilitarLoading.value ? [t.l.titulo(), t.l.mensagem()] : null);
+    const texts = () => (t.l.IsHabilitarLoading.value ? [t.l.title(), t.l.message()] : null);
     expect(texts()).toBeNull();
     t.network.set(false);
-    expect(texts()).toEqual([TITULO_SEM_SINAL, MENSAGEM_SEM_SINAL]);
+    expect(texts()).toEqual([TITLE_NO_SIGNAL, MESSAGE_NO_SIGNAL]);
     t.syncScheduler.emit({ kind: 'start', unit: '' });
     t.network.set(true);
-    expect(texts()).toEqual([TITULO_SINCRONIZANDO, MENSAGEM_SINCRONIZANDO]);
+    expect(texts()).toEqual([TITLE_SYNCING, MESSAGE_SYNCING]);
     t.syncScheduler.emit({ kind: 'complete', unit: '' });
     await flush();
     expect(texts()).toBeNull();
@@ -166,7 +166,7 @@ describe('legacy layout', () => {
     const l = LayoutLegacy(blockScope(t.ctx, { host: () => ({}), root: () => null }).scope);
     expect(l.IsHabilitarLoading.value).toBe(false);
     l.onReady();
-    expect([l.IsHabilitarLoading.value, l.titulo()]).toEqual([true, TITULO_SEM_SINAL]);
+    expect([l.IsHabilitarLoading.value, l.title()]).toEqual([true, TITLE_NO_SIGNAL]);
     l.onDestroy();
   });
 

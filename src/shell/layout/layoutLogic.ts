@@ -8,11 +8,11 @@ import { raise, type BlockEvent } from '../../runtime/screen';
 import { AppError } from '../../runtime/errors';
 import { OfflineDataSyncEvents } from './OfflineDataSyncEvents';
 import { SYNC_UNIT_DEFAULT } from '../syncState';
-import { FecharOverlayAberto } from './backKeyHandler';
-import { TratarPush } from './pushHandler';
+import { closeOpenOverlay } from './backKeyHandler';
+import { handlePush } from './pushHandler';
 import { layoutReadySteps } from './pageSetup';
 
-export const FLOW_NOVO = 'NOVOAPP_Common';
+export const FLOW_NEW = 'NOVOAPP_Common';
 export const FLOW_LEGACY = 'Common';
 
 /** Events a layout raises to its host screen. */
@@ -48,7 +48,7 @@ function common(ctx: AppContext, d: LayoutDeps, flow: string) {
   const offs: (() => void)[] = [];
   const onBack = () => {
     const root = d.root();
-    if (root) FecharOverlayAberto(root);
+    if (root) closeOpenOverlay(root);
   };
   return {
     offs,
@@ -59,7 +59,7 @@ function common(ctx: AppContext, d: LayoutDeps, flow: string) {
       offs.push(ctx.feedback.open.subscribe((open) => ctx.platform.backKey.hold(open.length > 0)));
       offs.push(() => ctx.platform.backKey.hold(false));
       offs.push(ctx.platform.push.subscribe((m) => {
-        TratarPush(ctx, m).catch((e) => flowError(ctx, flow, e));
+        handlePush(ctx, m).catch((e) => flowError(ctx, flow, e));
       }));
     },
     stop() { for (const off of offs.splice(0).reverse()) off(); },
@@ -69,11 +69,11 @@ function common(ctx: AppContext, d: LayoutDeps, flow: string) {
 }
 
 /** `Layout` of NOVOAPP_Common. */
-export function LayoutNovo(scope: LayoutScope) {
+export function LayoutNew(scope: LayoutScope) {
   const { ctx } = scope;
   const d = depsOf(scope);
   const Online = signal(ctx.platform.network.online());
-  const c = common(ctx, d, FLOW_NOVO);
+  const c = common(ctx, d, FLOW_NEW);
   const NetworkStatusChanged = (IsOnline: boolean) => {
     Online.value = IsOnline;
     if (IsOnline && !ctx.cv.SyncDefaultConcluida.peek()) ctx.platform.syncScheduler.trigger(SYNC_UNIT_DEFAULT, true);
@@ -83,7 +83,7 @@ export function LayoutNovo(scope: LayoutScope) {
     onReady() {
       layoutReadySteps(pageOf(d));
       c.start({
-        flow: FLOW_NOVO,
+        flow: FLOW_NEW,
         start: (u) => raise(d.host().OnSyncStart, u),
         complete: (u) => raise(d.host().OnSyncComplete, u),
         error: (u, m) => raise(d.host().OnSyncError, u, m),
@@ -94,10 +94,10 @@ export function LayoutNovo(scope: LayoutScope) {
   };
 }
 
-export const TITULO_SINCRONIZANDO = 'Reiniciando sincronização';
-export const MENSAGEM_SINCRONIZANDO = 'Aguarde, estamos concluindo';
-export const TITULO_SEM_SINAL = 'Sem sinal de internet';
-export const MENSAGEM_SEM_SINAL = 'Verifique o sinal de internet e tente outra vez';
+export const TITLE_SYNCING = 'Reiniciando sincronização';
+export const MESSAGE_SYNCING = 'Aguarde, estamos concluindo';
+export const TITLE_NO_SIGNAL = 'Sem sinal de internet';
+export const MESSAGE_NO_SIGNAL = 'Verifique o sinal de internet e tente outra vez';
 
 /** `Layout` of Common, the legacy layout with its own back control and offline overlay. */
 export function LayoutLegacy(scope: LayoutScope) {
@@ -113,7 +113,7 @@ export function LayoutLegacy(scope: LayoutScope) {
 
   // The overlay reports a lost connection and the synchronisation that follows its return; it
   // does not block the screen (the offline card must stay usable without a connection).
-  const fimDaSync = () => {
+  const syncEnded = () => {
     Syncing.value = false;
     if (ctx.platform.network.online()) IsHabilitarLoading.value = false;
   };
@@ -135,11 +135,11 @@ export function LayoutLegacy(scope: LayoutScope) {
     }
   };
 
-  const titulo = () => (Syncing.value ? TITULO_SINCRONIZANDO : TITULO_SEM_SINAL);
-  const mensagem = () => (Syncing.value ? MENSAGEM_SINCRONIZANDO : MENSAGEM_SEM_SINAL);
+  const title = () => (Syncing.value ? TITLE_SYNCING : TITLE_NO_SIGNAL);
+  const message = () => (Syncing.value ? MESSAGE_SYNCING : MESSAGE_NO_SIGNAL);
 
   return {
-    IsHabilitarLoading, Syncing, Voltando, IsCelular, Device, titulo, mensagem,
+    IsHabilitarLoading, Syncing, Voltando, IsCelular, Device, title, message,
     BackOnClick, NetworkStatusChanged, BackKeyPressed: c.onBack, PullToRefresh: c.pullToRefresh,
     onInitialize() {
       try {
@@ -155,10 +155,10 @@ export function LayoutLegacy(scope: LayoutScope) {
       if (!ctx.platform.network.online()) IsHabilitarLoading.value = true;
       c.start({
         flow: FLOW_LEGACY,
-        beforeComplete: fimDaSync,
+        beforeComplete: syncEnded,
         start: (u) => { Syncing.value = true; return raise(d.host().OnSyncStart, u); },
         complete: (u) => raise(d.host().OnSyncComplete, u),
-        error: () => { fimDaSync(); },
+        error: () => { syncEnded(); },
       });
       c.offs.push(ctx.platform.network.subscribe(NetworkStatusChanged));
     },

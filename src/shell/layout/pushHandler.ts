@@ -4,7 +4,7 @@ import type { PushMessage } from '../../platform/push';
 import { openOutsideDestination } from '../redirect/openDestination';
 import { buildInternalDeepLink } from '../redirect/outsideEntry';
 
-export async function TratarPush(ctx: AppContext, m: PushMessage): Promise<void> {
+export async function handlePush(ctx: AppContext, m: PushMessage): Promise<void> {
   switch (m.kind) {
     case 'notification':
       // only the title; a blank one would be an empty message

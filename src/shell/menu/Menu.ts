@@ -29,7 +29,7 @@ export function menuEntries(screens: ScreenRegistry): readonly MenuEntry[] {
 }
 
 /** Whether the drawer is dragged open and shut here (touch screens). */
-export function podeArrastar(win: Pick<Window, 'matchMedia'> | undefined = typeof window !== 'undefined' ? window : undefined): boolean {
+export function canDrag(win: Pick<Window, 'matchMedia'> | undefined = typeof window !== 'undefined' ? window : undefined): boolean {
   try {
     return Boolean(win?.matchMedia?.('(pointer: coarse)').matches);
   } catch {
@@ -43,12 +43,12 @@ export function Menu(scope: BlockScope<MenuParams, AppContext>) {
   const { ActiveItem, ActiveSubItem } = scope.props;
   const state = ctx.menu;
   const entries = menuEntries(ctx.screens);
-  let saindo = false;
+  let leaving = false;
 
   const HideMenu = () => ToggleMenu(ctx);
 
   /** An entry that opens a screen; the current one only closes the menu. */
-  const AbrirEntrada = (screen: AnyScreenDef) => {
+  const openEntry = (screen: AnyScreenDef) => {
     state.open.value = false;
     if (ctx.nav.currentPath() === screen.path) return;
     ctx.loading.raise();
@@ -62,13 +62,13 @@ export function Menu(scope: BlockScope<MenuParams, AppContext>) {
   };
 
   const OnClickSair = async () => {
-    if (saindo) return;
-    saindo = true;
+    if (leaving) return;
+    leaving = true;
     ctx.loading.raise();
     try {
       await RealizarLogout(ctx, '');
     } catch (e) {
-      saindo = false;
+      leaving = false;
       // the overlay must not stay over a screen that nothing will clear
       ctx.loading.clear();
       flowError(ctx, FLOW_MENU, e);
@@ -80,11 +80,11 @@ export function Menu(scope: BlockScope<MenuParams, AppContext>) {
   };
 
   return {
-    NeedsDrag, ActiveItem, ActiveSubItem, open: state.open, entradas: entries, entry: ctx.screens.entry.path,
-    HideMenu, AbrirEntrada, OnClickSegurosQuelva, OnClickSair,
+    NeedsDrag, ActiveItem, ActiveSubItem, open: state.open, entries, entry: ctx.screens.entry.path,
+    HideMenu, openEntry, OnClickSegurosQuelva, OnClickSair,
     LinkFakeOnClick: (ElementClass: string) => JSClassClick(ctx, ElementClass),
     onReady() {
-      NeedsDrag.value = podeArrastar();
+      NeedsDrag.value = canDrag();
       state.placed.value++;
     },
     onDestroy() {

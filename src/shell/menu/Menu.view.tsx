@@ -5,7 +5,7 @@ import { Menu, FLOW_MENU, type MenuParams } from './Menu';
 const SWIPE_PX = 50;
 
 /** The exit icon (ic_sair__preto): a door with an arrow out. */
-function IconeSair() {
+function LogoutIcon() {
   return (
     <svg class="menu-sair-icon" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"
@@ -38,18 +38,18 @@ export function MenuView(props: MenuParams) {
         tabIndex={-1} ref={nav} data-testid="menu" {...drag(true)}
         onKeyDown={(e) => { if (e.key === 'Escape' && open) { e.stopPropagation(); m.HideMenu(); } }}>
         <ul class="app-menu-entries">
-          {m.entradas.map((item, i) => {
+          {m.entries.map((item, i) => {
             const active = i === m.ActiveItem.value;
             return (
               <li key={item.screen.name} class={active ? 'active' : undefined}>
                 <a href={item.screen.path} aria-current={active && !item.sub ? 'page' : undefined}
-                  onClick={(e) => { e.preventDefault(); m.AbrirEntrada(item.screen); }}>{item.label}</a>
+                  onClick={(e) => { e.preventDefault(); m.openEntry(item.screen); }}>{item.label}</a>
                 {item.sub && (
                   <ul class="app-menu-sub">
                     {item.sub.map((s, j) => (
                       <li key={s.screen.name} class={active && j === m.ActiveSubItem.value ? 'active' : undefined}>
                         <a href={s.screen.path} aria-current={active && j === m.ActiveSubItem.value ? 'page' : undefined}
-                          onClick={(e) => { e.preventDefault(); m.AbrirEntrada(s.screen); }}>{s.label}</a>
+                          onClick={(e) => { e.preventDefault(); m.openEntry(s.screen); }}>{s.label}</a>
                       </li>
                     ))}
                   </ul>
@@ -59,7 +59,7 @@ export function MenuView(props: MenuParams) {
           })}
         </ul>
         <a class="menu-sair" href={m.entry} data-testid="menu-sair" onClick={(e) => { e.preventDefault(); void m.OnClickSair(); }}>
-          <IconeSair />
+          <LogoutIcon />
           <span>Sair</span>
         </a>
       </nav>

@@ -13,7 +13,7 @@ function useRtl(): boolean {
   return IsRTL;
 }
 
-function Seta({ IsRTL }: { IsRTL: boolean }) {
+function Arrow({ IsRTL }: { IsRTL: boolean }) {
   return <span aria-hidden="true" class={IsRTL ? 'menu-icon-rtl' : undefined}>‹</span>;
 }
 
@@ -27,7 +27,7 @@ export function MenuIcon({ MenuAction = 'auto' }: { MenuAction?: MenuAction }) {
   if (action === 'back') {
     return (
       <button type="button" class="menu-icon menu-icon-back" aria-label="Voltar" data-testid="menu-icon-back" onClick={() => ctx.nav.back()}>
-        <Seta IsRTL={IsRTL} />
+        <Arrow IsRTL={IsRTL} />
       </button>
     );
   }
@@ -43,7 +43,7 @@ export function MenuIconBackEvent({ VoltarOnClick }: { VoltarOnClick?: BlockEven
   const IsRTL = useRtl();
   return (
     <button type="button" class="menu-icon menu-icon-back" aria-label="Voltar" data-testid="menu-icon-back-event" onClick={() => { void raise(VoltarOnClick); }}>
-      <Seta IsRTL={IsRTL} />
+      <Arrow IsRTL={IsRTL} />
     </button>
   );
 }

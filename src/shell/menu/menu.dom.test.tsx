@@ -80,8 +80,8 @@ describe('side menu', () => {
     fireEvent.click(r.getByTestId('menu-icon'));
     expect(nav.hidden).toBe(false);
     expect(r.getByTestId('menu-icon').getAttribute('aria-expanded')).toBe('true');
-    const inicio = r.getByText('Início');
-    expect(inicio.getAttribute('aria-current')).toBe('page');
+    const home = r.getByText('Início');
+    expect(home.getAttribute('aria-current')).toBe('page');
     r.rerender(tree(1));
     await act(() => Promise.resolve());
     expect(r.getByTestId('menu')).toBe(nav);
@@ -92,18 +92,18 @@ describe('side menu', () => {
 
   it('the icon on "auto" is the menu where one is placed, the way back elsewhere; the back event goes to the host', () => {
     const t = createTestContext();
-    let voltou = 0;
+    let backs = 0;
     const r = render(
       <AppContextContext.Provider value={t.ctx}>
         <MenuIcon />
-        <MenuIconBackEvent VoltarOnClick={() => { voltou++; }} />
+        <MenuIconBackEvent VoltarOnClick={() => { backs++; }} />
       </AppContextContext.Provider>,
     );
     expect(r.queryByTestId('menu-icon')).toBeNull();
     act(() => { t.ctx.menu.placed.value = 1; });
     expect(r.getByTestId('menu-icon')).toBeTruthy();
     fireEvent.click(r.getByTestId('menu-icon-back-event'));
-    expect(voltou).toBe(1);
+    expect(backs).toBe(1);
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/');
   });
 });

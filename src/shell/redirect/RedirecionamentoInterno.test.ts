@@ -13,10 +13,10 @@ import { Basic } from '../../runtime/record';
 
 const PERMITTED = ['HomeScreen', 'NumeroDocumento'];
 
-async function landing(o: { query: string; session?: boolean; gravar?: () => unknown; parametros?: () => unknown; destroy?: boolean }) {
+async function landing(o: { query: string; session?: boolean; record?: () => unknown; params?: () => unknown; destroy?: boolean }) {
   const server = createFakeServerClient({
-    [DataActionGetParametros.path]: o.parametros ?? (() => ({ List: PERMITTED.map((Value) => ({ Text: { Value } })) })),
-    [GravarLeitura.path]: o.gravar ?? (() => ({})),
+    [DataActionGetParametros.path]: o.params ?? (() => ({ List: PERMITTED.map((Value) => ({ Text: { Value } })) })),
+    [GravarLeitura.path]: o.record ?? (() => ({})),
   });
   const t = createTestContext({ server });
   if (o.session) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true, ClienteId: 77n }));
@@ -26,16 +26,16 @@ async function landing(o: { query: string; session?: boolean; gravar?: () => unk
   await s.onReady();
   // the router unmounts the landing once it has moved on
   if (o.destroy !== false) s.onDestroy();
-  const historico = (await t.ctx.db.LocalHistoricoAcessoDeeplink.query()).List;
-  return { ...t, s, server, historico };
+  const history = (await t.ctx.db.LocalHistoricoAcessoDeeplink.query()).List;
+  return { ...t, s, server, history };
 }
 
 describe('landing of push messages and outside links', () => {
   it('a push to the home screen: reading confirmed, access recorded, home opened, history sent on close', async () => {
     const t = await landing({ query: 'PushId=abc-1&Tela=HomeScreen', session: true });
     expect(t.server.calls.find((c) => c.path === GravarLeitura.path)?.inputs).toEqual({ PushId: 'abc-1', Device: t.ctx.platform.device.uuid(), DevicePlatform: 'android' });
-    expect(t.historico.map((h) => [h.Origem, h.Destino, h.ClienteId, h.Aplicacao])).toEqual([['PUSH', 'HomeScreen', 77n, 'QuelvaRT']]);
-    expect(t.historico[0].DataAcesso).toBe('2026-12-28T12:00:00Z');
+    expect(t.history.map((h) => [h.Origem, h.Destino, h.ClienteId, h.Aplicacao])).toEqual([['PUSH', 'HomeScreen', 77n, 'QuelvaRT']]);
+    expect(t.history[0].DataAcesso).toBe('2026-12-28T12:00:00Z');
     expect(t.s.IsAcessarHomeScreen.value).toBe(true);
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
     expect(t.ctx.cv.IsLoading.value).toBe(true);
@@ -48,7 +48,7 @@ describe('landing of push messages and outside links', () => {
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
     expect(t.ctx.cv.NavegouPorLinkExterno.value).toBe(true);
     expect(t.server.calls.some((c) => c.path === GravarLeitura.path)).toBe(false);
-    expect(t.historico.map((h) => [h.Origem, h.Destino])).toEqual([['LINK', 'NumeroDocumento']]);
+    expect(t.history.map((h) => [h.Origem, h.Destino])).toEqual([['LINK', 'NumeroDocumento']]);
     expect(t.syncScheduler.triggers).toEqual([{ unit: 'DEEPLINK', retry: false }]);
   });
 
@@ -62,7 +62,7 @@ describe('landing of push messages and outside links', () => {
     const t = await landing({ query, session: true });
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
     expect(t.ctx.cv.NavegouPorLinkExterno.value).toBe(false);
-    expect(t.historico.map((h) => h.Destino)).toEqual(['HomeScreen']);
+    expect(t.history.map((h) => h.Destino)).toEqual(['HomeScreen']);
   });
 
   it('without an open session the login opens; the home screen is not kept for later', async () => {
@@ -75,25 +75,25 @@ describe('landing of push messages and outside links', () => {
   it.each([
     ['a server error', () => { throw new ServerError('falhou'); }],
     ['no connection', () => { throw new CommunicationError('x', 0, true); }],
-  ])('%s from GravarLeitura does not stop the redirection', async (_what, gravar) => {
-    const t = await landing({ query: 'PushId=1&Tela=HomeScreen', session: true, gravar });
+  ])('%s from GravarLeitura does not stop the redirection', async (_what, record) => {
+    const t = await landing({ query: 'PushId=1&Tela=HomeScreen', session: true, record });
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
     expect(t.errors).toEqual([]);
   });
 
   it('a system failure of GravarLeitura goes to the flow\'s error handler, and the redirection still goes on', async () => {
-    const t = await landing({ query: 'PushId=1&Tela=HomeScreen', session: true, gravar: () => { throw new TypeError('defeito'); } });
+    const t = await landing({ query: 'PushId=1&Tela=HomeScreen', session: true, record: () => { throw new TypeError('defeito'); } });
     expect(t.ctx.trace.entries.map((e) => [e.flow, e.message])).toEqual([['Utilits', 'defeito']]);
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
   });
 
   it('GetParametros failing: no hand-over, the error is shown, the way home is offered; closing still sends the history', async () => {
-    const t = await landing({ query: 'PushId=1&Tela=HomeScreen', session: true, destroy: false, parametros: () => { throw new ServerError('fora do ar'); } });
-    expect(t.s.SemParametros.value).toBe(true);
+    const t = await landing({ query: 'PushId=1&Tela=HomeScreen', session: true, destroy: false, params: () => { throw new ServerError('fora do ar'); } });
+    expect(t.s.noParams.value).toBe(true);
     expect(t.server.calls.some((c) => c.path === GravarLeitura.path)).toBe(false);
     expect(t.ctx.feedback.messages.value.map((m) => m.kind)).toEqual(['error']);
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/RedirecionamentoInterno?PushId=1&Tela=HomeScreen');
-    t.s.IrParaInicio();
+    t.s.goHome();
     t.s.onDestroy();
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
     expect(t.syncScheduler.triggers).toEqual([{ unit: 'DEEPLINK', retry: false }]);
@@ -125,10 +125,10 @@ describe('a link to a request', () => {
     defineScreen({ name: 'AutorizacoesDetalhe', flow: 'X', params: { SolicitacaoId: Basic.LongInteger, ClienteId: Basic.LongInteger } }),
   ], { entry: HOME, home: HOME });
 
-  async function pedido(query: string, o: { session?: boolean; cliente?: () => unknown } = {}) {
+  async function request(query: string, o: { session?: boolean; client?: () => unknown } = {}) {
     const server = createFakeServerClient({
       [DataActionGetParametros.path]: () => ({ List: [{ Text: { Value: 'AutorizacoesDetalhe' } }, { Text: { Value: 'HomeScreen' } }] }),
-      [DataActionObterClienteIdPorSolicFetch.path]: o.cliente ?? (() => ({ ClienteIdOut: 9007199254740993n })),
+      [DataActionObterClienteIdPorSolicFetch.path]: o.client ?? (() => ({ ClienteIdOut: 9007199254740993n })),
     });
     const t = createTestContext({ server });
     if (o.session !== false) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true }));
@@ -138,23 +138,23 @@ describe('a link to a request', () => {
   }
 
   it('finds the beneficiary of the request and opens the request with it', async () => {
-    const t = await pedido('Tela=AutorizacoesDetalhe&SolicitacaoId=123');
+    const t = await request('Tela=AutorizacoesDetalhe&SolicitacaoId=123');
     expect(t.server.calls.find((c) => c.path === DataActionObterClienteIdPorSolicFetch.path)?.inputs).toEqual({ SolicitacaoId: 123n });
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123&ClienteId=9007199254740993');
     expect(t.ctx.cv.NavegouPorLinkExterno.value).toBe(true);
   });
 
   it('a link that names the beneficiary asks nothing; a failed look-up opens the request without one', async () => {
-    const a = await pedido('Tela=AutorizacoesDetalhe&SolicitacaoId=123&ClienteId=5');
+    const a = await request('Tela=AutorizacoesDetalhe&SolicitacaoId=123&ClienteId=5');
     expect(a.server.calls.some((c) => c.path === DataActionObterClienteIdPorSolicFetch.path)).toBe(false);
     expect(a.ctx.nav.url.value).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123&ClienteId=5');
-    const b = await pedido('Tela=AutorizacoesDetalhe&SolicitacaoId=123', { cliente: () => { throw new ServerError('x'); } });
+    const b = await request('Tela=AutorizacoesDetalhe&SolicitacaoId=123', { client: () => { throw new ServerError('x'); } });
     expect(b.ctx.nav.url.value).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123');
     expect(b.errors.length).toBe(1);
   });
 
   it('without an open session the login opens and the request waits for it, as its address only', async () => {
-    const t = await pedido('Tela=AutorizacoesDetalhe&SolicitacaoId=123&ClienteId=5', { session: false });
+    const t = await request('Tela=AutorizacoesDetalhe&SolicitacaoId=123&ClienteId=5', { session: false });
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
     expect(takePendingDestination({ ...t.ctx, screens: SCREENS_UNDER_TEST })?.url).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123&ClienteId=5');
   });

@@ -33,16 +33,16 @@ export function RedirecionamentoInterno(scope: ScreenScope<(typeof Def)['params'
   const params = scope.params.peek();
   const IsAcessarHomeScreen = signal(false);
   /** `GetParametros` failed: the view offers the way to the home screen. */
-  const SemParametros = signal(false);
+  const noParams = signal(false);
   const query = new URLSearchParams(ctx.nav.url.peek().split('?')[1] ?? '');
-  let fechado = false;
+  let closed = false;
 
   const GetLocalSessionAuth = scope.dataSource(() => sessionLogin(ctx.db), {
     initial: emptyResult(LocalSessionAuth),
     // an unreadable device session is no session: the login follows
     onError: (e) => ctx.trace.write(FLOW, e, ctx.clock.now()),
   });
-  let sessaoLida: Promise<void> = Promise.resolve();
+  let sessionRead: Promise<void> = Promise.resolve();
 
   const RegistraLeituraPush = async () => {
     try {
@@ -65,14 +65,14 @@ export function RedirecionamentoInterno(scope: ScreenScope<(typeof Def)['params'
     }
   };
 
-  const RegistrarAcesso = async (destino: string) => {
-    const sessao = GetLocalSessionAuth.data.peek().first();
+  const recordAccess = async (target: string) => {
+    const session = GetLocalSessionAuth.data.peek().first();
     try {
       await ctx.db.LocalHistoricoAcessoDeeplink.create({
         Id: 0n,
         Origem: params.PushId ? SOURCE_PUSH : SOURCE_LINK,
-        Destino: destino,
-        ClienteId: ctx.cv.ClienteIdSelecionado.peek() || sessao.ClienteId,
+        Destino: target,
+        ClienteId: ctx.cv.ClienteIdSelecionado.peek() || session.ClienteId,
         DataAcesso: new Date(ctx.clock.now()).toISOString().slice(0, 19) + 'Z',
         Aplicacao: APPLICATION,
       });
@@ -83,8 +83,8 @@ export function RedirecionamentoInterno(scope: ScreenScope<(typeof Def)['params'
   };
 
   const Fechar = () => {
-    if (fechado) return;
-    fechado = true;
+    if (closed) return;
+    closed = true;
     ctx.platform.syncScheduler.trigger(SYNC_UNIT_DEEPLINK, false);
     if (IsAcessarHomeScreen.peek()) {
       ctx.loading.raise();
@@ -92,57 +92,57 @@ export function RedirecionamentoInterno(scope: ScreenScope<(typeof Def)['params'
     }
   };
 
-  const IrParaInicio = () => {
+  const goHome = () => {
     IsAcessarHomeScreen.value = true;
     Fechar();
   };
 
   /** The destination the address asks for, among the screens the back end allows. */
-  const destinoPedido = async (permitidas: Set<string>): Promise<Destino | null> => {
-    const tela = query.get(PARAM_SCREEN)?.trim() ?? '';
-    if (!tela || !permitidas.has(tela) || query.getAll(PARAM_SCREEN).length > 1) return null;
-    const resto = keyValuesOf(query).filter((p) => p.Key !== PARAM_PUSH_ID && p.Key !== PARAM_SCREEN);
-    let d = resolveDestination(tela, resto, screens);
+  const requestedTarget = async (allowed: Set<string>): Promise<Destino | null> => {
+    const screen = query.get(PARAM_SCREEN)?.trim() ?? '';
+    if (!screen || !allowed.has(screen) || query.getAll(PARAM_SCREEN).length > 1) return null;
+    const rest = keyValuesOf(query).filter((p) => p.Key !== PARAM_PUSH_ID && p.Key !== PARAM_SCREEN);
+    let d = resolveDestination(screen, rest, screens);
     if (!d) return null;
     if ('ClienteId' in d.def.params && 'SolicitacaoId' in d.params && !query.has('ClienteId')) {
       let id: bigint;
       try { id = parseTextForm(Basic.LongInteger, textForm(d.def.params.SolicitacaoId, d.params.SolicitacaoId)); } catch { id = 0n; }
-      const cliente = id ? await ObterClienteIdPorSolicFetch(id) : 0n;
-      if (cliente) d = resolveDestination(tela, [...resto, { Key: 'ClienteId', Value: cliente.toString() }], screens) ?? d;
+      const client = id ? await ObterClienteIdPorSolicFetch(id) : 0n;
+      if (client) d = resolveDestination(screen, [...rest, { Key: 'ClienteId', Value: client.toString() }], screens) ?? d;
     }
     return d;
   };
 
   const GetLinkExternoParametro = async (List: GetParametrosOut['List']) => {
-    const permitidas = new Set(List.map((i) => i.Text.Value.trim()).filter(Boolean));
+    const allowed = new Set(List.map((i) => i.Text.Value.trim()).filter(Boolean));
     if (params.PushId) await RegistraLeituraPush();
-    const destino = await destinoPedido(permitidas);
-    await sessaoLida;
-    const aberta = GetLocalSessionAuth.data.peek().List.length > 0;
-    if (!destino || destino.url === screens.home.path) {
-      await RegistrarAcesso('HomeScreen');
-      if (aberta) { IrParaInicio(); return; }
+    const target = await requestedTarget(allowed);
+    await sessionRead;
+    const open = GetLocalSessionAuth.data.peek().List.length > 0;
+    if (!target || target.url === screens.home.path) {
+      await recordAccess('HomeScreen');
+      if (open) { goHome(); return; }
       await goToDestination(ctx, null, { replace: true });
       return;
     }
-    await RegistrarAcesso(destino.def.name);
+    await recordAccess(target.def.name);
     ctx.cv.NavegouPorLinkExterno.value = true;
-    await goToDestination(ctx, destino, { replace: true });
+    await goToDestination(ctx, target, { replace: true });
   };
 
   const GetParametros = scope.dataSource(() => ctx.server.call(DataActionGetParametros), {
     initial: GetParametrosOut.create(),
     onAfterFetch: (out) => GetLinkExternoParametro(out.List),
-    onError: (e) => { SemParametros.value = true; flowError(ctx, FLOW, e); },
+    onError: (e) => { noParams.value = true; flowError(ctx, FLOW, e); },
   });
 
   return {
-    IsAcessarHomeScreen, SemParametros, GetLocalSessionAuth, GetParametros,
-    RegistraLeituraPush, GetLinkExternoParametro, IrParaInicio, Fechar,
+    IsAcessarHomeScreen, noParams, GetLocalSessionAuth, GetParametros,
+    RegistraLeituraPush, GetLinkExternoParametro, goHome, Fechar,
     /** Both start at once; the hand-over waits for the parameters (and reads the session). */
     start() {
-      sessaoLida = GetLocalSessionAuth.refresh();
-      return Promise.all([sessaoLida, GetParametros.refresh()]).then(() => undefined);
+      sessionRead = GetLocalSessionAuth.refresh();
+      return Promise.all([sessionRead, GetParametros.refresh()]).then(() => undefined);
     },
     onReady() {
       ctx.platform.analytics.screen(scope.def.analyticsName);

@@ -4,11 +4,11 @@ import { RedirecionamentoInterno } from './RedirecionamentoInterno';
 export default function RedirecionamentoInternoView() {
   const s = useScreen(RedirecionamentoInterno);
   return (
-    <section class="screen redirecionamento" data-testid="screen-RedirecionamentoInterno" aria-busy={!s.SemParametros.value}>
-      {s.SemParametros.value ? (
+    <section class="screen redirecionamento" data-testid="screen-RedirecionamentoInterno" aria-busy={!s.noParams.value}>
+      {s.noParams.value ? (
         <>
           <p>Não foi possível abrir o link.</p>
-          <button type="button" class="btn" onClick={s.IrParaInicio}>Ir para a tela inicial</button>
+          <button type="button" class="btn" onClick={s.goHome}>Ir para a tela inicial</button>
         </>
       ) : (
         <>

@@ -37,8 +37,8 @@ describe('outside entry: only screens of the route table, with their own paramet
     ['a Boolean that is not one', 'AutorizacoesDetalhe', 'Revalidar=talvez', null],
     ['a date that is not one', 'Publicacao', 'Data=31/02/2026', null],
     ['a parameter given twice', 'AutorizacoesDetalhe', 'SolicitacaoId=1&SolicitacaoId=2', null],
-  ])('%s', (_what, tela, q, want) => {
-    expect(resolveDestination(tela, kv(q), SCREENS_UNDER_TEST)?.url ?? null).toBe(want);
+  ])('%s', (_what, screen, q, want) => {
+    expect(resolveDestination(screen, kv(q), SCREENS_UNDER_TEST)?.url ?? null).toBe(want);
   });
 
   it('a push route to any other screen is checked the same way and falls back to the home screen', () => {

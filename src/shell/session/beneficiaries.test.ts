@@ -5,22 +5,22 @@ import { DadosClientesSeletorSt } from '../../records/app/Session';
 import { LocalDadosClientesRelacionados, LocalSessionAuth, AolDadosClienteRelacionados } from '../storage';
 import { HabilitarLembreteBiometriaFacial } from './serverActions';
 import { VerificarPermissaoFuncionalidadeAction, VerificarPermissaoMinhaSaudeAction } from './endpoints';
-import { LoginApp, ClienteSelecionadoDoSeletor, SetarVariavelSessaoCliente } from './session';
-import { MARINA as marina, RAFAEL as rafael, LIVIA as livia, demoServer, entrarComo } from './session.testkit';
+import { LoginApp, selectedClientOfSelectorRow, SetarVariavelSessaoCliente } from './session';
+import { MARINA as marina, RAFAEL as rafael, LIVIA as livia, demoServer, logInAs } from './session.testkit';
 import {
   ListarDadosClienteSeletor, ListarDadosClienteSeletorSemAOL, OrdenacaoSeletor, ValidarRegraExibicao, VerificarPermissaoFuncionalidade,
-  VerificarPermissaoMinhaSaude, VerificarRegraNomeSocial, VerificarLembreteBiometriaFacial, LEMBRETE_BIOMETRIA_FACIAL,
+  VerificarPermissaoMinhaSaude, VerificarRegraNomeSocial, VerificarLembreteBiometriaFacial, REMINDER_FACIAL_BIOMETRICS,
 } from './beneficiaries';
 
 type Ctx = ReturnType<typeof createTestContext>['ctx'];
 
 /** A device-only family: the session's login and linked beneficiaries, no server. */
-async function familiaNoAparelho(ctx: Ctx, logado: bigint, rows: Partial<LocalDadosClientesRelacionados>[], carteira = '00710000000000001') {
-  await ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'u@x.example', PessoaId: logado, ClienteId: logado * 10n, IsSessionOpen: true, NumeroCarteira: carteira }));
+async function familyOnDevice(ctx: Ctx, logged: bigint, rows: Partial<LocalDadosClientesRelacionados>[], carteira = '00710000000000001') {
+  await ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'u@x.example', PessoaId: logged, ClienteId: logged * 10n, IsSessionOpen: true, NumeroCarteira: carteira }));
   for (const r of rows) await ctx.db.LocalDadosClientesRelacionados.create(LocalDadosClientesRelacionados.create({ ClienteId: (r.PessoaId ?? 0n) * 10n, ...r }));
 }
 
-const FAMILIA: Partial<LocalDadosClientesRelacionados>[] = [
+const FAMILY: Partial<LocalDadosClientesRelacionados>[] = [
   { PessoaId: 3n, Nome: 'Zeca Dependente', Tipo: 'DEPEND', NumeroDaCarteira: '00710000000000003', IsCadastradoOuDispensadoBio: false },
   { PessoaId: 1n, Nome: 'Ana Titular', Tipo: 'TITULA  ', NumeroDaCarteira: '00710000000000001', IsCadastradoOuDispensadoBio: true },
   { PessoaId: 2n, Nome: 'Bruno Dependente', Tipo: 'DEPEND', NumeroDaCarteira: '00710000000000002', IsCadastradoOuDispensadoBio: true, DataNascimento: '2015-04-01' },
@@ -30,7 +30,7 @@ const FAMILIA: Partial<LocalDadosClientesRelacionados>[] = [
 describe('selector lists', () => {
   it('list the family in the selectors\' order: the logged user, the holder, then by name', async () => {
     const { ctx } = createTestContext({ server: createFakeServerClient({}) });
-    await familiaNoAparelho(ctx, 3n, FAMILIA);
+    await familyOnDevice(ctx, 3n, FAMILY);
     const l = await ListarDadosClienteSeletor(ctx);
     expect(l.map((r) => r.NomeCliente)).toEqual(['Zeca Dependente', 'Ana Titular', 'Bruno Dependente', 'Carla Intercâmbio']);
     expect(l.map((r) => r.IsUsuarioLogado)).toEqual([true, false, false, false]);
@@ -41,18 +41,18 @@ describe('selector lists', () => {
     ['only the operator\'s own beneficiaries', false, [], ['Ana Titular', 'Bruno Dependente', 'Zeca Dependente']],
     ['the restricted client ids only', true, [20n, 40n], ['Bruno Dependente', 'Carla Intercâmbio']],
     ['a restricted list of ids outside the family: nobody', true, [999n], []],
-  ] as const)('%s', async (_n, quelva, restrita, nomes) => {
+  ] as const)('%s', async (_n, quelva, restricted, names) => {
     const { ctx } = createTestContext({ server: createFakeServerClient({}) });
-    await familiaNoAparelho(ctx, 1n, FAMILIA);
-    expect((await ListarDadosClienteSeletor(ctx, quelva, restrita)).map((r) => r.NomeCliente)).toEqual(nomes);
+    await familyOnDevice(ctx, 1n, FAMILY);
+    expect((await ListarDadosClienteSeletor(ctx, quelva, restricted)).map((r) => r.NomeCliente)).toEqual(names);
   });
 
   it('carry the scheduling-account state, except in the list without it', async () => {
     const { ctx } = createTestContext({ server: createFakeServerClient({}) });
-    await familiaNoAparelho(ctx, 1n, FAMILIA);
+    await familyOnDevice(ctx, 1n, FAMILY);
     await ctx.db.AolDadosClienteRelacionados.create(AolDadosClienteRelacionados.create({ PessoaId: 1n, CodUsuarioAOL: 77n, CarteiraConvenioAOL: '00710000000000002' }));
-    const com = await ListarDadosClienteSeletor(ctx);
-    expect(com.map((r) => [r.NomeCliente, r.SucessoCadastroAol, r.CodigoPessoaAOL])).toEqual([
+    const withAol = await ListarDadosClienteSeletor(ctx);
+    expect(withAol.map((r) => [r.NomeCliente, r.SucessoCadastroAol, r.CodigoPessoaAOL])).toEqual([
       ['Ana Titular', false, 0n], ['Bruno Dependente', true, 77n], ['Carla Intercâmbio', false, 0n], ['Zeca Dependente', false, 0n],
     ]);
     expect((await ListarDadosClienteSeletorSemAOL(ctx)).every((r) => !r.SucessoCadastroAol && r.CodigoPessoaAOL === 0n)).toBe(true);
@@ -66,11 +66,11 @@ describe('selector lists', () => {
 
   it('after login a chosen row becomes the session\'s beneficiary with its plan codes', async () => {
     const { ctx } = createTestContext({ server: demoServer(marina) });
-    await entrarComo(ctx, marina);
+    await logInAs(ctx, marina);
     await LoginApp(ctx, marina.Login!.Email, 'x');
     const l = await ListarDadosClienteSeletor(ctx);
     expect(l.map((r) => r.NomeCliente)).toEqual([marina.Nome, livia.Nome, rafael.Nome]);
-    SetarVariavelSessaoCliente(ctx, ClienteSelecionadoDoSeletor(ctx, l[1]));
+    SetarVariavelSessaoCliente(ctx, selectedClientOfSelectorRow(ctx, l[1]));
     expect(ctx.cv.snapshot()).toMatchObject({
       ClienteIdSelecionado: livia.ClienteId, IsFamiliarSelecionado: true, IdadeAnoSelecionado: 12, CodigoProdutoSelecionado: 'QUEFAC',
       DescricaoProdutoOdontoSelecionado: 'Quelva Odonto Essencial', DocumentoSelecionado: livia.CPF, DataNascimentoSelecionado: livia.DataNascimento,
@@ -85,7 +85,7 @@ describe('selector lists', () => {
     out[0].NomeCliente = 'x';
     expect(a.NomeCliente).toBe('Mesmo');
     // a row without a birth date selects a beneficiary of unknown age, not of 126 years
-    expect(ClienteSelecionadoDoSeletor({ clock: { now: () => Date.parse('2026-12-28T12:00:00Z') } as never }, a).IdadeAno).toBe(0);
+    expect(selectedClientOfSelectorRow({ clock: { now: () => Date.parse('2026-12-28T12:00:00Z') } as never }, a).IdadeAno).toBe(0);
   });
 });
 
@@ -93,7 +93,7 @@ describe('permission checks', () => {
   it('without the rule: no server call, allowed for everyone the user acts for', async () => {
     const server = createFakeServerClient({});
     const { ctx } = createTestContext({ server });
-    await familiaNoAparelho(ctx, 1n, FAMILIA);
+    await familyOnDevice(ctx, 1n, FAMILY);
     expect(await VerificarPermissaoFuncionalidade(ctx, 20n, 'Reembolso', false)).toEqual({ Permitido: true, ClientePermitidoList: [10n, 20n, 30n, 40n] });
     expect(await ValidarRegraExibicao(ctx, false, 0n, 999n)).toBe(true);
     expect(server.calls).toEqual([]);
@@ -110,10 +110,10 @@ describe('permission checks', () => {
     ['a dependant, the holder', 3n, 10n, false],
     ['a dependant, himself', 3n, 30n, true],
     ['anyone, a client outside the family', 1n, 999n, false],
-  ])('ValidarRegraExibicao: %s', async (_n, logado, cliente, permite) => {
+  ])('ValidarRegraExibicao: %s', async (_n, logged, client, allows) => {
     const { ctx } = createTestContext({ server: createFakeServerClient({}) });
-    await familiaNoAparelho(ctx, logado, FAMILIA);
-    expect(await ValidarRegraExibicao(ctx, true, 0n, cliente)).toBe(permite);
+    await familyOnDevice(ctx, logged, FAMILY);
+    expect(await ValidarRegraExibicao(ctx, true, 0n, client)).toBe(allows);
   });
 
   it('the back end\'s answer is the permission: the dependant may not act for the holder; the holder sees the minor\'s health records', async () => {
@@ -122,9 +122,9 @@ describe('permission checks', () => {
       .on(VerificarPermissaoFuncionalidadeAction, () => ({ Permitido: false, ClientePermitidoList: [rafael.ClienteId] }))
       .on(VerificarPermissaoMinhaSaudeAction, () => ({ Permitido: true, ClientePermitidoList: [marina.ClienteId, livia.ClienteId] }));
     const { ctx } = createTestContext({ server });
-    await entrarComo(ctx, rafael);
+    await logInAs(ctx, rafael);
     expect(await VerificarPermissaoFuncionalidade(ctx, marina.ClienteId, 'Reembolso', true)).toEqual({ Permitido: false, ClientePermitidoList: [rafael.ClienteId] });
-    await entrarComo(ctx, marina);
+    await logInAs(ctx, marina);
     expect(await VerificarPermissaoMinhaSaude(ctx, livia.PessoaId, 12)).toEqual({ Permitido: true, ClientePermitidoList: [marina.ClienteId, livia.ClienteId] });
     expect(server.callsTo(VerificarPermissaoFuncionalidadeAction)).toEqual([{ InClienteId: marina.ClienteId, NomeTela: 'Reembolso', InPessoaId: 0n }]);
     expect(server.callsTo(VerificarPermissaoMinhaSaudeAction)).toEqual([{ SelecionadoPessoaId: livia.PessoaId, SelecionadoIdade: 12 }]);
@@ -135,7 +135,7 @@ describe('permission checks', () => {
     ['a beneficiary of another operator', '00320000000000001', { Permitido: false, UsuarioIntercambio: true }],
   ])('VerificarRegraNomeSocial: %s', async (_n, carteira, r) => {
     const { ctx } = createTestContext();
-    await familiaNoAparelho(ctx, 1n, [], carteira);
+    await familyOnDevice(ctx, 1n, [], carteira);
     expect(await VerificarRegraNomeSocial(ctx)).toEqual(r);
   });
 });
@@ -146,19 +146,19 @@ describe('VerificarLembreteBiometriaFacial', () => {
     ['switch off', 1n, false, false, false, true],
     ['postponed by the user', 1n, true, true, false, true],
     ['a dependant logged in: no dependants to remind', 3n, true, false, false, false],
-  ])('%s', async (_n, logado, ligado, adiado, exibir, cadastrado) => {
+  ])('%s', async (_n, logged, enabled, postponed, shown, enrolled) => {
     const { ctx } = createTestContext({ server: createFakeServerClient({}) });
-    await familiaNoAparelho(ctx, logado, FAMILIA);
-    ctx.cv.IsBiometriaFacialPopupLembrarDepois.value = adiado;
-    const r = await VerificarLembreteBiometriaFacial(ctx, ligado, false);
-    expect([r.ExibirLembrete, r.UsuarioLogadoCadastrado]).toEqual([exibir, cadastrado]);
-    expect(r.ItemLembrete.TipoItemLembrete).toBe(exibir ? LEMBRETE_BIOMETRIA_FACIAL : '');
+    await familyOnDevice(ctx, logged, FAMILY);
+    ctx.cv.IsBiometriaFacialPopupLembrarDepois.value = postponed;
+    const r = await VerificarLembreteBiometriaFacial(ctx, enabled, false);
+    expect([r.ExibirLembrete, r.UsuarioLogadoCadastrado]).toEqual([shown, enrolled]);
+    expect(r.ItemLembrete.TipoItemLembrete).toBe(shown ? REMINDER_FACIAL_BIOMETRICS : '');
   });
 
   it('reads the switch from the server when asked, ignoring the caller\'s value', async () => {
     const server = createFakeServerClient({ [HabilitarLembreteBiometriaFacial.path]: () => ({}) });
     const { ctx } = createTestContext({ server });
-    await familiaNoAparelho(ctx, 1n, FAMILIA);
+    await familyOnDevice(ctx, 1n, FAMILY);
     expect((await VerificarLembreteBiometriaFacial(ctx, true, true)).ExibirLembrete).toBe(false);
     expect(server.calls.map((c) => c.path)).toEqual([HabilitarLembreteBiometriaFacial.path]);
   });

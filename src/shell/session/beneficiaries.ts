@@ -5,13 +5,13 @@ import { sessionLogin, type LocalDadosClientesRelacionados } from '../storage';
 import { DadosClientesSeletorSt, InformacaoCard, ItemLembrete } from '../../records/app/Session';
 import { HabilitarLembreteBiometriaFacial } from './serverActions';
 import { VerificarPermissaoFuncionalidadeAction, VerificarPermissaoMinhaSaudeAction } from './endpoints';
-import { familyInMemory, AtualizarClientesRelacionados } from './family';
+import { familyInMemory, refreshRelatedClients } from './family';
 import { OPERATOR_CODE, readSession, permittedClients, type Permissao } from './session';
 import { ListarDadosClientesRelacionadosAOL } from '../sync/offlineSync';
 
 export { ListarDadosClientesRelacionadosAOL };
 
-const normalizarData = (d: string) => (/^\d{4}-\d{2}-\d{2}$/.test(d) ? d : '1900-01-01');
+const normaliseBirthDate = (d: string) => (/^\d{4}-\d{2}-\d{2}$/.test(d) ? d : '1900-01-01');
 
 /**
  * The beneficiaries that a selector lists, each with its card and scheduling-account state, in
@@ -19,42 +19,42 @@ const normalizarData = (d: string) => (/^\d{4}-\d{2}-\d{2}$/.test(d) ? d : '1900
  * of the network; a non-empty `ListaClienteRestrita` keeps only those client ids.
  */
 export async function ListarDadosClienteSeletor(ctx: AppContext, ListarClienteQuelva = true, ListaClienteRestrita: readonly bigint[] = []): Promise<DadosClientesSeletorSt[]> {
-  return listar(ctx, ListarClienteQuelva, ListaClienteRestrita, true);
+  return list(ctx, ListarClienteQuelva, ListaClienteRestrita, true);
 }
 
 /** The same list without the scheduling-account data. */
 export async function ListarDadosClienteSeletorSemAOL(ctx: AppContext, ListarClienteQuelva = true, ListaClienteRestrita: readonly bigint[] = []): Promise<DadosClientesSeletorSt[]> {
-  return listar(ctx, ListarClienteQuelva, ListaClienteRestrita, false);
+  return list(ctx, ListarClienteQuelva, ListaClienteRestrita, false);
 }
 
-async function listar(ctx: AppContext, quelva: boolean, restrita: readonly bigint[], comAol: boolean): Promise<DadosClientesSeletorSt[]> {
+async function list(ctx: AppContext, quelva: boolean, restricted: readonly bigint[], withAol: boolean): Promise<DadosClientesSeletorSt[]> {
   const login = (await sessionLogin(ctx.db)).List[0];
   if (!login) return [];
-  const linhas = (await ctx.db.LocalDadosClientesRelacionados.query()).List;
-  if (familyInMemory(ctx).length === 0 && linhas.length > 0 && ctx.platform.network.online()) {
+  const rows = (await ctx.db.LocalDadosClientesRelacionados.query()).List;
+  if (familyInMemory(ctx).length === 0 && rows.length > 0 && ctx.platform.network.online()) {
     // after a restart the plan codes are not in memory: list the family once more, if the network allows
-    await AtualizarClientesRelacionados(ctx).catch(() => undefined);
+    await refreshRelatedClients(ctx).catch(() => undefined);
   }
-  const memoria = new Map(familyInMemory(ctx).map((f) => [f.ClienteId, f]));
-  const aol = comAol ? new Map((await ctx.db.AolDadosClienteRelacionados.query()).List.map((a) => [a.CarteiraConvenioAOL, a])) : new Map();
-  const out = linhas
+  const inMemory = new Map(familyInMemory(ctx).map((f) => [f.ClienteId, f]));
+  const aol = withAol ? new Map((await ctx.db.AolDadosClienteRelacionados.query()).List.map((a) => [a.CarteiraConvenioAOL, a])) : new Map();
+  const out = rows
     .filter((r) => quelva || r.NumeroDaCarteira.startsWith(OPERATOR_CODE))
-    .filter((r) => restrita.length === 0 || restrita.includes(r.ClienteId))
-    .map((r) => linhaSeletor(r, login.PessoaId, memoria.get(r.ClienteId), aol.get(r.NumeroDaCarteira)));
+    .filter((r) => restricted.length === 0 || restricted.includes(r.ClienteId))
+    .map((r) => selectorRow(r, login.PessoaId, inMemory.get(r.ClienteId), aol.get(r.NumeroDaCarteira)));
   return OrdenacaoSeletor(out);
 }
 
-function linhaSeletor(
-  r: LocalDadosClientesRelacionados, logado: bigint,
+function selectorRow(
+  r: LocalDadosClientesRelacionados, logged: bigint,
   m: { CodigoProduto: string; TipoPlanoCodigo: string; DescricaoProdutoOdonto: string; CodigoClassificacao: string } | undefined,
   a: { CodUsuarioAOL: bigint } | undefined,
 ): DadosClientesSeletorSt {
   return DadosClientesSeletorSt.create({
     NomeCliente: r.Nome, Carteira: r.NumeroDaCarteira, SucessoCadastroAol: !!a && a.CodUsuarioAOL !== 0n,
-    ClienteId: r.ClienteId, PessoaId: r.PessoaId, ContratoId: r.ContratoId, Documento: r.CPF, DataNascimento: normalizarData(r.DataNascimento),
+    ClienteId: r.ClienteId, PessoaId: r.PessoaId, ContratoId: r.ContratoId, Documento: r.CPF, DataNascimento: normaliseBirthDate(r.DataNascimento),
     Tipo: r.Tipo, Plano: r.Plano, CodigoClassificacao: m?.CodigoClassificacao ?? '', CodigoProduto: m?.CodigoProduto ?? '',
     TipoPlanoCodigo: m?.TipoPlanoCodigo ?? '', DescricaoProdutoOdonto: m?.DescricaoProdutoOdonto ?? '',
-    CodigoPessoaAOL: a?.CodUsuarioAOL ?? 0n, IsUsuarioLogado: r.PessoaId === logado && logado !== 0n,
+    CodigoPessoaAOL: a?.CodUsuarioAOL ?? 0n, IsUsuarioLogado: r.PessoaId === logged && logged !== 0n,
   });
 }
 
@@ -76,8 +76,8 @@ export function OrdenacaoSeletor(InDadosClientesSeletor: readonly DadosClientesS
 export async function ValidarRegraExibicao(ctx: AppContext, ValidarRegra = false, PessoaId = 0n, ClienteId = 0n): Promise<boolean> {
   if (!ValidarRegra) return true;
   const s = await readSession(ctx);
-  const alvo = s.familia.find((r) => (ClienteId !== 0n ? r.ClienteId === ClienteId : PessoaId !== 0n && r.PessoaId === PessoaId));
-  return !!alvo && permittedClients(s).includes(alvo.ClienteId);
+  const target = s.family.find((r) => (ClienteId !== 0n ? r.ClienteId === ClienteId : PessoaId !== 0n && r.PessoaId === PessoaId));
+  return !!target && permittedClients(s).includes(target.ClienteId);
 }
 
 /**
@@ -111,9 +111,9 @@ export async function VerificarRegraNomeSocial(ctx: AppContext): Promise<{ Permi
   return { Permitido: !UsuarioIntercambio, UsuarioIntercambio };
 }
 
-export const LEMBRETE_BIOMETRIA_FACIAL = 'BIOMETRIA_FACIAL';
-export const LEMBRETE_TITULO = 'Biometria facial dos dependentes';
-export const LEMBRETE_DESCRICAO = 'Cadastre a biometria facial dos seus dependentes para agilizar o atendimento na rede.';
+export const REMINDER_FACIAL_BIOMETRICS = 'BIOMETRIA_FACIAL';
+export const REMINDER_TITLE = 'Biometria facial dos dependentes';
+export const REMINDER_DESCRIPTION = 'Cadastre a biometria facial dos seus dependentes para agilizar o atendimento na rede.';
 
 /**
  * Whether the face-biometrics reminder for the dependants is shown: the switch is on (as the
@@ -122,14 +122,14 @@ export const LEMBRETE_DESCRICAO = 'Cadastre a biometria facial dos seus dependen
  * logged user has enrolled (or was excused).
  */
 export async function VerificarLembreteBiometriaFacial(ctx: AppContext, IsHabilitarLembrete = false, IsBuscarValorNaSite = false) {
-  const ligado = IsBuscarValorNaSite ? (await ctx.server.call(HabilitarLembreteBiometriaFacial)).IsHabilitarLembrete : IsHabilitarLembrete;
+  const enabled = IsBuscarValorNaSite ? (await ctx.server.call(HabilitarLembreteBiometriaFacial)).IsHabilitarLembrete : IsHabilitarLembrete;
   const s = await readSession(ctx);
-  const UsuarioLogadoCadastrado = !!s.eu?.IsCadastradoOuDispensadoBio;
-  const pendentes = s.titular ? s.familia.filter((r) => r.PessoaId !== s.eu?.PessoaId && !r.IsCadastradoOuDispensadoBio) : [];
-  const ExibirLembrete = ligado && !ctx.cv.IsBiometriaFacialPopupLembrarDepois.value && pendentes.length > 0;
+  const UsuarioLogadoCadastrado = !!s.me?.IsCadastradoOuDispensadoBio;
+  const pending = s.isHolder ? s.family.filter((r) => r.PessoaId !== s.me?.PessoaId && !r.IsCadastradoOuDispensadoBio) : [];
+  const ExibirLembrete = enabled && !ctx.cv.IsBiometriaFacialPopupLembrarDepois.value && pending.length > 0;
   return {
     ItemLembrete: ExibirLembrete
-      ? ItemLembrete.create({ InformacaoCard: InformacaoCard.create({ Titulo: LEMBRETE_TITULO, Descricao: LEMBRETE_DESCRICAO }), TipoItemLembrete: LEMBRETE_BIOMETRIA_FACIAL, FormaExibicao: 'CARD' })
+      ? ItemLembrete.create({ InformacaoCard: InformacaoCard.create({ Titulo: REMINDER_TITLE, Descricao: REMINDER_DESCRIPTION }), TipoItemLembrete: REMINDER_FACIAL_BIOMETRICS, FormaExibicao: 'CARD' })
       : ItemLembrete.create(),
     ExibirLembrete,
     UsuarioLogadoCadastrado,

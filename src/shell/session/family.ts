@@ -18,15 +18,15 @@ export function familyInMemory(ctx: Pick<AppContext, 'session'>): readonly Clien
 }
 
 /** Lists the family with the back end and writes it to the device's table of linked beneficiaries. */
-export async function AtualizarClientesRelacionados(ctx: AppContext): Promise<readonly ClienteRelacionadoSt[]> {
+export async function refreshRelatedClients(ctx: AppContext): Promise<readonly ClienteRelacionadoSt[]> {
   const { ClientesRelacionados } = await ctx.server.call(ListarClientesRelacionados);
   ctx.session.family = ClientesRelacionados;
   await DeletaTabelaRelacionamentoClienteLocal(ctx.db);
-  for (const c of ClientesRelacionados) await ctx.db.LocalDadosClientesRelacionados.createOrUpdate(linhaDoRelacionado(c));
+  for (const c of ClientesRelacionados) await ctx.db.LocalDadosClientesRelacionados.createOrUpdate(rowOfRelated(c));
   return ClientesRelacionados;
 }
 
-function linhaDoRelacionado(c: ClienteRelacionadoSt): LocalDadosClientesRelacionados {
+function rowOfRelated(c: ClienteRelacionadoSt): LocalDadosClientesRelacionados {
   return {
     ClienteId: c.ClienteId, PessoaId: c.PessoaId, Nome: c.Nome, NumeroDaCarteira: c.NumeroDaCarteira, Plano: c.Plano, Tipo: c.Tipo,
     ContratoId: c.ContratoId, IndicadorCompartilhamento: c.IndicadorCompartilhamento, DataInclusao: c.DataInclusao,

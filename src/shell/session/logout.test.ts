@@ -3,14 +3,14 @@ import { createTestContext } from '../../test/context';
 import { createFakeServerClient } from '../../runtime/server';
 import { BusinessError, CommunicationError, ServerError } from '../../runtime/errors';
 import { Do_Logout, CODIGO_SEM_SESSAO, ListarClientesRelacionados } from './endpoints';
-import { RealizarLogout, MSG_LOGOUT_SO_NO_APARELHO } from './logout';
-import { GuardarTokenIdentidade, LoginApp, ObterToken } from './session';
+import { RealizarLogout, MSG_LOGOUT_DEVICE_ONLY } from './logout';
+import { keepIdentityToken, LoginApp, ObterToken } from './session';
 import { familyInMemory } from './family';
 import { CarteirinhaDigitalSync } from '../sync/offlineSync';
 import { LocalDadosClientesRelacionados, AolLocalSessionAuth } from '../storage';
 import { Menu } from '../menu/Menu';
 import { blockScope } from '../../test/scope';
-import { FAMILY, MARINA as marina, demoServer, entrarComo } from './session.testkit';
+import { FAMILY, MARINA as marina, demoServer, logInAs } from './session.testkit';
 import { PENDING_LOGOUT_KEY, watchPendingLogout, keepPendingLogout } from './pendingLogout';
 import type { ServerClient } from '../../runtime/server';
 
@@ -18,24 +18,24 @@ import type { ServerClient } from '../../runtime/server';
  * The back end's session as the logout sees it: the fake ends it on a logout that reaches it, and
  * then refuses the session's calls as the back end does, with its no-session code.
  */
-function backEnd(o: { identidadeIndisponivel?: boolean } = {}) {
-  const estado = { aberta: true, logouts: [] as { porToken: boolean; stage: string; encerrou: boolean }[] };
+function backEnd(o: { identityUnavailable?: boolean } = {}) {
+  const state = { sessionOpen: true, logouts: [] as { byToken: boolean; stage: string; ended: boolean }[] };
   const server = demoServer(marina).on(Do_Logout, ({ PorToken, PostSessionsRequest }) => {
-    if (PorToken && o.identidadeIndisponivel) throw new ServerError('Servidor de identidade indisponível.');
-    estado.logouts.push({ porToken: PorToken, stage: PostSessionsRequest.Stage, encerrou: estado.aberta });
-    estado.aberta = false;
+    if (PorToken && o.identityUnavailable) throw new ServerError('Servidor de identidade indisponível.');
+    state.logouts.push({ byToken: PorToken, stage: PostSessionsRequest.Stage, ended: state.sessionOpen });
+    state.sessionOpen = false;
     return {};
   });
   const family = server.on(ListarClientesRelacionados, () => {
-    if (!estado.aberta) throw new BusinessError('Sessão encerrada.', CODIGO_SEM_SESSAO);
+    if (!state.sessionOpen) throw new BusinessError('Sessão encerrada.', CODIGO_SEM_SESSAO);
     return { ClientesRelacionados: FAMILY.map((p) => ({ ...p.row, IsUsuarioLogado: p === marina })) };
   });
-  return { server: family, estado };
+  return { server: family, state };
 }
 
 /** A phone with an open session: saved login, identity token, family, card, variables. */
 async function openSession(ctx: ReturnType<typeof createTestContext>['ctx']) {
-  await GuardarTokenIdentidade(ctx, 'TOKEN-1');
+  await keepIdentityToken(ctx, 'TOKEN-1');
   await ctx.db.LocalSessionAuth.create({ Id: 0n, Email: 'm@x.example', Password: 'segredo', PessoaId: 1n, ClienteId: 2n, IsSessionOpen: true, Plano: 'P', NumeroCarteira: '0071' });
   await ctx.db.LocalDadosClientesRelacionados.create({ ...LocalDadosClientesRelacionados.create(), ClienteId: 2n, PessoaId: 1n, Nome: 'M', CPF: '73816420508' });
   await ctx.db.LocalCarteirinhaDigital.create({ ClienteId: 2n, DadosCarteirinhaDigital: '{"NomeCliente":"M"}' });
@@ -46,7 +46,7 @@ async function openSession(ctx: ReturnType<typeof createTestContext>['ctx']) {
   ctx.cv.IsLoading.value = true;
 }
 
-async function nadaDaSessao(ctx: ReturnType<typeof createTestContext>['ctx']) {
+async function nothingOfSession(ctx: ReturnType<typeof createTestContext>['ctx']) {
   const logins = (await ctx.db.LocalSessionAuth.query()).List;
   expect(logins.map((l) => l.IsSessionOpen)).toEqual([false]);
   expect((await ctx.db.LocalDadosClientesRelacionados.query()).List).toEqual([]);
@@ -66,10 +66,10 @@ describe('RealizarLogout', () => {
     await openSession(ctx);
     let cancelled = 0;
     syncScheduler.cancelAll = () => { cancelled++; };
-    expect(await RealizarLogout(ctx, '')).toEqual({ EncerradaNoServidor: true, Mensagem: '' });
+    expect(await RealizarLogout(ctx, '')).toEqual({ endedOnServer: true, Mensagem: '' });
     expect(server.calls.map((c) => logout(c.inputs))).toEqual([{ Token: 'TOKEN-1', PostSessionsRequest: { Stage: '' }, PorToken: true }]);
     expect(cancelled).toBe(1);
-    await nadaDaSessao(ctx);
+    await nothingOfSession(ctx);
     expect(ctx.feedback.messages.value).toEqual([]);
     expect(ctx.trace.entries).toEqual([]);
   });
@@ -84,13 +84,13 @@ describe('RealizarLogout', () => {
     const { ctx } = createTestContext({ server });
     await openSession(ctx);
     const r = await RealizarLogout(ctx, '');
-    expect(r).toEqual({ EncerradaNoServidor: true, Mensagem: error.message });
+    expect(r).toEqual({ endedOnServer: true, Mensagem: error.message });
     expect(server.calls.map((c) => logout(c.inputs))).toEqual([
       { Token: 'TOKEN-1', PostSessionsRequest: { Stage: '' }, PorToken: true },
       { Token: 'TOKEN-1', PostSessionsRequest: { Stage: 'ldapService' }, PorToken: false },
     ]);
     expect(ctx.trace.entries.length).toBe(traced ? 1 : 0);
-    await nadaDaSessao(ctx);
+    await nothingOfSession(ctx);
   });
 
   it('when the fallback fails too the session still ends on the phone, and the user is told', async () => {
@@ -98,10 +98,10 @@ describe('RealizarLogout', () => {
     const { ctx } = createTestContext({ server });
     await openSession(ctx);
     const r = await RealizarLogout(ctx, '');
-    expect(r.EncerradaNoServidor).toBe(false);
+    expect(r.endedOnServer).toBe(false);
     expect(server.calls).toHaveLength(2);
-    await nadaDaSessao(ctx);
-    expect(ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual([['warning', MSG_LOGOUT_SO_NO_APARELHO]]);
+    await nothingOfSession(ctx);
+    expect(ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual([['warning', MSG_LOGOUT_DEVICE_ONLY]]);
   });
 
   it('when the secure store cannot be read the logout is still sent, with an empty token, and "Sair" reaches the document-number screen', async () => {
@@ -124,22 +124,22 @@ describe('RealizarLogout', () => {
     const { ctx } = createTestContext({ server });
     await openSession(ctx);
     await expect(RealizarLogout(ctx, '')).rejects.toBeInstanceOf(TypeError);
-    await nadaDaSessao(ctx);
+    await nothingOfSession(ctx);
   });
 
   it('with the identity server down the fallback ends the back-end session too', async () => {
-    const { server, estado } = backEnd({ identidadeIndisponivel: true });
+    const { server, state } = backEnd({ identityUnavailable: true });
     const { ctx } = createTestContext({ server });
-    await entrarComo(ctx, marina);
+    await logInAs(ctx, marina);
     await LoginApp(ctx, marina.Login!.Email, 'x');
     await CarteirinhaDigitalSync(ctx, marina.ClienteId);
     expect((await ctx.db.LocalCarteirinhaDigital.query()).List).toHaveLength(3);
 
     const r = await RealizarLogout(ctx, '');
 
-    expect(r.EncerradaNoServidor).toBe(true);
-    expect(estado.logouts).toEqual([{ porToken: false, stage: 'ldapService', encerrou: true }]);
-    expect(estado.aberta).toBe(false);
+    expect(r.endedOnServer).toBe(true);
+    expect(state.logouts).toEqual([{ byToken: false, stage: 'ldapService', ended: true }]);
+    expect(state.sessionOpen).toBe(false);
     expect((await ctx.db.LocalCarteirinhaDigital.query()).List).toEqual([]);
     expect((await ctx.db.LocalDadosClientesRelacionados.query()).List).toEqual([]);
     // the next call of the old session is refused
@@ -148,55 +148,55 @@ describe('RealizarLogout', () => {
 
   describe('a logout the server could not confirm', () => {
     /** The back end behind a network that can be cut. */
-    function rede() {
+    function flakyNetwork() {
       const back = backEnd();
-      const estado = { offline: false };
+      const state = { offline: false };
       const server: ServerClient = {
-        call: (ep, input, o) => (estado.offline ? Promise.reject(new CommunicationError(ep.path, 0, true)) : back.server.call(ep, input, o)),
+        call: (ep, input, o) => (state.offline ? Promise.reject(new CommunicationError(ep.path, 0, true)) : back.server.call(ep, input, o)),
       };
-      return { back, estado, server };
+      return { back, state, server };
     }
-    const ate = async (cond: () => boolean | Promise<boolean>) => {
+    const until = async (cond: () => boolean | Promise<boolean>) => {
       for (let i = 0; i < 200 && !(await cond()); i++) await new Promise((r) => setTimeout(r, 5));
       expect(await cond()).toBe(true);
     };
 
     it('is kept without a secret and sent as soon as the network is back; the old cookie then opens nothing', async () => {
-      const { back, estado, server } = rede();
+      const { back, state, server } = flakyNetwork();
       const { ctx, network } = createTestContext({ server });
-      await entrarComo(ctx, marina);
-      estado.offline = true;
+      await logInAs(ctx, marina);
+      state.offline = true;
       network.set(false);
-      expect((await RealizarLogout(ctx, '')).EncerradaNoServidor).toBe(false);
+      expect((await RealizarLogout(ctx, '')).endedOnServer).toBe(false);
       expect(await ctx.secureStore.get(PENDING_LOGOUT_KEY)).toBe('1');
-      const parar = watchPendingLogout(ctx);
+      const stop = watchPendingLogout(ctx);
       await new Promise((r) => setTimeout(r, 20));
-      expect(back.estado.aberta).toBe(true);
+      expect(back.state.sessionOpen).toBe(true);
 
-      estado.offline = false;
+      state.offline = false;
       network.set(true);
-      await ate(async () => (await ctx.secureStore.get(PENDING_LOGOUT_KEY)) === null);
-      parar();
-      expect(back.estado.aberta).toBe(false);
-      expect(back.estado.logouts).toEqual([{ porToken: false, stage: 'ldapService', encerrou: true }]);
+      await until(async () => (await ctx.secureStore.get(PENDING_LOGOUT_KEY)) === null);
+      stop();
+      expect(back.state.sessionOpen).toBe(false);
+      expect(back.state.logouts).toEqual([{ byToken: false, stage: 'ldapService', ended: true }]);
       await expect(back.server.call(ListarClientesRelacionados)).rejects.toMatchObject({ code: CODIGO_SEM_SESSAO });
     });
 
     it('goes at start-up when the network is already there, and is dropped by a new login, whose session it would end', async () => {
-      const { server } = rede();
+      const { server } = flakyNetwork();
       const { ctx } = createTestContext({ server });
       await keepPendingLogout(ctx);
-      await entrarComo(ctx, marina);
+      await logInAs(ctx, marina);
       await LoginApp(ctx, marina.Login!.Email, 'x');
       expect(await ctx.secureStore.get(PENDING_LOGOUT_KEY)).toBeNull();
 
       // a mark left while nobody is logged in on the phone goes at once
-      const outro = rede();
-      const t = createTestContext({ server: outro.server });
+      const other = flakyNetwork();
+      const t = createTestContext({ server: other.server });
       await keepPendingLogout(t.ctx);
-      const parar = watchPendingLogout(t.ctx);
-      await ate(() => !outro.back.estado.aberta);
-      parar();
+      const stop = watchPendingLogout(t.ctx);
+      await until(() => !other.back.state.sessionOpen);
+      stop();
       expect(await t.ctx.secureStore.get(PENDING_LOGOUT_KEY)).toBeNull();
     });
   });

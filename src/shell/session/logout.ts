@@ -7,18 +7,18 @@ import { AppError, BusinessError } from '../../runtime/errors';
 import { clearSessionData } from '../storage';
 import { Do_Logout, CODIGO_SEM_SESSAO } from './endpoints';
 import { PostSessionsRequest, STAGE_LDAP_SERVICE } from './records';
-import { ObterToken, GuardarTokenIdentidade, SESSION_VARIABLES } from './session';
+import { ObterToken, keepIdentityToken, SESSION_VARIABLES } from './session';
 import { forgetSessionInMemory } from './family';
 import { keepPendingLogout } from './pendingLogout';
 
 const FLOW = 'QuelvaRT';
 
-export const MSG_LOGOUT_SO_NO_APARELHO =
+export const MSG_LOGOUT_DEVICE_ONLY =
   'Você saiu da sua conta neste aparelho, mas não conseguimos encerrar a sessão no servidor. Ela será encerrada automaticamente.';
 
 export interface LogoutResult {
   /** The back end confirmed the end of the session (main path or fallback). */
-  EncerradaNoServidor: boolean;
+  endedOnServer: boolean;
   /** The main path's failure, when it failed. */
   Mensagem: string;
 }
@@ -26,7 +26,7 @@ export interface LogoutResult {
 /** A failure of the system itself (a fault in the app, not a refusal or an unreachable server). */
 const isSystemFailure = (e: unknown) => !(e instanceof AppError);
 /** The back end no longer knows the session: nothing to report. */
-const isNaoRegistrado = (e: unknown) => e instanceof BusinessError && e.code === CODIGO_SEM_SESSAO;
+const isUnknownSession = (e: unknown) => e instanceof BusinessError && e.code === CODIGO_SEM_SESSAO;
 
 /**
  * `RealizarLogout`. Application failures never reach the caller: the session ends on the phone
@@ -34,27 +34,27 @@ const isNaoRegistrado = (e: unknown) => e instanceof BusinessError && e.code ===
  * after the session has ended on the phone.
  */
 export async function RealizarLogout(ctx: AppContext, _InEmail = ''): Promise<LogoutResult> {
-  let EncerradaNoServidor = false;
+  let endedOnServer = false;
   let Mensagem = '';
   try {
     try {
       await ctx.server.call(Do_Logout, { Token: await tokenOrEmpty(ctx), PostSessionsRequest: PostSessionsRequest.create(), PorToken: true });
-      EncerradaNoServidor = true;
+      endedOnServer = true;
     } catch (e) {
       if (isSystemFailure(e)) throw e;
-      if (!isNaoRegistrado(e)) ctx.trace.write(FLOW, e, ctx.clock.now());
+      if (!isUnknownSession(e)) ctx.trace.write(FLOW, e, ctx.clock.now());
       Mensagem = (e as Error).message;
-      EncerradaNoServidor = await fallback(ctx);
+      endedOnServer = await fallback(ctx);
     }
   } finally {
     await endOnDevice(ctx);
   }
-  if (!EncerradaNoServidor) {
+  if (!endedOnServer) {
     // the promise of the message: the logout goes again as soon as the network is back
     try { await keepPendingLogout(ctx); } catch (e) { ctx.trace.write(FLOW, e, ctx.clock.now()); }
-    ctx.feedback.message('warning', MSG_LOGOUT_SO_NO_APARELHO);
+    ctx.feedback.message('warning', MSG_LOGOUT_DEVICE_ONLY);
   }
-  return { EncerradaNoServidor, Mensagem };
+  return { endedOnServer, Mensagem };
 }
 
 /** The identity token, or '' when the secure store cannot be read: the logout goes out either way. */
@@ -74,7 +74,7 @@ async function fallback(ctx: AppContext): Promise<boolean> {
     return true;
   } catch (e) {
     if (isSystemFailure(e)) throw e;
-    if (isNaoRegistrado(e)) return true;
+    if (isUnknownSession(e)) return true;
     ctx.trace.write(FLOW, e, ctx.clock.now());
     return false;
   }
@@ -93,7 +93,7 @@ export async function endOnDevice(ctx: AppContext): Promise<void> {
   ctx.clock.clearTimeout(timer);
   const steps: (() => Promise<void> | void)[] = [
     () => clearSessionData(ctx.db),
-    () => GuardarTokenIdentidade(ctx, ''),
+    () => keepIdentityToken(ctx, ''),
     () => forgetSessionInMemory(ctx),
     () => ctx.cv.reset(SESSION_VARIABLES),
   ];

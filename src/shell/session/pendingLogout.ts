@@ -34,10 +34,10 @@ export async function sendPendingLogout(ctx: AppContext): Promise<boolean> {
 
 /** Sends a kept logout now and whenever the network comes back; returns the unsubscribe function. */
 export function watchPendingLogout(ctx: AppContext): () => void {
-  let emCurso: Promise<unknown> | null = null;
-  const tentar = () => {
-    emCurso ??= sendPendingLogout(ctx).catch((e) => ctx.trace.write('QuelvaRT', e, ctx.clock.now())).finally(() => { emCurso = null; });
+  let inFlight: Promise<unknown> | null = null;
+  const attempt = () => {
+    inFlight ??= sendPendingLogout(ctx).catch((e) => ctx.trace.write('QuelvaRT', e, ctx.clock.now())).finally(() => { inFlight = null; });
   };
-  tentar();
-  return ctx.platform.network.subscribe((online) => { if (online) tentar(); });
+  attempt();
+  return ctx.platform.network.subscribe((online) => { if (online) attempt(); });
 }

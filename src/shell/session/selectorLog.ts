@@ -5,12 +5,12 @@ import type { AppContext } from '../appContext';
 import { JSLog } from '../pageUtils';
 import { HabilitarLogSeletor } from './serverActions';
 
-/** All but the last `visiveis` digits of an identifier replaced by "*". */
-export function maskIdentifier(valor: string, visiveis = 4): string {
+/** All but the last `visible` digits of an identifier replaced by "*". */
+export function maskIdentifier(valor: string, visible = 4): string {
   const d = valor.replace(/\D/g, '');
   if (d.length === 0) return '';
-  const mostra = Math.min(visiveis, Math.floor(d.length / 3));
-  return '*'.repeat(d.length - mostra) + d.slice(d.length - mostra);
+  const shown = Math.min(visible, Math.floor(d.length / 3));
+  return '*'.repeat(d.length - shown) + d.slice(d.length - shown);
 }
 
 export async function LogSeletorPerfil(ctx: Pick<AppContext, 'server' | 'trace' | 'clock'>, Mensagem: string, Modulo: string): Promise<boolean> {

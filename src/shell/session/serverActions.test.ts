@@ -69,7 +69,7 @@ describe('module server actions', () => {
     ['an explicit true', () => ({ IsHabilitaSeguranca: true }), true],
   ])('the security switch fails closed: %s reads %s', async (_n, answer, expected) => {
     const { server } = client(answer);
-    expect(await M.SegurancaHabilitada({ server })).toBe(expected);
+    expect(await M.securityEnabled({ server })).toBe(expected);
   });
 
   it('the proxies themselves catch nothing', async () => {

@@ -160,7 +160,7 @@ export async function ObterValorDesabilitaFluxoAOL(ctx: Pick<AppContext, 'server
  * Whether security is on, read so that it fails closed: a failed call, like an answer without
  * the switch, counts as on. Only an explicit false turns it off.
  */
-export async function SegurancaHabilitada(ctx: Pick<AppContext, 'server'>): Promise<boolean> {
+export async function securityEnabled(ctx: Pick<AppContext, 'server'>): Promise<boolean> {
   try {
     return (await ctx.server.call(HabilitaSeguranca)).IsHabilitaSeguranca;
   } catch {

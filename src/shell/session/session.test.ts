@@ -6,14 +6,14 @@ import { loadSettings, type EnvironmentCode } from '../settings';
 import { Auth_FetchLoginInfo, ListarClientesRelacionados, AutenticarBiometria, RegistrarLoginBiometria } from './endpoints';
 import { RegistrarUsuarioServer } from './serverActions';
 import {
-  LoginApp, LoginViaBiometria, HabilitarLoginBiometria, ObterAmbiente, ObterToken, SetarVariavelSessaoCliente, ObterDadoClienteVariavelSessao,
-  VerificarAcessoSolicitacao, VerificarUsuarioLogado, MSG_BIOMETRIA_RECUSADA,
+  LoginApp, LoginViaBiometria, enableBiometricLogin, ObterAmbiente, ObterToken, SetarVariavelSessaoCliente, ObterDadoClienteVariavelSessao,
+  VerificarAcessoSolicitacao, VerificarUsuarioLogado, MSG_BIOMETRICS_REFUSED,
 } from './session';
 import { ClienteSelecionado } from '../../records/app/Session';
 import { LocalSessionAuth } from '../storage';
 import { hasOpenSession } from '../redirect/openDestination';
 import { DadosClienteSessaoSt } from './records';
-import { MARINA as marina, RAFAEL as rafael, LIVIA as livia, OUTSIDER_CLIENTE_ID, demoServer, entrarComo } from './session.testkit';
+import { MARINA as marina, RAFAEL as rafael, LIVIA as livia, OUTSIDER_CLIENTE_ID, demoServer, logInAs } from './session.testkit';
 
 const INFO = {
   DadosCliente: { ClienteId: '8800101', PessoaId: '3100201', ContratoId: '550011', Nome: 'Marina', CPF: '73816420508', DataNascimento: '1984-03-17', NumeroCarteira: '00710004123456001', Tipo: 'TITULA', CodigoProduto: 'QUEFAC', TipoPlanoCodigo: 'QUEFAC', DescricaoProdutoOdonto: 'Odonto', CodigoPessoaAOL: '7700101' },
@@ -84,7 +84,7 @@ describe('LoginApp and the post-login configuration', () => {
   it('the whole family lands on the device and the session fetch is bound to the login', async () => {
     const server = demoServer(rafael);
     const { ctx } = createTestContext({ server });
-    await entrarComo(ctx, rafael);
+    await logInAs(ctx, rafael);
     const info = await LoginApp(ctx, rafael.Login!.Email, 'x');
     // the directory user as the back end answered it, every field
     expect(info.UsuarioTDS).toEqual(rafael.Login);
@@ -105,10 +105,10 @@ describe('biometric login', () => {
         ? { Sucesso: true, TokenIdentidade: 'TOKEN-BIO', Email, PessoaId: marina.PessoaId, ClienteId: marina.ClienteId, Plano: marina.row.Plano, NumeroCarteira: marina.Carteira }
         : { Sucesso: false, Mensagem: 'Recusado.' }));
     const { ctx, biometrics } = createTestContext({ server });
-    await entrarComo(ctx, marina);
-    expect(await HabilitarLoginBiometria(ctx, marina.Login!.Email, 'CIFRADA-ERRADA')).toBe(false);
+    await logInAs(ctx, marina);
+    expect(await enableBiometricLogin(ctx, marina.Login!.Email, 'CIFRADA-ERRADA')).toBe(false);
     expect(await biometrics.isEnrolled(marina.Login!.Email)).toBe(false);
-    expect(await HabilitarLoginBiometria(ctx, marina.Login!.Email, 'CIFRADA-CERTA')).toBe(true);
+    expect(await enableBiometricLogin(ctx, marina.Login!.Email, 'CIFRADA-CERTA')).toBe(true);
     const token = await biometrics.releaseToken(marina.Login!.Email);
     expect(token).toMatch(/^[\w-]{43}$/);
     expect(await LoginViaBiometria(ctx, marina.Login!.Email, token)).toEqual({ Sucesso: true, MensagemErro: '' });
@@ -141,7 +141,7 @@ describe('biometric login', () => {
 
   it.each([
     ['a refused token', () => ({ Sucesso: false, Mensagem: 'Recusado.' }), 'Recusado.'],
-    ['a refusal without text', () => ({ Sucesso: false }), MSG_BIOMETRIA_RECUSADA],
+    ['a refusal without text', () => ({ Sucesso: false }), MSG_BIOMETRICS_REFUSED],
     ['no connection', () => { throw new CommunicationError('x', 0, true); }, 'Não foi possível conectar. Verifique sua conexão com a internet e tente novamente.'],
   ])('reports %s through Sucesso false', async (_n, answer, msg) => {
     const server = createFakeServerClient({ [AutenticarBiometria.path]: answer });
@@ -154,12 +154,12 @@ describe('biometric login', () => {
     const server = createFakeServerClient({ [RegistrarLoginBiometria.path]: () => ({ Sucesso: true, Token: 'T'.repeat(43) }) });
     const { ctx, biometrics } = createTestContext({ server });
     biometrics.available = false;
-    expect(await HabilitarLoginBiometria(ctx, 'a@b.example', 'CIFRADA')).toBe(false);
+    expect(await enableBiometricLogin(ctx, 'a@b.example', 'CIFRADA')).toBe(false);
     biometrics.available = true;
-    expect(await HabilitarLoginBiometria(ctx, 'a@b.example', '')).toBe(false);
+    expect(await enableBiometricLogin(ctx, 'a@b.example', '')).toBe(false);
     expect(server.calls).toEqual([]);
     biometrics.accept = false;
-    expect(await HabilitarLoginBiometria(ctx, 'a@b.example', 'CIFRADA')).toBe(false);
+    expect(await enableBiometricLogin(ctx, 'a@b.example', 'CIFRADA')).toBe(false);
     expect(await biometrics.isEnrolled('a@b.example')).toBe(false);
   });
 });
@@ -183,12 +183,12 @@ describe('environment and session checks', () => {
     ['the holder, 0 means the selected one', marina, 0n, livia.ClienteId],
     ['an adult dependant, for the holder: his own instead', rafael, marina.ClienteId, rafael.ClienteId],
     ['someone outside the family: the user\'s own', marina, OUTSIDER_CLIENTE_ID, marina.ClienteId],
-  ])('VerificarAcessoSolicitacao: %s', async (_n, user, pedido, esperado) => {
+  ])('VerificarAcessoSolicitacao: %s', async (_n, user, requested, expected) => {
     const { ctx } = createTestContext({ server: demoServer(user) });
-    await entrarComo(ctx, user);
+    await logInAs(ctx, user);
     await LoginApp(ctx, user.Login!.Email, 'x');
     ctx.cv.ClienteIdSelecionado.value = livia.ClienteId;
-    expect(await VerificarAcessoSolicitacao(ctx, pedido)).toBe(esperado);
+    expect(await VerificarAcessoSolicitacao(ctx, requested)).toBe(expected);
   });
 
   it('without an open session nothing is allowed', async () => {

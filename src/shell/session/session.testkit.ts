@@ -3,7 +3,7 @@
 // The answers are fixed values, not the back end's rules: what the back end decides (who may see
 // whom, a refused session) a test states itself, with the app's own error kinds.
 import type { AppContext } from '../appContext';
-import { GuardarTokenIdentidade } from './session';
+import { keepIdentityToken } from './session';
 import { createFakeServer, type FakeServer } from '../../runtime/server';
 import { Auth_FetchLoginInfo, ListarClientesRelacionados, RegistrarTokenAOLAction, ListarDadosClientesRelacionadosAOLAction } from './endpoints';
 import { CarteirinhaDigitalSync, IncluirHistoricoAcessoDeeplink, RegistrarUsuarioServer } from './serverActions';
@@ -75,8 +75,8 @@ export const OUTSIDER_CLIENTE_ID = 8800901n;
 export const DEMO_TOKEN = 'TOKEN-DEMO';
 
 /** What the login screens leave after authenticating: the identity token and the saved open login. */
-export async function entrarComo(ctx: AppContext, p: DemoPerson): Promise<void> {
-  await GuardarTokenIdentidade(ctx, DEMO_TOKEN);
+export async function logInAs(ctx: AppContext, p: DemoPerson): Promise<void> {
+  await keepIdentityToken(ctx, DEMO_TOKEN);
   await ctx.db.LocalSessionAuth.create({
     Id: 0n, Email: p.Login?.Email ?? '', Password: '', PessoaId: p.PessoaId, ClienteId: p.ClienteId, IsSessionOpen: true,
     Plano: p.row.Plano, NumeroCarteira: p.Carteira,

@@ -10,10 +10,10 @@ import { ClientVariablesSt, type ClientVariableName } from '../clientVariables';
 import { ClienteSelecionado, type DadosClientesSeletorSt } from '../../records/app/Session';
 import { RegistrarUsuarioServer } from './serverActions';
 import { Auth_FetchLoginInfo, AutenticarBiometria, RegistrarLoginBiometria, RegistrarTokenAOLAction } from './endpoints';
-import { AtualizarClientesRelacionados } from './family';
+import { refreshRelatedClients } from './family';
 import { forgetPendingLogout } from './pendingLogout';
 import { TriggerOfflineDataSync } from '../sync/offlineSync';
-import { SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA } from '../syncState';
+import { SYNC_UNIT_AOL, SYNC_UNIT_CARD } from '../syncState';
 import { DadosClienteSessaoSt } from './records';
 import type { LoginInfo } from '../sessionState';
 import type { OutputOf } from '../../runtime/server';
@@ -30,7 +30,7 @@ export type { LoginInfo } from '../sessionState';
 
 // Identity token.
 
-export async function GuardarTokenIdentidade(ctx: Pick<AppContext, 'secureStore'>, Token: string): Promise<void> {
+export async function keepIdentityToken(ctx: Pick<AppContext, 'secureStore'>, Token: string): Promise<void> {
   if (Token) await ctx.secureStore.set(IDENTITY_TOKEN_KEY, Token);
   else await ctx.secureStore.delete(IDENTITY_TOKEN_KEY);
 }
@@ -79,38 +79,38 @@ export async function OnApplicationConfiguration(ctx: AppContext): Promise<void>
   ctx.cv.reset(SESSION_VARIABLES);
   if (!info) return;
   try {
-    await AtualizarClientesRelacionados(ctx);
+    await refreshRelatedClients(ctx);
   } catch (e) {
     // the default unit lists the family again when the network allows
     ctx.trace.write(FLOW, e, ctx.clock.now());
   }
-  SetarVariavelSessaoCliente(ctx, clienteSelecionadoDoLogado(ctx, info.DadosCliente));
+  SetarVariavelSessaoCliente(ctx, selectedClientOfLogged(ctx, info.DadosCliente));
   await ctx.db.LocalFuncionalidade.replaceAll(info.Funcionalidade.Funcionalidades.filter((f) => f !== '').map((NomeFuncionalidade) => ({ NomeFuncionalidade })));
   TriggerOfflineDataSync(ctx, SYNC_UNIT_AOL);
-  TriggerOfflineDataSync(ctx, SYNC_UNIT_CARTEIRINHA);
+  TriggerOfflineDataSync(ctx, SYNC_UNIT_CARD);
   void SyncFirebase(ctx).catch((e) => ctx.trace.write(FLOW, e, ctx.clock.now()));
 }
 
 /** Whole years at the device's today; 0 for an unknown birth date. */
-function idadeEm(ctx: Pick<AppContext, 'clock'>, nascimento: string): number {
-  if (nascimento === NULL_DATE) return 0;
-  try { return Math.max(0, ageInYears(nascimento, localDate(ctx.clock.now()))); } catch { return 0; }
+function ageOn(ctx: Pick<AppContext, 'clock'>, birthDate: string): number {
+  if (birthDate === NULL_DATE) return 0;
+  try { return Math.max(0, ageInYears(birthDate, localDate(ctx.clock.now()))); } catch { return 0; }
 }
 
-function clienteSelecionadoDoLogado(ctx: AppContext, d: DadosClienteSessaoSt): ClienteSelecionado {
+function selectedClientOfLogged(ctx: AppContext, d: DadosClienteSessaoSt): ClienteSelecionado {
   return ClienteSelecionado.create({
     ClienteId: d.ClienteId, Carteira: d.NumeroCarteira, ContratoId: d.ContratoId, PessoaId: d.PessoaId, Documento: d.CPF,
-    Nome: d.Nome, DataNascimento: d.DataNascimento, IdadeAno: idadeEm(ctx, d.DataNascimento), IsFamiliar: false,
+    Nome: d.Nome, DataNascimento: d.DataNascimento, IdadeAno: ageOn(ctx, d.DataNascimento), IsFamiliar: false,
     CodigoProduto: d.CodigoProduto, TipoPlanoCodigo: d.TipoPlanoCodigo, DescricaoProdutoOdonto: d.DescricaoProdutoOdonto,
     CodigoPessoaAOL: d.CodigoPessoaAOL,
   });
 }
 
 /** A selector's row as the session's beneficiary. */
-export function ClienteSelecionadoDoSeletor(ctx: Pick<AppContext, 'clock'>, row: DadosClientesSeletorSt): ClienteSelecionado {
+export function selectedClientOfSelectorRow(ctx: Pick<AppContext, 'clock'>, row: DadosClientesSeletorSt): ClienteSelecionado {
   return ClienteSelecionado.create({
     ClienteId: row.ClienteId, Carteira: row.Carteira, ContratoId: row.ContratoId, PessoaId: row.PessoaId, Documento: row.Documento,
-    Nome: row.NomeCliente, DataNascimento: row.DataNascimento, IdadeAno: idadeEm(ctx, row.DataNascimento), IsFamiliar: !row.IsUsuarioLogado,
+    Nome: row.NomeCliente, DataNascimento: row.DataNascimento, IdadeAno: ageOn(ctx, row.DataNascimento), IsFamiliar: !row.IsUsuarioLogado,
     CodigoProduto: row.CodigoProduto, TipoPlanoCodigo: row.TipoPlanoCodigo, DescricaoProdutoOdonto: row.DescricaoProdutoOdonto,
     CodigoPessoaAOL: row.CodigoPessoaAOL,
   });
@@ -151,7 +151,7 @@ export function ObterDadoClienteVariavelSessao(ctx: Pick<AppContext, 'cv' | 'ses
 
 // Biometric login.
 
-export const MSG_BIOMETRIA_RECUSADA = 'Não foi possível entrar com a biometria. Entre com sua senha.';
+export const MSG_BIOMETRICS_REFUSED = 'Não foi possível entrar com a biometria. Entre com sua senha.';
 
 /**
  * Logs in with the credential that the device's biometric check released (`InSenha`: the token
@@ -159,11 +159,11 @@ export const MSG_BIOMETRIA_RECUSADA = 'Não foi possível entrar com a biometria
  * for the user.
  */
 export async function LoginViaBiometria(ctx: AppContext, InEmail = '', InSenha = ''): Promise<{ Sucesso: boolean; MensagemErro: string }> {
-  if (!InEmail || !InSenha) return { Sucesso: false, MensagemErro: MSG_BIOMETRIA_RECUSADA };
+  if (!InEmail || !InSenha) return { Sucesso: false, MensagemErro: MSG_BIOMETRICS_REFUSED };
   try {
     const r = await ctx.server.call(AutenticarBiometria, { Email: InEmail, Token: InSenha });
-    if (!r.Sucesso) return { Sucesso: false, MensagemErro: r.Mensagem || MSG_BIOMETRIA_RECUSADA };
-    await GuardarTokenIdentidade(ctx, r.TokenIdentidade);
+    if (!r.Sucesso) return { Sucesso: false, MensagemErro: r.Mensagem || MSG_BIOMETRICS_REFUSED };
+    await keepIdentityToken(ctx, r.TokenIdentidade);
     // the screens after login take the logged user from the open saved login, as after a password login
     const Email = r.Email || InEmail;
     await markSessionOpen(ctx.db, LocalSessionAuth.create({
@@ -183,7 +183,7 @@ export async function LoginViaBiometria(ctx: AppContext, InEmail = '', InSenha =
  * device's biometric check. False when the device has no check, the password was refused or the
  * user declined.
  */
-export async function HabilitarLoginBiometria(ctx: AppContext, Email: string, SenhaCrypt: string): Promise<boolean> {
+export async function enableBiometricLogin(ctx: AppContext, Email: string, SenhaCrypt: string): Promise<boolean> {
   const b = ctx.platform.biometrics;
   if (!Email || !SenhaCrypt || !(await b.isAvailable())) return false;
   const { Sucesso, Token } = await ctx.server.call(RegistrarLoginBiometria, { SenhaCrypt });
@@ -193,10 +193,10 @@ export async function HabilitarLoginBiometria(ctx: AppContext, Email: string, Se
 
 // Scheduling account.
 
-export type ContaAOL = OutputOf<typeof RegistrarTokenAOLAction>;
+export type AolAccount = OutputOf<typeof RegistrarTokenAOLAction>;
 
 /** `RegistrarTokenAOL`: the session person's scheduling-account token and codes (empty token when none). */
-export async function RegistrarTokenAOL(ctx: Pick<AppContext, 'server'>): Promise<ContaAOL> {
+export async function RegistrarTokenAOL(ctx: Pick<AppContext, 'server'>): Promise<AolAccount> {
   return ctx.server.call(RegistrarTokenAOLAction);
 }
 
@@ -227,16 +227,16 @@ export interface Permissao { Permitido: boolean; ClientePermitidoList: bigint[] 
 /** The session's login and the linked beneficiaries, with the logged user's own row. */
 export async function readSession(ctx: Pick<AppContext, 'db'>) {
   const login = (await sessionLogin(ctx.db)).List[0];
-  const familia = login ? (await ctx.db.LocalDadosClientesRelacionados.query()).List : [];
-  const eu = login ? familia.find((r) => r.PessoaId === login.PessoaId) : undefined;
-  return { login, familia, eu, titular: !!eu && isTitular(eu) };
+  const family = login ? (await ctx.db.LocalDadosClientesRelacionados.query()).List : [];
+  const me = login ? family.find((r) => r.PessoaId === login.PessoaId) : undefined;
+  return { login, family, me, isHolder: !!me && isTitular(me) };
 }
 
 /** The client ids the logged user may act for: the whole family for the holder, else his own. */
 export function permittedClients(s: Awaited<ReturnType<typeof readSession>>): bigint[] {
   if (!s.login) return [];
-  if (s.titular) return s.familia.map((r) => r.ClienteId);
-  return [s.eu?.ClienteId ?? s.login.ClienteId].filter((id) => id !== 0n);
+  if (s.isHolder) return s.family.map((r) => r.ClienteId);
+  return [s.me?.ClienteId ?? s.login.ClienteId].filter((id) => id !== 0n);
 }
 
 /** Whether a session is open, and the client ids the logged user may act for. */
@@ -252,9 +252,9 @@ export async function VerificarUsuarioLogado(ctx: Pick<AppContext, 'db'>): Promi
 export async function VerificarAcessoSolicitacao(ctx: Pick<AppContext, 'db' | 'cv'>, ClienteIdIn = 0n): Promise<bigint> {
   const s = await readSession(ctx);
   if (!s.login) return 0n;
-  const pedido = ClienteIdIn !== 0n ? ClienteIdIn : ctx.cv.ClienteIdSelecionado.value;
-  if (pedido !== 0n && permittedClients(s).includes(pedido)) return pedido;
-  return s.eu?.ClienteId ?? s.login.ClienteId;
+  const requested = ClienteIdIn !== 0n ? ClienteIdIn : ctx.cv.ClienteIdSelecionado.value;
+  if (requested !== 0n && permittedClients(s).includes(requested)) return requested;
+  return s.me?.ClienteId ?? s.login.ClienteId;
 }
 
 /** Returning from the background keeps the session as it was. */

@@ -7,7 +7,7 @@ import { destinationFromUrl, keepPendingDestination } from '../redirect/outsideE
 import { Do_Logout } from './endpoints';
 import { endOnDevice } from './logout';
 
-export async function sessionEndedOnServer(ctx: AppContext, path: string, mensagem: string): Promise<void> {
+export async function sessionEndedOnServer(ctx: AppContext, path: string, message: string): Promise<void> {
   // the logout reads that answer itself; without an open session there is nothing to end
   if (path === Do_Logout.path || (await sessionLogin(ctx.db)).List.length === 0) return;
   const url = ctx.nav.url.peek();
@@ -15,5 +15,5 @@ export async function sessionEndedOnServer(ctx: AppContext, path: string, mensag
   const d = destinationFromUrl(url, ctx.screens);
   if (d && d.def.needsSession) keepPendingDestination(ctx, d);
   ctx.nav.open(ctx.screens.entry, {}, { replace: true });
-  if (mensagem) ctx.feedback.message('warning', mensagem);
+  if (message) ctx.feedback.message('warning', message);
 }

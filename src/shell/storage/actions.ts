@@ -23,10 +23,10 @@ export const SESSION_TABLES: readonly TableName[] = [
 ];
 
 /** Key prefixes of `LocalConfig` followed by a person id. */
-export const CONFIG_TERMO_LGPD_HOME = 'TermoLGPDHome-';
-export const CONFIG_TERMO_PRONTUARIO_UNIFICADO_HOME = 'TermoPontuarioUnificadoHome-';
-export const CONFIG_TERMO_ACEITE_HOME = 'TermoAceiteHome-';
-export const PERSON_CONFIG_PREFIXES = [CONFIG_TERMO_LGPD_HOME, CONFIG_TERMO_PRONTUARIO_UNIFICADO_HOME, CONFIG_TERMO_ACEITE_HOME] as const;
+export const CONFIG_LGPD_TERM_HOME = 'TermoLGPDHome-';
+export const CONFIG_UNIFIED_RECORD_TERM_HOME = 'TermoPontuarioUnificadoHome-';
+export const CONFIG_ACCEPTANCE_TERM_HOME = 'TermoAceiteHome-';
+export const PERSON_CONFIG_PREFIXES = [CONFIG_LGPD_TERM_HOME, CONFIG_UNIFIED_RECORD_TERM_HOME, CONFIG_ACCEPTANCE_TERM_HOME] as const;
 
 /** Deletes all linked beneficiaries, then, once that has completed, those of the scheduling
  * account; a failure of the first leaves the second table untouched. */
@@ -41,14 +41,14 @@ export async function IncluirAlterarConfig(db: LocalDatabase, Config: string, Va
 }
 
 /** The doctor search: replaces the table's rows with the doctors the back end found. */
-export async function CarregaMedicoCompartilhamento(db: LocalDatabase, texto: string, buscar: (texto: string) => Promise<readonly LocalMedicoLifeSearch[]>): Promise<void> {
-  const found = await buscar(texto);
+export async function CarregaMedicoCompartilhamento(db: LocalDatabase, text: string, search: (text: string) => Promise<readonly LocalMedicoLifeSearch[]>): Promise<void> {
+  const found = await search(text);
   await db.LocalMedicoLifeSearch.replaceAll(found);
 }
 
 /** Makes the favourites table hold exactly the given favourites. */
-export async function SincronizaPrestadorFavoritoLocal(db: LocalDatabase, favoritos: readonly LocalPrestadorFavorito[]): Promise<void> {
-  await db.LocalPrestadorFavorito.replaceAll(favoritos.map((f) => ({ ...f, Id: 0n })));
+export async function SincronizaPrestadorFavoritoLocal(db: LocalDatabase, favourites: readonly LocalPrestadorFavorito[]): Promise<void> {
+  await db.LocalPrestadorFavorito.replaceAll(favourites.map((f) => ({ ...f, Id: 0n })));
 }
 
 /** Ends the session on the device (see the head of this file). */

@@ -3,13 +3,13 @@ import { DatabaseError } from '../../runtime/errors';
 import * as R from './records';
 import type { LocalDatabase } from './database';
 import {
-  savedLogins, sessionLogin, sessionWithAol, sessionWithPhoto, sessionWithPesquisa, GetLocalSessionAuthsByEmail,
+  savedLogins, sessionLogin, sessionWithAol, sessionWithPhoto, sessionWithSurvey, GetLocalSessionAuthsByEmail,
   GetLocalCarteirinhaDigitalsByClienteId, GetClientesRelacionados, GetDadosClientesRelacionados, linkedWithPhoto, linkedContracts,
   GetLocalClienteAtendimentoBycarteira, ObtemDadosdoUsuario, GetPrestadorFavorito, GetLocalMedicoLifeSearches, GetPrestadorFotoes,
 } from './queries';
 import {
   DeletaTabelaRelacionamentoClienteLocal, IncluirAlterarConfig, CarregaMedicoCompartilhamento, SincronizaPrestadorFavoritoLocal,
-  clearSessionData, DeleteRegistroSessionAuth, CONFIG_TERMO_LGPD_HOME, CONFIG_TERMO_ACEITE_HOME, SESSION_TABLES,
+  clearSessionData, DeleteRegistroSessionAuth, CONFIG_LGPD_TERM_HOME, CONFIG_ACCEPTANCE_TERM_HOME, SESSION_TABLES,
 } from './actions';
 import { TABLE_NAMES } from './schema';
 import { freshDb, rawDump } from './storage.testkit';
@@ -39,7 +39,7 @@ describe('session queries', () => {
     const aol = (await sessionWithAol(db)).first();
     expect([aol.LocalSessionAuth.Email, aol.AolLocalSessionAuth.TokenAOL]).toEqual(['b@x.com', 'of-b']);
     expect((await sessionWithPhoto(db)).first().LocalUsuarioPhoto.URL).toBe('b.png');
-    expect((await sessionWithPesquisa(db)).first().LocalPesquisaAvaliacao.HashPesquisa).toBe('hb');
+    expect((await sessionWithSurvey(db)).first().LocalPesquisaAvaliacao.HashPesquisa).toBe('hb');
   });
 
   it('a saved user without a scheduling account still comes back, with an empty TokenAOL', async () => {
@@ -166,8 +166,8 @@ describe('what logout and the removal of a saved user leave behind', () => {
       await db.LocalUsuarioPhoto.create(R.LocalUsuarioPhoto.create({ Id: u.PessoaId, PessoaId: u.PessoaId, DataBinary: 'AA==' }));
       await db.LocalPesquisaAvaliacao.create(R.LocalPesquisaAvaliacao.create({ PessoaId: u.PessoaId, HashPesquisa: `h-${u.Email}` }));
       await db.LocalPrestadorFavorito.create(R.LocalPrestadorFavorito.create({ PessoaId: u.PessoaId, PrestadorId: 1n }));
-      await IncluirAlterarConfig(db, CONFIG_TERMO_LGPD_HOME + u.PessoaId, '2026-12-28');
-      await IncluirAlterarConfig(db, CONFIG_TERMO_ACEITE_HOME + u.PessoaId, '2026-12-28');
+      await IncluirAlterarConfig(db, CONFIG_LGPD_TERM_HOME + u.PessoaId, '2026-12-28');
+      await IncluirAlterarConfig(db, CONFIG_ACCEPTANCE_TERM_HOME + u.PessoaId, '2026-12-28');
       await db.LocalUsuarioTouch.create(R.LocalUsuarioTouch.create({ Id: u.PessoaId, Usuario: u.Email, Token: `bio-${u.Email}` }));
     }
     // the session's family and card, as the last login left them (A's)
@@ -204,7 +204,7 @@ describe('what logout and the removal of a saved user leave behind', () => {
     expect(secureStore.keys()).toEqual(['senha:bruno@x.com']);
     expect((await db.LocalUsuarioTouch.query()).List.map((r) => r.Usuario)).toEqual([B.Email]);
     expect((await db.LocalPesquisaAvaliacao.query()).List.map((r) => r.PessoaId)).toEqual([]);
-    expect((await db.LocalConfig.query()).List.map((r) => r.Config).sort()).toEqual([CONFIG_TERMO_ACEITE_HOME + '5', CONFIG_TERMO_LGPD_HOME + '5']);
+    expect((await db.LocalConfig.query()).List.map((r) => r.Config).sort()).toEqual([CONFIG_ACCEPTANCE_TERM_HOME + '5', CONFIG_LGPD_TERM_HOME + '5']);
     for (const t of ['LocalDadosClientesRelacionados', 'AolDadosClienteRelacionados', 'LocalCarteirinhaDigital', 'AolLocalSessionAuth'] as const) {
       expect((await db[t].query()).List, t).toEqual([]);
     }
@@ -220,7 +220,7 @@ describe('what logout and the removal of a saved user leave behind', () => {
     const { db } = await twoUsers(false);
     await db.LocalSessionAuth.create(login({ Email: 'ana.outro@x.com', PessoaId: A.PessoaId }));
     await DeleteRegistroSessionAuth(db, A.Email);
-    expect((await db.LocalConfig.get(CONFIG_TERMO_LGPD_HOME + '2'))?.Valor).toBe('2026-12-28');
+    expect((await db.LocalConfig.get(CONFIG_LGPD_TERM_HOME + '2'))?.Valor).toBe('2026-12-28');
     expect((await db.LocalUsuarioTouch.query()).List.map((r) => r.Usuario)).toEqual([B.Email]);
   });
 

@@ -63,7 +63,7 @@ export async function sessionWithPhoto(db: LocalDatabase, maxRecords = 1): Promi
 }
 
 /** The session's login with its pending survey (`LocalSessionAuthLocalPesquisaAvaliacaoRecord`). */
-export async function sessionWithPesquisa(db: LocalDatabase, maxRecords = 1): Promise<QueryResult<R.LocalSessionAuthLocalPesquisaAvaliacaoRecord>> {
+export async function sessionWithSurvey(db: LocalDatabase, maxRecords = 1): Promise<QueryResult<R.LocalSessionAuthLocalPesquisaAvaliacaoRecord>> {
   return joinEach(await sessionLogin(db, maxRecords), (s) => db.LocalPesquisaAvaliacao.get(s.PessoaId), () => R.LocalPesquisaAvaliacao.create(),
     (LocalSessionAuth, LocalPesquisaAvaliacao) => ({ LocalSessionAuth, LocalPesquisaAvaliacao }), () => R.LocalSessionAuthLocalPesquisaAvaliacaoRecord.create());
 }

@@ -7,12 +7,12 @@ import { createSyncScheduler, NoRetryError, type SyncEvent } from '../../platfor
 import { CarteirinhaDigitalSync as CardAction, IncluirHistoricoAcessoDeeplink } from '../session/serverActions';
 import { RegistrarTokenAOLAction, ListarDadosClientesRelacionadosAOLAction, CODIGO_SEM_SESSAO } from '../session/endpoints';
 import { LoginApp } from '../session/session';
-import { FAMILY, MARINA as marina, RAFAEL as rafael, LIVIA as livia, OUTSIDER_CLIENTE_ID, cardOf, demoServer, entrarComo } from '../session/session.testkit';
+import { FAMILY, MARINA as marina, RAFAEL as rafael, LIVIA as livia, OUTSIDER_CLIENTE_ID, cardOf, demoServer, logInAs } from '../session/session.testkit';
 import type { CarteirinhaDigitalSt } from './CarteirinhaDigitalSt';
 import { LocalDadosClientesRelacionados, LocalSessionAuth, GetLocalCarteirinhaDigitalsByClienteId } from '../storage';
 import {
-  OfflineDataSync, CarteirinhaDigitalSync, GravarLocalSyncAOL, configureSync, cartaoDaLinha,
-  MAX_SYNC_ATTEMPTS, MSG_SEM_CONEXAO, MSG_DEEPLINK_RECUSADO, SYNC_AOL_DONE, SYNC_AOL_FAILED, SYNC_AOL_STARTED,
+  OfflineDataSync, CarteirinhaDigitalSync, GravarLocalSyncAOL, configureSync, cardOfRow,
+  MAX_SYNC_ATTEMPTS, MSG_NO_CONNECTION, MSG_DEEPLINK_REFUSED, SYNC_AOL_DONE, SYNC_AOL_FAILED, SYNC_AOL_STARTED,
 } from './offlineSync';
 
 type Ctx = ReturnType<typeof createTestContext>['ctx'];
@@ -21,15 +21,15 @@ type Ctx = ReturnType<typeof createTestContext>['ctx'];
 const forget = (server: FakeServer) => { (server.calls as unknown[]).length = 0; };
 
 /** The holder logged in on the phone, her family and cards answered by the demo back end. */
-async function logado(over: Parameters<typeof createTestContext>[0] = {}, server: FakeServer = demoServer(marina)) {
+async function loggedIn(over: Parameters<typeof createTestContext>[0] = {}, server: FakeServer = demoServer(marina)) {
   const t = createTestContext({ server, ...over });
-  await entrarComo(t.ctx, marina);
+  await logInAs(t.ctx, marina);
   await LoginApp(t.ctx, marina.Login!.Email, 'x');
   forget(server);
   return { ...t, server };
 }
 
-const cards = async (ctx: Ctx) => (await ctx.db.LocalCarteirinhaDigital.query()).List.map((r) => [r.ClienteId, cartaoDaLinha(r).NomeCliente]);
+const cards = async (ctx: Ctx) => (await ctx.db.LocalCarteirinhaDigital.query()).List.map((r) => [r.ClienteId, cardOfRow(r).NomeCliente]);
 
 const fakeSession = (ctx: Ctx) => ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'm@x.example', PessoaId: 1n, ClienteId: 10n, IsSessionOpen: true }));
 
@@ -39,12 +39,12 @@ describe('CarteirinhaDigitalSync', () => {
     const server = demoServer(marina).on(CardAction, ({ ClienteIdList }) => ({
       DadosCarteirinhaDigitalList: ClienteIdList.map((id) => FAMILY.find((p) => p.ClienteId === id)!).map((p) => ({ ...cardOf(p), Token: `TK-${p.Carteira}` }) as CarteirinhaDigitalSt),
     }));
-    const { ctx } = await logado({}, server);
+    const { ctx } = await loggedIn({}, server);
     await CarteirinhaDigitalSync(ctx, marina.ClienteId);
     expect(server.calls.map((c) => c.inputs)).toEqual([{ ClienteIdList: [marina.ClienteId, livia.ClienteId, rafael.ClienteId] }]);
     expect(await cards(ctx)).toEqual([[marina.ClienteId, marina.Nome], [livia.ClienteId, livia.Nome], [rafael.ClienteId, rafael.Nome]]);
     const row = (await GetLocalCarteirinhaDigitalsByClienteId(ctx.db, 9007199254740993n)).first();
-    expect(cartaoDaLinha(row)).toMatchObject({ ClienteId: 9007199254740993n, NumeroCarteira: rafael.Carteira });
+    expect(cardOfRow(row)).toMatchObject({ ClienteId: 9007199254740993n, NumeroCarteira: rafael.Carteira });
     expect(row.DadosCarteirinhaDigital).not.toContain(`TK-${rafael.Carteira}`);
     await CarteirinhaDigitalSync(ctx, marina.ClienteId);
     expect(await cards(ctx)).toHaveLength(3);
@@ -95,7 +95,7 @@ describe('CarteirinhaDigitalSync', () => {
 
 describe('the units', () => {
   it('"CARTEIRINHADIGITAL" completes offline without calling, keeping the device copy', async () => {
-    const { ctx, server, network } = await logado();
+    const { ctx, server, network } = await loggedIn();
     await OfflineDataSync(ctx, 'CARTEIRINHADIGITAL');
     expect(await cards(ctx)).toHaveLength(3);
     network.set(false);
@@ -106,7 +106,7 @@ describe('the units', () => {
   });
 
   it('the default unit refreshes family and cards, then asks for "AOL"; offline it fails at once without a call', async () => {
-    const { ctx, server, network, syncScheduler } = await logado();
+    const { ctx, server, network, syncScheduler } = await loggedIn();
     syncScheduler.triggers.length = 0;
     await OfflineDataSync(ctx, '');
     expect(server.calls.map((c) => c.path.split('/').pop())).toEqual(['ActionListarClientesRelacionados', 'ActionCarteirinhaDigitalSync']);
@@ -114,15 +114,15 @@ describe('the units', () => {
     expect(ctx.cv.TentativaSyncDefault.value).toBe(1);
     network.set(false);
     forget(server);
-    await expect(OfflineDataSync(ctx, '')).rejects.toThrow(MSG_SEM_CONEXAO);
+    await expect(OfflineDataSync(ctx, '')).rejects.toThrow(MSG_NO_CONNECTION);
     expect(server.calls).toEqual([]);
   });
 
   it('"AOL" stores the account and its linked beneficiaries and records the run', async () => {
-    const { ctx } = await logado();
+    const { ctx } = await loggedIn();
     await OfflineDataSync(ctx, 'AOL');
-    const conta = await ctx.db.AolLocalSessionAuth.get(marina.PessoaId);
-    expect(conta).toMatchObject({ TokenAOL: expect.stringMatching(/^[\w-]{32}$/), SyncAOL: SYNC_AOL_DONE, ErroAol: '', CodUsuarioAOL: marina.CodigoPessoaAOL + 1000000n });
+    const account = await ctx.db.AolLocalSessionAuth.get(marina.PessoaId);
+    expect(account).toMatchObject({ TokenAOL: expect.stringMatching(/^[\w-]{32}$/), SyncAOL: SYNC_AOL_DONE, ErroAol: '', CodUsuarioAOL: marina.CodigoPessoaAOL + 1000000n });
     const linked = (await ctx.db.AolDadosClienteRelacionados.query()).List;
     expect(linked.map((l) => [l.CarteiraConvenioAOL, l.CodUsuarioAOL])).toEqual([[marina.Carteira, 7700101n], [rafael.Carteira, 7700102n], [livia.Carteira, 0n]]);
     expect(linked.every((l) => l.PessoaId === marina.PessoaId)).toBe(true);
@@ -158,7 +158,7 @@ describe('the units', () => {
   it.each([['the default unit', '', 'TentativaSyncDefault'], ['"AOL"', 'AOL', 'TentativaSyncAOL']] as const)('%s gives up after its attempts, without retry', async (_n, unit, counter) => {
     const { ctx, network } = createTestContext();
     network.set(false);
-    for (let i = 0; i < MAX_SYNC_ATTEMPTS; i++) await expect(OfflineDataSync(ctx, unit)).rejects.toThrow(MSG_SEM_CONEXAO);
+    for (let i = 0; i < MAX_SYNC_ATTEMPTS; i++) await expect(OfflineDataSync(ctx, unit)).rejects.toThrow(MSG_NO_CONNECTION);
     await expect(OfflineDataSync(ctx, unit)).rejects.toBeInstanceOf(NoRetryError);
     expect(ctx.cv[counter].value).toBe(MAX_SYNC_ATTEMPTS + 1);
   });
@@ -174,7 +174,7 @@ describe('the units', () => {
 });
 
 describe('"DEEPLINK"', () => {
-  const acesso = (ClienteId: bigint, Destino = 'HomeScreen') => ({ Id: 0n, Origem: 'push', Destino, ClienteId, DataAcesso: '2026-12-28T10:00:00Z', Aplicacao: 'QuelvaRT' });
+  const access = (ClienteId: bigint, Destino = 'HomeScreen') => ({ Id: 0n, Origem: 'push', Destino, ClienteId, DataAcesso: '2026-12-28T10:00:00Z', Aplicacao: 'QuelvaRT' });
 
   it('with no access waiting sends nothing', async () => {
     const server = createFakeServerClient({});
@@ -185,8 +185,8 @@ describe('"DEEPLINK"', () => {
   });
 
   it('sends the accesses of this family in one list; accepted ones stop waiting, another family\'s wait', async () => {
-    const { ctx, server } = await logado();
-    for (const a of [acesso(marina.ClienteId), acesso(0n, 'CartaoVirtual_V2'), acesso(OUTSIDER_CLIENTE_ID)]) await ctx.db.LocalHistoricoAcessoDeeplink.create(a);
+    const { ctx, server } = await loggedIn();
+    for (const a of [access(marina.ClienteId), access(0n, 'CartaoVirtual_V2'), access(OUTSIDER_CLIENTE_ID)]) await ctx.db.LocalHistoricoAcessoDeeplink.create(a);
     await OfflineDataSync(ctx, 'DEEPLINK');
     const [{ HistoricoAcessoDeeplinkSt: sent }] = server.callsTo(IncluirHistoricoAcessoDeeplink);
     expect(sent.map((s) => s.ClienteId)).toEqual([marina.ClienteId, 0n]);
@@ -197,8 +197,8 @@ describe('"DEEPLINK"', () => {
     const server = createFakeServerClient({ [IncluirHistoricoAcessoDeeplink.path]: () => ({ IsSucesso: false }) });
     const { ctx } = createTestContext({ server });
     await fakeSession(ctx);
-    await ctx.db.LocalHistoricoAcessoDeeplink.create(acesso(0n));
-    await expect(OfflineDataSync(ctx, 'DEEPLINK')).rejects.toThrow(MSG_DEEPLINK_RECUSADO);
+    await ctx.db.LocalHistoricoAcessoDeeplink.create(access(0n));
+    await expect(OfflineDataSync(ctx, 'DEEPLINK')).rejects.toThrow(MSG_DEEPLINK_REFUSED);
     expect((await ctx.db.LocalHistoricoAcessoDeeplink.query()).List).toHaveLength(1);
   });
 });
@@ -210,7 +210,7 @@ describe('units under the real scheduler', () => {
     const scheduler = createSyncScheduler({ clock: base.clock, network: base.network });
     const { ctx, clock, network } = base;
     ctx.platform.syncScheduler = scheduler;
-    await entrarComo(ctx, marina);
+    await logInAs(ctx, marina);
     configureSync(ctx);
     const events: string[] = [];
     scheduler.subscribe((e: SyncEvent) => events.push(`${e.kind}:${e.unit}`));

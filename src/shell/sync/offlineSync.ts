@@ -12,17 +12,17 @@ import {
 import { CarteirinhaDigitalSync as CarteirinhaDigitalSyncAction, IncluirHistoricoAcessoDeeplink } from '../session/serverActions';
 import { ListarDadosClientesRelacionadosAOLAction, RegistrarTokenAOLAction, CODIGO_SEM_SESSAO } from '../session/endpoints';
 import { BusinessError } from '../../runtime/errors';
-import { AtualizarClientesRelacionados } from '../session/family';
+import { refreshRelatedClients } from '../session/family';
 import { CarteirinhaDigitalSt } from './CarteirinhaDigitalSt';
-import { SYNC_UNIT_DEFAULT, SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA, SYNC_UNIT_DEEPLINK } from '../syncState';
+import { SYNC_UNIT_DEFAULT, SYNC_UNIT_AOL, SYNC_UNIT_CARD, SYNC_UNIT_DEEPLINK } from '../syncState';
 
-export { SYNC_UNIT_DEFAULT, SYNC_UNIT_AOL, SYNC_UNIT_CARTEIRINHA, SYNC_UNIT_DEEPLINK };
+export { SYNC_UNIT_DEFAULT, SYNC_UNIT_AOL, SYNC_UNIT_CARD as SYNC_UNIT_CARTEIRINHA, SYNC_UNIT_DEEPLINK };
 
 /** Attempts of the default and "AOL" units before they give up until the network returns or they complete. */
 export const MAX_SYNC_ATTEMPTS = 5;
 
-export const MSG_SEM_CONEXAO = 'Sem conexão com a internet.';
-export const MSG_DEEPLINK_RECUSADO = 'O registro dos acessos não foi aceito.';
+export const MSG_NO_CONNECTION = 'Sem conexão com a internet.';
+export const MSG_DEEPLINK_REFUSED = 'O registro dos acessos não foi aceito.';
 
 /** States written to `SyncAOL`. */
 export const SYNC_AOL_STARTED = 'INICIADO';
@@ -55,14 +55,14 @@ export function TriggerOfflineDataSync(ctx: AppContext, unit: string, retry = tr
   ctx.platform.syncScheduler.trigger(unit, retry);
 }
 
-function contarTentativa(ctx: AppContext, name: 'TentativaSyncDefault' | 'TentativaSyncAOL'): void {
+function countAttempt(ctx: AppContext, name: 'TentativaSyncDefault' | 'TentativaSyncAOL'): void {
   const n = ctx.cv[name].value + 1;
   ctx.cv[name].value = n;
   if (n > MAX_SYNC_ATTEMPTS) throw new NoRetryError(`Sincronização interrompida após ${MAX_SYNC_ATTEMPTS} tentativas.`);
 }
 
-function exigirRede(ctx: AppContext): void {
-  if (!ctx.platform.network.online()) throw new Error(MSG_SEM_CONEXAO);
+function requireNetwork(ctx: AppContext): void {
+  if (!ctx.platform.network.online()) throw new Error(MSG_NO_CONNECTION);
 }
 
 /** `OfflineDataSync`: the work of one unit (units are told apart by exact comparison). */
@@ -70,42 +70,42 @@ export async function OfflineDataSync(ctx: AppContext, SyncUnit = ''): Promise<v
   switch (SyncUnit) {
     case SYNC_UNIT_DEFAULT: return syncDefault(ctx);
     case SYNC_UNIT_AOL: return syncAOL(ctx);
-    case SYNC_UNIT_CARTEIRINHA: return syncCarteirinha(ctx);
+    case SYNC_UNIT_CARD: return syncCard(ctx);
     case SYNC_UNIT_DEEPLINK: return syncDeeplink(ctx);
     default: return;
   }
 }
 
 async function syncDefault(ctx: AppContext): Promise<void> {
-  contarTentativa(ctx, 'TentativaSyncDefault');
-  exigirRede(ctx);
-  const sessao = (await sessionLogin(ctx.db)).List[0];
-  if (!sessao) return;
-  await semSessaoNaoRepete(AtualizarClientesRelacionados(ctx));
-  await CarteirinhaDigitalSync(ctx, clienteDaSessao(ctx, sessao.ClienteId));
+  countAttempt(ctx, 'TentativaSyncDefault');
+  requireNetwork(ctx);
+  const session = (await sessionLogin(ctx.db)).List[0];
+  if (!session) return;
+  await noRetryWithoutSession(refreshRelatedClients(ctx));
+  await CarteirinhaDigitalSync(ctx, clientOfSession(ctx, session.ClienteId));
   // emptying the linked beneficiaries empties the scheduling account's too: refill it
   ctx.platform.syncScheduler.trigger(SYNC_UNIT_AOL);
 }
 
-const clienteDaSessao = (ctx: AppContext, fallback: bigint) => (ctx.cv.ClienteIdSelecionado.value !== 0n ? ctx.cv.ClienteIdSelecionado.value : fallback);
+const clientOfSession = (ctx: AppContext, fallback: bigint) => (ctx.cv.ClienteIdSelecionado.value !== 0n ? ctx.cv.ClienteIdSelecionado.value : fallback);
 
 async function syncAOL(ctx: AppContext): Promise<void> {
-  contarTentativa(ctx, 'TentativaSyncAOL');
-  exigirRede(ctx);
+  countAttempt(ctx, 'TentativaSyncAOL');
+  requireNetwork(ctx);
   // right after login the saved-login row may not be written yet: the back end's session knows the person
-  const sessao = (await sessionLogin(ctx.db)).List[0];
-  let PessoaId = sessao?.PessoaId ?? 0n;
+  const session = (await sessionLogin(ctx.db)).List[0];
+  let PessoaId = session?.PessoaId ?? 0n;
   await GravarLocalSyncAOL(ctx, true, '', PessoaId);
   try {
-    const conta = await semSessaoNaoRepete(ctx.server.call(RegistrarTokenAOLAction));
-    if (PessoaId === 0n) PessoaId = conta.CodigoPessoa;
+    const account = await noRetryWithoutSession(ctx.server.call(RegistrarTokenAOLAction));
+    if (PessoaId === 0n) PessoaId = account.CodigoPessoa;
     if (PessoaId === 0n) return;
-    const atual = (await ctx.db.AolLocalSessionAuth.get(PessoaId)) ?? AolLocalSessionAuth.create({ PessoaId });
+    const current = (await ctx.db.AolLocalSessionAuth.get(PessoaId)) ?? AolLocalSessionAuth.create({ PessoaId });
     await ctx.db.AolLocalSessionAuth.createOrUpdate({
-      ...atual, TokenAOL: conta.Token, IdentificadorAOL: conta.IdentificadorAOL, CodUsuarioAOL: conta.CodUsuarioAOL,
-      CarteiraConvenioAOL: conta.CarteiraConvenioAOL,
+      ...current, TokenAOL: account.Token, IdentificadorAOL: account.IdentificadorAOL, CodUsuarioAOL: account.CodUsuarioAOL,
+      CarteiraConvenioAOL: account.CarteiraConvenioAOL,
     });
-    if (conta.Token) await ListarDadosClientesRelacionadosAOL(ctx, conta.CodigoPessoa, conta.Token, PessoaId);
+    if (account.Token) await ListarDadosClientesRelacionadosAOL(ctx, account.CodigoPessoa, account.Token, PessoaId);
     else await ctx.db.AolDadosClienteRelacionados.deleteAll();
     await GravarLocalSyncAOL(ctx, false, '', PessoaId);
   } catch (e) {
@@ -115,7 +115,7 @@ async function syncAOL(ctx: AppContext): Promise<void> {
 }
 
 /** A call refused for want of a session is not retried: only a new login brings one. */
-async function semSessaoNaoRepete<T>(p: Promise<T>): Promise<T> {
+async function noRetryWithoutSession<T>(p: Promise<T>): Promise<T> {
   try {
     return await p;
   } catch (e) {
@@ -128,10 +128,10 @@ async function semSessaoNaoRepete<T>(p: Promise<T>): Promise<T> {
  * `ListarDadosClientesRelacionadosAOL`: the beneficiaries linked to the person in the scheduling
  * account, into the device's table of them (replacing what it held).
  */
-export async function ListarDadosClientesRelacionadosAOL(ctx: AppContext, COD_PESSOA = 0n, Token = '', DonoPessoaId = COD_PESSOA): Promise<void> {
+export async function ListarDadosClientesRelacionadosAOL(ctx: AppContext, COD_PESSOA = 0n, Token = '', ownerPessoaId = COD_PESSOA): Promise<void> {
   const { DadosClientesRelacionados } = await ctx.server.call(ListarDadosClientesRelacionadosAOLAction, { COD_PESSOA, Token });
   const rows: AolDadosClienteRelacionados[] = DadosClientesRelacionados.map((d) => ({
-    Id: 0n, PessoaId: DonoPessoaId, CodUsuarioAOL: d.SucessoCadastroAol ? d.CodigoPessoaAOL : 0n, Nome: d.Nome, CPF: '',
+    Id: 0n, PessoaId: ownerPessoaId, CodUsuarioAOL: d.SucessoCadastroAol ? d.CodigoPessoaAOL : 0n, Nome: d.Nome, CPF: '',
     CarteiraConvenioAOL: d.Carteira, DataNascimento: '',
   }));
   await ctx.db.AolDadosClienteRelacionados.replaceAll(rows);
@@ -144,9 +144,9 @@ export async function ListarDadosClientesRelacionadosAOL(ctx: AppContext, COD_PE
  * session's person while the saved-login row is not written yet.
  */
 export async function GravarLocalSyncAOL(ctx: AppContext, Iniciar = false, Erro = '', PessoaId?: bigint): Promise<void> {
-  const pessoa = PessoaId || (await sessionLogin(ctx.db)).List[0]?.PessoaId || 0n;
-  if (pessoa === 0n) return;
-  const row = { ...((await ctx.db.AolLocalSessionAuth.get(pessoa)) ?? AolLocalSessionAuth.create({ PessoaId: pessoa })) };
+  const person = PessoaId || (await sessionLogin(ctx.db)).List[0]?.PessoaId || 0n;
+  if (person === 0n) return;
+  const row = { ...((await ctx.db.AolLocalSessionAuth.get(person)) ?? AolLocalSessionAuth.create({ PessoaId: person })) };
   if (Iniciar) {
     // a start clears the last run's error, unless it comes with one of its own
     row.SyncAOL = SYNC_AOL_STARTED;
@@ -161,13 +161,13 @@ export async function GravarLocalSyncAOL(ctx: AppContext, Iniciar = false, Erro 
   await ctx.db.AolLocalSessionAuth.createOrUpdate(row);
 }
 
-async function syncCarteirinha(ctx: AppContext): Promise<void> {
+async function syncCard(ctx: AppContext): Promise<void> {
   // offline the device copy stays as it is and the card screens read it
   if (!ctx.platform.network.online()) return;
-  const sessao = (await sessionLogin(ctx.db)).List[0];
-  const clienteId = clienteDaSessao(ctx, sessao?.ClienteId ?? 0n);
-  if (clienteId === 0n) return;
-  await semSessaoNaoRepete(CarteirinhaDigitalSync(ctx, clienteId));
+  const session = (await sessionLogin(ctx.db)).List[0];
+  const clientId = clientOfSession(ctx, session?.ClienteId ?? 0n);
+  if (clientId === 0n) return;
+  await noRetryWithoutSession(CarteirinhaDigitalSync(ctx, clientId));
 }
 
 /**
@@ -176,8 +176,8 @@ async function syncCarteirinha(ctx: AppContext): Promise<void> {
  * family (left by an earlier session) go; an empty answer changes nothing.
  */
 export async function CarteirinhaDigitalSync(ctx: AppContext, ClienteId = 0n): Promise<void> {
-  const familia = (await ctx.db.LocalDadosClientesRelacionados.query()).List.map((r) => r.ClienteId);
-  const ids = [...new Set([ClienteId, ...familia].filter((id) => id !== 0n))];
+  const family = (await ctx.db.LocalDadosClientesRelacionados.query()).List.map((r) => r.ClienteId);
+  const ids = [...new Set([ClienteId, ...family].filter((id) => id !== 0n))];
   if (ids.length === 0) return;
   const { DadosCarteirinhaDigitalList } = await ctx.server.call(CarteirinhaDigitalSyncAction, { ClienteIdList: ids });
   if (DadosCarteirinhaDigitalList.length === 0) return;
@@ -190,7 +190,7 @@ export async function CarteirinhaDigitalSync(ctx: AppContext, ClienteId = 0n): P
 }
 
 /** The card of a device row, read back by its declared type. */
-export function cartaoDaLinha(row: { DadosCarteirinhaDigital: string }): CarteirinhaDigitalSt {
+export function cardOfRow(row: { DadosCarteirinhaDigital: string }): CarteirinhaDigitalSt {
   try {
     return CarteirinhaDigitalSt.fromJSON(JSON.parse(row.DadosCarteirinhaDigital || '{}'));
   } catch {
@@ -201,18 +201,18 @@ export function cartaoDaLinha(row: { DadosCarteirinhaDigital: string }): Carteir
 async function syncDeeplink(ctx: AppContext): Promise<void> {
   const waiting = (await ctx.db.LocalHistoricoAcessoDeeplink.query()).List;
   if (waiting.length === 0) return;
-  exigirRede(ctx);
-  const sessao = (await sessionLogin(ctx.db)).List[0];
-  if (!sessao) return;
+  requireNetwork(ctx);
+  const session = (await sessionLogin(ctx.db)).List[0];
+  if (!session) return;
   // accesses of another family's beneficiaries wait for that family's session
-  const familia = new Set((await ctx.db.LocalDadosClientesRelacionados.query()).List.map((r) => r.ClienteId));
-  familia.add(sessao.ClienteId);
-  const rows = waiting.filter((r) => r.ClienteId === 0n || familia.has(r.ClienteId));
+  const family = new Set((await ctx.db.LocalDadosClientesRelacionados.query()).List.map((r) => r.ClienteId));
+  family.add(session.ClienteId);
+  const rows = waiting.filter((r) => r.ClienteId === 0n || family.has(r.ClienteId));
   if (rows.length === 0) return;
   const { IsSucesso } = await ctx.server.call(IncluirHistoricoAcessoDeeplink, {
     HistoricoAcessoDeeplinkSt: rows.map(({ Origem, Destino, ClienteId, DataAcesso, Aplicacao }) => ({ Origem, Destino, ClienteId, DataAcesso, Aplicacao })),
   });
-  if (!IsSucesso) throw new Error(MSG_DEEPLINK_RECUSADO);
+  if (!IsSucesso) throw new Error(MSG_DEEPLINK_REFUSED);
   const sent = new Set(rows.map((r) => r.Id));
   await ctx.db.LocalHistoricoAcessoDeeplink.deleteMatching((r) => sent.has(r.Id));
 }

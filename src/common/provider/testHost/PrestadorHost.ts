@@ -6,7 +6,7 @@ import type { ScreenScope } from '../../../runtime/screen';
 import type { AppContext } from '../../../shell/appContext';
 import type { DadosClientesSeletorSt } from '../../../records/app/Session';
 import { ListarDadosClienteSeletor } from '../../../shell/session';
-import { ClienteSelecionadoDoSeletor, SetarVariavelSessaoCliente } from '../../../shell/session';
+import { selectedClientOfSelectorRow, SetarVariavelSessaoCliente } from '../../../shell/session';
 import { SincronizaPrestadorFavoritoLocal, sessionLogin } from '../../../shell/storage';
 import { DataActionListaFavoritos } from '../endpoints';
 import { DataActionListarPrestadoresDemo } from './endpoints';
@@ -26,7 +26,7 @@ export function TestHost_PrestadorScreen(scope: ScreenScope<(typeof TestHost_Pre
   const prestadores = scope.dataSource(async () => (await ctx.server.call(DataActionListarPrestadoresDemo)).Prestadores, { initial: [] });
 
   function selecionar(row: DadosClientesSeletorSt) {
-    SetarVariavelSessaoCliente(ctx, ClienteSelecionadoDoSeletor(ctx, row));
+    SetarVariavelSessaoCliente(ctx, selectedClientOfSelectorRow(ctx, row));
     selecionado.value = row.ClienteId;
     atualizacoes.value = [];
     geracao.value++;
