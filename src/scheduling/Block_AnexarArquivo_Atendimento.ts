@@ -9,7 +9,7 @@ import type { AppContext } from '../shell/appContext';
 import type { ChosenFile } from '../platform/filePicker';
 import { ListaAnexoSt, IncluirAnexoSt } from '../records/client/QuelvaAgendaComum_CS';
 import { BlockAGerenciarAnexoSt } from '../records/app/Booking';
-import { msgFormato, msgTamanho, MSG_LEITURA } from '../common/attachments/Block_AnexarArquivo';
+import { msgFormat, msgSize, MSG_READ } from '../common/attachments/Block_AnexarArquivo';
 import { AnexarArquivo, DataActionObterTamanhoMaximoArquivo, ExcluirArquivo, ListarAnexo, ORIGEM_ANEXO_APP } from './endpoints';
 
 export const FLOW = 'NOVOAPP_Common';
@@ -97,8 +97,8 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
   /** Why a chosen file cannot be sent, before its content is read; null when it can. */
   function refusal(f: ChosenFile): string | null {
     const types = ctx.settings.attachments.acceptedTypes;
-    if (!types.some((t) => t.toLowerCase() === f.mimeType.toLowerCase())) return msgFormato(types);
-    if (f.size > TamanhoMb.peek() * MB) return msgTamanho(TamanhoMb.peek() * MB);
+    if (!types.some((t) => t.toLowerCase() === f.mimeType.toLowerCase())) return msgFormat(types);
+    if (f.size > TamanhoMb.peek() * MB) return msgSize(TamanhoMb.peek() * MB);
     return null;
   }
 
@@ -111,7 +111,7 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
       try {
         Base64 = (await file.read()).base64;
       } catch {
-        ctx.feedback.message('error', MSG_LEITURA);
+        ctx.feedback.message('error', MSG_READ);
         return;
       }
       const v = visita();

@@ -2,7 +2,7 @@
 import { computed } from '@preact/signals';
 import type { BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
-import { linhaEndereco } from './links';
+import { addressLine } from './links';
 
 export const FLOW = 'NOVOAPP_Common';
 
@@ -23,14 +23,14 @@ export interface Block_AbrirMapaProps {
 export function Block_AbrirMapa(scope: BlockScope<Block_AbrirMapaProps, AppContext>) {
   const { ctx, props } = scope;
   const popupId = `PopupOpcaoMapa-${crypto.randomUUID()}`;
-  const endereco = computed(() => props.EnderecoDestinoExtenso.value ?? '');
-  const linha = computed(() => (props.ExibeEnderecoCompleto.value ? `${endereco.value.toLowerCase()} ` : linhaEndereco(endereco.value)));
+  const address = computed(() => props.EnderecoDestinoExtenso.value ?? '');
+  const line = computed(() => (props.ExibeEnderecoCompleto.value ? `${address.value.toLowerCase()} ` : addressLine(address.value)));
 
-  function AbrirOpcoes() {
-    if (endereco.peek().trim() !== '') ctx.feedback.openOverlay(popupId, 'dialog');
+  function openOptions() {
+    if (address.peek().trim() !== '') ctx.feedback.openOverlay(popupId, 'dialog');
   }
-  function FecharOpcoes() {
+  function closeOptions() {
     ctx.feedback.closeOverlay(popupId);
   }
-  return { popupId, endereco, linha, AbrirOpcoes, FecharOpcoes, onReady() { /* nothing to load */ } };
+  return { popupId, address, line, openOptions, closeOptions, onReady() { /* nothing to load */ } };
 }

@@ -4,7 +4,7 @@ import { blockScope } from '../../test/scope';
 import { createFakeDevice, type DevicePlatform } from '../../platform/device';
 import type { PositionResult } from '../../platform/geolocation';
 import { createWebSettingsOpener, MSG_CONFIG_APP_WEB, MSG_LOCATION_SETTINGS_WEB } from '../../platform/settingsOpener';
-import { Block_SolicitarGPSApp, FLOW, paginaConfiguracoes, SHEET_GPS } from './Block_SolicitarGPSApp';
+import { Block_SolicitarGPSApp, FLOW, settingsPage, SHEET_GPS } from './Block_SolicitarGPSApp';
 
 describe('settings page of a failed position request', () => {
   it.each<[string, DevicePlatform, 'app' | 'location']>([
@@ -15,8 +15,8 @@ describe('settings page of a failed position request', () => {
     ['GPSINDISPONIVEL', 'ios', 'app'],
     ['GPSTEMPOESGOTADO', 'web', 'app'],
     ['gpspermission', 'android', 'location'],
-  ])('%s on %s: %s settings', (erro, sistema, page) => {
-    expect(paginaConfiguracoes(erro, sistema)).toBe(page);
+  ])('%s on %s: %s settings', (error, system, page) => {
+    expect(settingsPage(error, system)).toBe(page);
   });
 });
 

@@ -14,8 +14,8 @@ export const SHEET_GPS = 'BottomSheetGPS';
  * The settings page for a failed request: the app's own page for a missing permission, and on any
  * phone but Android (where only the app's page can be opened); the location settings otherwise.
  */
-export function paginaConfiguracoes(GPSErro: string, sistema: DevicePlatform): SettingsPage {
-  return GPSErro === GPS_PERMISSION || sistema !== 'android' ? 'app' : 'location';
+export function settingsPage(GPSErro: string, system: DevicePlatform): SettingsPage {
+  return GPSErro === GPS_PERMISSION || system !== 'android' ? 'app' : 'location';
 }
 
 export function Block_SolicitarGPSApp(scope: BlockScope<Record<never, never>, AppContext>) {
@@ -37,7 +37,7 @@ export function Block_SolicitarGPSApp(scope: BlockScope<Record<never, never>, Ap
 
   const GoToConfiguracoes = scope.action(async () => {
     FecharBottomSheet();
-    const r = await ctx.platform.settingsOpener.open(paginaConfiguracoes(GPSErro.peek(), ctx.platform.device.platform()));
+    const r = await ctx.platform.settingsOpener.open(settingsPage(GPSErro.peek(), ctx.platform.device.platform()));
     if (!r.opened) ctx.feedback.message('info', r.message);
   });
 

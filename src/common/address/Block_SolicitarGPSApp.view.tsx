@@ -2,10 +2,10 @@ import { useBlock } from '../../runtime/screen';
 import { BottomSheet } from '../../runtime/ui/Overlays';
 import { Block_SolicitarGPSApp, FLOW, SHEET_GPS } from './Block_SolicitarGPSApp';
 
-const SEM_PROPS = {};
+const NO_PROPS = {};
 
 export default function Block_SolicitarGPSAppView() {
-  const b = useBlock(FLOW, Block_SolicitarGPSApp, SEM_PROPS);
+  const b = useBlock(FLOW, Block_SolicitarGPSApp, NO_PROPS);
   return (
     <BottomSheet id={SHEET_GPS} title="Localização">
       <h2>Não conseguimos acessar sua localização</h2>

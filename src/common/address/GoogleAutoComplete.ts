@@ -17,10 +17,10 @@ export interface GoogleAutoCompleteProps {
   Error?: BlockEvent<[Error: string]>;
 }
 
-export const textoResultado = (p: Place) => JSON.stringify({ EnderecoFormatado: p.EnderecoFormatado, Cidade: p.Cidade, UF: p.UF, Latitude: p.Latitude, Longitude: p.Longitude });
+export const resultText = (p: Place) => JSON.stringify({ EnderecoFormatado: p.EnderecoFormatado, Cidade: p.Cidade, UF: p.UF, Latitude: p.Latitude, Longitude: p.Longitude });
 
 /** The clean-up of a destroyed field: several suggestion lists in the page all go; a single one stays. */
-export function removerListasSugestao(doc: Document): void {
+export function removeSuggestionLists(doc: Document): void {
   const lists = [...doc.getElementsByClassName(PAC_CONTAINER)];
   if (lists.length > 1) for (const l of lists) l.remove();
 }
@@ -38,12 +38,12 @@ export function GoogleAutoComplete(scope: BlockScope<GoogleAutoCompleteProps, Ap
     if (el) input = el;
   }
 
-  function preencher(doc: Document) {
+  function fill(doc: Document) {
     try {
-      const texto = ctx.cv.EnderecoFormatado.peek();
-      if (!texto) return;
+      const text = ctx.cv.EnderecoFormatado.peek();
+      if (!text) return;
       const first = doc.getElementsByName(INPUT_NAME)[0] as HTMLInputElement | undefined;
-      if (first) first.value = texto;
+      if (first) first.value = text;
     } catch { /* a page without the field, or one that refuses the text: nothing to fill */ }
   }
 
@@ -53,14 +53,14 @@ export function GoogleAutoComplete(scope: BlockScope<GoogleAutoCompleteProps, Ap
       if (!input) return;
       widget = startSuggestionWidget(input, {
         places: ctx.platform.places, apiKey: props.APIKey.peek() ?? '', clock: ctx.clock,
-        onPlace: (p) => { void NotifyResult(textoResultado(p)).catch((e) => ctx.trace.write(FLOW, e, ctx.clock.now())); },
+        onPlace: (p) => { void NotifyResult(resultText(p)).catch((e) => ctx.trace.write(FLOW, e, ctx.clock.now())); },
         onError: (m) => { void NotifyError(m).catch((e) => ctx.trace.write(FLOW, e, ctx.clock.now())); },
       });
-      preencher(input.ownerDocument);
+      fill(input.ownerDocument);
     },
     onDestroy() {
       widget?.stop();
-      if (input) removerListasSugestao(input.ownerDocument);
+      if (input) removeSuggestionLists(input.ownerDocument);
     },
   };
 }

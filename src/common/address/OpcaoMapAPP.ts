@@ -2,7 +2,7 @@
 // phone's system browser. Every way out raises `Close`, and the host removes the chooser.
 import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
-import { linkDirecoes } from './links';
+import { directionsLink } from './links';
 
 export const FLOW = 'BlocksMaps';
 
@@ -23,10 +23,10 @@ export function OpcaoMapAPP(scope: BlockScope<OpcaoMapAPPProps, AppContext>) {
     const browser = ctx.platform.browser;
     // without a browser nothing opens, and the chooser stays as it is
     if (!browser.isAvailable()) return;
-    browser.open(linkDirecoes(ctx.settings.maps.directionsUrl, {
-      destino: props.EnderecoDestinoExtenso.peek() ?? '',
-      origem: ctx.cv.EnderecoFormatado.peek(),
-      opcaoLocalizacao: ctx.cv.OpcaoLocalizacao.peek(),
+    browser.open(directionsLink(ctx.settings.maps.directionsUrl, {
+      target: props.EnderecoDestinoExtenso.peek() ?? '',
+      origin: ctx.cv.EnderecoFormatado.peek(),
+      locationOption: ctx.cv.OpcaoLocalizacao.peek(),
     }), 'SYSTEM');
     await Fechar();
   });

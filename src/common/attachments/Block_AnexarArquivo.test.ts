@@ -4,7 +4,7 @@ import { blockScope } from '../../test/scope';
 import { createFakeFilePicker, memoryFile } from '../../platform/filePicker';
 import { Block_AnexoDocumentoSt } from '../../records/app/Attachments';
 import {
-  Block_AnexarArquivo, CAROUSEL_MOVE_DELAY_MS, FLOW, MSG_LEITURA, msgFormato, msgLimite, msgTamanho, typeList,
+  Block_AnexarArquivo, CAROUSEL_MOVE_DELAY_MS, FLOW, MSG_READ, msgFormat, msgLimit, msgSize, typeList,
   type Block_AnexarArquivoProps,
 } from './Block_AnexarArquivo';
 
@@ -23,7 +23,7 @@ function setup(over: Partial<Block_AnexarArquivoProps> = {}) {
   };
   const made = blockScope(t.ctx, props, FLOW);
   const b = Block_AnexarArquivo(made.scope);
-  const names = () => b.lista.value.map((f) => f.NomeArquivo);
+  const names = () => b.list.value.map((f) => f.NomeArquivo);
   const warnings = () => t.ctx.feedback.messages.value.map((m) => m.text);
   return { ...t, picker, b, events, names, warnings, made };
 }
@@ -43,18 +43,18 @@ describe('upload state', () => {
     expect(s.b.IsUploadDisabled.value).toBe(disabledAtStart);
     if (step === 'add') await s.b.IncluirAnexarOnChange(pdf('novo.pdf'));
     else {
-      s.b.BotaoRemoverOnClick(s.b.lista.value[0]);
-      await s.b.confirmarRemocao();
+      s.b.BotaoRemoverOnClick(s.b.list.value[0]);
+      await s.b.confirmRemoval();
     }
     expect(s.b.IsUploadDisabled.value).toBe(disabledAfter);
-    expect(s.b.lista.value).toHaveLength(count);
+    expect(s.b.list.value).toHaveLength(count);
   });
 
   it('lands right through a whole walk up to the limit and back', async () => {
     const s = setup({ QuantidadeAnexo: 2 });
     const seen: boolean[] = [];
     for (let i = 0; i < 2; i++) { await s.b.IncluirAnexarOnChange(pdf(`a${i}.pdf`)); seen.push(s.b.IsUploadDisabled.value); }
-    for (let i = 0; i < 2; i++) { s.b.BotaoRemoverOnClick(s.b.lista.value[0]); await s.b.confirmarRemocao(); seen.push(s.b.IsUploadDisabled.value); }
+    for (let i = 0; i < 2; i++) { s.b.BotaoRemoverOnClick(s.b.list.value[0]); await s.b.confirmRemoval(); seen.push(s.b.IsUploadDisabled.value); }
     await s.b.IncluirAnexarOnChange(pdf('b.pdf'));
     seen.push(s.b.IsUploadDisabled.value);
     expect(seen).toEqual([false, true, false, false, false]);
@@ -66,12 +66,12 @@ describe('upload state', () => {
     await s.b.IncluirAnexarOnChange(f);
     expect(f.reads).toBe(0);
     expect(s.events).toEqual([]);
-    expect(s.warnings()).toEqual([msgLimite(3)]);
+    expect(s.warnings()).toEqual([msgLimit(3)]);
   });
 
   it('a disabled choice does not open the picker', async () => {
     const s = setup({ ListaDocumentoAnexado: stored(3) });
-    await s.b.escolherArquivo();
+    await s.b.chooseFile();
     expect(s.picker.opened).toEqual([]);
   });
 });
@@ -80,7 +80,7 @@ describe('taking a file in', () => {
   it('hands the complete list back, content as Base64 without an address prefix, both forms equal', async () => {
     const s = setup({ ListaDocumentoAnexado: stored(1) });
     s.picker.next(pdf('exame.pdf', 'olá'));
-    await s.b.escolherArquivo();
+    await s.b.chooseFile();
     expect(s.picker.opened).toEqual([{ accept: ['application/pdf', 'image/jpeg', 'image/png'], capture: undefined }]);
     expect(s.events).toHaveLength(1);
     const [first, added] = s.events[0];
@@ -93,22 +93,22 @@ describe('taking a file in', () => {
 
   it('asks the camera when the host wants a photo', async () => {
     const s = setup({ capture: 'environment' });
-    await s.b.escolherArquivo();
+    await s.b.chooseFile();
     expect(s.picker.opened[0].capture).toBe('environment');
   });
 
   it('a cancelled choice changes nothing', async () => {
     const s = setup();
     s.picker.next(null);
-    await s.b.escolherArquivo();
+    await s.b.chooseFile();
     expect(s.events).toEqual([]);
-    expect(s.b.lista.value).toEqual([]);
+    expect(s.b.list.value).toEqual([]);
   });
 
   it.each([
-    ['a type not accepted', memoryFile('planilha.xlsx', 'application/vnd.ms-excel', 'x'), msgFormato(['application/pdf', 'image/jpeg', 'image/png'])],
-    ['a type the web view does not know', memoryFile('sem-tipo', '', 'x'), msgFormato(['application/pdf', 'image/jpeg', 'image/png'])],
-    ['a file one byte over the limit', memoryFile('grande.pdf', 'application/pdf', 'x', { size: 10 * 1024 * 1024 + 1 }), msgTamanho(10 * 1024 * 1024)],
+    ['a type not accepted', memoryFile('planilha.xlsx', 'application/vnd.ms-excel', 'x'), msgFormat(['application/pdf', 'image/jpeg', 'image/png'])],
+    ['a type the web view does not know', memoryFile('sem-tipo', '', 'x'), msgFormat(['application/pdf', 'image/jpeg', 'image/png'])],
+    ['a file one byte over the limit', memoryFile('grande.pdf', 'application/pdf', 'x', { size: 10 * 1024 * 1024 + 1 }), msgSize(10 * 1024 * 1024)],
   ])('refuses %s before reading it, keeping the others and raising no event', async (_what, file, message) => {
     const s = setup({ ListaDocumentoAnexado: stored(2) });
     await s.b.IncluirAnexarOnChange(file);
@@ -129,14 +129,14 @@ describe('taking a file in', () => {
     await s.b.IncluirAnexarOnChange(pdf());
     await s.b.IncluirAnexarOnChange(memoryFile('foto.jpg', 'image/jpeg', 'x', { size: 1001 }));
     await s.b.IncluirAnexarOnChange(memoryFile('foto.jpg', 'image/jpeg', 'x', { size: 1000 }));
-    expect(s.warnings()).toEqual([msgFormato(['image/jpeg']), msgTamanho(1000)]);
+    expect(s.warnings()).toEqual([msgFormat(['image/jpeg']), msgSize(1000)]);
     expect(s.names()).toEqual(['foto.jpg']);
   });
 
   it('a file that cannot be read gets a message and leaves the list as it was', async () => {
     const s = setup({ ListaDocumentoAnexado: stored(1) });
     await s.b.IncluirAnexarOnChange(memoryFile('x.pdf', 'application/pdf', 'x', { failRead: true }));
-    expect(s.warnings()).toEqual([MSG_LEITURA]);
+    expect(s.warnings()).toEqual([MSG_READ]);
     expect(s.names()).toEqual(['doc0.pdf']);
     expect(s.events).toEqual([]);
     expect(s.errors).toEqual([]);
@@ -164,13 +164,13 @@ describe('taking a file in', () => {
 describe('removing a file', () => {
   it('closing the sheet without confirming changes nothing and raises nothing', async () => {
     const s = setup({ ListaDocumentoAnexado: stored(2) });
-    s.b.BotaoRemoverOnClick(s.b.lista.value[1]);
+    s.b.BotaoRemoverOnClick(s.b.list.value[1]);
     expect(s.ctx.feedback.isOpen(s.b.sheetId)).toBe(true);
     expect(s.b.AnexoSelecionadoLocal.value.NomeArquivo).toBe('doc1.pdf');
     s.b.FecharBottomSheet();
     expect(s.ctx.feedback.isOpen(s.b.sheetId)).toBe(false);
     // a confirm arriving after the sheet closed (a double tap) removes nothing either
-    await s.b.confirmarRemocao();
+    await s.b.confirmRemoval();
     expect(s.names()).toEqual(['doc0.pdf', 'doc1.pdf']);
     expect(s.events).toEqual([]);
   });
@@ -180,11 +180,11 @@ describe('removing a file', () => {
     await s.b.IncluirAnexarOnChange(pdf('laudo.pdf', 'primeiro'));
     await s.b.IncluirAnexarOnChange(pdf('laudo.pdf', 'segundo'));
     s.events.length = 0;
-    s.b.BotaoRemoverOnClick(s.b.lista.value[1]);
+    s.b.BotaoRemoverOnClick(s.b.list.value[1]);
     // the sheet holds a copy: the list's item is not what is shown
-    expect(s.b.AnexoSelecionadoLocal.value).not.toBe(s.b.lista.value[1]);
-    await s.b.confirmarRemocao();
-    expect(s.b.lista.value.map((f) => atob(f.ArquivoBase64))).toEqual(['primeiro']);
+    expect(s.b.AnexoSelecionadoLocal.value).not.toBe(s.b.list.value[1]);
+    await s.b.confirmRemoval();
+    expect(s.b.list.value.map((f) => atob(f.ArquivoBase64))).toEqual(['primeiro']);
     expect(s.events.map((l) => l.map((f) => atob(f.ArquivoBase64)))).toEqual([['primeiro']]);
     expect(s.ctx.feedback.isOpen(s.b.sheetId)).toBe(false);
   });
@@ -192,8 +192,8 @@ describe('removing a file', () => {
   it('keeps the carousel on an item that still exists', async () => {
     const s = setup({ ListaDocumentoAnexado: stored(2) });
     s.b.CarouselGoTo2(1);
-    s.b.BotaoRemoverOnClick(s.b.lista.value[1]);
-    await s.b.confirmarRemocao();
+    s.b.BotaoRemoverOnClick(s.b.list.value[1]);
+    await s.b.confirmRemoval();
     expect(s.b.carouselIndex.value).toBe(0);
   });
 });
@@ -209,8 +209,8 @@ describe('messages', () => {
   });
 
   it('words the limits in pt-BR', () => {
-    expect(msgTamanho(10 * 1024 * 1024)).toBe('O arquivo é maior que 10 MB, o tamanho máximo aceito. Escolha um arquivo menor.');
-    expect(msgLimite(1)).toBe('Você já anexou o máximo de 1 arquivo.');
-    expect(msgLimite(3)).toBe('Você já anexou o máximo de 3 arquivos.');
+    expect(msgSize(10 * 1024 * 1024)).toBe('O arquivo é maior que 10 MB, o tamanho máximo aceito. Escolha um arquivo menor.');
+    expect(msgLimit(1)).toBe('Você já anexou o máximo de 1 arquivo.');
+    expect(msgLimit(3)).toBe('Você já anexou o máximo de 3 arquivos.');
   });
 });

@@ -42,20 +42,20 @@ export function megabytes(bytes: number): string {
   return String(Math.round((bytes / (1024 * 1024)) * 10) / 10);
 }
 
-export const msgFormato = (types: readonly string[]) => `Formato de arquivo não aceito. Anexe um arquivo ${typeList(types)}.`;
-export const msgTamanho = (maxBytes: number) => `O arquivo é maior que ${megabytes(maxBytes)} MB, o tamanho máximo aceito. Escolha um arquivo menor.`;
-export const msgLimite = (n: number) => `Você já anexou o máximo de ${n} ${n === 1 ? 'arquivo' : 'arquivos'}.`;
-export const MSG_LEITURA = 'Não foi possível ler o arquivo. Tente escolhê-lo novamente.';
+export const msgFormat = (types: readonly string[]) => `Formato de arquivo não aceito. Anexe um arquivo ${typeList(types)}.`;
+export const msgSize = (maxBytes: number) => `O arquivo é maior que ${megabytes(maxBytes)} MB, o tamanho máximo aceito. Escolha um arquivo menor.`;
+export const msgLimit = (n: number) => `Você já anexou o máximo de ${n} ${n === 1 ? 'arquivo' : 'arquivos'}.`;
+export const MSG_READ = 'Não foi possível ler o arquivo. Tente escolhê-lo novamente.';
 
 export function Block_AnexarArquivo(scope: BlockScope<Block_AnexarArquivoProps, AppContext>) {
   const { ctx, props } = scope;
-  const lista = signal<Block_AnexoDocumentoSt[]>(Block_AnexoDocumentoStList.copy([...(props.ListaDocumentoAnexado.peek() ?? [])]));
+  const list = signal<Block_AnexoDocumentoSt[]>(Block_AnexoDocumentoStList.copy([...(props.ListaDocumentoAnexado.peek() ?? [])]));
   const limit = () => props.QuantidadeAnexo.peek();
   const acceptedTypes = () => props.acceptedTypes.peek() ?? ctx.settings.attachments.acceptedTypes;
   const maxBytes = () => props.maxBytes.peek() ?? ctx.settings.attachments.maxBytes;
 
   // the start test is equality: a block started with more files than the limit starts enabled
-  const IsUploadDisabled = signal(lista.peek().length === limit());
+  const IsUploadDisabled = signal(list.peek().length === limit());
   const AnexoSelecionadoLocal = signal(Block_AnexoDocumentoSt.create());
   // the list's own item behind the copy in AnexoSelecionadoLocal: two files may share a name
   let selected: Block_AnexoDocumentoSt | null = null;
@@ -71,23 +71,23 @@ export function Block_AnexarArquivo(scope: BlockScope<Block_AnexarArquivoProps, 
   // the flip is called only where the count reaches the limit or leaves it, so it always lands
   // on "disabled exactly at the limit"
   function setList(next: Block_AnexoDocumentoSt[]) {
-    const wasAt = lista.peek().length === limit();
-    lista.value = next;
+    const wasAt = list.peek().length === limit();
+    list.value = next;
     if (wasAt !== (next.length === limit())) WidGetUpload();
   }
 
   function CarouselGoTo2(Index: number) {
-    carouselIndex.value = Math.max(0, Math.min(Index, lista.peek().length - 1));
+    carouselIndex.value = Math.max(0, Math.min(Index, list.peek().length - 1));
   }
 
   const handBack = (next: Block_AnexoDocumentoSt[]) => raise(props.Event_DocumentoAnexo.peek(), Block_AnexoDocumentoStList.copy(next));
 
   /** Why a chosen file cannot be taken, checked before its content is read; null when it can. */
   function refusal(f: ChosenFile): string | null {
-    if (lista.peek().length >= limit()) return msgLimite(limit());
+    if (list.peek().length >= limit()) return msgLimit(limit());
     const types = acceptedTypes();
-    if (!types.some((t) => t.toLowerCase() === f.mimeType.toLowerCase())) return msgFormato(types);
-    if (f.size > maxBytes()) return msgTamanho(maxBytes());
+    if (!types.some((t) => t.toLowerCase() === f.mimeType.toLowerCase())) return msgFormat(types);
+    if (f.size > maxBytes()) return msgSize(maxBytes());
     return null;
   }
 
@@ -102,12 +102,12 @@ export function Block_AnexarArquivo(scope: BlockScope<Block_AnexarArquivoProps, 
     try {
       base64 = (await file.read()).base64;
     } catch {
-      ctx.feedback.message('error', MSG_LEITURA);
+      ctx.feedback.message('error', MSG_READ);
       return;
     }
     if (!scope.alive()) return;
     const item = Block_AnexoDocumentoSt.create({ NomeArquivo: file.name, ArquivoBase64: base64, ArquivoBinary: base64, MimeType: file.mimeType });
-    const next = [...lista.peek(), item];
+    const next = [...list.peek(), item];
     setList(next);
     if (carouselTimer !== null) ctx.clock.clearTimeout(carouselTimer);
     const at = next.length - 1;
@@ -116,7 +116,7 @@ export function Block_AnexarArquivo(scope: BlockScope<Block_AnexarArquivoProps, 
   });
 
   /** Opens the phone's file choice; the chosen file goes to IncluirAnexarOnChange. */
-  const escolherArquivo = scope.action(async () => {
+  const chooseFile = scope.action(async () => {
     if (IsUploadDisabled.peek() || IncluirAnexarOnChange.busy.peek()) return;
     const file = await ctx.platform.filePicker.choose({ accept: acceptedTypes(), capture: props.capture.peek() });
     if (scope.alive()) await IncluirAnexarOnChange(file);
@@ -133,13 +133,13 @@ export function Block_AnexarArquivo(scope: BlockScope<Block_AnexarArquivoProps, 
     ctx.feedback.closeSheet(sheetId);
   }
 
-  const confirmarRemocao = scope.action(async () => {
+  const confirmRemoval = scope.action(async () => {
     if (!ctx.feedback.isOpen(sheetId)) return;
     const item = selected;
     FecharBottomSheet();
     selected = null;
     AnexoSelecionadoLocal.value = Block_AnexoDocumentoSt.create();
-    const current = lista.peek();
+    const current = list.peek();
     const i = item ? current.indexOf(item) : -1;
     if (i < 0) return;
     const next = current.filter((_, k) => k !== i);
@@ -149,10 +149,10 @@ export function Block_AnexarArquivo(scope: BlockScope<Block_AnexarArquivoProps, 
   });
 
   return {
-    lista, IsUploadDisabled, AnexoSelecionadoLocal, carouselIndex, sheetId,
+    list, IsUploadDisabled, AnexoSelecionadoLocal, carouselIndex, sheetId,
     acceptedTypes, maxBytes, limit,
-    WidGetUpload, CarouselGoTo2, IncluirAnexarOnChange, escolherArquivo,
-    BotaoRemoverOnClick, FecharBottomSheet, confirmarRemocao,
+    WidGetUpload, CarouselGoTo2, IncluirAnexarOnChange, chooseFile,
+    BotaoRemoverOnClick, FecharBottomSheet, confirmRemoval,
     onDestroy() {
       if (carouselTimer !== null) ctx.clock.clearTimeout(carouselTimer);
     },

@@ -16,7 +16,7 @@ function Preview({ file }: { file: Block_AnexoDocumentoSt }) {
   return <span class="anexo-preview anexo-preview-doc" aria-hidden="true">{type === 'application/pdf' ? 'PDF' : 'ARQ'}</span>;
 }
 
-function CardAnexo({ file, index, onRemove }: { file: Block_AnexoDocumentoSt; index: number; onRemove: () => void }) {
+function AttachmentCard({ file, index, onRemove }: { file: Block_AnexoDocumentoSt; index: number; onRemove: () => void }) {
   return (
     <div class="card anexo-card" data-testid={`anexo-${index}`}>
       <Preview file={file} />
@@ -29,9 +29,9 @@ function CardAnexo({ file, index, onRemove }: { file: Block_AnexoDocumentoSt; in
 
 export default function Block_AnexarArquivoView(props: Block_AnexarArquivoProps) {
   const b = useBlock(FLOW, Block_AnexarArquivo, props);
-  const lista = b.lista.value;
-  const limite = props.QuantidadeAnexo;
-  const lendo = b.IncluirAnexarOnChange.busy.value;
+  const list = b.list.value;
+  const limit = props.QuantidadeAnexo;
+  const reading = b.IncluirAnexarOnChange.busy.value;
   const carousel = useRef<HTMLUListElement>(null);
   const index = b.carouselIndex.value;
   useEffect(() => {
@@ -39,35 +39,35 @@ export default function Block_AnexarArquivoView(props: Block_AnexarArquivoProps)
     item?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'start' });
   }, [index]);
 
-  const cards = lista.map((f, i) => (
+  const cards = list.map((f, i) => (
     <li key={i} class={props.IsExibirAnexosCarousel ? 'anexos-carousel-item' : 'anexos-lista-item'}>
-      <CardAnexo file={f} index={i} onRemove={() => b.BotaoRemoverOnClick(f)} />
+      <AttachmentCard file={f} index={i} onRemove={() => b.BotaoRemoverOnClick(f)} />
     </li>
   ));
 
   return (
     <div class="anexar-arquivo" data-testid="Block_AnexarArquivo">
       <div class="alert alert-info" data-testid="anexos-alerta">
-        Anexe até {limite} {limite === 1 ? 'arquivo' : 'arquivos'} em {typeList(b.acceptedTypes())}, com até {megabytes(b.maxBytes())} MB cada.
+        Anexe até {limit} {limit === 1 ? 'arquivo' : 'arquivos'} em {typeList(b.acceptedTypes())}, com até {megabytes(b.maxBytes())} MB cada.
       </div>
       <div class="anexos-progresso">
-        <progress max={Math.max(limite, 1)} value={Math.min(lista.length, Math.max(limite, 1))} aria-label="Arquivos anexados" />
-        <span data-testid="anexos-contagem">{lista.length} de {limite}</span>
+        <progress max={Math.max(limit, 1)} value={Math.min(list.length, Math.max(limit, 1))} aria-label="Arquivos anexados" />
+        <span data-testid="anexos-contagem">{list.length} de {limit}</span>
       </div>
       <div class="anexar-documento" data-testid="AnexarDocumento">
         <button type="button" class="btn btn-secondary" data-testid="anexar-arquivo"
-          disabled={b.IsUploadDisabled.value || lendo} aria-busy={lendo ? 'true' : undefined}
-          onClick={() => void b.escolherArquivo()}>
-          {lendo ? <span class="btn-spinner" role="status" aria-label="Lendo o arquivo" /> : 'Anexar arquivo'}
+          disabled={b.IsUploadDisabled.value || reading} aria-busy={reading ? 'true' : undefined}
+          onClick={() => void b.chooseFile()}>
+          {reading ? <span class="btn-spinner" role="status" aria-label="Lendo o arquivo" /> : 'Anexar arquivo'}
         </button>
       </div>
-      {lista.length > 0 && (props.IsExibirAnexosCarousel
+      {list.length > 0 && (props.IsExibirAnexosCarousel
         ? <ul class="anexos-carousel" ref={carousel} data-testid="CarouselAnexos" data-index={index}>{cards}</ul>
         : <ul class="anexos-lista" data-testid="anexos-lista">{cards}</ul>)}
       <BottomSheet id={b.sheetId} title="Remover arquivo">
         <h2>Remover arquivo</h2>
         <p>Deseja remover o arquivo <strong data-testid="remover-arquivo-nome">{b.AnexoSelecionadoLocal.value.NomeArquivo}</strong>?</p>
-        <button type="button" class="btn" data-testid="remover-arquivo-confirmar" onClick={() => void b.confirmarRemocao()}>Remover</button>
+        <button type="button" class="btn" data-testid="remover-arquivo-confirmar" onClick={() => void b.confirmRemoval()}>Remover</button>
         <button type="button" class="btn btn-secondary" data-testid="remover-arquivo-cancelar" onClick={b.FecharBottomSheet}>Cancelar</button>
       </BottomSheet>
     </div>

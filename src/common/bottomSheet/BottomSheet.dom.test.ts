@@ -39,14 +39,14 @@ describe('library bottom sheet', () => {
 
   it('follows the host\'s flag, and hiding itself tells the host', async () => {
     const { ctx } = createTestContext();
-    let escondeu = 0;
-    const s = blockScope(ctx, { Id: 'sheet', Exibir: false, OnHide: () => { escondeu++; }, doc: document });
+    let hidden = 0;
+    const s = blockScope(ctx, { Id: 'sheet', Exibir: false, OnHide: () => { hidden++; }, doc: document });
     const b = BottomSheet(s.scope);
     b.onReady();
     expect(document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS)).toBe(false);
-    s.setProps({ Id: 'sheet', Exibir: true, OnHide: () => { escondeu++; }, doc: document });
+    s.setProps({ Id: 'sheet', Exibir: true, OnHide: () => { hidden++; }, doc: document });
     expect(document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS)).toBe(true);
     await b.HideBottomSheet();
-    expect([document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS), escondeu]).toEqual([false, 1]);
+    expect([document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS), hidden]).toEqual([false, 1]);
   });
 });

@@ -22,10 +22,10 @@ export function BottomSheet(scope: BlockScope<BottomSheetProps, AppContext>) {
   const doc = () => props.doc.peek() ?? document;
   let drawn = false;
   let shown = false;
-  const apply = (exibir: boolean) => {
-    if (!drawn || exibir === shown) return;
-    shown = exibir;
-    if (exibir) bottomSheetShow(props.Id.peek(), doc()); else bottomSheetHide(props.Id.peek(), doc());
+  const apply = (show: boolean) => {
+    if (!drawn || show === shown) return;
+    shown = show;
+    if (show) bottomSheetShow(props.Id.peek(), doc()); else bottomSheetHide(props.Id.peek(), doc());
   };
   const HideBottomSheet = scope.action(async () => {
     apply(false);

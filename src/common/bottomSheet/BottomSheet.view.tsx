@@ -4,18 +4,18 @@ import { BottomSheet, FLOW_BLOCKS_POPUP_UTILS, type BottomSheetProps } from './B
 import { SHEET_BODY_CLASS, SHEET_OVERLAY_CLASS } from './bottomSheetScripts';
 
 interface Props extends BottomSheetProps {
-  titulo: string;
+  title: string;
   children?: ComponentChildren;
   /** "bottom-sheet-body-full-height" or "bottom-sheet-gray". */
   variant?: 'full-height' | 'gray';
 }
 
-export function BottomSheetView({ titulo, children, variant, ...props }: Props) {
+export function BottomSheetView({ title, children, variant, ...props }: Props) {
   const b = useBlock(FLOW_BLOCKS_POPUP_UTILS, BottomSheet, props);
   const extra = variant === 'full-height' ? ' bottom-sheet-body-full-height' : variant === 'gray' ? ' bottom-sheet-gray' : '';
   return (
     <div id={props.Id} class="bottom-sheet" data-testid={`bottom-sheet-${props.Id}`} aria-hidden={props.Exibir ? 'false' : 'true'}>
-      <div class={`${SHEET_BODY_CLASS}${extra}`} role="dialog" aria-modal="true" aria-label={titulo}>
+      <div class={`${SHEET_BODY_CLASS}${extra}`} role="dialog" aria-modal="true" aria-label={title}>
         <div class="bottom-sheet-handle" aria-hidden="true" />
         <button type="button" class="bottomsheet-close-button" aria-label="Fechar" data-testid={`bottom-sheet-${props.Id}-fechar`} onClick={() => b.HideBottomSheet()}>×</button>
         <div class="bottom-sheet-content">{children}</div>

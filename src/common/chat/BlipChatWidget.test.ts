@@ -7,7 +7,7 @@ import { ServerError } from '../../runtime/errors';
 import { library, CHAT_ACCOUNT_STORAGE_KEY } from '../../platform/chatWidgetLib';
 import { LocalSessionAuth } from '../../shell/storage';
 import { ObterConfiguracaoChat } from './endpoints';
-import { BlipChatWidget, parseAtributos, MSG_ATRIBUTO_INVALIDO, MSG_ELEMENTO_NAO_ENCONTRADO, type BlipChatWidgetProps } from './BlipChatWidget';
+import { BlipChatWidget, parseAttributes, MSG_INVALID_ATTRIBUTE, MSG_ELEMENT_NOT_FOUND, type BlipChatWidgetProps } from './BlipChatWidget';
 
 afterEach(() => { document.body.replaceChildren(); localStorage.clear(); vi.restoreAllMocks(); });
 
@@ -21,12 +21,12 @@ describe('chat attributes', () => {
     ['blanks around names and values go', '  nome :   Ana Lima  ,  cidade:  Campinas ', { nome: 'Ana Lima', cidade: 'Campinas' }],
     ['a later name replaces an earlier one', 'a: 1, a: 2', { a: '2' }],
     ['an item without the separator is left out', 'solto, a: 1, : sem nome', { a: '1' }],
-  ])('%s', (_n, texto, esperado) => {
-    expect(parseAtributos(texto)).toEqual(esperado);
+  ])('%s', (_n, text, expected) => {
+    expect(parseAttributes(text)).toEqual(expected);
   });
 
   it.each(['', '   ', '\t\n'])('an empty or blank text (%j) gives nothing to build', (t) => {
-    expect(parseAtributos(t)).toBeNull();
+    expect(parseAttributes(t)).toBeNull();
   });
 });
 
@@ -43,8 +43,8 @@ describe('chat-assistant launcher', () => {
     return { ...t, server, block, dispose: made.dispose };
   }
 
-  const conversa = () => document.querySelector<HTMLElement>('[data-testid="chat-widget-window"]');
-  const mensagens = () => [...document.querySelectorAll('.chat-widget-log li')].map((li) => [li.getAttribute('data-type'), li.textContent]);
+  const chatWindow = () => document.querySelector<HTMLElement>('[data-testid="chat-widget-window"]');
+  const messages = () => [...document.querySelectorAll('.chat-widget-log li')].map((li) => [li.getAttribute('data-type'), li.textContent]);
 
   it('started open: asks the configuration, builds with its key and the attributes, hides the floating button, opens and greets once loaded', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -52,14 +52,14 @@ describe('chat-assistant launcher', () => {
     const t = await launcher({});
     await t.block.onReady();
     expect(t.server.callsTo(ObterConfiguracaoChat)).toEqual([{ TipoChatBot: 1, AtributoEncrypt: 'cifrado' }]);
-    expect(error).toHaveBeenCalledWith(MSG_ELEMENTO_NAO_ENCONTRADO);
+    expect(error).toHaveBeenCalledWith(MSG_ELEMENT_NOT_FOUND);
     const { onLoad, ...opts } = create.mock.calls[0][0];
     expect(onLoad).toBeTypeOf('function');
     expect(opts).toEqual({ title: 'Vemi', appKey: 'chave-vemi', button: { color: '#00995d', icon: '' }, extras: { origem: 'APP', tela: 'AutorizacoesDetalhe' } });
     expect(document.querySelector<HTMLElement>('.chat-widget-launcher')!.hidden).toBe(true);
-    expect(conversa()!.hidden).toBe(false);
+    expect(chatWindow()!.hidden).toBe(false);
     await tick();
-    expect(mensagens()).toEqual([['text/plain', 'Olá, Vemi!']]);
+    expect(messages()).toEqual([['text/plain', 'Olá, Vemi!']]);
   });
 
   it('not started open: no configuration call and no widget', async () => {
@@ -83,19 +83,19 @@ describe('chat-assistant launcher', () => {
     await t.block.onReady();
     await tick();
     expect(localStorage.getItem(CHAT_ACCOUNT_STORAGE_KEY)).not.toBeNull();
-    const primeira = localStorage.getItem(CHAT_ACCOUNT_STORAGE_KEY);
+    const first = localStorage.getItem(CHAT_ACCOUNT_STORAGE_KEY);
     await t.block.InitChat();
     await tick();
     expect(document.querySelectorAll('.chat-widget')).toHaveLength(1);
-    expect(localStorage.getItem(CHAT_ACCOUNT_STORAGE_KEY)).not.toBe(primeira);
-    expect(mensagens()).toEqual([['text/plain', 'Olá, Vemi!']]);
+    expect(localStorage.getItem(CHAT_ACCOUNT_STORAGE_KEY)).not.toBe(first);
+    expect(messages()).toEqual([['text/plain', 'Olá, Vemi!']]);
   });
 
   it('empty attributes build nothing and only say why on the console', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const t = await launcher({}, () => ({ ConfiguracaoChatBot: { ChatKey: 'k' }, OutAtributoEncrypt: '  ' }));
     await t.block.onReady();
-    expect(error).toHaveBeenCalledWith(MSG_ATRIBUTO_INVALIDO);
+    expect(error).toHaveBeenCalledWith(MSG_INVALID_ATTRIBUTE);
     expect(document.querySelector('.chat-widget')).toBeNull();
     expect(t.errors).toEqual([]);
   });
@@ -116,6 +116,6 @@ describe('chat-assistant launcher', () => {
     t.dispose();
     await tick();
     expect(document.querySelector('.chat-widget')).toBeNull();
-    expect(mensagens()).toEqual([]);
+    expect(messages()).toEqual([]);
   });
 });

@@ -15,8 +15,8 @@ import {
 import { ObterConfiguracaoChat } from './endpoints';
 
 export const FLOW = 'NOVOAPP_BlipChat';
-export const MSG_ATRIBUTO_INVALIDO = 'Atributo não está no formato correto ou está vazio.';
-export const MSG_ELEMENTO_NAO_ENCONTRADO = 'Elemento não encontrado.';
+export const MSG_INVALID_ATTRIBUTE = 'Atributo não está no formato correto ou está vazio.';
+export const MSG_ELEMENT_NOT_FOUND = 'Elemento não encontrado.';
 
 export interface BlipChatWidgetProps {
   /** True as the block starts: the chat opens at once. */
@@ -38,10 +38,10 @@ const NAME_SEPARATOR = ': ';
  * values are trimmed; a later name replaces an earlier one. An item without a name and a value
  * separator is left out. Null when the text is empty or blank.
  */
-export function parseAtributos(texto: string): Record<string, string> | null {
-  if (texto.trim() === '') return null;
+export function parseAttributes(text: string): Record<string, string> | null {
+  if (text.trim() === '') return null;
   const out: Record<string, string> = {};
-  for (const item of texto.split(PAIR_SEPARATOR)) {
+  for (const item of text.split(PAIR_SEPARATOR)) {
     const parts = item.split(NAME_SEPARATOR);
     if (parts.length < 2) continue;
     const nome = parts[0].trim();
@@ -51,47 +51,47 @@ export function parseAtributos(texto: string): Record<string, string> | null {
 }
 
 /** Removes the widget from the page, with the visitor account it keeps. */
-export function removerWidget(doc: Document): void {
+export function removeWidget(doc: Document): void {
   const container = doc.querySelector(CHAT_CONTAINER_SELECTOR);
   if (!container) {
-    console.error(MSG_ELEMENTO_NAO_ENCONTRADO);
+    console.error(MSG_ELEMENT_NOT_FOUND);
     return;
   }
   container.remove();
   try { doc.defaultView?.localStorage.removeItem(CHAT_ACCOUNT_STORAGE_KEY); } catch { /* storage switched off: nothing kept */ }
 }
 
-export function esconderBotaoFlutuante(doc: Document): void {
-  const botao = doc.querySelector<HTMLElement>(CHAT_BUTTON_SELECTOR);
-  if (botao) botao.hidden = true;
+export function hideFloatingButton(doc: Document): void {
+  const button = doc.querySelector<HTMLElement>(CHAT_BUTTON_SELECTOR);
+  if (button) button.hidden = true;
 }
 
 /** Presses the widget's icon, which opens the conversation. */
-export function abrirConversa(doc: Document): void {
+export function openConversation(doc: Document): void {
   doc.querySelector<HTMLElement>(CHAT_ICON_SELECTOR)?.click();
 }
 
 export function BlipChatWidget(scope: BlockScope<BlipChatWidgetProps, AppContext>, doc: Document = document) {
   const { ctx, props } = scope;
-  let janela: ChatWindow | null = null;
+  let chatWindow: ChatWindow | null = null;
 
-  function fechar() {
-    janela?.destroy();
-    janela = null;
+  function close() {
+    chatWindow?.destroy();
+    chatWindow = null;
   }
 
   /** Builds the widget; false when the attributes give nothing to build with. */
-  function construir(ChatKey: string, atributos: string, extrasDaSessao: Record<string, string>): boolean {
+  function build(ChatKey: string, attributes: string, sessionExtras: Record<string, string>): boolean {
     const lib = ctx.platform.chatWidget;
     if (!lib) throw new BusinessError(MSG_CHAT_UNAVAILABLE);
-    const extras = parseAtributos(atributos);
+    const extras = parseAttributes(attributes);
     if (!extras) {
-      console.error(MSG_ATRIBUTO_INVALIDO);
+      console.error(MSG_INVALID_ATTRIBUTE);
       return false;
     }
-    janela = lib.create({
+    chatWindow = lib.create({
       title: CHAT_TITLE, appKey: ChatKey, button: { color: CHAT_BUTTON_COLOUR, icon: chatIcon(ctx) },
-      extras: { ...extras, ...extrasDaSessao },
+      extras: { ...extras, ...sessionExtras },
       // the greeting waits for the widget to load: once per load
       onLoad: (w) => w.sendMessage({ type: CHAT_MESSAGE_TYPE, content: CHAT_FIRST_MESSAGE }),
     }, doc);
@@ -105,20 +105,20 @@ export function BlipChatWidget(scope: BlockScope<BlipChatWidgetProps, AppContext
    * person to the assistant.
    */
   const InitChat = scope.action(async () => {
-    const autenticado = props.IsAutenticado.peek() === true;
-    const pessoa = autenticado ? (await sessionLogin(ctx.db)).first().PessoaId : 0n;
+    const authenticated = props.IsAutenticado.peek() === true;
+    const person = authenticated ? (await sessionLogin(ctx.db)).first().PessoaId : 0n;
     const { ConfiguracaoChatBot, OutAtributoEncrypt } = await ctx.server.call(ObterConfiguracaoChat, {
       TipoChatBot: props.TipoChatBot.peek(), AtributoEncrypt: props.AtributoEncrypt.peek(),
     });
     if (!scope.alive()) return;
-    removerWidget(doc);
-    fechar();
-    if (!construir(ConfiguracaoChatBot.ChatKey, OutAtributoEncrypt, autenticado && pessoa !== 0n ? { idPessoa: pessoa.toString() } : {})) return;
-    esconderBotaoFlutuante(doc);
-    abrirConversa(doc);
+    removeWidget(doc);
+    close();
+    if (!build(ConfiguracaoChatBot.ChatKey, OutAtributoEncrypt, authenticated && person !== 0n ? { idPessoa: person.toString() } : {})) return;
+    hideFloatingButton(doc);
+    openConversation(doc);
   });
 
-  scope.onDispose(fechar);
+  scope.onDispose(close);
 
   return {
     InitChat,

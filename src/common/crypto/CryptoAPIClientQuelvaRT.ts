@@ -4,19 +4,19 @@
 import { AppError } from '../../runtime/errors';
 import { bytesToBase64, base64ToBytes } from '../../runtime/binary';
 
-export const OAEP_CARTAO = { name: 'RSA-OAEP', hash: 'SHA-256' } as const;
+export const OAEP_CARD = { name: 'RSA-OAEP', hash: 'SHA-256' } as const;
 
-export const MSG_ERRO_IMPORTAR_CHAVE = 'jsImportKeyRaw: Error importing key: ';
-export const MSG_ERRO_CRIPTOGRAFAR = 'jsEncrypt: Error encrypting data: ';
+export const MSG_KEY_IMPORT_ERROR = 'jsImportKeyRaw: Error importing key: ';
+export const MSG_ENCRYPT_ERROR = 'jsEncrypt: Error encrypting data: ';
 
 /** A refused step of `CriptografarDados`; the message is the step's text and the service's reason. */
-export class CriptografiaError extends AppError {
-  constructor(readonly etapa: 'importar' | 'criptografar', motivo: string, options?: { cause?: unknown }) {
-    super((etapa === 'importar' ? MSG_ERRO_IMPORTAR_CHAVE : MSG_ERRO_CRIPTOGRAFAR) + motivo, options);
+export class EncryptionError extends AppError {
+  constructor(readonly stage: 'import' | 'encrypt', reason: string, options?: { cause?: unknown }) {
+    super((stage === 'import' ? MSG_KEY_IMPORT_ERROR : MSG_ENCRYPT_ERROR) + reason, options);
   }
 }
 
-const motivo = (e: unknown) => (e instanceof Error ? e.message || e.name : String(e));
+const reason = (e: unknown) => (e instanceof Error ? e.message || e.name : String(e));
 
 const ARMOUR = /-----BEGIN PUBLIC KEY-----([\s\S]*?)-----END PUBLIC KEY-----/;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -26,37 +26,37 @@ const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$
  * (LF or CRLF) or blanks surround them. A text without the armour gives no bytes, which the
  * import then refuses.
  */
-export function derDaChavePem(pem: string): Uint8Array {
+export function derOfPemKey(pem: string): Uint8Array {
   const m = ARMOUR.exec(pem);
   if (!m) return new Uint8Array(0);
   const body = m[1].replace(/\s+/g, '');
-  if (!BASE64.test(body)) throw new CriptografiaError('importar', 'the PEM body is not valid Base64');
+  if (!BASE64.test(body)) throw new EncryptionError('import', 'the PEM body is not valid Base64');
   return base64ToBytes(body);
 }
 
 /** The key handle lives for one call only. */
-async function importarChave(ChavePublica: string): Promise<CryptoKey> {
-  const der = derDaChavePem(ChavePublica);
+async function importKey(ChavePublica: string): Promise<CryptoKey> {
+  const der = derOfPemKey(ChavePublica);
   try {
     if (der.length === 0) throw new Error('no key data');
-    return await crypto.subtle.importKey('spki', der as BufferSource, OAEP_CARTAO, false, ['encrypt']);
+    return await crypto.subtle.importKey('spki', der as BufferSource, OAEP_CARD, false, ['encrypt']);
   } catch (e) {
-    throw new CriptografiaError('importar', motivo(e), { cause: e });
+    throw new EncryptionError('import', reason(e), { cause: e });
   }
 }
 
 /**
  * `CriptografarDados`: `Texto` as UTF-8, encrypted with RSA-OAEP under `ChavePublica` (a PEM
  * SubjectPublicKeyInfo), in standard Base64 (344 characters for a 2048-bit key). A refused step
- * fails with `CriptografiaError`; nothing is retried.
+ * fails with `EncryptionError`; nothing is retried.
  */
 export async function CriptografarDados(ChavePublica: string, Texto: string): Promise<{ TextoEncriptado: string }> {
-  const chave = await importarChave(ChavePublica);
-  let cifra: ArrayBuffer;
+  const chave = await importKey(ChavePublica);
+  let cipherText: ArrayBuffer;
   try {
-    cifra = await crypto.subtle.encrypt({ name: 'RSA-OAEP' }, chave, new TextEncoder().encode(Texto));
+    cipherText = await crypto.subtle.encrypt({ name: 'RSA-OAEP' }, chave, new TextEncoder().encode(Texto));
   } catch (e) {
-    throw new CriptografiaError('criptografar', motivo(e), { cause: e });
+    throw new EncryptionError('encrypt', reason(e), { cause: e });
   }
-  return { TextoEncriptado: bytesToBase64(new Uint8Array(cifra)) };
+  return { TextoEncriptado: bytesToBase64(new Uint8Array(cipherText)) };
 }

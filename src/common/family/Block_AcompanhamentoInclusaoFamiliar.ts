@@ -9,14 +9,14 @@ import { sessionLogin, emptyResult, LocalSessionAuth } from '../../shell/storage
 import { DadosAcompanhamentoFamiliarPendenteSt } from '../../records/client/ComumCliente_CS';
 import { ListarFamiliarPendente, ReenviarInclusaoFamiliar } from './endpoints';
 
-export const SHEET_REENVIO = 'BottomSheetReenvio';
-export const SUFIXO_PLANO = ' - Cliente Quelva';
-export const MSG_REENVIADO = 'Enviamos o link de autorização novamente.';
-export const MSG_REENVIO_FALHOU = 'Não foi possível reenviar o link. Tente novamente em alguns minutos.';
+export const SHEET_RESEND = 'BottomSheetReenvio';
+export const PLAN_SUFFIX = ' - Cliente Quelva';
+export const MSG_RESENT = 'Enviamos o link de autorização novamente.';
+export const MSG_RESEND_FAILED = 'Não foi possível reenviar o link. Tente novamente em alguns minutos.';
 
 /** The row's title: the plan name in lower case with the suffix, each word's first letter in capitals. */
-export function tituloPendente(NomePlano: string): string {
-  return (NomePlano.toLowerCase() + SUFIXO_PLANO).replace(/(^|\s)(\p{L})/gu, (_m, sp: string, l: string) => sp + l.toUpperCase());
+export function pendingTitle(NomePlano: string): string {
+  return (NomePlano.toLowerCase() + PLAN_SUFFIX).replace(/(^|\s)(\p{L})/gu, (_m, sp: string, l: string) => sp + l.toUpperCase());
 }
 
 export interface AcompanhamentoProps {
@@ -27,48 +27,48 @@ export function Block_AcompanhamentoInclusaoFamiliar(scope: BlockScope<Acompanha
   const { ctx, props } = scope;
   const IsLoading = signal(true);
   const ListaFamiliarPendenteLocal = signal<DadosAcompanhamentoFamiliarPendenteSt[]>([]);
-  const PendenteSelecionado = signal(DadosAcompanhamentoFamiliarPendenteSt.create());
+  const selectedPending = signal(DadosAcompanhamentoFamiliarPendenteSt.create());
 
-  const ListarFamiliarPendenteDS = scope.dataSource(async () => (await ctx.server.call(ListarFamiliarPendente)).ListaFamiliarPendente, {
+  const pendingRelativesSource = scope.dataSource(async () => (await ctx.server.call(ListarFamiliarPendente)).ListaFamiliarPendente, {
     initial: [],
-    onAfterFetch: (lista) => { ListaFamiliarPendenteLocal.value = lista; IsLoading.value = false; },
+    onAfterFetch: (list) => { ListaFamiliarPendenteLocal.value = list; IsLoading.value = false; },
     onError: (e) => { IsLoading.value = false; flowError(ctx, scope.flow, e); },
   });
   const GetLocalSessionAuths = scope.dataSource(() => sessionLogin(ctx.db), {
     initial: emptyResult(LocalSessionAuth),
-    onAfterFetch: () => ListarFamiliarPendenteDS.refresh(),
+    onAfterFetch: () => pendingRelativesSource.refresh(),
   });
 
-  const AbrirReenvio = (row: DadosAcompanhamentoFamiliarPendenteSt) => {
-    PendenteSelecionado.value = row;
-    ctx.feedback.openSheet(SHEET_REENVIO);
+  const openResend = (row: DadosAcompanhamentoFamiliarPendenteSt) => {
+    selectedPending.value = row;
+    ctx.feedback.openSheet(SHEET_RESEND);
   };
-  const FecharBottomSheet = () => ctx.feedback.closeSheet(SHEET_REENVIO);
+  const FecharBottomSheet = () => ctx.feedback.closeSheet(SHEET_RESEND);
 
-  const Reenviar = scope.action(async () => {
-    const row = PendenteSelecionado.peek();
+  const resend = scope.action(async () => {
+    const row = selectedPending.peek();
     const r = await ctx.server.call(ReenviarInclusaoFamiliar, { DadoSolicitacaoInclusaoFamiliar: row.DadosSolicitacao });
     FecharBottomSheet();
-    if (!r.Sucesso) { ctx.feedback.message('warning', MSG_REENVIO_FALHOU); return; }
+    if (!r.Sucesso) { ctx.feedback.message('warning', MSG_RESEND_FAILED); return; }
     ListaFamiliarPendenteLocal.value = ListaFamiliarPendenteLocal.peek().map((p) =>
       (p === row ? { ...p, DadosSolicitacao: { ...p.DadosSolicitacao, Hash: r.Hash } } : p));
-    ctx.feedback.message('success', MSG_REENVIADO);
+    ctx.feedback.message('success', MSG_RESENT);
   });
 
   return {
-    IsLoading, ListaFamiliarPendenteLocal, PendenteSelecionado, GetLocalSessionAuths, ListarFamiliarPendente: ListarFamiliarPendenteDS,
-    AbrirReenvio, FecharBottomSheet, Reenviar,
+    IsLoading, ListaFamiliarPendenteLocal, selectedPending, GetLocalSessionAuths, ListarFamiliarPendente: pendingRelativesSource,
+    openResend, FecharBottomSheet, resend,
     onReady() {
       void GetLocalSessionAuths.refresh();
-      let primeira = true;
-      let anterior = props.AtualizarLista.peek();
+      let first = true;
+      let previous = props.AtualizarLista.peek();
       scope.onDispose(effect(() => {
         const v = props.AtualizarLista.value;
-        if (primeira) { primeira = false; return; }
-        if (v === anterior) return;
-        anterior = v;
+        if (first) { first = false; return; }
+        if (v === previous) return;
+        previous = v;
         IsLoading.value = true;
-        void ListarFamiliarPendenteDS.refresh();
+        void pendingRelativesSource.refresh();
       }));
     },
   };

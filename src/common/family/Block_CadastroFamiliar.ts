@@ -14,19 +14,19 @@ import { DadosSolicitacaoInclusaoFamiliarSt } from '../../records/client/ComumCl
 import { ObterDadosCliente, SolicitarInclusaoFamiliar, ENVIO_EMAIL, ENVIO_SMS } from './endpoints';
 
 export const FLOW_SERVICES = 'NOVOAPP_Services';
-export const POPUP_CADASTRO_FAMILIAR = 'Block_CadastroFamiliar';
-export const SHEET_AVISO = 'BottomSheetAviso';
+export const POPUP_RELATIVE_SIGNUP = 'Block_CadastroFamiliar';
+export const SHEET_NOTICE = 'BottomSheetAviso';
 /** Digits of a card number of the operator. */
-export const DIGITOS_CARTEIRINHA = 17;
+export const CARD_DIGITS = 17;
 
-export const MSG_CARTEIRINHA_INVALIDA = 'Informe o número completo da carteirinha.';
-export const MSG_NOME_INVALIDO = 'Informe o nome do familiar.';
-export const MSG_ENVIO_OBRIGATORIO = 'Escolha como o familiar vai receber o link.';
-export const TITULO_AVISO_DADOS = 'Não encontramos este familiar';
-export const TITULO_AVISO_ENVIO = 'Não foi possível enviar a solicitação';
-export const TEXTO_AVISO_ENVIO = 'Tente novamente em alguns minutos.';
+export const MSG_INVALID_CARD = 'Informe o número completo da carteirinha.';
+export const MSG_INVALID_NAME = 'Informe o nome do familiar.';
+export const MSG_DELIVERY_REQUIRED = 'Escolha como o familiar vai receber o link.';
+export const TITLE_NOTICE_DATA = 'Não encontramos este familiar';
+export const TITLE_NOTICE_SEND = 'Não foi possível enviar a solicitação';
+export const TEXT_NOTICE_SEND = 'Tente novamente em alguns minutos.';
 
-const digitos = (s: string) => s.replace(/\D/g, '');
+const digits = (s: string) => s.replace(/\D/g, '');
 
 export interface CadastroFamiliarProps {
   ExibirPopup: boolean;
@@ -43,13 +43,13 @@ export function Block_CadastroFamiliar(scope: BlockScope<CadastroFamiliarProps, 
   const TextoBottomSheet = signal(TextText7Record.create());
   const HashLocal = signal('');
   const DadosInclusaoFamiliar = signal(DadosSolicitacaoInclusaoFamiliarSt.create());
-  const Contatos = signal({ EmailMascarado: '', CelularMascarado: '' });
+  const contacts = signal({ EmailMascarado: '', CelularMascarado: '' });
   const Input_CarteirinhaFamiliar = signal<InputState>(VALID);
   const Input_NomeFamiliar = signal<InputState>(VALID);
   const RadioGroupFormaEnvio = signal<InputState>(VALID);
 
   // the name field shows once the card is complete; the button to step two once a name is typed
-  const ExibirNome = computed(() => digitos(CarteirinhaFamiliar.value).length === DIGITOS_CARTEIRINHA);
+  const ExibirNome = computed(() => digits(CarteirinhaFamiliar.value).length === CARD_DIGITS);
   const ExibirBotaoSeguir = computed(() => !Passo2.value && ExibirNome.value && NomeFamiliar.value.trim() !== '');
 
   const GetLocalSessionAuths = scope.dataSource(() => sessionLogin(ctx.db), { initial: emptyResult(LocalSessionAuth) });
@@ -66,51 +66,51 @@ export function Block_CadastroFamiliar(scope: BlockScope<CadastroFamiliarProps, 
     Input_NomeFamiliar.value = VALID;
     RadioGroupFormaEnvio.value = VALID;
     DadosInclusaoFamiliar.value = DadosSolicitacaoInclusaoFamiliarSt.create();
-    Contatos.value = { EmailMascarado: '', CelularMascarado: '' };
+    contacts.value = { EmailMascarado: '', CelularMascarado: '' };
   });
 
-  const abrirAviso = (Titulo: string, Texto: string) => {
+  const openNotice = (Titulo: string, Texto: string) => {
     TextoBottomSheet.value = TextText7Record.create({ Titulo, Texto });
-    ctx.feedback.openSheet(SHEET_AVISO);
+    ctx.feedback.openSheet(SHEET_NOTICE);
   };
 
   const ProximaEtapa = () => { Passo2.value = true; };
 
   /** The card and name typed are of one beneficiary: on to step two. */
-  const Seguir = scope.action(async () => {
-    const carteira = digitos(CarteirinhaFamiliar.peek());
+  const proceed = scope.action(async () => {
+    const carteira = digits(CarteirinhaFamiliar.peek());
     const nome = NomeFamiliar.peek().trim();
-    Input_CarteirinhaFamiliar.value = carteira.length === DIGITOS_CARTEIRINHA ? VALID : { Valid: false, ValidationMessage: MSG_CARTEIRINHA_INVALIDA };
-    Input_NomeFamiliar.value = nome !== '' ? VALID : { Valid: false, ValidationMessage: MSG_NOME_INVALIDO };
+    Input_CarteirinhaFamiliar.value = carteira.length === CARD_DIGITS ? VALID : { Valid: false, ValidationMessage: MSG_INVALID_CARD };
+    Input_NomeFamiliar.value = nome !== '' ? VALID : { Valid: false, ValidationMessage: MSG_INVALID_NAME };
     if (!Input_CarteirinhaFamiliar.peek().Valid || !Input_NomeFamiliar.peek().Valid) return;
     const r = await ctx.server.call(ObterDadosCliente, { CarteirinhaFamiliar: carteira, NomeFamiliar: nome });
-    Contatos.value = { EmailMascarado: r.EmailMascarado, CelularMascarado: r.CelularMascarado };
+    contacts.value = { EmailMascarado: r.EmailMascarado, CelularMascarado: r.CelularMascarado };
     DadosInclusaoFamiliar.value = DadosSolicitacaoInclusaoFamiliarSt.create({ CarteirinhaDestinatario: carteira, NomeDestinatario: nome });
     ProximaEtapa();
-  }, { onError: (e) => (e instanceof BusinessError ? (abrirAviso(TITULO_AVISO_DADOS, e.message), true) : false) });
+  }, { onError: (e) => (e instanceof BusinessError ? (openNotice(TITLE_NOTICE_DATA, e.message), true) : false) });
 
-  const EscolherEnvio = (tipo: string) => {
-    TipoEnvio.value = tipo;
-    EnvioEmail.value = tipo === ENVIO_EMAIL;
+  const chooseDelivery = (type: string) => {
+    TipoEnvio.value = type;
+    EnvioEmail.value = type === ENVIO_EMAIL;
     RadioGroupFormaEnvio.value = VALID;
   };
 
   const Enviar = scope.action(async () => {
     if (TipoEnvio.peek() !== ENVIO_EMAIL && TipoEnvio.peek() !== ENVIO_SMS) {
-      RadioGroupFormaEnvio.value = { Valid: false, ValidationMessage: MSG_ENVIO_OBRIGATORIO };
+      RadioGroupFormaEnvio.value = { Valid: false, ValidationMessage: MSG_DELIVERY_REQUIRED };
       return;
     }
     const d = DadosInclusaoFamiliar.peek();
     const r = await ctx.server.call(SolicitarInclusaoFamiliar, { CarteirinhaFamiliar: d.CarteirinhaDestinatario, NomeFamiliar: d.NomeDestinatario, TipoEnvio: TipoEnvio.peek() });
-    if (!r.Sucesso) { abrirAviso(TITULO_AVISO_ENVIO, TEXTO_AVISO_ENVIO); return; }
+    if (!r.Sucesso) { openNotice(TITLE_NOTICE_SEND, TEXT_NOTICE_SEND); return; }
     HashLocal.value = r.Hash;
     LimparCarteirinha();
     await raise(props.Finalizar.peek(), true);
-  }, { onError: (e) => (e instanceof BusinessError ? (abrirAviso(TITULO_AVISO_ENVIO, e.message), true) : false) });
+  }, { onError: (e) => (e instanceof BusinessError ? (openNotice(TITLE_NOTICE_SEND, e.message), true) : false) });
 
   const VoltarBottomSheet = () => {
     LimparCarteirinha();
-    ctx.feedback.closeSheet(SHEET_AVISO);
+    ctx.feedback.closeSheet(SHEET_NOTICE);
   };
 
   const Fechar = scope.action(async () => {
@@ -120,19 +120,19 @@ export function Block_CadastroFamiliar(scope: BlockScope<CadastroFamiliarProps, 
 
   return {
     CarteirinhaFamiliar, NomeFamiliar, Passo2, ExibirBotaoSeguir, ExibirNome, EnvioEmail, TipoEnvio, TextoBottomSheet, HashLocal,
-    DadosInclusaoFamiliar, Contatos, Input_CarteirinhaFamiliar, Input_NomeFamiliar, RadioGroupFormaEnvio, GetLocalSessionAuths,
-    ProximaEtapa, LimparCarteirinha, Seguir, EscolherEnvio, Enviar, VoltarBottomSheet, Fechar,
+    DadosInclusaoFamiliar, contacts, Input_CarteirinhaFamiliar, Input_NomeFamiliar, RadioGroupFormaEnvio, GetLocalSessionAuths,
+    ProximaEtapa, LimparCarteirinha, proceed, chooseDelivery, Enviar, VoltarBottomSheet, Fechar,
     onReady() {
       void GetLocalSessionAuths.refresh();
       // the pop-up follows the host's flag; closed by the user (back icon, back key) it is left
       scope.onDispose(effect(() => {
-        if (props.ExibirPopup.value) ctx.feedback.openOverlay(POPUP_CADASTRO_FAMILIAR, 'popup');
-        else ctx.feedback.closeOverlay(POPUP_CADASTRO_FAMILIAR);
+        if (props.ExibirPopup.value) ctx.feedback.openOverlay(POPUP_RELATIVE_SIGNUP, 'popup');
+        else ctx.feedback.closeOverlay(POPUP_RELATIVE_SIGNUP);
       }));
-      scope.onDispose(ctx.feedback.onToggle(POPUP_CADASTRO_FAMILIAR, (aberto) => {
-        if (!aberto && props.ExibirPopup.peek()) void Fechar();
+      scope.onDispose(ctx.feedback.onToggle(POPUP_RELATIVE_SIGNUP, (open) => {
+        if (!open && props.ExibirPopup.peek()) void Fechar();
       }));
     },
-    onDestroy() { ctx.feedback.closeOverlay(POPUP_CADASTRO_FAMILIAR); },
+    onDestroy() { ctx.feedback.closeOverlay(POPUP_RELATIVE_SIGNUP); },
   };
 }

@@ -2,21 +2,21 @@ import { useBlock } from '../../runtime/screen';
 import { PopupFullScreen, BottomSheet } from '../../runtime/ui/Overlays';
 import type { InputState } from '../../records/app/LoginForms';
 import { applyMask } from '../../lib/masks';
-import { Block_CadastroFamiliar, FLOW_SERVICES, POPUP_CADASTRO_FAMILIAR, SHEET_AVISO, type CadastroFamiliarProps } from './Block_CadastroFamiliar';
+import { Block_CadastroFamiliar, FLOW_SERVICES, POPUP_RELATIVE_SIGNUP, SHEET_NOTICE, type CadastroFamiliarProps } from './Block_CadastroFamiliar';
 import { ENVIO_EMAIL, ENVIO_SMS } from './endpoints';
 
-const CARTEIRA_MASK = { pattern: '0000 0000 0000 0000 0' };
+const CARD_MASK = { pattern: '0000 0000 0000 0000 0' };
 
-function Erro({ id, estado }: { id: string; estado: InputState }) {
-  return estado.Valid ? null : <span id={`${id}-erro`} class="field-error" role="alert" data-testid={`${id}-erro`}>{estado.ValidationMessage}</span>;
+function Erro({ id, state }: { id: string; state: InputState }) {
+  return state.Valid ? null : <span id={`${id}-erro`} class="field-error" role="alert" data-testid={`${id}-erro`}>{state.ValidationMessage}</span>;
 }
 
 export function CadastroFamiliarView(props: CadastroFamiliarProps) {
   const b = useBlock(FLOW_SERVICES, Block_CadastroFamiliar, props);
-  const aviso = b.TextoBottomSheet.value;
+  const notice = b.TextoBottomSheet.value;
   return (
     <>
-      <PopupFullScreen id={POPUP_CADASTRO_FAMILIAR} title="Adicionar familiar">
+      <PopupFullScreen id={POPUP_RELATIVE_SIGNUP} title="Adicionar familiar">
         <form class="cadastro-familiar" onSubmit={(e) => e.preventDefault()} noValidate>
           <p>Informe os dados do familiar que você quer ajudar a gerenciar as consultas.</p>
           <div class="field">
@@ -24,8 +24,8 @@ export function CadastroFamiliarView(props: CadastroFamiliarProps) {
             <input id="Input_CarteirinhaFamiliar" data-testid="Input_CarteirinhaFamiliar" inputMode="numeric" autoComplete="off"
               value={b.CarteirinhaFamiliar.value} readOnly={b.Passo2.value}
               aria-invalid={b.Input_CarteirinhaFamiliar.value.Valid ? 'false' : 'true'}
-              onInput={(e) => { b.CarteirinhaFamiliar.value = applyMask(CARTEIRA_MASK, (e.currentTarget as HTMLInputElement).value); }} />
-            <Erro id="Input_CarteirinhaFamiliar" estado={b.Input_CarteirinhaFamiliar.value} />
+              onInput={(e) => { b.CarteirinhaFamiliar.value = applyMask(CARD_MASK, (e.currentTarget as HTMLInputElement).value); }} />
+            <Erro id="Input_CarteirinhaFamiliar" state={b.Input_CarteirinhaFamiliar.value} />
           </div>
           {b.ExibirNome.value && (
             <div class="field">
@@ -33,36 +33,36 @@ export function CadastroFamiliarView(props: CadastroFamiliarProps) {
               <input id="Input_NomeFamiliar" data-testid="Input_NomeFamiliar" autoComplete="off" value={b.NomeFamiliar.value} readOnly={b.Passo2.value}
                 aria-invalid={b.Input_NomeFamiliar.value.Valid ? 'false' : 'true'}
                 onInput={(e) => { b.NomeFamiliar.value = (e.currentTarget as HTMLInputElement).value; }} />
-              <Erro id="Input_NomeFamiliar" estado={b.Input_NomeFamiliar.value} />
+              <Erro id="Input_NomeFamiliar" state={b.Input_NomeFamiliar.value} />
             </div>
           )}
           {b.ExibirBotaoSeguir.value && (
-            <button type="button" class="btn" data-testid="btn-familiar-seguir" disabled={b.Seguir.busy.value} aria-busy={b.Seguir.busy.value ? 'true' : undefined}
-              onClick={() => b.Seguir()}>{b.Seguir.busy.value ? 'Aguarde…' : 'Seguir'}</button>
+            <button type="button" class="btn" data-testid="btn-familiar-seguir" disabled={b.proceed.busy.value} aria-busy={b.proceed.busy.value ? 'true' : undefined}
+              onClick={() => b.proceed()}>{b.proceed.busy.value ? 'Aguarde…' : 'Seguir'}</button>
           )}
           {b.Passo2.value && (
             <fieldset class="field" id="RadioGroupFormaEnvio" aria-invalid={b.RadioGroupFormaEnvio.value.Valid ? 'false' : 'true'}>
               <legend>Como o familiar vai receber o link de autorização?</legend>
               <label>
                 <input type="radio" name="forma-envio" data-testid="envio-email" checked={b.TipoEnvio.value === ENVIO_EMAIL}
-                  disabled={b.Contatos.value.EmailMascarado === ''} onChange={() => b.EscolherEnvio(ENVIO_EMAIL)} />
-                {` E-mail ${b.Contatos.value.EmailMascarado}`}
+                  disabled={b.contacts.value.EmailMascarado === ''} onChange={() => b.chooseDelivery(ENVIO_EMAIL)} />
+                {` E-mail ${b.contacts.value.EmailMascarado}`}
               </label>
               <label>
                 <input type="radio" name="forma-envio" data-testid="envio-sms" checked={b.TipoEnvio.value === ENVIO_SMS}
-                  disabled={b.Contatos.value.CelularMascarado === ''} onChange={() => b.EscolherEnvio(ENVIO_SMS)} />
-                {` SMS ${b.Contatos.value.CelularMascarado}`}
+                  disabled={b.contacts.value.CelularMascarado === ''} onChange={() => b.chooseDelivery(ENVIO_SMS)} />
+                {` SMS ${b.contacts.value.CelularMascarado}`}
               </label>
-              <Erro id="RadioGroupFormaEnvio" estado={b.RadioGroupFormaEnvio.value} />
+              <Erro id="RadioGroupFormaEnvio" state={b.RadioGroupFormaEnvio.value} />
               <button type="button" class="btn" data-testid="btn-familiar-enviar" disabled={b.Enviar.busy.value} aria-busy={b.Enviar.busy.value ? 'true' : undefined}
                 onClick={() => b.Enviar()}>{b.Enviar.busy.value ? 'Enviando…' : 'Enviar solicitação'}</button>
             </fieldset>
           )}
         </form>
       </PopupFullScreen>
-      <BottomSheet id={SHEET_AVISO} title={aviso.Titulo || 'Aviso'}>
-        <h2>{aviso.Titulo}</h2>
-        <p data-testid="aviso-texto">{aviso.Texto}</p>
+      <BottomSheet id={SHEET_NOTICE} title={notice.Titulo || 'Aviso'}>
+        <h2>{notice.Titulo}</h2>
+        <p data-testid="aviso-texto">{notice.Texto}</p>
         <button type="button" class="btn" data-testid="btn-aviso-voltar" onClick={b.VoltarBottomSheet}>Voltar</button>
       </BottomSheet>
     </>

@@ -5,7 +5,7 @@ import { BusinessError } from '../../runtime/errors';
 import { sessionLogin } from '../../shell/storage';
 import { Aceite } from './endpoints';
 
-export const MSG_ACEITE_SEM_LOGIN = 'Para aceitar o termo, entre novamente no aplicativo.';
+export const MSG_ACCEPT_NO_LOGIN = 'Para aceitar o termo, entre novamente no aplicativo.';
 
 /**
  * Accepts term `TermoId` for the logged user. The password is read from the secure store for this
@@ -14,6 +14,6 @@ export const MSG_ACEITE_SEM_LOGIN = 'Para aceitar o termo, entre novamente no ap
 export async function acceptTerm(ctx: Pick<AppContext, 'db' | 'server'>, TermoId: string): Promise<{ Sucesso: boolean }> {
   const login = (await sessionLogin(ctx.db)).first();
   const Senha = login.Email ? await ctx.db.LocalSessionAuth.readPassword(login.Email) : '';
-  if (!Senha) throw new BusinessError(MSG_ACEITE_SEM_LOGIN);
+  if (!Senha) throw new BusinessError(MSG_ACCEPT_NO_LOGIN);
   return ctx.server.call(Aceite, { Email: login.Email, Senha, TermoId });
 }

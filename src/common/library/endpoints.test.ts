@@ -7,7 +7,7 @@ import { createTestContext } from '../../test/context';
 import { createFakeServerClient } from '../../runtime/server';
 import { LocalSessionAuth } from '../../shell/storage';
 import * as L from './endpoints';
-import { acceptTerm, MSG_ACEITE_SEM_LOGIN } from './actions';
+import { acceptTerm, MSG_ACCEPT_NO_LOGIN } from './actions';
 
 const SS = 'screenservices/ComumCliente_MCW/';
 
@@ -92,7 +92,7 @@ describe('term acceptance', () => {
   it('hands a refusal back as Sucesso false; without a saved login asks the user to log in again', async () => {
     expect(await acceptTerm((await setUp(true, false)).ctx, 'T-9')).toEqual({ Sucesso: false });
     const t = await setUp(false);
-    await expect(acceptTerm(t.ctx, 'T-9')).rejects.toThrow(MSG_ACEITE_SEM_LOGIN);
+    await expect(acceptTerm(t.ctx, 'T-9')).rejects.toThrow(MSG_ACCEPT_NO_LOGIN);
     expect(t.server.calls).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { FakeClock } from '../../runtime/clock';
 import { createTestContext } from '../../test/context';
 import {
   FormatHTML, FORMAT_HTML_MCW_DELAY_MS, GetCookie, CookieDecodeError, ScrollContentToTop, ScrollContentToBottom, JSClassClick,
-  ObterInformacaoArquivo, InAppBrowser, MSG_ENDERECO_RECUSADO, ObterLocalizacaoAtual, libraryActions, GetPlatform, type PositionSources,
+  ObterInformacaoArquivo, InAppBrowser, MSG_ADDRESS_REFUSED, ObterLocalizacaoAtual, libraryActions, GetPlatform, type PositionSources,
 } from './pageActions';
 
 beforeEach(() => { document.body.innerHTML = ''; });
@@ -88,8 +88,8 @@ describe('scrolls of the content area', () => {
     const content = document.querySelector('.content') as HTMLElement;
     Object.defineProperty(content, 'clientHeight', { value: clientHeight, configurable: true });
     content.scrollTop = scrollTop;
-    const lista = document.getElementById('lista') as HTMLElement;
-    return { content, lista };
+    const list = document.getElementById('lista') as HTMLElement;
+    return { content, list };
   }
 
   it.each([
@@ -110,12 +110,12 @@ describe('scrolls of the content area', () => {
     ['offset alone over 10 px', 11, 0, true],
   ])('to the bottom with %s (%i, %i) moves: %s', (_n, top, height, moves) => {
     const clock = new FakeClock();
-    const { content, lista } = page(top, height);
+    const { content, list } = page(top, height);
     content.scrollTop = top;
     ScrollContentToBottom({ clock }, 'lista');
     expect(clock.pending > 0).toBe(moves);
     clock.advance(250);
-    if (moves) expect(lista.scrollTop).toBe(height);
+    if (moves) expect(list.scrollTop).toBe(height);
   });
 });
 
@@ -145,7 +145,7 @@ describe('page and device actions', () => {
     const t = createTestContext();
     expect(InAppBrowser(t.ctx, url, {}, 'SYSTEM')).toBe(opens);
     expect(t.browser.opened.map((o) => o.target)).toEqual(opens ? ['SYSTEM'] : []);
-    expect(t.ctx.feedback.messages.value.map((m) => m.text)).toEqual(opens ? [] : [MSG_ENDERECO_RECUSADO]);
+    expect(t.ctx.feedback.messages.value.map((m) => m.text)).toEqual(opens ? [] : [MSG_ADDRESS_REFUSED]);
   });
 
   it('GetPlatform answers the device platform', () => {
@@ -154,8 +154,8 @@ describe('page and device actions', () => {
 });
 
 describe('ObterLocalizacaoAtual', () => {
-  const sources = (o: { state?: string; pos?: Awaited<ReturnType<PositionSources['geolocation']['currentPosition']>>; reverse?: () => Promise<{ Cidade: string; UF: string }> }): PositionSources => ({
-    geolocation: { permission: async () => o.state ?? 'granted', currentPosition: async () => o.pos ?? { ok: true, latitude: '-21.7642', longitude: '-43.3496' } },
+  const sources = (o: { state?: string; position?: Awaited<ReturnType<PositionSources['geolocation']['currentPosition']>>; reverse?: () => Promise<{ Cidade: string; UF: string }> }): PositionSources => ({
+    geolocation: { permission: async () => o.state ?? 'granted', currentPosition: async () => o.position ?? { ok: true, latitude: '-21.7642', longitude: '-43.3496' } },
     places: { reverse: o.reverse ?? (async () => ({ Cidade: 'Juiz de Fora', UF: 'MG' })) },
   });
 
@@ -167,11 +167,11 @@ describe('ObterLocalizacaoAtual', () => {
 
   it.each([
     ['a refused permission', { state: 'denied' }, [false, true]],
-    ['a refusal at the request', { pos: { ok: false as const, failure: 'permission' } }, [false, true]],
-    ['a time-out', { pos: { ok: false as const, failure: 'timeout' } }, [false, false]],
-  ])('%s fails', async (_n, o, [ok, semPermissao]) => {
+    ['a refusal at the request', { position: { ok: false as const, failure: 'permission' } }, [false, true]],
+    ['a time-out', { position: { ok: false as const, failure: 'timeout' } }, [false, false]],
+  ])('%s fails', async (_n, o, [ok, noPermission]) => {
     const r = await ObterLocalizacaoAtual(sources(o), '');
-    expect([r.Sucesso, r.SemPermissaoGPS]).toEqual([ok, semPermissao]);
+    expect([r.Sucesso, r.SemPermissaoGPS]).toEqual([ok, noPermission]);
   });
 
   it('a failed place look-up keeps the position without city and state', async () => {

@@ -85,12 +85,12 @@ export function ObterCanalOperador(loc: Pick<Location, 'href'> = location): { Ur
   return { Url: loc.href };
 }
 
-export interface InformacaoArquivo { FileType: string; Filename: string; Size: number; Success: boolean }
+export interface FileInfo { FileType: string; Filename: string; Size: number; Success: boolean }
 
 /** The file chosen in the file input that is a direct child of `WidgetId`. `Success` is true also
  * when nothing was chosen, false only where the web view cannot read local files. */
-export function ObterInformacaoArquivo(WidgetId: string, doc: Document = document): InformacaoArquivo {
-  const out: InformacaoArquivo = { FileType: '', Filename: '', Size: 0, Success: false };
+export function ObterInformacaoArquivo(WidgetId: string, doc: Document = document): FileInfo {
+  const out: FileInfo = { FileType: '', Filename: '', Size: 0, Success: false };
   const win = doc.defaultView as (Window & { File?: unknown; FileReader?: unknown; FileList?: unknown }) | null;
   if (!win?.File || !win.FileReader || !win.FileList) return out;
   out.Success = true;
@@ -116,12 +116,12 @@ export async function RequestPermissionCamera(ctx: Pick<AppContext, 'platform'>)
 
 /** `AceitarTermo`'s feedback step: the protocol text as a success message closed by a tap. The
  * message area shows text only, so the markup is sanitised and its text shown. */
-export function mostrarProtocoloAceite(ctx: Pick<AppContext, 'feedback'>, TextoProtocolo: string, doc: Document = document): void {
+export function showAcceptanceProtocol(ctx: Pick<AppContext, 'feedback'>, TextoProtocolo: string, doc: Document = document): void {
   const text = (sanitizeHtml(TextoProtocolo, doc).textContent ?? '').trim();
   if (text) ctx.feedback.message('success', text, { closeOnTap: true });
 }
 
-export const MSG_ENDERECO_RECUSADO = 'Não foi possível abrir este endereço.';
+export const MSG_ADDRESS_REFUSED = 'Não foi possível abrir este endereço.';
 
 /**
  * `InAppBrowser`: opens an address in the system or the in-app browser. Addresses come from the
@@ -132,7 +132,7 @@ export function InAppBrowser(ctx: Pick<AppContext, 'platform' | 'feedback' | 'tr
   const url = safeUrl(URL, { origin: appOrigin() });
   if (!url) {
     ctx.trace.write('ComumCliente_MCW', new Error('InAppBrowser: endereço recusado'), ctx.clock.now());
-    ctx.feedback.message('error', MSG_ENDERECO_RECUSADO);
+    ctx.feedback.message('error', MSG_ADDRESS_REFUSED);
     return false;
   }
   return ctx.platform.browser.open(url, target, Options);
@@ -152,24 +152,24 @@ export interface PositionSources {
   places: { reverse(latitude: string, longitude: string, o?: { apiKey?: string }): Promise<{ Cidade: string; UF: string }> };
 }
 
-export interface LocalizacaoAtual { Latitude: Big; Longitude: Big; Sucesso: boolean; SemPermissaoGPS: boolean; Cidade: string; UF: string }
+export interface CurrentLocation { Latitude: Big; Longitude: Big; Sucesso: boolean; SemPermissaoGPS: boolean; Cidade: string; UF: string }
 
 /** The position with its city and state; a failed place look-up keeps the position with an
  * empty city and state. */
-export async function ObterLocalizacaoAtual(src: PositionSources, GoogleAPIKey: string): Promise<LocalizacaoAtual> {
-  const out: LocalizacaoAtual = { Latitude: new Big(0), Longitude: new Big(0), Sucesso: false, SemPermissaoGPS: false, Cidade: '', UF: '' };
+export async function ObterLocalizacaoAtual(src: PositionSources, GoogleAPIKey: string): Promise<CurrentLocation> {
+  const out: CurrentLocation = { Latitude: new Big(0), Longitude: new Big(0), Sucesso: false, SemPermissaoGPS: false, Cidade: '', UF: '' };
   if ((await src.geolocation.permission()) === 'denied') return { ...out, SemPermissaoGPS: true };
-  const pos = await src.geolocation.currentPosition();
-  if (!pos.ok) return { ...out, SemPermissaoGPS: pos.failure === 'permission' };
+  const position = await src.geolocation.currentPosition();
+  if (!position.ok) return { ...out, SemPermissaoGPS: position.failure === 'permission' };
   try {
-    out.Latitude = new Big(pos.latitude);
-    out.Longitude = new Big(pos.longitude);
+    out.Latitude = new Big(position.latitude);
+    out.Longitude = new Big(position.longitude);
   } catch {
     return out;
   }
   out.Sucesso = true;
   try {
-    const place = await src.places.reverse(pos.latitude, pos.longitude, GoogleAPIKey ? { apiKey: GoogleAPIKey } : {});
+    const place = await src.places.reverse(position.latitude, position.longitude, GoogleAPIKey ? { apiKey: GoogleAPIKey } : {});
     out.Cidade = place.Cidade;
     out.UF = place.UF;
   } catch { /* the position is what was asked */ }
@@ -190,7 +190,7 @@ export function libraryActions(scope: Scoped & { ctx: AppContext }, doc: Documen
     ScrollContentToBottom: (ContentId: string) => { if (live()) ScrollContentToBottom(ctx, ContentId, doc); },
     GetCookie: (CookieName: string) => (live() ? GetCookie(CookieName, doc.cookie) : { CookieValue: '' }),
     ObterCanalOperador: () => (live() ? ObterCanalOperador(doc.location ?? location) : { Url: '' }),
-    ObterInformacaoArquivo: (WidgetId: string): InformacaoArquivo => (live() ? ObterInformacaoArquivo(WidgetId, doc) : { FileType: '', Filename: '', Size: 0, Success: false }),
+    ObterInformacaoArquivo: (WidgetId: string): FileInfo => (live() ? ObterInformacaoArquivo(WidgetId, doc) : { FileType: '', Filename: '', Size: 0, Success: false }),
     CopyToClipboard: (Text: string) => { if (live()) CopyToClipboard(ctx, Text, doc); },
     RequestPermissionCamera: async () => { if (live()) await RequestPermissionCamera(ctx); },
     InAppBrowser: (URL: string, Options: InAppBrowserOptions = {}, target: BrowserTarget = Target.IN_APP_BROWSER) => (live() ? InAppBrowser(ctx, URL, Options, target) : false),

@@ -3,7 +3,7 @@ import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
 import { createFakeServer } from '../../runtime/server';
 import { LocalDadosClientesRelacionados, LocalUsuarioPhoto } from '../../shell/storage';
-import { FotoCliente, fotoDataUrl, iniciais, type FotoClienteProps } from './FotoCliente';
+import { FotoCliente, photoDataUrl, initials, type FotoClienteProps } from './FotoCliente';
 import { ObterFotoUsuarioRenderizada } from './endpoints';
 
 const PNG = 'iVBORw0KGgo=';
@@ -16,12 +16,12 @@ describe('beneficiary photo', () => {
     await t.ctx.db.LocalUsuarioPhoto.create(LocalUsuarioPhoto.create({ Id: 8n, PessoaId: 8n, DataBinary: '/9j/AA==' }));
     const s = blockScope<FotoClienteProps>(t.ctx, { PessoaId: 8n });
     const b = FotoCliente(s.scope);
-    await b.carregar(8n);
+    await b.load(8n);
     expect([b.Foto.value, server.calls.length]).toEqual(['/9j/AA==', 0]);
-    await b.carregar(7n);
+    await b.load(7n);
     expect([b.Foto.value, server.callsTo(ObterFotoUsuarioRenderizada)]).toEqual([PNG, [{ PessoaId: 7n }]]);
     expect((await t.ctx.db.LocalUsuarioPhoto.query({ where: { PessoaId: 7n } })).first().DataBinary).toBe(PNG);
-    await b.carregar(99n);
+    await b.load(99n);
     expect([b.Foto.value, server.calls.length]).toEqual(['', 1]);
   });
 
@@ -37,8 +37,8 @@ describe('beneficiary photo', () => {
   });
 
   it.each([['/9j/x', 'data:image/jpeg;base64,/9j/x'], ['iVBORx', 'data:image/png;base64,iVBORx'], ['PHN2Zz4=', ''], ['', '']])('photo %s shown as %s', (b64, url) => {
-    expect(fotoDataUrl(b64)).toBe(url);
+    expect(photoDataUrl(b64)).toBe(url);
   });
 
-  it.each([['Marina Alves Prado', 'MP'], ['  ana ', 'A'], ['', '']])('initials of %s', (n, i) => expect(iniciais(n)).toBe(i));
+  it.each([['Marina Alves Prado', 'MP'], ['  ana ', 'A'], ['', '']])('initials of %s', (n, i) => expect(initials(n)).toBe(i));
 });

@@ -14,56 +14,56 @@ export interface FotoClienteProps {
   Nome?: string;
 }
 
-const MIME_POR_INICIO: [string, string][] = [['/9j/', 'image/jpeg'], ['iVBOR', 'image/png'], ['R0lGOD', 'image/gif'], ['UklGR', 'image/webp']];
+const MIME_BY_PREFIX: [string, string][] = [['/9j/', 'image/jpeg'], ['iVBOR', 'image/png'], ['R0lGOD', 'image/gif'], ['UklGR', 'image/webp']];
 
 /** A data address for a photo held as Base64; '' when there is none. Never an SVG (it could carry script). */
-export function fotoDataUrl(base64: string): string {
+export function photoDataUrl(base64: string): string {
   if (!base64) return '';
-  const mime = MIME_POR_INICIO.find(([p]) => base64.startsWith(p))?.[1];
+  const mime = MIME_BY_PREFIX.find(([p]) => base64.startsWith(p))?.[1];
   return mime ? `data:${mime};base64,${base64}` : '';
 }
 
 /** Up to two initials of a name. */
-export function iniciais(nome = ''): string {
-  const partes = nome.trim().split(/\s+/).filter(Boolean);
-  if (partes.length === 0) return '';
-  const ultima = partes.length > 1 ? partes[partes.length - 1][0] : '';
-  return (partes[0][0] + ultima).toUpperCase();
+export function initials(nome = ''): string {
+  const parts = nome.trim().split(/\s+/).filter(Boolean);
+  if (parts.length === 0) return '';
+  const last = parts.length > 1 ? parts[parts.length - 1][0] : '';
+  return (parts[0][0] + last).toUpperCase();
 }
 
 export interface FotoClienteLogic extends Lifecycle {
   Foto: Signal<string>;
-  Relacionado: Signal<boolean>;
-  carregar(PessoaId: bigint): Promise<void>;
+  related: Signal<boolean>;
+  load(PessoaId: bigint): Promise<void>;
 }
 
 export function FotoCliente(scope: BlockScope<FotoClienteProps, AppContext>): FotoClienteLogic {
   const { ctx, props } = scope;
   const Foto = signal('');
-  const Relacionado = signal(false);
-  const pedidas = new Set<bigint>();
-  let vez = 0;
+  const related = signal(false);
+  const requested = new Set<bigint>();
+  let turn = 0;
 
-  const carregar = async (PessoaId: bigint) => {
-    const minha = ++vez;
-    const atual = () => minha === vez && scope.alive();
-    if (PessoaId === 0n) { Foto.value = ''; Relacionado.value = false; return; }
+  const loadPhoto = async (PessoaId: bigint) => {
+    const mine = ++turn;
+    const current = () => mine === turn && scope.alive();
+    if (PessoaId === 0n) { Foto.value = ''; related.value = false; return; }
     const [rel, local] = await Promise.all([GetDadosClientesRelacionados(ctx.db, PessoaId, { maxRecords: 1 }), personPhoto(ctx.db, PessoaId)]);
-    if (!atual()) return;
-    Relacionado.value = rel.List.length > 0;
+    if (!current()) return;
+    related.value = rel.List.length > 0;
     Foto.value = local.first().DataBinary;
-    if (Foto.value !== '' || !Relacionado.value || pedidas.has(PessoaId)) return;
-    pedidas.add(PessoaId);
-    const { Foto: doServidor } = await ctx.server.call(ObterFotoUsuarioRenderizada, { PessoaId });
-    if (doServidor === '') return;
-    await ctx.db.LocalUsuarioPhoto.createOrUpdate(LocalUsuarioPhoto.create({ Id: PessoaId, PessoaId, DataBinary: doServidor }));
-    if (atual()) Foto.value = doServidor;
+    if (Foto.value !== '' || !related.value || requested.has(PessoaId)) return;
+    requested.add(PessoaId);
+    const { Foto: fromServer } = await ctx.server.call(ObterFotoUsuarioRenderizada, { PessoaId });
+    if (fromServer === '') return;
+    await ctx.db.LocalUsuarioPhoto.createOrUpdate(LocalUsuarioPhoto.create({ Id: PessoaId, PessoaId, DataBinary: fromServer }));
+    if (current()) Foto.value = fromServer;
   };
 
-  const load = scope.action(carregar, { exclusive: false });
+  const load = scope.action(loadPhoto, { exclusive: false });
 
   return {
-    Foto, Relacionado, carregar,
+    Foto, related, load: loadPhoto,
     onReady() {
       scope.onDispose(effect(() => { void load(props.PessoaId.value ?? 0n); }));
     },

@@ -12,7 +12,7 @@ export interface Block_CardPrestador_LayoutProps {
 }
 
 /** Person providers show their photo; places show the place's picture. */
-export const isPessoaFisica = (p: Pick<Block_CardMedicoPrestadorLayoutSt, 'TipoPessoa'>) => p.TipoPessoa.trim().toUpperCase() === 'PF';
+export const isIndividual = (p: Pick<Block_CardMedicoPrestadorLayoutSt, 'TipoPessoa'>) => p.TipoPessoa.trim().toUpperCase() === 'PF';
 
 export function Block_CardPrestador_Layout(scope: BlockScope<Block_CardPrestador_LayoutProps, AppContext>) {
   const { props } = scope;

@@ -1,6 +1,6 @@
 // The card's look: the style record's colour and spacing as classes, the photo's size passed on.
 import { useBlock } from '../../runtime/screen';
-import { Block_CardPrestador_Layout, FLOW, isPessoaFisica, type Block_CardPrestador_LayoutProps } from './Block_CardPrestador_Layout';
+import { Block_CardPrestador_Layout, FLOW, isIndividual, type Block_CardPrestador_LayoutProps } from './Block_CardPrestador_Layout';
 import Block_FotoPrestadorView from './Block_FotoPrestador.view';
 import Block_FavoritarDesfavoritarView from './Block_FavoritarDesfavoritar.view';
 import Block_CompartilharView from './Block_Compartilhar.view';
@@ -19,9 +19,9 @@ export default function Block_CardPrestador_LayoutView(props: Block_CardPrestado
   const p = props.Prestador;
   const id = `${p.PrestadorId}-${p.InstalacaoId}`;
   const classes = ['card', 'card-prestador', p.Estilos.Cor, p.Estilos.Espacamento, p.IsCardClicavel ? 'card-clicavel' : '', p.IsPrestadorAtivo ? '' : 'card-inativo'].filter(Boolean).join(' ');
-  const corpo = (
+  const body = (
     <>
-      {p.IsMostrarFoto && (isPessoaFisica(p)
+      {p.IsMostrarFoto && (isIndividual(p)
         ? <Block_FotoPrestadorView PrestadorId={p.PrestadorId} Nome={p.Nome} TamanhoFoto={p.Estilos.TamanhoFoto} />
         : <Block_FotoLocal TamanhoFoto={p.Estilos.TamanhoFoto} />)}
       <span class="card-prestador-texto">
@@ -34,8 +34,8 @@ export default function Block_CardPrestador_LayoutView(props: Block_CardPrestado
   return (
     <div class={classes} data-testid={`card-prestador-${id}`}>
       {p.IsCardClicavel
-        ? <button type="button" class="card-prestador-corpo" data-testid={`card-prestador-abrir-${id}`} onClick={() => void b.CardOnClick()}>{corpo}</button>
-        : <div class="card-prestador-corpo">{corpo}</div>}
+        ? <button type="button" class="card-prestador-corpo" data-testid={`card-prestador-abrir-${id}`} onClick={() => void b.CardOnClick()}>{body}</button>
+        : <div class="card-prestador-corpo">{body}</div>}
       <span class="card-prestador-acoes">
         {p.IsMostrarFavorito && <Block_FavoritarDesfavoritarView PrestadorId={p.PrestadorId} InstalacaoId={p.InstalacaoId} CodigoPrestadorExterno={p.CodigoPrestadorExterno} />}
         {p.IsMostrarCompartilhar && <Block_CompartilharView Nome={p.Nome} Especialidade={p.Especialidade} testId={`compartilhar-${id}`} />}

@@ -5,7 +5,7 @@ import { createFakeServer } from '../../runtime/server';
 import { ServerError } from '../../runtime/errors';
 import { LocalSessionAuth } from '../../shell/storage';
 import { ExcluirPrestadorFavoritoClinica, IncluirPrestadorFavoritoClinica, IncluirPrestadorFavorito } from './endpoints';
-import { chaveFavorito, gravarFavoritoLocal } from './favorito';
+import { favouriteKey, writeLocalFavourite } from './favorito';
 import { Block_ClinicaPrestador_Layout, FLOW, type Block_ClinicaPrestador_LayoutProps } from './Block_ClinicaPrestador_Layout';
 
 async function setup(props: Partial<Block_ClinicaPrestador_LayoutProps> = {}) {
@@ -16,7 +16,7 @@ async function setup(props: Partial<Block_ClinicaPrestador_LayoutProps> = {}) {
   const events: string[] = [];
   let hostDone = true;
   const made = blockScope(t.ctx, {
-    IsFavorito: false, PrestadorId: 7200001n, InstalacaoId: 61n, NomeClinica: 'Clínica Vida & Saúde', CodigoPrestadorExterno: 'EXT',
+    IsFavorito: false, PrestadorId: 7200001n, InstalacaoId: 61n, clinicName: 'Clínica Vida & Saúde', CodigoPrestadorExterno: 'EXT',
     AtualizarFavoritos: async (id: bigint, fav: boolean, v: bigint) => {
       // the block waits for the host: Processando is still set while it handles the event
       hostDone = false;
@@ -34,7 +34,7 @@ describe('clinic card', () => {
   it('a host\'s favourite missing from the device turns to not favourite and is told, with 0 as the third value', async () => {
     const s = await setup({ IsFavorito: true });
     expect(s.b.IsFavorito.value).toBe(true);
-    await s.b.lerFavorito();
+    await s.b.readFavourite();
     expect(s.b.IsFavorito.value).toBe(false);
     expect(s.events).toEqual(['7200001:false:0:true']);
     expect([s.b.Processando.value, s.hostDone()]).toEqual([false, true]);
@@ -42,29 +42,29 @@ describe('clinic card', () => {
 
   it('tells the host after every read, also when nothing changed; the external code is not compared', async () => {
     const s = await setup();
-    await gravarFavoritoLocal(s.ctx.db, { ...(await chaveFavorito(s.ctx, { PrestadorId: 7200001n, InstalacaoId: 61n })), CodigoPrestadorExterno: 'OUTRO' });
-    await s.b.lerFavorito();
-    await s.b.lerFavorito();
+    await writeLocalFavourite(s.ctx.db, { ...(await favouriteKey(s.ctx, { PrestadorId: 7200001n, InstalacaoId: 61n })), CodigoPrestadorExterno: 'OUTRO' });
+    await s.b.readFavourite();
+    await s.b.readFavourite();
     expect(s.events).toEqual(['7200001:true:0:true', '7200001:true:0:true']);
   });
 
   it('adds at once at its own endpoint; a removal asks in its pop-up first', async () => {
     const s = await setup();
-    await s.b.lerFavorito();
-    s.b.CoracaoOnClick();
+    await s.b.readFavourite();
+    s.b.heartOnClick();
     await vi.waitFor(() => expect(s.b.IsFavorito.value).toBe(true));
     await vi.waitFor(() => expect(s.b.Processando.value).toBe(false));
     expect(s.server.callsTo(IncluirPrestadorFavoritoClinica)).toEqual([{ PessoaId: 3100201n, ClienteId: 8800101n, PrestadorId: 7200001n, InstalacaoId: 61n, CodigoPrestadorExterno: 'EXT' }]);
     expect(s.server.callsTo(IncluirPrestadorFavorito)).toEqual([]);
 
-    s.b.CoracaoOnClick();
+    s.b.heartOnClick();
     expect(s.b.ShowPopupRemoverFavorito.value).toBe(true);
     expect(s.server.callsTo(ExcluirPrestadorFavoritoClinica)).toEqual([]);
     s.b.FecharPopupRemoverFavorito();
     expect([s.b.ShowPopupRemoverFavorito.value, s.b.IsFavorito.value]).toEqual([false, true]);
 
-    s.b.CoracaoOnClick();
-    s.b.ConfirmarRemocao();
+    s.b.heartOnClick();
+    s.b.confirmRemoval();
     await vi.waitFor(() => expect(s.b.IsFavorito.value).toBe(false));
     expect(s.b.ShowPopupRemoverFavorito.value).toBe(false);
     expect(s.server.callsTo(ExcluirPrestadorFavoritoClinica)).toEqual([{ PessoaId: 3100201n, ClienteId: 8800101n, PrestadorId: 7200001n, InstalacaoId: 61n }]);
@@ -74,10 +74,10 @@ describe('clinic card', () => {
 
   it('a failed removal keeps the heart and the device copy, says why, and frees the heart', async () => {
     const s = await setup();
-    await gravarFavoritoLocal(s.ctx.db, await chaveFavorito(s.ctx, { PrestadorId: 7200001n, InstalacaoId: 61n }));
-    await s.b.lerFavorito();
+    await writeLocalFavourite(s.ctx.db, await favouriteKey(s.ctx, { PrestadorId: 7200001n, InstalacaoId: 61n }));
+    await s.b.readFavourite();
     s.server.on(ExcluirPrestadorFavoritoClinica, () => { throw new ServerError('Erro interno do servidor.', 500); });
-    await s.b.mudar(true);
+    await s.b.change(true);
     expect([s.b.IsFavorito.value, s.b.Processando.value]).toEqual([true, false]);
     expect((await s.ctx.db.LocalPrestadorFavorito.query()).List).toHaveLength(1);
     expect(s.ctx.feedback.messages.value).toHaveLength(1);
@@ -85,14 +85,14 @@ describe('clinic card', () => {
 
   it('taps before the first read, or while a change runs, do nothing', async () => {
     const s = await setup();
-    s.b.CoracaoOnClick();
+    s.b.heartOnClick();
     expect(s.server.calls).toEqual([]);
-    await s.b.lerFavorito();
+    await s.b.readFavourite();
     let release!: () => void;
     s.server.on(IncluirPrestadorFavoritoClinica, () => new Promise((r) => { release = () => r({}); }));
-    const first = s.b.mudar(false);
-    s.b.CoracaoOnClick();
-    await s.b.mudar(false);
+    const first = s.b.change(false);
+    s.b.heartOnClick();
+    await s.b.change(false);
     release();
     await first;
     expect(s.server.callsTo(IncluirPrestadorFavoritoClinica)).toHaveLength(1);

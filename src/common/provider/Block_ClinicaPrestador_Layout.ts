@@ -6,7 +6,7 @@ import { effect, signal } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { ExcluirPrestadorFavoritoClinica, IncluirPrestadorFavoritoClinica } from './endpoints';
-import { chaveFavorito, isFavoritoLocal, mudarFavorito, type ChaveFavorito } from './favorito';
+import { favouriteKey, isLocalFavourite, changeFavourite, type FavouriteKey } from './favorito';
 
 export const FLOW = 'NOVOAPP_Common';
 
@@ -16,7 +16,7 @@ export interface Block_ClinicaPrestador_LayoutProps {
   PrestadorId: bigint;
   InstalacaoId: bigint;
   CodigoPrestadorExterno?: string;
-  NomeClinica: string;
+  clinicName: string;
   Endereco?: string;
   /** After every read: the place's provider id, whether it is a favourite, and 0. */
   AtualizarFavoritos?: BlockEvent<[PrestadorId: bigint, IsFavorito: boolean, Valor: bigint]>;
@@ -26,23 +26,23 @@ export function Block_ClinicaPrestador_Layout(scope: BlockScope<Block_ClinicaPre
   const { ctx, props } = scope;
   const IsFavorito = signal(props.IsFavorito.peek() ?? false);
   /** The favourite's key: the logged person, the selected beneficiary and the place. */
-  const DadoFavorito = signal<ChaveFavorito | null>(null);
+  const DadoFavorito = signal<FavouriteKey | null>(null);
   const Processando = signal(true);
   const ShowPopupRemoverFavorito = signal(false);
   const popupId = `PopupRemoverFavorito-${crypto.randomUUID()}`;
 
   /** The favourite query has returned (or is run again after a change). */
-  async function GetPrestadorFavoritoOnAfterFetch(k: ChaveFavorito) {
-    const fav = await isFavoritoLocal(ctx.db, k, false);
+  async function GetPrestadorFavoritoOnAfterFetch(k: FavouriteKey) {
+    const fav = await isLocalFavourite(ctx.db, k, false);
     if (!scope.alive()) return;
     IsFavorito.value = fav;
     await raise(props.AtualizarFavoritos.peek(), k.PrestadorId, fav, 0n);
   }
 
-  const lerFavorito = scope.action(async () => {
+  const readFavourite = scope.action(async () => {
     Processando.value = true;
     try {
-      const k = await chaveFavorito(ctx, { PrestadorId: props.PrestadorId.peek(), InstalacaoId: props.InstalacaoId.peek(), CodigoPrestadorExterno: props.CodigoPrestadorExterno.peek() });
+      const k = await favouriteKey(ctx, { PrestadorId: props.PrestadorId.peek(), InstalacaoId: props.InstalacaoId.peek(), CodigoPrestadorExterno: props.CodigoPrestadorExterno.peek() });
       if (!scope.alive()) return;
       DadoFavorito.value = k;
       await GetPrestadorFavoritoOnAfterFetch(k);
@@ -51,12 +51,12 @@ export function Block_ClinicaPrestador_Layout(scope: BlockScope<Block_ClinicaPre
     }
   }, { exclusive: false });
 
-  const mudar = scope.action(async (remover: boolean) => {
+  const change = scope.action(async (remove: boolean) => {
     const k = DadoFavorito.peek();
     if (!k || Processando.peek()) return;
     Processando.value = true;
     try {
-      await mudarFavorito(ctx, k, remover, { incluir: IncluirPrestadorFavoritoClinica, excluir: ExcluirPrestadorFavoritoClinica });
+      await changeFavourite(ctx, k, remove, { add: IncluirPrestadorFavoritoClinica, remove: ExcluirPrestadorFavoritoClinica });
       await GetPrestadorFavoritoOnAfterFetch(k);
     } finally {
       Processando.value = false;
@@ -64,26 +64,26 @@ export function Block_ClinicaPrestador_Layout(scope: BlockScope<Block_ClinicaPre
   });
 
   /** The heart: a favourite asks before its removal; otherwise it is added at once. */
-  function CoracaoOnClick() {
+  function heartOnClick() {
     if (Processando.peek()) return;
     if (IsFavorito.peek()) AbrirPopupRemoverFavoritoOnClick();
-    else void mudar(false);
+    else void change(false);
   }
   function AbrirPopupRemoverFavoritoOnClick() { ctx.feedback.openOverlay(popupId, 'dialog'); }
   function FecharPopupRemoverFavorito() { ctx.feedback.closeOverlay(popupId); }
-  function ConfirmarRemocao() {
+  function confirmRemoval() {
     FecharPopupRemoverFavorito();
-    void mudar(true);
+    void change(true);
   }
   scope.onDispose(ctx.feedback.onToggle(popupId, (open) => { ShowPopupRemoverFavorito.value = open; }));
 
   return {
     IsFavorito, DadoFavorito, Processando, ShowPopupRemoverFavorito, popupId,
-    CoracaoOnClick, AbrirPopupRemoverFavoritoOnClick, FecharPopupRemoverFavorito, ConfirmarRemocao, mudar, lerFavorito,
+    heartOnClick, AbrirPopupRemoverFavoritoOnClick, FecharPopupRemoverFavorito, confirmRemoval, change, readFavourite,
     onReady() {
       scope.onDispose(effect(() => {
         void props.PrestadorId.value; void props.InstalacaoId.value;
-        void lerFavorito();
+        void readFavourite();
       }));
     },
   };

@@ -14,27 +14,27 @@ export interface Block_CompartilharProps {
   Telefone?: string;
 }
 
-export const MSG_COPIADO = 'Dados do prestador copiados. Cole onde quiser compartilhar.';
-export const MSG_FALHA_COMPARTILHAR = 'Não foi possível compartilhar os dados do prestador. Tente novamente.';
+export const MSG_COPIED = 'Dados do prestador copiados. Cole onde quiser compartilhar.';
+export const MSG_SHARE_FAILED = 'Não foi possível compartilhar os dados do prestador. Tente novamente.';
 
 /** What is shared: the provider's public data only, one line each. */
-export function conteudoCompartilhado(p: Block_CompartilharProps): ShareContent {
-  const linhas = [p.Nome, p.Especialidade, p.Endereco, p.Telefone ? `Telefone: ${p.Telefone}` : ''].map((l) => (l ?? '').trim()).filter(Boolean);
-  return { title: p.Nome.trim(), text: linhas.join('\n') };
+export function sharedContent(p: Block_CompartilharProps): ShareContent {
+  const lines = [p.Nome, p.Especialidade, p.Endereco, p.Telefone ? `Telefone: ${p.Telefone}` : ''].map((l) => (l ?? '').trim()).filter(Boolean);
+  return { title: p.Nome.trim(), text: lines.join('\n') };
 }
 
 export function Block_Compartilhar(scope: BlockScope<Block_CompartilharProps, AppContext>) {
   const { ctx, props } = scope;
-  const compartilhar = scope.action(async () => {
-    const c = conteudoCompartilhado({
+  const share = scope.action(async () => {
+    const c = sharedContent({
       Nome: props.Nome.peek() ?? '', Especialidade: props.Especialidade.peek(), Endereco: props.Endereco.peek(), Telefone: props.Telefone.peek(),
     });
     if (!c.text) return;
     const r = await ctx.platform.share.share(c);
-    if (r === 'copied') ctx.feedback.message('success', MSG_COPIADO);
+    if (r === 'copied') ctx.feedback.message('success', MSG_COPIED);
   }, {
-    onError: () => { ctx.feedback.message('error', MSG_FALHA_COMPARTILHAR); return true; },
+    onError: () => { ctx.feedback.message('error', MSG_SHARE_FAILED); return true; },
   });
   // the stored beneficiary is not read: nothing of it is shared
-  return { compartilhar, onReady() { /* nothing is read at start */ } };
+  return { share, onReady() { /* nothing is read at start */ } };
 }

@@ -9,19 +9,19 @@ export const FLOW = 'NOVOAPP_Common';
 
 export interface Block_EnderecoTelefonePrestadorLayout_V2Props {
   Endereco: string;
-  Telefones: readonly string[];
+  phones: readonly string[];
   ExibeEnderecoCompleto?: boolean;
 }
 
 /** The national guide's call link. */
-export const linkLigar = (Telefone: string) => `tel:0${Telefone}`;
+export const callLink = (Telefone: string) => `tel:0${Telefone}`;
 /** The call link of the other provider blocks. */
-export const linkTelefone = (Telefone: string) => `tel:${Telefone}`;
+export const phoneLink = (Telefone: string) => `tel:${Telefone}`;
 
 export function Block_EnderecoTelefonePrestadorLayout_V2(scope: BlockScope<Block_EnderecoTelefonePrestadorLayout_V2Props, AppContext>) {
   const { ctx } = scope;
   function Ligar(Telefone: string) {
-    ctx.platform.dialler.dial(linkLigar(Telefone));
+    ctx.platform.dialler.dial(callLink(Telefone));
   }
   return { Ligar, onReady() { /* nothing to load */ } };
 }

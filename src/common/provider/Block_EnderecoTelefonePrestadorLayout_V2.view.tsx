@@ -8,7 +8,7 @@ export default function Block_EnderecoTelefonePrestadorLayout_V2View({ testId, .
     <div class="endereco-telefone" data-testid={testId ?? 'Block_EnderecoTelefonePrestadorLayout_V2'}>
       <Block_AbrirMapaView EnderecoDestinoExtenso={props.Endereco} ExibeEnderecoCompleto={props.ExibeEnderecoCompleto} ExibeIcone />
       <ul class="telefones">
-        {props.Telefones.filter((t) => t.trim() !== '').map((t, i) => (
+        {props.phones.filter((t) => t.trim() !== '').map((t, i) => (
           <li key={i}>
             <button type="button" class="btn-link telefone" data-testid={`ligar-${i}`} aria-label={`Ligar para ${t}`} onClick={() => b.Ligar(t)}>{t}</button>
           </li>

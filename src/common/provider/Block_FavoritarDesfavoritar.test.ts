@@ -5,12 +5,12 @@ import { createFakeServer } from '../../runtime/server';
 import { BusinessError } from '../../runtime/errors';
 import { LocalSessionAuth } from '../../shell/storage';
 import { ExcluirPrestadorFavorito, IncluirPrestadorFavorito } from './endpoints';
-import { chaveFavorito, gravarFavoritoLocal, isFavoritoLocal } from './favorito';
+import { favouriteKey, writeLocalFavourite, isLocalFavourite } from './favorito';
 import { Block_FavoritarDesfavoritar, FLOW, type Block_FavoritarDesfavoritarProps } from './Block_FavoritarDesfavoritar';
 
 const PESSOA = 3100201n;
-const TITULAR = 8800101n;
-const FILHA = 8800103n;
+const HOLDER = 8800101n;
+const DAUGHTER = 8800103n;
 
 async function setup(o: { ClienteId?: bigint; session?: boolean } = {}) {
   const server = createFakeServer().on(IncluirPrestadorFavorito, () => ({})).on(ExcluirPrestadorFavorito, () => ({}));
@@ -18,7 +18,7 @@ async function setup(o: { ClienteId?: bigint; session?: boolean } = {}) {
   // another user's login saved first: the favourites are those of the open session's person
   await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'outra@demo.example', PessoaId: 999n, IsSessionOpen: false }));
   if (o.session ?? true) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'marina@demo.example', PessoaId: PESSOA, IsSessionOpen: true }));
-  t.ctx.cv.ClienteIdSelecionado.value = o.ClienteId ?? TITULAR;
+  t.ctx.cv.ClienteIdSelecionado.value = o.ClienteId ?? HOLDER;
   return { ...t, server };
 }
 
@@ -34,25 +34,25 @@ const rows = async (t: Awaited<ReturnType<typeof setup>>) => (await t.ctx.db.Loc
 describe('favourite key', () => {
   // a favourite saved for the holder's beneficiary at place 51; which hearts show it?
   it.each([
-    ['the same place and beneficiary', TITULAR, 7100001n, 51n, true],
-    ['the same doctor at her other place', TITULAR, 7100001n, 52n, false],
-    ['the same place for another beneficiary', FILHA, 7100001n, 51n, false],
-    ['another doctor at that place', TITULAR, 7100002n, 51n, false],
+    ['the same place and beneficiary', HOLDER, 7100001n, 51n, true],
+    ['the same doctor at her other place', HOLDER, 7100001n, 52n, false],
+    ['the same place for another beneficiary', DAUGHTER, 7100001n, 51n, false],
+    ['another doctor at that place', HOLDER, 7100002n, 51n, false],
   ])('%s', async (_n, ClienteId, PrestadorId, InstalacaoId, fav) => {
-    const t = await setup({ ClienteId: TITULAR });
-    await gravarFavoritoLocal(t.ctx.db, await chaveFavorito(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n }));
+    const t = await setup({ ClienteId: HOLDER });
+    await writeLocalFavourite(t.ctx.db, await favouriteKey(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n }));
     t.ctx.cv.ClienteIdSelecionado.value = ClienteId;
-    const k = await chaveFavorito(t.ctx, { PrestadorId, InstalacaoId });
+    const k = await favouriteKey(t.ctx, { PrestadorId, InstalacaoId });
     expect(k.PessoaId).toBe(PESSOA);
-    expect(await isFavoritoLocal(t.ctx.db, k, true)).toBe(fav);
+    expect(await isLocalFavourite(t.ctx.db, k, true)).toBe(fav);
   });
 
   it('without an open session the person is 0 and nothing is a favourite', async () => {
     const t = await setup({ session: false });
-    await t.ctx.db.LocalPrestadorFavorito.create({ Id: 0n, PessoaId: 999n, ClienteId: TITULAR, PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: '' });
-    const k = await chaveFavorito(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n });
+    await t.ctx.db.LocalPrestadorFavorito.create({ Id: 0n, PessoaId: 999n, ClienteId: HOLDER, PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: '' });
+    const k = await favouriteKey(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n });
     expect(k.PessoaId).toBe(0n);
-    expect(await isFavoritoLocal(t.ctx.db, k, true)).toBe(false);
+    expect(await isLocalFavourite(t.ctx.db, k, true)).toBe(false);
   });
 });
 
@@ -60,18 +60,18 @@ describe('favourite heart', () => {
   it('adds with the whole key, then the device copy and the heart follow; removes the same way', async () => {
     const t = await setup();
     const { b } = await heart(t, { CodigoPrestadorExterno: 'GN-1' });
-    expect([b.lido.value, b.IsFavorito.value]).toEqual([true, false]);
-    await b.alternar();
+    expect([b.read.value, b.IsFavorito.value]).toEqual([true, false]);
+    await b.toggle();
     expect(b.IsFavorito.value).toBe(true);
-    expect(t.server.callsTo(IncluirPrestadorFavorito)).toEqual([{ PessoaId: PESSOA, ClienteId: TITULAR, PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: 'GN-1' }]);
-    expect(await rows(t)).toEqual([[PESSOA, TITULAR, 7100001n, 51n, 'GN-1']]);
+    expect(t.server.callsTo(IncluirPrestadorFavorito)).toEqual([{ PessoaId: PESSOA, ClienteId: HOLDER, PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: 'GN-1' }]);
+    expect(await rows(t)).toEqual([[PESSOA, HOLDER, 7100001n, 51n, 'GN-1']]);
 
     // a heart made anew reads it from the device
     expect((await heart(t, { CodigoPrestadorExterno: 'GN-1' })).b.IsFavorito.value).toBe(true);
 
-    await b.alternar();
+    await b.toggle();
     expect(b.IsFavorito.value).toBe(false);
-    expect(t.server.callsTo(ExcluirPrestadorFavorito)).toEqual([{ PessoaId: PESSOA, ClienteId: TITULAR, PrestadorId: 7100001n, InstalacaoId: 51n }]);
+    expect(t.server.callsTo(ExcluirPrestadorFavorito)).toEqual([{ PessoaId: PESSOA, ClienteId: HOLDER, PrestadorId: 7100001n, InstalacaoId: 51n }]);
     expect(await rows(t)).toEqual([]);
   });
 
@@ -80,12 +80,12 @@ describe('favourite heart', () => {
     ['a removal', true],
   ])('%s the back end refuses changes neither the heart nor the device copy, and says why', async (_n, startFav) => {
     const t = await setup();
-    if (startFav) await gravarFavoritoLocal(t.ctx.db, await chaveFavorito(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n }));
+    if (startFav) await writeLocalFavourite(t.ctx.db, await favouriteKey(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n }));
     const before = await rows(t);
     const refuse = () => { throw new BusinessError('Favoritos indisponíveis no momento.'); };
     t.server.on(IncluirPrestadorFavorito, refuse).on(ExcluirPrestadorFavorito, refuse);
     const { b } = await heart(t);
-    await b.alternar();
+    await b.toggle();
     expect(b.IsFavorito.value).toBe(startFav);
     expect(await rows(t)).toEqual(before);
     expect(t.ctx.feedback.messages.value.map((m) => m.text)).toEqual(['Favoritos indisponíveis no momento.']);
@@ -98,10 +98,10 @@ describe('favourite heart', () => {
     let release!: () => void;
     t.server.on(IncluirPrestadorFavorito, () => new Promise((r) => { release = () => r({}); }));
     const { b } = await heart(t);
-    const first = b.alternar();
+    const first = b.toggle();
     expect(b.Processando.value).toBe(true);
-    await b.alternar();
-    await b.alternar();
+    await b.toggle();
+    await b.toggle();
     release();
     await first;
     expect(t.server.callsTo(IncluirPrestadorFavorito)).toHaveLength(1);
@@ -113,17 +113,17 @@ describe('favourite heart', () => {
     const t = await setup();
     const made = blockScope(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: '' }, FLOW);
     const b = Block_FavoritarDesfavoritar(made.scope);
-    await b.alternar();
+    await b.toggle();
     expect(t.server.calls).toEqual([]);
   });
 
   it('reads again when the host hands it another place', async () => {
     const t = await setup();
-    await gravarFavoritoLocal(t.ctx.db, await chaveFavorito(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 52n }));
+    await writeLocalFavourite(t.ctx.db, await favouriteKey(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 52n }));
     const made = blockScope(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: '' }, FLOW);
     const b = Block_FavoritarDesfavoritar(made.scope);
     b.onReady();
-    await vi.waitFor(() => expect(b.lido.value).toBe(true));
+    await vi.waitFor(() => expect(b.read.value).toBe(true));
     expect(b.IsFavorito.value).toBe(false);
     made.setProps({ PrestadorId: 7100001n, InstalacaoId: 52n, CodigoPrestadorExterno: '' });
     await vi.waitFor(() => expect(b.IsFavorito.value).toBe(true));

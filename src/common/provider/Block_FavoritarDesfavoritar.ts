@@ -5,7 +5,7 @@ import { effect, signal } from '@preact/signals';
 import type { BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { ExcluirPrestadorFavorito, IncluirPrestadorFavorito } from './endpoints';
-import { chaveFavorito, isFavoritoLocal, mudarFavorito, type ChaveFavorito } from './favorito';
+import { favouriteKey, isLocalFavourite, changeFavourite, type FavouriteKey } from './favorito';
 
 export const FLOW = 'NOVOAPP_Common';
 
@@ -19,45 +19,45 @@ export function Block_FavoritarDesfavoritar(scope: BlockScope<Block_FavoritarDes
   const { ctx, props } = scope;
   const IsFavorito = signal(false);
   /** False until the device copy has been read for the current key. */
-  const lido = signal(false);
+  const read = signal(false);
   // the key of the last read: LocalPessoaId, LocalClienteId, LocalPrestadorId, LocalInstalacaoId, CodigoPrestadorExternoLocal
-  const chave = signal<ChaveFavorito | null>(null);
-  let leitura = 0;
+  const chave = signal<FavouriteKey | null>(null);
+  let readTurn = 0;
 
-  const GetPrestadorFavorito = scope.action(async (k: ChaveFavorito) => {
-    const mine = ++leitura;
-    const fav = await isFavoritoLocal(ctx.db, k, true);
-    if (mine !== leitura || !scope.alive()) return;
+  const GetPrestadorFavorito = scope.action(async (k: FavouriteKey) => {
+    const mine = ++readTurn;
+    const fav = await isLocalFavourite(ctx.db, k, true);
+    if (mine !== readTurn || !scope.alive()) return;
     IsFavorito.value = fav;
-    lido.value = true;
+    read.value = true;
   }, { exclusive: false });
 
   /** The stored-login query has returned: the key, then the favourite. */
   const GetLocalSessionAuthsOnAfterFetch = scope.action(async () => {
-    const k = await chaveFavorito(ctx, { PrestadorId: props.PrestadorId.peek(), InstalacaoId: props.InstalacaoId.peek(), CodigoPrestadorExterno: props.CodigoPrestadorExterno.peek() ?? '' });
+    const k = await favouriteKey(ctx, { PrestadorId: props.PrestadorId.peek(), InstalacaoId: props.InstalacaoId.peek(), CodigoPrestadorExterno: props.CodigoPrestadorExterno.peek() ?? '' });
     if (!scope.alive()) return;
     chave.value = k;
     await GetPrestadorFavorito(k);
   }, { exclusive: false });
 
-  const alternar = scope.action(async () => {
+  const toggle = scope.action(async () => {
     const k = chave.peek();
-    if (!k || !lido.peek()) return;
-    await mudarFavorito(ctx, k, IsFavorito.peek(), { incluir: IncluirPrestadorFavorito, excluir: ExcluirPrestadorFavorito });
+    if (!k || !read.peek()) return;
+    await changeFavourite(ctx, k, IsFavorito.peek(), { add: IncluirPrestadorFavorito, remove: ExcluirPrestadorFavorito });
     // the heart shows what the device copy now holds
     await GetPrestadorFavorito(k);
   });
 
   return {
-    IsFavorito, lido, chave,
+    IsFavorito, read, chave,
     /** True while a tap's call runs. */
-    Processando: alternar.busy,
-    alternar, GetLocalSessionAuthsOnAfterFetch,
+    Processando: toggle.busy,
+    toggle, GetLocalSessionAuthsOnAfterFetch,
     onReady() {
       // read again when the host hands another provider place to the same heart
       scope.onDispose(effect(() => {
         void props.PrestadorId.value; void props.InstalacaoId.value; void props.CodigoPrestadorExterno.value;
-        lido.value = false;
+        read.value = false;
         void GetLocalSessionAuthsOnAfterFetch();
       }));
     },

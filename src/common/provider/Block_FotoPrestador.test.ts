@@ -4,7 +4,7 @@ import { blockScope } from '../../test/scope';
 import { createFakeServer } from '../../runtime/server';
 import { ServerError } from '../../runtime/errors';
 import { DataActionObterFotoPrestador } from './endpoints';
-import { Block_FotoPrestador, FLOW, fotoSrc, type Block_FotoPrestadorProps } from './Block_FotoPrestador';
+import { Block_FotoPrestador, FLOW, photoSrc, type Block_FotoPrestadorProps } from './Block_FotoPrestador';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJ';
 const JPEG = '/9j/4AAQSkZJRgABAQ';
@@ -20,7 +20,7 @@ function setup(answers: Record<string, string | Error> = {}) {
   const b = Block_FotoPrestador(made.scope);
   const show = async (id: bigint) => {
     made.setProps({ PrestadorId: id });
-    await vi.waitFor(() => expect(b.carregando.value).toBe(false));
+    await vi.waitFor(() => expect(b.loading.value).toBe(false));
   };
   const cache = async () => (await t.ctx.db.LocalFotoPrestador.query()).List.map((r) => [r.PrestadorId, r.FotoPrestador]);
   return { ...t, server, made, b, show, cache };
@@ -32,7 +32,7 @@ describe('provider photo', () => {
     await s.ctx.db.LocalFotoPrestador.create({ PrestadorId: 8n, FotoPrestador: JPEG });
     s.made.setProps({ PrestadorId: 8n });
     s.b.onReady();
-    await vi.waitFor(() => expect(s.b.carregando.value).toBe(false));
+    await vi.waitFor(() => expect(s.b.loading.value).toBe(false));
     expect(s.b.Foto.value).toBe(JPEG);
     expect(s.server.calls).toEqual([]);
   });
@@ -82,6 +82,6 @@ describe('provider photo', () => {
   });
 
   it.each([[PNG, 'image/png'], [JPEG, 'image/jpeg'], ['R0lGODlh', 'image/gif'], ['AAAA', 'image/jpeg']])('photo %s is shown as %s', (b64, type) => {
-    expect(fotoSrc(b64)).toBe(`data:${type};base64,${b64}`);
+    expect(photoSrc(b64)).toBe(`data:${type};base64,${b64}`);
   });
 });

@@ -20,7 +20,7 @@ export interface Block_FotoPrestadorProps {
 const SIGNATURES: [string, string][] = [['/9j/', 'image/jpeg'], ['iVBORw0KGgo', 'image/png'], ['R0lGOD', 'image/gif'], ['UklGR', 'image/webp']];
 
 /** A data address for a photo held as Base64, its type told by its first bytes. */
-export function fotoSrc(base64: string): string {
+export function photoSrc(base64: string): string {
   const type = SIGNATURES.find(([sig]) => base64.startsWith(sig))?.[1] ?? 'image/jpeg';
   return `data:${type};base64,${base64}`;
 }
@@ -28,16 +28,16 @@ export function fotoSrc(base64: string): string {
 export function Block_FotoPrestador(scope: BlockScope<Block_FotoPrestadorProps, AppContext>) {
   const { ctx, props } = scope;
   const Foto = signal('');
-  const carregando = signal(true);
-  let pedido = 0;
+  const loading = signal(true);
+  let request = 0;
 
   const trace = (e: unknown) => ctx.trace.write(FLOW, e, ctx.clock.now());
 
-  async function carregar(PrestadorId: bigint) {
-    const mine = ++pedido;
-    const current = () => mine === pedido && scope.alive();
+  async function load(PrestadorId: bigint) {
+    const mine = ++request;
+    const current = () => mine === request && scope.alive();
     Foto.value = '';
-    carregando.value = true;
+    loading.value = true;
     try {
       if (PrestadorId === 0n) return;
       let cached = '';
@@ -55,15 +55,15 @@ export function Block_FotoPrestador(scope: BlockScope<Block_FotoPrestadorProps, 
     } catch (e) {
       trace(e);
     } finally {
-      if (current()) carregando.value = false;
+      if (current()) loading.value = false;
     }
   }
 
   return {
-    Foto, carregando,
+    Foto, loading,
     onReady() {
       // read again whenever the host shows another provider here
-      scope.onDispose(effect(() => { void carregar(props.PrestadorId.value); }));
+      scope.onDispose(effect(() => { void load(props.PrestadorId.value); }));
     },
   };
 }

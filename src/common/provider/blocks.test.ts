@@ -3,8 +3,8 @@ import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
 import { Block_CardMedicoPrestadorLayoutSt } from '../../records/app/Providers';
-import { Block_EnderecoTelefonePrestadorLayout_V2, linkLigar, linkTelefone, FLOW as FLOW_V2, type Block_EnderecoTelefonePrestadorLayout_V2Props } from './Block_EnderecoTelefonePrestadorLayout_V2';
-import { Block_Compartilhar, conteudoCompartilhado, MSG_COPIADO, MSG_FALHA_COMPARTILHAR, FLOW as FLOW_SHARE } from './Block_Compartilhar';
+import { Block_EnderecoTelefonePrestadorLayout_V2, callLink, phoneLink, FLOW as FLOW_V2, type Block_EnderecoTelefonePrestadorLayout_V2Props } from './Block_EnderecoTelefonePrestadorLayout_V2';
+import { Block_Compartilhar, sharedContent, MSG_COPIED, MSG_SHARE_FAILED, FLOW as FLOW_SHARE } from './Block_Compartilhar';
 import { Block_CardPrestador_Layout, FLOW as FLOW_CARD } from './Block_CardPrestador_Layout';
 
 describe('calling a national-guide provider', () => {
@@ -17,14 +17,14 @@ describe('calling a national-guide provider', () => {
     ['surrounding spaces stay too', ' 3232145678 ', 'tel:0 3232145678 '],
   ])('%s', (_n, Telefone, link) => {
     const t = createTestContext();
-    const b = Block_EnderecoTelefonePrestadorLayout_V2(blockScope<Block_EnderecoTelefonePrestadorLayout_V2Props>(t.ctx, { Endereco: '', Telefones: [Telefone] }, FLOW_V2).scope);
+    const b = Block_EnderecoTelefonePrestadorLayout_V2(blockScope<Block_EnderecoTelefonePrestadorLayout_V2Props>(t.ctx, { Endereco: '', phones: [Telefone] }, FLOW_V2).scope);
     b.Ligar(Telefone);
     expect(t.dialler.dialled).toEqual([link]);
-    expect(linkLigar(Telefone)).toBe(link);
+    expect(callLink(Telefone)).toBe(link);
   });
 
   it('the other provider blocks dial "tel:" and the number', () => {
-    expect(linkTelefone('3232145678')).toBe('tel:3232145678');
+    expect(phoneLink('3232145678')).toBe('tel:3232145678');
   });
 });
 
@@ -35,7 +35,7 @@ describe('sharing a provider', () => {
     ['name, speciality, address and phone', p, 'Dra. Helena Duarte Souza\nCardiologia\nRua Halfeld & Rua Marechal, 200\nTelefone: 3232145678'],
     ['only what the provider has', { Nome: ' Clínica Vida ', Especialidade: '', Endereco: undefined }, 'Clínica Vida'],
   ])('shares %s', (_n, props, text) => {
-    expect(conteudoCompartilhado(props).text).toBe(text);
+    expect(sharedContent(props).text).toBe(text);
   });
 
   it('takes nothing of the beneficiary, whatever the host hands it', async () => {
@@ -43,22 +43,22 @@ describe('sharing a provider', () => {
     t.ctx.cv.CarteiraSelecionada.value = '00710004123456028';
     t.ctx.cv.ClienteIdSelecionado.value = 8800101n;
     const host = { ...p, NumeroCarteira: '00710004123456028', ClienteId: 8800101n };
-    await Block_Compartilhar(blockScope(t.ctx, host, FLOW_SHARE).scope).compartilhar();
+    await Block_Compartilhar(blockScope(t.ctx, host, FLOW_SHARE).scope).share();
     const shared = JSON.stringify(t.share.shared);
     expect(shared).not.toContain('00710004123456028');
     expect(shared).not.toContain('8800101');
-    expect(t.share.shared).toEqual([{ title: p.Nome, text: conteudoCompartilhado(p).text }]);
+    expect(t.share.shared).toEqual([{ title: p.Nome, text: sharedContent(p).text }]);
   });
 
   it.each([
     ['through the share sheet: no message', 'shared' as const, []],
     ['closed without sharing: no message', 'cancelled' as const, []],
-    ['copied: the user is told where it went', 'copied' as const, [MSG_COPIADO]],
-    ['neither: a clear failure', new Error('Compartilhamento indisponível'), [MSG_FALHA_COMPARTILHAR]],
+    ['copied: the user is told where it went', 'copied' as const, [MSG_COPIED]],
+    ['neither: a clear failure', new Error('Compartilhamento indisponível'), [MSG_SHARE_FAILED]],
   ])('%s', async (_n, outcome, messages) => {
     const t = createTestContext();
     t.share.outcome = outcome;
-    await Block_Compartilhar(blockScope(t.ctx, p, FLOW_SHARE).scope).compartilhar();
+    await Block_Compartilhar(blockScope(t.ctx, p, FLOW_SHARE).scope).share();
     expect(t.ctx.feedback.messages.value.map((m) => m.text)).toEqual(messages);
   });
 });

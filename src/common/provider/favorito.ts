@@ -5,7 +5,7 @@ import type { AppContext } from '../../shell/appContext';
 import { GetPrestadorFavorito, sessionLogin, type LocalDatabase } from '../../shell/storage';
 import type { IncluirPrestadorFavorito, ExcluirPrestadorFavorito } from './endpoints';
 
-export interface ChaveFavorito {
+export interface FavouriteKey {
   PessoaId: bigint;
   ClienteId: bigint;
   PrestadorId: bigint;
@@ -13,7 +13,7 @@ export interface ChaveFavorito {
   CodigoPrestadorExterno: string;
 }
 
-export interface AlvoFavorito {
+export interface FavouriteTarget {
   PrestadorId: bigint;
   InstalacaoId: bigint;
   CodigoPrestadorExterno?: string;
@@ -21,48 +21,48 @@ export interface AlvoFavorito {
 
 /** The key of a place's favourite for the open session (person 0 when none is open) and the
  * selected beneficiary. */
-export async function chaveFavorito(ctx: Pick<AppContext, 'db' | 'cv'>, alvo: AlvoFavorito): Promise<ChaveFavorito> {
-  const sessao = await sessionLogin(ctx.db);
+export async function favouriteKey(ctx: Pick<AppContext, 'db' | 'cv'>, target: FavouriteTarget): Promise<FavouriteKey> {
+  const session = await sessionLogin(ctx.db);
   return {
-    PessoaId: sessao.first().PessoaId,
+    PessoaId: session.first().PessoaId,
     ClienteId: ctx.cv.ClienteIdSelecionado.peek(),
-    PrestadorId: alvo.PrestadorId,
-    InstalacaoId: alvo.InstalacaoId,
-    CodigoPrestadorExterno: alvo.CodigoPrestadorExterno ?? '',
+    PrestadorId: target.PrestadorId,
+    InstalacaoId: target.InstalacaoId,
+    CodigoPrestadorExterno: target.CodigoPrestadorExterno ?? '',
   };
 }
 
-const mesmoLugar = (k: ChaveFavorito) => (r: ChaveFavorito) =>
+const samePlace = (k: FavouriteKey) => (r: FavouriteKey) =>
   r.PessoaId === k.PessoaId && r.ClienteId === k.ClienteId && r.PrestadorId === k.PrestadorId && r.InstalacaoId === k.InstalacaoId;
 
 /** Whether the device copy holds the favourite; the provider-card heart also matches the external code. */
-export async function isFavoritoLocal(db: LocalDatabase, k: ChaveFavorito, comCodigoExterno: boolean): Promise<boolean> {
+export async function isLocalFavourite(db: LocalDatabase, k: FavouriteKey, withExternalCode: boolean): Promise<boolean> {
   if (k.PessoaId === 0n) return false;
-  const r = await GetPrestadorFavorito(db, { ...k, CodigoPrestadorExterno: comCodigoExterno ? k.CodigoPrestadorExterno : undefined });
+  const r = await GetPrestadorFavorito(db, { ...k, CodigoPrestadorExterno: withExternalCode ? k.CodigoPrestadorExterno : undefined });
   return r.List.length > 0;
 }
 
 /** Records an added favourite on the device, once, after the back end has taken it. */
-export async function gravarFavoritoLocal(db: LocalDatabase, k: ChaveFavorito): Promise<void> {
-  await db.LocalPrestadorFavorito.deleteMatching(mesmoLugar(k));
+export async function writeLocalFavourite(db: LocalDatabase, k: FavouriteKey): Promise<void> {
+  await db.LocalPrestadorFavorito.deleteMatching(samePlace(k));
   await db.LocalPrestadorFavorito.create({ Id: 0n, ...k });
 }
 
 /** Forgets a removed favourite on the device; the back end removes it whatever its external code. */
-export async function apagarFavoritoLocal(db: LocalDatabase, k: ChaveFavorito): Promise<void> {
-  await db.LocalPrestadorFavorito.deleteMatching(mesmoLugar(k));
+export async function deleteLocalFavourite(db: LocalDatabase, k: FavouriteKey): Promise<void> {
+  await db.LocalPrestadorFavorito.deleteMatching(samePlace(k));
 }
 
 /** The pair of back-end actions a heart uses (the provider's or the clinic's). */
-export interface AcoesFavorito { incluir: typeof IncluirPrestadorFavorito; excluir: typeof ExcluirPrestadorFavorito }
+export interface FavouriteActions { add: typeof IncluirPrestadorFavorito; remove: typeof ExcluirPrestadorFavorito }
 
 /** Adds or removes a favourite: the back end first, then the device copy, so a failed call changes neither. */
-export async function mudarFavorito(ctx: Pick<AppContext, 'server' | 'db'>, k: ChaveFavorito, remover: boolean, acoes: AcoesFavorito): Promise<void> {
-  if (remover) {
-    await ctx.server.call(acoes.excluir, { PessoaId: k.PessoaId, ClienteId: k.ClienteId, PrestadorId: k.PrestadorId, InstalacaoId: k.InstalacaoId });
-    await apagarFavoritoLocal(ctx.db, k);
+export async function changeFavourite(ctx: Pick<AppContext, 'server' | 'db'>, k: FavouriteKey, remove: boolean, actions: FavouriteActions): Promise<void> {
+  if (remove) {
+    await ctx.server.call(actions.remove, { PessoaId: k.PessoaId, ClienteId: k.ClienteId, PrestadorId: k.PrestadorId, InstalacaoId: k.InstalacaoId });
+    await deleteLocalFavourite(ctx.db, k);
   } else {
-    await ctx.server.call(acoes.incluir, k);
-    await gravarFavoritoLocal(ctx.db, k);
+    await ctx.server.call(actions.add, k);
+    await writeLocalFavourite(ctx.db, k);
   }
 }

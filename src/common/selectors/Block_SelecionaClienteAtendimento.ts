@@ -15,27 +15,27 @@ import { RealizarLogout } from '../../shell/session';
 import { LogSeletorPerfil, maskIdentifier } from '../../shell/session';
 import { DadosClientesSeletorSt } from '../../records/app/Session';
 import { DadosHistoricoFamiliarSt } from '../../records/client/ComumCliente_CS';
-import { verificarRegraCliente, type Regra } from './regraCliente';
+import { checkClientRule, type ClientRule } from './regraCliente';
 import { RemoverFamiliarAOLNovoSync } from './endpoints';
 
-export const FLOW_COMMON_NOVO = 'NOVOAPP_Common';
-export const SHEET_EXCLUIR_FAMILIAR = 'BottomSheetExcluirFamiliar';
-export const MODULO_LOG = 'QuelvaRT';
+export const FLOW_COMMON_NEW = 'NOVOAPP_Common';
+export const SHEET_REMOVE_RELATIVE = 'BottomSheetExcluirFamiliar';
+export const LOG_MODULE = 'QuelvaRT';
 
-export const MSG_SEM_AOL = 'Carteirinha não cadastrada no AOL. Por favor, entre em contato pelo chat ou no número ';
-export const MSG_SOLICITADO_TITULO = 'Aguarde autorização do cliente Quelva-RT.';
-export const MSG_SOLICITADO_TEXTO = 'Enviamos sua solicitação. Peça ao cliente que você adicionou para clicar no link enviado autorizando você a gerenciar consultas por ele. ';
-export const MSG_FAMILIAR_REMOVIDO = 'Familiar removido. Você não gerencia mais as consultas dele.';
-export const MSG_REMOCAO_FALHOU = 'Não foi possível remover o familiar. Tente novamente em alguns minutos.';
+export const MSG_NO_AOL = 'Carteirinha não cadastrada no AOL. Por favor, entre em contato pelo chat ou no número ';
+export const MSG_REQUESTED_TITLE = 'Aguarde autorização do cliente Quelva-RT.';
+export const MSG_REQUESTED_TEXT = 'Enviamos sua solicitação. Peça ao cliente que você adicionou para clicar no link enviado autorizando você a gerenciar consultas por ele. ';
+export const MSG_RELATIVE_REMOVED = 'Familiar removido. Você não gerencia mais as consultas dele.';
+export const MSG_REMOVAL_FAILED = 'Não foi possível remover o familiar. Tente novamente em alguns minutos.';
 
-export interface SelecionaClienteProps extends Partial<Regra> {
+export interface SelecionaClienteProps extends Partial<ClientRule> {
   /** Confirm mode: a tap pre-selects, the confirm button chooses. Otherwise a tap chooses. */
-  ModoConfirmacao?: boolean;
+  confirmationMode?: boolean;
   ListarClienteQuelva?: boolean;
   /** Only these client ids (none: everyone). */
   ListaClienteRestrita?: readonly bigint[];
   /** Shows the family management: inclusion, pending requests, removal, other account. */
-  GerenciarFamilia?: boolean;
+  manageFamily?: boolean;
   Event_RegraPermissao?: BlockEvent<[ClientePermitidoList: bigint[]]>;
   Event_Carregando?: BlockEvent<[IsLoading: boolean]>;
   /** The choice is the session's beneficiary now: every client variable of the selection holds it. */
@@ -43,7 +43,7 @@ export interface SelecionaClienteProps extends Partial<Regra> {
 }
 
 /** The trace line of a permitted choice, its CPF and card masked. */
-export function linhaLogSeletor(ContratoId: bigint, NumeroDocumento: string, CodigoClassificacaoCliente: string, Carteira: string): string {
+export function selectorLogLine(ContratoId: bigint, NumeroDocumento: string, CodigoClassificacaoCliente: string, Carteira: string): string {
   return `SeletorCliente: ContratoId=${ContratoId.toString()}, Doc=${maskIdentifier(NumeroDocumento)}, Class=${CodigoClassificacaoCliente}, Cart=${maskIdentifier(Carteira)}`;
 }
 
@@ -72,23 +72,23 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
     return row && { row, ContratoId: row.ContratoId, NumeroDocumento: row.Documento, CodigoClassificacaoCliente: row.CodigoClassificacao };
   };
 
-  const SelecionarCliente = scope.action(async (Carteirinha: string, _SucessoCadastroAol: boolean) => {
+  const SelecionarCliente = scope.action(async (Carteirinha: string, _aolSignupDone: boolean) => {
     const info = ObterInformacoesClienteSeletor(Carteirinha);
     if (!info) return;
     Carregando.value = true;
     await raise(props.Event_Carregando.peek(), true);
     try {
-      const r = await verificarRegraCliente(ctx, info.row, { NumeroRegraValidacao: props.NumeroRegraValidacao.peek() ?? '', NomeTela: props.NomeTela.peek() ?? '' });
+      const r = await checkClientRule(ctx, info.row, { NumeroRegraValidacao: props.NumeroRegraValidacao.peek() ?? '', NomeTela: props.NomeTela.peek() ?? '' });
       if (!r.Permitido) {
         // nothing of the selection moves, not even the card tapped before confirming
         ctx.cv.CarteiraPreSelecionada.value = ctx.cv.CarteiraSelecionada.peek();
         await raise(props.Event_RegraPermissao.peek(), r.ClientePermitidoList);
         return;
       }
-      await LogSeletorPerfil(ctx, linhaLogSeletor(info.ContratoId, info.NumeroDocumento, info.CodigoClassificacaoCliente, Carteirinha), MODULO_LOG);
-      const escolhido = selectedClientOfSelectorRow(ctx, info.row);
+      await LogSeletorPerfil(ctx, selectorLogLine(info.ContratoId, info.NumeroDocumento, info.CodigoClassificacaoCliente, Carteirinha), LOG_MODULE);
+      const chosen = selectedClientOfSelectorRow(ctx, info.row);
       // one write of the whole group: nobody sees half a beneficiary
-      batch(() => SetarVariavelSessaoCliente(ctx, escolhido));
+      batch(() => SetarVariavelSessaoCliente(ctx, chosen));
       await raise(props.Event_ClienteSelecionado.peek());
     } finally {
       Carregando.value = false;
@@ -97,7 +97,7 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
   });
 
   /** Direct mode: the tapped row is the choice. */
-  const SelecionarLinha = (row: DadosClientesSeletorSt) => SelecionarCliente(row.Carteira, row.SucessoCadastroAol);
+  const selectRow = (row: DadosClientesSeletorSt) => SelecionarCliente(row.Carteira, row.SucessoCadastroAol);
 
   /** Confirm mode: the tapped row waits for the confirm button. */
   const ListarUsuariosOnClick = (row: DadosClientesSeletorSt, Carteira = row.Carteira) => {
@@ -118,7 +118,7 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
     const Desabilitado = await ObterValorDesabilitaFluxoAOL(ctx);
     const token = GetLocalSessionAuth.data.peek().first().AolLocalSessionAuth.TokenAOL.trim();
     if (!Desabilitado && token === '') {
-      ctx.feedback.message('warning', MSG_SEM_AOL + ctx.settings.fixedServicePhone);
+      ctx.feedback.message('warning', MSG_NO_AOL + ctx.settings.fixedServicePhone);
       return;
     }
     ExibirAdicionarFamiliar.value = true;
@@ -128,35 +128,35 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
     ExibirAdicionarFamiliar.value = false;
     if (!Solicitado) return;
     ControleAcompanhamentoFamiliar.value = !ControleAcompanhamentoFamiliar.peek();
-    ctx.feedback.message('info', MSG_SOLICITADO_TEXTO, { title: MSG_SOLICITADO_TITULO, closeOnTap: true });
+    ctx.feedback.message('info', MSG_REQUESTED_TEXT, { title: MSG_REQUESTED_TITLE, closeOnTap: true });
   };
 
   /** Rows that can be taken out of the scheduling account: members other than the user. */
-  const PodeExcluir = (row: DadosClientesSeletorSt) => !!props.GerenciarFamilia.value && row.SucessoCadastroAol && !row.IsUsuarioLogado;
+  const canRemove = (row: DadosClientesSeletorSt) => !!props.manageFamily.value && row.SucessoCadastroAol && !row.IsUsuarioLogado;
 
   const ExcluirFamiliarBottomSheet = (DadosExclusaoFamiliarLocal: DadosClientesSeletorSt) => {
     DadosExclusaoFamiliar.value = DadosExclusaoFamiliarLocal;
-    ctx.feedback.openSheet(SHEET_EXCLUIR_FAMILIAR);
+    ctx.feedback.openSheet(SHEET_REMOVE_RELATIVE);
   };
-  const VoltarOnClick = () => ctx.feedback.closeSheet(SHEET_EXCLUIR_FAMILIAR);
+  const VoltarOnClick = () => ctx.feedback.closeSheet(SHEET_REMOVE_RELATIVE);
 
-  const ConfirmarExclusao = scope.action(async () => {
-    const familiar = DadosExclusaoFamiliar.peek();
-    const sessao = GetLocalSessionAuth.data.peek().first();
-    const responsavel = ListaDadosLocal.peek().find((r) => r.IsUsuarioLogado)?.CodigoPessoaAOL ?? 0n;
+  const confirmRemoval = scope.action(async () => {
+    const relative = DadosExclusaoFamiliar.peek();
+    const session = GetLocalSessionAuth.data.peek().first();
+    const responsible = ListaDadosLocal.peek().find((r) => r.IsUsuarioLogado)?.CodigoPessoaAOL ?? 0n;
     const { Sucesso } = await ctx.server.call(RemoverFamiliarAOLNovoSync, {
       DadosHistoricoFamiliar: DadosHistoricoFamiliarSt.create({
-        CodPessoaResponsavel: responsavel, CodPessoaFamiliar: familiar.CodigoPessoaAOL, CarteiraFamiliar: familiar.Carteira, NomeFamiliar: familiar.NomeCliente,
+        CodPessoaResponsavel: responsible, CodPessoaFamiliar: relative.CodigoPessoaAOL, CarteiraFamiliar: relative.Carteira, NomeFamiliar: relative.NomeCliente,
       }),
-      TokenAOL: sessao.AolLocalSessionAuth.TokenAOL,
-      CodPessoaResponsavel: responsavel,
-      CodPessoaFamiliar: familiar.CodigoPessoaAOL,
+      TokenAOL: session.AolLocalSessionAuth.TokenAOL,
+      CodPessoaResponsavel: responsible,
+      CodPessoaFamiliar: relative.CodigoPessoaAOL,
     });
     VoltarOnClick();
-    if (!Sucesso) { ctx.feedback.message('warning', MSG_REMOCAO_FALHOU); return; }
-    const restantes = (await ctx.db.AolDadosClienteRelacionados.query()).List.filter((a) => a.CarteiraConvenioAOL !== familiar.Carteira);
-    await ctx.db.AolDadosClienteRelacionados.replaceAll(restantes);
-    ctx.feedback.message('success', MSG_FAMILIAR_REMOVIDO);
+    if (!Sucesso) { ctx.feedback.message('warning', MSG_REMOVAL_FAILED); return; }
+    const remaining = (await ctx.db.AolDadosClienteRelacionados.query()).List.filter((a) => a.CarteiraConvenioAOL !== relative.Carteira);
+    await ctx.db.AolDadosClienteRelacionados.replaceAll(remaining);
+    ctx.feedback.message('success', MSG_RELATIVE_REMOVED);
     await ListarDadosClientesAtendimento.refresh();
   });
 
@@ -171,15 +171,15 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
   return {
     ListaDadosLocal, ClienteSelecionadoLocal, CarteiraPermissaoSelecionada, ExibirAdicionarFamiliar, ControleAcompanhamentoFamiliar,
     DadosExclusaoFamiliar, Carregando, GetLocalSessionAuth, ListarDadosClientesAtendimento,
-    SelecionarCliente, SelecionarLinha, ListarUsuariosOnClick, Confirmar, Popup_ExibirCadastroFamiliar, Popup_FinalizarCadastroFamiliar,
-    PodeExcluir, ExcluirFamiliarBottomSheet, VoltarOnClick, ConfirmarExclusao, TrocarDeLoginOnClick,
+    SelecionarCliente, selectRow, ListarUsuariosOnClick, Confirmar, Popup_ExibirCadastroFamiliar, Popup_FinalizarCadastroFamiliar,
+    canRemove, ExcluirFamiliarBottomSheet, VoltarOnClick, confirmRemoval, TrocarDeLoginOnClick,
     onReady() {
       void GetLocalSessionAuth.refresh();
       // a host that narrows or widens the list (the permission sheet) gets it listed again
-      let primeira = true;
+      let first = true;
       scope.onDispose(effect(() => {
         void props.ListaClienteRestrita.value;
-        if (primeira) { primeira = false; return; }
+        if (first) { first = false; return; }
         void ListarDadosClientesAtendimento.refresh();
       }));
     },

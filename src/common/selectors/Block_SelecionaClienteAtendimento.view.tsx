@@ -7,37 +7,37 @@ import { AcompanhamentoInclusaoFamiliarView } from '../family/Block_Acompanhamen
 import { SeletorClienteOutraContaView } from './Block_SeletorClienteOutraConta.view';
 import { useApp } from '../../shell/appContext';
 import {
-  Block_SelecionaClienteAtendimento, FLOW_COMMON_NOVO, SHEET_EXCLUIR_FAMILIAR, type SelecionaClienteProps,
+  Block_SelecionaClienteAtendimento, FLOW_COMMON_NEW, SHEET_REMOVE_RELATIVE, type SelecionaClienteProps,
 } from './Block_SelecionaClienteAtendimento';
 
 /** A card number as printed: groups of four. */
-export const carteiraFormatada = (c: string) => c.replace(/(\d{4})(?=\d)/g, '$1 ');
+export const formattedCard = (c: string) => c.replace(/(\d{4})(?=\d)/g, '$1 ');
 
 export function SelecionaClienteAtendimentoView(props: SelecionaClienteProps) {
   const ctx = useApp();
-  const b = useBlock(FLOW_COMMON_NOVO, Block_SelecionaClienteAtendimento, props);
-  const lista = b.ListaDadosLocal.value;
-  const confirmar = !!props.ModoConfirmacao;
-  const emVigor = ctx.cv.CarteiraSelecionada.value;
-  const carregandoLista = !b.ListarDadosClientesAtendimento.hasData.value;
+  const b = useBlock(FLOW_COMMON_NEW, Block_SelecionaClienteAtendimento, props);
+  const list = b.ListaDadosLocal.value;
+  const confirming = !!props.confirmationMode;
+  const current = ctx.cv.CarteiraSelecionada.value;
+  const listLoading = !b.ListarDadosClientesAtendimento.hasData.value;
   return (
     <div class="seleciona-cliente" data-testid="seleciona-cliente-atendimento" aria-busy={b.Carregando.value ? 'true' : undefined}>
-      {carregandoLista ? <Skeleton photo lines={2} /> : (
+      {listLoading ? <Skeleton photo lines={2} /> : (
         <ul class="seletor-lista">
-          {lista.map((row) => {
-            const marcado = confirmar ? b.CarteiraPermissaoSelecionada.value === row.Carteira : row.Carteira === emVigor;
+          {list.map((row) => {
+            const checked = confirming ? b.CarteiraPermissaoSelecionada.value === row.Carteira : row.Carteira === current;
             return (
               <li key={row.Carteira} class="seletor-linha">
                 <button type="button" class="seletor-item" data-testid="cliente-item" data-carteira={row.Carteira} disabled={b.Carregando.value}
-                  aria-pressed={confirmar ? (marcado ? 'true' : 'false') : undefined} aria-current={!confirmar && marcado ? 'true' : undefined}
-                  onClick={() => (confirmar ? b.ListarUsuariosOnClick(row, row.Carteira) : b.SelecionarLinha(row))}>
+                  aria-pressed={confirming ? (checked ? 'true' : 'false') : undefined} aria-current={!confirming && checked ? 'true' : undefined}
+                  onClick={() => (confirming ? b.ListarUsuariosOnClick(row, row.Carteira) : b.selectRow(row))}>
                   <FotoClienteView PessoaId={row.PessoaId} Nome={row.NomeCliente} />
                   <span class="seletor-item-texto">
                     <span>{row.NomeCliente}{row.IsUsuarioLogado ? ' (você)' : ''}</span>
-                    <span class="seletor-item-carteira">Carteirinha {carteiraFormatada(row.Carteira)}</span>
+                    <span class="seletor-item-carteira">Carteirinha {formattedCard(row.Carteira)}</span>
                   </span>
                 </button>
-                {b.PodeExcluir(row) && (
+                {b.canRemove(row) && (
                   <button type="button" class="btn-link" data-testid="btn-remover-familiar" aria-label={`Remover ${row.NomeCliente}`}
                     onClick={() => b.ExcluirFamiliarBottomSheet(row)}>Remover</button>
                 )}
@@ -46,13 +46,13 @@ export function SelecionaClienteAtendimentoView(props: SelecionaClienteProps) {
           })}
         </ul>
       )}
-      {confirmar && (
+      {confirming && (
         <button type="button" class="btn" data-testid="btn-confirmar-cliente" disabled={b.ClienteSelecionadoLocal.value.Carteira === '' || b.SelecionarCliente.busy.value}
           aria-busy={b.SelecionarCliente.busy.value ? 'true' : undefined} onClick={() => b.Confirmar()}>
           {b.SelecionarCliente.busy.value ? 'Aguarde…' : 'Confirmar'}
         </button>
       )}
-      {props.GerenciarFamilia && (
+      {props.manageFamily && (
         <>
           <AcompanhamentoInclusaoFamiliarView AtualizarLista={b.ControleAcompanhamentoFamiliar.value} />
           <hr />
@@ -61,11 +61,11 @@ export function SelecionaClienteAtendimentoView(props: SelecionaClienteProps) {
             <span class="foto-cliente" aria-hidden="true">+</span>
             <span class="seletor-item-texto"><span>Adicionar familiar</span><span class="seletor-item-carteira">Gerencie as consultas de outra pessoa</span></span>
           </button>
-          <SeletorClienteOutraContaView onTrocar={() => b.TrocarDeLoginOnClick()} busy={b.TrocarDeLoginOnClick.busy.value} />
-          <BottomSheet id={SHEET_EXCLUIR_FAMILIAR} title="Remover familiar">
+          <SeletorClienteOutraContaView onSwitch={() => b.TrocarDeLoginOnClick()} busy={b.TrocarDeLoginOnClick.busy.value} />
+          <BottomSheet id={SHEET_REMOVE_RELATIVE} title="Remover familiar">
             <h2>Remover familiar</h2>
             <p>Você deixará de gerenciar as consultas de {b.DadosExclusaoFamiliar.value.NomeCliente}.</p>
-            <button type="button" class="btn" data-testid="btn-confirmar-remocao" disabled={b.ConfirmarExclusao.busy.value} onClick={() => b.ConfirmarExclusao()}>Remover</button>
+            <button type="button" class="btn" data-testid="btn-confirmar-remocao" disabled={b.confirmRemoval.busy.value} onClick={() => b.confirmRemoval()}>Remover</button>
             <button type="button" class="btn btn-secondary" data-testid="btn-remocao-voltar" onClick={b.VoltarOnClick}>Voltar</button>
           </BottomSheet>
           <CadastroFamiliarView ExibirPopup={b.ExibirAdicionarFamiliar.value} Finalizar={b.Popup_FinalizarCadastroFamiliar} />

@@ -13,8 +13,8 @@ import { JSLog, RemoverBottomSheetOnDestroy } from '../../shell/pageUtils';
 import { DadosClientesSeletorSt } from '../../records/app/Session';
 import type { TextTextBooleanRecord } from '../../records/app/ScreenConfig';
 
-export const SHEET_SELECIONAR_USUARIO = 'BottomSheetSelecionarUsuario';
-export const SHEET_PERMISSAO = 'BottomSheetPermissao';
+export const SHEET_SELECT_USER = 'BottomSheetSelecionarUsuario';
+export const SHEET_PERMISSION = 'BottomSheetPermissao';
 
 export interface SeletorClienteCabecalhoProps {
   RedirecionarCliente?: TextTextBooleanRecord;
@@ -37,7 +37,7 @@ export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCa
   const ListaClienteRestrita = signal<bigint[]>([]);
 
   /** `ObterClientes`: the beneficiary in force, as the header shows it. */
-  const ClienteExibido = computed(() => {
+  const shownClient = computed(() => {
     const carteira = ctx.cv.CarteiraSelecionada.value;
     return ListaClientesLocal.value.find((r) => r.Carteira === carteira) ?? DadosClientesSeletorSt.create({
       NomeCliente: ctx.cv.NomeClienteSelecionado.value, Carteira: carteira, ClienteId: ctx.cv.ClienteIdSelecionado.value, PessoaId: ctx.cv.PessoaIdSelecionado.value,
@@ -51,37 +51,37 @@ export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCa
     },
   });
 
-  const restaurarPreSelecao = () => { ctx.cv.CarteiraPreSelecionada.value = ctx.cv.CarteiraSelecionada.peek(); };
-  const podeAlterar = () => props.PermitirAlteracao.peek() ?? true;
+  const restorePreselection = () => { ctx.cv.CarteiraPreSelecionada.value = ctx.cv.CarteiraSelecionada.peek(); };
+  const canChange = () => props.PermitirAlteracao.peek() ?? true;
 
-  const OpenBottomSheet = () => { if (podeAlterar()) ctx.feedback.openSheet(SHEET_SELECIONAR_USUARIO); };
+  const OpenBottomSheet = () => { if (canChange()) ctx.feedback.openSheet(SHEET_SELECT_USER); };
 
   const BottomSheetOnToggle = (IsOpen: boolean) => {
     IsShowTrocarUsuario.value = IsOpen;
     JSLog(`IsShowTrocarUsuario: ${tf(IsOpen)}`);
     // however the list went away (close button, the dimmed page, the back key), a card only tapped is dropped
-    if (!IsOpen) restaurarPreSelecao();
+    if (!IsOpen) restorePreselection();
   };
 
   const BottomSheetCloseButtonCloseBottomSheet = () => {
-    restaurarPreSelecao();
-    ctx.feedback.closeSheet(SHEET_SELECIONAR_USUARIO);
+    restorePreselection();
+    ctx.feedback.closeSheet(SHEET_SELECT_USER);
   };
 
   const Notify_RegraPermissao = (ClientePermitidoList: bigint[]) => {
-    ctx.feedback.closeSheet(SHEET_SELECIONAR_USUARIO);
+    ctx.feedback.closeSheet(SHEET_SELECT_USER);
     ListaClienteRestrita.value = [...ClientePermitidoList];
     IsLoadingLocal.value = false;
-    ctx.feedback.openSheet(SHEET_PERMISSAO);
+    ctx.feedback.openSheet(SHEET_PERMISSION);
   };
 
   const FecharBottomSheetClientePermitido = () => {
     ListaClienteRestrita.value = [];
-    restaurarPreSelecao();
-    ctx.feedback.closeSheet(SHEET_PERMISSAO);
+    restorePreselection();
+    ctx.feedback.closeSheet(SHEET_PERMISSION);
   };
 
-  const PermissaoOnToggle = (IsOpen: boolean) => {
+  const permissionOnToggle = (IsOpen: boolean) => {
     if (!IsOpen) FecharBottomSheetClientePermitido();
   };
 
@@ -93,26 +93,26 @@ export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCa
 
   /** A permitted member was taken from the list itself. */
   const Notify_ClienteSelecionado = scope.action(async () => {
-    ctx.feedback.closeSheet(SHEET_SELECIONAR_USUARIO);
+    ctx.feedback.closeSheet(SHEET_SELECT_USER);
     await raise(props.EventClienteAlterado.peek());
   });
 
   const Notify_SelecionadoCarregando = (IsLoading: boolean) => { IsLoadingLocal.value = IsLoading; };
 
   return {
-    IsShowTrocarUsuario, IsLoadingLocal, ListaClientesLocal, ListaClienteRestrita, ClienteExibido, GetLocalSessionAuths,
+    IsShowTrocarUsuario, IsLoadingLocal, ListaClientesLocal, ListaClienteRestrita, shownClient, GetLocalSessionAuths,
     OpenBottomSheet, BottomSheetOnToggle, BottomSheetCloseButtonCloseBottomSheet, Notify_RegraPermissao,
-    FecharBottomSheetClientePermitido, PermissaoOnToggle, Notify_ClientePermitidoAlterado, Notify_ClienteSelecionado,
-    Notify_SelecionadoCarregando, podeAlterar,
+    FecharBottomSheetClientePermitido, permissionOnToggle, Notify_ClientePermitidoAlterado, Notify_ClienteSelecionado,
+    Notify_SelecionadoCarregando, canChange,
     onReady() {
       void GetLocalSessionAuths.refresh();
-      scope.onDispose(ctx.feedback.onToggle(SHEET_SELECIONAR_USUARIO, BottomSheetOnToggle));
-      scope.onDispose(ctx.feedback.onToggle(SHEET_PERMISSAO, PermissaoOnToggle));
+      scope.onDispose(ctx.feedback.onToggle(SHEET_SELECT_USER, BottomSheetOnToggle));
+      scope.onDispose(ctx.feedback.onToggle(SHEET_PERMISSION, permissionOnToggle));
     },
     onDestroy() {
       IsLoadingLocal.value = false;
       JSLog(`IsShowTrocarUsuario antes OnDestroy: ${tf(IsShowTrocarUsuario.peek())}`);
-      RemoverBottomSheetOnDestroy(SHEET_SELECIONAR_USUARIO);
+      RemoverBottomSheetOnDestroy(SHEET_SELECT_USER);
     },
   };
 }

@@ -1,8 +1,8 @@
 // `Block_SeletorClienteOutraConta` of NOVOAPP_Common: the entry that leaves this login for another
 // one (the care selector's change of login).
-export function SeletorClienteOutraContaView({ onTrocar, busy }: { onTrocar: () => void; busy: boolean }) {
+export function SeletorClienteOutraContaView({ onSwitch, busy }: { onSwitch: () => void; busy: boolean }) {
   return (
-    <button type="button" class="seletor-item" data-testid="btn-outra-conta" disabled={busy} aria-busy={busy ? 'true' : undefined} onClick={onTrocar}>
+    <button type="button" class="seletor-item" data-testid="btn-outra-conta" disabled={busy} aria-busy={busy ? 'true' : undefined} onClick={onSwitch}>
       <span class="foto-cliente" aria-hidden="true">↪</span>
       <span class="seletor-item-texto">
         <span>Entrar com outra conta</span>

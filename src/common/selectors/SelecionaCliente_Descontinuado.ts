@@ -13,9 +13,9 @@ import {
 import { SelecionaCliente_Structure } from '../../records/app/Shortcuts';
 
 export const FLOW_BLOCKS_FILTERS = 'BlocksFilters';
-export const TITULO_SELECIONA_CLIENTE = 'Selecionar beneficiário:';
-export const NOME_OUTRO = 'Outro';
-const MAX_LINHAS = 50;
+export const SELECT_CLIENT_TITLE = 'Selecionar beneficiário:';
+export const OTHER_NAME = 'Outro';
+const MAX_ROWS = 50;
 
 export interface SelecionaClienteDescontinuadoProps {
   SelecionaCliente: SelecionaCliente_Structure;
@@ -24,20 +24,20 @@ export interface SelecionaClienteDescontinuadoProps {
 }
 
 /** The row of "someone else": no client, no contract, no photo. */
-export function linhaOutro(): LocalUsuarioPhotoLocalDadosClientesRelacionadosRecord {
+export function otherRow(): LocalUsuarioPhotoLocalDadosClientesRelacionadosRecord {
   return LocalUsuarioPhotoLocalDadosClientesRelacionadosRecord.create({
     LocalUsuarioPhoto: LocalUsuarioPhoto.create(),
-    LocalDadosClientesRelacionados: LocalDadosClientesRelacionados.create({ ClienteId: 0n, ContratoId: 0n, NomeFantasia: NOME_OUTRO }),
+    LocalDadosClientesRelacionados: LocalDadosClientesRelacionados.create({ ClienteId: 0n, ContratoId: 0n, NomeFantasia: OTHER_NAME }),
   });
 }
 
 /** Whether the list of choices may open: changes allowed and more than one choice at the level picked. */
-export function podeAbrirLista(e: Pick<SelecionaCliente_Structure, 'IsPermitirTroca' | 'IsNivelCliente'>, clientes: number, contratos: number): boolean {
-  return e.IsPermitirTroca && (e.IsNivelCliente ? clientes : contratos) > 1;
+export function canOpenList(e: Pick<SelecionaCliente_Structure, 'IsPermitirTroca' | 'IsNivelCliente'>, clients: number, contracts: number): boolean {
+  return e.IsPermitirTroca && (e.IsNivelCliente ? clients : contracts) > 1;
 }
 
 /** Whether a change of input reloads the lists. */
-export function recarregaAoMudar(e: Pick<SelecionaCliente_Structure, 'ClienteId' | 'PessoaId' | 'IsExibirOutro'>): boolean {
+export function reloadsOnChange(e: Pick<SelecionaCliente_Structure, 'ClienteId' | 'PessoaId' | 'IsExibirOutro'>): boolean {
   return (e.ClienteId !== 0n || e.PessoaId !== 0n) && e.IsExibirOutro;
 }
 
@@ -45,51 +45,51 @@ export function SelecionaCliente_Descontinuado(scope: BlockScope<SelecionaClient
   const { ctx, props } = scope;
   const IsDestroyed = signal(false);
   const ShowTrocarUsuario = signal(false);
-  const entrada = () => props.SelecionaCliente.peek() ?? SelecionaCliente_Structure.create();
+  const input = () => props.SelecionaCliente.peek() ?? SelecionaCliente_Structure.create();
 
   const GetLocalSessionAuths = scope.dataSource(() => sessionLogin(ctx.db), { initial: emptyResult(LocalSessionAuth) });
   const Cliente = scope.dataSource(async () => {
-    const r = await linkedWithPhoto(ctx.db, { maxRecords: MAX_LINHAS });
+    const r = await linkedWithPhoto(ctx.db, { maxRecords: MAX_ROWS });
     // ClienteOnAfterFetch: the "Outro" row is part of the fetched list only
-    return entrada().IsExibirOutro ? { ...r, List: [...r.List, linhaOutro()] } : r;
+    return input().IsExibirOutro ? { ...r, List: [...r.List, otherRow()] } : r;
   }, { initial: emptyResult(LocalUsuarioPhotoLocalDadosClientesRelacionadosRecord) });
-  const Contrato = scope.dataSource(() => linkedContracts(ctx.db, { maxRecords: MAX_LINHAS }), { initial: emptyResult(LocalDadosClientesRelacionados) });
-  const ClienteAtual = scope.dataSource(() => GetLocalDadosClientesRelacionadoByClienteId(ctx.db, entrada().ClienteId), { initial: emptyResult(LocalDadosClientesRelacionados) });
+  const Contrato = scope.dataSource(() => linkedContracts(ctx.db, { maxRecords: MAX_ROWS }), { initial: emptyResult(LocalDadosClientesRelacionados) });
+  const currentClient = scope.dataSource(() => GetLocalDadosClientesRelacionadoByClienteId(ctx.db, input().ClienteId), { initial: emptyResult(LocalDadosClientesRelacionados) });
 
-  const recarregar = async () => {
+  const reload = async () => {
     await Cliente.refresh();
     await Contrato.refresh();
-    await ClienteAtual.refresh();
+    await currentClient.refresh();
   };
 
   const OnParametersChanged = async () => {
-    if (IsDestroyed.peek() || !recarregaAoMudar(entrada())) return;
-    await recarregar();
+    if (IsDestroyed.peek() || !reloadsOnChange(input())) return;
+    await reload();
   };
 
   const SetShowTrocarUsuario = () => {
     if (IsDestroyed.peek()) return;
-    if (!podeAbrirLista(entrada(), Cliente.data.peek().List.length, Contrato.data.peek().List.length)) return;
+    if (!canOpenList(input(), Cliente.data.peek().List.length, Contrato.data.peek().List.length)) return;
     ShowTrocarUsuario.value = !ShowTrocarUsuario.peek();
   };
 
   const SelecionaBeneficiarioClick = async (ClienteId: bigint) => {
-    const linha = Cliente.data.peek().List.find((r) => r.LocalDadosClientesRelacionados.ClienteId === ClienteId);
-    const PessoaId = ClienteId === 0n ? 0n : linha?.LocalDadosClientesRelacionados.PessoaId ?? 0n;
+    const row = Cliente.data.peek().List.find((r) => r.LocalDadosClientesRelacionados.ClienteId === ClienteId);
+    const PessoaId = ClienteId === 0n ? 0n : row?.LocalDadosClientesRelacionados.PessoaId ?? 0n;
     ShowTrocarUsuario.value = false;
     await raise(props.Event_ClienteSelecionado.peek(), ClienteId, PessoaId);
   };
 
   return {
-    IsDestroyed, ShowTrocarUsuario, GetLocalSessionAuths, Cliente, Contrato, ClienteAtual,
+    IsDestroyed, ShowTrocarUsuario, GetLocalSessionAuths, Cliente, Contrato, currentClient,
     OnParametersChanged, SetShowTrocarUsuario, SelecionaBeneficiarioClick,
     async onReady() {
-      await Promise.all([GetLocalSessionAuths.refresh(), Contrato.refresh(), ClienteAtual.refresh()]);
+      await Promise.all([GetLocalSessionAuths.refresh(), Contrato.refresh(), currentClient.refresh()]);
       await Cliente.refresh();
-      let primeira = true;
+      let first = true;
       scope.onDispose(effect(() => {
         void props.SelecionaCliente.value;
-        if (primeira) { primeira = false; return; }
+        if (first) { first = false; return; }
         untracked(() => void OnParametersChanged());
       }));
     },

@@ -1,21 +1,21 @@
 import { useBlock } from '../../runtime/screen';
 import {
-  SelecionaCliente_Descontinuado, FLOW_BLOCKS_FILTERS, TITULO_SELECIONA_CLIENTE, type SelecionaClienteDescontinuadoProps,
+  SelecionaCliente_Descontinuado, FLOW_BLOCKS_FILTERS, SELECT_CLIENT_TITLE, type SelecionaClienteDescontinuadoProps,
 } from './SelecionaCliente_Descontinuado';
 
 export function SelecionaClienteDescontinuadoView(props: SelecionaClienteDescontinuadoProps) {
   const b = useBlock(FLOW_BLOCKS_FILTERS, SelecionaCliente_Descontinuado, props);
-  const atual = b.ClienteAtual.data.value.first();
-  const nivelCliente = props.SelecionaCliente.IsNivelCliente;
+  const current = b.currentClient.data.value.first();
+  const clientLevel = props.SelecionaCliente.IsNivelCliente;
   return (
     <div class="seleciona-cliente-descontinuado">
       <button type="button" class="seleciona-cliente-atual" data-testid="seleciona-cliente-trocar" aria-expanded={b.ShowTrocarUsuario.value} onClick={b.SetShowTrocarUsuario}>
-        {nivelCliente ? (atual.NomeFantasia || atual.Nome) : `Contrato ${atual.ContratoId.toString()}`}
+        {clientLevel ? (current.NomeFantasia || current.Nome) : `Contrato ${current.ContratoId.toString()}`}
       </button>
       {b.ShowTrocarUsuario.value && (
         <div class="seleciona-cliente-lista" data-testid="seleciona-cliente-lista">
-          <p class="text-primary font-size-h5"><strong>{TITULO_SELECIONA_CLIENTE}</strong></p>
-          {nivelCliente
+          <p class="text-primary font-size-h5"><strong>{SELECT_CLIENT_TITLE}</strong></p>
+          {clientLevel
             ? b.Cliente.data.value.List.map((r) => {
               const c = r.LocalDadosClientesRelacionados;
               return (

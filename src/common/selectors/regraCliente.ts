@@ -9,25 +9,25 @@ import { VerificarUsuarioLogado, type Permissao } from '../../shell/session';
 import { ageInYears, localDate, NULL_DATE } from '../../runtime/datetime';
 
 /** The health-records area's feature key. */
-export const DESTINO_MINHA_SAUDE = 'MINHA SAÚDE';
+export const TARGET_MY_HEALTH = 'MINHA SAÚDE';
 
-export interface Regra {
+export interface ClientRule {
   /** The host's validation rule; empty for none. */
   NumeroRegraValidacao: string;
   /** The host's feature key (`Destino` of its `RedirecionarCliente`). */
   NomeTela: string;
 }
 
-function idade(ctx: Pick<AppContext, 'clock'>, nascimento: string): number {
-  if (nascimento === NULL_DATE) return 0;
-  try { return Math.max(0, ageInYears(nascimento, localDate(ctx.clock.now()))); } catch { return 0; }
+function age(ctx: Pick<AppContext, 'clock'>, birthDate: string): number {
+  if (birthDate === NULL_DATE) return 0;
+  try { return Math.max(0, ageInYears(birthDate, localDate(ctx.clock.now()))); } catch { return 0; }
 }
 
-export async function verificarRegraCliente(ctx: AppContext, row: DadosClientesSeletorSt, regra: Regra): Promise<Permissao> {
-  if (regra.NumeroRegraValidacao.trim() === '') {
+export async function checkClientRule(ctx: AppContext, row: DadosClientesSeletorSt, rule: ClientRule): Promise<Permissao> {
+  if (rule.NumeroRegraValidacao.trim() === '') {
     const r = await VerificarUsuarioLogado(ctx);
     return { Permitido: r.Permitido && r.ClientePermitidoList.includes(row.ClienteId), ClientePermitidoList: r.ClientePermitidoList };
   }
-  if (regra.NomeTela === DESTINO_MINHA_SAUDE) return VerificarPermissaoMinhaSaude(ctx, row.PessoaId, idade(ctx, row.DataNascimento));
-  return VerificarPermissaoFuncionalidade(ctx, row.ClienteId, regra.NomeTela, true, row.PessoaId);
+  if (rule.NomeTela === TARGET_MY_HEALTH) return VerificarPermissaoMinhaSaude(ctx, row.PessoaId, age(ctx, row.DataNascimento));
+  return VerificarPermissaoFuncionalidade(ctx, row.ClienteId, rule.NomeTela, true, row.PessoaId);
 }

@@ -5,10 +5,10 @@ import { BusinessError } from '../../runtime/errors';
 import { VerificarPermissaoFuncionalidadeAction, VerificarPermissaoMinhaSaudeAction } from '../../shell/session/endpoints';
 import type { ClientVariableName } from '../../shell/clientVariables';
 import { DadosClientesSeletorSt } from '../../records/app/Session';
-import { Block_SelecionaClienteAtendimento, linhaLogSeletor, MSG_SEM_AOL, MSG_SOLICITADO_TITULO, MSG_SOLICITADO_TEXTO, type SelecionaClienteProps } from './Block_SelecionaClienteAtendimento';
-import { Block_SeletorClienteCabecalho, SHEET_SELECIONAR_USUARIO, SHEET_PERMISSAO, type SeletorClienteCabecalhoProps } from './Block_SeletorClienteCabecalho';
-import { verificarRegraCliente, DESTINO_MINHA_SAUDE } from './regraCliente';
-import { familiaLogada, ANA, BETO, CAIO } from './selectors.testkit';
+import { Block_SelecionaClienteAtendimento, selectorLogLine, MSG_NO_AOL, MSG_REQUESTED_TITLE, MSG_REQUESTED_TEXT, type SelecionaClienteProps } from './Block_SelecionaClienteAtendimento';
+import { Block_SeletorClienteCabecalho, SHEET_SELECT_USER, SHEET_PERMISSION, type SeletorClienteCabecalhoProps } from './Block_SeletorClienteCabecalho';
+import { checkClientRule, TARGET_MY_HEALTH } from './regraCliente';
+import { loggedFamily, ANA, BETO, CAIO } from './selectors.testkit';
 import { BOTTOM_SHEET_BODY_CLASS } from '../../shell/pageUtils';
 import { ObterValorDesabilitaFluxoAOLAction } from '../../shell/session/serverActions';
 import { RemoverFamiliarAOLNovoSync } from './endpoints';
@@ -16,41 +16,41 @@ import { AolDadosClienteRelacionados } from '../../shell/storage';
 
 afterEach(() => { vi.restoreAllMocks(); });
 
-const GRUPO: ClientVariableName[] = [
+const GROUP: ClientVariableName[] = [
   'ClienteIdSelecionado', 'CarteiraSelecionada', 'ContratoIdSelecionado', 'PessoaIdSelecionado', 'DocumentoSelecionado', 'NomeClienteSelecionado',
   'DataNascimentoSelecionado', 'IdadeAnoSelecionado', 'IsFamiliarSelecionado', 'CodigoProdutoSelecionado', 'DescricaoProdutoOdontoSelecionado',
   'CodigoPessoaAOL', 'CarteiraPreSelecionada',
 ];
 
-async function seletor(props: SelecionaClienteProps = {}, o?: Parameters<typeof familiaLogada>[0]) {
-  const t = await familiaLogada(o);
-  const eventos: string[] = [];
-  const cvNoEvento: Record<string, unknown>[] = [];
+async function selector(props: SelecionaClienteProps = {}, o?: Parameters<typeof loggedFamily>[0]) {
+  const t = await loggedFamily(o);
+  const events: string[] = [];
+  const cvAtEvent: Record<string, unknown>[] = [];
   const all: SelecionaClienteProps = {
-    Event_RegraPermissao: (l) => { eventos.push(`regra:${l.join(',')}`); },
-    Event_Carregando: (v) => { eventos.push(`carregando:${v}`); },
-    Event_ClienteSelecionado: () => { eventos.push('selecionado'); cvNoEvento.push(t.ctx.cv.snapshot()); },
+    Event_RegraPermissao: (l) => { events.push(`regra:${l.join(',')}`); },
+    Event_Carregando: (v) => { events.push(`carregando:${v}`); },
+    Event_ClienteSelecionado: () => { events.push('selecionado'); cvAtEvent.push(t.ctx.cv.snapshot()); },
     ...props,
   };
   const s = blockScope(t.ctx, all);
   const b = Block_SelecionaClienteAtendimento(s.scope);
   await b.GetLocalSessionAuth.refresh();
-  const linha = (c: { NumeroDaCarteira: string }) => b.ListaDadosLocal.value.find((r) => r.Carteira === c.NumeroDaCarteira)!;
-  return { ...t, s, b, eventos, cvNoEvento, linha };
+  const row = (c: { NumeroDaCarteira: string }) => b.ListaDadosLocal.value.find((r) => r.Carteira === c.NumeroDaCarteira)!;
+  return { ...t, s, b, events, cvAtEvent, row };
 }
 
 describe('care beneficiary selector', () => {
   it('lists the login\'s family, the user first', async () => {
-    const { b } = await seletor();
+    const { b } = await selector();
     expect(b.ListaDadosLocal.value.map((r) => r.NomeCliente)).toEqual(['Ana Souza', 'Beto Souza', 'Caio Souza']);
   });
 
   it('direct mode: a tap chooses; the whole group is written before the host hears of it', async () => {
-    const t = await seletor();
+    const t = await selector();
     const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
-    await t.b.SelecionarLinha(t.linha(BETO));
-    expect(t.eventos).toEqual(['carregando:true', 'selecionado', 'carregando:false']);
-    expect(t.cvNoEvento[0]).toMatchObject({
+    await t.b.selectRow(t.row(BETO));
+    expect(t.events).toEqual(['carregando:true', 'selecionado', 'carregando:false']);
+    expect(t.cvAtEvent[0]).toMatchObject({
       ClienteIdSelecionado: BETO.ClienteId, CarteiraSelecionada: BETO.NumeroDaCarteira, ContratoIdSelecionado: BETO.ContratoId, PessoaIdSelecionado: BETO.PessoaId,
       DocumentoSelecionado: BETO.CPF, NomeClienteSelecionado: BETO.Nome, DataNascimentoSelecionado: BETO.DataNascimento, IdadeAnoSelecionado: 44,
       IsFamiliarSelecionado: true, CodigoProdutoSelecionado: 'P1', CarteiraPreSelecionada: BETO.NumeroDaCarteira,
@@ -61,43 +61,43 @@ describe('care beneficiary selector', () => {
   });
 
   it('confirm mode: taps pre-select (the last one wins), only the confirm button chooses', async () => {
-    const t = await seletor({ ModoConfirmacao: true });
-    t.b.ListarUsuariosOnClick(t.linha(BETO));
-    t.b.ListarUsuariosOnClick(t.linha(CAIO));
+    const t = await selector({ confirmationMode: true });
+    t.b.ListarUsuariosOnClick(t.row(BETO));
+    t.b.ListarUsuariosOnClick(t.row(CAIO));
     expect([t.b.ClienteSelecionadoLocal.value.Carteira, t.b.CarteiraPermissaoSelecionada.value, t.ctx.cv.CarteiraPreSelecionada.value]).toEqual(Array(3).fill(CAIO.NumeroDaCarteira));
     expect(t.ctx.cv.CarteiraSelecionada.value).toBe(ANA.NumeroDaCarteira);
-    expect(t.eventos).toEqual([]);
+    expect(t.events).toEqual([]);
     await t.b.Confirmar();
     expect(t.ctx.cv.CarteiraSelecionada.value).toBe(CAIO.NumeroDaCarteira);
-    expect(t.eventos).toContain('selecionado');
+    expect(t.events).toContain('selecionado');
   });
 
   it('a refused choice changes no client variable of the selection and reports the permitted ids', async () => {
-    const t = await seletor({ ModoConfirmacao: true, NumeroRegraValidacao: 'RN2', NomeTela: 'FATURAS E COMPROVANTES' });
+    const t = await selector({ confirmationMode: true, NumeroRegraValidacao: 'RN2', NomeTela: 'FATURAS E COMPROVANTES' });
     t.server.on(VerificarPermissaoFuncionalidadeAction, () => ({ Permitido: false, ClientePermitidoList: [ANA.ClienteId, BETO.ClienteId] }));
     const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
-    const antes = t.ctx.cv.snapshot();
-    t.b.ListarUsuariosOnClick(t.linha(CAIO));
+    const before = t.ctx.cv.snapshot();
+    t.b.ListarUsuariosOnClick(t.row(CAIO));
     await t.b.Confirmar();
-    const depois = t.ctx.cv.snapshot();
-    for (const n of GRUPO) expect(depois[n], n).toEqual(antes[n]);
-    expect(t.eventos).toEqual(['carregando:true', `regra:${ANA.ClienteId},${BETO.ClienteId}`, 'carregando:false']);
+    const after = t.ctx.cv.snapshot();
+    for (const n of GROUP) expect(after[n], n).toEqual(before[n]);
+    expect(t.events).toEqual(['carregando:true', `regra:${ANA.ClienteId},${BETO.ClienteId}`, 'carregando:false']);
     expect(console).not.toHaveBeenCalled();
   });
 
   it('a failed rule check keeps the selection and ends the loading report', async () => {
-    const t = await seletor({ NumeroRegraValidacao: 'RN2', NomeTela: 'X' });
+    const t = await selector({ NumeroRegraValidacao: 'RN2', NomeTela: 'X' });
     t.server.on(VerificarPermissaoFuncionalidadeAction, () => { throw new BusinessError('Serviço indisponível'); });
-    await t.b.SelecionarLinha(t.linha(BETO));
+    await t.b.selectRow(t.row(BETO));
     expect(t.ctx.cv.CarteiraSelecionada.value).toBe(ANA.NumeroDaCarteira);
-    expect(t.eventos).toEqual(['carregando:true', 'carregando:false']);
+    expect(t.events).toEqual(['carregando:true', 'carregando:false']);
     expect(t.errors).toHaveLength(1);
   });
 
   it('without the log switch the choice goes on and writes no line', async () => {
-    const t = await seletor({}, { log: false });
+    const t = await selector({}, { log: false });
     const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
-    await t.b.SelecionarLinha(t.linha(BETO));
+    await t.b.selectRow(t.row(BETO));
     expect(t.ctx.cv.CarteiraSelecionada.value).toBe(BETO.NumeroDaCarteira);
     expect(console).not.toHaveBeenCalled();
   });
@@ -105,26 +105,26 @@ describe('care beneficiary selector', () => {
   it.each([
     ['no rule: everyone the holder acts for', '', 'X', true, 0],
     ['a feature rule asks the back end for that feature and member', 'RN2', 'FATURAS E COMPROVANTES', false, 1],
-    ['the health-records area has its own check', 'RN5', DESTINO_MINHA_SAUDE, true, 2],
-  ])('rule check: %s', async (_n, NumeroRegraValidacao, NomeTela, permitido, servidor) => {
-    const t = await familiaLogada();
+    ['the health-records area has its own check', 'RN5', TARGET_MY_HEALTH, true, 2],
+  ])('rule check: %s', async (_n, NumeroRegraValidacao, NomeTela, allowed, servidor) => {
+    const t = await loggedFamily();
     t.server.on(VerificarPermissaoFuncionalidadeAction, () => ({ Permitido: false, ClientePermitidoList: [ANA.ClienteId] }));
     t.server.on(VerificarPermissaoMinhaSaudeAction, () => ({ Permitido: true, ClientePermitidoList: [CAIO.ClienteId] }));
     const row = DadosClientesSeletorSt.create({ ClienteId: CAIO.ClienteId, PessoaId: CAIO.PessoaId, DataNascimento: CAIO.DataNascimento });
-    const r = await verificarRegraCliente(t.ctx, row, { NumeroRegraValidacao, NomeTela });
-    expect(r.Permitido).toBe(permitido);
-    const funcionalidade = t.server.callsTo(VerificarPermissaoFuncionalidadeAction);
-    const saude = t.server.callsTo(VerificarPermissaoMinhaSaudeAction);
-    expect([funcionalidade.length, saude.length]).toEqual([servidor === 1 ? 1 : 0, servidor === 2 ? 1 : 0]);
-    if (servidor === 1) expect(funcionalidade[0]).toEqual({ InClienteId: CAIO.ClienteId, NomeTela, InPessoaId: CAIO.PessoaId });
-    if (servidor === 2) expect(saude[0]).toEqual({ SelecionadoPessoaId: CAIO.PessoaId, SelecionadoIdade: 11 });
+    const r = await checkClientRule(t.ctx, row, { NumeroRegraValidacao, NomeTela });
+    expect(r.Permitido).toBe(allowed);
+    const feature = t.server.callsTo(VerificarPermissaoFuncionalidadeAction);
+    const health = t.server.callsTo(VerificarPermissaoMinhaSaudeAction);
+    expect([feature.length, health.length]).toEqual([servidor === 1 ? 1 : 0, servidor === 2 ? 1 : 0]);
+    if (servidor === 1) expect(feature[0]).toEqual({ InClienteId: CAIO.ClienteId, NomeTela, InPessoaId: CAIO.PessoaId });
+    if (servidor === 2) expect(health[0]).toEqual({ SelecionadoPessoaId: CAIO.PessoaId, SelecionadoIdade: 11 });
   });
 
   it('a dependant login without a rule may choose only himself', async () => {
-    const t = await familiaLogada();
+    const t = await loggedFamily();
     await t.ctx.db.LocalSessionAuth.deleteAll();
     await t.ctx.db.LocalSessionAuth.create({ Id: 0n, Email: 'b@x.com', Password: '', PessoaId: BETO.PessoaId, ClienteId: BETO.ClienteId, IsSessionOpen: true, Plano: '', NumeroCarteira: '' });
-    const r = await verificarRegraCliente(t.ctx, DadosClientesSeletorSt.create({ ClienteId: ANA.ClienteId }), { NumeroRegraValidacao: '', NomeTela: '' });
+    const r = await checkClientRule(t.ctx, DadosClientesSeletorSt.create({ ClienteId: ANA.ClienteId }), { NumeroRegraValidacao: '', NomeTela: '' });
     expect(r).toEqual({ Permitido: false, ClientePermitidoList: [BETO.ClienteId] });
   });
 
@@ -134,42 +134,42 @@ describe('care beneficiary selector', () => {
       ['a token of blanks', '   ', false, 'aviso'],
       ['a token', 'tk', false, 'popup'],
       ['no token with the flow switched off', '', true, 'popup'],
-    ])('adding a member with %s', async (_n, tokenAol, desligado, esperado) => {
-      const t = await seletor({ GerenciarFamilia: true }, { tokenAol });
-      t.server.on(ObterValorDesabilitaFluxoAOLAction, () => ({ Desabilitado: desligado }));
+    ])('adding a member with %s', async (_n, tokenAol, disabled, expected) => {
+      const t = await selector({ manageFamily: true }, { tokenAol });
+      t.server.on(ObterValorDesabilitaFluxoAOLAction, () => ({ Desabilitado: disabled }));
       await t.b.Popup_ExibirCadastroFamiliar();
-      expect(t.b.ExibirAdicionarFamiliar.value).toBe(esperado === 'popup');
+      expect(t.b.ExibirAdicionarFamiliar.value).toBe(expected === 'popup');
       const msgs = t.ctx.feedback.messages.value;
-      expect(msgs.map((m) => [m.kind, m.text])).toEqual(esperado === 'aviso' ? [['warning', MSG_SEM_AOL + '0800 000 0071']] : []);
+      expect(msgs.map((m) => [m.kind, m.text])).toEqual(expected === 'aviso' ? [['warning', MSG_NO_AOL + '0800 000 0071']] : []);
     });
 
     it('a sent request reloads the pending list once and tells the user; leaving without one does neither', async () => {
-      const t = await seletor({ GerenciarFamilia: true });
+      const t = await selector({ manageFamily: true });
       t.b.ExibirAdicionarFamiliar.value = true;
       t.b.Popup_FinalizarCadastroFamiliar(false);
       expect([t.b.ExibirAdicionarFamiliar.value, t.b.ControleAcompanhamentoFamiliar.value, t.ctx.feedback.messages.value.length]).toEqual([false, false, 0]);
       t.b.Popup_FinalizarCadastroFamiliar(true);
       expect(t.b.ControleAcompanhamentoFamiliar.value).toBe(true);
-      expect(t.ctx.feedback.messages.value[0]).toMatchObject({ kind: 'info', title: MSG_SOLICITADO_TITULO, text: MSG_SOLICITADO_TEXTO, closeOnTap: true });
+      expect(t.ctx.feedback.messages.value[0]).toMatchObject({ kind: 'info', title: MSG_REQUESTED_TITLE, text: MSG_REQUESTED_TEXT, closeOnTap: true });
     });
 
     it('removal sends the link record with the session\'s token and drops the member from the scheduling list', async () => {
-      const t = await seletor({ GerenciarFamilia: true });
+      const t = await selector({ manageFamily: true });
       await t.ctx.db.AolDadosClienteRelacionados.replaceAll([
         AolDadosClienteRelacionados.create({ Id: 1n, PessoaId: ANA.PessoaId, CodUsuarioAOL: 501n, CarteiraConvenioAOL: ANA.NumeroDaCarteira }),
         AolDadosClienteRelacionados.create({ Id: 2n, PessoaId: ANA.PessoaId, CodUsuarioAOL: 502n, CarteiraConvenioAOL: BETO.NumeroDaCarteira }),
       ]);
       await t.b.ListarDadosClientesAtendimento.refresh();
-      expect(t.b.ListaDadosLocal.value.map((r) => t.b.PodeExcluir(r))).toEqual([false, true, false]);
+      expect(t.b.ListaDadosLocal.value.map((r) => t.b.canRemove(r))).toEqual([false, true, false]);
       t.server.on(RemoverFamiliarAOLNovoSync, () => ({ Sucesso: true }));
-      t.b.ExcluirFamiliarBottomSheet(t.linha(BETO));
-      await t.b.ConfirmarExclusao();
+      t.b.ExcluirFamiliarBottomSheet(t.row(BETO));
+      await t.b.confirmRemoval();
       expect(t.server.callsTo(RemoverFamiliarAOLNovoSync)[0]).toMatchObject({ TokenAOL: 'tk', CodPessoaResponsavel: 501n, CodPessoaFamiliar: 502n });
-      expect(t.linha(BETO).SucessoCadastroAol).toBe(false);
+      expect(t.row(BETO).SucessoCadastroAol).toBe(false);
     });
 
     it('change of login keeps the loading flag up through the logout and onto the entry screen', async () => {
-      const t = await seletor();
+      const t = await selector();
       await t.b.TrocarDeLoginOnClick();
       expect(t.ctx.cv.IsLoading.value).toBe(true);
       expect(t.ctx.nav.url.value).toBe(t.ctx.screens.entry.path);
@@ -177,84 +177,84 @@ describe('care beneficiary selector', () => {
   });
 
   it('the trace line names contract and classification and masks document and card', () => {
-    expect(linhaLogSeletor(9007199254740993n, '738.164.205-08', 'T', '00710004123456001')).toBe('SeletorCliente: ContratoId=9007199254740993, Doc=********508, Class=T, Cart=*************6001');
+    expect(selectorLogLine(9007199254740993n, '738.164.205-08', 'T', '00710004123456001')).toBe('SeletorCliente: ContratoId=9007199254740993, Doc=********508, Class=T, Cart=*************6001');
   });
 });
 
 describe('header beneficiary selector', () => {
-  async function cabecalho(props: SeletorClienteCabecalhoProps = {}) {
-    const t = await familiaLogada();
-    let alterado = 0;
-    const cvNoEvento: string[] = [];
-    const s = blockScope(t.ctx, { EventClienteAlterado: () => { alterado++; cvNoEvento.push(t.ctx.cv.CarteiraSelecionada.peek()); }, ...props });
+  async function header(props: SeletorClienteCabecalhoProps = {}) {
+    const t = await loggedFamily();
+    let changes = 0;
+    const cvAtEvent: string[] = [];
+    const s = blockScope(t.ctx, { EventClienteAlterado: () => { changes++; cvAtEvent.push(t.ctx.cv.CarteiraSelecionada.peek()); }, ...props });
     const b = Block_SeletorClienteCabecalho(s.scope);
     b.onReady();
     await b.GetLocalSessionAuths.refresh();
     const log = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
-    return { ...t, s, b, log, alterado: () => alterado, cvNoEvento };
+    return { ...t, s, b, log, changes: () => changes, cvAtEvent };
   }
 
   it('shows the beneficiary in force', async () => {
-    const t = await cabecalho();
-    expect(t.b.ClienteExibido.value.NomeCliente).toBe(ANA.Nome);
+    const t = await header();
+    expect(t.b.shownClient.value.NomeCliente).toBe(ANA.Nome);
   });
 
   it('a card only tapped is dropped however the list closes, and no event is raised', async () => {
-    const t = await cabecalho();
+    const t = await header();
     t.b.OpenBottomSheet();
     t.ctx.cv.CarteiraPreSelecionada.value = BETO.NumeroDaCarteira;
     t.b.BottomSheetCloseButtonCloseBottomSheet();
     expect(t.ctx.cv.CarteiraPreSelecionada.value).toBe(ANA.NumeroDaCarteira);
     t.b.OpenBottomSheet();
     t.ctx.cv.CarteiraPreSelecionada.value = CAIO.NumeroDaCarteira;
-    t.ctx.feedback.closeSheet(SHEET_SELECIONAR_USUARIO);
+    t.ctx.feedback.closeSheet(SHEET_SELECT_USER);
     expect(t.ctx.cv.CarteiraPreSelecionada.value).toBe(ANA.NumeroDaCarteira);
-    expect(t.alterado()).toBe(0);
+    expect(t.changes()).toBe(0);
     expect(t.log.mock.calls.map((c) => c[0])).toEqual(['IsShowTrocarUsuario: True', 'IsShowTrocarUsuario: False', 'IsShowTrocarUsuario: True', 'IsShowTrocarUsuario: False']);
   });
 
   it('a refusal closes the list and opens the permission sheet with exactly the refused answer\'s ids, loading off', async () => {
-    const t = await cabecalho();
+    const t = await header();
     t.b.OpenBottomSheet();
     t.b.Notify_SelecionadoCarregando(true);
     t.b.Notify_RegraPermissao([BETO.ClienteId]);
-    expect([t.ctx.feedback.isOpen(SHEET_SELECIONAR_USUARIO), t.ctx.feedback.isOpen(SHEET_PERMISSAO)]).toEqual([false, true]);
+    expect([t.ctx.feedback.isOpen(SHEET_SELECT_USER), t.ctx.feedback.isOpen(SHEET_PERMISSION)]).toEqual([false, true]);
     expect(t.b.ListaClienteRestrita.value).toEqual([BETO.ClienteId]);
     expect(t.b.IsLoadingLocal.value).toBe(false);
   });
 
   it('an empty permitted list still opens the sheet; closing it empties the list, restores the pre-selection and raises nothing', async () => {
-    const t = await cabecalho();
+    const t = await header();
     t.b.Notify_RegraPermissao([]);
-    expect(t.ctx.feedback.isOpen(SHEET_PERMISSAO)).toBe(true);
+    expect(t.ctx.feedback.isOpen(SHEET_PERMISSION)).toBe(true);
     t.ctx.cv.CarteiraPreSelecionada.value = CAIO.NumeroDaCarteira;
-    t.ctx.feedback.closeSheet(SHEET_PERMISSAO);
-    expect([t.b.ListaClienteRestrita.value, t.ctx.cv.CarteiraPreSelecionada.value, t.alterado()]).toEqual([[], ANA.NumeroDaCarteira, 0]);
+    t.ctx.feedback.closeSheet(SHEET_PERMISSION);
+    expect([t.b.ListaClienteRestrita.value, t.ctx.cv.CarteiraPreSelecionada.value, t.changes()]).toEqual([[], ANA.NumeroDaCarteira, 0]);
   });
 
   it('a permitted member from the permission sheet: the sheet closes first, then the host hears of it once', async () => {
-    const t = await cabecalho();
+    const t = await header();
     t.b.Notify_RegraPermissao([BETO.ClienteId]);
     await t.b.Notify_ClientePermitidoAlterado();
-    expect([t.ctx.feedback.isOpen(SHEET_PERMISSAO), t.b.ListaClienteRestrita.value, t.alterado()]).toEqual([false, [], 1]);
+    expect([t.ctx.feedback.isOpen(SHEET_PERMISSION), t.b.ListaClienteRestrita.value, t.changes()]).toEqual([false, [], 1]);
   });
 
   it('with the care selector inside: the host hears of the change only with every variable already holding the new member', async () => {
-    const t = await cabecalho();
+    const t = await header();
     t.b.OpenBottomSheet();
-    const lista = Block_SelecionaClienteAtendimento(blockScope<SelecionaClienteProps>(t.ctx, {
-      ModoConfirmacao: true, Event_ClienteSelecionado: t.b.Notify_ClienteSelecionado, Event_Carregando: t.b.Notify_SelecionadoCarregando,
+    const list = Block_SelecionaClienteAtendimento(blockScope<SelecionaClienteProps>(t.ctx, {
+      confirmationMode: true, Event_ClienteSelecionado: t.b.Notify_ClienteSelecionado, Event_Carregando: t.b.Notify_SelecionadoCarregando,
       Event_RegraPermissao: t.b.Notify_RegraPermissao,
     }).scope);
-    await lista.GetLocalSessionAuth.refresh();
-    lista.ListarUsuariosOnClick(lista.ListaDadosLocal.value[1]);
-    await lista.Confirmar();
-    expect([t.alterado(), t.cvNoEvento[0], t.ctx.feedback.isOpen(SHEET_SELECIONAR_USUARIO), t.b.IsLoadingLocal.value]).toEqual([1, BETO.NumeroDaCarteira, false, false]);
-    expect(t.b.ClienteExibido.value.NomeCliente).toBe(BETO.Nome);
+    await list.GetLocalSessionAuth.refresh();
+    list.ListarUsuariosOnClick(list.ListaDadosLocal.value[1]);
+    await list.Confirmar();
+    expect([t.changes(), t.cvAtEvent[0], t.ctx.feedback.isOpen(SHEET_SELECT_USER), t.b.IsLoadingLocal.value]).toEqual([1, BETO.NumeroDaCarteira, false, false]);
+    expect(t.b.shownClient.value.NomeCliente).toBe(BETO.Nome);
   });
 
   it('leaving the screen with the list open takes the open-sheet marker off the page', async () => {
-    const t = await cabecalho();
+    const t = await header();
     document.body.classList.add(BOTTOM_SHEET_BODY_CLASS);
     t.b.OpenBottomSheet();
     t.b.onDestroy();

@@ -22,7 +22,7 @@ export const CAIO = ClienteRelacionadoSt.create({
   DataNascimento: '2015-07-08', CPF: '60451738306', CodigoProduto: 'P1',
 });
 
-export async function familiaLogada(o: { tokenAol?: string; log?: boolean } = {}) {
+export async function loggedFamily(o: { tokenAol?: string; log?: boolean } = {}) {
   const server: FakeServer = createFakeServer()
     .on(ListarClientesRelacionados, () => ({ ClientesRelacionados: [ANA, BETO, CAIO] }))
     .on(HabilitarLogSeletor, () => ({ LogHabilitado: o.log ?? true }))

@@ -7,16 +7,16 @@ import type { AppContext } from '../../shell/appContext';
 import { RealizarLogout } from '../../shell/session';
 import { TextLongIntegerListRecord } from '../../records/app/Access';
 
-export const SHEET_PERMISSAO_VARIANTE = 'BottomSheetPermissaoAtalhoVariante';
-export const SHEET_NOME_SOCIAL = 'BottomSheetNomeSocial';
+export const SHEET_PERMISSION_VARIANT = 'BottomSheetPermissaoAtalhoVariante';
+export const SHEET_SOCIAL_NAME = 'BottomSheetNomeSocial';
 
 export interface AtalhoPermissaoProps {
   /** The refused feature; empty: nothing to show. */
   NomeFuncionalidade?: string;
   /** The members the feature is permitted to. */
-  ListaClientePermitido?: readonly bigint[];
+  allowedClients?: readonly bigint[];
   /** The social-name notice is open. */
-  ExibirAvisoNomeSocial?: boolean;
+  showSocialNameNotice?: boolean;
 }
 
 export function Block_AtalhoPermissao(scope: BlockScope<AtalhoPermissaoProps, AppContext>) {
@@ -24,25 +24,25 @@ export function Block_AtalhoPermissao(scope: BlockScope<AtalhoPermissaoProps, Ap
   const FuncionalidadePermissaoAcesso = signal(TextLongIntegerListRecord.create());
   const AcessoIsShowTrocarUsuario = signal(false);
 
-  const BottomSheetPermitidoOpen = () => ctx.feedback.openSheet(SHEET_PERMISSAO_VARIANTE);
+  const BottomSheetPermitidoOpen = () => ctx.feedback.openSheet(SHEET_PERMISSION_VARIANT);
   const BottomSheetOnToggle = (IsOpen: boolean) => { AcessoIsShowTrocarUsuario.value = IsOpen; };
-  scope.onDispose(ctx.feedback.onToggle(SHEET_PERMISSAO_VARIANTE, BottomSheetOnToggle));
+  scope.onDispose(ctx.feedback.onToggle(SHEET_PERMISSION_VARIANT, BottomSheetOnToggle));
 
   const CardEventOnClick = () => {
     const NomeFuncionalidade = props.NomeFuncionalidade.peek() ?? '';
     if (!NomeFuncionalidade) return;
-    FuncionalidadePermissaoAcesso.value = TextLongIntegerListRecord.create({ NomeFuncionalidade, AcessoListaClienteRestrita: [...(props.ListaClientePermitido.peek() ?? [])] });
+    FuncionalidadePermissaoAcesso.value = TextLongIntegerListRecord.create({ NomeFuncionalidade, AcessoListaClienteRestrita: [...(props.allowedClients.peek() ?? [])] });
     BottomSheetPermitidoOpen();
   };
 
   const FecharBottomSheet = () => {
     FuncionalidadePermissaoAcesso.value = TextLongIntegerListRecord.create({ ...FuncionalidadePermissaoAcesso.peek(), AcessoListaClienteRestrita: [] });
-    ctx.feedback.closeSheet(SHEET_PERMISSAO_VARIANTE);
+    ctx.feedback.closeSheet(SHEET_PERMISSION_VARIANT);
   };
 
   const FecharBottomSheetCloseButton = () => {
     ctx.cv.CarteiraPreSelecionada.value = ctx.cv.CarteiraSelecionada.peek();
-    ctx.feedback.closeSheet(SHEET_PERMISSAO_VARIANTE);
+    ctx.feedback.closeSheet(SHEET_PERMISSION_VARIANT);
   };
 
   const TrocarLogin = scope.action(async () => {
@@ -53,7 +53,7 @@ export function Block_AtalhoPermissao(scope: BlockScope<AtalhoPermissaoProps, Ap
   });
 
   const BottomSheetAvisoNomeSocial = (IsOpen: boolean) => {
-    if (IsOpen) ctx.feedback.openSheet(SHEET_NOME_SOCIAL); else ctx.feedback.closeSheet(SHEET_NOME_SOCIAL);
+    if (IsOpen) ctx.feedback.openSheet(SHEET_SOCIAL_NAME); else ctx.feedback.closeSheet(SHEET_SOCIAL_NAME);
   };
 
   return {
@@ -62,11 +62,11 @@ export function Block_AtalhoPermissao(scope: BlockScope<AtalhoPermissaoProps, Ap
     onReady() {
       scope.onDispose(effect(() => {
         void props.NomeFuncionalidade.value;
-        void props.ListaClientePermitido.value;
+        void props.allowedClients.value;
         untracked(CardEventOnClick);
       }));
       scope.onDispose(effect(() => {
-        const open = props.ExibirAvisoNomeSocial.value ?? false;
+        const open = props.showSocialNameNotice.value ?? false;
         untracked(() => BottomSheetAvisoNomeSocial(open));
       }));
     },

@@ -14,30 +14,30 @@ import { BusinessError } from '../../runtime/errors';
 import { TextLongIntegerListRecord } from '../../records/app/Access';
 import { CarregaDados } from './endpoints';
 
-export const FLOW_COMMON_NOVO = 'NOVOAPP_Common';
-export const SHEET_PERMISSAO_ATALHO = 'BottomSheetPermissaoAtalho';
-export const SHEET_FALE_CONOSCO = 'BottomSheetFaleConosco';
+export const FLOW_COMMON_NEW = 'NOVOAPP_Common';
+export const SHEET_SHORTCUT_PERMISSION = 'BottomSheetPermissaoAtalho';
+export const SHEET_CONTACT_US = 'BottomSheetFaleConosco';
 
-export const DESTINO_FINANCEIRO = 'Financeiro_V2';
-export const CANAL_FALE_CONOSCO = 'FaleConosco';
-export const CANAL_FALE_OUVIDORIA = 'FaleOuvidoria';
+export const TARGET_FINANCIAL = 'Financeiro_V2';
+export const CHANNEL_CONTACT_US = 'FaleConosco';
+export const CHANNEL_OMBUDSMAN = 'FaleOuvidoria';
 
 /** How the sheets name a feature the user knows by its tile. */
-const NOME_EXIBIDO: Readonly<Record<string, string>> = { [DESTINO_FINANCEIRO]: 'Financeiro' };
-export const nomeExibido = (NomeFuncionalidade: string): string => NOME_EXIBIDO[NomeFuncionalidade] ?? NomeFuncionalidade;
+const SHOWN_NAME: Readonly<Record<string, string>> = { [TARGET_FINANCIAL]: 'Financeiro' };
+export const shownName = (NomeFuncionalidade: string): string => SHOWN_NAME[NomeFuncionalidade] ?? NomeFuncionalidade;
 
 /** The permission sheet's text: the feature and the way to another member, with or without a list. */
-export function textoPermissao(NomeFuncionalidade: string): string {
-  const nome = nomeExibido(NomeFuncionalidade);
-  const qual = nome ? `"${nome}"` : 'Esta funcionalidade';
-  return `${qual} não está disponível para o beneficiário selecionado. Para usar, toque no nome do beneficiário no topo da tela e escolha outro membro da família.`;
+export function permissionText(NomeFuncionalidade: string): string {
+  const nome = shownName(NomeFuncionalidade);
+  const which = nome ? `"${nome}"` : 'Esta funcionalidade';
+  return `${which} não está disponível para o beneficiário selecionado. Para usar, toque no nome do beneficiário no topo da tela e escolha outro membro da família.`;
 }
 
-export const MSG_CANAL_INDISPONIVEL = 'Não foi possível abrir este canal de atendimento agora. Tente novamente em alguns instantes.';
+export const MSG_CHANNEL_UNAVAILABLE = 'Não foi possível abrir este canal de atendimento agora. Tente novamente em alguns instantes.';
 
 /** "FaleOuvidoria" in any letter case chooses the ombudsman page; anything else the talk-to-us page. */
-export function urlDoCanal(Direcionamento: string, urls: { UrlFaleOuvidoria: string; UrlFaleConosco: string }): string {
-  return Direcionamento.toLowerCase() === CANAL_FALE_OUVIDORIA.toLowerCase() ? urls.UrlFaleOuvidoria : urls.UrlFaleConosco;
+export function channelUrl(Direcionamento: string, urls: { UrlFaleOuvidoria: string; UrlFaleConosco: string }): string {
+  return Direcionamento.toLowerCase() === CHANNEL_OMBUDSMAN.toLowerCase() ? urls.UrlFaleOuvidoria : urls.UrlFaleConosco;
 }
 
 export interface AtalhoPermissaoGerenciamentoAtalhosProps {
@@ -52,24 +52,24 @@ export function Block_AtalhoPermissaoGerenciamentoAtalhos(scope: BlockScope<Atal
   const DirecionamentoCanaisAtendimento = signal('');
 
   const GetLocalSessionAuth = scope.dataSource(() => sessionLogin(ctx.db), { initial: emptyResult(LocalSessionAuth) });
-  const CarregaDadosSource = scope.dataSource(() => ctx.server.call(CarregaDados), { initial: { UrlFaleOuvidoria: '', UrlFaleConosco: '' } });
+  const dataSource = scope.dataSource(() => ctx.server.call(CarregaDados), { initial: { UrlFaleOuvidoria: '', UrlFaleConosco: '' } });
 
-  const AbrirBottomSheetPermissao = () => ctx.feedback.openSheet(SHEET_PERMISSAO_ATALHO);
-  const AbrirBottomSheetFaleConosco = () => ctx.feedback.openSheet(SHEET_FALE_CONOSCO);
-  const FecharBottomSheetFaleConosco = () => ctx.feedback.closeSheet(SHEET_FALE_CONOSCO);
+  const AbrirBottomSheetPermissao = () => ctx.feedback.openSheet(SHEET_SHORTCUT_PERMISSION);
+  const AbrirBottomSheetFaleConosco = () => ctx.feedback.openSheet(SHEET_CONTACT_US);
+  const FecharBottomSheetFaleConosco = () => ctx.feedback.closeSheet(SHEET_CONTACT_US);
 
   const BottomSheetPermissaoOnToggle = (IsOpen: boolean) => { AcessoIsShowTrocarUsuario.value = IsOpen; };
-  scope.onDispose(ctx.feedback.onToggle(SHEET_PERMISSAO_ATALHO, BottomSheetPermissaoOnToggle));
+  scope.onDispose(ctx.feedback.onToggle(SHEET_SHORTCUT_PERMISSION, BottomSheetPermissaoOnToggle));
 
   const FecharBottomSheetPermissao = () => {
     ctx.cv.CarteiraPreSelecionada.value = ctx.cv.CarteiraSelecionada.peek();
-    ctx.feedback.closeSheet(SHEET_PERMISSAO_ATALHO);
+    ctx.feedback.closeSheet(SHEET_SHORTCUT_PERMISSION);
   };
 
-  const abrirTela = (Destino: string): boolean => {
+  const openScreen = (Destino: string): boolean => {
     const def = ctx.screens.byName(Destino);
     if (!def) {
-      ctx.trace.write(FLOW_COMMON_NOVO, new Error(`Atalho sem tela: ${Destino}`), ctx.clock.now());
+      ctx.trace.write(FLOW_COMMON_NEW, new Error(`Atalho sem tela: ${Destino}`), ctx.clock.now());
       return false;
     }
     ctx.loading.raise();
@@ -79,36 +79,36 @@ export function Block_AtalhoPermissaoGerenciamentoAtalhos(scope: BlockScope<Atal
 
   const CardEventOnClick = scope.action(async (Destino: string) => {
     if (!Destino) return;
-    if (Destino === DESTINO_FINANCEIRO) {
-      const { Permitido } = await VerificarPermissaoFuncionalidade(ctx, ctx.cv.ClienteIdSelecionado.peek(), DESTINO_FINANCEIRO, true, ctx.cv.PessoaIdSelecionado.peek());
+    if (Destino === TARGET_FINANCIAL) {
+      const { Permitido } = await VerificarPermissaoFuncionalidade(ctx, ctx.cv.ClienteIdSelecionado.peek(), TARGET_FINANCIAL, true, ctx.cv.PessoaIdSelecionado.peek());
       if (!scope.alive()) return;
-      if (Permitido) { abrirTela(DESTINO_FINANCEIRO); return; }
+      if (Permitido) { openScreen(TARGET_FINANCIAL); return; }
       // the refusal keeps no member list: the sheet tells how to switch in the header
       FuncionalidadePermissaoAcesso.value = TextLongIntegerListRecord.create({ NomeFuncionalidade: Destino, AcessoListaClienteRestrita: [] });
       AbrirBottomSheetPermissao();
       await raise(props.AlterarVariavel.peek());
       return;
     }
-    if (Destino.toLowerCase() === CANAL_FALE_CONOSCO.toLowerCase() || Destino.toLowerCase() === CANAL_FALE_OUVIDORIA.toLowerCase()) {
+    if (Destino.toLowerCase() === CHANNEL_CONTACT_US.toLowerCase() || Destino.toLowerCase() === CHANNEL_OMBUDSMAN.toLowerCase()) {
       DirecionamentoCanaisAtendimento.value = Destino;
       AbrirBottomSheetFaleConosco();
       return;
     }
-    abrirTela(Destino);
+    openScreen(Destino);
   }, { exclusive: false });
 
   const FaleConoscoPortalOnClick = scope.action(async () => {
     FecharBottomSheetFaleConosco();
-    const url = urlDoCanal(DirecionamentoCanaisAtendimento.peek(), CarregaDadosSource.data.peek());
+    const url = channelUrl(DirecionamentoCanaisAtendimento.peek(), dataSource.data.peek());
     // the back end's address must be a page of this environment's portal; the hand-off gets its path
-    const seguro = safeUrl(url, { origin: appOrigin(), allowedOrigins: ctx.settings.portalHosts });
-    if (!seguro) throw new BusinessError(MSG_CANAL_INDISPONIVEL);
-    const { pathname } = new URL(seguro);
+    const safe = safeUrl(url, { origin: appOrigin(), allowedOrigins: ctx.settings.portalHosts });
+    if (!safe) throw new BusinessError(MSG_CHANNEL_UNAVAILABLE);
+    const { pathname } = new URL(safe);
     await RedirecionarPortalClienteWeb(ctx, pathname, true);
   });
 
   return {
-    FuncionalidadePermissaoAcesso, AcessoIsShowTrocarUsuario, DirecionamentoCanaisAtendimento, GetLocalSessionAuth, CarregaDados: CarregaDadosSource,
+    FuncionalidadePermissaoAcesso, AcessoIsShowTrocarUsuario, DirecionamentoCanaisAtendimento, GetLocalSessionAuth, CarregaDados: dataSource,
     CardEventOnClick, FecharBottomSheetPermissao, AbrirBottomSheetFaleConosco, FecharBottomSheetFaleConosco, FaleConoscoPortalOnClick, BottomSheetPermissaoOnToggle,
     async onReady() {
       // a tap reaches the block as a change of `Destino`
@@ -116,7 +116,7 @@ export function Block_AtalhoPermissaoGerenciamentoAtalhos(scope: BlockScope<Atal
         const Destino = props.Destino.value ?? '';
         untracked(() => { if (Destino) void CardEventOnClick(Destino); });
       }));
-      await Promise.all([GetLocalSessionAuth.refresh(), CarregaDadosSource.refresh()]);
+      await Promise.all([GetLocalSessionAuth.refresh(), dataSource.refresh()]);
     },
   };
 }

@@ -15,23 +15,23 @@ export interface ItemAtalhoProps {
 export type Badge = 'none' | 'plus' | 'minus';
 
 /** How a tile looks in a mode: its badge, whether it shakes, is greyed and can be tapped. */
-export function aparenciaAtalho(a: Atalho): { badge: Badge; tremendo: boolean; inativo: boolean; tocavel: boolean } {
-  if (!a.IsModoEdicao) return { badge: 'none', tremendo: false, inativo: false, tocavel: true };
+export function shortcutLook(a: Atalho): { badge: Badge; shaking: boolean; inactive: boolean; tappable: boolean } {
+  if (!a.IsModoEdicao) return { badge: 'none', shaking: false, inactive: false, tappable: true };
   const { Ativo, Selecionado } = a.AtivoSelecionado;
-  return { badge: Selecionado ? 'minus' : 'plus', tremendo: Selecionado, inativo: !Ativo, tocavel: Ativo };
+  return { badge: Selecionado ? 'minus' : 'plus', shaking: Selecionado, inactive: !Ativo, tappable: Ativo };
 }
 
 export interface ItemAtalhoLogic extends Lifecycle {
-  Aparencia: ReadonlySignal<ReturnType<typeof aparenciaAtalho>>;
+  look: ReadonlySignal<ReturnType<typeof shortcutLook>>;
   OnClick(): void;
 }
 
 export function Block_ItemAtalho(scope: BlockScope<ItemAtalhoProps, AppContext>): ItemAtalhoLogic {
   const { props } = scope;
-  const Aparencia = computed(() => aparenciaAtalho(props.Atalho.value ?? Atalho.create()));
+  const look = computed(() => shortcutLook(props.Atalho.value ?? Atalho.create()));
   const OnClick = () => {
-    if (!Aparencia.peek().tocavel) return;
+    if (!look.peek().tappable) return;
     void raise(props.EventOnClick.peek());
   };
-  return { Aparencia, OnClick };
+  return { look, OnClick };
 }

@@ -3,27 +3,27 @@ import { describe, it, expect } from 'vitest';
 import { blockScope } from '../../test/scope';
 import { VerificarPermissaoFuncionalidadeAction } from '../../shell/session/endpoints';
 import { TextTextBooleanBooleanAtivoSelecionadoRecordRecord as Atalho, SelecionaCliente_Structure } from '../../records/app/Shortcuts';
-import { familiaLogada, ANA, BETO, CAIO } from '../selectors/selectors.testkit';
-import { aparenciaAtalho, Block_ItemAtalho, type ItemAtalhoProps } from './Block_ItemAtalho';
+import { loggedFamily, ANA, BETO, CAIO } from '../selectors/selectors.testkit';
+import { shortcutLook, Block_ItemAtalho, type ItemAtalhoProps } from './Block_ItemAtalho';
 import {
-  Block_AtalhoPermissaoGerenciamentoAtalhos, SHEET_PERMISSAO_ATALHO, SHEET_FALE_CONOSCO, urlDoCanal, textoPermissao, type AtalhoPermissaoGerenciamentoAtalhosProps,
+  Block_AtalhoPermissaoGerenciamentoAtalhos, SHEET_SHORTCUT_PERMISSION, SHEET_CONTACT_US, channelUrl, permissionText, type AtalhoPermissaoGerenciamentoAtalhosProps,
 } from './Block_AtalhoPermissaoGerenciamentoAtalhos';
-import { Block_AtalhoPermissao, SHEET_PERMISSAO_VARIANTE, type AtalhoPermissaoProps } from './Block_AtalhoPermissao';
+import { Block_AtalhoPermissao, SHEET_PERMISSION_VARIANT, type AtalhoPermissaoProps } from './Block_AtalhoPermissao';
 import { CarregaDados } from './endpoints';
-import { podeAbrirLista, recarregaAoMudar, SelecionaCliente_Descontinuado, NOME_OUTRO, type SelecionaClienteDescontinuadoProps } from '../selectors/SelecionaCliente_Descontinuado';
+import { canOpenList, reloadsOnChange, SelecionaCliente_Descontinuado, OTHER_NAME, type SelecionaClienteDescontinuadoProps } from '../selectors/SelecionaCliente_Descontinuado';
 
 const tile = (IsModoEdicao: boolean, Ativo: boolean, Selecionado: boolean) => Atalho.create({ Descricao: 'Financeiro', IsModoEdicao, AtivoSelecionado: { Ativo, Selecionado } });
 
 describe('shortcut tile', () => {
   it.each([
-    ['outside edit mode, whatever the flags', tile(false, false, true), { badge: 'none', tremendo: false, inativo: false, tocavel: true }],
-    ['edit mode, chosen', tile(true, true, true), { badge: 'minus', tremendo: true, inativo: false, tocavel: true }],
-    ['edit mode, not chosen', tile(true, true, false), { badge: 'plus', tremendo: false, inativo: false, tocavel: true }],
-    ['edit mode, inactive', tile(true, false, false), { badge: 'plus', tremendo: false, inativo: true, tocavel: false }],
-  ])('%s', (_n, a, look) => expect(aparenciaAtalho(a)).toEqual(look));
+    ['outside edit mode, whatever the flags', tile(false, false, true), { badge: 'none', shaking: false, inactive: false, tappable: true }],
+    ['edit mode, chosen', tile(true, true, true), { badge: 'minus', shaking: true, inactive: false, tappable: true }],
+    ['edit mode, not chosen', tile(true, true, false), { badge: 'plus', shaking: false, inactive: false, tappable: true }],
+    ['edit mode, inactive', tile(true, false, false), { badge: 'plus', shaking: false, inactive: true, tappable: false }],
+  ])('%s', (_n, a, look) => expect(shortcutLook(a)).toEqual(look));
 
   it('an inactive tile in edit mode raises nothing', async () => {
-    const t = await familiaLogada();
+    const t = await loggedFamily();
     let taps = 0;
     const b = Block_ItemAtalho(blockScope<ItemAtalhoProps>(t.ctx, { Atalho: tile(true, false, false), EventOnClick: () => { taps++; } }).scope);
     b.OnClick();
@@ -34,18 +34,18 @@ describe('shortcut tile', () => {
 });
 
 describe('shortcut dispatcher', () => {
-  async function dispatcher(permitido: boolean) {
-    const t = await familiaLogada();
+  async function dispatcher(allowed: boolean) {
+    const t = await loggedFamily();
     const checks: unknown[] = [];
     t.server
-      .on(VerificarPermissaoFuncionalidadeAction, (i) => { checks.push(i); return { Permitido: permitido, ClientePermitidoList: [ANA.ClienteId, BETO.ClienteId] }; })
+      .on(VerificarPermissaoFuncionalidadeAction, (i) => { checks.push(i); return { Permitido: allowed, ClientePermitidoList: [ANA.ClienteId, BETO.ClienteId] }; })
       .on(CarregaDados, () => ({ UrlFaleOuvidoria: 'https://portal.dev.quelvart.example/Ouvidoria', UrlFaleConosco: 'http://portal.dev.quelvart.example/FaleConosco' }));
-    let alteracoes = 0;
-    const props: AtalhoPermissaoGerenciamentoAtalhosProps = { Destino: '', AlterarVariavel: () => { alteracoes++; } };
+    let changes = 0;
+    const props: AtalhoPermissaoGerenciamentoAtalhosProps = { Destino: '', AlterarVariavel: () => { changes++; } };
     const s = blockScope<AtalhoPermissaoGerenciamentoAtalhosProps>(t.ctx, props);
     const b = Block_AtalhoPermissaoGerenciamentoAtalhos(s.scope);
     await b.onReady();
-    return { ...t, s, b, checks, alteracoes: () => alteracoes };
+    return { ...t, s, b, checks, changes: () => changes };
   }
 
   it('refused: the sheet names the feature with an empty list, AlterarVariavel once, nothing opens', async () => {
@@ -54,9 +54,9 @@ describe('shortcut dispatcher', () => {
     await t.b.CardEventOnClick('Financeiro_V2');
     expect(t.checks).toEqual([{ InClienteId: ANA.ClienteId, NomeTela: 'Financeiro_V2', InPessoaId: ANA.PessoaId }]);
     expect(t.b.FuncionalidadePermissaoAcesso.value).toEqual({ NomeFuncionalidade: 'Financeiro_V2', AcessoListaClienteRestrita: [] });
-    expect(t.ctx.feedback.isOpen(SHEET_PERMISSAO_ATALHO)).toBe(true);
+    expect(t.ctx.feedback.isOpen(SHEET_SHORTCUT_PERMISSION)).toBe(true);
     expect(t.b.AcessoIsShowTrocarUsuario.value).toBe(true);
-    expect(t.alteracoes()).toBe(1);
+    expect(t.changes()).toBe(1);
     expect(t.ctx.nav.currentPath()).toBe('/QuelvaRT/');
     t.b.FecharBottomSheetPermissao();
     expect(t.ctx.cv.CarteiraPreSelecionada.value).toBe(ANA.NumeroDaCarteira);
@@ -65,14 +65,14 @@ describe('shortcut dispatcher', () => {
 
   it('permitted: the loading flag is on before the finance menu opens', async () => {
     const t = await dispatcher(true);
-    let carregandoAoNavegar: boolean | undefined;
-    const stop = t.ctx.nav.url.subscribe(() => { carregandoAoNavegar = t.ctx.cv.IsLoading.peek(); });
+    let loadingOnNavigate: boolean | undefined;
+    const stop = t.ctx.nav.url.subscribe(() => { loadingOnNavigate = t.ctx.cv.IsLoading.peek(); });
     t.ctx.loading.clear();
     await t.b.CardEventOnClick('Financeiro_V2');
     stop();
     expect(t.ctx.nav.currentPath()).toBe('/QuelvaRT/Financeiro_V2');
-    expect(carregandoAoNavegar).toBe(true);
-    expect(t.alteracoes()).toBe(0);
+    expect(loadingOnNavigate).toBe(true);
+    expect(t.changes()).toBe(0);
   });
 
   it('a change of Destino is a tap; an unknown one opens nothing and leaves a trace line', async () => {
@@ -86,37 +86,37 @@ describe('shortcut dispatcher', () => {
   it.each([
     ['FaleOuvidoria', 'O'], ['faleouvidoria', 'O'], ['FALEOUVIDORIA', 'O'], ['FaleConosco', 'C'], ['', 'C'], ['Ouvidoria', 'C'],
   ])('channel %j chooses the %s page', (canal, which) => {
-    expect(urlDoCanal(canal, { UrlFaleOuvidoria: 'O', UrlFaleConosco: 'C' })).toBe(which);
+    expect(channelUrl(canal, { UrlFaleOuvidoria: 'O', UrlFaleConosco: 'C' })).toBe(which);
   });
 
   it('a contact channel opens the contact sheet; an address that is not https is refused without the hand-off', async () => {
     const t = await dispatcher(true);
     await t.b.CardEventOnClick('FaleConosco');
-    expect(t.ctx.feedback.isOpen(SHEET_FALE_CONOSCO)).toBe(true);
+    expect(t.ctx.feedback.isOpen(SHEET_CONTACT_US)).toBe(true);
     await t.b.FaleConoscoPortalOnClick();
-    expect(t.ctx.feedback.isOpen(SHEET_FALE_CONOSCO)).toBe(false);
+    expect(t.ctx.feedback.isOpen(SHEET_CONTACT_US)).toBe(false);
     expect(t.browser.opened).toEqual([]);
     expect(t.ctx.feedback.messages.value.at(-1)?.text).toMatch(/Não foi possível abrir este canal/);
   });
 
   it('the permission text names the feature and the way to switch, and reads without a list', () => {
-    expect(textoPermissao('Financeiro_V2')).toBe('"Financeiro" não está disponível para o beneficiário selecionado. Para usar, toque no nome do beneficiário no topo da tela e escolha outro membro da família.');
-    expect(textoPermissao('')).toMatch(/^Esta funcionalidade não está disponível/);
+    expect(permissionText('Financeiro_V2')).toBe('"Financeiro" não está disponível para o beneficiário selecionado. Para usar, toque no nome do beneficiário no topo da tela e escolha outro membro da família.');
+    expect(permissionText('')).toMatch(/^Esta funcionalidade não está disponível/);
   });
 });
 
 describe('dispatcher variant', () => {
   it('opens the sheet for the feature it is handed; closing empties the list; the close button restores the pre-selection', async () => {
-    const t = await familiaLogada();
-    const s = blockScope<AtalhoPermissaoProps>(t.ctx, { NomeFuncionalidade: 'Reembolso', ListaClientePermitido: [BETO.ClienteId] });
+    const t = await loggedFamily();
+    const s = blockScope<AtalhoPermissaoProps>(t.ctx, { NomeFuncionalidade: 'Reembolso', allowedClients: [BETO.ClienteId] });
     const b = Block_AtalhoPermissao(s.scope);
     b.onReady();
-    expect(t.ctx.feedback.isOpen(SHEET_PERMISSAO_VARIANTE)).toBe(true);
+    expect(t.ctx.feedback.isOpen(SHEET_PERMISSION_VARIANT)).toBe(true);
     expect(b.FuncionalidadePermissaoAcesso.value.AcessoListaClienteRestrita).toEqual([BETO.ClienteId]);
     b.FecharBottomSheet();
     expect(b.FuncionalidadePermissaoAcesso.value).toEqual({ NomeFuncionalidade: 'Reembolso', AcessoListaClienteRestrita: [] });
-    s.setProps({ NomeFuncionalidade: 'Reembolso', ListaClientePermitido: [CAIO.ClienteId] });
-    expect(t.ctx.feedback.isOpen(SHEET_PERMISSAO_VARIANTE)).toBe(true);
+    s.setProps({ NomeFuncionalidade: 'Reembolso', allowedClients: [CAIO.ClienteId] });
+    expect(t.ctx.feedback.isOpen(SHEET_PERMISSION_VARIANT)).toBe(true);
     t.ctx.cv.CarteiraPreSelecionada.value = 'x';
     b.FecharBottomSheetCloseButton();
     expect(t.ctx.cv.CarteiraPreSelecionada.value).toBe(ANA.NumeroDaCarteira);
@@ -124,7 +124,7 @@ describe('dispatcher variant', () => {
 });
 
 describe('older beneficiary picker', () => {
-  const entrada = (o: Partial<SelecionaCliente_Structure>) => SelecionaCliente_Structure.create({ IsPermitirTroca: true, IsNivelCliente: true, ...o });
+  const input = (o: Partial<SelecionaCliente_Structure>) => SelecionaCliente_Structure.create({ IsPermitirTroca: true, IsNivelCliente: true, ...o });
 
   it.each<[string, Partial<SelecionaCliente_Structure>, number, number, boolean]>([
     ['changes not allowed, many members', { IsPermitirTroca: false }, 4, 2, false],
@@ -132,8 +132,8 @@ describe('older beneficiary picker', () => {
     ['one member and "Outro"', {}, 2, 1, true],
     ['contract level with one contract', { IsNivelCliente: false }, 3, 1, false],
     ['contract level with two contracts', { IsNivelCliente: false }, 1, 2, true],
-  ])('%s: opens %s', (_n, o, clientes, contratos, abre) => {
-    expect(podeAbrirLista(entrada(o), clientes, contratos)).toBe(abre);
+  ])('%s: opens %s', (_n, o, clients, contracts, opens) => {
+    expect(canOpenList(input(o), clients, contracts)).toBe(opens);
   });
 
   it.each<[string, Partial<SelecionaCliente_Structure>, boolean]>([
@@ -141,18 +141,18 @@ describe('older beneficiary picker', () => {
     ['no "Outro"', { ClienteId: 5n, IsExibirOutro: false }, false],
     ['a client with "Outro"', { ClienteId: 5n, IsExibirOutro: true }, true],
     ['a person only with "Outro"', { PessoaId: 5n, IsExibirOutro: true }, true],
-  ])('a change of input with %s reloads: %s', (_n, o, sim) => {
-    expect(recarregaAoMudar(entrada(o))).toBe(sim);
+  ])('a change of input with %s reloads: %s', (_n, o, reloads) => {
+    expect(reloadsOnChange(input(o))).toBe(reloads);
   });
 
   it('appends "Outro" to the family, toggles the list, and reports client and person (0 for "Outro")', async () => {
-    const t = await familiaLogada();
+    const t = await loggedFamily();
     const picks: string[] = [];
-    const s = blockScope<SelecionaClienteDescontinuadoProps>(t.ctx, { SelecionaCliente: entrada({ ClienteId: ANA.ClienteId, IsExibirOutro: true }), Event_ClienteSelecionado: (c: bigint, p: bigint) => { picks.push(`${c}/${p}`); } });
+    const s = blockScope<SelecionaClienteDescontinuadoProps>(t.ctx, { SelecionaCliente: input({ ClienteId: ANA.ClienteId, IsExibirOutro: true }), Event_ClienteSelecionado: (c: bigint, p: bigint) => { picks.push(`${c}/${p}`); } });
     const b = SelecionaCliente_Descontinuado(s.scope);
     await b.onReady();
     const rows = b.Cliente.data.value.List.map((r) => r.LocalDadosClientesRelacionados);
-    expect(rows.map((r) => r.NomeFantasia || r.Nome).at(-1)).toBe(NOME_OUTRO);
+    expect(rows.map((r) => r.NomeFantasia || r.Nome).at(-1)).toBe(OTHER_NAME);
     expect(rows).toHaveLength(4);
     expect(await t.ctx.db.LocalDadosClientesRelacionados.query().then((q) => q.List.length)).toBe(3);
     b.SetShowTrocarUsuario();

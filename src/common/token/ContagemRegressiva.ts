@@ -6,11 +6,11 @@ import { raise } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import type { TimerHandle } from '../../runtime/clock';
 
-export const FLOW_CONTAGEM = 'UtilitsComumAplicativo';
+export const FLOW_COUNTDOWN = 'UtilitsComumAplicativo';
 /** How often the time left is written again. */
-export const CONTAGEM_REFRESH_MS = 250;
+export const COUNTDOWN_REFRESH_MS = 250;
 /** Hours, minutes and seconds left, two digits each. */
-export const FORMATO_PADRAO = '%M:%S';
+export const DEFAULT_FORMAT = '%M:%S';
 
 export interface ContagemRegressivaProps {
   Seconds: number;
@@ -19,16 +19,16 @@ export interface ContagemRegressivaProps {
   OnContador_Finalizado?: BlockEvent;
 }
 
-const dois = (n: number) => String(n).padStart(2, '0');
+const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** The time left written by a pattern of %H, %M and %S (minutes are the whole rest when %H is absent). */
-export function formatarRestante(ms: number, Format = FORMATO_PADRAO): string {
+export function formatRemaining(ms: number, Format = DEFAULT_FORMAT): string {
   const total = Math.max(0, Math.ceil(ms / 1000));
-  const comHoras = Format.includes('%H');
+  const withHours = Format.includes('%H');
   const h = Math.floor(total / 3600);
-  const m = comHoras ? Math.floor((total % 3600) / 60) : Math.floor(total / 60);
+  const m = withHours ? Math.floor((total % 3600) / 60) : Math.floor(total / 60);
   const s = total % 60;
-  return Format.replace(/%H/g, dois(h)).replace(/%M/g, dois(m)).replace(/%S/g, dois(s));
+  return Format.replace(/%H/g, twoDigits(h)).replace(/%M/g, twoDigits(m)).replace(/%S/g, twoDigits(s));
 }
 
 export function ContagemRegressiva(scope: BlockScope<ContagemRegressivaProps, AppContext>) {
@@ -36,31 +36,31 @@ export function ContagemRegressiva(scope: BlockScope<ContagemRegressivaProps, Ap
   const Texto = signal('');
   const Finalizado = signal(false);
   let timer: TimerHandle | null = null;
-  const parar = () => { if (timer !== null) ctx.clock.clearInterval(timer); timer = null; };
+  const stop = () => { if (timer !== null) ctx.clock.clearInterval(timer); timer = null; };
 
   const OnContador_Finalizado = scope.action(async () => { await raise(props.OnContador_Finalizado.peek()); });
 
-  const iniciar = (Seconds: number) => {
-    parar();
+  const start = (Seconds: number) => {
+    stop();
     Finalizado.value = false;
-    const fim = ctx.clock.now() + Math.max(0, Seconds) * 1000;
+    const end = ctx.clock.now() + Math.max(0, Seconds) * 1000;
     const tick = () => {
-      const resta = fim - ctx.clock.now();
-      Texto.value = formatarRestante(resta, props.Format.peek() || FORMATO_PADRAO);
-      if (resta > 0) return;
-      parar();
+      const remaining = end - ctx.clock.now();
+      Texto.value = formatRemaining(remaining, props.Format.peek() || DEFAULT_FORMAT);
+      if (remaining > 0) return;
+      stop();
       Finalizado.value = true;
       void OnContador_Finalizado();
     };
     tick();
-    if (!Finalizado.peek()) timer = ctx.clock.setInterval(tick, CONTAGEM_REFRESH_MS);
+    if (!Finalizado.peek()) timer = ctx.clock.setInterval(tick, COUNTDOWN_REFRESH_MS);
   };
 
   return {
     Texto, Finalizado,
     onReady() {
-      scope.onDispose(effect(() => iniciar(props.Seconds.value)));
+      scope.onDispose(effect(() => start(props.Seconds.value)));
     },
-    onDestroy: parar,
+    onDestroy: stop,
   };
 }

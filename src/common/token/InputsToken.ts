@@ -8,29 +8,29 @@ import { raise } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 
 export const FLOW_UTILITS = 'UtilitsComumAplicativo';
-export const CAMPOS_MAX = 6;
-export const CAMPOS_MIN = 2;
+export const FIELDS_MAX = 6;
+export const FIELDS_MIN = 2;
 /** The page id a field passes when no field comes after it. */
-export const ULTIMO_CAMPO = 'last';
+export const LAST_FIELD = 'last';
 
 export interface InputsTokenProps {
   QtdDigitos: number;
   SequenciaCaracteres?: BlockEvent<[Valor: string, Valido: boolean]>;
   /** Puts the focus on the page element of that id (the view's own by default). */
-  focar?: (id: string) => void;
+  focus?: (id: string) => void;
 }
 
 /** The code's length as the block uses it: 2 to 6. */
-export function qtdDigitosEfetiva(QtdDigitos: number): number {
-  if (!Number.isFinite(QtdDigitos) || QtdDigitos < CAMPOS_MIN) return CAMPOS_MIN;
-  return Math.min(CAMPOS_MAX, Math.trunc(QtdDigitos));
+export function effectiveDigitCount(QtdDigitos: number): number {
+  if (!Number.isFinite(QtdDigitos) || QtdDigitos < FIELDS_MIN) return FIELDS_MIN;
+  return Math.min(FIELDS_MAX, Math.trunc(QtdDigitos));
 }
 
 export interface InputsTokenLogic extends Lifecycle {
   QtdDigitos: number;
-  Campos: Signal<string>[];
+  fields: Signal<string>[];
   Resultado: Signal<string>;
-  Input_OnKeyup: Action<[Id: string, Valor: string, indice?: number], void>;
+  Input_OnKeyup: Action<[Id: string, Valor: string, index?: number], void>;
   LimparOnClick: Action<[], void>;
   InputConcat(): Promise<void>;
 }
@@ -38,28 +38,28 @@ export interface InputsTokenLogic extends Lifecycle {
 export function InputsToken(scope: BlockScope<InputsTokenProps, AppContext>): InputsTokenLogic {
   const { props } = scope;
   // forced into range once, when the block initialises
-  const QtdDigitos = qtdDigitosEfetiva(props.QtdDigitos.peek());
-  const Campos = Array.from({ length: CAMPOS_MAX }, () => signal(''));
+  const QtdDigitos = effectiveDigitCount(props.QtdDigitos.peek());
+  const fields = Array.from({ length: FIELDS_MAX }, () => signal(''));
   const Resultado = signal('');
 
   const InputConcat = async () => {
-    Resultado.value = Campos.map((c) => c.peek()).join('');
+    Resultado.value = fields.map((c) => c.peek()).join('');
     await raise(props.SequenciaCaracteres.peek(), Resultado.peek(), Resultado.peek().length === QtdDigitos);
   };
 
-  /** A key released in field `indice` (0-based), with the text the field holds after it. */
-  const Input_OnKeyup = scope.action(async (Id: string, Valor: string, indice?: number) => {
-    if (indice !== undefined) Campos[indice].value = Valor;
+  /** A key released in field `index` (0-based), with the text the field holds after it. */
+  const Input_OnKeyup = scope.action(async (Id: string, Valor: string, index?: number) => {
+    if (index !== undefined) fields[index].value = Valor;
     await InputConcat();
-    if (Valor === '' || Id === ULTIMO_CAMPO) return;
-    props.focar.peek()?.(Id);
+    if (Valor === '' || Id === LAST_FIELD) return;
+    props.focus.peek()?.(Id);
   }, { exclusive: false });
 
   const LimparOnClick = scope.action(async () => {
-    for (const c of Campos) c.value = '';
+    for (const c of fields) c.value = '';
     Resultado.value = '';
     await raise(props.SequenciaCaracteres.peek(), '', false);
   }, { exclusive: false });
 
-  return { QtdDigitos, Campos, Resultado, Input_OnKeyup, LimparOnClick, InputConcat };
+  return { QtdDigitos, fields, Resultado, Input_OnKeyup, LimparOnClick, InputConcat };
 }

@@ -1,20 +1,20 @@
 import { useBlock } from '../../runtime/screen';
-import { InputsToken, FLOW_UTILITS, ULTIMO_CAMPO, type InputsTokenProps } from './InputsToken';
+import { InputsToken, FLOW_UTILITS, LAST_FIELD, type InputsTokenProps } from './InputsToken';
 
-interface Props extends Omit<InputsTokenProps, 'focar'> {
+interface Props extends Omit<InputsTokenProps, 'focus'> {
   /** Prefix of the fields' page ids. */
   id?: string;
 }
 
 export function InputsTokenView({ id = 'token', ...props }: Props) {
-  const b = useBlock(FLOW_UTILITS, InputsToken, { ...props, focar: (el: string) => document.getElementById(el)?.focus() });
+  const b = useBlock(FLOW_UTILITS, InputsToken, { ...props, focus: (el: string) => document.getElementById(el)?.focus() });
   const ids = Array.from({ length: b.QtdDigitos }, (_, i) => `${id}-campo-${i + 1}`);
   return (
     <div class="inputs-token" role="group" aria-label="Código de verificação">
       {ids.map((fid, i) => (
         <input key={fid} id={fid} class="inputs-token-campo" data-testid={fid} inputMode="numeric" autoComplete={i === 0 ? 'one-time-code' : 'off'}
-          maxLength={1} aria-label={`Dígito ${i + 1} de ${b.QtdDigitos}`} value={b.Campos[i].value}
-          onKeyUp={(e) => b.Input_OnKeyup(ids[i + 1] ?? ULTIMO_CAMPO, (e.currentTarget as HTMLInputElement).value, i)} />
+          maxLength={1} aria-label={`Dígito ${i + 1} de ${b.QtdDigitos}`} value={b.fields[i].value}
+          onKeyUp={(e) => b.Input_OnKeyup(ids[i + 1] ?? LAST_FIELD, (e.currentTarget as HTMLInputElement).value, i)} />
       ))}
       <button type="button" class="btn-link" data-testid={`${id}-limpar`} onClick={() => b.LimparOnClick()}>Limpar</button>
     </div>

@@ -5,7 +5,7 @@ import type { BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 
 export const PDF_LOADING_MS = 500;
-export const MSG_PDF_FALHOU = 'Não foi possível abrir o documento. Tente novamente.';
+export const MSG_PDF_FAILED = 'Não foi possível abrir o documento. Tente novamente.';
 
 export interface PdfPreviewProps {
   Base64: string;
@@ -16,11 +16,11 @@ export function Block_PDFPreviewBase64WithLoading(scope: BlockScope<PdfPreviewPr
   const { ctx, props } = scope;
   const IsLoading = signal(true);
   const SetLoadingFalse = () => { IsLoading.value = false; };
-  const Visualizar = scope.action(() => {
-    if (!ctx.platform.pdfViewer.open(props.Base64.peek() ?? '', props.NomeArquivo.peek() || 'documento.pdf')) ctx.feedback.message('error', MSG_PDF_FALHOU);
+  const view = scope.action(() => {
+    if (!ctx.platform.pdfViewer.open(props.Base64.peek() ?? '', props.NomeArquivo.peek() || 'documento.pdf')) ctx.feedback.message('error', MSG_PDF_FAILED);
   });
   return {
-    IsLoading, SetLoadingFalse, Visualizar,
+    IsLoading, SetLoadingFalse, view,
     onReady() {
       const h = ctx.clock.setTimeout(SetLoadingFalse, PDF_LOADING_MS);
       scope.onDispose(() => ctx.clock.clearTimeout(h));

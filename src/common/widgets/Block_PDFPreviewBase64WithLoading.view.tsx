@@ -9,7 +9,7 @@ export function PDFPreviewBase64WithLoadingView(props: PdfPreviewProps) {
     <div class="pdf-preview" data-testid="pdf-preview">
       <span class="pdf-preview-icone" aria-hidden="true">PDF</span>
       <span>{props.NomeArquivo || 'Documento'}</span>
-      <button type="button" class="btn" data-testid="btn-visualizar-pdf" disabled={b.Visualizar.busy.value} onClick={() => b.Visualizar()}>Visualizar documento</button>
+      <button type="button" class="btn" data-testid="btn-visualizar-pdf" disabled={b.view.busy.value} onClick={() => b.view()}>Visualizar documento</button>
     </div>
   );
 }

@@ -6,15 +6,15 @@ import type { AppContext } from '../../shell/appContext';
 
 export interface CardItemExpandableProps {
   /** Open when first drawn. */
-  Aberto?: boolean;
+  open?: boolean;
 }
 
 export interface CardItemExpandableLogic extends Lifecycle {
-  Aberto: Signal<boolean>;
-  Alternar(): void;
+  open: Signal<boolean>;
+  toggle(): void;
 }
 
 export function CardItemExpandable(scope: BlockScope<CardItemExpandableProps, AppContext>): CardItemExpandableLogic {
-  const Aberto = signal(!!scope.props.Aberto.peek());
-  return { Aberto, Alternar: () => { Aberto.value = !Aberto.peek(); } };
+  const open = signal(!!scope.props.open.peek());
+  return { open, toggle: () => { open.value = !open.peek(); } };
 }

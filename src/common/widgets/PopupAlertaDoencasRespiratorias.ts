@@ -7,8 +7,8 @@ import type { AppContext } from '../../shell/appContext';
 import type { TimerHandle } from '../../runtime/clock';
 
 export const FLOW_POPUP_UTILS_QUELVART = 'BlocksPopupUtilsQuelvaRT';
-export const DIALOG_DOENCAS_RESPIRATORIAS = 'PopupAlertaDoencasRespiratorias';
-export const PUBLICACAO_DELAY_MS = 400;
+export const DIALOG_RESPIRATORY_DISEASES = 'PopupAlertaDoencasRespiratorias';
+export const PUBLICATION_DELAY_MS = 400;
 
 export interface PopupAlertaProps {
   Exibir: boolean;
@@ -18,24 +18,24 @@ export interface PopupAlertaProps {
 
 export function PopupAlertaDoencasRespiratorias(scope: BlockScope<PopupAlertaProps, AppContext>) {
   const { ctx, props } = scope;
-  const Carregado = signal(false);
+  const loaded = signal(false);
   let timer: TimerHandle | null = null;
-  const Loading = () => { timer = null; Carregado.value = true; };
+  const Loading = () => { timer = null; loaded.value = true; };
   const ObterPublicacao = () => {
     if (timer !== null) ctx.clock.clearTimeout(timer);
-    Carregado.value = false;
-    ctx.feedback.openOverlay(DIALOG_DOENCAS_RESPIRATORIAS, 'dialog');
-    timer = ctx.clock.setTimeout(Loading, PUBLICACAO_DELAY_MS);
+    loaded.value = false;
+    ctx.feedback.openOverlay(DIALOG_RESPIRATORY_DISEASES, 'dialog');
+    timer = ctx.clock.setTimeout(Loading, PUBLICATION_DELAY_MS);
   };
   const Fechar = scope.action(async () => {
-    ctx.feedback.closeOverlay(DIALOG_DOENCAS_RESPIRATORIAS);
+    ctx.feedback.closeOverlay(DIALOG_RESPIRATORY_DISEASES);
     await raise(props.Fechar.peek());
   });
   return {
-    Carregado, Loading, ObterPublicacao, Fechar,
+    loaded, Loading, ObterPublicacao, Fechar,
     onReady() {
       scope.onDispose(effect(() => {
-        if (props.Exibir.value) ObterPublicacao(); else ctx.feedback.closeOverlay(DIALOG_DOENCAS_RESPIRATORIAS);
+        if (props.Exibir.value) ObterPublicacao(); else ctx.feedback.closeOverlay(DIALOG_RESPIRATORY_DISEASES);
       }));
     },
     onDestroy() {

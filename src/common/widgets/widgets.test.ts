@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
-import { Block_PDFPreviewBase64WithLoading, PDF_LOADING_MS, MSG_PDF_FALHOU, type PdfPreviewProps } from './Block_PDFPreviewBase64WithLoading';
-import { PopupAlertaDoencasRespiratorias, PUBLICACAO_DELAY_MS, DIALOG_DOENCAS_RESPIRATORIAS, type PopupAlertaProps } from './PopupAlertaDoencasRespiratorias';
+import { Block_PDFPreviewBase64WithLoading, PDF_LOADING_MS, MSG_PDF_FAILED, type PdfPreviewProps } from './Block_PDFPreviewBase64WithLoading';
+import { PopupAlertaDoencasRespiratorias, PUBLICATION_DELAY_MS, DIALOG_RESPIRATORY_DISEASES, type PopupAlertaProps } from './PopupAlertaDoencasRespiratorias';
 import { CardItemExpandable, type CardItemExpandableProps } from './CardItemExpandable';
 
 describe('small display blocks', () => {
@@ -14,15 +14,15 @@ describe('small display blocks', () => {
     expect(b.IsLoading.value).toBe(true);
     t.clock.advance(1);
     expect(b.IsLoading.value).toBe(false);
-    await b.Visualizar();
+    await b.view();
     expect(t.pdfViewer.opened).toEqual([{ base64: 'JVBERi0=', nome: 'guia.pdf' }]);
   });
 
   it('a document the viewer cannot open says so', async () => {
     const t = createTestContext();
     const b = Block_PDFPreviewBase64WithLoading(blockScope<PdfPreviewProps>(t.ctx, { Base64: '' }).scope);
-    await b.Visualizar();
-    expect(t.ctx.feedback.messages.value.map((m) => m.text)).toEqual([MSG_PDF_FALHOU]);
+    await b.view();
+    expect(t.ctx.feedback.messages.value.map((m) => m.text)).toEqual([MSG_PDF_FAILED]);
   });
 
   it('the respiratory notice shows its publication 400 ms after it is asked for, each time', () => {
@@ -30,24 +30,24 @@ describe('small display blocks', () => {
     const s = blockScope<PopupAlertaProps>(t.ctx, { Exibir: false });
     const b = PopupAlertaDoencasRespiratorias(s.scope);
     b.onReady();
-    expect(t.ctx.feedback.isOpen(DIALOG_DOENCAS_RESPIRATORIAS)).toBe(false);
+    expect(t.ctx.feedback.isOpen(DIALOG_RESPIRATORY_DISEASES)).toBe(false);
     s.setProps({ Exibir: true });
-    expect([t.ctx.feedback.isOpen(DIALOG_DOENCAS_RESPIRATORIAS), b.Carregado.value]).toEqual([true, false]);
-    t.clock.advance(PUBLICACAO_DELAY_MS);
-    expect(b.Carregado.value).toBe(true);
+    expect([t.ctx.feedback.isOpen(DIALOG_RESPIRATORY_DISEASES), b.loaded.value]).toEqual([true, false]);
+    t.clock.advance(PUBLICATION_DELAY_MS);
+    expect(b.loaded.value).toBe(true);
     s.setProps({ Exibir: false });
     s.setProps({ Exibir: true });
-    expect(b.Carregado.value).toBe(false);
-    t.clock.advance(PUBLICACAO_DELAY_MS);
-    expect(b.Carregado.value).toBe(true);
+    expect(b.loaded.value).toBe(false);
+    t.clock.advance(PUBLICATION_DELAY_MS);
+    expect(b.loaded.value).toBe(true);
   });
 
   it('an expandable card opens and closes', () => {
     const { ctx } = createTestContext();
     const b = CardItemExpandable(blockScope<CardItemExpandableProps>(ctx, {}).scope);
-    b.Alternar();
-    expect(b.Aberto.value).toBe(true);
-    b.Alternar();
-    expect(b.Aberto.value).toBe(false);
+    b.toggle();
+    expect(b.open.value).toBe(true);
+    b.toggle();
+    expect(b.open.value).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import type { AppContext } from '../../../shell/appContext';
 import type { Block_AnexoDocumentoSt } from '../../../records/app/Attachments';
 import type { TestHost_AnexarArquivo } from './screens';
 
-export const HOST_QUANTIDADE_ANEXO = 3;
+export const HOST_ATTACHMENT_COUNT = 3;
 
 export function TestHost_AnexarArquivoScreen(scope: ScreenScope<(typeof TestHost_AnexarArquivo)['params'], AppContext>) {
   const ListaAnexoLocal = signal<Block_AnexoDocumentoSt[]>([]);

@@ -14,51 +14,51 @@ import type { TestHost_Prestador } from './screens';
 
 export function TestHost_PrestadorScreen(scope: ScreenScope<(typeof TestHost_Prestador)['params'], AppContext>) {
   const { ctx } = scope;
-  const beneficiarios = signal<DadosClientesSeletorSt[]>([]);
-  const selecionado = signal(ctx.cv.ClienteIdSelecionado.peek());
+  const beneficiaries = signal<DadosClientesSeletorSt[]>([]);
+  const selected = signal(ctx.cv.ClienteIdSelecionado.peek());
   /** Changes whenever the cards must be made anew. */
-  const geracao = signal(0);
-  const ultimoClique = signal('');
-  const atualizacoes = signal<string[]>([]);
-  const resultadoEndereco = signal('');
-  const erroEndereco = signal('');
+  const generation = signal(0);
+  const lastClick = signal('');
+  const updates = signal<string[]>([]);
+  const addressResult = signal('');
+  const addressError = signal('');
 
-  const prestadores = scope.dataSource(async () => (await ctx.server.call(DataActionListarPrestadoresDemo)).Prestadores, { initial: [] });
+  const providers = scope.dataSource(async () => (await ctx.server.call(DataActionListarPrestadoresDemo)).Prestadores, { initial: [] });
 
-  function selecionar(row: DadosClientesSeletorSt) {
+  function select(row: DadosClientesSeletorSt) {
     SetarVariavelSessaoCliente(ctx, selectedClientOfSelectorRow(ctx, row));
-    selecionado.value = row.ClienteId;
-    atualizacoes.value = [];
-    geracao.value++;
+    selected.value = row.ClienteId;
+    updates.value = [];
+    generation.value++;
   }
 
-  const sincronizar = scope.action(async () => {
+  const sync = scope.action(async () => {
     const { SyncFavorito } = await ctx.server.call(DataActionListaFavoritos, {
       PessoaId: (await sessionLogin(ctx.db)).first().PessoaId, ClienteId: ctx.cv.ClienteIdSelecionado.peek(), IsLoadingLocal: true,
     });
     await SincronizaPrestadorFavoritoLocal(ctx.db, SyncFavorito);
-    geracao.value++;
+    generation.value++;
   });
 
   return {
-    beneficiarios, selecionado, geracao, prestadores, ultimoClique, atualizacoes, resultadoEndereco, erroEndereco,
-    selecionar, sincronizar,
+    beneficiaries, selected, generation, providers, lastClick, updates, addressResult, addressError,
+    select, sync,
     onCardClick(PrestadorId: bigint, InstalacaoId: bigint, CodigoPrestadorExterno: string) {
-      ultimoClique.value = `${PrestadorId}/${InstalacaoId}/${CodigoPrestadorExterno}`;
+      lastClick.value = `${PrestadorId}/${InstalacaoId}/${CodigoPrestadorExterno}`;
     },
-    onAtualizarFavoritos(PrestadorId: bigint, IsFavorito: boolean, Valor: bigint) {
-      atualizacoes.value = [...atualizacoes.value, `${PrestadorId}:${IsFavorito}:${Valor}`];
+    onFavouritesChanged(PrestadorId: bigint, IsFavorito: boolean, Valor: bigint) {
+      updates.value = [...updates.value, `${PrestadorId}:${IsFavorito}:${Valor}`];
     },
-    onResultado(Result: string) { resultadoEndereco.value = Result; },
-    onErro(Error: string) { erroEndereco.value = Error; },
+    onResult(Result: string) { addressResult.value = Result; },
+    onError(Error: string) { addressError.value = Error; },
     async onReady() {
-      const lista = await ListarDadosClienteSeletor(ctx);
-      beneficiarios.value = lista;
+      const list = await ListarDadosClienteSeletor(ctx);
+      beneficiaries.value = list;
       if (ctx.cv.ClienteIdSelecionado.peek() === 0n) {
-        const proprio = lista.find((r) => r.IsUsuarioLogado);
-        if (proprio) selecionar(proprio);
+        const own = list.find((r) => r.IsUsuarioLogado);
+        if (own) select(own);
       }
-      await prestadores.refresh();
+      await providers.refresh();
       scope.ready();
     },
   };

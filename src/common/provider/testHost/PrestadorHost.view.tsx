@@ -6,47 +6,47 @@ import Block_EnderecoTelefonePrestadorLayout_V2View from '../Block_EnderecoTelef
 import Block_CompartilharView from '../Block_Compartilhar.view';
 import GoogleAutoCompleteView from '../../address/GoogleAutoComplete.view';
 import Block_SolicitarGPSAppView from '../../address/Block_SolicitarGPSApp.view';
-import { isPessoaFisica } from '../Block_CardPrestador_Layout';
+import { isIndividual } from '../Block_CardPrestador_Layout';
 import { TestHost_PrestadorScreen } from './PrestadorHost';
 
 export default function PrestadorHostView({ params }: { params: { ComGPS: boolean } }) {
   const s = useScreen(TestHost_PrestadorScreen);
   const cv = useApp().cv;
-  const lista = s.prestadores.data.value;
-  const g = `${s.selecionado.value}-${s.geracao.value}`;
+  const list = s.providers.data.value;
+  const g = `${s.selected.value}-${s.generation.value}`;
   return (
     <section class="screen" data-testid="screen-TestHost_Prestador">
       <h1>Prestadores</h1>
       <div class="field-row" role="group" aria-label="Beneficiário">
-        {s.beneficiarios.value.map((b) => (
-          <button type="button" key={String(b.ClienteId)} class={b.ClienteId === s.selecionado.value ? 'btn' : 'btn btn-secondary'}
-            aria-pressed={b.ClienteId === s.selecionado.value} data-testid={`host-beneficiario-${b.ClienteId}`} onClick={() => s.selecionar(b)}>
+        {s.beneficiaries.value.map((b) => (
+          <button type="button" key={String(b.ClienteId)} class={b.ClienteId === s.selected.value ? 'btn' : 'btn btn-secondary'}
+            aria-pressed={b.ClienteId === s.selected.value} data-testid={`host-beneficiario-${b.ClienteId}`} onClick={() => s.select(b)}>
             {b.NomeCliente.split(' ')[0]}
           </button>
         ))}
-        <button type="button" class="btn-link" data-testid="host-sincronizar" onClick={() => void s.sincronizar()}>Sincronizar favoritos</button>
+        <button type="button" class="btn-link" data-testid="host-sincronizar" onClick={() => void s.sync()}>Sincronizar favoritos</button>
       </div>
       <ul class="host-prestadores" key={g}>
-        {lista.map((p) => {
+        {list.map((p) => {
           const c = p.Card;
           const id = `${c.PrestadorId}-${c.InstalacaoId}`;
           return (
             <li key={id} data-testid={`host-prestador-${id}`}>
-              {isPessoaFisica(c)
+              {isIndividual(c)
                 ? <Block_CardPrestador_LayoutView Prestador={c} CardOnClick={s.onCardClick} />
                 : <Block_ClinicaPrestador_LayoutView IsFavorito PrestadorId={c.PrestadorId} InstalacaoId={c.InstalacaoId} CodigoPrestadorExterno={c.CodigoPrestadorExterno}
-                    NomeClinica={c.Nome} Endereco={p.Endereco} AtualizarFavoritos={s.onAtualizarFavoritos} />}
-              <Block_EnderecoTelefonePrestadorLayout_V2View Endereco={p.Endereco} Telefones={p.Telefones} testId={`host-endereco-${id}`} />
+                    clinicName={c.Nome} Endereco={p.Endereco} AtualizarFavoritos={s.onFavouritesChanged} />}
+              <Block_EnderecoTelefonePrestadorLayout_V2View Endereco={p.Endereco} phones={p.Telefones} testId={`host-endereco-${id}`} />
               <Block_CompartilharView Nome={c.Nome} Especialidade={c.Especialidade} Endereco={p.Endereco} Telefone={p.Telefones[0]} testId={`host-compartilhar-${id}`} />
             </li>
           );
         })}
       </ul>
-      <p data-testid="host-clique">{s.ultimoClique.value}</p>
-      <p data-testid="host-atualizacoes">{s.atualizacoes.value.join(' ')}</p>
-      <GoogleAutoCompleteView APIKey="" Result={s.onResultado} Error={s.onErro} />
-      <p data-testid="host-endereco-resultado">{s.resultadoEndereco.value}</p>
-      <p data-testid="host-endereco-erro">{s.erroEndereco.value}</p>
+      <p data-testid="host-clique">{s.lastClick.value}</p>
+      <p data-testid="host-atualizacoes">{s.updates.value.join(' ')}</p>
+      <GoogleAutoCompleteView APIKey="" Result={s.onResult} Error={s.onError} />
+      <p data-testid="host-endereco-resultado">{s.addressResult.value}</p>
+      <p data-testid="host-endereco-erro">{s.addressError.value}</p>
       <p data-testid="host-localizacao">{cv.EnderecoCidade.value}{cv.EnderecoUF.value ? ` - ${cv.EnderecoUF.value}` : ''}</p>
       {params.ComGPS && <Block_SolicitarGPSAppView />}
     </section>

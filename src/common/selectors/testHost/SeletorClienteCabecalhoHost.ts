@@ -7,12 +7,12 @@ import type { TestHost_SeletorClienteCabecalho } from './screens';
 /** A host as the finance screens will be: it reads the selection again on every change. */
 export function SeletorClienteCabecalhoHost(scope: ScreenScope<(typeof TestHost_SeletorClienteCabecalho)['params'], AppContext>) {
   const { ctx } = scope;
-  const Recargas = signal(0);
+  const reloads = signal(0);
   const Cliente = scope.dataSource(async () => ObterDadoClienteVariavelSessao(ctx), { initial: ObterDadoClienteVariavelSessao(ctx) });
   return {
-    Recargas, Cliente,
+    reloads, Cliente,
     async EventClienteAlterado() {
-      Recargas.value++;
+      reloads.value++;
       await Cliente.refresh();
     },
     async onReady() {

@@ -14,7 +14,7 @@ export default function SeletorClienteCabecalhoHostView() {
       </LayoutHeader>
       <h1>Faturas e comprovantes</h1>
       <p data-testid="host-cliente">{s.Cliente.data.value.Nome}</p>
-      <p data-testid="host-recargas">{s.Recargas.value}</p>
+      <p data-testid="host-recargas">{s.reloads.value}</p>
     </section>
   );
 }

@@ -9,17 +9,17 @@ import type { TestHost_Atalhos } from './screens';
 export function AtalhosHost(scope: ScreenScope<(typeof TestHost_Atalhos)['params'], AppContext>) {
   const { ctx } = scope;
   const Destino = signal('');
-  const Recusas = signal(0);
+  const refusals = signal(0);
   const Escolhido = signal('');
-  const Carregamentos = signal(0);
+  const loads = signal(0);
   const SelecionaCliente = signal(SelecionaCliente_Structure.create({ IsExibirOutro: true, IsNivelCliente: true, IsPermitirTroca: true }));
   return {
-    Destino, Recusas, Escolhido, Carregamentos, SelecionaCliente,
-    Tocar(d: string) { Destino.value = d; },
-    AlterarVariavel() { Recusas.value++; Destino.value = ''; },
-    ClienteEscolhido(ClienteId: bigint, PessoaId: bigint) {
+    Destino, refusals, Escolhido, loads, SelecionaCliente,
+    tap(d: string) { Destino.value = d; },
+    AlterarVariavel() { refusals.value++; Destino.value = ''; },
+    clientChosen(ClienteId: bigint, PessoaId: bigint) {
       Escolhido.value = `${ClienteId.toString()}/${PessoaId.toString()}`;
-      if (ClienteId !== 0n) Carregamentos.value++;
+      if (ClienteId !== 0n) loads.value++;
     },
     onReady() {
       SelecionaCliente.value = SelecionaCliente_Structure.create({ ...SelecionaCliente.peek(), ClienteId: ctx.cv.ClienteIdSelecionado.peek(), PessoaId: ctx.cv.PessoaIdSelecionado.peek() });

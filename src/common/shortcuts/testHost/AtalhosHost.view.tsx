@@ -6,9 +6,9 @@ import { SelecionaClienteDescontinuadoView } from '../../selectors/SelecionaClie
 import { AtalhosHost } from './AtalhosHost';
 
 const TILES = [
-  { id: 'financeiro', destino: 'Financeiro_V2', atalho: Atalho.create({ Descricao: 'Financeiro', Icone: 'financeiro', AtivoSelecionado: { Ativo: true, Selecionado: true } }) },
-  { id: 'ouvidoria', destino: 'FaleOuvidoria', atalho: Atalho.create({ Descricao: 'Ouvidoria', Icone: 'ouvidoria', AtivoSelecionado: { Ativo: true, Selecionado: true } }) },
-  { id: 'fale-conosco', destino: 'FaleConosco', atalho: Atalho.create({ Descricao: 'Fale conosco', Icone: 'fale_conosco', AtivoSelecionado: { Ativo: true, Selecionado: true } }) },
+  { id: 'financeiro', target: 'Financeiro_V2', shortcut: Atalho.create({ Descricao: 'Financeiro', Icone: 'financeiro', AtivoSelecionado: { Ativo: true, Selecionado: true } }) },
+  { id: 'ouvidoria', target: 'FaleOuvidoria', shortcut: Atalho.create({ Descricao: 'Ouvidoria', Icone: 'ouvidoria', AtivoSelecionado: { Ativo: true, Selecionado: true } }) },
+  { id: 'fale-conosco', target: 'FaleConosco', shortcut: Atalho.create({ Descricao: 'Fale conosco', Icone: 'fale_conosco', AtivoSelecionado: { Ativo: true, Selecionado: true } }) },
 ];
 
 export default function AtalhosHostView() {
@@ -17,13 +17,13 @@ export default function AtalhosHostView() {
     <section class="screen" data-testid="screen-TestHost_Atalhos">
       <h1>Atalhos</h1>
       <div class="atalhos">
-        {TILES.map((t) => <ItemAtalhoView key={t.id} testId={`atalho-${t.id}`} Atalho={t.atalho} EventOnClick={() => s.Tocar(t.destino)} />)}
+        {TILES.map((t) => <ItemAtalhoView key={t.id} testId={`atalho-${t.id}`} Atalho={t.shortcut} EventOnClick={() => s.tap(t.target)} />)}
       </div>
       <AtalhoPermissaoGerenciamentoAtalhosView Destino={s.Destino.value} AlterarVariavel={s.AlterarVariavel} />
-      <p data-testid="host-recusas">{s.Recusas.value}</p>
-      <SelecionaClienteDescontinuadoView SelecionaCliente={s.SelecionaCliente.value} Event_ClienteSelecionado={s.ClienteEscolhido} />
+      <p data-testid="host-recusas">{s.refusals.value}</p>
+      <SelecionaClienteDescontinuadoView SelecionaCliente={s.SelecionaCliente.value} Event_ClienteSelecionado={s.clientChosen} />
       <p data-testid="host-escolhido">{s.Escolhido.value}</p>
-      <p data-testid="host-carregamentos">{s.Carregamentos.value}</p>
+      <p data-testid="host-carregamentos">{s.loads.value}</p>
     </section>
   );
 }
