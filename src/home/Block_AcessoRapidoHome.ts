@@ -11,9 +11,9 @@ export const FLOW_HOME = 'NOVOAPP_Home';
 
 export interface AcessoRapidoProps {
   /** Whether the card's screen can be opened (its entry is inert otherwise). */
-  CarteirinhaDisponivel: boolean;
+  cardAvailable: boolean;
   /** The card's entry was tapped. */
-  AbrirCarteirinha?: BlockEvent;
+  onOpenCard?: BlockEvent;
 }
 
 export function Block_AcessoRapidoHome(scope: BlockScope<AcessoRapidoProps, AppContext>) {
@@ -21,14 +21,14 @@ export function Block_AcessoRapidoHome(scope: BlockScope<AcessoRapidoProps, AppC
   const IsUsuarioLogadoCadastrado = signal(false);
   const IsDependenteNaoCadastrado = signal(false);
   /** The flags are worked out: until then no biometrics entry is offered. */
-  const Verificado = signal(false);
+  const checked = signal(false);
 
   const ObterValorLembreteBiometriaFacialOnAfterFetch = async ({ IsHabilitarLembrete }: { IsHabilitarLembrete: boolean }) => {
     const r = await VerificarLembreteBiometriaFacial(ctx, IsHabilitarLembrete, false);
     if (!scope.alive()) return;
     IsDependenteNaoCadastrado.value = r.ExibirLembrete && r.UsuarioLogadoCadastrado;
     IsUsuarioLogadoCadastrado.value = r.UsuarioLogadoCadastrado;
-    Verificado.value = true;
+    checked.value = true;
   };
 
   const ObterValorLembreteBiometriaFacial = scope.dataSource(() => ctx.server.call(ObterValorLembreteAcessoRapido), {
@@ -36,13 +36,13 @@ export function Block_AcessoRapidoHome(scope: BlockScope<AcessoRapidoProps, AppC
     onAfterFetch: ObterValorLembreteBiometriaFacialOnAfterFetch,
   });
 
-  const CarteirinhaOnClick = () => {
-    if (!scope.props.CarteirinhaDisponivel.peek()) return;
-    void raise(scope.props.AbrirCarteirinha.peek());
+  const cardOnClick = () => {
+    if (!scope.props.cardAvailable.peek()) return;
+    void raise(scope.props.onOpenCard.peek());
   };
 
   return {
-    IsUsuarioLogadoCadastrado, IsDependenteNaoCadastrado, Verificado, ObterValorLembreteBiometriaFacial, CarteirinhaOnClick,
+    IsUsuarioLogadoCadastrado, IsDependenteNaoCadastrado, checked, ObterValorLembreteBiometriaFacial, cardOnClick,
     onReady: () => ObterValorLembreteBiometriaFacial.refresh(),
   };
 }

@@ -9,8 +9,8 @@ import { VerificarLembreteBiometriaFacial } from '../shell/session';
 import { ItemLembrete } from '../records/app/Session';
 import { ObterValorLembretePopup } from './endpoints';
 
-export const FLOW_BIOMETRIA_FACIAL = 'NOVOAPP_BiometriaFacial';
-export const POPUP_LEMBRETE_BIOMETRIA = 'PopupLembreteBiometriaFacial';
+export const FLOW_FACIAL_BIOMETRICS = 'NOVOAPP_BiometriaFacial';
+export const POPUP_BIOMETRICS_REMINDER = 'PopupLembreteBiometriaFacial';
 
 export interface LembreteBiometriaProps {
   FinalizarEtapa?: BlockEvent;
@@ -19,38 +19,38 @@ export interface LembreteBiometriaProps {
 export function Block_LembreteHomeBiometria(scope: BlockScope<LembreteBiometriaProps, AppContext>) {
   const { ctx } = scope;
   const Item = signal(ItemLembrete.create());
-  let finalizado = false;
+  let finished = false;
 
-  const finalizar = async () => {
-    if (finalizado || !scope.alive()) return;
-    finalizado = true;
-    ctx.feedback.closeOverlay(POPUP_LEMBRETE_BIOMETRIA);
+  const finish = async () => {
+    if (finished || !scope.alive()) return;
+    finished = true;
+    ctx.feedback.closeOverlay(POPUP_BIOMETRICS_REMINDER);
     await raise(scope.props.FinalizarEtapa.peek());
   };
 
   const ObterValorLembreteBiometriaFacialOnAfterFetch = async ({ IsHabilitarLembrete }: { IsHabilitarLembrete: boolean }) => {
     const r = await VerificarLembreteBiometriaFacial(ctx, IsHabilitarLembrete, false);
-    if (!r.ExibirLembrete) { await finalizar(); return; }
+    if (!r.ExibirLembrete) { await finish(); return; }
     if (!scope.alive()) return;
     Item.value = r.ItemLembrete;
-    ctx.feedback.openOverlay(POPUP_LEMBRETE_BIOMETRIA, 'dialog');
+    ctx.feedback.openOverlay(POPUP_BIOMETRICS_REMINDER, 'dialog');
   };
 
   // A reminder that cannot be worked out is not shown: the pop-ups after it must not wait for it.
   const ObterValorLembreteBiometriaFacial = scope.dataSource(() => ctx.server.call(ObterValorLembretePopup), {
     initial: { IsHabilitarLembrete: false },
     onAfterFetch: ObterValorLembreteBiometriaFacialOnAfterFetch,
-    onError: (e) => { flowError(ctx, FLOW_BIOMETRIA_FACIAL, e); void finalizar(); },
+    onError: (e) => { flowError(ctx, FLOW_FACIAL_BIOMETRICS, e); void finish(); },
   });
 
   /** Remind later: postponed for the rest of the session, then the next pop-up. */
   const LembrarDepois = scope.action(async () => {
     ctx.cv.IsBiometriaFacialPopupLembrarDepois.value = true;
-    await finalizar();
+    await finish();
   });
 
   // closing the pop-up by its close button or the back key ends the step without postponing
-  scope.onDispose(ctx.feedback.onToggle(POPUP_LEMBRETE_BIOMETRIA, (open) => { if (!open) void finalizar(); }));
+  scope.onDispose(ctx.feedback.onToggle(POPUP_BIOMETRICS_REMINDER, (open) => { if (!open) void finish(); }));
 
   return {
     Item, ObterValorLembreteBiometriaFacial, LembrarDepois,

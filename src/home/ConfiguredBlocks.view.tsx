@@ -5,18 +5,18 @@ import { Skeleton } from '../runtime/ui/Skeleton';
 import type { TextText8Record, TextTextText7Record } from '../records/app/Home';
 import { openAddress, safeBanners, safeLinks, safeSurveyUrl } from './addresses';
 
-export function BannersHomeView({ ListaPublicacao, carregando }: { ListaPublicacao: readonly TextText8Record[]; carregando: boolean }) {
+export function BannersHomeView({ ListaPublicacao, loading }: { ListaPublicacao: readonly TextText8Record[]; loading: boolean }) {
   const ctx = useApp();
-  if (carregando) return <Skeleton lines={1} />;
+  if (loading) return <Skeleton lines={1} />;
   const banners = safeBanners(ListaPublicacao);
   if (banners.length === 0) return null;
   return (
     <section class="home-banners" aria-label="Destaques" data-testid="banners-home">
       <ul class="home-carrossel">
         {banners.map((b, i) => (
-          <li key={`${i}-${b.destino}`} class="home-banner">
-            <button type="button" data-testid={`banner-${i}`} aria-label={`Destaque ${i + 1} de ${banners.length}`} onClick={() => openAddress(ctx, b.destino)}>
-              <img src={b.imagem} alt="" loading="lazy" />
+          <li key={`${i}-${b.target}`} class="home-banner">
+            <button type="button" data-testid={`banner-${i}`} aria-label={`Destaque ${i + 1} de ${banners.length}`} onClick={() => openAddress(ctx, b.target)}>
+              <img src={b.image} alt="" loading="lazy" />
             </button>
           </li>
         ))}
@@ -25,9 +25,9 @@ export function BannersHomeView({ ListaPublicacao, carregando }: { ListaPublicac
   );
 }
 
-export function SegurosQuelvaHomeView({ QuelvaSegurosUrl, carregando }: { QuelvaSegurosUrl: readonly TextTextText7Record[]; carregando: boolean }) {
+export function SegurosQuelvaHomeView({ QuelvaSegurosUrl, loading }: { QuelvaSegurosUrl: readonly TextTextText7Record[]; loading: boolean }) {
   const ctx = useApp();
-  if (carregando) return <Skeleton lines={2} />;
+  if (loading) return <Skeleton lines={2} />;
   const links = safeLinks(QuelvaSegurosUrl);
   if (links.length === 0) return null;
   return (
@@ -47,9 +47,9 @@ export function SegurosQuelvaHomeView({ QuelvaSegurosUrl, carregando }: { Quelva
   );
 }
 
-export function PesquisaSatisfacaoView({ URLPesquisaSatisfacaoHome, carregando }: { URLPesquisaSatisfacaoHome: string; carregando: boolean }) {
+export function PesquisaSatisfacaoView({ URLPesquisaSatisfacaoHome, loading }: { URLPesquisaSatisfacaoHome: string; loading: boolean }) {
   const ctx = useApp();
-  if (carregando) return null;
+  if (loading) return null;
   const url = safeSurveyUrl(URLPesquisaSatisfacaoHome);
   if (!url) return null;
   return (

@@ -24,7 +24,7 @@ const CONFIG = {
 interface Opts { config?: () => Promise<typeof CONFIG> | typeof CONFIG; settings?: ReturnType<typeof loadSettings>; advanceMs?: number; card?: boolean }
 
 /** Waits (on real time, as the database and crypto work do) until the configuration has been asked for. */
-async function configuracaoPedida(t: { server: { callsTo: (ep: typeof ObterConfiguracaoHome) => unknown[] } }) {
+async function configRequested(t: { server: { callsTo: (ep: typeof ObterConfiguracaoHome) => unknown[] } }) {
   for (let i = 0; i < 400 && t.server.callsTo(ObterConfiguracaoHome).length === 0; i++) await new Promise((r) => setTimeout(r, 5));
 }
 
@@ -51,21 +51,21 @@ async function home(o: Opts = {}) {
 
 describe('home screen start sequence', () => {
   it('reads the open login, resets both filters to this year, fills the beneficiary, then fetches the configuration', async () => {
-    let naChamada: unknown[] = [];
+    let atCall: unknown[] = [];
     const t = await home({
       // the fake clock starts on 28/12/2026: the year is the context clock's, not the machine's
       advanceMs: 5 * 24 * 3600 * 1000,
       config: () => {
-        naChamada = [t.s.GetLocalSessionAuth.hasData.value, t.ctx.cv.FiltroAno.value, t.s.Cliente.value.ClienteId, t.s.DadosCliente.value.Nome, t.s.IsLoadingLocal.value];
+        atCall = [t.s.GetLocalSessionAuth.hasData.value, t.ctx.cv.FiltroAno.value, t.s.Cliente.value.ClienteId, t.s.DadosCliente.value.Nome, t.s.IsLoadingLocal.value];
         return CONFIG;
       },
     });
     expect(t.ctx.cv.IsLoading.value).toBe(true);
     expect(t.s.Ambiente.value).toBe('DEV');
     await t.s.onReady();
-    expect(naChamada).toEqual([true, 2027n, 9n, 'Ana Titular', true]);
+    expect(atCall).toEqual([true, 2027n, 9n, 'Ana Titular', true]);
     expect(t.s.GetLocalSessionAuth.data.value.first().Email).toBe('ana@example.com');
-    expect(t.s.IsPlanoLumoDigital.value).toBe(false);
+    expect(t.s.isLumoDigitalPlan.value).toBe(false);
     expect([t.ctx.cv.FiltroAno.value, t.ctx.cv.FiltroJsonSituacao.value, t.ctx.cv.FiltroJsonSituacaoAutorizacao.value, t.ctx.cv.FiltroTipoClassificaoSolicitacao.value])
       .toEqual([2027n, '', '', '']);
     expect(t.s.Cliente.value).toEqual({ ClienteId: 9n, Carteira: '00710000000000019' });
@@ -77,17 +77,17 @@ describe('home screen start sequence', () => {
   });
 
   it('clears the overlay 2000 ms after it is ready while the configuration is still on its way', async () => {
-    let responder: (v: typeof CONFIG) => void = () => undefined;
-    const t = await home({ config: () => new Promise((r) => { responder = r; }) });
-    const fim = t.s.onReady();
+    let respond: (v: typeof CONFIG) => void = () => undefined;
+    const t = await home({ config: () => new Promise((r) => { respond = r; }) });
+    const ready = t.s.onReady();
     await Promise.resolve();
-    await configuracaoPedida(t);
+    await configRequested(t);
     expect(t.server.callsTo(ObterConfiguracaoHome)).toHaveLength(1);
     expect(t.s.IsLoadingLocal.value).toBe(true);
     t.clock.advance(LOADING_CLEAR_DELAY_MS);
     expect(t.ctx.cv.IsLoading.value).toBe(false);
-    responder(CONFIG);
-    await fim;
+    respond(CONFIG);
+    await ready;
     expect(t.s.IsLoadingLocal.value).toBe(false);
   });
 
@@ -107,7 +107,7 @@ describe('home screen start sequence', () => {
     for (const r of List) await t.ctx.db.LocalSessionAuth.update({ ...r, IsSessionOpen: r.Email === 'outra@example.com' });
     await t.s.onReady();
     expect(t.s.GetLocalSessionAuth.data.value.first().Email).toBe('outra@example.com');
-    expect(t.s.IsPlanoLumoDigital.value).toBe(true);
+    expect(t.s.isLumoDigitalPlan.value).toBe(true);
   });
 
   it('after the login, a destination an outside link left waiting takes over', async () => {
@@ -139,14 +139,14 @@ describe('change of beneficiary', () => {
   });
 
   it('a change while the start sequence runs is kept: the sequence writes the same selection again', async () => {
-    let responder: (v: typeof CONFIG) => void = () => undefined;
-    const t = await home({ config: () => new Promise((r) => { responder = r; }) });
-    const fim = t.s.onReady();
-    await configuracaoPedida(t);
+    let respond: (v: typeof CONFIG) => void = () => undefined;
+    const t = await home({ config: () => new Promise((r) => { respond = r; }) });
+    const ready = t.s.onReady();
+    await configRequested(t);
     t.ctx.cv.ClienteIdSelecionado.value = 12n;
     t.s.EventClienteAlterado();
-    responder(CONFIG);
-    await fim;
+    respond(CONFIG);
+    await ready;
     expect(t.s.Cliente.value.ClienteId).toBe(12n);
     expect(t.server.callsTo(ObterConfiguracaoHome)).toHaveLength(1);
   });
@@ -173,7 +173,7 @@ describe('permission sheet and card entry', () => {
     ['production', 'PRD', false],
   ] as const)('the homologation card entry in %s: shown %s', async (_n, env, shown) => {
     const t = await home({ settings: loadSettings(env) });
-    expect(t.s.ExibirCartaoTeste.value).toBe(shown);
+    expect(t.s.showTestCard.value).toBe(shown);
   });
 
   it('the card entry raises the overlay before the card screen opens', async () => {
@@ -192,9 +192,9 @@ describe('permission sheet and card entry', () => {
 
   it('without the card screen the entry is inert', async () => {
     const t = await home();
-    expect(t.s.CarteirinhaDisponivel).toBe(false);
-    const antes = t.ctx.nav.url.value;
+    expect(t.s.cardAvailable).toBe(false);
+    const before = t.ctx.nav.url.value;
     t.s.BotaoNovaCarteirinhaOnClick();
-    expect(t.ctx.nav.url.value).toBe(antes);
+    expect(t.ctx.nav.url.value).toBe(before);
   });
 });

@@ -23,13 +23,13 @@ export const MENU_ITEM_HOME = 0;
 export const SHEET_PERMITTED = 'BottomSheetPermitido';
 
 /** The plan whose beneficiaries the digital-care flows treat apart. */
-export const PLANO_LUMO_DIGITAL = 'LUMO DIGITAL';
+export const LUMO_DIGITAL_PLAN = 'LUMO DIGITAL';
 
 // The membership card's screen is not built yet: the entries that open it stay inert until its
 // definition takes this place.
 const CARD_SCREEN = undefined as AnyScreenDef | undefined;
 
-export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], AppContext>, telaCarteirinha = CARD_SCREEN) {
+export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], AppContext>, cardScreen = CARD_SCREEN) {
   const { ctx } = scope;
   const Ambiente = signal(ObterAmbiente(ctx, true));
   const Cliente = signal(DadosBasicoCliente.create());
@@ -37,13 +37,13 @@ export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], 
   const IsLoadingLocal = signal(true);
   const AcessoIsShowTrocarUsuario = signal(false);
   const FuncionalidadePermissaoAcesso = signal(TextLongIntegerListRecord.create());
-  const IsPlanoLumoDigital = signal(false);
+  const isLumoDigitalPlan = signal(false);
 
   /** The homologation entry of the new card addresses testers: never shown in production. */
-  const ExibirCartaoTeste = computed(() => Ambiente.value !== AMBIENTE_PRODUCAO);
-  const CarteirinhaDisponivel = telaCarteirinha !== undefined;
+  const showTestCard = computed(() => Ambiente.value !== AMBIENTE_PRODUCAO);
+  const cardAvailable = cardScreen !== undefined;
 
-  const lerCliente = () => {
+  const readClient = () => {
     Cliente.value = DadosBasicoCliente.create({ ClienteId: ctx.cv.ClienteIdSelecionado.peek(), Carteira: ctx.cv.CarteiraSelecionada.peek() });
   };
 
@@ -57,7 +57,7 @@ export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], 
   /** The digital-care plan is told apart from the session's plan name. Its term check waits for
    * that plan's consent screen, which has still to come. */
   const VerificarPlanoLumoDigital = async () => {
-    IsPlanoLumoDigital.value = GetLocalSessionAuth.data.peek().first().Plano.trim().toUpperCase() === PLANO_LUMO_DIGITAL;
+    isLumoDigitalPlan.value = GetLocalSessionAuth.data.peek().first().Plano.trim().toUpperCase() === LUMO_DIGITAL_PLAN;
   };
 
   const GetLocalSessionAuthOnAfterFetch = async () => {
@@ -65,7 +65,7 @@ export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], 
     FiltroTranscricaoDefault(ctx);
     await VerificarPlanoLumoDigital();
     ObterDadosClienteLocal();
-    lerCliente();
+    readClient();
     await ObterConfiguracaoHomeDs.refresh();
     // a failed fetch went to the flow's handler; the blocks show their empty state, not a skeleton
     IsLoadingLocal.value = false;
@@ -80,7 +80,7 @@ export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], 
   /** The header's selector (or the permission sheet's list) changed the beneficiary: nothing is
    * fetched again. */
   const EventClienteAlterado = () => {
-    lerCliente();
+    readClient();
     ObterDadosClienteLocal();
   };
 
@@ -91,7 +91,7 @@ export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], 
   };
 
   /** A beneficiary was taken from the permission sheet's list. */
-  const BeneficiarioPermitidoEscolhido = () => {
+  const allowedBeneficiaryChosen = () => {
     ctx.feedback.closeSheet(SHEET_PERMITTED);
     EventClienteAlterado();
   };
@@ -100,23 +100,23 @@ export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], 
   scope.onDispose(ctx.feedback.onToggle(SHEET_PERMITTED, BottomSheetOnToggle));
 
   const BotaoNovaCarteirinhaOnClick = () => {
-    if (!telaCarteirinha) return;
+    if (!cardScreen) return;
     ctx.loading.raise();
-    ctx.nav.open(telaCarteirinha);
+    ctx.nav.open(cardScreen);
   };
 
   return {
-    Ambiente, Cliente, DadosCliente, IsLoadingLocal, AcessoIsShowTrocarUsuario, FuncionalidadePermissaoAcesso, IsPlanoLumoDigital,
-    ExibirCartaoTeste, CarteirinhaDisponivel,
+    Ambiente, Cliente, DadosCliente, IsLoadingLocal, AcessoIsShowTrocarUsuario, FuncionalidadePermissaoAcesso, isLumoDigitalPlan,
+    showTestCard, cardAvailable,
     GetLocalSessionAuth, ObterConfiguracaoHome: ObterConfiguracaoHomeDs,
-    EventClienteAlterado, Notify_ListaClientePermitido, BeneficiarioPermitidoEscolhido, BottomSheetOnToggle, BotaoNovaCarteirinhaOnClick,
+    EventClienteAlterado, Notify_ListaClientePermitido, allowedBeneficiaryChosen, BottomSheetOnToggle, BotaoNovaCarteirinhaOnClick,
     /** Ready as soon as it is drawn: the overlay clears on its timer whether or not the start
      * sequence has finished; the returned promise is the sequence's end. */
     async onReady() {
       if (await resumePendingDestination(ctx)) return;
-      const inicio = GetLocalSessionAuth.refresh();
+      const start = GetLocalSessionAuth.refresh();
       scope.ready();
-      await inicio;
+      await start;
     },
   };
 }

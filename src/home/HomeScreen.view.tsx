@@ -17,8 +17,8 @@ function Slot({ name }: { name: string }) {
 export default function HomeScreenView() {
   const s = useScreen(HomeScreen);
   const config = s.ObterConfiguracaoHome.data.value;
-  const carregando = s.IsLoadingLocal.value;
-  const permitido = s.FuncionalidadePermissaoAcesso.value;
+  const loading = s.IsLoadingLocal.value;
+  const allowed = s.FuncionalidadePermissaoAcesso.value;
   return (
     <section class="screen home" data-testid="screen-HomeScreen" data-carteira={s.Cliente.value.Carteira}>
       {/* 1: the layout's menu and header */}
@@ -30,9 +30,9 @@ export default function HomeScreenView() {
       <h1 class="sr-only">Início</h1>
       <div class="space-container">
         <Slot name="Block_LembretesHome" />
-        {s.ExibirCartaoTeste.value && (
+        {s.showTestCard.value && (
           <button type="button" class="card home-card-icone" data-testid="card-nova-carteirinha"
-            disabled={!s.CarteirinhaDisponivel} onClick={s.BotaoNovaCarteirinhaOnClick}>
+            disabled={!s.cardAvailable} onClick={s.BotaoNovaCarteirinhaOnClick}>
             <span class="home-icone ic_carteirinha" aria-hidden="true" />
             <span class="home-card-texto">
               <strong>Homologação nova carteirinha</strong>
@@ -40,21 +40,21 @@ export default function HomeScreenView() {
             </span>
           </button>
         )}
-        <AcessoRapidoHomeView CarteirinhaDisponivel={s.CarteirinhaDisponivel} AbrirCarteirinha={s.BotaoNovaCarteirinhaOnClick} />
+        <AcessoRapidoHomeView cardAvailable={s.cardAvailable} onOpenCard={s.BotaoNovaCarteirinhaOnClick} />
         <Slot name="Block_AtalhosHome" />
         <Slot name="Block_MinhaAgendaHome" />
         <Slot name="Block_SaudeMentalCompleto" />
-        <BannersHomeView ListaPublicacao={config.ListaPublicacao} carregando={carregando} />
-        <SegurosQuelvaHomeView QuelvaSegurosUrl={config.QuelvaSegurosUrl} carregando={carregando} />
+        <BannersHomeView ListaPublicacao={config.ListaPublicacao} loading={loading} />
+        <SegurosQuelvaHomeView QuelvaSegurosUrl={config.QuelvaSegurosUrl} loading={loading} />
         <Slot name="Block_CanaisAtendimentoHome" />
-        <PesquisaSatisfacaoView URLPesquisaSatisfacaoHome={config.URLPesquisaSatisfacaoHome} carregando={carregando} />
+        <PesquisaSatisfacaoView URLPesquisaSatisfacaoHome={config.URLPesquisaSatisfacaoHome} loading={loading} />
       </div>
       <BottomSheet id={SHEET_PERMITTED} title="Selecionar beneficiário">
         <h2>Selecionar beneficiário</h2>
         <p>Este serviço não está disponível para o beneficiário selecionado. Escolha outro beneficiário para continuar.</p>
         {s.AcessoIsShowTrocarUsuario.value && (
-          <SelecionaClienteAtendimentoView ListaClienteRestrita={permitido.AcessoListaClienteRestrita} NomeTela={permitido.NomeFuncionalidade}
-            Event_ClienteSelecionado={s.BeneficiarioPermitidoEscolhido} />
+          <SelecionaClienteAtendimentoView ListaClienteRestrita={allowed.AcessoListaClienteRestrita} NomeTela={allowed.NomeFuncionalidade}
+            Event_ClienteSelecionado={s.allowedBeneficiaryChosen} />
         )}
       </BottomSheet>
       <Slot name="Block_OrganizadorHomePopUp" />

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../test/context';
-import { openAddress, safeBanners, safeLinks, safeSurveyUrl, MSG_ENDERECO_RECUSADO } from './addresses';
+import { openAddress, safeBanners, safeLinks, safeSurveyUrl, MSG_ADDRESS_REFUSED } from './addresses';
 
 const ORIGIN = 'http://127.0.0.1:5173';
 
@@ -18,10 +18,10 @@ const CASES = [
 ] as const;
 
 describe('addresses of the home configuration', () => {
-  it.each(CASES)('%s', (_n, raw, esperado) => {
-    expect(safeSurveyUrl(raw, ORIGIN)).toBe(esperado);
-    expect(safeLinks([{ Descricao: 'd', NomeIcone: 'i', Url: raw }], ORIGIN).map((l) => l.url)).toEqual(esperado ? [esperado] : []);
-    expect(safeBanners([{ URLArquivoPublicacao: '/img/b.svg', URLDestino: raw }], ORIGIN).map((b) => b.destino)).toEqual(esperado ? [esperado] : []);
+  it.each(CASES)('%s', (_n, raw, expected) => {
+    expect(safeSurveyUrl(raw, ORIGIN)).toBe(expected);
+    expect(safeLinks([{ Descricao: 'd', NomeIcone: 'i', Url: raw }], ORIGIN).map((l) => l.url)).toEqual(expected ? [expected] : []);
+    expect(safeBanners([{ URLArquivoPublicacao: '/img/b.svg', URLDestino: raw }], ORIGIN).map((b) => b.target)).toEqual(expected ? [expected] : []);
   });
 
   it('leaves out a banner whose image fails the check, keeping the others in order', () => {
@@ -30,7 +30,7 @@ describe('addresses of the home configuration', () => {
       { URLArquivoPublicacao: 'https://cdn.example/2.png', URLDestino: 'https://b.example/' },
       { URLArquivoPublicacao: '/img/3.svg', URLDestino: 'https://c.example/' },
     ], ORIGIN);
-    expect(b.map((x) => x.destino)).toEqual(['https://b.example/', 'https://c.example/']);
+    expect(b.map((x) => x.target)).toEqual(['https://b.example/', 'https://c.example/']);
   });
 
   it('opens a passing address in the in-app browser; a script address never reaches the browser', () => {
@@ -38,6 +38,6 @@ describe('addresses of the home configuration', () => {
     expect(openAddress(t.ctx, 'https://seguros.example/vida', ORIGIN)).toBe(true);
     expect(openAddress(t.ctx, 'javascript:alert(1)', ORIGIN)).toBe(false);
     expect(t.browser.opened).toEqual([{ url: 'https://seguros.example/vida', target: 'IN_APP_BROWSER', options: {} }]);
-    expect(t.ctx.feedback.messages.value.map((m) => m.text)).toEqual([MSG_ENDERECO_RECUSADO]);
+    expect(t.ctx.feedback.messages.value.map((m) => m.text)).toEqual([MSG_ADDRESS_REFUSED]);
   });
 });

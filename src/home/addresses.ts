@@ -5,23 +5,23 @@ import type { AppContext } from '../shell/appContext';
 import { safeUrl, appOrigin } from '../shell/safeUrl';
 import type { TextText8Record, TextTextText7Record } from '../records/app/Home';
 
-export const MSG_ENDERECO_RECUSADO = 'Não foi possível abrir esta página.';
+export const MSG_ADDRESS_REFUSED = 'Não foi possível abrir esta página.';
 
-export interface Banner { imagem: string; destino: string }
+export interface Banner { image: string; target: string }
 export interface SafeLink { Descricao: string; NomeIcone: string; url: string }
 
 /** The banners whose image and destination both pass the check. */
-export function safeBanners(lista: readonly TextText8Record[], origin = appOrigin()): Banner[] {
-  return lista.flatMap((b) => {
-    const imagem = safeUrl(b.URLArquivoPublicacao, { origin });
-    const destino = safeUrl(b.URLDestino, { origin });
-    return imagem && destino ? [{ imagem, destino }] : [];
+export function safeBanners(list: readonly TextText8Record[], origin = appOrigin()): Banner[] {
+  return list.flatMap((b) => {
+    const image = safeUrl(b.URLArquivoPublicacao, { origin });
+    const target = safeUrl(b.URLDestino, { origin });
+    return image && target ? [{ image, target }] : [];
   });
 }
 
 /** The insurer's links whose address passes the check. */
-export function safeLinks(lista: readonly TextTextText7Record[], origin = appOrigin()): SafeLink[] {
-  return lista.flatMap((l) => {
+export function safeLinks(list: readonly TextTextText7Record[], origin = appOrigin()): SafeLink[] {
+  return list.flatMap((l) => {
     const url = safeUrl(l.Url, { origin });
     return url ? [{ Descricao: l.Descricao, NomeIcone: l.NomeIcone, url }] : [];
   });
@@ -36,7 +36,7 @@ export function safeSurveyUrl(url: string, origin = appOrigin()): string | null 
 export function openAddress(ctx: Pick<AppContext, 'platform' | 'feedback'>, raw: string, origin = appOrigin()): boolean {
   const url = safeUrl(raw, { origin });
   if (!url || !ctx.platform.browser.open(url, 'IN_APP_BROWSER', {})) {
-    ctx.feedback.message('error', MSG_ENDERECO_RECUSADO);
+    ctx.feedback.message('error', MSG_ADDRESS_REFUSED);
     return false;
   }
   return true;

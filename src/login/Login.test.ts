@@ -12,7 +12,7 @@ import { screenScope } from '../test/scope';
 import { Login } from './screens';
 
 function open(ctx: AppContext, Usuario: string = MARINA.email) {
-  handOverIdentification(ctx, { Usuario, displayEmail: MARINA.emailMascarado, NomeCliente: 'Marina' });
+  handOverIdentification(ctx, { Usuario, displayEmail: MARINA.maskedEmail, NomeCliente: 'Marina' });
   let enter = 0;
   const s = LoginScreen(screenScope(ctx, Login).scope, { registerEnterKey: () => { enter++; return () => { enter--; }; } });
   // the view subscribes the sheet's toggle the same way
@@ -27,8 +27,8 @@ describe('rules of the password input', () => {
     ['nothing typed', '', VALID, false, false],
     ['a refusal mark', 'x', { Valid: false, ValidationMessage: 'Senha incorreta.' }, false, false],
     ['a login under way', 'x', VALID, true, false],
-  ])('main button with %s', (_n, senha, estado, busy, expected) => {
-    expect(canLogIn(senha, estado, busy)).toBe(expected);
+  ])('main button with %s', (_n, password, state, busy, expected) => {
+    expect(canLogIn(password, state, busy)).toBe(expected);
   });
 
   it('a change clears the mark; emptying the input hides the password even if the eye had shown it', () => {
@@ -65,12 +65,12 @@ describe('password screen', () => {
   it('logs in with the password encrypted, keeps the credential out of the table, opens the question and forgets the typed password', async () => {
     const { ctx, server } = await loginContext();
     const { s } = open(ctx);
-    s.SenhaOnChange(MARINA.senha);
+    s.SenhaOnChange(MARINA.password);
     s.TogglePassword();
     await s.submit();
     const [auth] = server.callsTo(AutenticarUsuario);
-    expect(await decrypt(auth.SenhaCrypt)).toBe(MARINA.senha);
-    expect(JSON.stringify(server.calls, (_k, v) => (typeof v === 'bigint' ? String(v) : v))).not.toContain(MARINA.senha);
+    expect(await decrypt(auth.SenhaCrypt)).toBe(MARINA.password);
+    expect(JSON.stringify(server.calls, (_k, v) => (typeof v === 'bigint' ? String(v) : v))).not.toContain(MARINA.password);
     expect(server.calls[0].path).toBe(ObterChavePublicaSenha.path);
     expect(ctx.feedback.isOpen(REMEMBER_SHEET)).toBe(true);
     expect(s.Senha.value).toBe('');
@@ -88,7 +88,7 @@ describe('password screen', () => {
   ])('"%s" records the answer, closes the sheet and opens the home screen', async (_n, remember) => {
     const { ctx } = await loginContext();
     const { s } = open(ctx);
-    s.SenhaOnChange(MARINA.senha);
+    s.SenhaOnChange(MARINA.password);
     await s.submit();
     await (remember ? s.LembrarMeuUsuario() : s.NaoLembrarMeuUsuario());
     expect(ctx.feedback.isOpen(REMEMBER_SHEET)).toBe(false);
@@ -101,7 +101,7 @@ describe('password screen', () => {
   it('an answer that cannot be recorded is reported, and the sheet still closes onto the home screen', async () => {
     const { ctx, errors, secureStore } = await loginContext();
     const { s } = open(ctx);
-    s.SenhaOnChange(MARINA.senha);
+    s.SenhaOnChange(MARINA.password);
     await s.submit();
     secureStore.breakIt();
     await s.LembrarMeuUsuario();
@@ -113,7 +113,7 @@ describe('password screen', () => {
   it('closing the sheet with its close button counts as not remembered and opens the home screen', async () => {
     const { ctx } = await loginContext();
     const { s } = open(ctx);
-    s.SenhaOnChange(MARINA.senha);
+    s.SenhaOnChange(MARINA.password);
     await s.submit();
     ctx.feedback.closeSheet(REMEMBER_SHEET);
     expect(ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
@@ -123,7 +123,7 @@ describe('password screen', () => {
   it('a login given by card number reaches the saved user under the e-mail the back end answers', async () => {
     const { ctx, server } = await loginContext();
     const { s } = open(ctx, MARINA.card);
-    s.SenhaOnChange(MARINA.senha);
+    s.SenhaOnChange(MARINA.password);
     await s.submit();
     expect(server.callsTo(AutenticarUsuario).map((c) => c.Usuario)).toEqual([MARINA.card]);
     expect((await ctx.db.LocalSessionAuth.query()).List.map((r) => r.Email)).toEqual([MARINA.email]);
@@ -146,12 +146,12 @@ describe('password screen', () => {
   it('a failure of the call goes to the flow\'s handler and leaves the password typed', async () => {
     const { ctx, server, errors } = await loginContext();
     const { s } = open(ctx);
-    s.SenhaOnChange(MARINA.senha);
+    s.SenhaOnChange(MARINA.password);
     server.on(AutenticarUsuario, () => { throw new ServerError('Erro interno do servidor.', 500); });
     await s.submit();
     expect(errors).toHaveLength(1);
     expect(ctx.trace.entries.at(-1)).toMatchObject({ flow: 'NOVOAPP_Login', kind: 'server' });
-    expect(s.Senha.value).toBe(MARINA.senha);
+    expect(s.Senha.value).toBe(MARINA.password);
     expect(s.Input_Senha.value).toEqual(VALID);
     expect(s.submit.busy.value).toBe(false);
   });
@@ -159,7 +159,7 @@ describe('password screen', () => {
   it('a second press while the login is under way sends nothing more', async () => {
     const { ctx, server } = await loginContext();
     const { s } = open(ctx);
-    s.SenhaOnChange(MARINA.senha);
+    s.SenhaOnChange(MARINA.password);
     await Promise.all([s.submit(), s.submit()]);
     expect(server.callsTo(AutenticarUsuario)).toHaveLength(1);
     await vi.waitFor(() => expect(ctx.feedback.isOpen(REMEMBER_SHEET)).toBe(true));

@@ -34,7 +34,7 @@ export const LOGIN_INPUTS = ['Input_EmailCarteirinha', 'Input_DataNascimento'] a
 export type LoginInputName = (typeof LOGIN_INPUTS)[number];
 
 /** The answer's e-mail comes back masked: nobody is logged in yet. */
-export const IS_MASCARAR_EMAIL = true;
+export const MASK_EMAIL = true;
 
 export function canIdentify(Login: TextText16Record, unmarked: boolean): boolean {
   return filled(Login.Usuario) && complete(Login.DataNascimento) && unmarked;
@@ -56,7 +56,7 @@ export function loginStep({ scope, go }: StepEnv) {
     if (!canIdentify(Login.value, marks.valid.value)) return;
     if (marks.mark(checkLogin(Login.value, localDate(ctx.clock.now())))) return;
     const DadosLogin = { ...Login.value, Usuario: normalizeUser(Login.value.Usuario) };
-    const out = await ctx.server.call(ProcessarAutenticacao, { DadosLogin, IsMascararEmail: IS_MASCARAR_EMAIL });
+    const out = await ctx.server.call(ProcessarAutenticacao, { DadosLogin, IsMascararEmail: MASK_EMAIL });
     const outcome = outcomeOf(out.ProcessarAutenticacaoResponse, out.RetornoOperacao);
     switch (outcome.kind) {
       case 'refused':
@@ -64,7 +64,7 @@ export function loginStep({ scope, go }: StepEnv) {
         return;
       case 'password':
         ctx.loading.raise();
-        handOverIdentification(ctx, { Usuario: DadosLogin.Usuario, displayEmail: outcome.EmailExibicao, NomeCliente: outcome.NomeCliente });
+        handOverIdentification(ctx, { Usuario: DadosLogin.Usuario, displayEmail: outcome.displayEmail, NomeCliente: outcome.NomeCliente });
         ctx.nav.open(LoginScreen);
         return;
       default:
@@ -97,7 +97,7 @@ export function cardStep({ go }: StepEnv, start: SignUpStart) {
   return {
     NomeCliente: start.NomeCliente, Cadastro, inputs: marks.inputs, canContinue,
     GenericMaskDataCadastro(valueMask: string) { Cadastro.value = { ...Cadastro.value, DataNascimento: valueMask }; },
-    AvancarCadastroEtapa1() { if (canContinue.value) void go({ type: 'cardConfirmed' }); },
+    advanceSignUpStep1() { if (canContinue.value) void go({ type: 'cardConfirmed' }); },
   };
 }
 
@@ -124,7 +124,7 @@ export function emailStep({ scope, go }: StepEnv, start: SignUpStart) {
   const Cadastro = signal(CadastroLoginRecord.create({ Cartao: start.Cartao, DataNascimento: start.DataNascimento }));
   const marks = inputMarks(EMAIL_INPUTS);
 
-  const EnviarCadastroEtapa2 = scope.action(async () => {
+  const sendSignUpStep2 = scope.action(async () => {
     if (!canSendEmail(Cadastro.value, marks.valid.value)) return;
     if (marks.mark(checkEmails(Cadastro.value))) return;
     const c = Cadastro.value;
@@ -145,11 +145,11 @@ export function emailStep({ scope, go }: StepEnv, start: SignUpStart) {
   }
 
   return {
-    Cadastro, inputs: marks.inputs, EnviarCadastroEtapa2, Input_CadastroEmailOnChange,
-    canSubmit: computed(() => !EnviarCadastroEtapa2.busy.value && canSendEmail(Cadastro.value, marks.valid.value)),
-    setCadastro(campo: 'Email' | 'EmailConfirmacao', v: string) {
-      Cadastro.value = { ...Cadastro.value, [campo]: v };
-      Input_CadastroEmailOnChange(campo === 'EmailConfirmacao' ? 'CONFIRMACAO' : 'EMAIL');
+    Cadastro, inputs: marks.inputs, sendSignUpStep2, Input_CadastroEmailOnChange,
+    canSubmit: computed(() => !sendSignUpStep2.busy.value && canSendEmail(Cadastro.value, marks.valid.value)),
+    setCadastro(field: 'Email' | 'EmailConfirmacao', v: string) {
+      Cadastro.value = { ...Cadastro.value, [field]: v };
+      Input_CadastroEmailOnChange(field === 'EmailConfirmacao' ? 'CONFIRMACAO' : 'EMAIL');
     },
   };
 }
@@ -226,7 +226,7 @@ export function exchangeStep({ scope, go }: StepEnv, start: SignUpStart, home: D
   const eyes = signal<Record<PasswordInputName, typeof EYE_HIDDEN>>({ Input_SenhaIntercambio: EYE_HIDDEN, Input_ConfirmacaoSenhaIntercambio: EYE_HIDDEN });
   const form = (): ExchangeForm => ({ Cadastro: Cadastro.value, DadosCliente: DadosCliente.value, DadosContato: DadosContato.value, CpfLocal: CpfLocal.value });
 
-  const CadastrarIntercambio = scope.action(async () => {
+  const signUpExchange = scope.action(async () => {
     const f = form();
     if (!canSignUpExchange(f, marks.valid.value)) return;
     if (marks.mark(checkExchange(f))) return;
@@ -249,10 +249,10 @@ export function exchangeStep({ scope, go }: StepEnv, start: SignUpStart, home: D
 
   return {
     NomeCliente: start.NomeCliente, DataNascIntercambio, Cadastro, DadosCliente, DadosContato, CpfLocal, inputs: marks.inputs, eyes,
-    ValoresDadosBase, CadastrarIntercambio,
-    canSubmit: computed(() => !CadastrarIntercambio.busy.value && canSignUpExchange(form(), marks.valid.value)),
+    ValoresDadosBase, signUpExchange,
+    canSubmit: computed(() => !signUpExchange.busy.value && canSignUpExchange(form(), marks.valid.value)),
     /** A field of the sign-up record; typing clears that input's mark. */
-    setCadastro(campo: ExchangeField, v: string) { Cadastro.value = { ...Cadastro.value, [campo]: v }; marks.clear(INPUT_OF_FIELD[campo]); },
+    setCadastro(field: ExchangeField, v: string) { Cadastro.value = { ...Cadastro.value, [field]: v }; marks.clear(INPUT_OF_FIELD[field]); },
     GenericMaskDataCadastro(valueMask: string) { Cadastro.value = { ...Cadastro.value, DataNascimento: valueMask }; },
     GenericMaskTelefone(valueMask: string) { DadosContato.value = { ...DadosContato.value, Telefone: valueMask }; marks.clear('Input_Telefone', 'Input_TelefoneDDD'); },
     GenericMaskCelular(valueMask: string) { DadosContato.value = { ...DadosContato.value, Celular: valueMask }; marks.clear('Input_Celular'); },

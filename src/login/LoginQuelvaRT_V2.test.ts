@@ -16,7 +16,7 @@ import { blockScope } from '../test/scope';
 import type { EtapaTela } from './LoginQuelvaRT_V2.wizard';
 import { FLOW_LOGIN } from './screens';
 
-const MARINA_LOGIN = { Usuario: 'Marina.Prado@demo.quelvart.example ', DataNascimento: MARINA.nascimento };
+const MARINA_LOGIN = { Usuario: 'Marina.Prado@demo.quelvart.example ', DataNascimento: MARINA.birthDate };
 const LIVIA = { Usuario: '0071 0004 1234 56028', DataNascimento: '22/06/2014' };
 const BEATRIZ = { Usuario: '00320007654321002', DataNascimento: '12/04/1993' };
 const BEATRIZ_HOME = DadosBeneficiarioIntercambioSt.create({ DataNascimento: '1993-04-12', SexoBeneficiario: 'F', DescricaoAcomodacao: 'ENF' });
@@ -34,10 +34,10 @@ async function blockServer() {
   return server
     .on(ProcessarAutenticacao, ({ DadosLogin: { Usuario, DataNascimento } }) => {
       const found = (ProximaEtapa: string, NomeCliente: string, DadosBeneficiarioIntercambio = DadosBeneficiarioIntercambioSt.create()) => ({
-        ProcessarAutenticacaoResponse: { ProximaEtapa, NomeCliente, Email: ProximaEtapa === 'SENHA' ? MARINA.emailMascarado : '', DadosBeneficiarioIntercambio },
+        ProcessarAutenticacaoResponse: { ProximaEtapa, NomeCliente, Email: ProximaEtapa === 'SENHA' ? MARINA.maskedEmail : '', DadosBeneficiarioIntercambio },
         RetornoOperacao: { SucessoOperacao: true, MensagemOperacao: '' },
       });
-      if (Usuario === MARINA.email && DataNascimento === MARINA.nascimento) return found('SENHA', 'Marina');
+      if (Usuario === MARINA.email && DataNascimento === MARINA.birthDate) return found('SENHA', 'Marina');
       if (Usuario === '00710004123456028' && DataNascimento === LIVIA.DataNascimento) return found('CADASTRO', 'Lívia');
       if (Usuario === BEATRIZ.Usuario && DataNascimento === BEATRIZ.DataNascimento) return found('INTERCAMBIO', 'Beatriz', BEATRIZ_HOME);
       return { RetornoOperacao: { SucessoOperacao: false, MensagemOperacao: NOT_FOUND } };
@@ -64,9 +64,9 @@ async function setUp(o: { onEvent?: (v: boolean) => Promise<void> | void; onScro
 }
 
 /** The step shown, typed; a test that expects another step fails here. */
-function stepOf<E extends EtapaTela>(b: LoginBlock, etapa: E): Steps[E] {
+function stepOf<E extends EtapaTela>(b: LoginBlock, step: E): Steps[E] {
   const c = b.current.value;
-  if (c.EtapaTela !== etapa) throw new Error(`step ${c.EtapaTela} shown, not ${etapa}`);
+  if (c.EtapaTela !== step) throw new Error(`step ${c.EtapaTela} shown, not ${step}`);
   return c.step as Steps[E];
 }
 
@@ -90,7 +90,7 @@ describe('wizard', () => {
   it.each<[string, WizardState, WizardEvent, WizardState]>([
     ['a card without a login starts the sign-up', LOGIN_STEP, identified({ kind: 'signUp', ...found }), card],
     ['a card of another operator starts the exchange sign-up', LOGIN_STEP, identified({ kind: 'exchange', ...found }), exchange],
-    ['a known login stays (the password screen takes over)', LOGIN_STEP, identified({ kind: 'password', EmailExibicao: 'x', NomeCliente: '' }), LOGIN_STEP],
+    ['a known login stays (the password screen takes over)', LOGIN_STEP, identified({ kind: 'password', displayEmail: 'x', NomeCliente: '' }), LOGIN_STEP],
     ['a refusal stays', LOGIN_STEP, identified({ kind: 'refused', message: 'Não.' }), LOGIN_STEP],
     ['an answer arriving on a sign-up step changes nothing', card, identified({ kind: 'exchange', ...found }), card],
     ['the card confirmed leads to the e-mail', card, { type: 'cardConfirmed' }, email],
@@ -178,7 +178,7 @@ describe('enabling rules', () => {
 });
 
 describe('identification answer', () => {
-  const resp = (ProximaEtapa: string) => ProcessarAutenticacaoResponse.create({ ProximaEtapa, Email: MARINA.emailMascarado, NomeCliente: 'Marina' });
+  const resp = (ProximaEtapa: string) => ProcessarAutenticacaoResponse.create({ ProximaEtapa, Email: MARINA.maskedEmail, NomeCliente: 'Marina' });
   it.each([
     ['SENHA', true, 'password'],
     ['CADASTRO', true, 'signUp'],
@@ -222,10 +222,10 @@ describe('login step', () => {
     const { b, ctx, server } = await setUp();
     await identify(b, MARINA_LOGIN);
     expect(server.callsTo(ProcessarAutenticacao)).toEqual([
-      { DadosLogin: { Usuario: MARINA.email, DataNascimento: MARINA.nascimento }, IsMascararEmail: true },
+      { DadosLogin: { Usuario: MARINA.email, DataNascimento: MARINA.birthDate }, IsMascararEmail: true },
     ]);
     expect(ctx.nav.url.value).toBe('/QuelvaRT/Login');
-    expect(takeIdentification(ctx)).toEqual({ Usuario: MARINA.email, displayEmail: MARINA.emailMascarado, NomeCliente: 'Marina' });
+    expect(takeIdentification(ctx)).toEqual({ Usuario: MARINA.email, displayEmail: MARINA.maskedEmail, NomeCliente: 'Marina' });
     expect(ctx.cv.IsLoading.value).toBe(true);
   });
 
@@ -275,11 +275,11 @@ describe('sign-up of the operator\'s own beneficiary', () => {
   it('the e-mail step checks both e-mails, sends the validation, and returns to login on success', async () => {
     const { b, ctx, server, events, scrolls } = await setUp();
     await identify(b, LIVIA);
-    stepOf(b, 'CadastroEtapa1').AvancarCadastroEtapa1();
+    stepOf(b, 'CadastroEtapa1').advanceSignUpStep1();
     const s = stepOf(b, 'CadastroEtapa2');
     s.setCadastro('Email', 'livia.prado@exemplo.com.br');
     s.setCadastro('EmailConfirmacao', 'livia.prado@exemplo.com');
-    await s.EnviarCadastroEtapa2();
+    await s.sendSignUpStep2();
     expect(s.inputs.value.Input_EmailConfirmacao.ValidationMessage).toMatch(/não são iguais/);
     expect(s.inputs.value.Input_Cadastro_Email).toEqual(VALID);
     expect(server.callsTo(EnviarTokenValidacaoCadatro)).toEqual([]);
@@ -287,7 +287,7 @@ describe('sign-up of the operator\'s own beneficiary', () => {
     s.setCadastro('Email', 'livia.prado@exemplo.com.br');
     expect(s.inputs.value.Input_EmailConfirmacao.Valid).toBe(false);
     s.setCadastro('EmailConfirmacao', 'livia.prado@exemplo.com.br');
-    await s.EnviarCadastroEtapa2();
+    await s.sendSignUpStep2();
     expect(server.callsTo(EnviarTokenValidacaoCadatro)).toEqual([
       { EmailCadastro: 'livia.prado@exemplo.com.br', NumeroCelular: '', NumeroCarteira: '00710004123456028', DataNascimento: '22/06/2014' },
     ]);
@@ -300,11 +300,11 @@ describe('sign-up of the operator\'s own beneficiary', () => {
   it('a refused validation keeps the e-mail step filled', async () => {
     const { b, ctx } = await setUp();
     await identify(b, LIVIA);
-    stepOf(b, 'CadastroEtapa1').AvancarCadastroEtapa1();
+    stepOf(b, 'CadastroEtapa1').advanceSignUpStep1();
     const s = stepOf(b, 'CadastroEtapa2');
     s.setCadastro('Email', MARINA.email);
     s.setCadastro('EmailConfirmacao', MARINA.email);
-    await s.EnviarCadastroEtapa2();
+    await s.sendSignUpStep2();
     expect(ctx.feedback.messages.value.at(-1)).toMatchObject({ kind: 'error', text: expect.stringMatching(/já é usado/) });
     expect(stepOf(b, 'CadastroEtapa2').Cadastro.value.Email).toBe(MARINA.email);
   });
@@ -316,14 +316,14 @@ describe('sign-up of the operator\'s own beneficiary', () => {
       onScroll: (id) => order.push(`scroll:${id}`),
     });
     await identify(b, LIVIA);
-    stepOf(b, 'CadastroEtapa1').AvancarCadastroEtapa1();
+    stepOf(b, 'CadastroEtapa1').advanceSignUpStep1();
     stepOf(b, 'CadastroEtapa2').setCadastro('Email', 'x@y.com');
     await b.VoltarCadastroEtapa();
     expect(stepOf(b, 'Login').Login.value).toEqual(LIVIA);
     expect(order).toEqual(['event:false', 'event:false', 'event:true', 'scroll:TelaLogin']);
     // the next sign-up starts empty
     await stepOf(b, 'Login').AutenticarPrincipal();
-    stepOf(b, 'CadastroEtapa1').AvancarCadastroEtapa1();
+    stepOf(b, 'CadastroEtapa1').advanceSignUpStep1();
     expect(stepOf(b, 'CadastroEtapa2').Cadastro.value).toEqual(CadastroLoginRecord.create({ Cartao: '00710004123456028', DataNascimento: LIVIA.DataNascimento }));
   });
 });
@@ -370,7 +370,7 @@ describe('exchange sign-up', () => {
     const { b, ctx, s, server } = await openExchange();
     fill(s);
     expect(s.canSubmit.value).toBe(true);
-    await s.CadastrarIntercambio();
+    await s.signUpExchange();
     const [sent] = server.callsTo(CriarLoginIntercambio);
     expect(JSON.stringify(server.calls, (_k, v) => (typeof v === 'bigint' ? String(v) : v))).not.toContain('Quelva#2026x');
     expect(await decrypt(sent.DadosCriacaoLogin.Senha)).toBe('Quelva#2026x');
@@ -388,7 +388,7 @@ describe('exchange sign-up', () => {
     const { b, ctx, s } = await openExchange();
     fill(s);
     s.CPFMaskChangeCPF('294.718.305-32');
-    await s.CadastrarIntercambio();
+    await s.signUpExchange();
     expect(ctx.feedback.messages.value.at(-1)).toMatchObject({ kind: 'error', text: expect.stringMatching(/não conferem/) });
     expect(stepOf(b, 'CadastroIntercambio')).toBe(s);
     expect(s.Cadastro.value.Senha).toBe('Quelva#2026x');
@@ -399,7 +399,7 @@ describe('exchange sign-up', () => {
     const { s, server } = await openExchange();
     fill(s);
     s.CPFMaskChangeCPF('111.111.111-11');
-    await s.CadastrarIntercambio();
+    await s.signUpExchange();
     expect(s.inputs.value.Input_CPF.Valid).toBe(false);
     expect(s.canSubmit.value).toBe(false);
     expect(server.callsTo(CriarLoginIntercambio)).toEqual([]);

@@ -68,7 +68,7 @@ function CardStepView({ s, onBack }: { s: CardStep } & Back) {
       <InputField id="Input_Cartao" label="Número da carteirinha" value={c.Cartao} mark={i.Input_Cartao} readOnly placeholder="Digite o número da carteirinha" />
       <InputField id="Input_DataNascimento3" label="Data de nascimento" value={c.DataNascimento} onInput={s.GenericMaskDataCadastro}
         mark={i.Input_DataNascimento3} mask={DATE_MASK} readOnly />
-      <Button testid="btn-cadastro-etapa1" submits onClick={s.AvancarCadastroEtapa1} disabled={!s.canContinue.value}>Continuar</Button>
+      <Button testid="btn-cadastro-etapa1" submits onClick={s.advanceSignUpStep1} disabled={!s.canContinue.value}>Continuar</Button>
       <BackButton onBack={onBack} />
     </div>
   );
@@ -85,11 +85,11 @@ function EmailStepView({ s, onBack }: { s: EmailStep } & Back) {
         mark={i.Input_Cadastro_Email} type="email" inputMode="email" autoComplete="email" required />
       <InputField id="Input_EmailConfirmacao" label="Confirme o e-mail" value={c.EmailConfirmacao} onInput={(v) => s.setCadastro('EmailConfirmacao', v)}
         mark={i.Input_EmailConfirmacao} type="email" inputMode="email" required noPaste={NO_PASTE_INPUTS.includes('Input_EmailConfirmacao')} />
-      <Button testid="btn-cadastro-etapa2" submits onClick={() => void s.EnviarCadastroEtapa2()} disabled={!s.canSubmit.value}
-        busy={s.EnviarCadastroEtapa2.busy.value}>
+      <Button testid="btn-cadastro-etapa2" submits onClick={() => void s.sendSignUpStep2()} disabled={!s.canSubmit.value}
+        busy={s.sendSignUpStep2.busy.value}>
         Enviar
       </Button>
-      <BackButton onBack={onBack} busy={s.EnviarCadastroEtapa2.busy.value} />
+      <BackButton onBack={onBack} busy={s.sendSignUpStep2.busy.value} />
     </div>
   );
 }
@@ -103,7 +103,7 @@ function ExchangeStepView({ s, onBack }: { s: ExchangeStep } & Back) {
   const options = s.ValoresDadosBase.data.value;
   const loading = s.ValoresDadosBase.isLoading.value;
   const eyes = s.eyes.value;
-  const busy = s.CadastrarIntercambio.busy.value;
+  const busy = s.signUpExchange.busy.value;
   return (
     <div id="CadastroIntercambio" class="login-step" data-testid="etapa-CadastroIntercambio">
       <h2>Cadastro de beneficiário de outra operadora</h2>
@@ -153,7 +153,7 @@ function ExchangeStepView({ s, onBack }: { s: ExchangeStep } & Back) {
       <InputField id="Input_ConfirmacaoSenhaIntercambio" label="Confirme a senha" value={c.SenhaConfirmacao} onInput={(v) => s.setCadastro('SenhaConfirmacao', v)}
         mark={i.Input_ConfirmacaoSenhaIntercambio} type="password" autoComplete="new-password" required
         eye={eyes.Input_ConfirmacaoSenhaIntercambio} onEye={() => s.TogglePassword('Input_ConfirmacaoSenhaIntercambio')} />
-      <Button testid="btn-cadastrar-intercambio" submits onClick={() => void s.CadastrarIntercambio()} disabled={!s.canSubmit.value} busy={busy}>
+      <Button testid="btn-cadastrar-intercambio" submits onClick={() => void s.signUpExchange()} disabled={!s.canSubmit.value} busy={busy}>
         Cadastrar
       </Button>
       <BackButton onBack={onBack} busy={busy} />

@@ -26,7 +26,7 @@ export type WizardState =
 /** What the identification's answer leads to. */
 export type IdentificationOutcome =
   | { kind: 'refused'; message: string }
-  | { kind: 'password'; EmailExibicao: string; NomeCliente: string }
+  | { kind: 'password'; displayEmail: string; NomeCliente: string }
   | { kind: 'signUp' | 'exchange'; NomeCliente: string; DadosCliente: DadosBeneficiarioIntercambioSt };
 
 export type WizardEvent =
@@ -47,7 +47,7 @@ export function outcomeOf(resp: ProcessarAutenticacaoResponse, ret: Retorno): Id
   if (!ret.SucessoOperacao) return { kind: 'refused', message: ret.MensagemOperacao || DEFAULT_REFUSAL };
   const found = { NomeCliente: resp.NomeCliente, DadosCliente: resp.DadosBeneficiarioIntercambio };
   switch (resp.ProximaEtapa) {
-    case NEXT_STEP.password: return { kind: 'password', EmailExibicao: resp.Email, NomeCliente: resp.NomeCliente };
+    case NEXT_STEP.password: return { kind: 'password', displayEmail: resp.Email, NomeCliente: resp.NomeCliente };
     case NEXT_STEP.signUp: return { kind: 'signUp', ...found };
     case NEXT_STEP.exchange: return { kind: 'exchange', ...found };
     default: throw new ServerError(`Etapa de login desconhecida: ${resp.ProximaEtapa}`);

@@ -58,8 +58,8 @@ async function save(ctx: AppContext, n: number, over: Partial<LocalSessionAuth> 
 
 /** A login as the password screen does it. */
 async function passwordLogin(ctx: AppContext, remember: boolean) {
-  const SenhaCrypt = await encryptPassword(ctx, MARINA.senha);
-  await logIn(ctx, { Usuario: MARINA.email, SenhaCrypt, Senha: MARINA.senha });
+  const SenhaCrypt = await encryptPassword(ctx, MARINA.password);
+  await logIn(ctx, { Usuario: MARINA.email, SenhaCrypt, Senha: MARINA.password });
   if (remember) await rememberUser(ctx, MARINA.email);
 }
 
@@ -165,7 +165,7 @@ describe('one-tap login', () => {
     await s.ListUserOnClick(MARINA.email);
     const [, auth] = server.callsTo(AutenticarUsuario);
     expect(auth.SenhaCrypt).toBe(await ctx.db.LocalSessionAuth.readPassword(MARINA.email));
-    expect(JSON.stringify(server.calls.slice(before), (_k, v) => (typeof v === 'bigint' ? String(v) : v))).not.toContain(MARINA.senha);
+    expect(JSON.stringify(server.calls.slice(before), (_k, v) => (typeof v === 'bigint' ? String(v) : v))).not.toContain(MARINA.password);
     expect(ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
     expect((await ctx.db.LocalSessionAuth.query({ where: { IsSessionOpen: true } })).List.map((r) => r.Email)).toEqual([MARINA.email]);
   });
@@ -248,7 +248,7 @@ describe('removal of a saved user', () => {
     expect(s.LocalSessionId.value).toBe(target.Id);
 
     s.OpenBottomSheetExcluirUsuario(target.Id);
-    await s.ConfirmarExclusao();
+    await s.confirmRemoval();
     expect(ctx.feedback.isOpen(REMOVE_SHEET)).toBe(false);
     expect(s.savedUsers.value.map((u) => u.Email)).toEqual(['usuario0@exemplo.com.br']);
     expect(await ctx.db.LocalSessionAuth.readPassword(MARINA.email)).toBe('');
@@ -262,7 +262,7 @@ describe('removal of a saved user', () => {
     await listed(s);
     s.OpenBottomSheetExcluirUsuario(s.savedUsers.value[0].Id);
     secureStore.breakIt();
-    await s.ConfirmarExclusao();
+    await s.confirmRemoval();
     expect(errors).toHaveLength(1);
   });
 });

@@ -116,7 +116,7 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
     }
   }, { onError: () => { ctx.loading.clear(); return false; } });
 
-  const ConfirmarExclusao = scope.action(async () => {
+  const confirmRemoval = scope.action(async () => {
     const row = await ctx.db.LocalSessionAuth.get(LocalSessionId.value);
     if (row) await forgetSavedUser(ctx, row.Email);
     ctx.feedback.closeSheet(REMOVE_SHEET);
@@ -125,7 +125,7 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
 
   return {
     Novo, ExibirBotaoGerenciarLocal, LocalSessionId, MaxRecords, loggingIn, GetLocalSessionAuths, savedUsers, showBlock, userToRemove,
-    OnScrollEnding, ListUserOnClick, ConfirmarExclusao,
+    OnScrollEnding, ListUserOnClick, confirmRemoval,
     /** The other-user control. */
     OutroUsuario() {
       Novo.value = true;

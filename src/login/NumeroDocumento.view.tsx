@@ -30,7 +30,7 @@ export default function NumeroDocumentoView() {
           Deseja remover <strong>{s.userToRemove.value?.Email ?? 'este usuário'}</strong> deste aparelho? Para entrar de novo com ele será
           preciso informar a senha.
         </p>
-        <Button testid="btn-confirmar-exclusao" onClick={() => void s.ConfirmarExclusao()}>Remover</Button>
+        <Button testid="btn-confirmar-exclusao" onClick={() => void s.confirmRemoval()}>Remover</Button>
         <Button testid="btn-cancelar-exclusao" variant="link" onClick={s.CloseBottomSheetExcluirUsuario}>Cancelar</Button>
       </BottomSheet>
       <Block_FAQ />

@@ -12,10 +12,10 @@ import { RSA_OAEP } from './passwordCrypto';
 /** The holder with a login, as the fake back end knows her. */
 export const MARINA = {
   email: 'marina.prado@demo.quelvart.example',
-  senha: 'Titular@2026',
+  password: 'Titular@2026',
   card: '00710004123456001',
-  nascimento: '17/03/1984',
-  emailMascarado: 'm***o@d***.example',
+  birthDate: '17/03/1984',
+  maskedEmail: 'm***o@d***.example',
   Nome: 'Marina',
   PessoaId: 3100201n,
   ClienteId: 8800101n,
@@ -47,7 +47,7 @@ export async function loginServer(): Promise<FakeServer> {
   const server = createFakeServer()
     .on(ObterChavePublicaSenha, () => ({ ChavePublica: spki }))
     .on(AutenticarUsuario, async ({ Usuario, SenhaCrypt }) => {
-      if (![MARINA.email, MARINA.card].includes(Usuario as never) || (await decrypt(SenhaCrypt)) !== MARINA.senha) throw WRONG_PASSWORD;
+      if (![MARINA.email, MARINA.card].includes(Usuario as never) || (await decrypt(SenhaCrypt)) !== MARINA.password) throw WRONG_PASSWORD;
       return {
         Email: MARINA.email, PessoaId: MARINA.PessoaId, ClienteId: MARINA.ClienteId, Plano: MARINA.Plano, NumeroCarteira: MARINA.card,
         TokenIdentidade: 'token-identidade-marina',

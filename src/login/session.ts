@@ -30,8 +30,8 @@ export async function logIn(ctx: AppContext, d: LoginInput): Promise<{ Email: st
   // the session code is fetched when a login happens, not with the entry screen
   const session = import('../shell/session');
   const a = await ctx.server.call(AutenticarUsuario, { Usuario: d.Usuario, SenhaCrypt: d.SenhaCrypt });
-  const { LoginApp, keepIdentityToken: GuardarTokenIdentidade } = await session;
-  await GuardarTokenIdentidade(ctx, a.TokenIdentidade);
+  const { LoginApp, keepIdentityToken } = await session;
+  await keepIdentityToken(ctx, a.TokenIdentidade);
   await markSessionOpen(ctx.db, LocalSessionAuth.create({
     Email: a.Email, Password: d.SenhaCrypt, PessoaId: a.PessoaId, ClienteId: a.ClienteId, Plano: a.Plano, NumeroCarteira: a.NumeroCarteira,
   }));

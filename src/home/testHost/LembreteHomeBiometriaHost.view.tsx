@@ -6,10 +6,10 @@ import type { TestHost_LembreteHomeBiometria } from './screens';
 
 /** Stands in for the organiser: counts the reminder's end events. */
 function LembreteHomeBiometriaHost(scope: ScreenScope<(typeof TestHost_LembreteHomeBiometria)['params'], AppContext>) {
-  const Finalizados = signal(0);
+  const finishes = signal(0);
   return {
-    Finalizados,
-    FinalizarEtapa: () => { Finalizados.value++; },
+    finishes,
+    FinalizarEtapa: () => { finishes.value++; },
     onReady: () => scope.ready(),
   };
 }
@@ -19,7 +19,7 @@ export default function LembreteHomeBiometriaHostView() {
   return (
     <section class="screen" data-testid="screen-TestHost_LembreteHomeBiometria">
       <h1>Organizador de pop-ups</h1>
-      <p>Etapas finalizadas: <span data-testid="host-finalizados">{s.Finalizados.value}</span></p>
+      <p>Etapas finalizadas: <span data-testid="host-finalizados">{s.finishes.value}</span></p>
       <LembreteHomeBiometriaView FinalizarEtapa={s.FinalizarEtapa} />
     </section>
   );
