@@ -7,13 +7,13 @@ import { createFakeFilePicker, type ChosenFile } from '../platform/filePicker';
 import { ListaAnexoSt, type IncluirAnexoSt } from '../records/client/QuelvaAgendaComum_CS';
 import { BlockAGerenciarAnexoSt } from '../records/app/Booking';
 import {
-  Block_AnexarArquivo_Atendimento, MB, MSG_OFFLINE_TEXTO, MSG_OFFLINE_TITULO, MSG_ANEXO_FALHOU, type Block_AnexarArquivo_AtendimentoProps, type DadoCliente,
+  Block_AnexarArquivo_Atendimento, MB, MSG_OFFLINE_TEXT, MSG_OFFLINE_TITLE, MSG_ATTACH_FAILED, type Block_AnexarArquivo_AtendimentoProps, type DadoCliente,
 } from './Block_AnexarArquivo_Atendimento';
-import { Block_GerenciarAnexo, dadoClienteSelecionado } from './Block_GerenciarAnexo';
+import { Block_GerenciarAnexo, selectedClientData } from './Block_GerenciarAnexo';
 import { AnexarArquivo, DataActionObterTamanhoMaximoArquivo, ExcluirArquivo, ListarAnexo, ORIGEM_ANEXO_APP } from './endpoints';
 
 const file = (name: string, size = 10, mimeType = 'application/pdf'): ChosenFile => ({ name, mimeType, size, read: async () => ({ bytes: new Uint8Array(), base64: `B64-${name}` }) });
-const CLIENTE: DadoCliente = { ClienteId: 8800103n, Nome: 'Lívia', CodigoPessoaAOL: 0n, NumeroCarteira: '0071', Token: '', PessoaId: 3100203n };
+const CLIENT: DadoCliente = { ClienteId: 8800103n, Nome: 'Lívia', CodigoPessoaAOL: 0n, NumeroCarteira: '0071', Token: '', PessoaId: 3100203n };
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -21,28 +21,28 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function setup(o: { GerenciarAnexo?: boolean; tamanho?: Promise<number> | number; upload?: (a: IncluirAnexoSt) => unknown } = {}) {
+function setup(o: { GerenciarAnexo?: boolean; size?: Promise<number> | number; upload?: (a: IncluirAnexoSt) => unknown } = {}) {
   const sent: IncluirAnexoSt[] = [];
-  let lista = [ListaAnexoSt.create({ NomeArquivo: 'pedido.pdf', AnexoAtendimentoId: '70001', Tamanho: '100' })];
+  let list = [ListaAnexoSt.create({ NomeArquivo: 'pedido.pdf', AnexoAtendimentoId: '70001', Tamanho: '100' })];
   const server = createFakeServer()
-    .on(DataActionObterTamanhoMaximoArquivo, async () => ({ TamanhoMb: await (o.tamanho ?? 2) }))
-    .on(ListarAnexo, () => ({ ListaAnexo: lista }))
+    .on(DataActionObterTamanhoMaximoArquivo, async () => ({ TamanhoMb: await (o.size ?? 2) }))
+    .on(ListarAnexo, () => ({ ListaAnexo: list }))
     .on(AnexarArquivo, async ({ Anexo }) => {
       sent.push(Anexo);
       if (o.upload) return o.upload(Anexo) as never;
       return { Retorno: { AnexoAtendimentoId: 80000n + BigInt(sent.length), RetornoSt: { Sucesso: true, Mensagem: 'Arquivo anexado com sucesso.' } } };
     })
-    .on(ExcluirArquivo, ({ AnexoAtendimentoId }) => { lista = lista.filter((a) => a.AnexoAtendimentoId !== AnexoAtendimentoId); return { Retorno: { Sucesso: true, Mensagem: 'Arquivo removido.' } }; });
+    .on(ExcluirArquivo, ({ AnexoAtendimentoId }) => { list = list.filter((a) => a.AnexoAtendimentoId !== AnexoAtendimentoId); return { Retorno: { Sucesso: true, Mensagem: 'Arquivo removido.' } }; });
   const filePicker = createFakeFilePicker();
   const t = createTestContext({ server });
   t.ctx.platform.filePicker = filePicker;
   const s = blockScope<Block_AnexarArquivo_AtendimentoProps>(t.ctx, {
-    GerenciarAnexo: o.GerenciarAnexo ?? true, Cliente: CLIENTE,
+    GerenciarAnexo: o.GerenciarAnexo ?? true, Cliente: CLIENT,
     Agendamento: BlockAGerenciarAnexoSt.create({ HorarioUnificadoId: 50201n, NomePrestador: 'Dr. Caio' }),
   });
   const b = Block_AnexarArquivo_Atendimento(s.scope);
   const paths = () => server.calls.map((c) => c.path.split('/').at(-1));
-  const names = () => b.Lista.value.map((a) => a.NomeArquivo);
+  const names = () => b.list.value.map((a) => a.NomeArquivo);
   const texts = () => t.ctx.feedback.messages.value.map((m) => [m.kind, m.title ?? '', m.text]);
   return { ...t, server, filePicker, b, sent, paths, names, texts };
 }
@@ -62,15 +62,15 @@ describe('the appointment attachment block', () => {
 
   it('the size limit is 0 until the back end answers, and no file is chosen until then', async () => {
     const d = deferred<number>();
-    const t = setup({ tamanho: d.promise });
+    const t = setup({ size: d.promise });
     const ready = t.b.onReady();
-    expect([t.b.TamanhoMb.value, t.b.PodeAnexar.value]).toEqual([0, false]);
+    expect([t.b.TamanhoMb.value, t.b.canAttach.value]).toEqual([0, false]);
     t.filePicker.next(file('a.pdf'));
-    await t.b.escolherArquivo();
+    await t.b.chooseFile();
     expect([t.filePicker.opened.length, t.sent.length]).toEqual([0, 0]);
     d.resolve(3);
     await ready;
-    expect([t.b.TamanhoMb.value, t.b.PodeAnexar.value]).toEqual([3, true]);
+    expect([t.b.TamanhoMb.value, t.b.canAttach.value]).toEqual([3, true]);
   });
 
   it.each([
@@ -82,24 +82,24 @@ describe('the appointment attachment block', () => {
     const t = setup();
     await t.b.onReady();
     for (let i = 0; i < calls; i++) t.b.WidGetUpload();
-    expect([t.b.IsUploadEnabled.value, t.b.PodeAnexar.value]).toEqual([disabled, !disabled]);
+    expect([t.b.IsUploadEnabled.value, t.b.canAttach.value]).toEqual([disabled, !disabled]);
   });
 
   it('an upload holds the lock while it runs and frees it after; the request carries the visit, the beneficiary and the content', async () => {
     const d = deferred<void>();
     const t = setup({ upload: async () => { await d.promise; return { Retorno: { AnexoAtendimentoId: 90001n, RetornoSt: { Sucesso: true, Mensagem: '' } } }; } });
     await t.b.onReady();
-    const run = t.b.enviar(file('exame.pdf', 2 * MB));
+    const run = t.b.send(file('exame.pdf', 2 * MB));
     await Promise.resolve(); await Promise.resolve();
-    expect([t.b.IsUploadEnabled.value, t.b.PodeAnexar.value]).toEqual([true, false]);
+    expect([t.b.IsUploadEnabled.value, t.b.canAttach.value]).toEqual([true, false]);
     d.resolve();
     await run;
     expect([t.b.IsUploadEnabled.value, t.names()]).toEqual([false, ['pedido.pdf', 'exame.pdf']]);
     expect(t.sent[0]).toEqual({ AgendaId: 50201n, PessoaId: 3100203n, Nome: 'exame.pdf', MimeType: 'application/pdf', Arquivo: 'B64-exame.pdf' });
     expect(t.server.calls.find((c) => c.path.endsWith('ActionAnexarArquivo'))!.inputs).toMatchObject({ Origem: ORIGEM_ANEXO_APP });
-    expect(t.b.Lista.value[1].AnexoAtendimentoId).toBe('90001');
-    expect(t.b.podeVisualizar(t.b.Lista.value[1])).toBe(true);
-    expect(t.b.podeVisualizar(t.b.Lista.value[0])).toBe(false);
+    expect(t.b.list.value[1].AnexoAtendimentoId).toBe('90001');
+    expect(t.b.canView(t.b.list.value[1])).toBe(true);
+    expect(t.b.canView(t.b.list.value[0])).toBe(false);
   });
 
   it.each([
@@ -108,21 +108,21 @@ describe('the appointment attachment block', () => {
   ])('a file %s is refused before it is read or sent; the list stays', async (_n, f, msg, sends) => {
     const t = setup();
     await t.b.onReady();
-    await t.b.enviar(f);
+    await t.b.send(f);
     expect([t.sent.length, t.names(), t.b.IsUploadEnabled.value]).toEqual([sends, ['pedido.pdf'], false]);
     expect(t.texts().at(-1)).toEqual(['warning', '', msg]);
   });
 
   it.each([
     ['a refusal in the answer', () => ({ Retorno: { AnexoAtendimentoId: 0n, RetornoSt: { Sucesso: false, Mensagem: 'Arquivo recusado.' } } }), 'Arquivo recusado.'],
-    ['a refusal without a message', () => ({ Retorno: { AnexoAtendimentoId: 0n, RetornoSt: { Sucesso: false, Mensagem: '' } } }), MSG_ANEXO_FALHOU],
+    ['a refusal without a message', () => ({ Retorno: { AnexoAtendimentoId: 0n, RetornoSt: { Sucesso: false, Mensagem: '' } } }), MSG_ATTACH_FAILED],
     ['a business error', () => { throw new BusinessError('Este beneficiário não faz parte do seu grupo familiar.', 'FORA_DO_GRUPO'); }, 'Este beneficiário não faz parte do seu grupo familiar.'],
   ])('one file of two fails with %s: its message, the other file stays, the lock is free', async (_n, fail, msg) => {
     let n = 0;
     const t = setup({ upload: (a) => (++n === 2 ? fail() : { Retorno: { AnexoAtendimentoId: 90000n + BigInt(n), RetornoSt: { Sucesso: true, Mensagem: `ok ${a.Nome}` } } }) });
     await t.b.onReady();
-    await t.b.enviar(file('um.pdf'));
-    await t.b.enviar(file('dois.pdf'));
+    await t.b.send(file('um.pdf'));
+    await t.b.send(file('dois.pdf'));
     expect([t.names(), t.b.IsUploadEnabled.value]).toEqual([['pedido.pdf', 'um.pdf'], false]);
     expect(t.texts().map((x) => x[2])).toEqual(['ok um.pdf', msg]);
   });
@@ -130,12 +130,12 @@ describe('the appointment attachment block', () => {
   it('removal goes through the sheet with the attachment\'s id as text; closing the sheet removes nothing', async () => {
     const t = setup();
     await t.b.onReady();
-    t.b.BotaoRemoverOnClick(t.b.Lista.value[0]);
+    t.b.BotaoRemoverOnClick(t.b.list.value[0]);
     t.b.FecharBottomSheet();
-    await t.b.confirmarRemocao();
+    await t.b.confirmRemoval();
     expect(t.paths()).not.toContain('ActionExcluirArquivo');
-    t.b.BotaoRemoverOnClick(t.b.Lista.value[0]);
-    await t.b.confirmarRemocao();
+    t.b.BotaoRemoverOnClick(t.b.list.value[0]);
+    await t.b.confirmRemoval();
     expect(t.server.calls.at(-1)!.inputs).toEqual({ AnexoAtendimentoId: '70001', Origem: ORIGEM_ANEXO_APP });
     expect([t.names(), t.ctx.feedback.isOpen(t.b.sheetId)]).toEqual([[], false]);
   });
@@ -147,7 +147,7 @@ describe('the appointment attachment block', () => {
     t.network.set(false);
     await t.b.BotaoAtualizarArquivoOnClick();
     expect([t.server.calls.length, t.names(), t.b.IsLoading.value]).toEqual([before, ['pedido.pdf'], false]);
-    expect(t.ctx.feedback.messages.value.at(-1)).toMatchObject({ kind: 'error', title: MSG_OFFLINE_TITULO, text: MSG_OFFLINE_TEXTO, closeOnTap: true });
+    expect(t.ctx.feedback.messages.value.at(-1)).toMatchObject({ kind: 'error', title: MSG_OFFLINE_TITLE, text: MSG_OFFLINE_TEXT, closeOnTap: true });
     t.network.set(true);
     const run = t.b.BotaoAtualizarArquivoOnClick();
     expect(t.b.IsLoading.value).toBe(true);
@@ -159,7 +159,7 @@ describe('the appointment attachment block', () => {
     const t = setup();
     t.server.on(ListarAnexo, () => { throw new BusinessError('Consulta não encontrada.'); });
     await t.b.onReady();
-    expect([t.b.IsLoading.value, t.b.ListaFalhou.value, t.texts().map((x) => x[2])]).toEqual([false, true, ['Consulta não encontrada.']]);
+    expect([t.b.IsLoading.value, t.b.listFailed.value, t.texts().map((x) => x[2])]).toEqual([false, true, ['Consulta não encontrada.']]);
   });
 });
 
@@ -170,7 +170,7 @@ describe('the attachment manager', () => {
     t.ctx.cv.PessoaIdSelecionado.value = 3100203n;
     t.ctx.cv.NomeClienteSelecionado.value = 'Lívia';
     t.ctx.cv.CarteiraSelecionada.value = '00710004123456028';
-    expect(dadoClienteSelecionado(t.ctx)).toEqual({ ClienteId: 8800103n, Nome: 'Lívia', CodigoPessoaAOL: 0n, NumeroCarteira: '00710004123456028', Token: '', PessoaId: 3100203n });
+    expect(selectedClientData(t.ctx)).toEqual({ ClienteId: 8800103n, Nome: 'Lívia', CodigoPessoaAOL: 0n, NumeroCarteira: '00710004123456028', Token: '', PessoaId: 3100203n });
   });
 
   it('opens with the beneficiary of the moment, closes by the finishing button and by the back icon', () => {

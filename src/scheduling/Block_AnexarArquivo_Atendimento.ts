@@ -15,14 +15,14 @@ import { AnexarArquivo, DataActionObterTamanhoMaximoArquivo, ExcluirArquivo, Lis
 export const FLOW = 'NOVOAPP_Common';
 export const MB = 1024 * 1024;
 
-export const MSG_OFFLINE_TITULO = 'Erro ao atualizar arquivo';
-export const MSG_OFFLINE_TEXTO = 'Verifique sua conexão com a internet, e tente novamente.';
-export const MSG_LISTA_FALHOU = 'Não foi possível carregar os arquivos anexados. Tente atualizar a lista.';
-export const MSG_TAMANHO_FALHOU = 'Não foi possível consultar o tamanho máximo dos arquivos. Tente novamente mais tarde.';
-export const MSG_ANEXO_FALHOU = 'Não foi possível anexar o arquivo. Tente novamente.';
-export const MSG_ANEXADO = 'Arquivo anexado.';
-export const MSG_REMOCAO_FALHOU = 'Não foi possível remover o arquivo. Tente novamente.';
-export const MSG_REMOVIDO = 'Arquivo removido.';
+export const MSG_OFFLINE_TITLE = 'Erro ao atualizar arquivo';
+export const MSG_OFFLINE_TEXT = 'Verifique sua conexão com a internet, e tente novamente.';
+export const MSG_LIST_FAILED = 'Não foi possível carregar os arquivos anexados. Tente atualizar a lista.';
+export const MSG_SIZE_FAILED = 'Não foi possível consultar o tamanho máximo dos arquivos. Tente novamente mais tarde.';
+export const MSG_ATTACH_FAILED = 'Não foi possível anexar o arquivo. Tente novamente.';
+export const MSG_ATTACHED = 'Arquivo anexado.';
+export const MSG_REMOVAL_FAILED = 'Não foi possível remover o arquivo. Tente novamente.';
+export const MSG_REMOVED = 'Arquivo removido.';
 
 /** The beneficiary on whose behalf files are sent. */
 export interface DadoCliente {
@@ -43,51 +43,51 @@ export interface Block_AnexarArquivo_AtendimentoProps {
 }
 
 /** A file sent from this screen: its content, for the viewer. */
-export interface ConteudoAnexo { NomeArquivo: string; MimeType: string; Base64: string }
+export interface AttachmentContent { NomeArquivo: string; MimeType: string; Base64: string }
 
 export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarArquivo_AtendimentoProps, AppContext>) {
   const { ctx, props } = scope;
-  const gerenciar = () => props.GerenciarAnexo.peek() === true;
-  const visita = () => props.Agendamento.peek() ?? BlockAGerenciarAnexoSt.create();
+  const managing = () => props.GerenciarAnexo.peek() === true;
+  const visit = () => props.Agendamento.peek() ?? BlockAGerenciarAnexoSt.create();
 
-  const IsLoading = signal(gerenciar());
+  const IsLoading = signal(managing());
   /** Upload lock: while true the file input is disabled. */
   const IsUploadEnabled = signal(false);
   const AnexoSelecionadoLocal = signal(ListaAnexoSt.create());
   const TamanhoMb = signal(0);
-  const Lista = signal<ListaAnexoSt[]>([]);
-  const Visualizando = signal<ConteudoAnexo | null>(null);
+  const list = signal<ListaAnexoSt[]>([]);
+  const viewing = signal<AttachmentContent | null>(null);
   /** The last fetch of the list, or of the size limit, failed: the view says so. */
-  const ListaFalhou = signal(false);
-  const TamanhoFalhou = signal(false);
-  const conteudos = new Map<string, ConteudoAnexo>();
+  const listFailed = signal(false);
+  const sizeFailed = signal(false);
+  const contents = new Map<string, AttachmentContent>();
   const sheetId = `BottomSheetRemoverArquivo-${crypto.randomUUID()}`;
   const viewerId = `VisualizarArquivo-${crypto.randomUUID()}`;
 
   /** The file input is usable: the limit is known, no upload holds the lock, no list is loading. */
-  const PodeAnexar = computed(() => TamanhoMb.value > 0 && !IsUploadEnabled.value && !IsLoading.value);
+  const canAttach = computed(() => TamanhoMb.value > 0 && !IsUploadEnabled.value && !IsLoading.value);
 
   function WidGetUpload() {
     IsUploadEnabled.value = !IsUploadEnabled.peek();
   }
 
-  const ObterTamanho = scope.dataSource(() => ctx.server.call(DataActionObterTamanhoMaximoArquivo, {
-    GerenciarAnexo: gerenciar(), Agendamento: BlockAGerenciarAnexoSt.copy(visita()),
+  const sizeSource = scope.dataSource(() => ctx.server.call(DataActionObterTamanhoMaximoArquivo, {
+    GerenciarAnexo: managing(), Agendamento: BlockAGerenciarAnexoSt.copy(visit()),
   }), {
     initial: { TamanhoMb: 0 },
-    onAfterFetch: (o) => { TamanhoMb.value = Math.max(0, o.TamanhoMb); TamanhoFalhou.value = false; },
-    onError: (e) => { TamanhoFalhou.value = true; flowError(ctx, FLOW, e); },
+    onAfterFetch: (o) => { TamanhoMb.value = Math.max(0, o.TamanhoMb); sizeFailed.value = false; },
+    onError: (e) => { sizeFailed.value = true; flowError(ctx, FLOW, e); },
   });
 
-  const ListaAnexoEnviado = scope.dataSource(() => ctx.server.call(ListarAnexo, { HorarioUnificadoId: visita().HorarioUnificadoId }), {
+  const ListaAnexoEnviado = scope.dataSource(() => ctx.server.call(ListarAnexo, { HorarioUnificadoId: visit().HorarioUnificadoId }), {
     initial: { ListaAnexo: [] as ListaAnexoSt[] },
-    onAfterFetch: (o) => { Lista.value = o.ListaAnexo; IsLoading.value = false; ListaFalhou.value = false; },
-    onError: (e) => { IsLoading.value = false; ListaFalhou.value = true; flowError(ctx, FLOW, e); },
+    onAfterFetch: (o) => { list.value = o.ListaAnexo; IsLoading.value = false; listFailed.value = false; },
+    onError: (e) => { IsLoading.value = false; listFailed.value = true; flowError(ctx, FLOW, e); },
   });
 
   function BotaoAtualizarArquivoOnClick() {
     if (!ctx.platform.network.online()) {
-      ctx.feedback.message('error', MSG_OFFLINE_TEXTO, { title: MSG_OFFLINE_TITULO, closeOnTap: true });
+      ctx.feedback.message('error', MSG_OFFLINE_TEXT, { title: MSG_OFFLINE_TITLE, closeOnTap: true });
       return Promise.resolve();
     }
     IsLoading.value = true;
@@ -102,7 +102,7 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
     return null;
   }
 
-  const enviar = scope.action(async (file: ChosenFile) => {
+  const send = scope.action(async (file: ChosenFile) => {
     const why = refusal(file);
     if (why) { ctx.feedback.message('warning', why); return; }
     WidGetUpload();
@@ -114,30 +114,30 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
         ctx.feedback.message('error', MSG_READ);
         return;
       }
-      const v = visita();
+      const v = visit();
       const { Retorno } = await ctx.server.call(AnexarArquivo, {
         Anexo: IncluirAnexoSt.create({ AgendaId: v.HorarioUnificadoId, PessoaId: props.Cliente.peek()?.PessoaId ?? 0n, Nome: file.name, MimeType: file.mimeType, Arquivo: Base64 }),
         Origem: ORIGEM_ANEXO_APP,
       });
       if (!scope.alive()) return;
       if (!Retorno.RetornoSt.Sucesso || Retorno.AnexoAtendimentoId === 0n) {
-        ctx.feedback.message('warning', Retorno.RetornoSt.Mensagem.trim() || MSG_ANEXO_FALHOU);
+        ctx.feedback.message('warning', Retorno.RetornoSt.Mensagem.trim() || MSG_ATTACH_FAILED);
         return;
       }
       const id = Retorno.AnexoAtendimentoId.toString();
-      conteudos.set(id, { NomeArquivo: file.name, MimeType: file.mimeType, Base64 });
-      Lista.value = [...Lista.peek(), ListaAnexoSt.create({ NomeArquivo: file.name, AnexoAtendimentoId: id, Tamanho: String(file.size) })];
-      ctx.feedback.message('success', Retorno.RetornoSt.Mensagem.trim() || MSG_ANEXADO);
+      contents.set(id, { NomeArquivo: file.name, MimeType: file.mimeType, Base64 });
+      list.value = [...list.peek(), ListaAnexoSt.create({ NomeArquivo: file.name, AnexoAtendimentoId: id, Tamanho: String(file.size) })];
+      ctx.feedback.message('success', Retorno.RetornoSt.Mensagem.trim() || MSG_ATTACHED);
     } finally {
       WidGetUpload();
     }
   });
 
   /** Opens the phone's file choice; nothing before the size limit is known or while an upload runs. */
-  const escolherArquivo = scope.action(async () => {
-    if (!PodeAnexar.peek()) return;
+  const chooseFile = scope.action(async () => {
+    if (!canAttach.peek()) return;
     const file = await ctx.platform.filePicker.choose({ accept: ctx.settings.attachments.acceptedTypes });
-    if (file && scope.alive()) await enviar(file);
+    if (file && scope.alive()) await send(file);
   });
 
   function BotaoRemoverOnClick(DocumentoAnexado: ListaAnexoSt) {
@@ -146,32 +146,32 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
   }
   const FecharBottomSheet = () => ctx.feedback.closeSheet(sheetId);
 
-  const confirmarRemocao = scope.action(async () => {
-    const alvo = AnexoSelecionadoLocal.peek();
-    if (!ctx.feedback.isOpen(sheetId) || alvo.AnexoAtendimentoId === '') return;
-    const { Retorno } = await ctx.server.call(ExcluirArquivo, { AnexoAtendimentoId: alvo.AnexoAtendimentoId, Origem: ORIGEM_ANEXO_APP });
+  const confirmRemoval = scope.action(async () => {
+    const target = AnexoSelecionadoLocal.peek();
+    if (!ctx.feedback.isOpen(sheetId) || target.AnexoAtendimentoId === '') return;
+    const { Retorno } = await ctx.server.call(ExcluirArquivo, { AnexoAtendimentoId: target.AnexoAtendimentoId, Origem: ORIGEM_ANEXO_APP });
     FecharBottomSheet();
-    if (!Retorno.Sucesso) { ctx.feedback.message('warning', Retorno.Mensagem.trim() || MSG_REMOCAO_FALHOU); return; }
-    conteudos.delete(alvo.AnexoAtendimentoId);
-    Lista.value = Lista.peek().filter((a) => a.AnexoAtendimentoId !== alvo.AnexoAtendimentoId);
+    if (!Retorno.Sucesso) { ctx.feedback.message('warning', Retorno.Mensagem.trim() || MSG_REMOVAL_FAILED); return; }
+    contents.delete(target.AnexoAtendimentoId);
+    list.value = list.peek().filter((a) => a.AnexoAtendimentoId !== target.AnexoAtendimentoId);
     AnexoSelecionadoLocal.value = ListaAnexoSt.create();
-    ctx.feedback.message('success', Retorno.Mensagem.trim() || MSG_REMOVIDO);
+    ctx.feedback.message('success', Retorno.Mensagem.trim() || MSG_REMOVED);
   });
 
-  const podeVisualizar = (a: ListaAnexoSt) => conteudos.has(a.AnexoAtendimentoId);
-  function visualizar(a: ListaAnexoSt) {
-    const c = conteudos.get(a.AnexoAtendimentoId);
+  const canView = (a: ListaAnexoSt) => contents.has(a.AnexoAtendimentoId);
+  function view(a: ListaAnexoSt) {
+    const c = contents.get(a.AnexoAtendimentoId);
     if (!c) return;
-    Visualizando.value = c;
+    viewing.value = c;
     ctx.feedback.openOverlay(viewerId, 'popup');
   }
 
   return {
-    IsLoading, IsUploadEnabled, AnexoSelecionadoLocal, TamanhoMb, Lista, Visualizando, PodeAnexar, ListaFalhou, TamanhoFalhou, sheetId, viewerId,
-    WidGetUpload, BotaoAtualizarArquivoOnClick, escolherArquivo, enviar, BotaoRemoverOnClick, FecharBottomSheet, confirmarRemocao,
-    podeVisualizar, visualizar,
+    IsLoading, IsUploadEnabled, AnexoSelecionadoLocal, TamanhoMb, list, viewing, canAttach, listFailed, sizeFailed, sheetId, viewerId,
+    WidGetUpload, BotaoAtualizarArquivoOnClick, chooseFile, send, BotaoRemoverOnClick, FecharBottomSheet, confirmRemoval,
+    canView, view,
     async onReady() {
-      await Promise.all([ObterTamanho.refresh(), gerenciar() ? ListaAnexoEnviado.refresh() : undefined]);
+      await Promise.all([sizeSource.refresh(), managing() ? ListaAnexoEnviado.refresh() : undefined]);
     },
   };
 }

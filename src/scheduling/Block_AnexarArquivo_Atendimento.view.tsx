@@ -8,63 +8,63 @@ import { PDFPreviewBase64WithLoadingView } from '../common/widgets/Block_PDFPrev
 import { typeList } from '../common/attachments/Block_AnexarArquivo';
 import { useApp } from '../shell/appContext';
 import {
-  Block_AnexarArquivo_Atendimento, FLOW, MSG_LISTA_FALHOU, MSG_TAMANHO_FALHOU, type Block_AnexarArquivo_AtendimentoProps, type ConteudoAnexo,
+  Block_AnexarArquivo_Atendimento, FLOW, MSG_LIST_FAILED, MSG_SIZE_FAILED, type Block_AnexarArquivo_AtendimentoProps, type AttachmentContent,
 } from './Block_AnexarArquivo_Atendimento';
 
-const IMAGENS = ['image/jpeg', 'image/png'];
+const IMAGES = ['image/jpeg', 'image/png'];
 
-function Visualizador({ c }: { c: ConteudoAnexo }) {
+function Viewer({ c }: { c: AttachmentContent }) {
   const type = c.MimeType.toLowerCase();
-  if (IMAGENS.includes(type)) return <img class="anexo-visualizacao" data-testid="anexo-visualizacao" src={`data:${type};base64,${c.Base64}`} alt={c.NomeArquivo} />;
+  if (IMAGES.includes(type)) return <img class="anexo-visualizacao" data-testid="anexo-visualizacao" src={`data:${type};base64,${c.Base64}`} alt={c.NomeArquivo} />;
   return <PDFPreviewBase64WithLoadingView Base64={c.Base64} NomeArquivo={c.NomeArquivo} />;
 }
 
 export default function Block_AnexarArquivo_AtendimentoView(props: Block_AnexarArquivo_AtendimentoProps) {
   const b = useBlock(FLOW, Block_AnexarArquivo_Atendimento, props);
   const ctx = useApp();
-  const lista = b.Lista.value;
-  const enviando = b.IsUploadEnabled.value;
-  const tamanho = b.TamanhoMb.value;
-  const vendo = b.Visualizando.value;
+  const list = b.list.value;
+  const sending = b.IsUploadEnabled.value;
+  const size = b.TamanhoMb.value;
+  const seeing = b.viewing.value;
   return (
     <div class="anexar-arquivo-atendimento" data-testid="Block_AnexarArquivo_Atendimento">
       <div class="alert alert-info" data-testid="anexos-limite">
-        {tamanho > 0
-          ? `Anexe arquivos em ${typeList(ctx.settings.attachments.acceptedTypes)}, com até ${tamanho} MB cada.`
-          : b.TamanhoFalhou.value ? MSG_TAMANHO_FALHOU : 'Consultando o tamanho máximo dos arquivos…'}
+        {size > 0
+          ? `Anexe arquivos em ${typeList(ctx.settings.attachments.acceptedTypes)}, com até ${size} MB cada.`
+          : b.sizeFailed.value ? MSG_SIZE_FAILED : 'Consultando o tamanho máximo dos arquivos…'}
       </div>
       {b.IsLoading.value
         ? <div data-testid="anexos-carregando"><LoadingState lines={2} /></div>
-        : b.ListaFalhou.value
-          ? <ErrorState testid="anexos-erro" message={MSG_LISTA_FALHOU} />
-          : lista.length === 0
+        : b.listFailed.value
+          ? <ErrorState testid="anexos-erro" message={MSG_LIST_FAILED} />
+          : list.length === 0
             ? <EmptyState testid="anexos-vazio">Nenhum arquivo anexado a esta consulta.</EmptyState>
             : (
               <ul class="anexos-lista" data-testid="anexos-lista">
-                {lista.map((a, i) => (
+                {list.map((a, i) => (
                   <li key={a.AnexoAtendimentoId} class="card anexo-card" data-testid={`anexo-${i}`}>
                     <span class="anexo-nome" data-testid="anexo-nome">{a.NomeArquivo}</span>
-                    {b.podeVisualizar(a) && <Button testid={`anexo-visualizar-${i}`} variant="link" onClick={() => b.visualizar(a)}>Visualizar</Button>}
+                    {b.canView(a) && <Button testid={`anexo-visualizar-${i}`} variant="link" onClick={() => b.view(a)}>Visualizar</Button>}
                     <Button testid={`anexo-remover-${i}`} variant="link" onClick={() => b.BotaoRemoverOnClick(a)}>Remover</Button>
                   </li>
                 ))}
               </ul>
             )}
-      {enviando && <progress class="anexo-progresso" data-testid="anexo-enviando" aria-label="Enviando o arquivo" />}
+      {sending && <progress class="anexo-progresso" data-testid="anexo-enviando" aria-label="Enviando o arquivo" />}
       <Button testid="anexos-atualizar" variant="link" onClick={() => void b.BotaoAtualizarArquivoOnClick()}>Atualizar lista</Button>
       <div class="anexar-documento" data-testid="AnexarDocumento">
-        <Button testid="anexar-arquivo" variant="secondary" disabled={!b.PodeAnexar.value} busy={enviando} onClick={() => void b.escolherArquivo()}>Anexar arquivo</Button>
+        <Button testid="anexar-arquivo" variant="secondary" disabled={!b.canAttach.value} busy={sending} onClick={() => void b.chooseFile()}>Anexar arquivo</Button>
       </div>
       <BottomSheet id={b.sheetId} title="Remover arquivo">
         <h2>Remover arquivo</h2>
         <p>Deseja remover o arquivo <strong data-testid="remover-arquivo-nome">{b.AnexoSelecionadoLocal.value.NomeArquivo}</strong>?</p>
         <div class="botoes-lado-a-lado">
           <Button testid="remover-arquivo-cancelar" variant="secondary" onClick={b.FecharBottomSheet}>Cancelar</Button>
-          <Button testid="remover-arquivo-confirmar" busy={b.confirmarRemocao.busy.value} onClick={() => void b.confirmarRemocao()}>Remover</Button>
+          <Button testid="remover-arquivo-confirmar" busy={b.confirmRemoval.busy.value} onClick={() => void b.confirmRemoval()}>Remover</Button>
         </div>
       </BottomSheet>
-      <PopupFullScreen id={b.viewerId} title={vendo?.NomeArquivo ?? 'Arquivo'}>
-        {vendo && <Visualizador c={vendo} />}
+      <PopupFullScreen id={b.viewerId} title={seeing?.NomeArquivo ?? 'Arquivo'}>
+        {seeing && <Viewer c={seeing} />}
       </PopupFullScreen>
     </div>
   );

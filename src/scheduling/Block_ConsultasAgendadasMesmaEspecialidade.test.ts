@@ -9,7 +9,7 @@ import { HorarioMarcadoClienteSt } from '../records/client/QuelvaAgendaComum_CS'
 import { TextTextTextBooleanRecord } from '../records/app/Slots';
 import { BlockAgendarConsultaDadoAgendamentoSt } from '../records/app/Booking';
 import {
-  Block_ConsultasAgendadasMesmaEspecialidade, cancelOutcomes, outcomeText, SHEET_CANCELAR, MSG_SEM_RESULTADO, MSG_CANCELADA,
+  Block_ConsultasAgendadasMesmaEspecialidade, cancelOutcomes, outcomeText, SHEET_CANCEL, MSG_NO_RESULT, MSG_CANCELLED,
   type Block_ConsultasAgendadasMesmaEspecialidadeProps,
 } from './Block_ConsultasAgendadasMesmaEspecialidade';
 import { CancelarListaAgendamento, DataActionListarPrestador, CANAL_ATENDIMENTO_APP } from './endpoints';
@@ -23,9 +23,9 @@ describe('the cancel-result rule', () => {
   it.each([
     ['cancelled with its protocol', [a], [ret(true, 'Consulta cancelada.', ' 123 ')], [[true, 'Consulta cancelada. Protocolo: 123']]],
     ['refused although the service record says success', [a], [ret(false, 'Não pode ser cancelada.', '', 'S')], [[false, 'Não pode ser cancelada.']]],
-    ['cancelled without a message', [a], [ret(true)], [[true, MSG_CANCELADA]]],
-    ['refused without a message', [a], [ret(false)], [[false, MSG_SEM_RESULTADO]]],
-    ['an answer short of one entry leaves that visit not cancelled', [a, b], [ret(true, 'ok', '9')], [[true, 'ok Protocolo: 9'], [false, MSG_SEM_RESULTADO]]],
+    ['cancelled without a message', [a], [ret(true)], [[true, MSG_CANCELLED]]],
+    ['refused without a message', [a], [ret(false)], [[false, MSG_NO_RESULT]]],
+    ['an answer short of one entry leaves that visit not cancelled', [a, b], [ret(true, 'ok', '9')], [[true, 'ok Protocolo: 9'], [false, MSG_NO_RESULT]]],
     ['entries beyond the visits sent are ignored', [a], [ret(false, 'não'), ret(true, 'sim')], [[false, 'não']]],
   ])('%s', (_n, sent, list, expected) => {
     expect(cancelOutcomes(sent, list).map((o) => [o.cancelled, outcomeText(o)])).toEqual(expected);
@@ -71,7 +71,7 @@ describe('the same-speciality check', () => {
     const sent = t.server.calls.find((c) => c.path === CancelarListaAgendamento.path)!.inputs as { Horario: HorarioMarcadoClienteSt[]; Conexao: { Token: string }; PessoaId: bigint; CanalAtendimento: string };
     expect([sent.Horario.length, sent.Conexao.Token, sent.PessoaId, sent.CanalAtendimento]).toEqual([1, 'TOKEN-DA-SESSAO', 3100201n, CANAL_ATENDIMENTO_APP]);
     expect(HorarioMarcadoClienteSt.toJSON(sent.Horario[0])).toMatchObject({ HorarioUnificadoId: '1', Externo: 'X1' });
-    expect([shown(t.b), t.ctx.feedback.isOpen(SHEET_CANCELAR), t.answers]).toEqual([[2, 3], false, []]);
+    expect([shown(t.b), t.ctx.feedback.isOpen(SHEET_CANCEL), t.answers]).toEqual([[2, 3], false, []]);
     expect(t.ctx.feedback.messages.value.at(-1)).toMatchObject({ kind: 'success', text: 'Cancelada. Protocolo: P1' });
   });
 
@@ -81,7 +81,7 @@ describe('the same-speciality check', () => {
     t.b.BottomSheetCancelarAbrir(t.b.Resultado.value[0], true);
     await t.b.CancelarConsultaBottomSheet();
     expect(shown(t.b)).toEqual([2]);
-    expect(t.b.recusaDe(t.b.Resultado.value[0])).toBe('Não pode ser cancelada.');
+    expect(t.b.refusalOf(t.b.Resultado.value[0])).toBe('Não pode ser cancelada.');
     expect(t.ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual([['success', 'Cancelada. Protocolo: P1\nCancelada. Protocolo: P3'], ['warning', 'Não pode ser cancelada.']]);
     expect(t.answers).toEqual([]);
     t.b.BottomSheetCancelarAbrir(t.b.Resultado.value[0], false);
@@ -123,7 +123,7 @@ describe('the same-speciality check', () => {
     });
     const b = Block_ConsultasAgendadasMesmaEspecialidade(s.scope);
     await b.onReady();
-    expect([b.LoadingSkeleton.value, b.ListaFalhou.value, answers]).toEqual([false, true, []]);
+    expect([b.LoadingSkeleton.value, b.listFailed.value, answers]).toEqual([false, true, []]);
     expect(t.ctx.feedback.messages.value.map((m) => m.text)).toEqual(['Serviço indisponível.']);
   });
 });

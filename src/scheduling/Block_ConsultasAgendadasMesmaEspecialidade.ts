@@ -13,11 +13,11 @@ import type { TextTextTextBooleanRecord } from '../records/app/Slots';
 import { CANAL_ATENDIMENTO_APP, CancelarListaAgendamento, DataActionListarPrestador } from './endpoints';
 
 export const FLOW = 'NOVOAPP_Common';
-export const SHEET_CANCELAR = 'BottomSheetCancelarConsulta';
+export const SHEET_CANCEL = 'BottomSheetCancelarConsulta';
 
-export const MSG_LISTA_FALHOU = 'Não foi possível carregar suas consultas agendadas. Você pode desistir deste agendamento ou tentar mais tarde.';
-export const MSG_SEM_RESULTADO = 'Não foi possível confirmar o cancelamento desta consulta. Tente novamente.';
-export const MSG_CANCELADA = 'Consulta cancelada.';
+export const MSG_LIST_FAILED = 'Não foi possível carregar suas consultas agendadas. Você pode desistir deste agendamento ou tentar mais tarde.';
+export const MSG_NO_RESULT = 'Não foi possível confirmar o cancelamento desta consulta. Tente novamente.';
+export const MSG_CANCELLED = 'Consulta cancelada.';
 
 export interface Block_ConsultasAgendadasMesmaEspecialidadeProps {
   TipoLayout: string;
@@ -42,9 +42,9 @@ export interface CancelOutcome {
 export function cancelOutcomes(sent: readonly HorarioMarcadoClienteSt[], RetornoList: readonly TextTextTextBooleanRecord[]): CancelOutcome[] {
   return sent.map((visit, i) => {
     const r = RetornoList[i];
-    if (!r) return { visit, cancelled: false, Mensagem: MSG_SEM_RESULTADO, Protocolo: '' };
+    if (!r) return { visit, cancelled: false, Mensagem: MSG_NO_RESULT, Protocolo: '' };
     const cancelled = r.SucessoCancelamento;
-    const Mensagem = r.Mensagem.trim() || (cancelled ? MSG_CANCELADA : MSG_SEM_RESULTADO);
+    const Mensagem = r.Mensagem.trim() || (cancelled ? MSG_CANCELLED : MSG_NO_RESULT);
     return { visit, cancelled, Mensagem, Protocolo: r.ProtocoloAtendimento.trim() };
   });
 }
@@ -61,9 +61,9 @@ export function Block_ConsultasAgendadasMesmaEspecialidade(scope: BlockScope<Blo
   const ItemListaSelecionadoLocal = signal(HorarioMarcadoClienteSt.create());
   const IsCancelarTodos = signal(false);
   /** The list could not be fetched: only giving up is offered. */
-  const ListaFalhou = signal(false);
+  const listFailed = signal(false);
   /** Refusals of the last cancel, by visit, shown on the visit's card. */
-  const Recusas = signal<ReadonlyMap<string, string>>(new Map());
+  const refusals = signal<ReadonlyMap<string, string>>(new Map());
 
   const answer = (Continuar: boolean) => raise(props.ContinuarComAgendamentoOuDesitir.peek(), Continuar);
 
@@ -77,30 +77,30 @@ export function Block_ConsultasAgendadasMesmaEspecialidade(scope: BlockScope<Blo
     onAfterFetch: ListarPrestadorOnAfterFetch,
     onError: (e) => {
       LoadingSkeleton.value = false;
-      ListaFalhou.value = true;
+      listFailed.value = true;
       flowError(ctx, FLOW, e);
     },
   });
 
   async function ListarPrestadorOnAfterFetch(Resultado: HorarioMarcadoClienteSt[]) {
     LoadingSkeleton.value = false;
-    ListaFalhou.value = false;
+    listFailed.value = false;
     const present = new Set(Resultado.map(visitKey));
-    Recusas.value = new Map([...Recusas.peek()].filter(([k]) => present.has(k)));
+    refusals.value = new Map([...refusals.peek()].filter(([k]) => present.has(k)));
     if (Resultado.length === 0) await answer(true);
   }
 
   function BottomSheetCancelarAbrir(ItemListaSelecionado: HorarioMarcadoClienteSt, CancelarTodos: boolean) {
     ItemListaSelecionadoLocal.value = HorarioMarcadoClienteSt.copy(ItemListaSelecionado);
     IsCancelarTodos.value = CancelarTodos;
-    ctx.feedback.openSheet(SHEET_CANCELAR);
+    ctx.feedback.openSheet(SHEET_CANCEL);
   }
 
   function BottomSheetFecharOnClick() {
-    ctx.feedback.closeSheet(SHEET_CANCELAR);
+    ctx.feedback.closeSheet(SHEET_CANCEL);
   }
 
-  async function cancelar(Horario: HorarioMarcadoClienteSt[]) {
+  async function cancel(Horario: HorarioMarcadoClienteSt[]) {
     if (Horario.length === 0) return;
     const { RetornoList } = await ctx.server.call(CancelarListaAgendamento, await cancelRequest(Horario));
     const outcomes = cancelOutcomes(Horario, RetornoList);
@@ -109,10 +109,10 @@ export function Block_ConsultasAgendadasMesmaEspecialidade(scope: BlockScope<Blo
     const refused = outcomes.filter((o) => !o.cancelled);
     if (done.length) ctx.feedback.message('success', done.map(outcomeText).join('\n'), { title: done.length === 1 ? 'Consulta cancelada' : 'Consultas canceladas' });
     if (refused.length) ctx.feedback.message('warning', refused.map(outcomeText).join('\n'), { title: 'Não foi possível cancelar' });
-    const recusas = new Map(Recusas.peek());
-    for (const o of done) recusas.delete(visitKey(o.visit));
-    for (const o of refused) recusas.set(visitKey(o.visit), outcomeText(o));
-    Recusas.value = recusas;
+    const byVisit = new Map(refusals.peek());
+    for (const o of done) byVisit.delete(visitKey(o.visit));
+    for (const o of refused) byVisit.set(visitKey(o.visit), outcomeText(o));
+    refusals.value = byVisit;
     LoadingSkeleton.value = true;
     await ListarPrestador.refresh();
   }
@@ -128,16 +128,16 @@ export function Block_ConsultasAgendadasMesmaEspecialidade(scope: BlockScope<Blo
     };
   }
 
-  const CancelarConsultaOnClick = () => cancelar([HorarioMarcadoClienteSt.copy(ItemListaSelecionadoLocal.peek())]);
-  const CancelarTodosOnClick = () => cancelar(ListarPrestador.data.peek().map((v) => HorarioMarcadoClienteSt.copy(v)));
+  const CancelarConsultaOnClick = () => cancel([HorarioMarcadoClienteSt.copy(ItemListaSelecionadoLocal.peek())]);
+  const CancelarTodosOnClick = () => cancel(ListarPrestador.data.peek().map((v) => HorarioMarcadoClienteSt.copy(v)));
 
   const CancelarConsultaBottomSheet = scope.action(() => (IsCancelarTodos.peek() ? CancelarTodosOnClick() : CancelarConsultaOnClick()));
 
   const BotaoDesistirAgendamentoOnClick = () => answer(false);
 
   return {
-    EspecialidadeIdLocal, LoadingSkeleton, ItemListaSelecionadoLocal, IsCancelarTodos, ListaFalhou, Recusas,
-    Resultado: ListarPrestador.data, recusaDe: (v: HorarioMarcadoClienteSt) => Recusas.value.get(visitKey(v)) ?? '',
+    EspecialidadeIdLocal, LoadingSkeleton, ItemListaSelecionadoLocal, IsCancelarTodos, listFailed, refusals,
+    Resultado: ListarPrestador.data, refusalOf: (v: HorarioMarcadoClienteSt) => refusals.value.get(visitKey(v)) ?? '',
     BottomSheetCancelarAbrir, BottomSheetFecharOnClick, CancelarConsultaBottomSheet, BotaoDesistirAgendamentoOnClick,
     onReady() { return ListarPrestador.refresh(); },
   };

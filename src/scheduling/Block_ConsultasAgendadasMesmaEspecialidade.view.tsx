@@ -9,10 +9,10 @@ import type { HorarioMarcadoClienteSt } from '../records/client/QuelvaAgendaComu
 import { Block_CardMedicoPrestadorLayoutSt } from '../records/app/Providers';
 import Block_CardPrestador_LayoutView from '../common/provider/Block_CardPrestador_Layout.view';
 import {
-  Block_ConsultasAgendadasMesmaEspecialidade, FLOW, MSG_LISTA_FALHOU, SHEET_CANCELAR, type Block_ConsultasAgendadasMesmaEspecialidadeProps,
+  Block_ConsultasAgendadasMesmaEspecialidade, FLOW, MSG_LIST_FAILED, SHEET_CANCEL, type Block_ConsultasAgendadasMesmaEspecialidadeProps,
 } from './Block_ConsultasAgendadasMesmaEspecialidade';
 
-function CardConsulta({ v, recusa, onCancel, index }: { v: HorarioMarcadoClienteSt; recusa: string; onCancel: () => void; index: number }) {
+function VisitCard({ v, refusal, onCancel, index }: { v: HorarioMarcadoClienteSt; refusal: string; onCancel: () => void; index: number }) {
   const local = v.CodigoTipoPessoa === 'PJ';
   const card = Block_CardMedicoPrestadorLayoutSt.create({
     PrestadorId: v.PrestadorId, Nome: local && v.NomeLocal ? v.NomeLocal : v.NomePrestador, Especialidade: v.Especialidade,
@@ -25,7 +25,7 @@ function CardConsulta({ v, recusa, onCancel, index }: { v: HorarioMarcadoCliente
       <span data-testid="consulta-horario">{formatDateTime(v.Horario)}</span>
       {v.EnderecoLocal && <span data-testid="consulta-endereco">{v.EnderecoLocal}</span>}
       {local && v.TelefoneLocal && <span>{v.TelefoneLocal}</span>}
-      {recusa && <p class="alert alert-warning" role="status" data-testid="consulta-recusa">{recusa}</p>}
+      {refusal && <p class="alert alert-warning" role="status" data-testid="consulta-recusa">{refusal}</p>}
       <Button testid={`consulta-cancelar-${index}`} variant="link" onClick={onCancel}>Cancelar consulta</Button>
     </li>
   );
@@ -33,41 +33,41 @@ function CardConsulta({ v, recusa, onCancel, index }: { v: HorarioMarcadoCliente
 
 export default function Block_ConsultasAgendadasMesmaEspecialidadeView(props: Block_ConsultasAgendadasMesmaEspecialidadeProps) {
   const b = useBlock(FLOW, Block_ConsultasAgendadasMesmaEspecialidade, props);
-  const lista = b.Resultado.value;
-  const todos = b.IsCancelarTodos.value;
-  const desistir = (
+  const list = b.Resultado.value;
+  const all = b.IsCancelarTodos.value;
+  const giveUp = (
     <Button testid="desistir-agendamento" variant="secondary" onClick={() => void b.BotaoDesistirAgendamentoOnClick()}>Desistir do agendamento</Button>
   );
   if (b.LoadingSkeleton.value) return <div data-testid="mesma-especialidade-carregando"><LoadingState lines={3} /></div>;
-  if (b.ListaFalhou.value) {
+  if (b.listFailed.value) {
     return (
       <div class="mesma-especialidade" data-testid="Block_ConsultasAgendadasMesmaEspecialidade">
-        <ErrorState testid="mesma-especialidade-erro" message={MSG_LISTA_FALHOU} />
-        {desistir}
+        <ErrorState testid="mesma-especialidade-erro" message={MSG_LIST_FAILED} />
+        {giveUp}
       </div>
     );
   }
-  if (lista.length === 0) return null;
+  if (list.length === 0) return null;
   return (
     <div class="mesma-especialidade" data-testid="Block_ConsultasAgendadasMesmaEspecialidade">
-      <h2>Você já tem {lista.length === 1 ? 'uma consulta agendada' : `${lista.length} consultas agendadas`} nesta especialidade</h2>
-      <p>Para agendar uma nova consulta de {props.DadoAgendamento.Especialidade || 'mesma especialidade'}, cancele {lista.length === 1 ? 'a consulta' : 'uma ou todas as consultas'} abaixo, ou desista do novo agendamento.</p>
+      <h2>Você já tem {list.length === 1 ? 'uma consulta agendada' : `${list.length} consultas agendadas`} nesta especialidade</h2>
+      <p>Para agendar uma nova consulta de {props.DadoAgendamento.Especialidade || 'mesma especialidade'}, cancele {list.length === 1 ? 'a consulta' : 'uma ou todas as consultas'} abaixo, ou desista do novo agendamento.</p>
       <ul class="consultas-agendadas">
-        {lista.map((v, i) => (
-          <CardConsulta key={v.HorarioUnificadoId.toString()} v={v} index={i} recusa={b.recusaDe(v)} onCancel={() => b.BottomSheetCancelarAbrir(v, false)} />
+        {list.map((v, i) => (
+          <VisitCard key={v.HorarioUnificadoId.toString()} v={v} index={i} refusal={b.refusalOf(v)} onCancel={() => b.BottomSheetCancelarAbrir(v, false)} />
         ))}
       </ul>
-      {lista.length > 1 && <Button testid="cancelar-todas" variant="link" onClick={() => b.BottomSheetCancelarAbrir(lista[0], true)}>Cancelar todas</Button>}
-      {desistir}
-      <BottomSheet id={SHEET_CANCELAR} title="Cancelar consulta">
-        <h2>{todos ? 'Cancelar todas as consultas?' : 'Cancelar esta consulta?'}</h2>
+      {list.length > 1 && <Button testid="cancelar-todas" variant="link" onClick={() => b.BottomSheetCancelarAbrir(list[0], true)}>Cancelar todas</Button>}
+      {giveUp}
+      <BottomSheet id={SHEET_CANCEL} title="Cancelar consulta">
+        <h2>{all ? 'Cancelar todas as consultas?' : 'Cancelar esta consulta?'}</h2>
         <p data-testid="cancelar-resumo">
-          {todos
-            ? `As ${lista.length} consultas de ${lista[0]?.Especialidade ?? ''} serão canceladas.`
+          {all
+            ? `As ${list.length} consultas de ${list[0]?.Especialidade ?? ''} serão canceladas.`
             : `${b.ItemListaSelecionadoLocal.value.NomePrestador}, ${formatDateTime(b.ItemListaSelecionadoLocal.value.Horario)}.`}
         </p>
         <Button testid="cancelar-confirmar" busy={b.CancelarConsultaBottomSheet.busy.value} onClick={() => void b.CancelarConsultaBottomSheet()}>
-          {todos ? 'Cancelar todas' : 'Cancelar consulta'}
+          {all ? 'Cancelar todas' : 'Cancelar consulta'}
         </Button>
         <Button testid="cancelar-fechar" variant="secondary" onClick={b.BottomSheetFecharOnClick}>Voltar</Button>
       </BottomSheet>

@@ -14,7 +14,7 @@ export interface Block_GerenciarAnexoProps {
 }
 
 /** The selected beneficiary, from the client variables; `Token` stays empty. */
-export function dadoClienteSelecionado(ctx: Pick<AppContext, 'cv'>): DadoCliente {
+export function selectedClientData(ctx: Pick<AppContext, 'cv'>): DadoCliente {
   const cv = ctx.cv;
   return {
     ClienteId: cv.ClienteIdSelecionado.peek(), Nome: cv.NomeClienteSelecionado.peek(), CodigoPessoaAOL: cv.CodigoPessoaAOL.peek(),
@@ -27,10 +27,10 @@ export function Block_GerenciarAnexo(scope: BlockScope<Block_GerenciarAnexoProps
   const popupId = `PopupGerenciarAnexo-${crypto.randomUUID()}`;
   const IsAbrirPopup = computed(() => ctx.feedback.open.value.some((o) => o.id === popupId));
   const IsLoadingSkeleton = signal(false);
-  const DadoCliente = signal<DadoCliente>(dadoClienteSelecionado(ctx));
+  const DadoCliente = signal<DadoCliente>(selectedClientData(ctx));
 
   function GetLocalDadoClienteOnAfterFetch() {
-    DadoCliente.value = dadoClienteSelecionado(ctx);
+    DadoCliente.value = selectedClientData(ctx);
     IsLoadingSkeleton.value = false;
   }
 
@@ -40,11 +40,11 @@ export function Block_GerenciarAnexo(scope: BlockScope<Block_GerenciarAnexoProps
     ctx.feedback.openOverlay(popupId, 'popup');
   }
 
-  const fechar = () => ctx.feedback.closeOverlay(popupId);
+  const close = () => ctx.feedback.closeOverlay(popupId);
 
   return {
     popupId, IsAbrirPopup, IsLoadingSkeleton, DadoCliente,
-    GenciarArquivosOnClick, BotaoConcluirOnClick: fechar, NotifyVoltarOnClick: fechar,
-    onDestroy: fechar,
+    GenciarArquivosOnClick, BotaoConcluirOnClick: close, NotifyVoltarOnClick: close,
+    onDestroy: close,
   };
 }

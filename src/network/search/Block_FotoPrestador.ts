@@ -14,29 +14,29 @@ export interface Block_FotoPrestadorProps {
   Categoria: string;
 }
 
-const IMAGENS = {
+const IMAGES = {
   [CATEGORY_SPECIALTY]: `${APP_BASE}img/BuscaQuelvaRT.ic_especialidade.svg`,
   [CATEGORY_PLACE]: `${APP_BASE}img/BuscaQuelvaRT.ic_local.svg`,
 } as Readonly<Record<string, string>>;
-const IMAGEM_MEDICO = `${APP_BASE}img/BuscaQuelvaRT.ic_medico.svg`;
+const DOCTOR_IMAGE = `${APP_BASE}img/BuscaQuelvaRT.ic_medico.svg`;
 
 /** The media type of a Base64 photo by its first bytes; '' for anything but JPEG and PNG. */
-export function tipoFoto(base64: string): string {
+export function photoType(base64: string): string {
   if (base64.startsWith('/9j/')) return 'image/jpeg';
   if (base64.startsWith('iVBORw0KGgo')) return 'image/png';
   return '';
 }
 
-export function Block_FotoPrestador(scope: BlockScope<Block_FotoPrestadorProps, AppContext>): Lifecycle & { UrlFoto: ReadonlySignal<string>; IsFoto: ReadonlySignal<boolean> } {
-  /** The address of the photo shown; the category's image when `IsFoto` is false. */
-  const UrlFoto = signal('');
-  const IsFoto = signal(false);
+export function Block_FotoPrestador(scope: BlockScope<Block_FotoPrestadorProps, AppContext>): Lifecycle & { photoUrl: ReadonlySignal<string>; hasPhoto: ReadonlySignal<boolean> } {
+  /** The address of the photo shown; the category's image when `hasPhoto` is false. */
+  const photoUrl = signal('');
+  const hasPhoto = signal(false);
   const BuscarFoto = () => {
-    const foto = scope.props.Foto.peek() ?? '';
-    const tipo = tipoFoto(foto);
-    IsFoto.value = tipo !== '';
-    UrlFoto.value = tipo ? `data:${tipo};base64,${foto}` : IMAGENS[scope.props.Categoria.peek()] ?? IMAGEM_MEDICO;
+    const photo = scope.props.Foto.peek() ?? '';
+    const type = photoType(photo);
+    hasPhoto.value = type !== '';
+    photoUrl.value = type ? `data:${type};base64,${photo}` : IMAGES[scope.props.Categoria.peek()] ?? DOCTOR_IMAGE;
   };
   BuscarFoto();
-  return { UrlFoto, IsFoto };
+  return { photoUrl, hasPhoto };
 }

@@ -4,9 +4,9 @@
 import { effect } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
-import { removerCaracteres } from './utilities';
+import { removeCharacters } from './utilities';
 
-export const FLOW_COMUM = 'Block_Comum';
+export const FLOW_COMMON_BLOCK = 'Block_Comum';
 
 export interface Block_RemoveCaracteresProps {
   String: string;
@@ -18,10 +18,10 @@ export function Block_RemoveCaracteres(scope: BlockScope<Block_RemoveCaracteresP
   const notify = scope.action(async (NovaString: string) => { await raise(scope.props.Notify.peek(), NovaString); }, { exclusive: false });
   let first = true;
   scope.onDispose(effect(() => {
-    const texto = scope.props.String.value;
+    const text = scope.props.String.value;
     // a change, not the first value
     if (first) { first = false; return; }
-    void notify(removerCaracteres(texto));
+    void notify(removeCharacters(text));
   }));
   return {};
 }

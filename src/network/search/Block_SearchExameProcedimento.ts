@@ -13,12 +13,12 @@ import type { TimerHandle } from '../../runtime/clock';
 import type { AppContext } from '../../shell/appContext';
 import type { ProcedimentoGuiaSt } from '../../records/client/GuiaServicoSaude_CS';
 import { ListarProcedimentoGuia } from './endpoints';
-import { mensagemFalhaBusca } from './messages';
+import { searchFailureMessage } from './messages';
 
-export const MIN_CARACTERES_BUSCA = 3;
-export const ESPERA_DIGITACAO_MS = 300;
+export const MIN_SEARCH_CHARACTERS = 3;
+export const TYPING_WAIT_MS = 300;
 
-export const MSG_NENHUM_PROCEDIMENTO = 'Nenhum procedimento encontrado. Confira o nome ou o código e tente novamente.';
+export const MSG_NO_PROCEDURE = 'Nenhum procedimento encontrado. Confira o nome ou o código e tente novamente.';
 
 export interface Block_SearchExameProcedimentoProps {
   /** The search serves a reimbursement request (the exam search passes false). */
@@ -34,7 +34,7 @@ export function Block_SearchExameProcedimento(scope: BlockScope<Block_SearchExam
   const NenhumResultadoEncontrado = signal(false);
   const ResultadoAutocomplete = signal<ProcedimentoGuiaSt[]>([]);
   /** A search is on its way. */
-  const IsBuscando = signal(false);
+  const searching = signal(false);
   /** The last search failed: what the box says instead of results. */
   const MensagemErro = signal('');
   /** Raised once the box is ready: the view then taps and focuses its input. */
@@ -50,14 +50,14 @@ export function Block_SearchExameProcedimento(scope: BlockScope<Block_SearchExam
     running?.abort();
     running = null;
     if (timer !== null) { ctx.clock.clearTimeout(timer); timer = null; }
-    IsBuscando.value = false;
+    searching.value = false;
   };
 
-  const buscar = async (CondicaoSelecao: string) => {
+  const search = async (CondicaoSelecao: string) => {
     const mine = ++seq;
     const ctrl = new AbortController();
     running = ctrl;
-    IsBuscando.value = true;
+    searching.value = true;
     try {
       const { Procedimento } = await ctx.server.call(ListarProcedimentoGuia, { CondicaoSelecao, IsReembolso: props.IsReembolso.peek() }, { signal: ctrl.signal });
       if (mine !== seq || !scope.alive()) return;
@@ -65,26 +65,26 @@ export function Block_SearchExameProcedimento(scope: BlockScope<Block_SearchExam
         MensagemErro.value = '';
         ResultadoAutocomplete.value = Procedimento;
         NenhumResultadoEncontrado.value = Procedimento.length === 0;
-        IsBuscando.value = false;
+        searching.value = false;
       });
     } catch (e) {
       if (mine !== seq || !scope.alive()) return;
       ctx.trace.write(scope.flow, e, ctx.clock.now());
       batch(() => {
-        MensagemErro.value = mensagemFalhaBusca(e);
+        MensagemErro.value = searchFailureMessage(e);
         ResultadoAutocomplete.value = [];
         NenhumResultadoEncontrado.value = false;
-        IsBuscando.value = false;
+        searching.value = false;
       });
     } finally {
       if (running === ctrl) running = null;
     }
   };
 
-  const quandoParar = () => {
+  const whenTypingStops = () => {
     timer = null;
-    const condicao = TextoBusca.peek().trim();
-    if (condicao.length >= MIN_CARACTERES_BUSCA) { void buscar(condicao); return; }
+    const condition = TextoBusca.peek().trim();
+    if (condition.length >= MIN_SEARCH_CHARACTERS) { void search(condition); return; }
     batch(() => {
       MensagemErro.value = '';
       ResultadoAutocomplete.value = [];
@@ -92,13 +92,13 @@ export function Block_SearchExameProcedimento(scope: BlockScope<Block_SearchExam
     });
   };
 
-  let ultimoTexto = TextoBusca.peek();
+  let lastText = TextoBusca.peek();
   scope.onDispose(effect(() => {
-    const texto = TextoBusca.value;
-    if (texto === ultimoTexto) return;
-    ultimoTexto = texto;
+    const text = TextoBusca.value;
+    if (text === lastText) return;
+    lastText = text;
     supersede();
-    timer = ctx.clock.setTimeout(quandoParar, ESPERA_DIGITACAO_MS);
+    timer = ctx.clock.setTimeout(whenTypingStops, TYPING_WAIT_MS);
   }));
 
   const LimparInputBuscaOnClick = scope.action(async () => {
@@ -132,7 +132,7 @@ export function Block_SearchExameProcedimento(scope: BlockScope<Block_SearchExam
   });
 
   return {
-    TextoBusca, NenhumResultadoEncontrado, ResultadoAutocomplete, IsBuscando, MensagemErro, focusRequest,
+    TextoBusca, NenhumResultadoEncontrado, ResultadoAutocomplete, searching, MensagemErro, focusRequest,
     LimparInputBuscaOnClick, ExameProcedimentoAutoCompleteInputClicked, ExameProcedimentoAutoCompleteFilterValueChanged,
     Notify_RemoverCaracteres, ExameProcedimentoAutoCompleteItemSelected,
     onReady() { focusRequest.value++; },

@@ -1,8 +1,8 @@
 // The exam and procedure search box: its input, its states (searching, no result, failure) and
 // the result list under it.
 import { useBlock } from '../../runtime/screen';
-import { Block_SearchExameProcedimento, MSG_NENHUM_PROCEDIMENTO, type Block_SearchExameProcedimentoProps } from './Block_SearchExameProcedimento';
-import { FLOW_EXAME } from './ExameProcedimentoAutoComplete';
+import { Block_SearchExameProcedimento, MSG_NO_PROCEDURE, type Block_SearchExameProcedimentoProps } from './Block_SearchExameProcedimento';
+import { FLOW_EXAM } from './ExameProcedimentoAutoComplete';
 import { ExameProcedimentoAutoCompleteView } from './ExameProcedimentoAutoComplete.view';
 import { SearchField } from './searchField.view';
 
@@ -10,17 +10,17 @@ const INPUT_ID = 'BuscaExameProcedimento_InputBusca';
 const LIST_ID = 'BuscaExameProcedimento_Resultado';
 
 export function Block_SearchExameProcedimentoView(props: Block_SearchExameProcedimentoProps) {
-  const b = useBlock(FLOW_EXAME, Block_SearchExameProcedimento, props);
-  const erro = b.MensagemErro.value;
+  const b = useBlock(FLOW_EXAM, Block_SearchExameProcedimento, props);
+  const error = b.MensagemErro.value;
   return (
     <div class="busca" data-testid="Block_SearchExameProcedimento">
       <SearchField id={INPUT_ID} listId={LIST_ID} label="Buscar procedimento" placeholder="Nome ou código do procedimento"
-        texto={b.TextoBusca.value} focusRequest={b.focusRequest.value} onNotify={b.Notify_RemoverCaracteres}
-        onLimpar={() => void b.LimparInputBuscaOnClick()} />
+        text={b.TextoBusca.value} focusRequest={b.focusRequest.value} onNotify={b.Notify_RemoverCaracteres}
+        onClear={() => void b.LimparInputBuscaOnClick()} />
       <div class="busca-estado" aria-live="polite">
-        {b.IsBuscando.value && <p class="busca-carregando" data-testid="busca-carregando"><span class="busca-spinner" aria-hidden="true" />Buscando procedimentos…</p>}
-        {erro !== '' && <p class="busca-erro" role="alert" data-testid="busca-erro">{erro}</p>}
-        {erro === '' && b.NenhumResultadoEncontrado.value && <p class="busca-sem-resultado" data-testid="busca-sem-resultado">{MSG_NENHUM_PROCEDIMENTO}</p>}
+        {b.searching.value && <p class="busca-carregando" data-testid="busca-carregando"><span class="busca-spinner" aria-hidden="true" />Buscando procedimentos…</p>}
+        {error !== '' && <p class="busca-erro" role="alert" data-testid="busca-erro">{error}</p>}
+        {error === '' && b.NenhumResultadoEncontrado.value && <p class="busca-sem-resultado" data-testid="busca-sem-resultado">{MSG_NO_PROCEDURE}</p>}
       </div>
       <ExameProcedimentoAutoCompleteView ListValues={b.ResultadoAutocomplete.value} IsAutoFilter={false}
         InputWidgetId={INPUT_ID} JumpToWidgetId={LIST_ID}

@@ -10,21 +10,21 @@ import {
   CATEGORY_SPECIALTY, CATEGORY_PLACE, CATEGORY_DOCTOR, type GuiaServicoSaudeIndexadoSt,
 } from '../../records/client/GuiaServicoSaude_CS';
 import { ListarEspecillidade, ObterMaximoRegistroCategoria } from './endpoints';
-import { mensagemFalhaBusca } from './messages';
-import { FormatarPrimeiraLetraMaiscula, normalizarBusca } from './utilities';
+import { searchFailureMessage } from './messages';
+import { FormatarPrimeiraLetraMaiscula, normaliseSearch } from './utilities';
 
-export const MSG_NENHUM_INDEXADO = 'Nenhuma especialidade, local ou médico encontrado. Tente outro nome.';
+export const MSG_NO_INDEXED = 'Nenhuma especialidade, local ou médico encontrado. Tente outro nome.';
 
-const ORDEM_CATEGORIAS = [CATEGORY_SPECIALTY, CATEGORY_PLACE, CATEGORY_DOCTOR];
-const TITULOS_CATEGORIAS: Readonly<Record<string, string>> = {
+const CATEGORY_ORDER = [CATEGORY_SPECIALTY, CATEGORY_PLACE, CATEGORY_DOCTOR];
+const CATEGORY_TITLES: Readonly<Record<string, string>> = {
   [CATEGORY_SPECIALTY]: 'Especialidades',
   [CATEGORY_PLACE]: 'Locais de atendimento',
   [CATEGORY_DOCTOR]: 'Médicos',
 };
 
 /** The caption of a category; one the app does not know shows its own name. */
-export function tituloCategoria(Categoria: string): string {
-  return TITULOS_CATEGORIAS[Categoria] ?? FormatarPrimeiraLetraMaiscula(Categoria);
+export function categoryTitle(Categoria: string): string {
+  return CATEGORY_TITLES[Categoria] ?? FormatarPrimeiraLetraMaiscula(Categoria);
 }
 
 /**
@@ -32,17 +32,17 @@ export function tituloCategoria(Categoria: string): string {
  * doctors, then any other in order of appearance), at most `MaximoRegistro` of each; a maximum
  * not yet known (0) limits nothing. No text, no entries.
  */
-export function filtrarIndice(indice: readonly GuiaServicoSaudeIndexadoSt[], TextoBusca: string, MaximoRegistro: number): GuiaServicoSaudeIndexadoSt[] {
-  const q = normalizarBusca(TextoBusca.trim());
+export function filterIndex(index: readonly GuiaServicoSaudeIndexadoSt[], TextoBusca: string, MaximoRegistro: number): GuiaServicoSaudeIndexadoSt[] {
+  const q = normaliseSearch(TextoBusca.trim());
   if (q === '') return [];
-  const grupos = new Map<string, GuiaServicoSaudeIndexadoSt[]>(ORDEM_CATEGORIAS.map((c) => [c, []]));
-  for (const e of indice) {
-    if (!normalizarBusca(e.Descricao).includes(q)) continue;
-    let g = grupos.get(e.Categoria);
-    if (!g) grupos.set(e.Categoria, (g = []));
+  const groups = new Map<string, GuiaServicoSaudeIndexadoSt[]>(CATEGORY_ORDER.map((c) => [c, []]));
+  for (const e of index) {
+    if (!normaliseSearch(e.Descricao).includes(q)) continue;
+    let g = groups.get(e.Categoria);
+    if (!g) groups.set(e.Categoria, (g = []));
     if (MaximoRegistro <= 0 || g.length < MaximoRegistro) g.push(e);
   }
-  return [...grupos.values()].flat();
+  return [...groups.values()].flat();
 }
 
 export interface Block_SearchIndexadoProps {
@@ -60,7 +60,7 @@ export function Block_SearchIndexado(scope: BlockScope<Block_SearchIndexadoProps
   const MensagemErro = signal('');
   const focusRequest = signal(0);
 
-  const indice = scope.dataSource(async () => {
+  const index = scope.dataSource(async () => {
     const { Resultado } = await ctx.server.call(ListarEspecillidade, { RedeAtendimentoId: props.RedeAtendimentoId.peek() });
     return Resultado;
   }, {
@@ -68,13 +68,13 @@ export function Block_SearchIndexado(scope: BlockScope<Block_SearchIndexadoProps
     onAfterFetch: () => { MensagemErro.value = ''; },
     onError: (e) => {
       ctx.trace.write(scope.flow, e, ctx.clock.now());
-      MensagemErro.value = mensagemFalhaBusca(e);
+      MensagemErro.value = searchFailureMessage(e);
     },
   });
 
   /** What the box passes to its list. */
-  const ListValues = computed(() => filtrarIndice(indice.data.value, TextoBusca.value, MaximoRegistro.value));
-  const NenhumResultadoEncontrado = computed(() => TextoBusca.value.trim() !== '' && indice.hasData.value && !indice.isLoading.value
+  const ListValues = computed(() => filterIndex(index.data.value, TextoBusca.value, MaximoRegistro.value));
+  const NenhumResultadoEncontrado = computed(() => TextoBusca.value.trim() !== '' && index.hasData.value && !index.isLoading.value
     && MensagemErro.value === '' && ListValues.value.length === 0);
 
   const ObterValorMaximoCategoria = scope.action(async () => {
@@ -82,12 +82,12 @@ export function Block_SearchIndexado(scope: BlockScope<Block_SearchIndexadoProps
     MaximoRegistro.value = MaximoRegistroCategoria;
   });
 
-  let redeAtual = props.RedeAtendimentoId.peek();
+  let currentNetwork = props.RedeAtendimentoId.peek();
   scope.onDispose(effect(() => {
-    const rede = props.RedeAtendimentoId.value;
-    if (rede === redeAtual) return;
-    redeAtual = rede;
-    void indice.refresh();
+    const network = props.RedeAtendimentoId.value;
+    if (network === currentNetwork) return;
+    currentNetwork = network;
+    void index.refresh();
   }));
 
   /** The list's input-tapped event, and the clear button's second step. */
@@ -108,12 +108,12 @@ export function Block_SearchIndexado(scope: BlockScope<Block_SearchIndexadoProps
   });
 
   return {
-    TextoBusca, MaximoRegistro, MensagemErro, focusRequest, indice, ListValues, NenhumResultadoEncontrado,
+    TextoBusca, MaximoRegistro, MensagemErro, focusRequest, index, ListValues, NenhumResultadoEncontrado,
     ObterValorMaximoCategoria, LimparInputBuscaOnClick, BuscaIndexadaAutoCompleteInputClicked,
     BuscaIndexadaAutoCompleteFilterValueChanged, Notify_RemoverCaracteres, BuscaIndexadaAutoCompleteItemSelected,
     onReady() {
       focusRequest.value++;
-      void indice.refresh();
+      void index.refresh();
       void ObterValorMaximoCategoria();
     },
   };

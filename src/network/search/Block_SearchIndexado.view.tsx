@@ -1,8 +1,8 @@
 // The indexed search box: its input, its states (loading the index, no result, failure) and the
 // card list under it.
 import { useBlock } from '../../runtime/screen';
-import { Block_SearchIndexado, MSG_NENHUM_INDEXADO, type Block_SearchIndexadoProps } from './Block_SearchIndexado';
-import { FLOW_INDEXADA } from './BuscaIndexadaAutoComplete';
+import { Block_SearchIndexado, MSG_NO_INDEXED, type Block_SearchIndexadoProps } from './Block_SearchIndexado';
+import { FLOW_INDEXED } from './BuscaIndexadaAutoComplete';
 import { BuscaIndexadaAutoCompleteView } from './BuscaIndexadaAutoComplete.view';
 import { SearchField } from './searchField.view';
 
@@ -10,17 +10,17 @@ const INPUT_ID = 'BuscaIndexada_InputBusca';
 const LIST_ID = 'BuscaIndexada_Resultado';
 
 export function Block_SearchIndexadoView(props: Block_SearchIndexadoProps) {
-  const b = useBlock(FLOW_INDEXADA, Block_SearchIndexado, props);
-  const erro = b.MensagemErro.value;
+  const b = useBlock(FLOW_INDEXED, Block_SearchIndexado, props);
+  const error = b.MensagemErro.value;
   return (
     <div class="busca" data-testid="Block_SearchIndexado">
       <SearchField id={INPUT_ID} listId={LIST_ID} label="Buscar especialidade, local ou médico" placeholder="Especialidade, local ou médico"
-        texto={b.TextoBusca.value} focusRequest={b.focusRequest.value} onNotify={b.Notify_RemoverCaracteres}
-        onLimpar={() => void b.LimparInputBuscaOnClick()} />
+        text={b.TextoBusca.value} focusRequest={b.focusRequest.value} onNotify={b.Notify_RemoverCaracteres}
+        onClear={() => void b.LimparInputBuscaOnClick()} />
       <div class="busca-estado" aria-live="polite">
-        {b.indice.isLoading.value && <p class="busca-carregando" data-testid="busca-carregando"><span class="busca-spinner" aria-hidden="true" />Carregando especialidades, locais e médicos…</p>}
-        {erro !== '' && <p class="busca-erro" role="alert" data-testid="busca-erro">{erro}</p>}
-        {b.NenhumResultadoEncontrado.value && <p class="busca-sem-resultado" data-testid="busca-sem-resultado">{MSG_NENHUM_INDEXADO}</p>}
+        {b.index.isLoading.value && <p class="busca-carregando" data-testid="busca-carregando"><span class="busca-spinner" aria-hidden="true" />Carregando especialidades, locais e médicos…</p>}
+        {error !== '' && <p class="busca-erro" role="alert" data-testid="busca-erro">{error}</p>}
+        {b.NenhumResultadoEncontrado.value && <p class="busca-sem-resultado" data-testid="busca-sem-resultado">{MSG_NO_INDEXED}</p>}
       </div>
       <BuscaIndexadaAutoCompleteView ListValues={b.ListValues.value} IsAutoFilter={false}
         InputWidgetId={INPUT_ID} JumpToWidgetId={LIST_ID}

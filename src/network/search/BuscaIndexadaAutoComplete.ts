@@ -7,10 +7,10 @@ import type { AppContext } from '../../shell/appContext';
 import { GuiaServicoSaudeIndexadoStList, type GuiaServicoSaudeIndexadoSt } from '../../records/client/GuiaServicoSaude_CS';
 import { autoCompleteList, type AutoCompleteProps } from './autoComplete';
 
-export const FLOW_INDEXADA = 'Block_BuscaIndexada';
+export const FLOW_INDEXED = 'Block_BuscaIndexada';
 
 /** Entries per page while paging is on. */
-export const TAMANHO_PAGINA = 30;
+export const PAGE_SIZE = 30;
 
 export type BuscaIndexadaAutoCompleteProps = AutoCompleteProps<GuiaServicoSaudeIndexadoSt>;
 
@@ -21,12 +21,12 @@ export function BuscaIndexadaAutoComplete(scope: BlockScope<BuscaIndexadaAutoCom
   let values: readonly GuiaServicoSaudeIndexadoSt[] = [];
   let local: Signal<GuiaServicoSaudeIndexadoSt[]> | null = null;
 
-  /** Appends `Quantidade` entries of the host's list from the start of page `Pagina`. */
-  const Pagination = (Pagina: number, Quantidade: number) => {
+  /** Appends `count` entries of the host's list from the start of page `page`. */
+  const Pagination = (page: number, count: number) => {
     if (!local) return;
-    const inicio = Pagina * TAMANHO_PAGINA;
-    local.value = [...local.peek(), ...values.slice(inicio, inicio + Quantidade)];
-    NumeroPagina.value = Pagina;
+    const start = page * PAGE_SIZE;
+    local.value = [...local.peek(), ...values.slice(start, start + count)];
+    NumeroPagina.value = page;
   };
 
   const ControlePaginacao = (ListValues: readonly GuiaServicoSaudeIndexadoSt[], ListValuesLocal: Signal<GuiaServicoSaudeIndexadoSt[]>) => {
@@ -34,7 +34,7 @@ export function BuscaIndexadaAutoComplete(scope: BlockScope<BuscaIndexadaAutoCom
     local = ListValuesLocal;
     ListValuesLocal.value = [];
     if (!isPagination()) { ListValuesLocal.value = [...ListValues]; return; }
-    const MaxIteration = NumeroPagina.peek() > 0 ? NumeroPagina.peek() : TAMANHO_PAGINA;
+    const MaxIteration = NumeroPagina.peek() > 0 ? NumeroPagina.peek() : PAGE_SIZE;
     NumeroPagina.value = 0;
     Pagination(0, MaxIteration);
   };
@@ -42,7 +42,7 @@ export function BuscaIndexadaAutoComplete(scope: BlockScope<BuscaIndexadaAutoCom
   const list = autoCompleteList(scope, { listType: GuiaServicoSaudeIndexadoStList, labelOf: (e) => e.Descricao, layOut: ControlePaginacao });
 
   const OnScrollEnding = () => {
-    if (isPagination()) Pagination(NumeroPagina.peek() + 1, TAMANHO_PAGINA);
+    if (isPagination()) Pagination(NumeroPagina.peek() + 1, PAGE_SIZE);
   };
 
   return { ...list, NumeroPagina, Pagination, OnScrollEnding };

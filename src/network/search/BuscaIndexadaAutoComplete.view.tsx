@@ -1,29 +1,29 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { useBlock } from '../../runtime/screen';
 import type { GuiaServicoSaudeIndexadoSt } from '../../records/client/GuiaServicoSaude_CS';
-import { BuscaIndexadaAutoComplete, FLOW_INDEXADA, type BuscaIndexadaAutoCompleteProps } from './BuscaIndexadaAutoComplete';
+import { BuscaIndexadaAutoComplete, FLOW_INDEXED, type BuscaIndexadaAutoCompleteProps } from './BuscaIndexadaAutoComplete';
 import { Block_FotoPrestadorView } from './Block_FotoPrestador.view';
-import { tituloCategoria } from './Block_SearchIndexado';
+import { categoryTitle } from './Block_SearchIndexado';
 import { entryId, useFieldHandlers } from './searchField.view';
 import { FormatarPrimeiraLetraMaiscula } from './utilities';
 
 /** The shown entries in runs of one category, each entry with its position in the flat list. */
-function porCategoria(lista: readonly GuiaServicoSaudeIndexadoSt[]) {
-  const grupos: { Categoria: string; itens: { e: GuiaServicoSaudeIndexadoSt; i: number }[] }[] = [];
-  lista.forEach((e, i) => {
-    const ultimo = grupos[grupos.length - 1];
-    if (ultimo && ultimo.Categoria === e.Categoria) ultimo.itens.push({ e, i });
-    else grupos.push({ Categoria: e.Categoria, itens: [{ e, i }] });
+function byCategory(list: readonly GuiaServicoSaudeIndexadoSt[]) {
+  const groups: { Categoria: string; items: { e: GuiaServicoSaudeIndexadoSt; i: number }[] }[] = [];
+  list.forEach((e, i) => {
+    const last = groups[groups.length - 1];
+    if (last && last.Categoria === e.Categoria) last.items.push({ e, i });
+    else groups.push({ Categoria: e.Categoria, items: [{ e, i }] });
   });
-  return grupos;
+  return groups;
 }
 
 export function BuscaIndexadaAutoCompleteView(props: BuscaIndexadaAutoCompleteProps) {
-  const l = useBlock(FLOW_INDEXADA, BuscaIndexadaAutoComplete, props);
+  const l = useBlock(FLOW_INDEXED, BuscaIndexadaAutoComplete, props);
   const { listOpen, activeIndex } = useFieldHandlers(l, props.InputWidgetId, props.JumpToWidgetId);
-  const fim = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const el = fim.current;
+    const el = end.current;
     if (!el || typeof IntersectionObserver === 'undefined') return undefined;
     const o = new IntersectionObserver((entries) => { if (entries.some((x) => x.isIntersecting)) l.OnScrollEnding(); });
     o.observe(el);
@@ -32,10 +32,10 @@ export function BuscaIndexadaAutoCompleteView(props: BuscaIndexadaAutoCompletePr
   return (
     <div id={props.JumpToWidgetId} role="listbox" class="busca-lista busca-lista-cards" aria-label="Especialidades, locais e médicos encontrados"
       hidden={!listOpen} data-testid="busca-lista">
-      {listOpen && porCategoria(l.shown.value).map((g) => (
-        <div key={g.Categoria} role="group" aria-label={tituloCategoria(g.Categoria)} class="busca-grupo" data-testid={`busca-grupo-${g.Categoria}`}>
-          <div class="busca-categoria" aria-hidden="true">{tituloCategoria(g.Categoria)}</div>
-          {g.itens.map(({ e, i }) => (
+      {listOpen && byCategory(l.shown.value).map((g) => (
+        <div key={g.Categoria} role="group" aria-label={categoryTitle(g.Categoria)} class="busca-grupo" data-testid={`busca-grupo-${g.Categoria}`}>
+          <div class="busca-categoria" aria-hidden="true">{categoryTitle(g.Categoria)}</div>
+          {g.items.map(({ e, i }) => (
             <div key={`${e.Categoria}-${e.Id.toString()}`} id={entryId(props.JumpToWidgetId, i)} role="option" aria-selected={i === activeIndex}
               class={i === activeIndex ? 'busca-item busca-card busca-item-activeIndex' : 'busca-item busca-card'} data-testid="busca-item"
               onMouseDown={(ev) => ev.preventDefault()} onClick={() => void l.selectAt(i)}>
@@ -45,7 +45,7 @@ export function BuscaIndexadaAutoCompleteView(props: BuscaIndexadaAutoCompletePr
           ))}
         </div>
       ))}
-      <div ref={fim} class="busca-fim" aria-hidden="true" />
+      <div ref={end} class="busca-fim" aria-hidden="true" />
     </div>
   );
 }

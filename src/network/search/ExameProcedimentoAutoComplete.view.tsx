@@ -1,14 +1,14 @@
 import { useBlock } from '../../runtime/screen';
-import { ExameProcedimentoAutoComplete, FLOW_EXAME, type ExameProcedimentoAutoCompleteProps } from './ExameProcedimentoAutoComplete';
+import { ExameProcedimentoAutoComplete, FLOW_EXAM, type ExameProcedimentoAutoCompleteProps } from './ExameProcedimentoAutoComplete';
 import { entryId, useFieldHandlers } from './searchField.view';
 
 export function ExameProcedimentoAutoCompleteView(props: ExameProcedimentoAutoCompleteProps) {
-  const l = useBlock(FLOW_EXAME, ExameProcedimentoAutoComplete, props);
+  const l = useBlock(FLOW_EXAM, ExameProcedimentoAutoComplete, props);
   const { listOpen, activeIndex } = useFieldHandlers(l, props.InputWidgetId, props.JumpToWidgetId);
-  const lista = l.shown.value;
+  const list = l.shown.value;
   return (
     <div id={props.JumpToWidgetId} role="listbox" class="busca-lista" aria-label="Procedimentos encontrados" hidden={!listOpen} data-testid="busca-lista">
-      {listOpen && lista.map((p, i) => (
+      {listOpen && list.map((p, i) => (
         // a press keeps the focus in the input, so no blur comes between it and the tap
         <div key={`${p.Id.toString()}-${i}`} id={entryId(props.JumpToWidgetId, i)} role="option" aria-selected={i === activeIndex}
           class={i === activeIndex ? 'busca-item busca-item-activeIndex' : 'busca-item'} data-testid="busca-item"

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
 import { ProcedimentoGuiaSt } from '../../records/client/GuiaServicoSaude_CS';
-import { ExameProcedimentoAutoComplete, FLOW_EXAME, type ExameProcedimentoAutoCompleteProps } from './ExameProcedimentoAutoComplete';
+import { ExameProcedimentoAutoComplete, FLOW_EXAM, type ExameProcedimentoAutoCompleteProps } from './ExameProcedimentoAutoComplete';
 import { RegisterFieldEventHandlers, BLUR_DELAY_MS } from './fieldHandlers';
 
 const p = (Id: number, Descricao: string, Codigo = String(40300000 + Id)) => ProcedimentoGuiaSt.create({ Id: BigInt(Id), Codigo, Descricao });
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => { vi.restoreAllMocks(); });
 
-function montar(ListValues: ProcedimentoGuiaSt[] = [], over: Partial<ExameProcedimentoAutoCompleteProps> = {}) {
+function mount(ListValues: ProcedimentoGuiaSt[] = [], over: Partial<ExameProcedimentoAutoCompleteProps> = {}) {
   const t = createTestContext();
   const selected: ProcedimentoGuiaSt[] = [];
   const tapped: string[] = [];
@@ -25,42 +25,42 @@ function montar(ListValues: ProcedimentoGuiaSt[] = [], over: Partial<ExameProced
     ListValues, IsAutoFilter: false, InputWidgetId: 'in', JumpToWidgetId: 'lista',
     Event_ItemSelected: (e) => { selected.push(e); }, Event_InputWidgetClicked: (v) => { tapped.push(v); }, ...over,
   };
-  const made = blockScope(t.ctx, props, FLOW_EXAME);
+  const made = blockScope(t.ctx, props, FLOW_EXAM);
   const l = ExameProcedimentoAutoComplete(made.scope);
-  const passar = (values: ProcedimentoGuiaSt[]) => made.setProps({ ...props, ListValues: values });
-  const destruir = () => { l.onDestroy(); made.dispose(); };
-  return { ...t, l, passar, destruir, selected, tapped, made, props };
+  const pass = (values: ProcedimentoGuiaSt[]) => made.setProps({ ...props, ListValues: values });
+  const destroy = () => { l.onDestroy(); made.dispose(); };
+  return { ...t, l, pass, destroy, selected, tapped, made, props };
 }
 
 describe('result list: entries passed by the host', () => {
   it('starts with the first entries, no active entry and nothing shown', () => {
-    const { l } = montar([HEMO]);
+    const { l } = mount([HEMO]);
     expect(l.ListValuesLocal.value).toEqual([HEMO]);
     expect(l.ActiveItemIndex.value).toBe(-1);
     expect(l.IsShowItemList.value).toBe(false);
   });
 
   it('entries that serialise differently reset the active entry and show the list; equal ones keep both', () => {
-    const { l, passar } = montar();
-    passar([HEMO, GLIC]);
+    const { l, pass } = mount();
+    pass([HEMO, GLIC]);
     expect(l.IsShowItemList.value).toBe(true);
     l.fieldHandlers.OnInputKeyDown('ArrowDown');
     l.fieldHandlers.OnInputKeyDown('ArrowDown');
     expect(l.ActiveItemIndex.value).toBe(1);
-    passar([p(1, 'Hemograma completo'), p(2, 'Glicemia de jejum')]);
+    pass([p(1, 'Hemograma completo'), p(2, 'Glicemia de jejum')]);
     expect(l.ActiveItemIndex.value).toBe(1);
-    passar([HEMO, p(2, 'Glicemia de jejum', '40302040')]);
+    pass([HEMO, p(2, 'Glicemia de jejum', '40302040')]);
     expect(l.ActiveItemIndex.value).toBe(-1);
     expect(logs.filter((m) => m === 'OnParametersChanged')).toHaveLength(3);
     expect(logs.filter((m) => m === 'ShowItemList')).toHaveLength(2);
   });
 
   it('a search without procedures leaves the list hidden', () => {
-    const { l, passar } = montar();
-    passar([]);
+    const { l, pass } = mount();
+    pass([]);
     expect(l.IsShowItemList.value).toBe(false);
-    passar([HEMO]);
-    passar([]);
+    pass([HEMO]);
+    pass([]);
     expect(l.IsShowItemList.value).toBe(false);
     expect(l.ActiveItemIndex.value).toBe(-1);
   });
@@ -68,8 +68,8 @@ describe('result list: entries passed by the host', () => {
 
 describe('result list: keys and selection', () => {
   it('arrow down and up move the active entry within the list; Enter selects it; other keys are the input\'s', async () => {
-    const { l, passar, selected } = montar();
-    passar([HEMO, GLIC, TSH]);
+    const { l, pass, selected } = mount();
+    pass([HEMO, GLIC, TSH]);
     const key = (k: string) => l.fieldHandlers.OnInputKeyDown(k);
     expect(key('ArrowUp')).toBe(true);
     expect(l.ActiveItemIndex.value).toBe(0);
@@ -84,14 +84,14 @@ describe('result list: keys and selection', () => {
   });
 
   it('SelectActiveItem with no active entry or an empty list selects nothing, and logs in every case', async () => {
-    const { l, passar, selected } = montar();
-    passar([HEMO, GLIC]);
+    const { l, pass, selected } = mount();
+    pass([HEMO, GLIC]);
     await l.SelectActiveItem();
     l.fieldHandlers.OnInputKeyDown('ArrowDown');
-    passar([]);
+    pass([]);
     await l.SelectActiveItem();
     expect(selected).toEqual([]);
-    passar([HEMO, GLIC]);
+    pass([HEMO, GLIC]);
     await l.selectAt(1);
     await l.SelectActiveItem();
     expect(selected).toEqual([GLIC, GLIC]);
@@ -102,7 +102,7 @@ describe('result list: keys and selection', () => {
   });
 
   it('the auto-filter shows only entries whose code or name holds the typed text, accents and case aside', () => {
-    const { l } = montar([HEMO, GLIC, TSH], { IsAutoFilter: true });
+    const { l } = mount([HEMO, GLIC, TSH], { IsAutoFilter: true });
     l.fieldHandlers.TriggerOnFilterValueChanged('GLICÊ');
     expect(l.shown.value).toEqual([GLIC]);
     l.fieldHandlers.TriggerOnFilterValueChanged('4030000');
@@ -123,7 +123,7 @@ describe('result list: the input\'s field handlers', () => {
   }
 
   it('report typed text and taps with the input\'s value, and prevent the default of the keys the list uses', () => {
-    const { l, clock, tapped } = montar([HEMO, GLIC]);
+    const { l, clock, tapped } = mount([HEMO, GLIC]);
     const changed: string[] = [];
     const i = input();
     RegisterFieldEventHandlers(i.el, clock, { ...l.fieldHandlers, TriggerOnFilterValueChanged: (v) => changed.push(v) });
@@ -139,16 +139,16 @@ describe('result list: the input\'s field handlers', () => {
   });
 
   it('a blur starts a timer whose handle the list keeps; focus again cancels it; when it fires the list is told', () => {
-    const { l, clock } = montar();
+    const { l, clock } = mount();
     const i = input();
     RegisterFieldEventHandlers(i.el, clock, l.fieldHandlers);
-    const antes = clock.pending;
+    const before = clock.pending;
     i.fire('blur');
     expect(l.blurTimer()).not.toBeNull();
-    expect(clock.pending).toBe(antes + 1);
+    expect(clock.pending).toBe(before + 1);
     i.fire('focus');
     expect(l.blurTimer()).toBeNull();
-    expect(clock.pending).toBe(antes);
+    expect(clock.pending).toBe(before);
     i.fire('blur');
     clock.advance(BLUR_DELAY_MS);
     expect(l.blurTimer()).toBeNull();
@@ -156,15 +156,15 @@ describe('result list: the input\'s field handlers', () => {
   });
 
   it('closing the box with a blur timer pending leaves no timer', () => {
-    const { l, clock, destruir } = montar();
+    const { l, clock, destroy } = mount();
     const i = input();
     const unregister = RegisterFieldEventHandlers(i.el, clock, l.fieldHandlers);
-    const antes = clock.pending;
+    const before = clock.pending;
     i.fire('blur');
-    expect(clock.pending).toBe(antes + 1);
+    expect(clock.pending).toBe(before + 1);
     unregister();
-    destruir();
-    expect(clock.pending).toBe(antes);
+    destroy();
+    expect(clock.pending).toBe(before);
     expect(l.blurTimer()).toBeNull();
     expect(i.listeners.size).toBe(0);
     clock.advance(BLUR_DELAY_MS * 10);

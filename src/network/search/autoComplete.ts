@@ -6,7 +6,7 @@ import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
 import type { ListType } from '../../runtime/record';
 import type { TimerHandle } from '../../runtime/clock';
 import type { AppContext } from '../../shell/appContext';
-import { JSLog, normalizarBusca } from './utilities';
+import { JSLog, normaliseSearch } from './utilities';
 import type { FieldHandlerCallbacks } from './fieldHandlers';
 
 export interface AutoCompleteProps<E> {
@@ -44,8 +44,8 @@ export function autoCompleteList<E extends { Id: bigint }>(scope: BlockScope<Aut
   const ListValuesLocal = signal<E[]>([]);
   const FilterValue = signal('');
   const AutoFilteredListValues = computed(() => {
-    const q = normalizarBusca(FilterValue.value.trim());
-    return q === '' ? [] : ListValuesLocal.value.filter((e) => normalizarBusca(o.labelOf(e)).includes(q));
+    const q = normaliseSearch(FilterValue.value.trim());
+    return q === '' ? [] : ListValuesLocal.value.filter((e) => normaliseSearch(o.labelOf(e)).includes(q));
   });
   /** What the list shows; the active entry is a position in it. */
   const shown = computed(() => (props.IsAutoFilter.value ? AutoFilteredListValues.value : ListValuesLocal.value));
@@ -71,8 +71,8 @@ export function autoCompleteList<E extends { Id: bigint }>(scope: BlockScope<Aut
   const SelectActiveItem = async () => {
     const index = ActiveItemIndex.peek();
     JSLog(`SelectActiveItem ${SelectedItem.peek().Id.toString()} at ${index}`);
-    const lista = shown.peek();
-    if (lista.length > 0 && index >= 0 && index < lista.length) await TriggerOnItemSelected(lista[index]);
+    const list = shown.peek();
+    if (list.length > 0 && index >= 0 && index < list.length) await TriggerOnItemSelected(list[index]);
   };
 
   /** A tap on the entry at `index`. */

@@ -7,7 +7,7 @@ import { PopupFullScreen } from '../../runtime/ui/Overlays';
 import { createTestContext } from '../../test/context';
 import { ProcedimentoGuiaSt } from '../../records/client/GuiaServicoSaude_CS';
 import { Block_SearchExameProcedimentoView } from './Block_SearchExameProcedimento.view';
-import { ESPERA_DIGITACAO_MS } from './Block_SearchExameProcedimento';
+import { TYPING_WAIT_MS } from './Block_SearchExameProcedimento';
 import { ListarProcedimentoGuia } from './endpoints';
 import { BLUR_DELAY_MS } from './fieldHandlers';
 
@@ -19,16 +19,16 @@ const PROCS = [
 beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => {}); });
 afterEach(() => { cleanup(); vi.restoreAllMocks(); });
 
-function montar() {
+function mount() {
   const server = createFakeServer().on(ListarProcedimentoGuia, () => ({ Procedimento: PROCS }));
   const t = createTestContext({ server });
-  const eventos: unknown[] = [];
+  const events: unknown[] = [];
   t.ctx.feedback.openOverlay('busca', 'popup');
   const r = render(
     <AppContextContext.Provider value={t.ctx}>
       <PopupFullScreen id="busca" title="Buscar procedimento">
-        <Block_SearchExameProcedimentoView IsReembolso={false} Event_InputClicked={(v) => { eventos.push(v); }}
-          Event_ItemSelected={(p) => { eventos.push(p.Codigo); }} />
+        <Block_SearchExameProcedimentoView IsReembolso={false} Event_InputClicked={(v) => { events.push(v); }}
+          Event_ItemSelected={(p) => { events.push(p.Codigo); }} />
       </PopupFullScreen>
     </AppContextContext.Provider>,
   );
@@ -53,21 +53,21 @@ function montar() {
     input.setSelectionRange(caret, caret);
     await act(() => { fireEvent.input(input); });
   };
-  return { ...t, r, input, type, writes, eventos, server };
+  return { ...t, r, input, type, writes, events, server };
 }
 
 const flush = () => act(async () => { await new Promise((r) => setTimeout(r, 0)); });
 
 describe('exam box in the page', () => {
   it('when shown it taps and focuses its input, so the host hears of an empty input', async () => {
-    const { input, eventos } = montar();
+    const { input, events } = mount();
     await flush();
     expect(document.activeElement).toBe(input);
-    expect(eventos).toEqual([true]);
+    expect(events).toEqual([true]);
   });
 
   it('writes the stripped text back once per change, keeping the caret also in the middle of a word', async () => {
-    const { input, type, writes } = montar();
+    const { input, type, writes } = mount();
     await flush();
     await type('cardiolgia');
     await type('cardiológia', 8);
@@ -81,33 +81,33 @@ describe('exam box in the page', () => {
   });
 
   it('arrow keys in the input move the active entry, Enter picks it, a tap picks another', async () => {
-    const { input, type, r, clock, eventos } = montar();
+    const { input, type, r, clock, events } = mount();
     await flush();
     await type('abdomen');
-    await act(() => clock.advanceAsync(ESPERA_DIGITACAO_MS));
+    await act(() => clock.advanceAsync(TYPING_WAIT_MS));
     await flush();
-    const itens = () => r.getAllByTestId('busca-item');
-    expect(itens()).toHaveLength(2);
+    const items = () => r.getAllByTestId('busca-item');
+    expect(items()).toHaveLength(2);
     await act(() => { fireEvent.keyDown(input, { key: 'ArrowDown' }); });
     await act(() => { fireEvent.keyDown(input, { key: 'ArrowDown' }); });
-    expect(itens().map((i) => i.getAttribute('aria-selected'))).toEqual(['false', 'true']);
-    expect(input.getAttribute('aria-activedescendant')).toBe(itens()[1].id);
+    expect(items().map((i) => i.getAttribute('aria-selected'))).toEqual(['false', 'true']);
+    expect(input.getAttribute('aria-activedescendant')).toBe(items()[1].id);
     await act(() => { fireEvent.keyDown(input, { key: 'Enter' }); });
     await flush();
-    await act(() => { fireEvent.click(itens()[0]); });
+    await act(() => { fireEvent.click(items()[0]); });
     await flush();
-    expect(eventos.slice(1)).toEqual(['41001079', '40901122']);
+    expect(events.slice(1)).toEqual(['41001079', '40901122']);
   });
 
   it('closing the pop-up with a blur timer pending leaves no timer', async () => {
-    const { input, ctx, clock, r } = montar();
+    const { input, ctx, clock, r } = mount();
     await flush();
-    const antes = clock.pending;
+    const before = clock.pending;
     await act(() => { input.blur(); });
-    expect(clock.pending).toBe(antes + 1);
+    expect(clock.pending).toBe(before + 1);
     await act(() => { ctx.feedback.closeOverlay('busca'); });
     expect(r.queryByTestId('busca-input')).toBeNull();
-    expect(clock.pending).toBe(antes);
+    expect(clock.pending).toBe(before);
     await act(() => clock.advanceAsync(BLUR_DELAY_MS));
   });
 });

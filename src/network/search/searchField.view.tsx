@@ -12,10 +12,10 @@ interface SearchFieldProps {
   listId: string;
   label: string;
   placeholder: string;
-  texto: string;
+  text: string;
   focusRequest: number;
   onNotify: (NavaString: string) => void;
-  onLimpar: () => void;
+  onClear: () => void;
 }
 
 /**
@@ -28,15 +28,15 @@ export function SearchField(p: SearchFieldProps) {
   const composing = useRef(false);
   const writeBack = () => {
     const el = ref.current;
-    if (!el || composing.current || el.value === p.texto) return;
+    if (!el || composing.current || el.value === p.text) return;
     const focused = el.ownerDocument.activeElement === el;
     const start = el.selectionStart;
     const end = el.selectionEnd;
-    el.value = p.texto;
+    el.value = p.text;
     // stripping replaces one code unit by one: the caret's position is still the same place
-    if (focused && start !== null && end !== null) el.setSelectionRange(Math.min(start, p.texto.length), Math.min(end, p.texto.length));
+    if (focused && start !== null && end !== null) el.setSelectionRange(Math.min(start, p.text.length), Math.min(end, p.text.length));
   };
-  useLayoutEffect(writeBack, [p.texto]);
+  useLayoutEffect(writeBack, [p.text]);
   useEffect(() => {
     // the box is ready: tapped and focused by script, so the keyboard opens at once
     if (p.focusRequest === 0) return;
@@ -45,16 +45,16 @@ export function SearchField(p: SearchFieldProps) {
   }, [p.focusRequest]);
   return (
     <div class="busca-campo">
-      <Block_RemoveCaracteresView String={p.texto} Notify={p.onNotify} />
+      <Block_RemoveCaracteresView String={p.text} Notify={p.onNotify} />
       <label class="sr-only" for={p.id}>{p.label}</label>
       <input id={p.id} ref={ref} class="busca-input" type="text" inputMode="search" enterKeyHint="search" autoComplete="off"
         autoCorrect="off" autoCapitalize="off" spellcheck={false} placeholder={p.placeholder}
         role="combobox" aria-autocomplete="list" aria-controls={p.listId} data-testid="busca-input"
         onCompositionStart={() => { composing.current = true; }}
         onCompositionEnd={() => { composing.current = false; writeBack(); }} />
-      {p.texto !== '' && (
+      {p.text !== '' && (
         <button type="button" class="busca-limpar" aria-label="Limpar busca" data-testid="busca-limpar"
-          onClick={() => { p.onLimpar(); ref.current?.focus(); }}>×</button>
+          onClick={() => { p.onClear(); ref.current?.focus(); }}>×</button>
       )}
     </div>
   );

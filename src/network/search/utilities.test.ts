@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import fc from 'fast-check';
-import { removerCaracteres, normalizarBusca, FormatarPrimeiraLetraMaiscula, JSLog, CARACTERES_REMOVIDOS } from './utilities';
+import { removeCharacters, normaliseSearch, FormatarPrimeiraLetraMaiscula, JSLog, REMOVED_CHARACTERS } from './utilities';
 
 afterEach(() => { vi.restoreAllMocks(); });
 
@@ -19,27 +19,27 @@ describe('accent stripping', () => {
     ['São Paulo, 40301630 - raio-x!', 'Sao Paulo, 40301630 - raio-x!'],
     ['😀é', '😀e'],
   ])('%j → %j', (input, out) => {
-    expect(removerCaracteres(input)).toBe(out);
+    expect(removeCharacters(input)).toBe(out);
   });
 
   it('holds 34 characters: 16 capitals and 18 small letters', () => {
-    expect(CARACTERES_REMOVIDOS).toHaveLength(34);
-    expect(CARACTERES_REMOVIDOS.filter((c) => c === c.toUpperCase())).toHaveLength(16);
-    expect(CARACTERES_REMOVIDOS.every((c) => c.length === 1)).toBe(true);
+    expect(REMOVED_CHARACTERS).toHaveLength(34);
+    expect(REMOVED_CHARACTERS.filter((c) => c === c.toUpperCase())).toHaveLength(16);
+    expect(REMOVED_CHARACTERS.every((c) => c.length === 1)).toBe(true);
   });
 
   it('keeps the length, leaves no table character and changes a stripped text no more', () => {
-    const texto = fc.string({ unit: fc.oneof(fc.constantFrom(...CARACTERES_REMOVIDOS, 'Î', 'Û', 'ü', 'ñ', '\u0301'), fc.integer({ min: 0, max: 0xffff }).map((n) => String.fromCharCode(n))) });
-    fc.assert(fc.property(texto, (t) => {
-      const s = removerCaracteres(t);
+    const text = fc.string({ unit: fc.oneof(fc.constantFrom(...REMOVED_CHARACTERS, 'Î', 'Û', 'ü', 'ñ', '\u0301'), fc.integer({ min: 0, max: 0xffff }).map((n) => String.fromCharCode(n))) });
+    fc.assert(fc.property(text, (t) => {
+      const s = removeCharacters(t);
       expect(s).toHaveLength(t.length);
-      expect([...s].some((c) => CARACTERES_REMOVIDOS.includes(c))).toBe(false);
-      expect(removerCaracteres(s)).toBe(s);
+      expect([...s].some((c) => REMOVED_CHARACTERS.includes(c))).toBe(false);
+      expect(removeCharacters(s)).toBe(s);
     }));
   });
 
   it('search comparison ignores case first, so the capitals outside the table match too', () => {
-    expect(normalizarBusca('ÎNDICE Cardiologia PEDIÁTRICA')).toBe('indice cardiologia pediatrica');
+    expect(normaliseSearch('ÎNDICE Cardiologia PEDIÁTRICA')).toBe('indice cardiologia pediatrica');
   });
 });
 

@@ -2,7 +2,7 @@
 // typed text, the capitaliser of names and titles, and the module's console log.
 
 /** The 34 characters the search strips, and their plain letters. "Î" and "Û" are not among them. */
-const TABELA_ACENTOS: Readonly<Record<string, string>> = {
+const ACCENT_TABLE: Readonly<Record<string, string>> = {
   'À': 'A', 'Á': 'A', 'Â': 'A', 'Ã': 'A',
   'Ç': 'C',
   'È': 'E', 'É': 'E', 'Ê': 'E',
@@ -17,28 +17,28 @@ const TABELA_ACENTOS: Readonly<Record<string, string>> = {
   'ù': 'u', 'ú': 'u', 'û': 'u',
 };
 
-export const CARACTERES_REMOVIDOS = Object.keys(TABELA_ACENTOS);
+export const REMOVED_CHARACTERS = Object.keys(ACCENT_TABLE);
 
 /**
  * Replaces each accented letter of the table by its plain letter, one UTF-16 code unit at a time;
  * everything else (diaeresis, "ñ", combining marks, "Î", "Û") passes unchanged. Each replacement
  * is one code unit for one, so the length, and with it a caret position, is kept.
  */
-export function removerCaracteres(texto: string): string {
+export function removeCharacters(text: string): string {
   let out = '';
-  for (let i = 0; i < texto.length; i++) {
-    const c = texto[i];
-    out += TABELA_ACENTOS[c] ?? c;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    out += ACCENT_TABLE[c] ?? c;
   }
   return out;
 }
 
 /** Text compared with case ignored and the table's accents stripped ("Î" too, once lower-cased). */
-export function normalizarBusca(texto: string): string {
-  return removerCaracteres(texto.toLowerCase());
+export function normaliseSearch(text: string): string {
+  return removeCharacters(text.toLowerCase());
 }
 
-const CONECTIVOS = new Set(['das', 'da', 'dos', 'do', 'de', 'e', 'a', 'com', 'por', 'em']);
+const CONNECTIVES = new Set(['das', 'da', 'dos', 'do', 'de', 'e', 'a', 'com', 'por', 'em']);
 
 /**
  * Capitalises each word of `Texto` but the connectives, which go lower case wherever they stand.
@@ -47,11 +47,11 @@ const CONECTIVOS = new Set(['das', 'da', 'dos', 'do', 'de', 'e', 'a', 'com', 'po
  */
 export function FormatarPrimeiraLetraMaiscula(Texto: string): string {
   try {
-    return Texto.split(' ').map((palavra) => {
-      const minuscula = palavra.toLowerCase();
-      if (CONECTIVOS.has(minuscula)) return minuscula;
-      const [primeira = '', ...resto] = Array.from(palavra);
-      return primeira.toUpperCase() + resto.join('').toLowerCase();
+    return Texto.split(' ').map((word) => {
+      const lower = word.toLowerCase();
+      if (CONNECTIVES.has(lower)) return lower;
+      const [first = '', ...rest] = Array.from(word);
+      return first.toUpperCase() + rest.join('').toLowerCase();
     }).join(' ');
   } catch (e) {
     console.error('FormatarPrimeiraLetraMaiscula', e);

@@ -6,13 +6,13 @@ import type { AppContext } from '../../shell/appContext';
 import { BlockAgendarConsultaDadoAgendamentoSt } from '../../records/app/Booking';
 import type { TestHost_MesmaEspecialidade } from './screens';
 
-export const ESPECIALIDADES: Record<number, string> = { 1: 'Clínica Médica', 2: 'Dermatologia', 3: 'Cardiologia' };
+export const SPECIALTIES: Record<number, string> = { 1: 'Clínica Médica', 2: 'Dermatologia', 3: 'Cardiologia' };
 
 export function MesmaEspecialidadeHost(scope: ScreenScope<(typeof TestHost_MesmaEspecialidade)['params'], AppContext>) {
   const Resposta = signal<'' | 'continuar' | 'desistir'>('');
   const DadoAgendamento = computed(() => {
     const EspecialidadeId = scope.params.value.EspecialidadeId;
-    return BlockAgendarConsultaDadoAgendamentoSt.create({ EspecialidadeId, Especialidade: ESPECIALIDADES[EspecialidadeId] ?? '', NomePrestador: 'Dra. Helena Duarte', CrmPrestador: '123456' });
+    return BlockAgendarConsultaDadoAgendamentoSt.create({ EspecialidadeId, Especialidade: SPECIALTIES[EspecialidadeId] ?? '', NomePrestador: 'Dra. Helena Duarte', CrmPrestador: '123456' });
   });
   return {
     Resposta, DadoAgendamento,

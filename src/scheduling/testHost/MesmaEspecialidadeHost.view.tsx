@@ -4,14 +4,14 @@ import { MesmaEspecialidadeHost } from './MesmaEspecialidadeHost';
 
 export default function MesmaEspecialidadeHostView() {
   const s = useScreen(MesmaEspecialidadeHost);
-  const resposta = s.Resposta.value;
+  const answer = s.Resposta.value;
   return (
     <section class="screen" data-testid="screen-TestHost_MesmaEspecialidade">
       <h1>Agendar consulta</h1>
-      {resposta === ''
+      {answer === ''
         ? <Block_ConsultasAgendadasMesmaEspecialidadeView TipoLayout="" DadoAgendamento={s.DadoAgendamento.value} IsCooperado={false}
           ContinuarComAgendamentoOuDesitir={s.ContinuarComAgendamentoOuDesitir} />
-        : <p data-testid="host-resposta">{resposta}</p>}
+        : <p data-testid="host-resposta">{answer}</p>}
     </section>
   );
 }

@@ -6,8 +6,8 @@ import type { AppContext } from '../../../shell/appContext';
 import type { ProcedimentoGuiaSt, GuiaServicoSaudeIndexadoSt } from '../../../records/client/GuiaServicoSaude_CS';
 import type { TestHost_Busca } from './screens';
 
-export const POPUP_BUSCA_EXAME = 'TestHost_Busca_Exame';
-export const POPUP_BUSCA_INDEXADA = 'TestHost_Busca_Indexada';
+export const POPUP_EXAM_SEARCH = 'TestHost_Busca_Exame';
+export const POPUP_INDEXED_SEARCH = 'TestHost_Busca_Indexada';
 
 export function TestHost_BuscaScreen(scope: ScreenScope<(typeof TestHost_Busca)['params'], AppContext>) {
   const { ctx } = scope;
@@ -15,19 +15,19 @@ export function TestHost_BuscaScreen(scope: ScreenScope<(typeof TestHost_Busca)[
   const IsReembolso = signal(false);
   const RedeAtendimentoId = signal(1n);
   const Procedimento = signal<ProcedimentoGuiaSt | null>(null);
-  const Entrada = signal<GuiaServicoSaudeIndexadoSt | null>(null);
+  const entry = signal<GuiaServicoSaudeIndexadoSt | null>(null);
   /** Every `Event_InputClicked` of either box, in order. */
   const InputClicked = signal<boolean[]>([]);
-  const onInputClicked = (vazio: boolean) => {
-    ExibirCardOrientacao.value = vazio;
-    InputClicked.value = [...InputClicked.value, vazio];
+  const onInputClicked = (empty: boolean) => {
+    ExibirCardOrientacao.value = empty;
+    InputClicked.value = [...InputClicked.value, empty];
   };
   return {
-    ExibirCardOrientacao, IsReembolso, RedeAtendimentoId, Procedimento, Entrada, InputClicked, onInputClicked,
-    abrirExame: () => ctx.feedback.openOverlay(POPUP_BUSCA_EXAME, 'popup'),
-    abrirIndexada: () => ctx.feedback.openOverlay(POPUP_BUSCA_INDEXADA, 'popup'),
-    onProcedimento(p: ProcedimentoGuiaSt) { Procedimento.value = p; ctx.feedback.closeOverlay(POPUP_BUSCA_EXAME); },
-    onEntrada(e: GuiaServicoSaudeIndexadoSt) { Entrada.value = e; ctx.feedback.closeOverlay(POPUP_BUSCA_INDEXADA); },
+    ExibirCardOrientacao, IsReembolso, RedeAtendimentoId, Procedimento, entry, InputClicked, onInputClicked,
+    openExam: () => ctx.feedback.openOverlay(POPUP_EXAM_SEARCH, 'popup'),
+    openIndexed: () => ctx.feedback.openOverlay(POPUP_INDEXED_SEARCH, 'popup'),
+    onProcedure(p: ProcedimentoGuiaSt) { Procedimento.value = p; ctx.feedback.closeOverlay(POPUP_EXAM_SEARCH); },
+    onEntry(e: GuiaServicoSaudeIndexadoSt) { entry.value = e; ctx.feedback.closeOverlay(POPUP_INDEXED_SEARCH); },
     onReady() { scope.ready(); },
   };
 }

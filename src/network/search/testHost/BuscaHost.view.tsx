@@ -1,20 +1,20 @@
 import { useScreen } from '../../../runtime/screen';
 import { PopupFullScreen } from '../../../runtime/ui/Overlays';
 import { Block_SearchExameProcedimentoView, Block_SearchIndexadoView } from '..';
-import { POPUP_BUSCA_EXAME, POPUP_BUSCA_INDEXADA, TestHost_BuscaScreen } from './BuscaHost';
+import { POPUP_EXAM_SEARCH, POPUP_INDEXED_SEARCH, TestHost_BuscaScreen } from './BuscaHost';
 
 export default function BuscaHostView() {
   const s = useScreen(TestHost_BuscaScreen);
   const p = s.Procedimento.value;
-  const e = s.Entrada.value;
+  const e = s.entry.value;
   return (
     <section class="screen" data-testid="screen-TestHost_Busca">
       <h1>Buscas</h1>
-      <button type="button" class="busca-gatilho" data-testid="host-abrir-exame" onClick={s.abrirExame}>Nome ou código do procedimento</button>
+      <button type="button" class="busca-gatilho" data-testid="host-abrir-exame" onClick={s.openExam}>Nome ou código do procedimento</button>
       <label class="busca-opcao"><input type="checkbox" data-testid="host-reembolso" checked={s.IsReembolso.value}
         onChange={(ev) => { s.IsReembolso.value = ev.currentTarget.checked; }} /> Busca para reembolso</label>
       {p && <p data-testid="host-procedimento">{p.Codigo} · {p.Descricao} (Id {p.Id.toString()})</p>}
-      <button type="button" class="busca-gatilho" data-testid="host-abrir-indexada" onClick={s.abrirIndexada}>Especialidade, local ou médico</button>
+      <button type="button" class="busca-gatilho" data-testid="host-abrir-indexada" onClick={s.openIndexed}>Especialidade, local ou médico</button>
       <label class="field">
         <span>Rede de atendimento</span>
         <select data-testid="host-rede" value={s.RedeAtendimentoId.value.toString()} onChange={(ev) => { s.RedeAtendimentoId.value = BigInt(ev.currentTarget.value); }}>
@@ -24,14 +24,14 @@ export default function BuscaHostView() {
       </label>
       {e && <p data-testid="host-entrada">{e.Categoria} · {e.Descricao} (Id {e.Id.toString()})</p>}
       <p data-testid="host-input-clicked">{s.InputClicked.value.join(',')}</p>
-      <PopupFullScreen id={POPUP_BUSCA_EXAME} title="Buscar procedimento">
-        <Block_SearchExameProcedimentoView IsReembolso={s.IsReembolso.value} Event_InputClicked={s.onInputClicked} Event_ItemSelected={s.onProcedimento} />
+      <PopupFullScreen id={POPUP_EXAM_SEARCH} title="Buscar procedimento">
+        <Block_SearchExameProcedimentoView IsReembolso={s.IsReembolso.value} Event_InputClicked={s.onInputClicked} Event_ItemSelected={s.onProcedure} />
         {s.ExibirCardOrientacao.value && (
           <div class="card" data-testid="host-orientacao">Digite pelo menos três letras do nome do exame ou procedimento, ou o seu código.</div>
         )}
       </PopupFullScreen>
-      <PopupFullScreen id={POPUP_BUSCA_INDEXADA} title="Buscar atendimento">
-        <Block_SearchIndexadoView RedeAtendimentoId={s.RedeAtendimentoId.value} Event_InputClicked={s.onInputClicked} Event_ItemSelected={s.onEntrada} />
+      <PopupFullScreen id={POPUP_INDEXED_SEARCH} title="Buscar atendimento">
+        <Block_SearchIndexadoView RedeAtendimentoId={s.RedeAtendimentoId.value} Event_InputClicked={s.onInputClicked} Event_ItemSelected={s.onEntry} />
       </PopupFullScreen>
     </section>
   );
