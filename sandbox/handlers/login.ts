@@ -49,11 +49,11 @@ function dataIso(texto: string): string {
 }
 
 type Conta =
-  | { tipo: 'pessoa'; p: DemoPessoa }
+  | { tipo: 'person'; p: DemoPessoa }
   | { tipo: 'bloqueada'; b: ContaBloqueada }
   | { tipo: 'criada'; l: LoginCriado; origem: BeneficiarioOrigem };
 
-const emailDe = (c: Conta) => (c.tipo === 'pessoa' ? c.p.Login!.Email : c.tipo === 'bloqueada' ? c.b.Email : c.l.Email);
+const emailDe = (c: Conta) => (c.tipo === 'person' ? c.p.Login!.Email : c.tipo === 'bloqueada' ? c.b.Email : c.l.Email);
 
 /** The login named by an e-mail or a card number. */
 function acharConta(d: LoginData, usuario: string): Conta | undefined {
@@ -61,7 +61,7 @@ function acharConta(d: LoginData, usuario: string): Conta | undefined {
   const porEmail = u.includes('@');
   const cartao = digitos(u);
   const p = PESSOAS.find((x) => x.Login && (porEmail ? x.Login.Email.toLowerCase() === u : x.Carteira === cartao));
-  if (p) return { tipo: 'pessoa', p };
+  if (p) return { tipo: 'person', p };
   const b = CONTAS_BLOQUEADAS.find((x) => (porEmail ? x.Email === u : x.Carteira === cartao));
   if (b) return { tipo: 'bloqueada', b };
   const l = [...d.criados.values()].find((x) => (porEmail ? x.Email === u : x.Carteira === cartao));
@@ -69,8 +69,8 @@ function acharConta(d: LoginData, usuario: string): Conta | undefined {
   return l && origem ? { tipo: 'criada', l, origem } : undefined;
 }
 
-const nascimentoDe = (c: Conta) => (c.tipo === 'pessoa' ? c.p.DataNascimento : c.tipo === 'bloqueada' ? c.b.DataNascimento : c.origem.DataNascimento);
-const nomeDe = (c: Conta) => (c.tipo === 'pessoa' ? c.p.Nome : c.tipo === 'bloqueada' ? c.b.Nome : c.origem.Nome);
+const nascimentoDe = (c: Conta) => (c.tipo === 'person' ? c.p.DataNascimento : c.tipo === 'bloqueada' ? c.b.DataNascimento : c.origem.DataNascimento);
+const nomeDe = (c: Conta) => (c.tipo === 'person' ? c.p.Nome : c.tipo === 'bloqueada' ? c.b.Nome : c.origem.Nome);
 
 function emailEmUso(d: LoginData, email: string): boolean {
   return acharConta(d, email) !== undefined;
@@ -126,13 +126,13 @@ function identificar(c: CallContext, usuarioDigitado: string, nascimento: string
 
 /** The caller's session belongs to this login: only then may its e-mail go out unmasked. */
 function logadoComo(c: CallContext, conta: Conta): boolean {
-  return conta.tipo === 'pessoa' && currentSession(c)?.pessoaId === conta.p.PessoaId;
+  return conta.tipo === 'person' && currentSession(c)?.pessoaId === conta.p.PessoaId;
 }
 
 /** Whether the password matches the login; one scrypt of work whether the login exists or not. */
 function conferirSenha(conta: Conta | undefined, senha: string): boolean {
   if (!conta) return conferirSemConta(senha);
-  if (conta.tipo === 'pessoa') return verifyPassword(conta.p, senha);
+  if (conta.tipo === 'person') return verifyPassword(conta.p, senha);
   return confereHash(conta.tipo === 'bloqueada' ? conta.b.SenhaHash : conta.l.SenhaHash, senha);
 }
 

@@ -5,7 +5,7 @@ import { createFakeServer } from '../../runtime/server';
 import { ServerError } from '../../runtime/errors';
 import { LocalSessionAuth } from '../../shell/storage';
 import { ExcluirPrestadorFavoritoClinica, IncluirPrestadorFavoritoClinica, IncluirPrestadorFavorito } from './endpoints';
-import { favouriteKey, writeLocalFavourite } from './favorito';
+import { favouriteKey, writeLocalFavourite } from './favourite';
 import { Block_ClinicaPrestador_Layout, FLOW, type Block_ClinicaPrestador_LayoutProps } from './Block_ClinicaPrestador_Layout';
 
 async function setup(props: Partial<Block_ClinicaPrestador_LayoutProps> = {}) {

@@ -6,7 +6,7 @@ import { effect, signal } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { ExcluirPrestadorFavoritoClinica, IncluirPrestadorFavoritoClinica } from './endpoints';
-import { favouriteKey, isLocalFavourite, changeFavourite, type FavouriteKey } from './favorito';
+import { favouriteKey, isLocalFavourite, changeFavourite, type FavouriteKey } from './favourite';
 
 export const FLOW = 'NOVOAPP_Common';
 

@@ -5,7 +5,7 @@ import { createFakeServer } from '../../runtime/server';
 import { BusinessError } from '../../runtime/errors';
 import { LocalSessionAuth } from '../../shell/storage';
 import { ExcluirPrestadorFavorito, IncluirPrestadorFavorito } from './endpoints';
-import { favouriteKey, writeLocalFavourite, isLocalFavourite } from './favorito';
+import { favouriteKey, writeLocalFavourite, isLocalFavourite } from './favourite';
 import { Block_FavoritarDesfavoritar, FLOW, type Block_FavoritarDesfavoritarProps } from './Block_FavoritarDesfavoritar';
 
 const PESSOA = 3100201n;

@@ -5,7 +5,7 @@ import { effect, signal } from '@preact/signals';
 import type { BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { ExcluirPrestadorFavorito, IncluirPrestadorFavorito } from './endpoints';
-import { favouriteKey, isLocalFavourite, changeFavourite, type FavouriteKey } from './favorito';
+import { favouriteKey, isLocalFavourite, changeFavourite, type FavouriteKey } from './favourite';
 
 export const FLOW = 'NOVOAPP_Common';
 

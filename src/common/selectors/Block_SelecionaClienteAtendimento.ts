@@ -15,7 +15,7 @@ import { RealizarLogout } from '../../shell/session';
 import { LogSeletorPerfil, maskIdentifier } from '../../shell/session';
 import { DadosClientesSeletorSt } from '../../records/app/Session';
 import { DadosHistoricoFamiliarSt } from '../../records/client/ComumCliente_CS';
-import { checkClientRule, type ClientRule } from './regraCliente';
+import { checkClientRule, type ClientRule } from './clientRule';
 import { RemoverFamiliarAOLNovoSync } from './endpoints';
 
 export const FLOW_COMMON_NEW = 'NOVOAPP_Common';

@@ -7,7 +7,7 @@ import type { ClientVariableName } from '../../shell/clientVariables';
 import { DadosClientesSeletorSt } from '../../records/app/Session';
 import { Block_SelecionaClienteAtendimento, selectorLogLine, MSG_NO_AOL, MSG_REQUESTED_TITLE, MSG_REQUESTED_TEXT, type SelecionaClienteProps } from './Block_SelecionaClienteAtendimento';
 import { Block_SeletorClienteCabecalho, SHEET_SELECT_USER, SHEET_PERMISSION, type SeletorClienteCabecalhoProps } from './Block_SeletorClienteCabecalho';
-import { checkClientRule, TARGET_MY_HEALTH } from './regraCliente';
+import { checkClientRule, TARGET_MY_HEALTH } from './clientRule';
 import { loggedFamily, ANA, BETO, CAIO } from './selectors.testkit';
 import { BOTTOM_SHEET_BODY_CLASS } from '../../shell/pageUtils';
 import { ObterValorDesabilitaFluxoAOLAction } from '../../shell/session/serverActions';

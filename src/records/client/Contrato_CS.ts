@@ -3,10 +3,10 @@
 // never as Booleans. No field renames itself on the wire.
 import { record, twin, list, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
-import { TipoContratacao, TipoRedeIntercambio } from '../database/contrato';
-import { TipoCliente, TipoParentesco } from '../database/pessoa';
-import { Dominio } from '../database/regras';
-import { CoberturaTaxaSaude, Produto } from '../database/produto';
+import { TipoContratacao, TipoRedeIntercambio } from '../database/contract';
+import { TipoCliente, TipoParentesco } from '../database/person';
+import { Dominio } from '../database/rules';
+import { CoberturaTaxaSaude, Produto } from '../database/product';
 
 const module = 'Contrato_CS';
 

@@ -2,7 +2,7 @@
 // found for a postal code. No field renames itself on the wire.
 import { record, twin, list, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
-import { Estado, TipoLogradouro } from '../database/geografia';
+import { Estado, TipoLogradouro } from '../database/geography';
 
 const module = 'Endereco_CS';
 

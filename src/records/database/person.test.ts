@@ -6,7 +6,7 @@ import {
   TipoPessoa, TipoSexo, EstadoCivil, TipoDocumento, DocumentoPessoaIntermediaria, PessoaProntuario, TipoCliente,
   TipoParentesco, ClientePlanoAnterior, AcessoAplicativoMovel, UsuarioSistema, Pessoa, PessoaFisica, Cliente,
   ClienteIntercambioRecebido,
-} from './pessoa';
+} from './person';
 
 describe('person, client and access entities', () => {
   entityTable([

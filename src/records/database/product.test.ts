@@ -4,7 +4,7 @@ import { NOT_53 } from '../testkit';
 import {
   TipoProduto, TipoModuloProduto, StatusProdutoANS, TipoReferenciaANS, TipoAbrangenciaProduto, TipoAcomodacao,
   TipoCobertura, CoberturaTaxaSaude, Produto,
-} from './produto';
+} from './product';
 
 describe('plan product and coverage entities', () => {
   entityTable([

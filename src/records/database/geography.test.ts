@@ -4,7 +4,7 @@ import { NOT_53, MAX_64 } from '../testkit';
 import {
   Pais, Estado, Cidade, Bairro, TipoLogradouro, CidadeIBGE, CidadeAtuacaoQuelva, TipoAreaAcao, AreaAcaoCidade,
   EnderecoPostal, CidadeList, PaisList, EstadoList,
-} from './geografia';
+} from './geography';
 
 describe('geography and address entities', () => {
   entityTable([

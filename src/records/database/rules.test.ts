@@ -4,7 +4,7 @@ import { NOT_53, MAX_64 } from '../testkit';
 import {
   Parametro, Dominio, RegraNegocio, AssuntoRegraNegocio, AcaoMensagem, TipoAlerta, TipoMonitoramento, IndicadorTabela,
   Indicador, OrigemDocumentoDigital,
-} from './regras';
+} from './rules';
 
 describe('rules, messages, parameters and monitoring entities', () => {
   entityTable([

@@ -4,7 +4,7 @@ import { NOT_53 } from '../testkit';
 import {
   TipoContratacao, TipoRegulamentacao, TipoCartao, TipoFaixaEtaria, TipoExcecao, SituacaoMovimentacao,
   TipoRedeIntercambio, ModuloPlanoEquivalenteIntercambio,
-} from './contrato';
+} from './contract';
 
 describe('contract and membership entities', () => {
   entityTable([

@@ -5,7 +5,7 @@ import { NOT_53, MAX_64 } from '../testkit';
 import {
   TipoCompraMaterialMedico, SituacaoCompraCliente, MotivoCancelamentoCompraCliente, MaterialItemCompra,
   MedicamentoItemCompra, LogErroCompraCliente,
-} from './compra';
+} from './purchase';
 
 describe('client purchase entities', () => {
   entityTable([

@@ -5,7 +5,7 @@ import { NOT_53, MAX_64 } from '../testkit';
 import {
   TipoInternacao, FilaAuditoriaSolicitacao, SolicitacaoFila, FilaAuditoriaEspecialidadeAuditor,
   ClassificacaoAtendimentoSolicitacao, Auditor, GrupoCid, CidCpt, ValorAgravo, TipoOpcaoLesao,
-} from './autorizacao';
+} from './authorization';
 
 describe('authorization, audit and clinical-catalogue entities', () => {
   entityTable([

@@ -4,7 +4,7 @@ import { NOT_53, MAX_64 } from '../testkit';
 import {
   GrupoPrestador, TipoTitulo, PrestadorTipoTitulo, AreaInteresse, RedeAtendimento, LocalAtendimento, Especialidade,
   PrestadorEspecialidade, Prestador, Instalacao,
-} from './rede';
+} from './network';
 
 describe('provider network and care-place entities', () => {
   entityTable([
