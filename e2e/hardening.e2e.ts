@@ -9,13 +9,13 @@ import { createServer as createHttpServer } from 'node:http';
 import type { Page } from 'playwright-core';
 import { openHarness, builtId, tid, demo, identify, logout, type Harness } from './harness';
 import { versionToken } from '../src/runtime/versionToken';
-import { sessions, SESSAO_OCIOSA_MS } from '../sandbox/core/session';
+import { sessions, SESSION_IDLE_MS } from '../sandbox/core/session';
 import { paymentMethods } from '../sandbox/handlers/payments';
 import { loginData } from '../sandbox/handlers/login';
-import { LIMITE_IDENTIFICACAO } from '../sandbox/core/attempts';
-import { TEXTO } from '../sandbox/core/texts';
+import { IDENTIFICATION_LIMIT } from '../sandbox/core/attempts';
+import { TEXT } from '../sandbox/core/texts';
 import { MAX_BODY_BYTES } from '../sandbox/server';
-import { PESSOAS } from '../sandbox/demo/family';
+import { PEOPLE } from '../sandbox/demo/family';
 
 let h: Harness;
 let buildId = 'dev';
@@ -28,7 +28,7 @@ beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
 
 const SS = 'screenservices/QuelvaRT/';
 const envelope = (path: string, inputs: unknown) => JSON.stringify({ versionToken: versionToken(buildId, SS + path), inputs });
-const [marina] = PESSOAS;
+const [marina] = PEOPLE;
 
 /** A screen service called from the page as the app calls it (its origin, its cookie, its header). */
 async function chamar(page: Page, path: string, inputs: Record<string, unknown>) {
@@ -94,11 +94,11 @@ test('a session the back end ended gets the no-session refusal, and the app retu
   const page = await h.freshPage();
   await h.login(page, demo.holder);
   // used within its idle lifetime, the session answers
-  h.sandbox.state.now = () => Date.now() + SESSAO_OCIOSA_MS - 60_000;
+  h.sandbox.state.now = () => Date.now() + SESSION_IDLE_MS - 60_000;
   assert.equal((await chamar(page, 'ActionListarClientesRelacionados', {})).status, 200);
   await tid(page, 'screen-HomeScreen').waitFor();
   // unused past it, the next call is refused and the app ends the session on the phone too
-  h.sandbox.state.now = () => Date.now() + 2 * SESSAO_OCIOSA_MS;
+  h.sandbox.state.now = () => Date.now() + 2 * SESSION_IDLE_MS;
   const refused = page.waitForResponse(async (r) => r.url().includes('/screenservices/') && (await r.text()).includes('"SEM_SESSAO"'));
   // the network coming back restarts the synchronisation, whose first call finds the session gone
   await page.context().setOffline(true);
@@ -145,20 +145,20 @@ test('a logout made offline is kept and sent as soon as the network is back: the
 test('guessing before the login: the e-mail stays masked, a birth date cannot be tried out, a sign-up link needs the whole identification', async () => {
   const page = await h.freshPage();
   await h.openEntry(page);
-  const clear = await chamar(page, 'NOVOAPP_Login/LoginQuelvaRT_V2/ActionProcessarAutenticacao', { DadosLogin: { Usuario: demo.holder.login, DataNascimento: demo.holder.nascimento }, IsMascararEmail: false });
+  const clear = await chamar(page, 'NOVOAPP_Login/LoginQuelvaRT_V2/ActionProcessarAutenticacao', { DadosLogin: { Usuario: demo.holder.login, DataNascimento: demo.holder.birthDate }, IsMascararEmail: false });
   assert.equal((clear.body.outputs?.ProcessarAutenticacaoResponse as { Email: string }).Email, 'm***o@d***.example');
   // the sign-up e-mail step without the birth date sends nothing and says nothing of the e-mail
   const link = await chamar(page, 'NOVOAPP_Login/LoginQuelvaRT_V2/ActionEnviarTokenValidacaoCadatro', { NumeroCarteira: demo.cardWithoutLogin.login, EmailCadastro: demo.spouse.login, NumeroCelular: '' });
-  assert.deepEqual(link.body.outputs, { Sucesso: false, Mensagem: TEXTO.naoEncontrado });
-  assert.deepEqual(loginData(h.sandbox.state).validacoesEnviadas, []);
+  assert.deepEqual(link.body.outputs, { Sucesso: false, Mensagem: TEXT.notFound });
+  assert.deepEqual(loginData(h.sandbox.state).validationsSent, []);
   // wrong birth dates, typed as a user would, until the login is held back
-  for (let i = 1; i < LIMITE_IDENTIFICACAO.porLogin; i++) {
+  for (let i = 1; i < IDENTIFICATION_LIMIT.perLogin; i++) {
     await chamar(page, 'NOVOAPP_Login/LoginQuelvaRT_V2/ActionProcessarAutenticacao', { DadosLogin: { Usuario: demo.holder.login, DataNascimento: `0${i}/01/1980` }, IsMascararEmail: true });
   }
   await identify(page, demo.holder.login, '01/02/1980');
   await tid(page, 'feedback-message').filter({ hasText: 'Não encontramos' }).waitFor();
   await page.locator('#Input_DataNascimento').fill('');
-  await page.locator('#Input_DataNascimento').pressSequentially(demo.holder.nascimento.replace(/\D/g, ''));
+  await page.locator('#Input_DataNascimento').pressSequentially(demo.holder.birthDate.replace(/\D/g, ''));
   await tid(page, 'btn-autenticar').click();
   await tid(page, 'feedback-message').filter({ hasText: 'Muitas tentativas' }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/QuelvaRT/NumeroDocumento');

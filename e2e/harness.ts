@@ -78,16 +78,16 @@ export const tid = (page: Page, id: string) => page.getByTestId(id);
 
 /** The demo logins by role (sandbox/demoLogins.ts): tests never declare credentials of their own. */
 export const demo = {
-  holder: DEMO.titular,
-  spouse: DEMO.conjuge,
-  exchange: DEMO.intercambio,
-  blocked: DEMO.bloqueado,
-  cardWithoutLogin: DEMO.primeiroAcesso,
-  exchangeSignUp: DEMO.cadastroIntercambio,
+  holder: DEMO.holder,
+  spouse: DEMO.spouse,
+  exchange: DEMO.exchange,
+  blocked: DEMO.blocked,
+  cardWithoutLogin: DEMO.firstAccess,
+  exchangeSignUp: DEMO.exchangeSignUp,
 } as const;
 
 /** The birth date as the date mask takes it typed: digits only. */
-export const birthDigits = (who: Pick<DemoLogin, 'nascimento'>) => who.nascimento.replace(/\D/g, '');
+export const birthDigits = (who: Pick<DemoLogin, 'birthDate'>) => who.birthDate.replace(/\D/g, '');
 
 async function openEntry(page: Page, sandbox: Sandbox): Promise<void> {
   await page.goto(sandbox.url + 'NumeroDocumento');
@@ -116,8 +116,8 @@ async function login(page: Page, sandbox: Sandbox, who: DemoLogin, opts: { remem
     await tid(page, 'btn-outro-usuario').click();
     await tid(page, 'etapa-Login').waitFor();
   }
-  await identify(page, who.login, who.nascimento);
-  await typePassword(page, who.senha);
+  await identify(page, who.login, who.birthDate);
+  await typePassword(page, who.password);
   await tid(page, opts.remember ? 'btn-lembrar-sim' : 'btn-lembrar-agora-nao').click();
   await tid(page, 'screen-HomeScreen').waitFor();
   await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { openHarness, tid, demo, identify, typePassword, logout, type Harness } from './harness';
-import { PESSOAS } from '../sandbox/demo/family';
+import { PEOPLE } from '../sandbox/demo/family';
 
 let h: Harness;
 before(async () => { h = await openHarness(); });
@@ -20,8 +20,8 @@ const ACESSO_RAPIDO = `${SS}NOVOAPP_Home/Block_AcessoRapidoHome/DataActionObterV
 
 type Logged = { path: string };
 const calls = async (p: string) => ((await h.control('/__sandbox/log')) as Logged[]).filter((l) => l.path === p).length;
-const carteira = (login: string) => PESSOAS.find((p) => p.Login?.Email === login)!.Carteira;
-const NOME_RAFAEL = PESSOAS.find((p) => p.Login?.Email === demo.spouse.login)!.Nome;
+const carteira = (login: string) => PEOPLE.find((p) => p.Login?.Email === login)!.Carteira;
+const NOME_RAFAEL = PEOPLE.find((p) => p.Login?.Email === demo.spouse.login)!.Nome;
 
 // Stands in for the browser's window opener: the addresses the app asked to open, nothing opened.
 const ANOTAR_ABERTURAS = `window.__abertos = []; window.open = (u) => { window.__abertos.push(String(u)); return null; };`;
@@ -69,8 +69,8 @@ test('two users saved on the phone: each lands on a home of his own, with his qu
   // the second user of the phone, after the first one saved
   await tid(page, 'usuario-salvo').waitFor();
   await tid(page, 'btn-outro-usuario').click();
-  await identify(page, demo.spouse.login, demo.spouse.nascimento);
-  await typePassword(page, demo.spouse.senha);
+  await identify(page, demo.spouse.login, demo.spouse.birthDate);
+  await typePassword(page, demo.spouse.password);
   await tid(page, 'btn-lembrar-sim').click();
   await homePronta(page);
   assert.deepEqual(await linhasSalvas(page), { total: 2, abertas: 1 });

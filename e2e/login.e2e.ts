@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { openHarness, tid, demo, identify as identificar, typePassword as digitarSenha, type Harness } from './harness';
-import { PESSOAS } from '../sandbox/demo/family';
+import { PEOPLE } from '../sandbox/demo/family';
 
 let h: Harness;
 before(async () => { h = await openHarness(); });
@@ -24,9 +24,9 @@ const P = {
   autenticar: `${SS}NOVOAPP_Login/Login/ActionAutenticarUsuario`,
 };
 
-const titular = PESSOAS.find((p) => p.Login?.Email === demo.holder.login)!;
+const titular = PEOPLE.find((p) => p.Login?.Email === demo.holder.login)!;
 const MARINA = {
-  email: demo.holder.login, nascimento: demo.holder.nascimento, senha: demo.holder.senha, cartao: titular.Carteira,
+  email: demo.holder.login, nascimento: demo.holder.birthDate, senha: demo.holder.password, cartao: titular.Carteira,
   cpf: titular.CPF, cpfFormatado: titular.CPF.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4'), mascarado: 'm***o@d***.example',
 };
 
@@ -295,8 +295,8 @@ test('a failed identification shows a clear message and leaves the step filled f
 test('a blocked login is told so after its password', async () => {
   const { page } = await novaPagina();
   await abrirEntrada(page);
-  await identificar(page, demo.blocked.login, demo.blocked.nascimento);
-  await digitarSenha(page, demo.blocked.senha);
+  await identificar(page, demo.blocked.login, demo.blocked.birthDate);
+  await digitarSenha(page, demo.blocked.password);
   await tid(page, 'Input_Senha-erro').waitFor();
   assert.match(await tid(page, 'Input_Senha-erro').innerText(), /acesso está bloqueado/);
   await page.context().close();
@@ -305,11 +305,11 @@ test('a blocked login is told so after its password', async () => {
 test('sign-up of a beneficiary without a login: card and birth date, then the e-mail twice, pasting blocked', async () => {
   const { page } = await novaPagina();
   await abrirEntrada(page);
-  await identificar(page, demo.cardWithoutLogin.login, demo.cardWithoutLogin.nascimento);
+  await identificar(page, demo.cardWithoutLogin.login, demo.cardWithoutLogin.birthDate);
   await tid(page, 'etapa-CadastroEtapa1').waitFor();
   assert.equal(await page.locator('#Input_Cartao').inputValue(), demo.cardWithoutLogin.login);
   assert.equal(await page.locator('#Input_Cartao').getAttribute('readonly'), '');
-  assert.equal(await page.locator('#Input_DataNascimento3').inputValue(), demo.cardWithoutLogin.nascimento);
+  assert.equal(await page.locator('#Input_DataNascimento3').inputValue(), demo.cardWithoutLogin.birthDate);
   await tid(page, 'btn-cadastro-etapa1').click();
   await tid(page, 'etapa-CadastroEtapa2').waitFor();
 
@@ -337,7 +337,7 @@ test('sign-up of a beneficiary without a login: card and birth date, then the e-
   assert.match(await msg.innerText(), /Enviamos a validação do cadastro para l\*\*\*o@e\*\*\*\.br/);
   const [enviado] = await calls(P.enviarToken);
   // the whole identification goes again with the e-mail
-  assert.deepEqual(enviado.inputs, { EmailCadastro: 'livia.prado@exemplo.com.br', NumeroCelular: '', NumeroCarteira: demo.cardWithoutLogin.login, DataNascimento: demo.cardWithoutLogin.nascimento });
+  assert.deepEqual(enviado.inputs, { EmailCadastro: 'livia.prado@exemplo.com.br', NumeroCelular: '', NumeroCarteira: demo.cardWithoutLogin.login, DataNascimento: demo.cardWithoutLogin.birthDate });
   // back at the login step with the identification still typed
   await tid(page, 'etapa-Login').waitFor();
   assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), demo.cardWithoutLogin.login);
@@ -347,10 +347,10 @@ test('sign-up of a beneficiary without a login: card and birth date, then the e-
 test('exchange sign-up: the home operator\'s birth date, the option lists, and the form sent with the password encrypted', async () => {
   const { page, pedidos } = await novaPagina();
   await abrirEntrada(page);
-  await identificar(page, demo.exchangeSignUp.login, demo.exchangeSignUp.nascimento);
+  await identificar(page, demo.exchangeSignUp.login, demo.exchangeSignUp.birthDate);
   await tid(page, 'etapa-CadastroIntercambio').waitFor();
   const data = page.locator('#Input_DataNascimentoIntercambio');
-  assert.equal(await data.inputValue(), demo.exchangeSignUp.nascimento);
+  assert.equal(await data.inputValue(), demo.exchangeSignUp.birthDate);
   assert.equal(await data.getAttribute('readonly'), '');
   await page.locator('#Dropdown_EstadoCivil option', { hasText: 'Casado(a)' }).waitFor({ state: 'attached' });
   const [valores] = await calls(P.valores);
@@ -395,12 +395,12 @@ test('exchange sign-up: the home operator\'s birth date, the option lists, and t
 test('going back from a sign-up step shows the login step with the identification kept', async () => {
   const { page } = await novaPagina();
   await abrirEntrada(page);
-  await identificar(page, demo.cardWithoutLogin.login, demo.cardWithoutLogin.nascimento);
+  await identificar(page, demo.cardWithoutLogin.login, demo.cardWithoutLogin.birthDate);
   await tid(page, 'etapa-CadastroEtapa1').waitFor();
   await tid(page, 'btn-voltar-cadastro').click();
   await tid(page, 'etapa-Login').waitFor();
   assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), demo.cardWithoutLogin.login);
-  assert.equal(await page.locator('#Input_DataNascimento').inputValue(), demo.cardWithoutLogin.nascimento);
+  assert.equal(await page.locator('#Input_DataNascimento').inputValue(), demo.cardWithoutLogin.birthDate);
   await page.context().close();
 });
 

@@ -8,7 +8,7 @@ import { openHarness, builtId, type Harness } from './harness';
 import { versionToken } from '../src/runtime/versionToken';
 import { logoutData } from '../sandbox/handlers/session';
 import { biometricTokens } from '../sandbox/handlers/biometrics';
-import { PESSOAS } from '../sandbox/demo/family';
+import { PEOPLE } from '../sandbox/demo/family';
 
 let h: Harness;
 let buildId = 'dev';
@@ -20,7 +20,7 @@ after(async () => { await h?.close(); });
 beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
 
 const SS = 'screenservices/QuelvaRT/';
-const [marina, , , tiago] = PESSOAS;
+const [marina, , , tiago] = PEOPLE;
 
 /** Calls a screen service from the page, as the app does (same origin, cookies included). */
 async function chamar(path: string, inputs: Record<string, unknown>) {
@@ -54,7 +54,7 @@ test('the session cookie: set at login, hidden from scripts, bound to the family
   const alheio = await chamar('ActionCarteirinhaDigitalSync', { ClienteIdList: [String(marina.ClienteId), String(tiago.ClienteId)] });
   assert.equal(alheio.body.error?.code, 'FORA_DO_GRUPO');
 
-  logoutData(h.sandbox.state).identidadeIndisponivel = true;
+  logoutData(h.sandbox.state).identityUnavailable = true;
   const principal = await chamar('ActionDo_Logout', { Token: String(entrar.body.outputs?.TokenIdentidade), PostSessionsRequest: { stage: '' }, PorToken: true });
   assert.equal(principal.status, 500);
   const fallback = await chamar('ActionDo_Logout', { Token: '', PostSessionsRequest: { stage: 'ldapService' }, PorToken: false });

@@ -76,7 +76,7 @@ test('login fills the session and copies the family\'s cards; logout leaves noth
   await page.context().setOffline(false);
   await tid(page, 'screen-HomeScreen').waitFor();
 
-  logoutData(h.sandbox.state).identidadeIndisponivel = true;
+  logoutData(h.sandbox.state).identityUnavailable = true;
   await logout(page);
   const counts = await storeCounts(page);
   for (const t of ['LocalCarteirinhaDigital', 'AolLocalSessionAuth', 'LocalDadosClientesRelacionados', 'AolDadosClienteRelacionados', 'LocalUsuarioPhoto', 'LocalFuncionalidade']) {
@@ -85,6 +85,6 @@ test('login fills the session and copies the family\'s cards; logout leaves noth
   assert.equal(await openSessionMarks(page), 0);
   // the fallback closed the session on the server too: the cookie no longer opens anything
   assert.equal(sessions(h.sandbox.state).size, 0);
-  assert.ok(logoutData(h.sandbox.state).logouts.some((l) => l.stage === 'ldapService' && l.encerrou));
+  assert.ok(logoutData(h.sandbox.state).logouts.some((l) => l.stage === 'ldapService' && l.ended));
   await page.context().close();
 });

@@ -1,11 +1,11 @@
 // `npm start`: serves the built app with the sandbox back end on one loopback port.
 import { resolve } from 'node:path';
 import { startSandbox } from './server';
-import { DEMO_LOGINS, DEMO_CASOS_LOGIN } from './demoLogins';
+import { DEMO_LOGINS, DEMO_LOGIN_CASES } from './demoLogins';
 
 const port = Number(process.env.PORT ?? 8080);
 // behind a TLS proxy the app is reached over https: the session cookie is then marked Secure
 const sb = await startSandbox({ distDir: resolve(import.meta.dirname, '../dist'), port, https: process.env.QUELVART_HTTPS === '1' });
 console.log(`QuelvaRT no ar em ${sb.url}`);
 console.log('Logins de demonstração (dados sintéticos):');
-for (const l of [...DEMO_LOGINS, ...DEMO_CASOS_LOGIN]) console.log(`  ${l.login}  nascimento ${l.nascimento}  senha ${l.senha}  (${l.descricao})`);
+for (const l of [...DEMO_LOGINS, ...DEMO_LOGIN_CASES]) console.log(`  ${l.login}  nascimento ${l.birthDate}  senha ${l.password}  (${l.description})`);

@@ -7,9 +7,9 @@ import { BusinessError, ServerError } from '../src/runtime/errors';
 import { createState, type SandboxState } from './core/state';
 import { Refusal, BadInput, type CallContext, type HandlerTable } from './core/handler';
 import { establishSession } from './core/session';
-import { chavePublica } from './core/passwords';
+import { publicKey } from './core/passwords';
 import { allHandlers } from './handlers';
-import type { DemoPessoa } from './demo/family';
+import type { DemoPerson } from './demo/family';
 
 const toWire = (v: unknown) => JSON.parse(JSON.stringify(v, (_k, x) => (typeof x === 'bigint' ? x.toString() : x))) as unknown;
 
@@ -22,11 +22,11 @@ export interface InProcessSandbox extends ServerClient {
   /** Paths called, in order, with their inputs in wire form. */
   readonly calls: { path: string; inputs: Record<string, unknown> }[];
   /** Paths whose next call fails as an internal server error. */
-  falhar: Set<string>;
+  failing: Set<string>;
   /** The client variables data actions send (in wire form); none set by default. */
   clientVariables: Record<string, unknown>;
   /** Opens a back-end session for the person, as a password check does. */
-  establish(p: DemoPessoa): { TokenIdentidade: string };
+  establish(p: DemoPerson): { TokenIdentidade: string };
 }
 
 export function createInProcessSandbox(handlers: HandlerTable = allHandlers()): InProcessSandbox {
@@ -38,13 +38,13 @@ export function createInProcessSandbox(handlers: HandlerTable = allHandlers()): 
     cookie: '',
     client: 'in-process',
     calls: [],
-    falhar: new Set(),
+    failing: new Set(),
     clientVariables: {},
     establish: (p) => establishSession(contextOf('login', {}), p),
     async call(ep, input) {
       const inputs = ep.input.toJSON(ep.input.create(input as never)) as Record<string, unknown>;
       s.calls.push({ path: ep.path, inputs });
-      if (s.falhar.delete(ep.path)) throw new ServerError('Erro interno do servidor.', 500);
+      if (s.failing.delete(ep.path)) throw new ServerError('Erro interno do servidor.', 500);
       const h = handlers[ep.path];
       if (!h) throw new ServerError(`Serviço desconhecido: ${ep.path}`, 404);
       let out: unknown;
@@ -62,9 +62,9 @@ export function createInProcessSandbox(handlers: HandlerTable = allHandlers()): 
 }
 
 /** A password as the app sends it: RSA-OAEP (SHA-256) under the sandbox's public key. */
-export function cifrarSenha(senha: string): string {
-  const key = createPublicKey({ key: Buffer.from(chavePublica(), 'base64'), format: 'der', type: 'spki' });
-  return publicEncrypt({ key, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(senha)).toString('base64');
+export function encryptForSandbox(password: string): string {
+  const key = createPublicKey({ key: Buffer.from(publicKey(), 'base64'), format: 'der', type: 'spki' });
+  return publicEncrypt({ key, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(password)).toString('base64');
 }
 
 /** A typed call through the endpoint's own codecs, as the app makes it. */

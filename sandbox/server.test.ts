@@ -7,7 +7,7 @@ import { AutenticarUsuario, ProcessarAutenticacao } from '../src/login/endpoints
 import { String_Split } from '../src/shell/session/serverActions';
 import { allHandlers } from './handlers';
 import { endpoint } from './core/handler';
-import { cifrarSenha } from './sandbox.testkit';
+import { encryptForSandbox } from './sandbox.testkit';
 import { DEMO } from './demoLogins';
 
 const MAINT = 'screenservices/QuelvaRT/Common/Block_AplicacaoManutencao/DataActionVerificarDisponibilidadeApp';
@@ -15,7 +15,7 @@ const APP_HEADERS = { 'Content-Type': 'application/json; charset=utf-8', [REQUES
 
 // one endpoint that declares a file upload, and one that answers more than the answer limit
 const Upload = serverAction({ path: 'screenservices/QuelvaRT/Teste/ActionEnviarArquivo', uploadMaxBytes: 4 * MAX_BODY_BYTES, input: record('EnviarArquivoIn', { Arquivo: T.BinaryData() }), output: record('EnviarArquivoOut', { Tamanho: T.Integer() }) });
-const Enorme = serverAction({ path: 'screenservices/QuelvaRT/Teste/ActionEnorme', output: record('EnormeOut', { Texto: T.Text() }) });
+const Huge = serverAction({ path: 'screenservices/QuelvaRT/Teste/ActionEnorme', output: record('EnormeOut', { Texto: T.Text() }) });
 
 let sb: Sandbox;
 beforeAll(async () => {
@@ -25,7 +25,7 @@ beforeAll(async () => {
       ...allHandlers(),
       ...Object.fromEntries([
         endpoint(Upload, ({ Arquivo }) => ({ Tamanho: Buffer.from(Arquivo, 'base64').length })),
-        endpoint(Enorme, () => ({ Texto: 'x'.repeat(MAX_ANSWER_BYTES + 10) })),
+        endpoint(Huge, () => ({ Texto: 'x'.repeat(MAX_ANSWER_BYTES + 10) })),
       ]),
     },
   });
@@ -153,19 +153,19 @@ describe('limits on what the back end builds', () => {
   });
 
   it(`an answer over ${MAX_ANSWER_BYTES} bytes is not sent`, async () => {
-    const r = await post(Enorme.path, env(Enorme.path));
+    const r = await post(Huge.path, env(Huge.path));
     expect(r.status).toBe(500);
     expect((await r.text()).length).toBeLessThan(1000);
     await stillServing();
   });
 
   it(`the request log keeps the latest ${LOG_MAX_ENTRIES} calls, without passwords or tokens`, async () => {
-    const SenhaCrypt = cifrarSenha(DEMO.titular.senha);
-    await post(AutenticarUsuario.path, env(AutenticarUsuario.path, { Usuario: DEMO.titular.login, SenhaCrypt }));
+    const SenhaCrypt = encryptForSandbox(DEMO.holder.password);
+    await post(AutenticarUsuario.path, env(AutenticarUsuario.path, { Usuario: DEMO.holder.login, SenhaCrypt }));
     const logged = JSON.stringify(sb.state.log);
-    expect(logged).toContain(DEMO.titular.login);
+    expect(logged).toContain(DEMO.holder.login);
     expect(logged).not.toContain(SenhaCrypt.slice(0, 40));
-    expect(sb.state.log.at(-1)?.inputs).toEqual({ Usuario: DEMO.titular.login, SenhaCrypt: '[oculto]' });
+    expect(sb.state.log.at(-1)?.inputs).toEqual({ Usuario: DEMO.holder.login, SenhaCrypt: '[oculto]' });
     await Promise.all(Array.from({ length: LOG_MAX_ENTRIES + 20 }, () => post(MAINT, env(MAINT))));
     expect(sb.state.log).toHaveLength(LOG_MAX_ENTRIES);
   }, 30_000);
@@ -183,7 +183,7 @@ describe('headers and the control API', () => {
 
   it('the session cookie is HttpOnly and same-site, and Secure when the app is served over https', async () => {
     const login = (s: Sandbox, headers: Record<string, string> = APP_HEADERS) => fetch(s.url + AutenticarUsuario.path, {
-      method: 'POST', headers, body: JSON.stringify({ versionToken: versionToken('b1', AutenticarUsuario.path), inputs: { Usuario: DEMO.titular.login, SenhaCrypt: cifrarSenha(DEMO.titular.senha) } }),
+      method: 'POST', headers, body: JSON.stringify({ versionToken: versionToken('b1', AutenticarUsuario.path), inputs: { Usuario: DEMO.holder.login, SenhaCrypt: encryptForSandbox(DEMO.holder.password) } }),
     });
     const plain = (await login(sb)).headers.get('set-cookie') ?? '';
     expect(plain).toMatch(/^qsid=[\w-]+; Path=\/QuelvaRT\/; HttpOnly; SameSite=Strict$/);

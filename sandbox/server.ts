@@ -12,7 +12,7 @@ import { REQUEST_HEADER } from '../src/runtime/server';
 import { createState, resetState, takeFailure, type SandboxState, type FailureRule, type LoggedRequest } from './core/state';
 import { Refusal, BadInput, TooLarge, type HandlerTable } from './core/handler';
 import { allHandlers } from './handlers';
-import { CONTEUDO, CONTEUDO_PATH } from './demo/home';
+import { CONTEUDO, CONTENT_PATH } from './demo/home';
 import { placesStandIn, directionsStandIn } from './handlers/provider';
 
 export interface SandboxOptions {
@@ -283,7 +283,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     try { decoded = decodeURIComponent(p); } catch { throw failure(400, 'Endereço inválido.'); }
     if (o.control && p.startsWith('/__sandbox/')) return control(req, res, p);
     if (p.startsWith(SS)) return screenService(req, res, p.slice(APP.length));
-    if (p.startsWith(CONTEUDO_PATH) && req.method === 'GET') return demoContent(res, p.slice(CONTEUDO_PATH.length));
+    if (p.startsWith(CONTENT_PATH) && req.method === 'GET') return demoContent(res, p.slice(CONTENT_PATH.length));
     if (p.startsWith(PLACES) && req.method === 'POST') return places(req, res, p);
     if (p.startsWith(MAPS) && req.method === 'GET') return directions(res, url);
     if (p === '/' || p === '/QuelvaRT') { res.writeHead(302, { Location: APP }).end(); return; }

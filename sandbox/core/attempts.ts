@@ -1,71 +1,71 @@
 // Attempt limits before and around the login. Password checks (the login itself, the portal
-// hand-off, the biometric enrolment) share one count per login: after MAX_TENTATIVAS wrong
-// passwords in a row the login is held back for BLOQUEIO_MS. Identifications (login or card and
+// hand-off, the biometric enrolment) share one count per login: after MAX_ATTEMPTS wrong
+// passwords in a row the login is held back for LOCKOUT_MS. Identifications (login or card and
 // birth date) count their failures per login and per client within a window.
 import { featureState, type SandboxState } from './state';
 import { Refusal } from './handler';
-import { CODIGO, TEXTO } from './texts';
+import { CODE, TEXT } from './texts';
 
-export const MAX_TENTATIVAS = 5;
-export const BLOQUEIO_MS = 15 * 60_000;
+export const MAX_ATTEMPTS = 5;
+export const LOCKOUT_MS = 15 * 60_000;
 
-export const LIMITE_IDENTIFICACAO = {
+export const IDENTIFICATION_LIMIT = {
   /** Failed identifications of one login (or card) within the window. */
-  porLogin: 5,
+  perLogin: 5,
   /** Failed identifications from one client within the window, whatever the login. */
-  porCliente: 20,
-  janelaMs: 15 * 60_000,
+  perClient: 20,
+  windowMs: 15 * 60_000,
 } as const;
 
 const attempts = featureState('attempts', () => ({
-  senha: new Map<string, { n: number; ate: number }>(),
-  identificacao: new Map<string, number[]>(),
+  password: new Map<string, { n: number; until: number }>(),
+  identification: new Map<string, number[]>(),
 }));
 
 export type PasswordOutcome = { ok: true } | { ok: false; refusal: Refusal };
 
 /**
- * Counts one password check of the login `chave` (`conferir` runs only when the login is not held
+ * Counts one password check of the login `key` (`check` runs only when the login is not held
  * back). Answers the refusal to give when the check failed or the login is held back.
  */
-export function contarSenha(state: SandboxState, chave: string, conferir: () => boolean): PasswordOutcome {
-  const falhas = attempts(state).senha;
-  const agora = state.now();
-  const f = falhas.get(chave);
-  if (f && f.ate > agora) return { ok: false, refusal: new Refusal(TEXTO.bloqueioTemporario, CODIGO.bloqueioTemporario) };
-  if (conferir()) { falhas.delete(chave); return { ok: true }; }
-  const n = (f && f.ate !== 0 && f.ate <= agora ? 0 : f?.n ?? 0) + 1;
-  if (n >= MAX_TENTATIVAS) {
-    falhas.set(chave, { n: 0, ate: agora + BLOQUEIO_MS });
-    return { ok: false, refusal: new Refusal(TEXTO.bloqueioTemporario, CODIGO.bloqueioTemporario) };
+export function countPassword(state: SandboxState, key: string, check: () => boolean): PasswordOutcome {
+  const failures = attempts(state).password;
+  const now = state.now();
+  const f = failures.get(key);
+  if (f && f.until > now) return { ok: false, refusal: new Refusal(TEXT.temporaryLockout, CODE.temporaryLockout) };
+  if (check()) { failures.delete(key); return { ok: true }; }
+  const n = (f && f.until !== 0 && f.until <= now ? 0 : f?.n ?? 0) + 1;
+  if (n >= MAX_ATTEMPTS) {
+    failures.set(key, { n: 0, until: now + LOCKOUT_MS });
+    return { ok: false, refusal: new Refusal(TEXT.temporaryLockout, CODE.temporaryLockout) };
   }
-  falhas.set(chave, { n, ate: 0 });
-  return { ok: false, refusal: new Refusal(TEXTO.senhaIncorreta(MAX_TENTATIVAS - n), CODIGO.senhaIncorreta) };
+  failures.set(key, { n, until: 0 });
+  return { ok: false, refusal: new Refusal(TEXT.wrongPassword(MAX_ATTEMPTS - n), CODE.wrongPassword) };
 }
 
 /** The count key of a login's password checks. */
-export const chaveDeLogin = (email: string) => `conta:${email.trim().toLowerCase()}`;
+export const loginKey = (email: string) => `conta:${email.trim().toLowerCase()}`;
 
-const recentes = (state: SandboxState, chave: string) => {
-  const limite = state.now() - LIMITE_IDENTIFICACAO.janelaMs;
-  const lista = (attempts(state).identificacao.get(chave) ?? []).filter((t) => t > limite);
-  attempts(state).identificacao.set(chave, lista);
-  return lista;
+const recent = (state: SandboxState, key: string) => {
+  const limit = state.now() - IDENTIFICATION_LIMIT.windowMs;
+  const list = (attempts(state).identification.get(key) ?? []).filter((t) => t > limit);
+  attempts(state).identification.set(key, list);
+  return list;
 };
 
 /** Whether identification is held back for any of these logins' keys or for the client. */
-export function identificacaoRetida(state: SandboxState, chaves: readonly string[], cliente: string): boolean {
-  return recentes(state, `cliente:${cliente}`).length >= LIMITE_IDENTIFICACAO.porCliente
-    || chaves.some((k) => recentes(state, k).length >= LIMITE_IDENTIFICACAO.porLogin);
+export function identificationHeld(state: SandboxState, keys: readonly string[], client: string): boolean {
+  return recent(state, `cliente:${client}`).length >= IDENTIFICATION_LIMIT.perClient
+    || keys.some((k) => recent(state, k).length >= IDENTIFICATION_LIMIT.perLogin);
 }
 
 /** Counts a failed identification against the logins' keys and the client. */
-export function contarFalhaIdentificacao(state: SandboxState, chaves: readonly string[], cliente: string): void {
-  const agora = state.now();
-  for (const k of [...new Set(chaves), `cliente:${cliente}`]) recentes(state, k).push(agora);
+export function countIdentificationFailure(state: SandboxState, keys: readonly string[], client: string): void {
+  const now = state.now();
+  for (const k of [...new Set(keys), `cliente:${client}`]) recent(state, k).push(now);
 }
 
 /** A successful identification forgets that login's failures (not the client's). */
-export function esquecerFalhasIdentificacao(state: SandboxState, chaves: readonly string[]): void {
-  for (const k of chaves) attempts(state).identificacao.delete(k);
+export function forgetIdentificationFailures(state: SandboxState, keys: readonly string[]): void {
+  for (const k of keys) attempts(state).identification.delete(k);
 }

@@ -11,12 +11,12 @@ function keys() {
 }
 
 /** The public key as Base64 SubjectPublicKeyInfo (DER). */
-export function chavePublica(): string {
+export function publicKey(): string {
   return keys().publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
 }
 
 /** The clear text of a password encrypted with RSA-OAEP (SHA-256), or null when it cannot be read. */
-export function decifrarSenha(b64: string): string | null {
+export function decryptPassword(b64: string): string | null {
   if (!b64) return null;
   try {
     return privateDecrypt({ key: keys().privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(b64, 'base64')).toString('utf8');
@@ -26,15 +26,15 @@ export function decifrarSenha(b64: string): string | null {
 }
 
 /** A new scrypt hash in the form the demo people keep. */
-export function hashSenha(senha: string): string {
+export function hashPassword(password: string): string {
   const N = 16384, r = 8, p = 1;
   const salt = randomBytes(16);
-  return `scrypt$${N}$${r}$${p}$${salt.toString('base64')}$${scryptSync(senha, salt, 32, { N, r, p }).toString('base64')}`;
+  return `scrypt$${N}$${r}$${p}$${salt.toString('base64')}$${scryptSync(password, salt, 32, { N, r, p }).toString('base64')}`;
 }
 
 // Stands in for a login that does not exist, so that a wrong password costs the same work for an
 // unknown login as for a real one (no answer time tells them apart).
-const HASH_FICTICIO = hashSenha(randomBytes(16).toString('base64'));
+const DUMMY_HASH = hashPassword(randomBytes(16).toString('base64'));
 
 let checks = 0;
 /** How many password checks (one scrypt each) ran so far: what a wrong password costs. */
@@ -44,18 +44,18 @@ export const passwordChecks = () => checks;
  * Checks a password against a stored scrypt hash, in constant time. Always spends one scrypt: a
  * missing or unreadable hash, or an empty password, costs what a real check costs.
  */
-export function confereHash(stored: string, senha: string): boolean {
-  const partes = stored.split('$');
-  const valido = partes.length === 6 && partes[0] === 'scrypt' && partes[4] !== '' && partes[5] !== '';
-  const [, n, r, par, salt, hash] = valido ? partes : HASH_FICTICIO.split('$');
+export function hashMatches(stored: string, password: string): boolean {
+  const parts = stored.split('$');
+  const valid = parts.length === 6 && parts[0] === 'scrypt' && parts[4] !== '' && parts[5] !== '';
+  const [, n, r, par, salt, hash] = valid ? parts : DUMMY_HASH.split('$');
   const expected = Buffer.from(hash, 'base64');
   checks += 1;
-  const got = scryptSync(senha, Buffer.from(salt, 'base64'), expected.length, { N: Number(n), r: Number(r), p: Number(par) });
-  return valido && senha !== '' && got.length === expected.length && timingSafeEqual(got, expected);
+  const got = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, { N: Number(n), r: Number(r), p: Number(par) });
+  return valid && password !== '' && got.length === expected.length && timingSafeEqual(got, expected);
 }
 
 /** The work of one password check, for a login that does not exist. */
-export function conferirSemConta(senha: string): false {
-  confereHash('', senha);
+export function checkWithoutAccount(password: string): false {
+  hashMatches('', password);
   return false;
 }

@@ -2,26 +2,26 @@
 // go through `requireSession`, and every client, card, person or contract id they take through
 // the family-group checks below.
 import { randomBytes } from 'node:crypto';
-import { type DemoPessoa, familyOf, findPessoaById, findPessoaByCarteira, idade } from '../demo/family';
+import { type DemoPerson, familyOf, findPersonById, findPersonByCard, age } from '../demo/family';
 import { featureState } from './state';
 import { Refusal, type CallContext } from './handler';
-import { CODIGO, TEXTO } from './texts';
+import { CODE, TEXT } from './texts';
 
 export interface ServerSession {
   id: string;
-  pessoaId: bigint;
+  personId: bigint;
   /** The identity server's token of this login. */
-  tokenIdentidade: string;
+  identityToken: string;
   /** The online-scheduling account's token, once asked for. */
   tokenAol: string;
   /** When the login opened it, and when a call last used it (the sandbox's clock, ms). */
-  aberta: number;
-  usada: number;
+  opened: number;
+  used: number;
 }
 
 /** A session unused this long ends; so does any session this old, used or not. */
-export const SESSAO_OCIOSA_MS = 30 * 60_000;
-export const SESSAO_MAXIMA_MS = 12 * 60 * 60_000;
+export const SESSION_IDLE_MS = 30 * 60_000;
+export const SESSION_MAX_MS = 12 * 60 * 60_000;
 
 export const sessions = featureState('sessions', () => new Map<string, ServerSession>());
 
@@ -30,18 +30,18 @@ export function newSessionId(): string {
 }
 
 /**
- * Opens a server-side session for `pessoa` (after the caller has checked the credential): a new
+ * Opens a server-side session for `person` (after the caller has checked the credential): a new
  * cookie-borne id replaces the caller's previous session. Returns the identity token of the login.
  */
-export function establishSession(c: CallContext, pessoa: DemoPessoa): { sessionId: string; TokenIdentidade: string } {
+export function establishSession(c: CallContext, person: DemoPerson): { sessionId: string; TokenIdentidade: string } {
   const all = sessions(c.state);
   if (c.sessionId) all.delete(c.sessionId);
   const id = newSessionId();
-  const tokenIdentidade = randomBytes(24).toString('base64url');
-  const agora = c.state.now();
-  all.set(id, { id, pessoaId: pessoa.PessoaId, tokenIdentidade, tokenAol: '', aberta: agora, usada: agora });
+  const identityToken = randomBytes(24).toString('base64url');
+  const now = c.state.now();
+  all.set(id, { id, personId: person.PessoaId, identityToken, tokenAol: '', opened: now, used: now });
   c.setSession(id);
-  return { sessionId: id, TokenIdentidade: tokenIdentidade };
+  return { sessionId: id, TokenIdentidade: identityToken };
 }
 
 /** Ends the caller's server-side session, if any. */
@@ -56,56 +56,56 @@ export function currentSession(c: CallContext): ServerSession | undefined {
   const all = sessions(c.state);
   const s = c.sessionId ? all.get(c.sessionId) : undefined;
   if (!s) return undefined;
-  const agora = c.state.now();
-  if (agora - s.usada > SESSAO_OCIOSA_MS || agora - s.aberta > SESSAO_MAXIMA_MS) {
+  const now = c.state.now();
+  if (now - s.used > SESSION_IDLE_MS || now - s.opened > SESSION_MAX_MS) {
     all.delete(s.id);
     return undefined;
   }
-  s.usada = agora;
+  s.used = now;
   return s;
 }
 
-export interface Caller { session: ServerSession; pessoa: DemoPessoa; familia: DemoPessoa[] }
+export interface Caller { session: ServerSession; person: DemoPerson; family: DemoPerson[] }
 
-export const semSessao = (): never => { throw new Refusal(TEXTO.semSessao, CODIGO.semSessao); };
+export const noSession = (): never => { throw new Refusal(TEXT.noSession, CODE.noSession); };
 
 export function requireSession(c: CallContext): Caller {
   const session = currentSession(c);
-  const pessoa = session && findPessoaById(session.pessoaId);
-  if (!session || !pessoa) return semSessao();
-  return { session, pessoa, familia: familyOf(pessoa) };
+  const person = session && findPersonById(session.personId);
+  if (!session || !person) return noSession();
+  return { session, person, family: familyOf(person) };
 }
 
-export const refuseOutside = (): never => { throw new Refusal(TEXTO.foraDoGrupo, CODIGO.foraDoGrupo); };
+export const refuseOutside = (): never => { throw new Refusal(TEXT.outsideGroup, CODE.outsideGroup); };
 
-export function requireFamilyCliente(who: Caller, clienteId: bigint): DemoPessoa {
-  return who.familia.find((p) => p.ClienteId === clienteId) ?? refuseOutside();
+export function requireFamilyClient(who: Caller, clientId: bigint): DemoPerson {
+  return who.family.find((p) => p.ClienteId === clientId) ?? refuseOutside();
 }
 
-export function requireFamilyCarteira(who: Caller, carteira: string): DemoPessoa {
-  const p = findPessoaByCarteira(carteira);
-  return p && who.familia.includes(p) ? p : refuseOutside();
+export function requireFamilyCard(who: Caller, card: string): DemoPerson {
+  const p = findPersonByCard(card);
+  return p && who.family.includes(p) ? p : refuseOutside();
 }
 
-export function requireFamilyPessoa(who: Caller, pessoaId: bigint): DemoPessoa {
-  return who.familia.find((p) => p.PessoaId === pessoaId) ?? refuseOutside();
+export function requireFamilyPerson(who: Caller, personId: bigint): DemoPerson {
+  return who.family.find((p) => p.PessoaId === personId) ?? refuseOutside();
 }
 
-export function requireFamilyContrato(who: Caller, contratoId: bigint): void {
-  if (!who.familia.some((p) => p.ContratoId === contratoId)) refuseOutside();
+export function requireFamilyContract(who: Caller, contractId: bigint): void {
+  if (!who.family.some((p) => p.ContratoId === contractId)) refuseOutside();
 }
 
 /** The sandbox's "today" for ages: the date of the request. */
-const hoje = () => new Date().toISOString().slice(0, 10);
-const isMenor = (p: DemoPessoa) => idade(p.DataNascimento, hoje()) < 18;
-const isTitular = (p: DemoPessoa) => p.Tipo.trim() === 'TITULA';
+const today = () => new Date().toISOString().slice(0, 10);
+const isMinor = (p: DemoPerson) => age(p.DataNascimento, today()) < 18;
+const isHolder = (p: DemoPerson) => p.Tipo.trim() === 'TITULA';
 
 /** The holder acts for the whole group; anyone else only for himself. */
-export function podeAgirPor(user: DemoPessoa, alvo: DemoPessoa): boolean {
-  return user.Grupo === alvo.Grupo && (isTitular(user) || user.PessoaId === alvo.PessoaId);
+export function canActFor(user: DemoPerson, target: DemoPerson): boolean {
+  return user.Grupo === target.Grupo && (isHolder(user) || user.PessoaId === target.PessoaId);
 }
 
 /** Health records: one's own, and a minor's for the holder of the group. */
-export function podeVerSaude(user: DemoPessoa, alvo: DemoPessoa): boolean {
-  return user.Grupo === alvo.Grupo && (user.PessoaId === alvo.PessoaId || (isTitular(user) && isMenor(alvo)));
+export function canSeeHealth(user: DemoPerson, target: DemoPerson): boolean {
+  return user.Grupo === target.Grupo && (user.PessoaId === target.PessoaId || (isHolder(user) && isMinor(target)));
 }

@@ -2,13 +2,13 @@
 // and, on its own, a beneficiary of another operator of the network. All synthetic: the CPFs
 // only have valid check digits, the e-mails use a reserved domain. Passwords are kept as
 // scrypt hashes; the clear demo passwords are only in demoLogins.ts, for people to read.
-import { confereHash } from '../core/passwords';
+import { hashMatches } from '../core/passwords';
 
 /** The operator's code, which begins every card number of its own beneficiaries. */
-export const OPERADORA = '0071';
-export const OPERADORA_OUTRA = '0032';
+export const OPERATOR = '0071';
+export const OTHER_OPERATOR = '0032';
 
-export interface DemoPlano {
+export interface DemoPlan {
   ProdutoId: number;
   CodigoProduto: string;
   Nome: string;
@@ -22,14 +22,14 @@ export interface DemoPlano {
   RegistroANS: string;
 }
 
-export interface DemoEndereco {
+export interface DemoAddress {
   TipoLogradouro: string; Logradouro: string; Numero: string; Complemento: string;
   Bairro: string; Cidade: string; UF: string; CEP: string;
 }
 
-export interface DemoTelefone { DDD: number; Numero: string }
+export interface DemoPhone { DDD: number; Numero: string }
 
-export interface DemoCartao {
+export interface DemoCard {
   Validade: string;
   CodigoCNS: string;
   Contratante: string;
@@ -45,7 +45,7 @@ export interface DemoCartao {
  */
 export interface DemoLogin {
   Email: string;
-  SenhaHash: string;
+  passwordHash: string;
   Uid: string;
   Dn: string;
   /** Id of the directory's user status. */
@@ -56,9 +56,9 @@ export interface DemoLogin {
   AtributosFederacao: { chave: string; valor: string }[];
 }
 
-export interface DemoTermo { TermoId: bigint; Versao: string; Titulo: string; Texto: string }
+export interface DemoTerm { TermoId: bigint; Versao: string; Titulo: string; Texto: string }
 
-export interface DemoPessoa {
+export interface DemoPerson {
   PessoaId: bigint;
   ClienteId: bigint;
   ContratoId: bigint;
@@ -76,142 +76,142 @@ export interface DemoPessoa {
   Parentesco: string;
   CodigoClassificacao: string;
   DataInclusao: string;
-  Plano: DemoPlano;
-  Endereco: DemoEndereco;
-  Celular: DemoTelefone;
-  Telefone: DemoTelefone;
+  Plano: DemoPlan;
+  Endereco: DemoAddress;
+  Celular: DemoPhone;
+  Telefone: DemoPhone;
   Email: string;
   /** Present for the people who can log in. */
   Login?: DemoLogin;
   /** Functions (screen names) enabled for this beneficiary. */
   Funcionalidades: string[];
   /** The privacy-consent term waiting for this person's acceptance, if any. */
-  TermoPendente: DemoTermo | null;
+  TermoPendente: DemoTerm | null;
   CadastradoBiometriaFacial: boolean;
   /** Person code in the online-scheduling account; 0 when not registered there. */
   CodigoPessoaAOL: bigint;
-  Cartao: DemoCartao;
+  Cartao: DemoCard;
 }
 
-const PLANO_FAMILIA: DemoPlano = {
+const FAMILY_PLAN: DemoPlan = {
   ProdutoId: 4812, CodigoProduto: 'QUEFAC', Nome: 'Quelva Família Apartamento', TipoPlanoCodigo: 'QUEFAC',
   Acomodacao: 'Apartamento', Abrangencia: 'Estadual', Segmentacao: 'Ambulatorial + Hospitalar com obstetrícia',
   TipoContratacao: 'Individual/Familiar', DescricaoProdutoOdonto: 'Quelva Odonto Essencial', RegistroANS: '412345',
 };
 
-const PLANO_OUTRA: DemoPlano = {
+const OTHER_PLAN: DemoPlan = {
   ProdutoId: 9120, CodigoProduto: 'INTER01', Nome: 'Plano Empresarial Enfermaria', TipoPlanoCodigo: 'EMP',
   Acomodacao: 'Enfermaria', Abrangencia: 'Nacional', Segmentacao: 'Ambulatorial + Hospitalar sem obstetrícia',
   TipoContratacao: 'Coletivo Empresarial', DescricaoProdutoOdonto: '', RegistroANS: '398765',
 };
 
-const ENDERECO_FAMILIA: DemoEndereco = {
+const FAMILY_ADDRESS: DemoAddress = {
   TipoLogradouro: 'Rua', Logradouro: 'das Acácias', Numero: '215', Complemento: 'Apto 42',
   Bairro: 'Jardim das Flores', Cidade: 'Campinas', UF: 'SP', CEP: '13087-530',
 };
 
-const FUNCOES_ADULTO = ['CartaoVirtual_V2', 'Agendamento', 'Autorizacoes', 'Reembolso', 'Boletos', 'MinhaSaude', 'NomeSocial', 'TranscricaoExames'];
-const FUNCOES_MENOR = ['CartaoVirtual_V2', 'Agendamento', 'Autorizacoes', 'Reembolso', 'MinhaSaude'];
+const ADULT_FEATURES = ['CartaoVirtual_V2', 'Agendamento', 'Autorizacoes', 'Reembolso', 'Boletos', 'MinhaSaude', 'NomeSocial', 'TranscricaoExames'];
+const MINOR_FEATURES = ['CartaoVirtual_V2', 'Agendamento', 'Autorizacoes', 'Reembolso', 'MinhaSaude'];
 
-const TERMO: DemoTermo = {
+const TERM: DemoTerm = {
   TermoId: 31n, Versao: '3.1', Titulo: 'Termo de consentimento para tratamento de dados pessoais',
   Texto: '<p>Autorizo o tratamento dos meus dados pessoais para a prestação dos serviços do plano de saúde.</p>',
 };
 
-const cartao = (nome: string, n: string): DemoCartao => ({
+const cartao = (nome: string, n: string): DemoCard => ({
   Validade: '31/12/2027', CodigoCNS: `70${n}0000000000`.slice(0, 15), Contratante: nome,
   AreaAcao: 'Área de ação: Campinas e região: consulte a rede', InformacaoAdcionalVerso: 'Carência cumpridaUrgência 24h: 0800 000 0071',
   Token: { Token: `TK${n}`, QRCode: `quelvart:cartao:${n}`, DataValidadeToken: '2026-12-28T12:05:00Z' },
 });
 
 // the demo directory's own status and classification ids, and the app's beneficiary profile
-const STATUS_ATIVO = 1;
-const CLASSIFICACAO_BENEFICIARIO = 3;
-const PERFIL_BENEFICIARIO = { NomeAplicacao: 'QuelvaRT', Nome: 'Beneficiario', Dn: 'cn=Beneficiario,ou=perfis,dc=quelvart,dc=example' };
+const STATUS_ACTIVE = 1;
+const BENEFICIARY_CLASSIFICATION = 3;
+const BENEFICIARY_PROFILE = { NomeAplicacao: 'QuelvaRT', Nome: 'Beneficiario', Dn: 'cn=Beneficiario,ou=perfis,dc=quelvart,dc=example' };
 
-const login = (Uid: string, Email: string, SenhaHash: string, carteira: string): DemoLogin => ({
-  Email, SenhaHash, Uid, Dn: `uid=${Uid},ou=usuarios,dc=quelvart,dc=example`, Status: STATUS_ATIVO,
-  ClassificacaoUsuarioId: CLASSIFICACAO_BENEFICIARIO, Perfis: [PERFIL_BENEFICIARIO],
-  AtributosFederacao: [{ chave: 'carteira', valor: carteira }, { chave: 'operadora', valor: carteira.slice(0, 4) }],
+const login = (Uid: string, Email: string, passwordHash: string, card: string): DemoLogin => ({
+  Email, passwordHash, Uid, Dn: `uid=${Uid},ou=usuarios,dc=quelvart,dc=example`, Status: STATUS_ACTIVE,
+  ClassificacaoUsuarioId: BENEFICIARY_CLASSIFICATION, Perfis: [BENEFICIARY_PROFILE],
+  AtributosFederacao: [{ chave: 'carteira', valor: card }, { chave: 'operadora', valor: card.slice(0, 4) }],
 });
 
-export const FAMILIA_PRADO = 'familia-prado';
-export const GRUPO_INTERCAMBIO = 'intercambio-ribeiro';
+export const PRADO_FAMILY = 'familia-prado';
+export const EXCHANGE_GROUP = 'intercambio-ribeiro';
 
-export const PESSOAS: readonly DemoPessoa[] = [
+export const PEOPLE: readonly DemoPerson[] = [
   {
-    PessoaId: 3100201n, ClienteId: 8800101n, ContratoId: 550011n, Grupo: FAMILIA_PRADO,
+    PessoaId: 3100201n, ClienteId: 8800101n, ContratoId: 550011n, Grupo: PRADO_FAMILY,
     Nome: 'Marina Alves Prado', NomeSocial: '', CPF: '73816420508', DataNascimento: '1984-03-17', Sexo: 'F',
     NomeMae: 'Helena Alves', Carteira: '00710004123456001', Tipo: 'TITULA', Parentesco: 'Titular', CodigoClassificacao: 'T',
-    DataInclusao: '2015-02-01', Plano: PLANO_FAMILIA, Endereco: ENDERECO_FAMILIA,
+    DataInclusao: '2015-02-01', Plano: FAMILY_PLAN, Endereco: FAMILY_ADDRESS,
     Celular: { DDD: 19, Numero: '991234567' }, Telefone: { DDD: 19, Numero: '32345678' }, Email: 'marina.prado@demo.quelvart.example',
     Login: login('tds-3100201', 'marina.prado@demo.quelvart.example', 'scrypt$16384$8$1$MV/X3nMcn/WlLyJPjeRzVw==$4yC1ngDAM4N6ZBDmSAkbx7DL9t8ZqZ39+PxSDm4bFHQ=', '00710004123456001'),
-    Funcionalidades: FUNCOES_ADULTO, TermoPendente: TERMO, CadastradoBiometriaFacial: true, CodigoPessoaAOL: 7700101n,
+    Funcionalidades: ADULT_FEATURES, TermoPendente: TERM, CadastradoBiometriaFacial: true, CodigoPessoaAOL: 7700101n,
     Cartao: cartao('Marina Alves Prado', '4123456001'),
   },
   {
     // a client id beyond 2^53, so that every step must keep 64-bit ids exact
-    PessoaId: 3100202n, ClienteId: 9007199254740993n, ContratoId: 550011n, Grupo: FAMILIA_PRADO,
+    PessoaId: 3100202n, ClienteId: 9007199254740993n, ContratoId: 550011n, Grupo: PRADO_FAMILY,
     Nome: 'Rafael Costa Prado', NomeSocial: '', CPF: '31847659209', DataNascimento: '1982-11-05', Sexo: 'M',
     NomeMae: 'Lúcia Costa', Carteira: '00710004123456010', Tipo: 'DEPEND', Parentesco: 'Cônjuge', CodigoClassificacao: 'D',
-    DataInclusao: '2015-02-01', Plano: PLANO_FAMILIA, Endereco: ENDERECO_FAMILIA,
+    DataInclusao: '2015-02-01', Plano: FAMILY_PLAN, Endereco: FAMILY_ADDRESS,
     Celular: { DDD: 19, Numero: '998765432' }, Telefone: { DDD: 19, Numero: '32345678' }, Email: 'rafael.prado@demo.quelvart.example',
     Login: login('tds-3100202', 'rafael.prado@demo.quelvart.example', 'scrypt$16384$8$1$z6niJdPwtoVrK05TbGcAwQ==$kZpdk2hH7LYHYjtX/uwAll+nTjNYwvjFGUNGFD/hrmI=', '00710004123456010'),
-    Funcionalidades: FUNCOES_ADULTO, TermoPendente: null, CadastradoBiometriaFacial: false, CodigoPessoaAOL: 7700102n,
+    Funcionalidades: ADULT_FEATURES, TermoPendente: null, CadastradoBiometriaFacial: false, CodigoPessoaAOL: 7700102n,
     Cartao: cartao('Rafael Costa Prado', '4123456010'),
   },
   {
-    PessoaId: 3100203n, ClienteId: 8800103n, ContratoId: 550011n, Grupo: FAMILIA_PRADO,
+    PessoaId: 3100203n, ClienteId: 8800103n, ContratoId: 550011n, Grupo: PRADO_FAMILY,
     Nome: 'Lívia Alves Prado', NomeSocial: '', CPF: '60451738306', DataNascimento: '2014-06-22', Sexo: 'F',
     NomeMae: 'Marina Alves Prado', Carteira: '00710004123456028', Tipo: 'DEPEND', Parentesco: 'Filha', CodigoClassificacao: 'D',
-    DataInclusao: '2015-02-01', Plano: PLANO_FAMILIA, Endereco: ENDERECO_FAMILIA,
+    DataInclusao: '2015-02-01', Plano: FAMILY_PLAN, Endereco: FAMILY_ADDRESS,
     Celular: { DDD: 0, Numero: '' }, Telefone: { DDD: 19, Numero: '32345678' }, Email: '',
-    Funcionalidades: FUNCOES_MENOR, TermoPendente: null, CadastradoBiometriaFacial: false, CodigoPessoaAOL: 0n,
+    Funcionalidades: MINOR_FEATURES, TermoPendente: null, CadastradoBiometriaFacial: false, CodigoPessoaAOL: 0n,
     Cartao: cartao('Lívia Alves Prado', '4123456028'),
   },
   {
-    PessoaId: 4200901n, ClienteId: 8800901n, ContratoId: 660042n, Grupo: GRUPO_INTERCAMBIO,
+    PessoaId: 4200901n, ClienteId: 8800901n, ContratoId: 660042n, Grupo: EXCHANGE_GROUP,
     Nome: 'Tiago Nunes Ribeiro', NomeSocial: '', CPF: '27193560425', DataNascimento: '1990-09-30', Sexo: 'M',
     NomeMae: 'Sônia Nunes', Carteira: '00320009876543001', Tipo: 'TITULA', Parentesco: 'Titular', CodigoClassificacao: 'T',
-    DataInclusao: '2021-07-01', Plano: PLANO_OUTRA,
+    DataInclusao: '2021-07-01', Plano: OTHER_PLAN,
     Endereco: { TipoLogradouro: 'Avenida', Logradouro: 'Brasil', Numero: '1500', Complemento: '', Bairro: 'Centro', Cidade: 'Campinas', UF: 'SP', CEP: '13010-000' },
     Celular: { DDD: 11, Numero: '987651234' }, Telefone: { DDD: 0, Numero: '' }, Email: 'tiago.ribeiro@demo.quelvart.example',
     Login: login('tds-4200901', 'tiago.ribeiro@demo.quelvart.example', 'scrypt$16384$8$1$3EBf4z+fKP0vXIaiTkN2Yw==$3zraJJS7+vjecDOVIsxUvJp6CXMJAL5glnFNb4GRX+U=', '00320009876543001'),
-    Funcionalidades: ['CartaoVirtual_V2', 'Agendamento', 'Autorizacoes'], TermoPendente: TERMO, CadastradoBiometriaFacial: false, CodigoPessoaAOL: 0n,
+    Funcionalidades: ['CartaoVirtual_V2', 'Agendamento', 'Autorizacoes'], TermoPendente: TERM, CadastradoBiometriaFacial: false, CodigoPessoaAOL: 0n,
     Cartao: cartao('Tiago Nunes Ribeiro', '9876543001'),
   },
 ];
 
 /** Whether this card belongs to another operator of the network. */
-export const isIntercambio = (p: DemoPessoa) => !p.Carteira.startsWith(OPERADORA);
+export const isExchange = (p: DemoPerson) => !p.Carteira.startsWith(OPERATOR);
 
 const norm = (s: string) => s.trim().toLowerCase();
 const digitsOf = (s: string) => s.replace(/\D/g, '');
 
 /** The person who logs in with this e-mail, card number or CPF. */
-export function findPessoaByLogin(login: string): DemoPessoa | undefined {
+export function findPersonByLogin(login: string): DemoPerson | undefined {
   const l = norm(login);
   const d = digitsOf(login);
-  return PESSOAS.find((p) => p.Login && (norm(p.Login.Email) === l || (d.length >= 11 && (p.Carteira === d || p.CPF === d))));
+  return PEOPLE.find((p) => p.Login && (norm(p.Login.Email) === l || (d.length >= 11 && (p.Carteira === d || p.CPF === d))));
 }
 
-export const findPessoaById = (pessoaId: bigint) => PESSOAS.find((p) => p.PessoaId === pessoaId);
-export const findPessoaByCliente = (clienteId: bigint) => PESSOAS.find((p) => p.ClienteId === clienteId);
-export const findPessoaByCarteira = (carteira: string) => PESSOAS.find((p) => p.Carteira === digitsOf(carteira));
+export const findPersonById = (personId: bigint) => PEOPLE.find((p) => p.PessoaId === personId);
+export const findPersonByClient = (clientId: bigint) => PEOPLE.find((p) => p.ClienteId === clientId);
+export const findPersonByCard = (card: string) => PEOPLE.find((p) => p.Carteira === digitsOf(card));
 
 /** Everyone in this person's family group, holder first, in the group's own order. */
-export function familyOf(p: DemoPessoa): DemoPessoa[] {
-  return PESSOAS.filter((x) => x.Grupo === p.Grupo);
+export function familyOf(p: DemoPerson): DemoPerson[] {
+  return PEOPLE.filter((x) => x.Grupo === p.Grupo);
 }
 
 /** Checks a password against the person's stored scrypt hash, in constant time. */
-export function verifyPassword(p: DemoPessoa, senha: string): boolean {
-  return confereHash(p.Login?.SenhaHash ?? '', senha);
+export function verifyPassword(p: DemoPerson, password: string): boolean {
+  return hashMatches(p.Login?.passwordHash ?? '', password);
 }
 
 /** Whole years between a "yyyy-MM-dd" birth date and a "yyyy-MM-dd" day. */
-export function idade(nascimento: string, hoje: string): number {
-  const [by, bm, bd] = nascimento.split('-').map(Number);
-  const [ty, tm, td] = hoje.split('-').map(Number);
+export function age(birthDate: string, today: string): number {
+  const [by, bm, bd] = birthDate.split('-').map(Number);
+  const [ty, tm, td] = today.split('-').map(Number);
   return ty - by - (tm < bm || (tm === bm && td < bd) ? 1 : 0);
 }

@@ -1,25 +1,25 @@
 // Demo people of the login road beyond the family group: a login that the operator has blocked,
 // and beneficiaries of another operator of the network as their home operators know them (the
 // exchange sign-up looks them up). All synthetic; passwords only as scrypt hashes.
-import { OPERADORA_OUTRA } from './family';
+import { OTHER_OPERATOR } from './family';
 
-export interface ContaBloqueada {
+export interface BlockedAccount {
   Email: string;
   Carteira: string;
   DataNascimento: string;
   Nome: string;
-  SenhaHash: string;
+  passwordHash: string;
 }
 
-export const CONTAS_BLOQUEADAS: readonly ContaBloqueada[] = [
+export const BLOCKED_ACCOUNTS: readonly BlockedAccount[] = [
   {
     Email: 'joao.bloqueado@demo.quelvart.example', Carteira: '00710004123456044', DataNascimento: '1979-01-08', Nome: 'João Pedro Bloqueado',
-    SenhaHash: 'scrypt$16384$8$1$e9ctDBqy8LmbKIR5AOD6Uw==$tX+jSHHmnDJFkagfFn51Zj7Vrtqvt/VI0HUaXJ/OJxk=',
+    passwordHash: 'scrypt$16384$8$1$e9ctDBqy8LmbKIR5AOD6Uw==$tX+jSHHmnDJFkagfFn51Zj7Vrtqvt/VI0HUaXJ/OJxk=',
   },
 ];
 
 /** A beneficiary of another operator, as the home operator answers the look-up. */
-export interface BeneficiarioOrigem {
+export interface OriginBeneficiary {
   Carteira: string;
   Nome: string;
   DataNascimento: string;
@@ -29,13 +29,13 @@ export interface BeneficiarioOrigem {
   Acomodacao: string;
 }
 
-export const BENEFICIARIOS_ORIGEM: readonly BeneficiarioOrigem[] = [
-  { Carteira: `${OPERADORA_OUTRA}0007654321002`, Nome: 'Beatriz Souza Lima', DataNascimento: '1993-04-12', CPF: '51820374653', Sexo: 'F', Acomodacao: 'ENF' },
-  { Carteira: `${OPERADORA_OUTRA}0007654321010`, Nome: 'Carlos Eduardo Lima', DataNascimento: '1988-10-02', CPF: '29471830532', Sexo: 'M', Acomodacao: 'APT' },
+export const ORIGIN_BENEFICIARIES: readonly OriginBeneficiary[] = [
+  { Carteira: `${OTHER_OPERATOR}0007654321002`, Nome: 'Beatriz Souza Lima', DataNascimento: '1993-04-12', CPF: '51820374653', Sexo: 'F', Acomodacao: 'ENF' },
+  { Carteira: `${OTHER_OPERATOR}0007654321010`, Nome: 'Carlos Eduardo Lima', DataNascimento: '1988-10-02', CPF: '29471830532', Sexo: 'M', Acomodacao: 'APT' },
 ];
 
 /** The exchange form's option lists. */
-export const VALORES_DADOS_BASE = {
+export const BASE_VALUES = {
   Sexo: [{ Valor: 'F', Descricao: 'Feminino' }, { Valor: 'M', Descricao: 'Masculino' }],
   EstadoCivil: [
     { Valor: '1', Descricao: 'Solteiro(a)' }, { Valor: '2', Descricao: 'Casado(a)' }, { Valor: '3', Descricao: 'Divorciado(a)' },

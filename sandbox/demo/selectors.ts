@@ -1,15 +1,15 @@
 // Demo data of the beneficiary selectors beside the family (family.ts): the photos of the family
 // members who have one, beneficiaries of the operator outside the family whom a user can ask to
 // manage, and the back end's names of the features the header selector's hosts name.
-import { FAMILIA_PRADO } from './family';
+import { PRADO_FAMILY } from './family';
 
 /** Small synthetic photos (8×8 plain-colour PNGs), by person id. */
-export const FOTOS: ReadonlyMap<bigint, string> = new Map([
+export const PHOTOS: ReadonlyMap<bigint, string> = new Map([
   [3100201n, 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGPQ6w7HihiGlgQAiA5EAZSjA9sAAAAASUVORK5CYII='],
   [3100202n, 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOwyluKFTEMLQkAbOhTQQpargcAAAAASUVORK5CYII='],
 ]);
 
-export interface DemoConvidavel {
+export interface DemoInvitee {
   Carteira: string;
   Nome: string;
   /** The plan's name as the back end stores it (capitals). */
@@ -21,16 +21,16 @@ export interface DemoConvidavel {
 }
 
 /** Beneficiaries of the operator who are not in a demo login's family group. */
-export const CONVIDAVEIS: readonly DemoConvidavel[] = [
+export const INVITEES: readonly DemoInvitee[] = [
   { Carteira: '00710004555666001', Nome: 'Sérgio Alves', NomePlano: 'QUELVA SÊNIOR ENFERMARIA', Email: 'sergio.alves@demo.quelvart.example', Celular: '19991112233', Grupo: 'familia-alves' },
   { Carteira: '00710004777888001', Nome: 'Beatriz Nunes Costa', NomePlano: 'QUELVA ESSENCIAL', Email: 'beatriz.costa@demo.quelvart.example', Celular: '', Grupo: 'familia-costa' },
 ];
 
 /** A beneficiary of the family group itself, for the "already in your group" answer. */
-export const GRUPO_DEMO = FAMILIA_PRADO;
+export const DEMO_GROUP = PRADO_FAMILY;
 
 /** The back end's feature of each feature key the header's hosts send. */
-export const FUNCAO_DA_TELA: Readonly<Record<string, string>> = {
+export const SCREEN_FEATURE: Readonly<Record<string, string>> = {
   'FATURAS E COMPROVANTES': 'Boletos',
   'EXTRATO DE UTILIZAÇÃO': 'Boletos',
   'SOLICITAÇÃO DE REEMBOLSO': 'Reembolso',

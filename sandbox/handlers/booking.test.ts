@@ -5,10 +5,10 @@ import * as S from '../../src/shell/session/endpoints';
 import * as B from '../../src/scheduling/endpoints';
 import { HorarioMarcadoClienteSt, IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { undeclaredMembers } from '../../src/runtime/record';
-import { PESSOAS } from '../demo/family';
+import { PEOPLE } from '../demo/family';
 import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
 
-const [marina, rafael, , tiago] = PESSOAS;
+const [marina, rafael, , tiago] = PEOPLE;
 let sb: InProcessSandbox;
 beforeEach(() => { sb = createInProcessSandbox(); });
 
@@ -17,7 +17,7 @@ async function codigo(p: Promise<unknown>): Promise<string> {
   try { await p; } catch (e) { if (e instanceof BusinessError) return e.code; throw e; }
   return 'aceito';
 }
-const listar = async (EspecialidadeIdLocal: bigint) => (await call(B.DataActionListarPrestador, { EspecialidadeIdLocal })).Resultado;
+const list = async (EspecialidadeIdLocal: bigint) => (await call(B.DataActionListarPrestador, { EspecialidadeIdLocal })).Resultado;
 const ids = (vs: HorarioMarcadoClienteSt[]) => vs.map((v) => v.HorarioUnificadoId);
 
 async function login(p = marina) {
@@ -28,25 +28,25 @@ async function login(p = marina) {
 describe('booked visits of the sandbox', () => {
   it('lists the selected beneficiary\'s visits by speciality: 0, 1 and 3, with the back end\'s own members', async () => {
     await login();
-    expect(await listar(1n)).toEqual([]);
-    expect(ids(await listar(2n))).toEqual([50201n]);
-    const tres = await listar(3n);
-    expect(ids(tres)).toEqual([50301n, 50302n, 50303n]);
-    expect(undeclaredMembers(tres[0])).toEqual({ CodigoAgendaExterna: 'AOL-50301', SituacaoHorario: { Codigo: 'MARCADO', Ordem: 2 } });
+    expect(await list(1n)).toEqual([]);
+    expect(ids(await list(2n))).toEqual([50201n]);
+    const three = await list(3n);
+    expect(ids(three)).toEqual([50301n, 50302n, 50303n]);
+    expect(undeclaredMembers(three[0])).toEqual({ CodigoAgendaExterna: 'AOL-50301', SituacaoHorario: { Codigo: 'MARCADO', Ordem: 2 } });
     sb.clientVariables = { ClienteIdSelecionado: rafael.ClienteId.toString() };
-    expect(ids(await listar(3n))).toEqual([50401n]);
+    expect(ids(await list(3n))).toEqual([50401n]);
     sb.clientVariables = { ClienteIdSelecionado: tiago.ClienteId.toString() };
-    expect(await codigo(listar(3n))).toBe('FORA_DO_GRUPO');
+    expect(await codigo(list(3n))).toBe('FORA_DO_GRUPO');
   });
 
   it('cancels with the session\'s person and token, one result per visit, one refusing; a retry answers cancelled again', async () => {
     const Token = await login();
-    const tres = await listar(3n);
-    const pedido = { Horario: tres, Conexao: { Token, Login: '' }, PessoaId: marina.PessoaId, CanalAtendimento: B.CANAL_ATENDIMENTO_APP };
-    const { RetornoList } = await call(B.CancelarListaAgendamento, pedido);
+    const three = await list(3n);
+    const request = { Horario: three, Conexao: { Token, Login: '' }, PessoaId: marina.PessoaId, CanalAtendimento: B.CANAL_ATENDIMENTO_APP };
+    const { RetornoList } = await call(B.CancelarListaAgendamento, request);
     expect(RetornoList.map((r) => [r.SucessoCancelamento, r.ProtocoloAtendimento])).toEqual([[true, '202650301'], [false, ''], [true, '202650303']]);
-    expect(ids(await listar(3n))).toEqual([50302n]);
-    const again = await call(B.CancelarListaAgendamento, { ...pedido, Horario: [tres[0]] });
+    expect(ids(await list(3n))).toEqual([50302n]);
+    const again = await call(B.CancelarListaAgendamento, { ...request, Horario: [three[0]] });
     expect(again.RetornoList.map((r) => [r.SucessoCancelamento, r.ProtocoloAtendimento])).toEqual([[true, '202650301']]);
   });
 
@@ -56,44 +56,44 @@ describe('booked visits of the sandbox', () => {
     ['no token', async () => ({ Conexao: { Token: '', Login: '' }, PessoaId: marina.PessoaId })],
   ])('refuses a cancel for %s', async (_n, make) => {
     const Token = await login();
-    const [v] = await listar(2n);
+    const [v] = await list(2n);
     expect(await codigo(call(B.CancelarListaAgendamento, { Horario: [v], ...(await make(Token)), CanalAtendimento: 'APP' }))).toBe('FORA_DO_GRUPO');
-    expect(ids(await listar(2n))).toEqual([50201n]);
+    expect(ids(await list(2n))).toEqual([50201n]);
   });
 
   it('refuses cancelling a visit of another family, cancelling nothing of the request', async () => {
     const Token = await login();
-    const [mine] = await listar(2n);
+    const [mine] = await list(2n);
     const theirs = HorarioMarcadoClienteSt.create({ HorarioUnificadoId: 59901n });
     expect(await codigo(call(B.CancelarListaAgendamento, { Horario: [mine, theirs], Conexao: { Token, Login: '' }, PessoaId: marina.PessoaId }))).toBe('FORA_DO_GRUPO');
-    expect(ids(await listar(2n))).toEqual([50201n]);
+    expect(ids(await list(2n))).toEqual([50201n]);
   });
 });
 
 describe('attachments of the sandbox', () => {
-  const anexo = (init: Partial<IncluirAnexoSt>) => IncluirAnexoSt.create({ AgendaId: 50201n, PessoaId: marina.PessoaId, Nome: 'a.pdf', MimeType: 'application/pdf', Arquivo: 'JVBERi0xLjQ=', ...init });
+  const attachment = (init: Partial<IncluirAnexoSt>) => IncluirAnexoSt.create({ AgendaId: 50201n, PessoaId: marina.PessoaId, Nome: 'a.pdf', MimeType: 'application/pdf', Arquivo: 'JVBERi0xLjQ=', ...init });
 
   it('lists, attaches, fails the marked file, refuses a file over the limit, removes', async () => {
     await login();
     expect((await call(B.DataActionObterTamanhoMaximoArquivo)).TamanhoMb).toBe(2);
     expect((await call(B.ListarAnexo, { HorarioUnificadoId: 50201n })).ListaAnexo.map((a) => a.NomeArquivo)).toEqual(['pedido-medico.pdf']);
-    const ok = (await call(B.AnexarArquivo, { Anexo: anexo({ Nome: 'exame.pdf' }), Origem: 'APP' })).Retorno;
+    const ok = (await call(B.AnexarArquivo, { Anexo: attachment({ Nome: 'exame.pdf' }), Origem: 'APP' })).Retorno;
     expect(ok.RetornoSt.Sucesso).toBe(true);
-    const falha = (await call(B.AnexarArquivo, { Anexo: anexo({ Nome: 'falha.pdf' }), Origem: 'APP' })).Retorno;
-    expect([falha.RetornoSt.Sucesso, falha.AnexoAtendimentoId]).toEqual([false, 0n]);
-    const grande = (await call(B.AnexarArquivo, { Anexo: anexo({ Arquivo: 'A'.repeat(4 * 1024 * 1024) }), Origem: 'APP' })).Retorno;
-    expect(grande.RetornoSt).toEqual({ Sucesso: false, Mensagem: 'O arquivo é maior que 2 MB, o tamanho máximo aceito.' });
-    const lista = (await call(B.ListarAnexo, { HorarioUnificadoId: 50201n })).ListaAnexo;
-    expect(lista.map((a) => [a.NomeArquivo, a.AnexoAtendimentoId])).toEqual([['pedido-medico.pdf', '70001'], ['exame.pdf', ok.AnexoAtendimentoId.toString()]]);
+    const failing = (await call(B.AnexarArquivo, { Anexo: attachment({ Nome: 'falha.pdf' }), Origem: 'APP' })).Retorno;
+    expect([failing.RetornoSt.Sucesso, failing.AnexoAtendimentoId]).toEqual([false, 0n]);
+    const large = (await call(B.AnexarArquivo, { Anexo: attachment({ Arquivo: 'A'.repeat(4 * 1024 * 1024) }), Origem: 'APP' })).Retorno;
+    expect(large.RetornoSt).toEqual({ Sucesso: false, Mensagem: 'O arquivo é maior que 2 MB, o tamanho máximo aceito.' });
+    const list = (await call(B.ListarAnexo, { HorarioUnificadoId: 50201n })).ListaAnexo;
+    expect(list.map((a) => [a.NomeArquivo, a.AnexoAtendimentoId])).toEqual([['pedido-medico.pdf', '70001'], ['exame.pdf', ok.AnexoAtendimentoId.toString()]]);
     expect((await call(B.ExcluirArquivo, { AnexoAtendimentoId: '70001', Origem: 'APP' })).Retorno.Sucesso).toBe(true);
     expect((await call(B.ListarAnexo, { HorarioUnificadoId: 50201n })).ListaAnexo.map((a) => a.NomeArquivo)).toEqual(['exame.pdf']);
   });
 
   it.each([
     ['listing another family\'s visit', () => call(B.ListarAnexo, { HorarioUnificadoId: 59901n })],
-    ['attaching to another family\'s visit', () => call(B.AnexarArquivo, { Anexo: anexo({ AgendaId: 59901n }), Origem: 'APP' })],
-    ['attaching as a person outside the group', () => call(B.AnexarArquivo, { Anexo: anexo({ PessoaId: tiago.PessoaId }), Origem: 'APP' })],
-    ['attaching as another member than the visit\'s', () => call(B.AnexarArquivo, { Anexo: anexo({ PessoaId: rafael.PessoaId }), Origem: 'APP' })],
+    ['attaching to another family\'s visit', () => call(B.AnexarArquivo, { Anexo: attachment({ AgendaId: 59901n }), Origem: 'APP' })],
+    ['attaching as a person outside the group', () => call(B.AnexarArquivo, { Anexo: attachment({ PessoaId: tiago.PessoaId }), Origem: 'APP' })],
+    ['attaching as another member than the visit\'s', () => call(B.AnexarArquivo, { Anexo: attachment({ PessoaId: rafael.PessoaId }), Origem: 'APP' })],
     ['removing another family\'s attachment', () => call(B.ExcluirArquivo, { AnexoAtendimentoId: '79901', Origem: 'APP' })],
     ['removing an id that is no number', () => call(B.ExcluirArquivo, { AnexoAtendimentoId: '1 OR 1=1', Origem: 'APP' })],
   ])('refuses %s', async (_n, run) => {

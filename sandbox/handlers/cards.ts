@@ -2,10 +2,10 @@
 import * as M from '../../src/shell/session/serverActions';
 import type { CarteirinhaDigitalSt } from '../../src/shell/sync/CarteirinhaDigitalSt';
 import { endpoint, table } from '../core/handler';
-import { requireSession, requireFamilyCliente } from '../core/session';
-import type { DemoPessoa } from '../demo/family';
+import { requireSession, requireFamilyClient } from '../core/session';
+import type { DemoPerson } from '../demo/family';
 
-function cardOf(p: DemoPessoa): CarteirinhaDigitalSt {
+function cardOf(p: DemoPerson): CarteirinhaDigitalSt {
   // the card's token stays with the token service: the card copy carries only what is printed
   const [y, m, d] = p.DataNascimento.split('-');
   return {
@@ -19,7 +19,7 @@ function cardOf(p: DemoPessoa): CarteirinhaDigitalSt {
 export const cardHandlers = table(
   endpoint(M.CarteirinhaDigitalSync, ({ ClienteIdList }, c) => {
     const who = requireSession(c);
-    const alvos = new Set(ClienteIdList.map((id) => requireFamilyCliente(who, id)));
-    return { DadosCarteirinhaDigitalList: [...alvos].map(cardOf) };
+    const targets = new Set(ClienteIdList.map((id) => requireFamilyClient(who, id)));
+    return { DadosCarteirinhaDigitalList: [...targets].map(cardOf) };
   }),
 );

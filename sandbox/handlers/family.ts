@@ -3,41 +3,41 @@
 import * as M from '../../src/shell/session/serverActions';
 import * as S from '../../src/shell/session/endpoints';
 import { endpoint, table } from '../core/handler';
-import { FUNCAO_DA_TELA } from '../demo/selectors';
-import { requireSession, requireFamilyCliente, requireFamilyCarteira, requireFamilyPessoa, podeAgirPor, podeVerSaude } from '../core/session';
+import { SCREEN_FEATURE } from '../demo/selectors';
+import { requireSession, requireFamilyClient, requireFamilyCard, requireFamilyPerson, canActFor, canSeeHealth } from '../core/session';
 
 export const familyHandlers = table(
   endpoint(S.ListarClientesRelacionados, (_in, c) => {
     const who = requireSession(c);
     return {
-      ClientesRelacionados: who.familia.map((p) => ({
+      ClientesRelacionados: who.family.map((p) => ({
         ClienteId: p.ClienteId, PessoaId: p.PessoaId, ContratoId: p.ContratoId, Nome: p.Nome, NumeroDaCarteira: p.Carteira,
         Plano: p.Plano.Nome, Tipo: p.Tipo, CodigoClassificacao: p.CodigoClassificacao, IndicadorCompartilhamento: 'N',
         DataInclusao: p.DataInclusao, DataNascimento: p.DataNascimento, DescricaoAcomodacaoProduto: p.Plano.Acomodacao,
         DescricaoAbrangenciaProduto: p.Plano.Abrangencia, NomeFantasia: p.Nome.split(' ')[0], NomeMae: p.NomeMae, CPF: p.CPF,
         IsCadastradoOuDispensadoBio: p.CadastradoBiometriaFacial, CodigoProduto: p.Plano.CodigoProduto,
         TipoPlanoCodigo: p.Plano.TipoPlanoCodigo, DescricaoProdutoOdonto: p.Plano.DescricaoProdutoOdonto,
-        IsUsuarioLogado: p.PessoaId === who.pessoa.PessoaId,
+        IsUsuarioLogado: p.PessoaId === who.person.PessoaId,
       })),
     };
   }),
   endpoint(M.ObterClienteAction, ({ ClienteId, Carteira }, c) => {
     const who = requireSession(c);
-    const p = ClienteId !== 0n ? requireFamilyCliente(who, ClienteId) : requireFamilyCarteira(who, Carteira);
+    const p = ClienteId !== 0n ? requireFamilyClient(who, ClienteId) : requireFamilyCard(who, Carteira);
     return { Cliente: { ProdutoId: p.Plano.ProdutoId } };
   }),
   endpoint(S.VerificarPermissaoFuncionalidadeAction, ({ InClienteId, NomeTela, InPessoaId }, c) => {
     const who = requireSession(c);
-    const alvo = requireFamilyCliente(who, InClienteId);
-    if (InPessoaId !== 0n) requireFamilyPessoa(who, InPessoaId);
-    const funcao = FUNCAO_DA_TELA[NomeTela] ?? NomeTela;
-    const permitidos = who.familia.filter((p) => podeAgirPor(who.pessoa, p) && p.Funcionalidades.includes(funcao)).map((p) => p.ClienteId);
-    return { ClientePermitidoList: permitidos, Permitido: permitidos.includes(alvo.ClienteId) };
+    const target = requireFamilyClient(who, InClienteId);
+    if (InPessoaId !== 0n) requireFamilyPerson(who, InPessoaId);
+    const feature = SCREEN_FEATURE[NomeTela] ?? NomeTela;
+    const allowed = who.family.filter((p) => canActFor(who.person, p) && p.Funcionalidades.includes(feature)).map((p) => p.ClienteId);
+    return { ClientePermitidoList: allowed, Permitido: allowed.includes(target.ClienteId) };
   }),
   endpoint(S.VerificarPermissaoMinhaSaudeAction, ({ SelecionadoPessoaId }, c) => {
     const who = requireSession(c);
-    const alvo = requireFamilyPessoa(who, SelecionadoPessoaId);
-    const permitidos = who.familia.filter((p) => podeVerSaude(who.pessoa, p)).map((p) => p.ClienteId);
-    return { ClientePermitidoList: permitidos, Permitido: permitidos.includes(alvo.ClienteId) };
+    const target = requireFamilyPerson(who, SelecionadoPessoaId);
+    const allowed = who.family.filter((p) => canSeeHealth(who.person, p)).map((p) => p.ClienteId);
+    return { ClientePermitidoList: allowed, Permitido: allowed.includes(target.ClienteId) };
   }),
 );

@@ -4,38 +4,38 @@ import * as H from '../../src/home/endpoints';
 import { endpoint, table } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession } from '../core/session';
-import { decifrarSenha } from '../core/passwords';
-import { TEXTO } from '../core/texts';
+import { decryptPassword } from '../core/passwords';
+import { TEXT } from '../core/texts';
 import { verifyPassword } from '../demo/family';
-import { configuracaoHomeDemo } from '../demo/home';
+import { demoHomeConfig } from '../demo/home';
 
 export const homeData = featureState('home', () => ({
-  configuracao: configuracaoHomeDemo(),
-  lembreteBiometriaHabilitado: true,
+  config: demoHomeConfig(),
+  biometricsReminderEnabled: true,
   /** When each person accepted the terms ("dd/MM/yyyy"). */
-  aceites: new Map<bigint, string>(),
+  acceptances: new Map<bigint, string>(),
 }));
 
 export const homeHandlers = table(
   endpoint(H.ObterConfiguracaoHome, (_i, c) => {
     requireSession(c);
-    return homeData(c.state).configuracao;
+    return homeData(c.state).config;
   }),
   endpoint(H.VerificarAceiteTermo, ({ Email, PasswordCrypt, AccessToken }, c) => {
     const who = requireSession(c);
-    const senha = decifrarSenha(PasswordCrypt);
-    const confere = who.pessoa.Login?.Email.toLowerCase() === Email.trim().toLowerCase()
-      && AccessToken !== '' && AccessToken === who.session.tokenIdentidade && senha !== null && verifyPassword(who.pessoa, senha);
-    if (!confere) return { Retorno: { Sucesso: false, Mensagem: TEXTO.credencialNaoConfere } };
-    const DataAceite = homeData(c.state).aceites.get(who.pessoa.PessoaId) ?? '';
+    const password = decryptPassword(PasswordCrypt);
+    const matches = who.person.Login?.Email.toLowerCase() === Email.trim().toLowerCase()
+      && AccessToken !== '' && AccessToken === who.session.identityToken && password !== null && verifyPassword(who.person, password);
+    if (!matches) return { Retorno: { Sucesso: false, Mensagem: TEXT.credentialMismatch } };
+    const DataAceite = homeData(c.state).acceptances.get(who.person.PessoaId) ?? '';
     return { Retorno: { Sucesso: true, Mensagem: '' }, TermoAceito: DataAceite !== '', DataAceite };
   }),
   endpoint(H.ObterValorLembreteAcessoRapido, (_i, c) => {
     requireSession(c);
-    return { IsHabilitarLembrete: homeData(c.state).lembreteBiometriaHabilitado };
+    return { IsHabilitarLembrete: homeData(c.state).biometricsReminderEnabled };
   }),
   endpoint(H.ObterValorLembretePopup, (_i, c) => {
     requireSession(c);
-    return { IsHabilitarLembrete: homeData(c.state).lembreteBiometriaHabilitado };
+    return { IsHabilitarLembrete: homeData(c.state).biometricsReminderEnabled };
   }),
 );

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
 import { startSandbox, type Sandbox } from '../server';
-import { createInProcessSandbox, cifrarSenha, type InProcessSandbox } from '../sandbox.testkit';
-import { MAX_TENTATIVAS } from '../core/attempts';
+import { createInProcessSandbox, encryptForSandbox, type InProcessSandbox } from '../sandbox.testkit';
+import { MAX_ATTEMPTS } from '../core/attempts';
 import { createHttpServerClient, type Endpoint, type ServerClient } from '../../src/runtime/server';
 import { BUILD_ID } from '../../src/runtime/versionToken';
 import { BusinessError } from '../../src/runtime/errors';
@@ -10,11 +10,11 @@ import { AutenticarUsuario } from '../../src/login/endpoints';
 import { encryptPassword } from '../../src/login/passwordCrypto';
 import { CriptografarDados } from '../../src/common/crypto/CryptoAPIClientQuelvaRT';
 import { DEMO_LOGINS } from '../demoLogins';
-import { PESSOAS } from '../demo/family';
-import { DOCUMENTOS, SOLICITACOES, decifrarDadoCartao } from '../demo/library';
-import { libraryData, MSG_DOCUMENTO_NAO_ENCONTRADO } from './library';
+import { PEOPLE } from '../demo/family';
+import { DOCUMENTS, REQUESTS, decryptCardData } from '../demo/library';
+import { libraryData, MSG_DOCUMENT_NOT_FOUND } from './library';
 
-const [marina, rafael, livia, tiago] = PESSOAS;
+const [marina, rafael, livia, tiago] = PEOPLE;
 
 describe('library services over the wire', () => {
   let sb: Sandbox;
@@ -30,18 +30,18 @@ describe('library services over the wire', () => {
       return r;
     };
     client = createHttpServerClient({ baseUrl: sb.url, clientVariables: {}, fetch: jarFetch });
-    const { login, senha } = DEMO_LOGINS[0];
-    await client.call(AutenticarUsuario, { Usuario: login, SenhaCrypt: await encryptPassword({ server: client }, senha) });
+    const { login, password } = DEMO_LOGINS[0];
+    await client.call(AutenticarUsuario, { Usuario: login, SenhaCrypt: await encryptPassword({ server: client }, password) });
   });
   afterAll(async () => { await sb.close(); });
 
   it('the sixteen actions reach the sandbox under their paths, with their input wire names', async () => {
-    const doc = DOCUMENTOS.find((d) => d.PessoaId === marina.PessoaId)!;
+    const doc = DOCUMENTS.find((d) => d.PessoaId === marina.PessoaId)!;
     const calls: [Endpoint<any, any>, Record<string, unknown>][] = [
-      [L.Aceite, { Email: DEMO_LOGINS[0].login, Senha: DEMO_LOGINS[0].senha, TermoId: 'T-1' }],
+      [L.Aceite, { Email: DEMO_LOGINS[0].login, Senha: DEMO_LOGINS[0].password, TermoId: 'T-1' }],
       [L.BinaryToBase64, { Binary: 'aGVsbG8=' }],
       [L.DesmarcarAgendamento, { Request: { COD_AGENDAMENTO: 77 } }],
-      [L.EmitirGuiaAutorizacao, { SolicitacaoId: SOLICITACOES[0].SolicitacaoId }],
+      [L.EmitirGuiaAutorizacao, { SolicitacaoId: REQUESTS[0].SolicitacaoId }],
       [L.ExcluirEnderecoFavorito, { ClienteId: marina.ClienteId, DescricaoEndereco: 'Casa' }],
       [L.IncluiManifestacao, { Request: { CartaoCliente: { cartao: marina.Carteira }, ManifestacaoCliente: { texto: 'Demora no atendimento' } } }],
       [L.IncluirEnderecoFavorito, { EnderecoFavorito: { ClienteId: marina.ClienteId.toString(), DescricaoEndereco: 'Trabalho', CEP: '01310-100' } }],
@@ -50,7 +50,7 @@ describe('library services over the wire', () => {
       [L.ObterEspaceByName, { EspaceName: 'QuelvaRT' }],
       [L.ObterSitePropertyGeolocalizacao, {}],
       [L.ObterTipoDocDigitalizadoId, { NomeDocumento: 'Laudo' }],
-      [L.ResponderPendenciaSolic, { Solicitacao: { SolicitacaoId: SOLICITACOES[0].SolicitacaoId.toString(), Resposta: 'Segue o pedido.' } }],
+      [L.ResponderPendenciaSolic, { Solicitacao: { SolicitacaoId: REQUESTS[0].SolicitacaoId.toString(), Resposta: 'Segue o pedido.' } }],
       [L.String_Join, { List: ['a', 'b', 'c'], Separator: ', ' }],
       [L.String_Split, { Text: 'a,b;c', Delimiters: ',;' }],
       [L.ValidarSenhaServer, { Senha: 'Quelva#2026x' }],
@@ -68,7 +68,7 @@ describe('library services over the wire', () => {
     expect(log[5].inputs).toMatchObject({ Request: { cartaoCliente: { cartao: marina.Carteira }, manifestacaoCliente: { texto: 'Demora no atendimento' } } });
     expect(log[2].inputs).toEqual({ Request: { COD_AGENDAMENTO: 77 } });
     expect(outs).toMatchObject([
-      { Sucesso: true }, { Base64: 'aGVsbG8=' }, { Response: { CodErro: 0 } }, { GuiaSt: { GuiaBinaryList: [SOLICITACOES[0].Guia] } }, {},
+      { Sucesso: true }, { Base64: 'aGVsbG8=' }, { Response: { CodErro: 0 } }, { GuiaSt: { GuiaBinaryList: [REQUESTS[0].Guia] } }, {},
       { incluirManifestacaoOuvidoriaReposta: 2024001 }, { ExisteDescricao: false }, { ChavePublica: expect.stringContaining('-----BEGIN PUBLIC KEY-----') },
       { DocumentoResponse: { NomeDocumento: doc.NomeDocumento, DocumentoResponse: doc.Conteudo, RetornoOperacaoSt: { SucessoOperacao: true } } },
       { Espace: { Name: 'QuelvaRT', Is_Active: true } }, { HabilitarGeolocalizaoGoogle: false }, { TipoDocDigitalizado: 12n },
@@ -81,17 +81,17 @@ describe('library services over the wire', () => {
     const { ChavePublica } = await client.call(L.ObterChavePublicaQuelpay);
     expect(ChavePublica.endsWith('-----END PUBLIC KEY-----\n')).toBe(true);
     const cartao = ['5162306000001234', 'MARINA A PRADO', '12/2029', '123'];
-    const cifrados = await Promise.all(cartao.map(async (campo) => (await CriptografarDados(ChavePublica, campo)).TextoEncriptado));
-    expect(cifrados.every((c) => c.length === 344)).toBe(true);
-    expect(cifrados.map(decifrarDadoCartao)).toEqual(cartao);
+    const encrypted = await Promise.all(cartao.map(async (field) => (await CriptografarDados(ChavePublica, field)).TextoEncriptado));
+    expect(encrypted.every((c) => c.length === 344)).toBe(true);
+    expect(encrypted.map(decryptCardData)).toEqual(cartao);
   });
 
   it('a document address the back end did not issue is refused', async () => {
-    const outsider = DOCUMENTOS.find((d) => d.PessoaId === tiago.PessoaId)!;
+    const outsider = DOCUMENTS.find((d) => d.PessoaId === tiago.PessoaId)!;
     for (const URLDocumento of ['https://evil.example/x', 'http://169.254.169.254/latest/meta-data/', 'file:///etc/passwd', outsider.URL, '']) {
       const e = await client.call(L.ObterDocumento, { URLDocumento }).catch((x: unknown) => x);
       expect(e, URLDocumento).toBeInstanceOf(BusinessError);
-      expect((e as BusinessError).message).toBe(MSG_DOCUMENTO_NAO_ENCONTRADO);
+      expect((e as BusinessError).message).toBe(MSG_DOCUMENT_NOT_FOUND);
     }
   });
 });
@@ -108,42 +108,42 @@ describe('library services', () => {
   const login = (p = marina) => sb.establish(p);
   it('a saved description already in use answers ExisteDescricao; a deleted one can be used again', async () => {
     login();
-    const salvar = (d: string) => sb.call(L.IncluirEnderecoFavorito, { EnderecoFavorito: { ClienteId: livia.ClienteId.toString(), DescricaoEndereco: d } });
-    expect(await salvar('Escola')).toEqual({ ExisteDescricao: false });
-    expect(await salvar(' Escola ')).toEqual({ ExisteDescricao: true });
+    const save = (d: string) => sb.call(L.IncluirEnderecoFavorito, { EnderecoFavorito: { ClienteId: livia.ClienteId.toString(), DescricaoEndereco: d } });
+    expect(await save('Escola')).toEqual({ ExisteDescricao: false });
+    expect(await save(' Escola ')).toEqual({ ExisteDescricao: true });
     await sb.call(L.ExcluirEnderecoFavorito, { ClienteId: livia.ClienteId, DescricaoEndereco: 'Escola' });
-    expect(await salvar('Escola')).toEqual({ ExisteDescricao: false });
-    expect(libraryData(sb.state).enderecos.get(livia.ClienteId.toString())).toHaveLength(1);
+    expect(await save('Escola')).toEqual({ ExisteDescricao: false });
+    expect(libraryData(sb.state).addresses.get(livia.ClienteId.toString())).toHaveLength(1);
   });
 
   it('beneficiary calls need a session and stay in the caller\'s family', async () => {
-    expect(await refusal(sb.call(L.EmitirGuiaAutorizacao, { SolicitacaoId: SOLICITACOES[0].SolicitacaoId }))).toBe('SEM_SESSAO');
+    expect(await refusal(sb.call(L.EmitirGuiaAutorizacao, { SolicitacaoId: REQUESTS[0].SolicitacaoId }))).toBe('SEM_SESSAO');
     expect(await refusal(sb.call(L.Aceite, { Email: 'x', Senha: 'y', TermoId: 'T' }))).toBe('SEM_SESSAO');
     login(rafael);
-    expect(await refusal(sb.call(L.EmitirGuiaAutorizacao, { SolicitacaoId: SOLICITACOES[1].SolicitacaoId }))).toBe('accepted');
-    expect(await refusal(sb.call(L.EmitirGuiaAutorizacao, { SolicitacaoId: SOLICITACOES[2].SolicitacaoId }))).toBe('FORA_DO_GRUPO');
-    expect(await refusal(sb.call(L.ResponderPendenciaSolic, { Solicitacao: { SolicitacaoId: Number(SOLICITACOES[2].SolicitacaoId) } }))).toBe('FORA_DO_GRUPO');
+    expect(await refusal(sb.call(L.EmitirGuiaAutorizacao, { SolicitacaoId: REQUESTS[1].SolicitacaoId }))).toBe('accepted');
+    expect(await refusal(sb.call(L.EmitirGuiaAutorizacao, { SolicitacaoId: REQUESTS[2].SolicitacaoId }))).toBe('FORA_DO_GRUPO');
+    expect(await refusal(sb.call(L.ResponderPendenciaSolic, { Solicitacao: { SolicitacaoId: Number(REQUESTS[2].SolicitacaoId) } }))).toBe('FORA_DO_GRUPO');
     expect(await refusal(sb.call(L.ExcluirEnderecoFavorito, { ClienteId: tiago.ClienteId, DescricaoEndereco: 'Casa' }))).toBe('FORA_DO_GRUPO');
     expect(await refusal(sb.call(L.IncluiManifestacao, { Request: { CartaoCliente: { cartao: tiago.Carteira } } as never }))).toBe('FORA_DO_GRUPO');
-    expect(await refusal(sb.call(L.ObterDocumento, { URLDocumento: DOCUMENTOS.find((d) => d.PessoaId === marina.PessoaId)!.URL }))).toBe('accepted');
+    expect(await refusal(sb.call(L.ObterDocumento, { URLDocumento: DOCUMENTS.find((d) => d.PessoaId === marina.PessoaId)!.URL }))).toBe('accepted');
   });
 
   it('the term is accepted only with the logged user\'s own e-mail and password', async () => {
     login();
-    const { login: email, senha } = DEMO_LOGINS[0];
-    expect(await sb.call(L.Aceite, { Email: email, Senha: senha + 'x', TermoId: 'T-1' })).toEqual({ Sucesso: false });
-    expect(await sb.call(L.Aceite, { Email: DEMO_LOGINS[1].login, Senha: DEMO_LOGINS[1].senha, TermoId: 'T-1' })).toEqual({ Sucesso: false });
-    expect(await sb.call(L.Aceite, { Email: email.toUpperCase(), Senha: senha, TermoId: 'T-1' })).toEqual({ Sucesso: true });
-    expect(libraryData(sb.state).aceites).toEqual([{ PessoaId: marina.PessoaId, TermoId: 'T-1' }]);
+    const { login: email, password } = DEMO_LOGINS[0];
+    expect(await sb.call(L.Aceite, { Email: email, Senha: password + 'x', TermoId: 'T-1' })).toEqual({ Sucesso: false });
+    expect(await sb.call(L.Aceite, { Email: DEMO_LOGINS[1].login, Senha: DEMO_LOGINS[1].password, TermoId: 'T-1' })).toEqual({ Sucesso: false });
+    expect(await sb.call(L.Aceite, { Email: email.toUpperCase(), Senha: password, TermoId: 'T-1' })).toEqual({ Sucesso: true });
+    expect(libraryData(sb.state).acceptances).toEqual([{ PessoaId: marina.PessoaId, TermoId: 'T-1' }]);
   });
 
   it('wrong passwords at the term acceptance count toward the login\'s attempt limit', async () => {
     login();
-    const { login: email, senha } = DEMO_LOGINS[0];
-    for (let i = 0; i < MAX_TENTATIVAS; i++) expect(await sb.call(L.Aceite, { Email: email, Senha: `Errada@${i}x`, TermoId: 'T-1' })).toEqual({ Sucesso: false });
+    const { login: email, password } = DEMO_LOGINS[0];
+    for (let i = 0; i < MAX_ATTEMPTS; i++) expect(await sb.call(L.Aceite, { Email: email, Senha: `Errada@${i}x`, TermoId: 'T-1' })).toEqual({ Sucesso: false });
     // held back: the right password no longer passes, here or at the login
-    expect(await sb.call(L.Aceite, { Email: email, Senha: senha, TermoId: 'T-1' })).toEqual({ Sucesso: false });
-    expect(await refusal(sb.call(AutenticarUsuario, { Usuario: email, SenhaCrypt: cifrarSenha(senha) }))).toBe('BLOQUEIO_TEMPORARIO');
+    expect(await sb.call(L.Aceite, { Email: email, Senha: password, TermoId: 'T-1' })).toEqual({ Sucesso: false });
+    expect(await refusal(sb.call(AutenticarUsuario, { Usuario: email, SenhaCrypt: encryptForSandbox(password) }))).toBe('BLOQUEIO_TEMPORARIO');
   });
 
   it.each([

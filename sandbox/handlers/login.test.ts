@@ -3,16 +3,16 @@ import { createInProcessSandbox } from '../sandbox.testkit';
 import { ProcessarAutenticacao, EnviarTokenValidacaoCadatro, CriarLoginIntercambio, AutenticarUsuario } from '../../src/login/endpoints';
 import { encryptPassword } from '../../src/login/passwordCrypto';
 import { BusinessError } from '../../src/runtime/errors';
-import { DEMO, DEMO_CASOS_LOGIN } from '../demoLogins';
-import { TEXTO } from '../core/texts';
-import { mascararEmail, loginData, MAX_TENTATIVAS, BLOQUEIO_MS, LIMITE_IDENTIFICACAO } from './login';
-import { PESSOAS } from '../demo/family';
+import { DEMO, DEMO_LOGIN_CASES } from '../demoLogins';
+import { TEXT } from '../core/texts';
+import { maskEmail, loginData, MAX_ATTEMPTS, LOCKOUT_MS, IDENTIFICATION_LIMIT } from './login';
+import { PEOPLE } from '../demo/family';
 import { passwordChecks } from '../core/passwords';
 
-const MARINA = { email: 'marina.prado@demo.quelvart.example', card: '00710004123456001', nasc: '17/03/1984', senha: 'Titular@2026' };
+const MARINA = { email: 'marina.prado@demo.quelvart.example', card: '00710004123456001', birth: '17/03/1984', password: 'Titular@2026' };
 
-async function autenticar(server: ReturnType<typeof createInProcessSandbox>, Usuario: string, senha: string) {
-  return server.call(AutenticarUsuario, { Usuario, SenhaCrypt: await encryptPassword({ server }, senha) });
+async function authenticate(server: ReturnType<typeof createInProcessSandbox>, Usuario: string, password: string) {
+  return server.call(AutenticarUsuario, { Usuario, SenhaCrypt: await encryptPassword({ server }, password) });
 }
 
 const refusal = async (p: Promise<unknown>) => {
@@ -26,32 +26,32 @@ describe('e-mail masking', () => {
     ['ab@x.com', 'a***@x***.com'],
     ['livia.prado@exemplo.com.br', 'l***o@e***.br'],
   ])('%s → %s', (email, masked) => {
-    expect(mascararEmail(email)).toBe(masked);
+    expect(maskEmail(email)).toBe(masked);
   });
 });
 
 describe('identification', () => {
   it('answers a login with its e-mail masked, by e-mail or by card, to anyone but that login\'s own session, whatever the input asks', async () => {
     const server = createInProcessSandbox();
-    const identificar = (IsMascararEmail: boolean) => server.call(ProcessarAutenticacao, { DadosLogin: { Usuario: MARINA.email, DataNascimento: MARINA.nasc }, IsMascararEmail });
+    const identify = (IsMascararEmail: boolean) => server.call(ProcessarAutenticacao, { DadosLogin: { Usuario: MARINA.email, DataNascimento: MARINA.birth }, IsMascararEmail });
     for (const Usuario of [MARINA.email, MARINA.card]) {
-      const r = await server.call(ProcessarAutenticacao, { DadosLogin: { Usuario, DataNascimento: MARINA.nasc }, IsMascararEmail: true });
+      const r = await server.call(ProcessarAutenticacao, { DadosLogin: { Usuario, DataNascimento: MARINA.birth }, IsMascararEmail: true });
       expect(r.ProcessarAutenticacaoResponse).toMatchObject({ ProximaEtapa: 'SENHA', Email: 'm***o@d***.example', NomeCliente: 'Marina' });
       expect(JSON.stringify(r)).not.toContain(MARINA.email);
     }
-    expect((await identificar(false)).ProcessarAutenticacaoResponse.Email).toBe('m***o@d***.example');
-    server.establish(PESSOAS[1]);
-    expect((await identificar(false)).ProcessarAutenticacaoResponse.Email).toBe('m***o@d***.example');
-    server.establish(PESSOAS[0]);
-    expect((await identificar(false)).ProcessarAutenticacaoResponse.Email).toBe(MARINA.email);
-    expect((await identificar(true)).ProcessarAutenticacaoResponse.Email).toBe('m***o@d***.example');
+    expect((await identify(false)).ProcessarAutenticacaoResponse.Email).toBe('m***o@d***.example');
+    server.establish(PEOPLE[1]);
+    expect((await identify(false)).ProcessarAutenticacaoResponse.Email).toBe('m***o@d***.example');
+    server.establish(PEOPLE[0]);
+    expect((await identify(false)).ProcessarAutenticacaoResponse.Email).toBe(MARINA.email);
+    expect((await identify(true)).ProcessarAutenticacaoResponse.Email).toBe('m***o@d***.example');
   });
 
   it('an unknown login and a wrong birth date get the same refusal, as data', async () => {
     const server = createInProcessSandbox();
-    const a = await server.call(ProcessarAutenticacao, { DadosLogin: { Usuario: 'ninguem@exemplo.com', DataNascimento: MARINA.nasc }, IsMascararEmail: true });
+    const a = await server.call(ProcessarAutenticacao, { DadosLogin: { Usuario: 'ninguem@exemplo.com', DataNascimento: MARINA.birth }, IsMascararEmail: true });
     const b = await server.call(ProcessarAutenticacao, { DadosLogin: { Usuario: MARINA.email, DataNascimento: '18/03/1984' }, IsMascararEmail: true });
-    expect(a.RetornoOperacao).toEqual({ SucessoOperacao: false, MensagemOperacao: TEXTO.naoEncontrado });
+    expect(a.RetornoOperacao).toEqual({ SucessoOperacao: false, MensagemOperacao: TEXT.notFound });
     expect(b).toEqual(a);
   });
 
@@ -69,39 +69,39 @@ describe('identification', () => {
 describe('password check', () => {
   it('opens the session for the right password, by e-mail or by card, and names the login only then', async () => {
     const server = createInProcessSandbox();
-    const r = await autenticar(server, MARINA.card, MARINA.senha);
+    const r = await authenticate(server, MARINA.card, MARINA.password);
     expect(r).toMatchObject({ Email: MARINA.email, PessoaId: 3100201n, NumeroCarteira: MARINA.card });
     expect(r.TokenIdentidade.length).toBeGreaterThan(20);
     expect(server.cookie).not.toBe('');
   });
 
-  it(`holds a login back after ${MAX_TENTATIVAS} wrong passwords, says so, and lets it in again after the pause`, async () => {
+  it(`holds a login back after ${MAX_ATTEMPTS} wrong passwords, says so, and lets it in again after the pause`, async () => {
     const server = createInProcessSandbox();
-    let agora = 1_000_000;
-    server.state.now = () => agora;
+    let now = 1_000_000;
+    server.state.now = () => now;
     const msgs: string[] = [];
-    for (let i = 0; i < MAX_TENTATIVAS; i++) msgs.push((await refusal(autenticar(server, MARINA.email, `Errada@${i}x`))).message);
+    for (let i = 0; i < MAX_ATTEMPTS; i++) msgs.push((await refusal(authenticate(server, MARINA.email, `Errada@${i}x`))).message);
     expect(msgs.slice(0, 4).map((m) => /Restam? (\d)/.exec(m)?.[1])).toEqual(['4', '3', '2', '1']);
-    expect(msgs[4]).toBe(TEXTO.bloqueioTemporario);
+    expect(msgs[4]).toBe(TEXT.temporaryLockout);
     // the right password, by the card of the same login, is held back too
-    expect((await refusal(autenticar(server, MARINA.card, MARINA.senha))).code).toBe('BLOQUEIO_TEMPORARIO');
-    agora += BLOQUEIO_MS;
-    expect((await autenticar(server, MARINA.card, MARINA.senha)).Email).toBe(MARINA.email);
+    expect((await refusal(authenticate(server, MARINA.card, MARINA.password))).code).toBe('BLOQUEIO_TEMPORARIO');
+    now += LOCKOUT_MS;
+    expect((await authenticate(server, MARINA.card, MARINA.password)).Email).toBe(MARINA.email);
     // success starts the count again
-    expect((await refusal(autenticar(server, MARINA.email, 'Errada@9x'))).message).toMatch(/Restam 4/);
+    expect((await refusal(authenticate(server, MARINA.email, 'Errada@9x'))).message).toMatch(/Restam 4/);
   });
 
   it('an encrypted password that cannot be read counts as a wrong one', async () => {
     const server = createInProcessSandbox();
-    const e = await refusal(server.call(AutenticarUsuario, { Usuario: MARINA.email, SenhaCrypt: Buffer.from(MARINA.senha).toString('base64') }));
+    const e = await refusal(server.call(AutenticarUsuario, { Usuario: MARINA.email, SenhaCrypt: Buffer.from(MARINA.password).toString('base64') }));
     expect(e.code).toBe('SENHA_INCORRETA');
   });
 
   it('a blocked login is told so only after its right password, the one the demo list prints', async () => {
     const server = createInProcessSandbox();
-    const { login, senha } = DEMO_CASOS_LOGIN.find((l) => /bloqueado/.test(l.descricao))!;
-    expect((await refusal(autenticar(server, login, 'Outra@2026x'))).code).toBe('SENHA_INCORRETA');
-    expect((await refusal(autenticar(server, login, senha))).code).toBe('BLOQUEADO');
+    const { login, password } = DEMO_LOGIN_CASES.find((l) => /bloqueado/.test(l.description))!;
+    expect((await refusal(authenticate(server, login, 'Outra@2026x'))).code).toBe('SENHA_INCORRETA');
+    expect((await refusal(authenticate(server, login, password))).code).toBe('BLOQUEADO');
     expect(server.cookie).toBe('');
   });
 });
@@ -109,79 +109,79 @@ describe('password check', () => {
 describe('sign-ups', () => {
   it('the validation goes only for the whole identification of a card without a login, then only to an e-mail nobody uses', async () => {
     const server = createInProcessSandbox();
-    const enviar = (NumeroCarteira: string, DataNascimento: string, EmailCadastro: string) => server.call(EnviarTokenValidacaoCadatro, { NumeroCarteira, DataNascimento, EmailCadastro, NumeroCelular: '' });
-    const livia = DEMO.primeiroAcesso;
+    const send = (NumeroCarteira: string, DataNascimento: string, EmailCadastro: string) => server.call(EnviarTokenValidacaoCadatro, { NumeroCarteira, DataNascimento, EmailCadastro, NumeroCelular: '' });
+    const livia = DEMO.firstAccess;
     // the card alone, or with a wrong birth date, neither sends nor tells whether the e-mail is in use
-    for (const nasc of ['', '23/06/2014']) {
-      for (const email of ['nova@exemplo.com', MARINA.email]) expect(await enviar(livia.login, nasc, email)).toEqual({ Sucesso: false, Mensagem: TEXTO.naoEncontrado });
+    for (const birth of ['', '23/06/2014']) {
+      for (const email of ['nova@exemplo.com', MARINA.email]) expect(await send(livia.login, birth, email)).toEqual({ Sucesso: false, Mensagem: TEXT.notFound });
     }
-    expect((await enviar(MARINA.card, MARINA.nasc, 'nova@exemplo.com')).Sucesso).toBe(false);
-    expect((await enviar(livia.login, livia.nascimento, MARINA.email)).Mensagem).toBe(TEXTO.emailEmUso);
-    const ok = await enviar(livia.login, livia.nascimento, 'livia@exemplo.com');
+    expect((await send(MARINA.card, MARINA.birth, 'nova@exemplo.com')).Sucesso).toBe(false);
+    expect((await send(livia.login, livia.birthDate, MARINA.email)).Mensagem).toBe(TEXT.emailInUse);
+    const ok = await send(livia.login, livia.birthDate, 'livia@exemplo.com');
     expect(ok).toMatchObject({ Sucesso: true, Mensagem: expect.stringMatching(/l\*\*\*a@e\*\*\*\.com/) });
-    expect(loginData(server.state).validacoesEnviadas).toEqual([{ Carteira: livia.login, Email: 'livia@exemplo.com' }]);
+    expect(loginData(server.state).validationsSent).toEqual([{ Carteira: livia.login, Email: 'livia@exemplo.com' }]);
   });
 
   it('an exchange sign-up checks the data against the home operator, keeps only a hash, and leaves the login under review', async () => {
     const server = createInProcessSandbox();
-    const criar = async (Cpf: string, senha: string) => server.call(CriarLoginIntercambio, {
-      DadosCriacaoLogin: { NumeroCarteira: '00320007654321002', Email: 'beatriz@exemplo.com.br', Senha: await encryptPassword({ server }, senha) },
+    const create = async (Cpf: string, password: string) => server.call(CriarLoginIntercambio, {
+      DadosCriacaoLogin: { NumeroCarteira: '00320007654321002', Email: 'beatriz@exemplo.com.br', Senha: await encryptPassword({ server }, password) },
       DadosClienteIntercambio: { DataNascimento: '1993-04-12', SexoBeneficiario: 'F', DescricaoAcomodacao: 'ENF' },
       DadosPessoaisIntercambio: { NomeCompleto: 'Beatriz Souza Lima', Cpf, NomeMae: 'Marta Souza', TelefoneDDD: '', CelularDDD: '11' },
     });
-    expect((await criar('51820374653', 'curta')).Mensagem).toMatch(/pelo menos 10 caracteres/);
-    expect((await criar('29471830532', 'Quelva#2026x')).Mensagem).toMatch(/não conferem/);
-    expect((await criar('51820374653', 'Quelva#2026x')).Sucesso).toBe(true);
-    expect(JSON.stringify([...loginData(server.state).criados.values()])).not.toContain('Quelva#2026x');
-    expect((await refusal(autenticar(server, 'beatriz@exemplo.com.br', 'Quelva#2026x'))).code).toBe('EM_ANALISE');
+    expect((await create('51820374653', 'curta')).Mensagem).toMatch(/pelo menos 10 caracteres/);
+    expect((await create('29471830532', 'Quelva#2026x')).Mensagem).toMatch(/não conferem/);
+    expect((await create('51820374653', 'Quelva#2026x')).Sucesso).toBe(true);
+    expect(JSON.stringify([...loginData(server.state).created.values()])).not.toContain('Quelva#2026x');
+    expect((await refusal(authenticate(server, 'beatriz@exemplo.com.br', 'Quelva#2026x'))).code).toBe('EM_ANALISE');
   });
 });
 
 describe('attempt limits and equal work before the login', () => {
-  const identificar = (server: ReturnType<typeof createInProcessSandbox>, Usuario: string, DataNascimento: string) =>
+  const identify = (server: ReturnType<typeof createInProcessSandbox>, Usuario: string, DataNascimento: string) =>
     server.call(ProcessarAutenticacao, { DadosLogin: { Usuario, DataNascimento }, IsMascararEmail: true });
-  const etapa = async (server: ReturnType<typeof createInProcessSandbox>, Usuario: string, DataNascimento: string) => {
-    const r = await identificar(server, Usuario, DataNascimento);
+  const stage = async (server: ReturnType<typeof createInProcessSandbox>, Usuario: string, DataNascimento: string) => {
+    const r = await identify(server, Usuario, DataNascimento);
     return r.RetornoOperacao.SucessoOperacao ? r.ProcessarAutenticacaoResponse.ProximaEtapa : r.RetornoOperacao.MensagemOperacao;
   };
 
-  it(`a login guessed at by birth date is held back after ${LIMITE_IDENTIFICACAO.porLogin} misses, by e-mail and by card alike, until the window passes`, async () => {
+  it(`a login guessed at by birth date is held back after ${IDENTIFICATION_LIMIT.perLogin} misses, by e-mail and by card alike, until the window passes`, async () => {
     const server = createInProcessSandbox();
-    let agora = 5_000_000;
-    server.state.now = () => agora;
-    const falhas: string[] = [];
-    for (let d = 1; d <= LIMITE_IDENTIFICACAO.porLogin; d++) falhas.push(await etapa(server, d % 2 ? MARINA.email : MARINA.card, `0${d}/01/1984`));
-    expect(falhas).toEqual(Array(LIMITE_IDENTIFICACAO.porLogin).fill(TEXTO.naoEncontrado));
+    let now = 5_000_000;
+    server.state.now = () => now;
+    const failures: string[] = [];
+    for (let d = 1; d <= IDENTIFICATION_LIMIT.perLogin; d++) failures.push(await stage(server, d % 2 ? MARINA.email : MARINA.card, `0${d}/01/1984`));
+    expect(failures).toEqual(Array(IDENTIFICATION_LIMIT.perLogin).fill(TEXT.notFound));
     // now even the right birth date is refused, and the answer tells nothing
-    expect(await etapa(server, MARINA.email, MARINA.nasc)).toBe(TEXTO.identificacaoRetida);
-    expect(await etapa(server, MARINA.card, MARINA.nasc)).toBe(TEXTO.identificacaoRetida);
+    expect(await stage(server, MARINA.email, MARINA.birth)).toBe(TEXT.identificationHeld);
+    expect(await stage(server, MARINA.card, MARINA.birth)).toBe(TEXT.identificationHeld);
     // another login from another client is not held back
     server.client = 'outro';
-    expect(await etapa(server, DEMO.conjuge.login, DEMO.conjuge.nascimento)).toBe('SENHA');
-    agora += LIMITE_IDENTIFICACAO.janelaMs + 1;
-    expect(await etapa(server, MARINA.email, MARINA.nasc)).toBe('SENHA');
+    expect(await stage(server, DEMO.spouse.login, DEMO.spouse.birthDate)).toBe('SENHA');
+    now += IDENTIFICATION_LIMIT.windowMs + 1;
+    expect(await stage(server, MARINA.email, MARINA.birth)).toBe('SENHA');
   });
 
-  it(`a client trying many logins is held back after ${LIMITE_IDENTIFICACAO.porCliente} misses; other clients are not`, async () => {
+  it(`a client trying many logins is held back after ${IDENTIFICATION_LIMIT.perClient} misses; other clients are not`, async () => {
     const server = createInProcessSandbox();
-    for (let i = 0; i < LIMITE_IDENTIFICACAO.porCliente; i++) expect(await etapa(server, `pessoa${i}@exemplo.com`, '01/01/1990')).toBe(TEXTO.naoEncontrado);
-    expect(await etapa(server, MARINA.email, MARINA.nasc)).toBe(TEXTO.identificacaoRetida);
+    for (let i = 0; i < IDENTIFICATION_LIMIT.perClient; i++) expect(await stage(server, `pessoa${i}@exemplo.com`, '01/01/1990')).toBe(TEXT.notFound);
+    expect(await stage(server, MARINA.email, MARINA.birth)).toBe(TEXT.identificationHeld);
     server.client = 'outro';
-    expect(await etapa(server, MARINA.email, MARINA.nasc)).toBe('SENHA');
+    expect(await stage(server, MARINA.email, MARINA.birth)).toBe('SENHA');
   });
 
   it('a wrong password costs the same work for an unknown login as for a real one: one scrypt, same parameters', async () => {
     const server = createInProcessSandbox();
     const SenhaCrypt = await encryptPassword({ server }, 'Errada@2026x');
-    const trabalho = async (Usuario: string) => {
-      const antes = passwordChecks();
+    const work = async (Usuario: string) => {
+      const before = passwordChecks();
       await refusal(server.call(AutenticarUsuario, { Usuario, SenhaCrypt }));
-      return passwordChecks() - antes;
+      return passwordChecks() - before;
     };
-    for (const Usuario of [MARINA.email, 'ninguem@exemplo.com', MARINA.card, '00710009999999999', DEMO.bloqueado.login]) expect(await trabalho(Usuario), Usuario).toBe(1);
+    for (const Usuario of [MARINA.email, 'ninguem@exemplo.com', MARINA.card, '00710009999999999', DEMO.blocked.login]) expect(await work(Usuario), Usuario).toBe(1);
     // an unreadable password, too
-    const antes = passwordChecks();
+    const before = passwordChecks();
     await refusal(server.call(AutenticarUsuario, { Usuario: 'ninguem@exemplo.com', SenhaCrypt: 'x' }));
-    expect(passwordChecks() - antes).toBe(1);
+    expect(passwordChecks() - before).toBe(1);
   });
 });

@@ -9,193 +9,193 @@ import { Retorno } from '../../src/records/client/QuelvaAgendaBase_CS';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
 import { establishSession, currentSession } from '../core/session';
-import { contarSenha, chaveDeLogin, identificacaoRetida, contarFalhaIdentificacao, esquecerFalhasIdentificacao } from '../core/attempts';
-import { chavePublica, decifrarSenha, hashSenha, confereHash, conferirSemConta } from '../core/passwords';
-import { cpfValido, emailValido, senhaForte } from '../core/rules';
-import { CODIGO, TEXTO } from '../core/texts';
-import { PESSOAS, isIntercambio, findPessoaByCarteira, verifyPassword, type DemoPessoa } from '../demo/family';
-import { CONTAS_BLOQUEADAS, BENEFICIARIOS_ORIGEM, VALORES_DADOS_BASE, type ContaBloqueada, type BeneficiarioOrigem } from '../demo/login';
+import { countPassword, loginKey, identificationHeld, countIdentificationFailure, forgetIdentificationFailures } from '../core/attempts';
+import { publicKey, decryptPassword, hashPassword, hashMatches, checkWithoutAccount } from '../core/passwords';
+import { validCpf, validEmail, strongPassword } from '../core/rules';
+import { CODE, TEXT } from '../core/texts';
+import { PEOPLE, isExchange, findPersonByCard, verifyPassword, type DemoPerson } from '../demo/family';
+import { BLOCKED_ACCOUNTS, ORIGIN_BENEFICIARIES, BASE_VALUES, type BlockedAccount, type OriginBeneficiary } from '../demo/login';
 
-export { MAX_TENTATIVAS, BLOQUEIO_MS, LIMITE_IDENTIFICACAO } from '../core/attempts';
+export { MAX_ATTEMPTS, LOCKOUT_MS, IDENTIFICATION_LIMIT } from '../core/attempts';
 
 /** Where the identification sends the user, as the wire carries it. */
-const ETAPA = { senha: 'SENHA', cadastro: 'CADASTRO', intercambio: 'INTERCAMBIO' } as const;
+const STAGE = { password: 'SENHA', signUp: 'CADASTRO', exchange: 'INTERCAMBIO' } as const;
 
 /** An exchange login created here, waiting for the home operator's confirmation. */
-interface LoginCriado { Email: string; Carteira: string; SenhaHash: string; Nome: string }
+interface CreatedLogin { Email: string; Carteira: string; passwordHash: string; Nome: string }
 
 export const loginData = featureState('login', () => ({
-  validacoesEnviadas: [] as { Carteira: string; Email: string }[],
-  criados: new Map<string, LoginCriado>(),
+  validationsSent: [] as { Carteira: string; Email: string }[],
+  created: new Map<string, CreatedLogin>(),
 }));
 export type LoginData = ReturnType<typeof loginData>;
 
-const digitos = (s: string) => s.replace(/\D/g, '');
-const primeiroNome = (n: string) => n.trim().split(/\s+/)[0] ?? '';
+const digits = (s: string) => s.replace(/\D/g, '');
+const firstName = (n: string) => n.trim().split(/\s+/)[0] ?? '';
 
 /** "m***o@d***.example": enough for its owner to recognise, too little to learn it from. */
-export function mascararEmail(email: string): string {
-  const [local, dominio = ''] = email.split('@');
-  const rotulos = dominio.split('.');
-  const inicio = local.length > 2 ? `${local[0]}***${local[local.length - 1]}` : `${local[0] ?? ''}***`;
-  const host = `${rotulos[0]?.[0] ?? ''}***`;
-  return `${inicio}@${host}${rotulos.length > 1 ? `.${rotulos[rotulos.length - 1]}` : ''}`;
+export function maskEmail(email: string): string {
+  const [local, domain = ''] = email.split('@');
+  const labels = domain.split('.');
+  const start = local.length > 2 ? `${local[0]}***${local[local.length - 1]}` : `${local[0] ?? ''}***`;
+  const host = `${labels[0]?.[0] ?? ''}***`;
+  return `${start}@${host}${labels.length > 1 ? `.${labels[labels.length - 1]}` : ''}`;
 }
 
 /** "dd/mm/yyyy" → "yyyy-MM-dd", or '' when it is not a date. */
-function dataIso(texto: string): string {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto.trim());
+function dataIso(text: string): string {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
   return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
 }
 
-type Conta =
-  | { tipo: 'person'; p: DemoPessoa }
-  | { tipo: 'bloqueada'; b: ContaBloqueada }
-  | { tipo: 'criada'; l: LoginCriado; origem: BeneficiarioOrigem };
+type Account =
+  | { kind: 'person'; p: DemoPerson }
+  | { kind: 'blocked'; b: BlockedAccount }
+  | { kind: 'created'; l: CreatedLogin; origin: OriginBeneficiary };
 
-const emailDe = (c: Conta) => (c.tipo === 'person' ? c.p.Login!.Email : c.tipo === 'bloqueada' ? c.b.Email : c.l.Email);
+const emailOf = (c: Account) => (c.kind === 'person' ? c.p.Login!.Email : c.kind === 'blocked' ? c.b.Email : c.l.Email);
 
 /** The login named by an e-mail or a card number. */
-function acharConta(d: LoginData, usuario: string): Conta | undefined {
-  const u = usuario.trim().toLowerCase();
-  const porEmail = u.includes('@');
-  const cartao = digitos(u);
-  const p = PESSOAS.find((x) => x.Login && (porEmail ? x.Login.Email.toLowerCase() === u : x.Carteira === cartao));
-  if (p) return { tipo: 'person', p };
-  const b = CONTAS_BLOQUEADAS.find((x) => (porEmail ? x.Email === u : x.Carteira === cartao));
-  if (b) return { tipo: 'bloqueada', b };
-  const l = [...d.criados.values()].find((x) => (porEmail ? x.Email === u : x.Carteira === cartao));
-  const origem = l && BENEFICIARIOS_ORIGEM.find((x) => x.Carteira === l.Carteira);
-  return l && origem ? { tipo: 'criada', l, origem } : undefined;
+function findAccount(d: LoginData, user: string): Account | undefined {
+  const u = user.trim().toLowerCase();
+  const byEmail = u.includes('@');
+  const cartao = digits(u);
+  const p = PEOPLE.find((x) => x.Login && (byEmail ? x.Login.Email.toLowerCase() === u : x.Carteira === cartao));
+  if (p) return { kind: 'person', p };
+  const b = BLOCKED_ACCOUNTS.find((x) => (byEmail ? x.Email === u : x.Carteira === cartao));
+  if (b) return { kind: 'blocked', b };
+  const l = [...d.created.values()].find((x) => (byEmail ? x.Email === u : x.Carteira === cartao));
+  const origin = l && ORIGIN_BENEFICIARIES.find((x) => x.Carteira === l.Carteira);
+  return l && origin ? { kind: 'created', l, origin } : undefined;
 }
 
-const nascimentoDe = (c: Conta) => (c.tipo === 'person' ? c.p.DataNascimento : c.tipo === 'bloqueada' ? c.b.DataNascimento : c.origem.DataNascimento);
-const nomeDe = (c: Conta) => (c.tipo === 'person' ? c.p.Nome : c.tipo === 'bloqueada' ? c.b.Nome : c.origem.Nome);
+const birthDateOf = (c: Account) => (c.kind === 'person' ? c.p.DataNascimento : c.kind === 'blocked' ? c.b.DataNascimento : c.origin.DataNascimento);
+const nameOf = (c: Account) => (c.kind === 'person' ? c.p.Nome : c.kind === 'blocked' ? c.b.Nome : c.origin.Nome);
 
-function emailEmUso(d: LoginData, email: string): boolean {
-  return acharConta(d, email) !== undefined;
+function emailInUse(d: LoginData, email: string): boolean {
+  return findAccount(d, email) !== undefined;
 }
 
-const recusa = (MensagemOperacao: string) => ({
+const refusal = (MensagemOperacao: string) => ({
   ProcessarAutenticacaoResponse: ProcessarAutenticacaoResponse.create(),
   RetornoOperacao: Retorno.create({ SucessoOperacao: false, MensagemOperacao }),
 });
 
-const segue = (r: Partial<ProcessarAutenticacaoResponse>) => ({
+const proceed = (r: Partial<ProcessarAutenticacaoResponse>) => ({
   ProcessarAutenticacaoResponse: ProcessarAutenticacaoResponse.create(r),
   RetornoOperacao: Retorno.create({ SucessoOperacao: true }),
 });
 
-type Identificacao =
-  | { tipo: 'conta'; conta: Conta }
-  | { tipo: 'cadastro'; pessoa: DemoPessoa }
-  | { tipo: 'intercambio'; origem: BeneficiarioOrigem }
-  | { tipo: 'recusa'; texto: string };
+type Identification =
+  | { kind: 'account'; account: Account }
+  | { kind: 'signUp'; person: DemoPerson }
+  | { kind: 'exchange'; origin: OriginBeneficiary }
+  | { kind: 'refusal'; text: string };
 
 /**
  * An identification (e-mail or card, and birth date "dd/mm/yyyy") as the login road checks it,
  * under the attempt limits: a failure counts against the login and the client, and a held-back
  * login or client gets the same refusal whether the data were right or not.
  */
-function identificar(c: CallContext, usuarioDigitado: string, nascimento: string): Identificacao {
+function identify(c: CallContext, typedUser: string, birthDate: string): Identification {
   const d = loginData(c.state);
-  const usuario = usuarioDigitado.trim().toLowerCase();
-  const porEmail = usuario.includes('@');
-  const conta = usuario ? acharConta(d, usuario) : undefined;
-  const chaves = [`usuario:${porEmail ? usuario : digitos(usuario)}`, ...(conta ? [chaveDeLogin(emailDe(conta))] : [])];
-  if (identificacaoRetida(c.state, chaves, c.client)) return { tipo: 'recusa', texto: TEXTO.identificacaoRetida };
-  const achado = ((): Identificacao | undefined => {
-    const nasc = dataIso(nascimento);
-    if (!usuario || !nasc) return undefined;
-    if (conta) return nascimentoDe(conta) === nasc ? { tipo: 'conta', conta } : undefined;
+  const user = typedUser.trim().toLowerCase();
+  const byEmail = user.includes('@');
+  const account = user ? findAccount(d, user) : undefined;
+  const keys = [`usuario:${byEmail ? user : digits(user)}`, ...(account ? [loginKey(emailOf(account))] : [])];
+  if (identificationHeld(c.state, keys, c.client)) return { kind: 'refusal', text: TEXT.identificationHeld };
+  const found = ((): Identification | undefined => {
+    const nasc = dataIso(birthDate);
+    if (!user || !nasc) return undefined;
+    if (account) return birthDateOf(account) === nasc ? { kind: 'account', account } : undefined;
     // no login yet: only a card number leads to a sign-up
-    if (porEmail) return undefined;
-    const cartao = digitos(usuario);
-    const propria = findPessoaByCarteira(cartao);
-    if (propria && !propria.Login && !isIntercambio(propria)) return propria.DataNascimento === nasc ? { tipo: 'cadastro', pessoa: propria } : undefined;
-    const origem = BENEFICIARIOS_ORIGEM.find((x) => x.Carteira === cartao);
-    return origem && origem.DataNascimento === nasc ? { tipo: 'intercambio', origem } : undefined;
+    if (byEmail) return undefined;
+    const cartao = digits(user);
+    const own = findPersonByCard(cartao);
+    if (own && !own.Login && !isExchange(own)) return own.DataNascimento === nasc ? { kind: 'signUp', person: own } : undefined;
+    const origin = ORIGIN_BENEFICIARIES.find((x) => x.Carteira === cartao);
+    return origin && origin.DataNascimento === nasc ? { kind: 'exchange', origin } : undefined;
   })();
-  if (!achado) {
-    contarFalhaIdentificacao(c.state, chaves, c.client);
-    return { tipo: 'recusa', texto: TEXTO.naoEncontrado };
+  if (!found) {
+    countIdentificationFailure(c.state, keys, c.client);
+    return { kind: 'refusal', text: TEXT.notFound };
   }
-  esquecerFalhasIdentificacao(c.state, chaves);
-  return achado;
+  forgetIdentificationFailures(c.state, keys);
+  return found;
 }
 
 /** The caller's session belongs to this login: only then may its e-mail go out unmasked. */
-function logadoComo(c: CallContext, conta: Conta): boolean {
-  return conta.tipo === 'person' && currentSession(c)?.pessoaId === conta.p.PessoaId;
+function loggedInAs(c: CallContext, account: Account): boolean {
+  return account.kind === 'person' && currentSession(c)?.personId === account.p.PessoaId;
 }
 
 /** Whether the password matches the login; one scrypt of work whether the login exists or not. */
-function conferirSenha(conta: Conta | undefined, senha: string): boolean {
-  if (!conta) return conferirSemConta(senha);
-  if (conta.tipo === 'person') return verifyPassword(conta.p, senha);
-  return confereHash(conta.tipo === 'bloqueada' ? conta.b.SenhaHash : conta.l.SenhaHash, senha);
+function checkPassword(account: Account | undefined, password: string): boolean {
+  if (!account) return checkWithoutAccount(password);
+  if (account.kind === 'person') return verifyPassword(account.p, password);
+  return hashMatches(account.kind === 'blocked' ? account.b.passwordHash : account.l.passwordHash, password);
 }
 
 export const loginHandlers = table(
   endpoint(V2.ProcessarAutenticacao, ({ DadosLogin, IsMascararEmail }, c) => {
-    const r = identificar(c, DadosLogin.Usuario, DadosLogin.DataNascimento);
-    switch (r.tipo) {
-      case 'recusa': return recusa(r.texto);
-      case 'conta': {
-        const email = emailDe(r.conta);
+    const r = identify(c, DadosLogin.Usuario, DadosLogin.DataNascimento);
+    switch (r.kind) {
+      case 'refusal': return refusal(r.text);
+      case 'account': {
+        const email = emailOf(r.account);
         // masked for anyone but the login's own session, whatever the input asks
-        const claro = !IsMascararEmail && logadoComo(c, r.conta);
-        return segue({ ProximaEtapa: ETAPA.senha, Email: claro ? email : mascararEmail(email), NomeCliente: primeiroNome(nomeDe(r.conta)) });
+        const clear = !IsMascararEmail && loggedInAs(c, r.account);
+        return proceed({ ProximaEtapa: STAGE.password, Email: clear ? email : maskEmail(email), NomeCliente: firstName(nameOf(r.account)) });
       }
-      case 'cadastro': return segue({ ProximaEtapa: ETAPA.cadastro, NomeCliente: primeiroNome(r.pessoa.Nome) });
-      case 'intercambio': return segue({
-        ProximaEtapa: ETAPA.intercambio, NomeCliente: primeiroNome(r.origem.Nome),
-        DadosBeneficiarioIntercambio: { DataNascimento: r.origem.DataNascimento, SexoBeneficiario: r.origem.Sexo, DescricaoAcomodacao: r.origem.Acomodacao },
+      case 'signUp': return proceed({ ProximaEtapa: STAGE.signUp, NomeCliente: firstName(r.person.Nome) });
+      case 'exchange': return proceed({
+        ProximaEtapa: STAGE.exchange, NomeCliente: firstName(r.origin.Nome),
+        DadosBeneficiarioIntercambio: { DataNascimento: r.origin.DataNascimento, SexoBeneficiario: r.origin.Sexo, DescricaoAcomodacao: r.origin.Acomodacao },
       });
     }
   }),
   endpoint(V2.EnviarTokenValidacaoCadatro, ({ EmailCadastro, NumeroCarteira, DataNascimento }, c) => {
     // the whole identification again: a card alone sends nothing, and nobody learns from here
     // which e-mails are in use without it
-    const r = identificar(c, NumeroCarteira, DataNascimento);
-    if (r.tipo === 'recusa') return { Sucesso: false, Mensagem: r.texto };
-    if (r.tipo !== 'cadastro') return { Sucesso: false, Mensagem: TEXTO.cadastroPendenteNaoEncontrado };
+    const r = identify(c, NumeroCarteira, DataNascimento);
+    if (r.kind === 'refusal') return { Sucesso: false, Mensagem: r.text };
+    if (r.kind !== 'signUp') return { Sucesso: false, Mensagem: TEXT.pendingSignUpNotFound };
     const d = loginData(c.state);
     const email = EmailCadastro.trim().toLowerCase();
-    if (!emailValido(email)) return { Sucesso: false, Mensagem: TEXTO.emailInvalido };
-    if (emailEmUso(d, email)) return { Sucesso: false, Mensagem: TEXTO.emailEmUso };
-    d.validacoesEnviadas.push({ Carteira: r.pessoa.Carteira, Email: email });
-    return { Sucesso: true, Mensagem: TEXTO.validacaoEnviada(mascararEmail(email)) };
+    if (!validEmail(email)) return { Sucesso: false, Mensagem: TEXT.invalidEmail };
+    if (emailInUse(d, email)) return { Sucesso: false, Mensagem: TEXT.emailInUse };
+    d.validationsSent.push({ Carteira: r.person.Carteira, Email: email });
+    return { Sucesso: true, Mensagem: TEXT.validationSent(maskEmail(email)) };
   }),
-  endpoint(V2.ObtemValoresDadosBase, () => ({ ValoresDadosBase: VALORES_DADOS_BASE })),
+  endpoint(V2.ObtemValoresDadosBase, () => ({ ValoresDadosBase: BASE_VALUES })),
 
   endpoint(V2.CriarLoginIntercambio, ({ DadosCriacaoLogin, DadosClienteIntercambio, DadosPessoaisIntercambio }, c) => {
     const d = loginData(c.state);
-    const origem = BENEFICIARIOS_ORIGEM.find((x) => x.Carteira === digitos(DadosCriacaoLogin.NumeroCarteira));
-    if (!origem || d.criados.has(origem.Carteira)) return { Sucesso: false, Mensagem: TEXTO.cadastroPendenteNaoEncontrado };
-    const senha = decifrarSenha(DadosCriacaoLogin.Senha);
-    if (senha === null) return { Sucesso: false, Mensagem: TEXTO.senhaIlegivel };
-    if (!senhaForte(senha)) return { Sucesso: false, Mensagem: TEXTO.senhaFraca };
-    if (!cpfValido(DadosPessoaisIntercambio.Cpf)) return { Sucesso: false, Mensagem: TEXTO.cpfInvalido };
-    if (DadosPessoaisIntercambio.Cpf !== origem.CPF || DadosClienteIntercambio.DataNascimento !== origem.DataNascimento) {
-      return { Sucesso: false, Mensagem: TEXTO.dadosNaoConferem };
+    const origin = ORIGIN_BENEFICIARIES.find((x) => x.Carteira === digits(DadosCriacaoLogin.NumeroCarteira));
+    if (!origin || d.created.has(origin.Carteira)) return { Sucesso: false, Mensagem: TEXT.pendingSignUpNotFound };
+    const password = decryptPassword(DadosCriacaoLogin.Senha);
+    if (password === null) return { Sucesso: false, Mensagem: TEXT.unreadablePassword };
+    if (!strongPassword(password)) return { Sucesso: false, Mensagem: TEXT.weakPassword };
+    if (!validCpf(DadosPessoaisIntercambio.Cpf)) return { Sucesso: false, Mensagem: TEXT.invalidCpf };
+    if (DadosPessoaisIntercambio.Cpf !== origin.CPF || DadosClienteIntercambio.DataNascimento !== origin.DataNascimento) {
+      return { Sucesso: false, Mensagem: TEXT.dataMismatch };
     }
     const email = DadosCriacaoLogin.Email.trim().toLowerCase();
-    if (!emailValido(email)) return { Sucesso: false, Mensagem: TEXTO.emailInvalido };
-    if (emailEmUso(d, email)) return { Sucesso: false, Mensagem: TEXTO.emailEmUso };
-    d.criados.set(origem.Carteira, { Email: email, Carteira: origem.Carteira, SenhaHash: hashSenha(senha), Nome: DadosPessoaisIntercambio.NomeCompleto });
-    return { Sucesso: true, Mensagem: TEXTO.cadastroEnviado };
+    if (!validEmail(email)) return { Sucesso: false, Mensagem: TEXT.invalidEmail };
+    if (emailInUse(d, email)) return { Sucesso: false, Mensagem: TEXT.emailInUse };
+    d.created.set(origin.Carteira, { Email: email, Carteira: origin.Carteira, passwordHash: hashPassword(password), Nome: DadosPessoaisIntercambio.NomeCompleto });
+    return { Sucesso: true, Mensagem: TEXT.signUpSent };
   }),
-  endpoint(ObterChavePublicaSenha, () => ({ ChavePublica: chavePublica() })),
+  endpoint(ObterChavePublicaSenha, () => ({ ChavePublica: publicKey() })),
 
   endpoint(AutenticarUsuario, ({ Usuario, SenhaCrypt }, c) => {
-    const conta = acharConta(loginData(c.state), Usuario);
-    const chave = conta ? chaveDeLogin(emailDe(conta)) : `usuario:${Usuario.trim().toLowerCase()}`;
-    const r = contarSenha(c.state, chave, () => conferirSenha(conta, decifrarSenha(SenhaCrypt) ?? ''));
+    const account = findAccount(loginData(c.state), Usuario);
+    const chave = account ? loginKey(emailOf(account)) : `usuario:${Usuario.trim().toLowerCase()}`;
+    const r = countPassword(c.state, chave, () => checkPassword(account, decryptPassword(SenhaCrypt) ?? ''));
     if (!r.ok) throw r.refusal;
-    if (conta!.tipo === 'bloqueada') throw new Refusal(TEXTO.bloqueado, CODIGO.bloqueado);
-    if (conta!.tipo === 'criada') throw new Refusal(TEXTO.emAnalise, CODIGO.emAnalise);
-    const p = conta!.p;
+    if (account!.kind === 'blocked') throw new Refusal(TEXT.blocked, CODE.blocked);
+    if (account!.kind === 'created') throw new Refusal(TEXT.underReview, CODE.underReview);
+    const p = account!.p;
     const { TokenIdentidade } = establishSession(c, p);
     return { Email: p.Login!.Email, PessoaId: p.PessoaId, ClienteId: p.ClienteId, Plano: p.Plano.Nome, NumeroCarteira: p.Carteira, TokenIdentidade };
   }),

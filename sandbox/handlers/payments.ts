@@ -2,8 +2,8 @@
 import * as M from '../../src/shell/session/serverActions';
 import { endpoint, table, Refusal } from '../core/handler';
 import { featureState } from '../core/state';
-import { requireSession, requireFamilyCarteira, podeAgirPor } from '../core/session';
-import { CODIGO, TEXTO } from '../core/texts';
+import { requireSession, requireFamilyCard, canActFor } from '../core/session';
+import { CODE, TEXT } from '../core/texts';
 
 /** The payment method chosen per card number. */
 export const paymentMethods = featureState('payments', () => new Map<string, Record<string, unknown>>());
@@ -11,9 +11,9 @@ export const paymentMethods = featureState('payments', () => new Map<string, Rec
 export const paymentHandlers = table(
   endpoint(M.AtualizarFormaPagamento, ({ DadosPagamento }, c) => {
     const who = requireSession(c);
-    const alvo = requireFamilyCarteira(who, DadosPagamento.CateiraCliente);
-    if (!podeAgirPor(who.pessoa, alvo)) throw new Refusal(TEXTO.pagamentoSoTitular, CODIGO.negado);
-    paymentMethods(c.state).set(alvo.Carteira, { ...DadosPagamento });
+    const target = requireFamilyCard(who, DadosPagamento.CateiraCliente);
+    if (!canActFor(who.person, target)) throw new Refusal(TEXT.paymentHolderOnly, CODE.denied);
+    paymentMethods(c.state).set(target.Carteira, { ...DadosPagamento });
     return { Retorno: { ErroExecucao: '', MensagemCliente: 'Forma de pagamento alterada com sucesso.', MensagemRetorno: 'OK', SituacaoRetorno: 'S' } };
   }),
 );

@@ -5,9 +5,9 @@ import * as M from '../../src/shell/session/serverActions';
 import { endpoint, table, Refusal } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession } from '../core/session';
-import { decifrarSenha } from '../core/passwords';
-import { contarSenha, chaveDeLogin } from '../core/attempts';
-import { CODIGO, TEXTO } from '../core/texts';
+import { decryptPassword } from '../core/passwords';
+import { countPassword, loginKey } from '../core/attempts';
+import { CODE, TEXT } from '../core/texts';
 import { verifyPassword } from '../demo/family';
 
 export const PORTAL = 'https://portal.dev.quelvart.example';
@@ -21,13 +21,13 @@ export const portalHandlers = table(
     const who = requireSession(c);
     // the app keeps and sends the password only in its encrypted form
     // its password checks count toward the login's attempt limit, like the login's own
-    const proprio = who.pessoa.Login?.Email.toLowerCase() === Email.trim().toLowerCase();
-    const r = contarSenha(c.state, chaveDeLogin(who.pessoa.Login?.Email ?? ''), () => proprio && verifyPassword(who.pessoa, decifrarSenha(Password) ?? ''));
-    if (!r.ok) throw r.refusal.code === CODIGO.bloqueioTemporario ? r.refusal : new Refusal(TEXTO.portalNegado, CODIGO.negado);
+    const own = who.person.Login?.Email.toLowerCase() === Email.trim().toLowerCase();
+    const r = countPassword(c.state, loginKey(who.person.Login?.Email ?? ''), () => own && verifyPassword(who.person, decryptPassword(Password) ?? ''));
+    if (!r.ok) throw r.refusal.code === CODE.temporaryLockout ? r.refusal : new Refusal(TEXT.portalDenied, CODE.denied);
     // only a path of the portal itself: no way to be sent to another host
-    if (!/^\/(?!\/)[\w\-./]*$/.test(Url)) throw new Refusal(TEXTO.portalEndereco, CODIGO.negado);
+    if (!/^\/(?!\/)[\w\-./]*$/.test(Url)) throw new Refusal(TEXT.portalAddress, CODE.denied);
     const code = randomBytes(18).toString('base64url');
-    portalCodes(c.state).set(code, who.pessoa.PessoaId);
+    portalCodes(c.state).set(code, who.person.PessoaId);
     return { URLPortal: `${PORTAL}${Url}?codigo=${code}` };
   }),
 );

@@ -1,12 +1,12 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import type { InputOf } from '../../src/runtime/server';
 import * as P from '../../src/common/provider/endpoints';
-import { PESSOAS } from '../demo/family';
+import { PEOPLE } from '../demo/family';
 import { createInProcessSandbox, typedCall, refusal, type InProcessSandbox } from '../sandbox.testkit';
-import { CODIGO } from '../core/texts';
-import { DEMO_PRESTADORES, placesStandIn, directionsStandIn } from './provider';
+import { CODE } from '../core/texts';
+import { DEMO_PROVIDERS, placesStandIn, directionsStandIn } from './provider';
 
-const [marina, rafael, livia, tiago] = PESSOAS;
+const [marina, rafael, livia, tiago] = PEOPLE;
 
 let sb: InProcessSandbox;
 beforeEach(() => { sb = createInProcessSandbox(); });
@@ -16,15 +16,15 @@ const call: ReturnType<typeof typedCall> = (ep, input) => typedCall(sb)(ep, inpu
 
 
 const fav = (o: Partial<InputOf<typeof P.IncluirPrestadorFavorito>> = {}) => ({ PessoaId: marina.PessoaId, ClienteId: marina.ClienteId, PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: '', ...o });
-const lista = async (ClienteId = marina.ClienteId) => (await call(P.DataActionListaFavoritos, { PessoaId: marina.PessoaId, ClienteId })).SyncFavorito
+const list = async (ClienteId = marina.ClienteId) => (await call(P.DataActionListaFavoritos, { PessoaId: marina.PessoaId, ClienteId })).SyncFavorito
   .map((f) => [f.PessoaId, f.ClienteId, f.PrestadorId, f.InstalacaoId, f.CodigoPrestadorExterno]);
 
 describe('favourites', () => {
   it.each([
-    ['no session', null, fav(), CODIGO.semSessao],
-    ['another person of the group', marina, fav({ PessoaId: rafael.PessoaId }), CODIGO.negado],
-    ['person 0', marina, fav({ PessoaId: 0n }), CODIGO.negado],
-    ['a beneficiary of another group', marina, fav({ ClienteId: tiago.ClienteId }), CODIGO.foraDoGrupo],
+    ['no session', null, fav(), CODE.noSession],
+    ['another person of the group', marina, fav({ PessoaId: rafael.PessoaId }), CODE.denied],
+    ['person 0', marina, fav({ PessoaId: 0n }), CODE.denied],
+    ['a beneficiary of another group', marina, fav({ ClienteId: tiago.ClienteId }), CODE.outsideGroup],
     ['a family member of the group', marina, fav({ ClienteId: livia.ClienteId }), 'accepted'],
     ['a client id beyond 2^53 of the group', marina, fav({ ClienteId: rafael.ClienteId }), 'accepted'],
   ])('%s', async (_n, who, input, code) => {
@@ -39,36 +39,36 @@ describe('favourites', () => {
     await call(P.IncluirPrestadorFavorito, fav({ CodigoPrestadorExterno: 'GN-1' }));
     await call(P.IncluirPrestadorFavoritoClinica, fav({ PrestadorId: 7200001n, InstalacaoId: 61n }));
     await call(P.IncluirPrestadorFavorito, fav({ ClienteId: livia.ClienteId, InstalacaoId: 52n }));
-    expect(await lista()).toEqual([[marina.PessoaId, marina.ClienteId, 7100001n, 51n, 'GN-1'], [marina.PessoaId, marina.ClienteId, 7200001n, 61n, '']]);
-    expect(await lista(livia.ClienteId)).toEqual([[marina.PessoaId, livia.ClienteId, 7100001n, 52n, '']]);
+    expect(await list()).toEqual([[marina.PessoaId, marina.ClienteId, 7100001n, 51n, 'GN-1'], [marina.PessoaId, marina.ClienteId, 7200001n, 61n, '']]);
+    expect(await list(livia.ClienteId)).toEqual([[marina.PessoaId, livia.ClienteId, 7100001n, 52n, '']]);
 
     await call(P.ExcluirPrestadorFavoritoClinica, fav());
     await call(P.ExcluirPrestadorFavorito, fav());
-    expect(await lista()).toEqual([[marina.PessoaId, marina.ClienteId, 7200001n, 61n, '']]);
+    expect(await list()).toEqual([[marina.PessoaId, marina.ClienteId, 7200001n, 61n, '']]);
 
     // the spouse's own login sees none of these
     sb.establish(rafael);
     expect((await call(P.DataActionListaFavoritos, { PessoaId: rafael.PessoaId, ClienteId: marina.ClienteId })).SyncFavorito).toEqual([]);
-    expect(await refusal(call(P.DataActionListaFavoritos, { PessoaId: marina.PessoaId, ClienteId: marina.ClienteId }))).toBe(CODIGO.negado);
+    expect(await refusal(call(P.DataActionListaFavoritos, { PessoaId: marina.PessoaId, ClienteId: marina.ClienteId }))).toBe(CODE.denied);
   });
 });
 
 describe('provider photos', () => {
   it('the photo of a provider with one, empty for one without', async () => {
     sb.establish(marina);
-    const com = DEMO_PRESTADORES.find((p) => p.Foto)!;
-    const sem = DEMO_PRESTADORES.find((p) => !p.Foto)!;
-    expect((await call(P.DataActionObterFotoPrestador, { PrestadorId: com.PrestadorId })).FotoPrestador).toBe(com.Foto);
-    expect((await call(P.DataActionObterFotoPrestador, { PrestadorId: sem.PrestadorId })).FotoPrestador).toBe('');
-    expect(Buffer.from(com.Foto, 'base64').subarray(1, 4).toString()).toBe('PNG');
+    const withPhoto = DEMO_PROVIDERS.find((p) => p.Foto)!;
+    const withoutPhoto = DEMO_PROVIDERS.find((p) => !p.Foto)!;
+    expect((await call(P.DataActionObterFotoPrestador, { PrestadorId: withPhoto.PrestadorId })).FotoPrestador).toBe(withPhoto.Foto);
+    expect((await call(P.DataActionObterFotoPrestador, { PrestadorId: withoutPhoto.PrestadorId })).FotoPrestador).toBe('');
+    expect(Buffer.from(withPhoto.Foto, 'base64').subarray(1, 4).toString()).toBe('PNG');
   });
 
   it('the demo covers long addresses, "&" and "#", and guide phones without the trunk prefix', () => {
-    const enderecos = DEMO_PRESTADORES.map((p) => p.Endereco);
-    expect(enderecos.some((e) => e.length > 50)).toBe(true);
-    expect(enderecos.some((e) => e.includes('&'))).toBe(true);
-    expect(enderecos.some((e) => e.includes('#'))).toBe(true);
-    expect(DEMO_PRESTADORES.flatMap((p) => p.Telefones).every((t) => !t.startsWith('0'))).toBe(true);
+    const addresses = DEMO_PROVIDERS.map((p) => p.Endereco);
+    expect(addresses.some((e) => e.length > 50)).toBe(true);
+    expect(addresses.some((e) => e.includes('&'))).toBe(true);
+    expect(addresses.some((e) => e.includes('#'))).toBe(true);
+    expect(DEMO_PROVIDERS.flatMap((p) => p.Telefones).every((t) => !t.startsWith('0'))).toBe(true);
   });
 });
 

@@ -8,13 +8,13 @@ import { DataActionListarPrestadoresDemo } from '../../src/common/provider/testH
 import { Block_CardMedicoPrestadorLayoutSt } from '../../src/records/app/Providers';
 import { endpoint, table, Refusal } from '../core/handler';
 import { featureState } from '../core/state';
-import { requireFamilyCliente, requireSession, type Caller } from '../core/session';
-import { CODIGO, TEXTO } from '../core/texts';
+import { requireFamilyClient, requireSession, type Caller } from '../core/session';
+import { CODE, TEXT } from '../core/texts';
 
 // An 8x8 PNG, the demo providers' photo.
-const FOTO_DEMO = 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAG0lEQVR4nGOYc/K9Vu0RTJIBq+ick+8ZBqUOALlad+GrTrLSAAAAAElFTkSuQmCC';
+const DEMO_PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAG0lEQVR4nGOYc/K9Vu0RTJIBq+ick+8ZBqUOALlad+GrTrLSAAAAAElFTkSuQmCC';
 
-export interface DemoPrestador {
+export interface DemoProvider {
   PrestadorId: bigint;
   InstalacaoId: bigint;
   Nome: string;
@@ -29,14 +29,14 @@ export interface DemoPrestador {
 
 /** One doctor at two places (two independent favourites), one without photo with an id beyond
  * 2^53 and a "#" in its address, and a clinic with an "&" in its name and address. */
-export const DEMO_PRESTADORES: readonly DemoPrestador[] = [
+export const DEMO_PROVIDERS: readonly DemoProvider[] = [
   {
     PrestadorId: 7100001n, InstalacaoId: 51n, Nome: 'Dra. Helena Duarte Souza', Especialidade: 'Cardiologia', TipoPessoa: 'PF', CodigoPrestadorExterno: '',
-    Foto: FOTO_DEMO, Endereco: 'Avenida Presidente Itamar Franco, 4001 - Sala 1203 - Dom Bosco, Juiz de Fora - MG', Telefones: ['3232145678', '32988776655'],
+    Foto: DEMO_PHOTO, Endereco: 'Avenida Presidente Itamar Franco, 4001 - Sala 1203 - Dom Bosco, Juiz de Fora - MG', Telefones: ['3232145678', '32988776655'],
   },
   {
     PrestadorId: 7100001n, InstalacaoId: 52n, Nome: 'Dra. Helena Duarte Souza', Especialidade: 'Cardiologia', TipoPessoa: 'PF', CodigoPrestadorExterno: '',
-    Foto: FOTO_DEMO, Endereco: 'Rua Halfeld & Rua Marechal Deodoro, 200 - Centro, Juiz de Fora - MG', Telefones: ['3232151000'],
+    Foto: DEMO_PHOTO, Endereco: 'Rua Halfeld & Rua Marechal Deodoro, 200 - Centro, Juiz de Fora - MG', Telefones: ['3232151000'],
   },
   {
     PrestadorId: 9007199254741001n, InstalacaoId: 53n, Nome: 'Dr. Otávio Lins Barreto', Especialidade: 'Ortopedia e Traumatologia', TipoPessoa: 'PF', CodigoPrestadorExterno: 'GN-88412',
@@ -48,35 +48,35 @@ export const DEMO_PRESTADORES: readonly DemoPrestador[] = [
   },
 ];
 
-interface Favorito { PessoaId: bigint; ClienteId: bigint; PrestadorId: bigint; InstalacaoId: bigint; CodigoPrestadorExterno: string }
+interface Favourite { PessoaId: bigint; ClienteId: bigint; PrestadorId: bigint; InstalacaoId: bigint; CodigoPrestadorExterno: string }
 
-const chave = (f: Omit<Favorito, 'CodigoPrestadorExterno'>) => `${f.PessoaId}|${f.ClienteId}|${f.PrestadorId}|${f.InstalacaoId}`;
+const key = (f: Omit<Favourite, 'CodigoPrestadorExterno'>) => `${f.PessoaId}|${f.ClienteId}|${f.PrestadorId}|${f.InstalacaoId}`;
 
-export const favoritos = featureState('provider', () => new Map<string, Favorito>());
+export const favourites = featureState('provider', () => new Map<string, Favourite>());
 
 /** The favourite's owner must be the session's person, its beneficiary one of the family group. */
-function dono(c: Parameters<typeof requireSession>[0], PessoaId: bigint, ClienteId: bigint): Caller {
+function owner(c: Parameters<typeof requireSession>[0], PessoaId: bigint, ClienteId: bigint): Caller {
   const who = requireSession(c);
-  if (PessoaId !== who.pessoa.PessoaId) throw new Refusal(TEXTO.favoritoOutraPessoa, CODIGO.negado);
-  requireFamilyCliente(who, ClienteId);
+  if (PessoaId !== who.person.PessoaId) throw new Refusal(TEXT.favouriteOfOtherPerson, CODE.denied);
+  requireFamilyClient(who, ClienteId);
   return who;
 }
 
-function incluir(i: Favorito, c: Parameters<typeof requireSession>[0]) {
-  dono(c, i.PessoaId, i.ClienteId);
-  favoritos(c.state).set(chave(i), { ...i });
+function add(i: Favourite, c: Parameters<typeof requireSession>[0]) {
+  owner(c, i.PessoaId, i.ClienteId);
+  favourites(c.state).set(key(i), { ...i });
 }
 
-function excluir(i: Omit<Favorito, 'CodigoPrestadorExterno'>, c: Parameters<typeof requireSession>[0]) {
-  dono(c, i.PessoaId, i.ClienteId);
-  favoritos(c.state).delete(chave(i));
+function remove(i: Omit<Favourite, 'CodigoPrestadorExterno'>, c: Parameters<typeof requireSession>[0]) {
+  owner(c, i.PessoaId, i.ClienteId);
+  favourites(c.state).delete(key(i));
 }
 
 // Places: demo addresses with their city, state and position.
-interface DemoLugar { EnderecoFormatado: string; Cidade: string; UF: string; Latitude: string; Longitude: string }
+interface DemoPlace { EnderecoFormatado: string; Cidade: string; UF: string; Latitude: string; Longitude: string }
 
-const LUGARES: readonly DemoLugar[] = [
-  ...DEMO_PRESTADORES.map((p, i) => ({ EnderecoFormatado: p.Endereco, Cidade: 'Juiz de Fora', UF: 'MG', Latitude: `-21.76${i}1`, Longitude: `-43.35${i}2` })),
+const PLACES: readonly DemoPlace[] = [
+  ...DEMO_PROVIDERS.map((p, i) => ({ EnderecoFormatado: p.Endereco, Cidade: 'Juiz de Fora', UF: 'MG', Latitude: `-21.76${i}1`, Longitude: `-43.35${i}2` })),
   { EnderecoFormatado: 'Juiz de Fora - MG, Brasil', Cidade: 'Juiz de Fora', UF: 'MG', Latitude: '-21.7642', Longitude: '-43.3496' },
   { EnderecoFormatado: 'Rua Halfeld, Centro, Juiz de Fora - MG, Brasil', Cidade: 'Juiz de Fora', UF: 'MG', Latitude: '-21.7609', Longitude: '-43.3462' },
   { EnderecoFormatado: 'Belo Horizonte - MG, Brasil', Cidade: 'Belo Horizonte', UF: 'MG', Latitude: '-19.9167', Longitude: '-43.9345' },
@@ -85,24 +85,24 @@ const LUGARES: readonly DemoLugar[] = [
   { EnderecoFormatado: 'São Paulo - SP, Brasil', Cidade: 'São Paulo', UF: 'SP', Latitude: '-23.5505', Longitude: '-46.6333' },
 ];
 
-const CIDADES = LUGARES.filter((l) => /^[^,]+ - [A-Z]{2}, Brasil$/.test(l.EnderecoFormatado));
+const CITIES = PLACES.filter((l) => /^[^,]+ - [A-Z]{2}, Brasil$/.test(l.EnderecoFormatado));
 
-const semAcento = (s: string) => s.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+const unaccented = (s: string) => s.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
 /** The places stand-in at "/QuelvaRT/places/<what>": suggestions for a text, the city of a position. */
 export function placesStandIn(what: string, body: Record<string, unknown>): { status: number; body: unknown } {
   if (what === 'autocomplete') {
-    const input = typeof body.input === 'string' ? semAcento(body.input.trim()) : '';
+    const input = typeof body.input === 'string' ? unaccented(body.input.trim()) : '';
     if (input.length < 2) return { status: 200, body: { predictions: [] } };
-    const predictions = LUGARES.filter((l) => semAcento(l.EnderecoFormatado).includes(input)).slice(0, 5).map((l) => ({ descricao: l.EnderecoFormatado, ...l }));
+    const predictions = PLACES.filter((l) => unaccented(l.EnderecoFormatado).includes(input)).slice(0, 5).map((l) => ({ descricao: l.EnderecoFormatado, ...l }));
     return { status: 200, body: { predictions } };
   }
   if (what === 'reverse') {
     const lat = Number(body.latitude), lng = Number(body.longitude);
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { status: 400, body: { error: { message: 'Posição inválida.' } } };
-    const d = (l: DemoLugar) => (Number(l.Latitude) - lat) ** 2 + (Number(l.Longitude) - lng) ** 2;
-    const perto = [...CIDADES].sort((a, b) => d(a) - d(b))[0];
-    return { status: 200, body: { result: perto } };
+    const d = (l: DemoPlace) => (Number(l.Latitude) - lat) ** 2 + (Number(l.Longitude) - lng) ** 2;
+    const nearest = [...CITIES].sort((a, b) => d(a) - d(b))[0];
+    return { status: 200, body: { result: nearest } };
   }
   return { status: 404, body: { error: { message: 'Serviço de lugares desconhecido.' } } };
 }
@@ -118,25 +118,25 @@ export function directionsStandIn(query: URLSearchParams): string {
 }
 
 export const providerHandlers = table(
-  endpoint(P.IncluirPrestadorFavorito, (i, c) => incluir(i, c)),
-  endpoint(P.IncluirPrestadorFavoritoClinica, (i, c) => incluir(i, c)),
-  endpoint(P.ExcluirPrestadorFavorito, (i, c) => excluir(i, c)),
-  endpoint(P.ExcluirPrestadorFavoritoClinica, (i, c) => excluir(i, c)),
+  endpoint(P.IncluirPrestadorFavorito, (i, c) => add(i, c)),
+  endpoint(P.IncluirPrestadorFavoritoClinica, (i, c) => add(i, c)),
+  endpoint(P.ExcluirPrestadorFavorito, (i, c) => remove(i, c)),
+  endpoint(P.ExcluirPrestadorFavoritoClinica, (i, c) => remove(i, c)),
   endpoint(P.DataActionListaFavoritos, ({ PessoaId, ClienteId }, c) => {
-    dono(c, PessoaId, ClienteId);
-    const SyncFavorito = [...favoritos(c.state).values()]
+    owner(c, PessoaId, ClienteId);
+    const SyncFavorito = [...favourites(c.state).values()]
       .filter((f) => f.PessoaId === PessoaId && f.ClienteId === ClienteId)
       .map((f) => ({ Id: 0n, ...f }));
     return { SyncFavorito };
   }),
   endpoint(P.DataActionObterFotoPrestador, ({ PrestadorId }, c) => {
     requireSession(c);
-    return { FotoPrestador: DEMO_PRESTADORES.find((p) => p.PrestadorId === PrestadorId)?.Foto ?? '' };
+    return { FotoPrestador: DEMO_PROVIDERS.find((p) => p.PrestadorId === PrestadorId)?.Foto ?? '' };
   }),
   endpoint(DataActionListarPrestadoresDemo, (_i, c) => {
     requireSession(c);
     return {
-      Prestadores: DEMO_PRESTADORES.map((p) => ({
+      Prestadores: DEMO_PROVIDERS.map((p) => ({
         Card: Block_CardMedicoPrestadorLayoutSt.create({
           PrestadorId: p.PrestadorId, InstalacaoId: p.InstalacaoId, Nome: p.Nome, Especialidade: p.Especialidade, TipoPessoa: p.TipoPessoa,
           IsCardClicavel: p.TipoPessoa === 'PF', IsMostrarFoto: true, IsMostrarFavorito: true, IsMostrarCompartilhar: true, IsPrestadorAtivo: true,

@@ -4,10 +4,10 @@ import * as R from '../../src/shell/redirect/endpoints';
 import * as M from '../../src/shell/session/serverActions';
 import { endpoint, table } from '../core/handler';
 import { featureState } from '../core/state';
-import { requireSession, requireFamilyCliente } from '../core/session';
+import { requireSession, requireFamilyClient } from '../core/session';
 
 /** The screens the back end lets outside links open (its configuration, not the app's table). */
-export const TELAS_LINK_EXTERNO = [
+export const EXTERNAL_LINK_SCREENS = [
   'HomeScreen', 'NumeroDocumento', 'Login',
   'Atendimento', 'AtendimentoServicoOnlineUrgencia', 'AtendimentoUrgencia',
   'Autorizacoes', 'AutorizacoesDetalhe', 'ExamesProcedimentos', 'LocaisRealizarExameProcedimento',
@@ -26,29 +26,29 @@ export const TELAS_LINK_EXTERNO = [
 
 export const redirectData = featureState('redirect', () => ({
   /** Push readings confirmed by devices. */
-  leituras: [] as { PushId: string; Device: string; DevicePlatform: string }[],
+  reads: [] as { PushId: string; Device: string; DevicePlatform: string }[],
   /** Requests and the beneficiary each belongs to. */
-  solicitacoes: new Map<bigint, bigint>(),
+  requests: new Map<bigint, bigint>(),
   /** Accesses through outside links, as the devices reported them. */
   deeplinks: [] as Record<string, unknown>[],
 }));
 
 export const redirectHandlers = table(
-  endpoint(R.DataActionGetParametros, () => ({ List: TELAS_LINK_EXTERNO.map((Value) => ({ Text: { Value } })) })),
+  endpoint(R.DataActionGetParametros, () => ({ List: EXTERNAL_LINK_SCREENS.map((Value) => ({ Text: { Value } })) })),
   endpoint(R.DataActionObterClienteIdPorSolicFetch, ({ SolicitacaoId }, c) => {
     const who = requireSession(c);
-    const cliente = redirectData(c.state).solicitacoes.get(SolicitacaoId) ?? 0n;
+    const client = redirectData(c.state).requests.get(SolicitacaoId) ?? 0n;
     // a request of someone outside the caller's family is as good as unknown
-    return { ClienteIdOut: who.familia.some((p) => p.ClienteId === cliente) ? cliente : 0n };
+    return { ClienteIdOut: who.family.some((p) => p.ClienteId === client) ? client : 0n };
   }),
   endpoint(R.GravarLeitura, ({ PushId, Device, DevicePlatform }, c) => {
-    redirectData(c.state).leituras.push({ PushId, Device, DevicePlatform });
+    redirectData(c.state).reads.push({ PushId, Device, DevicePlatform });
   }),
   endpoint(M.IncluirHistoricoAcessoDeeplink, ({ HistoricoAcessoDeeplinkSt }, c) => {
     const who = requireSession(c);
-    for (const h of HistoricoAcessoDeeplinkSt) if (h.ClienteId !== 0n) requireFamilyCliente(who, h.ClienteId);
+    for (const h of HistoricoAcessoDeeplinkSt) if (h.ClienteId !== 0n) requireFamilyClient(who, h.ClienteId);
     const d = redirectData(c.state);
-    for (const h of HistoricoAcessoDeeplinkSt) d.deeplinks.push({ ...h, PessoaId: who.pessoa.PessoaId });
+    for (const h of HistoricoAcessoDeeplinkSt) d.deeplinks.push({ ...h, PessoaId: who.person.PessoaId });
     return { IsSucesso: true };
   }),
 );

@@ -6,15 +6,15 @@ import * as B from '../../src/scheduling/endpoints';
 import { HorarioMarcadoClienteSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
-import { requireSession, refuseOutside, podeAgirPor, requireFamilyCliente, requireFamilyPessoa, type Caller } from '../core/session';
-import { CODIGO, TEXTO } from '../core/texts';
-import type { DemoPessoa } from '../demo/family';
-import { visitasDemo, anexosDemo, TAMANHO_MAXIMO_MB, ARQUIVO_QUE_FALHA, type DemoVisita } from '../demo/scheduling';
+import { requireSession, refuseOutside, canActFor, requireFamilyClient, requireFamilyPerson, type Caller } from '../core/session';
+import { CODE, TEXT } from '../core/texts';
+import type { DemoPerson } from '../demo/family';
+import { demoVisits, demoAttachments, MAX_SIZE_MB, FAILING_FILE, type DemoVisit } from '../demo/scheduling';
 
 export const schedulingHandlers = table(
   endpoint(S.RegistrarTokenAOLAction, (_in, c) => {
     const who = requireSession(c);
-    const p = who.pessoa;
+    const p = who.person;
     if (p.CodigoPessoaAOL === 0n) return { CodigoPessoa: p.PessoaId };
     who.session.tokenAol ||= randomBytes(24).toString('base64url');
     return {
@@ -24,10 +24,10 @@ export const schedulingHandlers = table(
   }),
   endpoint(S.ListarDadosClientesRelacionadosAOLAction, ({ COD_PESSOA, Token }, c) => {
     const who = requireSession(c);
-    if (COD_PESSOA !== who.pessoa.PessoaId) refuseOutside();
-    if (!Token || Token !== who.session.tokenAol) throw new Refusal(TEXTO.tokenAolInvalido, CODIGO.negado);
+    if (COD_PESSOA !== who.person.PessoaId) refuseOutside();
+    if (!Token || Token !== who.session.tokenAol) throw new Refusal(TEXT.invalidAolToken, CODE.denied);
     return {
-      DadosClientesRelacionados: who.familia.filter((p) => podeAgirPor(who.pessoa, p)).map((p) => ({
+      DadosClientesRelacionados: who.family.filter((p) => canActFor(who.person, p)).map((p) => ({
         ClienteId: p.ClienteId, PessoaId: p.PessoaId, CodigoPessoaAOL: p.CodigoPessoaAOL, Nome: p.Nome, Carteira: p.Carteira,
         SucessoCadastroAol: p.CodigoPessoaAOL !== 0n,
       })),
@@ -40,25 +40,25 @@ export const schedulingHandlers = table(
 // also checks the person and the scheduling token against the session.
 
 const bookingData = featureState('booking', () => ({
-  visitas: visitasDemo(),
-  anexos: anexosDemo(),
+  visits: demoVisits(),
+  attachments: demoAttachments(),
   /** Protocols of the visits cancelled, by visit. */
-  cancelados: new Map<bigint, string>(),
-  proximoAnexo: 80001n,
+  cancelled: new Map<bigint, string>(),
+  nextAttachment: 80001n,
 }));
 
 /** The beneficiary selected in the header, as the client variables carry it; the caller when none. */
-function selecionado(c: CallContext, who: Caller): DemoPessoa {
+function selected(c: CallContext, who: Caller): DemoPerson {
   const raw = c.clientVariables?.ClienteIdSelecionado;
   let id = 0n;
   try { id = BigInt(String(raw ?? 0)); } catch { refuseOutside(); }
-  return id === 0n ? who.pessoa : requireFamilyCliente(who, id);
+  return id === 0n ? who.person : requireFamilyClient(who, id);
 }
 
-function visitaDaFamilia(c: CallContext, who: Caller, id: bigint): DemoVisita {
-  const v = bookingData(c.state).visitas.find((x) => x.HorarioUnificadoId === id);
+function familyVisit(c: CallContext, who: Caller, id: bigint): DemoVisit {
+  const v = bookingData(c.state).visits.find((x) => x.HorarioUnificadoId === id);
   if (!v) return refuseOutside();
-  requireFamilyCliente(who, v.ClienteId);
+  requireFamilyClient(who, v.ClienteId);
   return v;
 }
 
@@ -70,65 +70,65 @@ const base64Bytes = (b64: string) => {
 export const bookingHandlers = table(
   endpoint(B.DataActionListarPrestador, ({ EspecialidadeIdLocal }, c) => {
     const who = requireSession(c);
-    const p = selecionado(c, who);
+    const p = selected(c, who);
     const d = bookingData(c.state);
-    const Resultado = d.visitas
-      .filter((v) => v.ClienteId === p.ClienteId && v.EspecialidadeId === EspecialidadeIdLocal && !d.cancelados.has(v.HorarioUnificadoId))
+    const Resultado = d.visits
+      .filter((v) => v.ClienteId === p.ClienteId && v.EspecialidadeId === EspecialidadeIdLocal && !d.cancelled.has(v.HorarioUnificadoId))
       .map((v) => HorarioMarcadoClienteSt.fromJSON(v.json));
     return { Resultado };
   }),
   endpoint(B.CancelarListaAgendamento, ({ Horario, Conexao, PessoaId }, c) => {
     const who = requireSession(c);
-    if (PessoaId !== who.pessoa.PessoaId) refuseOutside();
-    if (!Conexao.Token || Conexao.Token !== who.session.tokenAol) throw new Refusal(TEXTO.tokenAolInvalido, CODIGO.foraDoGrupo);
-    const visitas = Horario.map((h) => visitaDaFamilia(c, who, h.HorarioUnificadoId));
+    if (PessoaId !== who.person.PessoaId) refuseOutside();
+    if (!Conexao.Token || Conexao.Token !== who.session.tokenAol) throw new Refusal(TEXT.invalidAolToken, CODE.outsideGroup);
+    const visits = Horario.map((h) => familyVisit(c, who, h.HorarioUnificadoId));
     const d = bookingData(c.state);
     return {
-      RetornoList: visitas.map((v) => {
-        const feito = d.cancelados.get(v.HorarioUnificadoId);
-        if (feito) return { Mensagem: TEXTO.consultaCancelada, ProtocoloAtendimento: feito, SucessoAtendimento: 'S', SucessoCancelamento: true };
-        if (v.recusaCancelamento) return { Mensagem: TEXTO.cancelamentoRecusado, ProtocoloAtendimento: '', SucessoAtendimento: 'N', SucessoCancelamento: false };
+      RetornoList: visits.map((v) => {
+        const done = d.cancelled.get(v.HorarioUnificadoId);
+        if (done) return { Mensagem: TEXT.visitCancelled, ProtocoloAtendimento: done, SucessoAtendimento: 'S', SucessoCancelamento: true };
+        if (v.refusesCancellation) return { Mensagem: TEXT.cancellationRefused, ProtocoloAtendimento: '', SucessoAtendimento: 'N', SucessoCancelamento: false };
         const protocolo = `2026${v.HorarioUnificadoId}`;
-        d.cancelados.set(v.HorarioUnificadoId, protocolo);
-        return { Mensagem: TEXTO.consultaCancelada, ProtocoloAtendimento: protocolo, SucessoAtendimento: 'S', SucessoCancelamento: true };
+        d.cancelled.set(v.HorarioUnificadoId, protocolo);
+        return { Mensagem: TEXT.visitCancelled, ProtocoloAtendimento: protocolo, SucessoAtendimento: 'S', SucessoCancelamento: true };
       }),
     };
   }),
   endpoint(B.DataActionObterTamanhoMaximoArquivo, (_in, c) => {
     requireSession(c);
-    return { TamanhoMb: TAMANHO_MAXIMO_MB };
+    return { TamanhoMb: MAX_SIZE_MB };
   }),
   endpoint(B.ListarAnexo, ({ HorarioUnificadoId }, c) => {
     const who = requireSession(c);
-    visitaDaFamilia(c, who, HorarioUnificadoId);
+    familyVisit(c, who, HorarioUnificadoId);
     return {
-      ListaAnexo: bookingData(c.state).anexos.filter((a) => a.HorarioUnificadoId === HorarioUnificadoId)
+      ListaAnexo: bookingData(c.state).attachments.filter((a) => a.HorarioUnificadoId === HorarioUnificadoId)
         .map((a) => ({ NomeArquivo: a.Nome, AnexoAtendimentoId: a.AnexoAtendimentoId.toString(), Tamanho: String(a.Tamanho) })),
     };
   }),
   endpoint(B.AnexarArquivo, ({ Anexo }, c) => {
     const who = requireSession(c);
-    const v = visitaDaFamilia(c, who, Anexo.AgendaId);
-    const p = requireFamilyPessoa(who, Anexo.PessoaId);
+    const v = familyVisit(c, who, Anexo.AgendaId);
+    const p = requireFamilyPerson(who, Anexo.PessoaId);
     if (p.ClienteId !== v.ClienteId) refuseOutside();
-    const recusa = (Mensagem: string) => ({ Retorno: { AnexoAtendimentoId: 0n, RetornoSt: { Sucesso: false, Mensagem } } });
+    const refusal = (Mensagem: string) => ({ Retorno: { AnexoAtendimentoId: 0n, RetornoSt: { Sucesso: false, Mensagem } } });
     const bytes = base64Bytes(Anexo.Arquivo);
-    if (bytes > TAMANHO_MAXIMO_MB * 1024 * 1024) return recusa(TEXTO.arquivoGrande(TAMANHO_MAXIMO_MB));
-    if (ARQUIVO_QUE_FALHA.test(Anexo.Nome)) return recusa(TEXTO.anexoFalhou);
+    if (bytes > MAX_SIZE_MB * 1024 * 1024) return refusal(TEXT.fileTooLarge(MAX_SIZE_MB));
+    if (FAILING_FILE.test(Anexo.Nome)) return refusal(TEXT.attachFailed);
     const d = bookingData(c.state);
-    const AnexoAtendimentoId = d.proximoAnexo++;
-    d.anexos.push({ AnexoAtendimentoId, HorarioUnificadoId: v.HorarioUnificadoId, Nome: Anexo.Nome, Tamanho: bytes });
-    return { Retorno: { AnexoAtendimentoId, RetornoSt: { Sucesso: true, Mensagem: TEXTO.arquivoAnexado } } };
+    const AnexoAtendimentoId = d.nextAttachment++;
+    d.attachments.push({ AnexoAtendimentoId, HorarioUnificadoId: v.HorarioUnificadoId, Nome: Anexo.Nome, Tamanho: bytes });
+    return { Retorno: { AnexoAtendimentoId, RetornoSt: { Sucesso: true, Mensagem: TEXT.fileAttached } } };
   }),
   endpoint(B.ExcluirArquivo, ({ AnexoAtendimentoId }, c) => {
     const who = requireSession(c);
     const d = bookingData(c.state);
     let id: bigint;
     try { id = BigInt(AnexoAtendimentoId.trim()); } catch { return refuseOutside(); }
-    const i = d.anexos.findIndex((a) => a.AnexoAtendimentoId === id);
+    const i = d.attachments.findIndex((a) => a.AnexoAtendimentoId === id);
     if (i < 0) return refuseOutside();
-    visitaDaFamilia(c, who, d.anexos[i].HorarioUnificadoId);
-    d.anexos.splice(i, 1);
-    return { Retorno: { Sucesso: true, Mensagem: TEXTO.anexoRemovido } };
+    familyVisit(c, who, d.attachments[i].HorarioUnificadoId);
+    d.attachments.splice(i, 1);
+    return { Retorno: { Sucesso: true, Mensagem: TEXT.attachmentRemoved } };
   }),
 );

@@ -12,16 +12,16 @@ import { endpoint, table } from '../core/handler';
 import { featureState } from '../core/state';
 
 /** How long a three-character search takes to answer. */
-export const ATRASO_BUSCA_CURTA_MS = 2_000;
+export const SHORT_SEARCH_DELAY_MS = 2_000;
 /** The largest number of index entries shown per category. */
-export const MAXIMO_REGISTRO_CATEGORIA = 5;
+export const MAX_PER_CATEGORY = 5;
 
 interface Procedimento extends ProcedimentoGuiaSt {
   /** Only a reimbursement request can name it (not in the guide's network). */
-  somenteReembolso?: boolean;
+  reimbursementOnly?: boolean;
 }
 
-const PROCEDIMENTOS: readonly Procedimento[] = [
+const PROCEDURES: readonly Procedimento[] = [
   [1, '10101012', 'Consulta em consultório (no horário normal)'],
   [2, '40301630', 'Hemograma completo'],
   [3, '40302040', 'Glicemia de jejum'],
@@ -42,21 +42,21 @@ const PROCEDIMENTOS: readonly Procedimento[] = [
   [18, '41401271', 'Audiometria tonal limiar'],
 ].map(([Id, Codigo, Descricao]) => ({ Id: BigInt(Id), Codigo: String(Codigo), Descricao: String(Descricao) }));
 
-const SOMENTE_REEMBOLSO: readonly Procedimento[] = [
-  { Id: 19n, Codigo: '50000470', Descricao: 'Sessão de psicoterapia individual', somenteReembolso: true },
-  { Id: 20n, Codigo: '50000462', Descricao: 'Consulta com nutricionista', somenteReembolso: true },
+const REIMBURSEMENT_ONLY: readonly Procedimento[] = [
+  { Id: 19n, Codigo: '50000470', Descricao: 'Sessão de psicoterapia individual', reimbursementOnly: true },
+  { Id: 20n, Codigo: '50000462', Descricao: 'Consulta com nutricionista', reimbursementOnly: true },
 ];
 
-const FOTOS = [
+const PHOTOS = [
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAD0lEQVR42mNgmBmLQMRxAIozD2GOJcTYAAAAAElFTkSuQmCC',
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAD0lEQVR42mNgSLdHIOI4AAoTCmGUqhV6AAAAAElFTkSuQmCC',
 ];
 
-type Linha = [Categoria: string, Descricao: string, extra?: Partial<GuiaServicoSaudeIndexadoSt>];
+type Row = [Categoria: string, Descricao: string, extra?: Partial<GuiaServicoSaudeIndexadoSt>];
 
-function indice(rede: number, linhas: Linha[]): GuiaServicoSaudeIndexadoSt[] {
-  return linhas.map(([Categoria, Descricao, extra], n) => {
-    const Id = BigInt(rede * 1000 + n + 1);
+function index(network: number, rows: Row[]): GuiaServicoSaudeIndexadoSt[] {
+  return rows.map(([Categoria, Descricao, extra], n) => {
+    const Id = BigInt(network * 1000 + n + 1);
     return {
       Id, Descricao, Categoria,
       EspecialidadeId: Categoria === ESP ? Id : 0n,
@@ -68,48 +68,48 @@ function indice(rede: number, linhas: Linha[]): GuiaServicoSaudeIndexadoSt[] {
   });
 }
 
-const ESPECIALIDADES: Linha[] = [
+const SPECIALTIES: Row[] = [
   'CARDIOLOGIA', 'CARDIOLOGIA PEDIÁTRICA', 'CLÍNICA MÉDICA', 'DERMATOLOGIA', 'ENDOCRINOLOGIA', 'GINECOLOGIA E OBSTETRÍCIA',
   'OFTALMOLOGIA', 'ORTOPEDIA E TRAUMATOLOGIA', 'PEDIATRIA', 'PSIQUIATRIA',
 ].map((d) => [ESP, d]);
 
 /** Each network's index: every category longer than the maximum. */
-const INDICES: ReadonlyMap<bigint, readonly GuiaServicoSaudeIndexadoSt[]> = new Map([
-  [1n, indice(1, [
-    ...ESPECIALIDADES,
+const INDEXES: ReadonlyMap<bigint, readonly GuiaServicoSaudeIndexadoSt[]> = new Map([
+  [1n, index(1, [
+    ...SPECIALTIES,
     [LOC, 'HOSPITAL QUELVA CENTRAL'], [LOC, 'CLÍNICA DE OLHOS SÃO LUCAS'], [LOC, 'LABORATÓRIO ANÁLISE VIDA'],
     [LOC, 'CENTRO DE DIAGNÓSTICO POR IMAGEM'], [LOC, 'PRONTO ATENDIMENTO ZONA SUL'], [LOC, 'CLÍNICA DO CORAÇÃO'], [LOC, 'POLICLÍNICA DA CRIANÇA'],
-    [MED, 'MARIA DA SILVA E SOUZA', { Foto: FOTOS[0] }], [MED, 'ANTÔNIO CARDOSO DE LIMA'], [MED, 'BEATRIZ COSTA RAMOS', { Foto: FOTOS[1] }],
+    [MED, 'MARIA DA SILVA E SOUZA', { Foto: PHOTOS[0] }], [MED, 'ANTÔNIO CARDOSO DE LIMA'], [MED, 'BEATRIZ COSTA RAMOS', { Foto: PHOTOS[1] }],
     [MED, 'CARLOS EDUARDO DOS SANTOS'], [MED, 'DANIELA MOREIRA DA COSTA'], [MED, 'EDUARDO CARVALHO'], [MED, 'FERNANDA LIMA DE OLIVEIRA'],
   ])],
-  [2n, indice(2, [
-    ...ESPECIALIDADES.slice(0, 7),
+  [2n, index(2, [
+    ...SPECIALTIES.slice(0, 7),
     [LOC, 'HOSPITAL DO VALE'], [LOC, 'CLÍNICA INTEGRADA NORTE'], [LOC, 'LABORATÓRIO CENTRAL DO VALE'], [LOC, 'CENTRO MÉDICO RIO CLARO'],
     [LOC, 'PRONTO-SOCORRO INFANTIL'], [LOC, 'CLÍNICA DE ORTOPEDIA DO VALE'],
-    [MED, 'GUSTAVO PEREIRA ALVES'], [MED, 'HELENA MARTINS'], [MED, 'IGOR NASCIMENTO', { Foto: FOTOS[0] }], [MED, 'JULIANA ROCHA'],
+    [MED, 'GUSTAVO PEREIRA ALVES'], [MED, 'HELENA MARTINS'], [MED, 'IGOR NASCIMENTO', { Foto: PHOTOS[0] }], [MED, 'JULIANA ROCHA'],
     [MED, 'LUCAS FERREIRA DA SILVA'], [MED, 'MARCOS VINÍCIUS TEIXEIRA'],
   ])],
 ]);
 
 /** The back end's own matching: case and every accent aside. */
-const plano = (s: string) => s.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+const plain = (s: string) => s.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
-export const searchData = featureState('search', () => ({ atrasoBuscaCurtaMs: ATRASO_BUSCA_CURTA_MS }));
+export const searchData = featureState('search', () => ({ shortSearchDelayMs: SHORT_SEARCH_DELAY_MS }));
 
 export const searchHandlers = table(
   endpoint(ListarProcedimentoGuia, async ({ CondicaoSelecao, IsReembolso }, c) => {
-    const q = plano(CondicaoSelecao.trim());
-    if (q.length === 3) await new Promise((r) => setTimeout(r, searchData(c.state).atrasoBuscaCurtaMs));
+    const q = plain(CondicaoSelecao.trim());
+    if (q.length === 3) await new Promise((r) => setTimeout(r, searchData(c.state).shortSearchDelayMs));
     if (q === '') return { Procedimento: [] };
-    const lista = IsReembolso ? [...PROCEDIMENTOS, ...SOMENTE_REEMBOLSO] : PROCEDIMENTOS;
+    const list = IsReembolso ? [...PROCEDURES, ...REIMBURSEMENT_ONLY] : PROCEDURES;
     // a code may be typed with its dots and hyphens
     const codigo = q.replace(/[.\-\s]/g, '');
-    const porCodigo = /^\d+$/.test(codigo);
-    const Procedimento = lista
-      .filter((p) => plano(p.Descricao).includes(q) || (porCodigo && p.Codigo.startsWith(codigo)))
+    const byCode = /^\d+$/.test(codigo);
+    const Procedimento = list
+      .filter((p) => plain(p.Descricao).includes(q) || (byCode && p.Codigo.startsWith(codigo)))
       .map(({ Id, Codigo, Descricao }) => ({ Id, Codigo, Descricao }));
     return { Procedimento };
   }),
-  endpoint(ListarEspecillidade, ({ RedeAtendimentoId }) => ({ Resultado: [...(INDICES.get(RedeAtendimentoId) ?? [])] })),
-  endpoint(ObterMaximoRegistroCategoria, () => ({ MaximoRegistroCategoria: MAXIMO_REGISTRO_CATEGORIA })),
+  endpoint(ListarEspecillidade, ({ RedeAtendimentoId }) => ({ Resultado: [...(INDEXES.get(RedeAtendimentoId) ?? [])] })),
+  endpoint(ObterMaximoRegistroCategoria, () => ({ MaximoRegistroCategoria: MAX_PER_CATEGORY })),
 );

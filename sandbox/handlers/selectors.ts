@@ -9,103 +9,103 @@ import { RemoverFamiliarAOLNovoSync } from '../../src/common/selectors/endpoints
 import type { DadosAcompanhamentoFamiliarPendenteSt } from '../../src/records/client/ComumCliente_CS';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
-import { requireSession, requireFamilyPessoa, refuseOutside, podeAgirPor, type Caller } from '../core/session';
-import { CODIGO, TEXTO } from '../core/texts';
-import { findPessoaByCarteira } from '../demo/family';
-import { FOTOS, CONVIDAVEIS, type DemoConvidavel } from '../demo/selectors';
+import { requireSession, requireFamilyPerson, refuseOutside, canActFor, type Caller } from '../core/session';
+import { CODE, TEXT } from '../core/texts';
+import { findPersonByCard } from '../demo/family';
+import { PHOTOS, INVITEES, type DemoInvitee } from '../demo/selectors';
 
-export const SELETOR_TEXTO = {
-  naoEncontrado: 'Não encontramos um beneficiário com esta carteirinha e este nome. Confira os dados e tente novamente.',
-  mesmoGrupo: 'Este beneficiário já faz parte do seu grupo familiar.',
-  jaPendente: 'Já existe uma solicitação pendente para esta carteirinha.',
-  envioIndisponivel: 'Este familiar não tem cadastro para receber o link por este meio.',
-  solicitacaoNaoEncontrada: 'Solicitação não encontrada.',
+export const SELECTOR_TEXT = {
+  notFound: 'Não encontramos um beneficiário com esta carteirinha e este nome. Confira os dados e tente novamente.',
+  sameGroup: 'Este beneficiário já faz parte do seu grupo familiar.',
+  alreadyPending: 'Já existe uma solicitação pendente para esta carteirinha.',
+  deliveryUnavailable: 'Este familiar não tem cadastro para receber o link por este meio.',
+  requestNotFound: 'Solicitação não encontrada.',
 } as const;
 
-interface Pendente { dono: bigint; row: DadosAcompanhamentoFamiliarPendenteSt }
+interface Pending { owner: bigint; row: DadosAcompanhamentoFamiliarPendenteSt }
 
 export const selectorsData = featureState('selectors', () => ({
-  pendentes: [] as Pendente[],
-  proximoId: 1n,
+  pending: [] as Pending[],
+  nextId: 1n,
   /** AOL codes taken out of each responsible person's account. */
-  removidos: [] as { responsavel: bigint; familiar: bigint }[],
+  removed: [] as { responsible: bigint; relative: bigint }[],
   /** Links "sent", newest last: what the member would receive. */
-  envios: [] as { carteira: string; tipo: string; hash: string }[],
+  deliveries: [] as { card: string; type: string; hash: string }[],
 }));
 
 const norm = (s: string) => s.normalize('NFD').replace(/\p{M}/gu, '').trim().toLowerCase().replace(/\s+/g, ' ');
-const digitos = (s: string) => s.replace(/\D/g, '');
-const mascaraEmail = (e: string) => (e ? e.replace(/^(.)[^@]*@/, (_m, a: string) => `${a}****@`) : '');
-const mascaraCelular = (c: string) => (c.length === 11 ? `(${c.slice(0, 2)}) *****-${c.slice(7)}` : '');
+const digits = (s: string) => s.replace(/\D/g, '');
+const maskEmail = (e: string) => (e ? e.replace(/^(.)[^@]*@/, (_m, a: string) => `${a}****@`) : '');
+const maskMobile = (c: string) => (c.length === 11 ? `(${c.slice(0, 2)}) *****-${c.slice(7)}` : '');
 const hash = () => randomBytes(18).toString('base64url');
 
 /** The beneficiary a card and name stand for, when the caller may ask for them. */
-function convidavel(who: Caller, carteira: string, nome: string): DemoConvidavel {
-  const membro = findPessoaByCarteira(carteira);
-  if (membro && membro.Grupo === who.pessoa.Grupo) throw new Refusal(SELETOR_TEXTO.mesmoGrupo, CODIGO.negado);
-  const c = CONVIDAVEIS.find((x) => x.Carteira === digitos(carteira));
+function invitee(who: Caller, card: string, nome: string): DemoInvitee {
+  const membro = findPersonByCard(card);
+  if (membro && membro.Grupo === who.person.Grupo) throw new Refusal(SELECTOR_TEXT.sameGroup, CODE.denied);
+  const c = INVITEES.find((x) => x.Carteira === digits(card));
   // card and name must both match: a card alone tells nothing about whose it is
-  if (!c || norm(c.Nome) !== norm(nome)) throw new Refusal(SELETOR_TEXTO.naoEncontrado, CODIGO.negado);
+  if (!c || norm(c.Nome) !== norm(nome)) throw new Refusal(SELECTOR_TEXT.notFound, CODE.denied);
   return c;
 }
 
-function meus(c: CallContext, who: Caller): Pendente[] {
-  return selectorsData(c.state).pendentes.filter((p) => p.dono === who.pessoa.PessoaId);
+function mine(c: CallContext, who: Caller): Pending[] {
+  return selectorsData(c.state).pending.filter((p) => p.owner === who.person.PessoaId);
 }
 
-const agora = (c: CallContext) => new Date(c.state.now()).toISOString().replace(/\.\d{3}Z$/, 'Z');
+const now = (c: CallContext) => new Date(c.state.now()).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 export const selectorHandlers = table(
   endpoint(ObterFotoUsuarioRenderizada, ({ PessoaId }, c) => {
     const who = requireSession(c);
-    const p = requireFamilyPessoa(who, PessoaId);
-    return { Foto: FOTOS.get(p.PessoaId) ?? '' };
+    const p = requireFamilyPerson(who, PessoaId);
+    return { Foto: PHOTOS.get(p.PessoaId) ?? '' };
   }),
   endpoint(ObterDadosCliente, ({ CarteirinhaFamiliar, NomeFamiliar }, c) => {
     const who = requireSession(c);
-    const m = convidavel(who, CarteirinhaFamiliar, NomeFamiliar);
-    return { NomePlano: m.NomePlano, EmailMascarado: mascaraEmail(m.Email), CelularMascarado: mascaraCelular(m.Celular) };
+    const m = invitee(who, CarteirinhaFamiliar, NomeFamiliar);
+    return { NomePlano: m.NomePlano, EmailMascarado: maskEmail(m.Email), CelularMascarado: maskMobile(m.Celular) };
   }),
   endpoint(SolicitarInclusaoFamiliar, ({ CarteirinhaFamiliar, NomeFamiliar, TipoEnvio }, c) => {
     const who = requireSession(c);
-    const m = convidavel(who, CarteirinhaFamiliar, NomeFamiliar);
+    const m = invitee(who, CarteirinhaFamiliar, NomeFamiliar);
     if ((TipoEnvio === 'EMAIL' && !m.Email) || (TipoEnvio === 'SMS' && !m.Celular) || (TipoEnvio !== 'EMAIL' && TipoEnvio !== 'SMS')) {
-      throw new Refusal(SELETOR_TEXTO.envioIndisponivel, CODIGO.negado);
+      throw new Refusal(SELECTOR_TEXT.deliveryUnavailable, CODE.denied);
     }
-    if (meus(c, who).some((p) => p.row.CarteirinhaDestinatario === m.Carteira)) throw new Refusal(SELETOR_TEXTO.jaPendente, CODIGO.negado);
+    if (mine(c, who).some((p) => p.row.CarteirinhaDestinatario === m.Carteira)) throw new Refusal(SELECTOR_TEXT.alreadyPending, CODE.denied);
     const d = selectorsData(c.state);
     const Hash = hash();
-    const SolicitacaoId = d.proximoId++;
-    d.pendentes.push({
-      dono: who.pessoa.PessoaId,
+    const SolicitacaoId = d.nextId++;
+    d.pending.push({
+      owner: who.person.PessoaId,
       row: {
-        NomePlano: m.NomePlano, CarteirinhaDestinatario: m.Carteira, NomeDestinatario: m.Nome, DataSolicitacao: agora(c), Situacao: 'PENDENTE',
+        NomePlano: m.NomePlano, CarteirinhaDestinatario: m.Carteira, NomeDestinatario: m.Nome, DataSolicitacao: now(c), Situacao: 'PENDENTE',
         DadosSolicitacao: { SolicitacaoId, CarteirinhaDestinatario: m.Carteira, NomeDestinatario: m.Nome, TipoEnvio, Hash },
       },
     });
-    d.envios.push({ carteira: m.Carteira, tipo: TipoEnvio, hash: Hash });
+    d.deliveries.push({ card: m.Carteira, type: TipoEnvio, hash: Hash });
     return { Sucesso: true, Hash };
   }),
   endpoint(ListarFamiliarPendente, (_in, c) => {
     const who = requireSession(c);
-    return { ListaFamiliarPendente: meus(c, who).map((p) => p.row) };
+    return { ListaFamiliarPendente: mine(c, who).map((p) => p.row) };
   }),
   endpoint(ReenviarInclusaoFamiliar, ({ DadoSolicitacaoInclusaoFamiliar }, c) => {
     const who = requireSession(c);
-    const p = meus(c, who).find((x) => x.row.DadosSolicitacao.SolicitacaoId === DadoSolicitacaoInclusaoFamiliar.SolicitacaoId);
-    if (!p) throw new Refusal(SELETOR_TEXTO.solicitacaoNaoEncontrada, CODIGO.negado);
+    const p = mine(c, who).find((x) => x.row.DadosSolicitacao.SolicitacaoId === DadoSolicitacaoInclusaoFamiliar.SolicitacaoId);
+    if (!p) throw new Refusal(SELECTOR_TEXT.requestNotFound, CODE.denied);
     const Hash = hash();
     p.row = { ...p.row, DadosSolicitacao: { ...p.row.DadosSolicitacao, Hash } };
-    selectorsData(c.state).envios.push({ carteira: p.row.CarteirinhaDestinatario, tipo: p.row.DadosSolicitacao.TipoEnvio, hash: Hash });
+    selectorsData(c.state).deliveries.push({ card: p.row.CarteirinhaDestinatario, type: p.row.DadosSolicitacao.TipoEnvio, hash: Hash });
     return { Sucesso: true, Hash };
   }),
   endpoint(RemoverFamiliarAOLNovoSync, ({ TokenAOL, CodPessoaResponsavel, CodPessoaFamiliar }, c) => {
     const who = requireSession(c);
-    if (!TokenAOL || TokenAOL !== who.session.tokenAol) throw new Refusal(TEXTO.tokenAolInvalido, CODIGO.negado);
-    if (CodPessoaResponsavel !== who.pessoa.CodigoPessoaAOL) refuseOutside();
-    const familiar = who.familia.find((p) => p.CodigoPessoaAOL === CodPessoaFamiliar && p.CodigoPessoaAOL !== 0n);
-    if (!familiar || familiar.PessoaId === who.pessoa.PessoaId || !podeAgirPor(who.pessoa, familiar)) refuseOutside();
-    selectorsData(c.state).removidos.push({ responsavel: CodPessoaResponsavel, familiar: CodPessoaFamiliar });
+    if (!TokenAOL || TokenAOL !== who.session.tokenAol) throw new Refusal(TEXT.invalidAolToken, CODE.denied);
+    if (CodPessoaResponsavel !== who.person.CodigoPessoaAOL) refuseOutside();
+    const relative = who.family.find((p) => p.CodigoPessoaAOL === CodPessoaFamiliar && p.CodigoPessoaAOL !== 0n);
+    if (!relative || relative.PessoaId === who.person.PessoaId || !canActFor(who.person, relative)) refuseOutside();
+    selectorsData(c.state).removed.push({ responsible: CodPessoaResponsavel, relative: CodPessoaFamiliar });
     return { Sucesso: true };
   }),
 );

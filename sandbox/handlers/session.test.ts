@@ -5,10 +5,10 @@ import * as M from '../../src/shell/session/serverActions';
 import * as S from '../../src/shell/session/endpoints';
 import { ValidateCPF } from '../../src/lib/checkDigits';
 import { DEMO_LOGINS } from '../demoLogins';
-import { PESSOAS, OPERADORA, findPessoaByLogin, verifyPassword, type DemoPessoa } from '../demo/family';
-import { createInProcessSandbox, typedCall, refusal, cifrarSenha, type InProcessSandbox } from '../sandbox.testkit';
-import { sessions, SESSAO_OCIOSA_MS, SESSAO_MAXIMA_MS } from '../core/session';
-import { TEXTO } from '../core/texts';
+import { PEOPLE, OPERATOR, findPersonByLogin, verifyPassword, type DemoPerson } from '../demo/family';
+import { createInProcessSandbox, typedCall, refusal, encryptForSandbox, type InProcessSandbox } from '../sandbox.testkit';
+import { sessions, SESSION_IDLE_MS, SESSION_MAX_MS } from '../core/session';
+import { TEXT } from '../core/texts';
 
 import { logoutData } from './session';
 import { UsuarioTDS } from '../../src/records/client/SistemaGestaoAplicacaoLibrary';
@@ -16,9 +16,9 @@ import { biometricTokens } from './biometrics';
 import { AutenticarUsuario } from '../../src/login/endpoints';
 
 /** The password as the app sends it: RSA-OAEP (SHA-256) under the sandbox's public key. */
-const cifrar = cifrarSenha;
+const encrypt = encryptForSandbox;
 
-const [marina, rafael, livia, tiago] = PESSOAS;
+const [marina, rafael, livia, tiago] = PEOPLE;
 
 let sb: InProcessSandbox;
 
@@ -28,27 +28,27 @@ beforeEach(() => { sb = createInProcessSandbox(); });
 const call: ReturnType<typeof typedCall> = (ep, input) => typedCall(sb)(ep, input);
 
 
-const login = (p: DemoPessoa) => sb.establish(p);
+const login = (p: DemoPerson) => sb.establish(p);
 
 describe('demo family', () => {
   it('has valid synthetic CPFs, the operator code on the family cards and another operator for the outsider', () => {
-    for (const p of PESSOAS) expect(ValidateCPF(p.CPF), p.Nome).toBe(true);
-    expect([marina, rafael, livia].every((p) => p.Carteira.startsWith(OPERADORA) && p.Grupo === marina.Grupo)).toBe(true);
+    for (const p of PEOPLE) expect(ValidateCPF(p.CPF), p.Nome).toBe(true);
+    expect([marina, rafael, livia].every((p) => p.Carteira.startsWith(OPERATOR) && p.Grupo === marina.Grupo)).toBe(true);
     expect(marina.Tipo).toBe('TITULA');
     expect([rafael, livia].map((p) => p.Tipo)).toEqual(['DEPEND', 'DEPEND']);
-    expect(tiago.Carteira.startsWith(OPERADORA)).toBe(false);
+    expect(tiago.Carteira.startsWith(OPERATOR)).toBe(false);
     expect(tiago.Grupo).not.toBe(marina.Grupo);
   });
 
   it('keeps passwords only as scrypt hashes that the printed demo logins match', () => {
     expect(DEMO_LOGINS).toHaveLength(3);
     for (const l of DEMO_LOGINS) {
-      const p = findPessoaByLogin(l.login)!;
-      expect(p.Login!.SenhaHash.startsWith('scrypt$')).toBe(true);
-      expect(p.Login!.SenhaHash).not.toContain(l.senha);
-      expect(verifyPassword(p, l.senha)).toBe(true);
-      expect(verifyPassword(p, l.senha + 'x')).toBe(false);
-      expect(l.nascimento.split('/').reverse().join('-')).toBe(p.DataNascimento);
+      const p = findPersonByLogin(l.login)!;
+      expect(p.Login!.passwordHash.startsWith('scrypt$')).toBe(true);
+      expect(p.Login!.passwordHash).not.toContain(l.password);
+      expect(verifyPassword(p, l.password)).toBe(true);
+      expect(verifyPassword(p, l.password + 'x')).toBe(false);
+      expect(l.birthDate.split('/').reverse().join('-')).toBe(p.DataNascimento);
     }
     expect(verifyPassword(livia, '')).toBe(false);
   });
@@ -85,7 +85,7 @@ describe('session-bound screen services', () => {
       ['scheduling-account family of another person', () => call(S.ListarDadosClientesRelacionadosAOLAction, { COD_PESSOA: tiago.PessoaId, Token: 'x' })],
     ];
     for (const [name, f] of outside) expect(await refusal(f()), name).toBe(S.CODIGO_FORA_DO_GRUPO);
-    expect(TEXTO.foraDoGrupo).toMatch(/grupo familiar/);
+    expect(TEXT.outsideGroup).toMatch(/grupo familiar/);
   });
 
   it('serve the whole family to its members: cards without their token, 64-bit ids intact', async () => {
@@ -109,31 +109,31 @@ describe('session-bound screen services', () => {
   it('login information answers the whole directory user, profiles and federation attributes included', async () => {
     login(marina);
     const info = await call(S.Auth_FetchLoginInfo, { Login: marina.Email });
-    const { SenhaHash: _hash, ...diretorio } = marina.Login!;
-    expect(info.UsuarioTDS).toEqual(UsuarioTDS.create({ ...diretorio, Nome: marina.Nome }));
+    const { passwordHash: _hash, ...directory } = marina.Login!;
+    expect(info.UsuarioTDS).toEqual(UsuarioTDS.create({ ...directory, Nome: marina.Nome }));
     expect(info.UsuarioTDS.AtributosFederacao).toContainEqual({ chave: 'carteira', valor: marina.Carteira });
   });
 });
 
 describe('session lifetimes', () => {
-  it(`a session unused for ${SESSAO_OCIOSA_MS / 60_000} minutes ends; any session ends ${SESSAO_MAXIMA_MS / 3_600_000} hours after the login`, async () => {
-    let agora = 1_000_000;
-    sb.state.now = () => agora;
+  it(`a session unused for ${SESSION_IDLE_MS / 60_000} minutes ends; any session ends ${SESSION_MAX_MS / 3_600_000} hours after the login`, async () => {
+    let now = 1_000_000;
+    sb.state.now = () => now;
     login(marina);
-    agora += SESSAO_OCIOSA_MS - 1;
+    now += SESSION_IDLE_MS - 1;
     expect((await call(S.ListarClientesRelacionados)).ClientesRelacionados).toHaveLength(3);
-    agora += SESSAO_OCIOSA_MS + 1;
+    now += SESSION_IDLE_MS + 1;
     expect(await refusal(call(S.ListarClientesRelacionados))).toBe(S.CODIGO_SEM_SESSAO);
     expect(sessions(sb.state).size).toBe(0);
 
-    agora = 1_000_000;
+    now = 1_000_000;
     login(rafael);
     // used every 20 minutes, it lives until its absolute end
-    while (agora + 20 * 60_000 <= 1_000_000 + SESSAO_MAXIMA_MS) {
-      agora += 20 * 60_000;
-      expect(await refusal(call(S.ListarClientesRelacionados)), `at ${(agora - 1_000_000) / 60_000} min`).toBe('accepted');
+    while (now + 20 * 60_000 <= 1_000_000 + SESSION_MAX_MS) {
+      now += 20 * 60_000;
+      expect(await refusal(call(S.ListarClientesRelacionados)), `at ${(now - 1_000_000) / 60_000} min`).toBe('accepted');
     }
-    agora = 1_000_000 + SESSAO_MAXIMA_MS + 1;
+    now = 1_000_000 + SESSION_MAX_MS + 1;
     expect(await refusal(call(S.ListarClientesRelacionados))).toBe(S.CODIGO_SEM_SESSAO);
   });
 });
@@ -144,22 +144,22 @@ describe('permission rules', () => {
     ['the holder, for a minor, a function not enabled for minors', marina, livia, 'Boletos', false, [marina, rafael]],
     ['an adult dependant, for the holder', rafael, marina, 'Reembolso', false, [rafael]],
     ['an adult dependant, for himself', rafael, rafael, 'Reembolso', true, [rafael]],
-  ] as const)('feature: %s', async (_n, user, alvo, tela, permitido, lista) => {
+  ] as const)('feature: %s', async (_n, user, target, screen, allowed, list) => {
     login(user);
-    const r = await call(S.VerificarPermissaoFuncionalidadeAction, { InClienteId: alvo.ClienteId, NomeTela: tela });
-    expect(r.Permitido).toBe(permitido);
-    expect(r.ClientePermitidoList).toEqual(lista.map((p) => p.ClienteId));
+    const r = await call(S.VerificarPermissaoFuncionalidadeAction, { InClienteId: target.ClienteId, NomeTela: screen });
+    expect(r.Permitido).toBe(allowed);
+    expect(r.ClientePermitidoList).toEqual(list.map((p) => p.ClienteId));
   });
 
   it.each([
     ['the holder sees her own and the minor\'s records, not the adult dependant\'s', marina, [marina, livia], rafael, false],
     ['the holder, for the minor', marina, [marina, livia], livia, true],
     ['an adult dependant sees only his own', rafael, [rafael], livia, false],
-  ] as const)('health records: %s', async (_n, user, lista, alvo, permitido) => {
+  ] as const)('health records: %s', async (_n, user, list, target, allowed) => {
     login(user);
-    const r = await call(S.VerificarPermissaoMinhaSaudeAction, { SelecionadoPessoaId: alvo.PessoaId, SelecionadoIdade: 40 });
-    expect(r.ClientePermitidoList).toEqual(lista.map((p) => p.ClienteId));
-    expect(r.Permitido).toBe(permitido);
+    const r = await call(S.VerificarPermissaoMinhaSaudeAction, { SelecionadoPessoaId: target.PessoaId, SelecionadoIdade: 40 });
+    expect(r.ClientePermitidoList).toEqual(list.map((p) => p.ClienteId));
+    expect(r.Permitido).toBe(allowed);
   });
 });
 
@@ -173,11 +173,11 @@ describe('identity-server logout', () => {
 
   it('with the identity server down the main path fails and the ldapService fallback still ends the session', async () => {
     const { TokenIdentidade } = login(marina);
-    logoutData(sb.state).identidadeIndisponivel = true;
+    logoutData(sb.state).identityUnavailable = true;
     await expect(call(S.Do_Logout, { Token: TokenIdentidade, PorToken: true })).rejects.toBeInstanceOf(ServerError);
     expect(sessions(sb.state).size).toBe(1);
     await call(S.Do_Logout, { Token: TokenIdentidade, PostSessionsRequest: { Stage: 'ldapService' }, PorToken: false });
-    expect(logoutData(sb.state).logouts).toEqual([{ porToken: false, stage: 'ldapService', encerrou: true }]);
+    expect(logoutData(sb.state).logouts).toEqual([{ byToken: false, stage: 'ldapService', ended: true }]);
     expect(await refusal(call(S.ListarClientesRelacionados))).toBe(S.CODIGO_SEM_SESSAO);
   });
 
@@ -193,15 +193,15 @@ describe('identity-server logout', () => {
 
 describe('biometric login and portal hand-off', () => {
   it('enrolment takes the password, not the session alone, and the back end issues a 32-byte token that logs its person in', async () => {
-    expect(await refusal(call(S.RegistrarLoginBiometria, { SenhaCrypt: cifrar(DEMO_LOGINS[0].senha) }))).toBe(S.CODIGO_SEM_SESSAO);
+    expect(await refusal(call(S.RegistrarLoginBiometria, { SenhaCrypt: encrypt(DEMO_LOGINS[0].password) }))).toBe(S.CODIGO_SEM_SESSAO);
     login(marina);
     // a stolen cookie without the password enrols nothing
-    for (const SenhaCrypt of ['', 'A'.repeat(32), cifrar('Errada@2026x')]) {
+    for (const SenhaCrypt of ['', 'A'.repeat(32), encrypt('Errada@2026x')]) {
       const r = await call(S.RegistrarLoginBiometria, { SenhaCrypt });
       expect(r).toMatchObject({ Sucesso: false, Token: '' });
     }
     expect(biometricTokens(sb.state).size).toBe(0);
-    const { Sucesso, Token } = await call(S.RegistrarLoginBiometria, { SenhaCrypt: cifrar(DEMO_LOGINS[0].senha) });
+    const { Sucesso, Token } = await call(S.RegistrarLoginBiometria, { SenhaCrypt: encrypt(DEMO_LOGINS[0].password) });
     expect(Sucesso).toBe(true);
     expect(Buffer.from(Token, 'base64url')).toHaveLength(32);
     expect(biometricTokens(sb.state).get(marina.PessoaId)).not.toContain(Token);
@@ -217,23 +217,23 @@ describe('biometric login and portal hand-off', () => {
   it('wrong passwords at enrolment and at the portal count toward the login\'s attempt limit', async () => {
     login(marina);
     const codes: string[] = [];
-    for (let i = 0; i < 2; i++) codes.push((await call(S.RegistrarLoginBiometria, { SenhaCrypt: cifrar(`Errada@${i}x`) })).Mensagem);
-    for (let i = 0; i < 10; i++) codes.push(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: cifrar(`Errada@${i}y`), Url: '/x' })));
+    for (let i = 0; i < 2; i++) codes.push((await call(S.RegistrarLoginBiometria, { SenhaCrypt: encrypt(`Errada@${i}x`) })).Mensagem);
+    for (let i = 0; i < 10; i++) codes.push(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: encrypt(`Errada@${i}y`), Url: '/x' })));
     expect(codes.slice(2, 4)).toEqual(['NEGADO', 'NEGADO']);
     expect(codes.slice(4)).toEqual(Array(8).fill('BLOQUEIO_TEMPORARIO'));
     // the right password is held back too, at the portal and at the login
-    expect(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: cifrar(DEMO_LOGINS[0].senha), Url: '/x' }))).toBe('BLOQUEIO_TEMPORARIO');
-    expect(await refusal(call(AutenticarUsuario, { Usuario: marina.Email, SenhaCrypt: cifrar(DEMO_LOGINS[0].senha) }))).toBe('BLOQUEIO_TEMPORARIO');
+    expect(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: encrypt(DEMO_LOGINS[0].password), Url: '/x' }))).toBe('BLOQUEIO_TEMPORARIO');
+    expect(await refusal(call(AutenticarUsuario, { Usuario: marina.Email, SenhaCrypt: encrypt(DEMO_LOGINS[0].password) }))).toBe('BLOQUEIO_TEMPORARIO');
   });
 
   it('the portal address carries a one-time code, never the password, and only a path of the portal', async () => {
     login(marina);
-    const cifrada = cifrar('Titular@2026');
-    const { URLPortal } = await call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: cifrada, Url: '/PortalDoCliente/Odonto' });
+    const encrypted = encrypt('Titular@2026');
+    const { URLPortal } = await call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: encrypted, Url: '/PortalDoCliente/Odonto' });
     expect(URLPortal).toMatch(/^https:\/\/portal\.dev\.quelvart\.example\/PortalDoCliente\/Odonto\?codigo=[\w-]{24}$/);
-    expect(URLPortal).not.toContain(cifrada.slice(0, 16));
-    expect(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: cifrada, Url: '//evil.example/' }))).toBe('NEGADO');
-    for (const Password of [cifrar('errada'), 'Titular@2026']) {
+    expect(URLPortal).not.toContain(encrypted.slice(0, 16));
+    expect(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: encrypted, Url: '//evil.example/' }))).toBe('NEGADO');
+    for (const Password of [encrypt('errada'), 'Titular@2026']) {
       expect(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password, Url: '/x' }))).toBe('NEGADO');
     }
   });

@@ -4,5 +4,5 @@ export { Block_SearchExameProcedimentoView } from './Block_SearchExameProcedimen
 export type { Block_SearchExameProcedimentoProps } from './Block_SearchExameProcedimento';
 export { Block_SearchIndexadoView } from './Block_SearchIndexado.view';
 export type { Block_SearchIndexadoProps } from './Block_SearchIndexado';
-export { FormatarPrimeiraLetraMaiscula, removeCharacters as removerCaracteres, JSLog } from './utilities';
+export { FormatarPrimeiraLetraMaiscula, removeCharacters, JSLog } from './utilities';
 export { TIMEOUT_BUSCA_DEFAULT_MS } from './endpoints';

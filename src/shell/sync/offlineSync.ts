@@ -16,7 +16,7 @@ import { refreshRelatedClients } from '../session/family';
 import { CarteirinhaDigitalSt } from './CarteirinhaDigitalSt';
 import { SYNC_UNIT_DEFAULT, SYNC_UNIT_AOL, SYNC_UNIT_CARD, SYNC_UNIT_DEEPLINK } from '../syncState';
 
-export { SYNC_UNIT_DEFAULT, SYNC_UNIT_AOL, SYNC_UNIT_CARD as SYNC_UNIT_CARTEIRINHA, SYNC_UNIT_DEEPLINK };
+export { SYNC_UNIT_DEFAULT, SYNC_UNIT_AOL, SYNC_UNIT_CARD, SYNC_UNIT_DEEPLINK };
 
 /** Attempts of the default and "AOL" units before they give up until the network returns or they complete. */
 export const MAX_SYNC_ATTEMPTS = 5;
