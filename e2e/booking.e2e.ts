@@ -117,8 +117,8 @@ test('attach two files with one failing, view one, remove one', async () => {
   await page.getByText('Não foi possível anexar o arquivo. Tente novamente.').waitFor();
   await expectNames(page, ['pedido-medico.pdf', 'foto-exame.png']);
   const uploads = await logged('ActionAnexarArquivo');
-  const anexo = uploads[0].inputs.Anexo as Record<string, unknown>;
-  assert.deepEqual([anexo.AgendaId, anexo.PessoaId, anexo.Nome, anexo.MimeType, anexo.Arquivo], ['50201', '3100201', 'foto-exame.png', 'image/png', PNG.toString('base64')]);
+  const attachment = uploads[0].inputs.Anexo as Record<string, unknown>;
+  assert.deepEqual([attachment.AgendaId, attachment.PessoaId, attachment.Nome, attachment.MimeType, attachment.Arquivo], ['50201', '3100201', 'foto-exame.png', 'image/png', PNG.toString('base64')]);
 
   await tid(page, 'anexo-visualizar-1').click();
   assert.equal(await tid(page, 'anexo-visualizacao').getAttribute('src'), `data:image/png;base64,${PNG.toString('base64')}`);

@@ -20,9 +20,9 @@ test('the chat opens over its host with the greeting, once, and leaves with the 
   await page.goto(h.sandbox.url + 'TestHost_BlipChatWidget');
   await tid(page, 'screen-TestHost_BlipChatWidget').waitFor();
 
-  const conversa = tid(page, 'chat-widget-window');
-  await conversa.waitFor({ state: 'visible' });
-  const log = conversa.locator('.chat-widget-log li');
+  const chatWindow = tid(page, 'chat-widget-window');
+  await chatWindow.waitFor({ state: 'visible' });
+  const log = chatWindow.locator('.chat-widget-log li');
   await log.first().waitFor();
   assert.deepEqual(await log.allTextContents(), ['Olá, Vemi!']);
   assert.equal(await log.first().getAttribute('data-type'), 'text/plain');

@@ -31,7 +31,7 @@ const envelope = (path: string, inputs: unknown) => JSON.stringify({ versionToke
 const [marina] = PEOPLE;
 
 /** A screen service called from the page as the app calls it (its origin, its cookie, its header). */
-async function chamar(page: Page, path: string, inputs: Record<string, unknown>) {
+async function callAction(page: Page, path: string, inputs: Record<string, unknown>) {
   return page.evaluate(async ([p, body]) => {
     const r = await fetch(p, { method: 'POST', credentials: 'same-origin', headers: { 'Content-Type': 'application/json', 'X-QuelvaRT-Request': '1' }, body });
     return { status: r.status, body: await r.json() as { outputs?: Record<string, unknown>; error?: { kind: string; code?: string; message: string } } };
@@ -83,7 +83,7 @@ test('a page of another origin on the same site cannot use the session: text/pla
   // nothing changed: the session is alive, the payment method as it was
   assert.equal(sessions(h.sandbox.state).size, 1);
   assert.equal(paymentMethods(h.sandbox.state).size, 0);
-  assert.equal((await chamar(page, 'ActionListarClientesRelacionados', {})).status, 200);
+  assert.equal((await callAction(page, 'ActionListarClientesRelacionados', {})).status, 200);
   // and the user's own logout, online, still ends it
   await logout(page);
   assert.equal(sessions(h.sandbox.state).size, 0);
@@ -95,7 +95,7 @@ test('a session the back end ended gets the no-session refusal, and the app retu
   await h.login(page, demo.holder);
   // used within its idle lifetime, the session answers
   h.sandbox.state.now = () => Date.now() + SESSION_IDLE_MS - 60_000;
-  assert.equal((await chamar(page, 'ActionListarClientesRelacionados', {})).status, 200);
+  assert.equal((await callAction(page, 'ActionListarClientesRelacionados', {})).status, 200);
   await tid(page, 'screen-HomeScreen').waitFor();
   // unused past it, the next call is refused and the app ends the session on the phone too
   h.sandbox.state.now = () => Date.now() + 2 * SESSION_IDLE_MS;
@@ -145,15 +145,15 @@ test('a logout made offline is kept and sent as soon as the network is back: the
 test('guessing before the login: the e-mail stays masked, a birth date cannot be tried out, a sign-up link needs the whole identification', async () => {
   const page = await h.freshPage();
   await h.openEntry(page);
-  const clear = await chamar(page, 'NOVOAPP_Login/LoginQuelvaRT_V2/ActionProcessarAutenticacao', { DadosLogin: { Usuario: demo.holder.login, DataNascimento: demo.holder.birthDate }, IsMascararEmail: false });
+  const clear = await callAction(page, 'NOVOAPP_Login/LoginQuelvaRT_V2/ActionProcessarAutenticacao', { DadosLogin: { Usuario: demo.holder.login, DataNascimento: demo.holder.birthDate }, IsMascararEmail: false });
   assert.equal((clear.body.outputs?.ProcessarAutenticacaoResponse as { Email: string }).Email, 'm***o@d***.example');
   // the sign-up e-mail step without the birth date sends nothing and says nothing of the e-mail
-  const link = await chamar(page, 'NOVOAPP_Login/LoginQuelvaRT_V2/ActionEnviarTokenValidacaoCadatro', { NumeroCarteira: demo.cardWithoutLogin.login, EmailCadastro: demo.spouse.login, NumeroCelular: '' });
+  const link = await callAction(page, 'NOVOAPP_Login/LoginQuelvaRT_V2/ActionEnviarTokenValidacaoCadatro', { NumeroCarteira: demo.cardWithoutLogin.login, EmailCadastro: demo.spouse.login, NumeroCelular: '' });
   assert.deepEqual(link.body.outputs, { Sucesso: false, Mensagem: TEXT.notFound });
   assert.deepEqual(loginData(h.sandbox.state).validationsSent, []);
   // wrong birth dates, typed as a user would, until the login is held back
   for (let i = 1; i < IDENTIFICATION_LIMIT.perLogin; i++) {
-    await chamar(page, 'NOVOAPP_Login/LoginQuelvaRT_V2/ActionProcessarAutenticacao', { DadosLogin: { Usuario: demo.holder.login, DataNascimento: `0${i}/01/1980` }, IsMascararEmail: true });
+    await callAction(page, 'NOVOAPP_Login/LoginQuelvaRT_V2/ActionProcessarAutenticacao', { DadosLogin: { Usuario: demo.holder.login, DataNascimento: `0${i}/01/1980` }, IsMascararEmail: true });
   }
   await identify(page, demo.holder.login, '01/02/1980');
   await tid(page, 'feedback-message').filter({ hasText: 'Não encontramos' }).waitFor();
@@ -177,7 +177,7 @@ test('limits and headers: an oversize call is refused and the app goes on; every
     return r.status;
   }, [SS + 'ActionString_Split', MAX_BODY_BYTES + 10] as const);
   assert.equal(status, 413);
-  const split = await chamar(page, 'ActionString_Split', { Text: 'a;b', Delimiters: ';' });
+  const split = await callAction(page, 'ActionString_Split', { Text: 'a;b', Delimiters: ';' });
   assert.equal(split.status, 200);
   for (const u of [h.sandbox.url, h.sandbox.url + 'NumeroDocumento', h.sandbox.url + 'nada.js']) {
     assert.equal((await page.request.get(u)).headers()['x-content-type-options'], 'nosniff', u);

@@ -95,16 +95,16 @@ async function openEntry(page: Page, sandbox: Sandbox): Promise<void> {
 }
 
 /** Types an identification (e-mail or card, and birth date) and sends it. */
-export async function identify(page: Page, usuario: string, nascimento: string): Promise<void> {
-  await page.locator('#Input_EmailCarteirinha').fill(usuario);
-  await page.locator('#Input_DataNascimento').pressSequentially(nascimento.replace(/\D/g, ''));
+export async function identify(page: Page, user: string, birthDate: string): Promise<void> {
+  await page.locator('#Input_EmailCarteirinha').fill(user);
+  await page.locator('#Input_DataNascimento').pressSequentially(birthDate.replace(/\D/g, ''));
   await tid(page, 'btn-autenticar').click();
 }
 
 /** Types the password on the password screen and sends it. */
-export async function typePassword(page: Page, senha: string): Promise<void> {
+export async function typePassword(page: Page, password: string): Promise<void> {
   await tid(page, 'screen-Login').waitFor();
-  await page.locator('#Input_Senha').fill(senha);
+  await page.locator('#Input_Senha').fill(password);
   await tid(page, 'btn-entrar').click();
 }
 

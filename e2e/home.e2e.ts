@@ -16,23 +16,23 @@ beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
 
 const SS = 'screenservices/QuelvaRT/';
 const CONFIG = `${SS}NOVOAPP_Home/HomeScreen/DataActionObterConfiguracaoHome`;
-const ACESSO_RAPIDO = `${SS}NOVOAPP_Home/Block_AcessoRapidoHome/DataActionObterValorLembreteBiometriaFacial`;
+const QUICK_ACCESS = `${SS}NOVOAPP_Home/Block_AcessoRapidoHome/DataActionObterValorLembreteBiometriaFacial`;
 
 type Logged = { path: string };
 const calls = async (p: string) => ((await h.control('/__sandbox/log')) as Logged[]).filter((l) => l.path === p).length;
 const carteira = (login: string) => PEOPLE.find((p) => p.Login?.Email === login)!.Carteira;
-const NOME_RAFAEL = PEOPLE.find((p) => p.Login?.Email === demo.spouse.login)!.Nome;
+const RAFAEL_NAME = PEOPLE.find((p) => p.Login?.Email === demo.spouse.login)!.Nome;
 
 // Stands in for the browser's window opener: the addresses the app asked to open, nothing opened.
-const ANOTAR_ABERTURAS = `window.__abertos = []; window.open = (u) => { window.__abertos.push(String(u)); return null; };`;
-const abertos = (page: Page) => page.evaluate('window.__abertos') as Promise<string[]>;
+const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;
+const opened = (page: Page) => page.evaluate('window.__opened') as Promise<string[]>;
 
-async function homePronta(page: Page) {
+async function homeReady(page: Page) {
   await tid(page, 'screen-HomeScreen').waitFor();
   await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
 }
 
-async function linhasSalvas(page: Page): Promise<{ total: number; abertas: number }> {
+async function savedRows(page: Page): Promise<{ total: number; open: number }> {
   return page.evaluate(() => new Promise((resolve, reject) => {
     const r = indexedDB.open('QuelvaRT');
     r.onerror = () => reject(r.error);
@@ -41,7 +41,7 @@ async function linhasSalvas(page: Page): Promise<{ total: number; abertas: numbe
       all.onsuccess = () => {
         r.result.close();
         const rows = all.result as { IsSessionOpen?: unknown }[];
-        resolve({ total: rows.length, abertas: rows.filter((x) => x.IsSessionOpen === true || x.IsSessionOpen === 1).length });
+        resolve({ total: rows.length, open: rows.filter((x) => x.IsSessionOpen === true || x.IsSessionOpen === 1).length });
       };
     };
   }));
@@ -56,14 +56,14 @@ test('two users saved on the phone: each lands on a home of his own, with his qu
   assert.equal(await tid(page, 'acesso-rapido-biometria').count(), 0);
 
   // switching the member in the header reads the new beneficiary and fetches nothing again
-  const antes = [await calls(CONFIG), await calls(ACESSO_RAPIDO)];
-  assert.deepEqual(antes, [1, 1]);
+  const before = [await calls(CONFIG), await calls(QUICK_ACCESS)];
+  assert.deepEqual(before, [1, 1]);
   await tid(page, 'seletor-cliente-cabecalho').click();
-  await tid(page, 'cliente-item').filter({ hasText: NOME_RAFAEL }).click();
+  await tid(page, 'cliente-item').filter({ hasText: RAFAEL_NAME }).click();
   await tid(page, 'btn-confirmar-cliente').click();
   await page.waitForFunction((c) => document.querySelector('[data-testid="screen-HomeScreen"]')?.getAttribute('data-carteira') === c, carteira(demo.spouse.login));
-  assert.equal(await tid(page, 'seletor-cliente-nome').textContent(), NOME_RAFAEL);
-  assert.deepEqual([await calls(CONFIG), await calls(ACESSO_RAPIDO)], antes);
+  assert.equal(await tid(page, 'seletor-cliente-nome').textContent(), RAFAEL_NAME);
+  assert.deepEqual([await calls(CONFIG), await calls(QUICK_ACCESS)], before);
   await logout(page);
 
   // the second user of the phone, after the first one saved
@@ -72,14 +72,14 @@ test('two users saved on the phone: each lands on a home of his own, with his qu
   await identify(page, demo.spouse.login, demo.spouse.birthDate);
   await typePassword(page, demo.spouse.password);
   await tid(page, 'btn-lembrar-sim').click();
-  await homePronta(page);
-  assert.deepEqual(await linhasSalvas(page), { total: 2, abertas: 1 });
+  await homeReady(page);
+  assert.deepEqual(await savedRows(page), { total: 2, open: 1 });
   assert.equal(await tid(page, 'screen-HomeScreen').getAttribute('data-carteira'), carteira(demo.spouse.login));
-  await page.waitForFunction((n) => document.querySelector('[data-testid="seletor-cliente-nome"]')?.textContent === n, NOME_RAFAEL);
+  await page.waitForFunction((n) => document.querySelector('[data-testid="seletor-cliente-nome"]')?.textContent === n, RAFAEL_NAME);
   // quick access works out his own enrolment, not that of the first saved login
   await tid(page, 'acesso-rapido-biometria').waitFor();
   assert.equal(await tid(page, 'acesso-rapido-biometria-dependentes').count(), 0);
-  assert.equal(await calls(ACESSO_RAPIDO), 2);
+  assert.equal(await calls(QUICK_ACCESS), 2);
   // one configuration per display of the home screen
   assert.equal(await calls(CONFIG), 2);
   // the card's screen is still to come: its entries are there but inert
@@ -92,7 +92,7 @@ test('two users saved on the phone: each lands on a home of his own, with his qu
 
 test('banners, insurer links and survey open only their https addresses; a script address is never offered', async () => {
   const page = await h.freshPage();
-  await page.addInitScript(ANOTAR_ABERTURAS);
+  await page.addInitScript(RECORD_OPENS);
   await h.login(page, demo.holder);
   await tid(page, 'banners-home').waitFor();
   // three banners and three links configured: the script address and the plain-http one are left out
@@ -105,7 +105,7 @@ test('banners, insurer links and survey open only their https addresses; a scrip
   await tid(page, 'banner-1').click();
   await tid(page, 'seguro-0').click();
   await tid(page, 'btn-responder-pesquisa').click();
-  assert.deepEqual(await abertos(page), [
+  assert.deepEqual(await opened(page), [
     'https://portal.dev.quelvart.example/PortalDoCliente/Odonto',
     'https://portal.dev.quelvart.example/Seguros/Vida',
     'https://portal.dev.quelvart.example/Pesquisa/SatisfacaoApp',
@@ -129,8 +129,8 @@ test('a failed configuration: a clear message, no configured blocks, quick acces
 test('the facial-biometrics reminder: shown to the holder with a dependant to enrol; "Lembrar depois" ends the step and holds for the session', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
-  const abrirHost = () => page.evaluate(() => { history.pushState(null, '', '/QuelvaRT/TestHost_LembreteHomeBiometria'); dispatchEvent(new PopStateEvent('popstate')); });
-  await abrirHost();
+  const openHost = () => page.evaluate(() => { history.pushState(null, '', '/QuelvaRT/TestHost_LembreteHomeBiometria'); dispatchEvent(new PopStateEvent('popstate')); });
+  await openHost();
   await tid(page, 'screen-TestHost_LembreteHomeBiometria').waitFor();
   const popup = tid(page, 'dialog-PopupLembreteBiometriaFacial');
   await popup.waitFor();
@@ -142,10 +142,10 @@ test('the facial-biometrics reminder: shown to the holder with a dependant to en
 
   // postponed for the session: the home's quick access no longer asks, nor does the reminder
   await page.evaluate(() => history.back());
-  await homePronta(page);
+  await homeReady(page);
   await page.locator('[data-testid="acesso-rapido"][aria-busy="false"]').waitFor();
   assert.equal(await tid(page, 'acesso-rapido-biometria-dependentes').count(), 0);
-  await abrirHost();
+  await openHost();
   await page.waitForFunction(() => document.querySelector('[data-testid="host-finalizados"]')?.textContent === '1');
   assert.equal(await popup.count(), 0);
   await page.context().close();

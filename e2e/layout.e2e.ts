@@ -3,7 +3,7 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, logout as sair, type Harness } from './harness';
+import { openHarness, tid, demo, nextCall, logout, type Harness } from './harness';
 
 let h: Harness;
 before(async () => { h = await openHarness(); });
@@ -20,12 +20,12 @@ async function waitForPath(page: Page, p: string) {
   await page.waitForFunction((want) => location.pathname === want, p, { timeout: 10_000 });
 }
 
-const entrar = (page: Page, lembrar = false) => h.login(page, demo.holder, { remember: lembrar });
+const logIn = (page: Page, remember = false) => h.login(page, demo.holder, { remember });
 
 test('back key: a bottom sheet closes before the full-screen pop-up, then the gesture goes back a screen', async () => {
   const page = await h.freshPage();
-  await entrar(page, true);
-  await sair(page);
+  await logIn(page, true);
+  await logout(page);
   // the saved user's remove sheet, and the help pop-up behind it
   await tid(page, 'usuario-salvo').first().waitFor();
   await page.locator('.saved-user-remove').first().click();
@@ -57,7 +57,7 @@ test('back key: a bottom sheet closes before the full-screen pop-up, then the ge
 
 test('a push received while the app is open: the title shows; its internal route goes through the landing', async () => {
   const page = await h.freshPage();
-  await entrar(page);
+  await logIn(page);
   const post = (message: unknown) => page.evaluate((m) => window.postMessage({ type: 'quelvart-push', message: m }, location.origin), message);
 
   await post({ Title: 'Sua guia foi autorizada', Body: 'Toque para ver' });
@@ -72,15 +72,15 @@ test('a push received while the app is open: the title shows; its internal route
   await post({ ScreenName: 'RedirecionamentoInterno', ParameterList: [{ Key: 'PushId', Value: 'push-77' }, { Key: 'Tela', Value: 'NumeroDocumento' }] });
   await waitForPath(page, '/QuelvaRT/NumeroDocumento');
   const calls = await log();
-  const leitura = calls.find((c) => c.path === `${SS}Utilits/RedirecionamentoInterno/ServiceAPIGravarLeitura`);
-  assert.equal(leitura?.inputs.PushId, 'push-77');
+  const read = calls.find((c) => c.path === `${SS}Utilits/RedirecionamentoInterno/ServiceAPIGravarLeitura`);
+  assert.equal(read?.inputs.PushId, 'push-77');
   assert.deepEqual(((await report).HistoricoAcessoDeeplinkSt as { Origem: string; Destino: string }[]).map((x) => [x.Origem, x.Destino]), [['PUSH', 'NumeroDocumento']]);
   await page.context().close();
 });
 
 test('outside links: an unknown screen or foreign parameters land on the home screen; a real screen opens', async () => {
   const page = await h.freshPage();
-  await entrar(page);
+  await logIn(page);
   for (const q of ['Tela=NaoExiste', 'Tela=HomeScreen&url=javascript:alert(1)', 'Tela=RedirecionamentoInterno']) {
     await page.goto(`${h.sandbox.url}RedirecionamentoInterno?${q}`);
     await waitForPath(page, '/QuelvaRT/HomeScreen');
@@ -103,8 +103,8 @@ test('an outside link without an open session goes to the login', async () => {
 
 test('"Sair" in the side menu ends the session and opens the document-number screen', async () => {
   const page = await h.freshPage();
-  await entrar(page);
-  await sair(page);
+  await logIn(page);
+  await logout(page);
   assert.equal(path(page), '/QuelvaRT/NumeroDocumento');
   assert.ok((await log()).some((c) => c.path === `${SS}ActionDo_Logout`));
   await page.context().close();
@@ -112,7 +112,7 @@ test('"Sair" in the side menu ends the session and opens the document-number scr
 
 test('going offline and back restarts the default synchronisation unit', async () => {
   const page = await h.freshPage();
-  await entrar(page);
+  await logIn(page);
   const cardSyncs = async () => (await log()).filter((c) => c.path === `${SS}ActionCarteirinhaDigitalSync`).length;
   const before = await cardSyncs();
   await page.context().setOffline(true);

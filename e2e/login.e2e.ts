@@ -7,7 +7,7 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, identify as identificar, typePassword as digitarSenha, type Harness } from './harness';
+import { openHarness, tid, demo, identify, typePassword, type Harness } from './harness';
 import { PEOPLE } from '../sandbox/demo/family';
 
 let h: Harness;
@@ -17,17 +17,17 @@ beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
 
 const SS = 'screenservices/QuelvaRT/';
 const P = {
-  processar: `${SS}NOVOAPP_Login/LoginQuelvaRT_V2/ActionProcessarAutenticacao`,
-  enviarToken: `${SS}NOVOAPP_Login/LoginQuelvaRT_V2/ActionEnviarTokenValidacaoCadatro`,
-  valores: `${SS}NOVOAPP_Login/LoginQuelvaRT_V2/DataActionObtemValoresDadosBase`,
-  intercambio: `${SS}NOVOAPP_Login/LoginQuelvaRT_V2/ActionCriarLoginIntercambio`,
-  autenticar: `${SS}NOVOAPP_Login/Login/ActionAutenticarUsuario`,
+  identification: `${SS}NOVOAPP_Login/LoginQuelvaRT_V2/ActionProcessarAutenticacao`,
+  sendToken: `${SS}NOVOAPP_Login/LoginQuelvaRT_V2/ActionEnviarTokenValidacaoCadatro`,
+  baseValues: `${SS}NOVOAPP_Login/LoginQuelvaRT_V2/DataActionObtemValoresDadosBase`,
+  exchange: `${SS}NOVOAPP_Login/LoginQuelvaRT_V2/ActionCriarLoginIntercambio`,
+  authenticate: `${SS}NOVOAPP_Login/Login/ActionAutenticarUsuario`,
 };
 
-const titular = PEOPLE.find((p) => p.Login?.Email === demo.holder.login)!;
+const holder = PEOPLE.find((p) => p.Login?.Email === demo.holder.login)!;
 const MARINA = {
-  email: demo.holder.login, nascimento: demo.holder.birthDate, senha: demo.holder.password, cartao: titular.Carteira,
-  cpf: titular.CPF, cpfFormatado: titular.CPF.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4'), mascarado: 'm***o@d***.example',
+  email: demo.holder.login, birthDate: demo.holder.birthDate, password: demo.holder.password, card: holder.Carteira,
+  cpf: holder.CPF, formattedCpf: holder.CPF.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4'), masked: 'm***o@d***.example',
 };
 
 type Logged = { path: string; inputs: Record<string, unknown>; clientVariables?: Record<string, unknown> };
@@ -36,37 +36,37 @@ const calls = async (p: string) => (await log()).filter((l) => l.path === p);
 const path = (page: Page) => new URL(page.url()).pathname;
 
 /** A screen-service call as the page sent it (the sandbox's own log hides passwords and tokens). */
-interface Pedido { path: string; corpo: string; inputs: Record<string, unknown> }
-interface Pagina { page: Page; lines: string[]; urls: string[]; respostas: string[]; pedidos: Pedido[] }
+interface Request { path: string; body: string; inputs: Record<string, unknown> }
+interface TrackedPage { page: Page; lines: string[]; urls: string[]; responses: string[]; requests: Request[] }
 
-async function novaPagina(): Promise<Pagina> {
+async function newPage(): Promise<TrackedPage> {
   const page = await h.freshPage();
   const lines: string[] = [];
   const urls: string[] = [];
-  const respostas: string[] = [];
-  const pedidos: Pedido[] = [];
+  const responses: string[] = [];
+  const requests: Request[] = [];
   page.on('console', (m) => lines.push(m.text()));
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (r.method() !== 'POST' || !url.pathname.includes('/screenservices/')) return;
-    const corpo = r.postData() ?? '';
-    pedidos.push({ path: url.pathname.replace('/QuelvaRT/', ''), corpo, inputs: ((JSON.parse(corpo || '{}') as { inputs?: Record<string, unknown> }).inputs) ?? {} });
+    const body = r.postData() ?? '';
+    requests.push({ path: url.pathname.replace('/QuelvaRT/', ''), body, inputs: ((JSON.parse(body || '{}') as { inputs?: Record<string, unknown> }).inputs) ?? {} });
   });
   page.on('pageerror', (e) => lines.push(e.message));
   page.on('framenavigated', (f) => { if (f === page.mainFrame()) urls.push(f.url()); });
   page.on('response', (r: Response) => {
-    if (r.url().includes('/screenservices/')) void r.text().then((t) => respostas.push(t), () => undefined);
+    if (r.url().includes('/screenservices/')) void r.text().then((t) => responses.push(t), () => undefined);
   });
-  return { page, lines, urls, respostas, pedidos };
+  return { page, lines, urls, responses, requests };
 }
 
-const abrirEntrada = (page: Page) => h.openEntry(page);
+const openEntry = (page: Page) => h.openEntry(page);
 
-const entrar = (page: Page, lembrar: boolean) => h.login(page, demo.holder, { remember: lembrar });
+const logIn = (page: Page, remember: boolean) => h.login(page, demo.holder, { remember });
 
 // The in-page readers are plain scripts: the test runner's transform would otherwise wrap their
 // functions in helpers that do not exist in the page.
-const LER_ARMAZENAMENTO = `(async () => {
+const READ_STORAGE = `(async () => {
   const bytes = (b) => {
     const u = b instanceof ArrayBuffer ? new Uint8Array(b) : new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
     return new TextDecoder('utf-8', { fatal: false }).decode(u) + ' ' + Array.from(u, (x) => String.fromCharCode(x)).join('');
@@ -99,149 +99,149 @@ const LER_ARMAZENAMENTO = `(async () => {
 })()`;
 
 /** Everything the page can read of its own storage, with bytes as text so clear values would show. */
-const armazenamentoBruto = (page: Page) => page.evaluate(LER_ARMAZENAMENTO) as Promise<string>;
+const rawStorage = (page: Page) => page.evaluate(READ_STORAGE) as Promise<string>;
 
-const abrirBanco = (nome: string) => `new Promise((res, rej) => { const r = indexedDB.open(${JSON.stringify(nome)}); r.onsuccess = () => res(r.result); r.onerror = () => rej(r.error); })`;
+const openDatabase = (name: string) => `new Promise((res, rej) => { const r = indexedDB.open(${JSON.stringify(name)}); r.onsuccess = () => res(r.result); r.onerror = () => rej(r.error); })`;
 
 /** In-page script: whether the secure store holds an entry under that name (names are kept as an HMAC, computed here with the store's own key). */
-const entradaSegura = (nome: string) => `(async () => {
-  const db = await ${abrirBanco('quelvart-secure')};
+const secureEntry = (name: string) => `(async () => {
+  const db = await ${openDatabase('quelvart-secure')};
   const get = (store, key) => new Promise((res) => { const r = db.transaction(store, 'readonly').objectStore(store).get(key); r.onsuccess = () => res(r.result); });
   const names = await get('keys', 'names');
   if (!names) { db.close(); return false; }
-  const mac = await crypto.subtle.sign('HMAC', names.key, new TextEncoder().encode(${JSON.stringify(nome)}));
+  const mac = await crypto.subtle.sign('HMAC', names.key, new TextEncoder().encode(${JSON.stringify(name)}));
   const id = Array.from(new Uint8Array(mac), (b) => b.toString(16).padStart(2, '0')).join('');
   const row = await get('secrets', id);
   db.close();
   return row !== undefined;
 })()`;
 
-const temEntradaSegura = (page: Page, nome: string) => page.evaluate(entradaSegura(nome)) as Promise<boolean>;
+const hasSecureEntry = (page: Page, name: string) => page.evaluate(secureEntry(name)) as Promise<boolean>;
 
 /** Waits until the secure store no longer holds that entry. */
-async function esperarSemEntradaSegura(page: Page, nome: string): Promise<void> {
-  await page.waitForFunction(`${entradaSegura(nome)}.then((tem) => !tem)`, undefined, { timeout: 5000 });
+async function waitForNoSecureEntry(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(`${secureEntry(name)}.then((tem) => !tem)`, undefined, { timeout: 5000 });
 }
 
-async function linhasSalvas(page: Page): Promise<number> {
+async function savedRows(page: Page): Promise<number> {
   return page.evaluate(`(async () => {
-    const db = await ${abrirBanco('QuelvaRT')};
+    const db = await ${openDatabase('QuelvaRT')};
     const n = await new Promise((res) => { const r = db.transaction('LocalSessionAuth', 'readonly').objectStore('LocalSessionAuth').count(); r.onsuccess = () => res(r.result); });
     db.close();
     return n;
   })()`) as Promise<number>;
 }
 
-function segredosDaResposta(respostas: string[], campo: string): string[] {
+function secretsOfResponses(responses: string[], field: string): string[] {
   const out: string[] = [];
-  for (const t of respostas) {
-    const m = new RegExp(`"${campo}":"([^"]+)"`).exec(t);
+  for (const t of responses) {
+    const m = new RegExp(`"${field}":"([^"]+)"`).exec(t);
     if (m) out.push(m[1]);
   }
   return out;
 }
 
 test('first login from an empty phone reaches the home screen, and nothing secret is readable in clear afterwards', async () => {
-  const { page, lines, urls, respostas, pedidos } = await novaPagina();
-  await abrirEntrada(page);
+  const { page, lines, urls, responses, requests } = await newPage();
+  await openEntry(page);
   // nobody saved: the login block shows at once
   await tid(page, 'etapa-Login').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('TelaNumeroDocumento')), '/QuelvaRT/NumeroDocumento');
-  await identificar(page, MARINA.email, MARINA.nascimento);
+  await identify(page, MARINA.email, MARINA.birthDate);
   await tid(page, 'screen-Login').waitFor();
   // the identification's answer names the login only masked
-  assert.equal(await tid(page, 'login-email').innerText(), MARINA.mascarado);
-  const [processar] = await calls(P.processar);
-  assert.deepEqual(processar.inputs, { DadosLogin: { DataNascimento: MARINA.nascimento, Usuario: MARINA.email }, IsMascararEmail: true });
-  assert.ok(!respostas.some((r) => r.includes(MARINA.email)), 'no answer before the password carries the clear e-mail');
+  assert.equal(await tid(page, 'login-email').innerText(), MARINA.masked);
+  const [identification] = await calls(P.identification);
+  assert.deepEqual(identification.inputs, { DadosLogin: { DataNascimento: MARINA.birthDate, Usuario: MARINA.email }, IsMascararEmail: true });
+  assert.ok(!responses.some((r) => r.includes(MARINA.email)), 'no answer before the password carries the clear e-mail');
 
   // the eye shows the typed password, emptying the input hides it again
-  const senha = page.locator('#Input_Senha');
-  await senha.fill('abc');
+  const password = page.locator('#Input_Senha');
+  await password.fill('abc');
   await tid(page, 'Input_Senha-olho').click();
-  assert.equal(await senha.getAttribute('type'), 'text');
+  assert.equal(await password.getAttribute('type'), 'text');
   assert.match(await page.locator('#Input_Senha-img').getAttribute('src') ?? '', /ic_olho_verdeEscuro\.svg$/);
-  await senha.fill('');
-  assert.equal(await senha.getAttribute('type'), 'password');
+  await password.fill('');
+  assert.equal(await password.getAttribute('type'), 'password');
   assert.match(await page.locator('#Input_Senha-img').getAttribute('src') ?? '', /ic_olhoFechado_verdeEscuro\.svg$/);
 
   // Enter in the password input does what the main button does
-  await senha.fill(MARINA.senha);
-  await senha.press('Enter');
+  await password.fill(MARINA.password);
+  await password.press('Enter');
   await tid(page, 'btn-lembrar-sim').click();
   await tid(page, 'screen-HomeScreen').waitFor();
   assert.equal(path(page), '/QuelvaRT/HomeScreen');
 
-  const auth = pedidos.find((c) => c.path === P.autenticar)!;
-  const senhaCrypt = String(auth.inputs.SenhaCrypt);
-  assert.ok(senhaCrypt.length > 300, 'the password travels encrypted');
-  assert.ok(!pedidos.some((c) => c.corpo.includes(MARINA.senha)), 'no call carries the clear password');
+  const auth = requests.find((c) => c.path === P.authenticate)!;
+  const passwordCrypt = String(auth.inputs.SenhaCrypt);
+  assert.ok(passwordCrypt.length > 300, 'the password travels encrypted');
+  assert.ok(!requests.some((c) => c.body.includes(MARINA.password)), 'no call carries the clear password');
   const registro = JSON.stringify(await log());
-  assert.ok(registro.includes(P.autenticar) && !registro.includes(senhaCrypt.slice(0, 40)), 'the back end\'s request log keeps no password, even encrypted');
+  assert.ok(registro.includes(P.authenticate) && !registro.includes(passwordCrypt.slice(0, 40)), 'the back end\'s request log keeps no password, even encrypted');
 
   await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
-  const tokens = [...segredosDaResposta(respostas, 'TokenIdentidade'), ...segredosDaResposta(respostas, 'Token')].filter((t) => t.length >= 8);
+  const tokens = [...secretsOfResponses(responses, 'TokenIdentidade'), ...secretsOfResponses(responses, 'Token')].filter((t) => t.length >= 8);
   assert.ok(tokens.length > 0, 'the login handed out a token');
-  const bruto = await armazenamentoBruto(page);
-  assert.ok(bruto.includes('quelvart-secure/secrets'), 'the secure store was read');
-  assert.ok(bruto.includes('QuelvaRT/LocalSessionAuth'), 'the saved-user table was read');
-  for (const [nome, segredo] of [['senha', MARINA.senha], ['senha cifrada', senhaCrypt], ['CPF', MARINA.cpf], ['CPF formatado', MARINA.cpfFormatado], ...tokens.map((t) => ['token', t])]) {
-    assert.ok(!bruto.includes(segredo), `${nome} in clear in the browser's storage`);
-    assert.ok(!lines.some((l) => l.includes(segredo)), `${nome} in the console`);
-    assert.ok(!urls.some((u) => u.includes(segredo)), `${nome} in an address`);
+  const raw = await rawStorage(page);
+  assert.ok(raw.includes('quelvart-secure/secrets'), 'the secure store was read');
+  assert.ok(raw.includes('QuelvaRT/LocalSessionAuth'), 'the saved-user table was read');
+  for (const [name, secret] of [['senha', MARINA.password], ['senha cifrada', passwordCrypt], ['CPF', MARINA.cpf], ['CPF formatado', MARINA.formattedCpf], ...tokens.map((t) => ['token', t])]) {
+    assert.ok(!raw.includes(secret), `${name} in clear in the browser's storage`);
+    assert.ok(!lines.some((l) => l.includes(secret)), `${name} in the console`);
+    assert.ok(!urls.some((u) => u.includes(secret)), `${name} in an address`);
   }
   assert.ok(!urls.some((u) => u.includes(MARINA.email) || u.includes(encodeURIComponent(MARINA.email))), 'the login e-mail never went into an address');
   await page.context().close();
 });
 
 test('a remembered user logs in again with one tap', async () => {
-  const { page, pedidos } = await novaPagina();
-  await entrar(page, true);
-  assert.equal(await temEntradaSegura(page, `senha:${MARINA.email}`), true);
+  const { page, requests } = await newPage();
+  await logIn(page, true);
+  assert.equal(await hasSecureEntry(page, `senha:${MARINA.email}`), true);
   // arriving at the entry screen ends the login; the user is listed
-  await abrirEntrada(page);
+  await openEntry(page);
   await tid(page, 'usuario-salvo').waitFor();
   assert.equal(await tid(page, 'usuario-salvo').count(), 1);
   await h.control('/__sandbox/reset', {});
   await page.getByRole('button', { name: `Entrar como ${MARINA.email}` }).click();
   await tid(page, 'screen-HomeScreen').waitFor();
-  const feitas = await log();
-  assert.equal(feitas.filter((c) => c.path === P.processar).length, 0, 'no identification asked');
-  const auth = pedidos.filter((c) => c.path === P.autenticar).at(-1);
+  const made = await log();
+  assert.equal(made.filter((c) => c.path === P.identification).length, 0, 'no identification asked');
+  const auth = requests.filter((c) => c.path === P.authenticate).at(-1);
   assert.equal(auth?.inputs.Usuario, MARINA.email);
   assert.ok(String(auth?.inputs.SenhaCrypt).length > 300, 'the kept credential is the encrypted password');
   await page.context().close();
 });
 
 test('"Agora não" leaves no one-tap credential: the password is asked again', async () => {
-  const { page } = await novaPagina();
-  await entrar(page, false);
-  assert.equal(await temEntradaSegura(page, `lembrar:${MARINA.email}`), false);
-  await abrirEntrada(page);
+  const { page } = await newPage();
+  await logIn(page, false);
+  assert.equal(await hasSecureEntry(page, `lembrar:${MARINA.email}`), false);
+  await openEntry(page);
   await tid(page, 'usuario-salvo').waitFor();
   // the login ended here: its credential is gone from the secure store
-  await esperarSemEntradaSegura(page, `senha:${MARINA.email}`);
-  assert.equal(await temEntradaSegura(page, `senha:${MARINA.email}`), false);
-  const bruto = await armazenamentoBruto(page);
-  assert.ok(!bruto.includes(MARINA.senha));
+  await waitForNoSecureEntry(page, `senha:${MARINA.email}`);
+  assert.equal(await hasSecureEntry(page, `senha:${MARINA.email}`), false);
+  const raw = await rawStorage(page);
+  assert.ok(!raw.includes(MARINA.password));
   await h.control('/__sandbox/reset', {});
   await tid(page, 'usuario-salvo').getByRole('button', { name: `Entrar como ${MARINA.email}` }).click();
   await tid(page, 'screen-Login').waitFor();
   assert.equal(await tid(page, 'login-email').innerText(), MARINA.email);
-  assert.equal((await calls(P.autenticar)).length, 0, 'nothing was sent for a one-tap login');
+  assert.equal((await calls(P.authenticate)).length, 0, 'nothing was sent for a one-tap login');
   await page.context().close();
 });
 
 test('removing a saved user deletes its row and its secure-store entries; the close button removes nothing', async () => {
-  const { page } = await novaPagina();
-  await entrar(page, true);
-  await abrirEntrada(page);
+  const { page } = await newPage();
+  await logIn(page, true);
+  await openEntry(page);
   await tid(page, 'usuario-salvo').waitFor();
   await page.getByRole('button', { name: `Remover ${MARINA.email} deste aparelho` }).click();
   await tid(page, 'sheet-BottomSheetExcluirUsuario').waitFor();
   await tid(page, 'sheet-BottomSheetExcluirUsuario').getByRole('button', { name: 'Fechar' }).click();
   await tid(page, 'sheet-BottomSheetExcluirUsuario').waitFor({ state: 'detached' });
-  assert.equal(await linhasSalvas(page), 1);
+  assert.equal(await savedRows(page), 1);
 
   await page.getByRole('button', { name: `Remover ${MARINA.email} deste aparelho` }).click();
   assert.match(await tid(page, 'sheet-BottomSheetExcluirUsuario').innerText(), new RegExp(MARINA.email.replace(/\./g, '\\.')));
@@ -249,42 +249,42 @@ test('removing a saved user deletes its row and its secure-store entries; the cl
   await tid(page, 'sheet-BottomSheetExcluirUsuario').waitFor({ state: 'detached' });
   // nobody left: the login block takes the screen
   await tid(page, 'etapa-Login').waitFor();
-  assert.equal(await linhasSalvas(page), 0);
-  assert.equal(await temEntradaSegura(page, `senha:${MARINA.email}`), false);
-  assert.equal(await temEntradaSegura(page, `lembrar:${MARINA.email}`), false);
+  assert.equal(await savedRows(page), 0);
+  assert.equal(await hasSecureEntry(page, `senha:${MARINA.email}`), false);
+  assert.equal(await hasSecureEntry(page, `lembrar:${MARINA.email}`), false);
   await page.context().close();
 });
 
 test('a wrong password is marked under the field with the attempts left; typing clears the mark', async () => {
-  const { page } = await novaPagina();
-  await abrirEntrada(page);
-  await identificar(page, MARINA.cartao.replace(/^(\d{4})(\d{4})(\d{4})(\d{5})$/, '$1 $2 $3 $4'), MARINA.nascimento);
+  const { page } = await newPage();
+  await openEntry(page);
+  await identify(page, MARINA.card.replace(/^(\d{4})(\d{4})(\d{4})(\d{5})$/, '$1 $2 $3 $4'), MARINA.birthDate);
   await tid(page, 'screen-Login').waitFor();
-  assert.equal(await tid(page, 'login-email').innerText(), MARINA.mascarado);
-  await digitarSenha(page, 'Errada@2026');
-  const erro = tid(page, 'Input_Senha-erro');
-  await erro.waitFor();
-  assert.match(await erro.innerText(), /senha incorretos\. Restam 4 tentativas/);
+  assert.equal(await tid(page, 'login-email').innerText(), MARINA.masked);
+  await typePassword(page, 'Errada@2026');
+  const error = tid(page, 'Input_Senha-erro');
+  await error.waitFor();
+  assert.match(await error.innerText(), /senha incorretos\. Restam 4 tentativas/);
   assert.equal(await page.locator('#Input_Senha').inputValue(), 'Errada@2026');
   assert.equal(await page.locator('#Input_Senha').getAttribute('aria-invalid'), 'true');
   assert.equal(await tid(page, 'btn-entrar').isDisabled(), true);
   await page.locator('#Input_Senha').press('x');
-  await erro.waitFor({ state: 'detached' });
+  await error.waitFor({ state: 'detached' });
   assert.equal(await tid(page, 'btn-entrar').isDisabled(), false);
   assert.equal(path(page), '/QuelvaRT/Login');
   await page.context().close();
 });
 
 test('a failed identification shows a clear message and leaves the step filled for another try; its message goes with the retry', async () => {
-  const { page } = await novaPagina();
-  await abrirEntrada(page);
-  await h.control('/__sandbox/fail', { path: P.processar, mode: '500', times: 1 });
-  await identificar(page, MARINA.email, MARINA.nascimento);
+  const { page } = await newPage();
+  await openEntry(page);
+  await h.control('/__sandbox/fail', { path: P.identification, mode: '500', times: 1 });
+  await identify(page, MARINA.email, MARINA.birthDate);
   const msg = tid(page, 'feedback-message');
   await msg.waitFor();
   assert.match(await msg.innerText(), /erro inesperado/i);
   assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), MARINA.email);
-  assert.equal(await page.locator('#Input_DataNascimento').inputValue(), MARINA.nascimento);
+  assert.equal(await page.locator('#Input_DataNascimento').inputValue(), MARINA.birthDate);
   await tid(page, 'btn-autenticar').click();
   await tid(page, 'screen-Login').waitFor();
   // the retry went through: the failed attempt's message does not follow to the next screen
@@ -293,19 +293,19 @@ test('a failed identification shows a clear message and leaves the step filled f
 });
 
 test('a blocked login is told so after its password', async () => {
-  const { page } = await novaPagina();
-  await abrirEntrada(page);
-  await identificar(page, demo.blocked.login, demo.blocked.birthDate);
-  await digitarSenha(page, demo.blocked.password);
+  const { page } = await newPage();
+  await openEntry(page);
+  await identify(page, demo.blocked.login, demo.blocked.birthDate);
+  await typePassword(page, demo.blocked.password);
   await tid(page, 'Input_Senha-erro').waitFor();
   assert.match(await tid(page, 'Input_Senha-erro').innerText(), /acesso está bloqueado/);
   await page.context().close();
 });
 
 test('sign-up of a beneficiary without a login: card and birth date, then the e-mail twice, pasting blocked', async () => {
-  const { page } = await novaPagina();
-  await abrirEntrada(page);
-  await identificar(page, demo.cardWithoutLogin.login, demo.cardWithoutLogin.birthDate);
+  const { page } = await newPage();
+  await openEntry(page);
+  await identify(page, demo.cardWithoutLogin.login, demo.cardWithoutLogin.birthDate);
   await tid(page, 'etapa-CadastroEtapa1').waitFor();
   assert.equal(await page.locator('#Input_Cartao').inputValue(), demo.cardWithoutLogin.login);
   assert.equal(await page.locator('#Input_Cartao').getAttribute('readonly'), '');
@@ -328,16 +328,16 @@ test('sign-up of a beneficiary without a login: card and birth date, then the e-
   await conf.pressSequentially('livia.prado@exemplo.com');
   await tid(page, 'btn-cadastro-etapa2').click();
   await tid(page, 'Input_EmailConfirmacao-erro').waitFor();
-  assert.equal((await calls(P.enviarToken)).length, 0, 'different e-mails send nothing');
+  assert.equal((await calls(P.sendToken)).length, 0, 'different e-mails send nothing');
   await conf.pressSequentially('.br');
   await tid(page, 'Input_EmailConfirmacao-erro').waitFor({ state: 'detached' });
   await tid(page, 'btn-cadastro-etapa2').click();
   const msg = tid(page, 'feedback-message');
   await msg.waitFor();
   assert.match(await msg.innerText(), /Enviamos a validação do cadastro para l\*\*\*o@e\*\*\*\.br/);
-  const [enviado] = await calls(P.enviarToken);
+  const [sent] = await calls(P.sendToken);
   // the whole identification goes again with the e-mail
-  assert.deepEqual(enviado.inputs, { EmailCadastro: 'livia.prado@exemplo.com.br', NumeroCelular: '', NumeroCarteira: demo.cardWithoutLogin.login, DataNascimento: demo.cardWithoutLogin.birthDate });
+  assert.deepEqual(sent.inputs, { EmailCadastro: 'livia.prado@exemplo.com.br', NumeroCelular: '', NumeroCarteira: demo.cardWithoutLogin.login, DataNascimento: demo.cardWithoutLogin.birthDate });
   // back at the login step with the identification still typed
   await tid(page, 'etapa-Login').waitFor();
   assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), demo.cardWithoutLogin.login);
@@ -345,16 +345,16 @@ test('sign-up of a beneficiary without a login: card and birth date, then the e-
 });
 
 test('exchange sign-up: the home operator\'s birth date, the option lists, and the form sent with the password encrypted', async () => {
-  const { page, pedidos } = await novaPagina();
-  await abrirEntrada(page);
-  await identificar(page, demo.exchangeSignUp.login, demo.exchangeSignUp.birthDate);
+  const { page, requests } = await newPage();
+  await openEntry(page);
+  await identify(page, demo.exchangeSignUp.login, demo.exchangeSignUp.birthDate);
   await tid(page, 'etapa-CadastroIntercambio').waitFor();
   const data = page.locator('#Input_DataNascimentoIntercambio');
   assert.equal(await data.inputValue(), demo.exchangeSignUp.birthDate);
   assert.equal(await data.getAttribute('readonly'), '');
   await page.locator('#Dropdown_EstadoCivil option', { hasText: 'Casado(a)' }).waitFor({ state: 'attached' });
-  const [valores] = await calls(P.valores);
-  assert.equal(Object.keys(valores.clientVariables ?? {}).length, 50, 'the data action carries the client variables');
+  const [baseValues] = await calls(P.baseValues);
+  assert.equal(Object.keys(baseValues.clientVariables ?? {}).length, 50, 'the data action carries the client variables');
   assert.equal(await page.locator('#Dropdown_Sexo').inputValue(), 'F');
   assert.equal(await page.locator('input[type="search"]').count(), 0, 'no search box on the option lists');
 
@@ -379,23 +379,23 @@ test('exchange sign-up: the home operator\'s birth date, the option lists, and t
   await page.locator('#Input_ConfirmacaoSenhaIntercambio').fill('Quelva#2026y');
   await tid(page, 'btn-cadastrar-intercambio').click();
   await tid(page, 'Input_ConfirmacaoSenhaIntercambio-erro').waitFor();
-  assert.equal((await calls(P.intercambio)).length, 0);
+  assert.equal((await calls(P.exchange)).length, 0);
   await page.locator('#Input_ConfirmacaoSenhaIntercambio').fill('Quelva#2026x');
   await tid(page, 'btn-cadastrar-intercambio').click();
   await tid(page, 'etapa-Login').waitFor();
   assert.match(await tid(page, 'feedback-message').last().innerText(), /Cadastro enviado/);
-  const enviado = pedidos.find((c) => c.path === P.intercambio)!;
-  const texto = JSON.stringify(enviado.inputs);
-  assert.ok(!texto.includes('Quelva#2026x'), 'the new password travels encrypted');
-  assert.match(texto, /"Cpf":"51820374653"/);
-  assert.match(texto, /"CodigoEstadoCivilLocal":"2"/);
+  const sent = requests.find((c) => c.path === P.exchange)!;
+  const text = JSON.stringify(sent.inputs);
+  assert.ok(!text.includes('Quelva#2026x'), 'the new password travels encrypted');
+  assert.match(text, /"Cpf":"51820374653"/);
+  assert.match(text, /"CodigoEstadoCivilLocal":"2"/);
   await page.context().close();
 });
 
 test('going back from a sign-up step shows the login step with the identification kept', async () => {
-  const { page } = await novaPagina();
-  await abrirEntrada(page);
-  await identificar(page, demo.cardWithoutLogin.login, demo.cardWithoutLogin.birthDate);
+  const { page } = await newPage();
+  await openEntry(page);
+  await identify(page, demo.cardWithoutLogin.login, demo.cardWithoutLogin.birthDate);
   await tid(page, 'etapa-CadastroEtapa1').waitFor();
   await tid(page, 'btn-voltar-cadastro').click();
   await tid(page, 'etapa-Login').waitFor();
@@ -405,39 +405,39 @@ test('going back from a sign-up step shows the login step with the identificatio
 });
 
 test('the login help opens from the entry and the password screens with the same questions, and closes leaving the screen as it was', async () => {
-  const { page } = await novaPagina();
-  await abrirEntrada(page);
+  const { page } = await newPage();
+  await openEntry(page);
   await page.locator('#Input_EmailCarteirinha').fill(MARINA.email);
   await tid(page, 'btn-ajuda').click();
   const popup = tid(page, 'popup-Block_FAQ');
   await popup.waitFor();
-  const perguntasEntrada = await popup.locator('summary').allInnerTexts();
+  const entryQuestions = await popup.locator('summary').allInnerTexts();
   await tid(page, 'faq-como-entrar-titulo').click();
   assert.match(await tid(page, 'faq-como-entrar').innerText(), /Esqueci minha senha[\s\S]*número da sua carteirinha/);
   await popup.getByRole('button', { name: 'Voltar' }).click();
   await popup.waitFor({ state: 'detached' });
   assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), MARINA.email);
 
-  await page.locator('#Input_DataNascimento').pressSequentially(MARINA.nascimento.replace(/\D/g, ''));
+  await page.locator('#Input_DataNascimento').pressSequentially(MARINA.birthDate.replace(/\D/g, ''));
   await tid(page, 'btn-autenticar').click();
   await tid(page, 'screen-Login').waitFor();
   await tid(page, 'btn-ajuda').click();
   await popup.waitFor();
-  assert.deepEqual(await popup.locator('summary').allInnerTexts(), perguntasEntrada);
+  assert.deepEqual(await popup.locator('summary').allInnerTexts(), entryQuestions);
   await page.context().close();
 });
 
 test('the login screens have no serious accessibility faults', async () => {
-  const { page } = await novaPagina();
-  await abrirEntrada(page);
+  const { page } = await newPage();
+  await openEntry(page);
   await tid(page, 'etapa-Login').waitFor();
   await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
   for (const scope of ['[data-testid="screen-NumeroDocumento"]']) {
     const r = await new AxeBuilder({ page }).include(scope).analyze();
-    const graves = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    assert.deepEqual(graves.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), []);
+    const severe = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    assert.deepEqual(severe.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), []);
   }
-  await identificar(page, MARINA.email, MARINA.nascimento);
+  await identify(page, MARINA.email, MARINA.birthDate);
   await tid(page, 'screen-Login').waitFor();
   const r = await new AxeBuilder({ page }).include('[data-testid="screen-Login"]').analyze();
   assert.deepEqual(r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id), []);

@@ -12,7 +12,7 @@ after(async () => { await h?.close(); });
 beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
 
 const HOST = 'TestHost_Prestador';
-const INCLUIR = 'screenservices/QuelvaRT/NOVOAPP_Common/Block_FavoritarDesfavoritar/ActionIncluirPrestadorFavorito';
+const ADD_FAVOURITE = 'screenservices/QuelvaRT/NOVOAPP_Common/Block_FavoritarDesfavoritar/ActionIncluirPrestadorFavorito';
 
 async function waitHost(page: Page) {
   await tid(page, `screen-${HOST}`).waitFor();
@@ -79,7 +79,7 @@ test('a heart tapped stays after a reload, only at its own place, and is removed
 test('a refused addition leaves the heart empty, on the page and after a reload', async () => {
   const page = await h.freshPage();
   await openHost(page);
-  await h.control('/__sandbox/fail', { path: INCLUIR, mode: 'business', message: 'Favoritos indisponíveis no momento.', times: 1 });
+  await h.control('/__sandbox/fail', { path: ADD_FAVOURITE, mode: 'business', message: 'Favoritos indisponíveis no momento.', times: 1 });
   await tid(page, 'favorito-9007199254741001-53').click();
   await page.getByTestId('feedback-message').filter({ hasText: 'Favoritos indisponíveis no momento.' }).waitFor();
   await expectHeart(page, '9007199254741001-53', 'false');
@@ -90,7 +90,7 @@ test('a refused addition leaves the heart empty, on the page and after a reload'
   // the next try goes through, with the provider id beyond 2^53 intact
   await tid(page, 'favorito-9007199254741001-53').click();
   await expectHeart(page, '9007199254741001-53', 'true');
-  const last = ((await h.control('/__sandbox/log')) as { path: string; inputs: Record<string, unknown> }[]).filter((l) => l.path === INCLUIR).at(-1);
+  const last = ((await h.control('/__sandbox/log')) as { path: string; inputs: Record<string, unknown> }[]).filter((l) => l.path === ADD_FAVOURITE).at(-1);
   assert.equal(last?.inputs.PrestadorId, '9007199254741001');
   assert.equal(last?.inputs.CodigoPrestadorExterno, 'GN-88412');
 });
@@ -98,9 +98,9 @@ test('a refused addition leaves the heart empty, on the page and after a reload'
 test('directions to an address with "&" open with the address encoded', async () => {
   const page = await h.freshPage();
   await openHost(page);
-  const linha = tid(page, 'host-endereco-7100001-52').getByTestId('endereco-linha');
-  assert.equal(await linha.getByTestId('endereco-texto').textContent(), 'rua halfeld & rua marechal deodoro, 200 - centro, ... ');
-  await linha.click();
+  const line = tid(page, 'host-endereco-7100001-52').getByTestId('endereco-linha');
+  assert.equal(await line.getByTestId('endereco-texto').textContent(), 'rua halfeld & rua marechal deodoro, 200 - centro, ... ');
+  await line.click();
   const [popup] = await Promise.all([page.context().waitForEvent('page'), tid(page, 'opcao-mapa-rotas').click()]);
   await popup.waitForLoadState('domcontentloaded');
   const url = new URL(popup.url());

@@ -12,8 +12,8 @@ before(async () => { h = await openHarness(); });
 after(async () => { await h?.close(); });
 beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
 
-const BUSCA = 'screenservices/BuscaQuelvaRT/';
-const LISTAR_PROCEDIMENTO = `${BUSCA}Block_BuscaExameProcedimento/Block_SearchExameProcedimento/ActionListarProcedimentoGuia`;
+const SEARCH = 'screenservices/BuscaQuelvaRT/';
+const LIST_PROCEDURES = `${SEARCH}Block_BuscaExameProcedimento/Block_SearchExameProcedimento/ActionListarProcedimentoGuia`;
 
 type Logged = { path: string; inputs: Record<string, unknown>; clientVariables?: Record<string, unknown> };
 
@@ -44,7 +44,7 @@ async function openIndexed(page: Page): Promise<{ box: Locator; input: Locator }
   return { box, input };
 }
 
-const searchRequest = (page: Page, CondicaoSelecao: string) => page.waitForRequest((r) => r.url().endsWith(LISTAR_PROCEDIMENTO)
+const searchRequest = (page: Page, CondicaoSelecao: string) => page.waitForRequest((r) => r.url().endsWith(LIST_PROCEDURES)
   && (r.postDataJSON() as { inputs: { CondicaoSelecao: string } }).inputs.CondicaoSelecao === CondicaoSelecao);
 
 async function titles(box: Locator, n: number): Promise<string[]> {
@@ -112,7 +112,7 @@ test('exam box: an accented procedure shows and is searched plain; picks with th
   await page.waitForTimeout(400);
 
   const log = (await h.control('/__sandbox/log')) as Logged[];
-  const calls = log.filter((l) => l.path.startsWith(BUSCA));
+  const calls = log.filter((l) => l.path.startsWith(SEARCH));
   assert.ok(calls.length >= 3);
   assert.ok(calls.every((l) => l.clientVariables === undefined), 'the search module\'s calls carry no client variables');
   assert.deepEqual(h.console.filter((l) => l.startsWith('pageerror')), []);
@@ -124,7 +124,7 @@ test('typing fast: the slow answer to an older text never replaces the newer one
   await openHost(page);
   const { box, input } = await openExam(page);
   const aborted: Request[] = [];
-  page.on('requestfailed', (r) => { if (r.url().endsWith(LISTAR_PROCEDIMENTO)) aborted.push(r); });
+  page.on('requestfailed', (r) => { if (r.url().endsWith(LIST_PROCEDURES)) aborted.push(r); });
 
   // three characters: the sandbox's slow answer (2 s)
   const older = searchRequest(page, 'res');
@@ -146,31 +146,31 @@ test('a hanging search shows the box\'s message after 10 s, a failing one its ow
   const page = await h.freshPage();
   await openHost(page);
   const { box, input } = await openExam(page);
-  await h.control('/__sandbox/fail', { path: LISTAR_PROCEDIMENTO, mode: 'timeout', times: 1 });
+  await h.control('/__sandbox/fail', { path: LIST_PROCEDURES, mode: 'timeout', times: 1 });
 
   const sent = searchRequest(page, 'hemograma');
   await input.pressSequentially('hemograma');
   await sent;
   const t0 = Date.now();
   await box.getByTestId('busca-carregando').waitFor();
-  const erro = box.getByTestId('busca-erro');
-  await erro.waitFor({ timeout: 15_000 });
+  const error = box.getByTestId('busca-erro');
+  await error.waitFor({ timeout: 15_000 });
   const elapsed = Date.now() - t0;
   assert.ok(elapsed >= 9_500 && elapsed < 12_000, `gave up after ${elapsed} ms`);
-  assert.equal(await erro.textContent(), 'A busca demorou mais do que o esperado. Verifique sua conexão e tente novamente.');
+  assert.equal(await error.textContent(), 'A busca demorou mais do que o esperado. Verifique sua conexão e tente novamente.');
   assert.equal(await box.getByTestId('busca-sem-resultado').count(), 0);
   assert.equal(await input.inputValue(), 'hemograma');
   // no pop-up message of the app's generic handler on top
   assert.equal(await tid(page, 'feedback-message').count(), 0);
 
-  await h.control('/__sandbox/fail', { path: LISTAR_PROCEDIMENTO, mode: '500', times: 1 });
+  await h.control('/__sandbox/fail', { path: LIST_PROCEDURES, mode: '500', times: 1 });
   await input.pressSequentially(' completo');
   await page.waitForFunction(() => document.querySelector('[data-testid="busca-erro"]')?.textContent?.startsWith('Não foi possível concluir'));
   assert.equal(await box.getByTestId('busca-item').count(), 0);
 
   await input.press('Backspace');
   await titles(box, 1);
-  assert.equal(await erro.count(), 0);
+  assert.equal(await error.count(), 0);
   await page.context().close();
 });
 

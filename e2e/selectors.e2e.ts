@@ -95,10 +95,10 @@ test('an inclusion request: two steps in the pop-up, the confirmation, and the r
   await msg.waitFor();
   assert.match((await msg.textContent()) ?? '', /Enviamos sua solicitação/);
 
-  const pendente = tid(page, 'familiar-pendente');
-  await pendente.waitFor();
-  assert.match((await pendente.textContent()) ?? '', /Quelva Sênior Enfermaria - Cliente Quelva/);
-  assert.match((await pendente.textContent()) ?? '', new RegExp(SERGIO.carteira));
+  const pending = tid(page, 'familiar-pendente');
+  await pending.waitFor();
+  assert.match((await pending.textContent()) ?? '', /Quelva Sênior Enfermaria - Cliente Quelva/);
+  assert.match((await pending.textContent()) ?? '', new RegExp(SERGIO.carteira));
   const log = (await h.control('/__sandbox/log')) as { path: string }[];
   assert.ok(log.some((l) => l.path.endsWith('Block_CadastroFamiliar/DataActionSolicitarInclusaoFamiliar')));
   await page.context().close();

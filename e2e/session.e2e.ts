@@ -23,7 +23,7 @@ const SS = 'screenservices/QuelvaRT/';
 const [marina, , , tiago] = PEOPLE;
 
 /** Calls a screen service from the page, as the app does (same origin, cookies included). */
-async function chamar(path: string, inputs: Record<string, unknown>) {
+async function callAction(path: string, inputs: Record<string, unknown>) {
   const token = versionToken(buildId, SS + path);
   return h.page.evaluate(async ([p, t, i]) => {
     const r = await fetch(p, { method: 'POST', credentials: 'same-origin', headers: { 'Content-Type': 'application/json', 'X-QuelvaRT-Request': '1' }, body: JSON.stringify({ versionToken: t, inputs: i }) });
@@ -37,10 +37,10 @@ test('the session cookie: set at login, hidden from scripts, bound to the family
   const tokenBio = 'e2e-'.padEnd(43, 'x');
   biometricTokens(h.sandbox.state).set(marina.PessoaId, createHash('sha256').update(tokenBio).digest('hex'));
 
-  const semSessao = await chamar('ActionListarClientesRelacionados', {});
-  assert.equal(semSessao.body.error?.code, 'SEM_SESSAO');
+  const noSession = await callAction('ActionListarClientesRelacionados', {});
+  assert.equal(noSession.body.error?.code, 'SEM_SESSAO');
 
-  const entrar = await chamar('ActionAutenticarBiometria', { Email: marina.Login!.Email, Token: tokenBio });
+  const entrar = await callAction('ActionAutenticarBiometria', { Email: marina.Login!.Email, Token: tokenBio });
   assert.equal(entrar.body.outputs?.Sucesso, true);
   const cookies = await h.context.cookies(h.sandbox.url);
   const sid = cookies.find((c) => c.name === 'qsid');
@@ -49,17 +49,17 @@ test('the session cookie: set at login, hidden from scripts, bound to the family
   assert.equal(sid.sameSite, 'Strict');
   assert.equal(await h.page.evaluate(() => document.cookie.includes('qsid')), false);
 
-  const familia = await chamar('ActionListarClientesRelacionados', {});
-  assert.equal((familia.body.outputs?.ClientesRelacionados as unknown[]).length, 3);
-  const alheio = await chamar('ActionCarteirinhaDigitalSync', { ClienteIdList: [String(marina.ClienteId), String(tiago.ClienteId)] });
-  assert.equal(alheio.body.error?.code, 'FORA_DO_GRUPO');
+  const family = await callAction('ActionListarClientesRelacionados', {});
+  assert.equal((family.body.outputs?.ClientesRelacionados as unknown[]).length, 3);
+  const foreign = await callAction('ActionCarteirinhaDigitalSync', { ClienteIdList: [String(marina.ClienteId), String(tiago.ClienteId)] });
+  assert.equal(foreign.body.error?.code, 'FORA_DO_GRUPO');
 
   logoutData(h.sandbox.state).identityUnavailable = true;
-  const principal = await chamar('ActionDo_Logout', { Token: String(entrar.body.outputs?.TokenIdentidade), PostSessionsRequest: { stage: '' }, PorToken: true });
+  const principal = await callAction('ActionDo_Logout', { Token: String(entrar.body.outputs?.TokenIdentidade), PostSessionsRequest: { stage: '' }, PorToken: true });
   assert.equal(principal.status, 500);
-  const fallback = await chamar('ActionDo_Logout', { Token: '', PostSessionsRequest: { stage: 'ldapService' }, PorToken: false });
+  const fallback = await callAction('ActionDo_Logout', { Token: '', PostSessionsRequest: { stage: 'ldapService' }, PorToken: false });
   assert.equal(fallback.status, 200);
   assert.equal((await h.context.cookies(h.sandbox.url)).some((c) => c.name === 'qsid'), false);
-  const depois = await chamar('ActionListarClientesRelacionados', {});
-  assert.equal(depois.body.error?.code, 'SEM_SESSAO');
+  const after = await callAction('ActionListarClientesRelacionados', {});
+  assert.equal(after.body.error?.code, 'SEM_SESSAO');
 });
