@@ -40,8 +40,8 @@ test('the session cookie: set at login, hidden from scripts, bound to the family
   const noSession = await callAction('ActionListarClientesRelacionados', {});
   assert.equal(noSession.body.error?.code, 'SEM_SESSAO');
 
-  const entrar = await callAction('ActionAutenticarBiometria', { Email: marina.Login!.Email, Token: tokenBio });
-  assert.equal(entrar.body.outputs?.Sucesso, true);
+  const bioLogin = await callAction('ActionAutenticarBiometria', { Email: marina.Login!.Email, Token: tokenBio });
+  assert.equal(bioLogin.body.outputs?.Sucesso, true);
   const cookies = await h.context.cookies(h.sandbox.url);
   const sid = cookies.find((c) => c.name === 'qsid');
   assert.ok(sid, 'session cookie set');
@@ -55,7 +55,7 @@ test('the session cookie: set at login, hidden from scripts, bound to the family
   assert.equal(foreign.body.error?.code, 'FORA_DO_GRUPO');
 
   logoutData(h.sandbox.state).identityUnavailable = true;
-  const principal = await callAction('ActionDo_Logout', { Token: String(entrar.body.outputs?.TokenIdentidade), PostSessionsRequest: { stage: '' }, PorToken: true });
+  const principal = await callAction('ActionDo_Logout', { Token: String(bioLogin.body.outputs?.TokenIdentidade), PostSessionsRequest: { stage: '' }, PorToken: true });
   assert.equal(principal.status, 500);
   const fallback = await callAction('ActionDo_Logout', { Token: '', PostSessionsRequest: { stage: 'ldapService' }, PorToken: false });
   assert.equal(fallback.status, 200);

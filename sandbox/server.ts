@@ -12,7 +12,7 @@ import { REQUEST_HEADER } from '../src/runtime/server';
 import { createState, resetState, takeFailure, type SandboxState, type FailureRule, type LoggedRequest } from './core/state';
 import { Refusal, BadInput, TooLarge, type HandlerTable } from './core/handler';
 import { allHandlers } from './handlers';
-import { CONTEUDO, CONTENT_PATH } from './demo/home';
+import { CONTENT, CONTENT_PATH } from './demo/home';
 import { placesStandIn, directionsStandIn } from './handlers/provider';
 
 export interface SandboxOptions {
@@ -219,7 +219,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
 
   // images a content host would serve (the home banners)
   function demoContent(res: ServerResponse, name: string) {
-    const svg = Object.hasOwn(CONTEUDO, name) ? CONTEUDO[name] : undefined;
+    const svg = Object.hasOwn(CONTENT, name) ? CONTENT[name] : undefined;
     if (svg === undefined) { res.writeHead(404).end(); return; }
     res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
     res.end(svg);

@@ -10,7 +10,7 @@ const banner = (background: string, text: string) =>
   `<text x="40" y="135" font-family="sans-serif" font-size="40" font-weight="700" fill="#fff">${text}</text></svg>`;
 
 /** Demo images by file name. */
-export const CONTEUDO: Readonly<Record<string, string>> = {
+export const CONTENT: Readonly<Record<string, string>> = {
   'banner-vacinacao.svg': banner('#0b7a53', 'Campanha de vacinação'),
   'banner-odonto.svg': banner('#1f5f99', 'Quelva Odonto'),
   'banner-app.svg': banner('#7a3f0b', 'Novidades do aplicativo'),

@@ -28,7 +28,7 @@ export const DOCUMENTS: readonly DemoDocument[] = [
   { URL: issued(), PessoaId: tiago.PessoaId, NomeDocumento: 'Raio_X_torax.pdf', Conteudo: pdf('Raio-X de tórax') },
 ];
 
-export const ESPACES = [
+export const SPACES = [
   { Id: 101, Name: 'QuelvaRT', Is_Multitenant: false, Is_Active: true, Version_Id: 5821, Is_Locked: false },
   { Id: 102, Name: 'ComumCliente_MCW', Is_Multitenant: false, Is_Active: true, Version_Id: 3307, Is_Locked: false },
   { Id: 103, Name: 'SurveyJSReactive', Is_Multitenant: false, Is_Active: true, Version_Id: 912, Is_Locked: false },

@@ -12,7 +12,7 @@ import { countPassword, loginKey } from '../core/attempts';
 import { TEXT } from '../core/texts';
 import { verifyPassword } from '../demo/family';
 import {
-  REQUESTS, DOCUMENTS, ESPACES, SCANNED_DOC_TYPES, ENABLE_MAPS_GEOLOCATION, CHAT_TYPES, quelpayPublicKey,
+  REQUESTS, DOCUMENTS, SPACES, SCANNED_DOC_TYPES, ENABLE_MAPS_GEOLOCATION, CHAT_TYPES, quelpayPublicKey,
 } from '../demo/library';
 
 export const MSG_REQUEST_NOT_FOUND = 'Solicitação não encontrada.';
@@ -111,7 +111,7 @@ export const libraryHandlers = table(
     };
   }),
 
-  endpoint(L.ObterEspaceByName, ({ EspaceName }) => ({ Espace: ESPACES.find((e) => e.Name === EspaceName) })),
+  endpoint(L.ObterEspaceByName, ({ EspaceName }) => ({ Espace: SPACES.find((e) => e.Name === EspaceName) })),
 
   endpoint(L.ObterSitePropertyGeolocalizacao, () => ({ HabilitarGeolocalizaoGoogle: ENABLE_MAPS_GEOLOCATION })),
 

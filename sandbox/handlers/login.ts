@@ -105,16 +105,16 @@ function identify(c: CallContext, typedUser: string, birthDate: string): Identif
   const keys = [`usuario:${byEmail ? user : digits(user)}`, ...(account ? [loginKey(emailOf(account))] : [])];
   if (identificationHeld(c.state, keys, c.client)) return { kind: 'refusal', text: TEXT.identificationHeld };
   const found = ((): Identification | undefined => {
-    const nasc = dataIso(birthDate);
-    if (!user || !nasc) return undefined;
-    if (account) return birthDateOf(account) === nasc ? { kind: 'account', account } : undefined;
+    const birth = dataIso(birthDate);
+    if (!user || !birth) return undefined;
+    if (account) return birthDateOf(account) === birth ? { kind: 'account', account } : undefined;
     // no login yet: only a card number leads to a sign-up
     if (byEmail) return undefined;
     const cartao = digits(user);
     const own = findPersonByCard(cartao);
-    if (own && !own.Login && !isExchange(own)) return own.DataNascimento === nasc ? { kind: 'signUp', person: own } : undefined;
+    if (own && !own.Login && !isExchange(own)) return own.DataNascimento === birth ? { kind: 'signUp', person: own } : undefined;
     const origin = ORIGIN_BENEFICIARIES.find((x) => x.Carteira === cartao);
-    return origin && origin.DataNascimento === nasc ? { kind: 'exchange', origin } : undefined;
+    return origin && origin.DataNascimento === birth ? { kind: 'exchange', origin } : undefined;
   })();
   if (!found) {
     countIdentificationFailure(c.state, keys, c.client);

@@ -41,8 +41,8 @@ const hash = () => randomBytes(18).toString('base64url');
 
 /** The beneficiary a card and name stand for, when the caller may ask for them. */
 function invitee(who: Caller, card: string, nome: string): DemoInvitee {
-  const membro = findPersonByCard(card);
-  if (membro && membro.Grupo === who.person.Grupo) throw new Refusal(SELECTOR_TEXT.sameGroup, CODE.denied);
+  const member = findPersonByCard(card);
+  if (member && member.Grupo === who.person.Grupo) throw new Refusal(SELECTOR_TEXT.sameGroup, CODE.denied);
   const c = INVITEES.find((x) => x.Carteira === digits(card));
   // card and name must both match: a card alone tells nothing about whose it is
   if (!c || norm(c.Nome) !== norm(nome)) throw new Refusal(SELECTOR_TEXT.notFound, CODE.denied);

@@ -8,7 +8,7 @@ import { ExcluirPrestadorFavorito, IncluirPrestadorFavorito } from './endpoints'
 import { favouriteKey, writeLocalFavourite, isLocalFavourite } from './favourite';
 import { Block_FavoritarDesfavoritar, FLOW, type Block_FavoritarDesfavoritarProps } from './Block_FavoritarDesfavoritar';
 
-const PESSOA = 3100201n;
+const PERSON = 3100201n;
 const HOLDER = 8800101n;
 const DAUGHTER = 8800103n;
 
@@ -17,7 +17,7 @@ async function setup(o: { ClienteId?: bigint; session?: boolean } = {}) {
   const t = createTestContext({ server });
   // another user's login saved first: the favourites are those of the open session's person
   await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'outra@demo.example', PessoaId: 999n, IsSessionOpen: false }));
-  if (o.session ?? true) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'marina@demo.example', PessoaId: PESSOA, IsSessionOpen: true }));
+  if (o.session ?? true) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'marina@demo.example', PessoaId: PERSON, IsSessionOpen: true }));
   t.ctx.cv.ClienteIdSelecionado.value = o.ClienteId ?? HOLDER;
   return { ...t, server };
 }
@@ -43,7 +43,7 @@ describe('favourite key', () => {
     await writeLocalFavourite(t.ctx.db, await favouriteKey(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n }));
     t.ctx.cv.ClienteIdSelecionado.value = ClienteId;
     const k = await favouriteKey(t.ctx, { PrestadorId, InstalacaoId });
-    expect(k.PessoaId).toBe(PESSOA);
+    expect(k.PessoaId).toBe(PERSON);
     expect(await isLocalFavourite(t.ctx.db, k, true)).toBe(fav);
   });
 
@@ -63,15 +63,15 @@ describe('favourite heart', () => {
     expect([b.read.value, b.IsFavorito.value]).toEqual([true, false]);
     await b.toggle();
     expect(b.IsFavorito.value).toBe(true);
-    expect(t.server.callsTo(IncluirPrestadorFavorito)).toEqual([{ PessoaId: PESSOA, ClienteId: HOLDER, PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: 'GN-1' }]);
-    expect(await rows(t)).toEqual([[PESSOA, HOLDER, 7100001n, 51n, 'GN-1']]);
+    expect(t.server.callsTo(IncluirPrestadorFavorito)).toEqual([{ PessoaId: PERSON, ClienteId: HOLDER, PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: 'GN-1' }]);
+    expect(await rows(t)).toEqual([[PERSON, HOLDER, 7100001n, 51n, 'GN-1']]);
 
     // a heart made anew reads it from the device
     expect((await heart(t, { CodigoPrestadorExterno: 'GN-1' })).b.IsFavorito.value).toBe(true);
 
     await b.toggle();
     expect(b.IsFavorito.value).toBe(false);
-    expect(t.server.callsTo(ExcluirPrestadorFavorito)).toEqual([{ PessoaId: PESSOA, ClienteId: HOLDER, PrestadorId: 7100001n, InstalacaoId: 51n }]);
+    expect(t.server.callsTo(ExcluirPrestadorFavorito)).toEqual([{ PessoaId: PERSON, ClienteId: HOLDER, PrestadorId: 7100001n, InstalacaoId: 51n }]);
     expect(await rows(t)).toEqual([]);
   });
 

@@ -108,7 +108,7 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
     });
   };
 
-  const Confirmar = () => {
+  const confirm = () => {
     const c = ClienteSelecionadoLocal.peek();
     if (c.Carteira === '') return Promise.resolve(undefined);
     return SelecionarCliente(c.Carteira, c.SucessoCadastroAol);
@@ -124,9 +124,9 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
     ExibirAdicionarFamiliar.value = true;
   });
 
-  const Popup_FinalizarCadastroFamiliar = (Solicitado: boolean) => {
+  const Popup_FinalizarCadastroFamiliar = (requested: boolean) => {
     ExibirAdicionarFamiliar.value = false;
-    if (!Solicitado) return;
+    if (!requested) return;
     ControleAcompanhamentoFamiliar.value = !ControleAcompanhamentoFamiliar.peek();
     ctx.feedback.message('info', MSG_REQUESTED_TEXT, { title: MSG_REQUESTED_TITLE, closeOnTap: true });
   };
@@ -171,7 +171,7 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
   return {
     ListaDadosLocal, ClienteSelecionadoLocal, CarteiraPermissaoSelecionada, ExibirAdicionarFamiliar, ControleAcompanhamentoFamiliar,
     DadosExclusaoFamiliar, Carregando, GetLocalSessionAuth, ListarDadosClientesAtendimento,
-    SelecionarCliente, selectRow, ListarUsuariosOnClick, Confirmar, Popup_ExibirCadastroFamiliar, Popup_FinalizarCadastroFamiliar,
+    SelecionarCliente, selectRow, ListarUsuariosOnClick, confirm, Popup_ExibirCadastroFamiliar, Popup_FinalizarCadastroFamiliar,
     canRemove, ExcluirFamiliarBottomSheet, VoltarOnClick, confirmRemoval, TrocarDeLoginOnClick,
     onReady() {
       void GetLocalSessionAuth.refresh();

@@ -48,7 +48,7 @@ export function SelecionaClienteAtendimentoView(props: SelecionaClienteProps) {
       )}
       {confirming && (
         <button type="button" class="btn" data-testid="btn-confirmar-cliente" disabled={b.ClienteSelecionadoLocal.value.Carteira === '' || b.SelecionarCliente.busy.value}
-          aria-busy={b.SelecionarCliente.busy.value ? 'true' : undefined} onClick={() => b.Confirmar()}>
+          aria-busy={b.SelecionarCliente.busy.value ? 'true' : undefined} onClick={() => b.confirm()}>
           {b.SelecionarCliente.busy.value ? 'Aguarde…' : 'Confirmar'}
         </button>
       )}

@@ -67,7 +67,7 @@ describe('care beneficiary selector', () => {
     expect([t.b.ClienteSelecionadoLocal.value.Carteira, t.b.CarteiraPermissaoSelecionada.value, t.ctx.cv.CarteiraPreSelecionada.value]).toEqual(Array(3).fill(CAIO.NumeroDaCarteira));
     expect(t.ctx.cv.CarteiraSelecionada.value).toBe(ANA.NumeroDaCarteira);
     expect(t.events).toEqual([]);
-    await t.b.Confirmar();
+    await t.b.confirm();
     expect(t.ctx.cv.CarteiraSelecionada.value).toBe(CAIO.NumeroDaCarteira);
     expect(t.events).toContain('selecionado');
   });
@@ -78,7 +78,7 @@ describe('care beneficiary selector', () => {
     const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
     const before = t.ctx.cv.snapshot();
     t.b.ListarUsuariosOnClick(t.row(CAIO));
-    await t.b.Confirmar();
+    await t.b.confirm();
     const after = t.ctx.cv.snapshot();
     for (const n of GROUP) expect(after[n], n).toEqual(before[n]);
     expect(t.events).toEqual(['carregando:true', `regra:${ANA.ClienteId},${BETO.ClienteId}`, 'carregando:false']);
@@ -106,7 +106,7 @@ describe('care beneficiary selector', () => {
     ['no rule: everyone the holder acts for', '', 'X', true, 0],
     ['a feature rule asks the back end for that feature and member', 'RN2', 'FATURAS E COMPROVANTES', false, 1],
     ['the health-records area has its own check', 'RN5', TARGET_MY_HEALTH, true, 2],
-  ])('rule check: %s', async (_n, NumeroRegraValidacao, NomeTela, allowed, servidor) => {
+  ])('rule check: %s', async (_n, NumeroRegraValidacao, NomeTela, allowed, serverCheck) => {
     const t = await loggedFamily();
     t.server.on(VerificarPermissaoFuncionalidadeAction, () => ({ Permitido: false, ClientePermitidoList: [ANA.ClienteId] }));
     t.server.on(VerificarPermissaoMinhaSaudeAction, () => ({ Permitido: true, ClientePermitidoList: [CAIO.ClienteId] }));
@@ -115,9 +115,9 @@ describe('care beneficiary selector', () => {
     expect(r.Permitido).toBe(allowed);
     const feature = t.server.callsTo(VerificarPermissaoFuncionalidadeAction);
     const health = t.server.callsTo(VerificarPermissaoMinhaSaudeAction);
-    expect([feature.length, health.length]).toEqual([servidor === 1 ? 1 : 0, servidor === 2 ? 1 : 0]);
-    if (servidor === 1) expect(feature[0]).toEqual({ InClienteId: CAIO.ClienteId, NomeTela, InPessoaId: CAIO.PessoaId });
-    if (servidor === 2) expect(health[0]).toEqual({ SelecionadoPessoaId: CAIO.PessoaId, SelecionadoIdade: 11 });
+    expect([feature.length, health.length]).toEqual([serverCheck === 1 ? 1 : 0, serverCheck === 2 ? 1 : 0]);
+    if (serverCheck === 1) expect(feature[0]).toEqual({ InClienteId: CAIO.ClienteId, NomeTela, InPessoaId: CAIO.PessoaId });
+    if (serverCheck === 2) expect(health[0]).toEqual({ SelecionadoPessoaId: CAIO.PessoaId, SelecionadoIdade: 11 });
   });
 
   it('a dependant login without a rule may choose only himself', async () => {
@@ -248,7 +248,7 @@ describe('header beneficiary selector', () => {
     }).scope);
     await list.GetLocalSessionAuth.refresh();
     list.ListarUsuariosOnClick(list.ListaDadosLocal.value[1]);
-    await list.Confirmar();
+    await list.confirm();
     expect([t.changes(), t.cvAtEvent[0], t.ctx.feedback.isOpen(SHEET_SELECT_USER), t.b.IsLoadingLocal.value]).toEqual([1, BETO.NumeroDaCarteira, false, false]);
     expect(t.b.shownClient.value.NomeCliente).toBe(BETO.Nome);
   });

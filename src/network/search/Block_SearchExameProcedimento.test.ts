@@ -19,7 +19,7 @@ const TC_ABDOMEN = p(2, 'Tomografia de abdomen');
 interface Pendente { CondicaoSelecao: string; IsReembolso: boolean; signal?: AbortSignal; resolve(v: ProcedimentoGuiaSt[]): void; reject(e: unknown): void }
 
 /** A server whose searches answer when the test says. */
-function servidor() {
+function fakeBackEnd() {
   const pending: Pendente[] = [];
   const server: ServerClient = {
     call: ((ep: { path: string }, input: { CondicaoSelecao: string; IsReembolso: boolean }, opts?: CallOptions) => {
@@ -61,7 +61,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('exam search box: when it searches', () => {
   it('300 ms after the last change, with at least three characters once trimmed, sending the trimmed text', async () => {
-    const s = servidor();
+    const s = fakeBackEnd();
     const { type, clock } = mount(s.server, { IsReembolso: true });
     type(' ab ');
     await clock.advanceAsync(TYPING_WAIT_MS * 3);
@@ -76,7 +76,7 @@ describe('exam search box: when it searches', () => {
   });
 
   it('an accented word shows and is searched plain; the stripped text is written back once', async () => {
-    const s = servidor();
+    const s = fakeBackEnd();
     const { type, clock, b, texts } = mount(s.server);
     type('abdô');
     expect(b.TextoBusca.value).toBe('abdo');
@@ -87,7 +87,7 @@ describe('exam search box: when it searches', () => {
   });
 
   it('puts the procedures found in the list, or says that none was found', async () => {
-    const s = servidor();
+    const s = fakeBackEnd();
     const { type, clock, b } = mount(s.server);
     type('abdomen');
     await clock.advanceAsync(TYPING_WAIT_MS);
@@ -107,7 +107,7 @@ describe('exam search box: when it searches', () => {
 
 describe('exam search box: typing fast', () => {
   it('a newer text supersedes the search still running: the older request is aborted and its late answer dropped', async () => {
-    const s = servidor();
+    const s = fakeBackEnd();
     const { type, clock, b } = mount(s.server);
     type('abd');
     await clock.advanceAsync(TYPING_WAIT_MS);
@@ -122,7 +122,7 @@ describe('exam search box: typing fast', () => {
   });
 
   it('a late answer after the text went below three characters shows nothing', async () => {
-    const s = servidor();
+    const s = fakeBackEnd();
     const { type, clock, b } = mount(s.server);
     type('abd');
     await clock.advanceAsync(TYPING_WAIT_MS);
@@ -136,7 +136,7 @@ describe('exam search box: typing fast', () => {
   });
 
   it('a late failure of a superseded search shows no message', async () => {
-    const s = servidor();
+    const s = fakeBackEnd();
     const { type, clock, b, errors } = mount(s.server);
     type('abd');
     await clock.advanceAsync(TYPING_WAIT_MS);
@@ -155,7 +155,7 @@ describe('exam search box: a search that does not come back', () => {
     ['server failure', new ServerError('boom'), MSG_SEARCH_FAILED],
     ['business refusal', new BusinessError('Busca indisponível para o seu plano.'), 'Busca indisponível para o seu plano.'],
   ])('%s: a message in the box, not the no-result text, and no pop-up of the main handler', async (_n, error, text) => {
-    const s = servidor();
+    const s = fakeBackEnd();
     const { type, clock, b, errors, ctx } = mount(s.server);
     type('abdomen');
     await clock.advanceAsync(TYPING_WAIT_MS);
@@ -195,7 +195,7 @@ describe('exam search box: a search that does not come back', () => {
 
 describe('exam search box: events to the host', () => {
   it('the clear button raises Event_InputClicked with true while the list still holds the procedures, then empties it', async () => {
-    const s = servidor();
+    const s = fakeBackEnd();
     const seenByHost: unknown[] = [];
     const { type, clock, b } = mount(s.server, {
       Event_InputClicked: (v) => { seenByHost.push(v, b.ResultadoAutocomplete.value.length, b.TextoBusca.value); },
@@ -213,7 +213,7 @@ describe('exam search box: events to the host', () => {
   });
 
   it('a tap on the empty input raises true and clears the no-result flag; with text raises false and leaves it', async () => {
-    const s = servidor();
+    const s = fakeBackEnd();
     const { b, events } = mount(s.server);
     b.NenhumResultadoEncontrado.value = true;
     await b.ExameProcedimentoAutoCompleteInputClicked('tomografia');
@@ -224,13 +224,13 @@ describe('exam search box: events to the host', () => {
   });
 
   it('a pick in the list goes to the host', async () => {
-    const { b, events } = mount(servidor().server);
+    const { b, events } = mount(fakeBackEnd().server);
     await b.ExameProcedimentoAutoCompleteItemSelected(TC_ABDOMEN);
     expect(events).toEqual(['item 40800002']);
   });
 
   it('going away drops the search waiting for its time and the one on its way', async () => {
-    const s = servidor();
+    const s = fakeBackEnd();
     const { type, clock, b, destroy } = mount(s.server);
     type('abdomen');
     await clock.advanceAsync(TYPING_WAIT_MS);

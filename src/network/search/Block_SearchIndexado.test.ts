@@ -15,7 +15,7 @@ let seq = 0;
 const e = (Categoria: string, Descricao: string) => GuiaServicoSaudeIndexadoSt.create({ Id: BigInt(++seq), Categoria, Descricao });
 const CARDIO = e(ESP, 'CARDIOLOGIA');
 const CARDIO_PED = e(ESP, 'CARDIOLOGIA PEDIÁTRICA');
-const ORTO = e(ESP, 'Ortopedia e traumatologia');
+const ORTHO = e(ESP, 'Ortopedia e traumatologia');
 const MED_CARDIO = e(MED, 'ANTÔNIO CARDOSO');
 const LOC_CARDIO = e(LOC, 'INSTITUTO DO CORAÇÃO E CARDIOLOGIA');
 const INDEX_ENTRY = e(LOC, 'ÍNDICE DIAGNÓSTICOS');
@@ -25,9 +25,9 @@ beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => {}); });
 afterEach(() => { vi.restoreAllMocks(); });
 
 describe('filtering the index on the phone', () => {
-  const index = [MED_CARDIO, CARDIO, OTHER, LOC_CARDIO, CARDIO_PED, ORTO, INDEX_ENTRY];
+  const index = [MED_CARDIO, CARDIO, OTHER, LOC_CARDIO, CARDIO_PED, ORTHO, INDEX_ENTRY];
   it.each([
-    ['from the first character, anywhere in the label', 'o', 0, [CARDIO, CARDIO_PED, ORTO, LOC_CARDIO, INDEX_ENTRY, MED_CARDIO, OTHER]],
+    ['from the first character, anywhere in the label', 'o', 0, [CARDIO, CARDIO_PED, ORTHO, LOC_CARDIO, INDEX_ENTRY, MED_CARDIO, OTHER]],
     ['accents stripped and case ignored on both sides', 'PEDIÂTRICA', 0, [CARDIO_PED]],
     ['capitals outside the table match once lower-cased', 'ÎNDICE', 0, [INDEX_ENTRY]],
     ['grouped: specialities, places, doctors, then others', 'card', 0, [CARDIO, CARDIO_PED, LOC_CARDIO, MED_CARDIO, OTHER]],
@@ -46,7 +46,7 @@ describe('filtering the index on the phone', () => {
 
 function mount(over: Partial<Block_SearchIndexadoProps> = {}) {
   const server = createFakeServer()
-    .on(ListarEspecillidade, ({ RedeAtendimentoId }) => ({ Resultado: RedeAtendimentoId === 2n ? [ORTO] : [CARDIO, CARDIO_PED, MED_CARDIO] }))
+    .on(ListarEspecillidade, ({ RedeAtendimentoId }) => ({ Resultado: RedeAtendimentoId === 2n ? [ORTHO] : [CARDIO, CARDIO_PED, MED_CARDIO] }))
     .on(ObterMaximoRegistroCategoria, () => ({ MaximoRegistroCategoria: 1 }));
   const t = createTestContext({ server });
   const events: unknown[] = [];
@@ -82,7 +82,7 @@ describe('indexed search box', () => {
     made.setProps({ ...props, RedeAtendimentoId: 2n });
     await settle();
     expect(server.callsTo(ListarEspecillidade).map((c) => c.RedeAtendimentoId)).toEqual([1n, 2n]);
-    expect(b.ListValues.value).toEqual([ORTO]);
+    expect(b.ListValues.value).toEqual([ORTHO]);
     expect(b.TextoBusca.value).toBe('orto');
   });
 
@@ -113,7 +113,7 @@ describe('indexed search box', () => {
 
   it('a pick goes to the host', async () => {
     const { b, events } = mount();
-    await b.BuscaIndexadaAutoCompleteItemSelected(ORTO);
+    await b.BuscaIndexadaAutoCompleteItemSelected(ORTHO);
     expect(events).toEqual(['Ortopedia e traumatologia']);
   });
 });

@@ -13,7 +13,7 @@ import { ClienteSelecionado } from '../../records/app/Session';
 import { LocalSessionAuth } from '../storage';
 import { hasOpenSession } from '../redirect/openDestination';
 import { DadosClienteSessaoSt } from './records';
-import { MARINA as marina, RAFAEL as rafael, LIVIA as livia, OUTSIDER_CLIENTE_ID, demoServer, logInAs } from './session.testkit';
+import { MARINA as marina, RAFAEL as rafael, LIVIA as livia, OUTSIDER_CLIENT_ID, demoServer, logInAs } from './session.testkit';
 
 const INFO = {
   DadosCliente: { ClienteId: '8800101', PessoaId: '3100201', ContratoId: '550011', Nome: 'Marina', CPF: '73816420508', DataNascimento: '1984-03-17', NumeroCarteira: '00710004123456001', Tipo: 'TITULA', CodigoProduto: 'QUEFAC', TipoPlanoCodigo: 'QUEFAC', DescricaoProdutoOdonto: 'Odonto', CodigoPessoaAOL: '7700101' },
@@ -182,7 +182,7 @@ describe('environment and session checks', () => {
     ['the holder, for a dependant', marina, rafael.ClienteId, rafael.ClienteId],
     ['the holder, 0 means the selected one', marina, 0n, livia.ClienteId],
     ['an adult dependant, for the holder: his own instead', rafael, marina.ClienteId, rafael.ClienteId],
-    ['someone outside the family: the user\'s own', marina, OUTSIDER_CLIENTE_ID, marina.ClienteId],
+    ['someone outside the family: the user\'s own', marina, OUTSIDER_CLIENT_ID, marina.ClienteId],
   ])('VerificarAcessoSolicitacao: %s', async (_n, user, requested, expected) => {
     const { ctx } = createTestContext({ server: demoServer(user) });
     await logInAs(ctx, user);

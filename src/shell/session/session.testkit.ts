@@ -25,7 +25,7 @@ export interface DemoPerson {
   readonly Login?: UsuarioTDS;
 }
 
-const PLANO = {
+const PLAN = {
   Plano: 'Quelva Família Apartamento', CodigoProduto: 'QUEFAC', TipoPlanoCodigo: 'QUEFAC', DescricaoProdutoOdonto: 'Quelva Odonto Essencial',
   ContratoId: 550011n, DescricaoAcomodacaoProduto: 'Apartamento', DescricaoAbrangenciaProduto: 'Estadual', DataInclusao: '2015-02-01', IndicadorCompartilhamento: 'N',
 };
@@ -38,7 +38,7 @@ const directoryUser = (Uid: string, Email: string, Nome: string, carteira: strin
 
 function person(r: Partial<ClienteRelacionadoSt> & { CodigoPessoaAOL: bigint; Uid?: string; Email?: string }): DemoPerson {
   const { CodigoPessoaAOL, Uid, Email, ...fields } = r;
-  const row = ClienteRelacionadoSt.create({ ...PLANO, ...fields });
+  const row = ClienteRelacionadoSt.create({ ...PLAN, ...fields });
   return {
     row, ClienteId: row.ClienteId, PessoaId: row.PessoaId, Nome: row.Nome, CPF: row.CPF, DataNascimento: row.DataNascimento,
     Carteira: row.NumeroDaCarteira, CodigoPessoaAOL,
@@ -69,7 +69,7 @@ export const LIVIA = person({
 export const FAMILY: readonly DemoPerson[] = [MARINA, RAFAEL, LIVIA];
 
 /** A client of another family, whom nobody of this one may act for. */
-export const OUTSIDER_CLIENTE_ID = 8800901n;
+export const OUTSIDER_CLIENT_ID = 8800901n;
 
 /** The identity token the demo login leaves in the secure store. */
 export const DEMO_TOKEN = 'TOKEN-DEMO';

@@ -7,7 +7,7 @@ import { createSyncScheduler, NoRetryError, type SyncEvent } from '../../platfor
 import { CarteirinhaDigitalSync as CardAction, IncluirHistoricoAcessoDeeplink } from '../session/serverActions';
 import { RegistrarTokenAOLAction, ListarDadosClientesRelacionadosAOLAction, CODIGO_SEM_SESSAO } from '../session/endpoints';
 import { LoginApp } from '../session/session';
-import { FAMILY, MARINA as marina, RAFAEL as rafael, LIVIA as livia, OUTSIDER_CLIENTE_ID, cardOf, demoServer, logInAs } from '../session/session.testkit';
+import { FAMILY, MARINA as marina, RAFAEL as rafael, LIVIA as livia, OUTSIDER_CLIENT_ID, cardOf, demoServer, logInAs } from '../session/session.testkit';
 import type { CarteirinhaDigitalSt } from './CarteirinhaDigitalSt';
 import { LocalDadosClientesRelacionados, LocalSessionAuth, GetLocalCarteirinhaDigitalsByClienteId } from '../storage';
 import {
@@ -186,11 +186,11 @@ describe('"DEEPLINK"', () => {
 
   it('sends the accesses of this family in one list; accepted ones stop waiting, another family\'s wait', async () => {
     const { ctx, server } = await loggedIn();
-    for (const a of [access(marina.ClienteId), access(0n, 'CartaoVirtual_V2'), access(OUTSIDER_CLIENTE_ID)]) await ctx.db.LocalHistoricoAcessoDeeplink.create(a);
+    for (const a of [access(marina.ClienteId), access(0n, 'CartaoVirtual_V2'), access(OUTSIDER_CLIENT_ID)]) await ctx.db.LocalHistoricoAcessoDeeplink.create(a);
     await OfflineDataSync(ctx, 'DEEPLINK');
     const [{ HistoricoAcessoDeeplinkSt: sent }] = server.callsTo(IncluirHistoricoAcessoDeeplink);
     expect(sent.map((s) => s.ClienteId)).toEqual([marina.ClienteId, 0n]);
-    expect((await ctx.db.LocalHistoricoAcessoDeeplink.query()).List.map((r) => r.ClienteId)).toEqual([OUTSIDER_CLIENTE_ID]);
+    expect((await ctx.db.LocalHistoricoAcessoDeeplink.query()).List.map((r) => r.ClienteId)).toEqual([OUTSIDER_CLIENT_ID]);
   });
 
   it('a report the back end does not accept keeps the rows and ends in error', async () => {
