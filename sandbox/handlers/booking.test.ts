@@ -42,7 +42,7 @@ describe('booked visits of the sandbox', () => {
   it('cancels with the session\'s person and token, one result per visit, one refusing; a retry answers cancelled again', async () => {
     const Token = await login();
     const three = await list(3n);
-    const request = { Horario: three, Conexao: { Token, Login: '' }, PessoaId: marina.PessoaId, CanalAtendimento: B.CANAL_ATENDIMENTO_APP };
+    const request = { Horario: three, Conexao: { Token, Login: '' }, PessoaId: marina.PessoaId, CanalAtendimento: B.SERVICE_CHANNEL_APP };
     const { RetornoList } = await call(B.CancelarListaAgendamento, request);
     expect(RetornoList.map((r) => [r.SucessoCancelamento, r.ProtocoloAtendimento])).toEqual([[true, '202650301'], [false, ''], [true, '202650303']]);
     expect(ids(await list(3n))).toEqual([50302n]);

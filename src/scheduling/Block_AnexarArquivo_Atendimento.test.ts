@@ -10,7 +10,7 @@ import {
   Block_AnexarArquivo_Atendimento, MB, MSG_OFFLINE_TEXT, MSG_OFFLINE_TITLE, MSG_ATTACH_FAILED, type Block_AnexarArquivo_AtendimentoProps, type DadoCliente,
 } from './Block_AnexarArquivo_Atendimento';
 import { Block_GerenciarAnexo, selectedClientData } from './Block_GerenciarAnexo';
-import { AnexarArquivo, DataActionObterTamanhoMaximoArquivo, ExcluirArquivo, ListarAnexo, ORIGEM_ANEXO_APP } from './endpoints';
+import { AnexarArquivo, DataActionObterTamanhoMaximoArquivo, ExcluirArquivo, ListarAnexo, ATTACHMENT_ORIGIN_APP } from './endpoints';
 
 const file = (name: string, size = 10, mimeType = 'application/pdf'): ChosenFile => ({ name, mimeType, size, read: async () => ({ bytes: new Uint8Array(), base64: `B64-${name}` }) });
 const CLIENT: DadoCliente = { ClienteId: 8800103n, Nome: 'Lívia', CodigoPessoaAOL: 0n, NumeroCarteira: '0071', Token: '', PessoaId: 3100203n };
@@ -96,7 +96,7 @@ describe('the appointment attachment block', () => {
     await run;
     expect([t.b.IsUploadEnabled.value, t.names()]).toEqual([false, ['pedido.pdf', 'exame.pdf']]);
     expect(t.sent[0]).toEqual({ AgendaId: 50201n, PessoaId: 3100203n, Nome: 'exame.pdf', MimeType: 'application/pdf', Arquivo: 'B64-exame.pdf' });
-    expect(t.server.calls.find((c) => c.path.endsWith('ActionAnexarArquivo'))!.inputs).toMatchObject({ Origem: ORIGEM_ANEXO_APP });
+    expect(t.server.calls.find((c) => c.path.endsWith('ActionAnexarArquivo'))!.inputs).toMatchObject({ Origem: ATTACHMENT_ORIGIN_APP });
     expect(t.b.list.value[1].AnexoAtendimentoId).toBe('90001');
     expect(t.b.canView(t.b.list.value[1])).toBe(true);
     expect(t.b.canView(t.b.list.value[0])).toBe(false);
@@ -136,7 +136,7 @@ describe('the appointment attachment block', () => {
     expect(t.paths()).not.toContain('ActionExcluirArquivo');
     t.b.BotaoRemoverOnClick(t.b.list.value[0]);
     await t.b.confirmRemoval();
-    expect(t.server.calls.at(-1)!.inputs).toEqual({ AnexoAtendimentoId: '70001', Origem: ORIGEM_ANEXO_APP });
+    expect(t.server.calls.at(-1)!.inputs).toEqual({ AnexoAtendimentoId: '70001', Origem: ATTACHMENT_ORIGIN_APP });
     expect([t.names(), t.ctx.feedback.isOpen(t.b.sheetId)]).toEqual([[], false]);
   });
 

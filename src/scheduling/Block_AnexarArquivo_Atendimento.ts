@@ -10,7 +10,7 @@ import type { ChosenFile } from '../platform/filePicker';
 import { ListaAnexoSt, IncluirAnexoSt } from '../records/client/QuelvaAgendaComum_CS';
 import { BlockAGerenciarAnexoSt } from '../records/app/Booking';
 import { msgFormat, msgSize, MSG_READ } from '../common/attachments/Block_AnexarArquivo';
-import { AnexarArquivo, DataActionObterTamanhoMaximoArquivo, ExcluirArquivo, ListarAnexo, ORIGEM_ANEXO_APP } from './endpoints';
+import { AnexarArquivo, DataActionObterTamanhoMaximoArquivo, ExcluirArquivo, ListarAnexo, ATTACHMENT_ORIGIN_APP } from './endpoints';
 
 export const FLOW = 'NOVOAPP_Common';
 export const MB = 1024 * 1024;
@@ -117,7 +117,7 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
       const v = visit();
       const { Retorno } = await ctx.server.call(AnexarArquivo, {
         Anexo: IncluirAnexoSt.create({ AgendaId: v.HorarioUnificadoId, PessoaId: props.Cliente.peek()?.PessoaId ?? 0n, Nome: file.name, MimeType: file.mimeType, Arquivo: Base64 }),
-        Origem: ORIGEM_ANEXO_APP,
+        Origem: ATTACHMENT_ORIGIN_APP,
       });
       if (!scope.alive()) return;
       if (!Retorno.RetornoSt.Sucesso || Retorno.AnexoAtendimentoId === 0n) {
@@ -149,7 +149,7 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
   const confirmRemoval = scope.action(async () => {
     const target = AnexoSelecionadoLocal.peek();
     if (!ctx.feedback.isOpen(sheetId) || target.AnexoAtendimentoId === '') return;
-    const { Retorno } = await ctx.server.call(ExcluirArquivo, { AnexoAtendimentoId: target.AnexoAtendimentoId, Origem: ORIGEM_ANEXO_APP });
+    const { Retorno } = await ctx.server.call(ExcluirArquivo, { AnexoAtendimentoId: target.AnexoAtendimentoId, Origem: ATTACHMENT_ORIGIN_APP });
     FecharBottomSheet();
     if (!Retorno.Sucesso) { ctx.feedback.message('warning', Retorno.Mensagem.trim() || MSG_REMOVAL_FAILED); return; }
     contents.delete(target.AnexoAtendimentoId);

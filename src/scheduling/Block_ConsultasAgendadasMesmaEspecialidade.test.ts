@@ -12,7 +12,7 @@ import {
   Block_ConsultasAgendadasMesmaEspecialidade, cancelOutcomes, outcomeText, SHEET_CANCEL, MSG_NO_RESULT, MSG_CANCELLED,
   type Block_ConsultasAgendadasMesmaEspecialidadeProps,
 } from './Block_ConsultasAgendadasMesmaEspecialidade';
-import { CancelarListaAgendamento, DataActionListarPrestador, CANAL_ATENDIMENTO_APP } from './endpoints';
+import { CancelarListaAgendamento, DataActionListarPrestador, SERVICE_CHANNEL_APP } from './endpoints';
 
 const visit = (id: number, extra: Record<string, unknown> = {}) => HorarioMarcadoClienteSt.fromJSON({ HorarioUnificadoId: id, NomePrestador: `Dr. ${id}`, Especialidade: 'Cardiologia', ...extra });
 const ret = (SucessoCancelamento: boolean, Mensagem = '', ProtocoloAtendimento = '', SucessoAtendimento = '') =>
@@ -69,7 +69,7 @@ describe('the same-speciality check', () => {
     t.b.BottomSheetCancelarAbrir(t.b.Resultado.value[0], false);
     await t.b.CancelarConsultaBottomSheet();
     const sent = t.server.calls.find((c) => c.path === CancelarListaAgendamento.path)!.inputs as { Horario: HorarioMarcadoClienteSt[]; Conexao: { Token: string }; PessoaId: bigint; CanalAtendimento: string };
-    expect([sent.Horario.length, sent.Conexao.Token, sent.PessoaId, sent.CanalAtendimento]).toEqual([1, 'TOKEN-DA-SESSAO', 3100201n, CANAL_ATENDIMENTO_APP]);
+    expect([sent.Horario.length, sent.Conexao.Token, sent.PessoaId, sent.CanalAtendimento]).toEqual([1, 'TOKEN-DA-SESSAO', 3100201n, SERVICE_CHANNEL_APP]);
     expect(HorarioMarcadoClienteSt.toJSON(sent.Horario[0])).toMatchObject({ HorarioUnificadoId: '1', Externo: 'X1' });
     expect([shown(t.b), t.ctx.feedback.isOpen(SHEET_CANCEL), t.answers]).toEqual([[2, 3], false, []]);
     expect(t.ctx.feedback.messages.value.at(-1)).toMatchObject({ kind: 'success', text: 'Cancelada. Protocolo: P1' });

@@ -10,7 +10,7 @@ import { sessionWithAol } from '../shell/storage';
 import { HorarioMarcadoClienteSt } from '../records/client/QuelvaAgendaComum_CS';
 import { BlockAgendarConsultaDadoAgendamentoSt } from '../records/app/Booking';
 import type { TextTextTextBooleanRecord } from '../records/app/Slots';
-import { CANAL_ATENDIMENTO_APP, CancelarListaAgendamento, DataActionListarPrestador } from './endpoints';
+import { SERVICE_CHANNEL_APP, CancelarListaAgendamento, DataActionListarPrestador } from './endpoints';
 
 export const FLOW = 'NOVOAPP_Common';
 export const SHEET_CANCEL = 'BottomSheetCancelarConsulta';
@@ -124,7 +124,7 @@ export function Block_ConsultasAgendadasMesmaEspecialidade(scope: BlockScope<Blo
       Horario,
       Conexao: { Token: login.AolLocalSessionAuth.TokenAOL, Login: '' },
       PessoaId: login.LocalSessionAuth.PessoaId,
-      CanalAtendimento: CANAL_ATENDIMENTO_APP,
+      CanalAtendimento: SERVICE_CHANNEL_APP,
     };
   }
 

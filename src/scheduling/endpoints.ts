@@ -11,17 +11,17 @@ import { LongIntegerRetornoStRecord } from '../records/app/Attachments';
 import { RetornoSt } from '../records/client/ComumCliente_CS';
 
 const anon = { module: 'QuelvaRT', anonymous: true } as const;
-const MESMA_ESPECIALIDADE = 'screenservices/QuelvaRT/NOVOAPP_Common/Block_ConsultasAgendadasMesmaEspecialidade/';
-const ANEXO = 'screenservices/QuelvaRT/NOVOAPP_Common/Block_AnexarArquivo_Atendimento/';
+const SAME_SPECIALTY = 'screenservices/QuelvaRT/NOVOAPP_Common/Block_ConsultasAgendadasMesmaEspecialidade/';
+const ATTACHMENTS = 'screenservices/QuelvaRT/NOVOAPP_Common/Block_AnexarArquivo_Atendimento/';
 
 /** The channel cancellations and attachments are recorded under. */
-export const CANAL_ATENDIMENTO_APP = 'APP';
+export const SERVICE_CHANNEL_APP = 'APP';
 /** The origin of attachments sent or removed by the app. */
-export const ORIGEM_ANEXO_APP = 'APP';
+export const ATTACHMENT_ORIGIN_APP = 'APP';
 
 /** The selected beneficiary's booked visits in one speciality (the beneficiary travels in the client variables). */
 export const DataActionListarPrestador = dataAction({
-  path: `${MESMA_ESPECIALIDADE}DataActionListarPrestador`,
+  path: `${SAME_SPECIALTY}DataActionListarPrestador`,
   input: record('ListarPrestadorIn', {
     TipoLayout: T.Text(),
     DadoAgendamento: T.Record(BlockAgendarConsultaDadoAgendamentoSt),
@@ -33,7 +33,7 @@ export const DataActionListarPrestador = dataAction({
 
 /** Cancels the visits given, one result per visit in their order; a visit already cancelled answers as cancelled. */
 export const CancelarListaAgendamento = serverAction({
-  path: `${MESMA_ESPECIALIDADE}ActionCancelarListaAgendamento`,
+  path: `${SAME_SPECIALTY}ActionCancelarListaAgendamento`,
   input: record('CancelarListaAgendamentoIn', {
     Horario: T.List(HorarioMarcadoClienteSt),
     Conexao: T.Record(ConexaoAolSt),
@@ -45,30 +45,30 @@ export const CancelarListaAgendamento = serverAction({
 
 /** The largest file the back end takes for a visit, in megabytes. */
 export const DataActionObterTamanhoMaximoArquivo = dataAction({
-  path: `${ANEXO}DataActionObterTamanhoMaximoArquivo`,
+  path: `${ATTACHMENTS}DataActionObterTamanhoMaximoArquivo`,
   input: record('ObterTamanhoMaximoArquivoIn', { GerenciarAnexo: T.Boolean(), Agendamento: T.Record(BlockAGerenciarAnexoSt) }, anon),
   output: record('ObterTamanhoMaximoArquivoOut', { TamanhoMb: T.Integer() }, anon),
 });
 
 /** The largest upload request: a 10 MB file in Base64 with its envelope (the back end's own limit is smaller). */
-export const ANEXO_UPLOAD_MAX_BYTES = 15 * 1024 * 1024;
+export const ATTACHMENT_UPLOAD_MAX_BYTES = 15 * 1024 * 1024;
 
 /** Attaches one file to a booked visit; the back end checks the visit's family and the size itself. */
 export const AnexarArquivo = serverAction({
-  path: `${ANEXO}ActionAnexarArquivo`,
-  uploadMaxBytes: ANEXO_UPLOAD_MAX_BYTES,
+  path: `${ATTACHMENTS}ActionAnexarArquivo`,
+  uploadMaxBytes: ATTACHMENT_UPLOAD_MAX_BYTES,
   input: record('AnexarArquivoIn', { Anexo: T.Record(IncluirAnexoSt), Origem: T.Text() }, anon),
   output: record('AnexarArquivoOut', { Retorno: T.Record(LongIntegerRetornoStRecord) }, anon),
 });
 
 export const ListarAnexo = serverAction({
-  path: `${ANEXO}ActionListarAnexo`,
+  path: `${ATTACHMENTS}ActionListarAnexo`,
   input: record('ListarAnexoIn', { HorarioUnificadoId: T.LongInteger() }, anon),
   output: record('ListarAnexoOut', { ListaAnexo: T.List(ListaAnexoSt) }, anon),
 });
 
 export const ExcluirArquivo = serverAction({
-  path: `${ANEXO}ActionExcluirArquivo`,
+  path: `${ATTACHMENTS}ActionExcluirArquivo`,
   input: record('ExcluirArquivoIn', { AnexoAtendimentoId: T.Text(), Origem: T.Text() }, anon),
   output: record('ExcluirArquivoOut', { Retorno: T.Record(RetornoSt) }, anon),
 });

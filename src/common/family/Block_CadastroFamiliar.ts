@@ -11,7 +11,7 @@ import { sessionLogin, emptyResult, LocalSessionAuth } from '../../shell/storage
 import { VALID, type InputState } from '../../records/app/LoginForms';
 import { TextText7Record } from '../../records/app/ScreenConfig';
 import { DadosSolicitacaoInclusaoFamiliarSt } from '../../records/client/ComumCliente_CS';
-import { ObterDadosCliente, SolicitarInclusaoFamiliar, ENVIO_EMAIL, ENVIO_SMS } from './endpoints';
+import { ObterDadosCliente, SolicitarInclusaoFamiliar, DELIVERY_EMAIL, DELIVERY_SMS } from './endpoints';
 
 export const FLOW_SERVICES = 'NOVOAPP_Services';
 export const POPUP_RELATIVE_SIGNUP = 'Block_CadastroFamiliar';
@@ -91,12 +91,12 @@ export function Block_CadastroFamiliar(scope: BlockScope<CadastroFamiliarProps, 
 
   const chooseDelivery = (type: string) => {
     TipoEnvio.value = type;
-    EnvioEmail.value = type === ENVIO_EMAIL;
+    EnvioEmail.value = type === DELIVERY_EMAIL;
     RadioGroupFormaEnvio.value = VALID;
   };
 
   const Enviar = scope.action(async () => {
-    if (TipoEnvio.peek() !== ENVIO_EMAIL && TipoEnvio.peek() !== ENVIO_SMS) {
+    if (TipoEnvio.peek() !== DELIVERY_EMAIL && TipoEnvio.peek() !== DELIVERY_SMS) {
       RadioGroupFormaEnvio.value = { Valid: false, ValidationMessage: MSG_DELIVERY_REQUIRED };
       return;
     }

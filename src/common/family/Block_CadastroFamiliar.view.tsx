@@ -3,7 +3,7 @@ import { PopupFullScreen, BottomSheet } from '../../runtime/ui/Overlays';
 import type { InputState } from '../../records/app/LoginForms';
 import { applyMask } from '../../lib/masks';
 import { Block_CadastroFamiliar, FLOW_SERVICES, POPUP_RELATIVE_SIGNUP, SHEET_NOTICE, type CadastroFamiliarProps } from './Block_CadastroFamiliar';
-import { ENVIO_EMAIL, ENVIO_SMS } from './endpoints';
+import { DELIVERY_EMAIL, DELIVERY_SMS } from './endpoints';
 
 const CARD_MASK = { pattern: '0000 0000 0000 0000 0' };
 
@@ -44,13 +44,13 @@ export function CadastroFamiliarView(props: CadastroFamiliarProps) {
             <fieldset class="field" id="RadioGroupFormaEnvio" aria-invalid={b.RadioGroupFormaEnvio.value.Valid ? 'false' : 'true'}>
               <legend>Como o familiar vai receber o link de autorização?</legend>
               <label>
-                <input type="radio" name="forma-envio" data-testid="envio-email" checked={b.TipoEnvio.value === ENVIO_EMAIL}
-                  disabled={b.contacts.value.EmailMascarado === ''} onChange={() => b.chooseDelivery(ENVIO_EMAIL)} />
+                <input type="radio" name="forma-envio" data-testid="envio-email" checked={b.TipoEnvio.value === DELIVERY_EMAIL}
+                  disabled={b.contacts.value.EmailMascarado === ''} onChange={() => b.chooseDelivery(DELIVERY_EMAIL)} />
                 {` E-mail ${b.contacts.value.EmailMascarado}`}
               </label>
               <label>
-                <input type="radio" name="forma-envio" data-testid="envio-sms" checked={b.TipoEnvio.value === ENVIO_SMS}
-                  disabled={b.contacts.value.CelularMascarado === ''} onChange={() => b.chooseDelivery(ENVIO_SMS)} />
+                <input type="radio" name="forma-envio" data-testid="envio-sms" checked={b.TipoEnvio.value === DELIVERY_SMS}
+                  disabled={b.contacts.value.CelularMascarado === ''} onChange={() => b.chooseDelivery(DELIVERY_SMS)} />
                 {` SMS ${b.contacts.value.CelularMascarado}`}
               </label>
               <Erro id="RadioGroupFormaEnvio" state={b.RadioGroupFormaEnvio.value} />

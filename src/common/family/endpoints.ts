@@ -5,16 +5,16 @@ import { serverAction, dataAction } from '../../runtime/server';
 import { DadosAcompanhamentoFamiliarPendenteSt, DadosSolicitacaoInclusaoFamiliarSt } from '../../records/client/ComumCliente_CS';
 
 const anon = { module: 'QuelvaRT', anonymous: true } as const;
-const CADASTRO = 'screenservices/QuelvaRT/NOVOAPP_Services/Block_CadastroFamiliar/';
-const ACOMPANHAMENTO = 'screenservices/QuelvaRT/NOVOAPP_Services/Block_AcompanhamentoInclusaoFamiliar/';
+const RELATIVE_SIGNUP = 'screenservices/QuelvaRT/NOVOAPP_Services/Block_CadastroFamiliar/';
+const RELATIVE_FOLLOW_UP = 'screenservices/QuelvaRT/NOVOAPP_Services/Block_AcompanhamentoInclusaoFamiliar/';
 
 /** Ways the authorization link can go. */
-export const ENVIO_EMAIL = 'EMAIL';
-export const ENVIO_SMS = 'SMS';
+export const DELIVERY_EMAIL = 'EMAIL';
+export const DELIVERY_SMS = 'SMS';
 
 /** Checks that card and name are of one beneficiary and tells how the link can reach the person (masked). */
 export const ObterDadosCliente = dataAction({
-  path: `${CADASTRO}DataActionObterDadosCliente`,
+  path: `${RELATIVE_SIGNUP}DataActionObterDadosCliente`,
   input: record('ObterDadosClienteIn', { CarteirinhaFamiliar: T.Text(), NomeFamiliar: T.Text() }, anon),
   output: record('ObterDadosClienteOut', {
     NomePlano: T.Text(),
@@ -24,19 +24,19 @@ export const ObterDadosCliente = dataAction({
 });
 
 export const SolicitarInclusaoFamiliar = dataAction({
-  path: `${CADASTRO}DataActionSolicitarInclusaoFamiliar`,
+  path: `${RELATIVE_SIGNUP}DataActionSolicitarInclusaoFamiliar`,
   input: record('SolicitarInclusaoFamiliarIn', { CarteirinhaFamiliar: T.Text(), NomeFamiliar: T.Text(), TipoEnvio: T.Text() }, anon),
   output: record('SolicitarInclusaoFamiliarOut', { Sucesso: T.Boolean({ mandatory: true }), Hash: T.Text({ mandatory: true }) }, anon),
 });
 
 export const ListarFamiliarPendente = dataAction({
-  path: `${ACOMPANHAMENTO}DataActionListarFamiliarPendente`,
+  path: `${RELATIVE_FOLLOW_UP}DataActionListarFamiliarPendente`,
   output: record('ListarFamiliarPendenteOut', { ListaFamiliarPendente: T.List(DadosAcompanhamentoFamiliarPendenteSt) }, anon),
 });
 
 /** Sends the authorization link of a pending request again. */
 export const ReenviarInclusaoFamiliar = serverAction({
-  path: `${ACOMPANHAMENTO}ActionSolicitarInclusaoFamiliar`,
+  path: `${RELATIVE_FOLLOW_UP}ActionSolicitarInclusaoFamiliar`,
   input: record('ReenviarInclusaoFamiliarIn', { DadoSolicitacaoInclusaoFamiliar: T.Record(DadosSolicitacaoInclusaoFamiliarSt) }, anon),
   output: record('ReenviarInclusaoFamiliarOut', { Hash: T.Text(), Sucesso: T.Boolean() }, anon),
 });

@@ -5,7 +5,7 @@ import { createFakeServer } from '../../runtime/server';
 import { BusinessError } from '../../runtime/errors';
 import { Block_CadastroFamiliar, SHEET_NOTICE, TITLE_NOTICE_DATA, POPUP_RELATIVE_SIGNUP, type CadastroFamiliarProps } from './Block_CadastroFamiliar';
 import { Block_AcompanhamentoInclusaoFamiliar, pendingTitle, type AcompanhamentoProps } from './Block_AcompanhamentoInclusaoFamiliar';
-import { ObterDadosCliente, SolicitarInclusaoFamiliar, ListarFamiliarPendente, ReenviarInclusaoFamiliar, ENVIO_EMAIL } from './endpoints';
+import { ObterDadosCliente, SolicitarInclusaoFamiliar, ListarFamiliarPendente, ReenviarInclusaoFamiliar, DELIVERY_EMAIL } from './endpoints';
 import { VALID } from '../../records/app/LoginForms';
 
 const CARD = '0071 0004 5556 6600 1';
@@ -75,7 +75,7 @@ describe('family-member inclusion pop-up', () => {
     await t.b.Enviar();
     expect(t.b.RadioGroupFormaEnvio.value.Valid).toBe(false);
     expect(t.server.callsTo(SolicitarInclusaoFamiliar)).toEqual([]);
-    t.b.chooseDelivery(ENVIO_EMAIL);
+    t.b.chooseDelivery(DELIVERY_EMAIL);
     await t.b.Enviar();
     expect(t.server.callsTo(SolicitarInclusaoFamiliar)).toEqual([{ CarteirinhaFamiliar: '00710004555666001', NomeFamiliar: 'Sérgio Alves', TipoEnvio: 'EMAIL' }]);
     expect(t.done).toEqual([true]);

@@ -34,4 +34,4 @@ export const ObterMaximoRegistroCategoria = serverAction({
   timeoutMs: TIMEOUT_BUSCA_DEFAULT_MS,
 });
 
-export const BUSCA_ENDPOINTS = [ListarProcedimentoGuia, ListarEspecillidade, ObterMaximoRegistroCategoria] as const;
+export const SEARCH_ENDPOINTS = [ListarProcedimentoGuia, ListarEspecillidade, ObterMaximoRegistroCategoria] as const;

@@ -5,7 +5,7 @@ import type { AppContext } from '../appContext';
 import { AppError, userMessage } from '../../runtime/errors';
 import { ageInYears, localDate, NULL_DATE } from '../../runtime/datetime';
 import { ObterAmbiente } from '../settings';
-import { sessionLogin, isTitular, markSessionOpen, LocalSessionAuth } from '../storage';
+import { sessionLogin, isHolder, markSessionOpen, LocalSessionAuth } from '../storage';
 import { ClientVariablesSt, type ClientVariableName } from '../clientVariables';
 import { ClienteSelecionado, type DadosClientesSeletorSt } from '../../records/app/Session';
 import { RegistrarUsuarioServer } from './serverActions';
@@ -229,7 +229,7 @@ export async function readSession(ctx: Pick<AppContext, 'db'>) {
   const login = (await sessionLogin(ctx.db)).List[0];
   const family = login ? (await ctx.db.LocalDadosClientesRelacionados.query()).List : [];
   const me = login ? family.find((r) => r.PessoaId === login.PessoaId) : undefined;
-  return { login, family, me, isHolder: !!me && isTitular(me) };
+  return { login, family, me, isHolder: !!me && isHolder(me) };
 }
 
 /** The client ids the logged user may act for: the whole family for the holder, else his own. */

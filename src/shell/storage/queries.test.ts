@@ -94,7 +94,7 @@ describe('per-screen queries', () => {
     expect((await linkedContracts(db)).List.map((r) => r.ContratoId)).toEqual([100n, 200n]);
     expect((await linkedWithPhoto(db)).List.map((r) => [r.LocalDadosClientesRelacionados.Nome, r.LocalUsuarioPhoto.URL])).toEqual([['Ana', ''], ['Bia', 'bia.png'], ['Caio', '']]);
     expect((await ObtemDadosdoUsuario(db)).first().Nome).toBe('Bia');
-    expect((await GetClientesRelacionados(db)).List.filter(R.isTitular).map((r) => r.Nome)).toEqual(['Ana', 'Caio']);
+    expect((await GetClientesRelacionados(db)).List.filter(R.isHolder).map((r) => r.Nome)).toEqual(['Ana', 'Caio']);
   });
 
   it('read one card, one provider photo, one favourite and at most five doctors', async () => {

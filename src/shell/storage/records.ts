@@ -263,6 +263,6 @@ export type LocalDadosClientesRelacionadosSt2 = Rec<typeof LocalDadosClientesRel
 export const LocalDadosClientesRelacionadosSt2List = list(LocalDadosClientesRelacionadosSt2, 'LocalDadosClientesRelacionadosSt2List');
 
 /** `Tipo` "TITULA", compared after trimming, marks the holder. */
-export function isTitular(row: Pick<LocalDadosClientesRelacionados, 'Tipo'>): boolean {
+export function isHolder(row: Pick<LocalDadosClientesRelacionados, 'Tipo'>): boolean {
   return row.Tipo.trim() === 'TITULA';
 }
