@@ -13,7 +13,7 @@ export interface EnvironmentSettings {
   partnerHosts: string[];
   /** What a file attached to a request may be; the back end's upload actions take the same. */
   attachments: AttachmentSettings;
-  /** The operator's service phone number, as the login help tells it. */
+  /** The operator's service phone number, as the app tells it to users (login help, messages). */
   servicePhone: string;
   /** The app's channel label, which the general chat hands to the chat service. */
   chatChannel: string;
@@ -30,13 +30,8 @@ export interface AttachmentSettings {
   maxBytes: number;
 }
 
-/** The operator's service phone number, as the app tells it to users. */
-export const SERVICE_PHONE = '0800 000 0071';
-
 export interface Settings extends EnvironmentSettings {
   environment: EnvironmentCode;
-  /** The operator's service phone number. */
-  fixedServicePhone: string;
   /** Runtime settings applied at start-up. */
   runtime: { databaseInIndexedDb: boolean; newSqlStorage: boolean; manifestCarriesEnvironment: boolean };
 }
@@ -53,7 +48,6 @@ export function loadSettings(env: EnvironmentCode = environmentCode()): Settings
   return {
     ...all[env],
     environment: env,
-    fixedServicePhone: SERVICE_PHONE,
     runtime: { databaseInIndexedDb: true, newSqlStorage: false, manifestCarriesEnvironment: true },
   };
 }

@@ -118,7 +118,7 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
     const Desabilitado = await ObterValorDesabilitaFluxoAOL(ctx);
     const token = GetLocalSessionAuth.data.peek().first().AolLocalSessionAuth.TokenAOL.trim();
     if (!Desabilitado && token === '') {
-      ctx.feedback.message('warning', MSG_NO_AOL + ctx.settings.fixedServicePhone);
+      ctx.feedback.message('warning', MSG_NO_AOL + ctx.settings.servicePhone);
       return;
     }
     ExibirAdicionarFamiliar.value = true;

@@ -130,8 +130,8 @@ describe('care beneficiary selector', () => {
 
   describe('family management', () => {
     it.each([
-      ['an empty token', '', false, 'aviso'],
-      ['a token of blanks', '   ', false, 'aviso'],
+      ['an empty token', '', false, 'warning'],
+      ['a token of blanks', '   ', false, 'warning'],
       ['a token', 'tk', false, 'popup'],
       ['no token with the flow switched off', '', true, 'popup'],
     ])('adding a member with %s', async (_n, tokenAol, disabled, expected) => {
@@ -140,7 +140,7 @@ describe('care beneficiary selector', () => {
       await t.b.Popup_ExibirCadastroFamiliar();
       expect(t.b.ExibirAdicionarFamiliar.value).toBe(expected === 'popup');
       const msgs = t.ctx.feedback.messages.value;
-      expect(msgs.map((m) => [m.kind, m.text])).toEqual(expected === 'aviso' ? [['warning', MSG_NO_AOL + '0800 000 0071']] : []);
+      expect(msgs.map((m) => [m.kind, m.text])).toEqual(expected === 'warning' ? [['warning', MSG_NO_AOL + '0800 000 0071']] : []);
     });
 
     it('a sent request reloads the pending list once and tells the user; leaving without one does neither', async () => {
