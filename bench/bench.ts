@@ -19,7 +19,7 @@ const BUDGET = {
   firstReadyMs: 1100,
   decodeRatio: 3,
 };
-const RUNS = 5;
+const RUNS = 9;
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 
