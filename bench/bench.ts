@@ -1,4 +1,4 @@
-// `npm run bench`: builds, then checks sizes, the first screen's content and ready times on a throttled phone, and the
+// `npm run bench`: builds the production build, then checks sizes, the first screen's content and ready times on a throttled phone, and the
 // record codec's decode speed against budgets. Exits non-zero when a budget is missed.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -21,13 +21,14 @@ const BUDGET = {
 };
 const RUNS = 9;
 const root = resolve(import.meta.dirname, '..');
-const dist = join(root, 'dist');
+// the production build, as users get it (no test hosts), apart from the browser tests' build
+const dist = join(root, '.tmp', 'bench-dist');
 
 const kb = (n: number) => n / 1024;
 const gz = (file: string) => gzipSync(readFileSync(file)).length;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } });
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist], { cwd: root, stdio: 'inherit', env: { ...process.env, QUELVART_ENV: 'PRD', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } });
 
 const rows: { what: string; value: string; budget: string; ok: boolean }[] = [];
 const check = (what: string, value: number, budget: number, unit: string) =>

@@ -1,6 +1,7 @@
 import { useBlock, type BlockEvent } from '../runtime/screen';
 import { REMINDER_DESCRIPTION } from '../shell/session';
 import { Block_AcessoRapidoHome, FLOW_HOME } from './Block_AcessoRapidoHome';
+import './home.css';
 
 export const USER_BIOMETRICS_TEXT = 'Cadastre sua biometria facial para agilizar seu atendimento na rede.';
 

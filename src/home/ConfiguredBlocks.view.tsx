@@ -4,6 +4,7 @@ import { useApp } from '../shell/appContext';
 import { Skeleton } from '../runtime/ui/Skeleton';
 import type { TextText8Record, TextTextText7Record } from '../records/app/Home';
 import { openAddress, safeBanners, safeLinks, safeSurveyUrl } from './addresses';
+import './home.css';
 
 export function BannersHomeView({ ListaPublicacao, loading }: { ListaPublicacao: readonly TextText8Record[]; loading: boolean }) {
   const ctx = useApp();

@@ -8,6 +8,7 @@ import { SelecionaClienteAtendimentoView } from '../common/selectors/Block_Selec
 import { HomeScreen, MENU_ITEM_HOME, SHEET_PERMITTED } from './HomeScreen';
 import { AcessoRapidoHomeView } from './Block_AcessoRapidoHome.view';
 import { BannersHomeView, PesquisaSatisfacaoView, SegurosQuelvaHomeView } from './ConfiguredBlocks.view';
+import './home.css';
 
 /** The place of a home block still to come, kept in the screen's order. */
 function Slot({ name }: { name: string }) {

@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useBlock } from '../../runtime/screen';
 import { BottomSheet, FLOW_BLOCKS_POPUP_UTILS, type BottomSheetProps } from './BottomSheet';
 import { SHEET_BODY_CLASS, SHEET_OVERLAY_CLASS } from './bottomSheetScripts';
+import './bottomSheet.css';
 
 interface Props extends BottomSheetProps {
   title: string;

@@ -3,6 +3,7 @@ import { BottomSheet } from '../../runtime/ui/Overlays';
 import { Skeleton } from '../../runtime/ui/Skeleton';
 import { FLOW_SERVICES } from './Block_CadastroFamiliar';
 import { Block_AcompanhamentoInclusaoFamiliar, SHEET_RESEND, pendingTitle, type AcompanhamentoProps } from './Block_AcompanhamentoInclusaoFamiliar';
+import '../selectors/selectors.css';
 
 export function AcompanhamentoInclusaoFamiliarView(props: AcompanhamentoProps) {
   const b = useBlock(FLOW_SERVICES, Block_AcompanhamentoInclusaoFamiliar, props);

@@ -9,6 +9,7 @@ import { useApp } from '../../shell/appContext';
 import {
   Block_SelecionaClienteAtendimento, FLOW_COMMON_NEW, SHEET_REMOVE_RELATIVE, type SelecionaClienteProps,
 } from './Block_SelecionaClienteAtendimento';
+import './selectors.css';
 
 /** A card number as printed: groups of four. */
 export const formattedCard = (c: string) => c.replace(/(\d{4})(?=\d)/g, '$1 ');

@@ -7,6 +7,7 @@ import { SelecionaClienteAtendimentoView } from './Block_SelecionaClienteAtendim
 import {
   Block_SeletorClienteCabecalho, SHEET_SELECT_USER, SHEET_PERMISSION, type SeletorClienteCabecalhoProps,
 } from './Block_SeletorClienteCabecalho';
+import './selectors.css';
 
 export function SeletorClienteCabecalhoView(props: SeletorClienteCabecalhoProps) {
   const b = useBlock(FLOW_COMMON_NEW, Block_SeletorClienteCabecalho, props);

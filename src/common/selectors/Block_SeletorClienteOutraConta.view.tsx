@@ -1,5 +1,7 @@
 // `Block_SeletorClienteOutraConta` of NOVOAPP_Common: the entry that leaves this login for another
 // one (the care selector's change of login).
+import './selectors.css';
+
 export function SeletorClienteOutraContaView({ onSwitch, busy }: { onSwitch: () => void; busy: boolean }) {
   return (
     <button type="button" class="seletor-item" data-testid="btn-outra-conta" disabled={busy} aria-busy={busy ? 'true' : undefined} onClick={onSwitch}>

@@ -5,6 +5,7 @@ import { Block_SearchExameProcedimento, MSG_NO_PROCEDURE, type Block_SearchExame
 import { FLOW_EXAM } from './ExameProcedimentoAutoComplete';
 import { ExameProcedimentoAutoCompleteView } from './ExameProcedimentoAutoComplete.view';
 import { SearchField } from './searchField.view';
+import './search.css';
 
 const INPUT_ID = 'BuscaExameProcedimento_InputBusca';
 const LIST_ID = 'BuscaExameProcedimento_Resultado';

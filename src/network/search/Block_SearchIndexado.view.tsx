@@ -5,6 +5,7 @@ import { Block_SearchIndexado, MSG_NO_INDEXED, type Block_SearchIndexadoProps } 
 import { FLOW_INDEXED } from './BuscaIndexadaAutoComplete';
 import { BuscaIndexadaAutoCompleteView } from './BuscaIndexadaAutoComplete.view';
 import { SearchField } from './searchField.view';
+import './search.css';
 
 const INPUT_ID = 'BuscaIndexada_InputBusca';
 const LIST_ID = 'BuscaIndexada_Resultado';

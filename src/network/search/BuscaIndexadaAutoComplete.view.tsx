@@ -6,6 +6,7 @@ import { Block_FotoPrestadorView } from './Block_FotoPrestador.view';
 import { categoryTitle } from './Block_SearchIndexado';
 import { entryId, useFieldHandlers } from './searchField.view';
 import { FormatarPrimeiraLetraMaiscula } from './utilities';
+import './search.css';
 
 /** The shown entries in runs of one category, each entry with its position in the flat list. */
 function byCategory(list: readonly GuiaServicoSaudeIndexadoSt[]) {

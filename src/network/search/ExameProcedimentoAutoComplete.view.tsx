@@ -1,6 +1,7 @@
 import { useBlock } from '../../runtime/screen';
 import { ExameProcedimentoAutoComplete, FLOW_EXAM, type ExameProcedimentoAutoCompleteProps } from './ExameProcedimentoAutoComplete';
 import { entryId, useFieldHandlers } from './searchField.view';
+import './search.css';
 
 export function ExameProcedimentoAutoCompleteView(props: ExameProcedimentoAutoCompleteProps) {
   const l = useBlock(FLOW_EXAM, ExameProcedimentoAutoComplete, props);

@@ -5,6 +5,7 @@ import type { ReadonlySignal } from '@preact/signals';
 import { useApp } from '../../shell/appContext';
 import { Block_RemoveCaracteresView } from './Block_RemoveCaracteres.view';
 import { RegisterFieldEventHandlers, type FieldHandlerCallbacks } from './fieldHandlers';
+import './search.css';
 
 interface SearchFieldProps {
   id: string;

@@ -2,6 +2,7 @@ import { useScreen } from '../../../runtime/screen';
 import { PopupFullScreen } from '../../../runtime/ui/Overlays';
 import { Block_SearchExameProcedimentoView, Block_SearchIndexadoView } from '..';
 import { POPUP_EXAM_SEARCH, POPUP_INDEXED_SEARCH, TestHost_BuscaScreen } from './BuscaHost';
+import '../search.css';
 
 export default function BuscaHostView() {
   const s = useScreen(TestHost_BuscaScreen);
