@@ -7,8 +7,7 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { createServer as createHttpServer } from 'node:http';
 import type { Page } from 'playwright-core';
-import { openHarness, builtId, tid, demo, identify, logout, type Harness } from './harness';
-import { versionToken } from '../src/runtime/versionToken';
+import { openHarness, tid, demo, identify, logout, callAction, envelope, APP_SCREEN_SERVICES, type Harness } from './harness';
 import { sessions, SESSION_IDLE_MS } from '../sandbox/core/session';
 import { paymentMethods } from '../sandbox/handlers/payments';
 import { loginData } from '../sandbox/handlers/login';
@@ -18,25 +17,12 @@ import { MAX_BODY_BYTES } from '../sandbox/server';
 import { PEOPLE } from '../sandbox/demo/family';
 
 let h: Harness;
-let buildId = 'dev';
-before(async () => {
-  h = await openHarness();
-  buildId = builtId();
-});
+before(async () => { h = await openHarness(); });
 after(async () => { await h?.close(); });
 beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
 
-const SS = 'screenservices/QuelvaRT/';
-const envelope = (path: string, inputs: unknown) => JSON.stringify({ versionToken: versionToken(buildId, SS + path), inputs });
+const SS = APP_SCREEN_SERVICES;
 const [marina] = PEOPLE;
-
-/** A screen service called from the page as the app calls it (its origin, its cookie, its header). */
-async function callAction(page: Page, path: string, inputs: Record<string, unknown>) {
-  return page.evaluate(async ([p, body]) => {
-    const r = await fetch(p, { method: 'POST', credentials: 'same-origin', headers: { 'Content-Type': 'application/json', 'X-QuelvaRT-Request': '1' }, body });
-    return { status: r.status, body: await r.json() as { outputs?: Record<string, unknown>; error?: { kind: string; code?: string; message: string } } };
-  }, [SS + path, envelope(path, inputs)] as const);
-}
 
 function openSessionMarks(page: Page): Promise<number> {
   return page.evaluate(() => new Promise<number>((resolve, reject) => {

@@ -6,6 +6,10 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { DEMO, type DemoLogin } from '../sandbox/demoLogins';
+import { APP_SCREEN_SERVICES } from '../src/runtime/server';
+import { versionToken } from '../src/runtime/versionToken';
+
+export { APP_SCREEN_SERVICES };
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -146,4 +150,16 @@ export function builtId(): string {
   } catch {
     return 'dev';
   }
+}
+
+/** A screen service's request body, with the version token of the build under test. */
+export const envelope = (path: string, inputs: unknown): string =>
+  JSON.stringify({ versionToken: versionToken(builtId(), APP_SCREEN_SERVICES + path), inputs });
+
+/** A screen service called from the page as the app calls it (its origin, its cookie, its header). */
+export async function callAction(page: Page, path: string, inputs: Record<string, unknown>) {
+  return page.evaluate(async ([p, body]) => {
+    const r = await fetch(p, { method: 'POST', credentials: 'same-origin', headers: { 'Content-Type': 'application/json', 'X-QuelvaRT-Request': '1' }, body });
+    return { status: r.status, body: await r.json() as { outputs?: Record<string, unknown>; error?: { kind: string; code?: string; message: string } } };
+  }, [APP_SCREEN_SERVICES + path, envelope(path, inputs)] as const);
 }

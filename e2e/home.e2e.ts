@@ -6,7 +6,7 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, identify, typePassword, logout, type Harness } from './harness';
+import { openHarness, tid, demo, identify, typePassword, logout, APP_SCREEN_SERVICES, type Harness } from './harness';
 import { PEOPLE } from '../sandbox/demo/family';
 
 let h: Harness;
@@ -14,7 +14,7 @@ before(async () => { h = await openHarness(); });
 after(async () => { await h?.close(); });
 beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
 
-const SS = 'screenservices/QuelvaRT/';
+const SS = APP_SCREEN_SERVICES;
 const CONFIG = `${SS}NOVOAPP_Home/HomeScreen/DataActionObterConfiguracaoHome`;
 const QUICK_ACCESS = `${SS}NOVOAPP_Home/Block_AcessoRapidoHome/DataActionObterValorLembreteBiometriaFacial`;
 

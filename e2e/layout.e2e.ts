@@ -3,14 +3,14 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, logout, type Harness } from './harness';
+import { openHarness, tid, demo, nextCall, logout, APP_SCREEN_SERVICES, type Harness } from './harness';
 
 let h: Harness;
 before(async () => { h = await openHarness(); });
 after(async () => { await h?.close(); });
 beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
 
-const SS = 'screenservices/QuelvaRT/';
+const SS = APP_SCREEN_SERVICES;
 
 type Logged = { path: string; inputs: Record<string, unknown> };
 const log = async () => (await h.control('/__sandbox/log')) as Logged[];

@@ -7,7 +7,7 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, identify, typePassword, type Harness } from './harness';
+import { openHarness, tid, demo, identify, typePassword, APP_SCREEN_SERVICES, type Harness } from './harness';
 import { PEOPLE } from '../sandbox/demo/family';
 
 let h: Harness;
@@ -15,7 +15,7 @@ before(async () => { h = await openHarness(); });
 after(async () => { await h?.close(); });
 beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
 
-const SS = 'screenservices/QuelvaRT/';
+const SS = APP_SCREEN_SERVICES;
 const P = {
   identification: `${SS}NOVOAPP_Login/LoginQuelvaRT_V2/ActionProcessarAutenticacao`,
   sendToken: `${SS}NOVOAPP_Login/LoginQuelvaRT_V2/ActionEnviarTokenValidacaoCadatro`,

@@ -14,10 +14,11 @@ const PENDING_LOGOUT_WATCH_DELAY_MS = 2000;
 const ctx = createWebAppContext(SCREENS);
 // the first screen's view loads with the pre-load list, so the first draw is the screen itself
 // (a view that does not load ends the start-up on its error page)
-const first = SCREENS.find(location.pathname) ?? SCREENS.entry;
+const addressed = SCREENS.find(location.pathname);
+const first = addressed ?? SCREENS.entry;
 // an address of no screen (the app's bare address) becomes the entry's before the first draw,
 // so the entry is not drawn twice
-if (first !== SCREENS.find(location.pathname)) ctx.nav.open(first, {}, { replace: true });
+if (!addressed) ctx.nav.open(first, {}, { replace: true });
 const loaded = new Map<AnyScreenDef, Loaded>();
 const firstView = ROUTES.find((r) => r.def === first)?.load();
 

@@ -1,10 +1,10 @@
 // Screen services of the home screen, its quick-access block and the facial-biometrics reminder.
 import { record, T } from '../runtime/record';
-import { dataAction, serverAction } from '../runtime/server';
+import { dataAction, serverAction, APP_SCREEN_SERVICES } from '../runtime/server';
 import { RetornoSt } from '../records/client/ComumCliente_CS';
 import { TextText8Record, TextTextText7Record } from '../records/app/Home';
 
-const SS = 'screenservices/QuelvaRT/';
+const SS = APP_SCREEN_SERVICES;
 const anon = { module: 'QuelvaRT', anonymous: true } as const;
 
 /** The home configuration: insurer links, banners, the satisfaction survey and the

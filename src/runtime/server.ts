@@ -9,6 +9,9 @@ import { BusinessError, CommunicationError, ServerError, VersionError } from './
 import type { Clock } from './clock';
 import { realClock } from './clock';
 
+/** The app module's screen services: every endpoint path of the app's own module starts with it. */
+export const APP_SCREEN_SERVICES = 'screenservices/QuelvaRT/';
+
 export type ActionKind = 'serverAction' | 'dataAction' | 'aggregate' | 'serviceApi';
 
 /** Server-call time-outs by module. */

@@ -3,13 +3,13 @@
 // look-ups and the permission checks. Each is bound to the back end's session of the logged
 // user, which refuses ids outside that user's family group.
 import { record, T } from '../../runtime/record';
-import { serverAction } from '../../runtime/server';
+import { serverAction, APP_SCREEN_SERVICES } from '../../runtime/server';
 import {
   PostSessionsRequest, UsuarioTDS, DadosClienteSessaoSt, EnderecoSessaoSt, TelefoneSessaoSt, EmailSessaoSt,
   FuncionalidadeSessaoSt, TermoLGPDSessaoSt, ClienteRelacionadoSt, DadosClienteRelacionadoAOLSt,
 } from './records';
 
-const SS = 'screenservices/QuelvaRT/';
+const SS = APP_SCREEN_SERVICES;
 const anon = { module: 'QuelvaRT', anonymous: true } as const;
 
 export { NO_SESSION_CODE as CODIGO_SEM_SESSAO, OUTSIDE_GROUP_CODE as CODIGO_FORA_DO_GRUPO } from './codes';

@@ -2,7 +2,7 @@
 // endpoint and hands back its outputs by their declared types; none catches anything.
 import { record, list, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
-import { serverAction, serviceApi } from '../../runtime/server';
+import { serverAction, serviceApi, APP_SCREEN_SERVICES } from '../../runtime/server';
 import type { AppContext } from '../appContext';
 import { FormaPagamentoSt, FormaPagamentoRetornoSt } from '../../records/client/Financeiro_Core';
 import { IncluirDocumentoSt, IncluirDocumentoResponseSt } from '../../records/client/GED_IS';
@@ -10,7 +10,7 @@ import { HistoricoAcessoDeeplinkSt } from '../../records/client/ComumCliente_CS'
 import { ClienteSt } from '../../records/client/Contrato_CS';
 import { CarteirinhaDigitalSt } from '../sync/CarteirinhaDigitalSt';
 
-const SS = 'screenservices/QuelvaRT/';
+const SS = APP_SCREEN_SERVICES;
 const module = 'QuelvaRT';
 
 export const AtualizarFormaPagamento = serverAction({
