@@ -18,9 +18,19 @@ export function createWebBackKey(win: Window = window) {
   const subs = new Set<() => void>();
   let armed = false;
   let ignorePops = 0;
+  // a guard that closed by other means and is still to be taken off
+  let unusedGuard: ReturnType<typeof setTimeout> | undefined;
   const press = () => { for (const fn of [...subs]) fn(); };
   win.addEventListener('popstate', (e: PopStateEvent) => {
     if (ignorePops > 0) { ignorePops--; return; }
+    if (unusedGuard !== undefined && !isGuard(e.state)) {
+      // a back gesture came before the unused guard was taken off and took it instead: the
+      // person meant to leave the screen, so go on to the entry before it
+      clearTimeout(unusedGuard);
+      unusedGuard = undefined;
+      win.history.back();
+      return;
+    }
     if (armed) {
       // the gesture took the guard entry off: the address is the one the screen already shows
       armed = false;
@@ -41,6 +51,7 @@ export function createWebBackKey(win: Window = window) {
     hold(on: boolean) {
       if (on) {
         if (armed) return;
+        if (unusedGuard !== undefined) { clearTimeout(unusedGuard); unusedGuard = undefined; }
         if (!isGuard(win.history.state)) win.history.pushState({ [GUARD]: true }, '', win.location.href);
         armed = true;
         return;
@@ -49,7 +60,9 @@ export function createWebBackKey(win: Window = window) {
       armed = false;
       // closed by other means: take the unused guard off, but only after the current task, so
       // that an overlay closed by a navigation does not undo that navigation
-      setTimeout(() => {
+      if (!isGuard(win.history.state)) return;
+      unusedGuard = setTimeout(() => {
+        unusedGuard = undefined;
         if (!armed && isGuard(win.history.state)) { ignorePops++; win.history.back(); }
       }, 0);
     },

@@ -121,4 +121,36 @@ describe('web back key', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(location.pathname).toBe('/QuelvaRT/HomeScreen');
   });
+
+  it('a back gesture quicker than the removal of an unused guard still leaves the screen', async () => {
+    // a history whose traversals land when the test says, as a busy browser's do
+    const entries: { url: string; state: unknown }[] = [{ url: '/QuelvaRT/HomeScreen', state: null }];
+    let at = 0;
+    const queued: number[] = [];
+    const target = new EventTarget();
+    const win = {
+      addEventListener: target.addEventListener.bind(target),
+      location: { get href() { return 'http://localhost' + entries[at].url; } },
+      history: {
+        get state() { return entries[at].state; },
+        pushState(state: unknown, _t: string, url: string) { entries.splice(at + 1); entries.push({ url, state }); at++; },
+        back() { queued.push(-1); },
+      },
+    } as unknown as Window;
+    const land = () => {
+      for (const d of queued.splice(0)) {
+        at = Math.max(0, at + d);
+        target.dispatchEvent(new PopStateEvent('popstate', { state: entries[at].state }));
+      }
+    };
+    const key = createWebBackKey(win);
+    win.history.pushState(null, '', '/QuelvaRT/Outra');
+    key.hold(true);
+    key.hold(false);                 // closed by its button
+    win.history.back();              // and the back gesture at once, landing before the removal runs
+    land();
+    await new Promise((r) => setTimeout(r, 5));
+    land();
+    expect(entries[at].url).toBe('/QuelvaRT/HomeScreen');
+  });
 });
