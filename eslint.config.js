@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
+import prettierOff from 'eslint-config-prettier';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 
 // The layers, lowest first; each may import only those before it (see ARCHITECTURE.md).
@@ -7,7 +8,9 @@ import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 // only through its public entry (index.ts) or its screen definitions (screens.ts).
 const LAYERS = ['lib', 'runtime', 'platform', 'records', 'shell', 'common'];
 const TOP = ['test'];
-const dirs = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+const dirs = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
 const FEATURES = dirs.filter((d) => !LAYERS.includes(d) && !TOP.includes(d));
 // what each layer may not import: the layers above it, the features and the app's composition
 const COMPOSITION = ['./src/routes.ts', './src/testHosts.ts', './src/main.tsx', './src/test'];
@@ -19,7 +22,9 @@ const layerZones = LAYERS.map((l, i) => ({
 }));
 
 // Public entries: the shell's areas and every feature.
-const shellAreas = readdirSync(new URL('./src/shell', import.meta.url), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => `shell/${d.name}`);
+const shellAreas = readdirSync(new URL('./src/shell', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => `shell/${d.name}`);
 const entryZones = [...shellAreas, ...FEATURES].map((area) => ({
   target: `./src/!(${area.split('/')[0]})/**`,
   from: `./src/${area}`,
@@ -29,7 +34,11 @@ const entryZones = [...shellAreas, ...FEATURES].map((area) => ({
 
 // The sandbox stands in for the back end: an app test that ran its handlers would let a wrong rule
 // pass on both sides, so nothing of src/, tests and test kits included, imports it.
-const sandboxZone = { target: './src', from: './sandbox', message: 'src/ imports nothing from sandbox/: unit tests answer with the typed fake server (createFakeServer).' };
+const sandboxZone = {
+  target: './src',
+  from: './sandbox',
+  message: 'src/ imports nothing from sandbox/: unit tests answer with the typed fake server (createFakeServer).',
+};
 const importRules = {
   plugins: { 'import-x': importX },
   settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })] },
@@ -65,4 +74,5 @@ export default tseslint.config(
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  prettierOff,
 );

@@ -8,8 +8,10 @@ const APP_ENV = process.env.QUELVART_ENV ?? 'DEV';
 const BUILD_ID = process.env.QUELVART_BUILD_ID ?? `b${Date.now().toString(36)}`;
 
 // what every screen stands on: the framework, exact numbers, the runtime, records and storage
-const CORE_CHUNK = /(\/node_modules\/(preact|@preact|big\.js)\/|\/src\/(runtime|platform\/(?!chatWidgetLib)|shell\/storage\/(index|database|names|records|queries|result)\.ts|records\/client\/EstruturaPadrao_Lib|shell\/(settings|environments|clientVariables|errorScreen|loading|appContext|menu\/menuState|sessionState|syncState|redirect\/screens)|(login|home|payments)\/screens|[\w/]+\/testHost\/screens|routes\.ts|testHosts\.ts)|rolldown:runtime|preload-helper|oxc-project|toPropertyKey|defineProperty)/;
-const LOGIN_CHUNK = /\/src\/(login\/|shell\/storage\/actions|shell\/pageScripts|records\/client\/(ComumCliente_CS|MEC_CS|Endereco_CS|QuelvaAgendaBase_CS)|records\/database\/geografia|records\/app\/LoginForms|lib\/(validators|checkDigits|email|numbers))/;
+const CORE_CHUNK =
+  /(\/node_modules\/(preact|@preact|big\.js)\/|\/src\/(runtime|platform\/(?!chatWidgetLib)|shell\/storage\/(index|database|names|records|queries|result)\.ts|records\/client\/EstruturaPadrao_Lib|shell\/(settings|environments|clientVariables|errorScreen|loading|appContext|menu\/menuState|sessionState|syncState|redirect\/screens)|(login|home|payments)\/screens|[\w/]+\/testHost\/screens|routes\.ts|testHosts\.ts)|rolldown:runtime|preload-helper|oxc-project|toPropertyKey|defineProperty)/;
+const LOGIN_CHUNK =
+  /\/src\/(login\/|shell\/storage\/actions|shell\/pageScripts|records\/client\/(ComumCliente_CS|MEC_CS|Endereco_CS|QuelvaAgendaBase_CS)|records\/database\/geografia|records\/app\/LoginForms|lib\/(validators|checkDigits|email|numbers))/;
 const FIRST_SCREEN_MAX_CHUNKS = 4;
 const FIRST_SCREEN_MODULES = ['src/platform/chatWidgetLib.ts', 'src/login/NumeroDocumento.view.tsx'];
 
@@ -42,7 +44,8 @@ function compileFirstScreenEagerly(): Plugin {
       handler(_opts, bundle) {
         const first = firstScreenChunks(bundle);
         for (const c of Object.values(bundle)) {
-          if (c.type === 'chunk' && (first.has(c.fileName) || (c.isEntry && c.name === 'index'))) c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
+          if (c.type === 'chunk' && (first.has(c.fileName) || (c.isEntry && c.name === 'index')))
+            c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
         }
       },
     },
@@ -61,9 +64,13 @@ function appPage(): Plugin {
         const wanted = firstScreenChunks(ctx.bundle);
         // on HTTP/1.1 more files than connections cost the first screen a round trip each
         if (wanted.size > FIRST_SCREEN_MAX_CHUNKS) {
-          console.warn(`first screen needs ${wanted.size} chunks besides the entry (at most ${FIRST_SCREEN_MAX_CHUNKS}): group the new ones in vite.config.ts`);
+          console.warn(
+            `first screen needs ${wanted.size} chunks besides the entry (at most ${FIRST_SCREEN_MAX_CHUNKS}): group the new ones in vite.config.ts`,
+          );
         }
-        const links = [...wanted].filter((f) => !out.includes(`/QuelvaRT/${f}"`)).map((f) => `<link rel="modulepreload" crossorigin href="/QuelvaRT/${f}">`);
+        const links = [...wanted]
+          .filter((f) => !out.includes(`/QuelvaRT/${f}"`))
+          .map((f) => `<link rel="modulepreload" crossorigin href="/QuelvaRT/${f}">`);
         out = out.replace('</head>', `  ${links.join('\n  ')}\n</head>`);
       }
       return out;
@@ -71,7 +78,9 @@ function appPage(): Plugin {
     generateBundle(_opts, bundle) {
       this.emitFile({ type: 'asset', fileName: 'build-info.json', source: JSON.stringify({ buildId: BUILD_ID, environment: APP_ENV }) });
       // what the offline worker fetches when a new version is installed
-      const assets = Object.keys(bundle).filter((f) => f.startsWith('assets/')).sort();
+      const assets = Object.keys(bundle)
+        .filter((f) => f.startsWith('assets/'))
+        .sort();
       this.emitFile({ type: 'asset', fileName: 'asset-manifest.json', source: JSON.stringify({ buildId: BUILD_ID, assets }) });
     },
   };
@@ -99,7 +108,10 @@ export default defineConfig({
         // six connections, and a seventh small file costs a whole round trip
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [{ name: 'core', test: CORE_CHUNK, priority: 2 }, { name: 'login', test: LOGIN_CHUNK, priority: 1 }],
+          groups: [
+            { name: 'core', test: CORE_CHUNK, priority: 2 },
+            { name: 'login', test: LOGIN_CHUNK, priority: 1 },
+          ],
         },
       },
     },

@@ -28,14 +28,29 @@ const kb = (n: number) => n / 1024;
 const gz = (file: string) => gzipSync(readFileSync(file)).length;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist], { cwd: root, stdio: 'inherit', env: { ...process.env, QUELVART_ENV: 'PRD', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } });
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, QUELVART_ENV: 'PRD', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+});
 
 const rows: { what: string; value: string; budget: string; ok: boolean }[] = [];
 const check = (what: string, value: number, budget: number, unit: string) =>
   rows.push({ what, value: `${value.toFixed(unit === '×' ? 2 : 1)} ${unit}`, budget: `≤ ${budget} ${unit}`, ok: value <= budget });
 
 const sb = await startSandbox({ distDir: dist });
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
 const firstLoad = new Set<string>();
 const contentTimes: number[] = [];
 const readyTimes: number[] = [];
@@ -58,21 +73,37 @@ const watchContent = `(() => {
 })();`;
 try {
   for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const ctx = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     const page = await ctx.newPage();
     await page.addInitScript({ content: watchContent });
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 1.6e6 / 8,
+      uploadThroughput: 750e3 / 8,
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const seen = new Promise<void>((done, fail) => {
       const got = new Set<string>();
-      const timer = setTimeout(() => fail(new Error(`first screen not shown within 30 s (seen: ${[...got].join(', ') || 'nothing'})`)), 30_000);
+      const timer = setTimeout(
+        () => fail(new Error(`first screen not shown within 30 s (seen: ${[...got].join(', ') || 'nothing'})`)),
+        30_000,
+      );
       page.on('console', (m) => {
         if (!m.text().startsWith('bench:')) return;
         got.add(m.text());
-        if (got.size === 2) { clearTimeout(timer); done(); }
+        if (got.size === 2) {
+          clearTimeout(timer);
+          done();
+        }
       });
     });
     await page.goto(sb.url, { waitUntil: 'commit' });
@@ -81,7 +112,10 @@ try {
       const c = (window as unknown as { __content: number }).__content;
       const r = performance.getEntriesByName('quelvart:screen-ready')[0].startTime;
       // what the first screen loads: every script and style sheet requested before its content was on the page
-      const req = performance.getEntriesByType('resource').filter((e) => e.startTime < c).map((e) => new URL(e.name).pathname);
+      const req = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < c)
+        .map((e) => new URL(e.name).pathname);
       return { content: c, ready: r, requested: req };
     });
     contentTimes.push(content);
@@ -103,30 +137,59 @@ check('first-screen JavaScript (gzip)', kb(firstJs.reduce((s, p) => s + gz(fileO
 check('first-screen CSS (gzip)', kb(firstCss.reduce((s, p) => s + gz(fileOf(p)), 0)), BUDGET.firstScreenCssKb, 'KB');
 // the chunks the first screen loads are measured together above; every chunk loaded on demand has its own budget
 const firstNames = new Set(firstJs.map((p) => p.slice(p.lastIndexOf('/') + 1)));
-for (const f of files.filter((x) => x.endsWith('.js') && !firstNames.has(x)).sort()) check(`chunk ${f} (gzip)`, kb(gz(join(assets, f))), BUDGET.screenChunkKb, 'KB');
+for (const f of files.filter((x) => x.endsWith('.js') && !firstNames.has(x)).sort())
+  check(`chunk ${f} (gzip)`, kb(gz(join(assets, f))), BUDGET.screenChunkKb, 'KB');
 const profile = `median of ${RUNS} (4× CPU, 150 ms RTT, 1.6 Mbit/s)`;
 check(`first screen's content on the page, ${profile}`, median(contentTimes), BUDGET.firstContentMs, 'ms');
 check(`first screen ready, ${profile}`, median(readyTimes), BUDGET.firstReadyMs, 'ms');
 
 // codec: a ~1 MB answer of beneficiary-like rows
 const Row = record('BenchRow', {
-  ClienteId: T.LongInteger(), Nome: T.Text(), Carteira: T.Text(), Nascimento: T.Date(), Atualizado: T.DateTime(),
-  Valor: T.Decimal(), Ativo: T.Boolean(), Ordem: T.Integer(), Tags: T.List(T.Text()),
+  ClienteId: T.LongInteger(),
+  Nome: T.Text(),
+  Carteira: T.Text(),
+  Nascimento: T.Date(),
+  Atualizado: T.DateTime(),
+  Valor: T.Decimal(),
+  Ativo: T.Boolean(),
+  Ordem: T.Integer(),
+  Tags: T.List(T.Text()),
   Endereco: T.Record(record('BenchEnd', { Logradouro: T.Text(), Numero: T.Text(), CidadeId: T.LongInteger() })),
 });
 const Rows = list(Row);
 const sample = Array.from({ length: 2600 }, (_, i) => ({
-  ClienteId: String(9007199254740993n + BigInt(i)), Nome: `Beneficiário ${i} da Silva`, Carteira: `0071${String(i).padStart(12, '0')}`,
-  Nascimento: '1980-05-17', Atualizado: '2026-12-28T12:00:00Z', Valor: `${i}.25`, Ativo: i % 2 === 0, Ordem: i, Tags: ['a', 'b'],
+  ClienteId: String(9007199254740993n + BigInt(i)),
+  Nome: `Beneficiário ${i} da Silva`,
+  Carteira: `0071${String(i).padStart(12, '0')}`,
+  Nascimento: '1980-05-17',
+  Atualizado: '2026-12-28T12:00:00Z',
+  Valor: `${i}.25`,
+  Ativo: i % 2 === 0,
+  Ordem: i,
+  Tags: ['a', 'b'],
   Endereco: { Logradouro: 'Rua das Flores', Numero: String(i), CidadeId: '4106902' },
 }));
 const text = JSON.stringify(sample);
-const timeIt = (fn: () => void) => { const reps = 15; const ts: number[] = []; for (let i = 0; i < reps; i++) { const t = performance.now(); fn(); ts.push(performance.now() - t); } return median(ts); };
+const timeIt = (fn: () => void) => {
+  const reps = 15;
+  const ts: number[] = [];
+  for (let i = 0; i < reps; i++) {
+    const t = performance.now();
+    fn();
+    ts.push(performance.now() - t);
+  }
+  return median(ts);
+};
 for (let i = 0; i < 5; i++) Rows.fromJSON(JSON.parse(text));
 const parseMs = timeIt(() => JSON.parse(text));
 const parsed = JSON.parse(text);
 const decodeMs = timeIt(() => Rows.fromJSON(parsed));
-check(`codec decode of ${(text.length / 1e6).toFixed(2)} MB vs JSON.parse (${decodeMs.toFixed(1)} / ${parseMs.toFixed(1)} ms)`, decodeMs / parseMs, BUDGET.decodeRatio, '×');
+check(
+  `codec decode of ${(text.length / 1e6).toFixed(2)} MB vs JSON.parse (${decodeMs.toFixed(1)} / ${parseMs.toFixed(1)} ms)`,
+  decodeMs / parseMs,
+  BUDGET.decodeRatio,
+  '×',
+);
 
 const w = Math.max(...rows.map((r) => r.what.length));
 for (const r of rows) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.what.padEnd(w)}  ${r.value.padStart(10)}  ${r.budget}`);

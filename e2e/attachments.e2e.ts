@@ -7,11 +7,21 @@ import type { Page } from 'playwright-core';
 import { openHarness, tid, demo, type Harness } from './harness';
 
 let h: Harness;
-before(async () => { h = await openHarness(); });
-after(async () => { await h?.close(); });
-beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
 
-interface Payload { name: string; mimeType: string; buffer: Buffer }
+interface Payload {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
 const pdf = (name: string): Payload => ({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4\n% ${name}\n%%EOF\n`) });
 // a 1x1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -25,7 +35,10 @@ const shownNames = (page: Page) => page.getByTestId('anexo-nome').allTextContent
 const hostNames = async (page: Page) => (await page.getByTestId('host-anexo').allTextContents()).map((t) => t.replace(/ \(.*$/, ''));
 
 async function expectNames(page: Page, names: string[]) {
-  await page.waitForFunction((n) => [...document.querySelectorAll('[data-testid="anexo-nome"]')].map((e) => e.textContent).join('|') === n, names.join('|'));
+  await page.waitForFunction(
+    (n) => [...document.querySelectorAll('[data-testid="anexo-nome"]')].map((e) => e.textContent).join('|') === n,
+    names.join('|'),
+  );
   assert.deepEqual(await shownNames(page), names);
   assert.deepEqual(await hostNames(page), names);
 }
@@ -85,8 +98,15 @@ test('a refused type and an oversize file each show their message and keep the o
   await attach(page, pdf('carteira.pdf'));
   await expectNames(page, ['carteira.pdf']);
 
-  await attach(page, { name: 'planilha.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: Buffer.from('PK') });
-  await page.getByTestId('feedback-message').filter({ hasText: 'Formato de arquivo não aceito. Anexe um arquivo PDF, JPG ou PNG.' }).waitFor();
+  await attach(page, {
+    name: 'planilha.xlsx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    buffer: Buffer.from('PK'),
+  });
+  await page
+    .getByTestId('feedback-message')
+    .filter({ hasText: 'Formato de arquivo não aceito. Anexe um arquivo PDF, JPG ou PNG.' })
+    .waitFor();
   await expectNames(page, ['carteira.pdf']);
 
   await attach(page, { name: 'grande.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(10 * 1024 * 1024 + 1, 0x20) });

@@ -7,16 +7,28 @@ import type { Page } from 'playwright-core';
 import { openHarness, tid, demo, nextCall, type Harness } from './harness';
 
 let h: Harness;
-before(async () => { h = await openHarness(); });
-after(async () => { await h?.close(); });
-beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
 
-interface Logged { path: string; inputs: Record<string, unknown> }
+interface Logged {
+  path: string;
+  inputs: Record<string, unknown>;
+}
 const logged = async (ending: string) => ((await h.control('/__sandbox/log')) as Logged[]).filter((r) => r.path.endsWith(ending));
 
 // in-app navigation: the beneficiary the home selected stays in the client variables
 async function openHost(page: Page, screen: string, query: string) {
-  await page.evaluate((to) => { history.pushState(null, '', to); dispatchEvent(new PopStateEvent('popstate')); }, `/QuelvaRT/${screen}?${query}`);
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, `/QuelvaRT/${screen}?${query}`);
   await tid(page, `screen-${screen}`).waitFor();
 }
 
@@ -43,13 +55,16 @@ test('cancel one of three, then the rest: the refused one keeps its card and mes
   await tid(page, 'cancelar-todas').click();
   await tid(page, 'cancelar-fechar').click();
   await tid(page, 'consulta-cancelar-0').click();
-  assert.match(await tid(page, 'cancelar-resumo').textContent() ?? '', /Dra\. Helena Duarte/);
+  assert.match((await tid(page, 'cancelar-resumo').textContent()) ?? '', /Dra\. Helena Duarte/);
   const answered = nextCall(page, 'ActionCancelarListaAgendamento');
   await tid(page, 'cancelar-confirmar').click();
-  const inputs = await answered as { Horario: Record<string, unknown>[]; PessoaId: string; Conexao: { Token: string } };
+  const inputs = (await answered) as { Horario: Record<string, unknown>[]; PessoaId: string; Conexao: { Token: string } };
   assert.equal(inputs.Horario.length, 1);
   // the visit goes back as the back end sent it, members the app does not read included
-  assert.deepEqual([inputs.Horario[0].HorarioUnificadoId, inputs.Horario[0].CodigoAgendaExterna, inputs.Horario[0].SituacaoHorario], ['50301', 'AOL-50301', { Codigo: 'MARCADO', Ordem: 2 }]);
+  assert.deepEqual(
+    [inputs.Horario[0].HorarioUnificadoId, inputs.Horario[0].CodigoAgendaExterna, inputs.Horario[0].SituacaoHorario],
+    ['50301', 'AOL-50301', { Codigo: 'MARCADO', Ordem: 2 }],
+  );
   assert.ok(inputs.Conexao.Token.length > 0);
   await page.waitForFunction(() => document.querySelectorAll('.consulta-agendada [data-testid="card-prestador-nome"]').length === 2);
   assert.deepEqual(await cardTexts(page), ['Clínica Coração Paulista', 'Dra. Sílvia Aranha']);
@@ -59,7 +74,10 @@ test('cancel one of three, then the rest: the refused one keeps its card and mes
   await tid(page, 'cancelar-confirmar').click();
   await page.waitForFunction(() => document.querySelectorAll('.consulta-agendada [data-testid="card-prestador-nome"]').length === 1);
   assert.deepEqual(await cardTexts(page), ['Clínica Coração Paulista']);
-  assert.equal(await tid(page, 'consulta-recusa').textContent(), 'Esta consulta não pode mais ser cancelada pelo aplicativo. Entre em contato com o consultório.');
+  assert.equal(
+    await tid(page, 'consulta-recusa').textContent(),
+    'Esta consulta não pode mais ser cancelada pelo aplicativo. Entre em contato com o consultório.',
+  );
   await page.getByText('Consulta cancelada com sucesso. Protocolo: 202650303').waitFor();
   assert.equal(await tid(page, 'host-resposta').count(), 0);
 
@@ -79,7 +97,11 @@ test('a failed list ends the skeleton with a message and offers only giving up',
   assert.equal(await tid(page, 'host-resposta').textContent(), 'desistir');
 });
 
-interface Payload { name: string; mimeType: string; buffer: Buffer }
+interface Payload {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
 // a 1x1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const pdf = (name: string): Payload => ({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4\n% ${name}\n%%EOF\n`) });
@@ -94,7 +116,10 @@ async function attach(page: Page, file: Payload) {
 
 const names = (page: Page) => page.getByTestId('anexo-nome').allTextContents();
 async function expectNames(page: Page, expected: string[]) {
-  await page.waitForFunction((n) => [...document.querySelectorAll('[data-testid="anexo-nome"]')].map((e) => e.textContent).join('|') === n, expected.join('|'));
+  await page.waitForFunction(
+    (n) => [...document.querySelectorAll('[data-testid="anexo-nome"]')].map((e) => e.textContent).join('|') === n,
+    expected.join('|'),
+  );
   assert.deepEqual(await names(page), expected);
 }
 
@@ -118,7 +143,10 @@ test('attach two files with one failing, view one, remove one', async () => {
   await expectNames(page, ['pedido-medico.pdf', 'foto-exame.png']);
   const uploads = await logged('ActionAnexarArquivo');
   const attachment = uploads[0].inputs.Anexo as Record<string, unknown>;
-  assert.deepEqual([attachment.AgendaId, attachment.PessoaId, attachment.Nome, attachment.MimeType, attachment.Arquivo], ['50201', '3100201', 'foto-exame.png', 'image/png', PNG.toString('base64')]);
+  assert.deepEqual(
+    [attachment.AgendaId, attachment.PessoaId, attachment.Nome, attachment.MimeType, attachment.Arquivo],
+    ['50201', '3100201', 'foto-exame.png', 'image/png', PNG.toString('base64')],
+  );
 
   await tid(page, 'anexo-visualizar-1').click();
   assert.equal(await tid(page, 'anexo-visualizacao').getAttribute('src'), `data:image/png;base64,${PNG.toString('base64')}`);

@@ -6,16 +6,24 @@ import assert from 'node:assert/strict';
 import { openHarness, tid, demo, type Harness } from './harness';
 
 let h: Harness;
-before(async () => { h = await openHarness(); });
-after(async () => { await h?.close(); });
-beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
 
 const CONFIG = 'screenservices/QuelvaRT/NOVOAPP_BlipChat/BlipChatWidget/ActionObterConfiguracaoChat';
 
 test('the chat opens over its host with the greeting, once, and leaves with the screen', async () => {
   const page = await h.freshPage();
   const consoleErrors: string[] = [];
-  page.on('console', (m) => { if (m.type() === 'error') consoleErrors.push(m.text()); });
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
   await h.login(page, demo.holder);
   await page.goto(h.sandbox.url + 'TestHost_BlipChatWidget');
   await tid(page, 'screen-TestHost_BlipChatWidget').waitFor();
@@ -29,12 +37,17 @@ test('the chat opens over its host with the greeting, once, and leaves with the 
   assert.equal(await page.locator('.chat-widget-launcher').isHidden(), true);
   assert.equal(await page.locator('.chat-widget').count(), 1);
 
-  const calls = (await h.control('/__sandbox/log') as { path: string; inputs: Record<string, unknown> }[]).filter((c) => c.path === CONFIG);
+  const calls = ((await h.control('/__sandbox/log')) as { path: string; inputs: Record<string, unknown> }[]).filter(
+    (c) => c.path === CONFIG,
+  );
   assert.equal(calls.length, 1);
   assert.deepEqual(Object.keys(calls[0].inputs), ['TipoChatBot', 'AtributoEncrypt']);
   assert.equal(calls[0].inputs.TipoChatBot, 1);
   // no earlier widget on the page: the removal only said so on the console
-  assert.deepEqual(consoleErrors.filter((e) => !e.includes('Elemento não encontrado.')), []);
+  assert.deepEqual(
+    consoleErrors.filter((e) => !e.includes('Elemento não encontrado.')),
+    [],
+  );
 
   await page.goBack();
   await tid(page, 'screen-HomeScreen').waitFor();

@@ -17,52 +17,97 @@ import { MAX_BODY_BYTES } from '../sandbox/server';
 import { PEOPLE } from '../sandbox/demo/family';
 
 let h: Harness;
-before(async () => { h = await openHarness(); });
-after(async () => { await h?.close(); });
-beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
 
 const SS = APP_SCREEN_SERVICES;
 const [marina] = PEOPLE;
 
 function openSessionMarks(page: Page): Promise<number> {
-  return page.evaluate(() => new Promise<number>((resolve, reject) => {
-    const r = indexedDB.open('QuelvaRT');
-    r.onerror = () => reject(r.error);
-    r.onsuccess = () => {
-      const all = r.result.transaction('LocalSessionAuth', 'readonly').objectStore('LocalSessionAuth').getAll();
-      all.onsuccess = () => { r.result.close(); resolve(all.result.filter((x: { IsSessionOpen?: unknown }) => x.IsSessionOpen === true || x.IsSessionOpen === 1).length); };
-    };
-  }));
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const r = indexedDB.open('QuelvaRT');
+        r.onerror = () => reject(r.error);
+        r.onsuccess = () => {
+          const all = r.result.transaction('LocalSessionAuth', 'readonly').objectStore('LocalSessionAuth').getAll();
+          all.onsuccess = () => {
+            r.result.close();
+            resolve(all.result.filter((x: { IsSessionOpen?: unknown }) => x.IsSessionOpen === true || x.IsSessionOpen === 1).length);
+          };
+        };
+      }),
+  );
 }
 
-test('a page of another origin on the same site cannot use the session: text/plain, beacons and the app\'s header are refused; the app goes on', async () => {
+test("a page of another origin on the same site cannot use the session: text/plain, beacons and the app's header are refused; the app goes on", async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
   assert.equal(sessions(h.sandbox.state).size, 1);
   const app = new URL(h.sandbox.url);
   // same site as the app (another port of the same host): the browser sends the SameSite cookie
-  const site = createHttpServer((_q, r) => { r.writeHead(200, { 'Content-Type': 'text/html' }); r.end('<!doctype html><title>x</title>'); });
+  const site = createHttpServer((_q, r) => {
+    r.writeHead(200, { 'Content-Type': 'text/html' });
+    r.end('<!doctype html><title>x</title>');
+  });
   await new Promise<void>((r) => site.listen(0, app.hostname, r));
   const evil = `http://${app.hostname}:${(site.address() as { port: number }).port}/`;
   const attacker = await page.context().newPage();
   await attacker.goto(evil);
   const forged = [
-    [`${SS}ActionAtualizarFormaPagamento`, envelope('ActionAtualizarFormaPagamento', { DadosPagamento: { CateiraCliente: marina.Carteira, TipoPagamento: 'DEBITO', IdCartao: '', EmailDigital: '' } })],
+    [
+      `${SS}ActionAtualizarFormaPagamento`,
+      envelope('ActionAtualizarFormaPagamento', {
+        DadosPagamento: { CateiraCliente: marina.Carteira, TipoPagamento: 'DEBITO', IdCartao: '', EmailDigital: '' },
+      }),
+    ],
     [`${SS}ActionDo_Logout`, envelope('ActionDo_Logout', { Token: '', PostSessionsRequest: { Stage: 'ldapService' }, PorToken: false })],
   ];
-  const statuses = await attacker.evaluate(async ([base, calls]) => {
-    const out: (number | string)[] = [];
-    for (const [path, body] of calls) {
-      const seen = await fetch(base + path, { method: 'POST', mode: 'no-cors', credentials: 'include', headers: { 'Content-Type': 'text/plain' }, body }).then(() => 'sent', () => 'blocked');
-      out.push(seen);
-      navigator.sendBeacon(base + path, body);
-      // a header of the app's own needs the back end's consent, which it never gives
-      out.push(await fetch(base + path, { method: 'POST', credentials: 'include', headers: { 'Content-Type': 'application/json', 'X-QuelvaRT-Request': '1' }, body }).then((r) => r.status, () => 'blocked'));
-    }
-    return out;
-  }, [app.href, forged] as const);
+  const statuses = await attacker.evaluate(
+    async ([base, calls]) => {
+      const out: (number | string)[] = [];
+      for (const [path, body] of calls) {
+        const seen = await fetch(base + path, {
+          method: 'POST',
+          mode: 'no-cors',
+          credentials: 'include',
+          headers: { 'Content-Type': 'text/plain' },
+          body,
+        }).then(
+          () => 'sent',
+          () => 'blocked',
+        );
+        out.push(seen);
+        navigator.sendBeacon(base + path, body);
+        // a header of the app's own needs the back end's consent, which it never gives
+        out.push(
+          await fetch(base + path, {
+            method: 'POST',
+            credentials: 'include',
+            headers: { 'Content-Type': 'application/json', 'X-QuelvaRT-Request': '1' },
+            body,
+          }).then(
+            (r) => r.status,
+            () => 'blocked',
+          ),
+        );
+      }
+      return out;
+    },
+    [app.href, forged] as const,
+  );
   assert.deepEqual(statuses, ['sent', 'blocked', 'sent', 'blocked']);
-  const refused = await page.context().request.post(app.href + `${SS}ActionDo_Logout`, { headers: { 'Content-Type': 'text/plain', Origin: evil.slice(0, -1) }, data: forged[1][1] });
+  const refused = await page.context().request.post(app.href + `${SS}ActionDo_Logout`, {
+    headers: { 'Content-Type': 'text/plain', Origin: evil.slice(0, -1) },
+    data: forged[1][1],
+  });
   assert.equal(refused.status(), 415);
   await attacker.close();
   site.close();
@@ -112,12 +157,18 @@ test('a logout made offline is kept and sent as soon as the network is back: the
   await page.context().setOffline(false);
   const answer = await sent;
   const body = answer.request().postDataJSON() as { inputs: Record<string, unknown> };
-  assert.deepEqual(body.inputs, { Token: '', PostSessionsRequest: { stage: 'ldapService' }, PorToken: false }, 'no secret in the kept logout');
+  assert.deepEqual(
+    body.inputs,
+    { Token: '', PostSessionsRequest: { stage: 'ldapService' }, PorToken: false },
+    'no secret in the kept logout',
+  );
   assert.equal(answer.status(), 200);
   assert.equal(sessions(h.sandbox.state).size, 0);
   // the old cookie, replayed, opens nothing
   const replay = await fetch(h.sandbox.url + `${SS}ActionListarClientesRelacionados`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json', 'X-QuelvaRT-Request': '1', Cookie: `qsid=${oldCookie}` }, body: envelope('ActionListarClientesRelacionados', {}),
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-QuelvaRT-Request': '1', Cookie: `qsid=${oldCookie}` },
+    body: envelope('ActionListarClientesRelacionados', {}),
   });
   const text = await replay.text();
   assert.match(text, /"SEM_SESSAO"/);
@@ -131,15 +182,25 @@ test('a logout made offline is kept and sent as soon as the network is back: the
 test('guessing before the login: the e-mail stays masked, a birth date cannot be tried out, a sign-up link needs the whole identification', async () => {
   const page = await h.freshPage();
   await h.openEntry(page);
-  const clear = await callAction(page, 'NOVOAPP_Login/LoginQuelvaRT_V2/ActionProcessarAutenticacao', { DadosLogin: { Usuario: demo.holder.login, DataNascimento: demo.holder.birthDate }, IsMascararEmail: false });
+  const clear = await callAction(page, 'NOVOAPP_Login/LoginQuelvaRT_V2/ActionProcessarAutenticacao', {
+    DadosLogin: { Usuario: demo.holder.login, DataNascimento: demo.holder.birthDate },
+    IsMascararEmail: false,
+  });
   assert.equal((clear.body.outputs?.ProcessarAutenticacaoResponse as { Email: string }).Email, 'm***o@d***.example');
   // the sign-up e-mail step without the birth date sends nothing and says nothing of the e-mail
-  const link = await callAction(page, 'NOVOAPP_Login/LoginQuelvaRT_V2/ActionEnviarTokenValidacaoCadatro', { NumeroCarteira: demo.cardWithoutLogin.login, EmailCadastro: demo.spouse.login, NumeroCelular: '' });
+  const link = await callAction(page, 'NOVOAPP_Login/LoginQuelvaRT_V2/ActionEnviarTokenValidacaoCadatro', {
+    NumeroCarteira: demo.cardWithoutLogin.login,
+    EmailCadastro: demo.spouse.login,
+    NumeroCelular: '',
+  });
   assert.deepEqual(link.body.outputs, { Sucesso: false, Mensagem: TEXT.notFound });
   assert.deepEqual(loginData(h.sandbox.state).validationsSent, []);
   // wrong birth dates, typed as a user would, until the login is held back
   for (let i = 1; i < IDENTIFICATION_LIMIT.perLogin; i++) {
-    await callAction(page, 'NOVOAPP_Login/LoginQuelvaRT_V2/ActionProcessarAutenticacao', { DadosLogin: { Usuario: demo.holder.login, DataNascimento: `0${i}/01/1980` }, IsMascararEmail: true });
+    await callAction(page, 'NOVOAPP_Login/LoginQuelvaRT_V2/ActionProcessarAutenticacao', {
+      DadosLogin: { Usuario: demo.holder.login, DataNascimento: `0${i}/01/1980` },
+      IsMascararEmail: true,
+    });
   }
   await identify(page, demo.holder.login, '01/02/1980');
   await tid(page, 'feedback-message').filter({ hasText: 'Não encontramos' }).waitFor();
@@ -158,10 +219,17 @@ test('guessing before the login: the e-mail stays masked, a birth date cannot be
 test('limits and headers: an oversize call is refused and the app goes on; every answer says nosniff', async () => {
   const page = await h.freshPage();
   await h.openEntry(page);
-  const status = await page.evaluate(async ([p, size]) => {
-    const r = await fetch(p, { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-QuelvaRT-Request': '1' }, body: JSON.stringify({ inputs: { Text: ';'.repeat(size), Delimiters: ';' } }) });
-    return r.status;
-  }, [SS + 'ActionString_Split', MAX_BODY_BYTES + 10] as const);
+  const status = await page.evaluate(
+    async ([p, size]) => {
+      const r = await fetch(p, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-QuelvaRT-Request': '1' },
+        body: JSON.stringify({ inputs: { Text: ';'.repeat(size), Delimiters: ';' } }),
+      });
+      return r.status;
+    },
+    [SS + 'ActionString_Split', MAX_BODY_BYTES + 10] as const,
+  );
   assert.equal(status, 413);
   const split = await callAction(page, 'ActionString_Split', { Text: 'a;b', Delimiters: ';' });
   assert.equal(split.status, 200);
@@ -173,11 +241,22 @@ test('limits and headers: an oversize call is refused and the app goes on; every
 });
 
 test('under a plain "npm start" the control endpoints do not exist', async () => {
-  const port = await new Promise<number>((res) => { const s = createServer(); s.listen(0, '127.0.0.1', () => { const a = s.address(); s.close(() => res(typeof a === 'object' && a ? a.port : 0)); }); });
-  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
+  const port = await new Promise<number>((res) => {
+    const s = createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const a = s.address();
+      s.close(() => res(typeof a === 'object' && a ? a.port : 0));
+    });
+  });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   try {
     await new Promise<void>((res, rej) => {
-      child.stdout.on('data', (d: Buffer) => { if (d.toString().includes('no ar em')) res(); });
+      child.stdout.on('data', (d: Buffer) => {
+        if (d.toString().includes('no ar em')) res();
+      });
       child.on('exit', (c) => rej(new Error(`sandbox exited ${c}`)));
     });
     const base = `http://127.0.0.1:${port}`;

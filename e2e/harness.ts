@@ -18,7 +18,9 @@ export function chromiumPath(): string {
     try {
       const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
       if (p) return p;
-    } catch { /* try the next name */ }
+    } catch {
+      /* try the next name */
+    }
   }
   throw new Error('Chromium não encontrado: instale o pacote "chromium" ou defina CHROMIUM_PATH');
 }
@@ -49,12 +51,25 @@ export async function openHarness(): Promise<Harness> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
-  const newContext = (serviceWorkers: 'allow' | 'block' = 'block') => browser.newContext({
-    viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo',
-    serviceWorkers,
-  });
+  const newContext = (serviceWorkers: 'allow' | 'block' = 'block') =>
+    browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'pt-BR',
+      timezoneId: 'America/Sao_Paulo',
+      serviceWorkers,
+    });
   const context = await newContext();
   const page = await context.newPage();
   const consoleLines: string[] = [];
@@ -66,15 +81,28 @@ export async function openHarness(): Promise<Harness> {
   page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
   const origin = new URL(sandbox.url).origin;
   return {
-    sandbox, browser, context, page, console: consoleLines, cspViolations,
+    sandbox,
+    browser,
+    context,
+    page,
+    console: consoleLines,
+    cspViolations,
     async control(path, body) {
-      const r = await fetch(origin + path, { method: body === undefined ? 'GET' : 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+      const r = await fetch(origin + path, {
+        method: body === undefined ? 'GET' : 'POST',
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
       return r.json();
     },
-    async freshPage(opts) { return (await newContext(opts?.serviceWorkers)).newPage(); },
+    async freshPage(opts) {
+      return (await newContext(opts?.serviceWorkers)).newPage();
+    },
     openEntry: (page) => openEntry(page, sandbox),
     login: (page, who, opts) => login(page, sandbox, who, opts),
-    async close() { await browser.close(); await sandbox.close(); },
+    async close() {
+      await browser.close();
+      await sandbox.close();
+    },
   };
 }
 
@@ -116,7 +144,7 @@ async function login(page: Page, sandbox: Sandbox, who: DemoLogin, opts: { remem
   await openEntry(page, sandbox);
   // a phone with saved users lists them first
   await page.locator('[data-testid="etapa-Login"], [data-testid="usuario-salvo"]').first().waitFor();
-  if (await tid(page, 'etapa-Login').count() === 0) {
+  if ((await tid(page, 'etapa-Login').count()) === 0) {
     await tid(page, 'btn-outro-usuario').click();
     await tid(page, 'etapa-Login').waitFor();
   }
@@ -139,7 +167,9 @@ export async function logout(page: Page): Promise<void> {
  * the sandbox has logged it, and gives its inputs.
  */
 export async function nextCall(page: Page, endpoint: string, timeout = 10_000): Promise<Record<string, unknown>> {
-  const r = await page.waitForResponse((a) => a.request().method() === 'POST' && new URL(a.url()).pathname.endsWith('/' + endpoint), { timeout });
+  const r = await page.waitForResponse((a) => a.request().method() === 'POST' && new URL(a.url()).pathname.endsWith('/' + endpoint), {
+    timeout,
+  });
   return ((r.request().postDataJSON() ?? {}) as { inputs?: Record<string, unknown> }).inputs ?? {};
 }
 
@@ -158,8 +188,19 @@ export const envelope = (path: string, inputs: unknown): string =>
 
 /** A screen service called from the page as the app calls it (its origin, its cookie, its header). */
 export async function callAction(page: Page, path: string, inputs: Record<string, unknown>) {
-  return page.evaluate(async ([p, body]) => {
-    const r = await fetch(p, { method: 'POST', credentials: 'same-origin', headers: { 'Content-Type': 'application/json', 'X-QuelvaRT-Request': '1' }, body });
-    return { status: r.status, body: await r.json() as { outputs?: Record<string, unknown>; error?: { kind: string; code?: string; message: string } } };
-  }, [APP_SCREEN_SERVICES + path, envelope(path, inputs)] as const);
+  return page.evaluate(
+    async ([p, body]) => {
+      const r = await fetch(p, {
+        method: 'POST',
+        credentials: 'same-origin',
+        headers: { 'Content-Type': 'application/json', 'X-QuelvaRT-Request': '1' },
+        body,
+      });
+      return {
+        status: r.status,
+        body: (await r.json()) as { outputs?: Record<string, unknown>; error?: { kind: string; code?: string; message: string } },
+      };
+    },
+    [APP_SCREEN_SERVICES + path, envelope(path, inputs)] as const,
+  );
 }

@@ -10,9 +10,15 @@ import { openHarness, tid, demo, identify, typePassword, logout, APP_SCREEN_SERV
 import { PEOPLE } from '../sandbox/demo/family';
 
 let h: Harness;
-before(async () => { h = await openHarness(); });
-after(async () => { await h?.close(); });
-beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
 
 const SS = APP_SCREEN_SERVICES;
 const CONFIG = `${SS}NOVOAPP_Home/HomeScreen/DataActionObterConfiguracaoHome`;
@@ -33,18 +39,21 @@ async function homeReady(page: Page) {
 }
 
 async function savedRows(page: Page): Promise<{ total: number; open: number }> {
-  return page.evaluate(() => new Promise((resolve, reject) => {
-    const r = indexedDB.open('QuelvaRT');
-    r.onerror = () => reject(r.error);
-    r.onsuccess = () => {
-      const all = r.result.transaction('LocalSessionAuth', 'readonly').objectStore('LocalSessionAuth').getAll();
-      all.onsuccess = () => {
-        r.result.close();
-        const rows = all.result as { IsSessionOpen?: unknown }[];
-        resolve({ total: rows.length, open: rows.filter((x) => x.IsSessionOpen === true || x.IsSessionOpen === 1).length });
-      };
-    };
-  }));
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const r = indexedDB.open('QuelvaRT');
+        r.onerror = () => reject(r.error);
+        r.onsuccess = () => {
+          const all = r.result.transaction('LocalSessionAuth', 'readonly').objectStore('LocalSessionAuth').getAll();
+          all.onsuccess = () => {
+            r.result.close();
+            const rows = all.result as { IsSessionOpen?: unknown }[];
+            resolve({ total: rows.length, open: rows.filter((x) => x.IsSessionOpen === true || x.IsSessionOpen === 1).length });
+          };
+        };
+      }),
+  );
 }
 
 test('two users saved on the phone: each lands on a home of his own, with his quick access', async () => {
@@ -61,7 +70,10 @@ test('two users saved on the phone: each lands on a home of his own, with his qu
   await tid(page, 'seletor-cliente-cabecalho').click();
   await tid(page, 'cliente-item').filter({ hasText: RAFAEL_NAME }).click();
   await tid(page, 'btn-confirmar-cliente').click();
-  await page.waitForFunction((c) => document.querySelector('[data-testid="screen-HomeScreen"]')?.getAttribute('data-carteira') === c, carteira(demo.spouse.login));
+  await page.waitForFunction(
+    (c) => document.querySelector('[data-testid="screen-HomeScreen"]')?.getAttribute('data-carteira') === c,
+    carteira(demo.spouse.login),
+  );
   assert.equal(await tid(page, 'seletor-cliente-nome').textContent(), RAFAEL_NAME);
   assert.deepEqual([await calls(CONFIG), await calls(QUICK_ACCESS)], before);
   await logout(page);
@@ -86,7 +98,10 @@ test('two users saved on the phone: each lands on a home of his own, with his qu
   assert.equal(await tid(page, 'acesso-rapido-carteirinha').isDisabled(), true);
   assert.equal(await tid(page, 'card-nova-carteirinha').isDisabled(), true);
   const axe = await new AxeBuilder({ page }).include('[data-testid="screen-HomeScreen"]').analyze();
-  assert.deepEqual(axe.violations.map((v) => [v.id, v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary)]), []);
+  assert.deepEqual(
+    axe.violations.map((v) => [v.id, v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary)]),
+    [],
+  );
   await page.context().close();
 });
 
@@ -100,7 +115,9 @@ test('banners, insurer links and survey open only their https addresses; a scrip
   assert.equal(await page.locator('[data-testid^="seguro-"]').count(), 2);
   assert.deepEqual(await page.locator('[data-testid^="seguro-"]').allInnerTexts(), ['Seguro de vida', 'Seguro residencial']);
   // the banner images come from the content host and show
-  await page.waitForFunction(() => [...document.querySelectorAll('.home-banner img')].every((i) => (i as HTMLImageElement).naturalWidth > 0));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.home-banner img')].every((i) => (i as HTMLImageElement).naturalWidth > 0),
+  );
 
   await tid(page, 'banner-1').click();
   await tid(page, 'seguro-0').click();
@@ -129,7 +146,11 @@ test('a failed configuration: a clear message, no configured blocks, quick acces
 test('the facial-biometrics reminder: shown to the holder with a dependant to enrol; "Lembrar depois" ends the step and holds for the session', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
-  const openHost = () => page.evaluate(() => { history.pushState(null, '', '/QuelvaRT/TestHost_LembreteHomeBiometria'); dispatchEvent(new PopStateEvent('popstate')); });
+  const openHost = () =>
+    page.evaluate(() => {
+      history.pushState(null, '', '/QuelvaRT/TestHost_LembreteHomeBiometria');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
   await openHost();
   await tid(page, 'screen-TestHost_LembreteHomeBiometria').waitFor();
   const popup = tid(page, 'dialog-PopupLembreteBiometriaFacial');

@@ -6,9 +6,15 @@ import type { Page } from 'playwright-core';
 import { openHarness, tid, demo, nextCall, logout, APP_SCREEN_SERVICES, type Harness } from './harness';
 
 let h: Harness;
-before(async () => { h = await openHarness(); });
-after(async () => { await h?.close(); });
-beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
 
 const SS = APP_SCREEN_SERVICES;
 
@@ -45,10 +51,13 @@ test('back key: a bottom sheet closes before the full-screen pop-up, then the ge
 
   // nothing open: back is the browser's own again; it steps back to the home screen, which
   // after the logout sends the user to the login instead of reopening
-  const popped = await page.evaluate(() => new Promise<string>((resolve) => {
-    addEventListener('popstate', () => resolve(location.pathname), { once: true });
-    history.back();
-  }));
+  const popped = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        addEventListener('popstate', () => resolve(location.pathname), { once: true });
+        history.back();
+      }),
+  );
   assert.notEqual(popped, '/QuelvaRT/NumeroDocumento');
   await waitForPath(page, '/QuelvaRT/NumeroDocumento');
   assert.equal(await tid(page, 'screen-HomeScreen').count(), 0);
@@ -58,7 +67,8 @@ test('back key: a bottom sheet closes before the full-screen pop-up, then the ge
 test('a push received while the app is open: the title shows; its internal route goes through the landing', async () => {
   const page = await h.freshPage();
   await logIn(page);
-  const post = (message: unknown) => page.evaluate((m) => window.postMessage({ type: 'quelvart-push', message: m }, location.origin), message);
+  const post = (message: unknown) =>
+    page.evaluate((m) => window.postMessage({ type: 'quelvart-push', message: m }, location.origin), message);
 
   await post({ Title: 'Sua guia foi autorizada', Body: 'Toque para ver' });
   const msg = tid(page, 'feedback-message');
@@ -69,12 +79,21 @@ test('a push received while the app is open: the title shows; its internal route
 
   // the access is reported by the "DEEPLINK" unit once the landing has closed
   const report = nextCall(page, 'ActionIncluirHistoricoAcessoDeeplink');
-  await post({ ScreenName: 'RedirecionamentoInterno', ParameterList: [{ Key: 'PushId', Value: 'push-77' }, { Key: 'Tela', Value: 'NumeroDocumento' }] });
+  await post({
+    ScreenName: 'RedirecionamentoInterno',
+    ParameterList: [
+      { Key: 'PushId', Value: 'push-77' },
+      { Key: 'Tela', Value: 'NumeroDocumento' },
+    ],
+  });
   await waitForPath(page, '/QuelvaRT/NumeroDocumento');
   const calls = await log();
   const read = calls.find((c) => c.path === `${SS}Utilits/RedirecionamentoInterno/ServiceAPIGravarLeitura`);
   assert.equal(read?.inputs.PushId, 'push-77');
-  assert.deepEqual(((await report).HistoricoAcessoDeeplinkSt as { Origem: string; Destino: string }[]).map((x) => [x.Origem, x.Destino]), [['PUSH', 'NumeroDocumento']]);
+  assert.deepEqual(
+    ((await report).HistoricoAcessoDeeplinkSt as { Origem: string; Destino: string }[]).map((x) => [x.Origem, x.Destino]),
+    [['PUSH', 'NumeroDocumento']],
+  );
   await page.context().close();
 });
 
@@ -118,7 +137,9 @@ test('going offline and back restarts the default synchronisation unit', async (
   await page.context().setOffline(true);
   await page.waitForFunction(() => !navigator.onLine);
   // the answer, not the request: once it is back the sandbox has logged the call
-  const sync = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/ActionCarteirinhaDigitalSync'), { timeout: 10_000 });
+  const sync = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/ActionCarteirinhaDigitalSync'), {
+    timeout: 10_000,
+  });
   await page.context().setOffline(false);
   await page.waitForFunction(() => navigator.onLine);
   await sync;

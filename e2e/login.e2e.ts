@@ -11,9 +11,15 @@ import { openHarness, tid, demo, identify, typePassword, APP_SCREEN_SERVICES, ty
 import { PEOPLE } from '../sandbox/demo/family';
 
 let h: Harness;
-before(async () => { h = await openHarness(); });
-after(async () => { await h?.close(); });
-beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
 
 const SS = APP_SCREEN_SERVICES;
 const P = {
@@ -26,8 +32,13 @@ const P = {
 
 const holder = PEOPLE.find((p) => p.Login?.Email === demo.holder.login)!;
 const MARINA = {
-  email: demo.holder.login, birthDate: demo.holder.birthDate, password: demo.holder.password, card: holder.Carteira,
-  cpf: holder.CPF, formattedCpf: holder.CPF.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4'), masked: 'm***o@d***.example',
+  email: demo.holder.login,
+  birthDate: demo.holder.birthDate,
+  password: demo.holder.password,
+  card: holder.Carteira,
+  cpf: holder.CPF,
+  formattedCpf: holder.CPF.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4'),
+  masked: 'm***o@d***.example',
 };
 
 type Logged = { path: string; inputs: Record<string, unknown>; clientVariables?: Record<string, unknown> };
@@ -36,8 +47,18 @@ const calls = async (p: string) => (await log()).filter((l) => l.path === p);
 const path = (page: Page) => new URL(page.url()).pathname;
 
 /** A screen-service call as the page sent it (the sandbox's own log hides passwords and tokens). */
-interface Request { path: string; body: string; inputs: Record<string, unknown> }
-interface TrackedPage { page: Page; lines: string[]; urls: string[]; responses: string[]; requests: Request[] }
+interface Request {
+  path: string;
+  body: string;
+  inputs: Record<string, unknown>;
+}
+interface TrackedPage {
+  page: Page;
+  lines: string[];
+  urls: string[];
+  responses: string[];
+  requests: Request[];
+}
 
 async function newPage(): Promise<TrackedPage> {
   const page = await h.freshPage();
@@ -50,12 +71,22 @@ async function newPage(): Promise<TrackedPage> {
     const url = new URL(r.url());
     if (r.method() !== 'POST' || !url.pathname.includes('/screenservices/')) return;
     const body = r.postData() ?? '';
-    requests.push({ path: url.pathname.replace('/QuelvaRT/', ''), body, inputs: ((JSON.parse(body || '{}') as { inputs?: Record<string, unknown> }).inputs) ?? {} });
+    requests.push({
+      path: url.pathname.replace('/QuelvaRT/', ''),
+      body,
+      inputs: (JSON.parse(body || '{}') as { inputs?: Record<string, unknown> }).inputs ?? {},
+    });
   });
   page.on('pageerror', (e) => lines.push(e.message));
-  page.on('framenavigated', (f) => { if (f === page.mainFrame()) urls.push(f.url()); });
+  page.on('framenavigated', (f) => {
+    if (f === page.mainFrame()) urls.push(f.url());
+  });
   page.on('response', (r: Response) => {
-    if (r.url().includes('/screenservices/')) void r.text().then((t) => responses.push(t), () => undefined);
+    if (r.url().includes('/screenservices/'))
+      void r.text().then(
+        (t) => responses.push(t),
+        () => undefined,
+      );
   });
   return { page, lines, urls, responses, requests };
 }
@@ -101,7 +132,8 @@ const READ_STORAGE = `(async () => {
 /** Everything the page can read of its own storage, with bytes as text so clear values would show. */
 const rawStorage = (page: Page) => page.evaluate(READ_STORAGE) as Promise<string>;
 
-const openDatabase = (name: string) => `new Promise((res, rej) => { const r = indexedDB.open(${JSON.stringify(name)}); r.onsuccess = () => res(r.result); r.onerror = () => rej(r.error); })`;
+const openDatabase = (name: string) =>
+  `new Promise((res, rej) => { const r = indexedDB.open(${JSON.stringify(name)}); r.onsuccess = () => res(r.result); r.onerror = () => rej(r.error); })`;
 
 /** In-page script: whether the secure store holds an entry under that name (names are kept as an HMAC, computed here with the store's own key). */
 const secureEntry = (name: string) => `(async () => {
@@ -152,7 +184,10 @@ test('first login from an empty phone reaches the home screen, and nothing secre
   // the identification's answer names the login only masked
   assert.equal(await tid(page, 'login-email').innerText(), MARINA.masked);
   const [identification] = await calls(P.identification);
-  assert.deepEqual(identification.inputs, { DadosLogin: { DataNascimento: MARINA.birthDate, Usuario: MARINA.email }, IsMascararEmail: true });
+  assert.deepEqual(identification.inputs, {
+    DadosLogin: { DataNascimento: MARINA.birthDate, Usuario: MARINA.email },
+    IsMascararEmail: true,
+  });
   assert.ok(!responses.some((r) => r.includes(MARINA.email)), 'no answer before the password carries the clear e-mail');
 
   // the eye shows the typed password, emptying the input hides it again
@@ -160,10 +195,10 @@ test('first login from an empty phone reaches the home screen, and nothing secre
   await password.fill('abc');
   await tid(page, 'Input_Senha-olho').click();
   assert.equal(await password.getAttribute('type'), 'text');
-  assert.match(await page.locator('#Input_Senha-img').getAttribute('src') ?? '', /ic_olho_verdeEscuro\.svg$/);
+  assert.match((await page.locator('#Input_Senha-img').getAttribute('src')) ?? '', /ic_olho_verdeEscuro\.svg$/);
   await password.fill('');
   assert.equal(await password.getAttribute('type'), 'password');
-  assert.match(await page.locator('#Input_Senha-img').getAttribute('src') ?? '', /ic_olhoFechado_verdeEscuro\.svg$/);
+  assert.match((await page.locator('#Input_Senha-img').getAttribute('src')) ?? '', /ic_olhoFechado_verdeEscuro\.svg$/);
 
   // Enter in the password input does what the main button does
   await password.fill(MARINA.password);
@@ -177,20 +212,34 @@ test('first login from an empty phone reaches the home screen, and nothing secre
   assert.ok(passwordCrypt.length > 300, 'the password travels encrypted');
   assert.ok(!requests.some((c) => c.body.includes(MARINA.password)), 'no call carries the clear password');
   const registro = JSON.stringify(await log());
-  assert.ok(registro.includes(P.authenticate) && !registro.includes(passwordCrypt.slice(0, 40)), 'the back end\'s request log keeps no password, even encrypted');
+  assert.ok(
+    registro.includes(P.authenticate) && !registro.includes(passwordCrypt.slice(0, 40)),
+    "the back end's request log keeps no password, even encrypted",
+  );
 
   await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
-  const tokens = [...secretsOfResponses(responses, 'TokenIdentidade'), ...secretsOfResponses(responses, 'Token')].filter((t) => t.length >= 8);
+  const tokens = [...secretsOfResponses(responses, 'TokenIdentidade'), ...secretsOfResponses(responses, 'Token')].filter(
+    (t) => t.length >= 8,
+  );
   assert.ok(tokens.length > 0, 'the login handed out a token');
   const raw = await rawStorage(page);
   assert.ok(raw.includes('quelvart-secure/secrets'), 'the secure store was read');
   assert.ok(raw.includes('QuelvaRT/LocalSessionAuth'), 'the saved-user table was read');
-  for (const [name, secret] of [['senha', MARINA.password], ['senha cifrada', passwordCrypt], ['CPF', MARINA.cpf], ['CPF formatado', MARINA.formattedCpf], ...tokens.map((t) => ['token', t])]) {
+  for (const [name, secret] of [
+    ['senha', MARINA.password],
+    ['senha cifrada', passwordCrypt],
+    ['CPF', MARINA.cpf],
+    ['CPF formatado', MARINA.formattedCpf],
+    ...tokens.map((t) => ['token', t]),
+  ]) {
     assert.ok(!raw.includes(secret), `${name} in clear in the browser's storage`);
     assert.ok(!lines.some((l) => l.includes(secret)), `${name} in the console`);
     assert.ok(!urls.some((u) => u.includes(secret)), `${name} in an address`);
   }
-  assert.ok(!urls.some((u) => u.includes(MARINA.email) || u.includes(encodeURIComponent(MARINA.email))), 'the login e-mail never went into an address');
+  assert.ok(
+    !urls.some((u) => u.includes(MARINA.email) || u.includes(encodeURIComponent(MARINA.email))),
+    'the login e-mail never went into an address',
+  );
   await page.context().close();
 });
 
@@ -225,7 +274,9 @@ test('"Agora não" leaves no one-tap credential: the password is asked again', a
   const raw = await rawStorage(page);
   assert.ok(!raw.includes(MARINA.password));
   await h.control('/__sandbox/reset', {});
-  await tid(page, 'usuario-salvo').getByRole('button', { name: `Entrar como ${MARINA.email}` }).click();
+  await tid(page, 'usuario-salvo')
+    .getByRole('button', { name: `Entrar como ${MARINA.email}` })
+    .click();
   await tid(page, 'screen-Login').waitFor();
   assert.equal(await tid(page, 'login-email').innerText(), MARINA.email);
   assert.equal((await calls(P.authenticate)).length, 0, 'nothing was sent for a one-tap login');
@@ -337,14 +388,19 @@ test('sign-up of a beneficiary without a login: card and birth date, then the e-
   assert.match(await msg.innerText(), /Enviamos a validação do cadastro para l\*\*\*o@e\*\*\*\.br/);
   const [sent] = await calls(P.sendToken);
   // the whole identification goes again with the e-mail
-  assert.deepEqual(sent.inputs, { EmailCadastro: 'livia.prado@exemplo.com.br', NumeroCelular: '', NumeroCarteira: demo.cardWithoutLogin.login, DataNascimento: demo.cardWithoutLogin.birthDate });
+  assert.deepEqual(sent.inputs, {
+    EmailCadastro: 'livia.prado@exemplo.com.br',
+    NumeroCelular: '',
+    NumeroCarteira: demo.cardWithoutLogin.login,
+    DataNascimento: demo.cardWithoutLogin.birthDate,
+  });
   // back at the login step with the identification still typed
   await tid(page, 'etapa-Login').waitFor();
   assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), demo.cardWithoutLogin.login);
   await page.context().close();
 });
 
-test('exchange sign-up: the home operator\'s birth date, the option lists, and the form sent with the password encrypted', async () => {
+test("exchange sign-up: the home operator's birth date, the option lists, and the form sent with the password encrypted", async () => {
   const { page, requests } = await newPage();
   await openEntry(page);
   await identify(page, demo.exchangeSignUp.login, demo.exchangeSignUp.birthDate);
@@ -435,11 +491,17 @@ test('the login screens have no serious accessibility faults', async () => {
   for (const scope of ['[data-testid="screen-NumeroDocumento"]']) {
     const r = await new AxeBuilder({ page }).include(scope).analyze();
     const severe = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    assert.deepEqual(severe.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), []);
+    assert.deepEqual(
+      severe.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      [],
+    );
   }
   await identify(page, MARINA.email, MARINA.birthDate);
   await tid(page, 'screen-Login').waitFor();
   const r = await new AxeBuilder({ page }).include('[data-testid="screen-Login"]').analyze();
-  assert.deepEqual(r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id), []);
+  assert.deepEqual(
+    r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
+    [],
+  );
   await page.context().close();
 });

@@ -7,9 +7,15 @@ import type { Page } from 'playwright-core';
 import { openHarness, tid, demo, type Harness } from './harness';
 
 let h: Harness;
-before(async () => { h = await openHarness(); });
-after(async () => { await h?.close(); });
-beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
 
 const HOST = 'TestHost_Prestador';
 const ADD_FAVOURITE = 'screenservices/QuelvaRT/NOVOAPP_Common/Block_FavoritarDesfavoritar/ActionIncluirPrestadorFavorito';
@@ -29,15 +35,21 @@ async function openHost(page: Page, query = '') {
 /** The heart's state once it has been read from the device copy. */
 async function heart(page: Page, id: string): Promise<string> {
   const b = tid(page, `favorito-${id}`);
-  await page.waitForFunction((sel) => { const e = document.querySelector(sel); return !!e && !(e as HTMLButtonElement).disabled; }, `[data-testid="favorito-${id}"]`);
+  await page.waitForFunction((sel) => {
+    const e = document.querySelector(sel);
+    return !!e && !(e as HTMLButtonElement).disabled;
+  }, `[data-testid="favorito-${id}"]`);
   return (await b.getAttribute('aria-pressed')) ?? '';
 }
 
 async function expectHeart(page: Page, id: string, pressed: 'true' | 'false') {
-  await page.waitForFunction(([sel, want]) => {
-    const e = document.querySelector(sel!) as HTMLButtonElement | null;
-    return !!e && !e.disabled && e.getAttribute('aria-pressed') === want;
-  }, [`[data-testid="favorito-${id}"]`, pressed]);
+  await page.waitForFunction(
+    ([sel, want]) => {
+      const e = document.querySelector(sel!) as HTMLButtonElement | null;
+      return !!e && !e.disabled && e.getAttribute('aria-pressed') === want;
+    },
+    [`[data-testid="favorito-${id}"]`, pressed],
+  );
 }
 
 const logPaths = async () => ((await h.control('/__sandbox/log')) as { path: string }[]).map((l) => l.path);
@@ -69,11 +81,16 @@ test('a heart tapped stays after a reload, only at its own place, and is removed
   await waitHost(page);
   await expectHeart(page, '7100001-51', 'false');
   // the back end was told both times, with the session's person and the selected beneficiary
-  const calls = ((await h.control('/__sandbox/log')) as { path: string; inputs: Record<string, unknown> }[]).filter((l) => /PrestadorFavorito$/.test(l.path));
-  assert.deepEqual(calls.map((c) => [c.path.split('/').pop(), c.inputs.PessoaId, c.inputs.ClienteId, c.inputs.InstalacaoId]), [
-    ['ActionIncluirPrestadorFavorito', '3100201', '8800101', '51'],
-    ['ActionExcluirPrestadorFavorito', '3100201', '8800101', '51'],
-  ]);
+  const calls = ((await h.control('/__sandbox/log')) as { path: string; inputs: Record<string, unknown> }[]).filter((l) =>
+    /PrestadorFavorito$/.test(l.path),
+  );
+  assert.deepEqual(
+    calls.map((c) => [c.path.split('/').pop(), c.inputs.PessoaId, c.inputs.ClienteId, c.inputs.InstalacaoId]),
+    [
+      ['ActionIncluirPrestadorFavorito', '3100201', '8800101', '51'],
+      ['ActionExcluirPrestadorFavorito', '3100201', '8800101', '51'],
+    ],
+  );
 });
 
 test('a refused addition leaves the heart empty, on the page and after a reload', async () => {
@@ -90,7 +107,9 @@ test('a refused addition leaves the heart empty, on the page and after a reload'
   // the next try goes through, with the provider id beyond 2^53 intact
   await tid(page, 'favorito-9007199254741001-53').click();
   await expectHeart(page, '9007199254741001-53', 'true');
-  const last = ((await h.control('/__sandbox/log')) as { path: string; inputs: Record<string, unknown> }[]).filter((l) => l.path === ADD_FAVOURITE).at(-1);
+  const last = ((await h.control('/__sandbox/log')) as { path: string; inputs: Record<string, unknown> }[])
+    .filter((l) => l.path === ADD_FAVOURITE)
+    .at(-1);
   assert.equal(last?.inputs.PrestadorId, '9007199254741001');
   assert.equal(last?.inputs.CodigoPrestadorExterno, 'GN-88412');
 });
@@ -105,7 +124,10 @@ test('directions to an address with "&" open with the address encoded', async ()
   await popup.waitForLoadState('domcontentloaded');
   const url = new URL(popup.url());
   assert.equal(url.pathname, '/QuelvaRT/maps/dir/');
-  assert.equal(url.search, '?api=1&origin=&destination=Rua%20Halfeld%20%26%20Rua%20Marechal%20Deodoro%2C%20200%20-%20Centro%2C%20Juiz%20de%20Fora%20-%20MG&travelmode=driving');
+  assert.equal(
+    url.search,
+    '?api=1&origin=&destination=Rua%20Halfeld%20%26%20Rua%20Marechal%20Deodoro%2C%20200%20-%20Centro%2C%20Juiz%20de%20Fora%20-%20MG&travelmode=driving',
+  );
   assert.equal(url.searchParams.get('destination'), 'Rua Halfeld & Rua Marechal Deodoro, 200 - Centro, Juiz de Fora - MG');
   assert.match(await popup.locator('body').innerText(), /Destino: Rua Halfeld & Rua Marechal Deodoro, 200/);
   await popup.close();
@@ -121,14 +143,27 @@ test('the address field suggests places and hands the chosen one to its host', a
   await page.getByTestId('pac-item').filter({ hasText: 'Rua Halfeld, Centro' }).click();
   await page.waitForFunction(() => document.querySelector('[data-testid="host-endereco-resultado"]')?.textContent !== '');
   const chosen = JSON.parse((await tid(page, 'host-endereco-resultado').textContent()) ?? '{}') as Record<string, string>;
-  assert.deepEqual(chosen, { EnderecoFormatado: 'Rua Halfeld, Centro, Juiz de Fora - MG, Brasil', Cidade: 'Juiz de Fora', UF: 'MG', Latitude: '-21.7609', Longitude: '-43.3462' });
+  assert.deepEqual(chosen, {
+    EnderecoFormatado: 'Rua Halfeld, Centro, Juiz de Fora - MG, Brasil',
+    Cidade: 'Juiz de Fora',
+    UF: 'MG',
+    Latitude: '-21.7609',
+    Longitude: '-43.3462',
+  });
   assert.equal(await tid(page, 'input-googleautocomplete').inputValue(), 'Rua Halfeld, Centro, Juiz de Fora - MG, Brasil');
 
   // a failing service reaches the host as its error text
-  await h.control('/__sandbox/fail', { path: '/QuelvaRT/places/autocomplete', mode: '500', message: 'Serviço de endereços fora do ar.', times: 1 });
+  await h.control('/__sandbox/fail', {
+    path: '/QuelvaRT/places/autocomplete',
+    mode: '500',
+    message: 'Serviço de endereços fora do ar.',
+    times: 1,
+  });
   await tid(page, 'input-googleautocomplete').fill('');
   await tid(page, 'input-googleautocomplete').pressSequentially('belo');
-  await page.waitForFunction(() => document.querySelector('[data-testid="host-endereco-erro"]')?.textContent === 'Serviço de endereços fora do ar.');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="host-endereco-erro"]')?.textContent === 'Serviço de endereços fora do ar.',
+  );
 });
 
 test('position refused: the sheet offers the app settings; granted: no sheet', async () => {

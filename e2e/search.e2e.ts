@@ -8,9 +8,15 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { openHarness, tid, demo, type Harness } from './harness';
 
 let h: Harness;
-before(async () => { h = await openHarness(); });
-after(async () => { await h?.close(); });
-beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
 
 const SEARCH = 'screenservices/BuscaQuelvaRT/';
 const LIST_PROCEDURES = `${SEARCH}Block_BuscaExameProcedimento/Block_SearchExameProcedimento/ActionListarProcedimentoGuia`;
@@ -44,14 +50,18 @@ async function openIndexed(page: Page): Promise<{ box: Locator; input: Locator }
   return { box, input };
 }
 
-const searchRequest = (page: Page, CondicaoSelecao: string) => page.waitForRequest((r) => r.url().endsWith(LIST_PROCEDURES)
-  && (r.postDataJSON() as { inputs: { CondicaoSelecao: string } }).inputs.CondicaoSelecao === CondicaoSelecao);
+const searchRequest = (page: Page, CondicaoSelecao: string) =>
+  page.waitForRequest(
+    (r) =>
+      r.url().endsWith(LIST_PROCEDURES) &&
+      (r.postDataJSON() as { inputs: { CondicaoSelecao: string } }).inputs.CondicaoSelecao === CondicaoSelecao,
+  );
 
 async function titles(box: Locator, n: number): Promise<string[]> {
   const items = box.getByTestId('busca-item');
   await items.nth(n - 1).waitFor();
   assert.equal(await items.count(), n);
-  return (await box.locator('[data-testid="busca-item"] .busca-item-titulo').allTextContents());
+  return await box.locator('[data-testid="busca-item"] .busca-item-titulo').allTextContents();
 }
 
 test('exam box: an accented procedure shows and is searched plain; picks with the keyboard and with a tap', async () => {
@@ -65,7 +75,11 @@ test('exam box: an accented procedure shows and is searched plain; picks with th
   await input.pressSequentially('abdômen');
   assert.equal(await input.inputValue(), 'abdomen');
   await sent;
-  assert.deepEqual(await titles(box, 3), ['Ultrassonografia de abdômen total', 'Ultrassonografia de abdômen superior', 'Tomografia computadorizada de abdômen superior']);
+  assert.deepEqual(await titles(box, 3), [
+    'Ultrassonografia de abdômen total',
+    'Ultrassonografia de abdômen superior',
+    'Tomografia computadorizada de abdômen superior',
+  ]);
 
   // an accent typed in the middle of a word: the caret stays where the beneficiary was typing
   await box.getByTestId('busca-limpar').click();
@@ -114,8 +128,14 @@ test('exam box: an accented procedure shows and is searched plain; picks with th
   const log = (await h.control('/__sandbox/log')) as Logged[];
   const calls = log.filter((l) => l.path.startsWith(SEARCH));
   assert.ok(calls.length >= 3);
-  assert.ok(calls.every((l) => l.clientVariables === undefined), 'the search module\'s calls carry no client variables');
-  assert.deepEqual(h.console.filter((l) => l.startsWith('pageerror')), []);
+  assert.ok(
+    calls.every((l) => l.clientVariables === undefined),
+    "the search module's calls carry no client variables",
+  );
+  assert.deepEqual(
+    h.console.filter((l) => l.startsWith('pageerror')),
+    [],
+  );
   await page.context().close();
 });
 
@@ -124,7 +144,9 @@ test('typing fast: the slow answer to an older text never replaces the newer one
   await openHost(page);
   const { box, input } = await openExam(page);
   const aborted: Request[] = [];
-  page.on('requestfailed', (r) => { if (r.url().endsWith(LIST_PROCEDURES)) aborted.push(r); });
+  page.on('requestfailed', (r) => {
+    if (r.url().endsWith(LIST_PROCEDURES)) aborted.push(r);
+  });
 
   // three characters: the sandbox's slow answer (2 s)
   const older = searchRequest(page, 'res');
@@ -142,7 +164,7 @@ test('typing fast: the slow answer to an older text never replaces the newer one
   await page.context().close();
 });
 
-test('a hanging search shows the box\'s message after 10 s, a failing one its own; the next search works again', async () => {
+test("a hanging search shows the box's message after 10 s, a failing one its own; the next search works again", async () => {
   const page = await h.freshPage();
   await openHost(page);
   const { box, input } = await openExam(page);
@@ -165,7 +187,9 @@ test('a hanging search shows the box\'s message after 10 s, a failing one its ow
 
   await h.control('/__sandbox/fail', { path: LIST_PROCEDURES, mode: '500', times: 1 });
   await input.pressSequentially(' completo');
-  await page.waitForFunction(() => document.querySelector('[data-testid="busca-erro"]')?.textContent?.startsWith('Não foi possível concluir'));
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="busca-erro"]')?.textContent?.startsWith('Não foi possível concluir'),
+  );
   assert.equal(await box.getByTestId('busca-item').count(), 0);
 
   await input.press('Backspace');
@@ -198,7 +222,7 @@ test('indexed box: an accented speciality found plain, at most the maximum per c
   await input.fill('');
   await input.pressSequentially('maria');
   assert.deepEqual(await titles(box, 1), ['Maria da Silva e Souza']);
-  assert.match(await box.getByTestId('foto-prestador').getAttribute('src') ?? '', /^data:image\/png;base64,iVBORw0KGgo/);
+  assert.match((await box.getByTestId('foto-prestador').getAttribute('src')) ?? '', /^data:image\/png;base64,iVBORw0KGgo/);
   await input.press('ArrowDown');
   await input.press('Enter');
   await tid(page, 'popup-TestHost_Busca_Indexada').waitFor({ state: 'detached' });
@@ -215,7 +239,10 @@ test('indexed box: an accented speciality found plain, at most the maximum per c
   assert.equal(await tid(page, 'host-entrada').textContent(), 'LOCAL · HOSPITAL DO VALE (Id 2008)');
 
   const log = (await h.control('/__sandbox/log')) as Logged[];
-  assert.deepEqual(log.filter((l) => l.path.endsWith('ActionListarEspecillidade')).map((l) => l.inputs.RedeAtendimentoId), ['1', '2']);
+  assert.deepEqual(
+    log.filter((l) => l.path.endsWith('ActionListarEspecillidade')).map((l) => l.inputs.RedeAtendimentoId),
+    ['1', '2'],
+  );
   assert.deepEqual(h.cspViolations, []);
   await page.context().close();
 });

@@ -7,9 +7,15 @@ import type { Page } from 'playwright-core';
 import { openHarness, tid, demo, type Harness } from './harness';
 
 let h: Harness;
-before(async () => { h = await openHarness(); });
-after(async () => { await h?.close(); });
-beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
 
 const RAFAEL = { nome: 'Rafael Costa Prado', carteira: '00710004123456010' };
 const LIVIA = 'Lívia Alves Prado';
@@ -44,9 +50,16 @@ test('switching the member from the header: the choice waits for confirmation, t
   await tid(page, 'cliente-item').filter({ hasText: RAFAEL.nome }).click();
   await tid(page, 'btn-confirmar-cliente').click();
   await tid(page, 'sheet-BottomSheetSelecionarUsuario').waitFor({ state: 'detached' });
-  await page.waitForFunction((c) => document.querySelector('[data-testid="screen-HomeScreen"]')?.getAttribute('data-carteira') === c, RAFAEL.carteira);
+  await page.waitForFunction(
+    (c) => document.querySelector('[data-testid="screen-HomeScreen"]')?.getAttribute('data-carteira') === c,
+    RAFAEL.carteira,
+  );
   assert.equal(await headerName(page), RAFAEL.nome);
-  assert.deepEqual(h.console.filter((l) => /\d{11}/.test(l)), [], 'no clear CPF or card number on the console');
+  assert.deepEqual(
+    h.console.filter((l) => /\d{11}/.test(l)),
+    [],
+    'no clear CPF or card number on the console',
+  );
   await page.context().close();
 });
 
@@ -54,7 +67,10 @@ test('a member the feature refuses opens the permission sheet with the permitted
   const page = await h.freshPage();
   await h.login(page, demo.holder);
   // within the app (a reload would start a new run, without the session's selection in memory)
-  await page.evaluate(() => { history.pushState(null, '', '/QuelvaRT/TestHost_SeletorClienteCabecalho'); dispatchEvent(new PopStateEvent('popstate')); });
+  await page.evaluate(() => {
+    history.pushState(null, '', '/QuelvaRT/TestHost_SeletorClienteCabecalho');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
   await tid(page, 'screen-TestHost_SeletorClienteCabecalho').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="host-cliente"]')?.textContent === 'Marina Alves Prado');
 

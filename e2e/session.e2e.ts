@@ -10,9 +10,15 @@ import { biometricTokens } from '../sandbox/handlers/biometrics';
 import { PEOPLE } from '../sandbox/demo/family';
 
 let h: Harness;
-before(async () => { h = await openHarness(); });
-after(async () => { await h?.close(); });
-beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
 
 const [marina, , , tiago] = PEOPLE;
 
@@ -36,15 +42,28 @@ test('the session cookie: set at login, hidden from scripts, bound to the family
 
   const family = await callAction(h.page, 'ActionListarClientesRelacionados', {});
   assert.equal((family.body.outputs?.ClientesRelacionados as unknown[]).length, 3);
-  const foreign = await callAction(h.page, 'ActionCarteirinhaDigitalSync', { ClienteIdList: [String(marina.ClienteId), String(tiago.ClienteId)] });
+  const foreign = await callAction(h.page, 'ActionCarteirinhaDigitalSync', {
+    ClienteIdList: [String(marina.ClienteId), String(tiago.ClienteId)],
+  });
   assert.equal(foreign.body.error?.code, 'FORA_DO_GRUPO');
 
   logoutData(h.sandbox.state).identityUnavailable = true;
-  const principal = await callAction(h.page, 'ActionDo_Logout', { Token: String(bioLogin.body.outputs?.TokenIdentidade), PostSessionsRequest: { stage: '' }, PorToken: true });
+  const principal = await callAction(h.page, 'ActionDo_Logout', {
+    Token: String(bioLogin.body.outputs?.TokenIdentidade),
+    PostSessionsRequest: { stage: '' },
+    PorToken: true,
+  });
   assert.equal(principal.status, 500);
-  const fallback = await callAction(h.page, 'ActionDo_Logout', { Token: '', PostSessionsRequest: { stage: 'ldapService' }, PorToken: false });
+  const fallback = await callAction(h.page, 'ActionDo_Logout', {
+    Token: '',
+    PostSessionsRequest: { stage: 'ldapService' },
+    PorToken: false,
+  });
   assert.equal(fallback.status, 200);
-  assert.equal((await h.context.cookies(h.sandbox.url)).some((c) => c.name === 'qsid'), false);
+  assert.equal(
+    (await h.context.cookies(h.sandbox.url)).some((c) => c.name === 'qsid'),
+    false,
+  );
   const after = await callAction(h.page, 'ActionListarClientesRelacionados', {});
   assert.equal(after.body.error?.code, 'SEM_SESSAO');
 });

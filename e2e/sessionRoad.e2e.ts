@@ -8,29 +8,44 @@ import { sessions } from '../sandbox/core/session';
 import { logoutData } from '../sandbox/handlers/session';
 
 let h: Harness;
-before(async () => { h = await openHarness(); });
-after(async () => { await h?.close(); });
-beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
 
 type Logged = { path: string; clientVariables?: Record<string, unknown> };
 
 /** Row counts of the device database's stores, read raw. */
 function storeCounts(page: Page): Promise<Record<string, number>> {
-  return page.evaluate(() => new Promise<Record<string, number>>((resolve, reject) => {
-    const r = indexedDB.open('QuelvaRT');
-    r.onerror = () => reject(r.error);
-    r.onsuccess = () => {
-      const db = r.result;
-      const names = [...db.objectStoreNames];
-      const tx = db.transaction(names, 'readonly');
-      const out: Record<string, number> = {};
-      let left = names.length;
-      for (const n of names) {
-        const c = tx.objectStore(n).count();
-        c.onsuccess = () => { out[n] = c.result; if (--left === 0) { db.close(); resolve(out); } };
-      }
-    };
-  }));
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, number>>((resolve, reject) => {
+        const r = indexedDB.open('QuelvaRT');
+        r.onerror = () => reject(r.error);
+        r.onsuccess = () => {
+          const db = r.result;
+          const names = [...db.objectStoreNames];
+          const tx = db.transaction(names, 'readonly');
+          const out: Record<string, number> = {};
+          let left = names.length;
+          for (const n of names) {
+            const c = tx.objectStore(n).count();
+            c.onsuccess = () => {
+              out[n] = c.result;
+              if (--left === 0) {
+                db.close();
+                resolve(out);
+              }
+            };
+          }
+        };
+      }),
+  );
 }
 
 /** In-page script: whether the offline-card table holds three rows. */
@@ -46,18 +61,24 @@ const COUNT_CARDS_IS_3 = `new Promise((resolve) => {
 })`;
 
 function openSessionMarks(page: Page): Promise<number> {
-  return page.evaluate(() => new Promise<number>((resolve, reject) => {
-    const r = indexedDB.open('QuelvaRT');
-    r.onerror = () => reject(r.error);
-    r.onsuccess = () => {
-      const db = r.result;
-      const all = db.transaction('LocalSessionAuth', 'readonly').objectStore('LocalSessionAuth').getAll();
-      all.onsuccess = () => { db.close(); resolve(all.result.filter((x: { IsSessionOpen?: unknown }) => x.IsSessionOpen === true || x.IsSessionOpen === 1).length); };
-    };
-  }));
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const r = indexedDB.open('QuelvaRT');
+        r.onerror = () => reject(r.error);
+        r.onsuccess = () => {
+          const db = r.result;
+          const all = db.transaction('LocalSessionAuth', 'readonly').objectStore('LocalSessionAuth').getAll();
+          all.onsuccess = () => {
+            db.close();
+            resolve(all.result.filter((x: { IsSessionOpen?: unknown }) => x.IsSessionOpen === true || x.IsSessionOpen === 1).length);
+          };
+        };
+      }),
+  );
 }
 
-test('login fills the session and copies the family\'s cards; logout leaves nothing of it behind', async () => {
+test("login fills the session and copies the family's cards; logout leaves nothing of it behind", async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder, { remember: true });
 
@@ -79,7 +100,14 @@ test('login fills the session and copies the family\'s cards; logout leaves noth
   logoutData(h.sandbox.state).identityUnavailable = true;
   await logout(page);
   const counts = await storeCounts(page);
-  for (const t of ['LocalCarteirinhaDigital', 'AolLocalSessionAuth', 'LocalDadosClientesRelacionados', 'AolDadosClienteRelacionados', 'LocalUsuarioPhoto', 'LocalFuncionalidade']) {
+  for (const t of [
+    'LocalCarteirinhaDigital',
+    'AolLocalSessionAuth',
+    'LocalDadosClientesRelacionados',
+    'AolDadosClienteRelacionados',
+    'LocalUsuarioPhoto',
+    'LocalFuncionalidade',
+  ]) {
     assert.equal(counts[t], 0, `${t} ainda tem linhas`);
   }
   assert.equal(await openSessionMarks(page), 0);

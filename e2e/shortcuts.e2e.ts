@@ -7,9 +7,15 @@ import type { Page } from 'playwright-core';
 import { openHarness, tid, demo, type Harness } from './harness';
 
 let h: Harness;
-before(async () => { h = await openHarness(); });
-after(async () => { await h?.close(); });
-beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
 
 const LIVIA = 'Lívia Alves Prado';
 const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;
@@ -20,7 +26,10 @@ const log = async (suffix: string) => ((await h.control('/__sandbox/log')) as Lo
 
 async function openHost(page: Page) {
   // within the app: a reload would start a new run, without the session's selection in memory
-  await page.evaluate(() => { history.pushState(null, '', '/QuelvaRT/TestHost_Atalhos'); dispatchEvent(new PopStateEvent('popstate')); });
+  await page.evaluate(() => {
+    history.pushState(null, '', '/QuelvaRT/TestHost_Atalhos');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
   await tid(page, 'screen-TestHost_Atalhos').waitFor();
   await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
 }
@@ -113,7 +122,11 @@ test('the older picker lists the family with "Outro" and reports the pick', asyn
 
   await tid(page, 'seleciona-cliente-trocar').click();
   await rows.first().click();
-  await page.waitForFunction(() => /^\d+\/\d+$/.test(document.querySelector('[data-testid="host-escolhido"]')?.textContent ?? '') && document.querySelector('[data-testid="host-escolhido"]')?.textContent !== '0/0');
+  await page.waitForFunction(
+    () =>
+      /^\d+\/\d+$/.test(document.querySelector('[data-testid="host-escolhido"]')?.textContent ?? '') &&
+      document.querySelector('[data-testid="host-escolhido"]')?.textContent !== '0/0',
+  );
   assert.equal(await tid(page, 'host-carregamentos').textContent(), '1');
   await page.context().close();
 });

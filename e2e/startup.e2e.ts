@@ -3,9 +3,15 @@ import assert from 'node:assert/strict';
 import { openHarness, tid, type Harness } from './harness';
 
 let h: Harness;
-before(async () => { h = await openHarness(); });
-after(async () => { await h?.close(); });
-beforeEach(async () => { await h.control('/__sandbox/reset', {}); });
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
 
 const MAINT = 'screenservices/QuelvaRT/Common/Block_AplicacaoManutencao/DataActionVerificarDisponibilidadeApp';
 
@@ -21,7 +27,10 @@ test('opens the default screen through the router, framed, with one availability
   // the overlay clears two seconds after the screen is ready
   await tid(h.page, 'loading-overlay').waitFor({ state: 'detached', timeout: 5000 });
   // the bare address becomes the entry's before the first draw: one screen, made ready once
-  assert.deepEqual(await h.page.evaluate(() => performance.getEntriesByName('quelvart:screen-ready').map((m) => (m as PerformanceMark).detail)), ['NumeroDocumento']);
+  assert.deepEqual(
+    await h.page.evaluate(() => performance.getEntriesByName('quelvart:screen-ready').map((m) => (m as PerformanceMark).detail)),
+    ['NumeroDocumento'],
+  );
 });
 
 test('an unknown screen address lands on the default screen', async () => {
@@ -68,13 +77,16 @@ test('the content-security policy is in force and the app breaks none of it', as
   await h.page.goto(h.sandbox.url);
   await tid(h.page, 'screen-NumeroDocumento').waitFor();
   assert.deepEqual(h.cspViolations, []);
-  const ran = await h.page.evaluate(() => new Promise<boolean>((resolve) => {
-    (window as unknown as { __injected?: boolean }).__injected = false;
-    const s = document.createElement('script');
-    s.textContent = 'window.__injected = true';
-    document.body.append(s);
-    setTimeout(() => resolve(Boolean((window as unknown as { __injected?: boolean }).__injected)), 100);
-  }));
+  const ran = await h.page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        (window as unknown as { __injected?: boolean }).__injected = false;
+        const s = document.createElement('script');
+        s.textContent = 'window.__injected = true';
+        document.body.append(s);
+        setTimeout(() => resolve(Boolean((window as unknown as { __injected?: boolean }).__injected)), 100);
+      }),
+  );
   assert.equal(ran, false);
   const res = await h.page.request.get(h.sandbox.url);
   assert.match(res.headers()['content-security-policy'] ?? '', /script-src 'self';.*frame-ancestors 'self'/);
@@ -83,7 +95,10 @@ test('the content-security policy is in force and the app breaks none of it', as
 test('entry page carries the manifest, viewport and theme colour; static error page loads no script', async () => {
   await h.page.goto(h.sandbox.url);
   assert.equal(await h.page.locator('meta[name="theme-color"]').getAttribute('content'), '#00995d');
-  assert.equal(await h.page.locator('meta[name="viewport"]').getAttribute('content'), 'viewport-fit=cover, width=device-width, initial-scale=1');
+  assert.equal(
+    await h.page.locator('meta[name="viewport"]').getAttribute('content'),
+    'viewport-fit=cover, width=device-width, initial-scale=1',
+  );
   const manifest = await h.page.evaluate(async () => (await fetch('moduleservices/pwa/manifest')).json());
   assert.equal(manifest.theme_color, '#00995d');
   await h.page.goto(h.sandbox.url + 'static-error.html');
@@ -95,7 +110,9 @@ test('outside the native shell the offline worker keeps the app opening without 
   const page = await h.freshPage({ serviceWorkers: 'allow' });
   await page.goto(h.sandbox.url);
   await tid(page, 'screen-NumeroDocumento').waitFor();
-  await page.evaluate(async () => { await navigator.serviceWorker.ready; });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
   await page.context().setOffline(true);
   await page.reload();
   await tid(page, 'screen-NumeroDocumento').waitFor();

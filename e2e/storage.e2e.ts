@@ -28,19 +28,25 @@ async function bundle(): Promise<string> {
     name: 'storage-e2e-entry',
     enforce: 'pre',
     resolveId: (id) => (id.endsWith(ENTRY) ? `\0${ENTRY}` : null),
-    load: (id) => (id === `\0${ENTRY}`
-      ? `import * as storage from ${JSON.stringify(`${src}/shell/storage/index.ts`)};
+    load: (id) =>
+      id === `\0${ENTRY}`
+        ? `import * as storage from ${JSON.stringify(`${src}/shell/storage/index.ts`)};
          import { createWebSecureStore } from ${JSON.stringify(`${src}/platform/secureStore.ts`)};
          import { sanitizeHtml, sanitizerEngine } from ${JSON.stringify(`${src}/shell/pageUtils.ts`)};
          globalThis.__storageE2E = { storage, createWebSecureStore, sanitizeHtml, sanitizerEngine };`
-      : null),
+        : null,
   };
   const out = await build({
     configFile: false,
     logLevel: 'silent',
     root: resolve(import.meta.dirname, '..'),
     plugins: [entry],
-    build: { write: false, minify: false, target: 'es2020', lib: { entry: ENTRY, formats: ['iife'], name: 'StorageE2E', fileName: 'storage-e2e' } },
+    build: {
+      write: false,
+      minify: false,
+      target: 'es2020',
+      lib: { entry: ENTRY, formats: ['iife'], name: 'StorageE2E', fileName: 'storage-e2e' },
+    },
   });
   const outputs = (Array.isArray(out) ? out : [out]) as { output: { type: string; code?: string }[] }[];
   const chunk = outputs.flatMap((o) => o.output).find((c) => c.type === 'chunk');
@@ -53,7 +59,9 @@ let code: string;
 before(async () => {
   [h, code] = await Promise.all([openHarness(), bundle()]);
 });
-after(async () => { await h?.close(); });
+after(async () => {
+  await h?.close();
+});
 
 async function appPage() {
   const page = await h.freshPage();
@@ -68,17 +76,30 @@ async function appPage() {
   return { page, lines };
 }
 
-test('no credential, token, CPF or card number is readable in clear in the browser\'s storage or console', async () => {
+test("no credential, token, CPF or card number is readable in clear in the browser's storage or console", async () => {
   const { page, lines } = await appPage();
   const readBack = await page.evaluate(async (s) => {
     type Api = { storage: any; createWebSecureStore: () => any };
     const { storage: st, createWebSecureStore } = (globalThis as unknown as { __storageE2E: Api }).__storageE2E;
     const db = st.createLocalDatabase({ secureStore: createWebSecureStore() });
-    await db.LocalSessionAuth.create(st.LocalSessionAuth.create({ Email: s.email, Password: s.password, PessoaId: 2n, ClienteId: 11n, IsSessionOpen: true, NumeroCarteira: s.card }));
+    await db.LocalSessionAuth.create(
+      st.LocalSessionAuth.create({
+        Email: s.email,
+        Password: s.password,
+        PessoaId: 2n,
+        ClienteId: 11n,
+        IsSessionOpen: true,
+        NumeroCarteira: s.card,
+      }),
+    );
     await db.AolLocalSessionAuth.create(st.AolLocalSessionAuth.create({ PessoaId: 2n, TokenAOL: s.tokenAol }));
     await db.LocalUsuarioTouch.create(st.LocalUsuarioTouch.create({ Id: 1n, Usuario: s.email, Token: s.bioToken }));
-    await db.LocalDadosClientesRelacionados.create(st.LocalDadosClientesRelacionados.create({ ClienteId: 11n, PessoaId: 2n, CPF: s.cpf, NumeroDaCarteira: s.card }));
-    await db.LocalCarteirinhaDigital.create(st.LocalCarteirinhaDigital.create({ ClienteId: 11n, DadosCarteirinhaDigital: JSON.stringify({ Carteira: s.card, CPF: s.cpf }) }));
+    await db.LocalDadosClientesRelacionados.create(
+      st.LocalDadosClientesRelacionados.create({ ClienteId: 11n, PessoaId: 2n, CPF: s.cpf, NumeroDaCarteira: s.card }),
+    );
+    await db.LocalCarteirinhaDigital.create(
+      st.LocalCarteirinhaDigital.create({ ClienteId: 11n, DadosCarteirinhaDigital: JSON.stringify({ Carteira: s.card, CPF: s.cpf }) }),
+    );
     // read back through the same code in a fresh instance, as the next start of the app would
     const again = st.createLocalDatabase({ secureStore: createWebSecureStore() });
     const session = (await st.sessionWithAol(again)).first();
@@ -91,7 +112,14 @@ test('no credential, token, CPF or card number is readable in clear in the brows
       cpf: (await again.LocalDadosClientesRelacionados.get(11n)).CPF,
     };
   }, SECRETS);
-  assert.deepEqual(readBack, { name: 'QuelvaRT', password: SECRETS.password, token: SECRETS.tokenAol, card: SECRETS.card, bio: SECRETS.bioToken, cpf: SECRETS.cpf });
+  assert.deepEqual(readBack, {
+    name: 'QuelvaRT',
+    password: SECRETS.password,
+    token: SECRETS.tokenAol,
+    card: SECRETS.card,
+    bio: SECRETS.bioToken,
+    cpf: SECRETS.cpf,
+  });
 
   const raw = await page.evaluate(async () => {
     const text = (v: unknown): string => {
@@ -105,13 +133,20 @@ test('no credential, token, CPF or card number is readable in clear in the brows
       if (typeof CryptoKey !== 'undefined' && v instanceof CryptoKey) return `[CryptoKey extractable=${v.extractable}]`;
       if (typeof v === 'bigint') return v.toString();
       if (Array.isArray(v)) return v.map(text).join('\n');
-      if (typeof v === 'object') return Object.entries(v as object).map(([k, x]) => `${k}=${text(x)}`).join('\n');
+      if (typeof v === 'object')
+        return Object.entries(v as object)
+          .map(([k, x]) => `${k}=${text(x)}`)
+          .join('\n');
       return String(v);
     };
     const out: Record<string, string> = {};
     for (const info of await indexedDB.databases()) {
       const name = info.name!;
-      const db = await new Promise<IDBDatabase>((res, rej) => { const r = indexedDB.open(name); r.onsuccess = () => res(r.result); r.onerror = () => rej(r.error); });
+      const db = await new Promise<IDBDatabase>((res, rej) => {
+        const r = indexedDB.open(name);
+        r.onsuccess = () => res(r.result);
+        r.onerror = () => rej(r.error);
+      });
       for (const store of Array.from(db.objectStoreNames)) {
         const rows = await new Promise<unknown[]>((res, rej) => {
           const r = db.transaction(store).objectStore(store).getAll();
@@ -123,14 +158,20 @@ test('no credential, token, CPF or card number is readable in clear in the brows
       db.close();
     }
     let ls = '';
-    for (let i = 0; i < localStorage.length; i++) { const k = localStorage.key(i)!; ls += `${k}=${localStorage.getItem(k)}\n`; }
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      ls += `${k}=${localStorage.getItem(k)}\n`;
+    }
     out.localStorage = ls;
     return out;
   });
 
   assert.ok(raw['QuelvaRT/LocalSessionAuth'], 'the app database holds the saved login');
   assert.match(raw['quelvart-secure/keys'], /\[CryptoKey extractable=false\]/);
-  const where = (secret: string) => Object.entries({ ...raw, console: lines.join('\n') }).filter(([, t]) => t.includes(secret)).map(([k]) => k);
+  const where = (secret: string) =>
+    Object.entries({ ...raw, console: lines.join('\n') })
+      .filter(([, t]) => t.includes(secret))
+      .map(([k]) => k);
   for (const [what, secret] of Object.entries(SECRETS)) assert.deepEqual(where(secret), [], `${what} found in clear`);
   await page.context().close();
 });
@@ -138,7 +179,9 @@ test('no credential, token, CPF or card number is readable in clear in the brows
 test('server HTML is sanitised by the sanitiser itself in a real browser, and nothing executable survives', async () => {
   const { page } = await appPage();
   const result = await page.evaluate(() => {
-    const { sanitizeHtml, sanitizerEngine } = (globalThis as unknown as { __storageE2E: { sanitizeHtml(h: string): DocumentFragment; sanitizerEngine(): string } }).__storageE2E;
+    const { sanitizeHtml, sanitizerEngine } = (
+      globalThis as unknown as { __storageE2E: { sanitizeHtml(h: string): DocumentFragment; sanitizerEngine(): string } }
+    ).__storageE2E;
     const payloads = [
       '<p>Olá</p><script>window.__xss=1</script>',
       '<img src=x onerror="window.__xss=1">',
@@ -160,17 +203,32 @@ test('server HTML is sanitised by the sanitiser itself in a real browser, and no
       host.replaceChildren(sanitizeHtml(p));
       if ((window as unknown as { __xss?: unknown }).__xss !== undefined) bad.push(`${p} → window.__xss`);
       for (const el of Array.from(host.querySelectorAll('*'))) {
-        if (!/^(p|br|h[1-6]|b|strong|i|em|u|s|small|mark|sub|sup|ul|ol|li|table|caption|thead|tbody|tfoot|tr|th|td|span|div|a)$/.test(el.localName)) bad.push(`${p} → <${el.localName}>`);
-        for (const a of Array.from(el.attributes)) if (/^on/i.test(a.name) || (a.name === 'href' && !/^(https?:|mailto:|tel:)/i.test(a.value))) bad.push(`${p} → ${a.name}`);
+        if (
+          !/^(p|br|h[1-6]|b|strong|i|em|u|s|small|mark|sub|sup|ul|ol|li|table|caption|thead|tbody|tfoot|tr|th|td|span|div|a)$/.test(
+            el.localName,
+          )
+        )
+          bad.push(`${p} → <${el.localName}>`);
+        for (const a of Array.from(el.attributes))
+          if (/^on/i.test(a.name) || (a.name === 'href' && !/^(https?:|mailto:|tel:)/i.test(a.value))) bad.push(`${p} → ${a.name}`);
       }
     }
-    host.replaceChildren(sanitizeHtml('<h2 id="t">T</h2><p><strong>a</strong> <em>b</em></p><ul><li>x</li></ul><a href="https://exemplo.com">w</a><a href="mailto:a@b.com">m</a><a href="tel:+5531">t</a>'));
+    host.replaceChildren(
+      sanitizeHtml(
+        '<h2 id="t">T</h2><p><strong>a</strong> <em>b</em></p><ul><li>x</li></ul><a href="https://exemplo.com">w</a><a href="mailto:a@b.com">m</a><a href="tel:+5531">t</a>',
+      ),
+    );
     const kept = host.innerHTML;
-    return new Promise<{ engine: string; bad: string[]; kept: string; xss: unknown }>((res) => setTimeout(() => res({ engine: sanitizerEngine(), bad, kept, xss: (window as unknown as { __xss?: unknown }).__xss }), 300));
+    return new Promise<{ engine: string; bad: string[]; kept: string; xss: unknown }>((res) =>
+      setTimeout(() => res({ engine: sanitizerEngine(), bad, kept, xss: (window as unknown as { __xss?: unknown }).__xss }), 300),
+    );
   });
   assert.equal(result.engine, 'dompurify');
   assert.deepEqual(result.bad, []);
   assert.equal(result.xss, undefined);
-  assert.equal(result.kept, '<h2 id="user-content-t">T</h2><p><strong>a</strong> <em>b</em></p><ul><li>x</li></ul><a href="https://exemplo.com">w</a><a href="mailto:a@b.com">m</a><a href="tel:+5531">t</a>');
+  assert.equal(
+    result.kept,
+    '<h2 id="user-content-t">T</h2><p><strong>a</strong> <em>b</em></p><ul><li>x</li></ul><a href="https://exemplo.com">w</a><a href="mailto:a@b.com">m</a><a href="tel:+5531">t</a>',
+  );
   await page.context().close();
 });

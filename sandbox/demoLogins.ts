@@ -13,13 +13,40 @@ export interface DemoLogin {
 
 /** Every demo case by role, for the tests. */
 export const DEMO = {
-  holder: { login: 'marina.prado@demo.quelvart.example', password: 'Titular@2026', birthDate: '17/03/1984', description: 'titular com dois dependentes' },
-  spouse: { login: 'rafael.prado@demo.quelvart.example', password: 'Conjuge@2026', birthDate: '05/11/1982', description: 'dependente (cônjuge) do mesmo grupo familiar' },
-  exchange: { login: 'tiago.ribeiro@demo.quelvart.example', password: 'Intercambio@2026', birthDate: '30/09/1990', description: 'beneficiário de outra operadora da rede' },
-  blocked: { login: 'joao.bloqueado@demo.quelvart.example', password: 'Bloqueado@2026', birthDate: '08/01/1979', description: 'login bloqueado pela operadora' },
-  firstAccess: { login: '00710004123456028', password: '—', birthDate: '22/06/2014', description: 'carteirinha sem login (primeiro acesso)' },
+  holder: {
+    login: 'marina.prado@demo.quelvart.example',
+    password: 'Titular@2026',
+    birthDate: '17/03/1984',
+    description: 'titular com dois dependentes',
+  },
+  spouse: {
+    login: 'rafael.prado@demo.quelvart.example',
+    password: 'Conjuge@2026',
+    birthDate: '05/11/1982',
+    description: 'dependente (cônjuge) do mesmo grupo familiar',
+  },
+  exchange: {
+    login: 'tiago.ribeiro@demo.quelvart.example',
+    password: 'Intercambio@2026',
+    birthDate: '30/09/1990',
+    description: 'beneficiário de outra operadora da rede',
+  },
+  blocked: {
+    login: 'joao.bloqueado@demo.quelvart.example',
+    password: 'Bloqueado@2026',
+    birthDate: '08/01/1979',
+    description: 'login bloqueado pela operadora',
+  },
+  firstAccess: {
+    login: '00710004123456028',
+    password: '—',
+    birthDate: '22/06/2014',
+    description: 'carteirinha sem login (primeiro acesso)',
+  },
   exchangeSignUp: {
-    login: '00320007654321002', password: '—', birthDate: '12/04/1993',
+    login: '00320007654321002',
+    password: '—',
+    birthDate: '12/04/1993',
     description: 'carteirinha de outra operadora sem login (cadastro de intercâmbio), CPF 518.203.746-53',
   },
 } as const satisfies Record<string, DemoLogin>;

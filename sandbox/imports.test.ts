@@ -41,7 +41,13 @@ const rel = (f: string) => relative(ROOT, f).replace(/\\/g, '/');
 
 describe('sandbox imports', () => {
   it('take of the app only record and endpoint declarations', () => {
-    const wrong = sources.flatMap((f) => importsOf(f).map(rel).filter((t) => !t.startsWith('sandbox/')).filter((t) => !ALLOWED_APP.some((r) => r.test(t))).map((t) => `${rel(f)} → ${t}`));
+    const wrong = sources.flatMap((f) =>
+      importsOf(f)
+        .map(rel)
+        .filter((t) => !t.startsWith('sandbox/'))
+        .filter((t) => !ALLOWED_APP.some((r) => r.test(t)))
+        .map((t) => `${rel(f)} → ${t}`),
+    );
     expect(wrong).toEqual([]);
   });
 
@@ -51,7 +57,10 @@ describe('sandbox imports', () => {
     const state = new Map<string, 'open' | 'done'>();
     const walk = (f: string, path: string[]) => {
       if (state.get(f) === 'done') return;
-      if (state.get(f) === 'open') { cycles.push([...path.slice(path.indexOf(f)), f].map(rel).join(' → ')); return; }
+      if (state.get(f) === 'open') {
+        cycles.push([...path.slice(path.indexOf(f)), f].map(rel).join(' → '));
+        return;
+      }
       state.set(f, 'open');
       for (const t of graph.get(f) ?? []) walk(t, [...path, f]);
       state.set(f, 'done');

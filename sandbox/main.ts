@@ -8,4 +8,5 @@ const port = Number(process.env.PORT ?? 8080);
 const sb = await startSandbox({ distDir: resolve(import.meta.dirname, '../dist'), port, https: process.env.QUELVART_HTTPS === '1' });
 console.log(`QuelvaRT no ar em ${sb.url}`);
 console.log('Logins de demonstração (dados sintéticos):');
-for (const l of [...DEMO_LOGINS, ...DEMO_LOGIN_CASES]) console.log(`  ${l.login}  nascimento ${l.birthDate}  senha ${l.password}  (${l.description})`);
+for (const l of [...DEMO_LOGINS, ...DEMO_LOGIN_CASES])
+  console.log(`  ${l.login}  nascimento ${l.birthDate}  senha ${l.password}  (${l.description})`);

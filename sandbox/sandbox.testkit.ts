@@ -31,7 +31,15 @@ export interface InProcessSandbox extends ServerClient {
 
 export function createInProcessSandbox(handlers: HandlerTable = allHandlers()): InProcessSandbox {
   const contextOf = (path: string, inputs: Record<string, unknown>, clientVariables?: Record<string, unknown>): CallContext => ({
-    path, inputs, clientVariables, state: s.state, sessionId: s.cookie, client: s.client, setSession: (id) => { s.cookie = id; },
+    path,
+    inputs,
+    clientVariables,
+    state: s.state,
+    sessionId: s.cookie,
+    client: s.client,
+    setSession: (id) => {
+      s.cookie = id;
+    },
   });
   const s: InProcessSandbox = {
     state: createState(),
@@ -49,7 +57,9 @@ export function createInProcessSandbox(handlers: HandlerTable = allHandlers()): 
       if (!h) throw new ServerError(`Serviço desconhecido: ${ep.path}`, 404);
       let out: unknown;
       try {
-        out = await h(contextOf(ep.path, toWire(inputs) as Record<string, unknown>, ep.sendsClientVariables ? s.clientVariables : undefined));
+        out = await h(
+          contextOf(ep.path, toWire(inputs) as Record<string, unknown>, ep.sendsClientVariables ? s.clientVariables : undefined),
+        );
       } catch (e) {
         if (e instanceof Refusal) throw new BusinessError(e.message, e.code);
         if (e instanceof BadInput) throw new ServerError('Pedido inválido.', 400);
@@ -68,11 +78,18 @@ export function encryptForSandbox(password: string): string {
 }
 
 /** A typed call through the endpoint's own codecs, as the app makes it. */
-export const typedCall = (sb: ServerClient) => <E extends Endpoint<any, any>>(ep: E, input: Partial<InputOf<E>> = {}): Promise<OutputOf<E>> =>
-  sb.call(ep, input as never) as Promise<OutputOf<E>>;
+export const typedCall =
+  (sb: ServerClient) =>
+  <E extends Endpoint<any, any>>(ep: E, input: Partial<InputOf<E>> = {}): Promise<OutputOf<E>> =>
+    sb.call(ep, input as never) as Promise<OutputOf<E>>;
 
 /** The refusal code a call ends with, or 'accepted'. */
 export async function refusal(p: Promise<unknown>): Promise<string> {
-  try { await p; } catch (e) { if (e instanceof BusinessError) return e.code; throw e; }
+  try {
+    await p;
+  } catch (e) {
+    if (e instanceof BusinessError) return e.code;
+    throw e;
+  }
   return 'accepted';
 }

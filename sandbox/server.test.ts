@@ -14,13 +14,20 @@ const MAINT = 'screenservices/QuelvaRT/Common/Block_AplicacaoManutencao/DataActi
 const APP_HEADERS = { 'Content-Type': 'application/json; charset=utf-8', [REQUEST_HEADER]: '1' };
 
 // one endpoint that declares a file upload, and one that answers more than the answer limit
-const Upload = serverAction({ path: 'screenservices/QuelvaRT/Teste/ActionEnviarArquivo', uploadMaxBytes: 4 * MAX_BODY_BYTES, input: record('EnviarArquivoIn', { Arquivo: T.BinaryData() }), output: record('EnviarArquivoOut', { Tamanho: T.Integer() }) });
+const Upload = serverAction({
+  path: 'screenservices/QuelvaRT/Teste/ActionEnviarArquivo',
+  uploadMaxBytes: 4 * MAX_BODY_BYTES,
+  input: record('EnviarArquivoIn', { Arquivo: T.BinaryData() }),
+  output: record('EnviarArquivoOut', { Tamanho: T.Integer() }),
+});
 const Huge = serverAction({ path: 'screenservices/QuelvaRT/Teste/ActionEnorme', output: record('EnormeOut', { Texto: T.Text() }) });
 
 let sb: Sandbox;
 beforeAll(async () => {
   sb = await startSandbox({
-    distDir: '/nonexistent', buildId: 'b1', control: true,
+    distDir: '/nonexistent',
+    buildId: 'b1',
+    control: true,
     handlers: {
       ...allHandlers(),
       ...Object.fromEntries([
@@ -30,8 +37,12 @@ beforeAll(async () => {
     },
   });
 });
-afterAll(async () => { await sb.close(); });
-beforeEach(async () => { await control('/__sandbox/reset', {}); });
+afterAll(async () => {
+  await sb.close();
+});
+beforeEach(async () => {
+  await control('/__sandbox/reset', {});
+});
 
 const origin = () => new URL(sb.url).origin;
 const env = (path: string, inputs: unknown = {}) => ({ versionToken: versionToken('b1', path), inputs });
@@ -84,7 +95,7 @@ describe('sandbox envelope', () => {
 
 describe('request rules', () => {
   it.each([
-    ['without the app\'s header', { 'Content-Type': 'application/json' }, 403],
+    ["without the app's header", { 'Content-Type': 'application/json' }, 403],
     ['as text/plain (a cross-site form or beacon)', { 'Content-Type': 'text/plain', [REQUEST_HEADER]: '1' }, 415],
     ['with no content type', { [REQUEST_HEADER]: '1' }, 415],
     ['from a page of another origin', { ...APP_HEADERS, Origin: 'https://evil.example' }, 403],
@@ -95,7 +106,7 @@ describe('request rules', () => {
     expect(sb.state.log).toEqual([]);
   });
 
-  it('take a call of the app\'s own origin, and a screen service only by POST', async () => {
+  it("take a call of the app's own origin, and a screen service only by POST", async () => {
     expect((await post(MAINT, env(MAINT), { ...APP_HEADERS, Origin: origin() })).status).toBe(200);
     expect((await fetch(sb.url + MAINT)).status).toBe(405);
   });
@@ -174,17 +185,27 @@ describe('limits on what the back end builds', () => {
 describe('headers and the control API', () => {
   it('every answer says nosniff', async () => {
     const answers = [
-      await post(MAINT, env(MAINT)), await post(MAINT, 'null'), await post(MAINT, env(MAINT), {}),
-      await fetch(sb.url + 'x.js'), await fetch(origin() + '/', { redirect: 'manual' }), await fetch(origin() + '/nada'),
+      await post(MAINT, env(MAINT)),
+      await post(MAINT, 'null'),
+      await post(MAINT, env(MAINT), {}),
+      await fetch(sb.url + 'x.js'),
+      await fetch(origin() + '/', { redirect: 'manual' }),
+      await fetch(origin() + '/nada'),
       await control('/__sandbox/reset', {}),
     ];
     expect(answers.map((r) => r.headers.get('x-content-type-options'))).toEqual(Array(answers.length).fill('nosniff'));
   });
 
   it('the session cookie is HttpOnly and same-site, and Secure when the app is served over https', async () => {
-    const login = (s: Sandbox, headers: Record<string, string> = APP_HEADERS) => fetch(s.url + AutenticarUsuario.path, {
-      method: 'POST', headers, body: JSON.stringify({ versionToken: versionToken('b1', AutenticarUsuario.path), inputs: { Usuario: DEMO.holder.login, SenhaCrypt: encryptForSandbox(DEMO.holder.password) } }),
-    });
+    const login = (s: Sandbox, headers: Record<string, string> = APP_HEADERS) =>
+      fetch(s.url + AutenticarUsuario.path, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({
+          versionToken: versionToken('b1', AutenticarUsuario.path),
+          inputs: { Usuario: DEMO.holder.login, SenhaCrypt: encryptForSandbox(DEMO.holder.password) },
+        }),
+      });
     const plain = (await login(sb)).headers.get('set-cookie') ?? '';
     expect(plain).toMatch(/^qsid=[\w-]+; Path=\/QuelvaRT\/; HttpOnly; SameSite=Strict$/);
     const https = await startSandbox({ distDir: '/nonexistent', buildId: 'b1', https: true });
@@ -192,7 +213,9 @@ describe('headers and the control API', () => {
       const host = new URL(https.url).host;
       const r = await login(https, { ...APP_HEADERS, Origin: `https://${host}` });
       expect(r.headers.get('set-cookie')).toMatch(/; HttpOnly; SameSite=Strict; Secure$/);
-    } finally { await https.close(); }
+    } finally {
+      await https.close();
+    }
   });
 
   it('the control API exists only when the sandbox is started with it', async () => {
@@ -200,8 +223,17 @@ describe('headers and the control API', () => {
     try {
       const o = new URL(plain.url).origin;
       for (const path of ['/__sandbox/log', '/__sandbox/reset', '/__sandbox/fail']) {
-        expect((await fetch(o + path, { method: path === '/__sandbox/log' ? 'GET' : 'POST', body: path === '/__sandbox/log' ? undefined : '{}' })).status).toBe(404);
+        expect(
+          (
+            await fetch(o + path, {
+              method: path === '/__sandbox/log' ? 'GET' : 'POST',
+              body: path === '/__sandbox/log' ? undefined : '{}',
+            })
+          ).status,
+        ).toBe(404);
       }
-    } finally { await plain.close(); }
+    } finally {
+      await plain.close();
+    }
   });
 });

@@ -36,9 +36,16 @@ export interface Sandbox {
 }
 
 const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml', '.ico': 'image/x-icon', '.webmanifest': 'application/manifest+json',
-  '.woff2': 'font/woff2', '.txt': 'text/plain; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 const APP = '/QuelvaRT/';
@@ -61,7 +68,12 @@ const LOG_MAX_TEXT = 256;
 const SECRET_INPUT = /senha|password|token/i;
 
 class HttpFailure extends Error {
-  constructor(readonly status: number, message: string) { super(message); }
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
 }
 
 const failure = (status: number, message: string) => new HttpFailure(status, message);
@@ -76,7 +88,10 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
       size += c.length;
       if (size > limit) over = true;
       if (!over) chunks.push(c);
-      else if (size > MAX_DRAIN_BYTES) { reject(failure(413, 'Pedido grande demais.')); req.destroy(); }
+      else if (size > MAX_DRAIN_BYTES) {
+        reject(failure(413, 'Pedido grande demais.'));
+        req.destroy();
+      }
     });
     req.on('end', () => (over ? reject(failure(413, 'Pedido grande demais.')) : resolve(Buffer.concat(chunks).toString('utf8'))));
     req.on('error', reject);
@@ -111,13 +126,19 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
   const handlers = o.handlers ?? allHandlers();
   let buildId = o.buildId;
   if (!buildId) {
-    try { buildId = (JSON.parse(await readFile(join(o.distDir, 'build-info.json'), 'utf8')) as { buildId: string }).buildId; } catch { buildId = 'dev'; }
+    try {
+      buildId = (JSON.parse(await readFile(join(o.distDir, 'build-info.json'), 'utf8')) as { buildId: string }).buildId;
+    } catch {
+      buildId = 'dev';
+    }
   }
   let csp = '';
   try {
     const html = await readFile(join(o.distDir, 'index.html'), 'utf8');
     csp = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
-  } catch { /* no build yet: control and screen services still work */ }
+  } catch {
+    /* no build yet: control and screen services still work */
+  }
   const headerCsp = csp ? `${csp}; frame-ancestors 'self'` : '';
   const scheme = o.https ? 'https' : 'http';
 
@@ -134,23 +155,36 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
         await new Promise<void>((r) => {
           const t = setTimeout(r, 120_000);
           t.unref();
-          res.on('close', () => { clearTimeout(t); r(); });
+          res.on('close', () => {
+            clearTimeout(t);
+            r();
+          });
         });
         res.destroy();
         return;
       }
-      case 'drop': res.socket?.destroy(); return;
-      case '500': return serverError(res, 500, f.message ?? 'Erro interno do servidor.');
-      case '404': res.writeHead(404).end(); return;
-      case 'malformed': res.writeHead(200, { 'Content-Type': 'application/json' }); res.end('{"outputs": {"trunc'); return;
-      case 'business': return sendJson(res, 200, { error: { kind: 'business', message: f.message ?? 'Operação não permitida.', code: 'NEGADO' } });
+      case 'drop':
+        res.socket?.destroy();
+        return;
+      case '500':
+        return serverError(res, 500, f.message ?? 'Erro interno do servidor.');
+      case '404':
+        res.writeHead(404).end();
+        return;
+      case 'malformed':
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('{"outputs": {"trunc');
+        return;
+      case 'business':
+        return sendJson(res, 200, { error: { kind: 'business', message: f.message ?? 'Operação não permitida.', code: 'NEGADO' } });
     }
   }
 
   /** The request rules: JSON, the app's own header, and no origin but the app's. */
   function checkRequest(req: IncomingMessage): void {
     if (req.method !== 'POST') throw failure(405, 'Método não permitido.');
-    if (!/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''))) throw failure(415, 'Pedido recusado: o corpo deve ser JSON.');
+    if (!/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? '')))
+      throw failure(415, 'Pedido recusado: o corpo deve ser JSON.');
     if (req.headers[REQUEST_HEADER.toLowerCase()] !== '1') throw failure(403, 'Pedido recusado.');
     const origin = req.headers.origin;
     if (origin !== undefined && origin !== `${scheme}://${req.headers.host ?? ''}`) throw failure(403, 'Pedido recusado.');
@@ -161,12 +195,23 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     const h = handlers[path];
     const text = await readBody(req, h?.maxBodyBytes ?? MAX_BODY_BYTES);
     let body: unknown;
-    try { body = JSON.parse(text); } catch { throw failure(400, 'Pedido inválido: o corpo não é JSON.'); }
+    try {
+      body = JSON.parse(text);
+    } catch {
+      throw failure(400, 'Pedido inválido: o corpo não é JSON.');
+    }
     if (!isPlainObject(body)) throw failure(400, 'Pedido inválido: o corpo deve ser um objeto.');
     const { versionToken: token, inputs = {}, clientVariables } = body;
     if (!isPlainObject(inputs)) throw failure(400, 'Pedido inválido: "inputs" deve ser um objeto.');
-    if (clientVariables !== undefined && !isPlainObject(clientVariables)) throw failure(400, 'Pedido inválido: "clientVariables" deve ser um objeto.');
-    log({ at: Date.now(), path, inputs: forLog(inputs), clientVariables: forLog(clientVariables) as Record<string, unknown> | undefined, versionToken: String(token ?? '') });
+    if (clientVariables !== undefined && !isPlainObject(clientVariables))
+      throw failure(400, 'Pedido inválido: "clientVariables" deve ser um objeto.');
+    log({
+      at: Date.now(),
+      path,
+      inputs: forLog(inputs),
+      clientVariables: forLog(clientVariables) as Record<string, unknown> | undefined,
+      versionToken: String(token ?? ''),
+    });
     const rule = takeFailure(state, path);
     if (rule) return applyFailure(rule, res);
     if (!h) throw failure(404, `Serviço desconhecido: ${path}`);
@@ -178,10 +223,17 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     let outputs: unknown;
     try {
       outputs = await h({
-        path, inputs, clientVariables, state, sessionId, client: req.socket.remoteAddress ?? '',
+        path,
+        inputs,
+        clientVariables,
+        state,
+        sessionId,
+        client: req.socket.remoteAddress ?? '',
         setSession(id) {
           sessionId = id;
-          setCookie = id ? `${SESSION_COOKIE}=${id}; Path=${APP}; HttpOnly; SameSite=Strict` : `${SESSION_COOKIE}=; Path=${APP}; Max-Age=0; HttpOnly; SameSite=Strict`;
+          setCookie = id
+            ? `${SESSION_COOKIE}=${id}; Path=${APP}; HttpOnly; SameSite=Strict`
+            : `${SESSION_COOKIE}=; Path=${APP}; Max-Age=0; HttpOnly; SameSite=Strict`;
           if (o.https) setCookie += '; Secure';
         },
       });
@@ -204,30 +256,49 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     let body: Record<string, unknown> = {};
     if (req.method === 'POST') {
       let parsed: unknown;
-      try { parsed = JSON.parse((await readBody(req, MAX_BODY_BYTES)) || '{}'); } catch (e) { throw e instanceof HttpFailure ? e : failure(400, 'Pedido inválido.'); }
+      try {
+        parsed = JSON.parse((await readBody(req, MAX_BODY_BYTES)) || '{}');
+      } catch (e) {
+        throw e instanceof HttpFailure ? e : failure(400, 'Pedido inválido.');
+      }
       if (!isPlainObject(parsed)) throw failure(400, 'Pedido inválido.');
       body = parsed;
     }
     switch (path) {
-      case '/__sandbox/fail': state.failures.push({ ...(body as unknown as FailureRule), match: body.match === 'contains' ? 'contains' : 'exact' }); return sendJson(res, 200, { ok: true });
-      case '/__sandbox/maintenance': state.maintenance = { EmManutencao: Boolean(body.EmManutencao), Mensagem: String(body.Mensagem ?? '') }; return sendJson(res, 200, { ok: true });
-      case '/__sandbox/log': return sendJson(res, 200, state.log);
-      case '/__sandbox/reset': resetState(state); return sendJson(res, 200, { ok: true });
-      default: return serverError(res, 404, 'Controle desconhecido.');
+      case '/__sandbox/fail':
+        state.failures.push({ ...(body as unknown as FailureRule), match: body.match === 'contains' ? 'contains' : 'exact' });
+        return sendJson(res, 200, { ok: true });
+      case '/__sandbox/maintenance':
+        state.maintenance = { EmManutencao: Boolean(body.EmManutencao), Mensagem: String(body.Mensagem ?? '') };
+        return sendJson(res, 200, { ok: true });
+      case '/__sandbox/log':
+        return sendJson(res, 200, state.log);
+      case '/__sandbox/reset':
+        resetState(state);
+        return sendJson(res, 200, { ok: true });
+      default:
+        return serverError(res, 404, 'Controle desconhecido.');
     }
   }
 
   // images a content host would serve (the home banners)
   function demoContent(res: ServerResponse, name: string) {
     const svg = Object.hasOwn(CONTENT, name) ? CONTENT[name] : undefined;
-    if (svg === undefined) { res.writeHead(404).end(); return; }
+    if (svg === undefined) {
+      res.writeHead(404).end();
+      return;
+    }
     res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
     res.end(svg);
   }
 
   async function places(req: IncomingMessage, res: ServerResponse, path: string) {
     let body: unknown;
-    try { body = JSON.parse((await readBody(req, MAX_BODY_BYTES)) || '{}'); } catch (e) { throw e instanceof HttpFailure ? e : failure(400, 'Pedido inválido.'); }
+    try {
+      body = JSON.parse((await readBody(req, MAX_BODY_BYTES)) || '{}');
+    } catch (e) {
+      throw e instanceof HttpFailure ? e : failure(400, 'Pedido inválido.');
+    }
     if (!isPlainObject(body)) throw failure(400, 'Pedido inválido.');
     log({ at: Date.now(), path, inputs: forLog(body), clientVariables: undefined, versionToken: '' });
     const rule = takeFailure(state, path);
@@ -246,22 +317,40 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     const rule = takeFailure(state, urlPath);
     if (rule) return applyFailure(rule, res);
     const file = normalize(join(o.distDir, rel));
-    if (!file.startsWith(normalize(o.distDir) + sep) && file !== normalize(o.distDir)) { res.writeHead(403).end(); return; }
+    if (!file.startsWith(normalize(o.distDir) + sep) && file !== normalize(o.distDir)) {
+      res.writeHead(403).end();
+      return;
+    }
     let target = file;
     let isFile = false;
-    try { isFile = (await stat(target)).isFile(); } catch { /* missing */ }
+    try {
+      isFile = (await stat(target)).isFile();
+    } catch {
+      /* missing */
+    }
     if (!isFile) {
       // screen addresses have no extension: they all get the entry page
-      if (extname(rel) !== '' && !rel.startsWith('moduleservices/')) { res.writeHead(404).end(); return; }
-      if (rel.startsWith('moduleservices/')) { res.writeHead(404).end(); return; }
+      if (extname(rel) !== '' && !rel.startsWith('moduleservices/')) {
+        res.writeHead(404).end();
+        return;
+      }
+      if (rel.startsWith('moduleservices/')) {
+        res.writeHead(404).end();
+        return;
+      }
       target = join(o.distDir, 'index.html');
       rel = 'index.html';
     }
     const data = await readFile(target);
-    const type = rel.startsWith('moduleservices/pwa/manifest') ? 'application/manifest+json' : TYPES[extname(target)] ?? 'application/octet-stream';
+    const type = rel.startsWith('moduleservices/pwa/manifest')
+      ? 'application/manifest+json'
+      : (TYPES[extname(target)] ?? 'application/octet-stream');
     const headers: Record<string, string> = { 'Content-Type': type };
-    if (type.startsWith('text/html')) { headers['Cache-Control'] = 'no-cache'; if (headerCsp) headers['Content-Security-Policy'] = headerCsp; headers['Referrer-Policy'] = 'no-referrer'; }
-    else if (rel.startsWith('assets/')) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
+    if (type.startsWith('text/html')) {
+      headers['Cache-Control'] = 'no-cache';
+      if (headerCsp) headers['Content-Security-Policy'] = headerCsp;
+      headers['Referrer-Policy'] = 'no-referrer';
+    } else if (rel.startsWith('assets/')) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
     if (acceptsGzip && /^(text\/|application\/(json|manifest)|image\/svg)/.test(type) && data.length > 1024) {
       let z = gzCache.get(target);
       if (!z) gzCache.set(target, (z = gzipSync(data)));
@@ -280,13 +369,20 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const p = url.pathname;
     let decoded: string;
-    try { decoded = decodeURIComponent(p); } catch { throw failure(400, 'Endereço inválido.'); }
+    try {
+      decoded = decodeURIComponent(p);
+    } catch {
+      throw failure(400, 'Endereço inválido.');
+    }
     if (o.control && p.startsWith('/__sandbox/')) return control(req, res, p);
     if (p.startsWith(SS)) return screenService(req, res, p.slice(APP.length));
     if (p.startsWith(CONTENT_PATH) && req.method === 'GET') return demoContent(res, p.slice(CONTENT_PATH.length));
     if (p.startsWith(PLACES) && req.method === 'POST') return places(req, res, p);
     if (p.startsWith(MAPS) && req.method === 'GET') return directions(res, url);
-    if (p === '/' || p === '/QuelvaRT') { res.writeHead(302, { Location: APP }).end(); return; }
+    if (p === '/' || p === '/QuelvaRT') {
+      res.writeHead(302, { Location: APP }).end();
+      return;
+    }
     if (p.startsWith(APP) && (req.method === 'GET' || req.method === 'HEAD')) {
       return staticFile(res, p, decoded.slice(APP.length), /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')));
     }
@@ -295,7 +391,10 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
 
   const server = createServer((req, res) => {
     handleRequest(req, res).catch((e) => {
-      if (res.headersSent) { res.destroy(); return; }
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
       if (e instanceof HttpFailure) {
         // an oversize body is not read to its end: the connection goes with the answer
         if (e.status === 413) res.setHeader('Connection', 'close');
@@ -311,7 +410,12 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
   const port = typeof addr === 'object' && addr ? addr.port : 0;
   return {
     url: `http://${host}:${port}${APP}`,
-    state, server,
-    close: () => new Promise((r) => { server.closeAllConnections(); server.close(() => r()); }),
+    state,
+    server,
+    close: () =>
+      new Promise((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
   };
 }

@@ -23,12 +23,18 @@ const loaded = new Map<AnyScreenDef, Loaded>();
 const firstView = ROUTES.find((r) => r.def === first)?.load();
 
 void startUp({
-  applyRuntimeSettings: () => { /* the on-device database lives in IndexedDB; nothing else to switch on the web */ },
+  applyRuntimeSettings: () => {
+    /* the on-device database lives in IndexedDB; nothing else to switch on the web */
+  },
   securityTakesOver: () => framedByOtherOrigin(window),
   initialise: async () => true,
   preload: [
-    async () => { ctx.platform.chatWidget = (await import('./platform/chatWidgetLib')).library; },
-    async () => { if (firstView) loaded.set(first, (await firstView).default); },
+    async () => {
+      ctx.platform.chatWidget = (await import('./platform/chatWidgetLib')).library;
+    },
+    async () => {
+      if (firstView) loaded.set(first, (await firstView).default);
+    },
   ],
   startRouter: async () => {
     const root = document.getElementById('app');
@@ -38,7 +44,10 @@ void startUp({
     // a logout that could not reach the server goes when the network is back; the watch starts
     // off the first screen's path and tries once at once
     ctx.clock.setTimeout(() => {
-      import('./shell/session/pendingLogout').then((m) => m.watchPendingLogout(ctx), (e) => ctx.trace.write('QuelvaRT', e, ctx.clock.now()));
+      import('./shell/session/pendingLogout').then(
+        (m) => m.watchPendingLogout(ctx),
+        (e) => ctx.trace.write('QuelvaRT', e, ctx.clock.now()),
+      );
     }, PENDING_LOGOUT_WATCH_DELAY_MS);
   },
   onError: (e) => showStartupError(document, e),

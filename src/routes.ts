@@ -14,4 +14,7 @@ export const ROUTES: readonly ScreenRoute[] = [
   ...TEST_HOST_ROUTES,
 ];
 
-export const SCREENS = createScreenRegistry(ROUTES.map((r) => r.def), { entry: NumeroDocumento, home: HomeScreen });
+export const SCREENS = createScreenRegistry(
+  ROUTES.map((r) => r.def),
+  { entry: NumeroDocumento, home: HomeScreen },
+);

@@ -19,16 +19,18 @@ export const WITH_TEST_HOSTS = typeof __APP_ENV__ !== 'string' || __APP_ENV__ !=
 // Each feature appends its hosts here: route(defineScreen({ name: 'TestHost_<Block>', flow: …,
 // layout: 'new' }), () => import('./<feature>/testHost/<Block>Host.view')). The list stays inside
 // the condition, and the definitions are pure, so a production build emits none of their chunks.
-export const TEST_HOST_ROUTES: readonly ScreenRoute[] = WITH_TEST_HOSTS ? [
-  route(TestHost_AnexarArquivo, () => import('./common/attachments/testHost/AnexarArquivoHost.view')),
-  route(TestHost_SeletorClienteCabecalho, () => import('./common/selectors/testHost/SeletorClienteCabecalhoHost.view')),
-  route(TestHost_BlipChatWidget, () => import('./common/chat/testHost/BlipChatWidgetHost.view')),
-  route(TestHost_Atalhos, () => import('./common/shortcuts/testHost/AtalhosHost.view')),
-  // the finance menu has no view yet: a placeholder lets the shortcut's address be walked
-  route(Financeiro_V2, () => import('./payments/testHost/Financeiro_V2Placeholder.view')),
-  route(TestHost_LembreteHomeBiometria, () => import('./home/testHost/LembreteHomeBiometriaHost.view')),
-  route(TestHost_Prestador, () => import('./common/provider/testHost/PrestadorHost.view')),
-  route(TestHost_Busca, () => import('./network/search/testHost/BuscaHost.view')),
-  route(TestHost_MesmaEspecialidade, () => import('./scheduling/testHost/MesmaEspecialidadeHost.view')),
-  route(TestHost_AnexoAtendimento, () => import('./scheduling/testHost/AnexoAtendimentoHost.view')),
-] : [];
+export const TEST_HOST_ROUTES: readonly ScreenRoute[] = WITH_TEST_HOSTS
+  ? [
+      route(TestHost_AnexarArquivo, () => import('./common/attachments/testHost/AnexarArquivoHost.view')),
+      route(TestHost_SeletorClienteCabecalho, () => import('./common/selectors/testHost/SeletorClienteCabecalhoHost.view')),
+      route(TestHost_BlipChatWidget, () => import('./common/chat/testHost/BlipChatWidgetHost.view')),
+      route(TestHost_Atalhos, () => import('./common/shortcuts/testHost/AtalhosHost.view')),
+      // the finance menu has no view yet: a placeholder lets the shortcut's address be walked
+      route(Financeiro_V2, () => import('./payments/testHost/Financeiro_V2Placeholder.view')),
+      route(TestHost_LembreteHomeBiometria, () => import('./home/testHost/LembreteHomeBiometriaHost.view')),
+      route(TestHost_Prestador, () => import('./common/provider/testHost/PrestadorHost.view')),
+      route(TestHost_Busca, () => import('./network/search/testHost/BuscaHost.view')),
+      route(TestHost_MesmaEspecialidade, () => import('./scheduling/testHost/MesmaEspecialidadeHost.view')),
+      route(TestHost_AnexoAtendimento, () => import('./scheduling/testHost/AnexoAtendimentoHost.view')),
+    ]
+  : [];

@@ -33,8 +33,11 @@ export function countPassword(state: SandboxState, key: string, check: () => boo
   const now = state.now();
   const f = failures.get(key);
   if (f && f.until > now) return { ok: false, refusal: new Refusal(TEXT.temporaryLockout, CODE.temporaryLockout) };
-  if (check()) { failures.delete(key); return { ok: true }; }
-  const n = (f && f.until !== 0 && f.until <= now ? 0 : f?.n ?? 0) + 1;
+  if (check()) {
+    failures.delete(key);
+    return { ok: true };
+  }
+  const n = (f && f.until !== 0 && f.until <= now ? 0 : (f?.n ?? 0)) + 1;
   if (n >= MAX_ATTEMPTS) {
     failures.set(key, { n: 0, until: now + LOCKOUT_MS });
     return { ok: false, refusal: new Refusal(TEXT.temporaryLockout, CODE.temporaryLockout) };
@@ -55,8 +58,10 @@ const recent = (state: SandboxState, key: string) => {
 
 /** Whether identification is held back for any of these logins' keys or for the client. */
 export function identificationHeld(state: SandboxState, keys: readonly string[], client: string): boolean {
-  return recent(state, `cliente:${client}`).length >= IDENTIFICATION_LIMIT.perClient
-    || keys.some((k) => recent(state, k).length >= IDENTIFICATION_LIMIT.perLogin);
+  return (
+    recent(state, `cliente:${client}`).length >= IDENTIFICATION_LIMIT.perClient ||
+    keys.some((k) => recent(state, k).length >= IDENTIFICATION_LIMIT.perLogin)
+  );
 }
 
 /** Counts a failed identification against the logins' keys and the client. */

@@ -17,7 +17,12 @@ export interface CallContext {
 
 /** A refusal the app must show to the user. */
 export class Refusal extends Error {
-  constructor(message: string, readonly code = '') { super(message); }
+  constructor(
+    message: string,
+    readonly code = '',
+  ) {
+    super(message);
+  }
 }
 
 /** Inputs of the wrong type: the caller's fault, answered with a 400. */
@@ -38,7 +43,10 @@ type Out<E> = Partial<OutputOf<E>> | void;
  * A handler of one endpoint: its inputs read with the endpoint's own codec (a wrong-typed input is
  * a `BadInput`), its outputs written whole with the defaults filled in.
  */
-export function endpoint<E extends Endpoint<any, any>>(ep: E, fn: (input: InputOf<E>, c: CallContext) => Out<E> | Promise<Out<E>>): [string, Handler] {
+export function endpoint<E extends Endpoint<any, any>>(
+  ep: E,
+  fn: (input: InputOf<E>, c: CallContext) => Out<E> | Promise<Out<E>>,
+): [string, Handler] {
   const h: Handler = async (c) => {
     let input: InputOf<E>;
     try {

@@ -19,7 +19,10 @@ export function publicKey(): string {
 export function decryptPassword(b64: string): string | null {
   if (!b64) return null;
   try {
-    return privateDecrypt({ key: keys().privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(b64, 'base64')).toString('utf8');
+    return privateDecrypt(
+      { key: keys().privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+      Buffer.from(b64, 'base64'),
+    ).toString('utf8');
   } catch {
     return null;
   }
@@ -27,7 +30,9 @@ export function decryptPassword(b64: string): string | null {
 
 /** A new scrypt hash in the form the demo people keep. */
 export function hashPassword(password: string): string {
-  const N = 16384, r = 8, p = 1;
+  const N = 16384,
+    r = 8,
+    p = 1;
   const salt = randomBytes(16);
   return `scrypt$${N}$${r}$${p}$${salt.toString('base64')}$${scryptSync(password, salt, 32, { N, r, p }).toString('base64')}`;
 }

@@ -24,7 +24,9 @@ export function strongPassword(s: string): boolean {
   if (s.length < 10 || !/\p{Lu}/u.test(s) || !/\p{Ll}/u.test(s) || !/\p{N}/u.test(s) || !/[^\p{L}\p{N}]/u.test(s)) return false;
   const t = s.toLowerCase();
   for (let i = 2; i < t.length; i++) {
-    const a = t.charCodeAt(i - 2), b = t.charCodeAt(i - 1), c = t.charCodeAt(i);
+    const a = t.charCodeAt(i - 2),
+      b = t.charCodeAt(i - 1),
+      c = t.charCodeAt(i);
     const sameClass = [a, b, c].every((x) => x >= 48 && x <= 57) || [a, b, c].every((x) => x >= 97 && x <= 122);
     if (sameClass && b === a + 1 && c === b + 1) return false;
   }

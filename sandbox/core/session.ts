@@ -65,9 +65,15 @@ export function currentSession(c: CallContext): ServerSession | undefined {
   return s;
 }
 
-export interface Caller { session: ServerSession; person: DemoPerson; family: DemoPerson[] }
+export interface Caller {
+  session: ServerSession;
+  person: DemoPerson;
+  family: DemoPerson[];
+}
 
-export const noSession = (): never => { throw new Refusal(TEXT.noSession, CODE.noSession); };
+export const noSession = (): never => {
+  throw new Refusal(TEXT.noSession, CODE.noSession);
+};
 
 export function requireSession(c: CallContext): Caller {
   const session = currentSession(c);
@@ -76,7 +82,9 @@ export function requireSession(c: CallContext): Caller {
   return { session, person, family: familyOf(person) };
 }
 
-export const refuseOutside = (): never => { throw new Refusal(TEXT.outsideGroup, CODE.outsideGroup); };
+export const refuseOutside = (): never => {
+  throw new Refusal(TEXT.outsideGroup, CODE.outsideGroup);
+};
 
 export function requireFamilyClient(who: Caller, clientId: bigint): DemoPerson {
   return who.family.find((p) => p.ClienteId === clientId) ?? refuseOutside();

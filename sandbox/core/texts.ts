@@ -27,7 +27,8 @@ export const TEXT = {
   unreadablePassword: 'Não foi possível ler a senha enviada. Tente novamente.',
   pendingSignUpNotFound: 'Não encontramos um cadastro pendente para esta carteirinha.',
   dataMismatch: 'Os dados informados não conferem com os da sua operadora de origem.',
-  signUpSent: 'Cadastro enviado! Vamos confirmar seus dados com a sua operadora de origem e avisaremos por e-mail quando o acesso estiver liberado.',
+  signUpSent:
+    'Cadastro enviado! Vamos confirmar seus dados com a sua operadora de origem e avisaremos por e-mail quando o acesso estiver liberado.',
   validationSent: (maskedEmail: string) =>
     `Enviamos a validação do cadastro para ${maskedEmail}. Abra o e-mail e siga o link para criar sua senha.`,
   biometricsPassword: 'Confirme sua senha para ativar a entrada com biometria.',

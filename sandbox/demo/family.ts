@@ -23,11 +23,20 @@ export interface DemoPlan {
 }
 
 export interface DemoAddress {
-  TipoLogradouro: string; Logradouro: string; Numero: string; Complemento: string;
-  Bairro: string; Cidade: string; UF: string; CEP: string;
+  TipoLogradouro: string;
+  Logradouro: string;
+  Numero: string;
+  Complemento: string;
+  Bairro: string;
+  Cidade: string;
+  UF: string;
+  CEP: string;
 }
 
-export interface DemoPhone { DDD: number; Numero: string }
+export interface DemoPhone {
+  DDD: number;
+  Numero: string;
+}
 
 export interface DemoCard {
   Validade: string;
@@ -56,7 +65,12 @@ export interface DemoLogin {
   AtributosFederacao: { chave: string; valor: string }[];
 }
 
-export interface DemoTerm { TermoId: bigint; Versao: string; Titulo: string; Texto: string }
+export interface DemoTerm {
+  TermoId: bigint;
+  Versao: string;
+  Titulo: string;
+  Texto: string;
+}
 
 export interface DemoPerson {
   PessoaId: bigint;
@@ -94,33 +108,67 @@ export interface DemoPerson {
 }
 
 const FAMILY_PLAN: DemoPlan = {
-  ProdutoId: 4812, CodigoProduto: 'QUEFAC', Nome: 'Quelva Família Apartamento', TipoPlanoCodigo: 'QUEFAC',
-  Acomodacao: 'Apartamento', Abrangencia: 'Estadual', Segmentacao: 'Ambulatorial + Hospitalar com obstetrícia',
-  TipoContratacao: 'Individual/Familiar', DescricaoProdutoOdonto: 'Quelva Odonto Essencial', RegistroANS: '412345',
+  ProdutoId: 4812,
+  CodigoProduto: 'QUEFAC',
+  Nome: 'Quelva Família Apartamento',
+  TipoPlanoCodigo: 'QUEFAC',
+  Acomodacao: 'Apartamento',
+  Abrangencia: 'Estadual',
+  Segmentacao: 'Ambulatorial + Hospitalar com obstetrícia',
+  TipoContratacao: 'Individual/Familiar',
+  DescricaoProdutoOdonto: 'Quelva Odonto Essencial',
+  RegistroANS: '412345',
 };
 
 const OTHER_PLAN: DemoPlan = {
-  ProdutoId: 9120, CodigoProduto: 'INTER01', Nome: 'Plano Empresarial Enfermaria', TipoPlanoCodigo: 'EMP',
-  Acomodacao: 'Enfermaria', Abrangencia: 'Nacional', Segmentacao: 'Ambulatorial + Hospitalar sem obstetrícia',
-  TipoContratacao: 'Coletivo Empresarial', DescricaoProdutoOdonto: '', RegistroANS: '398765',
+  ProdutoId: 9120,
+  CodigoProduto: 'INTER01',
+  Nome: 'Plano Empresarial Enfermaria',
+  TipoPlanoCodigo: 'EMP',
+  Acomodacao: 'Enfermaria',
+  Abrangencia: 'Nacional',
+  Segmentacao: 'Ambulatorial + Hospitalar sem obstetrícia',
+  TipoContratacao: 'Coletivo Empresarial',
+  DescricaoProdutoOdonto: '',
+  RegistroANS: '398765',
 };
 
 const FAMILY_ADDRESS: DemoAddress = {
-  TipoLogradouro: 'Rua', Logradouro: 'das Acácias', Numero: '215', Complemento: 'Apto 42',
-  Bairro: 'Jardim das Flores', Cidade: 'Campinas', UF: 'SP', CEP: '13087-530',
+  TipoLogradouro: 'Rua',
+  Logradouro: 'das Acácias',
+  Numero: '215',
+  Complemento: 'Apto 42',
+  Bairro: 'Jardim das Flores',
+  Cidade: 'Campinas',
+  UF: 'SP',
+  CEP: '13087-530',
 };
 
-const ADULT_FEATURES = ['CartaoVirtual_V2', 'Agendamento', 'Autorizacoes', 'Reembolso', 'Boletos', 'MinhaSaude', 'NomeSocial', 'TranscricaoExames'];
+const ADULT_FEATURES = [
+  'CartaoVirtual_V2',
+  'Agendamento',
+  'Autorizacoes',
+  'Reembolso',
+  'Boletos',
+  'MinhaSaude',
+  'NomeSocial',
+  'TranscricaoExames',
+];
 const MINOR_FEATURES = ['CartaoVirtual_V2', 'Agendamento', 'Autorizacoes', 'Reembolso', 'MinhaSaude'];
 
 const TERM: DemoTerm = {
-  TermoId: 31n, Versao: '3.1', Titulo: 'Termo de consentimento para tratamento de dados pessoais',
+  TermoId: 31n,
+  Versao: '3.1',
+  Titulo: 'Termo de consentimento para tratamento de dados pessoais',
   Texto: '<p>Autorizo o tratamento dos meus dados pessoais para a prestação dos serviços do plano de saúde.</p>',
 };
 
 const cartao = (nome: string, n: string): DemoCard => ({
-  Validade: '31/12/2027', CodigoCNS: `70${n}0000000000`.slice(0, 15), Contratante: nome,
-  AreaAcao: 'Área de ação: Campinas e região: consulte a rede', InformacaoAdcionalVerso: 'Carência cumpridaUrgência 24h: 0800 000 0071',
+  Validade: '31/12/2027',
+  CodigoCNS: `70${n}0000000000`.slice(0, 15),
+  Contratante: nome,
+  AreaAcao: 'Área de ação: Campinas e região: consulte a rede',
+  InformacaoAdcionalVerso: 'Carência cumpridaUrgência 24h: 0800 000 0071',
   Token: { Token: `TK${n}`, QRCode: `quelvart:cartao:${n}`, DataValidadeToken: '2026-12-28T12:05:00Z' },
 });
 
@@ -130,9 +178,17 @@ const BENEFICIARY_CLASSIFICATION = 3;
 const BENEFICIARY_PROFILE = { NomeAplicacao: 'QuelvaRT', Nome: 'Beneficiario', Dn: 'cn=Beneficiario,ou=perfis,dc=quelvart,dc=example' };
 
 const login = (Uid: string, Email: string, passwordHash: string, card: string): DemoLogin => ({
-  Email, passwordHash, Uid, Dn: `uid=${Uid},ou=usuarios,dc=quelvart,dc=example`, Status: STATUS_ACTIVE,
-  ClassificacaoUsuarioId: BENEFICIARY_CLASSIFICATION, Perfis: [BENEFICIARY_PROFILE],
-  AtributosFederacao: [{ chave: 'carteira', valor: card }, { chave: 'operadora', valor: card.slice(0, 4) }],
+  Email,
+  passwordHash,
+  Uid,
+  Dn: `uid=${Uid},ou=usuarios,dc=quelvart,dc=example`,
+  Status: STATUS_ACTIVE,
+  ClassificacaoUsuarioId: BENEFICIARY_CLASSIFICATION,
+  Perfis: [BENEFICIARY_PROFILE],
+  AtributosFederacao: [
+    { chave: 'carteira', valor: card },
+    { chave: 'operadora', valor: card.slice(0, 4) },
+  ],
 });
 
 export const PRADO_FAMILY = 'familia-prado';
@@ -140,44 +196,139 @@ export const EXCHANGE_GROUP = 'intercambio-ribeiro';
 
 export const PEOPLE: readonly DemoPerson[] = [
   {
-    PessoaId: 3100201n, ClienteId: 8800101n, ContratoId: 550011n, Grupo: PRADO_FAMILY,
-    Nome: 'Marina Alves Prado', NomeSocial: '', CPF: '73816420508', DataNascimento: '1984-03-17', Sexo: 'F',
-    NomeMae: 'Helena Alves', Carteira: '00710004123456001', Tipo: 'TITULA', Parentesco: 'Titular', CodigoClassificacao: 'T',
-    DataInclusao: '2015-02-01', Plano: FAMILY_PLAN, Endereco: FAMILY_ADDRESS,
-    Celular: { DDD: 19, Numero: '991234567' }, Telefone: { DDD: 19, Numero: '32345678' }, Email: 'marina.prado@demo.quelvart.example',
-    Login: login('tds-3100201', 'marina.prado@demo.quelvart.example', 'scrypt$16384$8$1$MV/X3nMcn/WlLyJPjeRzVw==$4yC1ngDAM4N6ZBDmSAkbx7DL9t8ZqZ39+PxSDm4bFHQ=', '00710004123456001'),
-    Funcionalidades: ADULT_FEATURES, TermoPendente: TERM, CadastradoBiometriaFacial: true, CodigoPessoaAOL: 7700101n,
+    PessoaId: 3100201n,
+    ClienteId: 8800101n,
+    ContratoId: 550011n,
+    Grupo: PRADO_FAMILY,
+    Nome: 'Marina Alves Prado',
+    NomeSocial: '',
+    CPF: '73816420508',
+    DataNascimento: '1984-03-17',
+    Sexo: 'F',
+    NomeMae: 'Helena Alves',
+    Carteira: '00710004123456001',
+    Tipo: 'TITULA',
+    Parentesco: 'Titular',
+    CodigoClassificacao: 'T',
+    DataInclusao: '2015-02-01',
+    Plano: FAMILY_PLAN,
+    Endereco: FAMILY_ADDRESS,
+    Celular: { DDD: 19, Numero: '991234567' },
+    Telefone: { DDD: 19, Numero: '32345678' },
+    Email: 'marina.prado@demo.quelvart.example',
+    Login: login(
+      'tds-3100201',
+      'marina.prado@demo.quelvart.example',
+      'scrypt$16384$8$1$MV/X3nMcn/WlLyJPjeRzVw==$4yC1ngDAM4N6ZBDmSAkbx7DL9t8ZqZ39+PxSDm4bFHQ=',
+      '00710004123456001',
+    ),
+    Funcionalidades: ADULT_FEATURES,
+    TermoPendente: TERM,
+    CadastradoBiometriaFacial: true,
+    CodigoPessoaAOL: 7700101n,
     Cartao: cartao('Marina Alves Prado', '4123456001'),
   },
   {
     // a client id beyond 2^53, so that every step must keep 64-bit ids exact
-    PessoaId: 3100202n, ClienteId: 9007199254740993n, ContratoId: 550011n, Grupo: PRADO_FAMILY,
-    Nome: 'Rafael Costa Prado', NomeSocial: '', CPF: '31847659209', DataNascimento: '1982-11-05', Sexo: 'M',
-    NomeMae: 'Lúcia Costa', Carteira: '00710004123456010', Tipo: 'DEPEND', Parentesco: 'Cônjuge', CodigoClassificacao: 'D',
-    DataInclusao: '2015-02-01', Plano: FAMILY_PLAN, Endereco: FAMILY_ADDRESS,
-    Celular: { DDD: 19, Numero: '998765432' }, Telefone: { DDD: 19, Numero: '32345678' }, Email: 'rafael.prado@demo.quelvart.example',
-    Login: login('tds-3100202', 'rafael.prado@demo.quelvart.example', 'scrypt$16384$8$1$z6niJdPwtoVrK05TbGcAwQ==$kZpdk2hH7LYHYjtX/uwAll+nTjNYwvjFGUNGFD/hrmI=', '00710004123456010'),
-    Funcionalidades: ADULT_FEATURES, TermoPendente: null, CadastradoBiometriaFacial: false, CodigoPessoaAOL: 7700102n,
+    PessoaId: 3100202n,
+    ClienteId: 9007199254740993n,
+    ContratoId: 550011n,
+    Grupo: PRADO_FAMILY,
+    Nome: 'Rafael Costa Prado',
+    NomeSocial: '',
+    CPF: '31847659209',
+    DataNascimento: '1982-11-05',
+    Sexo: 'M',
+    NomeMae: 'Lúcia Costa',
+    Carteira: '00710004123456010',
+    Tipo: 'DEPEND',
+    Parentesco: 'Cônjuge',
+    CodigoClassificacao: 'D',
+    DataInclusao: '2015-02-01',
+    Plano: FAMILY_PLAN,
+    Endereco: FAMILY_ADDRESS,
+    Celular: { DDD: 19, Numero: '998765432' },
+    Telefone: { DDD: 19, Numero: '32345678' },
+    Email: 'rafael.prado@demo.quelvart.example',
+    Login: login(
+      'tds-3100202',
+      'rafael.prado@demo.quelvart.example',
+      'scrypt$16384$8$1$z6niJdPwtoVrK05TbGcAwQ==$kZpdk2hH7LYHYjtX/uwAll+nTjNYwvjFGUNGFD/hrmI=',
+      '00710004123456010',
+    ),
+    Funcionalidades: ADULT_FEATURES,
+    TermoPendente: null,
+    CadastradoBiometriaFacial: false,
+    CodigoPessoaAOL: 7700102n,
     Cartao: cartao('Rafael Costa Prado', '4123456010'),
   },
   {
-    PessoaId: 3100203n, ClienteId: 8800103n, ContratoId: 550011n, Grupo: PRADO_FAMILY,
-    Nome: 'Lívia Alves Prado', NomeSocial: '', CPF: '60451738306', DataNascimento: '2014-06-22', Sexo: 'F',
-    NomeMae: 'Marina Alves Prado', Carteira: '00710004123456028', Tipo: 'DEPEND', Parentesco: 'Filha', CodigoClassificacao: 'D',
-    DataInclusao: '2015-02-01', Plano: FAMILY_PLAN, Endereco: FAMILY_ADDRESS,
-    Celular: { DDD: 0, Numero: '' }, Telefone: { DDD: 19, Numero: '32345678' }, Email: '',
-    Funcionalidades: MINOR_FEATURES, TermoPendente: null, CadastradoBiometriaFacial: false, CodigoPessoaAOL: 0n,
+    PessoaId: 3100203n,
+    ClienteId: 8800103n,
+    ContratoId: 550011n,
+    Grupo: PRADO_FAMILY,
+    Nome: 'Lívia Alves Prado',
+    NomeSocial: '',
+    CPF: '60451738306',
+    DataNascimento: '2014-06-22',
+    Sexo: 'F',
+    NomeMae: 'Marina Alves Prado',
+    Carteira: '00710004123456028',
+    Tipo: 'DEPEND',
+    Parentesco: 'Filha',
+    CodigoClassificacao: 'D',
+    DataInclusao: '2015-02-01',
+    Plano: FAMILY_PLAN,
+    Endereco: FAMILY_ADDRESS,
+    Celular: { DDD: 0, Numero: '' },
+    Telefone: { DDD: 19, Numero: '32345678' },
+    Email: '',
+    Funcionalidades: MINOR_FEATURES,
+    TermoPendente: null,
+    CadastradoBiometriaFacial: false,
+    CodigoPessoaAOL: 0n,
     Cartao: cartao('Lívia Alves Prado', '4123456028'),
   },
   {
-    PessoaId: 4200901n, ClienteId: 8800901n, ContratoId: 660042n, Grupo: EXCHANGE_GROUP,
-    Nome: 'Tiago Nunes Ribeiro', NomeSocial: '', CPF: '27193560425', DataNascimento: '1990-09-30', Sexo: 'M',
-    NomeMae: 'Sônia Nunes', Carteira: '00320009876543001', Tipo: 'TITULA', Parentesco: 'Titular', CodigoClassificacao: 'T',
-    DataInclusao: '2021-07-01', Plano: OTHER_PLAN,
-    Endereco: { TipoLogradouro: 'Avenida', Logradouro: 'Brasil', Numero: '1500', Complemento: '', Bairro: 'Centro', Cidade: 'Campinas', UF: 'SP', CEP: '13010-000' },
-    Celular: { DDD: 11, Numero: '987651234' }, Telefone: { DDD: 0, Numero: '' }, Email: 'tiago.ribeiro@demo.quelvart.example',
-    Login: login('tds-4200901', 'tiago.ribeiro@demo.quelvart.example', 'scrypt$16384$8$1$3EBf4z+fKP0vXIaiTkN2Yw==$3zraJJS7+vjecDOVIsxUvJp6CXMJAL5glnFNb4GRX+U=', '00320009876543001'),
-    Funcionalidades: ['CartaoVirtual_V2', 'Agendamento', 'Autorizacoes'], TermoPendente: TERM, CadastradoBiometriaFacial: false, CodigoPessoaAOL: 0n,
+    PessoaId: 4200901n,
+    ClienteId: 8800901n,
+    ContratoId: 660042n,
+    Grupo: EXCHANGE_GROUP,
+    Nome: 'Tiago Nunes Ribeiro',
+    NomeSocial: '',
+    CPF: '27193560425',
+    DataNascimento: '1990-09-30',
+    Sexo: 'M',
+    NomeMae: 'Sônia Nunes',
+    Carteira: '00320009876543001',
+    Tipo: 'TITULA',
+    Parentesco: 'Titular',
+    CodigoClassificacao: 'T',
+    DataInclusao: '2021-07-01',
+    Plano: OTHER_PLAN,
+    Endereco: {
+      TipoLogradouro: 'Avenida',
+      Logradouro: 'Brasil',
+      Numero: '1500',
+      Complemento: '',
+      Bairro: 'Centro',
+      Cidade: 'Campinas',
+      UF: 'SP',
+      CEP: '13010-000',
+    },
+    Celular: { DDD: 11, Numero: '987651234' },
+    Telefone: { DDD: 0, Numero: '' },
+    Email: 'tiago.ribeiro@demo.quelvart.example',
+    Login: login(
+      'tds-4200901',
+      'tiago.ribeiro@demo.quelvart.example',
+      'scrypt$16384$8$1$3EBf4z+fKP0vXIaiTkN2Yw==$3zraJJS7+vjecDOVIsxUvJp6CXMJAL5glnFNb4GRX+U=',
+      '00320009876543001',
+    ),
+    Funcionalidades: ['CartaoVirtual_V2', 'Agendamento', 'Autorizacoes'],
+    TermoPendente: TERM,
+    CadastradoBiometriaFacial: false,
+    CodigoPessoaAOL: 0n,
     Cartao: cartao('Tiago Nunes Ribeiro', '9876543001'),
   },
 ];

@@ -8,7 +8,12 @@ const [marina, rafael, livia, tiago] = PEOPLE;
 
 const pdf = (title: string) => Buffer.from(`%PDF-1.4\n% ${title}\n%%EOF\n`, 'latin1').toString('base64');
 
-export interface DemoRequest { SolicitacaoId: bigint; ClienteId: bigint; Descricao: string; Guia: string }
+export interface DemoRequest {
+  SolicitacaoId: bigint;
+  ClienteId: bigint;
+  Descricao: string;
+  Guia: string;
+}
 
 export const REQUESTS: readonly DemoRequest[] = [
   { SolicitacaoId: 7700101n, ClienteId: marina.ClienteId, Descricao: 'Ressonância magnética do joelho', Guia: pdf('Guia 7700101') },
@@ -16,7 +21,12 @@ export const REQUESTS: readonly DemoRequest[] = [
   { SolicitacaoId: 7700901n, ClienteId: tiago.ClienteId, Descricao: 'Hemograma completo', Guia: pdf('Guia 7700901') },
 ];
 
-export interface DemoDocument { URL: string; PessoaId: bigint; NomeDocumento: string; Conteudo: string }
+export interface DemoDocument {
+  URL: string;
+  PessoaId: bigint;
+  NomeDocumento: string;
+  Conteudo: string;
+}
 
 const GED = 'https://ged.sandbox.quelvart.example/documentos/';
 const issued = () => GED + randomBytes(18).toString('base64url');
@@ -36,7 +46,7 @@ export const SPACES = [
 
 export const SCANNED_DOC_TYPES: Readonly<Record<string, bigint>> = {
   'Pedido médico': 11n,
-  'Laudo': 12n,
+  Laudo: 12n,
   'Documento de identidade': 13n,
   'Comprovante de residência': 14n,
   'Nota fiscal': 15n,
@@ -44,8 +54,18 @@ export const SCANNED_DOC_TYPES: Readonly<Record<string, bigint>> = {
 
 /** The chat types (`TipoChatBot`) and each one's widget configuration. */
 export const CHAT_TYPES: Readonly<Record<number, { Label: string; IsAutenticado: boolean; ChatKey: string; ChatURL: string }>> = {
-  1: { Label: 'Autorizações', IsAutenticado: true, ChatKey: 'sandbox-chat-autorizacoes', ChatURL: 'https://chat.sandbox.quelvart.example/autorizacoes' },
-  2: { Label: 'Atendimento', IsAutenticado: false, ChatKey: 'sandbox-chat-atendimento', ChatURL: 'https://chat.sandbox.quelvart.example/atendimento' },
+  1: {
+    Label: 'Autorizações',
+    IsAutenticado: true,
+    ChatKey: 'sandbox-chat-autorizacoes',
+    ChatURL: 'https://chat.sandbox.quelvart.example/autorizacoes',
+  },
+  2: {
+    Label: 'Atendimento',
+    IsAutenticado: false,
+    ChatKey: 'sandbox-chat-atendimento',
+    ChatURL: 'https://chat.sandbox.quelvart.example/atendimento',
+  },
 };
 
 /** Whether the maps and places service serves geolocation in the sandbox. */
@@ -63,7 +83,10 @@ export function quelpayPublicKey(): string {
 /** What the payment platform reads from a card field encrypted on the phone (RSA-OAEP, SHA-256). */
 export function decryptCardData(b64: string): string | null {
   try {
-    return privateDecrypt({ key: keys().privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(b64, 'base64')).toString('utf8');
+    return privateDecrypt(
+      { key: keys().privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+      Buffer.from(b64, 'base64'),
+    ).toString('utf8');
   } catch {
     return null;
   }

@@ -13,7 +13,10 @@ export interface BlockedAccount {
 
 export const BLOCKED_ACCOUNTS: readonly BlockedAccount[] = [
   {
-    Email: 'joao.bloqueado@demo.quelvart.example', Carteira: '00710004123456044', DataNascimento: '1979-01-08', Nome: 'João Pedro Bloqueado',
+    Email: 'joao.bloqueado@demo.quelvart.example',
+    Carteira: '00710004123456044',
+    DataNascimento: '1979-01-08',
+    Nome: 'João Pedro Bloqueado',
     passwordHash: 'scrypt$16384$8$1$e9ctDBqy8LmbKIR5AOD6Uw==$tX+jSHHmnDJFkagfFn51Zj7Vrtqvt/VI0HUaXJ/OJxk=',
   },
 ];
@@ -30,17 +33,45 @@ export interface OriginBeneficiary {
 }
 
 export const ORIGIN_BENEFICIARIES: readonly OriginBeneficiary[] = [
-  { Carteira: `${OTHER_OPERATOR}0007654321002`, Nome: 'Beatriz Souza Lima', DataNascimento: '1993-04-12', CPF: '51820374653', Sexo: 'F', Acomodacao: 'ENF' },
-  { Carteira: `${OTHER_OPERATOR}0007654321010`, Nome: 'Carlos Eduardo Lima', DataNascimento: '1988-10-02', CPF: '29471830532', Sexo: 'M', Acomodacao: 'APT' },
+  {
+    Carteira: `${OTHER_OPERATOR}0007654321002`,
+    Nome: 'Beatriz Souza Lima',
+    DataNascimento: '1993-04-12',
+    CPF: '51820374653',
+    Sexo: 'F',
+    Acomodacao: 'ENF',
+  },
+  {
+    Carteira: `${OTHER_OPERATOR}0007654321010`,
+    Nome: 'Carlos Eduardo Lima',
+    DataNascimento: '1988-10-02',
+    CPF: '29471830532',
+    Sexo: 'M',
+    Acomodacao: 'APT',
+  },
 ];
 
 /** The exchange form's option lists. */
 export const BASE_VALUES = {
-  Sexo: [{ Valor: 'F', Descricao: 'Feminino' }, { Valor: 'M', Descricao: 'Masculino' }],
-  EstadoCivil: [
-    { Valor: '1', Descricao: 'Solteiro(a)' }, { Valor: '2', Descricao: 'Casado(a)' }, { Valor: '3', Descricao: 'Divorciado(a)' },
-    { Valor: '4', Descricao: 'Viúvo(a)' }, { Valor: '5', Descricao: 'União estável' }, { Valor: '6', Descricao: 'Separado(a)' },
+  Sexo: [
+    { Valor: 'F', Descricao: 'Feminino' },
+    { Valor: 'M', Descricao: 'Masculino' },
   ],
-  Nacionalidade: [{ Valor: '10', Descricao: 'Brasileira' }, { Valor: '20', Descricao: 'Brasileira naturalizada' }, { Valor: '30', Descricao: 'Estrangeira' }],
-  Acomodacao: [{ Valor: 'ENF', Descricao: 'Enfermaria' }, { Valor: 'APT', Descricao: 'Apartamento' }],
+  EstadoCivil: [
+    { Valor: '1', Descricao: 'Solteiro(a)' },
+    { Valor: '2', Descricao: 'Casado(a)' },
+    { Valor: '3', Descricao: 'Divorciado(a)' },
+    { Valor: '4', Descricao: 'Viúvo(a)' },
+    { Valor: '5', Descricao: 'União estável' },
+    { Valor: '6', Descricao: 'Separado(a)' },
+  ],
+  Nacionalidade: [
+    { Valor: '10', Descricao: 'Brasileira' },
+    { Valor: '20', Descricao: 'Brasileira naturalizada' },
+    { Valor: '30', Descricao: 'Estrangeira' },
+  ],
+  Acomodacao: [
+    { Valor: 'ENF', Descricao: 'Enfermaria' },
+    { Valor: 'APT', Descricao: 'Apartamento' },
+  ],
 };

@@ -14,31 +14,90 @@ export interface DemoVisit {
   json: Record<string, unknown>;
 }
 
-export interface DemoAttachment { AnexoAtendimentoId: bigint; HorarioUnificadoId: bigint; Nome: string; Tamanho: number }
+export interface DemoAttachment {
+  AnexoAtendimentoId: bigint;
+  HorarioUnificadoId: bigint;
+  Nome: string;
+  Tamanho: number;
+}
 
 export const MAX_SIZE_MB = 2;
 
-const visit = (HorarioUnificadoId: bigint, ClienteId: bigint, EspecialidadeId: bigint, Especialidade: string, Horario: string, provider: {
-  NomePrestador: string; CodigoTipoPessoa: 'PF' | 'PJ'; NomeLocal?: string; EnderecoLocal: string; TelefoneLocal?: string;
-}, refusesCancellation = false): DemoVisit => ({
-  HorarioUnificadoId, ClienteId, EspecialidadeId, refusesCancellation,
+const visit = (
+  HorarioUnificadoId: bigint,
+  ClienteId: bigint,
+  EspecialidadeId: bigint,
+  Especialidade: string,
+  Horario: string,
+  provider: {
+    NomePrestador: string;
+    CodigoTipoPessoa: 'PF' | 'PJ';
+    NomeLocal?: string;
+    EnderecoLocal: string;
+    TelefoneLocal?: string;
+  },
+  refusesCancellation = false,
+): DemoVisit => ({
+  HorarioUnificadoId,
+  ClienteId,
+  EspecialidadeId,
+  refusesCancellation,
   json: {
-    HorarioUnificadoId: HorarioUnificadoId.toString(), PrestadorId: (HorarioUnificadoId * 7n).toString(), EspecialidadeId: EspecialidadeId.toString(), Especialidade, Horario,
-    NomeLocal: '', TelefoneLocal: '', ...provider,
+    HorarioUnificadoId: HorarioUnificadoId.toString(),
+    PrestadorId: (HorarioUnificadoId * 7n).toString(),
+    EspecialidadeId: EspecialidadeId.toString(),
+    Especialidade,
+    Horario,
+    NomeLocal: '',
+    TelefoneLocal: '',
+    ...provider,
     // the back end's own members, which must come back unchanged with a cancellation
-    CodigoAgendaExterna: `AOL-${HorarioUnificadoId}`, SituacaoHorario: { Codigo: 'MARCADO', Ordem: 2 },
+    CodigoAgendaExterna: `AOL-${HorarioUnificadoId}`,
+    SituacaoHorario: { Codigo: 'MARCADO', Ordem: 2 },
   },
 });
 
 export const demoVisits = (): DemoVisit[] => [
-  visit(50201n, 8800101n, 2n, 'Dermatologia', '2026-08-12T13:00:00Z', { NomePrestador: 'Dr. Caio Menezes', CodigoTipoPessoa: 'PF', EnderecoLocal: 'Rua Barão de Jaguara, 1200, sala 34 - Centro, Campinas - SP' }),
-  visit(50301n, 8800101n, 3n, 'Cardiologia', '2026-08-03T12:30:00Z', { NomePrestador: 'Dra. Helena Duarte', CodigoTipoPessoa: 'PF', EnderecoLocal: 'Av. Norte-Sul, 800 - Cambuí, Campinas - SP' }),
-  visit(50302n, 8800101n, 3n, 'Cardiologia', '2026-08-19T17:00:00Z', {
-    NomePrestador: 'Dr. Otávio Lins', CodigoTipoPessoa: 'PJ', NomeLocal: 'Clínica Coração Paulista', EnderecoLocal: 'Rua José Paulino, 455 - Centro, Campinas - SP', TelefoneLocal: '(19) 3232-4455',
-  }, true),
-  visit(50303n, 8800101n, 3n, 'Cardiologia', '2026-09-02T14:15:00Z', { NomePrestador: 'Dra. Sílvia Aranha', CodigoTipoPessoa: 'PF', EnderecoLocal: 'Av. Orosimbo Maia, 2100 - Vila Itapura, Campinas - SP' }),
-  visit(50401n, 9007199254740993n, 3n, 'Cardiologia', '2026-08-21T11:00:00Z', { NomePrestador: 'Dra. Helena Duarte', CodigoTipoPessoa: 'PF', EnderecoLocal: 'Av. Norte-Sul, 800 - Cambuí, Campinas - SP' }),
-  visit(59901n, 8800901n, 3n, 'Cardiologia', '2026-08-05T12:00:00Z', { NomePrestador: 'Dr. Ícaro Teles', CodigoTipoPessoa: 'PF', EnderecoLocal: 'Rua XV de Novembro, 90 - Centro, Santos - SP' }),
+  visit(50201n, 8800101n, 2n, 'Dermatologia', '2026-08-12T13:00:00Z', {
+    NomePrestador: 'Dr. Caio Menezes',
+    CodigoTipoPessoa: 'PF',
+    EnderecoLocal: 'Rua Barão de Jaguara, 1200, sala 34 - Centro, Campinas - SP',
+  }),
+  visit(50301n, 8800101n, 3n, 'Cardiologia', '2026-08-03T12:30:00Z', {
+    NomePrestador: 'Dra. Helena Duarte',
+    CodigoTipoPessoa: 'PF',
+    EnderecoLocal: 'Av. Norte-Sul, 800 - Cambuí, Campinas - SP',
+  }),
+  visit(
+    50302n,
+    8800101n,
+    3n,
+    'Cardiologia',
+    '2026-08-19T17:00:00Z',
+    {
+      NomePrestador: 'Dr. Otávio Lins',
+      CodigoTipoPessoa: 'PJ',
+      NomeLocal: 'Clínica Coração Paulista',
+      EnderecoLocal: 'Rua José Paulino, 455 - Centro, Campinas - SP',
+      TelefoneLocal: '(19) 3232-4455',
+    },
+    true,
+  ),
+  visit(50303n, 8800101n, 3n, 'Cardiologia', '2026-09-02T14:15:00Z', {
+    NomePrestador: 'Dra. Sílvia Aranha',
+    CodigoTipoPessoa: 'PF',
+    EnderecoLocal: 'Av. Orosimbo Maia, 2100 - Vila Itapura, Campinas - SP',
+  }),
+  visit(50401n, 9007199254740993n, 3n, 'Cardiologia', '2026-08-21T11:00:00Z', {
+    NomePrestador: 'Dra. Helena Duarte',
+    CodigoTipoPessoa: 'PF',
+    EnderecoLocal: 'Av. Norte-Sul, 800 - Cambuí, Campinas - SP',
+  }),
+  visit(59901n, 8800901n, 3n, 'Cardiologia', '2026-08-05T12:00:00Z', {
+    NomePrestador: 'Dr. Ícaro Teles',
+    CodigoTipoPessoa: 'PF',
+    EnderecoLocal: 'Rua XV de Novembro, 90 - Centro, Santos - SP',
+  }),
 ];
 
 export const demoAttachments = (): DemoAttachment[] => [

@@ -22,8 +22,22 @@ export interface DemoInvitee {
 
 /** Beneficiaries of the operator who are not in a demo login's family group. */
 export const INVITEES: readonly DemoInvitee[] = [
-  { Carteira: '00710004555666001', Nome: 'Sérgio Alves', NomePlano: 'QUELVA SÊNIOR ENFERMARIA', Email: 'sergio.alves@demo.quelvart.example', Celular: '19991112233', Grupo: 'familia-alves' },
-  { Carteira: '00710004777888001', Nome: 'Beatriz Nunes Costa', NomePlano: 'QUELVA ESSENCIAL', Email: 'beatriz.costa@demo.quelvart.example', Celular: '', Grupo: 'familia-costa' },
+  {
+    Carteira: '00710004555666001',
+    Nome: 'Sérgio Alves',
+    NomePlano: 'QUELVA SÊNIOR ENFERMARIA',
+    Email: 'sergio.alves@demo.quelvart.example',
+    Celular: '19991112233',
+    Grupo: 'familia-alves',
+  },
+  {
+    Carteira: '00710004777888001',
+    Nome: 'Beatriz Nunes Costa',
+    NomePlano: 'QUELVA ESSENCIAL',
+    Email: 'beatriz.costa@demo.quelvart.example',
+    Celular: '',
+    Grupo: 'familia-costa',
+  },
 ];
 
 /** A beneficiary of the family group itself, for the "already in your group" answer. */

@@ -22,14 +22,22 @@ export const biometricHandlers = table(
     const stored = p && biometricTokens(c.state).get(p.PessoaId);
     if (!p || !stored || !Token || stored !== sha256(Token)) return { Sucesso: false, Mensagem: TEXT.biometricsRefused };
     return {
-      Sucesso: true, Mensagem: '', TokenIdentidade: establishSession(c, p).TokenIdentidade,
-      Email: p.Login!.Email, PessoaId: p.PessoaId, ClienteId: p.ClienteId, Plano: p.Plano.Nome, NumeroCarteira: p.Carteira,
+      Sucesso: true,
+      Mensagem: '',
+      TokenIdentidade: establishSession(c, p).TokenIdentidade,
+      Email: p.Login!.Email,
+      PessoaId: p.PessoaId,
+      ClienteId: p.ClienteId,
+      Plano: p.Plano.Nome,
+      NumeroCarteira: p.Carteira,
     };
   }),
   // the session alone does not enrol: the password confirms the user, and the token is ours
   endpoint(S.RegistrarLoginBiometria, ({ SenhaCrypt }, c) => {
     const who = requireSession(c);
-    const r = countPassword(c.state, loginKey(who.person.Login?.Email ?? ''), () => verifyPassword(who.person, decryptPassword(SenhaCrypt) ?? ''));
+    const r = countPassword(c.state, loginKey(who.person.Login?.Email ?? ''), () =>
+      verifyPassword(who.person, decryptPassword(SenhaCrypt) ?? ''),
+    );
     if (!r.ok) return { Sucesso: false, Mensagem: r.refusal.message || TEXT.biometricsPassword };
     const Token = randomBytes(32).toString('base64url');
     biometricTokens(c.state).set(who.person.PessoaId, sha256(Token));

@@ -10,11 +10,19 @@ import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testki
 
 const [marina, rafael, , tiago] = PEOPLE;
 let sb: InProcessSandbox;
-beforeEach(() => { sb = createInProcessSandbox(); });
+beforeEach(() => {
+  sb = createInProcessSandbox();
+});
 
-const call = <E extends Endpoint<any, any>>(ep: E, input: Partial<InputOf<E>> = {}): Promise<OutputOf<E>> => sb.call(ep, input as never) as Promise<OutputOf<E>>;
+const call = <E extends Endpoint<any, any>>(ep: E, input: Partial<InputOf<E>> = {}): Promise<OutputOf<E>> =>
+  sb.call(ep, input as never) as Promise<OutputOf<E>>;
 async function codigo(p: Promise<unknown>): Promise<string> {
-  try { await p; } catch (e) { if (e instanceof BusinessError) return e.code; throw e; }
+  try {
+    await p;
+  } catch (e) {
+    if (e instanceof BusinessError) return e.code;
+    throw e;
+  }
   return 'aceito';
 }
 const list = async (EspecialidadeIdLocal: bigint) => (await call(B.DataActionListarPrestador, { EspecialidadeIdLocal })).Resultado;
@@ -26,7 +34,7 @@ async function login(p = marina) {
 }
 
 describe('booked visits of the sandbox', () => {
-  it('lists the selected beneficiary\'s visits by speciality: 0, 1 and 3, with the back end\'s own members', async () => {
+  it("lists the selected beneficiary's visits by speciality: 0, 1 and 3, with the back end's own members", async () => {
     await login();
     expect(await list(1n)).toEqual([]);
     expect(ids(await list(2n))).toEqual([50201n]);
@@ -39,12 +47,16 @@ describe('booked visits of the sandbox', () => {
     expect(await codigo(list(3n))).toBe('FORA_DO_GRUPO');
   });
 
-  it('cancels with the session\'s person and token, one result per visit, one refusing; a retry answers cancelled again', async () => {
+  it("cancels with the session's person and token, one result per visit, one refusing; a retry answers cancelled again", async () => {
     const Token = await login();
     const three = await list(3n);
     const request = { Horario: three, Conexao: { Token, Login: '' }, PessoaId: marina.PessoaId, CanalAtendimento: B.SERVICE_CHANNEL_APP };
     const { RetornoList } = await call(B.CancelarListaAgendamento, request);
-    expect(RetornoList.map((r) => [r.SucessoCancelamento, r.ProtocoloAtendimento])).toEqual([[true, '202650301'], [false, ''], [true, '202650303']]);
+    expect(RetornoList.map((r) => [r.SucessoCancelamento, r.ProtocoloAtendimento])).toEqual([
+      [true, '202650301'],
+      [false, ''],
+      [true, '202650303'],
+    ]);
     expect(ids(await list(3n))).toEqual([50302n]);
     const again = await call(B.CancelarListaAgendamento, { ...request, Horario: [three[0]] });
     expect(again.RetornoList.map((r) => [r.SucessoCancelamento, r.ProtocoloAtendimento])).toEqual([[true, '202650301']]);
@@ -57,7 +69,9 @@ describe('booked visits of the sandbox', () => {
   ])('refuses a cancel for %s', async (_n, make) => {
     const Token = await login();
     const [v] = await list(2n);
-    expect(await codigo(call(B.CancelarListaAgendamento, { Horario: [v], ...(await make(Token)), CanalAtendimento: 'APP' }))).toBe('FORA_DO_GRUPO');
+    expect(await codigo(call(B.CancelarListaAgendamento, { Horario: [v], ...(await make(Token)), CanalAtendimento: 'APP' }))).toBe(
+      'FORA_DO_GRUPO',
+    );
     expect(ids(await list(2n))).toEqual([50201n]);
   });
 
@@ -65,13 +79,23 @@ describe('booked visits of the sandbox', () => {
     const Token = await login();
     const [mine] = await list(2n);
     const theirs = HorarioMarcadoClienteSt.create({ HorarioUnificadoId: 59901n });
-    expect(await codigo(call(B.CancelarListaAgendamento, { Horario: [mine, theirs], Conexao: { Token, Login: '' }, PessoaId: marina.PessoaId }))).toBe('FORA_DO_GRUPO');
+    expect(
+      await codigo(call(B.CancelarListaAgendamento, { Horario: [mine, theirs], Conexao: { Token, Login: '' }, PessoaId: marina.PessoaId })),
+    ).toBe('FORA_DO_GRUPO');
     expect(ids(await list(2n))).toEqual([50201n]);
   });
 });
 
 describe('attachments of the sandbox', () => {
-  const attachment = (init: Partial<IncluirAnexoSt>) => IncluirAnexoSt.create({ AgendaId: 50201n, PessoaId: marina.PessoaId, Nome: 'a.pdf', MimeType: 'application/pdf', Arquivo: 'JVBERi0xLjQ=', ...init });
+  const attachment = (init: Partial<IncluirAnexoSt>) =>
+    IncluirAnexoSt.create({
+      AgendaId: 50201n,
+      PessoaId: marina.PessoaId,
+      Nome: 'a.pdf',
+      MimeType: 'application/pdf',
+      Arquivo: 'JVBERi0xLjQ=',
+      ...init,
+    });
 
   it('lists, attaches, fails the marked file, refuses a file over the limit, removes', async () => {
     await login();
@@ -84,17 +108,26 @@ describe('attachments of the sandbox', () => {
     const large = (await call(B.AnexarArquivo, { Anexo: attachment({ Arquivo: 'A'.repeat(4 * 1024 * 1024) }), Origem: 'APP' })).Retorno;
     expect(large.RetornoSt).toEqual({ Sucesso: false, Mensagem: 'O arquivo é maior que 2 MB, o tamanho máximo aceito.' });
     const list = (await call(B.ListarAnexo, { HorarioUnificadoId: 50201n })).ListaAnexo;
-    expect(list.map((a) => [a.NomeArquivo, a.AnexoAtendimentoId])).toEqual([['pedido-medico.pdf', '70001'], ['exame.pdf', ok.AnexoAtendimentoId.toString()]]);
+    expect(list.map((a) => [a.NomeArquivo, a.AnexoAtendimentoId])).toEqual([
+      ['pedido-medico.pdf', '70001'],
+      ['exame.pdf', ok.AnexoAtendimentoId.toString()],
+    ]);
     expect((await call(B.ExcluirArquivo, { AnexoAtendimentoId: '70001', Origem: 'APP' })).Retorno.Sucesso).toBe(true);
     expect((await call(B.ListarAnexo, { HorarioUnificadoId: 50201n })).ListaAnexo.map((a) => a.NomeArquivo)).toEqual(['exame.pdf']);
   });
 
   it.each([
-    ['listing another family\'s visit', () => call(B.ListarAnexo, { HorarioUnificadoId: 59901n })],
-    ['attaching to another family\'s visit', () => call(B.AnexarArquivo, { Anexo: attachment({ AgendaId: 59901n }), Origem: 'APP' })],
-    ['attaching as a person outside the group', () => call(B.AnexarArquivo, { Anexo: attachment({ PessoaId: tiago.PessoaId }), Origem: 'APP' })],
-    ['attaching as another member than the visit\'s', () => call(B.AnexarArquivo, { Anexo: attachment({ PessoaId: rafael.PessoaId }), Origem: 'APP' })],
-    ['removing another family\'s attachment', () => call(B.ExcluirArquivo, { AnexoAtendimentoId: '79901', Origem: 'APP' })],
+    ["listing another family's visit", () => call(B.ListarAnexo, { HorarioUnificadoId: 59901n })],
+    ["attaching to another family's visit", () => call(B.AnexarArquivo, { Anexo: attachment({ AgendaId: 59901n }), Origem: 'APP' })],
+    [
+      'attaching as a person outside the group',
+      () => call(B.AnexarArquivo, { Anexo: attachment({ PessoaId: tiago.PessoaId }), Origem: 'APP' }),
+    ],
+    [
+      "attaching as another member than the visit's",
+      () => call(B.AnexarArquivo, { Anexo: attachment({ PessoaId: rafael.PessoaId }), Origem: 'APP' }),
+    ],
+    ["removing another family's attachment", () => call(B.ExcluirArquivo, { AnexoAtendimentoId: '79901', Origem: 'APP' })],
     ['removing an id that is no number', () => call(B.ExcluirArquivo, { AnexoAtendimentoId: '1 OR 1=1', Origem: 'APP' })],
   ])('refuses %s', async (_n, run) => {
     await login();

@@ -9,10 +9,22 @@ function cardOf(p: DemoPerson): CarteirinhaDigitalSt {
   // the card's token stays with the token service: the card copy carries only what is printed
   const [y, m, d] = p.DataNascimento.split('-');
   return {
-    ClienteId: p.ClienteId, NomeCliente: p.Nome, NomeSocial: p.NomeSocial, NumeroCarteira: p.Carteira, CodigoCNS: p.Cartao.CodigoCNS,
-    DataNascimento: `${d}/${m}/${y}`, Plano: p.Plano.Nome, Acomodacao: p.Plano.Acomodacao, Abrangencia: p.Plano.Abrangencia,
-    Segmentacao: p.Plano.Segmentacao, TipoContratacao: p.Plano.TipoContratacao, Contratante: p.Cartao.Contratante,
-    Validade: p.Cartao.Validade, RegistroANS: p.Plano.RegistroANS, AreaAcao: p.Cartao.AreaAcao, InformacaoAdcionalVerso: p.Cartao.InformacaoAdcionalVerso,
+    ClienteId: p.ClienteId,
+    NomeCliente: p.Nome,
+    NomeSocial: p.NomeSocial,
+    NumeroCarteira: p.Carteira,
+    CodigoCNS: p.Cartao.CodigoCNS,
+    DataNascimento: `${d}/${m}/${y}`,
+    Plano: p.Plano.Nome,
+    Acomodacao: p.Plano.Acomodacao,
+    Abrangencia: p.Plano.Abrangencia,
+    Segmentacao: p.Plano.Segmentacao,
+    TipoContratacao: p.Plano.TipoContratacao,
+    Contratante: p.Cartao.Contratante,
+    Validade: p.Cartao.Validade,
+    RegistroANS: p.Plano.RegistroANS,
+    AreaAcao: p.Cartao.AreaAcao,
+    InformacaoAdcionalVerso: p.Cartao.InformacaoAdcionalVerso,
   };
 }
 

@@ -4,7 +4,10 @@ import { endpoint, table } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession } from '../core/session';
 
-export const pushRegistrations = featureState('device', () => [] as { personId: bigint; Token: string; Device: string; DevicePlatform: string }[]);
+export const pushRegistrations = featureState(
+  'device',
+  () => [] as { personId: bigint; Token: string; Device: string; DevicePlatform: string }[],
+);
 
 export const deviceHandlers = table(
   endpoint(M.RegistrarUsuarioServer, ({ Token, Device, DevicePlatform }, c) => {
@@ -12,6 +15,7 @@ export const deviceHandlers = table(
     const regs = pushRegistrations(c.state);
     const i = regs.findIndex((r) => r.Device === Device);
     const row = { personId: who.person.PessoaId, Token, Device, DevicePlatform };
-    if (i >= 0) regs[i] = row; else regs.push(row);
+    if (i >= 0) regs[i] = row;
+    else regs.push(row);
   }),
 );

@@ -10,6 +10,11 @@ export const documentHandlers = table(
   endpoint(M.IncluirDocumentoGED, ({ IncluirDocumento }, c) => {
     requireSession(c);
     documents(c.state).push({ ...IncluirDocumento });
-    return { IncluirDocumentoResponse: { PostAtualizarDocumentoResponse: {}, RetornoOperacaoSt: { SucessoOperacao: true, MensagemOperacao: 'Documento incluído.' } } };
+    return {
+      IncluirDocumentoResponse: {
+        PostAtualizarDocumentoResponse: {},
+        RetornoOperacaoSt: { SucessoOperacao: true, MensagemOperacao: 'Documento incluído.' },
+      },
+    };
   }),
 );

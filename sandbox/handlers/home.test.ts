@@ -8,7 +8,15 @@ import { ObterConfiguracaoHome, VerificarAceiteTermo, ObterValorLembreteAcessoRa
 import { homeData } from './home';
 
 // as the app sends a password: RSA-OAEP under the sandbox's public key
-const encryptDemoPassword = (password: string) => publicEncrypt({ key: createPublicKey({ key: Buffer.from(publicKey(), 'base64'), format: 'der', type: 'spki' }), padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(password)).toString('base64');
+const encryptDemoPassword = (password: string) =>
+  publicEncrypt(
+    {
+      key: createPublicKey({ key: Buffer.from(publicKey(), 'base64'), format: 'der', type: 'spki' }),
+      padding: constants.RSA_PKCS1_OAEP_PADDING,
+      oaepHash: 'sha256',
+    },
+    Buffer.from(password),
+  ).toString('base64');
 
 const marina = PEOPLE.find((p) => p.Login?.Email === DEMO.holder.login)!;
 
@@ -28,7 +36,7 @@ describe('home screen services', () => {
     expect(await s.call(ObterValorLembreteAcessoRapido)).toEqual({ IsHabilitarLembrete: false });
   });
 
-  it('check the terms only for the session\'s own login, password and token', async () => {
+  it("check the terms only for the session's own login, password and token", async () => {
     const s = createInProcessSandbox();
     const { TokenIdentidade } = s.establish(marina);
     const PasswordCrypt = encryptDemoPassword(DEMO.holder.password);

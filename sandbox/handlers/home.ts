@@ -24,8 +24,12 @@ export const homeHandlers = table(
   endpoint(H.VerificarAceiteTermo, ({ Email, PasswordCrypt, AccessToken }, c) => {
     const who = requireSession(c);
     const password = decryptPassword(PasswordCrypt);
-    const matches = who.person.Login?.Email.toLowerCase() === Email.trim().toLowerCase()
-      && AccessToken !== '' && AccessToken === who.session.identityToken && password !== null && verifyPassword(who.person, password);
+    const matches =
+      who.person.Login?.Email.toLowerCase() === Email.trim().toLowerCase() &&
+      AccessToken !== '' &&
+      AccessToken === who.session.identityToken &&
+      password !== null &&
+      verifyPassword(who.person, password);
     if (!matches) return { Retorno: { Sucesso: false, Mensagem: TEXT.credentialMismatch } };
     const DataAceite = homeData(c.state).acceptances.get(who.person.PessoaId) ?? '';
     return { Retorno: { Sucesso: true, Mensagem: '' }, TermoAceito: DataAceite !== '', DataAceite };

@@ -21,9 +21,27 @@ import { searchHandlers } from './search';
 import { shortcutHandlers } from './shortcuts';
 
 const FEATURES: HandlerTable[] = [
-  shellHandlers, sessionHandlers, loginHandlers, familyHandlers, cardHandlers, biometricHandlers, deviceHandlers,
-  schedulingHandlers, portalHandlers, paymentHandlers, documentHandlers, settingsHandlers, utilityHandlers, redirectHandlers, libraryHandlers,
-  selectorHandlers, homeHandlers, providerHandlers, searchHandlers, bookingHandlers, shortcutHandlers,
+  shellHandlers,
+  sessionHandlers,
+  loginHandlers,
+  familyHandlers,
+  cardHandlers,
+  biometricHandlers,
+  deviceHandlers,
+  schedulingHandlers,
+  portalHandlers,
+  paymentHandlers,
+  documentHandlers,
+  settingsHandlers,
+  utilityHandlers,
+  redirectHandlers,
+  libraryHandlers,
+  selectorHandlers,
+  homeHandlers,
+  providerHandlers,
+  searchHandlers,
+  bookingHandlers,
+  shortcutHandlers,
 ];
 
 /** Every endpoint the sandbox answers; each feature adds its table here. An endpoint answered twice is a mistake. */

@@ -24,7 +24,10 @@ describe('library services over the wire', () => {
     // the phone's cookie jar: the session travels as the sandbox's HttpOnly cookie
     let cookie = '';
     const jarFetch: typeof fetch = async (url, init) => {
-      const r = await fetch(url, { ...init, headers: { ...(init?.headers as Record<string, string>), ...(cookie ? { Cookie: cookie } : {}) } });
+      const r = await fetch(url, {
+        ...init,
+        headers: { ...(init?.headers as Record<string, string>), ...(cookie ? { Cookie: cookie } : {}) },
+      });
       const set = r.headers.get('set-cookie');
       if (set) cookie = set.split(';')[0];
       return r;
@@ -33,7 +36,9 @@ describe('library services over the wire', () => {
     const { login, password } = DEMO_LOGINS[0];
     await client.call(AutenticarUsuario, { Usuario: login, SenhaCrypt: await encryptPassword({ server: client }, password) });
   });
-  afterAll(async () => { await sb.close(); });
+  afterAll(async () => {
+    await sb.close();
+  });
 
   it('the sixteen actions reach the sandbox under their paths, with their input wire names', async () => {
     const doc = DOCUMENTS.find((d) => d.PessoaId === marina.PessoaId)!;
@@ -43,8 +48,14 @@ describe('library services over the wire', () => {
       [L.DesmarcarAgendamento, { Request: { COD_AGENDAMENTO: 77 } }],
       [L.EmitirGuiaAutorizacao, { SolicitacaoId: REQUESTS[0].SolicitacaoId }],
       [L.ExcluirEnderecoFavorito, { ClienteId: marina.ClienteId, DescricaoEndereco: 'Casa' }],
-      [L.IncluiManifestacao, { Request: { CartaoCliente: { cartao: marina.Carteira }, ManifestacaoCliente: { texto: 'Demora no atendimento' } } }],
-      [L.IncluirEnderecoFavorito, { EnderecoFavorito: { ClienteId: marina.ClienteId.toString(), DescricaoEndereco: 'Trabalho', CEP: '01310-100' } }],
+      [
+        L.IncluiManifestacao,
+        { Request: { CartaoCliente: { cartao: marina.Carteira }, ManifestacaoCliente: { texto: 'Demora no atendimento' } } },
+      ],
+      [
+        L.IncluirEnderecoFavorito,
+        { EnderecoFavorito: { ClienteId: marina.ClienteId.toString(), DescricaoEndereco: 'Trabalho', CEP: '01310-100' } },
+      ],
       [L.ObterChavePublicaQuelpay, {}],
       [L.ObterDocumento, { URLDocumento: doc.URL }],
       [L.ObterEspaceByName, { EspaceName: 'QuelvaRT' }],
@@ -61,19 +72,50 @@ describe('library services over the wire', () => {
     const log = sb.state.log.slice(before);
     expect(log.map((l) => l.path)).toEqual(calls.map(([ep]) => ep.path));
     expect(log.map((l) => Object.keys(l.inputs as object))).toEqual([
-      ['Email', 'Senha', 'TermoId'], ['Binary'], ['Request'], ['SolicitacaoId'], ['ClienteId', 'DescricaoEndereco'], ['Request'],
-      ['EnderecoFavorito'], [], ['URLDocumento'], ['EspaceName'], [], ['NomeDocumento'], ['Solicitacao'], ['List', 'Separator'],
-      ['Text', 'Delimiters'], ['Senha'],
+      ['Email', 'Senha', 'TermoId'],
+      ['Binary'],
+      ['Request'],
+      ['SolicitacaoId'],
+      ['ClienteId', 'DescricaoEndereco'],
+      ['Request'],
+      ['EnderecoFavorito'],
+      [],
+      ['URLDocumento'],
+      ['EspaceName'],
+      [],
+      ['NomeDocumento'],
+      ['Solicitacao'],
+      ['List', 'Separator'],
+      ['Text', 'Delimiters'],
+      ['Senha'],
     ]);
-    expect(log[5].inputs).toMatchObject({ Request: { cartaoCliente: { cartao: marina.Carteira }, manifestacaoCliente: { texto: 'Demora no atendimento' } } });
+    expect(log[5].inputs).toMatchObject({
+      Request: { cartaoCliente: { cartao: marina.Carteira }, manifestacaoCliente: { texto: 'Demora no atendimento' } },
+    });
     expect(log[2].inputs).toEqual({ Request: { COD_AGENDAMENTO: 77 } });
     expect(outs).toMatchObject([
-      { Sucesso: true }, { Base64: 'aGVsbG8=' }, { Response: { CodErro: 0 } }, { GuiaSt: { GuiaBinaryList: [REQUESTS[0].Guia] } }, {},
-      { incluirManifestacaoOuvidoriaReposta: 2024001 }, { ExisteDescricao: false }, { ChavePublica: expect.stringContaining('-----BEGIN PUBLIC KEY-----') },
-      { DocumentoResponse: { NomeDocumento: doc.NomeDocumento, DocumentoResponse: doc.Conteudo, RetornoOperacaoSt: { SucessoOperacao: true } } },
-      { Espace: { Name: 'QuelvaRT', Is_Active: true } }, { HabilitarGeolocalizaoGoogle: false }, { TipoDocDigitalizado: 12n },
-      { Retorno: { Sucesso: true, Data: [{ Url: expect.stringContaining('7700101') }] } }, { Text: 'a, b, c' },
-      { List: [{ Text: { Value: 'a' } }, { Text: { Value: 'b' } }, { Text: { Value: 'c' } }] }, { Retorno: { Valid: true, Message: '' } },
+      { Sucesso: true },
+      { Base64: 'aGVsbG8=' },
+      { Response: { CodErro: 0 } },
+      { GuiaSt: { GuiaBinaryList: [REQUESTS[0].Guia] } },
+      {},
+      { incluirManifestacaoOuvidoriaReposta: 2024001 },
+      { ExisteDescricao: false },
+      { ChavePublica: expect.stringContaining('-----BEGIN PUBLIC KEY-----') },
+      {
+        DocumentoResponse: {
+          NomeDocumento: doc.NomeDocumento,
+          DocumentoResponse: doc.Conteudo,
+          RetornoOperacaoSt: { SucessoOperacao: true },
+        },
+      },
+      { Espace: { Name: 'QuelvaRT', Is_Active: true } },
+      { HabilitarGeolocalizaoGoogle: false },
+      { TipoDocDigitalizado: 12n },
+      { Retorno: { Sucesso: true, Data: [{ Url: expect.stringContaining('7700101') }] } },
+      { Text: 'a, b, c' },
+      { List: [{ Text: { Value: 'a' } }, { Text: { Value: 'b' } }, { Text: { Value: 'c' } }] },
+      { Retorno: { Valid: true, Message: '' } },
     ]);
   });
 
@@ -88,7 +130,13 @@ describe('library services over the wire', () => {
 
   it('a document address the back end did not issue is refused', async () => {
     const outsider = DOCUMENTS.find((d) => d.PessoaId === tiago.PessoaId)!;
-    for (const URLDocumento of ['https://evil.example/x', 'http://169.254.169.254/latest/meta-data/', 'file:///etc/passwd', outsider.URL, '']) {
+    for (const URLDocumento of [
+      'https://evil.example/x',
+      'http://169.254.169.254/latest/meta-data/',
+      'file:///etc/passwd',
+      outsider.URL,
+      '',
+    ]) {
       const e = await client.call(L.ObterDocumento, { URLDocumento }).catch((x: unknown) => x);
       expect(e, URLDocumento).toBeInstanceOf(BusinessError);
       expect((e as BusinessError).message).toBe(MSG_DOCUMENT_NOT_FOUND);
@@ -98,17 +146,25 @@ describe('library services over the wire', () => {
 
 describe('library services', () => {
   let sb: InProcessSandbox;
-  beforeEach(() => { sb = createInProcessSandbox(); });
+  beforeEach(() => {
+    sb = createInProcessSandbox();
+  });
 
   async function refusal(p: Promise<unknown>): Promise<string> {
-    try { await p; } catch (e) { if (e instanceof BusinessError) return e.code || e.message; throw e; }
+    try {
+      await p;
+    } catch (e) {
+      if (e instanceof BusinessError) return e.code || e.message;
+      throw e;
+    }
     return 'accepted';
   }
 
   const login = (p = marina) => sb.establish(p);
   it('a saved description already in use answers ExisteDescricao; a deleted one can be used again', async () => {
     login();
-    const save = (d: string) => sb.call(L.IncluirEnderecoFavorito, { EnderecoFavorito: { ClienteId: livia.ClienteId.toString(), DescricaoEndereco: d } });
+    const save = (d: string) =>
+      sb.call(L.IncluirEnderecoFavorito, { EnderecoFavorito: { ClienteId: livia.ClienteId.toString(), DescricaoEndereco: d } });
     expect(await save('Escola')).toEqual({ ExisteDescricao: false });
     expect(await save(' Escola ')).toEqual({ ExisteDescricao: true });
     await sb.call(L.ExcluirEnderecoFavorito, { ClienteId: livia.ClienteId, DescricaoEndereco: 'Escola' });
@@ -116,34 +172,47 @@ describe('library services', () => {
     expect(libraryData(sb.state).addresses.get(livia.ClienteId.toString())).toHaveLength(1);
   });
 
-  it('beneficiary calls need a session and stay in the caller\'s family', async () => {
+  it("beneficiary calls need a session and stay in the caller's family", async () => {
     expect(await refusal(sb.call(L.EmitirGuiaAutorizacao, { SolicitacaoId: REQUESTS[0].SolicitacaoId }))).toBe('SEM_SESSAO');
     expect(await refusal(sb.call(L.Aceite, { Email: 'x', Senha: 'y', TermoId: 'T' }))).toBe('SEM_SESSAO');
     login(rafael);
     expect(await refusal(sb.call(L.EmitirGuiaAutorizacao, { SolicitacaoId: REQUESTS[1].SolicitacaoId }))).toBe('accepted');
     expect(await refusal(sb.call(L.EmitirGuiaAutorizacao, { SolicitacaoId: REQUESTS[2].SolicitacaoId }))).toBe('FORA_DO_GRUPO');
-    expect(await refusal(sb.call(L.ResponderPendenciaSolic, { Solicitacao: { SolicitacaoId: Number(REQUESTS[2].SolicitacaoId) } }))).toBe('FORA_DO_GRUPO');
-    expect(await refusal(sb.call(L.ExcluirEnderecoFavorito, { ClienteId: tiago.ClienteId, DescricaoEndereco: 'Casa' }))).toBe('FORA_DO_GRUPO');
-    expect(await refusal(sb.call(L.IncluiManifestacao, { Request: { CartaoCliente: { cartao: tiago.Carteira } } as never }))).toBe('FORA_DO_GRUPO');
-    expect(await refusal(sb.call(L.ObterDocumento, { URLDocumento: DOCUMENTS.find((d) => d.PessoaId === marina.PessoaId)!.URL }))).toBe('accepted');
+    expect(await refusal(sb.call(L.ResponderPendenciaSolic, { Solicitacao: { SolicitacaoId: Number(REQUESTS[2].SolicitacaoId) } }))).toBe(
+      'FORA_DO_GRUPO',
+    );
+    expect(await refusal(sb.call(L.ExcluirEnderecoFavorito, { ClienteId: tiago.ClienteId, DescricaoEndereco: 'Casa' }))).toBe(
+      'FORA_DO_GRUPO',
+    );
+    expect(await refusal(sb.call(L.IncluiManifestacao, { Request: { CartaoCliente: { cartao: tiago.Carteira } } as never }))).toBe(
+      'FORA_DO_GRUPO',
+    );
+    expect(await refusal(sb.call(L.ObterDocumento, { URLDocumento: DOCUMENTS.find((d) => d.PessoaId === marina.PessoaId)!.URL }))).toBe(
+      'accepted',
+    );
   });
 
-  it('the term is accepted only with the logged user\'s own e-mail and password', async () => {
+  it("the term is accepted only with the logged user's own e-mail and password", async () => {
     login();
     const { login: email, password } = DEMO_LOGINS[0];
     expect(await sb.call(L.Aceite, { Email: email, Senha: password + 'x', TermoId: 'T-1' })).toEqual({ Sucesso: false });
-    expect(await sb.call(L.Aceite, { Email: DEMO_LOGINS[1].login, Senha: DEMO_LOGINS[1].password, TermoId: 'T-1' })).toEqual({ Sucesso: false });
+    expect(await sb.call(L.Aceite, { Email: DEMO_LOGINS[1].login, Senha: DEMO_LOGINS[1].password, TermoId: 'T-1' })).toEqual({
+      Sucesso: false,
+    });
     expect(await sb.call(L.Aceite, { Email: email.toUpperCase(), Senha: password, TermoId: 'T-1' })).toEqual({ Sucesso: true });
     expect(libraryData(sb.state).acceptances).toEqual([{ PessoaId: marina.PessoaId, TermoId: 'T-1' }]);
   });
 
-  it('wrong passwords at the term acceptance count toward the login\'s attempt limit', async () => {
+  it("wrong passwords at the term acceptance count toward the login's attempt limit", async () => {
     login();
     const { login: email, password } = DEMO_LOGINS[0];
-    for (let i = 0; i < MAX_ATTEMPTS; i++) expect(await sb.call(L.Aceite, { Email: email, Senha: `Errada@${i}x`, TermoId: 'T-1' })).toEqual({ Sucesso: false });
+    for (let i = 0; i < MAX_ATTEMPTS; i++)
+      expect(await sb.call(L.Aceite, { Email: email, Senha: `Errada@${i}x`, TermoId: 'T-1' })).toEqual({ Sucesso: false });
     // held back: the right password no longer passes, here or at the login
     expect(await sb.call(L.Aceite, { Email: email, Senha: password, TermoId: 'T-1' })).toEqual({ Sucesso: false });
-    expect(await refusal(sb.call(AutenticarUsuario, { Usuario: email, SenhaCrypt: encryptForSandbox(password) }))).toBe('BLOQUEIO_TEMPORARIO');
+    expect(await refusal(sb.call(AutenticarUsuario, { Usuario: email, SenhaCrypt: encryptForSandbox(password) }))).toBe(
+      'BLOQUEIO_TEMPORARIO',
+    );
   });
 
   it.each([

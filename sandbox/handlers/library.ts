@@ -11,9 +11,7 @@ import { strongPassword } from '../core/rules';
 import { countPassword, loginKey } from '../core/attempts';
 import { TEXT } from '../core/texts';
 import { verifyPassword } from '../demo/family';
-import {
-  REQUESTS, DOCUMENTS, SPACES, SCANNED_DOC_TYPES, ENABLE_MAPS_GEOLOCATION, CHAT_TYPES, quelpayPublicKey,
-} from '../demo/library';
+import { REQUESTS, DOCUMENTS, SPACES, SCANNED_DOC_TYPES, ENABLE_MAPS_GEOLOCATION, CHAT_TYPES, quelpayPublicKey } from '../demo/library';
 
 export const MSG_REQUEST_NOT_FOUND = 'Solicitação não encontrada.';
 export const MSG_DOCUMENT_NOT_FOUND = 'Documento não encontrado.';
@@ -73,7 +71,10 @@ export const libraryHandlers = table(
     requireFamilyClient(requireSession(c), ClienteId);
     const d = libraryData(c.state);
     const list = d.addresses.get(ClienteId.toString()) ?? [];
-    d.addresses.set(ClienteId.toString(), list.filter((e) => e.Descricao !== DescricaoEndereco.trim()));
+    d.addresses.set(
+      ClienteId.toString(),
+      list.filter((e) => e.Descricao !== DescricaoEndereco.trim()),
+    );
   }),
 
   endpoint(L.IncluiManifestacao, ({ Request }, c) => {
@@ -105,7 +106,8 @@ export const libraryHandlers = table(
     if (!doc || !who.family.some((p) => p.PessoaId === doc.PessoaId)) throw new Refusal(MSG_DOCUMENT_NOT_FOUND, CODE_DOCUMENT_NOT_ISSUED);
     return {
       DocumentoResponse: {
-        DocumentoResponse: doc.Conteudo, NomeDocumento: doc.NomeDocumento,
+        DocumentoResponse: doc.Conteudo,
+        NomeDocumento: doc.NomeDocumento,
         RetornoOperacaoSt: { SucessoOperacao: true, MensagemOperacao: '' },
       },
     };

@@ -16,7 +16,12 @@ async function authenticate(server: ReturnType<typeof createInProcessSandbox>, U
 }
 
 const refusal = async (p: Promise<unknown>) => {
-  try { await p; } catch (e) { if (e instanceof BusinessError) return e; throw e; }
+  try {
+    await p;
+  } catch (e) {
+    if (e instanceof BusinessError) return e;
+    throw e;
+  }
   throw new Error('expected a refusal');
 };
 
@@ -31,9 +36,10 @@ describe('e-mail masking', () => {
 });
 
 describe('identification', () => {
-  it('answers a login with its e-mail masked, by e-mail or by card, to anyone but that login\'s own session, whatever the input asks', async () => {
+  it("answers a login with its e-mail masked, by e-mail or by card, to anyone but that login's own session, whatever the input asks", async () => {
     const server = createInProcessSandbox();
-    const identify = (IsMascararEmail: boolean) => server.call(ProcessarAutenticacao, { DadosLogin: { Usuario: MARINA.email, DataNascimento: MARINA.birth }, IsMascararEmail });
+    const identify = (IsMascararEmail: boolean) =>
+      server.call(ProcessarAutenticacao, { DadosLogin: { Usuario: MARINA.email, DataNascimento: MARINA.birth }, IsMascararEmail });
     for (const Usuario of [MARINA.email, MARINA.card]) {
       const r = await server.call(ProcessarAutenticacao, { DadosLogin: { Usuario, DataNascimento: MARINA.birth }, IsMascararEmail: true });
       expect(r.ProcessarAutenticacaoResponse).toMatchObject({ ProximaEtapa: 'SENHA', Email: 'm***o@d***.example', NomeCliente: 'Marina' });
@@ -49,19 +55,32 @@ describe('identification', () => {
 
   it('an unknown login and a wrong birth date get the same refusal, as data', async () => {
     const server = createInProcessSandbox();
-    const a = await server.call(ProcessarAutenticacao, { DadosLogin: { Usuario: 'ninguem@exemplo.com', DataNascimento: MARINA.birth }, IsMascararEmail: true });
-    const b = await server.call(ProcessarAutenticacao, { DadosLogin: { Usuario: MARINA.email, DataNascimento: '18/03/1984' }, IsMascararEmail: true });
+    const a = await server.call(ProcessarAutenticacao, {
+      DadosLogin: { Usuario: 'ninguem@exemplo.com', DataNascimento: MARINA.birth },
+      IsMascararEmail: true,
+    });
+    const b = await server.call(ProcessarAutenticacao, {
+      DadosLogin: { Usuario: MARINA.email, DataNascimento: '18/03/1984' },
+      IsMascararEmail: true,
+    });
     expect(a.RetornoOperacao).toEqual({ SucessoOperacao: false, MensagemOperacao: TEXT.notFound });
     expect(b).toEqual(a);
   });
 
   it('a card without a login leads to sign-up, one of another operator to the exchange sign-up', async () => {
     const server = createInProcessSandbox();
-    const own = await server.call(ProcessarAutenticacao, { DadosLogin: { Usuario: '00710004123456028', DataNascimento: '22/06/2014' }, IsMascararEmail: true });
+    const own = await server.call(ProcessarAutenticacao, {
+      DadosLogin: { Usuario: '00710004123456028', DataNascimento: '22/06/2014' },
+      IsMascararEmail: true,
+    });
     expect(own.ProcessarAutenticacaoResponse).toMatchObject({ ProximaEtapa: 'CADASTRO', NomeCliente: 'Lívia' });
-    const other = await server.call(ProcessarAutenticacao, { DadosLogin: { Usuario: '00320007654321002', DataNascimento: '12/04/1993' }, IsMascararEmail: true });
+    const other = await server.call(ProcessarAutenticacao, {
+      DadosLogin: { Usuario: '00320007654321002', DataNascimento: '12/04/1993' },
+      IsMascararEmail: true,
+    });
     expect(other.ProcessarAutenticacaoResponse).toMatchObject({
-      ProximaEtapa: 'INTERCAMBIO', DadosBeneficiarioIntercambio: { DataNascimento: '1993-04-12', SexoBeneficiario: 'F', DescricaoAcomodacao: 'ENF' },
+      ProximaEtapa: 'INTERCAMBIO',
+      DadosBeneficiarioIntercambio: { DataNascimento: '1993-04-12', SexoBeneficiario: 'F', DescricaoAcomodacao: 'ENF' },
     });
   });
 });
@@ -93,7 +112,9 @@ describe('password check', () => {
 
   it('an encrypted password that cannot be read counts as a wrong one', async () => {
     const server = createInProcessSandbox();
-    const e = await refusal(server.call(AutenticarUsuario, { Usuario: MARINA.email, SenhaCrypt: Buffer.from(MARINA.password).toString('base64') }));
+    const e = await refusal(
+      server.call(AutenticarUsuario, { Usuario: MARINA.email, SenhaCrypt: Buffer.from(MARINA.password).toString('base64') }),
+    );
     expect(e.code).toBe('SENHA_INCORRETA');
   });
 
@@ -109,11 +130,13 @@ describe('password check', () => {
 describe('sign-ups', () => {
   it('the validation goes only for the whole identification of a card without a login, then only to an e-mail nobody uses', async () => {
     const server = createInProcessSandbox();
-    const send = (NumeroCarteira: string, DataNascimento: string, EmailCadastro: string) => server.call(EnviarTokenValidacaoCadatro, { NumeroCarteira, DataNascimento, EmailCadastro, NumeroCelular: '' });
+    const send = (NumeroCarteira: string, DataNascimento: string, EmailCadastro: string) =>
+      server.call(EnviarTokenValidacaoCadatro, { NumeroCarteira, DataNascimento, EmailCadastro, NumeroCelular: '' });
     const livia = DEMO.firstAccess;
     // the card alone, or with a wrong birth date, neither sends nor tells whether the e-mail is in use
     for (const birth of ['', '23/06/2014']) {
-      for (const email of ['nova@exemplo.com', MARINA.email]) expect(await send(livia.login, birth, email)).toEqual({ Sucesso: false, Mensagem: TEXT.notFound });
+      for (const email of ['nova@exemplo.com', MARINA.email])
+        expect(await send(livia.login, birth, email)).toEqual({ Sucesso: false, Mensagem: TEXT.notFound });
     }
     expect((await send(MARINA.card, MARINA.birth, 'nova@exemplo.com')).Sucesso).toBe(false);
     expect((await send(livia.login, livia.birthDate, MARINA.email)).Mensagem).toBe(TEXT.emailInUse);
@@ -124,11 +147,16 @@ describe('sign-ups', () => {
 
   it('an exchange sign-up checks the data against the home operator, keeps only a hash, and leaves the login under review', async () => {
     const server = createInProcessSandbox();
-    const create = async (Cpf: string, password: string) => server.call(CriarLoginIntercambio, {
-      DadosCriacaoLogin: { NumeroCarteira: '00320007654321002', Email: 'beatriz@exemplo.com.br', Senha: await encryptPassword({ server }, password) },
-      DadosClienteIntercambio: { DataNascimento: '1993-04-12', SexoBeneficiario: 'F', DescricaoAcomodacao: 'ENF' },
-      DadosPessoaisIntercambio: { NomeCompleto: 'Beatriz Souza Lima', Cpf, NomeMae: 'Marta Souza', TelefoneDDD: '', CelularDDD: '11' },
-    });
+    const create = async (Cpf: string, password: string) =>
+      server.call(CriarLoginIntercambio, {
+        DadosCriacaoLogin: {
+          NumeroCarteira: '00320007654321002',
+          Email: 'beatriz@exemplo.com.br',
+          Senha: await encryptPassword({ server }, password),
+        },
+        DadosClienteIntercambio: { DataNascimento: '1993-04-12', SexoBeneficiario: 'F', DescricaoAcomodacao: 'ENF' },
+        DadosPessoaisIntercambio: { NomeCompleto: 'Beatriz Souza Lima', Cpf, NomeMae: 'Marta Souza', TelefoneDDD: '', CelularDDD: '11' },
+      });
     expect((await create('51820374653', 'curta')).Mensagem).toMatch(/pelo menos 10 caracteres/);
     expect((await create('29471830532', 'Quelva#2026x')).Mensagem).toMatch(/não conferem/);
     expect((await create('51820374653', 'Quelva#2026x')).Sucesso).toBe(true);
@@ -150,7 +178,8 @@ describe('attempt limits and equal work before the login', () => {
     let now = 5_000_000;
     server.state.now = () => now;
     const failures: string[] = [];
-    for (let d = 1; d <= IDENTIFICATION_LIMIT.perLogin; d++) failures.push(await stage(server, d % 2 ? MARINA.email : MARINA.card, `0${d}/01/1984`));
+    for (let d = 1; d <= IDENTIFICATION_LIMIT.perLogin; d++)
+      failures.push(await stage(server, d % 2 ? MARINA.email : MARINA.card, `0${d}/01/1984`));
     expect(failures).toEqual(Array(IDENTIFICATION_LIMIT.perLogin).fill(TEXT.notFound));
     // now even the right birth date is refused, and the answer tells nothing
     expect(await stage(server, MARINA.email, MARINA.birth)).toBe(TEXT.identificationHeld);
@@ -164,7 +193,8 @@ describe('attempt limits and equal work before the login', () => {
 
   it(`a client trying many logins is held back after ${IDENTIFICATION_LIMIT.perClient} misses; other clients are not`, async () => {
     const server = createInProcessSandbox();
-    for (let i = 0; i < IDENTIFICATION_LIMIT.perClient; i++) expect(await stage(server, `pessoa${i}@exemplo.com`, '01/01/1990')).toBe(TEXT.notFound);
+    for (let i = 0; i < IDENTIFICATION_LIMIT.perClient; i++)
+      expect(await stage(server, `pessoa${i}@exemplo.com`, '01/01/1990')).toBe(TEXT.notFound);
     expect(await stage(server, MARINA.email, MARINA.birth)).toBe(TEXT.identificationHeld);
     server.client = 'outro';
     expect(await stage(server, MARINA.email, MARINA.birth)).toBe('SENHA');
@@ -178,7 +208,8 @@ describe('attempt limits and equal work before the login', () => {
       await refusal(server.call(AutenticarUsuario, { Usuario, SenhaCrypt }));
       return passwordChecks() - before;
     };
-    for (const Usuario of [MARINA.email, 'ninguem@exemplo.com', MARINA.card, '00710009999999999', DEMO.blocked.login]) expect(await work(Usuario), Usuario).toBe(1);
+    for (const Usuario of [MARINA.email, 'ninguem@exemplo.com', MARINA.card, '00710009999999999', DEMO.blocked.login])
+      expect(await work(Usuario), Usuario).toBe(1);
     // an unreadable password, too
     const before = passwordChecks();
     await refusal(server.call(AutenticarUsuario, { Usuario: 'ninguem@exemplo.com', SenhaCrypt: 'x' }));

@@ -22,7 +22,12 @@ export { MAX_ATTEMPTS, LOCKOUT_MS, IDENTIFICATION_LIMIT } from '../core/attempts
 const STAGE = { password: 'SENHA', signUp: 'CADASTRO', exchange: 'INTERCAMBIO' } as const;
 
 /** An exchange login created here, waiting for the home operator's confirmation. */
-interface CreatedLogin { Email: string; Carteira: string; passwordHash: string; Nome: string }
+interface CreatedLogin {
+  Email: string;
+  Carteira: string;
+  passwordHash: string;
+  Nome: string;
+}
 
 export const loginData = featureState('login', () => ({
   validationsSent: [] as { Carteira: string; Email: string }[],
@@ -69,7 +74,8 @@ function findAccount(d: LoginData, user: string): Account | undefined {
   return l && origin ? { kind: 'created', l, origin } : undefined;
 }
 
-const birthDateOf = (c: Account) => (c.kind === 'person' ? c.p.DataNascimento : c.kind === 'blocked' ? c.b.DataNascimento : c.origin.DataNascimento);
+const birthDateOf = (c: Account) =>
+  c.kind === 'person' ? c.p.DataNascimento : c.kind === 'blocked' ? c.b.DataNascimento : c.origin.DataNascimento;
 const nameOf = (c: Account) => (c.kind === 'person' ? c.p.Nome : c.kind === 'blocked' ? c.b.Nome : c.origin.Nome);
 
 function emailInUse(d: LoginData, email: string): boolean {
@@ -140,18 +146,30 @@ export const loginHandlers = table(
   endpoint(V2.ProcessarAutenticacao, ({ DadosLogin, IsMascararEmail }, c) => {
     const r = identify(c, DadosLogin.Usuario, DadosLogin.DataNascimento);
     switch (r.kind) {
-      case 'refusal': return refusal(r.text);
+      case 'refusal':
+        return refusal(r.text);
       case 'account': {
         const email = emailOf(r.account);
         // masked for anyone but the login's own session, whatever the input asks
         const clear = !IsMascararEmail && loggedInAs(c, r.account);
-        return proceed({ ProximaEtapa: STAGE.password, Email: clear ? email : maskEmail(email), NomeCliente: firstName(nameOf(r.account)) });
+        return proceed({
+          ProximaEtapa: STAGE.password,
+          Email: clear ? email : maskEmail(email),
+          NomeCliente: firstName(nameOf(r.account)),
+        });
       }
-      case 'signUp': return proceed({ ProximaEtapa: STAGE.signUp, NomeCliente: firstName(r.person.Nome) });
-      case 'exchange': return proceed({
-        ProximaEtapa: STAGE.exchange, NomeCliente: firstName(r.origin.Nome),
-        DadosBeneficiarioIntercambio: { DataNascimento: r.origin.DataNascimento, SexoBeneficiario: r.origin.Sexo, DescricaoAcomodacao: r.origin.Acomodacao },
-      });
+      case 'signUp':
+        return proceed({ ProximaEtapa: STAGE.signUp, NomeCliente: firstName(r.person.Nome) });
+      case 'exchange':
+        return proceed({
+          ProximaEtapa: STAGE.exchange,
+          NomeCliente: firstName(r.origin.Nome),
+          DadosBeneficiarioIntercambio: {
+            DataNascimento: r.origin.DataNascimento,
+            SexoBeneficiario: r.origin.Sexo,
+            DescricaoAcomodacao: r.origin.Acomodacao,
+          },
+        });
     }
   }),
   endpoint(V2.EnviarTokenValidacaoCadatro, ({ EmailCadastro, NumeroCarteira, DataNascimento }, c) => {
@@ -183,7 +201,12 @@ export const loginHandlers = table(
     const email = DadosCriacaoLogin.Email.trim().toLowerCase();
     if (!validEmail(email)) return { Sucesso: false, Mensagem: TEXT.invalidEmail };
     if (emailInUse(d, email)) return { Sucesso: false, Mensagem: TEXT.emailInUse };
-    d.created.set(origin.Carteira, { Email: email, Carteira: origin.Carteira, passwordHash: hashPassword(password), Nome: DadosPessoaisIntercambio.NomeCompleto });
+    d.created.set(origin.Carteira, {
+      Email: email,
+      Carteira: origin.Carteira,
+      passwordHash: hashPassword(password),
+      Nome: DadosPessoaisIntercambio.NomeCompleto,
+    });
     return { Sucesso: true, Mensagem: TEXT.signUpSent };
   }),
   endpoint(ObterChavePublicaSenha, () => ({ ChavePublica: publicKey() })),
@@ -197,6 +220,13 @@ export const loginHandlers = table(
     if (account!.kind === 'created') throw new Refusal(TEXT.underReview, CODE.underReview);
     const p = account!.p;
     const { TokenIdentidade } = establishSession(c, p);
-    return { Email: p.Login!.Email, PessoaId: p.PessoaId, ClienteId: p.ClienteId, Plano: p.Plano.Nome, NumeroCarteira: p.Carteira, TokenIdentidade };
+    return {
+      Email: p.Login!.Email,
+      PessoaId: p.PessoaId,
+      ClienteId: p.ClienteId,
+      Plano: p.Plano.Nome,
+      NumeroCarteira: p.Carteira,
+      TokenIdentidade,
+    };
   }),
 );

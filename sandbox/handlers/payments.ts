@@ -14,6 +14,13 @@ export const paymentHandlers = table(
     const target = requireFamilyCard(who, DadosPagamento.CateiraCliente);
     if (!canActFor(who.person, target)) throw new Refusal(TEXT.paymentHolderOnly, CODE.denied);
     paymentMethods(c.state).set(target.Carteira, { ...DadosPagamento });
-    return { Retorno: { ErroExecucao: '', MensagemCliente: 'Forma de pagamento alterada com sucesso.', MensagemRetorno: 'OK', SituacaoRetorno: 'S' } };
+    return {
+      Retorno: {
+        ErroExecucao: '',
+        MensagemCliente: 'Forma de pagamento alterada com sucesso.',
+        MensagemRetorno: 'OK',
+        SituacaoRetorno: 'S',
+      },
+    };
   }),
 );

@@ -22,7 +22,11 @@ export const portalHandlers = table(
     // the app keeps and sends the password only in its encrypted form
     // its password checks count toward the login's attempt limit, like the login's own
     const own = who.person.Login?.Email.toLowerCase() === Email.trim().toLowerCase();
-    const r = countPassword(c.state, loginKey(who.person.Login?.Email ?? ''), () => own && verifyPassword(who.person, decryptPassword(Password) ?? ''));
+    const r = countPassword(
+      c.state,
+      loginKey(who.person.Login?.Email ?? ''),
+      () => own && verifyPassword(who.person, decryptPassword(Password) ?? ''),
+    );
     if (!r.ok) throw r.refusal.code === CODE.temporaryLockout ? r.refusal : new Refusal(TEXT.portalDenied, CODE.denied);
     // only a path of the portal itself: no way to be sent to another host
     if (!/^\/(?!\/)[\w\-./]*$/.test(Url)) throw new Refusal(TEXT.portalAddress, CODE.denied);

@@ -9,15 +9,29 @@ import { DEMO_PROVIDERS, placesStandIn, directionsStandIn } from './provider';
 const [marina, rafael, livia, tiago] = PEOPLE;
 
 let sb: InProcessSandbox;
-beforeEach(() => { sb = createInProcessSandbox(); });
+beforeEach(() => {
+  sb = createInProcessSandbox();
+});
 
 /** Calls a handler as the app would: inputs and outputs through the endpoint's own codec. */
 const call: ReturnType<typeof typedCall> = (ep, input) => typedCall(sb)(ep, input);
 
-
-const fav = (o: Partial<InputOf<typeof P.IncluirPrestadorFavorito>> = {}) => ({ PessoaId: marina.PessoaId, ClienteId: marina.ClienteId, PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: '', ...o });
-const list = async (ClienteId = marina.ClienteId) => (await call(P.DataActionListaFavoritos, { PessoaId: marina.PessoaId, ClienteId })).SyncFavorito
-  .map((f) => [f.PessoaId, f.ClienteId, f.PrestadorId, f.InstalacaoId, f.CodigoPrestadorExterno]);
+const fav = (o: Partial<InputOf<typeof P.IncluirPrestadorFavorito>> = {}) => ({
+  PessoaId: marina.PessoaId,
+  ClienteId: marina.ClienteId,
+  PrestadorId: 7100001n,
+  InstalacaoId: 51n,
+  CodigoPrestadorExterno: '',
+  ...o,
+});
+const list = async (ClienteId = marina.ClienteId) =>
+  (await call(P.DataActionListaFavoritos, { PessoaId: marina.PessoaId, ClienteId })).SyncFavorito.map((f) => [
+    f.PessoaId,
+    f.ClienteId,
+    f.PrestadorId,
+    f.InstalacaoId,
+    f.CodigoPrestadorExterno,
+  ]);
 
 describe('favourites', () => {
   it.each([
@@ -39,7 +53,10 @@ describe('favourites', () => {
     await call(P.IncluirPrestadorFavorito, fav({ CodigoPrestadorExterno: 'GN-1' }));
     await call(P.IncluirPrestadorFavoritoClinica, fav({ PrestadorId: 7200001n, InstalacaoId: 61n }));
     await call(P.IncluirPrestadorFavorito, fav({ ClienteId: livia.ClienteId, InstalacaoId: 52n }));
-    expect(await list()).toEqual([[marina.PessoaId, marina.ClienteId, 7100001n, 51n, 'GN-1'], [marina.PessoaId, marina.ClienteId, 7200001n, 61n, '']]);
+    expect(await list()).toEqual([
+      [marina.PessoaId, marina.ClienteId, 7100001n, 51n, 'GN-1'],
+      [marina.PessoaId, marina.ClienteId, 7200001n, 61n, ''],
+    ]);
     expect(await list(livia.ClienteId)).toEqual([[marina.PessoaId, livia.ClienteId, 7100001n, 52n, '']]);
 
     await call(P.ExcluirPrestadorFavoritoClinica, fav());
@@ -76,12 +93,16 @@ describe('places and maps stand-ins', () => {
   it('suggests addresses whatever the accents, and finds the city of a position', () => {
     const r = placesStandIn('autocomplete', { input: 'sao joao' }).body as { predictions: { EnderecoFormatado: string }[] };
     expect(r.predictions.map((p) => p.EnderecoFormatado)).toEqual(['Rua São João, 45 #2 - Centro, Juiz de Fora - MG']);
-    expect(placesStandIn('reverse', { latitude: '-19.92', longitude: '-43.94' }).body).toMatchObject({ result: { Cidade: 'Belo Horizonte', UF: 'MG' } });
+    expect(placesStandIn('reverse', { latitude: '-19.92', longitude: '-43.94' }).body).toMatchObject({
+      result: { Cidade: 'Belo Horizonte', UF: 'MG' },
+    });
     expect(placesStandIn('reverse', { latitude: 'x' }).status).toBe(400);
     expect(placesStandIn('outro', {}).status).toBe(404);
   });
 
   it('the directions page says where the route goes', () => {
-    expect(directionsStandIn(new URLSearchParams('api=1&destination=Rua%20A%20%26%20B&travelmode=driving'))).toBe('Rotas (serviço de mapas simulado)\nOrigem: (sua localização)\nDestino: Rua A & B\nModo: driving');
+    expect(directionsStandIn(new URLSearchParams('api=1&destination=Rua%20A%20%26%20B&travelmode=driving'))).toBe(
+      'Rotas (serviço de mapas simulado)\nOrigem: (sua localização)\nDestino: Rua A & B\nModo: driving',
+    );
   });
 });

@@ -31,24 +31,58 @@ export interface DemoProvider {
  * 2^53 and a "#" in its address, and a clinic with an "&" in its name and address. */
 export const DEMO_PROVIDERS: readonly DemoProvider[] = [
   {
-    PrestadorId: 7100001n, InstalacaoId: 51n, Nome: 'Dra. Helena Duarte Souza', Especialidade: 'Cardiologia', TipoPessoa: 'PF', CodigoPrestadorExterno: '',
-    Foto: DEMO_PHOTO, Endereco: 'Avenida Presidente Itamar Franco, 4001 - Sala 1203 - Dom Bosco, Juiz de Fora - MG', Telefones: ['3232145678', '32988776655'],
+    PrestadorId: 7100001n,
+    InstalacaoId: 51n,
+    Nome: 'Dra. Helena Duarte Souza',
+    Especialidade: 'Cardiologia',
+    TipoPessoa: 'PF',
+    CodigoPrestadorExterno: '',
+    Foto: DEMO_PHOTO,
+    Endereco: 'Avenida Presidente Itamar Franco, 4001 - Sala 1203 - Dom Bosco, Juiz de Fora - MG',
+    Telefones: ['3232145678', '32988776655'],
   },
   {
-    PrestadorId: 7100001n, InstalacaoId: 52n, Nome: 'Dra. Helena Duarte Souza', Especialidade: 'Cardiologia', TipoPessoa: 'PF', CodigoPrestadorExterno: '',
-    Foto: DEMO_PHOTO, Endereco: 'Rua Halfeld & Rua Marechal Deodoro, 200 - Centro, Juiz de Fora - MG', Telefones: ['3232151000'],
+    PrestadorId: 7100001n,
+    InstalacaoId: 52n,
+    Nome: 'Dra. Helena Duarte Souza',
+    Especialidade: 'Cardiologia',
+    TipoPessoa: 'PF',
+    CodigoPrestadorExterno: '',
+    Foto: DEMO_PHOTO,
+    Endereco: 'Rua Halfeld & Rua Marechal Deodoro, 200 - Centro, Juiz de Fora - MG',
+    Telefones: ['3232151000'],
   },
   {
-    PrestadorId: 9007199254741001n, InstalacaoId: 53n, Nome: 'Dr. Otávio Lins Barreto', Especialidade: 'Ortopedia e Traumatologia', TipoPessoa: 'PF', CodigoPrestadorExterno: 'GN-88412',
-    Foto: '', Endereco: 'Rua São João, 45 #2 - Centro, Juiz de Fora - MG', Telefones: ['32 3215-4400'],
+    PrestadorId: 9007199254741001n,
+    InstalacaoId: 53n,
+    Nome: 'Dr. Otávio Lins Barreto',
+    Especialidade: 'Ortopedia e Traumatologia',
+    TipoPessoa: 'PF',
+    CodigoPrestadorExterno: 'GN-88412',
+    Foto: '',
+    Endereco: 'Rua São João, 45 #2 - Centro, Juiz de Fora - MG',
+    Telefones: ['32 3215-4400'],
   },
   {
-    PrestadorId: 7200001n, InstalacaoId: 61n, Nome: 'Clínica Vida & Saúde', Especialidade: 'Clínica médica', TipoPessoa: 'PJ', CodigoPrestadorExterno: '',
-    Foto: '', Endereco: 'Av. Rio Branco, 2288 - Centro, Juiz de Fora - MG', Telefones: ['3232169900'],
+    PrestadorId: 7200001n,
+    InstalacaoId: 61n,
+    Nome: 'Clínica Vida & Saúde',
+    Especialidade: 'Clínica médica',
+    TipoPessoa: 'PJ',
+    CodigoPrestadorExterno: '',
+    Foto: '',
+    Endereco: 'Av. Rio Branco, 2288 - Centro, Juiz de Fora - MG',
+    Telefones: ['3232169900'],
   },
 ];
 
-interface Favourite { PessoaId: bigint; ClienteId: bigint; PrestadorId: bigint; InstalacaoId: bigint; CodigoPrestadorExterno: string }
+interface Favourite {
+  PessoaId: bigint;
+  ClienteId: bigint;
+  PrestadorId: bigint;
+  InstalacaoId: bigint;
+  CodigoPrestadorExterno: string;
+}
 
 const key = (f: Omit<Favourite, 'CodigoPrestadorExterno'>) => `${f.PessoaId}|${f.ClienteId}|${f.PrestadorId}|${f.InstalacaoId}`;
 
@@ -73,14 +107,38 @@ function remove(i: Omit<Favourite, 'CodigoPrestadorExterno'>, c: Parameters<type
 }
 
 // Places: demo addresses with their city, state and position.
-interface DemoPlace { EnderecoFormatado: string; Cidade: string; UF: string; Latitude: string; Longitude: string }
+interface DemoPlace {
+  EnderecoFormatado: string;
+  Cidade: string;
+  UF: string;
+  Latitude: string;
+  Longitude: string;
+}
 
 const PLACES: readonly DemoPlace[] = [
-  ...DEMO_PROVIDERS.map((p, i) => ({ EnderecoFormatado: p.Endereco, Cidade: 'Juiz de Fora', UF: 'MG', Latitude: `-21.76${i}1`, Longitude: `-43.35${i}2` })),
+  ...DEMO_PROVIDERS.map((p, i) => ({
+    EnderecoFormatado: p.Endereco,
+    Cidade: 'Juiz de Fora',
+    UF: 'MG',
+    Latitude: `-21.76${i}1`,
+    Longitude: `-43.35${i}2`,
+  })),
   { EnderecoFormatado: 'Juiz de Fora - MG, Brasil', Cidade: 'Juiz de Fora', UF: 'MG', Latitude: '-21.7642', Longitude: '-43.3496' },
-  { EnderecoFormatado: 'Rua Halfeld, Centro, Juiz de Fora - MG, Brasil', Cidade: 'Juiz de Fora', UF: 'MG', Latitude: '-21.7609', Longitude: '-43.3462' },
+  {
+    EnderecoFormatado: 'Rua Halfeld, Centro, Juiz de Fora - MG, Brasil',
+    Cidade: 'Juiz de Fora',
+    UF: 'MG',
+    Latitude: '-21.7609',
+    Longitude: '-43.3462',
+  },
   { EnderecoFormatado: 'Belo Horizonte - MG, Brasil', Cidade: 'Belo Horizonte', UF: 'MG', Latitude: '-19.9167', Longitude: '-43.9345' },
-  { EnderecoFormatado: 'Avenida Afonso Pena, Centro, Belo Horizonte - MG, Brasil', Cidade: 'Belo Horizonte', UF: 'MG', Latitude: '-19.9245', Longitude: '-43.9352' },
+  {
+    EnderecoFormatado: 'Avenida Afonso Pena, Centro, Belo Horizonte - MG, Brasil',
+    Cidade: 'Belo Horizonte',
+    UF: 'MG',
+    Latitude: '-19.9245',
+    Longitude: '-43.9352',
+  },
   { EnderecoFormatado: 'Rio de Janeiro - RJ, Brasil', Cidade: 'Rio de Janeiro', UF: 'RJ', Latitude: '-22.9068', Longitude: '-43.1729' },
   { EnderecoFormatado: 'São Paulo - SP, Brasil', Cidade: 'São Paulo', UF: 'SP', Latitude: '-23.5505', Longitude: '-46.6333' },
 ];
@@ -94,11 +152,14 @@ export function placesStandIn(what: string, body: Record<string, unknown>): { st
   if (what === 'autocomplete') {
     const input = typeof body.input === 'string' ? unaccented(body.input.trim()) : '';
     if (input.length < 2) return { status: 200, body: { predictions: [] } };
-    const predictions = PLACES.filter((l) => unaccented(l.EnderecoFormatado).includes(input)).slice(0, 5).map((l) => ({ descricao: l.EnderecoFormatado, ...l }));
+    const predictions = PLACES.filter((l) => unaccented(l.EnderecoFormatado).includes(input))
+      .slice(0, 5)
+      .map((l) => ({ descricao: l.EnderecoFormatado, ...l }));
     return { status: 200, body: { predictions } };
   }
   if (what === 'reverse') {
-    const lat = Number(body.latitude), lng = Number(body.longitude);
+    const lat = Number(body.latitude),
+      lng = Number(body.longitude);
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { status: 400, body: { error: { message: 'Posição inválida.' } } };
     const d = (l: DemoPlace) => (Number(l.Latitude) - lat) ** 2 + (Number(l.Longitude) - lng) ** 2;
     const nearest = [...CITIES].sort((a, b) => d(a) - d(b))[0];
@@ -138,9 +199,18 @@ export const providerHandlers = table(
     return {
       Prestadores: DEMO_PROVIDERS.map((p) => ({
         Card: Block_CardMedicoPrestadorLayoutSt.create({
-          PrestadorId: p.PrestadorId, InstalacaoId: p.InstalacaoId, Nome: p.Nome, Especialidade: p.Especialidade, TipoPessoa: p.TipoPessoa,
-          IsCardClicavel: p.TipoPessoa === 'PF', IsMostrarFoto: true, IsMostrarFavorito: true, IsMostrarCompartilhar: true, IsPrestadorAtivo: true,
-          IsRecomendado: p.InstalacaoId === 51n, CodigoPrestadorExterno: p.CodigoPrestadorExterno,
+          PrestadorId: p.PrestadorId,
+          InstalacaoId: p.InstalacaoId,
+          Nome: p.Nome,
+          Especialidade: p.Especialidade,
+          TipoPessoa: p.TipoPessoa,
+          IsCardClicavel: p.TipoPessoa === 'PF',
+          IsMostrarFoto: true,
+          IsMostrarFavorito: true,
+          IsMostrarCompartilhar: true,
+          IsPrestadorAtivo: true,
+          IsRecomendado: p.InstalacaoId === 51n,
+          CodigoPrestadorExterno: p.CodigoPrestadorExterno,
         }),
         Endereco: p.Endereco,
         Telefones: p.Telefones,

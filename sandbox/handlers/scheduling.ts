@@ -18,8 +18,12 @@ export const schedulingHandlers = table(
     if (p.CodigoPessoaAOL === 0n) return { CodigoPessoa: p.PessoaId };
     who.session.tokenAol ||= randomBytes(24).toString('base64url');
     return {
-      Token: who.session.tokenAol, CodigoPessoa: p.PessoaId, CodigoPessoaAol: p.CodigoPessoaAOL,
-      IdentificadorAOL: Number(p.CodigoPessoaAOL % 100000n), CodUsuarioAOL: p.CodigoPessoaAOL + 1000000n, CarteiraConvenioAOL: p.Carteira,
+      Token: who.session.tokenAol,
+      CodigoPessoa: p.PessoaId,
+      CodigoPessoaAol: p.CodigoPessoaAOL,
+      IdentificadorAOL: Number(p.CodigoPessoaAOL % 100000n),
+      CodUsuarioAOL: p.CodigoPessoaAOL + 1000000n,
+      CarteiraConvenioAOL: p.Carteira,
     };
   }),
   endpoint(S.ListarDadosClientesRelacionadosAOLAction, ({ COD_PESSOA, Token }, c) => {
@@ -27,10 +31,16 @@ export const schedulingHandlers = table(
     if (COD_PESSOA !== who.person.PessoaId) refuseOutside();
     if (!Token || Token !== who.session.tokenAol) throw new Refusal(TEXT.invalidAolToken, CODE.denied);
     return {
-      DadosClientesRelacionados: who.family.filter((p) => canActFor(who.person, p)).map((p) => ({
-        ClienteId: p.ClienteId, PessoaId: p.PessoaId, CodigoPessoaAOL: p.CodigoPessoaAOL, Nome: p.Nome, Carteira: p.Carteira,
-        SucessoCadastroAol: p.CodigoPessoaAOL !== 0n,
-      })),
+      DadosClientesRelacionados: who.family
+        .filter((p) => canActFor(who.person, p))
+        .map((p) => ({
+          ClienteId: p.ClienteId,
+          PessoaId: p.PessoaId,
+          CodigoPessoaAOL: p.CodigoPessoaAOL,
+          Nome: p.Nome,
+          Carteira: p.Carteira,
+          SucessoCadastroAol: p.CodigoPessoaAOL !== 0n,
+        })),
     };
   }),
 );
@@ -51,7 +61,11 @@ const bookingData = featureState('booking', () => ({
 function selected(c: CallContext, who: Caller): DemoPerson {
   const raw = c.clientVariables?.ClienteIdSelecionado;
   let id = 0n;
-  try { id = BigInt(String(raw ?? 0)); } catch { refuseOutside(); }
+  try {
+    id = BigInt(String(raw ?? 0));
+  } catch {
+    refuseOutside();
+  }
   return id === 0n ? who.person : requireFamilyClient(who, id);
 }
 
@@ -87,7 +101,8 @@ export const bookingHandlers = table(
       RetornoList: visits.map((v) => {
         const done = d.cancelled.get(v.HorarioUnificadoId);
         if (done) return { Mensagem: TEXT.visitCancelled, ProtocoloAtendimento: done, SucessoAtendimento: 'S', SucessoCancelamento: true };
-        if (v.refusesCancellation) return { Mensagem: TEXT.cancellationRefused, ProtocoloAtendimento: '', SucessoAtendimento: 'N', SucessoCancelamento: false };
+        if (v.refusesCancellation)
+          return { Mensagem: TEXT.cancellationRefused, ProtocoloAtendimento: '', SucessoAtendimento: 'N', SucessoCancelamento: false };
         const protocolo = `2026${v.HorarioUnificadoId}`;
         d.cancelled.set(v.HorarioUnificadoId, protocolo);
         return { Mensagem: TEXT.visitCancelled, ProtocoloAtendimento: protocolo, SucessoAtendimento: 'S', SucessoCancelamento: true };
@@ -102,7 +117,8 @@ export const bookingHandlers = table(
     const who = requireSession(c);
     familyVisit(c, who, HorarioUnificadoId);
     return {
-      ListaAnexo: bookingData(c.state).attachments.filter((a) => a.HorarioUnificadoId === HorarioUnificadoId)
+      ListaAnexo: bookingData(c.state)
+        .attachments.filter((a) => a.HorarioUnificadoId === HorarioUnificadoId)
         .map((a) => ({ NomeArquivo: a.Nome, AnexoAtendimentoId: a.AnexoAtendimentoId.toString(), Tamanho: String(a.Tamanho) })),
     };
   }),
@@ -124,7 +140,11 @@ export const bookingHandlers = table(
     const who = requireSession(c);
     const d = bookingData(c.state);
     let id: bigint;
-    try { id = BigInt(AnexoAtendimentoId.trim()); } catch { return refuseOutside(); }
+    try {
+      id = BigInt(AnexoAtendimentoId.trim());
+    } catch {
+      return refuseOutside();
+    }
     const i = d.attachments.findIndex((a) => a.AnexoAtendimentoId === id);
     if (i < 0) return refuseOutside();
     familyVisit(c, who, d.attachments[i].HorarioUnificadoId);

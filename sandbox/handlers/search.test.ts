@@ -15,7 +15,11 @@ const descriptions = async (sb: ReturnType<typeof sandbox>, CondicaoSelecao: str
 describe('search module sandbox', () => {
   it('finds procedures by name with accents and case aside, or by the start of the code, without a session', async () => {
     const sb = sandbox();
-    expect(await descriptions(sb, 'ABDOMEN')).toEqual(['Ultrassonografia de abdômen total', 'Ultrassonografia de abdômen superior', 'Tomografia computadorizada de abdômen superior']);
+    expect(await descriptions(sb, 'ABDOMEN')).toEqual([
+      'Ultrassonografia de abdômen total',
+      'Ultrassonografia de abdômen superior',
+      'Tomografia computadorizada de abdômen superior',
+    ]);
     expect(await descriptions(sb, 'ressonância')).toEqual(['Ressonância magnética de crânio', 'Ressonância magnética de joelho']);
     expect(await descriptions(sb, '40.301')).toEqual(['Hemograma completo']);
     expect(await descriptions(sb, '...')).toEqual([]);
@@ -36,7 +40,7 @@ describe('search module sandbox', () => {
     expect(Date.now() - t0).toBeGreaterThanOrEqual(50);
   });
 
-  it('each network\'s index has three categories, each longer than the maximum; an unknown network has none', async () => {
+  it("each network's index has three categories, each longer than the maximum; an unknown network has none", async () => {
     const sb = sandbox();
     expect((await sb.call(ObterMaximoRegistroCategoria)).MaximoRegistroCategoria).toBe(MAX_PER_CATEGORY);
     for (const RedeAtendimentoId of [1n, 2n]) {

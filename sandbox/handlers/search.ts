@@ -5,8 +5,11 @@
 // /__sandbox/fail.
 import { ListarProcedimentoGuia, ListarEspecillidade, ObterMaximoRegistroCategoria } from '../../src/network/search/endpoints';
 import {
-  CATEGORY_SPECIALTY as ESP, CATEGORY_PLACE as LOC, CATEGORY_DOCTOR as MED,
-  type ProcedimentoGuiaSt, type GuiaServicoSaudeIndexadoSt,
+  CATEGORY_SPECIALTY as ESP,
+  CATEGORY_PLACE as LOC,
+  CATEGORY_DOCTOR as MED,
+  type ProcedimentoGuiaSt,
+  type GuiaServicoSaudeIndexadoSt,
 } from '../../src/records/client/GuiaServicoSaude_CS';
 import { endpoint, table } from '../core/handler';
 import { featureState } from '../core/state';
@@ -58,7 +61,9 @@ function index(network: number, rows: Row[]): GuiaServicoSaudeIndexadoSt[] {
   return rows.map(([Categoria, Descricao, extra], n) => {
     const Id = BigInt(network * 1000 + n + 1);
     return {
-      Id, Descricao, Categoria,
+      Id,
+      Descricao,
+      Categoria,
       EspecialidadeId: Categoria === ESP ? Id : 0n,
       PrestadorId: Categoria === ESP ? 0n : Id + 50_000n,
       InstalacaoId: Categoria === LOC ? Id + 90_000n : 0n,
@@ -69,26 +74,58 @@ function index(network: number, rows: Row[]): GuiaServicoSaudeIndexadoSt[] {
 }
 
 const SPECIALTIES: Row[] = [
-  'CARDIOLOGIA', 'CARDIOLOGIA PEDIÁTRICA', 'CLÍNICA MÉDICA', 'DERMATOLOGIA', 'ENDOCRINOLOGIA', 'GINECOLOGIA E OBSTETRÍCIA',
-  'OFTALMOLOGIA', 'ORTOPEDIA E TRAUMATOLOGIA', 'PEDIATRIA', 'PSIQUIATRIA',
+  'CARDIOLOGIA',
+  'CARDIOLOGIA PEDIÁTRICA',
+  'CLÍNICA MÉDICA',
+  'DERMATOLOGIA',
+  'ENDOCRINOLOGIA',
+  'GINECOLOGIA E OBSTETRÍCIA',
+  'OFTALMOLOGIA',
+  'ORTOPEDIA E TRAUMATOLOGIA',
+  'PEDIATRIA',
+  'PSIQUIATRIA',
 ].map((d) => [ESP, d]);
 
 /** Each network's index: every category longer than the maximum. */
 const INDEXES: ReadonlyMap<bigint, readonly GuiaServicoSaudeIndexadoSt[]> = new Map([
-  [1n, index(1, [
-    ...SPECIALTIES,
-    [LOC, 'HOSPITAL QUELVA CENTRAL'], [LOC, 'CLÍNICA DE OLHOS SÃO LUCAS'], [LOC, 'LABORATÓRIO ANÁLISE VIDA'],
-    [LOC, 'CENTRO DE DIAGNÓSTICO POR IMAGEM'], [LOC, 'PRONTO ATENDIMENTO ZONA SUL'], [LOC, 'CLÍNICA DO CORAÇÃO'], [LOC, 'POLICLÍNICA DA CRIANÇA'],
-    [MED, 'MARIA DA SILVA E SOUZA', { Foto: PHOTOS[0] }], [MED, 'ANTÔNIO CARDOSO DE LIMA'], [MED, 'BEATRIZ COSTA RAMOS', { Foto: PHOTOS[1] }],
-    [MED, 'CARLOS EDUARDO DOS SANTOS'], [MED, 'DANIELA MOREIRA DA COSTA'], [MED, 'EDUARDO CARVALHO'], [MED, 'FERNANDA LIMA DE OLIVEIRA'],
-  ])],
-  [2n, index(2, [
-    ...SPECIALTIES.slice(0, 7),
-    [LOC, 'HOSPITAL DO VALE'], [LOC, 'CLÍNICA INTEGRADA NORTE'], [LOC, 'LABORATÓRIO CENTRAL DO VALE'], [LOC, 'CENTRO MÉDICO RIO CLARO'],
-    [LOC, 'PRONTO-SOCORRO INFANTIL'], [LOC, 'CLÍNICA DE ORTOPEDIA DO VALE'],
-    [MED, 'GUSTAVO PEREIRA ALVES'], [MED, 'HELENA MARTINS'], [MED, 'IGOR NASCIMENTO', { Foto: PHOTOS[0] }], [MED, 'JULIANA ROCHA'],
-    [MED, 'LUCAS FERREIRA DA SILVA'], [MED, 'MARCOS VINÍCIUS TEIXEIRA'],
-  ])],
+  [
+    1n,
+    index(1, [
+      ...SPECIALTIES,
+      [LOC, 'HOSPITAL QUELVA CENTRAL'],
+      [LOC, 'CLÍNICA DE OLHOS SÃO LUCAS'],
+      [LOC, 'LABORATÓRIO ANÁLISE VIDA'],
+      [LOC, 'CENTRO DE DIAGNÓSTICO POR IMAGEM'],
+      [LOC, 'PRONTO ATENDIMENTO ZONA SUL'],
+      [LOC, 'CLÍNICA DO CORAÇÃO'],
+      [LOC, 'POLICLÍNICA DA CRIANÇA'],
+      [MED, 'MARIA DA SILVA E SOUZA', { Foto: PHOTOS[0] }],
+      [MED, 'ANTÔNIO CARDOSO DE LIMA'],
+      [MED, 'BEATRIZ COSTA RAMOS', { Foto: PHOTOS[1] }],
+      [MED, 'CARLOS EDUARDO DOS SANTOS'],
+      [MED, 'DANIELA MOREIRA DA COSTA'],
+      [MED, 'EDUARDO CARVALHO'],
+      [MED, 'FERNANDA LIMA DE OLIVEIRA'],
+    ]),
+  ],
+  [
+    2n,
+    index(2, [
+      ...SPECIALTIES.slice(0, 7),
+      [LOC, 'HOSPITAL DO VALE'],
+      [LOC, 'CLÍNICA INTEGRADA NORTE'],
+      [LOC, 'LABORATÓRIO CENTRAL DO VALE'],
+      [LOC, 'CENTRO MÉDICO RIO CLARO'],
+      [LOC, 'PRONTO-SOCORRO INFANTIL'],
+      [LOC, 'CLÍNICA DE ORTOPEDIA DO VALE'],
+      [MED, 'GUSTAVO PEREIRA ALVES'],
+      [MED, 'HELENA MARTINS'],
+      [MED, 'IGOR NASCIMENTO', { Foto: PHOTOS[0] }],
+      [MED, 'JULIANA ROCHA'],
+      [MED, 'LUCAS FERREIRA DA SILVA'],
+      [MED, 'MARCOS VINÍCIUS TEIXEIRA'],
+    ]),
+  ],
 ]);
 
 /** The back end's own matching: case and every accent aside. */

@@ -4,7 +4,12 @@
 // group or requests; the sandbox's texts are its own.
 import { randomBytes } from 'node:crypto';
 import { ObterFotoUsuarioRenderizada } from '../../src/common/photo/endpoints';
-import { ObterDadosCliente, SolicitarInclusaoFamiliar, ListarFamiliarPendente, ReenviarInclusaoFamiliar } from '../../src/common/family/endpoints';
+import {
+  ObterDadosCliente,
+  SolicitarInclusaoFamiliar,
+  ListarFamiliarPendente,
+  ReenviarInclusaoFamiliar,
+} from '../../src/common/family/endpoints';
 import { RemoverFamiliarAOLNovoSync } from '../../src/common/selectors/endpoints';
 import type { DadosAcompanhamentoFamiliarPendenteSt } from '../../src/records/client/ComumCliente_CS';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
@@ -22,7 +27,10 @@ export const SELECTOR_TEXT = {
   requestNotFound: 'Solicitação não encontrada.',
 } as const;
 
-interface Pending { owner: bigint; row: DadosAcompanhamentoFamiliarPendenteSt }
+interface Pending {
+  owner: bigint;
+  row: DadosAcompanhamentoFamiliarPendenteSt;
+}
 
 export const selectorsData = featureState('selectors', () => ({
   pending: [] as Pending[],
@@ -72,14 +80,19 @@ export const selectorHandlers = table(
     if ((TipoEnvio === 'EMAIL' && !m.Email) || (TipoEnvio === 'SMS' && !m.Celular) || (TipoEnvio !== 'EMAIL' && TipoEnvio !== 'SMS')) {
       throw new Refusal(SELECTOR_TEXT.deliveryUnavailable, CODE.denied);
     }
-    if (mine(c, who).some((p) => p.row.CarteirinhaDestinatario === m.Carteira)) throw new Refusal(SELECTOR_TEXT.alreadyPending, CODE.denied);
+    if (mine(c, who).some((p) => p.row.CarteirinhaDestinatario === m.Carteira))
+      throw new Refusal(SELECTOR_TEXT.alreadyPending, CODE.denied);
     const d = selectorsData(c.state);
     const Hash = hash();
     const SolicitacaoId = d.nextId++;
     d.pending.push({
       owner: who.person.PessoaId,
       row: {
-        NomePlano: m.NomePlano, CarteirinhaDestinatario: m.Carteira, NomeDestinatario: m.Nome, DataSolicitacao: now(c), Situacao: 'PENDENTE',
+        NomePlano: m.NomePlano,
+        CarteirinhaDestinatario: m.Carteira,
+        NomeDestinatario: m.Nome,
+        DataSolicitacao: now(c),
+        Situacao: 'PENDENTE',
         DadosSolicitacao: { SolicitacaoId, CarteirinhaDestinatario: m.Carteira, NomeDestinatario: m.Nome, TipoEnvio, Hash },
       },
     });

@@ -22,11 +22,12 @@ const [marina, rafael, livia, tiago] = PEOPLE;
 
 let sb: InProcessSandbox;
 
-beforeEach(() => { sb = createInProcessSandbox(); });
+beforeEach(() => {
+  sb = createInProcessSandbox();
+});
 
 /** Calls a handler as the app would: inputs and outputs through the endpoint's own codec. */
 const call: ReturnType<typeof typedCall> = (ep, input) => typedCall(sb)(ep, input);
-
 
 const login = (p: DemoPerson) => sb.establish(p);
 
@@ -70,19 +71,56 @@ describe('session-bound screen services', () => {
     expect(await refusal(f())).toBe(S.CODIGO_SEM_SESSAO);
   });
 
-  it('refuse every id outside the logged user\'s family group', async () => {
+  it("refuse every id outside the logged user's family group", async () => {
     login(marina);
     const outside: [string, () => Promise<unknown>][] = [
-      ['card sync with one foreign id among own ones', () => call(M.CarteirinhaDigitalSync, { ClienteIdList: [marina.ClienteId, tiago.ClienteId] })],
+      [
+        'card sync with one foreign id among own ones',
+        () => call(M.CarteirinhaDigitalSync, { ClienteIdList: [marina.ClienteId, tiago.ClienteId] }),
+      ],
       ['client by id', () => call(M.ObterClienteAction, { ClienteId: tiago.ClienteId })],
       ['client by card', () => call(M.ObterClienteAction, { Carteira: tiago.Carteira })],
-      ['payment method of a foreign card', () => call(M.AtualizarFormaPagamento, { DadosPagamento: { CateiraCliente: tiago.Carteira, IdCartao: '', TipoPagamento: 'BOLETO', EmailDigital: '' } })],
-      ['deep-link access of a foreign client', () => call(M.IncluirHistoricoAcessoDeeplink, { HistoricoAcessoDeeplinkSt: [{ Origem: 'push', Destino: 'HomeScreen', ClienteId: tiago.ClienteId, DataAcesso: '2026-12-28T10:00:00Z', Aplicacao: 'QuelvaRT' }] })],
+      [
+        'payment method of a foreign card',
+        () =>
+          call(M.AtualizarFormaPagamento, {
+            DadosPagamento: { CateiraCliente: tiago.Carteira, IdCartao: '', TipoPagamento: 'BOLETO', EmailDigital: '' },
+          }),
+      ],
+      [
+        'deep-link access of a foreign client',
+        () =>
+          call(M.IncluirHistoricoAcessoDeeplink, {
+            HistoricoAcessoDeeplinkSt: [
+              {
+                Origem: 'push',
+                Destino: 'HomeScreen',
+                ClienteId: tiago.ClienteId,
+                DataAcesso: '2026-12-28T10:00:00Z',
+                Aplicacao: 'QuelvaRT',
+              },
+            ],
+          }),
+      ],
       ['face-biometrics onboarding', () => call(M.ValidarExibicaoOnboardingBiometriaFacial, { ClienteId: tiago.ClienteId })],
-      ['feature permission', () => call(S.VerificarPermissaoFuncionalidadeAction, { InClienteId: tiago.ClienteId, NomeTela: 'Agendamento' })],
-      ['feature permission with a foreign person', () => call(S.VerificarPermissaoFuncionalidadeAction, { InClienteId: marina.ClienteId, NomeTela: 'Agendamento', InPessoaId: tiago.PessoaId })],
+      [
+        'feature permission',
+        () => call(S.VerificarPermissaoFuncionalidadeAction, { InClienteId: tiago.ClienteId, NomeTela: 'Agendamento' }),
+      ],
+      [
+        'feature permission with a foreign person',
+        () =>
+          call(S.VerificarPermissaoFuncionalidadeAction, {
+            InClienteId: marina.ClienteId,
+            NomeTela: 'Agendamento',
+            InPessoaId: tiago.PessoaId,
+          }),
+      ],
       ['health records', () => call(S.VerificarPermissaoMinhaSaudeAction, { SelecionadoPessoaId: tiago.PessoaId })],
-      ['scheduling-account family of another person', () => call(S.ListarDadosClientesRelacionadosAOLAction, { COD_PESSOA: tiago.PessoaId, Token: 'x' })],
+      [
+        'scheduling-account family of another person',
+        () => call(S.ListarDadosClientesRelacionadosAOLAction, { COD_PESSOA: tiago.PessoaId, Token: 'x' }),
+      ],
     ];
     for (const [name, f] of outside) expect(await refusal(f()), name).toBe(S.CODIGO_FORA_DO_GRUPO);
     expect(TEXT.outsideGroup).toMatch(/grupo familiar/);
@@ -90,17 +128,30 @@ describe('session-bound screen services', () => {
 
   it('serve the whole family to its members: cards without their token, 64-bit ids intact', async () => {
     login(rafael);
-    const { DadosCarteirinhaDigitalList } = await call(M.CarteirinhaDigitalSync, { ClienteIdList: [marina.ClienteId, rafael.ClienteId, livia.ClienteId, rafael.ClienteId] });
+    const { DadosCarteirinhaDigitalList } = await call(M.CarteirinhaDigitalSync, {
+      ClienteIdList: [marina.ClienteId, rafael.ClienteId, livia.ClienteId, rafael.ClienteId],
+    });
     expect(DadosCarteirinhaDigitalList.map((c) => c.ClienteId)).toEqual([marina.ClienteId, 9007199254740993n, livia.ClienteId]);
-    expect(JSON.stringify(DadosCarteirinhaDigitalList, (_k, v) => (typeof v === 'bigint' ? String(v) : v))).not.toContain(rafael.Cartao.Token.Token);
+    expect(JSON.stringify(DadosCarteirinhaDigitalList, (_k, v) => (typeof v === 'bigint' ? String(v) : v))).not.toContain(
+      rafael.Cartao.Token.Token,
+    );
     const fam = await call(S.ListarClientesRelacionados);
-    expect(fam.ClientesRelacionados.map((c) => [c.Nome, c.IsUsuarioLogado])).toEqual([[marina.Nome, false], [rafael.Nome, true], [livia.Nome, false]]);
+    expect(fam.ClientesRelacionados.map((c) => [c.Nome, c.IsUsuarioLogado])).toEqual([
+      [marina.Nome, false],
+      [rafael.Nome, true],
+      [livia.Nome, false],
+    ]);
   });
 
-  it('login information belongs to the session\'s own login only', async () => {
+  it("login information belongs to the session's own login only", async () => {
     login(marina);
     const info = await call(S.Auth_FetchLoginInfo, { Login: ' Marina.Prado@demo.quelvart.example ', SenhaCrypt: 'x' });
-    expect(info.DadosCliente).toMatchObject({ ClienteId: marina.ClienteId, NumeroCarteira: marina.Carteira, Tipo: 'TITULA', IsIntercambio: false });
+    expect(info.DadosCliente).toMatchObject({
+      ClienteId: marina.ClienteId,
+      NumeroCarteira: marina.Carteira,
+      Tipo: 'TITULA',
+      IsIntercambio: false,
+    });
     expect(info.Termo).toMatchObject({ IsPendente: true, TermoId: 31n });
     expect(info.Funcionalidade.Funcionalidades).toContain('MinhaSaude');
     expect(await refusal(call(S.Auth_FetchLoginInfo, { Login: rafael.Email }))).toBe(S.CODIGO_SEM_SESSAO);
@@ -152,7 +203,7 @@ describe('permission rules', () => {
   });
 
   it.each([
-    ['the holder sees her own and the minor\'s records, not the adult dependant\'s', marina, [marina, livia], rafael, false],
+    ["the holder sees her own and the minor's records, not the adult dependant's", marina, [marina, livia], rafael, false],
     ['the holder, for the minor', marina, [marina, livia], livia, true],
     ['an adult dependant sees only his own', rafael, [rafael], livia, false],
   ] as const)('health records: %s', async (_n, user, list, target, allowed) => {
@@ -181,7 +232,7 @@ describe('identity-server logout', () => {
     expect(await refusal(call(S.ListarClientesRelacionados))).toBe(S.CODIGO_SEM_SESSAO);
   });
 
-  it('a wrong token does not end someone\'s session; a new login replaces the caller\'s old one', async () => {
+  it("a wrong token does not end someone's session; a new login replaces the caller's old one", async () => {
     login(marina);
     expect(await refusal(call(S.Do_Logout, { Token: 'forjado', PorToken: true }))).toBe(S.CODIGO_SEM_SESSAO);
     expect(sessions(sb.state).size).toBe(1);
@@ -206,7 +257,8 @@ describe('biometric login and portal hand-off', () => {
     expect(Buffer.from(Token, 'base64url')).toHaveLength(32);
     expect(biometricTokens(sb.state).get(marina.PessoaId)).not.toContain(Token);
     sb.cookie = '';
-    for (const t of ['A'.repeat(32), 'c'.repeat(43)]) expect((await call(S.AutenticarBiometria, { Email: marina.Email, Token: t })).Sucesso).toBe(false);
+    for (const t of ['A'.repeat(32), 'c'.repeat(43)])
+      expect((await call(S.AutenticarBiometria, { Email: marina.Email, Token: t })).Sucesso).toBe(false);
     expect(sb.cookie).toBe('');
     const ok = await call(S.AutenticarBiometria, { Email: marina.Email, Token });
     expect(ok.Sucesso).toBe(true);
@@ -214,25 +266,38 @@ describe('biometric login and portal hand-off', () => {
     expect(sb.cookie).not.toBe('');
   });
 
-  it('wrong passwords at enrolment and at the portal count toward the login\'s attempt limit', async () => {
+  it("wrong passwords at enrolment and at the portal count toward the login's attempt limit", async () => {
     login(marina);
     const codes: string[] = [];
     for (let i = 0; i < 2; i++) codes.push((await call(S.RegistrarLoginBiometria, { SenhaCrypt: encrypt(`Errada@${i}x`) })).Mensagem);
-    for (let i = 0; i < 10; i++) codes.push(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: encrypt(`Errada@${i}y`), Url: '/x' })));
+    for (let i = 0; i < 10; i++)
+      codes.push(
+        await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: encrypt(`Errada@${i}y`), Url: '/x' })),
+      );
     expect(codes.slice(2, 4)).toEqual(['NEGADO', 'NEGADO']);
     expect(codes.slice(4)).toEqual(Array(8).fill('BLOQUEIO_TEMPORARIO'));
     // the right password is held back too, at the portal and at the login
-    expect(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: encrypt(DEMO_LOGINS[0].password), Url: '/x' }))).toBe('BLOQUEIO_TEMPORARIO');
-    expect(await refusal(call(AutenticarUsuario, { Usuario: marina.Email, SenhaCrypt: encrypt(DEMO_LOGINS[0].password) }))).toBe('BLOQUEIO_TEMPORARIO');
+    expect(
+      await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: encrypt(DEMO_LOGINS[0].password), Url: '/x' })),
+    ).toBe('BLOQUEIO_TEMPORARIO');
+    expect(await refusal(call(AutenticarUsuario, { Usuario: marina.Email, SenhaCrypt: encrypt(DEMO_LOGINS[0].password) }))).toBe(
+      'BLOQUEIO_TEMPORARIO',
+    );
   });
 
   it('the portal address carries a one-time code, never the password, and only a path of the portal', async () => {
     login(marina);
     const encrypted = encrypt('Titular@2026');
-    const { URLPortal } = await call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: encrypted, Url: '/PortalDoCliente/Odonto' });
+    const { URLPortal } = await call(M.RedirecionaPortalClienteLogado, {
+      Email: marina.Email,
+      Password: encrypted,
+      Url: '/PortalDoCliente/Odonto',
+    });
     expect(URLPortal).toMatch(/^https:\/\/portal\.dev\.quelvart\.example\/PortalDoCliente\/Odonto\?codigo=[\w-]{24}$/);
     expect(URLPortal).not.toContain(encrypted.slice(0, 16));
-    expect(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: encrypted, Url: '//evil.example/' }))).toBe('NEGADO');
+    expect(
+      await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password: encrypted, Url: '//evil.example/' })),
+    ).toBe('NEGADO');
     for (const Password of [encrypt('errada'), 'Titular@2026']) {
       expect(await refusal(call(M.RedirecionaPortalClienteLogado, { Email: marina.Email, Password, Url: '/x' }))).toBe('NEGADO');
     }

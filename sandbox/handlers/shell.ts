@@ -3,5 +3,7 @@
 import type { HandlerTable } from '../core/handler';
 
 export const shellHandlers: HandlerTable = {
-  'screenservices/QuelvaRT/Common/Block_AplicacaoManutencao/DataActionVerificarDisponibilidadeApp': ({ state }) => ({ ...state.maintenance }),
+  'screenservices/QuelvaRT/Common/Block_AplicacaoManutencao/DataActionVerificarDisponibilidadeApp': ({ state }) => ({
+    ...state.maintenance,
+  }),
 };

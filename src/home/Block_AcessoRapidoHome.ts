@@ -42,7 +42,11 @@ export function Block_AcessoRapidoHome(scope: BlockScope<AcessoRapidoProps, AppC
   };
 
   return {
-    IsUsuarioLogadoCadastrado, IsDependenteNaoCadastrado, checked, ObterValorLembreteBiometriaFacial, cardOnClick,
+    IsUsuarioLogadoCadastrado,
+    IsDependenteNaoCadastrado,
+    checked,
+    ObterValorLembreteBiometriaFacial,
+    cardOnClick,
     onReady: () => ObterValorLembreteBiometriaFacial.refresh(),
   };
 }

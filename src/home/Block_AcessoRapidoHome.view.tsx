@@ -8,12 +8,22 @@ export const USER_BIOMETRICS_TEXT = 'Cadastre sua biometria facial para agilizar
 export function AcessoRapidoHomeView(props: { cardAvailable: boolean; onOpenCard?: BlockEvent }) {
   const b = useBlock(FLOW_HOME, Block_AcessoRapidoHome, props);
   return (
-    <section class="home-acesso-rapido" aria-labelledby="titulo-acesso-rapido" aria-busy={!b.checked.value && b.ObterValorLembreteBiometriaFacial.error.value === null} data-testid="acesso-rapido">
+    <section
+      class="home-acesso-rapido"
+      aria-labelledby="titulo-acesso-rapido"
+      aria-busy={!b.checked.value && b.ObterValorLembreteBiometriaFacial.error.value === null}
+      data-testid="acesso-rapido"
+    >
       <h2 id="titulo-acesso-rapido">Acesso rápido</h2>
       <ul class="home-acesso-rapido-lista">
         <li>
-          <button type="button" class="card home-acesso-item" data-testid="acesso-rapido-carteirinha"
-            disabled={!props.cardAvailable} onClick={b.cardOnClick}>
+          <button
+            type="button"
+            class="card home-acesso-item"
+            data-testid="acesso-rapido-carteirinha"
+            disabled={!props.cardAvailable}
+            onClick={b.cardOnClick}
+          >
             <span class="home-icone ic_carteirinha" aria-hidden="true" />
             <span>Carteirinha digital</span>
           </button>

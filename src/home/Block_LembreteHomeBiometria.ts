@@ -30,7 +30,10 @@ export function Block_LembreteHomeBiometria(scope: BlockScope<LembreteBiometriaP
 
   const ObterValorLembreteBiometriaFacialOnAfterFetch = async ({ IsHabilitarLembrete }: { IsHabilitarLembrete: boolean }) => {
     const r = await VerificarLembreteBiometriaFacial(ctx, IsHabilitarLembrete, false);
-    if (!r.ExibirLembrete) { await finish(); return; }
+    if (!r.ExibirLembrete) {
+      await finish();
+      return;
+    }
     if (!scope.alive()) return;
     Item.value = r.ItemLembrete;
     ctx.feedback.openOverlay(POPUP_BIOMETRICS_REMINDER, 'dialog');
@@ -40,7 +43,10 @@ export function Block_LembreteHomeBiometria(scope: BlockScope<LembreteBiometriaP
   const ObterValorLembreteBiometriaFacial = scope.dataSource(() => ctx.server.call(ObterValorLembretePopup), {
     initial: { IsHabilitarLembrete: false },
     onAfterFetch: ObterValorLembreteBiometriaFacialOnAfterFetch,
-    onError: (e) => { flowError(ctx, FLOW_FACIAL_BIOMETRICS, e); void finish(); },
+    onError: (e) => {
+      flowError(ctx, FLOW_FACIAL_BIOMETRICS, e);
+      void finish();
+    },
   });
 
   /** Remind later: postponed for the rest of the session, then the next pop-up. */
@@ -50,10 +56,16 @@ export function Block_LembreteHomeBiometria(scope: BlockScope<LembreteBiometriaP
   });
 
   // closing the pop-up by its close button or the back key ends the step without postponing
-  scope.onDispose(ctx.feedback.onToggle(POPUP_BIOMETRICS_REMINDER, (open) => { if (!open) void finish(); }));
+  scope.onDispose(
+    ctx.feedback.onToggle(POPUP_BIOMETRICS_REMINDER, (open) => {
+      if (!open) void finish();
+    }),
+  );
 
   return {
-    Item, ObterValorLembreteBiometriaFacial, LembrarDepois,
+    Item,
+    ObterValorLembreteBiometriaFacial,
+    LembrarDepois,
     onReady: () => ObterValorLembreteBiometriaFacial.refresh(),
   };
 }

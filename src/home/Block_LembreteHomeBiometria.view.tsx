@@ -8,8 +8,15 @@ export function LembreteHomeBiometriaView(props: { FinalizarEtapa?: BlockEvent }
   return (
     <Dialog id={POPUP_BIOMETRICS_REMINDER} title={card.Titulo}>
       <p>{card.Descricao}</p>
-      <button type="button" class="btn btn-secondary" data-testid="btn-lembrar-depois-biometria"
-        disabled={b.LembrarDepois.busy.value} onClick={() => void b.LembrarDepois()}>Lembrar depois</button>
+      <button
+        type="button"
+        class="btn btn-secondary"
+        data-testid="btn-lembrar-depois-biometria"
+        disabled={b.LembrarDepois.busy.value}
+        onClick={() => void b.LembrarDepois()}
+      >
+        Lembrar depois
+      </button>
     </Dialog>
   );
 }

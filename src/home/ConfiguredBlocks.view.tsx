@@ -16,7 +16,12 @@ export function BannersHomeView({ ListaPublicacao, loading }: { ListaPublicacao:
       <ul class="home-carrossel">
         {banners.map((b, i) => (
           <li key={`${i}-${b.target}`} class="home-banner">
-            <button type="button" data-testid={`banner-${i}`} aria-label={`Destaque ${i + 1} de ${banners.length}`} onClick={() => openAddress(ctx, b.target)}>
+            <button
+              type="button"
+              data-testid={`banner-${i}`}
+              aria-label={`Destaque ${i + 1} de ${banners.length}`}
+              onClick={() => openAddress(ctx, b.target)}
+            >
               <img src={b.image} alt="" loading="lazy" />
             </button>
           </li>
@@ -26,7 +31,13 @@ export function BannersHomeView({ ListaPublicacao, loading }: { ListaPublicacao:
   );
 }
 
-export function SegurosQuelvaHomeView({ QuelvaSegurosUrl, loading }: { QuelvaSegurosUrl: readonly TextTextText7Record[]; loading: boolean }) {
+export function SegurosQuelvaHomeView({
+  QuelvaSegurosUrl,
+  loading,
+}: {
+  QuelvaSegurosUrl: readonly TextTextText7Record[];
+  loading: boolean;
+}) {
   const ctx = useApp();
   if (loading) return <Skeleton lines={2} />;
   const links = safeLinks(QuelvaSegurosUrl);
@@ -57,7 +68,9 @@ export function PesquisaSatisfacaoView({ URLPesquisaSatisfacaoHome, loading }: {
     <section class="card home-pesquisa" aria-labelledby="titulo-pesquisa" data-testid="pesquisa-satisfacao">
       <h2 id="titulo-pesquisa">Pesquisa de satisfação</h2>
       <p>Conte para nós como tem sido a sua experiência com o aplicativo.</p>
-      <button type="button" class="btn btn-secondary" data-testid="btn-responder-pesquisa" onClick={() => openAddress(ctx, url)}>Responder pesquisa</button>
+      <button type="button" class="btn btn-secondary" data-testid="btn-responder-pesquisa" onClick={() => openAddress(ctx, url)}>
+        Responder pesquisa
+      </button>
     </section>
   );
 }

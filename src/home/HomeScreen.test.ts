@@ -21,7 +21,12 @@ const CONFIG = {
   TextoDoencasRespiratorias: 'texto',
 };
 
-interface Opts { config?: () => Promise<typeof CONFIG> | typeof CONFIG; settings?: ReturnType<typeof loadSettings>; advanceMs?: number; card?: boolean }
+interface Opts {
+  config?: () => Promise<typeof CONFIG> | typeof CONFIG;
+  settings?: ReturnType<typeof loadSettings>;
+  advanceMs?: number;
+  card?: boolean;
+}
 
 /** Waits (on real time, as the database and crypto work do) until the configuration has been asked for. */
 async function configRequested(t: { server: { callsTo: (ep: typeof ObterConfiguracaoHome) => unknown[] } }) {
@@ -34,8 +39,12 @@ async function home(o: Opts = {}) {
   if (o.advanceMs) t.clock.advance(o.advanceMs);
   t.ctx.nav.open(HomeScreenDef);
   // the first saved login is someone else's: only the open one is the session
-  await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'outra@example.com', IsSessionOpen: false, ClienteId: 4n, Plano: 'LUMO DIGITAL' }));
-  await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true, ClienteId: 5n, Plano: 'Quelva Família' }));
+  await t.ctx.db.LocalSessionAuth.create(
+    LocalSessionAuth.create({ Email: 'outra@example.com', IsSessionOpen: false, ClienteId: 4n, Plano: 'LUMO DIGITAL' }),
+  );
+  await t.ctx.db.LocalSessionAuth.create(
+    LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true, ClienteId: 5n, Plano: 'Quelva Família' }),
+  );
   t.ctx.cv.ClienteIdSelecionado.value = 9n;
   t.ctx.cv.CarteiraSelecionada.value = '00710000000000019';
   t.ctx.cv.NomeClienteSelecionado.value = 'Ana Titular';
@@ -56,7 +65,13 @@ describe('home screen start sequence', () => {
       // the fake clock starts on 28/12/2026: the year is the context clock's, not the machine's
       advanceMs: 5 * 24 * 3600 * 1000,
       config: () => {
-        atCall = [t.s.GetLocalSessionAuth.hasData.value, t.ctx.cv.FiltroAno.value, t.s.Cliente.value.ClienteId, t.s.DadosCliente.value.Nome, t.s.IsLoadingLocal.value];
+        atCall = [
+          t.s.GetLocalSessionAuth.hasData.value,
+          t.ctx.cv.FiltroAno.value,
+          t.s.Cliente.value.ClienteId,
+          t.s.DadosCliente.value.Nome,
+          t.s.IsLoadingLocal.value,
+        ];
         return CONFIG;
       },
     });
@@ -66,8 +81,12 @@ describe('home screen start sequence', () => {
     expect(atCall).toEqual([true, 2027n, 9n, 'Ana Titular', true]);
     expect(t.s.GetLocalSessionAuth.data.value.first().Email).toBe('ana@example.com');
     expect(t.s.isLumoDigitalPlan.value).toBe(false);
-    expect([t.ctx.cv.FiltroAno.value, t.ctx.cv.FiltroJsonSituacao.value, t.ctx.cv.FiltroJsonSituacaoAutorizacao.value, t.ctx.cv.FiltroTipoClassificaoSolicitacao.value])
-      .toEqual([2027n, '', '', '']);
+    expect([
+      t.ctx.cv.FiltroAno.value,
+      t.ctx.cv.FiltroJsonSituacao.value,
+      t.ctx.cv.FiltroJsonSituacaoAutorizacao.value,
+      t.ctx.cv.FiltroTipoClassificaoSolicitacao.value,
+    ]).toEqual([2027n, '', '', '']);
     expect(t.s.Cliente.value).toEqual({ ClienteId: 9n, Carteira: '00710000000000019' });
     expect(t.s.ObterConfiguracaoHome.data.value.QuelvaSegurosUrl.map((l) => l.Descricao)).toEqual(['Seguro de vida']);
     expect(t.s.IsLoadingLocal.value).toBe(false);
@@ -78,7 +97,12 @@ describe('home screen start sequence', () => {
 
   it('clears the overlay 2000 ms after it is ready while the configuration is still on its way', async () => {
     let respond: (v: typeof CONFIG) => void = () => undefined;
-    const t = await home({ config: () => new Promise((r) => { respond = r; }) });
+    const t = await home({
+      config: () =>
+        new Promise((r) => {
+          respond = r;
+        }),
+    });
     const ready = t.s.onReady();
     await Promise.resolve();
     await configRequested(t);
@@ -91,17 +115,26 @@ describe('home screen start sequence', () => {
     expect(t.s.IsLoadingLocal.value).toBe(false);
   });
 
-  it('a failed configuration goes to the flow\'s handler and leaves the defaults; the screen stops loading', async () => {
-    const t = await home({ config: () => { throw new ServerError('indisponível'); } });
+  it("a failed configuration goes to the flow's handler and leaves the defaults; the screen stops loading", async () => {
+    const t = await home({
+      config: () => {
+        throw new ServerError('indisponível');
+      },
+    });
     await t.s.onReady();
     expect(t.ctx.trace.entries.at(-1)).toMatchObject({ flow: 'NOVOAPP_Home', message: 'indisponível' });
     expect(t.errors).toHaveLength(1);
-    expect(t.s.ObterConfiguracaoHome.data.value).toEqual({ QuelvaSegurosUrl: [], ListaPublicacao: [], URLPesquisaSatisfacaoHome: '', TextoDoencasRespiratorias: '' });
+    expect(t.s.ObterConfiguracaoHome.data.value).toEqual({
+      QuelvaSegurosUrl: [],
+      ListaPublicacao: [],
+      URLPesquisaSatisfacaoHome: '',
+      TextoDoencasRespiratorias: '',
+    });
     expect(t.s.IsLoadingLocal.value).toBe(false);
     expect(t.s.Cliente.value.ClienteId).toBe(9n);
   });
 
-  it('tells the digital-care plan from the open login\'s plan', async () => {
+  it("tells the digital-care plan from the open login's plan", async () => {
     const t = await home();
     const { List } = await t.ctx.db.LocalSessionAuth.query();
     for (const r of List) await t.ctx.db.LocalSessionAuth.update({ ...r, IsSessionOpen: r.Email === 'outra@example.com' });
@@ -126,7 +159,7 @@ describe('change of beneficiary', () => {
   it('reads the new beneficiary without fetching the configuration or running the start sequence again', async () => {
     const t = await home();
     await t.s.onReady();
-    t.ctx.cv.FiltroAno.value = 2020n;   // a list screen's choice, which only the start sequence resets
+    t.ctx.cv.FiltroAno.value = 2020n; // a list screen's choice, which only the start sequence resets
     t.ctx.cv.ClienteIdSelecionado.value = 12n;
     t.ctx.cv.CarteiraSelecionada.value = '00710000000000120';
     t.ctx.cv.NomeClienteSelecionado.value = 'Bruno Dependente';
@@ -140,7 +173,12 @@ describe('change of beneficiary', () => {
 
   it('a change while the start sequence runs is kept: the sequence writes the same selection again', async () => {
     let respond: (v: typeof CONFIG) => void = () => undefined;
-    const t = await home({ config: () => new Promise((r) => { respond = r; }) });
+    const t = await home({
+      config: () =>
+        new Promise((r) => {
+          respond = r;
+        }),
+    });
     const ready = t.s.onReady();
     await configRequested(t);
     t.ctx.cv.ClienteIdSelecionado.value = 12n;
@@ -182,7 +220,9 @@ describe('permission sheet and card entry', () => {
     t.clock.advance(LOADING_CLEAR_DELAY_MS);
     expect(t.ctx.cv.IsLoading.value).toBe(false);
     let loadingOnOpen: boolean | null = null;
-    const stop = t.ctx.nav.url.subscribe(() => { loadingOnOpen = t.ctx.cv.IsLoading.peek(); });
+    const stop = t.ctx.nav.url.subscribe(() => {
+      loadingOnOpen = t.ctx.cv.IsLoading.peek();
+    });
     loadingOnOpen = null;
     t.s.BotaoNovaCarteirinhaOnClick();
     stop();

@@ -44,7 +44,10 @@ export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], 
   const cardAvailable = cardScreen !== undefined;
 
   const readClient = () => {
-    Cliente.value = DadosBasicoCliente.create({ ClienteId: ctx.cv.ClienteIdSelecionado.peek(), Carteira: ctx.cv.CarteiraSelecionada.peek() });
+    Cliente.value = DadosBasicoCliente.create({
+      ClienteId: ctx.cv.ClienteIdSelecionado.peek(),
+      Carteira: ctx.cv.CarteiraSelecionada.peek(),
+    });
   };
 
   const ObterDadosClienteLocal = () => {
@@ -86,7 +89,10 @@ export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], 
 
   /** A block refused a function for some beneficiaries of the session. */
   const Notify_ListaClientePermitido = (ListaClienteSessao: readonly bigint[], NomeFuncionalidade: string) => {
-    FuncionalidadePermissaoAcesso.value = TextLongIntegerListRecord.create({ NomeFuncionalidade, AcessoListaClienteRestrita: [...ListaClienteSessao] });
+    FuncionalidadePermissaoAcesso.value = TextLongIntegerListRecord.create({
+      NomeFuncionalidade,
+      AcessoListaClienteRestrita: [...ListaClienteSessao],
+    });
     ctx.feedback.openSheet(SHEET_PERMITTED);
   };
 
@@ -96,7 +102,9 @@ export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], 
     EventClienteAlterado();
   };
 
-  const BottomSheetOnToggle = (IsOpen: boolean) => { AcessoIsShowTrocarUsuario.value = IsOpen; };
+  const BottomSheetOnToggle = (IsOpen: boolean) => {
+    AcessoIsShowTrocarUsuario.value = IsOpen;
+  };
   scope.onDispose(ctx.feedback.onToggle(SHEET_PERMITTED, BottomSheetOnToggle));
 
   const BotaoNovaCarteirinhaOnClick = () => {
@@ -106,10 +114,22 @@ export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], 
   };
 
   return {
-    Ambiente, Cliente, DadosCliente, IsLoadingLocal, AcessoIsShowTrocarUsuario, FuncionalidadePermissaoAcesso, isLumoDigitalPlan,
-    showTestCard, cardAvailable,
-    GetLocalSessionAuth, ObterConfiguracaoHome: ObterConfiguracaoHomeDs,
-    EventClienteAlterado, Notify_ListaClientePermitido, allowedBeneficiaryChosen, BottomSheetOnToggle, BotaoNovaCarteirinhaOnClick,
+    Ambiente,
+    Cliente,
+    DadosCliente,
+    IsLoadingLocal,
+    AcessoIsShowTrocarUsuario,
+    FuncionalidadePermissaoAcesso,
+    isLumoDigitalPlan,
+    showTestCard,
+    cardAvailable,
+    GetLocalSessionAuth,
+    ObterConfiguracaoHome: ObterConfiguracaoHomeDs,
+    EventClienteAlterado,
+    Notify_ListaClientePermitido,
+    allowedBeneficiaryChosen,
+    BottomSheetOnToggle,
+    BotaoNovaCarteirinhaOnClick,
     /** Ready as soon as it is drawn: the overlay clears on its timer whether or not the start
      * sequence has finished; the returned promise is the sequence's end. */
     async onReady() {

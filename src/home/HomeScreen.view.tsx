@@ -23,7 +23,9 @@ export default function HomeScreenView() {
   return (
     <section class="screen home" data-testid="screen-HomeScreen" data-carteira={s.Cliente.value.Carteira}>
       {/* 1: the layout's menu and header */}
-      <LayoutMenu><MenuView ActiveItem={MENU_ITEM_HOME} ActiveSubItem={0} /></LayoutMenu>
+      <LayoutMenu>
+        <MenuView ActiveItem={MENU_ITEM_HOME} ActiveSubItem={0} />
+      </LayoutMenu>
       <LayoutHeader>
         <MenuIcon MenuAction="menu" />
         <SeletorClienteCabecalhoView EventClienteAlterado={s.EventClienteAlterado} />
@@ -32,8 +34,13 @@ export default function HomeScreenView() {
       <div class="space-container">
         <Slot name="Block_LembretesHome" />
         {s.showTestCard.value && (
-          <button type="button" class="card home-card-icone" data-testid="card-nova-carteirinha"
-            disabled={!s.cardAvailable} onClick={s.BotaoNovaCarteirinhaOnClick}>
+          <button
+            type="button"
+            class="card home-card-icone"
+            data-testid="card-nova-carteirinha"
+            disabled={!s.cardAvailable}
+            onClick={s.BotaoNovaCarteirinhaOnClick}
+          >
             <span class="home-icone ic_carteirinha" aria-hidden="true" />
             <span class="home-card-texto">
               <strong>Homologação nova carteirinha</strong>
@@ -54,8 +61,11 @@ export default function HomeScreenView() {
         <h2>Selecionar beneficiário</h2>
         <p>Este serviço não está disponível para o beneficiário selecionado. Escolha outro beneficiário para continuar.</p>
         {s.AcessoIsShowTrocarUsuario.value && (
-          <SelecionaClienteAtendimentoView ListaClienteRestrita={allowed.AcessoListaClienteRestrita} NomeTela={allowed.NomeFuncionalidade}
-            Event_ClienteSelecionado={s.allowedBeneficiaryChosen} />
+          <SelecionaClienteAtendimentoView
+            ListaClienteRestrita={allowed.AcessoListaClienteRestrita}
+            NomeTela={allowed.NomeFuncionalidade}
+            Event_ClienteSelecionado={s.allowedBeneficiaryChosen}
+          />
         )}
       </BottomSheet>
       <Slot name="Block_OrganizadorHomePopUp" />

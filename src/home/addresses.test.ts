@@ -8,7 +8,7 @@ const CASES = [
   ['https on the portal host', 'https://portal.dev.quelvart.example/Seguros/Vida', 'https://portal.dev.quelvart.example/Seguros/Vida'],
   ['https elsewhere', 'https://seguros.example/vida?x=1', 'https://seguros.example/vida?x=1'],
   ['blanks around', '  https://seguros.example/a  ', 'https://seguros.example/a'],
-  ['the app\'s own origin, relative', '/QuelvaRT/conteudo/b.svg', `${ORIGIN}/QuelvaRT/conteudo/b.svg`],
+  ["the app's own origin, relative", '/QuelvaRT/conteudo/b.svg', `${ORIGIN}/QuelvaRT/conteudo/b.svg`],
   ['plain http on another host', 'http://portal.dev.quelvart.example/Seguros/Viagem', null],
   ['a script address', 'javascript:alert(document.cookie)', null],
   ['a script address in capitals with blanks', ' JaVaScRiPt:alert(1)', null],
@@ -21,15 +21,20 @@ describe('addresses of the home configuration', () => {
   it.each(CASES)('%s', (_n, raw, expected) => {
     expect(safeSurveyUrl(raw, ORIGIN)).toBe(expected);
     expect(safeLinks([{ Descricao: 'd', NomeIcone: 'i', Url: raw }], ORIGIN).map((l) => l.url)).toEqual(expected ? [expected] : []);
-    expect(safeBanners([{ URLArquivoPublicacao: '/img/b.svg', URLDestino: raw }], ORIGIN).map((b) => b.target)).toEqual(expected ? [expected] : []);
+    expect(safeBanners([{ URLArquivoPublicacao: '/img/b.svg', URLDestino: raw }], ORIGIN).map((b) => b.target)).toEqual(
+      expected ? [expected] : [],
+    );
   });
 
   it('leaves out a banner whose image fails the check, keeping the others in order', () => {
-    const b = safeBanners([
-      { URLArquivoPublicacao: 'javascript:alert(1)', URLDestino: 'https://a.example/' },
-      { URLArquivoPublicacao: 'https://cdn.example/2.png', URLDestino: 'https://b.example/' },
-      { URLArquivoPublicacao: '/img/3.svg', URLDestino: 'https://c.example/' },
-    ], ORIGIN);
+    const b = safeBanners(
+      [
+        { URLArquivoPublicacao: 'javascript:alert(1)', URLDestino: 'https://a.example/' },
+        { URLArquivoPublicacao: 'https://cdn.example/2.png', URLDestino: 'https://b.example/' },
+        { URLArquivoPublicacao: '/img/3.svg', URLDestino: 'https://c.example/' },
+      ],
+      ORIGIN,
+    );
     expect(b.map((x) => x.target)).toEqual(['https://b.example/', 'https://c.example/']);
   });
 

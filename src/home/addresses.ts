@@ -7,8 +7,15 @@ import type { TextText8Record, TextTextText7Record } from '../records/app/Home';
 
 export const MSG_ADDRESS_REFUSED = 'Não foi possível abrir esta página.';
 
-export interface Banner { image: string; target: string }
-export interface SafeLink { Descricao: string; NomeIcone: string; url: string }
+export interface Banner {
+  image: string;
+  target: string;
+}
+export interface SafeLink {
+  Descricao: string;
+  NomeIcone: string;
+  url: string;
+}
 
 /** The banners whose image and destination both pass the check. */
 export function safeBanners(list: readonly TextText8Record[], origin = appOrigin()): Banner[] {

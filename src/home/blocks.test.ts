@@ -13,10 +13,18 @@ type Ctx = ReturnType<typeof createTestContext>['ctx'];
 /** The holder (person 1, enrolled or not) and a dependant (person 2); `logged` is the open login. */
 async function family(ctx: Ctx, logged: bigint, holderEnrolled: boolean, dependentEnrolled: boolean) {
   // an older saved login of the other person comes first: the open one must be the one read
-  await ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'outro@x.example', PessoaId: logged === 1n ? 2n : 1n, IsSessionOpen: false }));
-  await ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'u@x.example', PessoaId: logged, ClienteId: logged * 10n, IsSessionOpen: true }));
-  await ctx.db.LocalDadosClientesRelacionados.create(LocalDadosClientesRelacionados.create({ PessoaId: 1n, ClienteId: 10n, Tipo: 'TITULA', IsCadastradoOuDispensadoBio: holderEnrolled }));
-  await ctx.db.LocalDadosClientesRelacionados.create(LocalDadosClientesRelacionados.create({ PessoaId: 2n, ClienteId: 20n, Tipo: 'DEPEND', IsCadastradoOuDispensadoBio: dependentEnrolled }));
+  await ctx.db.LocalSessionAuth.create(
+    LocalSessionAuth.create({ Email: 'outro@x.example', PessoaId: logged === 1n ? 2n : 1n, IsSessionOpen: false }),
+  );
+  await ctx.db.LocalSessionAuth.create(
+    LocalSessionAuth.create({ Email: 'u@x.example', PessoaId: logged, ClienteId: logged * 10n, IsSessionOpen: true }),
+  );
+  await ctx.db.LocalDadosClientesRelacionados.create(
+    LocalDadosClientesRelacionados.create({ PessoaId: 1n, ClienteId: 10n, Tipo: 'TITULA', IsCadastradoOuDispensadoBio: holderEnrolled }),
+  );
+  await ctx.db.LocalDadosClientesRelacionados.create(
+    LocalDadosClientesRelacionados.create({ PessoaId: 2n, ClienteId: 20n, Tipo: 'DEPEND', IsCadastradoOuDispensadoBio: dependentEnrolled }),
+  );
 }
 
 describe('quick access', () => {
@@ -36,8 +44,10 @@ describe('quick access', () => {
     expect([b.IsUsuarioLogadoCadastrado.value, b.IsDependenteNaoCadastrado.value, b.checked.value]).toEqual([user, dependentFlag, true]);
   });
 
-  it('a failed switch keeps the initial flags and goes to the home flow\'s handler', async () => {
-    const server = createFakeServer().on(ObterValorLembreteAcessoRapido, () => { throw new ServerError('fora do ar'); });
+  it("a failed switch keeps the initial flags and goes to the home flow's handler", async () => {
+    const server = createFakeServer().on(ObterValorLembreteAcessoRapido, () => {
+      throw new ServerError('fora do ar');
+    });
     const t = createTestContext({ server });
     await family(t.ctx, 1n, true, false);
     const b = Block_AcessoRapidoHome(blockScope<AcessoRapidoProps>(t.ctx, { cardAvailable: false }, 'NOVOAPP_Home').scope);
@@ -49,10 +59,24 @@ describe('quick access', () => {
   it('the card entry reaches the host only while the card can be opened', async () => {
     const { ctx } = createTestContext();
     let opened = 0;
-    const made = blockScope(ctx, { cardAvailable: false, onOpenCard: () => { opened++; } }, 'NOVOAPP_Home');
+    const made = blockScope(
+      ctx,
+      {
+        cardAvailable: false,
+        onOpenCard: () => {
+          opened++;
+        },
+      },
+      'NOVOAPP_Home',
+    );
     const b = Block_AcessoRapidoHome(made.scope);
     b.cardOnClick();
-    made.setProps({ cardAvailable: true, onOpenCard: () => { opened++; } });
+    made.setProps({
+      cardAvailable: true,
+      onOpenCard: () => {
+        opened++;
+      },
+    });
     b.cardOnClick();
     expect(opened).toBe(1);
   });
@@ -68,7 +92,17 @@ describe('facial-biometrics reminder pop-up', () => {
     await family(t.ctx, 1n, true, false);
     t.ctx.cv.IsBiometriaFacialPopupLembrarDepois.value = postponed;
     const done: boolean[] = [];
-    const b = Block_LembreteHomeBiometria(blockScope(t.ctx, { FinalizarEtapa: () => { done.push(t.ctx.cv.IsBiometriaFacialPopupLembrarDepois.peek()); } }, 'NOVOAPP_BiometriaFacial').scope);
+    const b = Block_LembreteHomeBiometria(
+      blockScope(
+        t.ctx,
+        {
+          FinalizarEtapa: () => {
+            done.push(t.ctx.cv.IsBiometriaFacialPopupLembrarDepois.peek());
+          },
+        },
+        'NOVOAPP_BiometriaFacial',
+      ).scope,
+    );
     await b.onReady();
     return { ...t, b, done };
   }

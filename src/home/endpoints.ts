@@ -9,12 +9,16 @@ const anon = { module: 'QuelvaRT', anonymous: true } as const;
 
 /** The home configuration: insurer links, banners, the satisfaction survey and the
  * respiratory-disease text. */
-export const ConfiguracaoHome = record('ObterConfiguracaoHomeOut', {
-  QuelvaSegurosUrl: T.List(TextTextText7Record, { mandatory: true }),
-  ListaPublicacao: T.List(TextText8Record, { mandatory: true }),
-  URLPesquisaSatisfacaoHome: T.Text({ mandatory: true }),
-  TextoDoencasRespiratorias: T.Text({ mandatory: true }),
-}, anon);
+export const ConfiguracaoHome = record(
+  'ObterConfiguracaoHomeOut',
+  {
+    QuelvaSegurosUrl: T.List(TextTextText7Record, { mandatory: true }),
+    ListaPublicacao: T.List(TextText8Record, { mandatory: true }),
+    URLPesquisaSatisfacaoHome: T.Text({ mandatory: true }),
+    TextoDoencasRespiratorias: T.Text({ mandatory: true }),
+  },
+  anon,
+);
 
 export const ObterConfiguracaoHome = dataAction({
   path: `${SS}NOVOAPP_Home/HomeScreen/DataActionObterConfiguracaoHome`,

@@ -29,15 +29,17 @@ describe('ValidateCPF', () => {
   });
 
   it('accepts every CPF completed with its check digits, bare and as the mask writes it', () => {
-    fc.assert(fc.property(fc.stringMatching(/^[0-9]{9}$/), (nine) => {
-      const cpf = nine + cpfCheckDigits(nine);
-      fc.pre(!/^(.)\1{10}$/.test(cpf));
-      expect(ValidateCPF(cpf)).toBe(true);
-      expect(ValidateCPF(CPFmask(cpf))).toBe(true);
-      // Any single changed check digit is refused.
-      const bad = cpf.slice(0, 10) + ((Number(cpf[10]) + 1) % 10);
-      expect(ValidateCPF(bad)).toBe(false);
-    }));
+    fc.assert(
+      fc.property(fc.stringMatching(/^[0-9]{9}$/), (nine) => {
+        const cpf = nine + cpfCheckDigits(nine);
+        fc.pre(!/^(.)\1{10}$/.test(cpf));
+        expect(ValidateCPF(cpf)).toBe(true);
+        expect(ValidateCPF(CPFmask(cpf))).toBe(true);
+        // Any single changed check digit is refused.
+        const bad = cpf.slice(0, 10) + ((Number(cpf[10]) + 1) % 10);
+        expect(ValidateCPF(bad)).toBe(false);
+      }),
+    );
   });
 });
 

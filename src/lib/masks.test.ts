@@ -1,8 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import fc from 'fast-check';
-import {
-  CEPmask, CNPJmask, CPFmask, PISmask, CreditCardMask, PhoneMask, GenericMask, CNPJorCPFmask, applyMask, unmask,
-} from './masks';
+import { CEPmask, CNPJmask, CPFmask, PISmask, CreditCardMask, PhoneMask, GenericMask, CNPJorCPFmask, applyMask, unmask } from './masks';
 
 type Row = [string, string, string];
 
@@ -142,13 +140,15 @@ describe('fixed masks, any input', () => {
   ];
   it.each(masks)('%s: keeps the typed digits in order, never ends in a separator, is stable', (_n, mask, full) => {
     const text = fc.oneof(fc.string({ maxLength: 24 }), fc.stringMatching(/^[0-9.\-/() ]{0,24}$/));
-    fc.assert(fc.property(text, (s) => {
-      const out = mask(s);
-      expect(unmask(s.slice(0, full.length)).startsWith(unmask(out))).toBe(true);
-      expect(out.length).toBeLessThanOrEqual(full.length);
-      expect(out === '' || /[0-9]$/.test(out)).toBe(true);
-      expect(mask(out)).toBe(out);
-    }));
+    fc.assert(
+      fc.property(text, (s) => {
+        const out = mask(s);
+        expect(unmask(s.slice(0, full.length)).startsWith(unmask(out))).toBe(true);
+        expect(out.length).toBeLessThanOrEqual(full.length);
+        expect(out === '' || /[0-9]$/.test(out)).toBe(true);
+        expect(mask(out)).toBe(out);
+      }),
+    );
   });
 });
 

@@ -6,7 +6,12 @@ import IMask from 'imask';
 import type { FactoryOpts, InputMask, Masked } from 'imask';
 
 export type MaskKind =
-  | 'CEP' | 'CNPJ' | 'CPF' | 'CNPJorCPF' | 'PIS' | 'CreditCard'
+  | 'CEP'
+  | 'CNPJ'
+  | 'CPF'
+  | 'CNPJorCPF'
+  | 'PIS'
+  | 'CreditCard'
   /** Phone with a two-digit area code: (##) #####-#### */
   | 'PhoneDDD'
   /** Phone without area code: #####-#### */
@@ -26,9 +31,7 @@ const digitsOnly = (ch: string) => (ch >= '0' && ch <= '9' ? ch : '');
 // Digit counts that change the layout (CPF hyphen, phone hyphen) are separate patterns of one
 // dynamic mask: imask keeps the first pattern that takes every digit, in the order given.
 const pattern = (mask: string | string[]): FactoryOpts =>
-  (typeof mask === 'string'
-    ? { mask, prepareChar: digitsOnly }
-    : { mask: mask.map((m) => ({ mask: m })), prepareChar: digitsOnly });
+  typeof mask === 'string' ? { mask, prepareChar: digitsOnly } : { mask: mask.map((m) => ({ mask: m })), prepareChar: digitsOnly };
 
 const FIXED = {
   CEP: { max: 10, opts: pattern('00.000-000') },
@@ -71,14 +74,27 @@ function fixed(kind: FixedKind, text: string): string {
   const def = FIXED[kind];
   // The cut acts on the text as typed, so a digit inserted into a complete number pushes the
   // last one out instead of growing the field.
-  return run(masked(kind, () => def.opts), unmask((text ?? '').slice(0, def.max)));
+  return run(
+    masked(kind, () => def.opts),
+    unmask((text ?? '').slice(0, def.max)),
+  );
 }
 
-export function CEPmask(In: string): string { return fixed('CEP', In); }
-export function CNPJmask(In: string): string { return fixed('CNPJ', In); }
-export function CPFmask(In: string): string { return fixed('CPF', In); }
-export function PISmask(In: string): string { return fixed('PIS', In); }
-export function CreditCardMask(In: string): string { return fixed('CreditCard', In); }
+export function CEPmask(In: string): string {
+  return fixed('CEP', In);
+}
+export function CNPJmask(In: string): string {
+  return fixed('CNPJ', In);
+}
+export function CPFmask(In: string): string {
+  return fixed('CPF', In);
+}
+export function PISmask(In: string): string {
+  return fixed('PIS', In);
+}
+export function CreditCardMask(In: string): string {
+  return fixed('CreditCard', In);
+}
 
 export function PhoneMask(In: string, isDDD: boolean): string {
   return fixed(isDDD ? 'PhoneDDD' : 'Phone', In);
@@ -112,14 +128,17 @@ function genericOpts(pattern: string): FactoryOpts {
   const literals = new Set(Array.from(pattern).filter((ch) => !PATTERN_DIGITS.has(ch)));
   return {
     mask: toImaskPattern(pattern),
-    prepareChar: (ch: string) => (digitsOnly(ch) || (literals.has(ch) ? ch : '')),
+    prepareChar: (ch: string) => digitsOnly(ch) || (literals.has(ch) ? ch : ''),
   };
 }
 
 /** `In1` formatted by the pattern `Mask`; an empty pattern leaves the text as it is. */
 export function GenericMask(In1: string, Mask: string): string {
   if (!Mask) return In1 ?? '';
-  return run(masked(`pattern:${Mask}`, () => genericOpts(Mask)), In1 ?? '');
+  return run(
+    masked(`pattern:${Mask}`, () => genericOpts(Mask)),
+    In1 ?? '',
+  );
 }
 
 /** The action of a mask kind applied to a text. */

@@ -1,8 +1,18 @@
 import { describe, it, expect } from 'vitest';
 import fc from 'fast-check';
 import {
-  ValidarCEP, ValidarEmail, ValidarTelefoneCelular, ValidarTelefoneCelularV2, ValidarTelefoneFixo, ValidaCPF,
-  TextToDecimalFunction, ConverterUnicode, GerarCodigoAleatorioCaptcha, cryptoRandom, ValidarNome, ValidarFormatoAnexo,
+  ValidarCEP,
+  ValidarEmail,
+  ValidarTelefoneCelular,
+  ValidarTelefoneCelularV2,
+  ValidarTelefoneFixo,
+  ValidaCPF,
+  TextToDecimalFunction,
+  ConverterUnicode,
+  GerarCodigoAleatorioCaptcha,
+  cryptoRandom,
+  ValidarNome,
+  ValidarFormatoAnexo,
   MSG_ATTACHMENT_FORMAT,
 } from './validators';
 import { CPFmask, PhoneMask } from './masks';
@@ -192,9 +202,11 @@ describe('ConverterUnicode', () => {
   });
 
   it('always gives a literal that reads back as the text', () => {
-    fc.assert(fc.property(fc.string({ unit: 'binary' }), (s) => {
-      expect(JSON.parse(ConverterUnicode(s))).toBe(s);
-    }));
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (s) => {
+        expect(JSON.parse(ConverterUnicode(s))).toBe(s);
+      }),
+    );
   });
 });
 
@@ -202,7 +214,10 @@ describe('GerarCodigoAleatorioCaptcha', () => {
   it('draws 10 characters from the 36, one draw each', () => {
     const draws = [0, 25, 26, 35, 1, 2, 3, 4, 5, 6];
     const bounds: number[] = [];
-    const code = GerarCodigoAleatorioCaptcha((bound) => { bounds.push(bound); return draws[bounds.length - 1]; });
+    const code = GerarCodigoAleatorioCaptcha((bound) => {
+      bounds.push(bound);
+      return draws[bounds.length - 1];
+    });
     expect(code).toBe('AZ09BCDEFG');
     expect(bounds).toEqual(Array(10).fill(36));
   });

@@ -13,7 +13,11 @@ describe('login help', () => {
     const t = createTestContext();
     t.ctx.settings = { ...t.ctx.settings, servicePhone: '0800 123 4567' };
     t.ctx.feedback.openOverlay(FAQ_POPUP_ID, 'popup');
-    const { getByTestId } = render(<AppContextContext.Provider value={t.ctx}><Block_FAQ /></AppContextContext.Provider>);
+    const { getByTestId } = render(
+      <AppContextContext.Provider value={t.ctx}>
+        <Block_FAQ />
+      </AppContextContext.Provider>,
+    );
     expect(getByTestId('faq-como-entrar').textContent).toContain('Se precisar, ligue para 0800 123 4567.');
   });
 });

@@ -20,10 +20,17 @@ export default function Block_FAQ() {
                 <summary data-testid={`${q.id}-titulo`}>{q.question}</summary>
                 {q.rules ? (
                   <>
-                    <p>{q.answer[0]}<br /><br />{q.answer[1]}</p>
+                    <p>
+                      {q.answer[0]}
+                      <br />
+                      <br />
+                      {q.answer[1]}
+                    </p>
                     <hr class="separator margin-top-l" />
                   </>
-                ) : q.answer.map((r) => <p key={r}>{r}</p>)}
+                ) : (
+                  q.answer.map((r) => <p key={r}>{r}</p>)
+                )}
               </details>
             </div>
           ))}

@@ -14,7 +14,14 @@ import { Login } from './screens';
 function open(ctx: AppContext, Usuario: string = MARINA.email) {
   handOverIdentification(ctx, { Usuario, displayEmail: MARINA.maskedEmail, NomeCliente: 'Marina' });
   let enter = 0;
-  const s = LoginScreen(screenScope(ctx, Login).scope, { registerEnterKey: () => { enter++; return () => { enter--; }; } });
+  const s = LoginScreen(screenScope(ctx, Login).scope, {
+    registerEnterKey: () => {
+      enter++;
+      return () => {
+        enter--;
+      };
+    },
+  });
   // the view subscribes the sheet's toggle the same way
   ctx.feedback.onToggle(REMEMBER_SHEET, s.LembrarUsuarioBottomSheetOnToggle);
   s.onReady();
@@ -76,7 +83,16 @@ describe('password screen', () => {
     expect(s.Senha.value).toBe('');
     expect(s.eye.value).toEqual(EYE_HIDDEN);
     const rows = (await ctx.db.LocalSessionAuth.query()).List;
-    expect(rows).toMatchObject([{ Email: MARINA.email, IsSessionOpen: true, Password: '', NumeroCarteira: MARINA.card, PessoaId: MARINA.PessoaId, Plano: MARINA.Plano }]);
+    expect(rows).toMatchObject([
+      {
+        Email: MARINA.email,
+        IsSessionOpen: true,
+        Password: '',
+        NumeroCarteira: MARINA.card,
+        PessoaId: MARINA.PessoaId,
+        Plano: MARINA.Plano,
+      },
+    ]);
     expect(await ctx.db.LocalSessionAuth.readPassword(MARINA.email)).toBe(auth.SenhaCrypt);
     // the login action ran: the session's beneficiary is set
     expect(ctx.cv.ClienteIdSelecionado.value).toBe(MARINA.ClienteId);
@@ -129,7 +145,7 @@ describe('password screen', () => {
     expect((await ctx.db.LocalSessionAuth.query()).List.map((r) => r.Email)).toEqual([MARINA.email]);
   });
 
-  it('a wrong password marks the input with the back end\'s text, keeps what was typed, and typing clears the mark', async () => {
+  it("a wrong password marks the input with the back end's text, keeps what was typed, and typing clears the mark", async () => {
     const { ctx } = await loginContext();
     const { s } = open(ctx);
     s.SenhaOnChange('Errada@2026');
@@ -143,11 +159,13 @@ describe('password screen', () => {
     expect(s.Input_Senha.value).toEqual(VALID);
   });
 
-  it('a failure of the call goes to the flow\'s handler and leaves the password typed', async () => {
+  it("a failure of the call goes to the flow's handler and leaves the password typed", async () => {
     const { ctx, server, errors } = await loginContext();
     const { s } = open(ctx);
     s.SenhaOnChange(MARINA.password);
-    server.on(AutenticarUsuario, () => { throw new ServerError('Erro interno do servidor.', 500); });
+    server.on(AutenticarUsuario, () => {
+      throw new ServerError('Erro interno do servidor.', 500);
+    });
     await s.submit();
     expect(errors).toHaveLength(1);
     expect(ctx.trace.entries.at(-1)).toMatchObject({ flow: 'NOVOAPP_Login', kind: 'server' });

@@ -46,8 +46,12 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
   let removeEnterKey: (() => void) | null = null;
 
   const GetLocalSessionAuthsByEmailDs = scope.dataSource<QueryResult<LocalSessionAuth>>(
-    () => (identification ? GetLocalSessionAuthsByEmail(ctx.db, identification.Usuario, { maxRecords: 1 }) : Promise.resolve(emptyResult(LocalSessionAuth))),
-    { initial: emptyResult(LocalSessionAuth) });
+    () =>
+      identification
+        ? GetLocalSessionAuthsByEmail(ctx.db, identification.Usuario, { maxRecords: 1 })
+        : Promise.resolve(emptyResult(LocalSessionAuth)),
+    { initial: emptyResult(LocalSessionAuth) },
+  );
 
   const savedUser = computed(() => GetLocalSessionAuthsByEmailDs.data.value.List[0] ?? null);
 
@@ -63,33 +67,42 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
   }
 
   /** The main button (`btnClick`); a refusal marks the input with the back end's text. */
-  const submit = scope.action(async () => {
-    if (!identification) return;
-    if (Senha.value === '') { Input_Senha.value = { Valid: false, ValidationMessage: MESSAGES.password }; return; }
-    if (!canLogIn(Senha.value, Input_Senha.value, false)) return;
-    const SenhaCrypt = await encryptPassword(ctx, Senha.value);
-    const { Email } = await logIn(ctx, { Usuario: identification.Usuario, SenhaCrypt, Senha: Senha.value });
-    loggedEmail = Email;
-    // the login is now a saved user of this device: the entry screen will show the list
-    if (env.markers) writeSavedUsersHint(env.markers, true);
-    // the clear password is not kept past the login that needed it
-    Senha.value = '';
-    eye.value = EYE_HIDDEN;
-    ctx.feedback.openSheet(REMEMBER_SHEET);
-  }, {
-    onError: (e) => {
-      if (!(e instanceof BusinessError)) return false;
-      Input_Senha.value = { Valid: false, ValidationMessage: e.message || MESSAGES.password };
-      return true;
+  const submit = scope.action(
+    async () => {
+      if (!identification) return;
+      if (Senha.value === '') {
+        Input_Senha.value = { Valid: false, ValidationMessage: MESSAGES.password };
+        return;
+      }
+      if (!canLogIn(Senha.value, Input_Senha.value, false)) return;
+      const SenhaCrypt = await encryptPassword(ctx, Senha.value);
+      const { Email } = await logIn(ctx, { Usuario: identification.Usuario, SenhaCrypt, Senha: Senha.value });
+      loggedEmail = Email;
+      // the login is now a saved user of this device: the entry screen will show the list
+      if (env.markers) writeSavedUsersHint(env.markers, true);
+      // the clear password is not kept past the login that needed it
+      Senha.value = '';
+      eye.value = EYE_HIDDEN;
+      ctx.feedback.openSheet(REMEMBER_SHEET);
     },
-  });
+    {
+      onError: (e) => {
+        if (!(e instanceof BusinessError)) return false;
+        Input_Senha.value = { Valid: false, ValidationMessage: e.message || MESSAGES.password };
+        return true;
+      },
+    },
+  );
 
   const canSubmit = computed(() => canLogIn(Senha.value, Input_Senha.value, submit.busy.value));
 
   // a failure to record the answer is reported, and the sheet closes all the same
-  const recordAnswer = scope.action(async (remember: boolean) => {
-    if (loggedEmail) await (remember ? rememberUser(ctx, loggedEmail) : dropRememberMark(ctx, loggedEmail));
-  }, { exclusive: false });
+  const recordAnswer = scope.action(
+    async (remember: boolean) => {
+      if (loggedEmail) await (remember ? rememberUser(ctx, loggedEmail) : dropRememberMark(ctx, loggedEmail));
+    },
+    { exclusive: false },
+  );
 
   async function answer(remember: boolean) {
     await recordAnswer(remember);
@@ -104,8 +117,16 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
   }
 
   return {
-    identification, Senha, Input_Senha, eye, savedUser, canSubmit, submit,
-    SenhaOnChange, TogglePassword, LembrarUsuarioBottomSheetOnToggle,
+    identification,
+    Senha,
+    Input_Senha,
+    eye,
+    savedUser,
+    canSubmit,
+    submit,
+    SenhaOnChange,
+    TogglePassword,
+    LembrarUsuarioBottomSheetOnToggle,
     LembrarMeuUsuario: () => answer(true),
     NaoLembrarMeuUsuario: () => answer(false),
     openHelp: () => ctx.feedback.openOverlay(FAQ_POPUP_ID, 'popup'),

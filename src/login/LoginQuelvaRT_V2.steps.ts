@@ -10,8 +10,21 @@ import type { DadosBeneficiarioIntercambioSt } from '../records/client/ComumClie
 import { CadastroLoginRecord, DadosContatoIntercambioSt, type ValoresDadosBaseSt } from './records';
 import { ProcessarAutenticacao, EnviarTokenValidacaoCadatro, CriarLoginIntercambio } from './endpoints';
 import {
-  checkUser, checkBirthDate, checkEmail, checkEmailConfirmation, checkNewPassword, checkPasswordConfirmation,
-  checkCpf, checkFullName, checkAreaCode, checkMobile, checkPhone, checkOption, normalizeUser, digitsOf, MESSAGES,
+  checkUser,
+  checkBirthDate,
+  checkEmail,
+  checkEmailConfirmation,
+  checkNewPassword,
+  checkPasswordConfirmation,
+  checkCpf,
+  checkFullName,
+  checkAreaCode,
+  checkMobile,
+  checkPhone,
+  checkOption,
+  normalizeUser,
+  digitsOf,
+  MESSAGES,
 } from './checks';
 import { inputMarks, toggleEye, EYE_HIDDEN, type Messages } from './common';
 import { encryptPassword } from './passwordCrypto';
@@ -73,10 +86,18 @@ export function loginStep({ scope, go }: StepEnv) {
   });
 
   return {
-    Login, inputs: marks.inputs, AutenticarPrincipal,
+    Login,
+    inputs: marks.inputs,
+    AutenticarPrincipal,
     canSubmit: computed(() => !AutenticarPrincipal.busy.value && canIdentify(Login.value, marks.valid.value)),
-    setUsuario(v: string) { Login.value = { ...Login.value, Usuario: v }; marks.clear('Input_EmailCarteirinha'); },
-    GenericMaskDataLogin(valueMask: string) { Login.value = { ...Login.value, DataNascimento: valueMask }; marks.clear('Input_DataNascimento'); },
+    setUsuario(v: string) {
+      Login.value = { ...Login.value, Usuario: v };
+      marks.clear('Input_EmailCarteirinha');
+    },
+    GenericMaskDataLogin(valueMask: string) {
+      Login.value = { ...Login.value, DataNascimento: valueMask };
+      marks.clear('Input_DataNascimento');
+    },
   };
 }
 
@@ -95,9 +116,16 @@ export function cardStep({ go }: StepEnv, start: SignUpStart) {
   const marks = inputMarks(CARD_INPUTS);
   const canContinue = computed(() => canConfirmCard(Cadastro.value, marks.valid.value));
   return {
-    NomeCliente: start.NomeCliente, Cadastro, inputs: marks.inputs, canContinue,
-    GenericMaskDataCadastro(valueMask: string) { Cadastro.value = { ...Cadastro.value, DataNascimento: valueMask }; },
-    advanceSignUpStep1() { if (canContinue.value) void go({ type: 'cardConfirmed' }); },
+    NomeCliente: start.NomeCliente,
+    Cadastro,
+    inputs: marks.inputs,
+    canContinue,
+    GenericMaskDataCadastro(valueMask: string) {
+      Cadastro.value = { ...Cadastro.value, DataNascimento: valueMask };
+    },
+    advanceSignUpStep1() {
+      if (canContinue.value) void go({ type: 'cardConfirmed' });
+    },
   };
 }
 
@@ -129,7 +157,10 @@ export function emailStep({ scope, go }: StepEnv, start: SignUpStart) {
     if (marks.mark(checkEmails(Cadastro.value))) return;
     const c = Cadastro.value;
     const out = await ctx.server.call(EnviarTokenValidacaoCadatro, {
-      EmailCadastro: c.Email.trim().toLowerCase(), NumeroCelular: '', NumeroCarteira: c.Cartao, DataNascimento: c.DataNascimento,
+      EmailCadastro: c.Email.trim().toLowerCase(),
+      NumeroCelular: '',
+      NumeroCarteira: c.Cartao,
+      DataNascimento: c.DataNascimento,
     });
     if (!out.Sucesso) {
       ctx.feedback.message('error', out.Mensagem || DEFAULT_REFUSAL);
@@ -145,7 +176,10 @@ export function emailStep({ scope, go }: StepEnv, start: SignUpStart) {
   }
 
   return {
-    Cadastro, inputs: marks.inputs, sendSignUpStep2, Input_CadastroEmailOnChange,
+    Cadastro,
+    inputs: marks.inputs,
+    sendSignUpStep2,
+    Input_CadastroEmailOnChange,
     canSubmit: computed(() => !sendSignUpStep2.busy.value && canSendEmail(Cadastro.value, marks.valid.value)),
     setCadastro(field: 'Email' | 'EmailConfirmacao', v: string) {
       Cadastro.value = { ...Cadastro.value, [field]: v };
@@ -159,9 +193,23 @@ export type EmailStep = ReturnType<typeof emailStep>;
 // ---- CadastroIntercambio: the exchange form ----------------------------------------------------
 
 export const EXCHANGE_INPUTS = [
-  'Input_Cartao2', 'Input_DataNascimentoIntercambio', 'Input_NomeCompleto', 'Input_CPF', 'Input_NomeMae', 'Input_TelefoneDDD',
-  'Input_Telefone', 'Input_CelularDDD', 'Input_Celular', 'Input_Email', 'Input_EmailConfirmacao2', 'Input_SenhaIntercambio',
-  'Input_ConfirmacaoSenhaIntercambio', 'Dropdown_Sexo', 'Dropdown_EstadoCivil', 'Dropdown_Nacionalidade', 'Dropdown_Acomodacao',
+  'Input_Cartao2',
+  'Input_DataNascimentoIntercambio',
+  'Input_NomeCompleto',
+  'Input_CPF',
+  'Input_NomeMae',
+  'Input_TelefoneDDD',
+  'Input_Telefone',
+  'Input_CelularDDD',
+  'Input_Celular',
+  'Input_Email',
+  'Input_EmailConfirmacao2',
+  'Input_SenhaIntercambio',
+  'Input_ConfirmacaoSenhaIntercambio',
+  'Dropdown_Sexo',
+  'Dropdown_EstadoCivil',
+  'Dropdown_Nacionalidade',
+  'Dropdown_Acomodacao',
 ] as const;
 export type ExchangeInputName = (typeof EXCHANGE_INPUTS)[number];
 
@@ -175,11 +223,26 @@ export interface ExchangeForm {
 
 export function canSignUpExchange(f: ExchangeForm, unmarked: boolean): boolean {
   const c = f.Cadastro;
-  return [c.Cartao, c.NomeCompleto, f.CpfLocal, c.NomeMae, c.CelularDDD, f.DadosContato.Celular, c.Email, c.EmailConfirmacao,
-    c.Senha, c.SenhaConfirmacao, f.DadosCliente.SexoBeneficiario, f.DadosContato.CodigoEstadoCivilLocal,
-    f.DadosContato.CodigoTipoNacionalidade, f.DadosCliente.DescricaoAcomodacao].every(filled)
-    && complete(c.DataNascimento)
-    && unmarked;
+  return (
+    [
+      c.Cartao,
+      c.NomeCompleto,
+      f.CpfLocal,
+      c.NomeMae,
+      c.CelularDDD,
+      f.DadosContato.Celular,
+      c.Email,
+      c.EmailConfirmacao,
+      c.Senha,
+      c.SenhaConfirmacao,
+      f.DadosCliente.SexoBeneficiario,
+      f.DadosContato.CodigoEstadoCivilLocal,
+      f.DadosContato.CodigoTipoNacionalidade,
+      f.DadosCliente.DescricaoAcomodacao,
+    ].every(filled) &&
+    complete(c.DataNascimento) &&
+    unmarked
+  );
 }
 
 export function checkExchange(f: ExchangeForm): Messages<ExchangeInputName> {
@@ -203,10 +266,17 @@ export function checkExchange(f: ExchangeForm): Messages<ExchangeInputName> {
   };
 }
 
-type ExchangeField = 'Email' | 'EmailConfirmacao' | 'NomeCompleto' | 'NomeMae' | 'TelefoneDDD' | 'CelularDDD' | 'Senha' | 'SenhaConfirmacao';
+type ExchangeField =
+  'Email' | 'EmailConfirmacao' | 'NomeCompleto' | 'NomeMae' | 'TelefoneDDD' | 'CelularDDD' | 'Senha' | 'SenhaConfirmacao';
 const INPUT_OF_FIELD: Record<ExchangeField, ExchangeInputName> = {
-  Email: 'Input_Email', EmailConfirmacao: 'Input_EmailConfirmacao2', NomeCompleto: 'Input_NomeCompleto', NomeMae: 'Input_NomeMae',
-  TelefoneDDD: 'Input_TelefoneDDD', CelularDDD: 'Input_CelularDDD', Senha: 'Input_SenhaIntercambio', SenhaConfirmacao: 'Input_ConfirmacaoSenhaIntercambio',
+  Email: 'Input_Email',
+  EmailConfirmacao: 'Input_EmailConfirmacao2',
+  NomeCompleto: 'Input_NomeCompleto',
+  NomeMae: 'Input_NomeMae',
+  TelefoneDDD: 'Input_TelefoneDDD',
+  CelularDDD: 'Input_CelularDDD',
+  Senha: 'Input_SenhaIntercambio',
+  SenhaConfirmacao: 'Input_ConfirmacaoSenhaIntercambio',
 };
 
 export type PasswordInputName = 'Input_SenhaIntercambio' | 'Input_ConfirmacaoSenhaIntercambio';
@@ -215,16 +285,31 @@ export type PasswordInputName = 'Input_SenhaIntercambio' | 'Input_ConfirmacaoSen
  * The form starts from the beneficiary as his home operator knows him (`home`); its birth date,
  * which the user cannot edit, is the one the sign-up carries. The option lists are the block's.
  */
-export function exchangeStep({ scope, go }: StepEnv, start: SignUpStart, home: DadosBeneficiarioIntercambioSt, ValoresDadosBase: DataSource<ValoresDadosBaseSt>) {
+export function exchangeStep(
+  { scope, go }: StepEnv,
+  start: SignUpStart,
+  home: DadosBeneficiarioIntercambioSt,
+  ValoresDadosBase: DataSource<ValoresDadosBaseSt>,
+) {
   const { ctx } = scope;
   const DataNascIntercambio = signal(home.DataNascimento === NULL_DATE ? '' : formatDate(home.DataNascimento));
-  const Cadastro = signal(CadastroLoginRecord.create({ Cartao: start.Cartao, DataNascimento: DataNascIntercambio.value || start.DataNascimento }));
+  const Cadastro = signal(
+    CadastroLoginRecord.create({ Cartao: start.Cartao, DataNascimento: DataNascIntercambio.value || start.DataNascimento }),
+  );
   const DadosCliente = signal(home);
   const DadosContato = signal(DadosContatoIntercambioSt.create());
   const CpfLocal = signal('');
   const marks = inputMarks(EXCHANGE_INPUTS);
-  const eyes = signal<Record<PasswordInputName, typeof EYE_HIDDEN>>({ Input_SenhaIntercambio: EYE_HIDDEN, Input_ConfirmacaoSenhaIntercambio: EYE_HIDDEN });
-  const form = (): ExchangeForm => ({ Cadastro: Cadastro.value, DadosCliente: DadosCliente.value, DadosContato: DadosContato.value, CpfLocal: CpfLocal.value });
+  const eyes = signal<Record<PasswordInputName, typeof EYE_HIDDEN>>({
+    Input_SenhaIntercambio: EYE_HIDDEN,
+    Input_ConfirmacaoSenhaIntercambio: EYE_HIDDEN,
+  });
+  const form = (): ExchangeForm => ({
+    Cadastro: Cadastro.value,
+    DadosCliente: DadosCliente.value,
+    DadosContato: DadosContato.value,
+    CpfLocal: CpfLocal.value,
+  });
 
   const signUpExchange = scope.action(async () => {
     const f = form();
@@ -236,7 +321,11 @@ export function exchangeStep({ scope, go }: StepEnv, start: SignUpStart, home: D
       DadosClienteIntercambio: f.DadosCliente,
       DadosContatoIntercambio: f.DadosContato,
       DadosPessoaisIntercambio: {
-        NomeCompleto: c.NomeCompleto.trim(), Cpf: digitsOf(f.CpfLocal), NomeMae: c.NomeMae.trim(), TelefoneDDD: c.TelefoneDDD, CelularDDD: c.CelularDDD,
+        NomeCompleto: c.NomeCompleto.trim(),
+        Cpf: digitsOf(f.CpfLocal),
+        NomeMae: c.NomeMae.trim(),
+        TelefoneDDD: c.TelefoneDDD,
+        CelularDDD: c.CelularDDD,
       },
     });
     if (!out.Sucesso) {
@@ -248,20 +337,56 @@ export function exchangeStep({ scope, go }: StepEnv, start: SignUpStart, home: D
   });
 
   return {
-    NomeCliente: start.NomeCliente, DataNascIntercambio, Cadastro, DadosCliente, DadosContato, CpfLocal, inputs: marks.inputs, eyes,
-    ValoresDadosBase, signUpExchange,
+    NomeCliente: start.NomeCliente,
+    DataNascIntercambio,
+    Cadastro,
+    DadosCliente,
+    DadosContato,
+    CpfLocal,
+    inputs: marks.inputs,
+    eyes,
+    ValoresDadosBase,
+    signUpExchange,
     canSubmit: computed(() => !signUpExchange.busy.value && canSignUpExchange(form(), marks.valid.value)),
     /** A field of the sign-up record; typing clears that input's mark. */
-    setCadastro(field: ExchangeField, v: string) { Cadastro.value = { ...Cadastro.value, [field]: v }; marks.clear(INPUT_OF_FIELD[field]); },
-    GenericMaskDataCadastro(valueMask: string) { Cadastro.value = { ...Cadastro.value, DataNascimento: valueMask }; },
-    GenericMaskTelefone(valueMask: string) { DadosContato.value = { ...DadosContato.value, Telefone: valueMask }; marks.clear('Input_Telefone', 'Input_TelefoneDDD'); },
-    GenericMaskCelular(valueMask: string) { DadosContato.value = { ...DadosContato.value, Celular: valueMask }; marks.clear('Input_Celular'); },
-    CPFMaskChangeCPF(cpfOut: string) { CpfLocal.value = cpfOut; marks.clear('Input_CPF'); },
-    DropdownSearchOnChangedSexo(valor: string) { DadosCliente.value = { ...DadosCliente.value, SexoBeneficiario: valor }; marks.clear('Dropdown_Sexo'); },
-    DropdownSearchOnChangedEstadoCivil(valor: string) { DadosContato.value = { ...DadosContato.value, CodigoEstadoCivilLocal: valor }; marks.clear('Dropdown_EstadoCivil'); },
-    DropdownSearchOnChangedNacionalidade(valor: string) { DadosContato.value = { ...DadosContato.value, CodigoTipoNacionalidade: valor }; marks.clear('Dropdown_Nacionalidade'); },
-    DropdownSearchOnChangedAcomodacao(valor: string) { DadosCliente.value = { ...DadosCliente.value, DescricaoAcomodacao: valor }; marks.clear('Dropdown_Acomodacao'); },
-    TogglePassword(Input_Id: PasswordInputName) { eyes.value = { ...eyes.value, [Input_Id]: toggleEye(eyes.value[Input_Id]) }; },
+    setCadastro(field: ExchangeField, v: string) {
+      Cadastro.value = { ...Cadastro.value, [field]: v };
+      marks.clear(INPUT_OF_FIELD[field]);
+    },
+    GenericMaskDataCadastro(valueMask: string) {
+      Cadastro.value = { ...Cadastro.value, DataNascimento: valueMask };
+    },
+    GenericMaskTelefone(valueMask: string) {
+      DadosContato.value = { ...DadosContato.value, Telefone: valueMask };
+      marks.clear('Input_Telefone', 'Input_TelefoneDDD');
+    },
+    GenericMaskCelular(valueMask: string) {
+      DadosContato.value = { ...DadosContato.value, Celular: valueMask };
+      marks.clear('Input_Celular');
+    },
+    CPFMaskChangeCPF(cpfOut: string) {
+      CpfLocal.value = cpfOut;
+      marks.clear('Input_CPF');
+    },
+    DropdownSearchOnChangedSexo(valor: string) {
+      DadosCliente.value = { ...DadosCliente.value, SexoBeneficiario: valor };
+      marks.clear('Dropdown_Sexo');
+    },
+    DropdownSearchOnChangedEstadoCivil(valor: string) {
+      DadosContato.value = { ...DadosContato.value, CodigoEstadoCivilLocal: valor };
+      marks.clear('Dropdown_EstadoCivil');
+    },
+    DropdownSearchOnChangedNacionalidade(valor: string) {
+      DadosContato.value = { ...DadosContato.value, CodigoTipoNacionalidade: valor };
+      marks.clear('Dropdown_Nacionalidade');
+    },
+    DropdownSearchOnChangedAcomodacao(valor: string) {
+      DadosCliente.value = { ...DadosCliente.value, DescricaoAcomodacao: valor };
+      marks.clear('Dropdown_Acomodacao');
+    },
+    TogglePassword(Input_Id: PasswordInputName) {
+      eyes.value = { ...eyes.value, [Input_Id]: toggleEye(eyes.value[Input_Id]) };
+    },
   };
 }
 

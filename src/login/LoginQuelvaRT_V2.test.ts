@@ -1,9 +1,23 @@
 import { describe, it, expect, vi } from 'vitest';
 import { VALID, TextText16Record } from '../records/app/LoginForms';
 import { LoginQuelvaRT_V2, type Steps, type LoginBlock } from './LoginQuelvaRT_V2';
-import { transition, outcomeOf, LOGIN_STEP, type WizardEvent, type WizardState, type IdentificationOutcome } from './LoginQuelvaRT_V2.wizard';
 import {
-  canIdentify, canSendEmail, canSignUpExchange, checkExchange, EXCHANGE_INPUTS, type ExchangeForm, type ExchangeInputName, type ExchangeStep,
+  transition,
+  outcomeOf,
+  LOGIN_STEP,
+  type WizardEvent,
+  type WizardState,
+  type IdentificationOutcome,
+} from './LoginQuelvaRT_V2.wizard';
+import {
+  canIdentify,
+  canSendEmail,
+  canSignUpExchange,
+  checkExchange,
+  EXCHANGE_INPUTS,
+  type ExchangeForm,
+  type ExchangeInputName,
+  type ExchangeStep,
 } from './LoginQuelvaRT_V2.steps';
 import { ProcessarAutenticacao, EnviarTokenValidacaoCadatro, CriarLoginIntercambio, ObtemValoresDadosBase } from './endpoints';
 import { CadastroLoginRecord, DadosContatoIntercambioSt, ProcessarAutenticacaoResponse, Retorno, ValoresDadosBaseSt } from './records';
@@ -19,10 +33,17 @@ import { FLOW_LOGIN } from './screens';
 const MARINA_LOGIN = { Usuario: 'Marina.Prado@demo.quelvart.example ', DataNascimento: MARINA.birthDate };
 const LIVIA = { Usuario: '0071 0004 1234 56028', DataNascimento: '22/06/2014' };
 const BEATRIZ = { Usuario: '00320007654321002', DataNascimento: '12/04/1993' };
-const BEATRIZ_HOME = DadosBeneficiarioIntercambioSt.create({ DataNascimento: '1993-04-12', SexoBeneficiario: 'F', DescricaoAcomodacao: 'ENF' });
+const BEATRIZ_HOME = DadosBeneficiarioIntercambioSt.create({
+  DataNascimento: '1993-04-12',
+  SexoBeneficiario: 'F',
+  DescricaoAcomodacao: 'ENF',
+});
 const NOT_FOUND = 'Não encontramos um cadastro com esses dados. Confira e tente novamente.';
 const OPTIONS = ValoresDadosBaseSt.create({
-  Sexo: [{ Valor: 'F', Descricao: 'Feminino' }, { Valor: 'M', Descricao: 'Masculino' }],
+  Sexo: [
+    { Valor: 'F', Descricao: 'Feminino' },
+    { Valor: 'M', Descricao: 'Masculino' },
+  ],
   EstadoCivil: [{ Valor: '1', Descricao: 'Solteiro(a)' }],
   Nacionalidade: [{ Valor: '10', Descricao: 'Brasileira' }],
   Acomodacao: [{ Valor: 'ENF', Descricao: 'Enfermaria' }],
@@ -33,8 +54,17 @@ async function blockServer() {
   const server = await loginServer();
   return server
     .on(ProcessarAutenticacao, ({ DadosLogin: { Usuario, DataNascimento } }) => {
-      const found = (ProximaEtapa: string, NomeCliente: string, DadosBeneficiarioIntercambio = DadosBeneficiarioIntercambioSt.create()) => ({
-        ProcessarAutenticacaoResponse: { ProximaEtapa, NomeCliente, Email: ProximaEtapa === 'SENHA' ? MARINA.maskedEmail : '', DadosBeneficiarioIntercambio },
+      const found = (
+        ProximaEtapa: string,
+        NomeCliente: string,
+        DadosBeneficiarioIntercambio = DadosBeneficiarioIntercambioSt.create(),
+      ) => ({
+        ProcessarAutenticacaoResponse: {
+          ProximaEtapa,
+          NomeCliente,
+          Email: ProximaEtapa === 'SENHA' ? MARINA.maskedEmail : '',
+          DadosBeneficiarioIntercambio,
+        },
         RetornoOperacao: { SucessoOperacao: true, MensagemOperacao: '' },
       });
       if (Usuario === MARINA.email && DataNascimento === MARINA.birthDate) return found('SENHA', 'Marina');
@@ -42,13 +72,17 @@ async function blockServer() {
       if (Usuario === BEATRIZ.Usuario && DataNascimento === BEATRIZ.DataNascimento) return found('INTERCAMBIO', 'Beatriz', BEATRIZ_HOME);
       return { RetornoOperacao: { SucessoOperacao: false, MensagemOperacao: NOT_FOUND } };
     })
-    .on(EnviarTokenValidacaoCadatro, ({ EmailCadastro }) => (EmailCadastro === MARINA.email
-      ? { Sucesso: false, Mensagem: 'Este e-mail já é usado por outro acesso.' }
-      : { Sucesso: true, Mensagem: 'Enviamos a validação do cadastro para o seu e-mail.' }))
+    .on(EnviarTokenValidacaoCadatro, ({ EmailCadastro }) =>
+      EmailCadastro === MARINA.email
+        ? { Sucesso: false, Mensagem: 'Este e-mail já é usado por outro acesso.' }
+        : { Sucesso: true, Mensagem: 'Enviamos a validação do cadastro para o seu e-mail.' },
+    )
     .on(ObtemValoresDadosBase, () => ({ ValoresDadosBase: OPTIONS }))
-    .on(CriarLoginIntercambio, ({ DadosPessoaisIntercambio }) => (DadosPessoaisIntercambio.Cpf === '51820374653'
-      ? { Sucesso: true, Mensagem: 'Cadastro enviado. Você receberá um e-mail quando sua operadora confirmar os dados.' }
-      : { Sucesso: false, Mensagem: 'Os dados informados não conferem com os da sua operadora de origem.' }));
+    .on(CriarLoginIntercambio, ({ DadosPessoaisIntercambio }) =>
+      DadosPessoaisIntercambio.Cpf === '51820374653'
+        ? { Sucesso: true, Mensagem: 'Cadastro enviado. Você receberá um e-mail quando sua operadora confirmar os dados.' }
+        : { Sucesso: false, Mensagem: 'Os dados informados não conferem com os da sua operadora de origem.' },
+    );
 }
 
 async function setUp(o: { onEvent?: (v: boolean) => Promise<void> | void; onScroll?: (id: string) => void } = {}) {
@@ -56,9 +90,18 @@ async function setUp(o: { onEvent?: (v: boolean) => Promise<void> | void; onScro
   const t = createTestContext({ server });
   const events: boolean[] = [];
   const scrolls: [string, number, number][] = [];
-  const props = { ExibirBotaoGerenciar: o.onEvent ?? ((v: boolean) => { events.push(v); }) };
+  const props = {
+    ExibirBotaoGerenciar:
+      o.onEvent ??
+      ((v: boolean) => {
+        events.push(v);
+      }),
+  };
   const b = LoginQuelvaRT_V2(blockScope(t.ctx, props, FLOW_LOGIN).scope, {
-    scrollTo: (id, offset, delay) => { scrolls.push([id, offset, delay]); o.onScroll?.(id); },
+    scrollTo: (id, offset, delay) => {
+      scrolls.push([id, offset, delay]);
+      o.onScroll?.(id);
+    },
   });
   return { ...t, server, b, events, scrolls };
 }
@@ -83,14 +126,21 @@ describe('wizard', () => {
   const email: WizardState = { EtapaTela: 'CadastroEtapa2', signUp };
   const exchange: WizardState = { EtapaTela: 'CadastroIntercambio', signUp, DadosCliente: BEATRIZ_HOME };
   const identified = (outcome: IdentificationOutcome): WizardEvent => ({
-    type: 'identified', outcome, DadosLogin: TextText16Record.create({ Usuario: signUp.Cartao, DataNascimento: signUp.DataNascimento }),
+    type: 'identified',
+    outcome,
+    DadosLogin: TextText16Record.create({ Usuario: signUp.Cartao, DataNascimento: signUp.DataNascimento }),
   });
   const found = { NomeCliente: 'Lívia', DadosCliente: BEATRIZ_HOME };
 
   it.each<[string, WizardState, WizardEvent, WizardState]>([
     ['a card without a login starts the sign-up', LOGIN_STEP, identified({ kind: 'signUp', ...found }), card],
     ['a card of another operator starts the exchange sign-up', LOGIN_STEP, identified({ kind: 'exchange', ...found }), exchange],
-    ['a known login stays (the password screen takes over)', LOGIN_STEP, identified({ kind: 'password', displayEmail: 'x', NomeCliente: '' }), LOGIN_STEP],
+    [
+      'a known login stays (the password screen takes over)',
+      LOGIN_STEP,
+      identified({ kind: 'password', displayEmail: 'x', NomeCliente: '' }),
+      LOGIN_STEP,
+    ],
     ['a refusal stays', LOGIN_STEP, identified({ kind: 'refused', message: 'Não.' }), LOGIN_STEP],
     ['an answer arriving on a sign-up step changes nothing', card, identified({ kind: 'exchange', ...found }), card],
     ['the card confirmed leads to the e-mail', card, { type: 'cardConfirmed' }, email],
@@ -125,7 +175,7 @@ describe('enabling rules', () => {
   it.each([
     ['both e-mails', 'a@b.com', 'a@b.com', true, true],
     ['confirmation missing', 'a@b.com', '', true, false],
-    ['different e-mails still enable (the check is the button\'s)', 'a@b.com', 'c@d.com', true, true],
+    ["different e-mails still enable (the check is the button's)", 'a@b.com', 'c@d.com', true, true],
     ['an input marked', 'a@b.com', 'a@b.com', false, false],
   ])('sign-up e-mail step: %s', (_n, e, c, unmarked, expected) => {
     expect(canSendEmail(CadastroLoginRecord.create({ Email: e, EmailConfirmacao: c }), unmarked)).toBe(expected);
@@ -133,25 +183,65 @@ describe('enabling rules', () => {
 
   const fullForm = (): ExchangeForm => ({
     Cadastro: CadastroLoginRecord.create({
-      Cartao: '00320007654321002', DataNascimento: '12/04/1993', NomeCompleto: 'Beatriz Souza Lima', NomeMae: 'Ana Souza', CelularDDD: '11',
-      Email: 'bia@exemplo.com.br', EmailConfirmacao: 'bia@exemplo.com.br', Senha: 'Quelva#2026x', SenhaConfirmacao: 'Quelva#2026x',
+      Cartao: '00320007654321002',
+      DataNascimento: '12/04/1993',
+      NomeCompleto: 'Beatriz Souza Lima',
+      NomeMae: 'Ana Souza',
+      CelularDDD: '11',
+      Email: 'bia@exemplo.com.br',
+      EmailConfirmacao: 'bia@exemplo.com.br',
+      Senha: 'Quelva#2026x',
+      SenhaConfirmacao: 'Quelva#2026x',
     }),
-    DadosCliente: DadosBeneficiarioIntercambioSt.create({ DataNascimento: '1993-04-12', SexoBeneficiario: 'F', DescricaoAcomodacao: 'ENF' }),
+    DadosCliente: DadosBeneficiarioIntercambioSt.create({
+      DataNascimento: '1993-04-12',
+      SexoBeneficiario: 'F',
+      DescricaoAcomodacao: 'ENF',
+    }),
     DadosContato: DadosContatoIntercambioSt.create({ Celular: '98765-4321', CodigoEstadoCivilLocal: '1', CodigoTipoNacionalidade: '10' }),
     CpfLocal: '518.203.746-53',
   });
 
   it('exchange form: enabled when every required field is filled; the landline is optional', () => {
     expect(canSignUpExchange(fullForm(), true)).toBe(true);
-    expect(checkExchange(fullForm())).toEqual(Object.fromEntries(EXCHANGE_INPUTS.filter((n) => !['Input_Cartao2', 'Input_DataNascimentoIntercambio'].includes(n)).map((n) => [n, ''])));
+    expect(checkExchange(fullForm())).toEqual(
+      Object.fromEntries(
+        EXCHANGE_INPUTS.filter((n) => !['Input_Cartao2', 'Input_DataNascimentoIntercambio'].includes(n)).map((n) => [n, '']),
+      ),
+    );
   });
 
   it.each<[string, (f: ExchangeForm) => void]>([
-    ['no CPF', (f) => { f.CpfLocal = ''; }],
-    ['no option chosen for the marital status', (f) => { f.DadosContato.CodigoEstadoCivilLocal = ''; }],
-    ['no accommodation', (f) => { f.DadosCliente.DescricaoAcomodacao = ''; }],
-    ['no password confirmation', (f) => { f.Cadastro.SenhaConfirmacao = ''; }],
-    ['birth date not given by the home operator', (f) => { f.Cadastro.DataNascimento = ''; }],
+    [
+      'no CPF',
+      (f) => {
+        f.CpfLocal = '';
+      },
+    ],
+    [
+      'no option chosen for the marital status',
+      (f) => {
+        f.DadosContato.CodigoEstadoCivilLocal = '';
+      },
+    ],
+    [
+      'no accommodation',
+      (f) => {
+        f.DadosCliente.DescricaoAcomodacao = '';
+      },
+    ],
+    [
+      'no password confirmation',
+      (f) => {
+        f.Cadastro.SenhaConfirmacao = '';
+      },
+    ],
+    [
+      'birth date not given by the home operator',
+      (f) => {
+        f.Cadastro.DataNascimento = '';
+      },
+    ],
   ])('exchange form: disabled with %s', (_n, change) => {
     const f = fullForm();
     change(f);
@@ -163,13 +253,63 @@ describe('enabling rules', () => {
   });
 
   it.each<[string, (f: ExchangeForm) => void, ExchangeInputName, RegExp]>([
-    ['a CPF with wrong check digits', (f) => { f.CpfLocal = '518.203.746-54'; }, 'Input_CPF', /CPF válido/],
-    ['different e-mails', (f) => { f.Cadastro.EmailConfirmacao = 'outra@exemplo.com.br'; }, 'Input_EmailConfirmacao2', /não são iguais/],
-    ['a password with a sequence', (f) => { f.Cadastro.Senha = 'Quelva#123x'; f.Cadastro.SenhaConfirmacao = 'Quelva#123x'; }, 'Input_SenhaIntercambio', /sequências/],
-    ['different passwords', (f) => { f.Cadastro.SenhaConfirmacao = 'Quelva#2026y'; }, 'Input_ConfirmacaoSenhaIntercambio', /não são iguais/],
-    ['a mobile number not starting with 9', (f) => { f.DadosContato.Celular = '88765-4321'; }, 'Input_Celular', /começando com 9/],
-    ['a landline without area code', (f) => { f.DadosContato.Telefone = '3234-5678'; }, 'Input_TelefoneDDD', /Preencha/],
-    ['a one-word name', (f) => { f.Cadastro.NomeCompleto = 'Beatriz'; }, 'Input_NomeCompleto', /nome completo/],
+    [
+      'a CPF with wrong check digits',
+      (f) => {
+        f.CpfLocal = '518.203.746-54';
+      },
+      'Input_CPF',
+      /CPF válido/,
+    ],
+    [
+      'different e-mails',
+      (f) => {
+        f.Cadastro.EmailConfirmacao = 'outra@exemplo.com.br';
+      },
+      'Input_EmailConfirmacao2',
+      /não são iguais/,
+    ],
+    [
+      'a password with a sequence',
+      (f) => {
+        f.Cadastro.Senha = 'Quelva#123x';
+        f.Cadastro.SenhaConfirmacao = 'Quelva#123x';
+      },
+      'Input_SenhaIntercambio',
+      /sequências/,
+    ],
+    [
+      'different passwords',
+      (f) => {
+        f.Cadastro.SenhaConfirmacao = 'Quelva#2026y';
+      },
+      'Input_ConfirmacaoSenhaIntercambio',
+      /não são iguais/,
+    ],
+    [
+      'a mobile number not starting with 9',
+      (f) => {
+        f.DadosContato.Celular = '88765-4321';
+      },
+      'Input_Celular',
+      /começando com 9/,
+    ],
+    [
+      'a landline without area code',
+      (f) => {
+        f.DadosContato.Telefone = '3234-5678';
+      },
+      'Input_TelefoneDDD',
+      /Preencha/,
+    ],
+    [
+      'a one-word name',
+      (f) => {
+        f.Cadastro.NomeCompleto = 'Beatriz';
+      },
+      'Input_NomeCompleto',
+      /nome completo/,
+    ],
   ])('exchange form check: %s', (_n, change, input, msg) => {
     const f = fullForm();
     change(f);
@@ -178,7 +318,8 @@ describe('enabling rules', () => {
 });
 
 describe('identification answer', () => {
-  const resp = (ProximaEtapa: string) => ProcessarAutenticacaoResponse.create({ ProximaEtapa, Email: MARINA.maskedEmail, NomeCliente: 'Marina' });
+  const resp = (ProximaEtapa: string) =>
+    ProcessarAutenticacaoResponse.create({ ProximaEtapa, Email: MARINA.maskedEmail, NomeCliente: 'Marina' });
   it.each([
     ['SENHA', true, 'password'],
     ['CADASTRO', true, 'signUp'],
@@ -238,9 +379,11 @@ describe('login step', () => {
     expect(ctx.nav.url.value).toBe('/QuelvaRT/');
   });
 
-  it('a failed call goes to the flow\'s handler and leaves the step filled and usable', async () => {
+  it("a failed call goes to the flow's handler and leaves the step filled and usable", async () => {
     const { b, ctx, server, errors } = await setUp();
-    server.on(ProcessarAutenticacao, () => { throw new ServerError('Erro interno do servidor.', 500); });
+    server.on(ProcessarAutenticacao, () => {
+      throw new ServerError('Erro interno do servidor.', 500);
+    });
     await identify(b, MARINA_LOGIN);
     expect(errors).toHaveLength(1);
     expect(ctx.trace.entries.at(-1)).toMatchObject({ flow: 'NOVOAPP_Login', kind: 'server' });
@@ -261,8 +404,8 @@ describe('login step', () => {
   });
 });
 
-describe('sign-up of the operator\'s own beneficiary', () => {
-  it('card without a login: step 1 with the card and date, the host\'s manage control hidden', async () => {
+describe("sign-up of the operator's own beneficiary", () => {
+  it("card without a login: step 1 with the card and date, the host's manage control hidden", async () => {
     const { b, events } = await setUp();
     await identify(b, LIVIA);
     const s = stepOf(b, 'CadastroEtapa1');
@@ -312,7 +455,10 @@ describe('sign-up of the operator\'s own beneficiary', () => {
   it('going back empties the sign-up data and the name, keeps the login typed, and scrolls after the host has answered', async () => {
     const order: string[] = [];
     const { b } = await setUp({
-      onEvent: async (v) => { await Promise.resolve(); order.push(`event:${v}`); },
+      onEvent: async (v) => {
+        await Promise.resolve();
+        order.push(`event:${v}`);
+      },
       onScroll: (id) => order.push(`scroll:${id}`),
     });
     await identify(b, LIVIA);
@@ -324,7 +470,9 @@ describe('sign-up of the operator\'s own beneficiary', () => {
     // the next sign-up starts empty
     await stepOf(b, 'Login').AutenticarPrincipal();
     stepOf(b, 'CadastroEtapa1').advanceSignUpStep1();
-    expect(stepOf(b, 'CadastroEtapa2').Cadastro.value).toEqual(CadastroLoginRecord.create({ Cartao: '00710004123456028', DataNascimento: LIVIA.DataNascimento }));
+    expect(stepOf(b, 'CadastroEtapa2').Cadastro.value).toEqual(
+      CadastroLoginRecord.create({ Cartao: '00710004123456028', DataNascimento: LIVIA.DataNascimento }),
+    );
   });
 });
 
@@ -351,7 +499,7 @@ describe('exchange sign-up', () => {
     s.DropdownSearchOnChangedNacionalidade('10');
   }
 
-  it('starts from the home operator\'s data: birth date as dd/mm/yyyy, options, and the four lists fetched once', async () => {
+  it("starts from the home operator's data: birth date as dd/mm/yyyy, options, and the four lists fetched once", async () => {
     const { b, s, server } = await openExchange();
     expect(s.NomeCliente).toBe('Beatriz');
     expect(s.DataNascIntercambio.value).toBe('12/04/1993');
@@ -410,9 +558,15 @@ describe('exchange sign-up', () => {
   it('the eye shows the password with the open eye, then hides it with the closed eye', async () => {
     const { s } = await openExchange();
     s.TogglePassword('Input_SenhaIntercambio');
-    expect(s.eyes.value.Input_SenhaIntercambio).toEqual({ visible: true, image: '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olho_verdeEscuro.svg' });
+    expect(s.eyes.value.Input_SenhaIntercambio).toEqual({
+      visible: true,
+      image: '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olho_verdeEscuro.svg',
+    });
     expect(s.eyes.value.Input_ConfirmacaoSenhaIntercambio.visible).toBe(false);
     s.TogglePassword('Input_SenhaIntercambio');
-    expect(s.eyes.value.Input_SenhaIntercambio).toEqual({ visible: false, image: '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olhoFechado_verdeEscuro.svg' });
+    expect(s.eyes.value.Input_SenhaIntercambio).toEqual({
+      visible: false,
+      image: '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olhoFechado_verdeEscuro.svg',
+    });
   });
 });

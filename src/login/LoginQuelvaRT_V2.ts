@@ -11,7 +11,15 @@ import { ObtemValoresDadosBase } from './endpoints';
 import type { Scroller } from './common';
 import { transition, LOGIN_STEP, type EtapaTela, type WizardEvent, type WizardState } from './LoginQuelvaRT_V2.wizard';
 import {
-  loginStep, cardStep, emailStep, exchangeStep, type StepEnv, type LoginStep, type CardStep, type EmailStep, type ExchangeStep,
+  loginStep,
+  cardStep,
+  emailStep,
+  exchangeStep,
+  type StepEnv,
+  type LoginStep,
+  type CardStep,
+  type EmailStep,
+  type ExchangeStep,
 } from './LoginQuelvaRT_V2.steps';
 
 export interface LoginBlockProps {
@@ -32,9 +40,9 @@ export type CurrentStep = { [E in EtapaTela]: { EtapaTela: E; step: Steps[E] } }
 export function LoginQuelvaRT_V2(scope: BlockScope<LoginBlockProps, AppContext>, scroller: Scroller) {
   const { ctx } = scope;
   // the option lists live for the block's life: a second exchange sign-up does not fetch them again
-  const ValoresDadosBase = scope.dataSource(
-    async () => (await ctx.server.call(ObtemValoresDadosBase)).ValoresDadosBase,
-    { initial: ValoresDadosBaseSt.create() });
+  const ValoresDadosBase = scope.dataSource(async () => (await ctx.server.call(ObtemValoresDadosBase)).ValoresDadosBase, {
+    initial: ValoresDadosBaseSt.create(),
+  });
 
   let state: WizardState = LOGIN_STEP;
   const env: StepEnv = { scope, go };
@@ -44,10 +52,14 @@ export function LoginQuelvaRT_V2(scope: BlockScope<LoginBlockProps, AppContext>,
 
   function stepOf(s: WizardState): CurrentStep {
     switch (s.EtapaTela) {
-      case 'Login': return { EtapaTela: s.EtapaTela, step: login };
-      case 'CadastroEtapa1': return { EtapaTela: s.EtapaTela, step: cardStep(env, s.signUp) };
-      case 'CadastroEtapa2': return { EtapaTela: s.EtapaTela, step: emailStep(env, s.signUp) };
-      case 'CadastroIntercambio': return { EtapaTela: s.EtapaTela, step: exchangeStep(env, s.signUp, s.DadosCliente, ValoresDadosBase) };
+      case 'Login':
+        return { EtapaTela: s.EtapaTela, step: login };
+      case 'CadastroEtapa1':
+        return { EtapaTela: s.EtapaTela, step: cardStep(env, s.signUp) };
+      case 'CadastroEtapa2':
+        return { EtapaTela: s.EtapaTela, step: emailStep(env, s.signUp) };
+      case 'CadastroIntercambio':
+        return { EtapaTela: s.EtapaTela, step: exchangeStep(env, s.signUp, s.DadosCliente, ValoresDadosBase) };
     }
   }
 
@@ -73,7 +85,9 @@ export function LoginQuelvaRT_V2(scope: BlockScope<LoginBlockProps, AppContext>,
     ValoresDadosBase,
     /** Back from any sign-up step to the login step. */
     VoltarCadastroEtapa: () => go({ type: 'back' }),
-    onReady: async () => { await raise(scope.props.ExibirBotaoGerenciar.peek(), true); },
+    onReady: async () => {
+      await raise(scope.props.ExibirBotaoGerenciar.peek(), true);
+    },
   };
 }
 

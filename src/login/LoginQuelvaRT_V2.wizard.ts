@@ -47,10 +47,14 @@ export function outcomeOf(resp: ProcessarAutenticacaoResponse, ret: Retorno): Id
   if (!ret.SucessoOperacao) return { kind: 'refused', message: ret.MensagemOperacao || DEFAULT_REFUSAL };
   const found = { NomeCliente: resp.NomeCliente, DadosCliente: resp.DadosBeneficiarioIntercambio };
   switch (resp.ProximaEtapa) {
-    case NEXT_STEP.password: return { kind: 'password', displayEmail: resp.Email, NomeCliente: resp.NomeCliente };
-    case NEXT_STEP.signUp: return { kind: 'signUp', ...found };
-    case NEXT_STEP.exchange: return { kind: 'exchange', ...found };
-    default: throw new ServerError(`Etapa de login desconhecida: ${resp.ProximaEtapa}`);
+    case NEXT_STEP.password:
+      return { kind: 'password', displayEmail: resp.Email, NomeCliente: resp.NomeCliente };
+    case NEXT_STEP.signUp:
+      return { kind: 'signUp', ...found };
+    case NEXT_STEP.exchange:
+      return { kind: 'exchange', ...found };
+    default:
+      throw new ServerError(`Etapa de login desconhecida: ${resp.ProximaEtapa}`);
   }
 }
 
@@ -60,8 +64,14 @@ export function transition(state: WizardState, event: WizardEvent): WizardState 
     case 'identified': {
       const o = event.outcome;
       if (state.EtapaTela !== 'Login' || (o.kind !== 'signUp' && o.kind !== 'exchange')) return state;
-      const signUp: SignUpStart = { Cartao: event.DadosLogin.Usuario, DataNascimento: event.DadosLogin.DataNascimento, NomeCliente: o.NomeCliente };
-      return o.kind === 'signUp' ? { EtapaTela: 'CadastroEtapa1', signUp } : { EtapaTela: 'CadastroIntercambio', signUp, DadosCliente: o.DadosCliente };
+      const signUp: SignUpStart = {
+        Cartao: event.DadosLogin.Usuario,
+        DataNascimento: event.DadosLogin.DataNascimento,
+        NomeCliente: o.NomeCliente,
+      };
+      return o.kind === 'signUp'
+        ? { EtapaTela: 'CadastroEtapa1', signUp }
+        : { EtapaTela: 'CadastroIntercambio', signUp, DadosCliente: o.DadosCliente };
     }
     case 'cardConfirmed':
       return state.EtapaTela === 'CadastroEtapa1' ? { EtapaTela: 'CadastroEtapa2', signUp: state.signUp } : state;

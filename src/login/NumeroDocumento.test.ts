@@ -17,8 +17,20 @@ function open(ctx: AppContext, o: { Novo?: boolean; marker?: () => void; notRead
   const markers = o.markers ?? new Map<string, string>();
   let enter = 0;
   const s = NumeroDocumentoScreen(screenScope(ctx, NumeroDocumento, { Novo: o.Novo ?? false }).scope, {
-    markers: { setItem: o.marker ?? ((k: string, v: string) => { markers.set(k, v); }), getItem: (k: string) => markers.get(k) ?? null },
-    registerEnterKey: () => { enter++; return () => { enter--; }; },
+    markers: {
+      setItem:
+        o.marker ??
+        ((k: string, v: string) => {
+          markers.set(k, v);
+        }),
+      getItem: (k: string) => markers.get(k) ?? null,
+    },
+    registerEnterKey: () => {
+      enter++;
+      return () => {
+        enter--;
+      };
+    },
   });
   if (!o.notReady) s.onReady();
   return { s, markers, enter: () => enter };
@@ -48,11 +60,14 @@ describe('the first face before the saved users are read', () => {
   });
 });
 
-const listed = async (s: ReturnType<typeof open>['s']) => until(() => s.GetLocalSessionAuths.hasData.value && !s.GetLocalSessionAuths.isLoading.value);
+const listed = async (s: ReturnType<typeof open>['s']) =>
+  until(() => s.GetLocalSessionAuths.hasData.value && !s.GetLocalSessionAuths.isLoading.value);
 
 async function save(ctx: AppContext, n: number, over: Partial<LocalSessionAuth> = {}) {
   for (let i = 0; i < n; i++) {
-    await ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: `usuario${i}@exemplo.com.br`, PessoaId: BigInt(i + 1), ...over }));
+    await ctx.db.LocalSessionAuth.create(
+      LocalSessionAuth.create({ Email: `usuario${i}@exemplo.com.br`, PessoaId: BigInt(i + 1), ...over }),
+    );
   }
 }
 
@@ -83,7 +98,11 @@ describe('start', () => {
   it('a marker that cannot be written is traced, drops the flag and the screen carries on', async () => {
     const { ctx } = await loginContext();
     await save(ctx, 1);
-    const { s } = open(ctx, { marker: () => { throw new DOMException('cheio', 'QuotaExceededError'); } });
+    const { s } = open(ctx, {
+      marker: () => {
+        throw new DOMException('cheio', 'QuotaExceededError');
+      },
+    });
     expect(ctx.cv.IsLoading.value).toBe(false);
     expect(ctx.trace.entries[0]).toMatchObject({ flow: 'NOVOAPP_Login', message: 'cheio' });
     await listed(s);
@@ -137,7 +156,7 @@ describe('start', () => {
 });
 
 describe('other user and manage control', () => {
-  it('the other-user control shows the block and drops the loading flag at once; the manage control follows the block\'s event', async () => {
+  it("the other-user control shows the block and drops the loading flag at once; the manage control follows the block's event", async () => {
     const { ctx } = await loginContext();
     await save(ctx, 1);
     const { s } = open(ctx);
@@ -198,7 +217,9 @@ describe('one-tap login', () => {
 
   it('a kept credential the back end refuses is dropped with its remember mark, the row stays, and a second tap calls nobody', async () => {
     const { ctx, server } = await loginContext();
-    await ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: MARINA.email, Password: 'CIFRADA-ANTIGA', PessoaId: MARINA.PessoaId }));
+    await ctx.db.LocalSessionAuth.create(
+      LocalSessionAuth.create({ Email: MARINA.email, Password: 'CIFRADA-ANTIGA', PessoaId: MARINA.PessoaId }),
+    );
     await rememberUser(ctx, MARINA.email);
     const { s } = open(ctx);
     await listed(s);
@@ -217,12 +238,14 @@ describe('one-tap login', () => {
     expect(ctx.nav.url.value).toBe('/QuelvaRT/Login');
   });
 
-  it('an unreachable back end goes to the flow\'s handler and leaves the list as it was', async () => {
+  it("an unreachable back end goes to the flow's handler and leaves the list as it was", async () => {
     const { ctx, server, errors } = await loginContext();
     await passwordLogin(ctx, true);
     const { s } = open(ctx);
     await listed(s);
-    server.on(AutenticarUsuario, () => { throw new ServerError('Erro interno do servidor.', 500); });
+    server.on(AutenticarUsuario, () => {
+      throw new ServerError('Erro interno do servidor.', 500);
+    });
     await s.ListUserOnClick(MARINA.email);
     expect(errors).toHaveLength(1);
     expect(ctx.cv.IsLoading.value).toBe(false);
@@ -255,7 +278,7 @@ describe('removal of a saved user', () => {
     expect(await isRemembered(ctx, MARINA.email)).toBe(false);
   });
 
-  it('a failed removal goes to the flow\'s handler', async () => {
+  it("a failed removal goes to the flow's handler", async () => {
     const { ctx, errors, secureStore } = await loginContext();
     await save(ctx, 1);
     const { s } = open(ctx);

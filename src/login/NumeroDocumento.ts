@@ -65,7 +65,8 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
         // arriving here ends the login: a credential kept only for it goes now
         await dropUnrememberedCredentials(ctx, r.List);
       },
-    });
+    },
+  );
 
   const savedUsers = computed(() => GetLocalSessionAuths.data.value.List);
   const noneAtStart = hintSaysNone(env.markers);
@@ -92,29 +93,40 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
   }
 
   /** One-tap login of a saved user. */
-  const ListUserOnClick = scope.action(async (Email: string) => {
-    loggingIn.value = Email;
-    ctx.loading.raise();
-    try {
-      const SenhaCrypt = await oneTapCredential(ctx, Email);
-      if (!SenhaCrypt) { askForPassword(Email); return; }
+  const ListUserOnClick = scope.action(
+    async (Email: string) => {
+      loggingIn.value = Email;
+      ctx.loading.raise();
       try {
-        await logIn(ctx, { Usuario: Email, SenhaCrypt, Senha: '' });
-      } catch (e) {
-        if (!(e instanceof BusinessError)) throw e;
-        // the kept credential no longer opens the login: it goes, so that further taps do not
-        // spend the login's attempts, and the password is asked again, with the refusal shown on
-        // the password screen (a navigation clears the messages shown before it)
-        await forgetCredential(ctx, Email);
-        askForPassword(Email);
-        ctx.feedback.message('error', e.message);
-        return;
+        const SenhaCrypt = await oneTapCredential(ctx, Email);
+        if (!SenhaCrypt) {
+          askForPassword(Email);
+          return;
+        }
+        try {
+          await logIn(ctx, { Usuario: Email, SenhaCrypt, Senha: '' });
+        } catch (e) {
+          if (!(e instanceof BusinessError)) throw e;
+          // the kept credential no longer opens the login: it goes, so that further taps do not
+          // spend the login's attempts, and the password is asked again, with the refusal shown on
+          // the password screen (a navigation clears the messages shown before it)
+          await forgetCredential(ctx, Email);
+          askForPassword(Email);
+          ctx.feedback.message('error', e.message);
+          return;
+        }
+        ctx.nav.open(HomeScreen);
+      } finally {
+        loggingIn.value = '';
       }
-      ctx.nav.open(HomeScreen);
-    } finally {
-      loggingIn.value = '';
-    }
-  }, { onError: () => { ctx.loading.clear(); return false; } });
+    },
+    {
+      onError: () => {
+        ctx.loading.clear();
+        return false;
+      },
+    },
+  );
 
   const confirmRemoval = scope.action(async () => {
     const row = await ctx.db.LocalSessionAuth.get(LocalSessionId.value);
@@ -124,8 +136,18 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
   });
 
   return {
-    Novo, ExibirBotaoGerenciarLocal, LocalSessionId, MaxRecords, loggingIn, GetLocalSessionAuths, savedUsers, showBlock, userToRemove,
-    OnScrollEnding, ListUserOnClick, confirmRemoval,
+    Novo,
+    ExibirBotaoGerenciarLocal,
+    LocalSessionId,
+    MaxRecords,
+    loggingIn,
+    GetLocalSessionAuths,
+    savedUsers,
+    showBlock,
+    userToRemove,
+    OnScrollEnding,
+    ListUserOnClick,
+    confirmRemoval,
     /** The other-user control. */
     OutroUsuario() {
       Novo.value = true;

@@ -11,10 +11,11 @@ import Block_FAQ from './Block_FAQ.view';
 import { enterKeyPress, attachEnterKey } from '../shell/pageScripts';
 import { Avatar, Button } from '../runtime/ui/Form';
 
-const webEnv = (scope: ScreenScope<(typeof NumeroDocumento)['params'], AppContext>) => NumeroDocumentoScreen(scope, {
-  markers: window.localStorage,
-  registerEnterKey: () => attachEnterKey(enterKeyPress),
-});
+const webEnv = (scope: ScreenScope<(typeof NumeroDocumento)['params'], AppContext>) =>
+  NumeroDocumentoScreen(scope, {
+    markers: window.localStorage,
+    registerEnterKey: () => attachEnterKey(enterKeyPress),
+  });
 
 export default function NumeroDocumentoView() {
   const s = useScreen(webEnv);
@@ -23,15 +24,21 @@ export default function NumeroDocumentoView() {
     <section class="screen numero-documento" data-testid="screen-NumeroDocumento" aria-labelledby="titulo-numero-documento">
       <h1 id="titulo-numero-documento">Bem-vindo</h1>
       {s.showBlock.value ? <BlockFace s={s} /> : <SavedUsersFace s={s} />}
-      <Button testid="btn-ajuda" variant="link" onClick={s.openHelp}>Precisa de ajuda para entrar?</Button>
+      <Button testid="btn-ajuda" variant="link" onClick={s.openHelp}>
+        Precisa de ajuda para entrar?
+      </Button>
       <BottomSheet id={REMOVE_SHEET} title="Remover usuário" closeLabel="Fechar">
         <h2>Remover usuário</h2>
         <p>
           Deseja remover <strong>{s.userToRemove.value?.Email ?? 'este usuário'}</strong> deste aparelho? Para entrar de novo com ele será
           preciso informar a senha.
         </p>
-        <Button testid="btn-confirmar-exclusao" onClick={() => void s.confirmRemoval()}>Remover</Button>
-        <Button testid="btn-cancelar-exclusao" variant="link" onClick={s.CloseBottomSheetExcluirUsuario}>Cancelar</Button>
+        <Button testid="btn-confirmar-exclusao" onClick={() => void s.confirmRemoval()}>
+          Remover
+        </Button>
+        <Button testid="btn-cancelar-exclusao" variant="link" onClick={s.CloseBottomSheetExcluirUsuario}>
+          Cancelar
+        </Button>
       </BottomSheet>
       <Block_FAQ />
     </section>
@@ -46,21 +53,36 @@ function SavedUsersFace({ s }: { s: NumeroDocumentoLogic }) {
       <ul class="saved-users-list" aria-label="Usuários salvos neste aparelho">
         {users.map((u) => (
           <li key={String(u.Id)} class="card saved-user" data-testid="usuario-salvo">
-            <button type="button" class="saved-user-login" data-testid={`usuario-${u.Id}`} disabled={s.loggingIn.value !== ''}
-              aria-label={`Entrar como ${u.Email}`} aria-busy={s.loggingIn.value === u.Email ? 'true' : undefined}
-              onClick={() => void s.ListUserOnClick(u.Email)}>
+            <button
+              type="button"
+              class="saved-user-login"
+              data-testid={`usuario-${u.Id}`}
+              disabled={s.loggingIn.value !== ''}
+              aria-label={`Entrar como ${u.Email}`}
+              aria-busy={s.loggingIn.value === u.Email ? 'true' : undefined}
+              onClick={() => void s.ListUserOnClick(u.Email)}
+            >
               <Avatar text={u.Email} />
               <span class="saved-user-text">
                 <span class="saved-user-email">{u.Email}</span>
                 {u.Plano && <span class="saved-user-plan">{u.Plano}</span>}
               </span>
             </button>
-            <button type="button" class="saved-user-remove" data-testid={`remover-${u.Id}`} aria-label={`Remover ${u.Email} deste aparelho`}
-              onClick={() => s.OpenBottomSheetExcluirUsuario(u.Id)}>×</button>
+            <button
+              type="button"
+              class="saved-user-remove"
+              data-testid={`remover-${u.Id}`}
+              aria-label={`Remover ${u.Email} deste aparelho`}
+              onClick={() => s.OpenBottomSheetExcluirUsuario(u.Id)}
+            >
+              ×
+            </button>
           </li>
         ))}
       </ul>
-      <Button testid="btn-outro-usuario" variant="secondary" onClick={s.OutroUsuario}>Entrar com outro usuário</Button>
+      <Button testid="btn-outro-usuario" variant="secondary" onClick={s.OutroUsuario}>
+        Entrar com outro usuário
+      </Button>
     </div>
   );
 }
@@ -70,7 +92,9 @@ function BlockFace({ s }: { s: NumeroDocumentoLogic }) {
   return (
     <div class="login-face">
       {s.ExibirBotaoGerenciarLocal.value && anySaved && (
-        <Button testid="btn-gerenciar" variant="link" onClick={s.showSavedUsers}>Usuários salvos neste aparelho</Button>
+        <Button testid="btn-gerenciar" variant="link" onClick={s.showSavedUsers}>
+          Usuários salvos neste aparelho
+        </Button>
       )}
       <LoginQuelvaRT_V2View ExibirBotaoGerenciar={s.ExibirBotaoGerenciar} />
     </div>

@@ -10,7 +10,8 @@ export const MESSAGES = {
   emailsDiffer: 'Os e-mails informados não são iguais.',
   birthDate: 'Informe uma data de nascimento válida (dd/mm/aaaa).',
   password: 'Informe sua senha.',
-  passwordRule: 'A senha deve ter pelo menos 10 caracteres, com letra maiúscula, letra minúscula, número e caractere especial (como #$!%*?&), sem sequências como "Abc" ou "123".',
+  passwordRule:
+    'A senha deve ter pelo menos 10 caracteres, com letra maiúscula, letra minúscula, número e caractere especial (como #$!%*?&), sem sequências como "Abc" ou "123".',
   passwordsDiffer: 'As senhas informadas não são iguais.',
   cpf: 'Informe um CPF válido.',
   fullName: 'Informe o nome completo.',
@@ -83,7 +84,9 @@ const isLetter = (c: string) => c >= 'a' && c <= 'z';
 export function hasSequence(s: string): boolean {
   const t = s.toLowerCase();
   for (let i = 0; i + 2 < t.length; i++) {
-    const a = t[i], b = t[i + 1], c = t[i + 2];
+    const a = t[i],
+      b = t[i + 1],
+      c = t[i + 2];
     const sameKind = (isDigit(a) && isDigit(b) && isDigit(c)) || (isLetter(a) && isLetter(b) && isLetter(c));
     if (sameKind && b.charCodeAt(0) === a.charCodeAt(0) + 1 && c.charCodeAt(0) === b.charCodeAt(0) + 1) return true;
   }
@@ -92,9 +95,14 @@ export function hasSequence(s: string): boolean {
 
 /** The rule the login help states: length, the four kinds of character, no sequences. */
 export function meetsPasswordRule(s: string): boolean {
-  return s.length >= PASSWORD_MIN_LENGTH
-    && /\p{Lu}/u.test(s) && /\p{Ll}/u.test(s) && /\p{N}/u.test(s) && /[^\p{L}\p{N}]/u.test(s)
-    && !hasSequence(s);
+  return (
+    s.length >= PASSWORD_MIN_LENGTH &&
+    /\p{Lu}/u.test(s) &&
+    /\p{Ll}/u.test(s) &&
+    /\p{N}/u.test(s) &&
+    /[^\p{L}\p{N}]/u.test(s) &&
+    !hasSequence(s)
+  );
 }
 
 export function checkNewPassword(Senha: string): string {

@@ -47,7 +47,9 @@ export function inputMarks<N extends string>(names: readonly N[]): InputMarks<N>
   return {
     inputs,
     valid: computed(() => names.every((n) => inputs.value[n].Valid)),
-    clear(...cleared) { inputs.value = { ...inputs.value, ...allValid(cleared) }; },
+    clear(...cleared) {
+      inputs.value = { ...inputs.value, ...allValid(cleared) };
+    },
     mark(messages) {
       if (!anyMark(messages)) return false;
       inputs.value = applyMarks(inputs.value, messages);
@@ -82,7 +84,8 @@ export function pageScroller(clock: Clock, doc: Document = document): Scroller {
         const top = el.getBoundingClientRect().top + win.scrollY + offset;
         win.scrollTo({ top: Math.max(0, top), behavior: 'smooth' });
       };
-      if (delayMs > 0) clock.setTimeout(run, delayMs); else run();
+      if (delayMs > 0) clock.setTimeout(run, delayMs);
+      else run();
     },
   };
 }

@@ -6,7 +6,11 @@ import { serverAction, dataAction } from '../runtime/server';
 import { TextText16Record } from '../records/app/LoginForms';
 import { DadosCriacaoLoginSt, DadosBeneficiarioIntercambioSt } from '../records/client/ComumCliente_CS';
 import {
-  Retorno, ProcessarAutenticacaoResponse, DadosContatoIntercambioSt, DadosPessoaisIntercambioSt, ValoresDadosBaseSt,
+  Retorno,
+  ProcessarAutenticacaoResponse,
+  DadosContatoIntercambioSt,
+  DadosPessoaisIntercambioSt,
+  ValoresDadosBaseSt,
 } from './records';
 
 const BLOCK = 'screenservices/QuelvaRT/NOVOAPP_Login/LoginQuelvaRT_V2/';
@@ -16,10 +20,14 @@ const anon = { module: 'QuelvaRT', anonymous: true } as const;
 export const ProcessarAutenticacao = serverAction({
   path: `${BLOCK}ActionProcessarAutenticacao`,
   input: record('ProcessarAutenticacaoIn', { DadosLogin: T.Record(TextText16Record), IsMascararEmail: T.Boolean() }, anon),
-  output: record('ProcessarAutenticacaoOut', {
-    ProcessarAutenticacaoResponse: T.Record(ProcessarAutenticacaoResponse),
-    RetornoOperacao: T.Record(Retorno),
-  }, anon),
+  output: record(
+    'ProcessarAutenticacaoOut',
+    {
+      ProcessarAutenticacaoResponse: T.Record(ProcessarAutenticacaoResponse),
+      RetornoOperacao: T.Record(Retorno),
+    },
+    anon,
+  ),
 });
 
 /**
@@ -29,7 +37,11 @@ export const ProcessarAutenticacao = serverAction({
  */
 export const EnviarTokenValidacaoCadatro = serverAction({
   path: `${BLOCK}ActionEnviarTokenValidacaoCadatro`,
-  input: record('EnviarTokenValidacaoCadatroIn', { EmailCadastro: T.Email(), NumeroCelular: T.Text(), NumeroCarteira: T.Text(), DataNascimento: T.Text() }, anon),
+  input: record(
+    'EnviarTokenValidacaoCadatroIn',
+    { EmailCadastro: T.Email(), NumeroCelular: T.Text(), NumeroCarteira: T.Text(), DataNascimento: T.Text() },
+    anon,
+  ),
   output: record('EnviarTokenValidacaoCadatroOut', { Sucesso: T.Boolean(), Mensagem: T.Text() }, anon),
 });
 
@@ -42,12 +54,16 @@ export const ObtemValoresDadosBase = dataAction({
 /** Completes the exchange sign-up; the password travels encrypted, like the login's. */
 export const CriarLoginIntercambio = serverAction({
   path: `${BLOCK}ActionCriarLoginIntercambio`,
-  input: record('CriarLoginIntercambioIn', {
-    DadosCriacaoLogin: T.Record(DadosCriacaoLoginSt),
-    DadosClienteIntercambio: T.Record(DadosBeneficiarioIntercambioSt),
-    DadosContatoIntercambio: T.Record(DadosContatoIntercambioSt),
-    DadosPessoaisIntercambio: T.Record(DadosPessoaisIntercambioSt),
-  }, anon),
+  input: record(
+    'CriarLoginIntercambioIn',
+    {
+      DadosCriacaoLogin: T.Record(DadosCriacaoLoginSt),
+      DadosClienteIntercambio: T.Record(DadosBeneficiarioIntercambioSt),
+      DadosContatoIntercambio: T.Record(DadosContatoIntercambioSt),
+      DadosPessoaisIntercambio: T.Record(DadosPessoaisIntercambioSt),
+    },
+    anon,
+  ),
   output: record('CriarLoginIntercambioOut', { Sucesso: T.Boolean(), Mensagem: T.Text() }, anon),
 });
 
@@ -59,15 +75,19 @@ export const CriarLoginIntercambio = serverAction({
 export const AutenticarUsuario = serverAction({
   path: 'screenservices/QuelvaRT/NOVOAPP_Login/Login/ActionAutenticarUsuario',
   input: record('AutenticarUsuarioIn', { Usuario: T.Text(), SenhaCrypt: T.Text() }, anon),
-  output: record('AutenticarUsuarioOut', {
-    Email: T.Text(),
-    PessoaId: T.LongInteger(),
-    ClienteId: T.LongInteger(),
-    Plano: T.Text(),
-    NumeroCarteira: T.Text(),
-    /** The identity server's token of the login just opened, for the session's secure-store entry. */
-    TokenIdentidade: T.Text(),
-  }, anon),
+  output: record(
+    'AutenticarUsuarioOut',
+    {
+      Email: T.Text(),
+      PessoaId: T.LongInteger(),
+      ClienteId: T.LongInteger(),
+      Plano: T.Text(),
+      NumeroCarteira: T.Text(),
+      /** The identity server's token of the login just opened, for the session's secure-store entry. */
+      TokenIdentidade: T.Text(),
+    },
+    anon,
+  ),
 });
 
 /** The back end's public key for passwords, as Base64 SubjectPublicKeyInfo (DER). */

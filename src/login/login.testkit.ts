@@ -25,13 +25,20 @@ export const MARINA = {
 export const WRONG_PASSWORD = new BusinessError('Usuário ou senha incorretos. Restam 4 tentativas.', 'SENHA_INCORRETA');
 
 let keyPair: Promise<CryptoKeyPair> | null = null;
-const passwordKey = () => (keyPair ??= crypto.subtle.generateKey(
-  { ...RSA_OAEP, modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]) }, false, ['encrypt', 'decrypt']) as Promise<CryptoKeyPair>);
+const passwordKey = () =>
+  (keyPair ??= crypto.subtle.generateKey({ ...RSA_OAEP, modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]) }, false, [
+    'encrypt',
+    'decrypt',
+  ]) as Promise<CryptoKeyPair>);
 
 /** What the app encrypted under the fake back end's key, in clear; null when it cannot be read. */
 export async function decrypt(cipher: string): Promise<string | null> {
   try {
-    const clear = await crypto.subtle.decrypt({ name: 'RSA-OAEP' }, (await passwordKey()).privateKey, base64ToBytes(cipher) as BufferSource);
+    const clear = await crypto.subtle.decrypt(
+      { name: 'RSA-OAEP' },
+      (await passwordKey()).privateKey,
+      base64ToBytes(cipher) as BufferSource,
+    );
     return new TextDecoder().decode(clear);
   } catch {
     return null;
@@ -49,7 +56,11 @@ export async function loginServer(): Promise<FakeServer> {
     .on(AutenticarUsuario, async ({ Usuario, SenhaCrypt }) => {
       if (![MARINA.email, MARINA.card].includes(Usuario as never) || (await decrypt(SenhaCrypt)) !== MARINA.password) throw WRONG_PASSWORD;
       return {
-        Email: MARINA.email, PessoaId: MARINA.PessoaId, ClienteId: MARINA.ClienteId, Plano: MARINA.Plano, NumeroCarteira: MARINA.card,
+        Email: MARINA.email,
+        PessoaId: MARINA.PessoaId,
+        ClienteId: MARINA.ClienteId,
+        Plano: MARINA.Plano,
+        NumeroCarteira: MARINA.card,
         TokenIdentidade: 'token-identidade-marina',
       };
     });

@@ -9,10 +9,17 @@
 export const SAVED_USERS_HINT = 'quelvart.saved-users';
 
 export function writeSavedUsersHint(markers: Pick<Storage, 'setItem'>, any: boolean): void {
-  try { markers.setItem(SAVED_USERS_HINT, any ? '1' : '0'); } catch { /* only a hint: the list is read anyway */ }
+  try {
+    markers.setItem(SAVED_USERS_HINT, any ? '1' : '0');
+  } catch {
+    /* only a hint: the list is read anyway */
+  }
 }
 
 export function hintSaysNone(markers: Pick<Storage, 'getItem'>): boolean {
-  try { return markers.getItem(SAVED_USERS_HINT) !== '1'; } catch { return true; }
+  try {
+    return markers.getItem(SAVED_USERS_HINT) !== '1';
+  } catch {
+    return true;
+  }
 }
-

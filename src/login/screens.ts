@@ -5,7 +5,9 @@ import { Basic } from '../runtime/record';
 export const FLOW_LOGIN = 'NOVOAPP_Login';
 
 export const NumeroDocumento = defineScreen({
-  name: 'NumeroDocumento', flow: FLOW_LOGIN, needsSession: false,
+  name: 'NumeroDocumento',
+  flow: FLOW_LOGIN,
+  needsSession: false,
   params: { Novo: Basic.Boolean },
 });
 

@@ -32,9 +32,17 @@ export async function logIn(ctx: AppContext, d: LoginInput): Promise<{ Email: st
   const a = await ctx.server.call(AutenticarUsuario, { Usuario: d.Usuario, SenhaCrypt: d.SenhaCrypt });
   const { LoginApp, keepIdentityToken } = await session;
   await keepIdentityToken(ctx, a.TokenIdentidade);
-  await markSessionOpen(ctx.db, LocalSessionAuth.create({
-    Email: a.Email, Password: d.SenhaCrypt, PessoaId: a.PessoaId, ClienteId: a.ClienteId, Plano: a.Plano, NumeroCarteira: a.NumeroCarteira,
-  }));
+  await markSessionOpen(
+    ctx.db,
+    LocalSessionAuth.create({
+      Email: a.Email,
+      Password: d.SenhaCrypt,
+      PessoaId: a.PessoaId,
+      ClienteId: a.ClienteId,
+      Plano: a.Plano,
+      NumeroCarteira: a.NumeroCarteira,
+    }),
+  );
   await LoginApp(ctx, a.Email, d.SenhaCrypt, d.Senha);
   return { Email: a.Email };
 }
@@ -58,7 +66,10 @@ export async function oneTapCredential(ctx: Pick<AppContext, 'secureStore' | 'db
 }
 
 /** The login has ended: the credentials of users who are not remembered go. */
-export async function dropUnrememberedCredentials(ctx: Pick<AppContext, 'secureStore' | 'db'>, rows: readonly LocalSessionAuth[]): Promise<void> {
+export async function dropUnrememberedCredentials(
+  ctx: Pick<AppContext, 'secureStore' | 'db'>,
+  rows: readonly LocalSessionAuth[],
+): Promise<void> {
   for (const email of new Set(rows.map((r) => r.Email))) {
     if (email && !(await isRemembered(ctx, email))) await ctx.db.LocalSessionAuth.deletePassword(email);
   }

@@ -14,9 +14,14 @@ export function createRecordingAnalytics(): RecordingAnalytics {
   const screens: string[] = [];
   const events: { name: string; params?: Record<string, string> }[] = [];
   return {
-    screens, events,
-    screen: (name) => { screens.push(name); },
-    event: (name, params) => { events.push({ name, params }); },
+    screens,
+    events,
+    screen: (name) => {
+      screens.push(name);
+    },
+    event: (name, params) => {
+      events.push({ name, params });
+    },
   };
 }
 

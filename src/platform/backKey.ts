@@ -20,9 +20,14 @@ export function createWebBackKey(win: Window = window) {
   let ignorePops = 0;
   // a guard that closed by other means and is still to be taken off
   let unusedGuard: ReturnType<typeof setTimeout> | undefined;
-  const press = () => { for (const fn of [...subs]) fn(); };
+  const press = () => {
+    for (const fn of [...subs]) fn();
+  };
   win.addEventListener('popstate', (e: PopStateEvent) => {
-    if (ignorePops > 0) { ignorePops--; return; }
+    if (ignorePops > 0) {
+      ignorePops--;
+      return;
+    }
     if (unusedGuard !== undefined && !isGuard(e.state)) {
       // a back gesture came before the unused guard was taken off and took it instead: the
       // person meant to leave the screen, so go on to the entry before it
@@ -38,20 +43,38 @@ export function createWebBackKey(win: Window = window) {
       return;
     }
     // a guard left behind by an overlay that closed as the app moved on: step over it
-    if (isGuard(e.state)) { ignorePops++; win.history.back(); }
+    if (isGuard(e.state)) {
+      ignorePops++;
+      win.history.back();
+    }
   });
   // capture phase, so that the host's close order wins over the focused overlay's own handler
-  win.addEventListener('keydown', (e) => {
-    if (e.key !== 'Escape' || e.defaultPrevented) return;
-    if (armed) { e.preventDefault(); e.stopImmediatePropagation(); }
-    press();
-  }, true);
+  win.addEventListener(
+    'keydown',
+    (e) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      if (armed) {
+        e.preventDefault();
+        e.stopImmediatePropagation();
+      }
+      press();
+    },
+    true,
+  );
   return {
-    listen(fn: () => void) { subs.add(fn); return () => { subs.delete(fn); }; },
+    listen(fn: () => void) {
+      subs.add(fn);
+      return () => {
+        subs.delete(fn);
+      };
+    },
     hold(on: boolean) {
       if (on) {
         if (armed) return;
-        if (unusedGuard !== undefined) { clearTimeout(unusedGuard); unusedGuard = undefined; }
+        if (unusedGuard !== undefined) {
+          clearTimeout(unusedGuard);
+          unusedGuard = undefined;
+        }
         if (!isGuard(win.history.state)) win.history.pushState({ [GUARD]: true }, '', win.location.href);
         armed = true;
         return;
@@ -63,7 +86,10 @@ export function createWebBackKey(win: Window = window) {
       if (!isGuard(win.history.state)) return;
       unusedGuard = setTimeout(() => {
         unusedGuard = undefined;
-        if (!armed && isGuard(win.history.state)) { ignorePops++; win.history.back(); }
+        if (!armed && isGuard(win.history.state)) {
+          ignorePops++;
+          win.history.back();
+        }
       }, 0);
     },
   } satisfies BackKey;
@@ -78,9 +104,20 @@ export function createFakeBackKey() {
   const subs = new Set<() => void>();
   let held = false;
   return {
-    listen(fn: () => void) { subs.add(fn); return () => { subs.delete(fn); }; },
-    hold(on: boolean) { held = on; },
-    press() { for (const fn of [...subs]) fn(); },
-    get held() { return held; },
+    listen(fn: () => void) {
+      subs.add(fn);
+      return () => {
+        subs.delete(fn);
+      };
+    },
+    hold(on: boolean) {
+      held = on;
+    },
+    press() {
+      for (const fn of [...subs]) fn();
+    },
+    get held() {
+      return held;
+    },
   } satisfies FakeBackKey;
 }

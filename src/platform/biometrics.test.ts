@@ -8,7 +8,13 @@ function authData(flags: number): ArrayBuffer {
   return u.buffer;
 }
 
-interface Stub { available: boolean; assertFlags: number | 'decline'; creates: number; gets: number; secure: boolean }
+interface Stub {
+  available: boolean;
+  assertFlags: number | 'decline';
+  creates: number;
+  gets: number;
+  secure: boolean;
+}
 
 function fakeWindow(st: Stub): Window {
   const rawId = new Uint8Array([1, 2, 3, 250]).buffer;
@@ -18,7 +24,10 @@ function fakeWindow(st: Stub): Window {
     PublicKeyCredential: { isUserVerifyingPlatformAuthenticatorAvailable: async () => st.available },
     navigator: {
       credentials: {
-        async create() { st.creates++; return { rawId, response: {} }; },
+        async create() {
+          st.creates++;
+          return { rawId, response: {} };
+        },
         async get(o: { publicKey: { userVerification: string; allowCredentials: { id: Uint8Array }[] } }) {
           st.gets++;
           expect(o.publicKey.userVerification).toBe('required');

@@ -31,13 +31,18 @@ export interface Biometrics {
 export const BIOMETRICS_KEY_PREFIX = 'biometria:';
 const keyOf = (user: string) => BIOMETRICS_KEY_PREFIX + user.trim().toLowerCase();
 
-interface Enrolment { credentialId: string; token: string }
+interface Enrolment {
+  credentialId: string;
+  token: string;
+}
 
 function parseEnrolment(raw: string | null): Enrolment | null {
   if (!raw) return null;
   try {
     const v = JSON.parse(raw) as Partial<Enrolment>;
-    return typeof v.credentialId === 'string' && typeof v.token === 'string' && v.token ? { credentialId: v.credentialId, token: v.token } : null;
+    return typeof v.credentialId === 'string' && typeof v.token === 'string' && v.token
+      ? { credentialId: v.credentialId, token: v.token }
+      : null;
   } catch {
     return null;
   }
@@ -78,7 +83,9 @@ export interface WebBiometricsOptions {
 export function createWebBiometrics(o: WebBiometricsOptions): Biometrics {
   const win = o.win ?? window;
   const timeout = o.timeoutMs ?? 60_000;
-  const pkc = () => (win as unknown as { PublicKeyCredential?: { isUserVerifyingPlatformAuthenticatorAvailable?: () => Promise<boolean> } }).PublicKeyCredential;
+  const pkc = () =>
+    (win as unknown as { PublicKeyCredential?: { isUserVerifyingPlatformAuthenticatorAvailable?: () => Promise<boolean> } })
+      .PublicKeyCredential;
   const creds = () => win.navigator.credentials;
   const challenge = () => win.crypto.getRandomValues(new Uint8Array(32));
 
@@ -94,14 +101,14 @@ export function createWebBiometrics(o: WebBiometricsOptions): Biometrics {
 
   async function assertWith(credentialId: string): Promise<boolean> {
     try {
-      const cred = await creds().get({
+      const cred = (await creds().get({
         publicKey: {
           challenge: challenge(),
           allowCredentials: [{ type: 'public-key', id: fromB64url(credentialId), transports: ['internal'] }],
           userVerification: 'required',
           timeout,
         },
-      }) as PublicKeyCredential | null;
+      })) as PublicKeyCredential | null;
       const res = cred?.response as AuthenticatorAssertionResponse | undefined;
       return !!res && userVerified(res.authenticatorData);
     } catch {
@@ -119,17 +126,20 @@ export function createWebBiometrics(o: WebBiometricsOptions): Biometrics {
       if (!token || !(await isAvailable())) return false;
       let created: PublicKeyCredential | null;
       try {
-        created = await creds().create({
+        created = (await creds().create({
           publicKey: {
             challenge: challenge(),
             rp: { name: o.rpName ?? 'QuelvaRT' },
             user: { id: win.crypto.getRandomValues(new Uint8Array(16)), name: user, displayName: user },
-            pubKeyCredParams: [{ type: 'public-key', alg: -7 }, { type: 'public-key', alg: -257 }],
+            pubKeyCredParams: [
+              { type: 'public-key', alg: -7 },
+              { type: 'public-key', alg: -257 },
+            ],
             authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required', residentKey: 'discouraged' },
             attestation: 'none',
             timeout,
           },
-        }) as PublicKeyCredential | null;
+        })) as PublicKeyCredential | null;
       } catch {
         return false;
       }
@@ -172,20 +182,28 @@ export function createFakeBiometrics(init: { available?: boolean; accept?: boole
     accept: init.accept ?? true,
     available: init.available ?? true,
     prompts: 0,
-    async isAvailable() { return f.available; },
-    async isEnrolled(u) { return tokens.has(keyOf(u)); },
+    async isAvailable() {
+      return f.available;
+    },
+    async isEnrolled(u) {
+      return tokens.has(keyOf(u));
+    },
     async enrol(u, token) {
       if (!token || !f.available || !(await ask())) return false;
       tokens.set(keyOf(u), token);
       return true;
     },
-    async confirm(u) { return tokens.has(keyOf(u)) && f.available ? ask() : false; },
+    async confirm(u) {
+      return tokens.has(keyOf(u)) && f.available ? ask() : false;
+    },
     async releaseToken(u) {
       const t = tokens.get(keyOf(u));
       if (!t || !f.available) return '';
       return (await ask()) ? t : '';
     },
-    async forget(u) { tokens.delete(keyOf(u)); },
+    async forget(u) {
+      tokens.delete(keyOf(u));
+    },
   };
   async function ask() {
     f.prompts += 1;
@@ -199,8 +217,14 @@ export function createMemoryVault(): TokenVault & { readonly data: Map<string, s
   const data = new Map<string, string>();
   return {
     data,
-    async get(k) { return data.get(k) ?? null; },
-    async set(k, v) { data.set(k, v); },
-    async delete(k) { data.delete(k); },
+    async get(k) {
+      return data.get(k) ?? null;
+    },
+    async set(k, v) {
+      data.set(k, v);
+    },
+    async delete(k) {
+      data.delete(k);
+    },
   };
 }

@@ -48,7 +48,9 @@ export function createFakeBrowser() {
   return {
     opened,
     available: true as boolean,
-    isAvailable() { return this.available; },
+    isAvailable() {
+      return this.available;
+    },
     open(url: string, target: BrowserTarget, options?: InAppBrowserOptions) {
       opened.push({ url, target, options });
       return true;

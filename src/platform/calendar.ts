@@ -21,9 +21,15 @@ export async function icsText(ev: CalendarEvent): Promise<string | null> {
   const { createEvent } = await import('ics');
   const r = createEvent({
     productId: 'QuelvaRT',
-    title: ev.title, location: ev.location, description: ev.description,
-    start: ev.start, startInputType: 'utc', startOutputType: 'utc',
-    end: ev.end, endInputType: 'utc', endOutputType: 'utc',
+    title: ev.title,
+    location: ev.location,
+    description: ev.description,
+    start: ev.start,
+    startInputType: 'utc',
+    startOutputType: 'utc',
+    end: ev.end,
+    endInputType: 'utc',
+    endOutputType: 'utc',
   });
   return r.error || !r.value ? null : r.value;
 }

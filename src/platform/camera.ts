@@ -32,7 +32,10 @@ export function createFakeCameraPermission(answer: CameraPermissionAnswer = 'gra
   const fake: FakeCameraPermission = {
     answer,
     requests: 0,
-    request(): Promise<CameraPermissionAnswer> { fake.requests++; return Promise.resolve(fake.answer); },
+    request(): Promise<CameraPermissionAnswer> {
+      fake.requests++;
+      return Promise.resolve(fake.answer);
+    },
   };
   return fake satisfies FakeCameraPermission;
 }

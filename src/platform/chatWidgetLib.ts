@@ -5,7 +5,10 @@
 // It is our own module: nothing is fetched from the chat service's hosts.
 
 /** A message into the conversation: its type ("text/plain") and content. */
-export interface ChatMessage { type: string; content: string }
+export interface ChatMessage {
+  type: string;
+  content: string;
+}
 
 export interface ChatWindowOptions {
   title: string;
@@ -47,8 +50,11 @@ type Listener = (from: 'user' | 'agent', m: ChatMessage) => void;
 function visitorAccount(doc: Document): void {
   try {
     const storage = doc.defaultView?.localStorage;
-    if (storage && !storage.getItem(CHAT_ACCOUNT_STORAGE_KEY)) storage.setItem(CHAT_ACCOUNT_STORAGE_KEY, JSON.stringify({ id: crypto.randomUUID() }));
-  } catch { /* storage switched off: a new visitor each time */ }
+    if (storage && !storage.getItem(CHAT_ACCOUNT_STORAGE_KEY))
+      storage.setItem(CHAT_ACCOUNT_STORAGE_KEY, JSON.stringify({ id: crypto.randomUUID() }));
+  } catch {
+    /* storage switched off: a new visitor each time */
+  }
 }
 
 export const library = {
@@ -90,9 +96,15 @@ export const library = {
     const subs = new Set<Listener>();
     let alive = true;
     const w: ChatWindow = {
-      show() { box.hidden = false; },
-      hide() { box.hidden = true; },
-      get visible() { return !box.hidden; },
+      show() {
+        box.hidden = false;
+      },
+      hide() {
+        box.hidden = true;
+      },
+      get visible() {
+        return !box.hidden;
+      },
       sendMessage(m) {
         const li = doc.createElement('li');
         li.textContent = m.content;
@@ -100,14 +112,25 @@ export const library = {
         log.append(li);
         for (const s of [...subs]) s('user', m);
       },
-      onMessage(fn) { subs.add(fn); return () => subs.delete(fn); },
-      destroy() { alive = false; root.remove(); subs.clear(); },
+      onMessage(fn) {
+        subs.add(fn);
+        return () => subs.delete(fn);
+      },
+      destroy() {
+        alive = false;
+        root.remove();
+        subs.clear();
+      },
     };
     // pressing the icon opens the conversation
     icon.addEventListener('click', () => w.show());
-    launcher.addEventListener('click', (e) => { if (e.target === launcher) w.show(); });
+    launcher.addEventListener('click', (e) => {
+      if (e.target === launcher) w.show();
+    });
     // the widget has loaded once it is on the page: the load event follows the build
-    queueMicrotask(() => { if (alive) opts.onLoad?.(w); });
+    queueMicrotask(() => {
+      if (alive) opts.onLoad?.(w);
+    });
     return w;
   },
 } satisfies ChatWidgetLibrary;
@@ -135,16 +158,39 @@ export function createFakeChatWidget(): FakeChatWidgetLibrary {
       let alive = true;
       const subs = new Set<Listener>();
       const w: FakeChatWindow = {
-        opts, sent: [], loads: 0,
-        show() { visible = true; },
-        hide() { visible = false; },
-        get visible() { return visible; },
-        sendMessage(m) { w.sent.push(m); for (const s of [...subs]) s('user', m); },
-        onMessage(fn) { subs.add(fn); return () => subs.delete(fn); },
-        destroy() { alive = false; visible = false; subs.clear(); },
+        opts,
+        sent: [],
+        loads: 0,
+        show() {
+          visible = true;
+        },
+        hide() {
+          visible = false;
+        },
+        get visible() {
+          return visible;
+        },
+        sendMessage(m) {
+          w.sent.push(m);
+          for (const s of [...subs]) s('user', m);
+        },
+        onMessage(fn) {
+          subs.add(fn);
+          return () => subs.delete(fn);
+        },
+        destroy() {
+          alive = false;
+          visible = false;
+          subs.clear();
+        },
       };
       windows.push(w);
-      queueMicrotask(() => { if (alive) { w.loads++; opts.onLoad?.(w); } });
+      queueMicrotask(() => {
+        if (alive) {
+          w.loads++;
+          opts.onLoad?.(w);
+        }
+      });
       return w;
     },
   } satisfies FakeChatWidgetLibrary;

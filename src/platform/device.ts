@@ -32,7 +32,9 @@ export function createWebDevice(nav: Navigator = navigator, storage: Storage | u
   };
 }
 
-export function createFakeDevice(over: Partial<{ platform: DevicePlatform; uuid: string; model: string; native: boolean }> = {}): DeviceIdentity {
+export function createFakeDevice(
+  over: Partial<{ platform: DevicePlatform; uuid: string; model: string; native: boolean }> = {},
+): DeviceIdentity {
   return {
     platform: () => over.platform ?? 'android',
     uuid: () => over.uuid ?? '00000000-0000-4000-8000-000000000001',

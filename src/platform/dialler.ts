@@ -17,7 +17,11 @@ export function createWebDialler(doc: Document = document) {
       a.rel = 'noopener';
       a.hidden = true;
       doc.body.append(a);
-      try { a.click(); } finally { a.remove(); }
+      try {
+        a.click();
+      } finally {
+        a.remove();
+      }
       return true;
     },
   } satisfies Dialler;

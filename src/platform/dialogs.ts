@@ -11,7 +11,9 @@ export interface NativeDialogs {
 export function createWebDialogs(win: Window = window) {
   return {
     available: () => false,
-    alert: async (message: string) => { win.alert(message); },
+    alert: async (message: string) => {
+      win.alert(message);
+    },
     confirm: async (message: string) => win.confirm(message),
   } satisfies NativeDialogs;
 }
@@ -28,7 +30,12 @@ export function createFakeDialogs(o: { available?: boolean } = {}) {
     shown,
     answer: true as boolean,
     available: () => o.available ?? true,
-    async alert(message: string, title?: string) { shown.push({ kind: 'alert', message, title }); },
-    async confirm(message: string, title?: string) { shown.push({ kind: 'confirm', message, title }); return this.answer; },
+    async alert(message: string, title?: string) {
+      shown.push({ kind: 'alert', message, title });
+    },
+    async confirm(message: string, title?: string) {
+      shown.push({ kind: 'confirm', message, title });
+      return this.answer;
+    },
   } satisfies FakeDialogs;
 }

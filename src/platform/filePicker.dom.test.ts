@@ -4,16 +4,26 @@ import { createWebFilePicker } from './filePicker';
 
 function choose(input: HTMLInputElement, file: File | null) {
   Object.defineProperty(input, 'files', { configurable: true, get: () => (file ? [file] : []) });
-  Object.defineProperty(input, 'value', { configurable: true, get: () => (file ? `C:\\fakepath\\${file.name}` : ''), set: () => { Object.defineProperty(input, 'files', { configurable: true, get: () => [] }); } });
+  Object.defineProperty(input, 'value', {
+    configurable: true,
+    get: () => (file ? `C:\\fakepath\\${file.name}` : ''),
+    set: () => {
+      Object.defineProperty(input, 'files', { configurable: true, get: () => [] });
+    },
+  });
   input.dispatchEvent(new Event('change'));
 }
 
 describe('web file picker', () => {
-  beforeEach(() => { document.body.replaceChildren(); });
+  beforeEach(() => {
+    document.body.replaceChildren();
+  });
 
   it('opens the file input with the types and the camera asked, and gives name, type, size and bytes as bare Base64', async () => {
     const clicks: HTMLInputElement[] = [];
-    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) { clicks.push(this); });
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      clicks.push(this);
+    });
     const picker = createWebFilePicker(document);
     const p = picker.choose({ accept: ['application/pdf', 'image/png'], capture: 'environment' });
     const input = clicks[0];

@@ -72,7 +72,8 @@ export function createWebFilePicker(doc: Document = document) {
       settle(null);
       const el = element();
       el.accept = o.accept.join(',');
-      if (o.capture) el.setAttribute('capture', o.capture); else el.removeAttribute('capture');
+      if (o.capture) el.setAttribute('capture', o.capture);
+      else el.removeAttribute('capture');
       return new Promise<ChosenFile | null>((resolve) => {
         pending = resolve;
         el.click();
@@ -89,10 +90,18 @@ export interface FakeFilePicker extends FilePicker {
 }
 
 /** A file held in memory, as the fake picker hands it; `failRead` makes reading it fail. */
-export function memoryFile(name: string, mimeType: string, content: Uint8Array | string, o: { failRead?: boolean; size?: number } = {}): ChosenFile & { reads: number } {
+export function memoryFile(
+  name: string,
+  mimeType: string,
+  content: Uint8Array | string,
+  o: { failRead?: boolean; size?: number } = {},
+): ChosenFile & { reads: number } {
   const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content;
   const f = {
-    name, mimeType, size: o.size ?? bytes.length, reads: 0,
+    name,
+    mimeType,
+    size: o.size ?? bytes.length,
+    reads: 0,
     async read() {
       f.reads++;
       if (o.failRead) throw new DOMException('O arquivo não pôde ser lido', 'NotReadableError');
@@ -107,7 +116,9 @@ export function createFakeFilePicker() {
   const queue: (ChosenFile | null)[] = [];
   return {
     opened,
-    next(f: ChosenFile | null) { queue.push(f); },
+    next(f: ChosenFile | null) {
+      queue.push(f);
+    },
     async choose(o: FileChoiceOptions) {
       opened.push(o);
       return queue.shift() ?? null;

@@ -12,13 +12,24 @@ describe('web geolocation', () => {
     ['granted', { query: async () => ({ state: 'granted' }) }, 'granted'],
     ['denied', { query: async () => ({ state: 'denied' }) }, 'denied'],
     ['no Permissions API', undefined, 'unknown'],
-    ['a query that fails', { query: async () => { throw new TypeError('geolocation'); } }, 'unknown'],
+    [
+      'a query that fails',
+      {
+        query: async () => {
+          throw new TypeError('geolocation');
+        },
+      },
+      'unknown',
+    ],
   ])('permission: %s', async (_n, permissions, state) => {
     expect(await createWebGeolocation(nav({ permissions })).permission()).toBe(state);
   });
 
   it.each([
-    [1, 'permission'], [2, 'unavailable'], [3, 'timeout'], [9, 'unavailable'],
+    [1, 'permission'],
+    [2, 'unavailable'],
+    [3, 'timeout'],
+    [9, 'unavailable'],
   ])('error code %s is a %s failure', async (code, failure) => {
     const geolocation = { getCurrentPosition: (_ok: unknown, fail: (e: { code: number }) => void) => fail({ code }) };
     expect(await createWebGeolocation(nav({ geolocation })).currentPosition()).toEqual({ ok: false, failure });
@@ -26,7 +37,11 @@ describe('web geolocation', () => {
 
   it('a position as decimal text; no geolocation is unsupported', async () => {
     const geolocation = { getCurrentPosition: (ok: (p: unknown) => void) => ok({ coords: { latitude: -21.7642, longitude: -43.3496 } }) };
-    expect(await createWebGeolocation(nav({ geolocation })).currentPosition()).toEqual({ ok: true, latitude: '-21.7642', longitude: '-43.3496' });
+    expect(await createWebGeolocation(nav({ geolocation })).currentPosition()).toEqual({
+      ok: true,
+      latitude: '-21.7642',
+      longitude: '-43.3496',
+    });
     expect(await createWebGeolocation(nav({})).currentPosition()).toEqual({ ok: false, failure: 'unsupported' });
   });
 });
@@ -34,7 +49,9 @@ describe('web geolocation', () => {
 describe('web dialler', () => {
   it('follows a "tel:" link as a tapped anchor, and nothing else', () => {
     const clicked: string[] = [];
-    const spy = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) { clicked.push(this.getAttribute('href') ?? ''); });
+    const spy = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.getAttribute('href') ?? '');
+    });
     try {
       const d = createWebDialler(document);
       expect(d.dial('tel:032 3215-4400')).toBe(true);
@@ -56,13 +73,22 @@ describe('web share', () => {
   });
   it('a closed share sheet is a cancel, not a copy', async () => {
     const writeText = vi.fn(async () => undefined);
-    const share = async () => { throw new DOMException('closed', 'AbortError'); };
+    const share = async () => {
+      throw new DOMException('closed', 'AbortError');
+    };
     expect(await createWebShare(nav({ share, clipboard: { writeText } })).share(c)).toBe('cancelled');
     expect(writeText).not.toHaveBeenCalled();
   });
   it.each([
     ['no share sheet', {}],
-    ['a share sheet that refuses', { share: async () => { throw new DOMException('no gesture', 'NotAllowedError'); } }],
+    [
+      'a share sheet that refuses',
+      {
+        share: async () => {
+          throw new DOMException('no gesture', 'NotAllowedError');
+        },
+      },
+    ],
     ['a share sheet that cannot take it', { share: vi.fn(), canShare: () => false }],
   ])('%s: the text goes to the clipboard', async (_n, o) => {
     const writeText = vi.fn(async () => undefined);
@@ -75,12 +101,14 @@ describe('web share', () => {
 });
 
 describe('web browser', () => {
-  it('an address of the app\'s own host may come without its origin', () => {
+  it("an address of the app's own host may come without its origin", () => {
     const open = vi.fn();
     const b = createWebBrowser({ open, location: { origin: 'http://127.0.0.1:4000' } } as unknown as Window);
     expect(b.isAvailable()).toBe(true);
     expect(b.open('/QuelvaRT/maps/dir/?api=1&destination=A%20%26%20B', 'SYSTEM')).toBe(true);
     expect(b.open('//evil.example/x', 'SYSTEM')).toBe(false);
-    expect(open.mock.calls).toEqual([['http://127.0.0.1:4000/QuelvaRT/maps/dir/?api=1&destination=A%20%26%20B', '_blank', 'noopener,noreferrer']]);
+    expect(open.mock.calls).toEqual([
+      ['http://127.0.0.1:4000/QuelvaRT/maps/dir/?api=1&destination=A%20%26%20B', '_blank', 'noopener,noreferrer'],
+    ]);
   });
 });

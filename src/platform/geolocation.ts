@@ -6,9 +6,7 @@ export type LocationPermission = 'granted' | 'denied' | 'prompt' | 'unknown';
 export type PositionFailure = 'permission' | 'unavailable' | 'timeout' | 'unsupported';
 
 /** Coordinates as the decimal text the device gave (they become exact decimals in the app). */
-export type PositionResult =
-  | { ok: true; latitude: string; longitude: string }
-  | { ok: false; failure: PositionFailure };
+export type PositionResult = { ok: true; latitude: string; longitude: string } | { ok: false; failure: PositionFailure };
 
 export interface Geolocation {
   permission(): Promise<LocationPermission>;
@@ -58,7 +56,12 @@ export function createFakeGeolocation(o: { state?: LocationPermission; next?: Po
     state: o.state ?? ('granted' as LocationPermission),
     next: o.next ?? ({ ok: true, latitude: '-21.7642', longitude: '-43.3496' } as PositionResult),
     requests: 0,
-    async permission() { return this.state; },
-    async currentPosition() { this.requests++; return this.next; },
+    async permission() {
+      return this.state;
+    },
+    async currentPosition() {
+      this.requests++;
+      return this.next;
+    },
   } satisfies FakeGeolocation;
 }

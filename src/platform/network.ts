@@ -13,7 +13,10 @@ export function createWebNetwork(win: Window = window): NetworkStatus {
       const off = () => fn(false);
       win.addEventListener('online', on);
       win.addEventListener('offline', off);
-      return () => { win.removeEventListener('online', on); win.removeEventListener('offline', off); };
+      return () => {
+        win.removeEventListener('online', on);
+        win.removeEventListener('offline', off);
+      };
     },
   };
 }
@@ -27,7 +30,14 @@ export function createFakeNetwork(initial = true): FakeNetwork {
   const subs = new Set<(o: boolean) => void>();
   return {
     online: () => state,
-    subscribe(fn) { subs.add(fn); return () => subs.delete(fn); },
-    set(o) { if (o === state) return; state = o; for (const s of [...subs]) s(o); },
+    subscribe(fn) {
+      subs.add(fn);
+      return () => subs.delete(fn);
+    },
+    set(o) {
+      if (o === state) return;
+      state = o;
+      for (const s of [...subs]) s(o);
+    },
   };
 }

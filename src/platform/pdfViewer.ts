@@ -34,6 +34,9 @@ export function createFakePdfViewer() {
   const opened: FakePdfViewer['opened'] = [];
   return {
     opened,
-    open(base64: string, nome: string) { opened.push({ base64, nome }); return base64 !== ''; },
+    open(base64: string, nome: string) {
+      opened.push({ base64, nome });
+      return base64 !== '';
+    },
   } satisfies FakePdfViewer;
 }

@@ -6,29 +6,55 @@ function web(answer: (url: string, init: RequestInit) => Promise<Response> | Res
   const asked: { url: string; body: unknown }[] = [];
   const clock = new FakeClock();
   const places = createWebPlaces({
-    baseUrl: 'http://app.example/QuelvaRT/places/', clock,
-    fetch: (async (url: string, init: RequestInit) => { asked.push({ url, body: JSON.parse(String(init.body)) }); return answer(url, init); }) as typeof fetch,
+    baseUrl: 'http://app.example/QuelvaRT/places/',
+    clock,
+    fetch: (async (url: string, init: RequestInit) => {
+      asked.push({ url, body: JSON.parse(String(init.body)) });
+      return answer(url, init);
+    }) as typeof fetch,
   });
   return { places, asked, clock };
 }
 
-const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+const json = (status: number, body: unknown) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
 describe('web places', () => {
   it('asks for suggestions at its address; a key handed at run time goes in the body, never in the address', async () => {
-    const s = web(() => json(200, { predictions: [{ descricao: 'Rua Halfeld', EnderecoFormatado: 'Rua Halfeld, Centro', Cidade: 'Juiz de Fora', UF: 'MG', Latitude: -21.7609, Longitude: '-43.3462', extra: {} }] }));
+    const s = web(() =>
+      json(200, {
+        predictions: [
+          {
+            descricao: 'Rua Halfeld',
+            EnderecoFormatado: 'Rua Halfeld, Centro',
+            Cidade: 'Juiz de Fora',
+            UF: 'MG',
+            Latitude: -21.7609,
+            Longitude: '-43.3462',
+            extra: {},
+          },
+        ],
+      }),
+    );
     const got = await s.places.suggest('halfeld', { apiKey: 'k-123' });
     await s.places.suggest('centro');
     expect(s.asked).toEqual([
       { url: 'http://app.example/QuelvaRT/places/autocomplete', body: { input: 'halfeld', key: 'k-123' } },
       { url: 'http://app.example/QuelvaRT/places/autocomplete', body: { input: 'centro' } },
     ]);
-    expect(got).toEqual([{ descricao: 'Rua Halfeld', place: { EnderecoFormatado: 'Rua Halfeld, Centro', Cidade: 'Juiz de Fora', UF: 'MG', Latitude: '-21.7609', Longitude: '-43.3462' } }]);
+    expect(got).toEqual([
+      {
+        descricao: 'Rua Halfeld',
+        place: { EnderecoFormatado: 'Rua Halfeld, Centro', Cidade: 'Juiz de Fora', UF: 'MG', Latitude: '-21.7609', Longitude: '-43.3462' },
+      },
+    ]);
   });
 
   it('reads only texts and numbers of an answer', async () => {
     const s = web(() => json(200, { predictions: [{ descricao: { toString: 'x' }, EnderecoFormatado: 'A', Cidade: ['B'] }], result: 1 }));
-    expect(await s.places.suggest('abc')).toEqual([{ descricao: 'A', place: { EnderecoFormatado: 'A', Cidade: '', UF: '', Latitude: '', Longitude: '' } }]);
+    expect(await s.places.suggest('abc')).toEqual([
+      { descricao: 'A', place: { EnderecoFormatado: 'A', Cidade: '', UF: '', Latitude: '', Longitude: '' } },
+    ]);
   });
 
   it('the reverse look-up sends the position and reads the place', async () => {
@@ -38,7 +64,7 @@ describe('web places', () => {
   });
 
   it.each([
-    ['the service\'s own error text', () => json(200, { error: { message: 'Cota excedida.' } }), 'Cota excedida.'],
+    ["the service's own error text", () => json(200, { error: { message: 'Cota excedida.' } }), 'Cota excedida.'],
     ['a failed status with a text', () => json(500, { error: { kind: 'server', message: 'Fora do ar.' } }), 'Fora do ar.'],
     ['a failed status without one', () => new Response('oops', { status: 502 }), MSG_PLACES_UNAVAILABLE],
     ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), MSG_PLACES_UNAVAILABLE],
@@ -48,7 +74,10 @@ describe('web places', () => {
   });
 
   it('gives up after its time-out', async () => {
-    const s = web((_u, init) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))));
+    const s = web(
+      (_u, init) =>
+        new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    );
     const p = s.places.suggest('abc');
     s.clock.advance(PLACES_TIMEOUT_MS);
     await expect(p).rejects.toEqual(new PlacesError(MSG_PLACES_UNAVAILABLE));

@@ -43,7 +43,13 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 /** Reads a place from the service's answer; anything but texts and numbers is dropped. */
 export function readPlace(v: unknown): Place {
   const o = (v && typeof v === 'object' ? v : {}) as Record<string, unknown>;
-  return { EnderecoFormatado: text(o.EnderecoFormatado), Cidade: text(o.Cidade), UF: text(o.UF), Latitude: text(o.Latitude), Longitude: text(o.Longitude) };
+  return {
+    EnderecoFormatado: text(o.EnderecoFormatado),
+    Cidade: text(o.Cidade),
+    UF: text(o.UF),
+    Latitude: text(o.Latitude),
+    Longitude: text(o.Longitude),
+  };
 }
 
 export interface WebPlacesOptions {
@@ -70,7 +76,11 @@ export function createWebPlaces(o: WebPlacesOptions) {
         credentials: 'same-origin',
       });
       let answer: Record<string, unknown> = {};
-      try { answer = (await res.json()) as Record<string, unknown>; } catch { /* no JSON: judged by the status */ }
+      try {
+        answer = (await res.json()) as Record<string, unknown>;
+      } catch {
+        /* no JSON: judged by the status */
+      }
       const err = answer?.error as { message?: unknown } | undefined;
       if (!res.ok || err) throw new PlacesError(text(err?.message) || MSG_PLACES_UNAVAILABLE);
       return answer;
@@ -108,7 +118,8 @@ export interface FakePlaces extends Places {
 export function createFakePlaces() {
   return {
     suggestions: [] as PlaceSuggestion[],
-    reversed: { EnderecoFormatado: 'Juiz de Fora - MG', Cidade: 'Juiz de Fora', UF: 'MG', Latitude: '-21.7642', Longitude: '-43.3496' } as Place | PlacesError,
+    reversed: { EnderecoFormatado: 'Juiz de Fora - MG', Cidade: 'Juiz de Fora', UF: 'MG', Latitude: '-21.7642', Longitude: '-43.3496' } as
+      Place | PlacesError,
     asked: [] as { text: string; apiKey?: string }[],
     async suggest(t: string, c?: PlacesCallOptions) {
       this.asked.push({ text: t, apiKey: c?.apiKey });

@@ -7,13 +7,32 @@ import { createWebTabStorage } from './tabStorage';
 
 describe('push payloads', () => {
   it.each([
-    ['a default notification', { Title: 'Guia autorizada', Body: 'b', Image: 'i', DeepLink: 'd', ExtraDataList: [{ Key: 'k', Value: 1 }, { Key: '', Value: 'sem chave' }, 'lixo'] },
-      { kind: 'notification', Title: 'Guia autorizada', Body: 'b', Image: 'i', DeepLink: 'd', ExtraDataList: [{ Key: 'k', Value: '1' }] }],
-    ['an internal route, with unknown members dropped', { ScreenName: 'HomeScreen', ParameterList: [{ Key: 'a', Value: 'b' }], eval: 'x' },
-      { kind: 'route', ScreenName: 'HomeScreen', ParameterList: [{ Key: 'a', Value: 'b' }] }],
-    ['a silent notification, with an unreadable date', { MessageID: 'm', TimeToLive: 'amanhã', Timestamp: '2026-12-28T10:00:00Z' },
-      { kind: 'silent', MessageID: 'm', TimeToLive: '1900-01-01T00:00:00Z', Timestamp: '2026-12-28T10:00:00Z', ExtraDataList: [] }],
-    ['a route whose members are not texts', { ScreenName: { toString: 'x' }, ParameterList: 'a=b' }, { kind: 'route', ScreenName: '', ParameterList: [] }],
+    [
+      'a default notification',
+      {
+        Title: 'Guia autorizada',
+        Body: 'b',
+        Image: 'i',
+        DeepLink: 'd',
+        ExtraDataList: [{ Key: 'k', Value: 1 }, { Key: '', Value: 'sem chave' }, 'lixo'],
+      },
+      { kind: 'notification', Title: 'Guia autorizada', Body: 'b', Image: 'i', DeepLink: 'd', ExtraDataList: [{ Key: 'k', Value: '1' }] },
+    ],
+    [
+      'an internal route, with unknown members dropped',
+      { ScreenName: 'HomeScreen', ParameterList: [{ Key: 'a', Value: 'b' }], eval: 'x' },
+      { kind: 'route', ScreenName: 'HomeScreen', ParameterList: [{ Key: 'a', Value: 'b' }] },
+    ],
+    [
+      'a silent notification, with an unreadable date',
+      { MessageID: 'm', TimeToLive: 'amanhã', Timestamp: '2026-12-28T10:00:00Z' },
+      { kind: 'silent', MessageID: 'm', TimeToLive: '1900-01-01T00:00:00Z', Timestamp: '2026-12-28T10:00:00Z', ExtraDataList: [] },
+    ],
+    [
+      'a route whose members are not texts',
+      { ScreenName: { toString: 'x' }, ParameterList: 'a=b' },
+      { kind: 'route', ScreenName: '', ParameterList: [] },
+    ],
     ['nothing known', { foo: 1 }, null],
     ['not an object', 'Title', null],
     ['a list', [{ Title: 'x' }], null],
@@ -29,7 +48,9 @@ describe('push payloads', () => {
     window.dispatchEvent(new MessageEvent('message', { data, origin: location.origin, source: window }));
     window.dispatchEvent(new MessageEvent('message', { data, origin: 'https://evil.example', source: window }));
     window.dispatchEvent(new MessageEvent('message', { data, origin: location.origin, source: null }));
-    window.dispatchEvent(new MessageEvent('message', { data: { type: 'outro', message: { Title: 'x' } }, origin: location.origin, source: window }));
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { type: 'outro', message: { Title: 'x' } }, origin: location.origin, source: window }),
+    );
     expect(got.map((m) => m.kind === 'notification' && m.Title)).toEqual(['Olá']);
   });
 });
@@ -46,11 +67,19 @@ describe('web browser', () => {
 });
 
 describe('web calendar', () => {
-  const ev = { title: 'Consulta - Cardiologia', start: Date.UTC(2026, 11, 30, 13, 30), end: Date.UTC(2026, 11, 30, 14, 30), location: 'Rua A, 1', description: 'Médico: Dra. Lia' };
+  const ev = {
+    title: 'Consulta - Cardiologia',
+    start: Date.UTC(2026, 11, 30, 13, 30),
+    end: Date.UTC(2026, 11, 30, 14, 30),
+    location: 'Rua A, 1',
+    description: 'Médico: Dra. Lia',
+  };
 
   it('hands the event over as an .ics file and keeps what it handed over', async () => {
     const clicks: string[] = [];
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) { clicks.push(this.download); });
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push(this.download);
+    });
     const cal = createWebCalendar(document);
     expect(await cal.addEvent(ev)).toBe(true);
     expect(clicks).toEqual(['consulta.ics']);
@@ -80,7 +109,11 @@ describe('the tab storage', () => {
   });
 
   it('where the browser refuses it, keeps them in memory for the run', () => {
-    const refusing = { get sessionStorage(): Storage { throw new DOMException('refused', 'SecurityError'); } } as unknown as Window;
+    const refusing = {
+      get sessionStorage(): Storage {
+        throw new DOMException('refused', 'SecurityError');
+      },
+    } as unknown as Window;
     const s = createWebTabStorage(refusing);
     s.set('k', 'v');
     expect(s.get('k')).toBe('v');

@@ -4,12 +4,18 @@
 import { Basic } from '../runtime/record';
 import { NULL_DATETIME } from '../runtime/datetime';
 
-export interface KeyValue { Key: string; Value: string }
+export interface KeyValue {
+  Key: string;
+  Value: string;
+}
 
 /** A notification with a title and body, shown by the system when the app is closed. */
 export interface DefaultNotification {
   kind: 'notification';
-  Title: string; Body: string; Image: string; DeepLink: string;
+  Title: string;
+  Body: string;
+  Image: string;
+  DeepLink: string;
   ExtraDataList: KeyValue[];
 }
 
@@ -24,7 +30,8 @@ export interface SilentNotification {
   kind: 'silent';
   MessageID: string;
   /** Date-times in the wire form ("yyyy-MM-ddTHH:mm:ssZ"). */
-  TimeToLive: string; Timestamp: string;
+  TimeToLive: string;
+  Timestamp: string;
   ExtraDataList: KeyValue[];
 }
 
@@ -41,13 +48,18 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 
 function pairs(v: unknown): KeyValue[] {
   if (!Array.isArray(v)) return [];
-  return v.filter((p): p is Record<string, unknown> => typeof p === 'object' && p !== null)
+  return v
+    .filter((p): p is Record<string, unknown> => typeof p === 'object' && p !== null)
     .map((p) => ({ Key: text(p.Key), Value: text(p.Value) }))
     .filter((p) => p.Key !== '');
 }
 
 function dateTime(v: unknown): string {
-  try { return typeof v === 'string' ? Basic.DateTime.parseText(v) : NULL_DATETIME; } catch { return NULL_DATETIME; }
+  try {
+    return typeof v === 'string' ? Basic.DateTime.parseText(v) : NULL_DATETIME;
+  } catch {
+    return NULL_DATETIME;
+  }
 }
 
 /** Reads a payload as the messaging service delivers it; null when it is none of the three kinds. */
@@ -59,10 +71,23 @@ export function readPushMessage(raw: unknown): PushMessage | null {
     return { kind: 'route', ScreenName: text(r.ScreenName), ParameterList: pairs(r.ParameterList) };
   }
   if (kind === 'silent' || (!kind && 'MessageID' in r && !('Title' in r))) {
-    return { kind: 'silent', MessageID: text(r.MessageID), TimeToLive: dateTime(r.TimeToLive), Timestamp: dateTime(r.Timestamp), ExtraDataList: pairs(r.ExtraDataList) };
+    return {
+      kind: 'silent',
+      MessageID: text(r.MessageID),
+      TimeToLive: dateTime(r.TimeToLive),
+      Timestamp: dateTime(r.Timestamp),
+      ExtraDataList: pairs(r.ExtraDataList),
+    };
   }
   if (kind === 'notification' || (!kind && ('Title' in r || 'Body' in r))) {
-    return { kind: 'notification', Title: text(r.Title), Body: text(r.Body), Image: text(r.Image), DeepLink: text(r.DeepLink), ExtraDataList: pairs(r.ExtraDataList) };
+    return {
+      kind: 'notification',
+      Title: text(r.Title),
+      Body: text(r.Body),
+      Image: text(r.Image),
+      DeepLink: text(r.DeepLink),
+      ExtraDataList: pairs(r.ExtraDataList),
+    };
   }
   return null;
 }
@@ -89,7 +114,12 @@ export function createWebPush(win: Window = window) {
   win.navigator.serviceWorker?.addEventListener('message', (e: MessageEvent) => deliver(e.data));
   return {
     token: async () => '',
-    subscribe(fn: (m: PushMessage) => void) { subs.add(fn); return () => { subs.delete(fn); }; },
+    subscribe(fn: (m: PushMessage) => void) {
+      subs.add(fn);
+      return () => {
+        subs.delete(fn);
+      };
+    },
   } satisfies PushService;
 }
 
@@ -104,8 +134,15 @@ export function createFakePush() {
   const subs = new Set<(m: PushMessage) => void>();
   return {
     tokenValue: 'fake-push-token',
-    async token() { return this.tokenValue; },
-    subscribe(fn: (m: PushMessage) => void) { subs.add(fn); return () => { subs.delete(fn); }; },
+    async token() {
+      return this.tokenValue;
+    },
+    subscribe(fn: (m: PushMessage) => void) {
+      subs.add(fn);
+      return () => {
+        subs.delete(fn);
+      };
+    },
     deliver(raw: unknown) {
       const m = readPushMessage(raw);
       if (m) for (const fn of [...subs]) fn(m);

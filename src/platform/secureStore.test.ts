@@ -46,7 +46,9 @@ describe('web secure store', () => {
     const s = createWebSecureStore({ name });
     await s.set('senha:ana@exemplo.com.br', 'S3nh@-Secreta');
     const { secrets } = await rawRows(name);
-    const text = JSON.stringify(secrets, (_k, v) => (v instanceof ArrayBuffer || ArrayBuffer.isView(v) ? new TextDecoder().decode(v as ArrayBuffer) : v));
+    const text = JSON.stringify(secrets, (_k, v) =>
+      v instanceof ArrayBuffer || ArrayBuffer.isView(v) ? new TextDecoder().decode(v as ArrayBuffer) : v,
+    );
     expect(text).not.toContain('S3nh@-Secreta');
     expect(text).not.toContain('ana@exemplo');
   });

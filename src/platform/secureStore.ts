@@ -19,8 +19,15 @@ const HMAC = { name: 'HMAC', hash: 'SHA-256', length: 256 } as const;
 const IV_BYTES = 12;
 
 type KeyName = 'secrets' | 'names' | 'database';
-interface KeyRow { name: KeyName; key: CryptoKey }
-interface SecretRow { id: string; iv: Uint8Array; data: ArrayBuffer }
+interface KeyRow {
+  name: KeyName;
+  key: CryptoKey;
+}
+interface SecretRow {
+  id: string;
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
 
 export const SECURE_STORE_DB = 'quelvart-secure';
 
@@ -59,7 +66,11 @@ export interface WebSecureStoreOptions {
 export function createWebSecureStore(o: WebSecureStoreOptions = {}): SecureStore {
   const deps = o.indexedDB ? { indexedDB: o.indexedDB, IDBKeyRange: o.IDBKeyRange ?? globalThis.IDBKeyRange } : undefined;
   let dbP: Promise<SecureDb> | null = null;
-  const open = () => (dbP ??= openSecureDb(o.name ?? SECURE_STORE_DB, deps).catch((e: unknown) => { dbP = null; throw e; }));
+  const open = () =>
+    (dbP ??= openSecureDb(o.name ?? SECURE_STORE_DB, deps).catch((e: unknown) => {
+      dbP = null;
+      throw e;
+    }));
   const cache = new Map<KeyName, Promise<CryptoKey>>();
 
   // Another tab may create the same key at the same moment: the first one written wins and
@@ -93,13 +104,21 @@ export function createWebSecureStore(o: WebSecureStoreOptions = {}): SecureStore
       const id = await entryId(key);
       const row = await (await open()).secrets.get(id);
       if (!row) return null;
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: row.iv as BufferSource, additionalData: enc.encode(id) }, await loadKey('secrets'), row.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: row.iv as BufferSource, additionalData: enc.encode(id) },
+        await loadKey('secrets'),
+        row.data,
+      );
       return dec.decode(plain);
     },
     async set(key, value) {
       const id = await entryId(key);
       const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: enc.encode(id) }, await loadKey('secrets'), enc.encode(value));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: enc.encode(id) },
+        await loadKey('secrets'),
+        enc.encode(value),
+      );
       await (await open()).secrets.put({ id, iv, data });
     },
     async delete(key) {
@@ -121,16 +140,29 @@ export function createFakeSecureStore(): FakeSecureStore {
   const values = new Map<string, string>();
   let dbKey: Promise<CryptoKey> | null = null;
   let broken: Error | null = null;
-  const check = () => { if (broken) throw broken; };
+  const check = () => {
+    if (broken) throw broken;
+  };
   return {
-    async get(key) { check(); return values.get(key) ?? null; },
-    async set(key, value) { check(); values.set(key, value); },
-    async delete(key) { check(); values.delete(key); },
+    async get(key) {
+      check();
+      return values.get(key) ?? null;
+    },
+    async set(key, value) {
+      check();
+      values.set(key, value);
+    },
+    async delete(key) {
+      check();
+      values.delete(key);
+    },
     async databaseKey() {
       check();
       return (dbKey ??= generate('database'));
     },
     keys: () => [...values.keys()],
-    breakIt(error = new Error('secure store unavailable')) { broken = error; },
+    breakIt(error = new Error('secure store unavailable')) {
+      broken = error;
+    },
   } satisfies FakeSecureStore;
 }

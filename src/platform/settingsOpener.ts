@@ -8,8 +8,10 @@ export interface SettingsOpener {
   open(page: SettingsPage): Promise<SettingsOutcome>;
 }
 
-export const MSG_CONFIG_APP_WEB = 'Para permitir o acesso à sua localização, abra as configurações do navegador, procure as permissões deste site e ative "Localização". Depois, volte a esta tela.';
-export const MSG_LOCATION_SETTINGS_WEB = 'Para usar sua localização, ative a localização nas configurações do seu aparelho e volte a esta tela.';
+export const MSG_CONFIG_APP_WEB =
+  'Para permitir o acesso à sua localização, abra as configurações do navegador, procure as permissões deste site e ative "Localização". Depois, volte a esta tela.';
+export const MSG_LOCATION_SETTINGS_WEB =
+  'Para usar sua localização, ative a localização nas configurações do seu aparelho e volte a esta tela.';
 
 export function createWebSettingsOpener() {
   return {

@@ -9,18 +9,38 @@ function setup(opts: { online?: boolean; settings?: Partial<SyncSettings> } = {}
   const clock = new FakeClock();
   const network = createFakeNetwork(opts.online ?? true);
   let resume = () => {};
-  const s = createSyncScheduler({ clock, network, onResume: (fn) => { resume = fn; return () => {}; } });
+  const s = createSyncScheduler({
+    clock,
+    network,
+    onResume: (fn) => {
+      resume = fn;
+      return () => {};
+    },
+  });
   const events: string[] = [];
   s.subscribe((e: SyncEvent) => events.push(e.kind === 'error' ? `error:${e.unit}:${e.message}` : `${e.kind}:${e.unit}`));
   const runs: string[] = [];
   let fail: (unit: string) => Error | null = () => null;
-  s.configure(async (unit) => {
-    runs.push(unit);
-    await Promise.resolve();
-    const e = fail(unit);
-    if (e) throw e;
-  }, { ...SETTINGS, ...opts.settings });
-  return { clock, network, s, events, runs, setFail: (f: typeof fail) => { fail = f; }, resume: () => resume() };
+  s.configure(
+    async (unit) => {
+      runs.push(unit);
+      await Promise.resolve();
+      const e = fail(unit);
+      if (e) throw e;
+    },
+    { ...SETTINGS, ...opts.settings },
+  );
+  return {
+    clock,
+    network,
+    s,
+    events,
+    runs,
+    setFail: (f: typeof fail) => {
+      fail = f;
+    },
+    resume: () => resume(),
+  };
 }
 
 describe('offline-sync scheduler', () => {
@@ -30,14 +50,21 @@ describe('offline-sync scheduler', () => {
     t.s.trigger('AOL');
     t.s.trigger('CARTEIRINHADIGITAL');
     await t.s.idle();
-    expect(t.events).toEqual(['start:', 'complete:', 'start:AOL', 'complete:AOL', 'start:CARTEIRINHADIGITAL', 'complete:CARTEIRINHADIGITAL']);
+    expect(t.events).toEqual([
+      'start:',
+      'complete:',
+      'start:AOL',
+      'complete:AOL',
+      'start:CARTEIRINHADIGITAL',
+      'complete:CARTEIRINHADIGITAL',
+    ]);
   });
 
   it('a unit requested again while it runs runs once more; requested twice while queued, once', async () => {
     const t = setup();
-    t.s.trigger('');        // starts at once
-    t.s.trigger('');        // queued behind the running one
-    t.s.trigger('');        // already queued
+    t.s.trigger(''); // starts at once
+    t.s.trigger(''); // queued behind the running one
+    t.s.trigger(''); // already queued
     await t.s.idle();
     expect(t.runs).toEqual(['', '']);
   });
@@ -48,7 +75,9 @@ describe('offline-sync scheduler', () => {
     const runs: string[] = [];
     s.trigger('DEEPLINK');
     expect(runs).toEqual([]);
-    s.configure(async (u) => { runs.push(u); }, SETTINGS);
+    s.configure(async (u) => {
+      runs.push(u);
+    }, SETTINGS);
     await s.idle();
     expect(runs).toEqual(['DEEPLINK']);
   });
@@ -124,7 +153,9 @@ describe('offline-sync scheduler', () => {
   it('cancelAll drops queued runs and pending retries; a failing listener does not stop the others', async () => {
     const t = setup();
     const seen: string[] = [];
-    t.s.subscribe(() => { throw new Error('listener'); });
+    t.s.subscribe(() => {
+      throw new Error('listener');
+    });
     t.s.subscribe((e) => seen.push(e.kind));
     t.setFail((u) => (u === 'AOL' ? new Error('x') : null));
     t.s.trigger('AOL');

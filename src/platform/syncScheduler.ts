@@ -15,9 +15,7 @@ export interface SyncSettings {
 }
 
 export type SyncEvent =
-  | { kind: 'start'; unit: string }
-  | { kind: 'complete'; unit: string }
-  | { kind: 'error'; unit: string; message: string };
+  { kind: 'start'; unit: string } | { kind: 'complete'; unit: string } | { kind: 'error'; unit: string; message: string };
 
 export type SyncWork = (unit: string) => Promise<void>;
 
@@ -67,11 +65,22 @@ export function createSyncScheduler(d: SchedulerDeps): SyncScheduler {
   /** Moves on at every cancel, so a run that was under way when cancelled schedules no retry. */
   let epoch = 0;
 
-  const emit = (e: SyncEvent) => { for (const s of [...subs]) { try { s(e); } catch { /* a listener's fault is its own */ } } };
+  const emit = (e: SyncEvent) => {
+    for (const s of [...subs]) {
+      try {
+        s(e);
+      } catch {
+        /* a listener's fault is its own */
+      }
+    }
+  };
 
   const enqueue = (unit: string, retry: boolean) => {
     const t = timers.get(unit);
-    if (t !== undefined) { d.clock.clearTimeout(t); timers.delete(unit); }
+    if (t !== undefined) {
+      d.clock.clearTimeout(t);
+      timers.delete(unit);
+    }
     waiting.delete(unit);
     const q = queue.find((x) => x.unit === unit);
     if (q) q.retry ||= retry;
@@ -88,19 +97,34 @@ export function createSyncScheduler(d: SchedulerDeps): SyncScheduler {
 
   const afterError = (unit: string, retry: boolean, e: unknown) => {
     if (!settings?.retryOnError || !retry || (e as { retry?: unknown })?.retry === false) return;
-    if (!d.network.online()) { waiting.set(unit, retry); return; }
-    const h = d.clock.setTimeout(() => {
-      timers.delete(unit);
-      if (disposed) return;
-      if (d.network.online()) { enqueue(unit, retry); pump(); } else waiting.set(unit, retry);
-    }, Math.max(0, settings.retryIntervalSeconds) * 1000);
+    if (!d.network.online()) {
+      waiting.set(unit, retry);
+      return;
+    }
+    const h = d.clock.setTimeout(
+      () => {
+        timers.delete(unit);
+        if (disposed) return;
+        if (d.network.online()) {
+          enqueue(unit, retry);
+          pump();
+        } else waiting.set(unit, retry);
+      },
+      Math.max(0, settings.retryIntervalSeconds) * 1000,
+    );
     timers.set(unit, h);
   };
 
   const pump = () => {
-    if (running !== null || !work || disposed) { settle(); return; }
+    if (running !== null || !work || disposed) {
+      settle();
+      return;
+    }
     const next = queue.shift();
-    if (!next) { settle(); return; }
+    if (!next) {
+      settle();
+      return;
+    }
     running = next.unit;
     const w = work;
     const runEpoch = epoch;
@@ -125,7 +149,9 @@ export function createSyncScheduler(d: SchedulerDeps): SyncScheduler {
     pump();
   };
 
-  const unNet = d.network.subscribe((online) => { if (online && settings?.syncOnOnline) releaseWaiting(); });
+  const unNet = d.network.subscribe((online) => {
+    if (online && settings?.syncOnOnline) releaseWaiting();
+  });
   const unResume = d.onResume?.(() => {
     if (!settings?.syncOnResume || !d.network.online()) return;
     for (const unit of [...timers.keys()]) waiting.set(unit, true);
@@ -133,18 +159,31 @@ export function createSyncScheduler(d: SchedulerDeps): SyncScheduler {
   });
 
   return {
-    configure(w, s) { work = w; settings = { ...s }; pump(); },
-    get settings() { return settings; },
+    configure(w, s) {
+      work = w;
+      settings = { ...s };
+      pump();
+    },
+    get settings() {
+      return settings;
+    },
     trigger(unit, retry = true) {
       if (disposed) return;
       if (!work && d.loadWork && !loadingWork) {
         loadingWork = true;
-        d.loadWork().catch(() => { loadingWork = false; });
+        d.loadWork().catch(() => {
+          loadingWork = false;
+        });
       }
       enqueue(unit, retry);
       pump();
     },
-    subscribe(fn) { subs.add(fn); return () => { subs.delete(fn); }; },
+    subscribe(fn) {
+      subs.add(fn);
+      return () => {
+        subs.delete(fn);
+      };
+    },
     cancelAll() {
       epoch += 1;
       queue.length = 0;
@@ -170,9 +209,13 @@ export function createSyncScheduler(d: SchedulerDeps): SyncScheduler {
 /** The browser's scheduler: the context's clock and network status, resume on page visibility. */
 export function createWebSyncScheduler(win: Window, clock: Clock, network: NetworkStatus, loadWork?: () => Promise<void>): SyncScheduler {
   return createSyncScheduler({
-    clock, network, loadWork,
+    clock,
+    network,
+    loadWork,
     onResume(fn) {
-      const h = () => { if (win.document.visibilityState === 'visible') fn(); };
+      const h = () => {
+        if (win.document.visibilityState === 'visible') fn();
+      };
       win.document.addEventListener('visibilitychange', h);
       return () => win.document.removeEventListener('visibilitychange', h);
     },
@@ -196,17 +239,37 @@ export function createFakeSyncScheduler(): FakeSyncScheduler {
   let settings: SyncSettings | null = null;
   return {
     triggers,
-    configure(_w, s) { settings = { ...s }; },
-    get settings() { return settings; },
+    configure(_w, s) {
+      settings = { ...s };
+    },
+    get settings() {
+      return settings;
+    },
     trigger(unit, retry = true) {
       triggers.push({ unit, retry });
       for (const w of [...watchers]) w(unit, retry);
     },
-    onTrigger(fn) { watchers.add(fn); return () => { watchers.delete(fn); }; },
-    subscribe(fn) { subs.add(fn); return () => { subs.delete(fn); }; },
-    emit(e) { for (const s of [...subs]) s(e); },
-    cancelAll() { /* nothing queued */ },
+    onTrigger(fn) {
+      watchers.add(fn);
+      return () => {
+        watchers.delete(fn);
+      };
+    },
+    subscribe(fn) {
+      subs.add(fn);
+      return () => {
+        subs.delete(fn);
+      };
+    },
+    emit(e) {
+      for (const s of [...subs]) s(e);
+    },
+    cancelAll() {
+      /* nothing queued */
+    },
     idle: () => Promise.resolve(),
-    dispose() { subs.clear(); },
+    dispose() {
+      subs.clear();
+    },
   };
 }

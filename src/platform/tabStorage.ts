@@ -10,26 +10,42 @@ export interface TabStorage {
 export function createWebTabStorage(win: Window = window): TabStorage {
   const memory = createFakeTabStorage();
   const store = (): Storage | null => {
-    try { return win.sessionStorage; } catch { return null; } // storage switched off
+    try {
+      return win.sessionStorage;
+    } catch {
+      return null;
+    } // storage switched off
   };
   return {
     get(k) {
       try {
         const v = store()?.getItem(k) ?? null;
         if (v !== null) return v;
-      } catch { /* unreadable: the memory copy answers */ }
+      } catch {
+        /* unreadable: the memory copy answers */
+      }
       return memory.get(k);
     },
     set(k, v) {
       try {
         const s = store();
-        if (s) { s.setItem(k, v); memory.remove(k); return; }
-      } catch { /* full or refused: keep it in memory */ }
+        if (s) {
+          s.setItem(k, v);
+          memory.remove(k);
+          return;
+        }
+      } catch {
+        /* full or refused: keep it in memory */
+      }
       memory.set(k, v);
     },
     remove(k) {
       memory.remove(k);
-      try { store()?.removeItem(k); } catch { /* nothing kept there */ }
+      try {
+        store()?.removeItem(k);
+      } catch {
+        /* nothing kept there */
+      }
     },
   } satisfies TabStorage;
 }
@@ -43,7 +59,11 @@ export function createFakeTabStorage(): FakeTabStorage {
   return {
     values,
     get: (k) => values.get(k) ?? null,
-    set: (k, v) => { values.set(k, v); },
-    remove: (k) => { values.delete(k); },
+    set: (k, v) => {
+      values.set(k, v);
+    },
+    remove: (k) => {
+      values.delete(k);
+    },
   } satisfies FakeTabStorage;
 }

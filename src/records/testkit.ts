@@ -33,7 +33,9 @@ export interface WireRow {
 
 /** One test per row. */
 export function roundTripTable(rows: WireRow[]): void {
-  it.each(rows.map((r) => [`${r.type.name}: ${r.name}`, r] as const))('round trip %s', (_n, row) => expectRoundTrip(row.type, row.from, row.wire));
+  it.each(rows.map((r) => [`${r.type.name}: ${r.name}`, r] as const))('round trip %s', (_n, row) =>
+    expectRoundTrip(row.type, row.from, row.wire),
+  );
 }
 
 /** JSON of a new record: its defaults as they are written. */

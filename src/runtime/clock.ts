@@ -18,7 +18,12 @@ export const realClock: Clock = {
   clearInterval: (h) => globalThis.clearInterval(h),
 };
 
-interface Pending { at: number; fn: () => void; every: number; id: number }
+interface Pending {
+  at: number;
+  fn: () => void;
+  every: number;
+  id: number;
+}
 
 /** A clock that only moves when told to. */
 export class FakeClock implements Clock {
@@ -28,19 +33,36 @@ export class FakeClock implements Clock {
   constructor(start: number | string = '2026-12-28T12:00:00Z') {
     this.t = typeof start === 'number' ? start : Date.parse(start);
   }
-  now() { return this.t; }
-  setTimeout(fn: () => void, ms: number) { const id = this.seq++; this.timers.set(id, { at: this.t + Math.max(0, ms), fn, every: 0, id }); return id; }
-  clearTimeout(h: number) { this.timers.delete(h); }
-  setInterval(fn: () => void, ms: number) { const id = this.seq++; this.timers.set(id, { at: this.t + Math.max(1, ms), fn, every: Math.max(1, ms), id }); return id; }
-  clearInterval(h: number) { this.timers.delete(h); }
-  get pending() { return this.timers.size; }
+  now() {
+    return this.t;
+  }
+  setTimeout(fn: () => void, ms: number) {
+    const id = this.seq++;
+    this.timers.set(id, { at: this.t + Math.max(0, ms), fn, every: 0, id });
+    return id;
+  }
+  clearTimeout(h: number) {
+    this.timers.delete(h);
+  }
+  setInterval(fn: () => void, ms: number) {
+    const id = this.seq++;
+    this.timers.set(id, { at: this.t + Math.max(1, ms), fn, every: Math.max(1, ms), id });
+    return id;
+  }
+  clearInterval(h: number) {
+    this.timers.delete(h);
+  }
+  get pending() {
+    return this.timers.size;
+  }
   /** Fires the earliest timer due by `end`; false when none is. */
   private fireNext(end: number): boolean {
     let next: Pending | undefined;
     for (const p of this.timers.values()) if (p.at <= end && (!next || p.at < next.at || (p.at === next.at && p.id < next.id))) next = p;
     if (!next) return false;
     this.t = next.at;
-    if (next.every) next.at += next.every; else this.timers.delete(next.id);
+    if (next.every) next.at += next.every;
+    else this.timers.delete(next.id);
     next.fn();
     return true;
   }
@@ -53,7 +75,8 @@ export class FakeClock implements Clock {
   /** Moves time forward and lets promise callbacks run between timers. */
   async advanceAsync(ms: number) {
     const end = this.t + ms;
-    do await flush(); while (this.fireNext(end));
+    do await flush();
+    while (this.fireNext(end));
     this.t = end;
     await flush();
   }

@@ -39,7 +39,11 @@ export function showErrorMessage(ctx: Pick<RuntimeContext, 'feedback'>, error: u
 }
 
 /** Runs an action of a flow outside any screen; unhandled failures go through the flow's error chain. */
-export async function runAction<T>(ctx: Pick<RuntimeContext, 'trace' | 'clock' | 'mainErrorHandler'>, flow: string, fn: () => Promise<T> | T): Promise<T | undefined> {
+export async function runAction<T>(
+  ctx: Pick<RuntimeContext, 'trace' | 'clock' | 'mainErrorHandler'>,
+  flow: string,
+  fn: () => Promise<T> | T,
+): Promise<T | undefined> {
   try {
     return await fn();
   } catch (e) {

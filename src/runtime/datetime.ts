@@ -31,7 +31,9 @@ const CANON_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const CANON_DATETIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/;
 
 function canonicalOk(s: string): boolean {
-  const y = +s.slice(0, 4), m = +s.slice(5, 7), d = +s.slice(8, 10);
+  const y = +s.slice(0, 4),
+    m = +s.slice(5, 7),
+    d = +s.slice(8, 10);
   if (!validYmd(y, m, d)) return false;
   if (s.length === 10) return true;
   return +s.slice(11, 13) < 24 && +s.slice(14, 16) < 60 && +s.slice(17, 19) < 60;
@@ -41,7 +43,9 @@ export function normaliseDate(s: string): string | null {
   if (s.length === 10 && CANON_DATE.test(s)) return canonicalOk(s) ? s : null;
   const m = DATE_RE.exec(s.trim());
   if (!m) return null;
-  const y = +m[1], mo = +m[2], d = +m[3];
+  const y = +m[1],
+    mo = +m[2],
+    d = +m[3];
   return validYmd(y, mo, d) ? `${m[1]}-${m[2]}-${m[3]}` : null;
 }
 
@@ -50,7 +54,9 @@ export function normaliseTime(s: string): string | null {
   const iso = /T(\d{2}:\d{2}(?::\d{2})?)/.exec(t);
   const m = TIME_RE.exec(iso ? iso[1] : t);
   if (!m) return null;
-  const h = +m[1], mi = +m[2], sec = m[3] ? +m[3] : 0;
+  const h = +m[1],
+    mi = +m[2],
+    sec = m[3] ? +m[3] : 0;
   if (h > 23 || mi > 59 || sec > 59) return null;
   return `${m[1]}:${m[2]}:${p2(sec)}`;
 }
@@ -60,9 +66,13 @@ export function normaliseDateTime(s: string): string | null {
   if (s.length === 20 && CANON_DATETIME.test(s)) return canonicalOk(s) ? s : null;
   const m = DATETIME_RE.exec(s.trim());
   if (!m) return null;
-  const y = +m[1], mo = +m[2], d = +m[3];
+  const y = +m[1],
+    mo = +m[2],
+    d = +m[3];
   if (!validYmd(y, mo, d)) return null;
-  const h = m[4] ? +m[4] : 0, mi = m[5] ? +m[5] : 0, sec = m[6] ? +m[6] : 0;
+  const h = m[4] ? +m[4] : 0,
+    mi = m[5] ? +m[5] : 0,
+    sec = m[6] ? +m[6] : 0;
   if (h > 23 || mi > 59 || sec > 59) return null;
   let ms = Date.UTC(y, mo - 1, d, h, mi, sec);
   if (y < 100) ms = new Date(ms).setUTCFullYear(y);

@@ -14,7 +14,12 @@ export class AppError extends Error {
 /** The endpoint could not be reached, the request was aborted or timed out. */
 export class CommunicationError extends AppError {
   override readonly kind = 'communication' as const;
-  constructor(readonly url: string, readonly status: number, readonly aborted: boolean, options?: { cause?: unknown }) {
+  constructor(
+    readonly url: string,
+    readonly status: number,
+    readonly aborted: boolean,
+    options?: { cause?: unknown },
+  ) {
     super(`Unable to access '${url}'${aborted ? ' (request aborted)' : ''}. Error Code: ${status}`, options);
   }
 }
@@ -22,7 +27,11 @@ export class CommunicationError extends AppError {
 /** The back end answered with a failure it did not mean for the user (HTTP 5xx, malformed answer). */
 export class ServerError extends AppError {
   override readonly kind = 'server' as const;
-  constructor(message: string, readonly status = 500, options?: { cause?: unknown }) {
+  constructor(
+    message: string,
+    readonly status = 500,
+    options?: { cause?: unknown },
+  ) {
     super(message, options);
   }
 }
@@ -30,7 +39,10 @@ export class ServerError extends AppError {
 /** The back end refused the request on business grounds; its message is meant for the user. */
 export class BusinessError extends AppError {
   override readonly kind = 'business' as const;
-  constructor(message: string, readonly code = '') {
+  constructor(
+    message: string,
+    readonly code = '',
+  ) {
     super(message);
   }
 }
@@ -58,9 +70,13 @@ export function kindOf(e: unknown): ErrorKind {
 export function userMessage(e: unknown): string {
   if (e instanceof BusinessError) return e.message || MSG_SERVER;
   switch (kindOf(e)) {
-    case 'communication': return MSG_COMMUNICATION;
-    case 'version': return MSG_VERSION;
-    case 'database': return MSG_DATABASE;
-    default: return MSG_SERVER;
+    case 'communication':
+      return MSG_COMMUNICATION;
+    case 'version':
+      return MSG_VERSION;
+    case 'database':
+      return MSG_DATABASE;
+    default:
+      return MSG_SERVER;
   }
 }

@@ -26,7 +26,10 @@ describe('messages of a failed attempt', () => {
   it('an action that succeeds on a retry dismisses the message of its failed attempt, and only that one', async () => {
     const { ctx } = createTestContext();
     let failing = true;
-    const action = boundAction(ctx, 'NOVOAPP_X', async () => { if (failing) throw networkFailure(); return 'ok'; });
+    const action = boundAction(ctx, 'NOVOAPP_X', async () => {
+      if (failing) throw networkFailure();
+      return 'ok';
+    });
     ctx.feedback.message('error', 'de outra ação');
     await action();
     expect(texts(ctx)).toEqual(['de outra ação', expect.stringMatching(/^Não foi possível conectar/)]);
@@ -38,7 +41,15 @@ describe('messages of a failed attempt', () => {
   it('a data source that fetches on a retry dismisses the message of its failed fetch', async () => {
     const { ctx } = createTestContext();
     let failing = true;
-    const ds = dataSource(ctx, 'NOVOAPP_X', async () => { if (failing) throw networkFailure(); return 1; }, { initial: 0 });
+    const ds = dataSource(
+      ctx,
+      'NOVOAPP_X',
+      async () => {
+        if (failing) throw networkFailure();
+        return 1;
+      },
+      { initial: 0 },
+    );
     await ds.refresh();
     expect(texts(ctx)).toHaveLength(1);
     failing = false;

@@ -15,7 +15,10 @@ export interface FeedbackMessage {
   closeOnTap?: boolean;
 }
 
-export interface MessageOptions { title?: string; closeOnTap?: boolean }
+export interface MessageOptions {
+  title?: string;
+  closeOnTap?: boolean;
+}
 
 export type OverlayKind = 'sheet' | 'popup' | 'dialog';
 
@@ -43,7 +46,9 @@ export function createFeedback(clock: Clock): Feedback {
   const open = signal<readonly { id: string; kind: OverlayKind }[]>([]);
   const listeners = new Map<string, Set<(o: boolean) => void>>();
   let seq = 1;
-  const notify = (id: string, o: boolean) => { for (const fn of [...(listeners.get(id) ?? [])]) fn(o); };
+  const notify = (id: string, o: boolean) => {
+    for (const fn of [...(listeners.get(id) ?? [])]) fn(o);
+  };
   const fb: Feedback = {
     messages,
     message(kind, text, opts = {}) {
@@ -52,7 +57,9 @@ export function createFeedback(clock: Clock): Feedback {
       clock.setTimeout(() => fb.dismiss(id), MESSAGE_DURATION_MS);
       return id;
     },
-    dismiss(id) { messages.value = messages.value.filter((m) => m.id !== id); },
+    dismiss(id) {
+      messages.value = messages.value.filter((m) => m.id !== id);
+    },
     clearErrors() {
       if (messages.peek().some((m) => m.kind === 'error')) messages.value = messages.peek().filter((m) => m.kind !== 'error');
     },
@@ -89,10 +96,16 @@ export function anyOpen(fb: Feedback, kind: OverlayKind): ReadonlySignal<boolean
  * the attempt's next success dismisses.
  */
 export function errorsShownBy(fb: Feedback | undefined, fn: () => void): number[] {
-  if (!fb) { fn(); return []; }
+  if (!fb) {
+    fn();
+    return [];
+  }
   const before = new Set(fb.messages.peek().map((m) => m.id));
   fn();
-  return fb.messages.peek().filter((m) => m.kind === 'error' && !before.has(m.id)).map((m) => m.id);
+  return fb.messages
+    .peek()
+    .filter((m) => m.kind === 'error' && !before.has(m.id))
+    .map((m) => m.id);
 }
 
 /**

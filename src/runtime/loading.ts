@@ -28,7 +28,9 @@ export function createLoadingFlag(active: Signal<boolean>, clock: Clock): Loadin
     ready() {
       const mine = generation;
       try {
-        clock.setTimeout(() => { if (generation === mine) active.value = false; }, LOADING_CLEAR_DELAY_MS);
+        clock.setTimeout(() => {
+          if (generation === mine) active.value = false;
+        }, LOADING_CLEAR_DELAY_MS);
       } catch {
         // a timer that cannot be scheduled leaves the flag as it is
       }

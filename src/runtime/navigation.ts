@@ -29,13 +29,23 @@ export interface ScreenDef<P extends ParamDecls = ParamDecls> {
 export type AnyScreenDef = ScreenDef<ParamDecls>;
 
 export function defineScreen<P extends ParamDecls = Record<never, never>>(d: {
-  name: string; flow: string; params?: P; layout?: LayoutKind; needsSession?: boolean;
-  analyticsName?: string; raisesLoading?: boolean;
+  name: string;
+  flow: string;
+  params?: P;
+  layout?: LayoutKind;
+  needsSession?: boolean;
+  analyticsName?: string;
+  raisesLoading?: boolean;
 }): ScreenDef<P> {
   return {
-    name: d.name, flow: d.flow, path: APP_BASE + d.name, params: (d.params ?? {}) as P,
-    layout: d.layout ?? 'new', needsSession: d.needsSession ?? true,
-    analyticsName: d.analyticsName ?? d.name, raisesLoading: d.raisesLoading ?? true,
+    name: d.name,
+    flow: d.flow,
+    path: APP_BASE + d.name,
+    params: (d.params ?? {}) as P,
+    layout: d.layout ?? 'new',
+    needsSession: d.needsSession ?? true,
+    analyticsName: d.analyticsName ?? d.name,
+    raisesLoading: d.raisesLoading ?? true,
   };
 }
 
@@ -46,7 +56,11 @@ export function parseParams<P extends ParamDecls>(def: ScreenDef<P>, query: URLS
     const raw = query.get(k);
     let v = kind.create();
     if (raw !== null) {
-      try { v = parseTextForm(kind, raw); } catch { /* unreadable parameter: keep default */ }
+      try {
+        v = parseTextForm(kind, raw);
+      } catch {
+        /* unreadable parameter: keep default */
+      }
     }
     out[k] = v;
   }
@@ -79,7 +93,9 @@ export function createScreenRegistry(all: readonly AnyScreenDef[], roles: { entr
   const byName = new Map(all.map((s) => [s.name, s]));
   for (const r of [roles.entry, roles.home]) if (!byName.has(r.name)) throw new Error(`${r.name} is not in the screen list`);
   return {
-    all, entry: roles.entry, home: roles.home,
+    all,
+    entry: roles.entry,
+    home: roles.home,
     byName: (name) => byName.get(name),
     find(path) {
       if (!path.startsWith(APP_BASE)) return undefined;
@@ -102,7 +118,9 @@ export function route<P extends ParamDecls>(def: ScreenDef<P>, load: ViewLoader<
   return { def, load };
 }
 
-export interface NavigateOptions { replace?: boolean }
+export interface NavigateOptions {
+  replace?: boolean;
+}
 
 export interface Navigation {
   /** Current address: path plus query. */
@@ -125,14 +143,19 @@ function withOpen(base: Omit<Navigation, 'open'>): Navigation {
 export function createBrowserNavigation(win: Window = window): Navigation {
   const read = () => win.location.pathname + win.location.search;
   const url = signal(read());
-  win.addEventListener('popstate', () => { url.value = read(); });
+  win.addEventListener('popstate', () => {
+    url.value = read();
+  });
   return withOpen({
     url,
     go(to, opts) {
-      if (opts?.replace) win.history.replaceState(null, '', to); else win.history.pushState(null, '', to);
+      if (opts?.replace) win.history.replaceState(null, '', to);
+      else win.history.pushState(null, '', to);
       url.value = read();
     },
-    back() { win.history.back(); },
+    back() {
+      win.history.back();
+    },
     currentPath: () => win.location.pathname,
   });
 }
@@ -146,8 +169,15 @@ export function createMemoryNavigation(start = APP_BASE): MemoryNavigation {
   const url = signal(start);
   const nav = withOpen({
     url,
-    go(to, opts) { if (opts?.replace) history[history.length - 1] = to; else history.push(to); url.value = to; },
-    back() { if (history.length > 1) history.pop(); url.value = history[history.length - 1]; },
+    go(to, opts) {
+      if (opts?.replace) history[history.length - 1] = to;
+      else history.push(to);
+      url.value = to;
+    },
+    back() {
+      if (history.length > 1) history.pop();
+      url.value = history[history.length - 1];
+    },
     currentPath: () => url.value.split('?')[0],
   }) as MemoryNavigation;
   (nav as { history: string[] }).history = history;

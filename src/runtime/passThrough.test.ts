@@ -33,7 +33,11 @@ describe('pass-through records', () => {
     ['an item that is not an object', { Itens: [{}, 3] }, 'Itens[1]'],
   ])('refuses %s in place of the object, with the member path', (_n, json, path) => {
     let e: unknown;
-    try { Envelope.fromJSON(json); } catch (x) { e = x; }
+    try {
+      Envelope.fromJSON(json);
+    } catch (x) {
+      e = x;
+    }
     expect(e).toBeInstanceOf(RecordDecodeError);
     expect((e as RecordDecodeError).path).toBe(path);
   });

@@ -102,7 +102,11 @@ describe('record model', () => {
   ])('refuses what it cannot read exactly: %s', (_n, text, path) => {
     const Strict = record('StrictSt', { ...Outer.fields, Nums: T.List(T.Integer()) });
     let err: unknown;
-    try { Strict.fromJSON(JSON.parse(text)); } catch (e) { err = e; }
+    try {
+      Strict.fromJSON(JSON.parse(text));
+    } catch (e) {
+      err = e;
+    }
     expect(err).toBeInstanceOf(RecordDecodeError);
     expect((err as RecordDecodeError).path).toBe(path);
   });
@@ -123,12 +127,24 @@ describe('record model', () => {
   it.each([
     ['a 64-bit id sent as a number', '{"Id":9007199254740993}', { Id: 9007199254740993n }],
     ['the smallest 64-bit id', '{"Id":-9223372036854775808}', { Id: -(2n ** 63n) }],
-    ['ids of list items', '{"Itens":[{"Id":9007199254740993},{"Id":9007199254740995}]}', { Itens: [{ Id: 9007199254740993n, Nome: '' }, { Id: 9007199254740995n, Nome: '' }] }],
+    [
+      'ids of list items',
+      '{"Itens":[{"Id":9007199254740993},{"Id":9007199254740995}]}',
+      {
+        Itens: [
+          { Id: 9007199254740993n, Nome: '' },
+          { Id: 9007199254740995n, Nome: '' },
+        ],
+      },
+    ],
     ['a decimal with every place', '{"Valor":12345678901234567890.123456789}', { Valor: dec('12345678901234567890.123456789') }],
     ['a decimal too small for a double', '{"Valor":1e-400}', { Valor: dec('1e-400') }],
     ['a long number read as text', '{"Inner":{"nome":71000000000000123}}', { Inner: { Id: 0n, Nome: '71000000000000123' } }],
-    ['number-like text inside strings untouched', '{"Inner":{"nome":"x:1234567890123456,\\\\"},"Tags":["[9007199254740993]"],"Id":9007199254740993}',
-      { Inner: { Id: 0n, Nome: 'x:1234567890123456,\\' }, Tags: ['[9007199254740993]'], Id: 9007199254740993n }],
+    [
+      'number-like text inside strings untouched',
+      '{"Inner":{"nome":"x:1234567890123456,\\\\"},"Tags":["[9007199254740993]"],"Id":9007199254740993}',
+      { Inner: { Id: 0n, Nome: 'x:1234567890123456,\\' }, Tags: ['[9007199254740993]'], Id: 9007199254740993n },
+    ],
   ])('parseJson hands over the source text of wide numbers: %s', (_n, text, want) => {
     const r = Outer.fromJSON(parseJson(text));
     expect({ ...r, Valor: r.Valor.toFixed() }).toMatchObject({ ...want, ...('Valor' in want ? { Valor: want.Valor.toFixed() } : {}) });
@@ -166,7 +182,9 @@ describe('record model', () => {
   });
 
   it('builds one-field records from a bare value only', () => {
-    expect(RetornoOperacaoStRecord.fromStructure(RetornoOperacaoSt.create({ SucessoOperacao: true })).RetornoOperacaoSt.SucessoOperacao).toBe(true);
+    expect(
+      RetornoOperacaoStRecord.fromStructure(RetornoOperacaoSt.create({ SucessoOperacao: true })).RetornoOperacaoSt.SucessoOperacao,
+    ).toBe(true);
     expect(Outer.fromStructure).toBeUndefined();
     const One = record('OneSt', { Valor: T.LongInteger() });
     expect(One.fromStructure(5n)).toEqual({ Valor: 5n });
@@ -190,22 +208,34 @@ describe('record model', () => {
   it('round-trips arbitrary values (property)', () => {
     const arb = fc.record({
       Id: fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }),
-      Valor: fc.tuple(fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }), fc.integer({ min: 0, max: 12 }))
+      Valor: fc
+        .tuple(fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }), fc.integer({ min: 0, max: 12 }))
         .map(([m, e]) => new Big(m.toString()).div(new Big(10).pow(e))),
       Ativo: fc.boolean(),
       Qtd: fc.integer(),
       Nome: fc.string(),
       Tags: fc.array(fc.string(), { maxLength: 4 }),
-      Quando: fc.date({ min: new Date('1900-01-01T00:00:00Z'), max: new Date('2999-12-31T00:00:00Z'), noInvalidDate: true })
+      Quando: fc
+        .date({ min: new Date('1900-01-01T00:00:00Z'), max: new Date('2999-12-31T00:00:00Z'), noInvalidDate: true })
         .map((d) => new Date(Math.floor(d.getTime() / 1000) * 1000).toISOString().replace('.000', '')),
     });
-    fc.assert(fc.property(arb, (a) => {
-      const r = Outer.create({ Id: a.Id, Valor: a.Valor, Ativo: a.Ativo, Qtd: a.Qtd, Tags: a.Tags, Quando: a.Quando, Inner: Inner.create({ Nome: a.Nome }) });
-      const back = Outer.fromJSON(JSON.parse(JSON.stringify(Outer.toJSON(r))));
-      expect(back.Id).toBe(r.Id);
-      expect(back.Valor.eq(r.Valor)).toBe(true);
-      expect({ ...back, Valor: 0, Preco: 0 }).toEqual({ ...r, Valor: 0, Preco: 0 });
-    }));
+    fc.assert(
+      fc.property(arb, (a) => {
+        const r = Outer.create({
+          Id: a.Id,
+          Valor: a.Valor,
+          Ativo: a.Ativo,
+          Qtd: a.Qtd,
+          Tags: a.Tags,
+          Quando: a.Quando,
+          Inner: Inner.create({ Nome: a.Nome }),
+        });
+        const back = Outer.fromJSON(JSON.parse(JSON.stringify(Outer.toJSON(r))));
+        expect(back.Id).toBe(r.Id);
+        expect(back.Valor.eq(r.Valor)).toBe(true);
+        expect({ ...back, Valor: 0, Preco: 0 }).toEqual({ ...r, Valor: 0, Preco: 0 });
+      }),
+    );
   });
 
   it('namesake envelopes read the same JSON alike', () => {
@@ -222,6 +252,8 @@ describe('record model', () => {
     expect(RetornoStRecord.id).toMatch(GUID);
     expect(RetornoStRecord.id).not.toBe(RetornoOperacaoStRecord.id);
     const item = MCW.RetornoOperacaoStRecord.fromStructure(RetornoOperacaoSt.create({ MensagemOperacao: 'ok' }));
-    expect(MCW.RetornoOperacaoStRecordList.toJSON([item])).toEqual([{ RetornoOperacaoSt: { SucessoOperacao: false, MensagemOperacao: 'ok' } }]);
+    expect(MCW.RetornoOperacaoStRecordList.toJSON([item])).toEqual([
+      { RetornoOperacaoSt: { SucessoOperacao: false, MensagemOperacao: 'ok' } },
+    ]);
   });
 });

@@ -6,8 +6,18 @@ import Big from 'big.js';
 import { NULL_DATE, NULL_TIME, NULL_DATETIME, normaliseDate, normaliseTime, normaliseDateTime } from './datetime';
 
 export type BasicTypeName =
-  | 'Text' | 'Email' | 'PhoneNumber' | 'Integer' | 'LongInteger' | 'Decimal' | 'Currency'
-  | 'Boolean' | 'Date' | 'Time' | 'DateTime' | 'BinaryData';
+  | 'Text'
+  | 'Email'
+  | 'PhoneNumber'
+  | 'Integer'
+  | 'LongInteger'
+  | 'Decimal'
+  | 'Currency'
+  | 'Boolean'
+  | 'Date'
+  | 'Time'
+  | 'DateTime'
+  | 'BinaryData';
 export type DataTypeName = BasicTypeName | 'Record' | 'RecordList';
 
 /** Exact decimal value (Decimal and Currency). */
@@ -24,7 +34,10 @@ export type BinaryValue = string;
 export const NOT_BASIC_TYPE = 'Records and Record lists are not basic types';
 
 export class RecordDecodeError extends Error {
-  constructor(readonly path: string, readonly detail: string) {
+  constructor(
+    readonly path: string,
+    readonly detail: string,
+  ) {
     super(`Valor inválido em ${path || '(raiz)'}: ${detail}`);
     this.name = 'RecordDecodeError';
   }
@@ -67,10 +80,22 @@ const INT_MAX = 2 ** 31 - 1;
 /** Significant decimal digits that every double keeps. */
 const DOUBLE_DIGITS = 15;
 
-function basic<V>(type: BasicTypeName, def: () => V, read: (j: unknown, p: string) => V, write: (v: V) => unknown,
-  text: (v: V) => string, parseText?: (t: string) => V): BasicKind<V> {
+function basic<V>(
+  type: BasicTypeName,
+  def: () => V,
+  read: (j: unknown, p: string) => V,
+  write: (v: V) => unknown,
+  text: (v: V) => string,
+  parseText?: (t: string) => V,
+): BasicKind<V> {
   return {
-    type, name: type, create: def, read, write, copy: (v) => v, text,
+    type,
+    name: type,
+    create: def,
+    read,
+    write,
+    copy: (v) => v,
+    text,
     parseText: parseText ?? ((t) => read(t, 'texto')),
   };
 }
@@ -118,7 +143,8 @@ function readLong(j: unknown, p: string): bigint {
   let v: bigint;
   if (typeof j === 'string' && INT_RE.test(j)) v = BigInt(j.trim());
   else if (typeof j === 'number' && Number.isSafeInteger(j)) v = BigInt(j);
-  else if (typeof j === 'number' && Number.isInteger(j)) return fail(p, 'inteiro longo além de 2^53 recebido como número (sem precisão exata)');
+  else if (typeof j === 'number' && Number.isInteger(j))
+    return fail(p, 'inteiro longo além de 2^53 recebido como número (sem precisão exata)');
   else return fail(p, 'inteiro longo esperado');
   if (v < LONG_MIN || v > LONG_MAX) return fail(p, 'fora do intervalo de 64 bits');
   return v;
@@ -132,7 +158,11 @@ function readDecimal(j: unknown, p: string): Big {
   if (typeof j === 'string') {
     const s = j.trim();
     if (s === '') return new Big(0);
-    try { return new Big(s); } catch { return fail(p, 'decimal esperado'); }
+    try {
+      return new Big(s);
+    } catch {
+      return fail(p, 'decimal esperado');
+    }
   }
   return fail(p, 'decimal esperado');
 }
@@ -164,7 +194,13 @@ const TextKind = basic<string>('Text', () => '', readText, ident, ident, ident);
 const EmailKind = basic<string>('Email', () => '', readText, ident, ident, ident);
 const PhoneKind = basic<string>('PhoneNumber', () => '', readText, ident, ident, ident);
 const IntegerKind = basic<number>('Integer', () => 0, readInteger, ident, str);
-const LongKind = basic<bigint>('LongInteger', () => 0n, readLong, (v) => v.toString(), (v) => v.toString());
+const LongKind = basic<bigint>(
+  'LongInteger',
+  () => 0n,
+  readLong,
+  (v) => v.toString(),
+  (v) => v.toString(),
+);
 const decimalWrite = (v: Big) => v.toFixed();
 const DecimalKind = basic<Big>('Decimal', () => new Big(0), readDecimal, decimalWrite, decimalWrite);
 const CurrencyKind = basic<Big>('Currency', () => new Big(0), readDecimal, decimalWrite, decimalWrite);
@@ -172,7 +208,14 @@ const BooleanKind = basic<boolean>('Boolean', () => false, readBoolean, ident, s
 const DateKind = basic<string>('Date', () => NULL_DATE, readDate, ident, ident);
 const TimeKind = basic<string>('Time', () => NULL_TIME, readTime, ident, ident);
 const DateTimeKind = basic<string>('DateTime', () => NULL_DATETIME, readVia(normaliseDateTime, 'data e hora esperadas'), ident, ident);
-const BinaryKind = basic<string>('BinaryData', () => '', (j, p) => (typeof j === 'string' ? j : fail(p, 'Base64 esperado')), ident, ident, ident);
+const BinaryKind = basic<string>(
+  'BinaryData',
+  () => '',
+  (j, p) => (typeof j === 'string' ? j : fail(p, 'Base64 esperado')),
+  ident,
+  ident,
+  ident,
+);
 
 // A JSON number that a double may not hold exactly: sixteen or more digits, or an exponent. It is
 // looked for only where a value starts (after ":", "," or "[") and ends; whether it lies inside
@@ -303,7 +346,8 @@ function compile(fields: Fields): CompiledField[] {
     let def: (() => unknown) | null = null;
     if (f.default !== undefined) {
       const d = f.default;
-      def = typeof d === 'function' ? (d as () => unknown) : () => (kind.type === 'Record' || kind.type === 'RecordList' ? kind.copy(d) : d);
+      def =
+        typeof d === 'function' ? (d as () => unknown) : () => (kind.type === 'Record' || kind.type === 'RecordList' ? kind.copy(d) : d);
     }
     return { name, wire: f.wire ?? name, kind, def };
   });
@@ -374,13 +418,19 @@ export function record<F extends Fields>(name: string, fields: F, opts: RecordOp
     return out as RecordOf<F>;
   };
 
-  const fromStructure = keys.length === 1
-    ? (value: unknown) => create({ [keys[0]]: value } as Partial<RecordOf<F>>)
-    : undefined;
+  const fromStructure = keys.length === 1 ? (value: unknown) => create({ [keys[0]]: value } as Partial<RecordOf<F>>) : undefined;
 
   return {
-    type: 'Record', name, fields, module: opts.module ?? '', anonymous: opts.anonymous ?? false, id: opts.id ?? '',
-    create, read, write, copy,
+    type: 'Record',
+    name,
+    fields,
+    module: opts.module ?? '',
+    anonymous: opts.anonymous ?? false,
+    id: opts.id ?? '',
+    create,
+    read,
+    write,
+    copy,
     fromJSON: (json: unknown) => read(json, ''),
     toJSON: write,
     fromStructure,
@@ -411,8 +461,12 @@ export function list<V>(item: KindLike<V>, name?: string): ListType<V> {
   };
   return {
     type: 'RecordList',
-    get name() { return name ?? `${ik().name}List`; },
-    get item() { return ik(); },
+    get name() {
+      return name ?? `${ik().name}List`;
+    },
+    get item() {
+      return ik();
+    },
     create: (init?: readonly V[]) => (init ? init.map((x) => ik().copy(x)) : []),
     read,
     write: (v: readonly V[]) => v.map((x) => ik().write(x)),
@@ -424,9 +478,18 @@ export function list<V>(item: KindLike<V>, name?: string): ListType<V> {
 
 /** The basic kinds, for inputs and outputs of basic type and for URL parameters. */
 export const Basic = {
-  Text: TextKind, Email: EmailKind, PhoneNumber: PhoneKind, Integer: IntegerKind, LongInteger: LongKind,
-  Decimal: DecimalKind, Currency: CurrencyKind, Boolean: BooleanKind, Date: DateKind, Time: TimeKind,
-  DateTime: DateTimeKind, BinaryData: BinaryKind,
+  Text: TextKind,
+  Email: EmailKind,
+  PhoneNumber: PhoneKind,
+  Integer: IntegerKind,
+  LongInteger: LongKind,
+  Decimal: DecimalKind,
+  Currency: CurrencyKind,
+  Boolean: BooleanKind,
+  Date: DateKind,
+  Time: TimeKind,
+  DateTime: DateTimeKind,
+  BinaryData: BinaryKind,
 } as const;
 
 /** Basic lists: `TextList`, `BinaryDataList`, `IntegerList`, `LongIntegerList`. */
@@ -465,9 +528,12 @@ export type Rec<R> = R extends RecordType<infer F> ? RecordOf<F> : R extends Lis
  */
 /*#__NO_SIDE_EFFECTS__*/
 export function twin<F extends Fields>(source: RecordType<F>, opts: RecordOptions & { name?: string }): RecordType<F> {
-  return record(opts.name ?? source.name, source.fields, { module: opts.module, anonymous: opts.anonymous ?? source.anonymous, id: opts.id ?? source.id });
+  return record(opts.name ?? source.name, source.fields, {
+    module: opts.module,
+    anonymous: opts.anonymous ?? source.anonymous,
+    id: opts.id ?? source.id,
+  });
 }
-
 
 /** JSON as it travels: what a pass-through record holds. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [member: string]: JsonValue };
@@ -513,9 +579,16 @@ export function passThrough(name: string, opts: RecordOptions = {}): PassThrough
   };
   const write = (value: JsonObject): JsonObject => (value === null || value === undefined ? {} : read(value, ''));
   return {
-    type: 'Record', name, fields: {}, module: opts.module ?? '', anonymous: opts.anonymous ?? false, id: opts.id ?? '',
+    type: 'Record',
+    name,
+    fields: {},
+    module: opts.module ?? '',
+    anonymous: opts.anonymous ?? false,
+    id: opts.id ?? '',
     create: (init?: JsonObject) => (init ? read(init, '') : {}),
-    read, write, copy: write,
+    read,
+    write,
+    copy: write,
     fromJSON: (json: unknown) => read(json, ''),
     toJSON: write,
     fromStructure: undefined,

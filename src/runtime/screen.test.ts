@@ -11,7 +11,12 @@ describe('data sources', () => {
     const { ctx } = createTestContext();
     const resolvers: ((v: number) => void)[] = [];
     const after: number[] = [];
-    const ds = dataSource(ctx, 'F', () => new Promise<number>((r) => resolvers.push(r)), { initial: 0, onAfterFetch: (v) => { after.push(v); } });
+    const ds = dataSource(ctx, 'F', () => new Promise<number>((r) => resolvers.push(r)), {
+      initial: 0,
+      onAfterFetch: (v) => {
+        after.push(v);
+      },
+    });
     const first = ds.refresh();
     const second = ds.refresh();
     resolvers[1](2);
@@ -26,7 +31,20 @@ describe('data sources', () => {
     const { ctx, errors } = createTestContext();
     let fail = false;
     const after: number[] = [];
-    const ds = dataSource(ctx, 'NOVOAPP_Home', async () => { if (fail) throw new ServerError('x'); return 5; }, { initial: 0, onAfterFetch: (v) => { after.push(v); } });
+    const ds = dataSource(
+      ctx,
+      'NOVOAPP_Home',
+      async () => {
+        if (fail) throw new ServerError('x');
+        return 5;
+      },
+      {
+        initial: 0,
+        onAfterFetch: (v) => {
+          after.push(v);
+        },
+      },
+    );
     await ds.refresh();
     fail = true;
     await ds.refresh();
@@ -67,7 +85,13 @@ describe('screen and block scopes', () => {
     const { ctx, errors } = createTestContext();
     const { scope, dispose } = createScreenScope(ctx, S, {});
     let resolve!: (v: number) => void;
-    const ds = scope.dataSource(() => new Promise<number>((r) => { resolve = r; }), { initial: 0 });
+    const ds = scope.dataSource(
+      () =>
+        new Promise<number>((r) => {
+          resolve = r;
+        }),
+      { initial: 0 },
+    );
     const p = ds.refresh();
     dispose();
     resolve(7);
@@ -82,7 +106,13 @@ describe('screen and block scopes', () => {
     const { scope } = createScreenScope(ctx, S, {});
     let runs = 0;
     let release!: () => void;
-    const act = scope.action(async () => { runs++; await new Promise<void>((r) => { release = r; }); return 'ok'; });
+    const act = scope.action(async () => {
+      runs++;
+      await new Promise<void>((r) => {
+        release = r;
+      });
+      return 'ok';
+    });
     const first = act();
     expect(act.busy.value).toBe(true);
     expect(await act()).toBeUndefined();
@@ -90,8 +120,15 @@ describe('screen and block scopes', () => {
     expect(await first).toBe('ok');
     expect([runs, act.busy.value]).toEqual([1, false]);
 
-    const handled = scope.action(async () => { throw new ServerError('esperado'); }, { onError: (e) => e instanceof ServerError });
-    const unhandled = scope.action(async () => { throw new ServerError('inesperado'); });
+    const handled = scope.action(
+      async () => {
+        throw new ServerError('esperado');
+      },
+      { onError: (e) => e instanceof ServerError },
+    );
+    const unhandled = scope.action(async () => {
+      throw new ServerError('inesperado');
+    });
     await handled();
     await unhandled();
     expect(errors).toHaveLength(1);

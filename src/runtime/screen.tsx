@@ -42,8 +42,12 @@ type ErrorChain = Pick<RuntimeContext, 'trace' | 'clock' | 'mainErrorHandler'> &
 function attemptMessages(ctx: ErrorChain) {
   const shown: number[] = [];
   return {
-    failed(report: () => void) { shown.push(...errorsShownBy(ctx.feedback, report)); },
-    succeeded() { for (const id of shown.splice(0)) ctx.feedback?.dismiss(id); },
+    failed(report: () => void) {
+      shown.push(...errorsShownBy(ctx.feedback, report));
+    },
+    succeeded() {
+      for (const id of shown.splice(0)) ctx.feedback?.dismiss(id);
+    },
   };
 }
 
@@ -56,7 +60,10 @@ export function dataSource<T>(ctx: ErrorChain, flow: string, fetcher: () => Prom
   let alive = true;
   const attempts = attemptMessages(ctx);
   return {
-    data, isLoading, error, hasData,
+    data,
+    isLoading,
+    error,
+    hasData,
     async refresh() {
       if (!alive) return;
       const mine = ++seq;
@@ -64,16 +71,29 @@ export function dataSource<T>(ctx: ErrorChain, flow: string, fetcher: () => Prom
       try {
         const v = await fetcher();
         if (mine !== seq || !alive) return;
-        batch(() => { data.value = v; error.value = null; hasData.value = true; isLoading.value = false; });
+        batch(() => {
+          data.value = v;
+          error.value = null;
+          hasData.value = true;
+          isLoading.value = false;
+        });
         attempts.succeeded();
         if (o.onAfterFetch) await o.onAfterFetch(v);
       } catch (e) {
         if (mine !== seq || !alive) return;
-        batch(() => { error.value = e; isLoading.value = false; });
-        attempts.failed(() => { if (o.onError) o.onError(e); else flowError(ctx, flow, e); });
+        batch(() => {
+          error.value = e;
+          isLoading.value = false;
+        });
+        attempts.failed(() => {
+          if (o.onError) o.onError(e);
+          else flowError(ctx, flow, e);
+        });
       }
     },
-    dispose() { alive = false; },
+    dispose() {
+      alive = false;
+    },
   };
 }
 
@@ -89,7 +109,12 @@ export interface ActionOptions {
 /** An action bound to a flow: call it like the function it wraps; `busy` is true while it runs. */
 export type Action<A extends unknown[], R> = ((...args: A) => Promise<R | undefined>) & { readonly busy: ReadonlySignal<boolean> };
 
-export function boundAction<A extends unknown[], R>(ctx: ErrorChain, flow: string, fn: (...args: A) => Promise<R> | R, o: ActionOptions = {}): Action<A, R> {
+export function boundAction<A extends unknown[], R>(
+  ctx: ErrorChain,
+  flow: string,
+  fn: (...args: A) => Promise<R> | R,
+  o: ActionOptions = {},
+): Action<A, R> {
   const busy = signal(false);
   const exclusive = o.exclusive ?? true;
   const attempts = attemptMessages(ctx);
@@ -101,7 +126,9 @@ export function boundAction<A extends unknown[], R>(ctx: ErrorChain, flow: strin
       attempts.succeeded();
       return r;
     } catch (e) {
-      attempts.failed(() => { if (!o.onError?.(e)) flowError(ctx, flow, e); });
+      attempts.failed(() => {
+        if (!o.onError?.(e)) flowError(ctx, flow, e);
+      });
       return undefined;
     } finally {
       busy.value = false;
@@ -148,7 +175,8 @@ function createScopeBase<C extends RuntimeContext>(ctx: C, flow: string) {
   const disposers: (() => void)[] = [];
   let alive = true;
   const base: ScopeBase<C> = {
-    ctx, flow,
+    ctx,
+    flow,
     alive: () => alive,
     dataSource(fetcher, o) {
       const ds = dataSource(ctx, flow, fetcher, o);
@@ -156,13 +184,19 @@ function createScopeBase<C extends RuntimeContext>(ctx: C, flow: string) {
       return ds;
     },
     action: (fn, o) => boundAction(ctx, flow, fn, o),
-    onDispose(fn) { disposers.push(fn); },
+    onDispose(fn) {
+      disposers.push(fn);
+    },
   };
   const dispose = () => {
     if (!alive) return;
     alive = false;
     for (const fn of disposers.splice(0).reverse()) {
-      try { fn(); } catch (e) { flowError(ctx, flow, e); }
+      try {
+        fn();
+      } catch (e) {
+        flowError(ctx, flow, e);
+      }
     }
   };
   return { base, dispose };
@@ -175,7 +209,9 @@ export function createScreenScope<P extends ParamDecls, C extends RuntimeContext
   const { base, dispose } = createScopeBase(ctx, def.flow);
   const paramsSignal = signal(params);
   const scope: ScreenScope<P, C> = {
-    ...base, def, params: paramsSignal,
+    ...base,
+    def,
+    params: paramsSignal,
     ready() {
       if (!base.alive()) return;
       // read by the benchmark: the moment a screen says it is ready (its overlay clear starts)
@@ -185,7 +221,13 @@ export function createScreenScope<P extends ParamDecls, C extends RuntimeContext
     },
   };
   if (def.raisesLoading) ctx.loading.raise();
-  return { scope, dispose, setParams: (p: ParamValues<P>) => { paramsSignal.value = p; } };
+  return {
+    scope,
+    dispose,
+    setParams: (p: ParamValues<P>) => {
+      paramsSignal.value = p;
+    },
+  };
 }
 
 export function createBlockScope<Props extends object, C extends RuntimeContext>(ctx: C, flow: string, props: Props) {
@@ -194,7 +236,9 @@ export function createBlockScope<Props extends object, C extends RuntimeContext>
   for (const [k, v] of Object.entries(props)) signals[k] = signal(v);
   // props not passed at first may arrive later: reading one gives a signal holding undefined
   const propSignals = new Proxy(signals, {
-    get(t, k: string) { return (t[k] ??= signal(undefined)); },
+    get(t, k: string) {
+      return (t[k] ??= signal(undefined));
+    },
   }) as unknown as PropSignals<Props>;
   const scope: BlockScope<Props, C> = { ...base, props: propSignals };
   const setProps = (next: Props) => {
@@ -219,11 +263,25 @@ export function useRuntime<C extends RuntimeContext = RuntimeContext>(): C {
   return ctx as C;
 }
 
-interface Frame { def: ScreenDef<any>; params: ParamValues<any>; key: string }
+interface Frame {
+  def: ScreenDef<any>;
+  params: ParamValues<any>;
+  key: string;
+}
 const ScreenFrameContext = createContext<Frame | null>(null);
 
 /** The router's frame of one screen: the screen's view below it binds to this definition. */
-export function ScreenFrame({ def, params, frameKey, children }: { def: ScreenDef<any>; params: ParamValues<any>; frameKey: string; children: ComponentChildren }) {
+export function ScreenFrame({
+  def,
+  params,
+  frameKey,
+  children,
+}: {
+  def: ScreenDef<any>;
+  params: ParamValues<any>;
+  frameKey: string;
+  children: ComponentChildren;
+}) {
   const ref = useRef<Frame | null>(null);
   if (!ref.current || ref.current.key !== frameKey || ref.current.def !== def) ref.current = { def, params, key: frameKey };
   else ref.current.params = params;
@@ -234,7 +292,9 @@ export function ScreenFrame({ def, params, frameKey, children }: { def: ScreenDe
  * Binds a screen's view to its logic: the scope is made once per shown screen, `onReady` runs
  * after the first paint, and the scope is disposed (data sources dropped) when the screen goes.
  */
-export function useScreen<P extends ParamDecls, C extends RuntimeContext, L extends Lifecycle>(factory: (scope: ScreenScope<P, C>) => L): L {
+export function useScreen<P extends ParamDecls, C extends RuntimeContext, L extends Lifecycle>(
+  factory: (scope: ScreenScope<P, C>) => L,
+): L {
   const ctx = useRuntime<C>();
   const frame = useContext(ScreenFrameContext);
   if (!frame) throw new Error('useScreen outside a screen frame');
@@ -244,19 +304,31 @@ export function useScreen<P extends ParamDecls, C extends RuntimeContext, L exte
     ref.current = { logic: factory(made.scope), dispose: made.dispose, setParams: made.setParams, frame };
   }
   const current = ref.current;
-  useLayoutEffect(() => { current.setParams(frame.params); });
+  useLayoutEffect(() => {
+    current.setParams(frame.params);
+  });
   useEffect(() => {
     const { logic, dispose } = current;
-    void Promise.resolve().then(() => logic.onReady?.()).catch((e) => flowError(ctx, frame.def.flow, e));
+    void Promise.resolve()
+      .then(() => logic.onReady?.())
+      .catch((e) => flowError(ctx, frame.def.flow, e));
     return () => {
-      try { logic.onDestroy?.(); } finally { dispose(); }
+      try {
+        logic.onDestroy?.();
+      } finally {
+        dispose();
+      }
     };
   }, [current]);
   return current.logic;
 }
 
 /** Binds a block's view to its logic; the props reach the logic as signals. */
-export function useBlock<Props extends object, C extends RuntimeContext, L extends Lifecycle>(flow: string, factory: (scope: BlockScope<Props, C>) => L, props: Props): L {
+export function useBlock<Props extends object, C extends RuntimeContext, L extends Lifecycle>(
+  flow: string,
+  factory: (scope: BlockScope<Props, C>) => L,
+  props: Props,
+): L {
   const ctx = useRuntime<C>();
   const ref = useRef<{ logic: L; dispose: () => void; setProps: (p: Props) => void } | null>(null);
   if (!ref.current) {
@@ -264,12 +336,20 @@ export function useBlock<Props extends object, C extends RuntimeContext, L exten
     ref.current = { logic: factory(made.scope), dispose: made.dispose, setProps: made.setProps };
   }
   const current = ref.current;
-  useLayoutEffect(() => { current.setProps(props); });
+  useLayoutEffect(() => {
+    current.setProps(props);
+  });
   useEffect(() => {
     const { logic, dispose } = current;
-    void Promise.resolve().then(() => logic.onReady?.()).catch((e) => flowError(ctx, flow, e));
+    void Promise.resolve()
+      .then(() => logic.onReady?.())
+      .catch((e) => flowError(ctx, flow, e));
     return () => {
-      try { logic.onDestroy?.(); } finally { dispose(); }
+      try {
+        logic.onDestroy?.();
+      } finally {
+        dispose();
+      }
     };
   }, [current]);
   return current.logic;

@@ -19,7 +19,9 @@ function client(respond: (url: string, body: Record<string, unknown>) => Respons
   const searchCv = createSearchClientVariables();
   const sent: { url: string; body: Record<string, unknown>; headers: Record<string, string> }[] = [];
   const c = createHttpServerClient({
-    baseUrl: 'https://app.test/QuelvaRT/', clientVariables: clientVariablesByModule({ cv, searchCv }), clock,
+    baseUrl: 'https://app.test/QuelvaRT/',
+    clientVariables: clientVariablesByModule({ cv, searchCv }),
+    clock,
     fetch: (async (url: string, init: RequestInit) => {
       const body = JSON.parse(String(init.body)) as Record<string, unknown>;
       sent.push({ url, body, headers: init.headers as Record<string, string> });
@@ -49,7 +51,7 @@ describe('server client', () => {
     expect(sent[2].body.clientVariables).toBeUndefined();
   });
 
-  it('a data action of the search module carries that module\'s one variable, none of the app\'s; its server actions none', async () => {
+  it("a data action of the search module carries that module's one variable, none of the app's; its server actions none", async () => {
     const { c, sent, cv } = client(() => ok({}));
     cv.ClienteIdSelecionado.value = 77n;
     await c.call(searchData);
@@ -73,10 +75,25 @@ describe('server client', () => {
   });
 
   it.each([
-    ['business refusal', () => new Response(JSON.stringify({ error: { kind: 'business', message: 'Carteira inválida' } })), BusinessError, 'Carteira inválida'],
+    [
+      'business refusal',
+      () => new Response(JSON.stringify({ error: { kind: 'business', message: 'Carteira inválida' } })),
+      BusinessError,
+      'Carteira inválida',
+    ],
     ['stale version', () => new Response(JSON.stringify({ error: { kind: 'version', message: 'x' } }), { status: 409 }), VersionError, 'x'],
-    ['HTTP 500 with envelope', () => new Response(JSON.stringify({ error: { kind: 'server', message: 'boom' } }), { status: 500 }), ServerError, 'boom'],
-    ['HTTP 502 without body', () => new Response('', { status: 502 }), CommunicationError, "Unable to access 'https://app.test/QuelvaRT/screenservices/QuelvaRT/NOVOAPP_X/Tela/ActionFazer'. Error Code: 502"],
+    [
+      'HTTP 500 with envelope',
+      () => new Response(JSON.stringify({ error: { kind: 'server', message: 'boom' } }), { status: 500 }),
+      ServerError,
+      'boom',
+    ],
+    [
+      'HTTP 502 without body',
+      () => new Response('', { status: 502 }),
+      CommunicationError,
+      "Unable to access 'https://app.test/QuelvaRT/screenservices/QuelvaRT/NOVOAPP_X/Tela/ActionFazer'. Error Code: 502",
+    ],
     ['malformed JSON', () => new Response('{"outputs": {', { status: 200 }), ServerError, 'Resposta inválida do servidor.'],
     ['output of the wrong type', () => ok({ Valor: 'abc' }), ServerError, 'Resposta inválida do servidor.'],
     ['a LongInteger output with a fraction', () => ok({ Valor: 1.5 }), ServerError, 'Resposta inválida do servidor.'],
@@ -89,21 +106,30 @@ describe('server client', () => {
   });
 
   it('a network failure is a communication error with status 0', async () => {
-    const { c } = client(() => { throw new TypeError('Failed to fetch'); });
-    const err = await c.call(act).catch((e: unknown) => e) as CommunicationError;
+    const { c } = client(() => {
+      throw new TypeError('Failed to fetch');
+    });
+    const err = (await c.call(act).catch((e: unknown) => e)) as CommunicationError;
     expect(err).toBeInstanceOf(CommunicationError);
-    expect(err.message).toBe("Unable to access 'https://app.test/QuelvaRT/screenservices/QuelvaRT/NOVOAPP_X/Tela/ActionFazer'. Error Code: 0");
+    expect(err.message).toBe(
+      "Unable to access 'https://app.test/QuelvaRT/screenservices/QuelvaRT/NOVOAPP_X/Tela/ActionFazer'. Error Code: 0",
+    );
   });
 
   it('times out after the module time-out with the aborted text', async () => {
     const clock = new FakeClock();
     const c2 = createHttpServerClient({
-      baseUrl: 'https://app.test/QuelvaRT/', clientVariables: {}, clock,
-      fetch: ((_url: string, init: RequestInit) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))) as unknown as typeof fetch,
+      baseUrl: 'https://app.test/QuelvaRT/',
+      clientVariables: {},
+      clock,
+      fetch: ((_url: string, init: RequestInit) =>
+        new Promise((_r, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        )) as unknown as typeof fetch,
     });
     const p = c2.call(act).catch((e: unknown) => e);
     clock.advance(TIMEOUT_APP_DEFAULT_MS);
-    const err = await p as CommunicationError;
+    const err = (await p) as CommunicationError;
     expect(err.message).toContain('(request aborted). Error Code: 0');
   });
 });

@@ -125,11 +125,17 @@ export function createHttpServerClient(o: HttpClientOptions): ServerClient {
         versionToken: ep.versionToken,
         inputs: ep.input.toJSON(ep.input.create(input as never)),
       };
-      const moduleVariables = ep.sendsClientVariables && Object.prototype.hasOwnProperty.call(o.clientVariables, ep.module) ? o.clientVariables[ep.module] : undefined;
+      const moduleVariables =
+        ep.sendsClientVariables && Object.prototype.hasOwnProperty.call(o.clientVariables, ep.module)
+          ? o.clientVariables[ep.module]
+          : undefined;
       if (moduleVariables) body.clientVariables = moduleVariables();
       const ctrl = new AbortController();
       let timedOut = false;
-      const timer = clock.setTimeout(() => { timedOut = true; ctrl.abort(); }, ep.timeoutMs);
+      const timer = clock.setTimeout(() => {
+        timedOut = true;
+        ctrl.abort();
+      }, ep.timeoutMs);
       const onAbort = () => ctrl.abort();
       opts?.signal?.addEventListener('abort', onAbort);
       let res: Response;
@@ -160,9 +166,12 @@ export function createHttpServerClient(o: HttpClientOptions): ServerClient {
       if (env.error && typeof env.error === 'object') {
         const msg = String(env.error.message ?? '');
         switch (env.error.kind) {
-          case 'business': throw new BusinessError(msg, String(env.error.code ?? ''));
-          case 'version': throw new VersionError(msg);
-          default: throw new ServerError(msg || 'Erro no servidor.', res.status);
+          case 'business':
+            throw new BusinessError(msg, String(env.error.code ?? ''));
+          case 'version':
+            throw new VersionError(msg);
+          default:
+            throw new ServerError(msg || 'Erro no servidor.', res.status);
         }
       }
       if (res.status !== 200) throw new CommunicationError(url, res.status, false);
@@ -177,7 +186,9 @@ export function createHttpServerClient(o: HttpClientOptions): ServerClient {
 }
 
 /** A client answered by functions, for unit tests. */
-export function createFakeServerClient(handlers: Record<string, (inputs: Record<string, unknown>) => unknown>): ServerClient & { calls: { path: string; inputs: unknown }[] } {
+export function createFakeServerClient(
+  handlers: Record<string, (inputs: Record<string, unknown>) => unknown>,
+): ServerClient & { calls: { path: string; inputs: unknown }[] } {
   const calls: { path: string; inputs: unknown }[] = [];
   return {
     calls,
@@ -196,7 +207,10 @@ type AnyEndpoint = Endpoint<AnyRecordType, AnyRecordType>;
 
 export interface FakeServer extends ServerClient {
   /** Answers `ep` with `handler` (replacing an earlier one); a handler may throw an app error. */
-  on<I extends AnyRecordType, O extends AnyRecordType>(ep: Endpoint<I, O>, handler: (inputs: Rec<I>) => Partial<Rec<O>> | Promise<Partial<Rec<O>>>): FakeServer;
+  on<I extends AnyRecordType, O extends AnyRecordType>(
+    ep: Endpoint<I, O>,
+    handler: (inputs: Rec<I>) => Partial<Rec<O>> | Promise<Partial<Rec<O>>>,
+  ): FakeServer;
   /** Every call so far, in order. */
   readonly calls: readonly { path: string; inputs: unknown }[];
   /** The inputs of every call of `ep`. */
@@ -212,7 +226,10 @@ export function createFakeServer(): FakeServer {
   const calls: { path: string; inputs: unknown }[] = [];
   const fake: FakeServer = {
     calls,
-    on(ep, handler) { handlers.set(ep.path, handler); return fake; },
+    on(ep, handler) {
+      handlers.set(ep.path, handler);
+      return fake;
+    },
     callsTo: (ep) => calls.filter((c) => c.path === ep.path).map((c) => c.inputs) as never,
     async call(ep, input) {
       const inputs = ep.input.fromJSON(ep.input.toJSON(ep.input.create(input as never)));

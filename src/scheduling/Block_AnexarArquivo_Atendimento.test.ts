@@ -7,17 +7,37 @@ import { createFakeFilePicker, type ChosenFile } from '../platform/filePicker';
 import { ListaAnexoSt, type IncluirAnexoSt } from '../records/client/QuelvaAgendaComum_CS';
 import { BlockAGerenciarAnexoSt } from '../records/app/Booking';
 import {
-  Block_AnexarArquivo_Atendimento, MB, MSG_OFFLINE_TEXT, MSG_OFFLINE_TITLE, MSG_ATTACH_FAILED, type Block_AnexarArquivo_AtendimentoProps, type DadoCliente,
+  Block_AnexarArquivo_Atendimento,
+  MB,
+  MSG_OFFLINE_TEXT,
+  MSG_OFFLINE_TITLE,
+  MSG_ATTACH_FAILED,
+  type Block_AnexarArquivo_AtendimentoProps,
+  type DadoCliente,
 } from './Block_AnexarArquivo_Atendimento';
 import { Block_GerenciarAnexo, selectedClientData } from './Block_GerenciarAnexo';
 import { AnexarArquivo, DataActionObterTamanhoMaximoArquivo, ExcluirArquivo, ListarAnexo, ATTACHMENT_ORIGIN_APP } from './endpoints';
 
-const file = (name: string, size = 10, mimeType = 'application/pdf'): ChosenFile => ({ name, mimeType, size, read: async () => ({ bytes: new Uint8Array(), base64: `B64-${name}` }) });
-const CLIENT: DadoCliente = { ClienteId: 8800103n, Nome: 'Lívia', CodigoPessoaAOL: 0n, NumeroCarteira: '0071', Token: '', PessoaId: 3100203n };
+const file = (name: string, size = 10, mimeType = 'application/pdf'): ChosenFile => ({
+  name,
+  mimeType,
+  size,
+  read: async () => ({ bytes: new Uint8Array(), base64: `B64-${name}` }),
+});
+const CLIENT: DadoCliente = {
+  ClienteId: 8800103n,
+  Nome: 'Lívia',
+  CodigoPessoaAOL: 0n,
+  NumeroCarteira: '0071',
+  Token: '',
+  PessoaId: 3100203n,
+};
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => { resolve = r; });
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
   return { promise, resolve };
 }
 
@@ -30,14 +50,23 @@ function setup(o: { GerenciarAnexo?: boolean; size?: Promise<number> | number; u
     .on(AnexarArquivo, async ({ Anexo }) => {
       sent.push(Anexo);
       if (o.upload) return o.upload(Anexo) as never;
-      return { Retorno: { AnexoAtendimentoId: 80000n + BigInt(sent.length), RetornoSt: { Sucesso: true, Mensagem: 'Arquivo anexado com sucesso.' } } };
+      return {
+        Retorno: {
+          AnexoAtendimentoId: 80000n + BigInt(sent.length),
+          RetornoSt: { Sucesso: true, Mensagem: 'Arquivo anexado com sucesso.' },
+        },
+      };
     })
-    .on(ExcluirArquivo, ({ AnexoAtendimentoId }) => { list = list.filter((a) => a.AnexoAtendimentoId !== AnexoAtendimentoId); return { Retorno: { Sucesso: true, Mensagem: 'Arquivo removido.' } }; });
+    .on(ExcluirArquivo, ({ AnexoAtendimentoId }) => {
+      list = list.filter((a) => a.AnexoAtendimentoId !== AnexoAtendimentoId);
+      return { Retorno: { Sucesso: true, Mensagem: 'Arquivo removido.' } };
+    });
   const filePicker = createFakeFilePicker();
   const t = createTestContext({ server });
   t.ctx.platform.filePicker = filePicker;
   const s = blockScope<Block_AnexarArquivo_AtendimentoProps>(t.ctx, {
-    GerenciarAnexo: o.GerenciarAnexo ?? true, Cliente: CLIENT,
+    GerenciarAnexo: o.GerenciarAnexo ?? true,
+    Cliente: CLIENT,
     Agendamento: BlockAGerenciarAnexoSt.create({ HorarioUnificadoId: 50201n, NomePrestador: 'Dr. Caio' }),
   });
   const b = Block_AnexarArquivo_Atendimento(s.scope);
@@ -48,11 +77,15 @@ function setup(o: { GerenciarAnexo?: boolean; size?: Promise<number> | number; u
 }
 
 describe('the appointment attachment block', () => {
-  it('managing mode loads the visit\'s list at start; the other mode asks nothing and shows no loading', async () => {
+  it("managing mode loads the visit's list at start; the other mode asks nothing and shows no loading", async () => {
     const m = setup();
     expect(m.b.IsLoading.value).toBe(true);
     await m.b.onReady();
-    expect([m.b.IsLoading.value, m.names(), m.paths()]).toEqual([false, ['pedido.pdf'], ['DataActionObterTamanhoMaximoArquivo', 'ActionListarAnexo']]);
+    expect([m.b.IsLoading.value, m.names(), m.paths()]).toEqual([
+      false,
+      ['pedido.pdf'],
+      ['DataActionObterTamanhoMaximoArquivo', 'ActionListarAnexo'],
+    ]);
     expect(m.server.calls[1].inputs).toEqual({ HorarioUnificadoId: 50201n });
     const n = setup({ GerenciarAnexo: false });
     expect(n.b.IsLoading.value).toBe(false);
@@ -87,15 +120,27 @@ describe('the appointment attachment block', () => {
 
   it('an upload holds the lock while it runs and frees it after; the request carries the visit, the beneficiary and the content', async () => {
     const d = deferred<void>();
-    const t = setup({ upload: async () => { await d.promise; return { Retorno: { AnexoAtendimentoId: 90001n, RetornoSt: { Sucesso: true, Mensagem: '' } } }; } });
+    const t = setup({
+      upload: async () => {
+        await d.promise;
+        return { Retorno: { AnexoAtendimentoId: 90001n, RetornoSt: { Sucesso: true, Mensagem: '' } } };
+      },
+    });
     await t.b.onReady();
     const run = t.b.send(file('exame.pdf', 2 * MB));
-    await Promise.resolve(); await Promise.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
     expect([t.b.IsUploadEnabled.value, t.b.canAttach.value]).toEqual([true, false]);
     d.resolve();
     await run;
     expect([t.b.IsUploadEnabled.value, t.names()]).toEqual([false, ['pedido.pdf', 'exame.pdf']]);
-    expect(t.sent[0]).toEqual({ AgendaId: 50201n, PessoaId: 3100203n, Nome: 'exame.pdf', MimeType: 'application/pdf', Arquivo: 'B64-exame.pdf' });
+    expect(t.sent[0]).toEqual({
+      AgendaId: 50201n,
+      PessoaId: 3100203n,
+      Nome: 'exame.pdf',
+      MimeType: 'application/pdf',
+      Arquivo: 'B64-exame.pdf',
+    });
     expect(t.server.calls.find((c) => c.path.endsWith('ActionAnexarArquivo'))!.inputs).toMatchObject({ Origem: ATTACHMENT_ORIGIN_APP });
     expect(t.b.list.value[1].AnexoAtendimentoId).toBe('90001');
     expect(t.b.canView(t.b.list.value[1])).toBe(true);
@@ -104,7 +149,12 @@ describe('the appointment attachment block', () => {
 
   it.each([
     ['over the limit', file('grande.pdf', 2 * MB + 1), 'O arquivo é maior que 2 MB, o tamanho máximo aceito. Escolha um arquivo menor.', 0],
-    ['of another type', file('planilha.xls', 10, 'application/vnd.ms-excel'), 'Formato de arquivo não aceito. Anexe um arquivo PDF, JPG ou PNG.', 0],
+    [
+      'of another type',
+      file('planilha.xls', 10, 'application/vnd.ms-excel'),
+      'Formato de arquivo não aceito. Anexe um arquivo PDF, JPG ou PNG.',
+      0,
+    ],
   ])('a file %s is refused before it is read or sent; the list stays', async (_n, f, msg, sends) => {
     const t = setup();
     await t.b.onReady();
@@ -114,12 +164,31 @@ describe('the appointment attachment block', () => {
   });
 
   it.each([
-    ['a refusal in the answer', () => ({ Retorno: { AnexoAtendimentoId: 0n, RetornoSt: { Sucesso: false, Mensagem: 'Arquivo recusado.' } } }), 'Arquivo recusado.'],
-    ['a refusal without a message', () => ({ Retorno: { AnexoAtendimentoId: 0n, RetornoSt: { Sucesso: false, Mensagem: '' } } }), MSG_ATTACH_FAILED],
-    ['a business error', () => { throw new BusinessError('Este beneficiário não faz parte do seu grupo familiar.', 'FORA_DO_GRUPO'); }, 'Este beneficiário não faz parte do seu grupo familiar.'],
+    [
+      'a refusal in the answer',
+      () => ({ Retorno: { AnexoAtendimentoId: 0n, RetornoSt: { Sucesso: false, Mensagem: 'Arquivo recusado.' } } }),
+      'Arquivo recusado.',
+    ],
+    [
+      'a refusal without a message',
+      () => ({ Retorno: { AnexoAtendimentoId: 0n, RetornoSt: { Sucesso: false, Mensagem: '' } } }),
+      MSG_ATTACH_FAILED,
+    ],
+    [
+      'a business error',
+      () => {
+        throw new BusinessError('Este beneficiário não faz parte do seu grupo familiar.', 'FORA_DO_GRUPO');
+      },
+      'Este beneficiário não faz parte do seu grupo familiar.',
+    ],
   ])('one file of two fails with %s: its message, the other file stays, the lock is free', async (_n, fail, msg) => {
     let n = 0;
-    const t = setup({ upload: (a) => (++n === 2 ? fail() : { Retorno: { AnexoAtendimentoId: 90000n + BigInt(n), RetornoSt: { Sucesso: true, Mensagem: `ok ${a.Nome}` } } }) });
+    const t = setup({
+      upload: (a) =>
+        ++n === 2
+          ? fail()
+          : { Retorno: { AnexoAtendimentoId: 90000n + BigInt(n), RetornoSt: { Sucesso: true, Mensagem: `ok ${a.Nome}` } } },
+    });
     await t.b.onReady();
     await t.b.send(file('um.pdf'));
     await t.b.send(file('dois.pdf'));
@@ -127,7 +196,7 @@ describe('the appointment attachment block', () => {
     expect(t.texts().map((x) => x[2])).toEqual(['ok um.pdf', msg]);
   });
 
-  it('removal goes through the sheet with the attachment\'s id as text; closing the sheet removes nothing', async () => {
+  it("removal goes through the sheet with the attachment's id as text; closing the sheet removes nothing", async () => {
     const t = setup();
     await t.b.onReady();
     t.b.BotaoRemoverOnClick(t.b.list.value[0]);
@@ -147,7 +216,12 @@ describe('the appointment attachment block', () => {
     t.network.set(false);
     await t.b.BotaoAtualizarArquivoOnClick();
     expect([t.server.calls.length, t.names(), t.b.IsLoading.value]).toEqual([before, ['pedido.pdf'], false]);
-    expect(t.ctx.feedback.messages.value.at(-1)).toMatchObject({ kind: 'error', title: MSG_OFFLINE_TITLE, text: MSG_OFFLINE_TEXT, closeOnTap: true });
+    expect(t.ctx.feedback.messages.value.at(-1)).toMatchObject({
+      kind: 'error',
+      title: MSG_OFFLINE_TITLE,
+      text: MSG_OFFLINE_TEXT,
+      closeOnTap: true,
+    });
     t.network.set(true);
     const run = t.b.BotaoAtualizarArquivoOnClick();
     expect(t.b.IsLoading.value).toBe(true);
@@ -157,7 +231,9 @@ describe('the appointment attachment block', () => {
 
   it('a failed list ends the skeleton and says so', async () => {
     const t = setup();
-    t.server.on(ListarAnexo, () => { throw new BusinessError('Consulta não encontrada.'); });
+    t.server.on(ListarAnexo, () => {
+      throw new BusinessError('Consulta não encontrada.');
+    });
     await t.b.onReady();
     expect([t.b.IsLoading.value, t.b.listFailed.value, t.texts().map((x) => x[2])]).toEqual([false, true, ['Consulta não encontrada.']]);
   });
@@ -170,7 +246,14 @@ describe('the attachment manager', () => {
     t.ctx.cv.PessoaIdSelecionado.value = 3100203n;
     t.ctx.cv.NomeClienteSelecionado.value = 'Lívia';
     t.ctx.cv.CarteiraSelecionada.value = '00710004123456028';
-    expect(selectedClientData(t.ctx)).toEqual({ ClienteId: 8800103n, Nome: 'Lívia', CodigoPessoaAOL: 0n, NumeroCarteira: '00710004123456028', Token: '', PessoaId: 3100203n });
+    expect(selectedClientData(t.ctx)).toEqual({
+      ClienteId: 8800103n,
+      Nome: 'Lívia',
+      CodigoPessoaAOL: 0n,
+      NumeroCarteira: '00710004123456028',
+      Token: '',
+      PessoaId: 3100203n,
+    });
   });
 
   it('opens with the beneficiary of the moment, closes by the finishing button and by the back icon', () => {

@@ -43,7 +43,11 @@ export interface Block_AnexarArquivo_AtendimentoProps {
 }
 
 /** A file sent from this screen: its content, for the viewer. */
-export interface AttachmentContent { NomeArquivo: string; MimeType: string; Base64: string }
+export interface AttachmentContent {
+  NomeArquivo: string;
+  MimeType: string;
+  Base64: string;
+}
 
 export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarArquivo_AtendimentoProps, AppContext>) {
   const { ctx, props } = scope;
@@ -71,18 +75,37 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
     IsUploadEnabled.value = !IsUploadEnabled.peek();
   }
 
-  const sizeSource = scope.dataSource(() => ctx.server.call(DataActionObterTamanhoMaximoArquivo, {
-    GerenciarAnexo: managing(), Agendamento: BlockAGerenciarAnexoSt.copy(visit()),
-  }), {
-    initial: { TamanhoMb: 0 },
-    onAfterFetch: (o) => { TamanhoMb.value = Math.max(0, o.TamanhoMb); sizeFailed.value = false; },
-    onError: (e) => { sizeFailed.value = true; flowError(ctx, FLOW, e); },
-  });
+  const sizeSource = scope.dataSource(
+    () =>
+      ctx.server.call(DataActionObterTamanhoMaximoArquivo, {
+        GerenciarAnexo: managing(),
+        Agendamento: BlockAGerenciarAnexoSt.copy(visit()),
+      }),
+    {
+      initial: { TamanhoMb: 0 },
+      onAfterFetch: (o) => {
+        TamanhoMb.value = Math.max(0, o.TamanhoMb);
+        sizeFailed.value = false;
+      },
+      onError: (e) => {
+        sizeFailed.value = true;
+        flowError(ctx, FLOW, e);
+      },
+    },
+  );
 
   const ListaAnexoEnviado = scope.dataSource(() => ctx.server.call(ListarAnexo, { HorarioUnificadoId: visit().HorarioUnificadoId }), {
     initial: { ListaAnexo: [] as ListaAnexoSt[] },
-    onAfterFetch: (o) => { list.value = o.ListaAnexo; IsLoading.value = false; listFailed.value = false; },
-    onError: (e) => { IsLoading.value = false; listFailed.value = true; flowError(ctx, FLOW, e); },
+    onAfterFetch: (o) => {
+      list.value = o.ListaAnexo;
+      IsLoading.value = false;
+      listFailed.value = false;
+    },
+    onError: (e) => {
+      IsLoading.value = false;
+      listFailed.value = true;
+      flowError(ctx, FLOW, e);
+    },
   });
 
   function BotaoAtualizarArquivoOnClick() {
@@ -104,7 +127,10 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
 
   const send = scope.action(async (file: ChosenFile) => {
     const why = refusal(file);
-    if (why) { ctx.feedback.message('warning', why); return; }
+    if (why) {
+      ctx.feedback.message('warning', why);
+      return;
+    }
     WidGetUpload();
     try {
       let Base64: string;
@@ -116,7 +142,13 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
       }
       const v = visit();
       const { Retorno } = await ctx.server.call(AnexarArquivo, {
-        Anexo: IncluirAnexoSt.create({ AgendaId: v.HorarioUnificadoId, PessoaId: props.Cliente.peek()?.PessoaId ?? 0n, Nome: file.name, MimeType: file.mimeType, Arquivo: Base64 }),
+        Anexo: IncluirAnexoSt.create({
+          AgendaId: v.HorarioUnificadoId,
+          PessoaId: props.Cliente.peek()?.PessoaId ?? 0n,
+          Nome: file.name,
+          MimeType: file.mimeType,
+          Arquivo: Base64,
+        }),
         Origem: ATTACHMENT_ORIGIN_APP,
       });
       if (!scope.alive()) return;
@@ -149,9 +181,15 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
   const confirmRemoval = scope.action(async () => {
     const target = AnexoSelecionadoLocal.peek();
     if (!ctx.feedback.isOpen(sheetId) || target.AnexoAtendimentoId === '') return;
-    const { Retorno } = await ctx.server.call(ExcluirArquivo, { AnexoAtendimentoId: target.AnexoAtendimentoId, Origem: ATTACHMENT_ORIGIN_APP });
+    const { Retorno } = await ctx.server.call(ExcluirArquivo, {
+      AnexoAtendimentoId: target.AnexoAtendimentoId,
+      Origem: ATTACHMENT_ORIGIN_APP,
+    });
     FecharBottomSheet();
-    if (!Retorno.Sucesso) { ctx.feedback.message('warning', Retorno.Mensagem.trim() || MSG_REMOVAL_FAILED); return; }
+    if (!Retorno.Sucesso) {
+      ctx.feedback.message('warning', Retorno.Mensagem.trim() || MSG_REMOVAL_FAILED);
+      return;
+    }
     contents.delete(target.AnexoAtendimentoId);
     list.value = list.peek().filter((a) => a.AnexoAtendimentoId !== target.AnexoAtendimentoId);
     AnexoSelecionadoLocal.value = ListaAnexoSt.create();
@@ -167,9 +205,26 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
   }
 
   return {
-    IsLoading, IsUploadEnabled, AnexoSelecionadoLocal, TamanhoMb, list, viewing, canAttach, listFailed, sizeFailed, sheetId, viewerId,
-    WidGetUpload, BotaoAtualizarArquivoOnClick, chooseFile, send, BotaoRemoverOnClick, FecharBottomSheet, confirmRemoval,
-    canView, view,
+    IsLoading,
+    IsUploadEnabled,
+    AnexoSelecionadoLocal,
+    TamanhoMb,
+    list,
+    viewing,
+    canAttach,
+    listFailed,
+    sizeFailed,
+    sheetId,
+    viewerId,
+    WidGetUpload,
+    BotaoAtualizarArquivoOnClick,
+    chooseFile,
+    send,
+    BotaoRemoverOnClick,
+    FecharBottomSheet,
+    confirmRemoval,
+    canView,
+    view,
     async onReady() {
       await Promise.all([sizeSource.refresh(), managing() ? ListaAnexoEnviado.refresh() : undefined]);
     },

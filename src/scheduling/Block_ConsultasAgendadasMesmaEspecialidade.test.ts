@@ -9,12 +9,18 @@ import { HorarioMarcadoClienteSt } from '../records/client/QuelvaAgendaComum_CS'
 import { TextTextTextBooleanRecord } from '../records/app/Slots';
 import { BlockAgendarConsultaDadoAgendamentoSt } from '../records/app/Booking';
 import {
-  Block_ConsultasAgendadasMesmaEspecialidade, cancelOutcomes, outcomeText, SHEET_CANCEL, MSG_NO_RESULT, MSG_CANCELLED,
+  Block_ConsultasAgendadasMesmaEspecialidade,
+  cancelOutcomes,
+  outcomeText,
+  SHEET_CANCEL,
+  MSG_NO_RESULT,
+  MSG_CANCELLED,
   type Block_ConsultasAgendadasMesmaEspecialidadeProps,
 } from './Block_ConsultasAgendadasMesmaEspecialidade';
 import { CancelarListaAgendamento, DataActionListarPrestador, SERVICE_CHANNEL_APP } from './endpoints';
 
-const visit = (id: number, extra: Record<string, unknown> = {}) => HorarioMarcadoClienteSt.fromJSON({ HorarioUnificadoId: id, NomePrestador: `Dr. ${id}`, Especialidade: 'Cardiologia', ...extra });
+const visit = (id: number, extra: Record<string, unknown> = {}) =>
+  HorarioMarcadoClienteSt.fromJSON({ HorarioUnificadoId: id, NomePrestador: `Dr. ${id}`, Especialidade: 'Cardiologia', ...extra });
 const ret = (SucessoCancelamento: boolean, Mensagem = '', ProtocoloAtendimento = '', SucessoAtendimento = '') =>
   TextTextTextBooleanRecord.create({ SucessoCancelamento, Mensagem, ProtocoloAtendimento, SucessoAtendimento });
 
@@ -22,10 +28,23 @@ describe('the cancel-result rule', () => {
   const [a, b] = [visit(1), visit(2)];
   it.each([
     ['cancelled with its protocol', [a], [ret(true, 'Consulta cancelada.', ' 123 ')], [[true, 'Consulta cancelada. Protocolo: 123']]],
-    ['refused although the service record says success', [a], [ret(false, 'Não pode ser cancelada.', '', 'S')], [[false, 'Não pode ser cancelada.']]],
+    [
+      'refused although the service record says success',
+      [a],
+      [ret(false, 'Não pode ser cancelada.', '', 'S')],
+      [[false, 'Não pode ser cancelada.']],
+    ],
     ['cancelled without a message', [a], [ret(true)], [[true, MSG_CANCELLED]]],
     ['refused without a message', [a], [ret(false)], [[false, MSG_NO_RESULT]]],
-    ['an answer short of one entry leaves that visit not cancelled', [a, b], [ret(true, 'ok', '9')], [[true, 'ok Protocolo: 9'], [false, MSG_NO_RESULT]]],
+    [
+      'an answer short of one entry leaves that visit not cancelled',
+      [a, b],
+      [ret(true, 'ok', '9')],
+      [
+        [true, 'ok Protocolo: 9'],
+        [false, MSG_NO_RESULT],
+      ],
+    ],
     ['entries beyond the visits sent are ignored', [a], [ret(false, 'não'), ret(true, 'sim')], [[false, 'não']]],
   ])('%s', (_n, sent, list, expected) => {
     expect(cancelOutcomes(sent, list).map((o) => [o.cancelled, outcomeText(o)])).toEqual(expected);
@@ -36,7 +55,9 @@ async function setup(lists: HorarioMarcadoClienteSt[][], cancel?: (h: HorarioMar
   let n = 0;
   const server = createFakeServer()
     .on(DataActionListarPrestador, () => ({ Resultado: lists[Math.min(n++, lists.length - 1)] }))
-    .on(CancelarListaAgendamento, ({ Horario }) => ({ RetornoList: cancel ? cancel(Horario) : Horario.map(() => ret(true, 'Cancelada.', 'P1')) }));
+    .on(CancelarListaAgendamento, ({ Horario }) => ({
+      RetornoList: cancel ? cancel(Horario) : Horario.map(() => ret(true, 'Cancelada.', 'P1')),
+    }));
   const t = createTestContext({ server });
   await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'outro@x.com', PessoaId: 9n, IsSessionOpen: false }));
   await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@x.com', PessoaId: 3100201n, IsSessionOpen: true }));
@@ -44,9 +65,12 @@ async function setup(lists: HorarioMarcadoClienteSt[][], cancel?: (h: HorarioMar
   await t.ctx.db.AolLocalSessionAuth.create(AolLocalSessionAuth.create({ PessoaId: 3100201n, TokenAOL: 'TOKEN-DA-SESSAO' }));
   const answers: boolean[] = [];
   const s = blockScope<Block_ConsultasAgendadasMesmaEspecialidadeProps>(t.ctx, {
-    TipoLayout: 'SV', IsCooperado: true,
+    TipoLayout: 'SV',
+    IsCooperado: true,
     DadoAgendamento: BlockAgendarConsultaDadoAgendamentoSt.create({ EspecialidadeId: 3, Especialidade: 'Cardiologia' }),
-    ContinuarComAgendamentoOuDesitir: (c) => { answers.push(c); },
+    ContinuarComAgendamentoOuDesitir: (c) => {
+      answers.push(c);
+    },
   });
   const b = Block_ConsultasAgendadasMesmaEspecialidade(s.scope);
   await b.onReady();
@@ -63,13 +87,26 @@ describe('the same-speciality check', () => {
     expect(t.server.calls[0].inputs).toMatchObject({ EspecialidadeIdLocal: 3n, TipoLayout: 'SV', IsCooperado: true });
   });
 
-  it('cancels one with the open session\'s person and token, the visit as it came; the refusal stays on its card', async () => {
-    const t = await setup([[visit(1, { Externo: 'X1' }), visit(2), visit(3)], [visit(2), visit(3)]]);
+  it("cancels one with the open session's person and token, the visit as it came; the refusal stays on its card", async () => {
+    const t = await setup([
+      [visit(1, { Externo: 'X1' }), visit(2), visit(3)],
+      [visit(2), visit(3)],
+    ]);
     expect([t.answers, t.b.LoadingSkeleton.value, shown(t.b)]).toEqual([[], false, [1, 2, 3]]);
     t.b.BottomSheetCancelarAbrir(t.b.Resultado.value[0], false);
     await t.b.CancelarConsultaBottomSheet();
-    const sent = t.server.calls.find((c) => c.path === CancelarListaAgendamento.path)!.inputs as { Horario: HorarioMarcadoClienteSt[]; Conexao: { Token: string }; PessoaId: bigint; CanalAtendimento: string };
-    expect([sent.Horario.length, sent.Conexao.Token, sent.PessoaId, sent.CanalAtendimento]).toEqual([1, 'TOKEN-DA-SESSAO', 3100201n, SERVICE_CHANNEL_APP]);
+    const sent = t.server.calls.find((c) => c.path === CancelarListaAgendamento.path)!.inputs as {
+      Horario: HorarioMarcadoClienteSt[];
+      Conexao: { Token: string };
+      PessoaId: bigint;
+      CanalAtendimento: string;
+    };
+    expect([sent.Horario.length, sent.Conexao.Token, sent.PessoaId, sent.CanalAtendimento]).toEqual([
+      1,
+      'TOKEN-DA-SESSAO',
+      3100201n,
+      SERVICE_CHANNEL_APP,
+    ]);
     expect(HorarioMarcadoClienteSt.toJSON(sent.Horario[0])).toMatchObject({ HorarioUnificadoId: '1', Externo: 'X1' });
     expect([shown(t.b), t.ctx.feedback.isOpen(SHEET_CANCEL), t.answers]).toEqual([[2, 3], false, []]);
     expect(t.ctx.feedback.messages.value.at(-1)).toMatchObject({ kind: 'success', text: 'Cancelada. Protocolo: P1' });
@@ -77,12 +114,19 @@ describe('the same-speciality check', () => {
 
   it('cancel all: one entry per visit; the refused one keeps its card and message; the last one answers true', async () => {
     const lists = [[visit(1), visit(2), visit(3)], [visit(2)], []];
-    const t = await setup(lists, (h) => h.map((v) => (v.HorarioUnificadoId === 2n ? ret(false, 'Não pode ser cancelada.') : ret(true, 'Cancelada.', `P${v.HorarioUnificadoId}`))));
+    const t = await setup(lists, (h) =>
+      h.map((v) =>
+        v.HorarioUnificadoId === 2n ? ret(false, 'Não pode ser cancelada.') : ret(true, 'Cancelada.', `P${v.HorarioUnificadoId}`),
+      ),
+    );
     t.b.BottomSheetCancelarAbrir(t.b.Resultado.value[0], true);
     await t.b.CancelarConsultaBottomSheet();
     expect(shown(t.b)).toEqual([2]);
     expect(t.b.refusalOf(t.b.Resultado.value[0])).toBe('Não pode ser cancelada.');
-    expect(t.ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual([['success', 'Cancelada. Protocolo: P1\nCancelada. Protocolo: P3'], ['warning', 'Não pode ser cancelada.']]);
+    expect(t.ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual([
+      ['success', 'Cancelada. Protocolo: P1\nCancelada. Protocolo: P3'],
+      ['warning', 'Não pode ser cancelada.'],
+    ]);
     expect(t.answers).toEqual([]);
     t.b.BottomSheetCancelarAbrir(t.b.Resultado.value[0], false);
     await t.b.CancelarConsultaBottomSheet();
@@ -96,7 +140,9 @@ describe('the same-speciality check', () => {
     expect(t.server.calls.filter((c) => c.path === CancelarListaAgendamento.path)).toEqual([]);
     t.b.BottomSheetCancelarAbrir(t.b.Resultado.value[1], false);
     await t.b.CancelarConsultaBottomSheet();
-    const sent = t.server.calls.filter((c) => c.path === CancelarListaAgendamento.path).map((c) => (c.inputs as { Horario: HorarioMarcadoClienteSt[] }).Horario.map((v) => v.HorarioUnificadoId));
+    const sent = t.server.calls
+      .filter((c) => c.path === CancelarListaAgendamento.path)
+      .map((c) => (c.inputs as { Horario: HorarioMarcadoClienteSt[] }).Horario.map((v) => v.HorarioUnificadoId));
     expect(sent).toEqual([[2n]]);
   });
 
@@ -115,11 +161,18 @@ describe('the same-speciality check', () => {
   });
 
   it('a failed list ends the skeleton, tells the user and leaves only giving up; nothing is answered', async () => {
-    const server = createFakeServer().on(DataActionListarPrestador, () => { throw new BusinessError('Serviço indisponível.'); });
+    const server = createFakeServer().on(DataActionListarPrestador, () => {
+      throw new BusinessError('Serviço indisponível.');
+    });
     const t = createTestContext({ server });
     const answers: boolean[] = [];
     const s = blockScope<Block_ConsultasAgendadasMesmaEspecialidadeProps>(t.ctx, {
-      TipoLayout: '', IsCooperado: false, DadoAgendamento: BlockAgendarConsultaDadoAgendamentoSt.create({ EspecialidadeId: 3 }), ContinuarComAgendamentoOuDesitir: (c) => { answers.push(c); },
+      TipoLayout: '',
+      IsCooperado: false,
+      DadoAgendamento: BlockAgendarConsultaDadoAgendamentoSt.create({ EspecialidadeId: 3 }),
+      ContinuarComAgendamentoOuDesitir: (c) => {
+        answers.push(c);
+      },
     });
     const b = Block_ConsultasAgendadasMesmaEspecialidade(s.scope);
     await b.onReady();

@@ -15,7 +15,8 @@ import { SERVICE_CHANNEL_APP, CancelarListaAgendamento, DataActionListarPrestado
 export const FLOW = 'NOVOAPP_Common';
 export const SHEET_CANCEL = 'BottomSheetCancelarConsulta';
 
-export const MSG_LIST_FAILED = 'Não foi possível carregar suas consultas agendadas. Você pode desistir deste agendamento ou tentar mais tarde.';
+export const MSG_LIST_FAILED =
+  'Não foi possível carregar suas consultas agendadas. Você pode desistir deste agendamento ou tentar mais tarde.';
 export const MSG_NO_RESULT = 'Não foi possível confirmar o cancelamento desta consulta. Tente novamente.';
 export const MSG_CANCELLED = 'Consulta cancelada.';
 
@@ -39,7 +40,10 @@ export interface CancelOutcome {
  * cancellation (whatever `SucessoAtendimento` or the message say), and a visit the answer has no
  * entry for is not cancelled.
  */
-export function cancelOutcomes(sent: readonly HorarioMarcadoClienteSt[], RetornoList: readonly TextTextTextBooleanRecord[]): CancelOutcome[] {
+export function cancelOutcomes(
+  sent: readonly HorarioMarcadoClienteSt[],
+  RetornoList: readonly TextTextTextBooleanRecord[],
+): CancelOutcome[] {
   return sent.map((visit, i) => {
     const r = RetornoList[i];
     if (!r) return { visit, cancelled: false, Mensagem: MSG_NO_RESULT, Protocolo: '' };
@@ -67,20 +71,28 @@ export function Block_ConsultasAgendadasMesmaEspecialidade(scope: BlockScope<Blo
 
   const answer = (Continuar: boolean) => raise(props.ContinuarComAgendamentoOuDesitir.peek(), Continuar);
 
-  const ListarPrestador = scope.dataSource(() => ctx.server.call(DataActionListarPrestador, {
-    TipoLayout: props.TipoLayout.peek() ?? '',
-    DadoAgendamento: BlockAgendarConsultaDadoAgendamentoSt.copy(props.DadoAgendamento.peek() ?? BlockAgendarConsultaDadoAgendamentoSt.create()),
-    IsCooperado: props.IsCooperado.peek() ?? false,
-    EspecialidadeIdLocal: EspecialidadeIdLocal.peek(),
-  }).then((o) => o.Resultado), {
-    initial: [] as HorarioMarcadoClienteSt[],
-    onAfterFetch: ListarPrestadorOnAfterFetch,
-    onError: (e) => {
-      LoadingSkeleton.value = false;
-      listFailed.value = true;
-      flowError(ctx, FLOW, e);
+  const ListarPrestador = scope.dataSource(
+    () =>
+      ctx.server
+        .call(DataActionListarPrestador, {
+          TipoLayout: props.TipoLayout.peek() ?? '',
+          DadoAgendamento: BlockAgendarConsultaDadoAgendamentoSt.copy(
+            props.DadoAgendamento.peek() ?? BlockAgendarConsultaDadoAgendamentoSt.create(),
+          ),
+          IsCooperado: props.IsCooperado.peek() ?? false,
+          EspecialidadeIdLocal: EspecialidadeIdLocal.peek(),
+        })
+        .then((o) => o.Resultado),
+    {
+      initial: [] as HorarioMarcadoClienteSt[],
+      onAfterFetch: ListarPrestadorOnAfterFetch,
+      onError: (e) => {
+        LoadingSkeleton.value = false;
+        listFailed.value = true;
+        flowError(ctx, FLOW, e);
+      },
     },
-  });
+  );
 
   async function ListarPrestadorOnAfterFetch(Resultado: HorarioMarcadoClienteSt[]) {
     LoadingSkeleton.value = false;
@@ -107,7 +119,10 @@ export function Block_ConsultasAgendadasMesmaEspecialidade(scope: BlockScope<Blo
     BottomSheetFecharOnClick();
     const done = outcomes.filter((o) => o.cancelled);
     const refused = outcomes.filter((o) => !o.cancelled);
-    if (done.length) ctx.feedback.message('success', done.map(outcomeText).join('\n'), { title: done.length === 1 ? 'Consulta cancelada' : 'Consultas canceladas' });
+    if (done.length)
+      ctx.feedback.message('success', done.map(outcomeText).join('\n'), {
+        title: done.length === 1 ? 'Consulta cancelada' : 'Consultas canceladas',
+      });
     if (refused.length) ctx.feedback.message('warning', refused.map(outcomeText).join('\n'), { title: 'Não foi possível cancelar' });
     const byVisit = new Map(refusals.peek());
     for (const o of done) byVisit.delete(visitKey(o.visit));
@@ -136,9 +151,20 @@ export function Block_ConsultasAgendadasMesmaEspecialidade(scope: BlockScope<Blo
   const BotaoDesistirAgendamentoOnClick = () => answer(false);
 
   return {
-    EspecialidadeIdLocal, LoadingSkeleton, ItemListaSelecionadoLocal, IsCancelarTodos, listFailed, refusals,
-    Resultado: ListarPrestador.data, refusalOf: (v: HorarioMarcadoClienteSt) => refusals.value.get(visitKey(v)) ?? '',
-    BottomSheetCancelarAbrir, BottomSheetFecharOnClick, CancelarConsultaBottomSheet, BotaoDesistirAgendamentoOnClick,
-    onReady() { return ListarPrestador.refresh(); },
+    EspecialidadeIdLocal,
+    LoadingSkeleton,
+    ItemListaSelecionadoLocal,
+    IsCancelarTodos,
+    listFailed,
+    refusals,
+    Resultado: ListarPrestador.data,
+    refusalOf: (v: HorarioMarcadoClienteSt) => refusals.value.get(visitKey(v)) ?? '',
+    BottomSheetCancelarAbrir,
+    BottomSheetFecharOnClick,
+    CancelarConsultaBottomSheet,
+    BotaoDesistirAgendamentoOnClick,
+    onReady() {
+      return ListarPrestador.refresh();
+    },
   };
 }

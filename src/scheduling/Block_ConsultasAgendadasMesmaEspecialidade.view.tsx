@@ -9,14 +9,22 @@ import type { HorarioMarcadoClienteSt } from '../records/client/QuelvaAgendaComu
 import { Block_CardMedicoPrestadorLayoutSt } from '../records/app/Providers';
 import Block_CardPrestador_LayoutView from '../common/provider/Block_CardPrestador_Layout.view';
 import {
-  Block_ConsultasAgendadasMesmaEspecialidade, FLOW, MSG_LIST_FAILED, SHEET_CANCEL, type Block_ConsultasAgendadasMesmaEspecialidadeProps,
+  Block_ConsultasAgendadasMesmaEspecialidade,
+  FLOW,
+  MSG_LIST_FAILED,
+  SHEET_CANCEL,
+  type Block_ConsultasAgendadasMesmaEspecialidadeProps,
 } from './Block_ConsultasAgendadasMesmaEspecialidade';
 
 function VisitCard({ v, refusal, onCancel, index }: { v: HorarioMarcadoClienteSt; refusal: string; onCancel: () => void; index: number }) {
   const local = v.CodigoTipoPessoa === 'PJ';
   const card = Block_CardMedicoPrestadorLayoutSt.create({
-    PrestadorId: v.PrestadorId, Nome: local && v.NomeLocal ? v.NomeLocal : v.NomePrestador, Especialidade: v.Especialidade,
-    TipoPessoa: local ? 'PJ' : 'PF', IsMostrarFoto: true, IsPrestadorAtivo: true,
+    PrestadorId: v.PrestadorId,
+    Nome: local && v.NomeLocal ? v.NomeLocal : v.NomePrestador,
+    Especialidade: v.Especialidade,
+    TipoPessoa: local ? 'PJ' : 'PF',
+    IsMostrarFoto: true,
+    IsPrestadorAtivo: true,
   });
   return (
     <li class="consulta-agendada" data-testid={`consulta-${index}`} data-visita={v.HorarioUnificadoId.toString()}>
@@ -25,8 +33,14 @@ function VisitCard({ v, refusal, onCancel, index }: { v: HorarioMarcadoClienteSt
       <span data-testid="consulta-horario">{formatDateTime(v.Horario)}</span>
       {v.EnderecoLocal && <span data-testid="consulta-endereco">{v.EnderecoLocal}</span>}
       {local && v.TelefoneLocal && <span>{v.TelefoneLocal}</span>}
-      {refusal && <p class="alert alert-warning" role="status" data-testid="consulta-recusa">{refusal}</p>}
-      <Button testid={`consulta-cancelar-${index}`} variant="link" onClick={onCancel}>Cancelar consulta</Button>
+      {refusal && (
+        <p class="alert alert-warning" role="status" data-testid="consulta-recusa">
+          {refusal}
+        </p>
+      )}
+      <Button testid={`consulta-cancelar-${index}`} variant="link" onClick={onCancel}>
+        Cancelar consulta
+      </Button>
     </li>
   );
 }
@@ -36,9 +50,16 @@ export default function Block_ConsultasAgendadasMesmaEspecialidadeView(props: Bl
   const list = b.Resultado.value;
   const all = b.IsCancelarTodos.value;
   const giveUp = (
-    <Button testid="desistir-agendamento" variant="secondary" onClick={() => void b.BotaoDesistirAgendamentoOnClick()}>Desistir do agendamento</Button>
+    <Button testid="desistir-agendamento" variant="secondary" onClick={() => void b.BotaoDesistirAgendamentoOnClick()}>
+      Desistir do agendamento
+    </Button>
   );
-  if (b.LoadingSkeleton.value) return <div data-testid="mesma-especialidade-carregando"><LoadingState lines={3} /></div>;
+  if (b.LoadingSkeleton.value)
+    return (
+      <div data-testid="mesma-especialidade-carregando">
+        <LoadingState lines={3} />
+      </div>
+    );
   if (b.listFailed.value) {
     return (
       <div class="mesma-especialidade" data-testid="Block_ConsultasAgendadasMesmaEspecialidade">
@@ -51,13 +72,26 @@ export default function Block_ConsultasAgendadasMesmaEspecialidadeView(props: Bl
   return (
     <div class="mesma-especialidade" data-testid="Block_ConsultasAgendadasMesmaEspecialidade">
       <h2>Você já tem {list.length === 1 ? 'uma consulta agendada' : `${list.length} consultas agendadas`} nesta especialidade</h2>
-      <p>Para agendar uma nova consulta de {props.DadoAgendamento.Especialidade || 'mesma especialidade'}, cancele {list.length === 1 ? 'a consulta' : 'uma ou todas as consultas'} abaixo, ou desista do novo agendamento.</p>
+      <p>
+        Para agendar uma nova consulta de {props.DadoAgendamento.Especialidade || 'mesma especialidade'}, cancele{' '}
+        {list.length === 1 ? 'a consulta' : 'uma ou todas as consultas'} abaixo, ou desista do novo agendamento.
+      </p>
       <ul class="consultas-agendadas">
         {list.map((v, i) => (
-          <VisitCard key={v.HorarioUnificadoId.toString()} v={v} index={i} refusal={b.refusalOf(v)} onCancel={() => b.BottomSheetCancelarAbrir(v, false)} />
+          <VisitCard
+            key={v.HorarioUnificadoId.toString()}
+            v={v}
+            index={i}
+            refusal={b.refusalOf(v)}
+            onCancel={() => b.BottomSheetCancelarAbrir(v, false)}
+          />
         ))}
       </ul>
-      {list.length > 1 && <Button testid="cancelar-todas" variant="link" onClick={() => b.BottomSheetCancelarAbrir(list[0], true)}>Cancelar todas</Button>}
+      {list.length > 1 && (
+        <Button testid="cancelar-todas" variant="link" onClick={() => b.BottomSheetCancelarAbrir(list[0], true)}>
+          Cancelar todas
+        </Button>
+      )}
       {giveUp}
       <BottomSheet id={SHEET_CANCEL} title="Cancelar consulta">
         <h2>{all ? 'Cancelar todas as consultas?' : 'Cancelar esta consulta?'}</h2>
@@ -66,10 +100,16 @@ export default function Block_ConsultasAgendadasMesmaEspecialidadeView(props: Bl
             ? `As ${list.length} consultas de ${list[0]?.Especialidade ?? ''} serão canceladas.`
             : `${b.ItemListaSelecionadoLocal.value.NomePrestador}, ${formatDateTime(b.ItemListaSelecionadoLocal.value.Horario)}.`}
         </p>
-        <Button testid="cancelar-confirmar" busy={b.CancelarConsultaBottomSheet.busy.value} onClick={() => void b.CancelarConsultaBottomSheet()}>
+        <Button
+          testid="cancelar-confirmar"
+          busy={b.CancelarConsultaBottomSheet.busy.value}
+          onClick={() => void b.CancelarConsultaBottomSheet()}
+        >
           {all ? 'Cancelar todas' : 'Cancelar consulta'}
         </Button>
-        <Button testid="cancelar-fechar" variant="secondary" onClick={b.BottomSheetFecharOnClick}>Voltar</Button>
+        <Button testid="cancelar-fechar" variant="secondary" onClick={b.BottomSheetFecharOnClick}>
+          Voltar
+        </Button>
       </BottomSheet>
     </div>
   );

@@ -17,8 +17,12 @@ export interface Block_GerenciarAnexoProps {
 export function selectedClientData(ctx: Pick<AppContext, 'cv'>): DadoCliente {
   const cv = ctx.cv;
   return {
-    ClienteId: cv.ClienteIdSelecionado.peek(), Nome: cv.NomeClienteSelecionado.peek(), CodigoPessoaAOL: cv.CodigoPessoaAOL.peek(),
-    NumeroCarteira: cv.CarteiraSelecionada.peek(), Token: '', PessoaId: cv.PessoaIdSelecionado.peek(),
+    ClienteId: cv.ClienteIdSelecionado.peek(),
+    Nome: cv.NomeClienteSelecionado.peek(),
+    CodigoPessoaAOL: cv.CodigoPessoaAOL.peek(),
+    NumeroCarteira: cv.CarteiraSelecionada.peek(),
+    Token: '',
+    PessoaId: cv.PessoaIdSelecionado.peek(),
   };
 }
 
@@ -43,8 +47,13 @@ export function Block_GerenciarAnexo(scope: BlockScope<Block_GerenciarAnexoProps
   const close = () => ctx.feedback.closeOverlay(popupId);
 
   return {
-    popupId, IsAbrirPopup, IsLoadingSkeleton, DadoCliente,
-    GenciarArquivosOnClick, BotaoConcluirOnClick: close, NotifyVoltarOnClick: close,
+    popupId,
+    IsAbrirPopup,
+    IsLoadingSkeleton,
+    DadoCliente,
+    GenciarArquivosOnClick,
+    BotaoConcluirOnClick: close,
+    NotifyVoltarOnClick: close,
     onDestroy: close,
   };
 }

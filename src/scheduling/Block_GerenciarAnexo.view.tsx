@@ -17,24 +17,37 @@ export default function Block_GerenciarAnexoView(props: Block_GerenciarAnexoProp
   const c = b.DadoCliente.value;
   return (
     <div class="gerenciar-anexo">
-      <Button testid="gerenciar-arquivos" variant="link" onClick={b.GenciarArquivosOnClick}>Gerenciar arquivos</Button>
+      <Button testid="gerenciar-arquivos" variant="link" onClick={b.GenciarArquivosOnClick}>
+        Gerenciar arquivos
+      </Button>
       <PopupFullScreen id={b.popupId} title="Arquivos da consulta">
-        {b.IsLoadingSkeleton.value ? <LoadingState lines={3} photo /> : (
+        {b.IsLoadingSkeleton.value ? (
+          <LoadingState lines={3} photo />
+        ) : (
           <div data-testid="Block_GerenciarAnexo">
             <div class="gerenciar-anexo-cliente">
               <FotoClienteView PessoaId={c.PessoaId} Nome={c.Nome} />
               <strong data-testid="gerenciar-anexo-cliente">{c.Nome}</strong>
             </div>
             <div data-testid="gerenciar-anexo-prestador">
-              <Block_CardPrestador_LayoutView Prestador={Block_CardMedicoPrestadorLayoutSt.create({
-                PrestadorId: v.PrestadorId, Nome: v.NomePrestador, Especialidade: v.Especialidade, TipoPessoa: 'PF', IsMostrarFoto: true, IsPrestadorAtivo: true,
-              })} />
+              <Block_CardPrestador_LayoutView
+                Prestador={Block_CardMedicoPrestadorLayoutSt.create({
+                  PrestadorId: v.PrestadorId,
+                  Nome: v.NomePrestador,
+                  Especialidade: v.Especialidade,
+                  TipoPessoa: 'PF',
+                  IsMostrarFoto: true,
+                  IsPrestadorAtivo: true,
+                })}
+              />
               {v.Horario && formatDateTime(v.Horario) && <span>{formatDateTime(v.Horario)}</span>}
               {v.EnderecoPrestador && <span>{v.EnderecoPrestador}</span>}
             </div>
             <hr />
             <Block_AnexarArquivo_AtendimentoView GerenciarAnexo Agendamento={v} Cliente={c} />
-            <Button testid="gerenciar-anexo-concluir" onClick={b.BotaoConcluirOnClick}>Concluir</Button>
+            <Button testid="gerenciar-anexo-concluir" onClick={b.BotaoConcluirOnClick}>
+              Concluir
+            </Button>
           </div>
         )}
       </PopupFullScreen>

@@ -22,24 +22,32 @@ export const ATTACHMENT_ORIGIN_APP = 'APP';
 /** The selected beneficiary's booked visits in one speciality (the beneficiary travels in the client variables). */
 export const DataActionListarPrestador = dataAction({
   path: `${SAME_SPECIALTY}DataActionListarPrestador`,
-  input: record('ListarPrestadorIn', {
-    TipoLayout: T.Text(),
-    DadoAgendamento: T.Record(BlockAgendarConsultaDadoAgendamentoSt),
-    IsCooperado: T.Boolean(),
-    EspecialidadeIdLocal: T.LongInteger(),
-  }, anon),
+  input: record(
+    'ListarPrestadorIn',
+    {
+      TipoLayout: T.Text(),
+      DadoAgendamento: T.Record(BlockAgendarConsultaDadoAgendamentoSt),
+      IsCooperado: T.Boolean(),
+      EspecialidadeIdLocal: T.LongInteger(),
+    },
+    anon,
+  ),
   output: record('ListarPrestadorOut', { Resultado: T.List(HorarioMarcadoClienteSt) }, anon),
 });
 
 /** Cancels the visits given, one result per visit in their order; a visit already cancelled answers as cancelled. */
 export const CancelarListaAgendamento = serverAction({
   path: `${SAME_SPECIALTY}ActionCancelarListaAgendamento`,
-  input: record('CancelarListaAgendamentoIn', {
-    Horario: T.List(HorarioMarcadoClienteSt),
-    Conexao: T.Record(ConexaoAolSt),
-    PessoaId: T.LongInteger(),
-    CanalAtendimento: T.Text(),
-  }, anon),
+  input: record(
+    'CancelarListaAgendamentoIn',
+    {
+      Horario: T.List(HorarioMarcadoClienteSt),
+      Conexao: T.Record(ConexaoAolSt),
+      PessoaId: T.LongInteger(),
+      CanalAtendimento: T.Text(),
+    },
+    anon,
+  ),
   output: record('CancelarListaAgendamentoOut', { RetornoList: T.List(TextTextTextBooleanRecord) }, anon),
 });
 

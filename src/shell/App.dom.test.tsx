@@ -36,7 +36,10 @@ describe('a screen whose code does not load', () => {
     const onStartupError = vi.fn();
     const r = render(<App ctx={t.ctx} routes={routes} onStartupError={onStartupError} />);
     await r.findByTestId('entry');
-    act(() => { t.ctx.loading.raise(); t.ctx.nav.open(RedirecionamentoInterno); });
+    act(() => {
+      t.ctx.loading.raise();
+      t.ctx.nav.open(RedirecionamentoInterno);
+    });
     const error = await r.findByTestId('screen-load-error');
     expect(error.textContent).toContain(SCREEN_LOAD_FAILED);
     expect(r.queryByTestId('loading-overlay')).toBeNull();

@@ -43,16 +43,26 @@ function ScreenHost({ ctx, routes, onStartupError, loaded }: HostProps) {
     if (!r) return;
     let live = true;
     setFailed(null);
-    r.load().then((m) => { views.set(def, m.default); if (live) force((n) => n + 1); },
+    r.load().then(
+      (m) => {
+        views.set(def, m.default);
+        if (live) force((n) => n + 1);
+      },
       (e) => {
         if (!live) return;
-        if (!shownOnce.current) { onStartupError(e); return; }
+        if (!shownOnce.current) {
+          onStartupError(e);
+          return;
+        }
         // a later screen: the overlay goes and the user may try again from where he is
         ctx.trace.write(def.flow, e, ctx.clock.now());
         ctx.loading.clear();
         setFailed(def);
-      });
-    return () => { live = false; };
+      },
+    );
+    return () => {
+      live = false;
+    };
   }, [def, attempt]);
   useEffect(() => {
     if (!ctx.screens.find(path)) ctx.nav.open(ctx.screens.entry, {}, { replace: true });
@@ -68,23 +78,39 @@ function ScreenHost({ ctx, routes, onStartupError, loaded }: HostProps) {
   useEffect(() => {
     if (!def.needsSession) return;
     let live = true;
-    hasOpenSession(ctx).then((ok) => {
-      if (!live) return;
-      if (ok) { setAllowed(url); return; }
-      const d = destinationFromUrl(url, ctx.screens);
-      if (d) keepPendingDestination(ctx, d);
-      ctx.nav.open(ctx.screens.entry, {}, { replace: true });
-    }, (e) => flowError(ctx, def.flow, e));
-    return () => { live = false; };
+    hasOpenSession(ctx).then(
+      (ok) => {
+        if (!live) return;
+        if (ok) {
+          setAllowed(url);
+          return;
+        }
+        const d = destinationFromUrl(url, ctx.screens);
+        if (d) keepPendingDestination(ctx, d);
+        ctx.nav.open(ctx.screens.entry, {}, { replace: true });
+      },
+      (e) => flowError(ctx, def.flow, e),
+    );
+    return () => {
+      live = false;
+    };
   }, [url]);
   if (!Comp && failed === def) {
     return <ErrorState testid="screen-load-error" message={SCREEN_LOAD_FAILED} onRetry={() => setAttempt((n) => n + 1)} />;
   }
   if (!Comp || (def.needsSession && allowed !== url)) return <Loading InLoading />;
   const params = parseParams(def, new URLSearchParams(query));
-  const screen = <ScreenFrame def={def} params={params} frameKey={url}><Comp key={url} params={params} /></ScreenFrame>;
+  const screen = (
+    <ScreenFrame def={def} params={params} frameKey={url}>
+      <Comp key={url} params={params} />
+    </ScreenFrame>
+  );
   if (def.layout === 'none') return screen;
-  return <Layout screenKey={url} legacy={def.layout === 'legacy'}>{screen}</Layout>;
+  return (
+    <Layout screenKey={url} legacy={def.layout === 'legacy'}>
+      {screen}
+    </Layout>
+  );
 }
 
 export function App({ ctx, routes, onStartupError, loaded }: Omit<HostProps, 'routes'> & { routes: readonly ScreenRoute[] }) {

@@ -11,7 +11,13 @@ export interface LoadingProps {
 export function Loading({ TituloCarregamento = '', MensagemCarregamento = '', InLoading, IsOffline = false }: LoadingProps) {
   if (!InLoading && !IsOffline) return null;
   return (
-    <div class={`loading-overlay${IsOffline ? ' loading-offline' : ''}`} role="status" aria-live="polite" aria-busy={InLoading} data-testid="loading-overlay">
+    <div
+      class={`loading-overlay${IsOffline ? ' loading-offline' : ''}`}
+      role="status"
+      aria-live="polite"
+      aria-busy={InLoading}
+      data-testid="loading-overlay"
+    >
       {InLoading && <div class="spinner" aria-hidden="true" />}
       {TituloCarregamento && <p class="loading-title">{TituloCarregamento}</p>}
       {MensagemCarregamento && <p class="loading-message">{MensagemCarregamento}</p>}
@@ -31,7 +37,9 @@ export function Splash({ Percentage }: { Percentage: number }) {
     <div class="splash" data-testid="splash">
       <div class="splash-logo" aria-hidden="true" />
       <p>Atualizando o aplicativo…</p>
-      <progress max={100} value={shown} aria-label="Progresso da atualização">{shown}%</progress>
+      <progress max={100} value={shown} aria-label="Progresso da atualização">
+        {shown}%
+      </progress>
     </div>
   );
 }

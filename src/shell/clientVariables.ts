@@ -111,9 +111,13 @@ export const SEARCH_MODULE = 'BuscaQuelvaRT';
  * The search module's client variables: one switch of the indexed result list's paging. Nothing
  * in the app writes it, so it stays false and the list never pages.
  */
-export const BuscaQuelvaRTClientVariablesSt = record('BuscaQuelvaRTClientVariables', {
-  IsPagination: T.Boolean(),
-}, { module: SEARCH_MODULE });
+export const BuscaQuelvaRTClientVariablesSt = record(
+  'BuscaQuelvaRTClientVariables',
+  {
+    IsPagination: T.Boolean(),
+  },
+  { module: SEARCH_MODULE },
+);
 export type BuscaQuelvaRTClientVariables = ModuleClientVariables<Rec<typeof BuscaQuelvaRTClientVariablesSt>>;
 
 export function createSearchClientVariables(): BuscaQuelvaRTClientVariables {

@@ -51,8 +51,12 @@ function endsSessionOnRefusal(http: ServerClient, app: () => AppContext): Server
           const ctx = app();
           ending = import('./session/sessionEnded')
             .then((m) => m.sessionEndedOnServer(ctx, ep.path, e.message))
-            .catch((err) => { ctx.trace.write('QuelvaRT', err, ctx.clock.now()); })
-            .finally(() => { ending = null; });
+            .catch((err) => {
+              ctx.trace.write('QuelvaRT', err, ctx.clock.now());
+            })
+            .finally(() => {
+              ending = null;
+            });
         }
         throw e;
       }
@@ -68,25 +72,55 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
   const secureStore = createWebSecureStore();
   const db = createLocalDatabase({ secureStore, onRowError: (e) => ctx.trace.write('LocalDatabase', e, clock.now()) });
   const ctx: AppContext = {
-    settings, cv, searchCv, clock, db, secureStore, screens,
+    settings,
+    cv,
+    searchCv,
+    clock,
+    db,
+    secureStore,
+    screens,
     loading: createLoadingFlag(cv.IsLoading, clock),
     menu: createMenuState(),
     session: createSessionState(),
     sync: createSyncState(),
     chat: { window: null },
-    server: endsSessionOnRefusal(createHttpServerClient({ baseUrl: new URL(settings.screenServicesBase, win.location.origin).href, clientVariables: clientVariablesByModule({ cv, searchCv }), clock }), () => ctx),
+    server: endsSessionOnRefusal(
+      createHttpServerClient({
+        baseUrl: new URL(settings.screenServicesBase, win.location.origin).href,
+        clientVariables: clientVariablesByModule({ cv, searchCv }),
+        clock,
+      }),
+      () => ctx,
+    ),
     feedback: createFeedback(clock),
     nav: createBrowserNavigation(win),
     trace: createTrace(),
-    platform: { analytics: createWebAnalytics(), device: createWebDevice(win.navigator), network: createWebNetwork(win), chatWidget: null,
-      push: createWebPush(win), browser: createWebBrowser(win), dialogs: createWebDialogs(win), calendar: createWebCalendar(win.document), backKey: createWebBackKey(win),
+    platform: {
+      analytics: createWebAnalytics(),
+      device: createWebDevice(win.navigator),
+      network: createWebNetwork(win),
+      chatWidget: null,
+      push: createWebPush(win),
+      browser: createWebBrowser(win),
+      dialogs: createWebDialogs(win),
+      calendar: createWebCalendar(win.document),
+      backKey: createWebBackKey(win),
       // the synchronisation units come with the session code: loaded on the first request for a
       // unit, not with the first screen; requests made before they have loaded wait in the scheduler
-      syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win), () => import('./sync/offlineSync').then((m) => m.configureSync(ctx))), biometrics: createWebBiometrics({ vault: secureStore, win }), filePicker: createWebFilePicker(win.document),
+      syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win), () =>
+        import('./sync/offlineSync').then((m) => m.configureSync(ctx)),
+      ),
+      biometrics: createWebBiometrics({ vault: secureStore, win }),
+      filePicker: createWebFilePicker(win.document),
       tabStorage: createWebTabStorage(win),
       pdfViewer: createWebPdfViewer(win),
-      geolocation: createWebGeolocation(win.navigator), places: createWebPlaces({ baseUrl: new URL(settings.places.baseUrl, win.location.origin).href, clock }),
-      dialler: createWebDialler(win.document), settingsOpener: createWebSettingsOpener(), share: createWebShare(win.navigator), camera: createWebCameraPermission(win.navigator) },
+      geolocation: createWebGeolocation(win.navigator),
+      places: createWebPlaces({ baseUrl: new URL(settings.places.baseUrl, win.location.origin).href, clock }),
+      dialler: createWebDialler(win.document),
+      settingsOpener: createWebSettingsOpener(),
+      share: createWebShare(win.navigator),
+      camera: createWebCameraPermission(win.navigator),
+    },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
   };
   clearErrorsOnNavigation(ctx.feedback, ctx.nav.url);

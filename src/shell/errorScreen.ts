@@ -12,7 +12,11 @@ function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, id: st
   return e;
 }
 
-export function renderErrorScreen(doc: Document, error: unknown, reload: () => void = () => doc.defaultView?.location.reload()): HTMLElement {
+export function renderErrorScreen(
+  doc: Document,
+  error: unknown,
+  reload: () => void = () => doc.defaultView?.location.reload(),
+): HTMLElement {
   const wrapper = el(doc, 'div', 'error-screen-wrapper');
   wrapper.setAttribute('role', 'alert');
   const box = el(doc, 'div', 'error-screen-message-wrapper');
@@ -28,7 +32,11 @@ export function renderErrorScreen(doc: Document, error: unknown, reload: () => v
   const spinner = el(doc, 'div', 'error-screen-spinner');
   spinner.hidden = true;
   spinner.setAttribute('aria-label', 'Carregando');
-  button.addEventListener('click', () => { spinner.hidden = false; button.disabled = true; reload(); });
+  button.addEventListener('click', () => {
+    spinner.hidden = false;
+    button.disabled = true;
+    reload();
+  });
   const extra = el(doc, 'div', 'error-screen-message-text-extra', ERROR_EXTRA);
   const detail = el(doc, 'div', 'exception-detail');
   detail.hidden = true;
@@ -40,7 +48,9 @@ export function renderErrorScreen(doc: Document, error: unknown, reload: () => v
   const exMsg = el(doc, 'div', 'error-screen-exception-message', e.message);
   const exStack = el(doc, 'pre', 'error-screen-exception-stack', e.stack ?? '');
   detailText.append(exMsg, exStack);
-  show.addEventListener('click', () => { detailText.hidden = false; });
+  show.addEventListener('click', () => {
+    detailText.hidden = false;
+  });
   detail.append(show, detailText);
   box.append(msg, button, spinner, extra);
   wrapper.append(box, detail);

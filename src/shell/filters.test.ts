@@ -3,19 +3,40 @@ import { describe, it, expect, afterEach } from 'vitest';
 import { createClientVariables } from './clientVariables';
 import { FakeClock } from '../runtime/clock';
 import {
-  DataPesquisaDefault, FiltroAutorizacaoDefault, FiltroTranscricaoDefault, PermitirExecucaoBusca, passSearchGate,
-  passDengueSearchGate, PermitirExecucaoBuscaDengue, ValidarPediaria, ValidarEmail, ValidarTelefoneCelular, TextDecimal, GetTimezoneOffset,
-  FormataDataExibicao, ObterDescricaoSituacaoSolicitacao, ObterEnderecoCadastroCliente, type FormataDataExibicaoInputs,
+  DataPesquisaDefault,
+  FiltroAutorizacaoDefault,
+  FiltroTranscricaoDefault,
+  PermitirExecucaoBusca,
+  passSearchGate,
+  passDengueSearchGate,
+  PermitirExecucaoBuscaDengue,
+  ValidarPediaria,
+  ValidarEmail,
+  ValidarTelefoneCelular,
+  TextDecimal,
+  GetTimezoneOffset,
+  FormataDataExibicao,
+  ObterDescricaoSituacaoSolicitacao,
+  ObterEnderecoCadastroCliente,
+  type FormataDataExibicaoInputs,
 } from './filters';
 import { createSessionState } from './sessionState';
 import type { LoginInfo } from './session/session';
 import {
-  DadosClienteSessaoSt, EnderecoSessaoSt, TelefoneSessaoSt, EmailSessaoSt, UsuarioTDS, FuncionalidadeSessaoSt, TermoLGPDSessaoSt,
+  DadosClienteSessaoSt,
+  EnderecoSessaoSt,
+  TelefoneSessaoSt,
+  EmailSessaoSt,
+  UsuarioTDS,
+  FuncionalidadeSessaoSt,
+  TermoLGPDSessaoSt,
 } from './session/records';
 import { NULL_DATETIME } from '../runtime/datetime';
 
 const TZ = process.env.TZ;
-afterEach(() => { process.env.TZ = TZ; });
+afterEach(() => {
+  process.env.TZ = TZ;
+});
 
 function ctxAt(iso: string) {
   return { cv: createClientVariables(), clock: new FakeClock(iso) };
@@ -40,7 +61,11 @@ describe('search period and list-filter defaults', () => {
     ctx.cv.FiltroTipoClassificaoSolicitacao.value = 'X';
     ctx.cv.FiltroJsonSituacaoAutorizacao.value = '[1]';
     FiltroAutorizacaoDefault(ctx);
-    expect([ctx.cv.FiltroAno.value, ctx.cv.FiltroTipoClassificaoSolicitacao.value, ctx.cv.FiltroJsonSituacaoAutorizacao.value]).toEqual([2026n, '', '']);
+    expect([ctx.cv.FiltroAno.value, ctx.cv.FiltroTipoClassificaoSolicitacao.value, ctx.cv.FiltroJsonSituacaoAutorizacao.value]).toEqual([
+      2026n,
+      '',
+      '',
+    ]);
   });
 
   it('the transcription default sets the year and its status, and leaves the authorization filters', () => {
@@ -72,7 +97,12 @@ describe('search gates', () => {
   });
 });
 
-it.each([[0, true], [17, true], [18, false], [60, false]])('ValidarPediaria with age %i is %s', (age, expected) => {
+it.each([
+  [0, true],
+  [17, true],
+  [18, false],
+  [60, false],
+])('ValidarPediaria with age %i is %s', (age, expected) => {
   const ctx = ctxAt('2026-06-01T12:00:00Z');
   ctx.cv.IdadeAnoSelecionado.value = age;
   expect(ValidarPediaria(ctx)).toBe(expected);
@@ -105,7 +135,12 @@ describe('ValidarEmail', () => {
 });
 
 it.each([
-  ['99999-9999', false], ['9999-9999', false], ['(31) 99999-9999', true], ['', true], [' 99999-9999', true], ['999999999', true],
+  ['99999-9999', false],
+  ['9999-9999', false],
+  ['(31) 99999-9999', true],
+  ['', true],
+  [' 99999-9999', true],
+  ['999999999', true],
 ])('ValidarTelefoneCelular(%j) is %s', (phone, expected) => {
   expect(ValidarTelefoneCelular(phone)).toBe(expected);
 });
@@ -131,7 +166,12 @@ describe('TextDecimal', () => {
   });
 });
 
-it.each([['America/Sao_Paulo', 180], ['UTC', 0], ['Asia/Kolkata', -330], ['America/St_Johns', 210]])('GetTimezoneOffset in %s is %i', (tz, minutes) => {
+it.each([
+  ['America/Sao_Paulo', 180],
+  ['UTC', 0],
+  ['Asia/Kolkata', -330],
+  ['America/St_Johns', 210],
+])('GetTimezoneOffset in %s is %i', (tz, minutes) => {
   process.env.TZ = tz;
   expect(GetTimezoneOffset({ clock: new FakeClock('2026-12-28T12:00:00Z') })).toBe(minutes);
 });
@@ -141,7 +181,12 @@ describe('FormataDataExibicao', () => {
   it.each<[string, string, FormataDataExibicaoInputs, string]>([
     ['a value, default pattern, clock time as held', 'America/Sao_Paulo', { DataTime: at }, '05/03/2026 17:04'],
     ['a value in the device time zone', 'America/Sao_Paulo', { DataTime: at, ManterFusoDispositvo: true }, '05/03/2026 14:04'],
-    ['a value moved across midnight', 'America/Sao_Paulo', { DataTime: '2026-03-01T01:30:00Z', ManterFusoDispositvo: true }, '28/02/2026 22:30'],
+    [
+      'a value moved across midnight',
+      'America/Sao_Paulo',
+      { DataTime: '2026-03-01T01:30:00Z', ManterFusoDispositvo: true },
+      '28/02/2026 22:30',
+    ],
     ['a value ahead of UTC', 'Asia/Kolkata', { DataTime: at, ManterFusoDispositvo: true }, '05/03/2026 22:34'],
     ['date only', 'UTC', { DataTime: at, FormatarData: 'DD/MM/AAAA' }, '05/03/2026'],
     ['time only: MM after HH is the minutes', 'UTC', { DataTime: at, FormatarData: 'HH:MM' }, '17:04'],
@@ -150,11 +195,26 @@ describe('FormataDataExibicao', () => {
     ['month and year', 'UTC', { DataTime: at, FormatarData: 'MM/AAAA' }, '03/2026'],
     ['text wins over the value', 'UTC', { DataTimeText: '2025-12-24T08:30:00', DataTime: at }, '24/12/2025 08:30'],
     ['text with its zone, kept as written', 'America/Sao_Paulo', { DataTimeText: '2026-03-05T23:15:00-03:00' }, '05/03/2026 23:15'],
-    ['text with its zone, in the device zone', 'Europe/Lisbon', { DataTimeText: '2026-03-05T23:15:00-03:00', ManterFusoDispositvo: true }, '06/03/2026 02:15'],
-    ['text in UTC, in the device zone', 'America/Sao_Paulo', { DataTimeText: '2026-03-05T02:00:00Z', ManterFusoDispositvo: true }, '04/03/2026 23:00'],
+    [
+      'text with its zone, in the device zone',
+      'Europe/Lisbon',
+      { DataTimeText: '2026-03-05T23:15:00-03:00', ManterFusoDispositvo: true },
+      '06/03/2026 02:15',
+    ],
+    [
+      'text in UTC, in the device zone',
+      'America/Sao_Paulo',
+      { DataTimeText: '2026-03-05T02:00:00Z', ManterFusoDispositvo: true },
+      '04/03/2026 23:00',
+    ],
     ['text with a blank for T and a fraction', 'UTC', { DataTimeText: '2026-03-05 07:08:09.123' }, '05/03/2026 07:08'],
     ['text in the display form', 'UTC', { DataTimeText: '05/03/2026 07:08' }, '05/03/2026 07:08'],
-    ['a bare date is a calendar day in any zone', 'America/Sao_Paulo', { DataTimeText: '2026-03-05', ManterFusoDispositvo: true }, '05/03/2026 00:00'],
+    [
+      'a bare date is a calendar day in any zone',
+      'America/Sao_Paulo',
+      { DataTimeText: '2026-03-05', ManterFusoDispositvo: true },
+      '05/03/2026 00:00',
+    ],
     ['surrounding blanks', 'UTC', { DataTimeText: ' 2026-03-05T07:08:00Z ' }, '05/03/2026 07:08'],
     ['no date at all', 'UTC', {}, ''],
     ['the null date-time', 'UTC', { DataTime: NULL_DATETIME, ManterFusoDispositvo: true }, ''],
@@ -199,10 +259,23 @@ describe('ObterDescricaoSituacaoSolicitacao', () => {
 });
 
 describe('ObterEnderecoCadastroCliente', () => {
-  const address = EnderecoSessaoSt.create({ Logradouro: 'Rua Halfeld', Numero: '100', Bairro: 'Centro', Cidade: 'Juiz de Fora', UF: 'MG', CEP: '36.010-000' });
+  const address = EnderecoSessaoSt.create({
+    Logradouro: 'Rua Halfeld',
+    Numero: '100',
+    Bairro: 'Centro',
+    Cidade: 'Juiz de Fora',
+    UF: 'MG',
+    CEP: '36.010-000',
+  });
   const info = (): LoginInfo => ({
-    DadosCliente: DadosClienteSessaoSt.create({ ClienteId: 11n }), Endereco: address, Celular: TelefoneSessaoSt.create(), Telefone: TelefoneSessaoSt.create(),
-    EmailSt: EmailSessaoSt.create(), UsuarioTDS: UsuarioTDS.create(), Funcionalidade: FuncionalidadeSessaoSt.create(), TermoLGPD: TermoLGPDSessaoSt.create(),
+    DadosCliente: DadosClienteSessaoSt.create({ ClienteId: 11n }),
+    Endereco: address,
+    Celular: TelefoneSessaoSt.create(),
+    Telefone: TelefoneSessaoSt.create(),
+    EmailSt: EmailSessaoSt.create(),
+    UsuarioTDS: UsuarioTDS.create(),
+    Funcionalidade: FuncionalidadeSessaoSt.create(),
+    TermoLGPD: TermoLGPDSessaoSt.create(),
   });
   const withLogin = (selected: bigint) => {
     const ctx = { cv: createClientVariables(), session: createSessionState() };
@@ -228,7 +301,7 @@ describe('ObterEnderecoCadastroCliente', () => {
   });
 });
 
-it('TextDecimal reads with the library\'s number reader: the same exponent limit', () => {
+it("TextDecimal reads with the library's number reader: the same exponent limit", () => {
   expect(TextDecimal('2e309').toString()).toBe('0');
   expect(TextDecimal('2e308').eq(TextToDecimalFunction('2e308'))).toBe(true);
 });

@@ -97,7 +97,13 @@ export function GetTimezoneOffset(ctx: Pick<AppContext, 'clock'>): number {
 
 export const DEFAULT_DISPLAY_PATTERN = 'DD/MM/AAAA HH:MM';
 
-interface WallClock { y: number; mo: number; d: number; h: number; mi: number }
+interface WallClock {
+  y: number;
+  mo: number;
+  d: number;
+  h: number;
+  mi: number;
+}
 
 const TEXT_ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
 const TEXT_BR = /^(\d{2})\/(\d{2})\/(\d{4})(?:\s+(\d{2}):(\d{2})(?::(\d{2}))?)?$/;
@@ -146,12 +152,21 @@ function applyPattern(w: WallClock, pattern: string): string {
   let out = '';
   let last = '';
   for (let i = 0; i < pattern.length;) {
-    if (pattern.startsWith('AAAA', i)) { out += String(w.y).padStart(4, '0'); last = 'AAAA'; i += 4; continue; }
+    if (pattern.startsWith('AAAA', i)) {
+      out += String(w.y).padStart(4, '0');
+      last = 'AAAA';
+      i += 4;
+      continue;
+    }
     const two = pattern.slice(i, i + 2);
     if (two === 'DD') out += p2(w.d);
     else if (two === 'HH') out += p2(w.h);
     else if (two === 'MM') out += p2(last === 'HH' ? w.mi : w.mo);
-    else { out += pattern[i]; i += 1; continue; }
+    else {
+      out += pattern[i];
+      i += 1;
+      continue;
+    }
     last = two;
     i += 2;
   }
@@ -174,7 +189,10 @@ export interface FormataDataExibicaoInputs {
  * no date-time gives the empty text.
  */
 export function FormataDataExibicao({
-  DataTimeText = '', DataTime = NULL_DATETIME, FormatarData = DEFAULT_DISPLAY_PATTERN, ManterFusoDispositvo = false,
+  DataTimeText = '',
+  DataTime = NULL_DATETIME,
+  FormatarData = DEFAULT_DISPLAY_PATTERN,
+  ManterFusoDispositvo = false,
 }: FormataDataExibicaoInputs = {}): string {
   const text = DataTimeText.trim();
   let wall: WallClock | null;
@@ -211,7 +229,9 @@ const AUTHORIZED_CODE = 'A';
  * empty or unknown code gives the empty text, so no status is shown rather than a wrong one.
  */
 export function ObterDescricaoSituacaoSolicitacao(
-  CodigoSituacao = '', IndicadorParcialmenteAutorizada = false, ClassificacaoFisioterapia = false,
+  CodigoSituacao = '',
+  IndicadorParcialmenteAutorizada = false,
+  ClassificacaoFisioterapia = false,
 ): string {
   const code = CodigoSituacao.trim().toUpperCase();
   if (code === AUTHORIZED_CODE) {

@@ -13,30 +13,30 @@ describe('loading flag', () => {
     expect(ctx.cv.IsLoading.value).toBe(false);
   });
 
-  it('an earlier screen\'s timer does not uncover a screen that raised the flag after it', () => {
+  it("an earlier screen's timer does not uncover a screen that raised the flag after it", () => {
     const { ctx, clock } = createTestContext();
     ctx.loading.raise();
-    ClientIsLoadingFalse(ctx);            // screen A ready
+    ClientIsLoadingFalse(ctx); // screen A ready
     clock.advance(500);
-    ctx.loading.clear();                  // A navigates away …
-    ctx.loading.raise();                  // … and B raises the flag on initialise
-    clock.advance(1500);                  // A's timer fires
+    ctx.loading.clear(); // A navigates away …
+    ctx.loading.raise(); // … and B raises the flag on initialise
+    clock.advance(1500); // A's timer fires
     expect(ctx.cv.IsLoading.value).toBe(true);
-    ClientIsLoadingFalse(ctx);            // B ready
+    ClientIsLoadingFalse(ctx); // B ready
     clock.advance(LOADING_CLEAR_DELAY_MS);
     expect(ctx.cv.IsLoading.value).toBe(false);
   });
 
   it('a raise while the flag is still up counts: the earlier ready does not uncover the next screen', () => {
     const { ctx, clock } = createTestContext();
-    ctx.loading.raise();                  // saved-user list
-    ClientIsLoadingFalse(ctx);            // its ready
+    ctx.loading.raise(); // saved-user list
+    ClientIsLoadingFalse(ctx); // its ready
     clock.advance(500);
     expect(ctx.cv.IsLoading.value).toBe(true);
-    ctx.loading.raise();                  // the tap on a saved user, the home screen starting
-    clock.advance(1500);                  // the first ready's clear comes due
+    ctx.loading.raise(); // the tap on a saved user, the home screen starting
+    clock.advance(1500); // the first ready's clear comes due
     expect(ctx.cv.IsLoading.value).toBe(true);
-    ClientIsLoadingFalse(ctx);            // home ready
+    ClientIsLoadingFalse(ctx); // home ready
     clock.advance(LOADING_CLEAR_DELAY_MS);
     expect(ctx.cv.IsLoading.value).toBe(false);
   });
@@ -59,7 +59,11 @@ describe('loading flag', () => {
   });
 
   it.each([
-    [10, 10, 95], [0, 10, -5], [1, 40, -2], [1, 3, 28], [0, 0, 42],
+    [10, 10, 95],
+    [0, 10, -5],
+    [1, 40, -2],
+    [1, 3, 28],
+    [0, 0, 42],
   ])('upgrade progress %i of %i gives %i', (done, total, want) => {
     expect(upgradePercentage(done, total, 42)).toBe(want);
   });

@@ -6,7 +6,8 @@ import type { AppContext } from './appContext';
 export { LOADING_CLEAR_DELAY_MS } from '../runtime/loading';
 
 export function ClientIsLoading(ctx: Pick<AppContext, 'loading'>, IsLoading = false): void {
-  if (IsLoading) ctx.loading.raise(); else ctx.loading.clear();
+  if (IsLoading) ctx.loading.raise();
+  else ctx.loading.clear();
 }
 
 /** The screen is ready: the flag clears after the delay, unless something raises it again first. */

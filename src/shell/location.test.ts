@@ -12,7 +12,12 @@ function setup() {
   cv.EnderecoLongitude.value = new Big('-2.5');
   cv.EnderecoCidade.value = 'Anterior';
   cv.EnderecoUF.value = 'AA';
-  const address = () => [cv.EnderecoLatitude.value.toString(), cv.EnderecoLongitude.value.toString(), cv.EnderecoCidade.value, cv.EnderecoUF.value];
+  const address = () => [
+    cv.EnderecoLatitude.value.toString(),
+    cv.EnderecoLongitude.value.toString(),
+    cv.EnderecoCidade.value,
+    cv.EnderecoUF.value,
+  ];
   return { ...t, address };
 }
 

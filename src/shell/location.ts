@@ -14,7 +14,10 @@ const FAILURE_CODE: Record<PositionFailure, string> = {
   unsupported: 'GPSNAOSUPORTADO',
 };
 
-export interface LocationResult { Sucesso: boolean; MensagemErro: string }
+export interface LocationResult {
+  Sucesso: boolean;
+  MensagemErro: string;
+}
 
 type Ctx = Pick<AppContext, 'platform' | 'cv' | 'trace' | 'clock'>;
 
@@ -36,7 +39,8 @@ export async function ObterLocalizacaoCliente(ctx: Ctx): Promise<LocationResult>
   } catch {
     return { Sucesso: false, MensagemErro: FAILURE_CODE.unavailable };
   }
-  let city = '', uf = '';
+  let city = '',
+    uf = '';
   try {
     const place = await ctx.platform.places.reverse(pos.latitude, pos.longitude);
     city = place.Cidade;

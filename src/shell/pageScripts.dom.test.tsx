@@ -5,7 +5,14 @@ import { FakeClock } from '../runtime/clock';
 import { createFakeDevice } from '../platform/device';
 import type { Platform } from '../platform';
 import {
-  limitarInputText, obterTelaAtual, scrollContentToTop, scrollToTop, enterKeyPress, enterLoginKeyPress, attachEnterKey, copy,
+  limitarInputText,
+  obterTelaAtual,
+  scrollContentToTop,
+  scrollToTop,
+  enterKeyPress,
+  enterLoginKeyPress,
+  attachEnterKey,
+  copy,
   RemoveCaracteresEspeciais,
 } from './pageScripts';
 
@@ -17,7 +24,10 @@ beforeEach(() => {
 const key = (k: string, o: KeyboardEventInit = {}) => new KeyboardEvent('keydown', { key: k, bubbles: true, ...o });
 
 describe('Enter submits the screen', () => {
-  it.each([['enterKeyPress', enterKeyPress], ['enterLoginKeyPress', enterLoginKeyPress]] as const)('%s: Enter clicks "btnClick" once, other keys and repeats do nothing, and detached it is silent', (_n, handler) => {
+  it.each([
+    ['enterKeyPress', enterKeyPress],
+    ['enterLoginKeyPress', enterLoginKeyPress],
+  ] as const)('%s: Enter clicks "btnClick" once, other keys and repeats do nothing, and detached it is silent', (_n, handler) => {
     document.body.innerHTML = '<input id="campo"><button id="btnClick">Continuar</button>';
     const clicks = vi.fn();
     document.getElementById('btnClick')!.addEventListener('click', clicks);
@@ -120,7 +130,9 @@ describe('copy', () => {
 
   it('a refused copy is not reported and leaves no element behind', () => {
     const ctx = { platform: { device: createFakeDevice() } as unknown as Platform };
-    (document as unknown as { execCommand: unknown }).execCommand = vi.fn(() => { throw new Error('denied'); });
+    (document as unknown as { execCommand: unknown }).execCommand = vi.fn(() => {
+      throw new Error('denied');
+    });
     expect(() => copy(ctx, 'x')).not.toThrow();
     expect(document.querySelector('textarea')).toBeNull();
   });
@@ -128,7 +140,9 @@ describe('copy', () => {
 
 it('RemoveCaracteresEspeciais raises the cleaned name when placed and on every change of Nome', async () => {
   const got: string[] = [];
-  const onClean = (t: string) => { got.push(t); };
+  const onClean = (t: string) => {
+    got.push(t);
+  };
   const view = render(<RemoveCaracteresEspeciais Nome="Ana 1." RemoveCaracteres={onClean} />);
   view.rerender(<RemoveCaracteresEspeciais Nome="Ana 1." RemoveCaracteres={onClean} />);
   view.rerender(<RemoveCaracteresEspeciais Nome="João, 2" RemoveCaracteres={onClean} />);

@@ -33,7 +33,10 @@ export function animateScrollTop(ctx: Pick<AppContext, 'clock'>, el: Element, to
   scrolling.get(el)?.();
   const from = el.scrollTop;
   const start = ctx.clock.now();
-  const stop = () => { ctx.clock.clearInterval(handle); scrolling.delete(el); };
+  const stop = () => {
+    ctx.clock.clearInterval(handle);
+    scrolling.delete(el);
+  };
   const handle = ctx.clock.setInterval(() => {
     const t = Math.min(1, (ctx.clock.now() - start) / SCROLL_TOP_DURATION_MS);
     el.scrollTop = Math.round(from + (to - from) * (0.5 - Math.cos(t * Math.PI) / 2));
@@ -106,7 +109,9 @@ export function copy(ctx: Pick<AppContext, 'platform'>, text: string, doc: Docum
       ta.select();
     }
     doc.execCommand('copy');
-  } catch { /* not reported */ } finally {
+  } catch {
+    /* not reported */
+  } finally {
     ta.remove();
   }
 }

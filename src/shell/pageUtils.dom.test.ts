@@ -4,8 +4,20 @@ import { FakeClock } from '../runtime/clock';
 import { createFakeDevice } from '../platform/device';
 import type { Platform } from '../platform';
 import {
-  FormatHTML, sanitizeHtml, SAFE_HTML_TAGS, SAFE_LINK, SERVER_ID_PREFIX, JSClassClick, ButtonGroupScrollOnClick, ScrollToElement_PopupFullScreen,
-  FecharModal, RemoverBottomSheetOnDestroy, BOTTOM_SHEET_BODY_CLASS, InicializarShepherdJS, TOUR_STYLE_LINK_ID, type TourLibrary,
+  FormatHTML,
+  sanitizeHtml,
+  SAFE_HTML_TAGS,
+  SAFE_LINK,
+  SERVER_ID_PREFIX,
+  JSClassClick,
+  ButtonGroupScrollOnClick,
+  ScrollToElement_PopupFullScreen,
+  FecharModal,
+  RemoverBottomSheetOnDestroy,
+  BOTTOM_SHEET_BODY_CLASS,
+  InicializarShepherdJS,
+  TOUR_STYLE_LINK_ID,
+  type TourLibrary,
 } from './pageUtils';
 import tourCssUrl from 'shepherd.js/dist/css/shepherd.css?url';
 
@@ -33,7 +45,8 @@ function unsafeParts(box: HTMLElement): string[] {
     if (!allowed.has(tag)) found.push(`<${tag}>`);
     for (const a of Array.from(el.attributes)) {
       if (/^on/i.test(a.name)) found.push(`${tag}[${a.name}]`);
-      if (/^(?:href|src|action|formaction|xlink:href|data|style)$/i.test(a.name) && !(a.name === 'href' && SAFE_LINK.test(a.value))) found.push(`${tag}[${a.name}=${a.value}]`);
+      if (/^(?:href|src|action|formaction|xlink:href|data|style)$/i.test(a.name) && !(a.name === 'href' && SAFE_LINK.test(a.value)))
+        found.push(`${tag}[${a.name}=${a.value}]`);
     }
   }
   return found;
@@ -46,19 +59,37 @@ describe('sanitiser of server HTML', () => {
     ['event handler on an allowed element', '<p onclick="window.__xss=1" onmouseover="x()">texto</p>'],
     ['image error handler', '<img src=x onerror="window.__xss=1">'],
     ['javascript link', '<a href="javascript:window.__xss=1">clique</a>'],
-    ['javascript link with case, spaces and entities', '<a href=" JaVaScRiPt:alert(1)">a</a><a href="java&#x09;script:alert(1)">b</a><a href="&#106;avascript:alert(1)">c</a>'],
-    ['data and vbscript links', '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">d</a><a href="vbscript:msgbox(1)">v</a>'],
+    [
+      'javascript link with case, spaces and entities',
+      '<a href=" JaVaScRiPt:alert(1)">a</a><a href="java&#x09;script:alert(1)">b</a><a href="&#106;avascript:alert(1)">c</a>',
+    ],
+    [
+      'data and vbscript links',
+      '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">d</a><a href="vbscript:msgbox(1)">v</a>',
+    ],
     ['svg with script and onload', '<svg onload="alert(1)"><script>alert(1)</script><circle r="1"/></svg>'],
-    ['svg link and animation', '<svg><a xlink:href="javascript:alert(1)"><text x="0" y="10">x</text></a><animate onbegin="alert(1)" attributeName="x"/></svg>'],
+    [
+      'svg link and animation',
+      '<svg><a xlink:href="javascript:alert(1)"><text x="0" y="10">x</text></a><animate onbegin="alert(1)" attributeName="x"/></svg>',
+    ],
     ['svg foreignObject', '<svg><foreignObject><iframe src="javascript:alert(1)"></iframe></foreignObject></svg>'],
     ['MathML action link', '<math><maction actiontype="statusline" xlink:href="javascript:alert(1)">x</maction></math>'],
     ['MathML mutation', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>'],
     ['frames, objects and embeds', '<iframe src="https://evil.example"></iframe><object data="x.swf"></object><embed src="x.swf">'],
-    ['forms and inputs', '<form action="javascript:alert(1)"><input autofocus onfocus="alert(1)"><button formaction="javascript:alert(1)">b</button></form>'],
+    [
+      'forms and inputs',
+      '<form action="javascript:alert(1)"><input autofocus onfocus="alert(1)"><button formaction="javascript:alert(1)">b</button></form>',
+    ],
     ['details toggle', '<details open ontoggle="alert(1)"><summary>s</summary></details>'],
-    ['style element and inline style', '<style>@import "https://evil.example/x.css";</style><div style="background:url(javascript:alert(1))">d</div>'],
+    [
+      'style element and inline style',
+      '<style>@import "https://evil.example/x.css";</style><div style="background:url(javascript:alert(1))">d</div>',
+    ],
     ['meta refresh and base', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)"><base href="https://evil.example/">'],
-    ['noscript and template tricks', '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript><template><script>alert(1)</script></template>'],
+    [
+      'noscript and template tricks',
+      '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript><template><script>alert(1)</script></template>',
+    ],
     ['data attributes', '<div data-x="1" data-bind="alert(1)">d</div>'],
   ])('%s: nothing executable survives', (_n, payload) => {
     const html = payload.replaceAll('alert(1)', 'window.__xss=1');
@@ -71,10 +102,11 @@ describe('sanitiser of server HTML', () => {
   });
 
   it('keeps formatting and structure as they are, and ids only prefixed', () => {
-    const html = (id: (s: string) => string) => `<h2 id="${id('titulo')}">Termo</h2><p class="destaque"><strong>a</strong> <em>b</em> <b>c</b> <i>d</i> <u>e</u><br>f<sub>1</sub><sup>2</sup></p>`
-      + '<ol><li>um</li></ol><ul><li>dois</li></ul>'
-      + '<table><caption>t</caption><thead><tr><th>h</th></tr></thead><tbody><tr><td colspan="2">c</td></tr></tbody></table>'
-      + `<div id="${id('bloco')}"><span title="dica">s</span></div>`;
+    const html = (id: (s: string) => string) =>
+      `<h2 id="${id('titulo')}">Termo</h2><p class="destaque"><strong>a</strong> <em>b</em> <b>c</b> <i>d</i> <u>e</u><br>f<sub>1</sub><sup>2</sup></p>` +
+      '<ol><li>um</li></ol><ul><li>dois</li></ul>' +
+      '<table><caption>t</caption><thead><tr><th>h</th></tr></thead><tbody><tr><td colspan="2">c</td></tr></tbody></table>' +
+      `<div id="${id('bloco')}"><span title="dica">s</span></div>`;
     expect(render(html((s) => s)).innerHTML).toBe(html((s) => SERVER_ID_PREFIX + s));
   });
 
@@ -124,7 +156,9 @@ describe('FormatHTML', () => {
     const clock = new FakeClock();
     document.body.innerHTML = '<div id="c"></div><div id="d"></div>';
     const writes: string[] = [];
-    new MutationObserver(() => writes.push(document.getElementById('c')!.innerHTML)).observe(document.getElementById('c')!, { childList: true });
+    new MutationObserver(() => writes.push(document.getElementById('c')!.innerHTML)).observe(document.getElementById('c')!, {
+      childList: true,
+    });
     FormatHTML({ clock }, 'c', '<p>primeiro</p>');
     FormatHTML({ clock }, 'd', '<p>outro</p>');
     clock.advance(200);
@@ -145,7 +179,10 @@ describe('FormatHTML', () => {
 });
 
 describe('JSClassClick', () => {
-  it.each([['android', 1], ['ios', 2]] as const)('on %s clicks the first element with the class %i time(s)', (p, times) => {
+  it.each([
+    ['android', 1],
+    ['ios', 2],
+  ] as const)('on %s clicks the first element with the class %i time(s)', (p, times) => {
     document.body.innerHTML = '<button class="alvo">1</button><button class="alvo">2</button>';
     const clicks: string[] = [];
     document.querySelectorAll('.alvo').forEach((b) => b.addEventListener('click', () => clicks.push(b.textContent!)));
@@ -157,15 +194,22 @@ describe('JSClassClick', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     JSClassClick(platformOn('android'), 'nada');
     document.body.innerHTML = '<div class="x"></div>';
-    document.querySelector('.x')!.addEventListener('click', () => { throw new Error('boom'); });
-    vi.spyOn(HTMLElement.prototype, 'click').mockImplementation(() => { throw new Error('boom'); });
+    document.querySelector('.x')!.addEventListener('click', () => {
+      throw new Error('boom');
+    });
+    vi.spyOn(HTMLElement.prototype, 'click').mockImplementation(() => {
+      throw new Error('boom');
+    });
     expect(() => JSClassClick(platformOn('android'), 'x')).not.toThrow();
     expect(err).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('scrolls, modals and the bottom-sheet marker', () => {
-  it.each([[3, 'far'], [2, 'start']] as const)('ButtonGroupScrollOnClick position %i scrolls to the %s', (pos, where) => {
+  it.each([
+    [3, 'far'],
+    [2, 'start'],
+  ] as const)('ButtonGroupScrollOnClick position %i scrolls to the %s', (pos, where) => {
     document.body.innerHTML = '<div id="grupo"><div class="scrollable-area-content"></div></div>';
     const area = document.querySelector('.scrollable-area-content')!;
     const scrollTo = vi.fn();
@@ -177,7 +221,8 @@ describe('scrolls, modals and the bottom-sheet marker', () => {
   it('ScrollToElement_PopupFullScreen warns about a missing parent class and scrolls the pop-up after its delay', () => {
     const clock = new FakeClock();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    document.body.innerHTML = '<div class="popup-fullscreen"><div class="layout-native"><div class="content"><p id="w">x</p></div></div></div>';
+    document.body.innerHTML =
+      '<div class="popup-fullscreen"><div class="layout-native"><div class="content"><p id="w">x</p></div></div></div>';
     const content = document.querySelector('.content')!;
     const scrollTo = vi.fn();
     (content as unknown as { scrollTo: unknown }).scrollTo = scrollTo;
@@ -192,9 +237,27 @@ describe('scrolls, modals and the bottom-sheet marker', () => {
   });
 
   it.each([
-    ['generic', '<div class="modal-window modal-window-show"></div><div class="modal-window-fullscreen modal-window-show"></div>', 'd-none', 'd-none', 'no-overflow'],
-    ['address', '<div class="modal-windowEndereco modal-window-showEndereco"></div>', 'd-noneEndereco', 'd-noneEndereco', 'no-overflowEndereco'],
-    ['providerDetail', '<div class="modal-windowDetalhesPrestador modal-window-showDetalhesPrestador"></div>', 'd-none', 'd-noneDetalhesPrestador', 'no-overflowDetalhesPrestador'],
+    [
+      'generic',
+      '<div class="modal-window modal-window-show"></div><div class="modal-window-fullscreen modal-window-show"></div>',
+      'd-none',
+      'd-none',
+      'no-overflow',
+    ],
+    [
+      'address',
+      '<div class="modal-windowEndereco modal-window-showEndereco"></div>',
+      'd-noneEndereco',
+      'd-noneEndereco',
+      'no-overflowEndereco',
+    ],
+    [
+      'providerDetail',
+      '<div class="modal-windowDetalhesPrestador modal-window-showDetalhesPrestador"></div>',
+      'd-none',
+      'd-noneDetalhesPrestador',
+      'no-overflowDetalhesPrestador',
+    ],
   ] as const)('FecharModal %s closes its window and restores the page', (kind, windows, header, bar, content) => {
     document.body.innerHTML = `${windows}<header class="header ${header}"></header><nav class="bottom-bar ${bar}"></nav><div class="content ${content}"></div>`;
     FecharModal(kind);

@@ -14,19 +14,63 @@ export const FORMAT_HTML_DELAY_MS = 400;
 /** Formatting and structure: paragraphs, line breaks, headings, emphasis, lists, tables,
  * spans and divisions, and links. */
 export const SAFE_HTML_TAGS = [
-  'p', 'br', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
-  'b', 'strong', 'i', 'em', 'u', 's', 'small', 'mark', 'sub', 'sup',
-  'ul', 'ol', 'li',
-  'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
-  'span', 'div', 'a',
+  'p',
+  'br',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'small',
+  'mark',
+  'sub',
+  'sup',
+  'ul',
+  'ol',
+  'li',
+  'table',
+  'caption',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'span',
+  'div',
+  'a',
 ] as const;
 const SAFE_HTML_ATTRS = ['id', 'class', 'title', 'href', 'target', 'colspan', 'rowspan'];
 /** Web, e-mail and telephone addresses only. */
 export const SAFE_LINK = /^(?:https?:|mailto:|tel:)/i;
 
 // Elements whose content is dropped with them rather than kept as text.
-const DROP_WITH_CONTENT = new Set(['script', 'style', 'template', 'noscript', 'noembed', 'noframes', 'iframe', 'object', 'embed',
-  'title', 'textarea', 'select', 'xmp', 'plaintext', 'head', 'svg', 'math']);
+const DROP_WITH_CONTENT = new Set([
+  'script',
+  'style',
+  'template',
+  'noscript',
+  'noembed',
+  'noframes',
+  'iframe',
+  'object',
+  'embed',
+  'title',
+  'textarea',
+  'select',
+  'xmp',
+  'plaintext',
+  'head',
+  'svg',
+  'math',
+]);
 const HTML_NS = 'http://www.w3.org/1999/xhtml';
 const ALLOWED_TAGS = new Set<string>(SAFE_HTML_TAGS);
 const ALLOWED_ATTRS = new Set(SAFE_HTML_ATTRS);
@@ -79,12 +123,18 @@ function inertParse(html: string, doc: Document): ParentNode {
 function allowListCopy(src: ParentNode, doc: Document, out: ParentNode, depth: number, prefixIds: boolean): void {
   if (depth > MAX_DEPTH) return;
   for (const n of Array.from(src.childNodes)) {
-    if (n.nodeType === 3) { out.append(doc.createTextNode(n.nodeValue ?? '')); continue; }
+    if (n.nodeType === 3) {
+      out.append(doc.createTextNode(n.nodeValue ?? ''));
+      continue;
+    }
     if (n.nodeType !== 1) continue;
     const el = n as Element;
     const tag = el.localName.toLowerCase();
     if (el.namespaceURI !== HTML_NS || DROP_WITH_CONTENT.has(tag)) continue;
-    if (!ALLOWED_TAGS.has(tag)) { allowListCopy(el, doc, out, depth + 1, prefixIds); continue; }
+    if (!ALLOWED_TAGS.has(tag)) {
+      allowListCopy(el, doc, out, depth + 1, prefixIds);
+      continue;
+    }
     const copy = doc.createElement(tag);
     for (const a of Array.from(el.attributes)) {
       const name = a.name.toLowerCase();
@@ -104,7 +154,7 @@ function allowListCopy(src: ParentNode, doc: Document, out: ParentNode, depth: n
 export function sanitizeHtml(html: string, doc: Document = document): DocumentFragment {
   const purifier = purifierFor(doc);
   const source: ParentNode = purifier
-    ? purifier.sanitize(html, { ...purifierConfig, RETURN_DOM_FRAGMENT: true }) ?? doc.createDocumentFragment()
+    ? (purifier.sanitize(html, { ...purifierConfig, RETURN_DOM_FRAGMENT: true }) ?? doc.createDocumentFragment())
     : inertParse(html, doc);
   const out = doc.createDocumentFragment();
   allowListCopy(source, doc, out, 0, !purifier);
@@ -116,7 +166,13 @@ const pendingHtml = new WeakMap<Document, Map<string, { clock: Clock; handle: Ti
 /** After `delayMs`, replaces the content of the element with id `ContainerId` by the sanitised
  * `Content`; nothing when no element has that id by then. A later call for the same container
  * within the delay replaces the earlier one. */
-export function formatHtmlAfter(ctx: Pick<AppContext, 'clock'>, delayMs: number, ContainerId: string, Content: string, doc: Document = document): void {
+export function formatHtmlAfter(
+  ctx: Pick<AppContext, 'clock'>,
+  delayMs: number,
+  ContainerId: string,
+  Content: string,
+  doc: Document = document,
+): void {
   let byId = pendingHtml.get(doc);
   if (!byId) pendingHtml.set(doc, (byId = new Map()));
   const earlier = byId.get(ContainerId);
@@ -164,7 +220,14 @@ const POPUP_CONTENT = '.popup-fullscreen .layout-native .content';
 
 /** Scrolls the open full-screen pop-up to `OffSet` after `ScrollDelay` ms, when the element
  * `WidgetId` exists; never fails. */
-export function ScrollToElement_PopupFullScreen(ctx: Pick<AppContext, 'clock'>, WidgetId: string, OffSet: number, ScrollDelay: number, ElementParentClass: string, doc: Document = document): void {
+export function ScrollToElement_PopupFullScreen(
+  ctx: Pick<AppContext, 'clock'>,
+  WidgetId: string,
+  OffSet: number,
+  ScrollDelay: number,
+  ElementParentClass: string,
+  doc: Document = document,
+): void {
   try {
     const el = doc.getElementById(WidgetId);
     if (!el) return;
@@ -174,9 +237,13 @@ export function ScrollToElement_PopupFullScreen(ctx: Pick<AppContext, 'clock'>, 
     ctx.clock.setTimeout(() => {
       try {
         doc.querySelector(POPUP_CONTENT)?.scrollTo({ top: OffSet, left: 0, behavior: 'smooth' });
-      } catch { /* the screen is gone */ }
+      } catch {
+        /* the screen is gone */
+      }
     }, ScrollDelay);
-  } catch { /* never fails towards the caller */ }
+  } catch {
+    /* never fails towards the caller */
+  }
 }
 
 function cssEscape(doc: Document, s: string): string {
@@ -192,9 +259,27 @@ export const PAGE_CONTENT = '.content';
 export type ModalKind = 'address' | 'generic' | 'providerDetail';
 
 const MODALS: Record<ModalKind, { windows: string[]; show: string; header: string; bottomBar: string; content: string }> = {
-  address: { windows: ['.modal-windowEndereco'], show: 'modal-window-showEndereco', header: 'd-noneEndereco', bottomBar: 'd-noneEndereco', content: 'no-overflowEndereco' },
-  generic: { windows: ['.modal-window', '.modal-window-fullscreen'], show: 'modal-window-show', header: 'd-none', bottomBar: 'd-none', content: 'no-overflow' },
-  providerDetail: { windows: ['.modal-windowDetalhesPrestador'], show: 'modal-window-showDetalhesPrestador', header: 'd-none', bottomBar: 'd-noneDetalhesPrestador', content: 'no-overflowDetalhesPrestador' },
+  address: {
+    windows: ['.modal-windowEndereco'],
+    show: 'modal-window-showEndereco',
+    header: 'd-noneEndereco',
+    bottomBar: 'd-noneEndereco',
+    content: 'no-overflowEndereco',
+  },
+  generic: {
+    windows: ['.modal-window', '.modal-window-fullscreen'],
+    show: 'modal-window-show',
+    header: 'd-none',
+    bottomBar: 'd-none',
+    content: 'no-overflow',
+  },
+  providerDetail: {
+    windows: ['.modal-windowDetalhesPrestador'],
+    show: 'modal-window-showDetalhesPrestador',
+    header: 'd-none',
+    bottomBar: 'd-noneDetalhesPrestador',
+    content: 'no-overflowDetalhesPrestador',
+  },
 };
 
 /** Closes the app's own modal window of that variant and restores the page around it. */
@@ -235,10 +320,15 @@ const loadShepherd = async (): Promise<TourLibrary> => (await import('shepherd.j
 
 /** `InicializarShepherdJS`: loads the guided-tour library (its own chunk) and, once, its style
  * sheet; fails when the library cannot be loaded (a later call tries again). */
-export async function InicializarShepherdJS(doc: Document = document, load: () => Promise<TourLibrary> = loadShepherd): Promise<TourLibrary> {
+export async function InicializarShepherdJS(
+  doc: Document = document,
+  load: () => Promise<TourLibrary> = loadShepherd,
+): Promise<TourLibrary> {
   if (!tourLibrary) {
     tourLibrary = load();
-    tourLibrary.catch(() => { tourLibrary = null; });
+    tourLibrary.catch(() => {
+      tourLibrary = null;
+    });
   }
   const lib = await tourLibrary;
   if (!doc.getElementById(TOUR_STYLE_LINK_ID)) {
@@ -270,7 +360,11 @@ const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt
  */
 export function startTour(lib: TourLibrary, steps: readonly TourStep[], o: { onComplete?: () => void; doc?: Document } = {}): Tour {
   const doc = o.doc ?? document;
-  const tour = new lib.Tour({ useModalOverlay: true, exitOnEsc: true, defaultStepOptions: { cancelIcon: { enabled: true, label: 'Fechar' }, scrollTo: { behavior: 'smooth', block: 'center' } } });
+  const tour = new lib.Tour({
+    useModalOverlay: true,
+    exitOnEsc: true,
+    defaultStepOptions: { cancelIcon: { enabled: true, label: 'Fechar' }, scrollTo: { behavior: 'smooth', block: 'center' } },
+  });
   steps.forEach((st, i) => {
     const text = doc.createElement('p');
     text.textContent = st.text;

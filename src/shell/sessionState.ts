@@ -2,7 +2,13 @@
 // information, the family as the back end listed it, and the identification that the entry
 // screen hands to the password screen. Nothing of it is written to the device or the address.
 import type {
-  DadosClienteSessaoSt, EnderecoSessaoSt, TelefoneSessaoSt, EmailSessaoSt, UsuarioTDS, FuncionalidadeSessaoSt, TermoLGPDSessaoSt,
+  DadosClienteSessaoSt,
+  EnderecoSessaoSt,
+  TelefoneSessaoSt,
+  EmailSessaoSt,
+  UsuarioTDS,
+  FuncionalidadeSessaoSt,
+  TermoLGPDSessaoSt,
   ClienteRelacionadoSt,
 } from './session/records';
 

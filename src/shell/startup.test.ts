@@ -7,11 +7,22 @@ import { dec } from '../runtime/record';
 function steps(over: Partial<StartupSteps> = {}) {
   const order: string[] = [];
   const s: StartupSteps = {
-    applyRuntimeSettings: () => { order.push('settings'); },
+    applyRuntimeSettings: () => {
+      order.push('settings');
+    },
     securityTakesOver: () => false,
-    initialise: async () => { order.push('init'); return true; },
-    preload: [async () => { order.push('chat'); }],
-    startRouter: async () => { order.push('router'); },
+    initialise: async () => {
+      order.push('init');
+      return true;
+    },
+    preload: [
+      async () => {
+        order.push('chat');
+      },
+    ],
+    startRouter: async () => {
+      order.push('router');
+    },
     onError: vi.fn(),
     ...over,
   };
@@ -40,9 +51,32 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['chat-widget library', { preload: [async () => { throw new Error('chat'); }] }],
-    ['router', { startRouter: async () => { throw new Error('router'); } }],
-    ['initialisation', { initialise: async () => { throw new Error('init'); } }],
+    [
+      'chat-widget library',
+      {
+        preload: [
+          async () => {
+            throw new Error('chat');
+          },
+        ],
+      },
+    ],
+    [
+      'router',
+      {
+        startRouter: async () => {
+          throw new Error('router');
+        },
+      },
+    ],
+    [
+      'initialisation',
+      {
+        initialise: async () => {
+          throw new Error('init');
+        },
+      },
+    ],
   ])('a failing %s goes to the error handler', async (_n, over) => {
     const { s, order } = steps(over as Partial<StartupSteps>);
     expect(await startUp(s)).toBe('failed');

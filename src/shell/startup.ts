@@ -2,7 +2,12 @@
 // app's formats and its pre-load list, then the router. Failures go to the error handler.
 import { DATE_FORMAT, TIME_FORMAT, DECIMAL_SEPARATOR, GROUP_SEPARATOR } from '../runtime/datetime';
 
-export const APP_FORMATS = { date: DATE_FORMAT, time: TIME_FORMAT, decimalSeparator: DECIMAL_SEPARATOR, groupSeparator: GROUP_SEPARATOR } as const;
+export const APP_FORMATS = {
+  date: DATE_FORMAT,
+  time: TIME_FORMAT,
+  decimalSeparator: DECIMAL_SEPARATOR,
+  groupSeparator: GROUP_SEPARATOR,
+} as const;
 
 export interface StartupSteps {
   applyRuntimeSettings(): void;

@@ -3,12 +3,18 @@ import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { InicializarShepherdJS, startTour, cancelActiveTour, TOUR_BUTTONS, type TourStep } from './pageUtils';
 
 const STEPS: TourStep[] = [
-  { id: 'beneficiario', title: 'Escolha <b>quem</b>', text: 'Toque no nome <img src=x onerror=alert(1)> para trocar.', attachTo: '#seletor' },
+  {
+    id: 'beneficiario',
+    title: 'Escolha <b>quem</b>',
+    text: 'Toque no nome <img src=x onerror=alert(1)> para trocar.',
+    attachTo: '#seletor',
+  },
   { id: 'odonto', text: 'Aqui fica o plano odontológico.', attachTo: '#odonto', on: 'top' },
 ];
 
 const SHOWN = '.shepherd-element:not([hidden])';
-const button = (text: string) => [...document.querySelectorAll<HTMLButtonElement>(`${SHOWN} .shepherd-button`)].find((b) => b.textContent?.trim() === text);
+const button = (text: string) =>
+  [...document.querySelectorAll<HTMLButtonElement>(`${SHOWN} .shepherd-button`)].find((b) => b.textContent?.trim() === text);
 const visibleStep = () => document.querySelector(SHOWN)?.getAttribute('data-shepherd-step-id');
 
 beforeEach(async () => {
@@ -44,6 +50,9 @@ describe('guided tour', () => {
     expect(lib.activeTour).toBeFalsy();
     expect(document.querySelector(SHOWN)).toBeNull();
     expect(onComplete).not.toHaveBeenCalled();
-    expect(() => { cancelActiveTour(lib); cancelActiveTour(null); }).not.toThrow();
+    expect(() => {
+      cancelActiveTour(lib);
+      cancelActiveTour(null);
+    }).not.toThrow();
   });
 });

@@ -32,5 +32,14 @@ export function Block_AbrirMapa(scope: BlockScope<Block_AbrirMapaProps, AppConte
   function closeOptions() {
     ctx.feedback.closeOverlay(popupId);
   }
-  return { popupId, address, line, openOptions, closeOptions, onReady() { /* nothing to load */ } };
+  return {
+    popupId,
+    address,
+    line,
+    openOptions,
+    closeOptions,
+    onReady() {
+      /* nothing to load */
+    },
+  };
 }

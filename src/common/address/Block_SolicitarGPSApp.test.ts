@@ -49,7 +49,7 @@ describe('position request block', () => {
     expect(s.settingsOpener.opened).toEqual(['app']);
   });
 
-  it('on Android another failure opens the location settings; the last failure\'s code counts', async () => {
+  it("on Android another failure opens the location settings; the last failure's code counts", async () => {
     const s = setup('android');
     s.geolocation.next = { ok: false, failure: 'permission' };
     await s.b.VerificarGPS();
@@ -69,7 +69,10 @@ describe('position request block', () => {
   });
 
   it('on the web the settings cannot be opened: a message says where to go', async () => {
-    for (const [next, msg] of [[{ ok: false, failure: 'permission' }, MSG_CONFIG_APP_WEB], [{ ok: false, failure: 'unavailable' }, MSG_LOCATION_SETTINGS_WEB]] as const) {
+    for (const [next, msg] of [
+      [{ ok: false, failure: 'permission' }, MSG_CONFIG_APP_WEB],
+      [{ ok: false, failure: 'unavailable' }, MSG_LOCATION_SETTINGS_WEB],
+    ] as const) {
       const s = setup('android');
       s.ctx.platform.settingsOpener = createWebSettingsOpener();
       s.geolocation.next = next;
@@ -82,7 +85,12 @@ describe('position request block', () => {
   it('asks once when it starts, and the start does not wait for the answer', async () => {
     const s = setup();
     let answer!: (r: PositionResult) => void;
-    s.geolocation.currentPosition = () => { s.geolocation.requests++; return new Promise((r) => { answer = r; }); };
+    s.geolocation.currentPosition = () => {
+      s.geolocation.requests++;
+      return new Promise((r) => {
+        answer = r;
+      });
+    };
     expect(s.b.onReady()).toBeUndefined();
     await vi.waitFor(() => expect(s.geolocation.requests).toBe(1));
     expect(s.sheetOpen()).toBe(false);

@@ -23,9 +23,15 @@ export function Block_SolicitarGPSApp(scope: BlockScope<Record<never, never>, Ap
   const GPSErro = signal('');
   const ShowBottomSheet = signal(false);
 
-  function AbrirBottomsheet() { ctx.feedback.openSheet(SHEET_GPS); }
-  function FecharBottomSheet() { ctx.feedback.closeSheet(SHEET_GPS); }
-  function BottomSheetOnToggle(IsOpen: boolean) { ShowBottomSheet.value = IsOpen; }
+  function AbrirBottomsheet() {
+    ctx.feedback.openSheet(SHEET_GPS);
+  }
+  function FecharBottomSheet() {
+    ctx.feedback.closeSheet(SHEET_GPS);
+  }
+  function BottomSheetOnToggle(IsOpen: boolean) {
+    ShowBottomSheet.value = IsOpen;
+  }
   scope.onDispose(ctx.feedback.onToggle(SHEET_GPS, BottomSheetOnToggle));
 
   const VerificarGPS = scope.action(async () => {
@@ -42,7 +48,13 @@ export function Block_SolicitarGPSApp(scope: BlockScope<Record<never, never>, Ap
   });
 
   return {
-    GPSErro, ShowBottomSheet, AbrirBottomsheet, FecharBottomSheet, BottomSheetOnToggle, VerificarGPS, GoToConfiguracoes,
+    GPSErro,
+    ShowBottomSheet,
+    AbrirBottomsheet,
+    FecharBottomSheet,
+    BottomSheetOnToggle,
+    VerificarGPS,
+    GoToConfiguracoes,
     onReady() {
       // the block's start does not wait for the position
       void VerificarGPS();

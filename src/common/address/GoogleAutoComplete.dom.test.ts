@@ -8,7 +8,9 @@ import { PAC_CONTAINER, SUGGESTION_DELAY_MS } from './suggestionWidget';
 
 const lists = () => document.getElementsByClassName(PAC_CONTAINER).length;
 
-afterEach(() => { document.body.replaceChildren(); });
+afterEach(() => {
+  document.body.replaceChildren();
+});
 
 function field(t: ReturnType<typeof createTestContext>, key = '') {
   const input = document.createElement('input');
@@ -16,11 +18,27 @@ function field(t: ReturnType<typeof createTestContext>, key = '') {
   document.body.append(input);
   const results: string[] = [];
   const errors: string[] = [];
-  const made = blockScope(t.ctx, { APIKey: key, Result: (r: string) => { results.push(r); }, Error: (e: string) => { errors.push(e); } }, FLOW);
+  const made = blockScope(
+    t.ctx,
+    {
+      APIKey: key,
+      Result: (r: string) => {
+        results.push(r);
+      },
+      Error: (e: string) => {
+        errors.push(e);
+      },
+    },
+    FLOW,
+  );
   const b = GoogleAutoComplete(made.scope);
   b.attachInput(input);
   b.onReady();
-  const destroy = () => { b.onDestroy(); made.dispose(); input.remove(); };
+  const destroy = () => {
+    b.onDestroy();
+    made.dispose();
+    input.remove();
+  };
   return { input, b, results, errors, destroy };
 }
 
@@ -31,7 +49,13 @@ async function type(t: ReturnType<typeof createTestContext>, input: HTMLInputEle
   await new Promise((r) => setTimeout(r, 0));
 }
 
-const PLACE = { EnderecoFormatado: 'Rua Halfeld, Centro, Juiz de Fora - MG', Cidade: 'Juiz de Fora', UF: 'MG', Latitude: '-21.7609', Longitude: '-43.3462' };
+const PLACE = {
+  EnderecoFormatado: 'Rua Halfeld, Centro, Juiz de Fora - MG',
+  Cidade: 'Juiz de Fora',
+  UF: 'MG',
+  Latitude: '-21.7609',
+  Longitude: '-43.3462',
+};
 
 describe('address field', () => {
   it('fills the first field of that name with the chosen address, when there is one', () => {
@@ -63,7 +87,9 @@ describe('address field', () => {
 
   it('a failure of the service reaches the host as its text', async () => {
     const t = createTestContext();
-    t.places.suggest = async () => { throw new PlacesError('Serviço de endereços fora do ar.'); };
+    t.places.suggest = async () => {
+      throw new PlacesError('Serviço de endereços fora do ar.');
+    };
     const f = field(t);
     await type(t, f.input, 'belo');
     expect(f.errors).toEqual(['Serviço de endereços fora do ar.']);
@@ -94,7 +120,9 @@ describe('address field', () => {
     const t = createTestContext();
     t.ctx.cv.EnderecoFormatado.value = 'Rua A';
     const orig = document.getElementsByName;
-    document.getElementsByName = () => { throw new Error('page broke'); };
+    document.getElementsByName = () => {
+      throw new Error('page broke');
+    };
     try {
       expect(() => field(t)).not.toThrow();
     } finally {

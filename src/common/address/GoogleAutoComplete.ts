@@ -17,7 +17,8 @@ export interface GoogleAutoCompleteProps {
   Error?: BlockEvent<[Error: string]>;
 }
 
-export const resultText = (p: Place) => JSON.stringify({ EnderecoFormatado: p.EnderecoFormatado, Cidade: p.Cidade, UF: p.UF, Latitude: p.Latitude, Longitude: p.Longitude });
+export const resultText = (p: Place) =>
+  JSON.stringify({ EnderecoFormatado: p.EnderecoFormatado, Cidade: p.Cidade, UF: p.UF, Latitude: p.Latitude, Longitude: p.Longitude });
 
 /** The clean-up of a destroyed field: several suggestion lists in the page all go; a single one stays. */
 export function removeSuggestionLists(doc: Document): void {
@@ -44,17 +45,27 @@ export function GoogleAutoComplete(scope: BlockScope<GoogleAutoCompleteProps, Ap
       if (!text) return;
       const first = doc.getElementsByName(INPUT_NAME)[0] as HTMLInputElement | undefined;
       if (first) first.value = text;
-    } catch { /* a page without the field, or one that refuses the text: nothing to fill */ }
+    } catch {
+      /* a page without the field, or one that refuses the text: nothing to fill */
+    }
   }
 
   return {
-    attachInput, NotifyResult, NotifyError,
+    attachInput,
+    NotifyResult,
+    NotifyError,
     onReady() {
       if (!input) return;
       widget = startSuggestionWidget(input, {
-        places: ctx.platform.places, apiKey: props.APIKey.peek() ?? '', clock: ctx.clock,
-        onPlace: (p) => { void NotifyResult(resultText(p)).catch((e) => ctx.trace.write(FLOW, e, ctx.clock.now())); },
-        onError: (m) => { void NotifyError(m).catch((e) => ctx.trace.write(FLOW, e, ctx.clock.now())); },
+        places: ctx.platform.places,
+        apiKey: props.APIKey.peek() ?? '',
+        clock: ctx.clock,
+        onPlace: (p) => {
+          void NotifyResult(resultText(p)).catch((e) => ctx.trace.write(FLOW, e, ctx.clock.now()));
+        },
+        onError: (m) => {
+          void NotifyError(m).catch((e) => ctx.trace.write(FLOW, e, ctx.clock.now()));
+        },
       });
       fill(input.ownerDocument);
     },

@@ -6,8 +6,15 @@ export default function GoogleAutoCompleteView({ label, ...props }: GoogleAutoCo
   return (
     <div class="field google-autocomplete">
       <label for="Input_GoogleAutoComplete">{label ?? 'Endereço'}</label>
-      <input id="Input_GoogleAutoComplete" name={INPUT_NAME} type="text" data-testid={INPUT_NAME} ref={b.attachInput}
-        placeholder="Digite um endereço, bairro ou cidade" enterKeyHint="search" />
+      <input
+        id="Input_GoogleAutoComplete"
+        name={INPUT_NAME}
+        type="text"
+        data-testid={INPUT_NAME}
+        ref={b.attachInput}
+        placeholder="Digite um endereço, bairro ou cidade"
+        enterKeyHint="search"
+      />
     </div>
   );
 }

@@ -6,7 +6,18 @@ import { OpcaoMapAPP, FLOW } from './OpcaoMapAPP';
 function setup() {
   const t = createTestContext();
   let closes = 0;
-  const b = OpcaoMapAPP(blockScope(t.ctx, { EnderecoDestinoExtenso: 'Rua Halfeld & Rua Marechal, 200', Close: () => { closes++; } }, FLOW).scope);
+  const b = OpcaoMapAPP(
+    blockScope(
+      t.ctx,
+      {
+        EnderecoDestinoExtenso: 'Rua Halfeld & Rua Marechal, 200',
+        Close: () => {
+          closes++;
+        },
+      },
+      FLOW,
+    ).scope,
+  );
   return { ...t, b, closes: () => closes };
 }
 
@@ -16,10 +27,13 @@ describe('directions chooser', () => {
     s.ctx.cv.EnderecoFormatado.value = 'Av. Rio Branco, 2288';
     s.ctx.cv.OpcaoLocalizacao.value = 'ENDERECO';
     await s.b.GoogleMapsOnClick();
-    expect(s.browser.opened).toEqual([{
-      url: `${s.ctx.settings.maps.directionsUrl}?api=1&origin=Av.%20Rio%20Branco%2C%202288&destination=Rua%20Halfeld%20%26%20Rua%20Marechal%2C%20200&travelmode=driving`,
-      target: 'SYSTEM', options: undefined,
-    }]);
+    expect(s.browser.opened).toEqual([
+      {
+        url: `${s.ctx.settings.maps.directionsUrl}?api=1&origin=Av.%20Rio%20Branco%2C%202288&destination=Rua%20Halfeld%20%26%20Rua%20Marechal%2C%20200&travelmode=driving`,
+        target: 'SYSTEM',
+        options: undefined,
+      },
+    ]);
     expect(s.closes()).toBe(1);
   });
 

@@ -15,7 +15,9 @@ export function OpcaoMapAPP(scope: BlockScope<OpcaoMapAPPProps, AppContext>) {
   const { ctx, props } = scope;
 
   /** The chooser offers the maps service's directions only: nothing to load. */
-  function Carregar() { /* one option, known in advance */ }
+  function Carregar() {
+    /* one option, known in advance */
+  }
 
   const Fechar = () => raise(props.Close.peek());
 
@@ -23,11 +25,14 @@ export function OpcaoMapAPP(scope: BlockScope<OpcaoMapAPPProps, AppContext>) {
     const browser = ctx.platform.browser;
     // without a browser nothing opens, and the chooser stays as it is
     if (!browser.isAvailable()) return;
-    browser.open(directionsLink(ctx.settings.maps.directionsUrl, {
-      target: props.EnderecoDestinoExtenso.peek() ?? '',
-      origin: ctx.cv.EnderecoFormatado.peek(),
-      locationOption: ctx.cv.OpcaoLocalizacao.peek(),
-    }), 'SYSTEM');
+    browser.open(
+      directionsLink(ctx.settings.maps.directionsUrl, {
+        target: props.EnderecoDestinoExtenso.peek() ?? '',
+        origin: ctx.cv.EnderecoFormatado.peek(),
+        locationOption: ctx.cv.OpcaoLocalizacao.peek(),
+      }),
+      'SYSTEM',
+    );
     await Fechar();
   });
 

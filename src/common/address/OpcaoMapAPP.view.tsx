@@ -6,8 +6,12 @@ export default function OpcaoMapAPPView(props: OpcaoMapAPPProps) {
   return (
     <div class="opcao-mapa" data-testid="OpcaoMapAPP">
       <p>Como você quer chegar a este endereço?</p>
-      <button type="button" class="btn" data-testid="opcao-mapa-rotas" onClick={() => void b.GoogleMapsOnClick()}>Ver rota de carro no mapa</button>
-      <button type="button" class="btn btn-secondary" data-testid="opcao-mapa-fechar" onClick={() => void b.Fechar()}>Cancelar</button>
+      <button type="button" class="btn" data-testid="opcao-mapa-rotas" onClick={() => void b.GoogleMapsOnClick()}>
+        Ver rota de carro no mapa
+      </button>
+      <button type="button" class="btn btn-secondary" data-testid="opcao-mapa-fechar" onClick={() => void b.Fechar()}>
+        Cancelar
+      </button>
     </div>
   );
 }

@@ -20,24 +20,44 @@ describe('address line', () => {
 describe('directions link', () => {
   const base = 'https://maps.example/dir/';
   it.each([
-    ['near the user: no origin, even with a chosen address', { target: 'Rua A, 1', origin: 'Rua B, 2', locationOption: OPTION_NEARBY },
-      '?api=1&destination=Rua%20A%2C%201&travelmode=driving'],
-    ['another option: origin then destination', { target: 'Rua A, 1', origin: 'Rua B, 2', locationOption: 'CIDADE' },
-      '?api=1&origin=Rua%20B%2C%202&destination=Rua%20A%2C%201&travelmode=driving'],
-    ['no option and no address: an empty origin', { target: 'Rua A, 1', origin: '', locationOption: '' },
-      '?api=1&origin=&destination=Rua%20A%2C%201&travelmode=driving'],
-    ['"&" in the destination cannot start a key', { target: 'Rua Halfeld & Rua Marechal, 200', origin: '', locationOption: OPTION_NEARBY },
-      '?api=1&destination=Rua%20Halfeld%20%26%20Rua%20Marechal%2C%20200&travelmode=driving'],
-    ['"#" cannot end the query, "+" and "=" stay themselves', { target: 'Rua 7 #2', origin: 'Av. A+B = 3', locationOption: 'X' },
-      '?api=1&origin=Av.%20A%2BB%20%3D%203&destination=Rua%207%20%232&travelmode=driving'],
-    ['the option is matched exactly', { target: 'A', origin: 'B', locationOption: 'porperto' },
-      '?api=1&origin=B&destination=A&travelmode=driving'],
+    [
+      'near the user: no origin, even with a chosen address',
+      { target: 'Rua A, 1', origin: 'Rua B, 2', locationOption: OPTION_NEARBY },
+      '?api=1&destination=Rua%20A%2C%201&travelmode=driving',
+    ],
+    [
+      'another option: origin then destination',
+      { target: 'Rua A, 1', origin: 'Rua B, 2', locationOption: 'CIDADE' },
+      '?api=1&origin=Rua%20B%2C%202&destination=Rua%20A%2C%201&travelmode=driving',
+    ],
+    [
+      'no option and no address: an empty origin',
+      { target: 'Rua A, 1', origin: '', locationOption: '' },
+      '?api=1&origin=&destination=Rua%20A%2C%201&travelmode=driving',
+    ],
+    [
+      '"&" in the destination cannot start a key',
+      { target: 'Rua Halfeld & Rua Marechal, 200', origin: '', locationOption: OPTION_NEARBY },
+      '?api=1&destination=Rua%20Halfeld%20%26%20Rua%20Marechal%2C%20200&travelmode=driving',
+    ],
+    [
+      '"#" cannot end the query, "+" and "=" stay themselves',
+      { target: 'Rua 7 #2', origin: 'Av. A+B = 3', locationOption: 'X' },
+      '?api=1&origin=Av.%20A%2BB%20%3D%203&destination=Rua%207%20%232&travelmode=driving',
+    ],
+    [
+      'the option is matched exactly',
+      { target: 'A', origin: 'B', locationOption: 'porperto' },
+      '?api=1&origin=B&destination=A&travelmode=driving',
+    ],
   ])('%s', (_n, o, query) => {
     const link = directionsLink(base, o);
     expect(link).toBe(base + query);
     const u = new URL(link);
     expect(u.hash).toBe('');
-    expect([...u.searchParams.keys()]).toEqual(o.locationOption === OPTION_NEARBY ? ['api', 'destination', 'travelmode'] : ['api', 'origin', 'destination', 'travelmode']);
+    expect([...u.searchParams.keys()]).toEqual(
+      o.locationOption === OPTION_NEARBY ? ['api', 'destination', 'travelmode'] : ['api', 'origin', 'destination', 'travelmode'],
+    );
     expect(u.searchParams.get('destination')).toBe(o.target);
   });
 });

@@ -13,7 +13,9 @@ export const OPTION_NEARBY = 'PORPERTO';
  */
 export function addressLine(address: string): string {
   const chars = Array.from(address);
-  return chars.length > ADDRESS_LINE_LIMIT ? `${chars.slice(0, ADDRESS_LINE_LIMIT).join('').toLowerCase()}... ` : `${address.toLowerCase()} `;
+  return chars.length > ADDRESS_LINE_LIMIT
+    ? `${chars.slice(0, ADDRESS_LINE_LIMIT).join('').toLowerCase()}... `
+    : `${address.toLowerCase()} `;
 }
 
 /**
@@ -23,8 +25,9 @@ export function addressLine(address: string): string {
  */
 export function directionsLink(base: string, o: { target: string; origin: string; locationOption: string }): string {
   const v = encodeURIComponent;
-  const query = o.locationOption === OPTION_NEARBY
-    ? `?api=1&destination=${v(o.target)}&travelmode=driving`
-    : `?api=1&origin=${v(o.origin)}&destination=${v(o.target)}&travelmode=driving`;
+  const query =
+    o.locationOption === OPTION_NEARBY
+      ? `?api=1&destination=${v(o.target)}&travelmode=driving`
+      : `?api=1&origin=${v(o.origin)}&destination=${v(o.target)}&travelmode=driving`;
   return base + query;
 }

@@ -62,18 +62,20 @@ export function startSuggestionWidget(input: HTMLInputElement, o: SuggestionWidg
   }
 
   function render() {
-    list.replaceChildren(...items.map((s, i) => {
-      const el = doc.createElement('div');
-      el.className = 'pac-item';
-      el.id = `${list.id}-${i}`;
-      el.setAttribute('role', 'option');
-      el.dataset.testid = 'pac-item';
-      el.textContent = s.descricao;
-      // keeps the focus in the input, so its blur does not close the list before the tap lands
-      el.addEventListener('mousedown', (e) => e.preventDefault());
-      el.addEventListener('click', () => choose(i));
-      return el;
-    }));
+    list.replaceChildren(
+      ...items.map((s, i) => {
+        const el = doc.createElement('div');
+        el.className = 'pac-item';
+        el.id = `${list.id}-${i}`;
+        el.setAttribute('role', 'option');
+        el.dataset.testid = 'pac-item';
+        el.textContent = s.descricao;
+        // keeps the focus in the input, so its blur does not close the list before the tap lands
+        el.addEventListener('mousedown', (e) => e.preventDefault());
+        el.addEventListener('click', () => choose(i));
+        return el;
+      }),
+    );
     // another field's clean-up may have taken the list out of the page
     if (!list.isConnected) doc.body.append(list);
     const r = input.getBoundingClientRect();
@@ -121,7 +123,10 @@ export function startSuggestionWidget(input: HTMLInputElement, o: SuggestionWidg
       hide();
       return;
     }
-    timer = o.clock.setTimeout(() => { timer = null; void ask(text); }, SUGGESTION_DELAY_MS);
+    timer = o.clock.setTimeout(() => {
+      timer = null;
+      void ask(text);
+    }, SUGGESTION_DELAY_MS);
   };
 
   const onKeyDown = (e: KeyboardEvent) => {

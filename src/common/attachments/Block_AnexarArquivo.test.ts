@@ -4,12 +4,22 @@ import { blockScope } from '../../test/scope';
 import { createFakeFilePicker, memoryFile } from '../../platform/filePicker';
 import { Block_AnexoDocumentoSt } from '../../records/app/Attachments';
 import {
-  Block_AnexarArquivo, CAROUSEL_MOVE_DELAY_MS, FLOW, MSG_READ, msgFormat, msgLimit, msgSize, typeList,
+  Block_AnexarArquivo,
+  CAROUSEL_MOVE_DELAY_MS,
+  FLOW,
+  MSG_READ,
+  msgFormat,
+  msgLimit,
+  msgSize,
+  typeList,
   type Block_AnexarArquivoProps,
 } from './Block_AnexarArquivo';
 
 const pdf = (name = 'laudo.pdf', content = '%PDF-1.4 laudo') => memoryFile(name, 'application/pdf', content);
-const stored = (n: number) => Array.from({ length: n }, (_, i) => Block_AnexoDocumentoSt.create({ NomeArquivo: `doc${i}.pdf`, ArquivoBase64: 'JVBERg==', MimeType: 'application/pdf' }));
+const stored = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    Block_AnexoDocumentoSt.create({ NomeArquivo: `doc${i}.pdf`, ArquivoBase64: 'JVBERg==', MimeType: 'application/pdf' }),
+  );
 
 function setup(over: Partial<Block_AnexarArquivoProps> = {}) {
   const t = createTestContext();
@@ -17,8 +27,12 @@ function setup(over: Partial<Block_AnexarArquivoProps> = {}) {
   t.ctx.platform.filePicker = picker;
   const events: Block_AnexoDocumentoSt[][] = [];
   const props: Block_AnexarArquivoProps = {
-    ListaDocumentoAnexado: [], QuantidadeAnexo: 3, IsExibirAnexosCarousel: true,
-    Event_DocumentoAnexo: (l) => { events.push(l); },
+    ListaDocumentoAnexado: [],
+    QuantidadeAnexo: 3,
+    IsExibirAnexosCarousel: true,
+    Event_DocumentoAnexo: (l) => {
+      events.push(l);
+    },
     ...over,
   };
   const made = blockScope(t.ctx, props, FLOW);
@@ -53,8 +67,15 @@ describe('upload state', () => {
   it('lands right through a whole walk up to the limit and back', async () => {
     const s = setup({ QuantidadeAnexo: 2 });
     const seen: boolean[] = [];
-    for (let i = 0; i < 2; i++) { await s.b.IncluirAnexarOnChange(pdf(`a${i}.pdf`)); seen.push(s.b.IsUploadDisabled.value); }
-    for (let i = 0; i < 2; i++) { s.b.BotaoRemoverOnClick(s.b.list.value[0]); await s.b.confirmRemoval(); seen.push(s.b.IsUploadDisabled.value); }
+    for (let i = 0; i < 2; i++) {
+      await s.b.IncluirAnexarOnChange(pdf(`a${i}.pdf`));
+      seen.push(s.b.IsUploadDisabled.value);
+    }
+    for (let i = 0; i < 2; i++) {
+      s.b.BotaoRemoverOnClick(s.b.list.value[0]);
+      await s.b.confirmRemoval();
+      seen.push(s.b.IsUploadDisabled.value);
+    }
     await s.b.IncluirAnexarOnChange(pdf('b.pdf'));
     seen.push(s.b.IsUploadDisabled.value);
     expect(seen).toEqual([false, true, false, false, false]);
@@ -106,9 +127,17 @@ describe('taking a file in', () => {
   });
 
   it.each([
-    ['a type not accepted', memoryFile('planilha.xlsx', 'application/vnd.ms-excel', 'x'), msgFormat(['application/pdf', 'image/jpeg', 'image/png'])],
+    [
+      'a type not accepted',
+      memoryFile('planilha.xlsx', 'application/vnd.ms-excel', 'x'),
+      msgFormat(['application/pdf', 'image/jpeg', 'image/png']),
+    ],
     ['a type the web view does not know', memoryFile('sem-tipo', '', 'x'), msgFormat(['application/pdf', 'image/jpeg', 'image/png'])],
-    ['a file one byte over the limit', memoryFile('grande.pdf', 'application/pdf', 'x', { size: 10 * 1024 * 1024 + 1 }), msgSize(10 * 1024 * 1024)],
+    [
+      'a file one byte over the limit',
+      memoryFile('grande.pdf', 'application/pdf', 'x', { size: 10 * 1024 * 1024 + 1 }),
+      msgSize(10 * 1024 * 1024),
+    ],
   ])('refuses %s before reading it, keeping the others and raising no event', async (_what, file, message) => {
     const s = setup({ ListaDocumentoAnexado: stored(2) });
     await s.b.IncluirAnexarOnChange(file);

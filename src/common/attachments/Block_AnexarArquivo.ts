@@ -43,7 +43,8 @@ export function megabytes(bytes: number): string {
 }
 
 export const msgFormat = (types: readonly string[]) => `Formato de arquivo não aceito. Anexe um arquivo ${typeList(types)}.`;
-export const msgSize = (maxBytes: number) => `O arquivo é maior que ${megabytes(maxBytes)} MB, o tamanho máximo aceito. Escolha um arquivo menor.`;
+export const msgSize = (maxBytes: number) =>
+  `O arquivo é maior que ${megabytes(maxBytes)} MB, o tamanho máximo aceito. Escolha um arquivo menor.`;
 export const msgLimit = (n: number) => `Você já anexou o máximo de ${n} ${n === 1 ? 'arquivo' : 'arquivos'}.`;
 export const MSG_READ = 'Não foi possível ler o arquivo. Tente escolhê-lo novamente.';
 
@@ -106,22 +107,33 @@ export function Block_AnexarArquivo(scope: BlockScope<Block_AnexarArquivoProps, 
       return;
     }
     if (!scope.alive()) return;
-    const item = Block_AnexoDocumentoSt.create({ NomeArquivo: file.name, ArquivoBase64: base64, ArquivoBinary: base64, MimeType: file.mimeType });
+    const item = Block_AnexoDocumentoSt.create({
+      NomeArquivo: file.name,
+      ArquivoBase64: base64,
+      ArquivoBinary: base64,
+      MimeType: file.mimeType,
+    });
     const next = [...list.peek(), item];
     setList(next);
     if (carouselTimer !== null) ctx.clock.clearTimeout(carouselTimer);
     const at = next.length - 1;
-    carouselTimer = ctx.clock.setTimeout(() => { carouselTimer = null; CarouselGoTo2(at); }, CAROUSEL_MOVE_DELAY_MS);
+    carouselTimer = ctx.clock.setTimeout(() => {
+      carouselTimer = null;
+      CarouselGoTo2(at);
+    }, CAROUSEL_MOVE_DELAY_MS);
     await handBack(next);
   });
 
   /** Opens the phone's file choice; the chosen file goes to IncluirAnexarOnChange. */
-  const chooseFile = scope.action(async () => {
-    if (IsUploadDisabled.peek() || IncluirAnexarOnChange.busy.peek()) return;
-    const file = await ctx.platform.filePicker.choose({ accept: acceptedTypes(), capture: props.capture.peek() });
-    if (scope.alive()) await IncluirAnexarOnChange(file);
-    // a choice replaced by a newer one comes back empty; only the newer one is taken in
-  }, { exclusive: false });
+  const chooseFile = scope.action(
+    async () => {
+      if (IsUploadDisabled.peek() || IncluirAnexarOnChange.busy.peek()) return;
+      const file = await ctx.platform.filePicker.choose({ accept: acceptedTypes(), capture: props.capture.peek() });
+      if (scope.alive()) await IncluirAnexarOnChange(file);
+      // a choice replaced by a newer one comes back empty; only the newer one is taken in
+    },
+    { exclusive: false },
+  );
 
   function BotaoRemoverOnClick(DocumentoAnexado: Block_AnexoDocumentoSt) {
     selected = DocumentoAnexado;
@@ -149,10 +161,21 @@ export function Block_AnexarArquivo(scope: BlockScope<Block_AnexarArquivoProps, 
   });
 
   return {
-    list, IsUploadDisabled, AnexoSelecionadoLocal, carouselIndex, sheetId,
-    acceptedTypes, maxBytes, limit,
-    WidGetUpload, CarouselGoTo2, IncluirAnexarOnChange, chooseFile,
-    BotaoRemoverOnClick, FecharBottomSheet, confirmRemoval,
+    list,
+    IsUploadDisabled,
+    AnexoSelecionadoLocal,
+    carouselIndex,
+    sheetId,
+    acceptedTypes,
+    maxBytes,
+    limit,
+    WidGetUpload,
+    CarouselGoTo2,
+    IncluirAnexarOnChange,
+    chooseFile,
+    BotaoRemoverOnClick,
+    FecharBottomSheet,
+    confirmRemoval,
     onDestroy() {
       if (carouselTimer !== null) ctx.clock.clearTimeout(carouselTimer);
     },

@@ -13,16 +13,29 @@ function Preview({ file }: { file: Block_AnexoDocumentoSt }) {
   if (PREVIEW_TYPES.includes(type) && file.ArquivoBase64) {
     return <img class="anexo-preview" src={`data:${type};base64,${file.ArquivoBase64}`} alt="" />;
   }
-  return <span class="anexo-preview anexo-preview-doc" aria-hidden="true">{type === 'application/pdf' ? 'PDF' : 'ARQ'}</span>;
+  return (
+    <span class="anexo-preview anexo-preview-doc" aria-hidden="true">
+      {type === 'application/pdf' ? 'PDF' : 'ARQ'}
+    </span>
+  );
 }
 
 function AttachmentCard({ file, index, onRemove }: { file: Block_AnexoDocumentoSt; index: number; onRemove: () => void }) {
   return (
     <div class="card anexo-card" data-testid={`anexo-${index}`}>
       <Preview file={file} />
-      <span class="anexo-nome" data-testid="anexo-nome">{file.NomeArquivo}</span>
-      <button type="button" class="btn-link anexo-remover" data-testid={`anexo-remover-${index}`}
-        aria-label={`Remover ${file.NomeArquivo}`} onClick={onRemove}>Remover</button>
+      <span class="anexo-nome" data-testid="anexo-nome">
+        {file.NomeArquivo}
+      </span>
+      <button
+        type="button"
+        class="btn-link anexo-remover"
+        data-testid={`anexo-remover-${index}`}
+        aria-label={`Remover ${file.NomeArquivo}`}
+        onClick={onRemove}
+      >
+        Remover
+      </button>
     </div>
   );
 }
@@ -48,27 +61,48 @@ export default function Block_AnexarArquivoView(props: Block_AnexarArquivoProps)
   return (
     <div class="anexar-arquivo" data-testid="Block_AnexarArquivo">
       <div class="alert alert-info" data-testid="anexos-alerta">
-        Anexe até {limit} {limit === 1 ? 'arquivo' : 'arquivos'} em {typeList(b.acceptedTypes())}, com até {megabytes(b.maxBytes())} MB cada.
+        Anexe até {limit} {limit === 1 ? 'arquivo' : 'arquivos'} em {typeList(b.acceptedTypes())}, com até {megabytes(b.maxBytes())} MB
+        cada.
       </div>
       <div class="anexos-progresso">
         <progress max={Math.max(limit, 1)} value={Math.min(list.length, Math.max(limit, 1))} aria-label="Arquivos anexados" />
-        <span data-testid="anexos-contagem">{list.length} de {limit}</span>
+        <span data-testid="anexos-contagem">
+          {list.length} de {limit}
+        </span>
       </div>
       <div class="anexar-documento" data-testid="AnexarDocumento">
-        <button type="button" class="btn btn-secondary" data-testid="anexar-arquivo"
-          disabled={b.IsUploadDisabled.value || reading} aria-busy={reading ? 'true' : undefined}
-          onClick={() => void b.chooseFile()}>
+        <button
+          type="button"
+          class="btn btn-secondary"
+          data-testid="anexar-arquivo"
+          disabled={b.IsUploadDisabled.value || reading}
+          aria-busy={reading ? 'true' : undefined}
+          onClick={() => void b.chooseFile()}
+        >
           {reading ? <span class="btn-spinner" role="status" aria-label="Lendo o arquivo" /> : 'Anexar arquivo'}
         </button>
       </div>
-      {list.length > 0 && (props.IsExibirAnexosCarousel
-        ? <ul class="anexos-carousel" ref={carousel} data-testid="CarouselAnexos" data-index={index}>{cards}</ul>
-        : <ul class="anexos-lista" data-testid="anexos-lista">{cards}</ul>)}
+      {list.length > 0 &&
+        (props.IsExibirAnexosCarousel ? (
+          <ul class="anexos-carousel" ref={carousel} data-testid="CarouselAnexos" data-index={index}>
+            {cards}
+          </ul>
+        ) : (
+          <ul class="anexos-lista" data-testid="anexos-lista">
+            {cards}
+          </ul>
+        ))}
       <BottomSheet id={b.sheetId} title="Remover arquivo">
         <h2>Remover arquivo</h2>
-        <p>Deseja remover o arquivo <strong data-testid="remover-arquivo-nome">{b.AnexoSelecionadoLocal.value.NomeArquivo}</strong>?</p>
-        <button type="button" class="btn" data-testid="remover-arquivo-confirmar" onClick={() => void b.confirmRemoval()}>Remover</button>
-        <button type="button" class="btn btn-secondary" data-testid="remover-arquivo-cancelar" onClick={b.FecharBottomSheet}>Cancelar</button>
+        <p>
+          Deseja remover o arquivo <strong data-testid="remover-arquivo-nome">{b.AnexoSelecionadoLocal.value.NomeArquivo}</strong>?
+        </p>
+        <button type="button" class="btn" data-testid="remover-arquivo-confirmar" onClick={() => void b.confirmRemoval()}>
+          Remover
+        </button>
+        <button type="button" class="btn btn-secondary" data-testid="remover-arquivo-cancelar" onClick={b.FecharBottomSheet}>
+          Cancelar
+        </button>
       </BottomSheet>
     </div>
   );

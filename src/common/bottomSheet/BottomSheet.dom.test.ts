@@ -8,7 +8,8 @@ import { BOTTOM_SHEET_BODY_CLASS, RemoverBottomSheetOnDestroy, REMOVED_MESSAGE }
 
 beforeEach(() => {
   document.body.className = '';
-  document.body.innerHTML = '<div class="content" id="c1"></div><div id="sheet"><div class="bottom-sheet-body"></div><div class="bottom-sheet-overlay"></div></div>';
+  document.body.innerHTML =
+    '<div class="content" id="c1"></div><div id="sheet"><div class="bottom-sheet-body"></div><div class="bottom-sheet-overlay"></div></div>';
 });
 
 const content = () => document.getElementById('c1')!;
@@ -37,14 +38,28 @@ describe('library bottom sheet', () => {
     expect(content().style.touchAction).toBe('');
   });
 
-  it('follows the host\'s flag, and hiding itself tells the host', async () => {
+  it("follows the host's flag, and hiding itself tells the host", async () => {
     const { ctx } = createTestContext();
     let hidden = 0;
-    const s = blockScope(ctx, { Id: 'sheet', Exibir: false, OnHide: () => { hidden++; }, doc: document });
+    const s = blockScope(ctx, {
+      Id: 'sheet',
+      Exibir: false,
+      OnHide: () => {
+        hidden++;
+      },
+      doc: document,
+    });
     const b = BottomSheet(s.scope);
     b.onReady();
     expect(document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS)).toBe(false);
-    s.setProps({ Id: 'sheet', Exibir: true, OnHide: () => { hidden++; }, doc: document });
+    s.setProps({
+      Id: 'sheet',
+      Exibir: true,
+      OnHide: () => {
+        hidden++;
+      },
+      doc: document,
+    });
     expect(document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS)).toBe(true);
     await b.HideBottomSheet();
     expect([document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS), hidden]).toEqual([false, 1]);

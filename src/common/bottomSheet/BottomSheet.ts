@@ -25,7 +25,8 @@ export function BottomSheet(scope: BlockScope<BottomSheetProps, AppContext>) {
   const apply = (show: boolean) => {
     if (!drawn || show === shown) return;
     shown = show;
-    if (show) bottomSheetShow(props.Id.peek(), doc()); else bottomSheetHide(props.Id.peek(), doc());
+    if (show) bottomSheetShow(props.Id.peek(), doc());
+    else bottomSheetHide(props.Id.peek(), doc());
   };
   const HideBottomSheet = scope.action(async () => {
     apply(false);

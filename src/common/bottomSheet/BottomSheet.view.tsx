@@ -18,7 +18,15 @@ export function BottomSheetView({ title, children, variant, ...props }: Props) {
     <div id={props.Id} class="bottom-sheet" data-testid={`bottom-sheet-${props.Id}`} aria-hidden={props.Exibir ? 'false' : 'true'}>
       <div class={`${SHEET_BODY_CLASS}${extra}`} role="dialog" aria-modal="true" aria-label={title}>
         <div class="bottom-sheet-handle" aria-hidden="true" />
-        <button type="button" class="bottomsheet-close-button" aria-label="Fechar" data-testid={`bottom-sheet-${props.Id}-fechar`} onClick={() => b.HideBottomSheet()}>×</button>
+        <button
+          type="button"
+          class="bottomsheet-close-button"
+          aria-label="Fechar"
+          data-testid={`bottom-sheet-${props.Id}-fechar`}
+          onClick={() => b.HideBottomSheet()}
+        >
+          ×
+        </button>
         <div class="bottom-sheet-content">{children}</div>
       </div>
       <div class={SHEET_OVERLAY_CLASS} data-testid={`bottom-sheet-${props.Id}-overlay`} onClick={() => b.HideBottomSheet()} />

@@ -9,7 +9,11 @@ import { LocalSessionAuth } from '../../shell/storage';
 import { ObterConfiguracaoChat } from './endpoints';
 import { BlipChatWidget, parseAttributes, MSG_INVALID_ATTRIBUTE, MSG_ELEMENT_NOT_FOUND, type BlipChatWidgetProps } from './BlipChatWidget';
 
-afterEach(() => { document.body.replaceChildren(); localStorage.clear(); vi.restoreAllMocks(); });
+afterEach(() => {
+  document.body.replaceChildren();
+  localStorage.clear();
+  vi.restoreAllMocks();
+});
 
 const tick = () => new Promise<void>((r) => queueMicrotask(r));
 
@@ -31,14 +35,22 @@ describe('chat attributes', () => {
 });
 
 describe('chat-assistant launcher', () => {
-  async function launcher(props: Partial<BlipChatWidgetProps>, answer: () => unknown = () => ({
-    ConfiguracaoChatBot: { ChatKey: 'chave-vemi', ChatURL: 'https://chat.example' }, OutAtributoEncrypt: 'origem: APP, tela: AutorizacoesDetalhe',
-  })) {
+  async function launcher(
+    props: Partial<BlipChatWidgetProps>,
+    answer: () => unknown = () => ({
+      ConfiguracaoChatBot: { ChatKey: 'chave-vemi', ChatURL: 'https://chat.example' },
+      OutAtributoEncrypt: 'origem: APP, tela: AutorizacoesDetalhe',
+    }),
+  ) {
     const server = createFakeServer().on(ObterConfiguracaoChat, answer as never);
     const t = createTestContext({ server });
     t.ctx.platform.chatWidget = library;
     await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', PessoaId: 3100201n, IsSessionOpen: true }));
-    const made = blockScope(t.ctx, { IsChatAberto: true, TipoChatBot: 1, AtributoEncrypt: 'cifrado', ...props } as BlipChatWidgetProps, 'NOVOAPP_BlipChat');
+    const made = blockScope(
+      t.ctx,
+      { IsChatAberto: true, TipoChatBot: 1, AtributoEncrypt: 'cifrado', ...props } as BlipChatWidgetProps,
+      'NOVOAPP_BlipChat',
+    );
     const block = BlipChatWidget(made.scope);
     return { ...t, server, block, dispose: made.dispose };
   }
@@ -55,7 +67,12 @@ describe('chat-assistant launcher', () => {
     expect(error).toHaveBeenCalledWith(MSG_ELEMENT_NOT_FOUND);
     const { onLoad, ...opts } = create.mock.calls[0][0];
     expect(onLoad).toBeTypeOf('function');
-    expect(opts).toEqual({ title: 'Vemi', appKey: 'chave-vemi', button: { color: '#00995d', icon: '' }, extras: { origem: 'APP', tela: 'AutorizacoesDetalhe' } });
+    expect(opts).toEqual({
+      title: 'Vemi',
+      appKey: 'chave-vemi',
+      button: { color: '#00995d', icon: '' },
+      extras: { origem: 'APP', tela: 'AutorizacoesDetalhe' },
+    });
     expect(document.querySelector<HTMLElement>('.chat-widget-launcher')!.hidden).toBe(true);
     expect(chatWindow()!.hidden).toBe(false);
     await tick();
@@ -100,9 +117,11 @@ describe('chat-assistant launcher', () => {
     expect(t.errors).toEqual([]);
   });
 
-  it('a failing configuration call goes up the flow\'s chain and leaves the page as it was', async () => {
+  it("a failing configuration call goes up the flow's chain and leaves the page as it was", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const t = await launcher({}, () => { throw new ServerError('fora do ar'); });
+    const t = await launcher({}, () => {
+      throw new ServerError('fora do ar');
+    });
     await t.block.onReady();
     expect(t.errors).toHaveLength(1);
     expect(t.ctx.trace.entries.map((e) => e.flow)).toEqual(['NOVOAPP_BlipChat']);

@@ -7,10 +7,19 @@ import { BusinessError } from '../../runtime/errors';
 import type { AppContext } from '../../shell/appContext';
 import { sessionLogin } from '../../shell/storage';
 import {
-  CHAT_TITLE, CHAT_BUTTON_COLOUR, CHAT_FIRST_MESSAGE, CHAT_MESSAGE_TYPE, MSG_CHAT_UNAVAILABLE, chatIcon,
+  CHAT_TITLE,
+  CHAT_BUTTON_COLOUR,
+  CHAT_FIRST_MESSAGE,
+  CHAT_MESSAGE_TYPE,
+  MSG_CHAT_UNAVAILABLE,
+  chatIcon,
 } from '../../shell/handoffs';
 import {
-  CHAT_ACCOUNT_STORAGE_KEY, CHAT_BUTTON_SELECTOR, CHAT_CONTAINER_SELECTOR, CHAT_ICON_SELECTOR, type ChatWindow,
+  CHAT_ACCOUNT_STORAGE_KEY,
+  CHAT_BUTTON_SELECTOR,
+  CHAT_CONTAINER_SELECTOR,
+  CHAT_ICON_SELECTOR,
+  type ChatWindow,
 } from '../../platform/chatWidgetLib';
 import { ObterConfiguracaoChat } from './endpoints';
 
@@ -58,7 +67,11 @@ export function removeWidget(doc: Document): void {
     return;
   }
   container.remove();
-  try { doc.defaultView?.localStorage.removeItem(CHAT_ACCOUNT_STORAGE_KEY); } catch { /* storage switched off: nothing kept */ }
+  try {
+    doc.defaultView?.localStorage.removeItem(CHAT_ACCOUNT_STORAGE_KEY);
+  } catch {
+    /* storage switched off: nothing kept */
+  }
 }
 
 export function hideFloatingButton(doc: Document): void {
@@ -89,12 +102,17 @@ export function BlipChatWidget(scope: BlockScope<BlipChatWidgetProps, AppContext
       console.error(MSG_INVALID_ATTRIBUTE);
       return false;
     }
-    chatWindow = lib.create({
-      title: CHAT_TITLE, appKey: ChatKey, button: { color: CHAT_BUTTON_COLOUR, icon: chatIcon(ctx) },
-      extras: { ...extras, ...sessionExtras },
-      // the greeting waits for the widget to load: once per load
-      onLoad: (w) => w.sendMessage({ type: CHAT_MESSAGE_TYPE, content: CHAT_FIRST_MESSAGE }),
-    }, doc);
+    chatWindow = lib.create(
+      {
+        title: CHAT_TITLE,
+        appKey: ChatKey,
+        button: { color: CHAT_BUTTON_COLOUR, icon: chatIcon(ctx) },
+        extras: { ...extras, ...sessionExtras },
+        // the greeting waits for the widget to load: once per load
+        onLoad: (w) => w.sendMessage({ type: CHAT_MESSAGE_TYPE, content: CHAT_FIRST_MESSAGE }),
+      },
+      doc,
+    );
     return true;
   }
 
@@ -108,12 +126,14 @@ export function BlipChatWidget(scope: BlockScope<BlipChatWidgetProps, AppContext
     const authenticated = props.IsAutenticado.peek() === true;
     const person = authenticated ? (await sessionLogin(ctx.db)).first().PessoaId : 0n;
     const { ConfiguracaoChatBot, OutAtributoEncrypt } = await ctx.server.call(ObterConfiguracaoChat, {
-      TipoChatBot: props.TipoChatBot.peek(), AtributoEncrypt: props.AtributoEncrypt.peek(),
+      TipoChatBot: props.TipoChatBot.peek(),
+      AtributoEncrypt: props.AtributoEncrypt.peek(),
     });
     if (!scope.alive()) return;
     removeWidget(doc);
     close();
-    if (!build(ConfiguracaoChatBot.ChatKey, OutAtributoEncrypt, authenticated && person !== 0n ? { idPessoa: person.toString() } : {})) return;
+    if (!build(ConfiguracaoChatBot.ChatKey, OutAtributoEncrypt, authenticated && person !== 0n ? { idPessoa: person.toString() } : {}))
+      return;
     hideFloatingButton(doc);
     openConversation(doc);
   });

@@ -9,9 +9,13 @@ const anon = { module: 'QuelvaRT', anonymous: true } as const;
 export const ObterConfiguracaoChat = serverAction({
   path: 'screenservices/QuelvaRT/NOVOAPP_BlipChat/BlipChatWidget/ActionObterConfiguracaoChat',
   input: record('ObterConfiguracaoChatIn', { TipoChatBot: T.Integer(), AtributoEncrypt: T.Text() }, anon),
-  output: record('ObterConfiguracaoChatOut', {
-    ConfiguracaoChatBot: T.Record(TextText10Record),
-    OutAtributoEncrypt: T.Text(),
-    URLCloseChatbot: T.Text(),
-  }, anon),
+  output: record(
+    'ObterConfiguracaoChatOut',
+    {
+      ConfiguracaoChatBot: T.Record(TextText10Record),
+      OutAtributoEncrypt: T.Text(),
+      URLCloseChatbot: T.Text(),
+    },
+    anon,
+  ),
 });

@@ -15,7 +15,10 @@ const decrypt = (b64: string, oaepHash = 'sha256') =>
   privateDecrypt({ key: privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash }, Buffer.from(b64, 'base64')).toString('utf8');
 
 async function failureOf(p: Promise<unknown>): Promise<EncryptionError> {
-  const e = await p.then(() => null, (x: unknown) => x);
+  const e = await p.then(
+    () => null,
+    (x: unknown) => x,
+  );
   expect(e).toBeInstanceOf(EncryptionError);
   return e as EncryptionError;
 }
@@ -67,7 +70,9 @@ describe('CriptografarDados', () => {
 
   it('a body that is not Base64 fails before any import', async () => {
     expect(() => derOfPemKey('-----BEGIN PUBLIC KEY-----\nMII*BIjAN\n-----END PUBLIC KEY-----')).toThrow(EncryptionError);
-    expect((await failureOf(CriptografarDados('-----BEGIN PUBLIC KEY-----\nMIIB=IjAN\n-----END PUBLIC KEY-----', 'x'))).stage).toBe('import');
+    expect((await failureOf(CriptografarDados('-----BEGIN PUBLIC KEY-----\nMIIB=IjAN\n-----END PUBLIC KEY-----', 'x'))).stage).toBe(
+      'import',
+    );
   });
 
   it('a text longer than the key allows (190 bytes with SHA-256) fails the encryption with its message', async () => {

@@ -11,7 +11,11 @@ export const MSG_ENCRYPT_ERROR = 'jsEncrypt: Error encrypting data: ';
 
 /** A refused step of `CriptografarDados`; the message is the step's text and the service's reason. */
 export class EncryptionError extends AppError {
-  constructor(readonly stage: 'import' | 'encrypt', reason: string, options?: { cause?: unknown }) {
+  constructor(
+    readonly stage: 'import' | 'encrypt',
+    reason: string,
+    options?: { cause?: unknown },
+  ) {
     super((stage === 'import' ? MSG_KEY_IMPORT_ERROR : MSG_ENCRYPT_ERROR) + reason, options);
   }
 }

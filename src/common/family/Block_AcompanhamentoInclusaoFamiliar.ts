@@ -31,8 +31,14 @@ export function Block_AcompanhamentoInclusaoFamiliar(scope: BlockScope<Acompanha
 
   const pendingRelativesSource = scope.dataSource(async () => (await ctx.server.call(ListarFamiliarPendente)).ListaFamiliarPendente, {
     initial: [],
-    onAfterFetch: (list) => { ListaFamiliarPendenteLocal.value = list; IsLoading.value = false; },
-    onError: (e) => { IsLoading.value = false; flowError(ctx, scope.flow, e); },
+    onAfterFetch: (list) => {
+      ListaFamiliarPendenteLocal.value = list;
+      IsLoading.value = false;
+    },
+    onError: (e) => {
+      IsLoading.value = false;
+      flowError(ctx, scope.flow, e);
+    },
   });
   const GetLocalSessionAuths = scope.dataSource(() => sessionLogin(ctx.db), {
     initial: emptyResult(LocalSessionAuth),
@@ -49,27 +55,42 @@ export function Block_AcompanhamentoInclusaoFamiliar(scope: BlockScope<Acompanha
     const row = selectedPending.peek();
     const r = await ctx.server.call(ReenviarInclusaoFamiliar, { DadoSolicitacaoInclusaoFamiliar: row.DadosSolicitacao });
     FecharBottomSheet();
-    if (!r.Sucesso) { ctx.feedback.message('warning', MSG_RESEND_FAILED); return; }
+    if (!r.Sucesso) {
+      ctx.feedback.message('warning', MSG_RESEND_FAILED);
+      return;
+    }
     ListaFamiliarPendenteLocal.value = ListaFamiliarPendenteLocal.peek().map((p) =>
-      (p === row ? { ...p, DadosSolicitacao: { ...p.DadosSolicitacao, Hash: r.Hash } } : p));
+      p === row ? { ...p, DadosSolicitacao: { ...p.DadosSolicitacao, Hash: r.Hash } } : p,
+    );
     ctx.feedback.message('success', MSG_RESENT);
   });
 
   return {
-    IsLoading, ListaFamiliarPendenteLocal, selectedPending, GetLocalSessionAuths, ListarFamiliarPendente: pendingRelativesSource,
-    openResend, FecharBottomSheet, resend,
+    IsLoading,
+    ListaFamiliarPendenteLocal,
+    selectedPending,
+    GetLocalSessionAuths,
+    ListarFamiliarPendente: pendingRelativesSource,
+    openResend,
+    FecharBottomSheet,
+    resend,
     onReady() {
       void GetLocalSessionAuths.refresh();
       let first = true;
       let previous = props.AtualizarLista.peek();
-      scope.onDispose(effect(() => {
-        const v = props.AtualizarLista.value;
-        if (first) { first = false; return; }
-        if (v === previous) return;
-        previous = v;
-        IsLoading.value = true;
-        void pendingRelativesSource.refresh();
-      }));
+      scope.onDispose(
+        effect(() => {
+          const v = props.AtualizarLista.value;
+          if (first) {
+            first = false;
+            return;
+          }
+          if (v === previous) return;
+          previous = v;
+          IsLoading.value = true;
+          void pendingRelativesSource.refresh();
+        }),
+      );
     },
   };
 }

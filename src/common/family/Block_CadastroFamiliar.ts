@@ -54,40 +54,49 @@ export function Block_CadastroFamiliar(scope: BlockScope<CadastroFamiliarProps, 
 
   const GetLocalSessionAuths = scope.dataSource(() => sessionLogin(ctx.db), { initial: emptyResult(LocalSessionAuth) });
 
-  const LimparCarteirinha = () => batch(() => {
-    CarteirinhaFamiliar.value = '';
-    NomeFamiliar.value = '';
-    TipoEnvio.value = '';
-    TextoBottomSheet.value = TextText7Record.create();
-    HashLocal.value = '';
-    Passo2.value = false;
-    EnvioEmail.value = false;
-    Input_CarteirinhaFamiliar.value = VALID;
-    Input_NomeFamiliar.value = VALID;
-    RadioGroupFormaEnvio.value = VALID;
-    DadosInclusaoFamiliar.value = DadosSolicitacaoInclusaoFamiliarSt.create();
-    contacts.value = { EmailMascarado: '', CelularMascarado: '' };
-  });
+  const LimparCarteirinha = () =>
+    batch(() => {
+      CarteirinhaFamiliar.value = '';
+      NomeFamiliar.value = '';
+      TipoEnvio.value = '';
+      TextoBottomSheet.value = TextText7Record.create();
+      HashLocal.value = '';
+      Passo2.value = false;
+      EnvioEmail.value = false;
+      Input_CarteirinhaFamiliar.value = VALID;
+      Input_NomeFamiliar.value = VALID;
+      RadioGroupFormaEnvio.value = VALID;
+      DadosInclusaoFamiliar.value = DadosSolicitacaoInclusaoFamiliarSt.create();
+      contacts.value = { EmailMascarado: '', CelularMascarado: '' };
+    });
 
   const openNotice = (Titulo: string, Texto: string) => {
     TextoBottomSheet.value = TextText7Record.create({ Titulo, Texto });
     ctx.feedback.openSheet(SHEET_NOTICE);
   };
 
-  const ProximaEtapa = () => { Passo2.value = true; };
+  const ProximaEtapa = () => {
+    Passo2.value = true;
+  };
 
   /** The card and name typed are of one beneficiary: on to step two. */
-  const proceed = scope.action(async () => {
-    const carteira = digits(CarteirinhaFamiliar.peek());
-    const nome = NomeFamiliar.peek().trim();
-    Input_CarteirinhaFamiliar.value = carteira.length === CARD_DIGITS ? VALID : { Valid: false, ValidationMessage: MSG_INVALID_CARD };
-    Input_NomeFamiliar.value = nome !== '' ? VALID : { Valid: false, ValidationMessage: MSG_INVALID_NAME };
-    if (!Input_CarteirinhaFamiliar.peek().Valid || !Input_NomeFamiliar.peek().Valid) return;
-    const r = await ctx.server.call(ObterDadosCliente, { CarteirinhaFamiliar: carteira, NomeFamiliar: nome });
-    contacts.value = { EmailMascarado: r.EmailMascarado, CelularMascarado: r.CelularMascarado };
-    DadosInclusaoFamiliar.value = DadosSolicitacaoInclusaoFamiliarSt.create({ CarteirinhaDestinatario: carteira, NomeDestinatario: nome });
-    ProximaEtapa();
-  }, { onError: (e) => (e instanceof BusinessError ? (openNotice(TITLE_NOTICE_DATA, e.message), true) : false) });
+  const proceed = scope.action(
+    async () => {
+      const carteira = digits(CarteirinhaFamiliar.peek());
+      const nome = NomeFamiliar.peek().trim();
+      Input_CarteirinhaFamiliar.value = carteira.length === CARD_DIGITS ? VALID : { Valid: false, ValidationMessage: MSG_INVALID_CARD };
+      Input_NomeFamiliar.value = nome !== '' ? VALID : { Valid: false, ValidationMessage: MSG_INVALID_NAME };
+      if (!Input_CarteirinhaFamiliar.peek().Valid || !Input_NomeFamiliar.peek().Valid) return;
+      const r = await ctx.server.call(ObterDadosCliente, { CarteirinhaFamiliar: carteira, NomeFamiliar: nome });
+      contacts.value = { EmailMascarado: r.EmailMascarado, CelularMascarado: r.CelularMascarado };
+      DadosInclusaoFamiliar.value = DadosSolicitacaoInclusaoFamiliarSt.create({
+        CarteirinhaDestinatario: carteira,
+        NomeDestinatario: nome,
+      });
+      ProximaEtapa();
+    },
+    { onError: (e) => (e instanceof BusinessError ? (openNotice(TITLE_NOTICE_DATA, e.message), true) : false) },
+  );
 
   const chooseDelivery = (type: string) => {
     TipoEnvio.value = type;
@@ -95,18 +104,28 @@ export function Block_CadastroFamiliar(scope: BlockScope<CadastroFamiliarProps, 
     RadioGroupFormaEnvio.value = VALID;
   };
 
-  const Enviar = scope.action(async () => {
-    if (TipoEnvio.peek() !== DELIVERY_EMAIL && TipoEnvio.peek() !== DELIVERY_SMS) {
-      RadioGroupFormaEnvio.value = { Valid: false, ValidationMessage: MSG_DELIVERY_REQUIRED };
-      return;
-    }
-    const d = DadosInclusaoFamiliar.peek();
-    const r = await ctx.server.call(SolicitarInclusaoFamiliar, { CarteirinhaFamiliar: d.CarteirinhaDestinatario, NomeFamiliar: d.NomeDestinatario, TipoEnvio: TipoEnvio.peek() });
-    if (!r.Sucesso) { openNotice(TITLE_NOTICE_SEND, TEXT_NOTICE_SEND); return; }
-    HashLocal.value = r.Hash;
-    LimparCarteirinha();
-    await raise(props.Finalizar.peek(), true);
-  }, { onError: (e) => (e instanceof BusinessError ? (openNotice(TITLE_NOTICE_SEND, e.message), true) : false) });
+  const Enviar = scope.action(
+    async () => {
+      if (TipoEnvio.peek() !== DELIVERY_EMAIL && TipoEnvio.peek() !== DELIVERY_SMS) {
+        RadioGroupFormaEnvio.value = { Valid: false, ValidationMessage: MSG_DELIVERY_REQUIRED };
+        return;
+      }
+      const d = DadosInclusaoFamiliar.peek();
+      const r = await ctx.server.call(SolicitarInclusaoFamiliar, {
+        CarteirinhaFamiliar: d.CarteirinhaDestinatario,
+        NomeFamiliar: d.NomeDestinatario,
+        TipoEnvio: TipoEnvio.peek(),
+      });
+      if (!r.Sucesso) {
+        openNotice(TITLE_NOTICE_SEND, TEXT_NOTICE_SEND);
+        return;
+      }
+      HashLocal.value = r.Hash;
+      LimparCarteirinha();
+      await raise(props.Finalizar.peek(), true);
+    },
+    { onError: (e) => (e instanceof BusinessError ? (openNotice(TITLE_NOTICE_SEND, e.message), true) : false) },
+  );
 
   const VoltarBottomSheet = () => {
     LimparCarteirinha();
@@ -119,20 +138,45 @@ export function Block_CadastroFamiliar(scope: BlockScope<CadastroFamiliarProps, 
   });
 
   return {
-    CarteirinhaFamiliar, NomeFamiliar, Passo2, ExibirBotaoSeguir, ExibirNome, EnvioEmail, TipoEnvio, TextoBottomSheet, HashLocal,
-    DadosInclusaoFamiliar, contacts, Input_CarteirinhaFamiliar, Input_NomeFamiliar, RadioGroupFormaEnvio, GetLocalSessionAuths,
-    ProximaEtapa, LimparCarteirinha, proceed, chooseDelivery, Enviar, VoltarBottomSheet, Fechar,
+    CarteirinhaFamiliar,
+    NomeFamiliar,
+    Passo2,
+    ExibirBotaoSeguir,
+    ExibirNome,
+    EnvioEmail,
+    TipoEnvio,
+    TextoBottomSheet,
+    HashLocal,
+    DadosInclusaoFamiliar,
+    contacts,
+    Input_CarteirinhaFamiliar,
+    Input_NomeFamiliar,
+    RadioGroupFormaEnvio,
+    GetLocalSessionAuths,
+    ProximaEtapa,
+    LimparCarteirinha,
+    proceed,
+    chooseDelivery,
+    Enviar,
+    VoltarBottomSheet,
+    Fechar,
     onReady() {
       void GetLocalSessionAuths.refresh();
       // the pop-up follows the host's flag; closed by the user (back icon, back key) it is left
-      scope.onDispose(effect(() => {
-        if (props.ExibirPopup.value) ctx.feedback.openOverlay(POPUP_RELATIVE_SIGNUP, 'popup');
-        else ctx.feedback.closeOverlay(POPUP_RELATIVE_SIGNUP);
-      }));
-      scope.onDispose(ctx.feedback.onToggle(POPUP_RELATIVE_SIGNUP, (open) => {
-        if (!open && props.ExibirPopup.peek()) void Fechar();
-      }));
+      scope.onDispose(
+        effect(() => {
+          if (props.ExibirPopup.value) ctx.feedback.openOverlay(POPUP_RELATIVE_SIGNUP, 'popup');
+          else ctx.feedback.closeOverlay(POPUP_RELATIVE_SIGNUP);
+        }),
+      );
+      scope.onDispose(
+        ctx.feedback.onToggle(POPUP_RELATIVE_SIGNUP, (open) => {
+          if (!open && props.ExibirPopup.peek()) void Fechar();
+        }),
+      );
     },
-    onDestroy() { ctx.feedback.closeOverlay(POPUP_RELATIVE_SIGNUP); },
+    onDestroy() {
+      ctx.feedback.closeOverlay(POPUP_RELATIVE_SIGNUP);
+    },
   };
 }

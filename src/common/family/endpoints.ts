@@ -16,11 +16,15 @@ export const DELIVERY_SMS = 'SMS';
 export const ObterDadosCliente = dataAction({
   path: `${RELATIVE_SIGNUP}DataActionObterDadosCliente`,
   input: record('ObterDadosClienteIn', { CarteirinhaFamiliar: T.Text(), NomeFamiliar: T.Text() }, anon),
-  output: record('ObterDadosClienteOut', {
-    NomePlano: T.Text(),
-    EmailMascarado: T.Text(),
-    CelularMascarado: T.Text(),
-  }, anon),
+  output: record(
+    'ObterDadosClienteOut',
+    {
+      NomePlano: T.Text(),
+      EmailMascarado: T.Text(),
+      CelularMascarado: T.Text(),
+    },
+    anon,
+  ),
 });
 
 export const SolicitarInclusaoFamiliar = dataAction({

@@ -3,9 +3,21 @@ import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
 import { createFakeServer } from '../../runtime/server';
 import { BusinessError } from '../../runtime/errors';
-import { Block_CadastroFamiliar, SHEET_NOTICE, TITLE_NOTICE_DATA, POPUP_RELATIVE_SIGNUP, type CadastroFamiliarProps } from './Block_CadastroFamiliar';
+import {
+  Block_CadastroFamiliar,
+  SHEET_NOTICE,
+  TITLE_NOTICE_DATA,
+  POPUP_RELATIVE_SIGNUP,
+  type CadastroFamiliarProps,
+} from './Block_CadastroFamiliar';
 import { Block_AcompanhamentoInclusaoFamiliar, pendingTitle, type AcompanhamentoProps } from './Block_AcompanhamentoInclusaoFamiliar';
-import { ObterDadosCliente, SolicitarInclusaoFamiliar, ListarFamiliarPendente, ReenviarInclusaoFamiliar, DELIVERY_EMAIL } from './endpoints';
+import {
+  ObterDadosCliente,
+  SolicitarInclusaoFamiliar,
+  ListarFamiliarPendente,
+  ReenviarInclusaoFamiliar,
+  DELIVERY_EMAIL,
+} from './endpoints';
 import { VALID } from '../../records/app/LoginForms';
 
 const CARD = '0071 0004 5556 6600 1';
@@ -19,16 +31,40 @@ function signup() {
     .on(SolicitarInclusaoFamiliar, () => ({ Sucesso: true, Hash: 'h1' }));
   const t = createTestContext({ server });
   const done: boolean[] = [];
-  const s = blockScope<CadastroFamiliarProps>(t.ctx, { ExibirPopup: true, Finalizar: (v) => { done.push(v); } });
+  const s = blockScope<CadastroFamiliarProps>(t.ctx, {
+    ExibirPopup: true,
+    Finalizar: (v) => {
+      done.push(v);
+    },
+  });
   const b = Block_CadastroFamiliar(s.scope);
   return { ...t, server, s, b, done };
 }
 
 const formState = (b: ReturnType<typeof signup>['b']) => ({
-  card: b.CarteirinhaFamiliar.value, name: b.NomeFamiliar.value, step2: b.Passo2.value, proceed: b.ExibirBotaoSeguir.value, nameShown: b.ExibirNome.value,
-  email: b.EnvioEmail.value, type: b.TipoEnvio.value, notice: b.TextoBottomSheet.value, hash: b.HashLocal.value, valid: b.Input_CarteirinhaFamiliar.value,
+  card: b.CarteirinhaFamiliar.value,
+  name: b.NomeFamiliar.value,
+  step2: b.Passo2.value,
+  proceed: b.ExibirBotaoSeguir.value,
+  nameShown: b.ExibirNome.value,
+  email: b.EnvioEmail.value,
+  type: b.TipoEnvio.value,
+  notice: b.TextoBottomSheet.value,
+  hash: b.HashLocal.value,
+  valid: b.Input_CarteirinhaFamiliar.value,
 });
-const EMPTY = { card: '', name: '', step2: false, proceed: false, nameShown: false, email: false, type: '', notice: { Texto: '', Titulo: '' }, hash: '', valid: VALID };
+const EMPTY = {
+  card: '',
+  name: '',
+  step2: false,
+  proceed: false,
+  nameShown: false,
+  email: false,
+  type: '',
+  notice: { Texto: '', Titulo: '' },
+  hash: '',
+  valid: VALID,
+};
 
 describe('family-member inclusion pop-up', () => {
   it('the name shows with a whole card, the button with a name; step two replaces the button', async () => {
@@ -77,19 +113,26 @@ describe('family-member inclusion pop-up', () => {
     expect(t.server.callsTo(SolicitarInclusaoFamiliar)).toEqual([]);
     t.b.chooseDelivery(DELIVERY_EMAIL);
     await t.b.Enviar();
-    expect(t.server.callsTo(SolicitarInclusaoFamiliar)).toEqual([{ CarteirinhaFamiliar: '00710004555666001', NomeFamiliar: 'Sérgio Alves', TipoEnvio: 'EMAIL' }]);
+    expect(t.server.callsTo(SolicitarInclusaoFamiliar)).toEqual([
+      { CarteirinhaFamiliar: '00710004555666001', NomeFamiliar: 'Sérgio Alves', TipoEnvio: 'EMAIL' },
+    ]);
     expect(t.done).toEqual([true]);
     expect(formState(t.b)).toEqual(EMPTY);
   });
 
-  it('the pop-up follows the host\'s flag, and a close by the user counts as leaving', async () => {
+  it("the pop-up follows the host's flag, and a close by the user counts as leaving", async () => {
     const t = signup();
     t.b.onReady();
     expect(t.ctx.feedback.isOpen(POPUP_RELATIVE_SIGNUP)).toBe(true);
     t.ctx.feedback.closeOverlay(POPUP_RELATIVE_SIGNUP);
     await Promise.resolve();
     expect(t.done).toEqual([false]);
-    t.s.setProps({ ExibirPopup: false, Finalizar: (v) => { t.done.push(v); } });
+    t.s.setProps({
+      ExibirPopup: false,
+      Finalizar: (v) => {
+        t.done.push(v);
+      },
+    });
     expect(t.done).toEqual([false]);
   });
 });
@@ -105,7 +148,10 @@ describe('pending inclusion requests', () => {
     let calls = 0;
     const row = { NomePlano: 'QUELVA', CarteirinhaDestinatario: '00710004555666001', DadosSolicitacao: { SolicitacaoId: 4n, Hash: 'h1' } };
     const server = createFakeServer()
-      .on(ListarFamiliarPendente, () => { calls++; return { ListaFamiliarPendente: [row as never] }; })
+      .on(ListarFamiliarPendente, () => {
+        calls++;
+        return { ListaFamiliarPendente: [row as never] };
+      })
       .on(ReenviarInclusaoFamiliar, () => ({ Sucesso: true, Hash: 'h2' }));
     const t = createTestContext({ server });
     const s = blockScope<AcompanhamentoProps>(t.ctx, { AtualizarLista: false });

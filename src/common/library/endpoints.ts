@@ -26,51 +26,59 @@ export const TextItem = record('TextItem', { Text: T.Record(TextValue) }, { modu
  * from the secure store for this call only (`AceitarTermo`); never a screen or client variable.
  */
 export const Aceite = serverAction({
-  path: `${SS}ActionAceite`, timeoutMs,
+  path: `${SS}ActionAceite`,
+  timeoutMs,
   input: record('AceiteIn', { Email: T.Text(), Senha: T.Text(), TermoId: T.Text() }, anon),
   output: record('AceiteOut', { Sucesso: T.Boolean() }, anon),
 });
 
 export const BinaryToBase64 = serverAction({
-  path: `${SS}ActionBinaryToBase64`, timeoutMs,
+  path: `${SS}ActionBinaryToBase64`,
+  timeoutMs,
   input: record('BinaryToBase64In', { Binary: T.BinaryData() }, anon),
   output: record('BinaryToBase64Out', { Base64: T.Text() }, anon),
 });
 
 export const DesmarcarAgendamento = serverAction({
-  path: `${SS}ActionDesmarcarAgendamento`, timeoutMs,
+  path: `${SS}ActionDesmarcarAgendamento`,
+  timeoutMs,
   input: record('DesmarcarAgendamentoIn', { Request: T.Record(PostDesmarcarAgendamentoRequestSt) }, anon),
   output: record('DesmarcarAgendamentoOut', { Response: T.Record(PostDesmarcarAgendamentoResponseSt) }, anon),
 });
 
 export const EmitirGuiaAutorizacao = serverAction({
-  path: `${SS}ActionEmitirGuiaAutorizacao`, timeoutMs,
+  path: `${SS}ActionEmitirGuiaAutorizacao`,
+  timeoutMs,
   input: record('EmitirGuiaAutorizacaoIn', { SolicitacaoId: T.LongInteger() }, anon),
   output: record('EmitirGuiaAutorizacaoOut', { GuiaSt: T.Record(GuiaSt) }, anon),
 });
 
 /** No outputs: a failure shows only as an error. */
 export const ExcluirEnderecoFavorito = serverAction({
-  path: `${SS}ActionExcluirEnderecoFavorito`, timeoutMs,
+  path: `${SS}ActionExcluirEnderecoFavorito`,
+  timeoutMs,
   input: record('ExcluirEnderecoFavoritoIn', { ClienteId: T.LongInteger(), DescricaoEndereco: T.Text() }, anon),
 });
 
 export const IncluiManifestacao = serverAction({
-  path: `${SS}ActionIncluiManifestacao`, timeoutMs,
+  path: `${SS}ActionIncluiManifestacao`,
+  timeoutMs,
   input: record('IncluiManifestacaoIn', { Request: T.Record(IncluirManifestacaoRestRequest) }, anon),
   output: record('IncluiManifestacaoOut', { incluirManifestacaoOuvidoriaReposta: T.Integer() }, anon),
 });
 
 /** `ExisteDescricao` true: the beneficiary already uses that description. */
 export const IncluirEnderecoFavorito = serverAction({
-  path: `${SS}ActionIncluirEnderecoFavorito`, timeoutMs,
+  path: `${SS}ActionIncluirEnderecoFavorito`,
+  timeoutMs,
   input: record('IncluirEnderecoFavoritoIn', { EnderecoFavorito: T.Record(EnderecoFavoritoSt) }, anon),
   output: record('IncluirEnderecoFavoritoOut', { ExisteDescricao: T.Boolean() }, anon),
 });
 
 /** The payment platform's public key as a PEM text (see `CriptografarDados`). */
 export const ObterChavePublicaQuelpay = serverAction({
-  path: `${SS}ActionObterChavePublicaQuelpay`, timeoutMs,
+  path: `${SS}ActionObterChavePublicaQuelpay`,
+  timeoutMs,
   output: record('ObterChavePublicaQuelpayOut', { ChavePublica: T.Text() }, anon),
 });
 
@@ -80,50 +88,58 @@ export const ObterChavePublicaQuelpay = serverAction({
  * and refuses any other, so the phone cannot make it fetch an address of its choosing.
  */
 export const ObterDocumento = serviceApi({
-  path: `${SS}ServiceAPIObterDocumento`, timeoutMs,
+  path: `${SS}ServiceAPIObterDocumento`,
+  timeoutMs,
   input: record('ObterDocumentoIn', { URLDocumento: T.Text() }, anon),
   output: record('ObterDocumentoOut', { DocumentoResponse: T.Record(DocumentoResponseSt) }, anon),
 });
 
 export const ObterEspaceByName = serverAction({
-  path: `${SS}ActionObterEspaceByName`, timeoutMs,
+  path: `${SS}ActionObterEspaceByName`,
+  timeoutMs,
   input: record('ObterEspaceByNameIn', { EspaceName: T.Text() }, anon),
   output: record('ObterEspaceByNameOut', { Espace: T.Record(EspaceSt) }, anon),
 });
 
 /** Server switch: whether the maps and places service is used for geolocation. */
 export const ObterSitePropertyGeolocalizacao = serverAction({
-  path: `${SS}ActionObterSitePropertyGeolocalizacao`, timeoutMs,
+  path: `${SS}ActionObterSitePropertyGeolocalizacao`,
+  timeoutMs,
   output: record('ObterSitePropertyGeolocalizacaoOut', { HabilitarGeolocalizaoGoogle: T.Boolean() }, anon),
 });
 
 export const ObterTipoDocDigitalizadoId = serverAction({
-  path: `${SS}ActionObterTipoDocDigitalizadoId`, timeoutMs,
+  path: `${SS}ActionObterTipoDocDigitalizadoId`,
+  timeoutMs,
   input: record('ObterTipoDocDigitalizadoIdIn', { NomeDocumento: T.Text() }, anon),
   output: record('ObterTipoDocDigitalizadoIdOut', { TipoDocDigitalizado: T.LongInteger() }, anon),
 });
 
 export const ResponderPendenciaSolic = serverAction({
-  path: `${SS}ActionResponderPendenciaSolic`, timeoutMs,
+  path: `${SS}ActionResponderPendenciaSolic`,
+  timeoutMs,
   input: record('ResponderPendenciaSolicIn', { Solicitacao: T.Record(ResponderPendenciaRequest) }, anon),
   output: record('ResponderPendenciaSolicOut', { Retorno: T.Record(ImprimirGuiaSt) }, anon),
 });
 
 export const String_Join = serverAction({
-  path: `${SS}ActionString_Join`, timeoutMs,
+  path: `${SS}ActionString_Join`,
+  timeoutMs,
   input: record('String_JoinIn', { List: T.List(T.Text()), Separator: T.Text() }, anon),
   output: record('String_JoinOut', { Text: T.Text() }, anon),
 });
 
 export const String_Split = serverAction({
-  path: `${SS}ActionString_Split`, timeoutMs,
+  path: `${SS}ActionString_Split`,
+  timeoutMs,
   input: record('String_SplitIn', { Text: T.Text(), Delimiters: T.Text() }, anon),
   output: record('String_SplitOut', { List: T.List(TextItem) }, anon),
 });
 
 /** The back end's password-policy check of a new password (sign-up, password change). */
 export const ValidarSenhaServer = serverAction({
-  path: `${SS}ActionValidarSenhaServer`, timeoutMs,
+  path: `${SS}ActionValidarSenhaServer`,
+  timeoutMs,
   // A new password: only inside this call; never logged or kept.
   input: record('ValidarSenhaServerIn', { Senha: T.Text() }, anon),
   output: record('ValidarSenhaServerOut', { Retorno: T.Record(PostPasswordCheckResponse) }, anon),

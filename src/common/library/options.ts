@@ -5,7 +5,11 @@ import type { Rec } from '../../runtime/record';
 
 const module = 'ComumCliente_MCW';
 
-export const LoadingStyle = record('LoadingStyle', { Style: T.Text({ mandatory: true }), Order: T.Integer({ mandatory: true }) }, { module });
+export const LoadingStyle = record(
+  'LoadingStyle',
+  { Style: T.Text({ mandatory: true }), Order: T.Integer({ mandatory: true }) },
+  { module },
+);
 export type LoadingStyle = Rec<typeof LoadingStyle>;
 export const BorderRadius = record('BorderRadius', { BorderRadius: T.Text({ mandatory: true }), Order: T.Integer() }, { module });
 export type BorderRadius = Rec<typeof BorderRadius>;

@@ -4,11 +4,25 @@ import Big from 'big.js';
 import { FakeClock } from '../../runtime/clock';
 import { createTestContext } from '../../test/context';
 import {
-  FormatHTML, FORMAT_HTML_MCW_DELAY_MS, GetCookie, CookieDecodeError, ScrollContentToTop, ScrollContentToBottom, JSClassClick,
-  ObterInformacaoArquivo, InAppBrowser, MSG_ADDRESS_REFUSED, ObterLocalizacaoAtual, libraryActions, GetPlatform, type PositionSources,
+  FormatHTML,
+  FORMAT_HTML_MCW_DELAY_MS,
+  GetCookie,
+  CookieDecodeError,
+  ScrollContentToTop,
+  ScrollContentToBottom,
+  JSClassClick,
+  ObterInformacaoArquivo,
+  InAppBrowser,
+  MSG_ADDRESS_REFUSED,
+  ObterLocalizacaoAtual,
+  libraryActions,
+  GetPlatform,
+  type PositionSources,
 } from './pageActions';
 
-beforeEach(() => { document.body.innerHTML = ''; });
+beforeEach(() => {
+  document.body.innerHTML = '';
+});
 
 describe('GetCookie', () => {
   it.each([
@@ -22,7 +36,7 @@ describe('GetCookie', () => {
     ['an encoded ";" is not a piece of its own', 'a=x%3Bb%3Dforjado', 'b', ''],
     ['blanks before a piece are dropped', 'a=1;    b=2', 'b', '2'],
     ['a value with "="', 'tok=a=b', 'tok', 'a=b'],
-    ['another cookie\'s malformed value does not matter', 'ruim=%E0%A4%A; bom=ok', 'bom', 'ok'],
+    ["another cookie's malformed value does not matter", 'ruim=%E0%A4%A; bom=ok', 'bom', 'ok'],
   ])('%s', (_n, text, name, value) => {
     expect(GetCookie(name, text)).toEqual({ CookieValue: value });
   });
@@ -33,7 +47,13 @@ describe('GetCookie', () => {
 });
 
 describe('FormatHTML of the library', () => {
-  const box = (id: string) => { const el = document.createElement('div'); el.id = id; el.textContent = 'antes'; document.body.append(el); return el; };
+  const box = (id: string) => {
+    const el = document.createElement('div');
+    el.id = id;
+    el.textContent = 'antes';
+    document.body.append(el);
+    return el;
+  };
 
   it('writes 100 ms later, sanitised, and returns at once', () => {
     const clock = new FakeClock();
@@ -46,7 +66,7 @@ describe('FormatHTML of the library', () => {
     expect(el.innerHTML).toBe('<p>Olá</p><a>l</a>');
   });
 
-  it('two calls within 100 ms leave the second one\'s content', () => {
+  it("two calls within 100 ms leave the second one's content", () => {
     const clock = new FakeClock();
     const el = box('c2');
     FormatHTML({ clock }, 'c2', '<b>primeiro</b>');
@@ -93,7 +113,10 @@ describe('scrolls of the content area', () => {
   }
 
   it.each([
-    [0, false], [10, false], [11, true], [400, true],
+    [0, false],
+    [10, false],
+    [11, true],
+    [400, true],
   ])('to the top from %i px moves: %s', (from, moves) => {
     const clock = new FakeClock();
     const { content } = page(from, 100);
@@ -154,8 +177,15 @@ describe('page and device actions', () => {
 });
 
 describe('ObterLocalizacaoAtual', () => {
-  const sources = (o: { state?: string; position?: Awaited<ReturnType<PositionSources['geolocation']['currentPosition']>>; reverse?: () => Promise<{ Cidade: string; UF: string }> }): PositionSources => ({
-    geolocation: { permission: async () => o.state ?? 'granted', currentPosition: async () => o.position ?? { ok: true, latitude: '-21.7642', longitude: '-43.3496' } },
+  const sources = (o: {
+    state?: string;
+    position?: Awaited<ReturnType<PositionSources['geolocation']['currentPosition']>>;
+    reverse?: () => Promise<{ Cidade: string; UF: string }>;
+  }): PositionSources => ({
+    geolocation: {
+      permission: async () => o.state ?? 'granted',
+      currentPosition: async () => o.position ?? { ok: true, latitude: '-21.7642', longitude: '-43.3496' },
+    },
     places: { reverse: o.reverse ?? (async () => ({ Cidade: 'Juiz de Fora', UF: 'MG' })) },
   });
 

@@ -58,7 +58,11 @@ export class CookieDecodeError extends Error {
 }
 
 function decodeLenient(s: string): string | null {
-  try { return decodeURIComponent(s); } catch { return null; }
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -66,7 +70,10 @@ function decodeLenient(s: string): string | null {
  * is none. Pieces are split before anything is decoded, so an encoded ";" inside a value stays
  * inside it and cannot forge another cookie. Only a malformed value of the cookie asked for fails.
  */
-export function GetCookie(CookieName: string, cookieText: string = typeof document !== 'undefined' ? document.cookie : ''): { CookieValue: string } {
+export function GetCookie(
+  CookieName: string,
+  cookieText: string = typeof document !== 'undefined' ? document.cookie : '',
+): { CookieValue: string } {
   let raw: string | null = null;
   for (const piece of cookieText.split(';')) {
     const p = piece.replace(/^\s+/, '');
@@ -85,7 +92,12 @@ export function ObterCanalOperador(loc: Pick<Location, 'href'> = location): { Ur
   return { Url: loc.href };
 }
 
-export interface FileInfo { FileType: string; Filename: string; Size: number; Success: boolean }
+export interface FileInfo {
+  FileType: string;
+  Filename: string;
+  Size: number;
+  Success: boolean;
+}
 
 /** The file chosen in the file input that is a direct child of `WidgetId`. `Success` is true also
  * when nothing was chosen, false only where the web view cannot read local files. */
@@ -95,7 +107,10 @@ export function ObterInformacaoArquivo(WidgetId: string, doc: Document = documen
   if (!win?.File || !win.FileReader || !win.FileList) return out;
   out.Success = true;
   const widget = doc.getElementById(WidgetId);
-  const input = widget ? Array.from(widget.children).find((c) => c.localName === 'input' && (c as HTMLInputElement).type === 'file') as HTMLInputElement | undefined : undefined;
+  const input = widget
+    ? (Array.from(widget.children).find((c) => c.localName === 'input' && (c as HTMLInputElement).type === 'file') as
+        HTMLInputElement | undefined)
+    : undefined;
   const file = input?.files?.[0];
   if (file) {
     out.FileType = file.type;
@@ -128,7 +143,12 @@ export const MSG_ADDRESS_REFUSED = 'Não foi possível abrir este endereço.';
  * back end, so only https (or the app's own origin) opens; another is refused with a message and
  * a trace line. Answers whether the browser opened.
  */
-export function InAppBrowser(ctx: Pick<AppContext, 'platform' | 'feedback' | 'trace' | 'clock'>, URL: string, Options: InAppBrowserOptions = {}, target: BrowserTarget = Target.IN_APP_BROWSER): boolean {
+export function InAppBrowser(
+  ctx: Pick<AppContext, 'platform' | 'feedback' | 'trace' | 'clock'>,
+  URL: string,
+  Options: InAppBrowserOptions = {},
+  target: BrowserTarget = Target.IN_APP_BROWSER,
+): boolean {
   const url = safeUrl(URL, { origin: appOrigin() });
   if (!url) {
     ctx.trace.write('ComumCliente_MCW', new Error('InAppBrowser: endereço recusado'), ctx.clock.now());
@@ -152,7 +172,14 @@ export interface PositionSources {
   places: { reverse(latitude: string, longitude: string, o?: { apiKey?: string }): Promise<{ Cidade: string; UF: string }> };
 }
 
-export interface CurrentLocation { Latitude: Big; Longitude: Big; Sucesso: boolean; SemPermissaoGPS: boolean; Cidade: string; UF: string }
+export interface CurrentLocation {
+  Latitude: Big;
+  Longitude: Big;
+  Sucesso: boolean;
+  SemPermissaoGPS: boolean;
+  Cidade: string;
+  UF: string;
+}
 
 /** The position with its city and state; a failed place look-up keeps the position with an
  * empty city and state. */
@@ -172,7 +199,9 @@ export async function ObterLocalizacaoAtual(src: PositionSources, GoogleAPIKey: 
     const place = await src.places.reverse(position.latitude, position.longitude, GoogleAPIKey ? { apiKey: GoogleAPIKey } : {});
     out.Cidade = place.Cidade;
     out.UF = place.UF;
-  } catch { /* the position is what was asked */ }
+  } catch {
+    /* the position is what was asked */
+  }
   return out;
 }
 
@@ -183,17 +212,33 @@ export function libraryActions(scope: Scoped & { ctx: AppContext }, doc: Documen
   const { ctx } = scope;
   const live = scope.alive;
   return {
-    FormatHTML: (ContainerId: string, Content: string) => { if (live()) FormatHTML(ctx, ContainerId, Content, doc); },
-    FocusInput: (InputId: string) => { if (live()) FocusInput(InputId, doc); },
-    JSClassClick: (ClassName: string, IsIOS: boolean) => { if (live()) JSClassClick(ClassName, IsIOS, doc); },
-    ScrollContentToTop: () => { if (live()) ScrollContentToTop(ctx, doc); },
-    ScrollContentToBottom: (ContentId: string) => { if (live()) ScrollContentToBottom(ctx, ContentId, doc); },
+    FormatHTML: (ContainerId: string, Content: string) => {
+      if (live()) FormatHTML(ctx, ContainerId, Content, doc);
+    },
+    FocusInput: (InputId: string) => {
+      if (live()) FocusInput(InputId, doc);
+    },
+    JSClassClick: (ClassName: string, IsIOS: boolean) => {
+      if (live()) JSClassClick(ClassName, IsIOS, doc);
+    },
+    ScrollContentToTop: () => {
+      if (live()) ScrollContentToTop(ctx, doc);
+    },
+    ScrollContentToBottom: (ContentId: string) => {
+      if (live()) ScrollContentToBottom(ctx, ContentId, doc);
+    },
     GetCookie: (CookieName: string) => (live() ? GetCookie(CookieName, doc.cookie) : { CookieValue: '' }),
     ObterCanalOperador: () => (live() ? ObterCanalOperador(doc.location ?? location) : { Url: '' }),
-    ObterInformacaoArquivo: (WidgetId: string): FileInfo => (live() ? ObterInformacaoArquivo(WidgetId, doc) : { FileType: '', Filename: '', Size: 0, Success: false }),
-    CopyToClipboard: (Text: string) => { if (live()) CopyToClipboard(ctx, Text, doc); },
-    RequestPermissionCamera: async () => { if (live()) await RequestPermissionCamera(ctx); },
-    InAppBrowser: (URL: string, Options: InAppBrowserOptions = {}, target: BrowserTarget = Target.IN_APP_BROWSER) => (live() ? InAppBrowser(ctx, URL, Options, target) : false),
+    ObterInformacaoArquivo: (WidgetId: string): FileInfo =>
+      live() ? ObterInformacaoArquivo(WidgetId, doc) : { FileType: '', Filename: '', Size: 0, Success: false },
+    CopyToClipboard: (Text: string) => {
+      if (live()) CopyToClipboard(ctx, Text, doc);
+    },
+    RequestPermissionCamera: async () => {
+      if (live()) await RequestPermissionCamera(ctx);
+    },
+    InAppBrowser: (URL: string, Options: InAppBrowserOptions = {}, target: BrowserTarget = Target.IN_APP_BROWSER) =>
+      live() ? InAppBrowser(ctx, URL, Options, target) : false,
     GetPlatform: () => (live() ? GetPlatform(ctx) : { Platform: '' as DevicePlatform | '' }),
   };
 }

@@ -12,7 +12,9 @@ describe('beneficiary photo', () => {
   it('reads the device first, asks the back end only for a related beneficiary without one, and keeps its answer', async () => {
     const server = createFakeServer().on(ObterFotoUsuarioRenderizada, () => ({ Foto: PNG }));
     const t = createTestContext({ server });
-    await t.ctx.db.LocalDadosClientesRelacionados.create(LocalDadosClientesRelacionados.create({ ClienteId: 1n, PessoaId: 7n, Nome: 'Ana' }));
+    await t.ctx.db.LocalDadosClientesRelacionados.create(
+      LocalDadosClientesRelacionados.create({ ClienteId: 1n, PessoaId: 7n, Nome: 'Ana' }),
+    );
     await t.ctx.db.LocalUsuarioPhoto.create(LocalUsuarioPhoto.create({ Id: 8n, PessoaId: 8n, DataBinary: '/9j/AA==' }));
     const s = blockScope<FotoClienteProps>(t.ctx, { PessoaId: 8n });
     const b = FotoCliente(s.scope);
@@ -36,9 +38,18 @@ describe('beneficiary photo', () => {
     await vi.waitFor(() => expect(b.Foto.value).toBe(PNG));
   });
 
-  it.each([['/9j/x', 'data:image/jpeg;base64,/9j/x'], ['iVBORx', 'data:image/png;base64,iVBORx'], ['PHN2Zz4=', ''], ['', '']])('photo %s shown as %s', (b64, url) => {
+  it.each([
+    ['/9j/x', 'data:image/jpeg;base64,/9j/x'],
+    ['iVBORx', 'data:image/png;base64,iVBORx'],
+    ['PHN2Zz4=', ''],
+    ['', ''],
+  ])('photo %s shown as %s', (b64, url) => {
     expect(photoDataUrl(b64)).toBe(url);
   });
 
-  it.each([['Marina Alves Prado', 'MP'], ['  ana ', 'A'], ['', '']])('initials of %s', (n, i) => expect(initials(n)).toBe(i));
+  it.each([
+    ['Marina Alves Prado', 'MP'],
+    ['  ana ', 'A'],
+    ['', ''],
+  ])('initials of %s', (n, i) => expect(initials(n)).toBe(i));
 });

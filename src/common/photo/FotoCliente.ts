@@ -14,7 +14,12 @@ export interface FotoClienteProps {
   Nome?: string;
 }
 
-const MIME_BY_PREFIX: [string, string][] = [['/9j/', 'image/jpeg'], ['iVBOR', 'image/png'], ['R0lGOD', 'image/gif'], ['UklGR', 'image/webp']];
+const MIME_BY_PREFIX: [string, string][] = [
+  ['/9j/', 'image/jpeg'],
+  ['iVBOR', 'image/png'],
+  ['R0lGOD', 'image/gif'],
+  ['UklGR', 'image/webp'],
+];
 
 /** A data address for a photo held as Base64; '' when there is none. Never an SVG (it could carry script). */
 export function photoDataUrl(base64: string): string {
@@ -47,8 +52,15 @@ export function FotoCliente(scope: BlockScope<FotoClienteProps, AppContext>): Fo
   const loadPhoto = async (PessoaId: bigint) => {
     const mine = ++turn;
     const current = () => mine === turn && scope.alive();
-    if (PessoaId === 0n) { Foto.value = ''; related.value = false; return; }
-    const [rel, local] = await Promise.all([GetDadosClientesRelacionados(ctx.db, PessoaId, { maxRecords: 1 }), personPhoto(ctx.db, PessoaId)]);
+    if (PessoaId === 0n) {
+      Foto.value = '';
+      related.value = false;
+      return;
+    }
+    const [rel, local] = await Promise.all([
+      GetDadosClientesRelacionados(ctx.db, PessoaId, { maxRecords: 1 }),
+      personPhoto(ctx.db, PessoaId),
+    ]);
     if (!current()) return;
     related.value = rel.List.length > 0;
     Foto.value = local.first().DataBinary;
@@ -63,9 +75,15 @@ export function FotoCliente(scope: BlockScope<FotoClienteProps, AppContext>): Fo
   const load = scope.action(loadPhoto, { exclusive: false });
 
   return {
-    Foto, related, load: loadPhoto,
+    Foto,
+    related,
+    load: loadPhoto,
     onReady() {
-      scope.onDispose(effect(() => { void load(props.PessoaId.value ?? 0n); }));
+      scope.onDispose(
+        effect(() => {
+          void load(props.PessoaId.value ?? 0n);
+        }),
+      );
     },
   };
 }

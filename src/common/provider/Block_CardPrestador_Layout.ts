@@ -21,5 +21,10 @@ export function Block_CardPrestador_Layout(scope: BlockScope<Block_CardPrestador
     if (!p.IsCardClicavel) return;
     await raise(props.CardOnClick.peek(), p.PrestadorId, p.InstalacaoId, p.CodigoPrestadorExterno);
   });
-  return { CardOnClick, onReady() { /* its parts load their own data */ } };
+  return {
+    CardOnClick,
+    onReady() {
+      /* its parts load their own data */
+    },
+  };
 }

@@ -9,29 +9,41 @@ import { favouriteKey, writeLocalFavourite } from './favourite';
 import { Block_ClinicaPrestador_Layout, FLOW, type Block_ClinicaPrestador_LayoutProps } from './Block_ClinicaPrestador_Layout';
 
 async function setup(props: Partial<Block_ClinicaPrestador_LayoutProps> = {}) {
-  const server = createFakeServer().on(IncluirPrestadorFavoritoClinica, () => ({})).on(ExcluirPrestadorFavoritoClinica, () => ({}));
+  const server = createFakeServer()
+    .on(IncluirPrestadorFavoritoClinica, () => ({}))
+    .on(ExcluirPrestadorFavoritoClinica, () => ({}));
   const t = createTestContext({ server });
-  await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'marina@demo.example', PessoaId: 3100201n, IsSessionOpen: true }));
+  await t.ctx.db.LocalSessionAuth.create(
+    LocalSessionAuth.create({ Email: 'marina@demo.example', PessoaId: 3100201n, IsSessionOpen: true }),
+  );
   t.ctx.cv.ClienteIdSelecionado.value = 8800101n;
   const events: string[] = [];
   let hostDone = true;
-  const made = blockScope(t.ctx, {
-    IsFavorito: false, PrestadorId: 7200001n, InstalacaoId: 61n, clinicName: 'Clínica Vida & Saúde', CodigoPrestadorExterno: 'EXT',
-    AtualizarFavoritos: async (id: bigint, fav: boolean, v: bigint) => {
-      // the block waits for the host: Processando is still set while it handles the event
-      hostDone = false;
-      events.push(`${id}:${fav}:${v}:${b.Processando.peek()}`);
-      await Promise.resolve();
-      hostDone = true;
-    },
-    ...props,
-  } as Block_ClinicaPrestador_LayoutProps, FLOW);
+  const made = blockScope(
+    t.ctx,
+    {
+      IsFavorito: false,
+      PrestadorId: 7200001n,
+      InstalacaoId: 61n,
+      clinicName: 'Clínica Vida & Saúde',
+      CodigoPrestadorExterno: 'EXT',
+      AtualizarFavoritos: async (id: bigint, fav: boolean, v: bigint) => {
+        // the block waits for the host: Processando is still set while it handles the event
+        hostDone = false;
+        events.push(`${id}:${fav}:${v}:${b.Processando.peek()}`);
+        await Promise.resolve();
+        hostDone = true;
+      },
+      ...props,
+    } as Block_ClinicaPrestador_LayoutProps,
+    FLOW,
+  );
   const b = Block_ClinicaPrestador_Layout(made.scope);
   return { ...t, server, made, b, events, hostDone: () => hostDone };
 }
 
 describe('clinic card', () => {
-  it('a host\'s favourite missing from the device turns to not favourite and is told, with 0 as the third value', async () => {
+  it("a host's favourite missing from the device turns to not favourite and is told, with 0 as the third value", async () => {
     const s = await setup({ IsFavorito: true });
     expect(s.b.IsFavorito.value).toBe(true);
     await s.b.readFavourite();
@@ -42,7 +54,10 @@ describe('clinic card', () => {
 
   it('tells the host after every read, also when nothing changed; the external code is not compared', async () => {
     const s = await setup();
-    await writeLocalFavourite(s.ctx.db, { ...(await favouriteKey(s.ctx, { PrestadorId: 7200001n, InstalacaoId: 61n })), CodigoPrestadorExterno: 'OUTRO' });
+    await writeLocalFavourite(s.ctx.db, {
+      ...(await favouriteKey(s.ctx, { PrestadorId: 7200001n, InstalacaoId: 61n })),
+      CodigoPrestadorExterno: 'OUTRO',
+    });
     await s.b.readFavourite();
     await s.b.readFavourite();
     expect(s.events).toEqual(['7200001:true:0:true', '7200001:true:0:true']);
@@ -54,7 +69,9 @@ describe('clinic card', () => {
     s.b.heartOnClick();
     await vi.waitFor(() => expect(s.b.IsFavorito.value).toBe(true));
     await vi.waitFor(() => expect(s.b.Processando.value).toBe(false));
-    expect(s.server.callsTo(IncluirPrestadorFavoritoClinica)).toEqual([{ PessoaId: 3100201n, ClienteId: 8800101n, PrestadorId: 7200001n, InstalacaoId: 61n, CodigoPrestadorExterno: 'EXT' }]);
+    expect(s.server.callsTo(IncluirPrestadorFavoritoClinica)).toEqual([
+      { PessoaId: 3100201n, ClienteId: 8800101n, PrestadorId: 7200001n, InstalacaoId: 61n, CodigoPrestadorExterno: 'EXT' },
+    ]);
     expect(s.server.callsTo(IncluirPrestadorFavorito)).toEqual([]);
 
     s.b.heartOnClick();
@@ -67,7 +84,9 @@ describe('clinic card', () => {
     s.b.confirmRemoval();
     await vi.waitFor(() => expect(s.b.IsFavorito.value).toBe(false));
     expect(s.b.ShowPopupRemoverFavorito.value).toBe(false);
-    expect(s.server.callsTo(ExcluirPrestadorFavoritoClinica)).toEqual([{ PessoaId: 3100201n, ClienteId: 8800101n, PrestadorId: 7200001n, InstalacaoId: 61n }]);
+    expect(s.server.callsTo(ExcluirPrestadorFavoritoClinica)).toEqual([
+      { PessoaId: 3100201n, ClienteId: 8800101n, PrestadorId: 7200001n, InstalacaoId: 61n },
+    ]);
     expect((await s.ctx.db.LocalPrestadorFavorito.query()).List).toEqual([]);
     expect(s.events.map((e) => e.split(':')[1])).toEqual(['false', 'true', 'false']);
   });
@@ -76,7 +95,9 @@ describe('clinic card', () => {
     const s = await setup();
     await writeLocalFavourite(s.ctx.db, await favouriteKey(s.ctx, { PrestadorId: 7200001n, InstalacaoId: 61n }));
     await s.b.readFavourite();
-    s.server.on(ExcluirPrestadorFavoritoClinica, () => { throw new ServerError('Erro interno do servidor.', 500); });
+    s.server.on(ExcluirPrestadorFavoritoClinica, () => {
+      throw new ServerError('Erro interno do servidor.', 500);
+    });
     await s.b.change(true);
     expect([s.b.IsFavorito.value, s.b.Processando.value]).toEqual([true, false]);
     expect((await s.ctx.db.LocalPrestadorFavorito.query()).List).toHaveLength(1);
@@ -89,7 +110,13 @@ describe('clinic card', () => {
     expect(s.server.calls).toEqual([]);
     await s.b.readFavourite();
     let release!: () => void;
-    s.server.on(IncluirPrestadorFavoritoClinica, () => new Promise((r) => { release = () => r({}); }));
+    s.server.on(
+      IncluirPrestadorFavoritoClinica,
+      () =>
+        new Promise((r) => {
+          release = () => r({});
+        }),
+    );
     const first = s.b.change(false);
     s.b.heartOnClick();
     await s.b.change(false);

@@ -39,17 +39,24 @@ export function Block_ClinicaPrestador_Layout(scope: BlockScope<Block_ClinicaPre
     await raise(props.AtualizarFavoritos.peek(), k.PrestadorId, fav, 0n);
   }
 
-  const readFavourite = scope.action(async () => {
-    Processando.value = true;
-    try {
-      const k = await favouriteKey(ctx, { PrestadorId: props.PrestadorId.peek(), InstalacaoId: props.InstalacaoId.peek(), CodigoPrestadorExterno: props.CodigoPrestadorExterno.peek() });
-      if (!scope.alive()) return;
-      DadoFavorito.value = k;
-      await GetPrestadorFavoritoOnAfterFetch(k);
-    } finally {
-      Processando.value = false;
-    }
-  }, { exclusive: false });
+  const readFavourite = scope.action(
+    async () => {
+      Processando.value = true;
+      try {
+        const k = await favouriteKey(ctx, {
+          PrestadorId: props.PrestadorId.peek(),
+          InstalacaoId: props.InstalacaoId.peek(),
+          CodigoPrestadorExterno: props.CodigoPrestadorExterno.peek(),
+        });
+        if (!scope.alive()) return;
+        DadoFavorito.value = k;
+        await GetPrestadorFavoritoOnAfterFetch(k);
+      } finally {
+        Processando.value = false;
+      }
+    },
+    { exclusive: false },
+  );
 
   const change = scope.action(async (remove: boolean) => {
     const k = DadoFavorito.peek();
@@ -69,22 +76,42 @@ export function Block_ClinicaPrestador_Layout(scope: BlockScope<Block_ClinicaPre
     if (IsFavorito.peek()) AbrirPopupRemoverFavoritoOnClick();
     else void change(false);
   }
-  function AbrirPopupRemoverFavoritoOnClick() { ctx.feedback.openOverlay(popupId, 'dialog'); }
-  function FecharPopupRemoverFavorito() { ctx.feedback.closeOverlay(popupId); }
+  function AbrirPopupRemoverFavoritoOnClick() {
+    ctx.feedback.openOverlay(popupId, 'dialog');
+  }
+  function FecharPopupRemoverFavorito() {
+    ctx.feedback.closeOverlay(popupId);
+  }
   function confirmRemoval() {
     FecharPopupRemoverFavorito();
     void change(true);
   }
-  scope.onDispose(ctx.feedback.onToggle(popupId, (open) => { ShowPopupRemoverFavorito.value = open; }));
+  scope.onDispose(
+    ctx.feedback.onToggle(popupId, (open) => {
+      ShowPopupRemoverFavorito.value = open;
+    }),
+  );
 
   return {
-    IsFavorito, DadoFavorito, Processando, ShowPopupRemoverFavorito, popupId,
-    heartOnClick, AbrirPopupRemoverFavoritoOnClick, FecharPopupRemoverFavorito, confirmRemoval, change, readFavourite,
+    IsFavorito,
+    DadoFavorito,
+    Processando,
+    ShowPopupRemoverFavorito,
+    popupId,
+    heartOnClick,
+    AbrirPopupRemoverFavoritoOnClick,
+    FecharPopupRemoverFavorito,
+    confirmRemoval,
+    change,
+    readFavourite,
     onReady() {
-      scope.onDispose(effect(() => {
-        void props.PrestadorId.value; void props.InstalacaoId.value;
-        void readFavourite();
-      }));
+      scope.onDispose(
+        effect(() => {
+          void props.PrestadorId.value;
+          void props.InstalacaoId.value;
+          void readFavourite();
+        }),
+      );
     },
   };
 }

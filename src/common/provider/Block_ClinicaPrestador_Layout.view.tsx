@@ -15,15 +15,28 @@ export default function Block_ClinicaPrestador_LayoutView(props: Block_ClinicaPr
         <strong class="card-prestador-nome">{props.clinicName}</strong>
         {props.Endereco && <Block_AbrirMapaView EnderecoDestinoExtenso={props.Endereco} ExibeIcone />}
       </span>
-      <button type="button" class={`btn-favorito${fav ? ' favorito' : ''}`} data-testid={`favorito-clinica-${id}`}
-        aria-pressed={fav} aria-label={fav ? 'Remover dos favoritos' : 'Adicionar aos favoritos'} aria-busy={busy ? 'true' : undefined}
-        disabled={busy} onClick={b.heartOnClick}>
+      <button
+        type="button"
+        class={`btn-favorito${fav ? ' favorito' : ''}`}
+        data-testid={`favorito-clinica-${id}`}
+        aria-pressed={fav}
+        aria-label={fav ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
+        aria-busy={busy ? 'true' : undefined}
+        disabled={busy}
+        onClick={b.heartOnClick}
+      >
         <Heart filled={fav} />
       </button>
       <Dialog id={b.popupId} title="Remover favorito">
-        <p>Deseja remover <strong>{props.clinicName}</strong> dos seus favoritos?</p>
-        <button type="button" class="btn" data-testid="remover-favorito-confirmar" onClick={b.confirmRemoval}>Remover</button>
-        <button type="button" class="btn btn-secondary" data-testid="remover-favorito-cancelar" onClick={b.FecharPopupRemoverFavorito}>Cancelar</button>
+        <p>
+          Deseja remover <strong>{props.clinicName}</strong> dos seus favoritos?
+        </p>
+        <button type="button" class="btn" data-testid="remover-favorito-confirmar" onClick={b.confirmRemoval}>
+          Remover
+        </button>
+        <button type="button" class="btn btn-secondary" data-testid="remover-favorito-cancelar" onClick={b.FecharPopupRemoverFavorito}>
+          Cancelar
+        </button>
       </Dialog>
     </div>
   );

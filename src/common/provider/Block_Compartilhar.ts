@@ -19,22 +19,38 @@ export const MSG_SHARE_FAILED = 'Não foi possível compartilhar os dados do pre
 
 /** What is shared: the provider's public data only, one line each. */
 export function sharedContent(p: Block_CompartilharProps): ShareContent {
-  const lines = [p.Nome, p.Especialidade, p.Endereco, p.Telefone ? `Telefone: ${p.Telefone}` : ''].map((l) => (l ?? '').trim()).filter(Boolean);
+  const lines = [p.Nome, p.Especialidade, p.Endereco, p.Telefone ? `Telefone: ${p.Telefone}` : '']
+    .map((l) => (l ?? '').trim())
+    .filter(Boolean);
   return { title: p.Nome.trim(), text: lines.join('\n') };
 }
 
 export function Block_Compartilhar(scope: BlockScope<Block_CompartilharProps, AppContext>) {
   const { ctx, props } = scope;
-  const share = scope.action(async () => {
-    const c = sharedContent({
-      Nome: props.Nome.peek() ?? '', Especialidade: props.Especialidade.peek(), Endereco: props.Endereco.peek(), Telefone: props.Telefone.peek(),
-    });
-    if (!c.text) return;
-    const r = await ctx.platform.share.share(c);
-    if (r === 'copied') ctx.feedback.message('success', MSG_COPIED);
-  }, {
-    onError: () => { ctx.feedback.message('error', MSG_SHARE_FAILED); return true; },
-  });
+  const share = scope.action(
+    async () => {
+      const c = sharedContent({
+        Nome: props.Nome.peek() ?? '',
+        Especialidade: props.Especialidade.peek(),
+        Endereco: props.Endereco.peek(),
+        Telefone: props.Telefone.peek(),
+      });
+      if (!c.text) return;
+      const r = await ctx.platform.share.share(c);
+      if (r === 'copied') ctx.feedback.message('success', MSG_COPIED);
+    },
+    {
+      onError: () => {
+        ctx.feedback.message('error', MSG_SHARE_FAILED);
+        return true;
+      },
+    },
+  );
   // the stored beneficiary is not read: nothing of it is shared
-  return { share, onReady() { /* nothing is read at start */ } };
+  return {
+    share,
+    onReady() {
+      /* nothing is read at start */
+    },
+  };
 }

@@ -23,5 +23,10 @@ export function Block_EnderecoTelefonePrestadorLayout_V2(scope: BlockScope<Block
   function Ligar(Telefone: string) {
     ctx.platform.dialler.dial(callLink(Telefone));
   }
-  return { Ligar, onReady() { /* nothing to load */ } };
+  return {
+    Ligar,
+    onReady() {
+      /* nothing to load */
+    },
+  };
 }

@@ -1,18 +1,35 @@
 import { useBlock } from '../../runtime/screen';
 import Block_AbrirMapaView from '../address/Block_AbrirMapa.view';
-import { Block_EnderecoTelefonePrestadorLayout_V2, FLOW, type Block_EnderecoTelefonePrestadorLayout_V2Props } from './Block_EnderecoTelefonePrestadorLayout_V2';
+import {
+  Block_EnderecoTelefonePrestadorLayout_V2,
+  FLOW,
+  type Block_EnderecoTelefonePrestadorLayout_V2Props,
+} from './Block_EnderecoTelefonePrestadorLayout_V2';
 
-export default function Block_EnderecoTelefonePrestadorLayout_V2View({ testId, ...props }: Block_EnderecoTelefonePrestadorLayout_V2Props & { testId?: string }) {
+export default function Block_EnderecoTelefonePrestadorLayout_V2View({
+  testId,
+  ...props
+}: Block_EnderecoTelefonePrestadorLayout_V2Props & { testId?: string }) {
   const b = useBlock(FLOW, Block_EnderecoTelefonePrestadorLayout_V2, props);
   return (
     <div class="endereco-telefone" data-testid={testId ?? 'Block_EnderecoTelefonePrestadorLayout_V2'}>
       <Block_AbrirMapaView EnderecoDestinoExtenso={props.Endereco} ExibeEnderecoCompleto={props.ExibeEnderecoCompleto} ExibeIcone />
       <ul class="telefones">
-        {props.phones.filter((t) => t.trim() !== '').map((t, i) => (
-          <li key={i}>
-            <button type="button" class="btn-link telefone" data-testid={`ligar-${i}`} aria-label={`Ligar para ${t}`} onClick={() => b.Ligar(t)}>{t}</button>
-          </li>
-        ))}
+        {props.phones
+          .filter((t) => t.trim() !== '')
+          .map((t, i) => (
+            <li key={i}>
+              <button
+                type="button"
+                class="btn-link telefone"
+                data-testid={`ligar-${i}`}
+                aria-label={`Ligar para ${t}`}
+                onClick={() => b.Ligar(t)}
+              >
+                {t}
+              </button>
+            </li>
+          ))}
       </ul>
     </div>
   );

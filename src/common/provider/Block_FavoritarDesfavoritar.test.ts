@@ -13,11 +13,16 @@ const HOLDER = 8800101n;
 const DAUGHTER = 8800103n;
 
 async function setup(o: { ClienteId?: bigint; session?: boolean } = {}) {
-  const server = createFakeServer().on(IncluirPrestadorFavorito, () => ({})).on(ExcluirPrestadorFavorito, () => ({}));
+  const server = createFakeServer()
+    .on(IncluirPrestadorFavorito, () => ({}))
+    .on(ExcluirPrestadorFavorito, () => ({}));
   const t = createTestContext({ server });
   // another user's login saved first: the favourites are those of the open session's person
   await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'outra@demo.example', PessoaId: 999n, IsSessionOpen: false }));
-  if (o.session ?? true) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'marina@demo.example', PessoaId: PERSON, IsSessionOpen: true }));
+  if (o.session ?? true)
+    await t.ctx.db.LocalSessionAuth.create(
+      LocalSessionAuth.create({ Email: 'marina@demo.example', PessoaId: PERSON, IsSessionOpen: true }),
+    );
   t.ctx.cv.ClienteIdSelecionado.value = o.ClienteId ?? HOLDER;
   return { ...t, server };
 }
@@ -29,7 +34,14 @@ async function heart(t: Awaited<ReturnType<typeof setup>>, props: Partial<Block_
   return { b, made };
 }
 
-const rows = async (t: Awaited<ReturnType<typeof setup>>) => (await t.ctx.db.LocalPrestadorFavorito.query()).List.map((r) => [r.PessoaId, r.ClienteId, r.PrestadorId, r.InstalacaoId, r.CodigoPrestadorExterno]);
+const rows = async (t: Awaited<ReturnType<typeof setup>>) =>
+  (await t.ctx.db.LocalPrestadorFavorito.query()).List.map((r) => [
+    r.PessoaId,
+    r.ClienteId,
+    r.PrestadorId,
+    r.InstalacaoId,
+    r.CodigoPrestadorExterno,
+  ]);
 
 describe('favourite key', () => {
   // a favourite saved for the holder's beneficiary at place 51; which hearts show it?
@@ -49,7 +61,14 @@ describe('favourite key', () => {
 
   it('without an open session the person is 0 and nothing is a favourite', async () => {
     const t = await setup({ session: false });
-    await t.ctx.db.LocalPrestadorFavorito.create({ Id: 0n, PessoaId: 999n, ClienteId: HOLDER, PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: '' });
+    await t.ctx.db.LocalPrestadorFavorito.create({
+      Id: 0n,
+      PessoaId: 999n,
+      ClienteId: HOLDER,
+      PrestadorId: 7100001n,
+      InstalacaoId: 51n,
+      CodigoPrestadorExterno: '',
+    });
     const k = await favouriteKey(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n });
     expect(k.PessoaId).toBe(0n);
     expect(await isLocalFavourite(t.ctx.db, k, true)).toBe(false);
@@ -63,7 +82,9 @@ describe('favourite heart', () => {
     expect([b.read.value, b.IsFavorito.value]).toEqual([true, false]);
     await b.toggle();
     expect(b.IsFavorito.value).toBe(true);
-    expect(t.server.callsTo(IncluirPrestadorFavorito)).toEqual([{ PessoaId: PERSON, ClienteId: HOLDER, PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: 'GN-1' }]);
+    expect(t.server.callsTo(IncluirPrestadorFavorito)).toEqual([
+      { PessoaId: PERSON, ClienteId: HOLDER, PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: 'GN-1' },
+    ]);
     expect(await rows(t)).toEqual([[PERSON, HOLDER, 7100001n, 51n, 'GN-1']]);
 
     // a heart made anew reads it from the device
@@ -71,7 +92,9 @@ describe('favourite heart', () => {
 
     await b.toggle();
     expect(b.IsFavorito.value).toBe(false);
-    expect(t.server.callsTo(ExcluirPrestadorFavorito)).toEqual([{ PessoaId: PERSON, ClienteId: HOLDER, PrestadorId: 7100001n, InstalacaoId: 51n }]);
+    expect(t.server.callsTo(ExcluirPrestadorFavorito)).toEqual([
+      { PessoaId: PERSON, ClienteId: HOLDER, PrestadorId: 7100001n, InstalacaoId: 51n },
+    ]);
     expect(await rows(t)).toEqual([]);
   });
 
@@ -82,7 +105,9 @@ describe('favourite heart', () => {
     const t = await setup();
     if (startFav) await writeLocalFavourite(t.ctx.db, await favouriteKey(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n }));
     const before = await rows(t);
-    const refuse = () => { throw new BusinessError('Favoritos indisponíveis no momento.'); };
+    const refuse = () => {
+      throw new BusinessError('Favoritos indisponíveis no momento.');
+    };
     t.server.on(IncluirPrestadorFavorito, refuse).on(ExcluirPrestadorFavorito, refuse);
     const { b } = await heart(t);
     await b.toggle();
@@ -96,7 +121,13 @@ describe('favourite heart', () => {
   it('one call at a time: taps while it runs are ignored', async () => {
     const t = await setup();
     let release!: () => void;
-    t.server.on(IncluirPrestadorFavorito, () => new Promise((r) => { release = () => r({}); }));
+    t.server.on(
+      IncluirPrestadorFavorito,
+      () =>
+        new Promise((r) => {
+          release = () => r({});
+        }),
+    );
     const { b } = await heart(t);
     const first = b.toggle();
     expect(b.Processando.value).toBe(true);

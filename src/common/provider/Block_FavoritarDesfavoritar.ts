@@ -24,21 +24,31 @@ export function Block_FavoritarDesfavoritar(scope: BlockScope<Block_FavoritarDes
   const chave = signal<FavouriteKey | null>(null);
   let readTurn = 0;
 
-  const GetPrestadorFavorito = scope.action(async (k: FavouriteKey) => {
-    const mine = ++readTurn;
-    const fav = await isLocalFavourite(ctx.db, k, true);
-    if (mine !== readTurn || !scope.alive()) return;
-    IsFavorito.value = fav;
-    read.value = true;
-  }, { exclusive: false });
+  const GetPrestadorFavorito = scope.action(
+    async (k: FavouriteKey) => {
+      const mine = ++readTurn;
+      const fav = await isLocalFavourite(ctx.db, k, true);
+      if (mine !== readTurn || !scope.alive()) return;
+      IsFavorito.value = fav;
+      read.value = true;
+    },
+    { exclusive: false },
+  );
 
   /** The stored-login query has returned: the key, then the favourite. */
-  const GetLocalSessionAuthsOnAfterFetch = scope.action(async () => {
-    const k = await favouriteKey(ctx, { PrestadorId: props.PrestadorId.peek(), InstalacaoId: props.InstalacaoId.peek(), CodigoPrestadorExterno: props.CodigoPrestadorExterno.peek() ?? '' });
-    if (!scope.alive()) return;
-    chave.value = k;
-    await GetPrestadorFavorito(k);
-  }, { exclusive: false });
+  const GetLocalSessionAuthsOnAfterFetch = scope.action(
+    async () => {
+      const k = await favouriteKey(ctx, {
+        PrestadorId: props.PrestadorId.peek(),
+        InstalacaoId: props.InstalacaoId.peek(),
+        CodigoPrestadorExterno: props.CodigoPrestadorExterno.peek() ?? '',
+      });
+      if (!scope.alive()) return;
+      chave.value = k;
+      await GetPrestadorFavorito(k);
+    },
+    { exclusive: false },
+  );
 
   const toggle = scope.action(async () => {
     const k = chave.peek();
@@ -49,17 +59,24 @@ export function Block_FavoritarDesfavoritar(scope: BlockScope<Block_FavoritarDes
   });
 
   return {
-    IsFavorito, read, chave,
+    IsFavorito,
+    read,
+    chave,
     /** True while a tap's call runs. */
     Processando: toggle.busy,
-    toggle, GetLocalSessionAuthsOnAfterFetch,
+    toggle,
+    GetLocalSessionAuthsOnAfterFetch,
     onReady() {
       // read again when the host hands another provider place to the same heart
-      scope.onDispose(effect(() => {
-        void props.PrestadorId.value; void props.InstalacaoId.value; void props.CodigoPrestadorExterno.value;
-        read.value = false;
-        void GetLocalSessionAuthsOnAfterFetch();
-      }));
+      scope.onDispose(
+        effect(() => {
+          void props.PrestadorId.value;
+          void props.InstalacaoId.value;
+          void props.CodigoPrestadorExterno.value;
+          read.value = false;
+          void GetLocalSessionAuthsOnAfterFetch();
+        }),
+      );
     },
   };
 }

@@ -5,8 +5,12 @@ import { Block_FavoritarDesfavoritar, FLOW, type Block_FavoritarDesfavoritarProp
 export function Heart({ filled }: { filled: boolean }) {
   return (
     <svg class="coracao" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path d="M12 21s-7.5-4.6-10-9.2C.4 8.6 2.3 4.5 6.2 4.5c2.2 0 3.6 1.2 4.3 2.4h3c.7-1.2 2.1-2.4 4.3-2.4 3.9 0 5.8 4.1 4.2 7.3C19.5 16.4 12 21 12 21z"
-        fill={filled ? 'currentColor' : 'none'} stroke="currentColor" stroke-width="1.8" />
+      <path
+        d="M12 21s-7.5-4.6-10-9.2C.4 8.6 2.3 4.5 6.2 4.5c2.2 0 3.6 1.2 4.3 2.4h3c.7-1.2 2.1-2.4 4.3-2.4 3.9 0 5.8 4.1 4.2 7.3C19.5 16.4 12 21 12 21z"
+        fill={filled ? 'currentColor' : 'none'}
+        stroke="currentColor"
+        stroke-width="1.8"
+      />
     </svg>
   );
 }
@@ -16,10 +20,19 @@ export default function Block_FavoritarDesfavoritarView(props: Block_FavoritarDe
   const fav = b.IsFavorito.value;
   const busy = b.Processando.value;
   return (
-    <button type="button" class={`btn-favorito${fav ? ' favorito' : ''}`} data-testid={`favorito-${props.PrestadorId}-${props.InstalacaoId}`}
-      aria-pressed={fav} aria-label={fav ? 'Remover dos favoritos' : 'Adicionar aos favoritos'} aria-busy={busy ? 'true' : undefined}
+    <button
+      type="button"
+      class={`btn-favorito${fav ? ' favorito' : ''}`}
+      data-testid={`favorito-${props.PrestadorId}-${props.InstalacaoId}`}
+      aria-pressed={fav}
+      aria-label={fav ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
+      aria-busy={busy ? 'true' : undefined}
       disabled={!b.read.value || busy}
-      onClick={(e) => { e.stopPropagation(); void b.toggle(); }}>
+      onClick={(e) => {
+        e.stopPropagation();
+        void b.toggle();
+      }}
+    >
       <Heart filled={fav} />
     </button>
   );

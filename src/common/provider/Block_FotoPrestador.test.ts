@@ -64,7 +64,13 @@ describe('provider photo', () => {
   it('an answer for a provider no longer shown is dropped', async () => {
     const s = setup({ 2: JPEG });
     let release!: () => void;
-    s.server.on(DataActionObterFotoPrestador, ({ PrestadorId }) => (PrestadorId === 1n ? new Promise((r) => { release = () => r({ FotoPrestador: PNG }); }) : { FotoPrestador: JPEG }));
+    s.server.on(DataActionObterFotoPrestador, ({ PrestadorId }) =>
+      PrestadorId === 1n
+        ? new Promise((r) => {
+            release = () => r({ FotoPrestador: PNG });
+          })
+        : { FotoPrestador: JPEG },
+    );
     s.b.onReady();
     await vi.waitFor(() => expect(release).toBeDefined());
     await s.show(2n);
@@ -81,7 +87,12 @@ describe('provider photo', () => {
     expect(s.b.Foto.value).toBe('');
   });
 
-  it.each([[PNG, 'image/png'], [JPEG, 'image/jpeg'], ['R0lGODlh', 'image/gif'], ['AAAA', 'image/jpeg']])('photo %s is shown as %s', (b64, type) => {
+  it.each([
+    [PNG, 'image/png'],
+    [JPEG, 'image/jpeg'],
+    ['R0lGODlh', 'image/gif'],
+    ['AAAA', 'image/jpeg'],
+  ])('photo %s is shown as %s', (b64, type) => {
     expect(photoSrc(b64)).toBe(`data:${type};base64,${b64}`);
   });
 });

@@ -17,7 +17,12 @@ export interface Block_FotoPrestadorProps {
   TamanhoFoto?: string;
 }
 
-const SIGNATURES: [string, string][] = [['/9j/', 'image/jpeg'], ['iVBORw0KGgo', 'image/png'], ['R0lGOD', 'image/gif'], ['UklGR', 'image/webp']];
+const SIGNATURES: [string, string][] = [
+  ['/9j/', 'image/jpeg'],
+  ['iVBORw0KGgo', 'image/png'],
+  ['R0lGOD', 'image/gif'],
+  ['UklGR', 'image/webp'],
+];
 
 /** A data address for a photo held as Base64, its type told by its first bytes. */
 export function photoSrc(base64: string): string {
@@ -47,7 +52,10 @@ export function Block_FotoPrestador(scope: BlockScope<Block_FotoPrestadorProps, 
         trace(e);
       }
       if (!current()) return;
-      if (cached) { Foto.value = cached; return; }
+      if (cached) {
+        Foto.value = cached;
+        return;
+      }
       const { FotoPrestador } = await ctx.server.call(DataActionObterFotoPrestador, { PrestadorId });
       if (!current()) return;
       Foto.value = FotoPrestador;
@@ -60,10 +68,15 @@ export function Block_FotoPrestador(scope: BlockScope<Block_FotoPrestadorProps, 
   }
 
   return {
-    Foto, loading,
+    Foto,
+    loading,
     onReady() {
       // read again whenever the host shows another provider here
-      scope.onDispose(effect(() => { void load(props.PrestadorId.value); }));
+      scope.onDispose(
+        effect(() => {
+          void load(props.PrestadorId.value);
+        }),
+      );
     },
   };
 }

@@ -5,14 +5,25 @@ import { Block_FotoPrestador, FLOW, photoSrc, type Block_FotoPrestadorProps } fr
 export default function Block_FotoPrestadorView(props: Block_FotoPrestadorProps) {
   const b = useBlock(FLOW, Block_FotoPrestador, props);
   const size = props.TamanhoFoto ? ` foto-${props.TamanhoFoto}` : '';
-  if (b.loading.value) return <span class={`foto-prestador skeleton-circle shimmer${size}`} data-testid="foto-prestador-carregando" aria-hidden="true" />;
+  if (b.loading.value)
+    return <span class={`foto-prestador skeleton-circle shimmer${size}`} data-testid="foto-prestador-carregando" aria-hidden="true" />;
   const photo = b.Foto.value;
   if (!photo) {
     return (
       <span class={`foto-prestador foto-prestador-vazia${size}`} data-testid="foto-prestador-vazia" aria-hidden="true">
-        <svg viewBox="0 0 24 24" width="28" height="28"><circle cx="12" cy="8" r="4" fill="currentColor" /><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="currentColor" /></svg>
+        <svg viewBox="0 0 24 24" width="28" height="28">
+          <circle cx="12" cy="8" r="4" fill="currentColor" />
+          <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="currentColor" />
+        </svg>
       </span>
     );
   }
-  return <img class={`foto-prestador${size}`} data-testid="foto-prestador" src={photoSrc(photo)} alt={props.Nome ? `Foto de ${props.Nome}` : 'Foto do prestador'} />;
+  return (
+    <img
+      class={`foto-prestador${size}`}
+      data-testid="foto-prestador"
+      src={photoSrc(photo)}
+      alt={props.Nome ? `Foto de ${props.Nome}` : 'Foto do prestador'}
+    />
+  );
 }

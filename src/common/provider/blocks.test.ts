@@ -3,7 +3,13 @@ import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
 import { Block_CardMedicoPrestadorLayoutSt } from '../../records/app/Providers';
-import { Block_EnderecoTelefonePrestadorLayout_V2, callLink, phoneLink, FLOW as FLOW_V2, type Block_EnderecoTelefonePrestadorLayout_V2Props } from './Block_EnderecoTelefonePrestadorLayout_V2';
+import {
+  Block_EnderecoTelefonePrestadorLayout_V2,
+  callLink,
+  phoneLink,
+  FLOW as FLOW_V2,
+  type Block_EnderecoTelefonePrestadorLayout_V2Props,
+} from './Block_EnderecoTelefonePrestadorLayout_V2';
 import { Block_Compartilhar, sharedContent, MSG_COPIED, MSG_SHARE_FAILED, FLOW as FLOW_SHARE } from './Block_Compartilhar';
 import { Block_CardPrestador_Layout, FLOW as FLOW_CARD } from './Block_CardPrestador_Layout';
 
@@ -17,7 +23,9 @@ describe('calling a national-guide provider', () => {
     ['surrounding spaces stay too', ' 3232145678 ', 'tel:0 3232145678 '],
   ])('%s', (_n, Telefone, link) => {
     const t = createTestContext();
-    const b = Block_EnderecoTelefonePrestadorLayout_V2(blockScope<Block_EnderecoTelefonePrestadorLayout_V2Props>(t.ctx, { Endereco: '', phones: [Telefone] }, FLOW_V2).scope);
+    const b = Block_EnderecoTelefonePrestadorLayout_V2(
+      blockScope<Block_EnderecoTelefonePrestadorLayout_V2Props>(t.ctx, { Endereco: '', phones: [Telefone] }, FLOW_V2).scope,
+    );
     b.Ligar(Telefone);
     expect(t.dialler.dialled).toEqual([link]);
     expect(callLink(Telefone)).toBe(link);
@@ -29,10 +37,19 @@ describe('calling a national-guide provider', () => {
 });
 
 describe('sharing a provider', () => {
-  const p = { Nome: 'Dra. Helena Duarte Souza', Especialidade: 'Cardiologia', Endereco: 'Rua Halfeld & Rua Marechal, 200', Telefone: '3232145678' };
+  const p = {
+    Nome: 'Dra. Helena Duarte Souza',
+    Especialidade: 'Cardiologia',
+    Endereco: 'Rua Halfeld & Rua Marechal, 200',
+    Telefone: '3232145678',
+  };
 
   it.each([
-    ['name, speciality, address and phone', p, 'Dra. Helena Duarte Souza\nCardiologia\nRua Halfeld & Rua Marechal, 200\nTelefone: 3232145678'],
+    [
+      'name, speciality, address and phone',
+      p,
+      'Dra. Helena Duarte Souza\nCardiologia\nRua Halfeld & Rua Marechal, 200\nTelefone: 3232145678',
+    ],
     ['only what the provider has', { Nome: ' Clínica Vida ', Especialidade: '', Endereco: undefined }, 'Clínica Vida'],
   ])('shares %s', (_n, props, text) => {
     expect(sharedContent(props).text).toBe(text);
@@ -70,8 +87,24 @@ describe('provider card tap', () => {
   ])('%s', async (_n, IsCardClicavel, raised) => {
     const t = createTestContext();
     const got: string[][] = [];
-    const Prestador = Block_CardMedicoPrestadorLayoutSt.create({ PrestadorId: 7100001n, InstalacaoId: 52n, CodigoPrestadorExterno: 'GN-1', IsCardClicavel });
-    const b = Block_CardPrestador_Layout(blockScope(t.ctx, { Prestador, CardOnClick: (a: bigint, i: bigint, c: string) => { got.push([String(a), String(i), c]); } }, FLOW_CARD).scope);
+    const Prestador = Block_CardMedicoPrestadorLayoutSt.create({
+      PrestadorId: 7100001n,
+      InstalacaoId: 52n,
+      CodigoPrestadorExterno: 'GN-1',
+      IsCardClicavel,
+    });
+    const b = Block_CardPrestador_Layout(
+      blockScope(
+        t.ctx,
+        {
+          Prestador,
+          CardOnClick: (a: bigint, i: bigint, c: string) => {
+            got.push([String(a), String(i), c]);
+          },
+        },
+        FLOW_CARD,
+      ).scope,
+    );
     await b.CardOnClick();
     expect(got).toEqual(raised);
   });

@@ -10,34 +10,56 @@ const module = 'QuelvaRT';
 const HEART = 'screenservices/QuelvaRT/NOVOAPP_Common/Block_FavoritarDesfavoritar/';
 const CLINIC = 'screenservices/QuelvaRT/NOVOAPP_Common/Block_ClinicaPrestador_Layout/';
 
-export const IncluirPrestadorFavoritoIn = record('IncluirPrestadorFavoritoIn', {
-  PessoaId: T.LongInteger(),
-  ClienteId: T.LongInteger(),
-  PrestadorId: T.LongInteger(),
-  InstalacaoId: T.LongInteger(),
-  CodigoPrestadorExterno: T.Text(),
-}, { module });
+export const IncluirPrestadorFavoritoIn = record(
+  'IncluirPrestadorFavoritoIn',
+  {
+    PessoaId: T.LongInteger(),
+    ClienteId: T.LongInteger(),
+    PrestadorId: T.LongInteger(),
+    InstalacaoId: T.LongInteger(),
+    CodigoPrestadorExterno: T.Text(),
+  },
+  { module },
+);
 
-export const ExcluirPrestadorFavoritoIn = record('ExcluirPrestadorFavoritoIn', {
-  PessoaId: T.LongInteger(),
-  ClienteId: T.LongInteger(),
-  PrestadorId: T.LongInteger(),
-  InstalacaoId: T.LongInteger(),
-}, { module });
+export const ExcluirPrestadorFavoritoIn = record(
+  'ExcluirPrestadorFavoritoIn',
+  {
+    PessoaId: T.LongInteger(),
+    ClienteId: T.LongInteger(),
+    PrestadorId: T.LongInteger(),
+    InstalacaoId: T.LongInteger(),
+  },
+  { module },
+);
 
 export const IncluirPrestadorFavorito = serverAction({ path: `${HEART}ActionIncluirPrestadorFavorito`, input: IncluirPrestadorFavoritoIn });
 export const ExcluirPrestadorFavorito = serverAction({ path: `${HEART}ActionExcluirPrestadorFavorito`, input: ExcluirPrestadorFavoritoIn });
-export const IncluirPrestadorFavoritoClinica = serverAction({ path: `${CLINIC}ActionIncluirPrestadorFavorito`, input: IncluirPrestadorFavoritoIn });
-export const ExcluirPrestadorFavoritoClinica = serverAction({ path: `${CLINIC}ActionExcluirPrestadorFavorito`, input: ExcluirPrestadorFavoritoIn });
+export const IncluirPrestadorFavoritoClinica = serverAction({
+  path: `${CLINIC}ActionIncluirPrestadorFavorito`,
+  input: IncluirPrestadorFavoritoIn,
+});
+export const ExcluirPrestadorFavoritoClinica = serverAction({
+  path: `${CLINIC}ActionExcluirPrestadorFavorito`,
+  input: ExcluirPrestadorFavoritoIn,
+});
 
-export const ObterFotoPrestadorIn = record('ObterFotoPrestadorIn', {
-  PrestadorId: T.LongInteger(),
-}, { module });
+export const ObterFotoPrestadorIn = record(
+  'ObterFotoPrestadorIn',
+  {
+    PrestadorId: T.LongInteger(),
+  },
+  { module },
+);
 
-export const ObterFotoPrestadorOut = record('ObterFotoPrestadorOut', {
-  /** Empty when the provider has no photo. */
-  FotoPrestador: T.BinaryData(),
-}, { module });
+export const ObterFotoPrestadorOut = record(
+  'ObterFotoPrestadorOut',
+  {
+    /** Empty when the provider has no photo. */
+    FotoPrestador: T.BinaryData(),
+  },
+  { module },
+);
 
 /** The provider's photo; asked only when the device has none cached. */
 export const DataActionObterFotoPrestador = dataAction({
@@ -46,16 +68,24 @@ export const DataActionObterFotoPrestador = dataAction({
   output: ObterFotoPrestadorOut,
 });
 
-export const ListaFavoritosIn = record('ListaFavoritosIn', {
-  PessoaId: T.LongInteger(),
-  ClienteId: T.LongInteger(),
-  IsLoadingLocal: T.Boolean(),
-}, { module });
+export const ListaFavoritosIn = record(
+  'ListaFavoritosIn',
+  {
+    PessoaId: T.LongInteger(),
+    ClienteId: T.LongInteger(),
+    IsLoadingLocal: T.Boolean(),
+  },
+  { module },
+);
 
-export const ListaFavoritosOut = record('ListaFavoritosOut', {
-  /** The favourites of the person and beneficiary, in the device table's form. */
-  SyncFavorito: T.List(LocalPrestadorFavorito),
-}, { module });
+export const ListaFavoritosOut = record(
+  'ListaFavoritosOut',
+  {
+    /** The favourites of the person and beneficiary, in the device table's form. */
+    SyncFavorito: T.List(LocalPrestadorFavorito),
+  },
+  { module },
+);
 
 /** The favourites screen's list, which `SincronizaPrestadorFavoritoLocal` writes to the device. */
 export const DataActionListaFavoritos = dataAction({

@@ -54,12 +54,25 @@ export async function deleteLocalFavourite(db: LocalDatabase, k: FavouriteKey): 
 }
 
 /** The pair of back-end actions a heart uses (the provider's or the clinic's). */
-export interface FavouriteActions { add: typeof IncluirPrestadorFavorito; remove: typeof ExcluirPrestadorFavorito }
+export interface FavouriteActions {
+  add: typeof IncluirPrestadorFavorito;
+  remove: typeof ExcluirPrestadorFavorito;
+}
 
 /** Adds or removes a favourite: the back end first, then the device copy, so a failed call changes neither. */
-export async function changeFavourite(ctx: Pick<AppContext, 'server' | 'db'>, k: FavouriteKey, remove: boolean, actions: FavouriteActions): Promise<void> {
+export async function changeFavourite(
+  ctx: Pick<AppContext, 'server' | 'db'>,
+  k: FavouriteKey,
+  remove: boolean,
+  actions: FavouriteActions,
+): Promise<void> {
   if (remove) {
-    await ctx.server.call(actions.remove, { PessoaId: k.PessoaId, ClienteId: k.ClienteId, PrestadorId: k.PrestadorId, InstalacaoId: k.InstalacaoId });
+    await ctx.server.call(actions.remove, {
+      PessoaId: k.PessoaId,
+      ClienteId: k.ClienteId,
+      PrestadorId: k.PrestadorId,
+      InstalacaoId: k.InstalacaoId,
+    });
     await deleteLocalFavourite(ctx.db, k);
   } else {
     await ctx.server.call(actions.add, k);

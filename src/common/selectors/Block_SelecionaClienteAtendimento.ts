@@ -24,7 +24,8 @@ export const LOG_MODULE = 'QuelvaRT';
 
 export const MSG_NO_AOL = 'Carteirinha não cadastrada no AOL. Por favor, entre em contato pelo chat ou no número ';
 export const MSG_REQUESTED_TITLE = 'Aguarde autorização do cliente Quelva-RT.';
-export const MSG_REQUESTED_TEXT = 'Enviamos sua solicitação. Peça ao cliente que você adicionou para clicar no link enviado autorizando você a gerenciar consultas por ele. ';
+export const MSG_REQUESTED_TEXT =
+  'Enviamos sua solicitação. Peça ao cliente que você adicionou para clicar no link enviado autorizando você a gerenciar consultas por ele. ';
 export const MSG_RELATIVE_REMOVED = 'Familiar removido. Você não gerencia mais as consultas dele.';
 export const MSG_REMOVAL_FAILED = 'Não foi possível remover o familiar. Tente novamente em alguns minutos.';
 
@@ -59,7 +60,12 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
 
   const ListarDadosClientesAtendimento = scope.dataSource(
     () => ListarDadosClienteSeletor(ctx, props.ListarClienteQuelva.peek() ?? true, props.ListaClienteRestrita.peek() ?? []),
-    { initial: [], onAfterFetch: (l) => { ListaDadosLocal.value = l; } },
+    {
+      initial: [],
+      onAfterFetch: (l) => {
+        ListaDadosLocal.value = l;
+      },
+    },
   );
   const GetLocalSessionAuth = scope.dataSource(() => sessionWithAol(ctx.db), {
     initial: emptyResult(LocalSessionAuthAolLocalSessionAuthRecord),
@@ -78,14 +84,21 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
     Carregando.value = true;
     await raise(props.Event_Carregando.peek(), true);
     try {
-      const r = await checkClientRule(ctx, info.row, { NumeroRegraValidacao: props.NumeroRegraValidacao.peek() ?? '', NomeTela: props.NomeTela.peek() ?? '' });
+      const r = await checkClientRule(ctx, info.row, {
+        NumeroRegraValidacao: props.NumeroRegraValidacao.peek() ?? '',
+        NomeTela: props.NomeTela.peek() ?? '',
+      });
       if (!r.Permitido) {
         // nothing of the selection moves, not even the card tapped before confirming
         ctx.cv.CarteiraPreSelecionada.value = ctx.cv.CarteiraSelecionada.peek();
         await raise(props.Event_RegraPermissao.peek(), r.ClientePermitidoList);
         return;
       }
-      await LogSeletorPerfil(ctx, selectorLogLine(info.ContratoId, info.NumeroDocumento, info.CodigoClassificacaoCliente, Carteirinha), LOG_MODULE);
+      await LogSeletorPerfil(
+        ctx,
+        selectorLogLine(info.ContratoId, info.NumeroDocumento, info.CodigoClassificacaoCliente, Carteirinha),
+        LOG_MODULE,
+      );
       const chosen = selectedClientOfSelectorRow(ctx, info.row);
       // one write of the whole group: nobody sees half a beneficiary
       batch(() => SetarVariavelSessaoCliente(ctx, chosen));
@@ -146,14 +159,20 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
     const responsible = ListaDadosLocal.peek().find((r) => r.IsUsuarioLogado)?.CodigoPessoaAOL ?? 0n;
     const { Sucesso } = await ctx.server.call(RemoverFamiliarAOLNovoSync, {
       DadosHistoricoFamiliar: DadosHistoricoFamiliarSt.create({
-        CodPessoaResponsavel: responsible, CodPessoaFamiliar: relative.CodigoPessoaAOL, CarteiraFamiliar: relative.Carteira, NomeFamiliar: relative.NomeCliente,
+        CodPessoaResponsavel: responsible,
+        CodPessoaFamiliar: relative.CodigoPessoaAOL,
+        CarteiraFamiliar: relative.Carteira,
+        NomeFamiliar: relative.NomeCliente,
       }),
       TokenAOL: session.AolLocalSessionAuth.TokenAOL,
       CodPessoaResponsavel: responsible,
       CodPessoaFamiliar: relative.CodigoPessoaAOL,
     });
     VoltarOnClick();
-    if (!Sucesso) { ctx.feedback.message('warning', MSG_REMOVAL_FAILED); return; }
+    if (!Sucesso) {
+      ctx.feedback.message('warning', MSG_REMOVAL_FAILED);
+      return;
+    }
     const remaining = (await ctx.db.AolDadosClienteRelacionados.query()).List.filter((a) => a.CarteiraConvenioAOL !== relative.Carteira);
     await ctx.db.AolDadosClienteRelacionados.replaceAll(remaining);
     ctx.feedback.message('success', MSG_RELATIVE_REMOVED);
@@ -169,19 +188,40 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
   });
 
   return {
-    ListaDadosLocal, ClienteSelecionadoLocal, CarteiraPermissaoSelecionada, ExibirAdicionarFamiliar, ControleAcompanhamentoFamiliar,
-    DadosExclusaoFamiliar, Carregando, GetLocalSessionAuth, ListarDadosClientesAtendimento,
-    SelecionarCliente, selectRow, ListarUsuariosOnClick, confirm, Popup_ExibirCadastroFamiliar, Popup_FinalizarCadastroFamiliar,
-    canRemove, ExcluirFamiliarBottomSheet, VoltarOnClick, confirmRemoval, TrocarDeLoginOnClick,
+    ListaDadosLocal,
+    ClienteSelecionadoLocal,
+    CarteiraPermissaoSelecionada,
+    ExibirAdicionarFamiliar,
+    ControleAcompanhamentoFamiliar,
+    DadosExclusaoFamiliar,
+    Carregando,
+    GetLocalSessionAuth,
+    ListarDadosClientesAtendimento,
+    SelecionarCliente,
+    selectRow,
+    ListarUsuariosOnClick,
+    confirm,
+    Popup_ExibirCadastroFamiliar,
+    Popup_FinalizarCadastroFamiliar,
+    canRemove,
+    ExcluirFamiliarBottomSheet,
+    VoltarOnClick,
+    confirmRemoval,
+    TrocarDeLoginOnClick,
     onReady() {
       void GetLocalSessionAuth.refresh();
       // a host that narrows or widens the list (the permission sheet) gets it listed again
       let first = true;
-      scope.onDispose(effect(() => {
-        void props.ListaClienteRestrita.value;
-        if (first) { first = false; return; }
-        void ListarDadosClientesAtendimento.refresh();
-      }));
+      scope.onDispose(
+        effect(() => {
+          void props.ListaClienteRestrita.value;
+          if (first) {
+            first = false;
+            return;
+          }
+          void ListarDadosClientesAtendimento.refresh();
+        }),
+      );
     },
   };
 }

@@ -39,9 +39,15 @@ export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCa
   /** `ObterClientes`: the beneficiary in force, as the header shows it. */
   const shownClient = computed(() => {
     const carteira = ctx.cv.CarteiraSelecionada.value;
-    return ListaClientesLocal.value.find((r) => r.Carteira === carteira) ?? DadosClientesSeletorSt.create({
-      NomeCliente: ctx.cv.NomeClienteSelecionado.value, Carteira: carteira, ClienteId: ctx.cv.ClienteIdSelecionado.value, PessoaId: ctx.cv.PessoaIdSelecionado.value,
-    });
+    return (
+      ListaClientesLocal.value.find((r) => r.Carteira === carteira) ??
+      DadosClientesSeletorSt.create({
+        NomeCliente: ctx.cv.NomeClienteSelecionado.value,
+        Carteira: carteira,
+        ClienteId: ctx.cv.ClienteIdSelecionado.value,
+        PessoaId: ctx.cv.PessoaIdSelecionado.value,
+      })
+    );
   });
 
   const GetLocalSessionAuths = scope.dataSource(() => sessionWithPhoto(ctx.db), {
@@ -51,10 +57,14 @@ export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCa
     },
   });
 
-  const restorePreselection = () => { ctx.cv.CarteiraPreSelecionada.value = ctx.cv.CarteiraSelecionada.peek(); };
+  const restorePreselection = () => {
+    ctx.cv.CarteiraPreSelecionada.value = ctx.cv.CarteiraSelecionada.peek();
+  };
   const canChange = () => props.PermitirAlteracao.peek() ?? true;
 
-  const OpenBottomSheet = () => { if (canChange()) ctx.feedback.openSheet(SHEET_SELECT_USER); };
+  const OpenBottomSheet = () => {
+    if (canChange()) ctx.feedback.openSheet(SHEET_SELECT_USER);
+  };
 
   const BottomSheetOnToggle = (IsOpen: boolean) => {
     IsShowTrocarUsuario.value = IsOpen;
@@ -97,13 +107,27 @@ export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCa
     await raise(props.EventClienteAlterado.peek());
   });
 
-  const Notify_SelecionadoCarregando = (IsLoading: boolean) => { IsLoadingLocal.value = IsLoading; };
+  const Notify_SelecionadoCarregando = (IsLoading: boolean) => {
+    IsLoadingLocal.value = IsLoading;
+  };
 
   return {
-    IsShowTrocarUsuario, IsLoadingLocal, ListaClientesLocal, ListaClienteRestrita, shownClient, GetLocalSessionAuths,
-    OpenBottomSheet, BottomSheetOnToggle, BottomSheetCloseButtonCloseBottomSheet, Notify_RegraPermissao,
-    FecharBottomSheetClientePermitido, permissionOnToggle, Notify_ClientePermitidoAlterado, Notify_ClienteSelecionado,
-    Notify_SelecionadoCarregando, canChange,
+    IsShowTrocarUsuario,
+    IsLoadingLocal,
+    ListaClientesLocal,
+    ListaClienteRestrita,
+    shownClient,
+    GetLocalSessionAuths,
+    OpenBottomSheet,
+    BottomSheetOnToggle,
+    BottomSheetCloseButtonCloseBottomSheet,
+    Notify_RegraPermissao,
+    FecharBottomSheetClientePermitido,
+    permissionOnToggle,
+    Notify_ClientePermitidoAlterado,
+    Notify_ClienteSelecionado,
+    Notify_SelecionadoCarregando,
+    canChange,
     onReady() {
       void GetLocalSessionAuths.refresh();
       scope.onDispose(ctx.feedback.onToggle(SHEET_SELECT_USER, BottomSheetOnToggle));

@@ -4,8 +4,17 @@ import './selectors.css';
 
 export function SeletorClienteOutraContaView({ onSwitch, busy }: { onSwitch: () => void; busy: boolean }) {
   return (
-    <button type="button" class="seletor-item" data-testid="btn-outra-conta" disabled={busy} aria-busy={busy ? 'true' : undefined} onClick={onSwitch}>
-      <span class="foto-cliente" aria-hidden="true">↪</span>
+    <button
+      type="button"
+      class="seletor-item"
+      data-testid="btn-outra-conta"
+      disabled={busy}
+      aria-busy={busy ? 'true' : undefined}
+      onClick={onSwitch}
+    >
+      <span class="foto-cliente" aria-hidden="true">
+        ↪
+      </span>
       <span class="seletor-item-texto">
         <span>Entrar com outra conta</span>
         <span class="seletor-item-carteira">Você sairá desta conta neste aparelho</span>

@@ -7,8 +7,15 @@ import type { BlockScope, BlockEvent } from '../../runtime/screen';
 import { raise } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import {
-  sessionLogin, linkedWithPhoto, linkedContracts, GetLocalDadosClientesRelacionadoByClienteId, emptyResult,
-  LocalSessionAuth, LocalDadosClientesRelacionados, LocalUsuarioPhoto, LocalUsuarioPhotoLocalDadosClientesRelacionadosRecord,
+  sessionLogin,
+  linkedWithPhoto,
+  linkedContracts,
+  GetLocalDadosClientesRelacionadoByClienteId,
+  emptyResult,
+  LocalSessionAuth,
+  LocalDadosClientesRelacionados,
+  LocalUsuarioPhoto,
+  LocalUsuarioPhotoLocalDadosClientesRelacionadosRecord,
 } from '../../shell/storage';
 import { SelecionaCliente_Structure } from '../../records/app/Shortcuts';
 
@@ -32,7 +39,11 @@ export function otherRow(): LocalUsuarioPhotoLocalDadosClientesRelacionadosRecor
 }
 
 /** Whether the list of choices may open: changes allowed and more than one choice at the level picked. */
-export function canOpenList(e: Pick<SelecionaCliente_Structure, 'IsPermitirTroca' | 'IsNivelCliente'>, clients: number, contracts: number): boolean {
+export function canOpenList(
+  e: Pick<SelecionaCliente_Structure, 'IsPermitirTroca' | 'IsNivelCliente'>,
+  clients: number,
+  contracts: number,
+): boolean {
   return e.IsPermitirTroca && (e.IsNivelCliente ? clients : contracts) > 1;
 }
 
@@ -48,13 +59,20 @@ export function SelecionaCliente_Descontinuado(scope: BlockScope<SelecionaClient
   const input = () => props.SelecionaCliente.peek() ?? SelecionaCliente_Structure.create();
 
   const GetLocalSessionAuths = scope.dataSource(() => sessionLogin(ctx.db), { initial: emptyResult(LocalSessionAuth) });
-  const Cliente = scope.dataSource(async () => {
-    const r = await linkedWithPhoto(ctx.db, { maxRecords: MAX_ROWS });
-    // ClienteOnAfterFetch: the "Outro" row is part of the fetched list only
-    return input().IsExibirOutro ? { ...r, List: [...r.List, otherRow()] } : r;
-  }, { initial: emptyResult(LocalUsuarioPhotoLocalDadosClientesRelacionadosRecord) });
-  const Contrato = scope.dataSource(() => linkedContracts(ctx.db, { maxRecords: MAX_ROWS }), { initial: emptyResult(LocalDadosClientesRelacionados) });
-  const currentClient = scope.dataSource(() => GetLocalDadosClientesRelacionadoByClienteId(ctx.db, input().ClienteId), { initial: emptyResult(LocalDadosClientesRelacionados) });
+  const Cliente = scope.dataSource(
+    async () => {
+      const r = await linkedWithPhoto(ctx.db, { maxRecords: MAX_ROWS });
+      // ClienteOnAfterFetch: the "Outro" row is part of the fetched list only
+      return input().IsExibirOutro ? { ...r, List: [...r.List, otherRow()] } : r;
+    },
+    { initial: emptyResult(LocalUsuarioPhotoLocalDadosClientesRelacionadosRecord) },
+  );
+  const Contrato = scope.dataSource(() => linkedContracts(ctx.db, { maxRecords: MAX_ROWS }), {
+    initial: emptyResult(LocalDadosClientesRelacionados),
+  });
+  const currentClient = scope.dataSource(() => GetLocalDadosClientesRelacionadoByClienteId(ctx.db, input().ClienteId), {
+    initial: emptyResult(LocalDadosClientesRelacionados),
+  });
 
   const reload = async () => {
     await Cliente.refresh();
@@ -75,24 +93,38 @@ export function SelecionaCliente_Descontinuado(scope: BlockScope<SelecionaClient
 
   const SelecionaBeneficiarioClick = async (ClienteId: bigint) => {
     const row = Cliente.data.peek().List.find((r) => r.LocalDadosClientesRelacionados.ClienteId === ClienteId);
-    const PessoaId = ClienteId === 0n ? 0n : row?.LocalDadosClientesRelacionados.PessoaId ?? 0n;
+    const PessoaId = ClienteId === 0n ? 0n : (row?.LocalDadosClientesRelacionados.PessoaId ?? 0n);
     ShowTrocarUsuario.value = false;
     await raise(props.Event_ClienteSelecionado.peek(), ClienteId, PessoaId);
   };
 
   return {
-    IsDestroyed, ShowTrocarUsuario, GetLocalSessionAuths, Cliente, Contrato, currentClient,
-    OnParametersChanged, SetShowTrocarUsuario, SelecionaBeneficiarioClick,
+    IsDestroyed,
+    ShowTrocarUsuario,
+    GetLocalSessionAuths,
+    Cliente,
+    Contrato,
+    currentClient,
+    OnParametersChanged,
+    SetShowTrocarUsuario,
+    SelecionaBeneficiarioClick,
     async onReady() {
       await Promise.all([GetLocalSessionAuths.refresh(), Contrato.refresh(), currentClient.refresh()]);
       await Cliente.refresh();
       let first = true;
-      scope.onDispose(effect(() => {
-        void props.SelecionaCliente.value;
-        if (first) { first = false; return; }
-        untracked(() => void OnParametersChanged());
-      }));
+      scope.onDispose(
+        effect(() => {
+          void props.SelecionaCliente.value;
+          if (first) {
+            first = false;
+            return;
+          }
+          untracked(() => void OnParametersChanged());
+        }),
+      );
     },
-    onDestroy() { IsDestroyed.value = true; },
+    onDestroy() {
+      IsDestroyed.value = true;
+    },
   };
 }

@@ -20,7 +20,11 @@ export interface ClientRule {
 
 function age(ctx: Pick<AppContext, 'clock'>, birthDate: string): number {
   if (birthDate === NULL_DATE) return 0;
-  try { return Math.max(0, ageInYears(birthDate, localDate(ctx.clock.now()))); } catch { return 0; }
+  try {
+    return Math.max(0, ageInYears(birthDate, localDate(ctx.clock.now())));
+  } catch {
+    return 0;
+  }
 }
 
 export async function checkClientRule(ctx: AppContext, row: DadosClientesSeletorSt, rule: ClientRule): Promise<Permissao> {

@@ -7,11 +7,15 @@ const anon = { module: 'QuelvaRT', anonymous: true } as const;
 /** Takes a family member out of the responsible person's online-scheduling account. */
 export const RemoverFamiliarAOLNovoSync = serverAction({
   path: 'screenservices/QuelvaRT/NOVOAPP_Common/Block_SelecionaClienteAtendimento/ActionRemoverFamiliarAOLNovoSync',
-  input: record('RemoverFamiliarAOLNovoSyncIn', {
-    DadosHistoricoFamiliar: T.Record(DadosHistoricoFamiliarSt),
-    TokenAOL: T.Text(),
-    CodPessoaResponsavel: T.LongInteger(),
-    CodPessoaFamiliar: T.LongInteger(),
-  }, anon),
+  input: record(
+    'RemoverFamiliarAOLNovoSyncIn',
+    {
+      DadosHistoricoFamiliar: T.Record(DadosHistoricoFamiliarSt),
+      TokenAOL: T.Text(),
+      CodPessoaResponsavel: T.LongInteger(),
+      CodPessoaFamiliar: T.LongInteger(),
+    },
+    anon,
+  ),
   output: record('RemoverFamiliarAOLNovoSyncOut', { Sucesso: T.Boolean() }, anon),
 });

@@ -5,8 +5,20 @@ import { BusinessError } from '../../runtime/errors';
 import { VerificarPermissaoFuncionalidadeAction, VerificarPermissaoMinhaSaudeAction } from '../../shell/session/endpoints';
 import type { ClientVariableName } from '../../shell/clientVariables';
 import { DadosClientesSeletorSt } from '../../records/app/Session';
-import { Block_SelecionaClienteAtendimento, selectorLogLine, MSG_NO_AOL, MSG_REQUESTED_TITLE, MSG_REQUESTED_TEXT, type SelecionaClienteProps } from './Block_SelecionaClienteAtendimento';
-import { Block_SeletorClienteCabecalho, SHEET_SELECT_USER, SHEET_PERMISSION, type SeletorClienteCabecalhoProps } from './Block_SeletorClienteCabecalho';
+import {
+  Block_SelecionaClienteAtendimento,
+  selectorLogLine,
+  MSG_NO_AOL,
+  MSG_REQUESTED_TITLE,
+  MSG_REQUESTED_TEXT,
+  type SelecionaClienteProps,
+} from './Block_SelecionaClienteAtendimento';
+import {
+  Block_SeletorClienteCabecalho,
+  SHEET_SELECT_USER,
+  SHEET_PERMISSION,
+  type SeletorClienteCabecalhoProps,
+} from './Block_SeletorClienteCabecalho';
 import { checkClientRule, TARGET_MY_HEALTH } from './clientRule';
 import { loggedFamily, ANA, BETO, CAIO } from './selectors.testkit';
 import { BOTTOM_SHEET_BODY_CLASS } from '../../shell/pageUtils';
@@ -14,12 +26,24 @@ import { ObterValorDesabilitaFluxoAOLAction } from '../../shell/session/serverAc
 import { RemoverFamiliarAOLNovoSync } from './endpoints';
 import { AolDadosClienteRelacionados } from '../../shell/storage';
 
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const GROUP: ClientVariableName[] = [
-  'ClienteIdSelecionado', 'CarteiraSelecionada', 'ContratoIdSelecionado', 'PessoaIdSelecionado', 'DocumentoSelecionado', 'NomeClienteSelecionado',
-  'DataNascimentoSelecionado', 'IdadeAnoSelecionado', 'IsFamiliarSelecionado', 'CodigoProdutoSelecionado', 'DescricaoProdutoOdontoSelecionado',
-  'CodigoPessoaAOL', 'CarteiraPreSelecionada',
+  'ClienteIdSelecionado',
+  'CarteiraSelecionada',
+  'ContratoIdSelecionado',
+  'PessoaIdSelecionado',
+  'DocumentoSelecionado',
+  'NomeClienteSelecionado',
+  'DataNascimentoSelecionado',
+  'IdadeAnoSelecionado',
+  'IsFamiliarSelecionado',
+  'CodigoProdutoSelecionado',
+  'DescricaoProdutoOdontoSelecionado',
+  'CodigoPessoaAOL',
+  'CarteiraPreSelecionada',
 ];
 
 async function selector(props: SelecionaClienteProps = {}, o?: Parameters<typeof loggedFamily>[0]) {
@@ -27,9 +51,16 @@ async function selector(props: SelecionaClienteProps = {}, o?: Parameters<typeof
   const events: string[] = [];
   const cvAtEvent: Record<string, unknown>[] = [];
   const all: SelecionaClienteProps = {
-    Event_RegraPermissao: (l) => { events.push(`regra:${l.join(',')}`); },
-    Event_Carregando: (v) => { events.push(`carregando:${v}`); },
-    Event_ClienteSelecionado: () => { events.push('selecionado'); cvAtEvent.push(t.ctx.cv.snapshot()); },
+    Event_RegraPermissao: (l) => {
+      events.push(`regra:${l.join(',')}`);
+    },
+    Event_Carregando: (v) => {
+      events.push(`carregando:${v}`);
+    },
+    Event_ClienteSelecionado: () => {
+      events.push('selecionado');
+      cvAtEvent.push(t.ctx.cv.snapshot());
+    },
     ...props,
   };
   const s = blockScope(t.ctx, all);
@@ -40,7 +71,7 @@ async function selector(props: SelecionaClienteProps = {}, o?: Parameters<typeof
 }
 
 describe('care beneficiary selector', () => {
-  it('lists the login\'s family, the user first', async () => {
+  it("lists the login's family, the user first", async () => {
     const { b } = await selector();
     expect(b.ListaDadosLocal.value.map((r) => r.NomeCliente)).toEqual(['Ana Souza', 'Beto Souza', 'Caio Souza']);
   });
@@ -51,9 +82,17 @@ describe('care beneficiary selector', () => {
     await t.b.selectRow(t.row(BETO));
     expect(t.events).toEqual(['carregando:true', 'selecionado', 'carregando:false']);
     expect(t.cvAtEvent[0]).toMatchObject({
-      ClienteIdSelecionado: BETO.ClienteId, CarteiraSelecionada: BETO.NumeroDaCarteira, ContratoIdSelecionado: BETO.ContratoId, PessoaIdSelecionado: BETO.PessoaId,
-      DocumentoSelecionado: BETO.CPF, NomeClienteSelecionado: BETO.Nome, DataNascimentoSelecionado: BETO.DataNascimento, IdadeAnoSelecionado: 44,
-      IsFamiliarSelecionado: true, CodigoProdutoSelecionado: 'P1', CarteiraPreSelecionada: BETO.NumeroDaCarteira,
+      ClienteIdSelecionado: BETO.ClienteId,
+      CarteiraSelecionada: BETO.NumeroDaCarteira,
+      ContratoIdSelecionado: BETO.ContratoId,
+      PessoaIdSelecionado: BETO.PessoaId,
+      DocumentoSelecionado: BETO.CPF,
+      NomeClienteSelecionado: BETO.Nome,
+      DataNascimentoSelecionado: BETO.DataNascimento,
+      IdadeAnoSelecionado: 44,
+      IsFamiliarSelecionado: true,
+      CodigoProdutoSelecionado: 'P1',
+      CarteiraPreSelecionada: BETO.NumeroDaCarteira,
     });
     // the trace keeps the line, without the clear CPF or card
     expect(console).toHaveBeenCalledWith('[QuelvaRT] SeletorCliente: ContratoId=31, Doc=********209, Class=D, Cart=*************0012');
@@ -64,7 +103,11 @@ describe('care beneficiary selector', () => {
     const t = await selector({ confirmationMode: true });
     t.b.ListarUsuariosOnClick(t.row(BETO));
     t.b.ListarUsuariosOnClick(t.row(CAIO));
-    expect([t.b.ClienteSelecionadoLocal.value.Carteira, t.b.CarteiraPermissaoSelecionada.value, t.ctx.cv.CarteiraPreSelecionada.value]).toEqual(Array(3).fill(CAIO.NumeroDaCarteira));
+    expect([
+      t.b.ClienteSelecionadoLocal.value.Carteira,
+      t.b.CarteiraPermissaoSelecionada.value,
+      t.ctx.cv.CarteiraPreSelecionada.value,
+    ]).toEqual(Array(3).fill(CAIO.NumeroDaCarteira));
     expect(t.ctx.cv.CarteiraSelecionada.value).toBe(ANA.NumeroDaCarteira);
     expect(t.events).toEqual([]);
     await t.b.confirm();
@@ -74,7 +117,10 @@ describe('care beneficiary selector', () => {
 
   it('a refused choice changes no client variable of the selection and reports the permitted ids', async () => {
     const t = await selector({ confirmationMode: true, NumeroRegraValidacao: 'RN2', NomeTela: 'FATURAS E COMPROVANTES' });
-    t.server.on(VerificarPermissaoFuncionalidadeAction, () => ({ Permitido: false, ClientePermitidoList: [ANA.ClienteId, BETO.ClienteId] }));
+    t.server.on(VerificarPermissaoFuncionalidadeAction, () => ({
+      Permitido: false,
+      ClientePermitidoList: [ANA.ClienteId, BETO.ClienteId],
+    }));
     const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
     const before = t.ctx.cv.snapshot();
     t.b.ListarUsuariosOnClick(t.row(CAIO));
@@ -87,7 +133,9 @@ describe('care beneficiary selector', () => {
 
   it('a failed rule check keeps the selection and ends the loading report', async () => {
     const t = await selector({ NumeroRegraValidacao: 'RN2', NomeTela: 'X' });
-    t.server.on(VerificarPermissaoFuncionalidadeAction, () => { throw new BusinessError('Serviço indisponível'); });
+    t.server.on(VerificarPermissaoFuncionalidadeAction, () => {
+      throw new BusinessError('Serviço indisponível');
+    });
     await t.b.selectRow(t.row(BETO));
     expect(t.ctx.cv.CarteiraSelecionada.value).toBe(ANA.NumeroDaCarteira);
     expect(t.events).toEqual(['carregando:true', 'carregando:false']);
@@ -123,8 +171,20 @@ describe('care beneficiary selector', () => {
   it('a dependant login without a rule may choose only himself', async () => {
     const t = await loggedFamily();
     await t.ctx.db.LocalSessionAuth.deleteAll();
-    await t.ctx.db.LocalSessionAuth.create({ Id: 0n, Email: 'b@x.com', Password: '', PessoaId: BETO.PessoaId, ClienteId: BETO.ClienteId, IsSessionOpen: true, Plano: '', NumeroCarteira: '' });
-    const r = await checkClientRule(t.ctx, DadosClientesSeletorSt.create({ ClienteId: ANA.ClienteId }), { NumeroRegraValidacao: '', NomeTela: '' });
+    await t.ctx.db.LocalSessionAuth.create({
+      Id: 0n,
+      Email: 'b@x.com',
+      Password: '',
+      PessoaId: BETO.PessoaId,
+      ClienteId: BETO.ClienteId,
+      IsSessionOpen: true,
+      Plano: '',
+      NumeroCarteira: '',
+    });
+    const r = await checkClientRule(t.ctx, DadosClientesSeletorSt.create({ ClienteId: ANA.ClienteId }), {
+      NumeroRegraValidacao: '',
+      NomeTela: '',
+    });
     expect(r).toEqual({ Permitido: false, ClientePermitidoList: [BETO.ClienteId] });
   });
 
@@ -147,24 +207,47 @@ describe('care beneficiary selector', () => {
       const t = await selector({ manageFamily: true });
       t.b.ExibirAdicionarFamiliar.value = true;
       t.b.Popup_FinalizarCadastroFamiliar(false);
-      expect([t.b.ExibirAdicionarFamiliar.value, t.b.ControleAcompanhamentoFamiliar.value, t.ctx.feedback.messages.value.length]).toEqual([false, false, 0]);
+      expect([t.b.ExibirAdicionarFamiliar.value, t.b.ControleAcompanhamentoFamiliar.value, t.ctx.feedback.messages.value.length]).toEqual([
+        false,
+        false,
+        0,
+      ]);
       t.b.Popup_FinalizarCadastroFamiliar(true);
       expect(t.b.ControleAcompanhamentoFamiliar.value).toBe(true);
-      expect(t.ctx.feedback.messages.value[0]).toMatchObject({ kind: 'info', title: MSG_REQUESTED_TITLE, text: MSG_REQUESTED_TEXT, closeOnTap: true });
+      expect(t.ctx.feedback.messages.value[0]).toMatchObject({
+        kind: 'info',
+        title: MSG_REQUESTED_TITLE,
+        text: MSG_REQUESTED_TEXT,
+        closeOnTap: true,
+      });
     });
 
-    it('removal sends the link record with the session\'s token and drops the member from the scheduling list', async () => {
+    it("removal sends the link record with the session's token and drops the member from the scheduling list", async () => {
       const t = await selector({ manageFamily: true });
       await t.ctx.db.AolDadosClienteRelacionados.replaceAll([
-        AolDadosClienteRelacionados.create({ Id: 1n, PessoaId: ANA.PessoaId, CodUsuarioAOL: 501n, CarteiraConvenioAOL: ANA.NumeroDaCarteira }),
-        AolDadosClienteRelacionados.create({ Id: 2n, PessoaId: ANA.PessoaId, CodUsuarioAOL: 502n, CarteiraConvenioAOL: BETO.NumeroDaCarteira }),
+        AolDadosClienteRelacionados.create({
+          Id: 1n,
+          PessoaId: ANA.PessoaId,
+          CodUsuarioAOL: 501n,
+          CarteiraConvenioAOL: ANA.NumeroDaCarteira,
+        }),
+        AolDadosClienteRelacionados.create({
+          Id: 2n,
+          PessoaId: ANA.PessoaId,
+          CodUsuarioAOL: 502n,
+          CarteiraConvenioAOL: BETO.NumeroDaCarteira,
+        }),
       ]);
       await t.b.ListarDadosClientesAtendimento.refresh();
       expect(t.b.ListaDadosLocal.value.map((r) => t.b.canRemove(r))).toEqual([false, true, false]);
       t.server.on(RemoverFamiliarAOLNovoSync, () => ({ Sucesso: true }));
       t.b.ExcluirFamiliarBottomSheet(t.row(BETO));
       await t.b.confirmRemoval();
-      expect(t.server.callsTo(RemoverFamiliarAOLNovoSync)[0]).toMatchObject({ TokenAOL: 'tk', CodPessoaResponsavel: 501n, CodPessoaFamiliar: 502n });
+      expect(t.server.callsTo(RemoverFamiliarAOLNovoSync)[0]).toMatchObject({
+        TokenAOL: 'tk',
+        CodPessoaResponsavel: 501n,
+        CodPessoaFamiliar: 502n,
+      });
       expect(t.row(BETO).SucessoCadastroAol).toBe(false);
     });
 
@@ -177,7 +260,9 @@ describe('care beneficiary selector', () => {
   });
 
   it('the trace line names contract and classification and masks document and card', () => {
-    expect(selectorLogLine(9007199254740993n, '738.164.205-08', 'T', '00710004123456001')).toBe('SeletorCliente: ContratoId=9007199254740993, Doc=********508, Class=T, Cart=*************6001');
+    expect(selectorLogLine(9007199254740993n, '738.164.205-08', 'T', '00710004123456001')).toBe(
+      'SeletorCliente: ContratoId=9007199254740993, Doc=********508, Class=T, Cart=*************6001',
+    );
   });
 });
 
@@ -186,7 +271,13 @@ describe('header beneficiary selector', () => {
     const t = await loggedFamily();
     let changes = 0;
     const cvAtEvent: string[] = [];
-    const s = blockScope(t.ctx, { EventClienteAlterado: () => { changes++; cvAtEvent.push(t.ctx.cv.CarteiraSelecionada.peek()); }, ...props });
+    const s = blockScope(t.ctx, {
+      EventClienteAlterado: () => {
+        changes++;
+        cvAtEvent.push(t.ctx.cv.CarteiraSelecionada.peek());
+      },
+      ...props,
+    });
     const b = Block_SeletorClienteCabecalho(s.scope);
     b.onReady();
     await b.GetLocalSessionAuths.refresh();
@@ -210,10 +301,15 @@ describe('header beneficiary selector', () => {
     t.ctx.feedback.closeSheet(SHEET_SELECT_USER);
     expect(t.ctx.cv.CarteiraPreSelecionada.value).toBe(ANA.NumeroDaCarteira);
     expect(t.changes()).toBe(0);
-    expect(t.log.mock.calls.map((c) => c[0])).toEqual(['IsShowTrocarUsuario: True', 'IsShowTrocarUsuario: False', 'IsShowTrocarUsuario: True', 'IsShowTrocarUsuario: False']);
+    expect(t.log.mock.calls.map((c) => c[0])).toEqual([
+      'IsShowTrocarUsuario: True',
+      'IsShowTrocarUsuario: False',
+      'IsShowTrocarUsuario: True',
+      'IsShowTrocarUsuario: False',
+    ]);
   });
 
-  it('a refusal closes the list and opens the permission sheet with exactly the refused answer\'s ids, loading off', async () => {
+  it("a refusal closes the list and opens the permission sheet with exactly the refused answer's ids, loading off", async () => {
     const t = await header();
     t.b.OpenBottomSheet();
     t.b.Notify_SelecionadoCarregando(true);
@@ -242,14 +338,23 @@ describe('header beneficiary selector', () => {
   it('with the care selector inside: the host hears of the change only with every variable already holding the new member', async () => {
     const t = await header();
     t.b.OpenBottomSheet();
-    const list = Block_SelecionaClienteAtendimento(blockScope<SelecionaClienteProps>(t.ctx, {
-      confirmationMode: true, Event_ClienteSelecionado: t.b.Notify_ClienteSelecionado, Event_Carregando: t.b.Notify_SelecionadoCarregando,
-      Event_RegraPermissao: t.b.Notify_RegraPermissao,
-    }).scope);
+    const list = Block_SelecionaClienteAtendimento(
+      blockScope<SelecionaClienteProps>(t.ctx, {
+        confirmationMode: true,
+        Event_ClienteSelecionado: t.b.Notify_ClienteSelecionado,
+        Event_Carregando: t.b.Notify_SelecionadoCarregando,
+        Event_RegraPermissao: t.b.Notify_RegraPermissao,
+      }).scope,
+    );
     await list.GetLocalSessionAuth.refresh();
     list.ListarUsuariosOnClick(list.ListaDadosLocal.value[1]);
     await list.confirm();
-    expect([t.changes(), t.cvAtEvent[0], t.ctx.feedback.isOpen(SHEET_SELECT_USER), t.b.IsLoadingLocal.value]).toEqual([1, BETO.NumeroDaCarteira, false, false]);
+    expect([t.changes(), t.cvAtEvent[0], t.ctx.feedback.isOpen(SHEET_SELECT_USER), t.b.IsLoadingLocal.value]).toEqual([
+      1,
+      BETO.NumeroDaCarteira,
+      false,
+      false,
+    ]);
     expect(t.b.shownClient.value.NomeCliente).toBe(BETO.Nome);
   });
 

@@ -25,18 +25,26 @@ export function Block_AtalhoPermissao(scope: BlockScope<AtalhoPermissaoProps, Ap
   const AcessoIsShowTrocarUsuario = signal(false);
 
   const BottomSheetPermitidoOpen = () => ctx.feedback.openSheet(SHEET_PERMISSION_VARIANT);
-  const BottomSheetOnToggle = (IsOpen: boolean) => { AcessoIsShowTrocarUsuario.value = IsOpen; };
+  const BottomSheetOnToggle = (IsOpen: boolean) => {
+    AcessoIsShowTrocarUsuario.value = IsOpen;
+  };
   scope.onDispose(ctx.feedback.onToggle(SHEET_PERMISSION_VARIANT, BottomSheetOnToggle));
 
   const CardEventOnClick = () => {
     const NomeFuncionalidade = props.NomeFuncionalidade.peek() ?? '';
     if (!NomeFuncionalidade) return;
-    FuncionalidadePermissaoAcesso.value = TextLongIntegerListRecord.create({ NomeFuncionalidade, AcessoListaClienteRestrita: [...(props.allowedClients.peek() ?? [])] });
+    FuncionalidadePermissaoAcesso.value = TextLongIntegerListRecord.create({
+      NomeFuncionalidade,
+      AcessoListaClienteRestrita: [...(props.allowedClients.peek() ?? [])],
+    });
     BottomSheetPermitidoOpen();
   };
 
   const FecharBottomSheet = () => {
-    FuncionalidadePermissaoAcesso.value = TextLongIntegerListRecord.create({ ...FuncionalidadePermissaoAcesso.peek(), AcessoListaClienteRestrita: [] });
+    FuncionalidadePermissaoAcesso.value = TextLongIntegerListRecord.create({
+      ...FuncionalidadePermissaoAcesso.peek(),
+      AcessoListaClienteRestrita: [],
+    });
     ctx.feedback.closeSheet(SHEET_PERMISSION_VARIANT);
   };
 
@@ -53,22 +61,32 @@ export function Block_AtalhoPermissao(scope: BlockScope<AtalhoPermissaoProps, Ap
   });
 
   const BottomSheetAvisoNomeSocial = (IsOpen: boolean) => {
-    if (IsOpen) ctx.feedback.openSheet(SHEET_SOCIAL_NAME); else ctx.feedback.closeSheet(SHEET_SOCIAL_NAME);
+    if (IsOpen) ctx.feedback.openSheet(SHEET_SOCIAL_NAME);
+    else ctx.feedback.closeSheet(SHEET_SOCIAL_NAME);
   };
 
   return {
-    FuncionalidadePermissaoAcesso, AcessoIsShowTrocarUsuario,
-    CardEventOnClick, FecharBottomSheet, FecharBottomSheetCloseButton, TrocarLogin, BottomSheetAvisoNomeSocial,
+    FuncionalidadePermissaoAcesso,
+    AcessoIsShowTrocarUsuario,
+    CardEventOnClick,
+    FecharBottomSheet,
+    FecharBottomSheetCloseButton,
+    TrocarLogin,
+    BottomSheetAvisoNomeSocial,
     onReady() {
-      scope.onDispose(effect(() => {
-        void props.NomeFuncionalidade.value;
-        void props.allowedClients.value;
-        untracked(CardEventOnClick);
-      }));
-      scope.onDispose(effect(() => {
-        const open = props.showSocialNameNotice.value ?? false;
-        untracked(() => BottomSheetAvisoNomeSocial(open));
-      }));
+      scope.onDispose(
+        effect(() => {
+          void props.NomeFuncionalidade.value;
+          void props.allowedClients.value;
+          untracked(CardEventOnClick);
+        }),
+      );
+      scope.onDispose(
+        effect(() => {
+          const open = props.showSocialNameNotice.value ?? false;
+          untracked(() => BottomSheetAvisoNomeSocial(open));
+        }),
+      );
     },
   };
 }

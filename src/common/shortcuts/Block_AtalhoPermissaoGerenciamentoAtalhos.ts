@@ -58,7 +58,9 @@ export function Block_AtalhoPermissaoGerenciamentoAtalhos(scope: BlockScope<Atal
   const AbrirBottomSheetFaleConosco = () => ctx.feedback.openSheet(SHEET_CONTACT_US);
   const FecharBottomSheetFaleConosco = () => ctx.feedback.closeSheet(SHEET_CONTACT_US);
 
-  const BottomSheetPermissaoOnToggle = (IsOpen: boolean) => { AcessoIsShowTrocarUsuario.value = IsOpen; };
+  const BottomSheetPermissaoOnToggle = (IsOpen: boolean) => {
+    AcessoIsShowTrocarUsuario.value = IsOpen;
+  };
   scope.onDispose(ctx.feedback.onToggle(SHEET_SHORTCUT_PERMISSION, BottomSheetPermissaoOnToggle));
 
   const FecharBottomSheetPermissao = () => {
@@ -77,25 +79,40 @@ export function Block_AtalhoPermissaoGerenciamentoAtalhos(scope: BlockScope<Atal
     return true;
   };
 
-  const CardEventOnClick = scope.action(async (Destino: string) => {
-    if (!Destino) return;
-    if (Destino === TARGET_FINANCIAL) {
-      const { Permitido } = await VerificarPermissaoFuncionalidade(ctx, ctx.cv.ClienteIdSelecionado.peek(), TARGET_FINANCIAL, true, ctx.cv.PessoaIdSelecionado.peek());
-      if (!scope.alive()) return;
-      if (Permitido) { openScreen(TARGET_FINANCIAL); return; }
-      // the refusal keeps no member list: the sheet tells how to switch in the header
-      FuncionalidadePermissaoAcesso.value = TextLongIntegerListRecord.create({ NomeFuncionalidade: Destino, AcessoListaClienteRestrita: [] });
-      AbrirBottomSheetPermissao();
-      await raise(props.AlterarVariavel.peek());
-      return;
-    }
-    if (Destino.toLowerCase() === CHANNEL_CONTACT_US.toLowerCase() || Destino.toLowerCase() === CHANNEL_OMBUDSMAN.toLowerCase()) {
-      DirecionamentoCanaisAtendimento.value = Destino;
-      AbrirBottomSheetFaleConosco();
-      return;
-    }
-    openScreen(Destino);
-  }, { exclusive: false });
+  const CardEventOnClick = scope.action(
+    async (Destino: string) => {
+      if (!Destino) return;
+      if (Destino === TARGET_FINANCIAL) {
+        const { Permitido } = await VerificarPermissaoFuncionalidade(
+          ctx,
+          ctx.cv.ClienteIdSelecionado.peek(),
+          TARGET_FINANCIAL,
+          true,
+          ctx.cv.PessoaIdSelecionado.peek(),
+        );
+        if (!scope.alive()) return;
+        if (Permitido) {
+          openScreen(TARGET_FINANCIAL);
+          return;
+        }
+        // the refusal keeps no member list: the sheet tells how to switch in the header
+        FuncionalidadePermissaoAcesso.value = TextLongIntegerListRecord.create({
+          NomeFuncionalidade: Destino,
+          AcessoListaClienteRestrita: [],
+        });
+        AbrirBottomSheetPermissao();
+        await raise(props.AlterarVariavel.peek());
+        return;
+      }
+      if (Destino.toLowerCase() === CHANNEL_CONTACT_US.toLowerCase() || Destino.toLowerCase() === CHANNEL_OMBUDSMAN.toLowerCase()) {
+        DirecionamentoCanaisAtendimento.value = Destino;
+        AbrirBottomSheetFaleConosco();
+        return;
+      }
+      openScreen(Destino);
+    },
+    { exclusive: false },
+  );
 
   const FaleConoscoPortalOnClick = scope.action(async () => {
     FecharBottomSheetFaleConosco();
@@ -108,14 +125,27 @@ export function Block_AtalhoPermissaoGerenciamentoAtalhos(scope: BlockScope<Atal
   });
 
   return {
-    FuncionalidadePermissaoAcesso, AcessoIsShowTrocarUsuario, DirecionamentoCanaisAtendimento, GetLocalSessionAuth, CarregaDados: dataSource,
-    CardEventOnClick, FecharBottomSheetPermissao, AbrirBottomSheetFaleConosco, FecharBottomSheetFaleConosco, FaleConoscoPortalOnClick, BottomSheetPermissaoOnToggle,
+    FuncionalidadePermissaoAcesso,
+    AcessoIsShowTrocarUsuario,
+    DirecionamentoCanaisAtendimento,
+    GetLocalSessionAuth,
+    CarregaDados: dataSource,
+    CardEventOnClick,
+    FecharBottomSheetPermissao,
+    AbrirBottomSheetFaleConosco,
+    FecharBottomSheetFaleConosco,
+    FaleConoscoPortalOnClick,
+    BottomSheetPermissaoOnToggle,
     async onReady() {
       // a tap reaches the block as a change of `Destino`
-      scope.onDispose(effect(() => {
-        const Destino = props.Destino.value ?? '';
-        untracked(() => { if (Destino) void CardEventOnClick(Destino); });
-      }));
+      scope.onDispose(
+        effect(() => {
+          const Destino = props.Destino.value ?? '';
+          untracked(() => {
+            if (Destino) void CardEventOnClick(Destino);
+          });
+        }),
+      );
       await Promise.all([GetLocalSessionAuth.refresh(), dataSource.refresh()]);
     },
   };

@@ -8,9 +8,20 @@ export function ItemAtalhoView({ testId, ...props }: ItemAtalhoProps & { testId?
   const { Descricao, Icone, IsOcultarDescricao } = props.Atalho;
   const cls = ['item-atalho', a.shaking ? 'item-atalho-tremendo' : '', a.inactive ? 'item-atalho-inativo' : ''].filter(Boolean).join(' ');
   return (
-    <button type="button" class={cls} data-testid={testId ?? 'item-atalho'} disabled={!a.tappable} aria-label={Descricao} onClick={b.OnClick}>
+    <button
+      type="button"
+      class={cls}
+      data-testid={testId ?? 'item-atalho'}
+      disabled={!a.tappable}
+      aria-label={Descricao}
+      onClick={b.OnClick}
+    >
       <span class={`item-atalho-icone ic_${Icone}`} aria-hidden="true">
-        {a.badge !== 'none' && <span class="item-atalho-badge" data-testid="item-atalho-badge">{a.badge === 'plus' ? '+' : '−'}</span>}
+        {a.badge !== 'none' && (
+          <span class="item-atalho-badge" data-testid="item-atalho-badge">
+            {a.badge === 'plus' ? '+' : '−'}
+          </span>
+        )}
       </span>
       {!IsOcultarDescricao && <span class="item-atalho-descricao">{Descricao}</span>}
     </button>

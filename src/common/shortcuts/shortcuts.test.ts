@@ -6,13 +6,25 @@ import { TextTextBooleanBooleanAtivoSelecionadoRecordRecord as Atalho, Seleciona
 import { loggedFamily, ANA, BETO, CAIO } from '../selectors/selectors.testkit';
 import { shortcutLook, Block_ItemAtalho, type ItemAtalhoProps } from './Block_ItemAtalho';
 import {
-  Block_AtalhoPermissaoGerenciamentoAtalhos, SHEET_SHORTCUT_PERMISSION, SHEET_CONTACT_US, channelUrl, permissionText, type AtalhoPermissaoGerenciamentoAtalhosProps,
+  Block_AtalhoPermissaoGerenciamentoAtalhos,
+  SHEET_SHORTCUT_PERMISSION,
+  SHEET_CONTACT_US,
+  channelUrl,
+  permissionText,
+  type AtalhoPermissaoGerenciamentoAtalhosProps,
 } from './Block_AtalhoPermissaoGerenciamentoAtalhos';
 import { Block_AtalhoPermissao, SHEET_PERMISSION_VARIANT, type AtalhoPermissaoProps } from './Block_AtalhoPermissao';
 import { CarregaDados } from './endpoints';
-import { canOpenList, reloadsOnChange, SelecionaCliente_Descontinuado, OTHER_NAME, type SelecionaClienteDescontinuadoProps } from '../selectors/SelecionaCliente_Descontinuado';
+import {
+  canOpenList,
+  reloadsOnChange,
+  SelecionaCliente_Descontinuado,
+  OTHER_NAME,
+  type SelecionaClienteDescontinuadoProps,
+} from '../selectors/SelecionaCliente_Descontinuado';
 
-const tile = (IsModoEdicao: boolean, Ativo: boolean, Selecionado: boolean) => Atalho.create({ Descricao: 'Financeiro', IsModoEdicao, AtivoSelecionado: { Ativo, Selecionado } });
+const tile = (IsModoEdicao: boolean, Ativo: boolean, Selecionado: boolean) =>
+  Atalho.create({ Descricao: 'Financeiro', IsModoEdicao, AtivoSelecionado: { Ativo, Selecionado } });
 
 describe('shortcut tile', () => {
   it.each([
@@ -25,9 +37,23 @@ describe('shortcut tile', () => {
   it('an inactive tile in edit mode raises nothing', async () => {
     const t = await loggedFamily();
     let taps = 0;
-    const b = Block_ItemAtalho(blockScope<ItemAtalhoProps>(t.ctx, { Atalho: tile(true, false, false), EventOnClick: () => { taps++; } }).scope);
+    const b = Block_ItemAtalho(
+      blockScope<ItemAtalhoProps>(t.ctx, {
+        Atalho: tile(true, false, false),
+        EventOnClick: () => {
+          taps++;
+        },
+      }).scope,
+    );
     b.OnClick();
-    const c = Block_ItemAtalho(blockScope<ItemAtalhoProps>(t.ctx, { Atalho: tile(false, false, false), EventOnClick: () => { taps++; } }).scope);
+    const c = Block_ItemAtalho(
+      blockScope<ItemAtalhoProps>(t.ctx, {
+        Atalho: tile(false, false, false),
+        EventOnClick: () => {
+          taps++;
+        },
+      }).scope,
+    );
     c.OnClick();
     expect(taps).toBe(1);
   });
@@ -38,10 +64,21 @@ describe('shortcut dispatcher', () => {
     const t = await loggedFamily();
     const checks: unknown[] = [];
     t.server
-      .on(VerificarPermissaoFuncionalidadeAction, (i) => { checks.push(i); return { Permitido: allowed, ClientePermitidoList: [ANA.ClienteId, BETO.ClienteId] }; })
-      .on(CarregaDados, () => ({ UrlFaleOuvidoria: 'https://portal.dev.quelvart.example/Ouvidoria', UrlFaleConosco: 'http://portal.dev.quelvart.example/FaleConosco' }));
+      .on(VerificarPermissaoFuncionalidadeAction, (i) => {
+        checks.push(i);
+        return { Permitido: allowed, ClientePermitidoList: [ANA.ClienteId, BETO.ClienteId] };
+      })
+      .on(CarregaDados, () => ({
+        UrlFaleOuvidoria: 'https://portal.dev.quelvart.example/Ouvidoria',
+        UrlFaleConosco: 'http://portal.dev.quelvart.example/FaleConosco',
+      }));
     let changes = 0;
-    const props: AtalhoPermissaoGerenciamentoAtalhosProps = { Destino: '', AlterarVariavel: () => { changes++; } };
+    const props: AtalhoPermissaoGerenciamentoAtalhosProps = {
+      Destino: '',
+      AlterarVariavel: () => {
+        changes++;
+      },
+    };
     const s = blockScope<AtalhoPermissaoGerenciamentoAtalhosProps>(t.ctx, props);
     const b = Block_AtalhoPermissaoGerenciamentoAtalhos(s.scope);
     await b.onReady();
@@ -66,7 +103,9 @@ describe('shortcut dispatcher', () => {
   it('permitted: the loading flag is on before the finance menu opens', async () => {
     const t = await dispatcher(true);
     let loadingOnNavigate: boolean | undefined;
-    const stop = t.ctx.nav.url.subscribe(() => { loadingOnNavigate = t.ctx.cv.IsLoading.peek(); });
+    const stop = t.ctx.nav.url.subscribe(() => {
+      loadingOnNavigate = t.ctx.cv.IsLoading.peek();
+    });
     t.ctx.loading.clear();
     await t.b.CardEventOnClick('Financeiro_V2');
     stop();
@@ -84,7 +123,12 @@ describe('shortcut dispatcher', () => {
   });
 
   it.each([
-    ['FaleOuvidoria', 'O'], ['faleouvidoria', 'O'], ['FALEOUVIDORIA', 'O'], ['FaleConosco', 'C'], ['', 'C'], ['Ouvidoria', 'C'],
+    ['FaleOuvidoria', 'O'],
+    ['faleouvidoria', 'O'],
+    ['FALEOUVIDORIA', 'O'],
+    ['FaleConosco', 'C'],
+    ['', 'C'],
+    ['Ouvidoria', 'C'],
   ])('channel %j chooses the %s page', (canal, which) => {
     expect(channelUrl(canal, { UrlFaleOuvidoria: 'O', UrlFaleConosco: 'C' })).toBe(which);
   });
@@ -100,7 +144,9 @@ describe('shortcut dispatcher', () => {
   });
 
   it('the permission text names the feature and the way to switch, and reads without a list', () => {
-    expect(permissionText('Financeiro_V2')).toBe('"Financeiro" não está disponível para o beneficiário selecionado. Para usar, toque no nome do beneficiário no topo da tela e escolha outro membro da família.');
+    expect(permissionText('Financeiro_V2')).toBe(
+      '"Financeiro" não está disponível para o beneficiário selecionado. Para usar, toque no nome do beneficiário no topo da tela e escolha outro membro da família.',
+    );
     expect(permissionText('')).toMatch(/^Esta funcionalidade não está disponível/);
   });
 });
@@ -124,7 +170,8 @@ describe('dispatcher variant', () => {
 });
 
 describe('older beneficiary picker', () => {
-  const input = (o: Partial<SelecionaCliente_Structure>) => SelecionaCliente_Structure.create({ IsPermitirTroca: true, IsNivelCliente: true, ...o });
+  const input = (o: Partial<SelecionaCliente_Structure>) =>
+    SelecionaCliente_Structure.create({ IsPermitirTroca: true, IsNivelCliente: true, ...o });
 
   it.each<[string, Partial<SelecionaCliente_Structure>, number, number, boolean]>([
     ['changes not allowed, many members', { IsPermitirTroca: false }, 4, 2, false],
@@ -148,7 +195,12 @@ describe('older beneficiary picker', () => {
   it('appends "Outro" to the family, toggles the list, and reports client and person (0 for "Outro")', async () => {
     const t = await loggedFamily();
     const picks: string[] = [];
-    const s = blockScope<SelecionaClienteDescontinuadoProps>(t.ctx, { SelecionaCliente: input({ ClienteId: ANA.ClienteId, IsExibirOutro: true }), Event_ClienteSelecionado: (c: bigint, p: bigint) => { picks.push(`${c}/${p}`); } });
+    const s = blockScope<SelecionaClienteDescontinuadoProps>(t.ctx, {
+      SelecionaCliente: input({ ClienteId: ANA.ClienteId, IsExibirOutro: true }),
+      Event_ClienteSelecionado: (c: bigint, p: bigint) => {
+        picks.push(`${c}/${p}`);
+      },
+    });
     const b = SelecionaCliente_Descontinuado(s.scope);
     await b.onReady();
     const rows = b.Cliente.data.value.List.map((r) => r.LocalDadosClientesRelacionados);

@@ -36,9 +36,14 @@ export function ContagemRegressiva(scope: BlockScope<ContagemRegressivaProps, Ap
   const Texto = signal('');
   const Finalizado = signal(false);
   let timer: TimerHandle | null = null;
-  const stop = () => { if (timer !== null) ctx.clock.clearInterval(timer); timer = null; };
+  const stop = () => {
+    if (timer !== null) ctx.clock.clearInterval(timer);
+    timer = null;
+  };
 
-  const OnContador_Finalizado = scope.action(async () => { await raise(props.OnContador_Finalizado.peek()); });
+  const OnContador_Finalizado = scope.action(async () => {
+    await raise(props.OnContador_Finalizado.peek());
+  });
 
   const start = (Seconds: number) => {
     stop();
@@ -57,7 +62,8 @@ export function ContagemRegressiva(scope: BlockScope<ContagemRegressivaProps, Ap
   };
 
   return {
-    Texto, Finalizado,
+    Texto,
+    Finalizado,
     onReady() {
       scope.onDispose(effect(() => start(props.Seconds.value)));
     },

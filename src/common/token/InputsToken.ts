@@ -48,18 +48,24 @@ export function InputsToken(scope: BlockScope<InputsTokenProps, AppContext>): In
   };
 
   /** A key released in field `index` (0-based), with the text the field holds after it. */
-  const Input_OnKeyup = scope.action(async (Id: string, Valor: string, index?: number) => {
-    if (index !== undefined) fields[index].value = Valor;
-    await InputConcat();
-    if (Valor === '' || Id === LAST_FIELD) return;
-    props.focus.peek()?.(Id);
-  }, { exclusive: false });
+  const Input_OnKeyup = scope.action(
+    async (Id: string, Valor: string, index?: number) => {
+      if (index !== undefined) fields[index].value = Valor;
+      await InputConcat();
+      if (Valor === '' || Id === LAST_FIELD) return;
+      props.focus.peek()?.(Id);
+    },
+    { exclusive: false },
+  );
 
-  const LimparOnClick = scope.action(async () => {
-    for (const c of fields) c.value = '';
-    Resultado.value = '';
-    await raise(props.SequenciaCaracteres.peek(), '', false);
-  }, { exclusive: false });
+  const LimparOnClick = scope.action(
+    async () => {
+      for (const c of fields) c.value = '';
+      Resultado.value = '';
+      await raise(props.SequenciaCaracteres.peek(), '', false);
+    },
+    { exclusive: false },
+  );
 
   return { QtdDigitos, fields, Resultado, Input_OnKeyup, LimparOnClick, InputConcat };
 }

@@ -12,11 +12,22 @@ export function InputsTokenView({ id = 'token', ...props }: Props) {
   return (
     <div class="inputs-token" role="group" aria-label="Código de verificação">
       {ids.map((fid, i) => (
-        <input key={fid} id={fid} class="inputs-token-campo" data-testid={fid} inputMode="numeric" autoComplete={i === 0 ? 'one-time-code' : 'off'}
-          maxLength={1} aria-label={`Dígito ${i + 1} de ${b.QtdDigitos}`} value={b.fields[i].value}
-          onKeyUp={(e) => b.Input_OnKeyup(ids[i + 1] ?? LAST_FIELD, (e.currentTarget as HTMLInputElement).value, i)} />
+        <input
+          key={fid}
+          id={fid}
+          class="inputs-token-campo"
+          data-testid={fid}
+          inputMode="numeric"
+          autoComplete={i === 0 ? 'one-time-code' : 'off'}
+          maxLength={1}
+          aria-label={`Dígito ${i + 1} de ${b.QtdDigitos}`}
+          value={b.fields[i].value}
+          onKeyUp={(e) => b.Input_OnKeyup(ids[i + 1] ?? LAST_FIELD, (e.currentTarget as HTMLInputElement).value, i)}
+        />
       ))}
-      <button type="button" class="btn-link" data-testid={`${id}-limpar`} onClick={() => b.LimparOnClick()}>Limpar</button>
+      <button type="button" class="btn-link" data-testid={`${id}-limpar`} onClick={() => b.LimparOnClick()}>
+        Limpar
+      </button>
     </div>
   );
 }

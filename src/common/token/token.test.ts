@@ -8,14 +8,31 @@ function token(QtdDigitos: number) {
   const { ctx } = createTestContext();
   const notices: [string, boolean][] = [];
   const focused: string[] = [];
-  const b = InputsToken(blockScope(ctx, {
-    QtdDigitos, SequenciaCaracteres: (v: string, ok: boolean) => { notices.push([v, ok]); }, focus: (id: string) => { focused.push(id); },
-  }).scope);
+  const b = InputsToken(
+    blockScope(ctx, {
+      QtdDigitos,
+      SequenciaCaracteres: (v: string, ok: boolean) => {
+        notices.push([v, ok]);
+      },
+      focus: (id: string) => {
+        focused.push(id);
+      },
+    }).scope,
+  );
   return { b, notices, focused };
 }
 
 describe('verification-code inputs', () => {
-  it.each([[0, 2], [1, 2], [2, 2], [4, 4], [6, 6], [9, 6], [-3, 2], [Number.NaN, 2]])('QtdDigitos %s behaves as %s', (q, expected) => {
+  it.each([
+    [0, 2],
+    [1, 2],
+    [2, 2],
+    [4, 4],
+    [6, 6],
+    [9, 6],
+    [-3, 2],
+    [Number.NaN, 2],
+  ])('QtdDigitos %s behaves as %s', (q, expected) => {
     expect(effectiveDigitCount(q)).toBe(expected);
     expect(token(q).b.QtdDigitos).toBe(expected);
   });
@@ -62,14 +79,24 @@ describe('countdown', () => {
   function countdown(Seconds: number, Format?: string) {
     const t = createTestContext();
     let end = 0;
-    const s = blockScope<ContagemRegressivaProps>(t.ctx, { Seconds, Format, OnContador_Finalizado: () => { end++; } });
+    const s = blockScope<ContagemRegressivaProps>(t.ctx, {
+      Seconds,
+      Format,
+      OnContador_Finalizado: () => {
+        end++;
+      },
+    });
     const b = ContagemRegressiva(s.scope);
     return { ...t, s, b, end: () => end };
   }
 
   it.each([
-    [65_000, '%M:%S', '01:05'], [3_600_000 + 61_000, '%H:%M:%S', '01:01:01'], [3_661_000, '%M:%S', '61:01'],
-    [400, '%S', '01'], [0, '%M:%S', '00:00'], [-5, '%S s', '00 s'],
+    [65_000, '%M:%S', '01:05'],
+    [3_600_000 + 61_000, '%H:%M:%S', '01:01:01'],
+    [3_661_000, '%M:%S', '61:01'],
+    [400, '%S', '01'],
+    [0, '%M:%S', '00:00'],
+    [-5, '%S s', '00 s'],
   ])('%s ms by %s is %s', (ms, f, txt) => expect(formatRemaining(ms, f)).toBe(txt));
 
   it('counts down on the clock and tells the host once when it reaches zero', async () => {

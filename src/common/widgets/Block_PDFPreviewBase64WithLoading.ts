@@ -15,12 +15,17 @@ export interface PdfPreviewProps {
 export function Block_PDFPreviewBase64WithLoading(scope: BlockScope<PdfPreviewProps, AppContext>) {
   const { ctx, props } = scope;
   const IsLoading = signal(true);
-  const SetLoadingFalse = () => { IsLoading.value = false; };
+  const SetLoadingFalse = () => {
+    IsLoading.value = false;
+  };
   const view = scope.action(() => {
-    if (!ctx.platform.pdfViewer.open(props.Base64.peek() ?? '', props.NomeArquivo.peek() || 'documento.pdf')) ctx.feedback.message('error', MSG_PDF_FAILED);
+    if (!ctx.platform.pdfViewer.open(props.Base64.peek() ?? '', props.NomeArquivo.peek() || 'documento.pdf'))
+      ctx.feedback.message('error', MSG_PDF_FAILED);
   });
   return {
-    IsLoading, SetLoadingFalse, view,
+    IsLoading,
+    SetLoadingFalse,
+    view,
     onReady() {
       const h = ctx.clock.setTimeout(SetLoadingFalse, PDF_LOADING_MS);
       scope.onDispose(() => ctx.clock.clearTimeout(h));

@@ -7,9 +7,13 @@ export function PDFPreviewBase64WithLoadingView(props: PdfPreviewProps) {
   if (b.IsLoading.value) return <Skeleton lines={3} />;
   return (
     <div class="pdf-preview" data-testid="pdf-preview">
-      <span class="pdf-preview-icone" aria-hidden="true">PDF</span>
+      <span class="pdf-preview-icone" aria-hidden="true">
+        PDF
+      </span>
       <span>{props.NomeArquivo || 'Documento'}</span>
-      <button type="button" class="btn" data-testid="btn-visualizar-pdf" disabled={b.view.busy.value} onClick={() => b.view()}>Visualizar documento</button>
+      <button type="button" class="btn" data-testid="btn-visualizar-pdf" disabled={b.view.busy.value} onClick={() => b.view()}>
+        Visualizar documento
+      </button>
     </div>
   );
 }

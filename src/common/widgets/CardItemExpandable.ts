@@ -16,5 +16,10 @@ export interface CardItemExpandableLogic extends Lifecycle {
 
 export function CardItemExpandable(scope: BlockScope<CardItemExpandableProps, AppContext>): CardItemExpandableLogic {
   const open = signal(!!scope.props.open.peek());
-  return { open, toggle: () => { open.value = !open.peek(); } };
+  return {
+    open,
+    toggle: () => {
+      open.value = !open.peek();
+    },
+  };
 }

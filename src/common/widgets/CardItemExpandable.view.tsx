@@ -5,15 +5,23 @@ import { CardItemExpandable, type CardItemExpandableProps } from './CardItemExpa
 
 let seq = 0;
 
-export function CardItemExpandableView({ title, children, testid = 'card-expandable', ...props }: CardItemExpandableProps & { title: ComponentChildren; children?: ComponentChildren; testid?: string }) {
+export function CardItemExpandableView({
+  title,
+  children,
+  testid = 'card-expandable',
+  ...props
+}: CardItemExpandableProps & { title: ComponentChildren; children?: ComponentChildren; testid?: string }) {
   const b = useBlock('NOVOAPP_Utilities', CardItemExpandable, props);
   const id = useRef(`card-expandable-${++seq}`).current;
   return (
     <div class="card-item card-item-expandable">
       <button type="button" aria-expanded={b.open.value ? 'true' : 'false'} aria-controls={id} data-testid={testid} onClick={b.toggle}>
-        {title}<span aria-hidden="true">{b.open.value ? ' ▴' : ' ▾'}</span>
+        {title}
+        <span aria-hidden="true">{b.open.value ? ' ▴' : ' ▾'}</span>
       </button>
-      <div id={id} hidden={!b.open.value}>{children}</div>
+      <div id={id} hidden={!b.open.value}>
+        {children}
+      </div>
     </div>
   );
 }

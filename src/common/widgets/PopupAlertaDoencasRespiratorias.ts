@@ -20,7 +20,10 @@ export function PopupAlertaDoencasRespiratorias(scope: BlockScope<PopupAlertaPro
   const { ctx, props } = scope;
   const loaded = signal(false);
   let timer: TimerHandle | null = null;
-  const Loading = () => { timer = null; loaded.value = true; };
+  const Loading = () => {
+    timer = null;
+    loaded.value = true;
+  };
   const ObterPublicacao = () => {
     if (timer !== null) ctx.clock.clearTimeout(timer);
     loaded.value = false;
@@ -32,11 +35,17 @@ export function PopupAlertaDoencasRespiratorias(scope: BlockScope<PopupAlertaPro
     await raise(props.Fechar.peek());
   });
   return {
-    loaded, Loading, ObterPublicacao, Fechar,
+    loaded,
+    Loading,
+    ObterPublicacao,
+    Fechar,
     onReady() {
-      scope.onDispose(effect(() => {
-        if (props.Exibir.value) ObterPublicacao(); else ctx.feedback.closeOverlay(DIALOG_RESPIRATORY_DISEASES);
-      }));
+      scope.onDispose(
+        effect(() => {
+          if (props.Exibir.value) ObterPublicacao();
+          else ctx.feedback.closeOverlay(DIALOG_RESPIRATORY_DISEASES);
+        }),
+      );
     },
     onDestroy() {
       if (timer !== null) ctx.clock.clearTimeout(timer);

@@ -1,8 +1,18 @@
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
-import { Block_PDFPreviewBase64WithLoading, PDF_LOADING_MS, MSG_PDF_FAILED, type PdfPreviewProps } from './Block_PDFPreviewBase64WithLoading';
-import { PopupAlertaDoencasRespiratorias, PUBLICATION_DELAY_MS, DIALOG_RESPIRATORY_DISEASES, type PopupAlertaProps } from './PopupAlertaDoencasRespiratorias';
+import {
+  Block_PDFPreviewBase64WithLoading,
+  PDF_LOADING_MS,
+  MSG_PDF_FAILED,
+  type PdfPreviewProps,
+} from './Block_PDFPreviewBase64WithLoading';
+import {
+  PopupAlertaDoencasRespiratorias,
+  PUBLICATION_DELAY_MS,
+  DIALOG_RESPIRATORY_DISEASES,
+  type PopupAlertaProps,
+} from './PopupAlertaDoencasRespiratorias';
 import { CardItemExpandable, type CardItemExpandableProps } from './CardItemExpandable';
 
 describe('small display blocks', () => {

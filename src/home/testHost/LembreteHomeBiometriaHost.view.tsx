@@ -9,7 +9,9 @@ function LembreteHomeBiometriaHost(scope: ScreenScope<(typeof TestHost_LembreteH
   const finishes = signal(0);
   return {
     finishes,
-    FinalizarEtapa: () => { finishes.value++; },
+    FinalizarEtapa: () => {
+      finishes.value++;
+    },
     onReady: () => scope.ready(),
   };
 }
@@ -19,7 +21,9 @@ export default function LembreteHomeBiometriaHostView() {
   return (
     <section class="screen" data-testid="screen-TestHost_LembreteHomeBiometria">
       <h1>Organizador de pop-ups</h1>
-      <p>Etapas finalizadas: <span data-testid="host-finalizados">{s.finishes.value}</span></p>
+      <p>
+        Etapas finalizadas: <span data-testid="host-finalizados">{s.finishes.value}</span>
+      </p>
       <LembreteHomeBiometriaView FinalizarEtapa={s.FinalizarEtapa} />
     </section>
   );

@@ -3,4 +3,8 @@
 import { defineScreen } from '../../runtime/navigation';
 
 // pure: a production build, which has no test hosts, drops it
-export const TestHost_LembreteHomeBiometria = /*#__PURE__*/ defineScreen({ name: 'TestHost_LembreteHomeBiometria', flow: 'NOVOAPP_BiometriaFacial', layout: 'new' });
+export const TestHost_LembreteHomeBiometria = /*#__PURE__*/ defineScreen({
+  name: 'TestHost_LembreteHomeBiometria',
+  flow: 'NOVOAPP_BiometriaFacial',
+  layout: 'new',
+});

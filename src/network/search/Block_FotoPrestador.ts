@@ -27,7 +27,9 @@ export function photoType(base64: string): string {
   return '';
 }
 
-export function Block_FotoPrestador(scope: BlockScope<Block_FotoPrestadorProps, AppContext>): Lifecycle & { photoUrl: ReadonlySignal<string>; hasPhoto: ReadonlySignal<boolean> } {
+export function Block_FotoPrestador(
+  scope: BlockScope<Block_FotoPrestadorProps, AppContext>,
+): Lifecycle & { photoUrl: ReadonlySignal<string>; hasPhoto: ReadonlySignal<boolean> } {
   /** The address of the photo shown; the category's image when `hasPhoto` is false. */
   const photoUrl = signal('');
   const hasPhoto = signal(false);
@@ -35,7 +37,7 @@ export function Block_FotoPrestador(scope: BlockScope<Block_FotoPrestadorProps, 
     const photo = scope.props.Foto.peek() ?? '';
     const type = photoType(photo);
     hasPhoto.value = type !== '';
-    photoUrl.value = type ? `data:${type};base64,${photo}` : IMAGES[scope.props.Categoria.peek()] ?? DOCTOR_IMAGE;
+    photoUrl.value = type ? `data:${type};base64,${photo}` : (IMAGES[scope.props.Categoria.peek()] ?? DOCTOR_IMAGE);
   };
   BuscarFoto();
   return { photoUrl, hasPhoto };

@@ -15,13 +15,23 @@ export interface Block_RemoveCaracteresProps {
 }
 
 export function Block_RemoveCaracteres(scope: BlockScope<Block_RemoveCaracteresProps, AppContext>) {
-  const notify = scope.action(async (NovaString: string) => { await raise(scope.props.Notify.peek(), NovaString); }, { exclusive: false });
+  const notify = scope.action(
+    async (NovaString: string) => {
+      await raise(scope.props.Notify.peek(), NovaString);
+    },
+    { exclusive: false },
+  );
   let first = true;
-  scope.onDispose(effect(() => {
-    const text = scope.props.String.value;
-    // a change, not the first value
-    if (first) { first = false; return; }
-    void notify(removeCharacters(text));
-  }));
+  scope.onDispose(
+    effect(() => {
+      const text = scope.props.String.value;
+      // a change, not the first value
+      if (first) {
+        first = false;
+        return;
+      }
+      void notify(removeCharacters(text));
+    }),
+  );
   return {};
 }

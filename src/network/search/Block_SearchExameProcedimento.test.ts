@@ -16,7 +16,13 @@ const p = (Id: number, Descricao: string) => ProcedimentoGuiaSt.create({ Id: Big
 const US_ABDOMEN = p(1, 'Ultrassonografia de abdomen total');
 const TC_ABDOMEN = p(2, 'Tomografia de abdomen');
 
-interface Pendente { CondicaoSelecao: string; IsReembolso: boolean; signal?: AbortSignal; resolve(v: ProcedimentoGuiaSt[]): void; reject(e: unknown): void }
+interface Pendente {
+  CondicaoSelecao: string;
+  IsReembolso: boolean;
+  signal?: AbortSignal;
+  resolve(v: ProcedimentoGuiaSt[]): void;
+  reject(e: unknown): void;
+}
 
 /** A server whose searches answer when the test says. */
 function fakeBackEnd() {
@@ -32,16 +38,24 @@ function fakeBackEnd() {
   return { server, pending };
 }
 
-beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => {}); });
-afterEach(() => { vi.restoreAllMocks(); });
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 function mount(server: ServerClient, over: Partial<Block_SearchExameProcedimentoProps> = {}) {
   const t = createTestContext({ server });
   const events: (boolean | string)[] = [];
   const props: Block_SearchExameProcedimentoProps = {
     IsReembolso: false,
-    Event_InputClicked: (v) => { events.push(v); },
-    Event_ItemSelected: (e) => { events.push(`item ${e.Codigo}`); },
+    Event_InputClicked: (v) => {
+      events.push(v);
+    },
+    Event_ItemSelected: (e) => {
+      events.push(`item ${e.Codigo}`);
+    },
     ...over,
   };
   const made = blockScope(t.ctx, props, FLOW_EXAM);
@@ -51,9 +65,16 @@ function mount(server: ServerClient, over: Partial<Block_SearchExameProcedimento
   Block_RemoveCaracteres(rc.scope);
   const stop = effect(() => rc.setProps({ String: b.TextoBusca.value, Notify: b.Notify_RemoverCaracteres }));
   const texts: string[] = [];
-  effect(() => { texts.push(b.TextoBusca.value); });
+  effect(() => {
+    texts.push(b.TextoBusca.value);
+  });
   const type = (text: string) => b.ExameProcedimentoAutoCompleteFilterValueChanged(text);
-  const destroy = () => { stop(); b.onDestroy(); made.dispose(); rc.dispose(); };
+  const destroy = () => {
+    stop();
+    b.onDestroy();
+    made.dispose();
+    rc.dispose();
+  };
   return { ...t, b, events, type, destroy, texts, clock: t.clock as FakeClock };
 }
 
@@ -177,10 +198,13 @@ describe('exam search box: a search that does not come back', () => {
     expect(b.MensagemErro.value).toBe('');
   });
 
-  it('over the wire, a search without an answer gives up after the module\'s 10 s with the time-out message', async () => {
+  it("over the wire, a search without an answer gives up after the module's 10 s with the time-out message", async () => {
     const t = createTestContext();
     const clock = t.clock;
-    const hanging = ((_u: string, init: RequestInit) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))) as unknown as typeof fetch;
+    const hanging = ((_u: string, init: RequestInit) =>
+      new Promise((_r, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      )) as unknown as typeof fetch;
     const server = createHttpServerClient({ baseUrl: 'https://app.test/QuelvaRT/', clientVariables: {}, clock, fetch: hanging });
     const made = blockScope({ ...t.ctx, server }, { IsReembolso: false } as Block_SearchExameProcedimentoProps, FLOW_EXAM);
     const b = Block_SearchExameProcedimento(made.scope);
@@ -198,7 +222,9 @@ describe('exam search box: events to the host', () => {
     const s = fakeBackEnd();
     const seenByHost: unknown[] = [];
     const { type, clock, b } = mount(s.server, {
-      Event_InputClicked: (v) => { seenByHost.push(v, b.ResultadoAutocomplete.value.length, b.TextoBusca.value); },
+      Event_InputClicked: (v) => {
+        seenByHost.push(v, b.ResultadoAutocomplete.value.length, b.TextoBusca.value);
+      },
     });
     type('abdomenx');
     await clock.advanceAsync(TYPING_WAIT_MS);

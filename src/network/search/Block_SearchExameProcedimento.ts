@@ -49,7 +49,10 @@ export function Block_SearchExameProcedimento(scope: BlockScope<Block_SearchExam
     seq++;
     running?.abort();
     running = null;
-    if (timer !== null) { ctx.clock.clearTimeout(timer); timer = null; }
+    if (timer !== null) {
+      ctx.clock.clearTimeout(timer);
+      timer = null;
+    }
     searching.value = false;
   };
 
@@ -59,7 +62,11 @@ export function Block_SearchExameProcedimento(scope: BlockScope<Block_SearchExam
     running = ctrl;
     searching.value = true;
     try {
-      const { Procedimento } = await ctx.server.call(ListarProcedimentoGuia, { CondicaoSelecao, IsReembolso: props.IsReembolso.peek() }, { signal: ctrl.signal });
+      const { Procedimento } = await ctx.server.call(
+        ListarProcedimentoGuia,
+        { CondicaoSelecao, IsReembolso: props.IsReembolso.peek() },
+        { signal: ctrl.signal },
+      );
       if (mine !== seq || !scope.alive()) return;
       batch(() => {
         MensagemErro.value = '';
@@ -84,7 +91,10 @@ export function Block_SearchExameProcedimento(scope: BlockScope<Block_SearchExam
   const whenTypingStops = () => {
     timer = null;
     const condition = TextoBusca.peek().trim();
-    if (condition.length >= MIN_SEARCH_CHARACTERS) { void search(condition); return; }
+    if (condition.length >= MIN_SEARCH_CHARACTERS) {
+      void search(condition);
+      return;
+    }
     batch(() => {
       MensagemErro.value = '';
       ResultadoAutocomplete.value = [];
@@ -93,49 +103,73 @@ export function Block_SearchExameProcedimento(scope: BlockScope<Block_SearchExam
   };
 
   let lastText = TextoBusca.peek();
-  scope.onDispose(effect(() => {
-    const text = TextoBusca.value;
-    if (text === lastText) return;
-    lastText = text;
-    supersede();
-    timer = ctx.clock.setTimeout(whenTypingStops, TYPING_WAIT_MS);
-  }));
+  scope.onDispose(
+    effect(() => {
+      const text = TextoBusca.value;
+      if (text === lastText) return;
+      lastText = text;
+      supersede();
+      timer = ctx.clock.setTimeout(whenTypingStops, TYPING_WAIT_MS);
+    }),
+  );
 
-  const LimparInputBuscaOnClick = scope.action(async () => {
-    TextoBusca.value = '';
-    await raise(props.Event_InputClicked.peek(), true);
-    batch(() => {
-      NenhumResultadoEncontrado.value = false;
-      ResultadoAutocomplete.value = [];
-      MensagemErro.value = '';
-    });
-  }, { exclusive: false });
+  const LimparInputBuscaOnClick = scope.action(
+    async () => {
+      TextoBusca.value = '';
+      await raise(props.Event_InputClicked.peek(), true);
+      batch(() => {
+        NenhumResultadoEncontrado.value = false;
+        ResultadoAutocomplete.value = [];
+        MensagemErro.value = '';
+      });
+    },
+    { exclusive: false },
+  );
 
   /** The list's input-tapped event. */
-  const ExameProcedimentoAutoCompleteInputClicked = scope.action(async (FilterValue: string) => {
-    if (FilterValue === '') {
-      await raise(props.Event_InputClicked.peek(), true);
-      NenhumResultadoEncontrado.value = false;
-    } else {
-      await raise(props.Event_InputClicked.peek(), false);
-    }
-  }, { exclusive: false });
+  const ExameProcedimentoAutoCompleteInputClicked = scope.action(
+    async (FilterValue: string) => {
+      if (FilterValue === '') {
+        await raise(props.Event_InputClicked.peek(), true);
+        NenhumResultadoEncontrado.value = false;
+      } else {
+        await raise(props.Event_InputClicked.peek(), false);
+      }
+    },
+    { exclusive: false },
+  );
 
   /** The list's filter-value event: the text as typed; the stripping follows. */
-  const ExameProcedimentoAutoCompleteFilterValueChanged = (FilterValue: string) => { TextoBusca.value = FilterValue; };
+  const ExameProcedimentoAutoCompleteFilterValueChanged = (FilterValue: string) => {
+    TextoBusca.value = FilterValue;
+  };
 
   /** The accent-stripping block's change event. */
-  const Notify_RemoverCaracteres = (NavaString: string) => { TextoBusca.value = NavaString; };
+  const Notify_RemoverCaracteres = (NavaString: string) => {
+    TextoBusca.value = NavaString;
+  };
 
   const ExameProcedimentoAutoCompleteItemSelected = scope.action(async (item: ProcedimentoGuiaSt) => {
     await raise(props.Event_ItemSelected.peek(), item);
   });
 
   return {
-    TextoBusca, NenhumResultadoEncontrado, ResultadoAutocomplete, searching, MensagemErro, focusRequest,
-    LimparInputBuscaOnClick, ExameProcedimentoAutoCompleteInputClicked, ExameProcedimentoAutoCompleteFilterValueChanged,
-    Notify_RemoverCaracteres, ExameProcedimentoAutoCompleteItemSelected,
-    onReady() { focusRequest.value++; },
-    onDestroy() { supersede(); },
+    TextoBusca,
+    NenhumResultadoEncontrado,
+    ResultadoAutocomplete,
+    searching,
+    MensagemErro,
+    focusRequest,
+    LimparInputBuscaOnClick,
+    ExameProcedimentoAutoCompleteInputClicked,
+    ExameProcedimentoAutoCompleteFilterValueChanged,
+    Notify_RemoverCaracteres,
+    ExameProcedimentoAutoCompleteItemSelected,
+    onReady() {
+      focusRequest.value++;
+    },
+    onDestroy() {
+      supersede();
+    },
   };
 }

@@ -15,19 +15,43 @@ export function Block_SearchExameProcedimentoView(props: Block_SearchExameProced
   const error = b.MensagemErro.value;
   return (
     <div class="busca" data-testid="Block_SearchExameProcedimento">
-      <SearchField id={INPUT_ID} listId={LIST_ID} label="Buscar procedimento" placeholder="Nome ou código do procedimento"
-        text={b.TextoBusca.value} focusRequest={b.focusRequest.value} onNotify={b.Notify_RemoverCaracteres}
-        onClear={() => void b.LimparInputBuscaOnClick()} />
+      <SearchField
+        id={INPUT_ID}
+        listId={LIST_ID}
+        label="Buscar procedimento"
+        placeholder="Nome ou código do procedimento"
+        text={b.TextoBusca.value}
+        focusRequest={b.focusRequest.value}
+        onNotify={b.Notify_RemoverCaracteres}
+        onClear={() => void b.LimparInputBuscaOnClick()}
+      />
       <div class="busca-estado" aria-live="polite">
-        {b.searching.value && <p class="busca-carregando" data-testid="busca-carregando"><span class="busca-spinner" aria-hidden="true" />Buscando procedimentos…</p>}
-        {error !== '' && <p class="busca-erro" role="alert" data-testid="busca-erro">{error}</p>}
-        {error === '' && b.NenhumResultadoEncontrado.value && <p class="busca-sem-resultado" data-testid="busca-sem-resultado">{MSG_NO_PROCEDURE}</p>}
+        {b.searching.value && (
+          <p class="busca-carregando" data-testid="busca-carregando">
+            <span class="busca-spinner" aria-hidden="true" />
+            Buscando procedimentos…
+          </p>
+        )}
+        {error !== '' && (
+          <p class="busca-erro" role="alert" data-testid="busca-erro">
+            {error}
+          </p>
+        )}
+        {error === '' && b.NenhumResultadoEncontrado.value && (
+          <p class="busca-sem-resultado" data-testid="busca-sem-resultado">
+            {MSG_NO_PROCEDURE}
+          </p>
+        )}
       </div>
-      <ExameProcedimentoAutoCompleteView ListValues={b.ResultadoAutocomplete.value} IsAutoFilter={false}
-        InputWidgetId={INPUT_ID} JumpToWidgetId={LIST_ID}
+      <ExameProcedimentoAutoCompleteView
+        ListValues={b.ResultadoAutocomplete.value}
+        IsAutoFilter={false}
+        InputWidgetId={INPUT_ID}
+        JumpToWidgetId={LIST_ID}
         Event_ItemSelected={b.ExameProcedimentoAutoCompleteItemSelected}
         Event_InputWidgetClicked={b.ExameProcedimentoAutoCompleteInputClicked}
-        Event_FilterValueChanged={b.ExameProcedimentoAutoCompleteFilterValueChanged} />
+        Event_FilterValueChanged={b.ExameProcedimentoAutoCompleteFilterValueChanged}
+      />
     </div>
   );
 }

@@ -4,7 +4,10 @@ import { blockScope } from '../../test/scope';
 import { createFakeServer } from '../../runtime/server';
 import { ServerError } from '../../runtime/errors';
 import {
-  GuiaServicoSaudeIndexadoSt, CATEGORY_SPECIALTY as ESP, CATEGORY_PLACE as LOC, CATEGORY_DOCTOR as MED,
+  GuiaServicoSaudeIndexadoSt,
+  CATEGORY_SPECIALTY as ESP,
+  CATEGORY_PLACE as LOC,
+  CATEGORY_DOCTOR as MED,
 } from '../../records/client/GuiaServicoSaude_CS';
 import { Block_SearchIndexado, filterIndex, categoryTitle, type Block_SearchIndexadoProps } from './Block_SearchIndexado';
 import { BuscaIndexadaAutoComplete, FLOW_INDEXED, PAGE_SIZE, type BuscaIndexadaAutoCompleteProps } from './BuscaIndexadaAutoComplete';
@@ -21,8 +24,12 @@ const LOC_CARDIO = e(LOC, 'INSTITUTO DO CORAÇÃO E CARDIOLOGIA');
 const INDEX_ENTRY = e(LOC, 'ÍNDICE DIAGNÓSTICOS');
 const OTHER = e('PROGRAMA', 'Programa cardio em dia');
 
-beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => {}); });
-afterEach(() => { vi.restoreAllMocks(); });
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('filtering the index on the phone', () => {
   const index = [MED_CARDIO, CARDIO, OTHER, LOC_CARDIO, CARDIO_PED, ORTHO, INDEX_ENTRY];
@@ -40,18 +47,32 @@ describe('filtering the index on the phone', () => {
   });
 
   it('captions the three categories, and any other by its own name', () => {
-    expect([ESP, LOC, MED, 'PROGRAMA DE SAUDE'].map(categoryTitle)).toEqual(['Especialidades', 'Locais de atendimento', 'Médicos', 'Programa de Saude']);
+    expect([ESP, LOC, MED, 'PROGRAMA DE SAUDE'].map(categoryTitle)).toEqual([
+      'Especialidades',
+      'Locais de atendimento',
+      'Médicos',
+      'Programa de Saude',
+    ]);
   });
 });
 
 function mount(over: Partial<Block_SearchIndexadoProps> = {}) {
   const server = createFakeServer()
-    .on(ListarEspecillidade, ({ RedeAtendimentoId }) => ({ Resultado: RedeAtendimentoId === 2n ? [ORTHO] : [CARDIO, CARDIO_PED, MED_CARDIO] }))
+    .on(ListarEspecillidade, ({ RedeAtendimentoId }) => ({
+      Resultado: RedeAtendimentoId === 2n ? [ORTHO] : [CARDIO, CARDIO_PED, MED_CARDIO],
+    }))
     .on(ObterMaximoRegistroCategoria, () => ({ MaximoRegistroCategoria: 1 }));
   const t = createTestContext({ server });
   const events: unknown[] = [];
   const props: Block_SearchIndexadoProps = {
-    RedeAtendimentoId: 1n, Event_InputClicked: (v) => { events.push(v); }, Event_ItemSelected: (x) => { events.push(x.Descricao); }, ...over,
+    RedeAtendimentoId: 1n,
+    Event_InputClicked: (v) => {
+      events.push(v);
+    },
+    Event_ItemSelected: (x) => {
+      events.push(x.Descricao);
+    },
+    ...over,
   };
   const made = blockScope(t.ctx, props, FLOW_INDEXED);
   const b = Block_SearchIndexado(made.scope);
@@ -86,12 +107,16 @@ describe('indexed search box', () => {
     expect(b.TextoBusca.value).toBe('orto');
   });
 
-  it('a failed index shows a message in the box; a failed maximum goes to the flow\'s chain and keeps the value it had', async () => {
+  it("a failed index shows a message in the box; a failed maximum goes to the flow's chain and keeps the value it had", async () => {
     const { b, server, errors, ctx } = mount();
     await b.onReady();
     await settle();
-    server.on(ListarEspecillidade, () => { throw new ServerError('boom'); });
-    server.on(ObterMaximoRegistroCategoria, () => { throw new ServerError('boom'); });
+    server.on(ListarEspecillidade, () => {
+      throw new ServerError('boom');
+    });
+    server.on(ObterMaximoRegistroCategoria, () => {
+      throw new ServerError('boom');
+    });
     await b.index.refresh();
     await b.ObterValorMaximoCategoria();
     expect(b.MensagemErro.value).toBe(MSG_SEARCH_FAILED);
@@ -104,7 +129,11 @@ describe('indexed search box', () => {
 
   it('the clear button empties the text, then runs the empty-tap handler', async () => {
     const seen: unknown[] = [];
-    const { b } = mount({ Event_InputClicked: (v) => { seen.push(v, b.TextoBusca.value); } });
+    const { b } = mount({
+      Event_InputClicked: (v) => {
+        seen.push(v, b.TextoBusca.value);
+      },
+    });
     b.BuscaIndexadaAutoCompleteFilterValueChanged('cardio');
     await b.BuscaIndexadaAutoCompleteInputClicked('cardio');
     await b.LimparInputBuscaOnClick();

@@ -7,7 +7,10 @@ import { signal, computed, effect } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import {
-  CATEGORY_SPECIALTY, CATEGORY_PLACE, CATEGORY_DOCTOR, type GuiaServicoSaudeIndexadoSt,
+  CATEGORY_SPECIALTY,
+  CATEGORY_PLACE,
+  CATEGORY_DOCTOR,
+  type GuiaServicoSaudeIndexadoSt,
 } from '../../records/client/GuiaServicoSaude_CS';
 import { ListarEspecillidade, ObterMaximoRegistroCategoria } from './endpoints';
 import { searchFailureMessage } from './messages';
@@ -32,7 +35,11 @@ export function categoryTitle(Categoria: string): string {
  * doctors, then any other in order of appearance), at most `MaximoRegistro` of each; a maximum
  * not yet known (0) limits nothing. No text, no entries.
  */
-export function filterIndex(index: readonly GuiaServicoSaudeIndexadoSt[], TextoBusca: string, MaximoRegistro: number): GuiaServicoSaudeIndexadoSt[] {
+export function filterIndex(
+  index: readonly GuiaServicoSaudeIndexadoSt[],
+  TextoBusca: string,
+  MaximoRegistro: number,
+): GuiaServicoSaudeIndexadoSt[] {
   const q = normaliseSearch(TextoBusca.trim());
   if (q === '') return [];
   const groups = new Map<string, GuiaServicoSaudeIndexadoSt[]>(CATEGORY_ORDER.map((c) => [c, []]));
@@ -60,22 +67,33 @@ export function Block_SearchIndexado(scope: BlockScope<Block_SearchIndexadoProps
   const MensagemErro = signal('');
   const focusRequest = signal(0);
 
-  const index = scope.dataSource(async () => {
-    const { Resultado } = await ctx.server.call(ListarEspecillidade, { RedeAtendimentoId: props.RedeAtendimentoId.peek() });
-    return Resultado;
-  }, {
-    initial: [] as GuiaServicoSaudeIndexadoSt[],
-    onAfterFetch: () => { MensagemErro.value = ''; },
-    onError: (e) => {
-      ctx.trace.write(scope.flow, e, ctx.clock.now());
-      MensagemErro.value = searchFailureMessage(e);
+  const index = scope.dataSource(
+    async () => {
+      const { Resultado } = await ctx.server.call(ListarEspecillidade, { RedeAtendimentoId: props.RedeAtendimentoId.peek() });
+      return Resultado;
     },
-  });
+    {
+      initial: [] as GuiaServicoSaudeIndexadoSt[],
+      onAfterFetch: () => {
+        MensagemErro.value = '';
+      },
+      onError: (e) => {
+        ctx.trace.write(scope.flow, e, ctx.clock.now());
+        MensagemErro.value = searchFailureMessage(e);
+      },
+    },
+  );
 
   /** What the box passes to its list. */
   const ListValues = computed(() => filterIndex(index.data.value, TextoBusca.value, MaximoRegistro.value));
-  const NenhumResultadoEncontrado = computed(() => TextoBusca.value.trim() !== '' && index.hasData.value && !index.isLoading.value
-    && MensagemErro.value === '' && ListValues.value.length === 0);
+  const NenhumResultadoEncontrado = computed(
+    () =>
+      TextoBusca.value.trim() !== '' &&
+      index.hasData.value &&
+      !index.isLoading.value &&
+      MensagemErro.value === '' &&
+      ListValues.value.length === 0,
+  );
 
   const ObterValorMaximoCategoria = scope.action(async () => {
     const { MaximoRegistroCategoria } = await ctx.server.call(ObterMaximoRegistroCategoria);
@@ -83,34 +101,56 @@ export function Block_SearchIndexado(scope: BlockScope<Block_SearchIndexadoProps
   });
 
   let currentNetwork = props.RedeAtendimentoId.peek();
-  scope.onDispose(effect(() => {
-    const network = props.RedeAtendimentoId.value;
-    if (network === currentNetwork) return;
-    currentNetwork = network;
-    void index.refresh();
-  }));
+  scope.onDispose(
+    effect(() => {
+      const network = props.RedeAtendimentoId.value;
+      if (network === currentNetwork) return;
+      currentNetwork = network;
+      void index.refresh();
+    }),
+  );
 
   /** The list's input-tapped event, and the clear button's second step. */
-  const BuscaIndexadaAutoCompleteInputClicked = scope.action(async (FilterValue: string) => {
-    await raise(props.Event_InputClicked.peek(), FilterValue === '');
-  }, { exclusive: false });
+  const BuscaIndexadaAutoCompleteInputClicked = scope.action(
+    async (FilterValue: string) => {
+      await raise(props.Event_InputClicked.peek(), FilterValue === '');
+    },
+    { exclusive: false },
+  );
 
-  const LimparInputBuscaOnClick = scope.action(async () => {
-    TextoBusca.value = '';
-    await BuscaIndexadaAutoCompleteInputClicked('');
-  }, { exclusive: false });
+  const LimparInputBuscaOnClick = scope.action(
+    async () => {
+      TextoBusca.value = '';
+      await BuscaIndexadaAutoCompleteInputClicked('');
+    },
+    { exclusive: false },
+  );
 
-  const BuscaIndexadaAutoCompleteFilterValueChanged = (FilterValue: string) => { TextoBusca.value = FilterValue; };
-  const Notify_RemoverCaracteres = (NavaString: string) => { TextoBusca.value = NavaString; };
+  const BuscaIndexadaAutoCompleteFilterValueChanged = (FilterValue: string) => {
+    TextoBusca.value = FilterValue;
+  };
+  const Notify_RemoverCaracteres = (NavaString: string) => {
+    TextoBusca.value = NavaString;
+  };
 
   const BuscaIndexadaAutoCompleteItemSelected = scope.action(async (item: GuiaServicoSaudeIndexadoSt) => {
     await raise(props.Event_ItemSelected.peek(), item);
   });
 
   return {
-    TextoBusca, MaximoRegistro, MensagemErro, focusRequest, index, ListValues, NenhumResultadoEncontrado,
-    ObterValorMaximoCategoria, LimparInputBuscaOnClick, BuscaIndexadaAutoCompleteInputClicked,
-    BuscaIndexadaAutoCompleteFilterValueChanged, Notify_RemoverCaracteres, BuscaIndexadaAutoCompleteItemSelected,
+    TextoBusca,
+    MaximoRegistro,
+    MensagemErro,
+    focusRequest,
+    index,
+    ListValues,
+    NenhumResultadoEncontrado,
+    ObterValorMaximoCategoria,
+    LimparInputBuscaOnClick,
+    BuscaIndexadaAutoCompleteInputClicked,
+    BuscaIndexadaAutoCompleteFilterValueChanged,
+    Notify_RemoverCaracteres,
+    BuscaIndexadaAutoCompleteItemSelected,
     onReady() {
       focusRequest.value++;
       void index.refresh();

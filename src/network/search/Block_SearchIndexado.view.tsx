@@ -15,19 +15,43 @@ export function Block_SearchIndexadoView(props: Block_SearchIndexadoProps) {
   const error = b.MensagemErro.value;
   return (
     <div class="busca" data-testid="Block_SearchIndexado">
-      <SearchField id={INPUT_ID} listId={LIST_ID} label="Buscar especialidade, local ou médico" placeholder="Especialidade, local ou médico"
-        text={b.TextoBusca.value} focusRequest={b.focusRequest.value} onNotify={b.Notify_RemoverCaracteres}
-        onClear={() => void b.LimparInputBuscaOnClick()} />
+      <SearchField
+        id={INPUT_ID}
+        listId={LIST_ID}
+        label="Buscar especialidade, local ou médico"
+        placeholder="Especialidade, local ou médico"
+        text={b.TextoBusca.value}
+        focusRequest={b.focusRequest.value}
+        onNotify={b.Notify_RemoverCaracteres}
+        onClear={() => void b.LimparInputBuscaOnClick()}
+      />
       <div class="busca-estado" aria-live="polite">
-        {b.index.isLoading.value && <p class="busca-carregando" data-testid="busca-carregando"><span class="busca-spinner" aria-hidden="true" />Carregando especialidades, locais e médicos…</p>}
-        {error !== '' && <p class="busca-erro" role="alert" data-testid="busca-erro">{error}</p>}
-        {b.NenhumResultadoEncontrado.value && <p class="busca-sem-resultado" data-testid="busca-sem-resultado">{MSG_NO_INDEXED}</p>}
+        {b.index.isLoading.value && (
+          <p class="busca-carregando" data-testid="busca-carregando">
+            <span class="busca-spinner" aria-hidden="true" />
+            Carregando especialidades, locais e médicos…
+          </p>
+        )}
+        {error !== '' && (
+          <p class="busca-erro" role="alert" data-testid="busca-erro">
+            {error}
+          </p>
+        )}
+        {b.NenhumResultadoEncontrado.value && (
+          <p class="busca-sem-resultado" data-testid="busca-sem-resultado">
+            {MSG_NO_INDEXED}
+          </p>
+        )}
       </div>
-      <BuscaIndexadaAutoCompleteView ListValues={b.ListValues.value} IsAutoFilter={false}
-        InputWidgetId={INPUT_ID} JumpToWidgetId={LIST_ID}
+      <BuscaIndexadaAutoCompleteView
+        ListValues={b.ListValues.value}
+        IsAutoFilter={false}
+        InputWidgetId={INPUT_ID}
+        JumpToWidgetId={LIST_ID}
         Event_ItemSelected={b.BuscaIndexadaAutoCompleteItemSelected}
         Event_InputWidgetClicked={b.BuscaIndexadaAutoCompleteInputClicked}
-        Event_FilterValueChanged={b.BuscaIndexadaAutoCompleteFilterValueChanged} />
+        Event_FilterValueChanged={b.BuscaIndexadaAutoCompleteFilterValueChanged}
+      />
     </div>
   );
 }

@@ -33,13 +33,20 @@ export function BuscaIndexadaAutoComplete(scope: BlockScope<BuscaIndexadaAutoCom
     values = ListValues;
     local = ListValuesLocal;
     ListValuesLocal.value = [];
-    if (!isPagination()) { ListValuesLocal.value = [...ListValues]; return; }
+    if (!isPagination()) {
+      ListValuesLocal.value = [...ListValues];
+      return;
+    }
     const MaxIteration = NumeroPagina.peek() > 0 ? NumeroPagina.peek() : PAGE_SIZE;
     NumeroPagina.value = 0;
     Pagination(0, MaxIteration);
   };
 
-  const list = autoCompleteList(scope, { listType: GuiaServicoSaudeIndexadoStList, labelOf: (e) => e.Descricao, layOut: ControlePaginacao });
+  const list = autoCompleteList(scope, {
+    listType: GuiaServicoSaudeIndexadoStList,
+    labelOf: (e) => e.Descricao,
+    layOut: ControlePaginacao,
+  });
 
   const OnScrollEnding = () => {
     if (isPagination()) Pagination(NumeroPagina.peek() + 1, PAGE_SIZE);

@@ -26,26 +26,50 @@ export function BuscaIndexadaAutoCompleteView(props: BuscaIndexadaAutoCompletePr
   useEffect(() => {
     const el = end.current;
     if (!el || typeof IntersectionObserver === 'undefined') return undefined;
-    const o = new IntersectionObserver((entries) => { if (entries.some((x) => x.isIntersecting)) l.OnScrollEnding(); });
+    const o = new IntersectionObserver((entries) => {
+      if (entries.some((x) => x.isIntersecting)) l.OnScrollEnding();
+    });
     o.observe(el);
     return () => o.disconnect();
   }, []);
   return (
-    <div id={props.JumpToWidgetId} role="listbox" class="busca-lista busca-lista-cards" aria-label="Especialidades, locais e médicos encontrados"
-      hidden={!listOpen} data-testid="busca-lista">
-      {listOpen && byCategory(l.shown.value).map((g) => (
-        <div key={g.Categoria} role="group" aria-label={categoryTitle(g.Categoria)} class="busca-grupo" data-testid={`busca-grupo-${g.Categoria}`}>
-          <div class="busca-categoria" aria-hidden="true">{categoryTitle(g.Categoria)}</div>
-          {g.items.map(({ e, i }) => (
-            <div key={`${e.Categoria}-${e.Id.toString()}`} id={entryId(props.JumpToWidgetId, i)} role="option" aria-selected={i === activeIndex}
-              class={i === activeIndex ? 'busca-item busca-card busca-item-activeIndex' : 'busca-item busca-card'} data-testid="busca-item"
-              onMouseDown={(ev) => ev.preventDefault()} onClick={() => void l.selectAt(i)}>
-              <Block_FotoPrestadorView Foto={e.Foto} Categoria={e.Categoria} />
-              <span class="busca-item-titulo">{FormatarPrimeiraLetraMaiscula(e.Descricao)}</span>
+    <div
+      id={props.JumpToWidgetId}
+      role="listbox"
+      class="busca-lista busca-lista-cards"
+      aria-label="Especialidades, locais e médicos encontrados"
+      hidden={!listOpen}
+      data-testid="busca-lista"
+    >
+      {listOpen &&
+        byCategory(l.shown.value).map((g) => (
+          <div
+            key={g.Categoria}
+            role="group"
+            aria-label={categoryTitle(g.Categoria)}
+            class="busca-grupo"
+            data-testid={`busca-grupo-${g.Categoria}`}
+          >
+            <div class="busca-categoria" aria-hidden="true">
+              {categoryTitle(g.Categoria)}
             </div>
-          ))}
-        </div>
-      ))}
+            {g.items.map(({ e, i }) => (
+              <div
+                key={`${e.Categoria}-${e.Id.toString()}`}
+                id={entryId(props.JumpToWidgetId, i)}
+                role="option"
+                aria-selected={i === activeIndex}
+                class={i === activeIndex ? 'busca-item busca-card busca-item-activeIndex' : 'busca-item busca-card'}
+                data-testid="busca-item"
+                onMouseDown={(ev) => ev.preventDefault()}
+                onClick={() => void l.selectAt(i)}
+              >
+                <Block_FotoPrestadorView Foto={e.Foto} Categoria={e.Categoria} />
+                <span class="busca-item-titulo">{FormatarPrimeiraLetraMaiscula(e.Descricao)}</span>
+              </div>
+            ))}
+          </div>
+        ))}
       <div ref={end} class="busca-fim" aria-hidden="true" />
     </div>
   );

@@ -8,16 +8,31 @@ export function ExameProcedimentoAutoCompleteView(props: ExameProcedimentoAutoCo
   const { listOpen, activeIndex } = useFieldHandlers(l, props.InputWidgetId, props.JumpToWidgetId);
   const list = l.shown.value;
   return (
-    <div id={props.JumpToWidgetId} role="listbox" class="busca-lista" aria-label="Procedimentos encontrados" hidden={!listOpen} data-testid="busca-lista">
-      {listOpen && list.map((p, i) => (
-        // a press keeps the focus in the input, so no blur comes between it and the tap
-        <div key={`${p.Id.toString()}-${i}`} id={entryId(props.JumpToWidgetId, i)} role="option" aria-selected={i === activeIndex}
-          class={i === activeIndex ? 'busca-item busca-item-activeIndex' : 'busca-item'} data-testid="busca-item"
-          onMouseDown={(e) => e.preventDefault()} onClick={() => void l.selectAt(i)}>
-          <span class="busca-item-titulo">{p.Descricao}</span>
-          <span class="busca-item-detalhe">Código {p.Codigo}</span>
-        </div>
-      ))}
+    <div
+      id={props.JumpToWidgetId}
+      role="listbox"
+      class="busca-lista"
+      aria-label="Procedimentos encontrados"
+      hidden={!listOpen}
+      data-testid="busca-lista"
+    >
+      {listOpen &&
+        list.map((p, i) => (
+          // a press keeps the focus in the input, so no blur comes between it and the tap
+          <div
+            key={`${p.Id.toString()}-${i}`}
+            id={entryId(props.JumpToWidgetId, i)}
+            role="option"
+            aria-selected={i === activeIndex}
+            class={i === activeIndex ? 'busca-item busca-item-activeIndex' : 'busca-item'}
+            data-testid="busca-item"
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => void l.selectAt(i)}
+          >
+            <span class="busca-item-titulo">{p.Descricao}</span>
+            <span class="busca-item-detalhe">Código {p.Codigo}</span>
+          </div>
+        ))}
     </div>
   );
 }

@@ -5,7 +5,8 @@ import { ProcedimentoGuiaSt } from '../../records/client/GuiaServicoSaude_CS';
 import { ExameProcedimentoAutoComplete, FLOW_EXAM, type ExameProcedimentoAutoCompleteProps } from './ExameProcedimentoAutoComplete';
 import { RegisterFieldEventHandlers, BLUR_DELAY_MS } from './fieldHandlers';
 
-const p = (Id: number, Descricao: string, Codigo = String(40300000 + Id)) => ProcedimentoGuiaSt.create({ Id: BigInt(Id), Codigo, Descricao });
+const p = (Id: number, Descricao: string, Codigo = String(40300000 + Id)) =>
+  ProcedimentoGuiaSt.create({ Id: BigInt(Id), Codigo, Descricao });
 const HEMO = p(1, 'Hemograma completo');
 const GLIC = p(2, 'Glicemia de jejum');
 const TSH = p(3, 'Dosagem de TSH');
@@ -13,22 +14,38 @@ const TSH = p(3, 'Dosagem de TSH');
 let logs: string[];
 beforeEach(() => {
   logs = [];
-  vi.spyOn(console, 'log').mockImplementation((m: string) => { logs.push(m); });
+  vi.spyOn(console, 'log').mockImplementation((m: string) => {
+    logs.push(m);
+  });
 });
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 function mount(ListValues: ProcedimentoGuiaSt[] = [], over: Partial<ExameProcedimentoAutoCompleteProps> = {}) {
   const t = createTestContext();
   const selected: ProcedimentoGuiaSt[] = [];
   const tapped: string[] = [];
   const props: ExameProcedimentoAutoCompleteProps = {
-    ListValues, IsAutoFilter: false, InputWidgetId: 'in', JumpToWidgetId: 'lista',
-    Event_ItemSelected: (e) => { selected.push(e); }, Event_InputWidgetClicked: (v) => { tapped.push(v); }, ...over,
+    ListValues,
+    IsAutoFilter: false,
+    InputWidgetId: 'in',
+    JumpToWidgetId: 'lista',
+    Event_ItemSelected: (e) => {
+      selected.push(e);
+    },
+    Event_InputWidgetClicked: (v) => {
+      tapped.push(v);
+    },
+    ...over,
   };
   const made = blockScope(t.ctx, props, FLOW_EXAM);
   const l = ExameProcedimentoAutoComplete(made.scope);
   const pass = (values: ProcedimentoGuiaSt[]) => made.setProps({ ...props, ListValues: values });
-  const destroy = () => { l.onDestroy(); made.dispose(); };
+  const destroy = () => {
+    l.onDestroy();
+    made.dispose();
+  };
   return { ...t, l, pass, destroy, selected, tapped, made, props };
 }
 
@@ -67,13 +84,16 @@ describe('result list: entries passed by the host', () => {
 });
 
 describe('result list: keys and selection', () => {
-  it('arrow down and up move the active entry within the list; Enter selects it; other keys are the input\'s', async () => {
+  it("arrow down and up move the active entry within the list; Enter selects it; other keys are the input's", async () => {
     const { l, pass, selected } = mount();
     pass([HEMO, GLIC, TSH]);
     const key = (k: string) => l.fieldHandlers.OnInputKeyDown(k);
     expect(key('ArrowUp')).toBe(true);
     expect(l.ActiveItemIndex.value).toBe(0);
-    key('ArrowDown'); key('ArrowDown'); key('ArrowDown'); key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowDown');
     expect(l.ActiveItemIndex.value).toBe(2);
     key('ArrowUp');
     expect(l.ActiveItemIndex.value).toBe(1);
@@ -97,7 +117,10 @@ describe('result list: keys and selection', () => {
     expect(selected).toEqual([GLIC, GLIC]);
     expect(l.SelectedItem.value).toEqual(GLIC);
     expect(logs.filter((m) => m.startsWith('SelectActiveItem'))).toEqual([
-      'SelectActiveItem 0 at -1', 'SelectActiveItem 0 at -1', 'SelectActiveItem 0 at 1', 'SelectActiveItem 2 at 1',
+      'SelectActiveItem 0 at -1',
+      'SelectActiveItem 0 at -1',
+      'SelectActiveItem 0 at 1',
+      'SelectActiveItem 2 at 1',
     ]);
   });
 
@@ -110,7 +133,7 @@ describe('result list: keys and selection', () => {
   });
 });
 
-describe('result list: the input\'s field handlers', () => {
+describe("result list: the input's field handlers", () => {
   function input() {
     const listeners = new Map<string, EventListener>();
     const el = {
@@ -122,7 +145,7 @@ describe('result list: the input\'s field handlers', () => {
     return { el, fire, listeners };
   }
 
-  it('report typed text and taps with the input\'s value, and prevent the default of the keys the list uses', () => {
+  it("report typed text and taps with the input's value, and prevent the default of the keys the list uses", () => {
     const { l, clock, tapped } = mount([HEMO, GLIC]);
     const changed: string[] = [];
     const i = input();

@@ -38,7 +38,11 @@ export interface AutoCompleteOptions<E extends { Id: bigint }> {
 
 export function autoCompleteList<E extends { Id: bigint }>(scope: BlockScope<AutoCompleteProps<E>, AppContext>, o: AutoCompleteOptions<E>) {
   const { ctx, props } = scope;
-  const layOut = o.layOut ?? ((values, local) => { local.value = [...values]; });
+  const layOut =
+    o.layOut ??
+    ((values, local) => {
+      local.value = [...values];
+    });
   const serialise = (v: readonly E[]) => JSON.stringify(o.listType.toJSON(v as E[]));
 
   const ListValuesLocal = signal<E[]>([]);
@@ -61,7 +65,9 @@ export function autoCompleteList<E extends { Id: bigint }>(scope: BlockScope<Aut
     IsShowItemList.value = shown.peek().length > 0;
   };
   // the list stays in view: in the full-screen box it is the content the beneficiary looks at
-  const HideItemList = () => { JSLog('HideItemList'); };
+  const HideItemList = () => {
+    JSLog('HideItemList');
+  };
 
   const TriggerOnItemSelected = scope.action(async (item: E) => {
     SelectedItem.value = item;
@@ -90,10 +96,17 @@ export function autoCompleteList<E extends { Id: bigint }>(scope: BlockScope<Aut
 
   const OnInputKeyDown = (key: string): boolean => {
     switch (key) {
-      case 'ArrowDown': moveActive(1); return true;
-      case 'ArrowUp': moveActive(-1); return true;
-      case 'Enter': void SelectActiveItem(); return true;
-      default: return false;
+      case 'ArrowDown':
+        moveActive(1);
+        return true;
+      case 'ArrowUp':
+        moveActive(-1);
+        return true;
+      case 'Enter':
+        void SelectActiveItem();
+        return true;
+      default:
+        return false;
     }
   };
 
@@ -114,14 +127,23 @@ export function autoCompleteList<E extends { Id: bigint }>(scope: BlockScope<Aut
   layOut(props.ListValues.peek(), ListValuesLocal);
   PreviousListValuesJSON.value = serialise(ListValuesLocal.peek());
   let first = true;
-  scope.onDispose(effect(() => {
-    void props.ListValues.value;
-    if (first) { first = false; return; }
-    onParametersChanged();
-  }));
+  scope.onDispose(
+    effect(() => {
+      void props.ListValues.value;
+      if (first) {
+        first = false;
+        return;
+      }
+      onParametersChanged();
+    }),
+  );
 
-  const raiseFilterValueChanged = scope.action((value: string) => raise(props.Event_FilterValueChanged.peek(), value), { exclusive: false });
-  const raiseInputWidgetClicked = scope.action((value: string) => raise(props.Event_InputWidgetClicked.peek(), value), { exclusive: false });
+  const raiseFilterValueChanged = scope.action((value: string) => raise(props.Event_FilterValueChanged.peek(), value), {
+    exclusive: false,
+  });
+  const raiseInputWidgetClicked = scope.action((value: string) => raise(props.Event_InputWidgetClicked.peek(), value), {
+    exclusive: false,
+  });
 
   const fieldHandlers: FieldHandlerCallbacks = {
     TriggerOnFilterValueChanged: (value) => {
@@ -130,14 +152,29 @@ export function autoCompleteList<E extends { Id: bigint }>(scope: BlockScope<Aut
     },
     OnInputKeyDown,
     HideItemList,
-    RegisterOnBlurAfterTimeout: (h) => { OnBlurSetTimeoutRegistration = h; },
-    OnInputWidgetClicked: (value) => { void raiseInputWidgetClicked(value); },
+    RegisterOnBlurAfterTimeout: (h) => {
+      OnBlurSetTimeoutRegistration = h;
+    },
+    OnInputWidgetClicked: (value) => {
+      void raiseInputWidgetClicked(value);
+    },
     ShowItemList,
   };
 
   return {
-    ListValuesLocal, AutoFilteredListValues, shown, ActiveItemIndex, SelectedItem, PreviousListValuesJSON, IsShowItemList,
-    ShowItemList, HideItemList, SelectActiveItem, selectAt, TriggerOnItemSelected, fieldHandlers,
+    ListValuesLocal,
+    AutoFilteredListValues,
+    shown,
+    ActiveItemIndex,
+    SelectedItem,
+    PreviousListValuesJSON,
+    IsShowItemList,
+    ShowItemList,
+    HideItemList,
+    SelectActiveItem,
+    selectAt,
+    TriggerOnItemSelected,
+    fieldHandlers,
     /** The pending blur timer, null when none is. */
     blurTimer: () => OnBlurSetTimeoutRegistration,
     onDestroy() {

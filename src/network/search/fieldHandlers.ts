@@ -32,7 +32,10 @@ export function RegisterFieldEventHandlers(input: HTMLInputElement, clock: Clock
     if (cb.OnInputKeyDown(e.key)) e.preventDefault();
   };
   const onClick = () => cb.OnInputWidgetClicked(input.value);
-  const onFocus = () => { cancelBlur(); cb.ShowItemList(); };
+  const onFocus = () => {
+    cancelBlur();
+    cb.ShowItemList();
+  };
   const onBlur = () => {
     cancelBlur();
     const h = clock.setTimeout(() => {
@@ -45,10 +48,16 @@ export function RegisterFieldEventHandlers(input: HTMLInputElement, clock: Clock
     cb.RegisterOnBlurAfterTimeout(h);
   };
   const listeners: [string, EventListener][] = [
-    ['input', onInput], ['compositionend', onCompositionEnd], ['keydown', onKeyDown as EventListener],
-    ['click', onClick], ['focus', onFocus], ['blur', onBlur],
+    ['input', onInput],
+    ['compositionend', onCompositionEnd],
+    ['keydown', onKeyDown as EventListener],
+    ['click', onClick],
+    ['focus', onFocus],
+    ['blur', onBlur],
   ];
   for (const [type, fn] of listeners) input.addEventListener(type, fn);
   // the timer is the list's to cancel (it holds the handle); here only the listeners go
-  return () => { for (const [type, fn] of listeners) input.removeEventListener(type, fn); };
+  return () => {
+    for (const [type, fn] of listeners) input.removeEventListener(type, fn);
+  };
 }

@@ -16,8 +16,13 @@ const PROCS = [
   ProcedimentoGuiaSt.create({ Id: 2n, Codigo: '41001079', Descricao: 'Tomografia de abdomen' }),
 ];
 
-beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => {}); });
-afterEach(() => { cleanup(); vi.restoreAllMocks(); });
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function mount() {
   const server = createFakeServer().on(ListarProcedimentoGuia, () => ({ Procedimento: PROCS }));
@@ -27,8 +32,15 @@ function mount() {
   const r = render(
     <AppContextContext.Provider value={t.ctx}>
       <PopupFullScreen id="busca" title="Buscar procedimento">
-        <Block_SearchExameProcedimentoView IsReembolso={false} Event_InputClicked={(v) => { events.push(v); }}
-          Event_ItemSelected={(p) => { events.push(p.Codigo); }} />
+        <Block_SearchExameProcedimentoView
+          IsReembolso={false}
+          Event_InputClicked={(v) => {
+            events.push(v);
+          }}
+          Event_ItemSelected={(p) => {
+            events.push(p.Codigo);
+          }}
+        />
       </PopupFullScreen>
     </AppContextContext.Provider>,
   );
@@ -42,8 +54,13 @@ function mount() {
   let typing = false;
   Object.defineProperty(input, 'value', {
     configurable: true,
-    get() { return desc.get!.call(this) as string; },
-    set(v: string) { if (!typing) writes.push(v); desc.set!.call(this, v); },
+    get() {
+      return desc.get!.call(this) as string;
+    },
+    set(v: string) {
+      if (!typing) writes.push(v);
+      desc.set!.call(this, v);
+    },
   });
   /** Types as a keyboard does: the new text, the caret after it, then the input event. */
   const type = async (text: string, caret = text.length) => {
@@ -51,12 +68,17 @@ function mount() {
     input.value = text;
     typing = false;
     input.setSelectionRange(caret, caret);
-    await act(() => { fireEvent.input(input); });
+    await act(() => {
+      fireEvent.input(input);
+    });
   };
   return { ...t, r, input, type, writes, events, server };
 }
 
-const flush = () => act(async () => { await new Promise((r) => setTimeout(r, 0)); });
+const flush = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
 
 describe('exam box in the page', () => {
   it('when shown it taps and focuses its input, so the host hears of an empty input', async () => {
@@ -88,13 +110,21 @@ describe('exam box in the page', () => {
     await flush();
     const items = () => r.getAllByTestId('busca-item');
     expect(items()).toHaveLength(2);
-    await act(() => { fireEvent.keyDown(input, { key: 'ArrowDown' }); });
-    await act(() => { fireEvent.keyDown(input, { key: 'ArrowDown' }); });
+    await act(() => {
+      fireEvent.keyDown(input, { key: 'ArrowDown' });
+    });
+    await act(() => {
+      fireEvent.keyDown(input, { key: 'ArrowDown' });
+    });
     expect(items().map((i) => i.getAttribute('aria-selected'))).toEqual(['false', 'true']);
     expect(input.getAttribute('aria-activedescendant')).toBe(items()[1].id);
-    await act(() => { fireEvent.keyDown(input, { key: 'Enter' }); });
+    await act(() => {
+      fireEvent.keyDown(input, { key: 'Enter' });
+    });
     await flush();
-    await act(() => { fireEvent.click(items()[0]); });
+    await act(() => {
+      fireEvent.click(items()[0]);
+    });
     await flush();
     expect(events.slice(1)).toEqual(['41001079', '40901122']);
   });
@@ -103,9 +133,13 @@ describe('exam box in the page', () => {
     const { input, ctx, clock, r } = mount();
     await flush();
     const before = clock.pending;
-    await act(() => { input.blur(); });
+    await act(() => {
+      input.blur();
+    });
     expect(clock.pending).toBe(before + 1);
-    await act(() => { ctx.feedback.closeOverlay('busca'); });
+    await act(() => {
+      ctx.feedback.closeOverlay('busca');
+    });
     expect(r.queryByTestId('busca-input')).toBeNull();
     expect(clock.pending).toBe(before);
     await act(() => clock.advanceAsync(BLUR_DELAY_MS));

@@ -47,15 +47,46 @@ export function SearchField(p: SearchFieldProps) {
   return (
     <div class="busca-campo">
       <Block_RemoveCaracteresView String={p.text} Notify={p.onNotify} />
-      <label class="sr-only" for={p.id}>{p.label}</label>
-      <input id={p.id} ref={ref} class="busca-input" type="text" inputMode="search" enterKeyHint="search" autoComplete="off"
-        autoCorrect="off" autoCapitalize="off" spellcheck={false} placeholder={p.placeholder}
-        role="combobox" aria-autocomplete="list" aria-controls={p.listId} data-testid="busca-input"
-        onCompositionStart={() => { composing.current = true; }}
-        onCompositionEnd={() => { composing.current = false; writeBack(); }} />
+      <label class="sr-only" for={p.id}>
+        {p.label}
+      </label>
+      <input
+        id={p.id}
+        ref={ref}
+        class="busca-input"
+        type="text"
+        inputMode="search"
+        enterKeyHint="search"
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellcheck={false}
+        placeholder={p.placeholder}
+        role="combobox"
+        aria-autocomplete="list"
+        aria-controls={p.listId}
+        data-testid="busca-input"
+        onCompositionStart={() => {
+          composing.current = true;
+        }}
+        onCompositionEnd={() => {
+          composing.current = false;
+          writeBack();
+        }}
+      />
       {p.text !== '' && (
-        <button type="button" class="busca-limpar" aria-label="Limpar busca" data-testid="busca-limpar"
-          onClick={() => { p.onClear(); ref.current?.focus(); }}>×</button>
+        <button
+          type="button"
+          class="busca-limpar"
+          aria-label="Limpar busca"
+          data-testid="busca-limpar"
+          onClick={() => {
+            p.onClear();
+            ref.current?.focus();
+          }}
+        >
+          ×
+        </button>
       )}
     </div>
   );
@@ -75,7 +106,11 @@ export const entryId = (JumpToWidgetId: string, index: number) => `${JumpToWidge
  * Attaches the list's field handlers to the box's input, found by its widget id, and keeps the
  * active entry in view and announced on the input.
  */
-export function useFieldHandlers(list: ListHold, InputWidgetId: string, JumpToWidgetId: string): { listOpen: boolean; activeIndex: number } {
+export function useFieldHandlers(
+  list: ListHold,
+  InputWidgetId: string,
+  JumpToWidgetId: string,
+): { listOpen: boolean; activeIndex: number } {
   const ctx = useApp();
   useLayoutEffect(() => {
     const input = document.getElementById(InputWidgetId);

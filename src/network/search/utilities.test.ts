@@ -2,7 +2,9 @@ import { describe, it, expect, vi, afterEach } from 'vitest';
 import fc from 'fast-check';
 import { removeCharacters, normaliseSearch, FormatarPrimeiraLetraMaiscula, JSLog, REMOVED_CHARACTERS } from './utilities';
 
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('accent stripping', () => {
   it.each([
@@ -29,13 +31,20 @@ describe('accent stripping', () => {
   });
 
   it('keeps the length, leaves no table character and changes a stripped text no more', () => {
-    const text = fc.string({ unit: fc.oneof(fc.constantFrom(...REMOVED_CHARACTERS, 'Î', 'Û', 'ü', 'ñ', '\u0301'), fc.integer({ min: 0, max: 0xffff }).map((n) => String.fromCharCode(n))) });
-    fc.assert(fc.property(text, (t) => {
-      const s = removeCharacters(t);
-      expect(s).toHaveLength(t.length);
-      expect([...s].some((c) => REMOVED_CHARACTERS.includes(c))).toBe(false);
-      expect(removeCharacters(s)).toBe(s);
-    }));
+    const text = fc.string({
+      unit: fc.oneof(
+        fc.constantFrom(...REMOVED_CHARACTERS, 'Î', 'Û', 'ü', 'ñ', '\u0301'),
+        fc.integer({ min: 0, max: 0xffff }).map((n) => String.fromCharCode(n)),
+      ),
+    });
+    fc.assert(
+      fc.property(text, (t) => {
+        const s = removeCharacters(t);
+        expect(s).toHaveLength(t.length);
+        expect([...s].some((c) => REMOVED_CHARACTERS.includes(c))).toBe(false);
+        expect(removeCharacters(s)).toBe(s);
+      }),
+    );
   });
 
   it('search comparison ignores case first, so the capitals outside the table match too', () => {
@@ -53,7 +62,10 @@ describe('FormatarPrimeiraLetraMaiscula', () => {
     [' HOSPITAL ', ' Hospital '],
     ['hospital SÃO JOSÉ', 'Hospital São José'],
     ["D'ÁVILA", "D'ávila"],
-    ['CENTRO COM ATENDIMENTO POR AGENDAMENTO EM REDE DAS CLÍNICAS DOS BAIRROS DO SUL', 'Centro com Atendimento por Agendamento em Rede das Clínicas dos Bairros do Sul'],
+    [
+      'CENTRO COM ATENDIMENTO POR AGENDAMENTO EM REDE DAS CLÍNICAS DOS BAIRROS DO SUL',
+      'Centro com Atendimento por Agendamento em Rede das Clínicas dos Bairros do Sul',
+    ],
     ['A', 'a'],
     ['élio ÇAMPOS', 'Élio Çampos'],
     ['e-mail', 'E-mail'],

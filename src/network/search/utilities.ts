@@ -3,18 +3,40 @@
 
 /** The 34 characters the search strips, and their plain letters. "Î" and "Û" are not among them. */
 const ACCENT_TABLE: Readonly<Record<string, string>> = {
-  'À': 'A', 'Á': 'A', 'Â': 'A', 'Ã': 'A',
-  'Ç': 'C',
-  'È': 'E', 'É': 'E', 'Ê': 'E',
-  'Ì': 'I', 'Í': 'I',
-  'Ò': 'O', 'Ó': 'O', 'Ô': 'O', 'Õ': 'O',
-  'Ù': 'U', 'Ú': 'U',
-  'à': 'a', 'á': 'a', 'â': 'a', 'ã': 'a',
-  'ç': 'c',
-  'è': 'e', 'é': 'e', 'ê': 'e',
-  'ì': 'i', 'í': 'i', 'î': 'i',
-  'ò': 'o', 'ó': 'o', 'ô': 'o', 'õ': 'o',
-  'ù': 'u', 'ú': 'u', 'û': 'u',
+  À: 'A',
+  Á: 'A',
+  Â: 'A',
+  Ã: 'A',
+  Ç: 'C',
+  È: 'E',
+  É: 'E',
+  Ê: 'E',
+  Ì: 'I',
+  Í: 'I',
+  Ò: 'O',
+  Ó: 'O',
+  Ô: 'O',
+  Õ: 'O',
+  Ù: 'U',
+  Ú: 'U',
+  à: 'a',
+  á: 'a',
+  â: 'a',
+  ã: 'a',
+  ç: 'c',
+  è: 'e',
+  é: 'e',
+  ê: 'e',
+  ì: 'i',
+  í: 'i',
+  î: 'i',
+  ò: 'o',
+  ó: 'o',
+  ô: 'o',
+  õ: 'o',
+  ù: 'u',
+  ú: 'u',
+  û: 'u',
 };
 
 export const REMOVED_CHARACTERS = Object.keys(ACCENT_TABLE);
@@ -47,12 +69,14 @@ const CONNECTIVES = new Set(['das', 'da', 'dos', 'do', 'de', 'e', 'a', 'com', 'p
  */
 export function FormatarPrimeiraLetraMaiscula(Texto: string): string {
   try {
-    return Texto.split(' ').map((word) => {
-      const lower = word.toLowerCase();
-      if (CONNECTIVES.has(lower)) return lower;
-      const [first = '', ...rest] = Array.from(word);
-      return first.toUpperCase() + rest.join('').toLowerCase();
-    }).join(' ');
+    return Texto.split(' ')
+      .map((word) => {
+        const lower = word.toLowerCase();
+        if (CONNECTIVES.has(lower)) return lower;
+        const [first = '', ...rest] = Array.from(word);
+        return first.toUpperCase() + rest.join('').toLowerCase();
+      })
+      .join(' ');
   } catch (e) {
     console.error('FormatarPrimeiraLetraMaiscula', e);
     return '';

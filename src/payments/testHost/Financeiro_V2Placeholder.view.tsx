@@ -6,7 +6,11 @@ import type { AppContext } from '../../shell/appContext';
 import type { Financeiro_V2 } from '../screens';
 
 function Financeiro_V2Placeholder(scope: ScreenScope<(typeof Financeiro_V2)['params'], AppContext>) {
-  return { onReady() { scope.ready(); } };
+  return {
+    onReady() {
+      scope.ready();
+    },
+  };
 }
 
 export default function Financeiro_V2PlaceholderView() {

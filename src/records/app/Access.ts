@@ -11,32 +11,48 @@ const module = 'QuelvaRT';
 const anonymous = { module, anonymous: true } as const;
 
 /** One enrolment-change request as the service holds it, with the reason of a refusal. */
-export const RegistroDetalheMEC = record('RegistroDetalheMEC', {
-  Item: T.Record(ContentItem),
-  MotivoReprovacao: T.Text(),
-}, { module });
+export const RegistroDetalheMEC = record(
+  'RegistroDetalheMEC',
+  {
+    Item: T.Record(ContentItem),
+    MotivoReprovacao: T.Text(),
+  },
+  { module },
+);
 export type RegistroDetalheMEC = Rec<typeof RegistroDetalheMEC>;
 
 /** A justification about a request, with the e-mail the sender is answered on. */
-export const TextTextText2Record = record('TextTextText2Record', {
-  Email: T.Text(),
-  Justificativa: T.Text(),
-  SolicitacaoId: T.Text(),
-}, anonymous);
+export const TextTextText2Record = record(
+  'TextTextText2Record',
+  {
+    Email: T.Text(),
+    Justificativa: T.Text(),
+    SolicitacaoId: T.Text(),
+  },
+  anonymous,
+);
 export type TextTextText2Record = Rec<typeof TextTextText2Record>;
 
 /** A feature's name with one beneficiary's client id. */
-export const TextLongIntegerRecord = record('TextLongIntegerRecord', {
-  NomeFuncionalidade: T.Text(),
-  ClienteId: T.LongInteger(),
-}, anonymous);
+export const TextLongIntegerRecord = record(
+  'TextLongIntegerRecord',
+  {
+    NomeFuncionalidade: T.Text(),
+    ClienteId: T.LongInteger(),
+  },
+  anonymous,
+);
 export type TextLongIntegerRecord = Rec<typeof TextLongIntegerRecord>;
 
 /** A screen and whether the current user may open it. */
-export const TextBoolean2Record = record('TextBoolean2Record', {
-  Tela: T.Text(),
-  IsPermitido: T.Boolean(),
-}, anonymous);
+export const TextBoolean2Record = record(
+  'TextBoolean2Record',
+  {
+    Tela: T.Text(),
+    IsPermitido: T.Boolean(),
+  },
+  anonymous,
+);
 export type TextBoolean2Record = Rec<typeof TextBoolean2Record>;
 
 const SENT_FOR_REVIEW = 'enviado e em conferência';

@@ -2,34 +2,69 @@ import { describe, it, expect } from 'vitest';
 import Big from 'big.js';
 import { roundTripTable, NOT_53 } from '../testkit';
 import {
-  Localizacao, TextTextTextLongInteger2Record, TextTextTextTextBooleanRecord, EnderecoInfoSt, Block_AbrangenciaSt,
-  COVERAGE_PENDING, COVERAGE_FAILED, coverageAnswered, insideCoverage, coverageOutcome, type CoverageCheck,
+  Localizacao,
+  TextTextTextLongInteger2Record,
+  TextTextTextTextBooleanRecord,
+  EnderecoInfoSt,
+  Block_AbrangenciaSt,
+  COVERAGE_PENDING,
+  COVERAGE_FAILED,
+  coverageAnswered,
+  insideCoverage,
+  coverageOutcome,
+  type CoverageCheck,
 } from './Addresses';
 import { missingMandatory } from './mandatory';
 
 describe('address and location records', () => {
   roundTripTable([
     {
-      name: 'coordinates as exact decimals', type: Localizacao,
+      name: 'coordinates as exact decimals',
+      type: Localizacao,
       from: { Latitude: '-21.76201234567890123', Longitude: -43.35, Cidade: 'Juiz de Fora', UF: 'MG' },
       wire: { Latitude: '-21.76201234567890123', Longitude: '-43.35', Cidade: 'Juiz de Fora', UF: 'MG' },
     },
     { name: 'new position', type: Localizacao, from: {}, wire: { Latitude: '0', Longitude: '0', Cidade: '', UF: '' } },
     {
-      name: 'place of care: coordinates stay text, numbers read as text', type: TextTextTextLongInteger2Record,
+      name: 'place of care: coordinates stay text, numbers read as text',
+      type: TextTextTextLongInteger2Record,
       from: { EnderecoFormatado: 'Rua A, 1 - Centro', Latitude: -21.7, Longitude: '-43.350000', InstalacaoId: NOT_53 },
       wire: { EnderecoFormatado: 'Rua A, 1 - Centro', Latitude: '-21.7', Longitude: '-43.350000', InstalacaoId: NOT_53 },
     },
     {
-      name: 'remote care flag', type: TextTextTextTextBooleanRecord, from: { Bairro: 'Centro', AtendimentoRemoto: true },
+      name: 'remote care flag',
+      type: TextTextTextTextBooleanRecord,
+      from: { Bairro: 'Centro', AtendimentoRemoto: true },
       wire: { Bairro: 'Centro', Cidade: '', Latitude: '', Longitude: '', AtendimentoRemoto: true },
     },
     {
-      name: 'postal address, CEP and number as text', type: EnderecoInfoSt,
-      from: { CEP: '36.010-000', Estado: 'MG', Cidade: 'Juiz de Fora', Logradouro: 'Rua Halfeld', Numero: 100, Complemento: 'ap 2', Bairro: 'Centro' },
-      wire: { CEP: '36.010-000', Estado: 'MG', Cidade: 'Juiz de Fora', Logradouro: 'Rua Halfeld', Numero: '100', Complemento: 'ap 2', Bairro: 'Centro' },
+      name: 'postal address, CEP and number as text',
+      type: EnderecoInfoSt,
+      from: {
+        CEP: '36.010-000',
+        Estado: 'MG',
+        Cidade: 'Juiz de Fora',
+        Logradouro: 'Rua Halfeld',
+        Numero: 100,
+        Complemento: 'ap 2',
+        Bairro: 'Centro',
+      },
+      wire: {
+        CEP: '36.010-000',
+        Estado: 'MG',
+        Cidade: 'Juiz de Fora',
+        Logradouro: 'Rua Halfeld',
+        Numero: '100',
+        Complemento: 'ap 2',
+        Bairro: 'Centro',
+      },
     },
-    { name: 'coverage city', type: Block_AbrangenciaSt, from: { NomeCidade: 'Juiz de Fora', UF: 'MG', CidadeId: 3136702 }, wire: { NomeCidade: 'Juiz de Fora', CidadeId: '3136702', UF: 'MG' } },
+    {
+      name: 'coverage city',
+      type: Block_AbrangenciaSt,
+      from: { NomeCidade: 'Juiz de Fora', UF: 'MG', CidadeId: 3136702 },
+      wire: { NomeCidade: 'Juiz de Fora', CidadeId: '3136702', UF: 'MG' },
+    },
   ]);
 
   it('keeps decimal coordinates exact', () => {
@@ -39,7 +74,11 @@ describe('address and location records', () => {
 
   it('only NomeCidade and UF of the coverage city are mandatory', () => {
     const all = [Localizacao, TextTextTextLongInteger2Record, TextTextTextTextBooleanRecord, EnderecoInfoSt, Block_AbrangenciaSt];
-    const mandatory = all.flatMap((t) => Object.entries(t.fields).filter(([, f]) => f.mandatory).map(([n]) => `${t.name}.${n}`));
+    const mandatory = all.flatMap((t) =>
+      Object.entries(t.fields)
+        .filter(([, f]) => f.mandatory)
+        .map(([n]) => `${t.name}.${n}`),
+    );
     expect(mandatory).toEqual(['Block_AbrangenciaSt.NomeCidade', 'Block_AbrangenciaSt.UF']);
   });
 

@@ -7,51 +7,71 @@ const module = 'QuelvaRT';
 const anonymous = { module, anonymous: true } as const;
 
 /** A position with numeric coordinates and the city and state it lies in. */
-export const Localizacao = record('Localizacao', {
-  Latitude: T.Decimal(),
-  Longitude: T.Decimal(),
-  Cidade: T.Text(),
-  UF: T.Text(),
-}, { module });
+export const Localizacao = record(
+  'Localizacao',
+  {
+    Latitude: T.Decimal(),
+    Longitude: T.Decimal(),
+    Cidade: T.Text(),
+    UF: T.Text(),
+  },
+  { module },
+);
 export type Localizacao = Rec<typeof Localizacao>;
 
 /** A place of care: its address line, its position written as text, and its installation id. */
-export const TextTextTextLongInteger2Record = record('TextTextTextLongInteger2Record', {
-  EnderecoFormatado: T.Text(),
-  Latitude: T.Text(),
-  Longitude: T.Text(),
-  InstalacaoId: T.LongInteger(),
-}, anonymous);
+export const TextTextTextLongInteger2Record = record(
+  'TextTextTextLongInteger2Record',
+  {
+    EnderecoFormatado: T.Text(),
+    Latitude: T.Text(),
+    Longitude: T.Text(),
+    InstalacaoId: T.LongInteger(),
+  },
+  anonymous,
+);
 export type TextTextTextLongInteger2Record = Rec<typeof TextTextTextLongInteger2Record>;
 
 /** Neighbourhood, city and position (as text) of a place of care, and whether care there is remote. */
-export const TextTextTextTextBooleanRecord = record('TextTextTextTextBooleanRecord', {
-  Bairro: T.Text(),
-  Cidade: T.Text(),
-  Latitude: T.Text(),
-  Longitude: T.Text(),
-  AtendimentoRemoto: T.Boolean(),
-}, anonymous);
+export const TextTextTextTextBooleanRecord = record(
+  'TextTextTextTextBooleanRecord',
+  {
+    Bairro: T.Text(),
+    Cidade: T.Text(),
+    Latitude: T.Text(),
+    Longitude: T.Text(),
+    AtendimentoRemoto: T.Boolean(),
+  },
+  anonymous,
+);
 export type TextTextTextTextBooleanRecord = Rec<typeof TextTextTextTextBooleanRecord>;
 
 /** A Brazilian postal address, every part as text. */
-export const EnderecoInfoSt = record('EnderecoInfoSt', {
-  CEP: T.Text(),
-  Estado: T.Text(),
-  Cidade: T.Text(),
-  Logradouro: T.Text(),
-  Numero: T.Text(),
-  Complemento: T.Text(),
-  Bairro: T.Text(),
-}, { module });
+export const EnderecoInfoSt = record(
+  'EnderecoInfoSt',
+  {
+    CEP: T.Text(),
+    Estado: T.Text(),
+    Cidade: T.Text(),
+    Logradouro: T.Text(),
+    Numero: T.Text(),
+    Complemento: T.Text(),
+    Bairro: T.Text(),
+  },
+  { module },
+);
 export type EnderecoInfoSt = Rec<typeof EnderecoInfoSt>;
 
 /** The city that the coverage check sends; the city id may stay 0. */
-export const Block_AbrangenciaSt = record('Block_AbrangenciaSt', {
-  NomeCidade: T.Text({ mandatory: true }),
-  CidadeId: T.LongInteger(),
-  UF: T.Text({ mandatory: true }),
-}, { module });
+export const Block_AbrangenciaSt = record(
+  'Block_AbrangenciaSt',
+  {
+    NomeCidade: T.Text({ mandatory: true }),
+    CidadeId: T.LongInteger(),
+    UF: T.Text({ mandatory: true }),
+  },
+  { module },
+);
 export type Block_AbrangenciaSt = Rec<typeof Block_AbrangenciaSt>;
 
 // The coverage check. Its answer's `Abange` reads true until the answer arrives (and when the
@@ -60,9 +80,7 @@ export type Block_AbrangenciaSt = Rec<typeof Block_AbrangenciaSt>;
 // nor outside the area.
 
 export type CoverageCheck =
-  | { readonly status: 'pending' }
-  | { readonly status: 'answered'; readonly Abange: boolean }
-  | { readonly status: 'failed' };
+  { readonly status: 'pending' } | { readonly status: 'answered'; readonly Abange: boolean } | { readonly status: 'failed' };
 
 export const COVERAGE_PENDING: CoverageCheck = { status: 'pending' };
 export const COVERAGE_FAILED: CoverageCheck = { status: 'failed' };

@@ -8,21 +8,29 @@ const module = 'QuelvaRT';
 const anonymous = { module, anonymous: true } as const;
 
 /** What the card of one authorization shows; both dates carry a time. */
-export const Block_CardAutorizacaoSt = record('Block_CardAutorizacaoSt', {
-  NumeroPedido: T.LongInteger(),
-  DataValidade: T.DateTime(),
-  NomeProcedimento: T.Text(),
-  NomePrestador: T.Text(),
-  DataEmissao: T.DateTime(),
-}, { module });
+export const Block_CardAutorizacaoSt = record(
+  'Block_CardAutorizacaoSt',
+  {
+    NumeroPedido: T.LongInteger(),
+    DataValidade: T.DateTime(),
+    NomeProcedimento: T.Text(),
+    NomePrestador: T.Text(),
+    DataEmissao: T.DateTime(),
+  },
+  { module },
+);
 export type Block_CardAutorizacaoSt = Rec<typeof Block_CardAutorizacaoSt>;
 
 /** An authorized procedure with its quantity. */
-export const TextTextLongInteger3Record = record('TextTextLongInteger3Record', {
-  Codigo: T.Text(),
-  DescricaoProcedimento: T.Text(),
-  QuantidadeAutorizada: T.LongInteger(),
-}, anonymous);
+export const TextTextLongInteger3Record = record(
+  'TextTextLongInteger3Record',
+  {
+    Codigo: T.Text(),
+    DescricaoProcedimento: T.Text(),
+    QuantidadeAutorizada: T.LongInteger(),
+  },
+  anonymous,
+);
 export type TextTextLongInteger3Record = Rec<typeof TextTextLongInteger3Record>;
 
 /** A pending item of a request; the library declares the same record under a name of its own. */
@@ -30,13 +38,17 @@ export const TextLongInteger4Record = twin(TextLongIntegerRecord_MCW, { module, 
 export type TextLongInteger4Record = Rec<typeof TextLongInteger4Record>;
 
 /** `Retorno` of the rapid-test check; the request id travels as text here. */
-export const TextTextTextBooleanBooleanRecord = record('TextTextTextBooleanBooleanRecord', {
-  MensagemErro: T.Text(),
-  SolicId: T.Text(),
-  URL: T.Text(),
-  IsAutorizacao: T.Boolean(),
-  IsSucesso: T.Boolean(),
-}, anonymous);
+export const TextTextTextBooleanBooleanRecord = record(
+  'TextTextTextBooleanBooleanRecord',
+  {
+    MensagemErro: T.Text(),
+    SolicId: T.Text(),
+    URL: T.Text(),
+    IsAutorizacao: T.Boolean(),
+    IsSucesso: T.Boolean(),
+  },
+  anonymous,
+);
 export type TextTextTextBooleanBooleanRecord = Rec<typeof TextTextTextBooleanBooleanRecord>;
 
 const DIGITS = /^\s*(\d{1,19})\s*$/;

@@ -6,22 +6,30 @@ import type { Rec } from '../../runtime/record';
 const module = 'QuelvaRT';
 
 /** The slot about to be booked and its provider. */
-export const BlockAgendarConsultaDadoAgendamentoSt = record('BlockAgendarConsultaDadoAgendamentoSt', {
-  EspecialidadeId: T.Integer(),
-  Especialidade: T.Text(),
-  /** The provider's medical-council number, shown as text. */
-  CrmPrestador: T.Text(),
-  NomePrestador: T.Text(),
-}, { module });
+export const BlockAgendarConsultaDadoAgendamentoSt = record(
+  'BlockAgendarConsultaDadoAgendamentoSt',
+  {
+    EspecialidadeId: T.Integer(),
+    Especialidade: T.Text(),
+    /** The provider's medical-council number, shown as text. */
+    CrmPrestador: T.Text(),
+    NomePrestador: T.Text(),
+  },
+  { module },
+);
 export type BlockAgendarConsultaDadoAgendamentoSt = Rec<typeof BlockAgendarConsultaDadoAgendamentoSt>;
 
 /** A booked visit whose attachments are managed: the visit and its provider as the card shows it. */
-export const BlockAGerenciarAnexoSt = record('BlockAGerenciarAnexoSt', {
-  HorarioUnificadoId: T.LongInteger(),
-  PrestadorId: T.LongInteger(),
-  NomePrestador: T.Text(),
-  Especialidade: T.Text(),
-  EnderecoPrestador: T.Text(),
-  Horario: T.DateTime(),
-}, { module });
+export const BlockAGerenciarAnexoSt = record(
+  'BlockAGerenciarAnexoSt',
+  {
+    HorarioUnificadoId: T.LongInteger(),
+    PrestadorId: T.LongInteger(),
+    NomePrestador: T.Text(),
+    Especialidade: T.Text(),
+    EnderecoPrestador: T.Text(),
+    Horario: T.DateTime(),
+  },
+  { module },
+);
 export type BlockAGerenciarAnexoSt = Rec<typeof BlockAGerenciarAnexoSt>;

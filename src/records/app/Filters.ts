@@ -13,71 +13,107 @@ const module = 'QuelvaRT';
 const anonymous = { module, anonymous: true } as const;
 
 /** One tag of the filter panel's tag row: the filter's key and the text shown. */
-export const Block_FiltroTagSt = record('Block_FiltroTagSt', {
-  Atributo: T.Text(),
-  Valor: T.Text(),
-}, { module });
+export const Block_FiltroTagSt = record(
+  'Block_FiltroTagSt',
+  {
+    Atributo: T.Text(),
+    Valor: T.Text(),
+  },
+  { module },
+);
 export type Block_FiltroTagSt = Rec<typeof Block_FiltroTagSt>;
 export const Block_FiltroTagStList = list(Block_FiltroTagSt, 'Block_FiltroTagStList');
 
 /** One status of a status checklist. Another module has a namesake with other fields. */
-export const SituacaoSt = record('SituacaoSt', {
-  Selecionado: T.Boolean(),
-  Descricao: T.Text(),
-}, { module });
+export const SituacaoSt = record(
+  'SituacaoSt',
+  {
+    Selecionado: T.Boolean(),
+    Descricao: T.Text(),
+  },
+  { module },
+);
 export type SituacaoSt = Rec<typeof SituacaoSt>;
 export const SituacaoStList = list(SituacaoSt, 'SituacaoStList');
 
 /** One option of a type dropdown: the type's id as text and its description. */
-export const ClassificacaoSolicitacaoSt = record('ClassificacaoSolicitacaoSt', {
-  Id: T.Text(),
-  DescricaoClassificacao: T.Text(),
-}, { module });
+export const ClassificacaoSolicitacaoSt = record(
+  'ClassificacaoSolicitacaoSt',
+  {
+    Id: T.Text(),
+    DescricaoClassificacao: T.Text(),
+  },
+  { module },
+);
 export type ClassificacaoSolicitacaoSt = Rec<typeof ClassificacaoSolicitacaoSt>;
 export const ClassificacaoSolicitacaoStList = list(ClassificacaoSolicitacaoSt, 'ClassificacaoSolicitacaoStList');
 
 /** An identified description with a colour. */
-export const TextTextLongIntegerRecord = record('TextTextLongIntegerRecord', {
-  Cor: T.Text(),
-  Descricao: T.Text(),
-  Id: T.LongInteger(),
-}, anonymous);
+export const TextTextLongIntegerRecord = record(
+  'TextTextLongIntegerRecord',
+  {
+    Cor: T.Text(),
+    Descricao: T.Text(),
+    Id: T.LongInteger(),
+  },
+  anonymous,
+);
 export type TextTextLongIntegerRecord = Rec<typeof TextTextLongIntegerRecord>;
 
 /** A named pane with its position. */
-export const TextIntegerRecord = record('TextIntegerRecord', {
-  NomePano: T.Text(),
-  Ordem: T.Integer(),
-}, anonymous);
+export const TextIntegerRecord = record(
+  'TextIntegerRecord',
+  {
+    NomePano: T.Text(),
+    Ordem: T.Integer(),
+  },
+  anonymous,
+);
 export type TextIntegerRecord = Rec<typeof TextIntegerRecord>;
 
 /** A name with an address. */
-export const TextText17Record = record('TextText17Record', {
-  Nome: T.Text(),
-  Url: T.Text(),
-}, anonymous);
+export const TextText17Record = record(
+  'TextText17Record',
+  {
+    Nome: T.Text(),
+    Url: T.Text(),
+  },
+  anonymous,
+);
 export type TextText17Record = Rec<typeof TextText17Record>;
 
 /** A title, a subtitle and an icon address. */
-export const TextTextText3Record = record('TextTextText3Record', {
-  DescricaoUrlIcone: T.Text(),
-  SubTitle: T.Text(),
-  Title: T.Text(),
-}, anonymous);
+export const TextTextText3Record = record(
+  'TextTextText3Record',
+  {
+    DescricaoUrlIcone: T.Text(),
+    SubTitle: T.Text(),
+    Title: T.Text(),
+  },
+  anonymous,
+);
 export type TextTextText3Record = Rec<typeof TextTextText3Record>;
 
 /** An active flag and a selected flag (a shortcut's, among others). */
-export const BooleanBoolean1Record = record('BooleanBoolean1Record', {
-  Ativo: T.Boolean(),
-  Selecionado: T.Boolean(),
-}, anonymous);
+export const BooleanBoolean1Record = record(
+  'BooleanBoolean1Record',
+  {
+    Ativo: T.Boolean(),
+    Selecionado: T.Boolean(),
+  },
+  anonymous,
+);
 export type BooleanBoolean1Record = Rec<typeof BooleanBoolean1Record>;
 
 /** A provider screen's share and report-error switches. */
-export const BooleanBooleanRecord = record('BooleanBooleanRecord', {
-  IsExibirCompartilhamento: T.Boolean(),
-  IsExibirReportarErro: T.Boolean(),
-}, anonymous);
+export const BooleanBooleanRecord = record(
+  'BooleanBooleanRecord',
+  {
+    IsExibirCompartilhamento: T.Boolean(),
+    IsExibirReportarErro: T.Boolean(),
+  },
+  anonymous,
+);
 export type BooleanBooleanRecord = Rec<typeof BooleanBooleanRecord>;
 
 // ---- the panel's rules ----------------------------------------------------------------------

@@ -4,48 +4,101 @@ import { roundTripTable, NOT_53 } from '../testkit';
 import { NULL_DATE, NULL_DATETIME } from '../../runtime/datetime';
 import { TextText1Record as TextText1Record_MCW } from '../client/ComumCliente_MCW';
 import {
-  DadosPlanoVoarexoSt, TextText3Record, TextText4Record, TextTextTextTextDecimalRecord, TextText1Record, TextText2Record,
-  TextDecimalRecord, DetalheExtratoUtilizacaoSt, coverageStartText,
+  DadosPlanoVoarexoSt,
+  TextText3Record,
+  TextText4Record,
+  TextTextTextTextDecimalRecord,
+  TextText1Record,
+  TextText2Record,
+  TextDecimalRecord,
+  DetalheExtratoUtilizacaoSt,
+  coverageStartText,
 } from './Finance';
 
 describe('finance and plan records', () => {
   roundTripTable([
     {
-      name: 'air-ambulance membership, phone as plain text', type: DadosPlanoVoarexoSt,
+      name: 'air-ambulance membership, phone as plain text',
+      type: DadosPlanoVoarexoSt,
       from: { Matricula: '000123', DataInicioCobertura: '2024-02-01', TelefoneContato: 8007071234, MaisInformacoes: 'Ligue 24h' },
       wire: { Matricula: '000123', DataInicioCobertura: '2024-02-01', TelefoneContato: '8007071234', MaisInformacoes: 'Ligue 24h' },
     },
     {
-      name: 'no membership', type: DadosPlanoVoarexoSt, from: { Matricula: null },
+      name: 'no membership',
+      type: DadosPlanoVoarexoSt,
+      from: { Matricula: null },
       wire: { Matricula: '', DataInicioCobertura: NULL_DATE, TelefoneContato: '', MaisInformacoes: '' },
     },
     {
-      name: 'hiring type, co-participation indicator stays text', type: TextText3Record, from: { CodTipoContratacao: 'CE', IndicadorContratoParticipativo: 'S' },
+      name: 'hiring type, co-participation indicator stays text',
+      type: TextText3Record,
+      from: { CodTipoContratacao: 'CE', IndicadorContratoParticipativo: 'S' },
       wire: { CodTipoContratacao: 'CE', IndicadorContratoParticipativo: 'S' },
     },
-    { name: 'dental-plan offers', type: TextText4Record, from: { QuelvaOdonto: 'Plano próprio' }, wire: { OdontoPrev: '', QuelvaOdonto: 'Plano próprio' } },
     {
-      name: 'PIX bill: due date stays text, amount exact', type: TextTextTextTextDecimalRecord,
+      name: 'dental-plan offers',
+      type: TextText4Record,
+      from: { QuelvaOdonto: 'Plano próprio' },
+      wire: { OdontoPrev: '', QuelvaOdonto: 'Plano próprio' },
+    },
+    {
+      name: 'PIX bill: due date stays text, amount exact',
+      type: TextTextTextTextDecimalRecord,
       from: { ChavePix: '00020126…', DataVencimento: '10/07/2026', NumeroTitulo: 98765, TipoTitulo: 'MENS', Valor: '1234567890123.45' },
       wire: { ChavePix: '00020126…', DataVencimento: '10/07/2026', NumeroTitulo: '98765', TipoTitulo: 'MENS', Valor: '1234567890123.45' },
     },
-    { name: 'bank option, code keeps its zeros', type: TextText1Record, from: { Banco: 'Banco do Brasil', Codigo: '001' }, wire: { Banco: 'Banco do Brasil', Codigo: '001' } },
-    { name: 'account-type option', type: TextText2Record, from: { Codigo: 'C', TipoConta: 'Conta corrente' }, wire: { Codigo: 'C', TipoConta: 'Conta corrente' } },
-    { name: 'co-payment, number read exactly', type: TextDecimalRecord, from: { DescricaoProcedimento: 'Consulta', ValorCopart: 35.9 }, wire: { DescricaoProcedimento: 'Consulta', ValorCopart: '35.9' } },
     {
-      name: 'usage-statement header, title as a date-time', type: DetalheExtratoUtilizacaoSt,
+      name: 'bank option, code keeps its zeros',
+      type: TextText1Record,
+      from: { Banco: 'Banco do Brasil', Codigo: '001' },
+      wire: { Banco: 'Banco do Brasil', Codigo: '001' },
+    },
+    {
+      name: 'account-type option',
+      type: TextText2Record,
+      from: { Codigo: 'C', TipoConta: 'Conta corrente' },
+      wire: { Codigo: 'C', TipoConta: 'Conta corrente' },
+    },
+    {
+      name: 'co-payment, number read exactly',
+      type: TextDecimalRecord,
+      from: { DescricaoProcedimento: 'Consulta', ValorCopart: 35.9 },
+      wire: { DescricaoProcedimento: 'Consulta', ValorCopart: '35.9' },
+    },
+    {
+      name: 'usage-statement header, title as a date-time',
+      type: DetalheExtratoUtilizacaoSt,
       from: { ClienteId: NOT_53, TituloPagina: '2026-05-01T00:00:00Z', Plano: 'Plano' },
       wire: { ClienteId: NOT_53, TituloPagina: '2026-05-01T00:00:00Z', Plano: 'Plano' },
     },
-    { name: 'new usage-statement header', type: DetalheExtratoUtilizacaoSt, from: {}, wire: { ClienteId: '0', TituloPagina: NULL_DATETIME, Plano: '' } },
+    {
+      name: 'new usage-statement header',
+      type: DetalheExtratoUtilizacaoSt,
+      from: {},
+      wire: { ClienteId: '0', TituloPagina: NULL_DATETIME, Plano: '' },
+    },
   ]);
 
   it('nothing is mandatory, and every anonymous record belongs to the app module', () => {
-    const all = [DadosPlanoVoarexoSt, TextText3Record, TextText4Record, TextTextTextTextDecimalRecord, TextText1Record, TextText2Record, TextDecimalRecord, DetalheExtratoUtilizacaoSt];
+    const all = [
+      DadosPlanoVoarexoSt,
+      TextText3Record,
+      TextText4Record,
+      TextTextTextTextDecimalRecord,
+      TextText1Record,
+      TextText2Record,
+      TextDecimalRecord,
+      DetalheExtratoUtilizacaoSt,
+    ];
     expect(all.flatMap((t) => Object.values(t.fields)).some((f) => f.mandatory)).toBe(false);
     expect(all.every((t) => t.module === 'QuelvaRT')).toBe(true);
     expect(all.filter((t) => t.anonymous).map((t) => t.name)).toEqual([
-      'TextText3Record', 'TextText4Record', 'TextTextTextTextDecimalRecord', 'TextText1Record', 'TextText2Record', 'TextDecimalRecord',
+      'TextText3Record',
+      'TextText4Record',
+      'TextTextTextTextDecimalRecord',
+      'TextText1Record',
+      'TextText2Record',
+      'TextDecimalRecord',
     ]);
   });
 

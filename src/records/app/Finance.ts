@@ -11,12 +11,16 @@ const module = 'QuelvaRT';
 const anonymous = { module, anonymous: true } as const;
 
 /** The beneficiary's membership in the air-ambulance service. */
-export const DadosPlanoVoarexoSt = record('DadosPlanoVoarexoSt', {
-  Matricula: T.Text(),
-  DataInicioCobertura: T.Date(),
-  TelefoneContato: T.Text(),
-  MaisInformacoes: T.Text(),
-}, { module });
+export const DadosPlanoVoarexoSt = record(
+  'DadosPlanoVoarexoSt',
+  {
+    Matricula: T.Text(),
+    DataInicioCobertura: T.Date(),
+    TelefoneContato: T.Text(),
+    MaisInformacoes: T.Text(),
+  },
+  { module },
+);
 export type DadosPlanoVoarexoSt = Rec<typeof DadosPlanoVoarexoSt>;
 
 /** The coverage start as shown: nothing for a beneficiary without membership (the null date). */
@@ -29,47 +33,71 @@ export const TextText3Record = twin(TextText1Record_MCW, { module, name: 'TextTe
 export type TextText3Record = Rec<typeof TextText3Record>;
 
 /** A text for each dental-plan offer. */
-export const TextText4Record = record('TextText4Record', {
-  OdontoPrev: T.Text(),
-  QuelvaOdonto: T.Text(),
-}, anonymous);
+export const TextText4Record = record(
+  'TextText4Record',
+  {
+    OdontoPrev: T.Text(),
+    QuelvaOdonto: T.Text(),
+  },
+  anonymous,
+);
 export type TextText4Record = Rec<typeof TextText4Record>;
 
 /** A bill payable by PIX; its due date is text. */
-export const TextTextTextTextDecimalRecord = record('TextTextTextTextDecimalRecord', {
-  ChavePix: T.Text(),
-  DataVencimento: T.Text(),
-  NumeroTitulo: T.Text(),
-  TipoTitulo: T.Text(),
-  Valor: T.Decimal(),
-}, anonymous);
+export const TextTextTextTextDecimalRecord = record(
+  'TextTextTextTextDecimalRecord',
+  {
+    ChavePix: T.Text(),
+    DataVencimento: T.Text(),
+    NumeroTitulo: T.Text(),
+    TipoTitulo: T.Text(),
+    Valor: T.Decimal(),
+  },
+  anonymous,
+);
 export type TextTextTextTextDecimalRecord = Rec<typeof TextTextTextTextDecimalRecord>;
 
 /** A bank as offered in a list. */
-export const TextText1Record = record('TextText1Record', {
-  Banco: T.Text(),
-  Codigo: T.Text(),
-}, anonymous);
+export const TextText1Record = record(
+  'TextText1Record',
+  {
+    Banco: T.Text(),
+    Codigo: T.Text(),
+  },
+  anonymous,
+);
 export type TextText1Record = Rec<typeof TextText1Record>;
 
 /** An account type as offered in a list: code and label. */
-export const TextText2Record = record('TextText2Record', {
-  Codigo: T.Text(),
-  TipoConta: T.Text(),
-}, anonymous);
+export const TextText2Record = record(
+  'TextText2Record',
+  {
+    Codigo: T.Text(),
+    TipoConta: T.Text(),
+  },
+  anonymous,
+);
 export type TextText2Record = Rec<typeof TextText2Record>;
 
 /** A procedure with the co-payment the beneficiary would pay. */
-export const TextDecimalRecord = record('TextDecimalRecord', {
-  DescricaoProcedimento: T.Text(),
-  ValorCopart: T.Decimal(),
-}, anonymous);
+export const TextDecimalRecord = record(
+  'TextDecimalRecord',
+  {
+    DescricaoProcedimento: T.Text(),
+    ValorCopart: T.Decimal(),
+  },
+  anonymous,
+);
 export type TextDecimalRecord = Rec<typeof TextDecimalRecord>;
 
 /** What a usage-statement detail is about; the period that titles the page is a date-time. */
-export const DetalheExtratoUtilizacaoSt = record('DetalheExtratoUtilizacaoSt', {
-  ClienteId: T.LongInteger(),
-  TituloPagina: T.DateTime(),
-  Plano: T.Text(),
-}, { module });
+export const DetalheExtratoUtilizacaoSt = record(
+  'DetalheExtratoUtilizacaoSt',
+  {
+    ClienteId: T.LongInteger(),
+    TituloPagina: T.DateTime(),
+    Plano: T.Text(),
+  },
+  { module },
+);
 export type DetalheExtratoUtilizacaoSt = Rec<typeof DetalheExtratoUtilizacaoSt>;

@@ -13,30 +13,46 @@ export const PostAuthenticateRequest2 = twin(PostAuthenticateRequest, { module, 
 export type PostAuthenticateRequest2 = Rec<typeof PostAuthenticateRequest2>;
 
 /** The app's copy of the authenticate answer: the token and the success address only. */
-export const PostAuthenticateResponse2 = record('PostAuthenticateResponse2', {
-  TokenId: T.Text({ wire: 'tokenId' }),
-  SuccessUrl: T.Text({ wire: 'successUrl' }),
-}, { module });
+export const PostAuthenticateResponse2 = record(
+  'PostAuthenticateResponse2',
+  {
+    TokenId: T.Text({ wire: 'tokenId' }),
+    SuccessUrl: T.Text({ wire: 'successUrl' }),
+  },
+  { module },
+);
 export type PostAuthenticateResponse2 = Rec<typeof PostAuthenticateResponse2>;
 
 /** The library's user statuses, which this module calls StatusUsuario. */
 export const StatusUsuarioList = list(Status, 'StatusUsuarioList');
-export const StatusUsuarioRecord = record('StatusUsuarioRecord', {
-  Status: T.Record(Status, { wire: 'StatusUsuario' }),
-}, { module, anonymous: true });
+export const StatusUsuarioRecord = record(
+  'StatusUsuarioRecord',
+  {
+    Status: T.Record(Status, { wire: 'StatusUsuario' }),
+  },
+  { module, anonymous: true },
+);
 export type StatusUsuarioRecord = Rec<typeof StatusUsuarioRecord>;
 export const StatusUsuarioRecordList = list(StatusUsuarioRecord, 'StatusUsuarioRecordList');
 
 export const UsuarioTDSList = list(UsuarioTDS, 'UsuarioTDSList');
-export const UsuarioTDSRecord = record('UsuarioTDSRecord', {
-  UsuarioTDS: T.Record(UsuarioTDS, { wire: 'UsuarioTDS' }),
-}, { module, anonymous: true });
+export const UsuarioTDSRecord = record(
+  'UsuarioTDSRecord',
+  {
+    UsuarioTDS: T.Record(UsuarioTDS, { wire: 'UsuarioTDS' }),
+  },
+  { module, anonymous: true },
+);
 export type UsuarioTDSRecord = Rec<typeof UsuarioTDSRecord>;
 export const UsuarioTDSRecordList = list(UsuarioTDSRecord, 'UsuarioTDSRecordList');
 
 export const AtributosFederacaoTDSList = list(AtributosFederacaoTDS, 'AtributosFederacaoTDSList');
-export const AtributosFederacaoTDSRecord = record('AtributosFederacaoTDSRecord', {
-  AtributosFederacaoTDS: T.Record(AtributosFederacaoTDS, { wire: 'AtributosFederacaoTDS' }),
-}, { module, anonymous: true });
+export const AtributosFederacaoTDSRecord = record(
+  'AtributosFederacaoTDSRecord',
+  {
+    AtributosFederacaoTDS: T.Record(AtributosFederacaoTDS, { wire: 'AtributosFederacaoTDS' }),
+  },
+  { module, anonymous: true },
+);
 export type AtributosFederacaoTDSRecord = Rec<typeof AtributosFederacaoTDSRecord>;
 export const AtributosFederacaoTDSRecordList = list(AtributosFederacaoTDSRecord, 'AtributosFederacaoTDSRecordList');

@@ -3,10 +3,22 @@ import { roundTripTable } from '../testkit';
 import { NULL_DATE } from '../../runtime/datetime';
 import { GenericMask } from '../../lib/masks';
 import {
-  TextText16Record, TextDateRecord, TextTextTextEmailEmailRecord, TextTextText5Record, TextText12Record,
-  TextEmailEmailRecord, Block_DadosUsuarioSt, VALID, type InputState, type AlterarLoginInputs, type PasswordInputs,
-  loginChangeEmailEdited, loginChangePasswordToggled, loginChangeEmailDoneEnabled,
-  passwordDoneEnabled, passwordResetClearInput,
+  TextText16Record,
+  TextDateRecord,
+  TextTextTextEmailEmailRecord,
+  TextTextText5Record,
+  TextText12Record,
+  TextEmailEmailRecord,
+  Block_DadosUsuarioSt,
+  VALID,
+  type InputState,
+  type AlterarLoginInputs,
+  type PasswordInputs,
+  loginChangeEmailEdited,
+  loginChangePasswordToggled,
+  loginChangeEmailDoneEnabled,
+  passwordDoneEnabled,
+  passwordResetClearInput,
 } from './LoginForms';
 
 const INVALID: InputState = { Valid: false, ValidationMessage: 'E-mail inválido' };
@@ -14,46 +26,60 @@ const INVALID: InputState = { Valid: false, ValidationMessage: 'E-mail inválido
 describe('login form records', () => {
   roundTripTable([
     {
-      name: 'birth date stays the masked text, numeric identification read as text, extras dropped', type: TextText16Record,
+      name: 'birth date stays the masked text, numeric identification read as text, extras dropped',
+      type: TextText16Record,
       from: { Usuario: 71000123, DataNascimento: '12/05/1990', Senha: 'x' },
       wire: { DataNascimento: '12/05/1990', Usuario: '71000123' },
     },
     { name: 'empty', type: TextText16Record, from: { Usuario: null }, wire: { DataNascimento: '', Usuario: '' } },
     {
-      name: 'card number keeps its leading zeros, date-time reduced to the date', type: TextDateRecord,
+      name: 'card number keeps its leading zeros, date-time reduced to the date',
+      type: TextDateRecord,
       from: { Carteira: '00710000000000001', DataNascimento: '1990-05-12T00:00:00Z' },
       wire: { Carteira: '00710000000000001', DataNascimento: '1990-05-12' },
     },
     { name: 'missing date is the null date', type: TextDateRecord, from: {}, wire: { Carteira: '', DataNascimento: NULL_DATE } },
     {
-      name: 'change-login form', type: TextTextTextEmailEmailRecord,
+      name: 'change-login form',
+      type: TextTextTextEmailEmailRecord,
       from: { NovoEmail: 'a@x.com', NovoEmailConfirmacao: null, Senha: 'S3nha!' },
       wire: { EmailCarteira: '', Senha: 'S3nha!', SenhaConfirmacao: '', NovoEmail: 'a@x.com', NovoEmailConfirmacao: '' },
     },
     {
-      name: 'password-reset form', type: TextTextText5Record,
+      name: 'password-reset form',
+      type: TextTextText5Record,
       from: { EmailCarteira: 'a@x.com', SenhaConfirmacao: 'b' },
       wire: { EmailCarteira: 'a@x.com', Senha: '', SenhaConfirmacao: 'b' },
     },
     {
-      name: 'confirmation named SenhaConfirmar, not SenhaConfirmacao', type: TextText12Record,
+      name: 'confirmation named SenhaConfirmar, not SenhaConfirmacao',
+      type: TextText12Record,
       from: { Senha: 'a', SenhaConfirmacao: 'ignored', SenhaConfirmar: 'a' },
       wire: { Senha: 'a', SenhaConfirmar: 'a' },
     },
     {
-      name: 'sign-up contacts, mobile number as plain text', type: TextEmailEmailRecord,
+      name: 'sign-up contacts, mobile number as plain text',
+      type: TextEmailEmailRecord,
       from: { NumeroCelular: 11987654321, EmailCadastro: 'a@x.com' },
       wire: { NumeroCelular: '11987654321', EmailCadastro: 'a@x.com', EmailConfirmacao: '' },
     },
     {
-      name: 'user login data, CPF as text', type: Block_DadosUsuarioSt,
+      name: 'user login data, CPF as text',
+      type: Block_DadosUsuarioSt,
       from: { Email: 'a@x.com', Cpf: '00000000191' },
       wire: { Email: 'a@x.com', Password: '', Cpf: '00000000191' },
     },
   ]);
 
   it('declares the app module, anonymous forms and one named structure, nothing mandatory', () => {
-    const types = [TextText16Record, TextDateRecord, TextTextTextEmailEmailRecord, TextTextText5Record, TextText12Record, TextEmailEmailRecord];
+    const types = [
+      TextText16Record,
+      TextDateRecord,
+      TextTextTextEmailEmailRecord,
+      TextTextText5Record,
+      TextText12Record,
+      TextEmailEmailRecord,
+    ];
     for (const t of [...types, Block_DadosUsuarioSt]) {
       expect(t.module).toBe('QuelvaRT');
       expect(Object.values(t.fields).some((f) => f.mandatory)).toBe(false);
@@ -69,8 +95,12 @@ describe('login form records', () => {
 });
 
 describe('change of login', () => {
-  const inputs = (o: Partial<AlterarLoginInputs> = {}): AlterarLoginInputs =>
-    ({ Input_NovoEmail: VALID, Input_NovoEmail2: VALID, Input_Senha: VALID, ...o });
+  const inputs = (o: Partial<AlterarLoginInputs> = {}): AlterarLoginInputs => ({
+    Input_NovoEmail: VALID,
+    Input_NovoEmail2: VALID,
+    Input_Senha: VALID,
+    ...o,
+  });
   const form = (o: Partial<TextTextTextEmailEmailRecord> = {}) => TextTextTextEmailEmailRecord.create(o);
 
   it('an e-mail change lower-cases both e-mails and clears the marks of both inputs, whichever was edited', () => {

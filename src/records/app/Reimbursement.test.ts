@@ -3,60 +3,152 @@ import Big from 'big.js';
 import { roundTripTable, NOT_53 } from '../testkit';
 import { NULL_DATE } from '../../runtime/datetime';
 import {
-  Block_Etapa1_Reembolso, Block_Etapa2_Reembolso, Block_Etapa3_Reembolso, Block_Etapa4_Reembolso, Block_DatasTerapias,
-  TextText13Record, DadoBancarioSt, Block_AnexoDocumentoReembolsoSt, Block_FormularioReembolso, ReimbursementInvoice,
-  DadosEtapas, startRequest, continueStep1, step2Result, continueStep2, continueStep3, stepBack, accountTypeOf,
-  reimbursementAttachments, bankProofAttachments, BANK_PROOF_DOCUMENT_NAME, type AttachedFile,
+  Block_Etapa1_Reembolso,
+  Block_Etapa2_Reembolso,
+  Block_Etapa3_Reembolso,
+  Block_Etapa4_Reembolso,
+  Block_DatasTerapias,
+  TextText13Record,
+  DadoBancarioSt,
+  Block_AnexoDocumentoReembolsoSt,
+  Block_FormularioReembolso,
+  ReimbursementInvoice,
+  DadosEtapas,
+  startRequest,
+  continueStep1,
+  step2Result,
+  continueStep2,
+  continueStep3,
+  stepBack,
+  accountTypeOf,
+  reimbursementAttachments,
+  bankProofAttachments,
+  BANK_PROOF_DOCUMENT_NAME,
+  type AttachedFile,
 } from './Reimbursement';
 import { missingMandatory } from './mandatory';
 
 const pdf = btoa('%PDF-1.4');
-const emptyForm = { IsPreenchido: false, Atendimento: {
-  IsPreenchido: false, TipoProfissionalNaoMedico: '', EspecialidadeId: '0', TerapiaData: { Datas: [] }, Arquivo: [], CidadeId: '0',
-  CidadeNome: '', NomeProfissional: '', NumeroConselho: '', RQEProfissional: '', QuantidadeDiasInternacao: '',
-}, NotaFiscal: { IsPreenchido: false, Arquivo: [], Numero: '', Valor: '0', CPFouCNPJ: '' }, CodTipoReembolso: '' };
+const emptyForm = {
+  IsPreenchido: false,
+  Atendimento: {
+    IsPreenchido: false,
+    TipoProfissionalNaoMedico: '',
+    EspecialidadeId: '0',
+    TerapiaData: { Datas: [] },
+    Arquivo: [],
+    CidadeId: '0',
+    CidadeNome: '',
+    NomeProfissional: '',
+    NumeroConselho: '',
+    RQEProfissional: '',
+    QuantidadeDiasInternacao: '',
+  },
+  NotaFiscal: { IsPreenchido: false, Arquivo: [], Numero: '', Valor: '0', CPFouCNPJ: '' },
+  CodTipoReembolso: '',
+};
 
 describe('reimbursement wizard records', () => {
   roundTripTable([
     {
-      name: 'protocol beyond 2^53, validity dates, item count as text', type: Block_Etapa1_Reembolso,
-      from: { ProtocoloId: NOT_53, CodigoTipoReembolso: 'CONS', DataInicioVigencia: '2026-01-01', DataFimVigencia: '2026-12-31', QuantidadeTotalItem: 3 },
-      wire: { ProtocoloId: NOT_53, CodigoTipoReembolso: 'CONS', DataInicioVigencia: '2026-01-01', DataFimVigencia: '2026-12-31', QuantidadeTotalItem: '3' },
+      name: 'protocol beyond 2^53, validity dates, item count as text',
+      type: Block_Etapa1_Reembolso,
+      from: {
+        ProtocoloId: NOT_53,
+        CodigoTipoReembolso: 'CONS',
+        DataInicioVigencia: '2026-01-01',
+        DataFimVigencia: '2026-12-31',
+        QuantidadeTotalItem: 3,
+      },
+      wire: {
+        ProtocoloId: NOT_53,
+        CodigoTipoReembolso: 'CONS',
+        DataInicioVigencia: '2026-01-01',
+        DataFimVigencia: '2026-12-31',
+        QuantidadeTotalItem: '3',
+      },
     },
     {
-      name: 'new step 1', type: Block_Etapa1_Reembolso, from: {},
-      wire: { ProtocoloId: '0', CodigoTipoReembolso: '', DataInicioVigencia: NULL_DATE, DataFimVigencia: NULL_DATE, QuantidadeTotalItem: '' },
+      name: 'new step 1',
+      type: Block_Etapa1_Reembolso,
+      from: {},
+      wire: {
+        ProtocoloId: '0',
+        CodigoTipoReembolso: '',
+        DataInicioVigencia: NULL_DATE,
+        DataFimVigencia: NULL_DATE,
+        QuantidadeTotalItem: '',
+      },
     },
     { name: 'empty step 2', type: Block_Etapa2_Reembolso, from: { Formularios: null }, wire: { ProtocoloId: '0', Formularios: [] } },
-    { name: 'a null form reads as an empty one', type: Block_Etapa3_Reembolso, from: { ProtocoloId: 7, Formularios: [null] }, wire: { ProtocoloId: '7', Formularios: [emptyForm] } },
-    { name: 'contact e-mail', type: Block_Etapa4_Reembolso, from: { Email: 'ana@exemplo.com' }, wire: { Email: 'ana@exemplo.com' } },
-    { name: 'therapy dates as texts, in order', type: Block_DatasTerapias, from: { Datas: ['05/03/2026', '12/03/2026'] }, wire: { Datas: ['05/03/2026', '12/03/2026'] } },
-    { name: 'holder or guardian, numeric document read as text', type: TextText13Record, from: { Documento: 12345678909, Nome: 'Ana' }, wire: { Documento: '12345678909', Nome: 'Ana' } },
     {
-      name: 'bank account, leading zeros kept', type: DadoBancarioSt,
+      name: 'a null form reads as an empty one',
+      type: Block_Etapa3_Reembolso,
+      from: { ProtocoloId: 7, Formularios: [null] },
+      wire: { ProtocoloId: '7', Formularios: [emptyForm] },
+    },
+    { name: 'contact e-mail', type: Block_Etapa4_Reembolso, from: { Email: 'ana@exemplo.com' }, wire: { Email: 'ana@exemplo.com' } },
+    {
+      name: 'therapy dates as texts, in order',
+      type: Block_DatasTerapias,
+      from: { Datas: ['05/03/2026', '12/03/2026'] },
+      wire: { Datas: ['05/03/2026', '12/03/2026'] },
+    },
+    {
+      name: 'holder or guardian, numeric document read as text',
+      type: TextText13Record,
+      from: { Documento: 12345678909, Nome: 'Ana' },
+      wire: { Documento: '12345678909', Nome: 'Ana' },
+    },
+    {
+      name: 'bank account, leading zeros kept',
+      type: DadoBancarioSt,
       from: { Conta: '000123-4', Nome: 'Ana Souza', CPF: '123.456.789-09', TipoConta: 'C', Agencia: '0012', Banco: '001' },
       wire: { Conta: '000123-4', Nome: 'Ana Souza', CPF: '123.456.789-09', TipoConta: 'C', Agencia: '0012', Banco: '001' },
     },
     {
-      name: 'attachment with both contents', type: Block_AnexoDocumentoReembolsoSt,
+      name: 'attachment with both contents',
+      type: Block_AnexoDocumentoReembolsoSt,
       from: { NomeArquivo: 'nota.pdf', ArquivoBase64: pdf, ArquivoBinary: pdf, MimeType: 'application/pdf' },
       wire: { NomeArquivo: 'nota.pdf', ArquivoBase64: pdf, ArquivoBinary: pdf, MimeType: 'application/pdf', NomeDocumentoDigitalizado: '' },
     },
     {
-      name: 'filled form: nested care data and invoice, exact amount', type: Block_FormularioReembolso,
-      from: { IsPreenchido: true, CodTipoReembolso: 'TER', Atendimento: { IsPreenchido: true, EspecialidadeId: NOT_53, TerapiaData: { Datas: ['01/02/2026'] }, QuantidadeDiasInternacao: '3' }, NotaFiscal: { IsPreenchido: true, Numero: 'NF-1', Valor: '1234.56' } },
+      name: 'filled form: nested care data and invoice, exact amount',
+      type: Block_FormularioReembolso,
+      from: {
+        IsPreenchido: true,
+        CodTipoReembolso: 'TER',
+        Atendimento: { IsPreenchido: true, EspecialidadeId: NOT_53, TerapiaData: { Datas: ['01/02/2026'] }, QuantidadeDiasInternacao: '3' },
+        NotaFiscal: { IsPreenchido: true, Numero: 'NF-1', Valor: '1234.56' },
+      },
       wire: {
         IsPreenchido: true,
-        Atendimento: { ...emptyForm.Atendimento, IsPreenchido: true, EspecialidadeId: NOT_53, TerapiaData: { Datas: ['01/02/2026'] }, QuantidadeDiasInternacao: '3' },
+        Atendimento: {
+          ...emptyForm.Atendimento,
+          IsPreenchido: true,
+          EspecialidadeId: NOT_53,
+          TerapiaData: { Datas: ['01/02/2026'] },
+          QuantidadeDiasInternacao: '3',
+        },
         NotaFiscal: { ...emptyForm.NotaFiscal, IsPreenchido: true, Numero: 'NF-1', Valor: '1234.56' },
         CodTipoReembolso: 'TER',
       },
     },
     {
-      name: 'wizard progress, every member written whole', type: DadosEtapas, from: { Etapa4: { Email: 'a@x.com' } },
+      name: 'wizard progress, every member written whole',
+      type: DadosEtapas,
+      from: { Etapa4: { Email: 'a@x.com' } },
       wire: {
-        Etapa1: { ProtocoloId: '0', CodigoTipoReembolso: '', DataInicioVigencia: NULL_DATE, DataFimVigencia: NULL_DATE, QuantidadeTotalItem: '' },
-        Etapa2: { ProtocoloId: '0', Formularios: [] }, Etapa3: { ProtocoloId: '0', Formularios: [] }, Etapa4: { Email: 'a@x.com' },
+        Etapa1: {
+          ProtocoloId: '0',
+          CodigoTipoReembolso: '',
+          DataInicioVigencia: NULL_DATE,
+          DataFimVigencia: NULL_DATE,
+          QuantidadeTotalItem: '',
+        },
+        Etapa2: { ProtocoloId: '0', Formularios: [] },
+        Etapa3: { ProtocoloId: '0', Formularios: [] },
+        Etapa4: { Email: 'a@x.com' },
       },
     },
   ]);
@@ -74,16 +166,24 @@ describe('reimbursement wizard records', () => {
   it.each([
     ['step 1 without its item count', Block_Etapa1_Reembolso, Block_Etapa1_Reembolso.create({ ProtocoloId: 1n }), ['QuantidadeTotalItem']],
     ['step 1 with it', Block_Etapa1_Reembolso, Block_Etapa1_Reembolso.create({ QuantidadeTotalItem: '2' }), []],
-    ['attachment without name, content or type', Block_AnexoDocumentoReembolsoSt, Block_AnexoDocumentoReembolsoSt.create(), ['NomeArquivo', 'ArquivoBase64', 'MimeType']],
+    [
+      'attachment without name, content or type',
+      Block_AnexoDocumentoReembolsoSt,
+      Block_AnexoDocumentoReembolsoSt.create(),
+      ['NomeArquivo', 'ArquivoBase64', 'MimeType'],
+    ],
   ])('mandatory fields: %s', (_n, type, value, missing) => {
     expect(missingMandatory(type as never, value as never)).toEqual(missing);
   });
 });
 
 describe('moving through the wizard', () => {
-  const form = (n: string, IsPreenchido: boolean) => Block_FormularioReembolso.create({
-    IsPreenchido, CodTipoReembolso: n, NotaFiscal: ReimbursementInvoice.create({ Numero: n }),
-  });
+  const form = (n: string, IsPreenchido: boolean) =>
+    Block_FormularioReembolso.create({
+      IsPreenchido,
+      CodTipoReembolso: n,
+      NotaFiscal: ReimbursementInvoice.create({ Numero: n }),
+    });
   const protocolo = Block_Etapa1_Reembolso.create({ ProtocoloId: 41n, QuantidadeTotalItem: '4' });
   const started = continueStep1(startRequest(DadosEtapas.create(), 'ana@exemplo.com'), protocolo);
 

@@ -9,7 +9,10 @@ const module = 'QuelvaRT';
 const anonymous = { module, anonymous: true } as const;
 
 /** An entry of one of the app's fixed colour lists. */
-export interface ColorEntry { readonly Color: string; readonly Order: number }
+export interface ColorEntry {
+  readonly Color: string;
+  readonly Order: number;
+}
 
 /** `CardColor`: the colours a card can take. */
 export const CardColor = {
@@ -29,76 +32,116 @@ export const MenuColor = {
 export const SPACING_BASE = 'space-base';
 export const SIZE_SMALL = 'size-small';
 
-export const CardColorRecord = record('CardColor', {
-  Color: T.Text({ mandatory: true }),
-  Order: T.Integer({ mandatory: true }),
-}, { module });
+export const CardColorRecord = record(
+  'CardColor',
+  {
+    Color: T.Text({ mandatory: true }),
+    Order: T.Integer({ mandatory: true }),
+  },
+  { module },
+);
 export type CardColorRecord = Rec<typeof CardColorRecord>;
 
-export const MenuColorRecord = record('MenuColor', {
-  Color: T.Text({ mandatory: true }),
-  Order: T.Integer({ mandatory: true }),
-}, { module });
+export const MenuColorRecord = record(
+  'MenuColor',
+  {
+    Color: T.Text({ mandatory: true }),
+    Order: T.Integer({ mandatory: true }),
+  },
+  { module },
+);
 export type MenuColorRecord = Rec<typeof MenuColorRecord>;
 
-export const LayoutBehavior = record('LayoutBehavior', {
-  LayoutBehavior: T.Text({ mandatory: true }),
-}, { module });
+export const LayoutBehavior = record(
+  'LayoutBehavior',
+  {
+    LayoutBehavior: T.Text({ mandatory: true }),
+  },
+  { module },
+);
 export type LayoutBehavior = Rec<typeof LayoutBehavior>;
 
-export const EstiloCard = record('EstiloCard', {
-  Cor: T.Text({ default: CardColor.BrancoBordaCinza.Color }),
-  Espacamento: T.Text({ default: SPACING_BASE }),
-  TamanhoFoto: T.Text(),
-}, { module });
+export const EstiloCard = record(
+  'EstiloCard',
+  {
+    Cor: T.Text({ default: CardColor.BrancoBordaCinza.Color }),
+    Espacamento: T.Text({ default: SPACING_BASE }),
+    TamanhoFoto: T.Text(),
+  },
+  { module },
+);
 export type EstiloCard = Rec<typeof EstiloCard>;
 
-export const ConfiguracaoTagSt = record('ConfiguracaoTagSt', {
-  ExibirTag: T.Boolean(),
-  TextoTag: T.Text(),
-  Cor: T.Text(),
-  Tamanho: T.Text({ default: SIZE_SMALL }),
-  ExtendedClass: T.Text(),
-}, { module });
+export const ConfiguracaoTagSt = record(
+  'ConfiguracaoTagSt',
+  {
+    ExibirTag: T.Boolean(),
+    TextoTag: T.Text(),
+    Cor: T.Text(),
+    Tamanho: T.Text({ default: SIZE_SMALL }),
+    ExtendedClass: T.Text(),
+  },
+  { module },
+);
 export type ConfiguracaoTagSt = Rec<typeof ConfiguracaoTagSt>;
 
-export const ConfiguracaoCardServicoSt = record('ConfiguracaoCardServicoSt', {
-  ExibirLoadingFullScreen: T.Boolean(),
-  ExibirLoadingSkeleton: T.Boolean(),
-  ExibirLoadingClaro: T.Boolean(),
-  ExtendedClass: T.Text(),
-}, { module });
+export const ConfiguracaoCardServicoSt = record(
+  'ConfiguracaoCardServicoSt',
+  {
+    ExibirLoadingFullScreen: T.Boolean(),
+    ExibirLoadingSkeleton: T.Boolean(),
+    ExibirLoadingClaro: T.Boolean(),
+    ExtendedClass: T.Text(),
+  },
+  { module },
+);
 export type ConfiguracaoCardServicoSt = Rec<typeof ConfiguracaoCardServicoSt>;
 
 export const CONFIRM_VISIT_DESCRIPTION = 'Atendimento  \r\non-line de \r\nurgência';
 
-export const Block_ConfirmarConsulta = record('Block_ConfirmarConsulta', {
-  Titulo: T.Text({ default: 'Atendimento on-line de urgência' }),
-  Descricao: T.Text({ default: CONFIRM_VISIT_DESCRIPTION }),
-  MensagemConsultaMarcada: T.Text({ default: 'Seu atendimento foi marcado!' }),
-}, { module });
+export const Block_ConfirmarConsulta = record(
+  'Block_ConfirmarConsulta',
+  {
+    Titulo: T.Text({ default: 'Atendimento on-line de urgência' }),
+    Descricao: T.Text({ default: CONFIRM_VISIT_DESCRIPTION }),
+    MensagemConsultaMarcada: T.Text({ default: 'Seu atendimento foi marcado!' }),
+  },
+  { module },
+);
 export type Block_ConfirmarConsulta = Rec<typeof Block_ConfirmarConsulta>;
 
 /** The feature a screen hands to the header beneficiary selector. */
-export const TextTextBooleanRecord = record('TextTextBooleanRecord', {
-  DescricaoFuncionalidade: T.Text(),
-  Destino: T.Text(),
-  IsRedirecionar: T.Boolean(),
-}, anonymous);
+export const TextTextBooleanRecord = record(
+  'TextTextBooleanRecord',
+  {
+    DescricaoFuncionalidade: T.Text(),
+    Destino: T.Text(),
+    IsRedirecionar: T.Boolean(),
+  },
+  anonymous,
+);
 export type TextTextBooleanRecord = Rec<typeof TextTextBooleanRecord>;
 
 /** Title and text of a bottom sheet. */
-export const TextText7Record = record('TextText7Record', {
-  Texto: T.Text(),
-  Titulo: T.Text(),
-}, anonymous);
+export const TextText7Record = record(
+  'TextText7Record',
+  {
+    Texto: T.Text(),
+    Titulo: T.Text(),
+  },
+  anonymous,
+);
 export type TextText7Record = Rec<typeof TextText7Record>;
 
-export const Block_MinhaContaPerfilSt = record('Block_MinhaContaPerfilSt', {
-  NomeCliente: T.Text(),
-  FotoCliente: T.BinaryData(),
-  CPF: T.Text(),
-}, { module });
+export const Block_MinhaContaPerfilSt = record(
+  'Block_MinhaContaPerfilSt',
+  {
+    NomeCliente: T.Text(),
+    FotoCliente: T.BinaryData(),
+    CPF: T.Text(),
+  },
+  { module },
+);
 export type Block_MinhaContaPerfilSt = Rec<typeof Block_MinhaContaPerfilSt>;
 
 export const CardColorList = list(CardColorRecord, 'CardColorList');
@@ -106,7 +149,19 @@ export const MenuColorList = list(MenuColorRecord, 'MenuColorList');
 
 /** The features of the screens that name theirs to the header selector. */
 export const SCREEN_FEATURES = {
-  FaturasComprovantes: TextTextBooleanRecord.create({ DescricaoFuncionalidade: '2ª via de boleto e comprovantes', Destino: 'FATURAS E COMPROVANTES', IsRedirecionar: false }),
-  ExtratoUtilizacao: TextTextBooleanRecord.create({ DescricaoFuncionalidade: 'Extrato de Utilização', Destino: 'EXTRATO DE UTILIZAÇÃO', IsRedirecionar: false }),
-  SolicitacaoReembolso: TextTextBooleanRecord.create({ DescricaoFuncionalidade: 'Solicitação de Reembolso', Destino: 'SOLICITAÇÃO DE REEMBOLSO', IsRedirecionar: false }),
+  FaturasComprovantes: TextTextBooleanRecord.create({
+    DescricaoFuncionalidade: '2ª via de boleto e comprovantes',
+    Destino: 'FATURAS E COMPROVANTES',
+    IsRedirecionar: false,
+  }),
+  ExtratoUtilizacao: TextTextBooleanRecord.create({
+    DescricaoFuncionalidade: 'Extrato de Utilização',
+    Destino: 'EXTRATO DE UTILIZAÇÃO',
+    IsRedirecionar: false,
+  }),
+  SolicitacaoReembolso: TextTextBooleanRecord.create({
+    DescricaoFuncionalidade: 'Solicitação de Reembolso',
+    Destino: 'SOLICITAÇÃO DE REEMBOLSO',
+    IsRedirecionar: false,
+  }),
 } as const;

@@ -5,12 +5,20 @@ import { TextTextBooleanBooleanAtivoSelecionadoRecordRecord, SelecionaCliente_St
 describe('shortcut tile and older picker records', () => {
   roundTripTable([
     {
-      name: 'a chosen tile in edit mode', type: TextTextBooleanBooleanAtivoSelecionadoRecordRecord,
+      name: 'a chosen tile in edit mode',
+      type: TextTextBooleanBooleanAtivoSelecionadoRecordRecord,
       from: { Descricao: 'Financeiro', Icone: 'financeiro', IsModoEdicao: true, AtivoSelecionado: { Ativo: true, Selecionado: true } },
-      wire: { Descricao: 'Financeiro', Icone: 'financeiro', IsModoEdicao: true, IsOcultarDescricao: false, AtivoSelecionado: { Ativo: true, Selecionado: true } },
+      wire: {
+        Descricao: 'Financeiro',
+        Icone: 'financeiro',
+        IsModoEdicao: true,
+        IsOcultarDescricao: false,
+        AtivoSelecionado: { Ativo: true, Selecionado: true },
+      },
     },
     {
-      name: 'the picker\'s input, every digit', type: SelecionaCliente_Structure,
+      name: "the picker's input, every digit",
+      type: SelecionaCliente_Structure,
       from: { ClienteId: MAX_64, PessoaId: 5, IsExibirOutro: true, IsNivelCliente: true, IsPermitirTroca: true },
       wire: { ClienteId: MAX_64, PessoaId: '5', IsExibirOutro: true, IsNivelCliente: true, IsPermitirTroca: true },
     },

@@ -4,38 +4,96 @@ import { NULL_DATE } from '../../runtime/datetime';
 import { FakeClock } from '../../runtime/clock';
 import { ListaItemSt } from '../client/ComumCliente_CS';
 import {
-  TranscriptionPerson, Blocks_Etapa2_DadoCidadeSt, Blocks_Etapa3_TipoProfissionalSt, Blocs_Etapa4_ItemTranscricaoSt,
-  Blocks_Etapa4_1ExameLaboratorialTrancricaoSt, EnderecoPrestadorSt, Blocks_Etapa4_2_EnderecoItemPrestadorSt, Blocks_Etapa5_DataEmissaoSt,
-  DadosEtapas, resetToStep1, professionalTypeChanged, registrationNumberChanged, orderItems, anyItemSelected, ticked,
-  chooseProviderAddress, continueStep4, continueFromExamsSheet, continueFromIronInfusionSheet, storeStep4, storeStep5,
-  daysBetween, checkIssueDate, checkIssueDateNow, issueDateOnOpen, clearIssueDate, MSG_ORDER_TOO_OLD, MSG_FUTURE_ISSUE_DATE,
+  TranscriptionPerson,
+  Blocks_Etapa2_DadoCidadeSt,
+  Blocks_Etapa3_TipoProfissionalSt,
+  Blocs_Etapa4_ItemTranscricaoSt,
+  Blocks_Etapa4_1ExameLaboratorialTrancricaoSt,
+  EnderecoPrestadorSt,
+  Blocks_Etapa4_2_EnderecoItemPrestadorSt,
+  Blocks_Etapa5_DataEmissaoSt,
+  DadosEtapas,
+  resetToStep1,
+  professionalTypeChanged,
+  registrationNumberChanged,
+  orderItems,
+  anyItemSelected,
+  ticked,
+  chooseProviderAddress,
+  continueStep4,
+  continueFromExamsSheet,
+  continueFromIronInfusionSheet,
+  storeStep4,
+  storeStep5,
+  daysBetween,
+  checkIssueDate,
+  checkIssueDateNow,
+  issueDateOnOpen,
+  clearIssueDate,
+  MSG_ORDER_TOO_OLD,
+  MSG_FUTURE_ISSUE_DATE,
   type ProfessionalInputs,
 } from './Transcription';
 
 const TZ = process.env.TZ;
-afterEach(() => { process.env.TZ = TZ; });
+afterEach(() => {
+  process.env.TZ = TZ;
+});
 
 const blankAddress = { PrestadorId: '0', NomePrestador: '', Endereco: '' };
 
 describe('transcription wizard records', () => {
   roundTripTable([
-    { name: 'city, numeric id read exactly', type: Blocks_Etapa2_DadoCidadeSt, from: { CidadeId: NOT_53, NomeCidade: 'Juiz de Fora' }, wire: { CidadeId: NOT_53, NomeCidade: 'Juiz de Fora' } },
-    { name: 'professional', type: Blocks_Etapa3_TipoProfissionalSt, from: { TipoProfissional: 'Médico', NumeroRegistro: 12345 }, wire: { TipoProfissional: 'Médico', NumeroRegistro: '12345' } },
-    { name: 'order item, tick from text', type: Blocs_Etapa4_ItemTranscricaoSt, from: { Nome: 'Hemograma', Selecionado: 'true' }, wire: { Nome: 'Hemograma', Descricao: '', Selecionado: true } },
-    { name: 'lab exam', type: Blocks_Etapa4_1ExameLaboratorialTrancricaoSt, from: { Codigo: '40304361', Descricao: 'Ferritina' }, wire: { Codigo: '40304361', Descricao: 'Ferritina', Selecionado: false } },
-    { name: 'provider address', type: EnderecoPrestadorSt, from: { PrestadorId: NOT_53, NomePrestador: 'Clínica', Endereco: 'Rua A, 1' }, wire: { PrestadorId: NOT_53, NomePrestador: 'Clínica', Endereco: 'Rua A, 1' } },
     {
-      name: 'addresses: both members written whole, a missing one blank', type: Blocks_Etapa4_2_EnderecoItemPrestadorSt,
-      from: { Petct: { PrestadorId: 3, Endereco: 'Rua B' } }, wire: { Petct: { PrestadorId: '3', NomePrestador: '', Endereco: 'Rua B' }, Ultrassonica: blankAddress },
+      name: 'city, numeric id read exactly',
+      type: Blocks_Etapa2_DadoCidadeSt,
+      from: { CidadeId: NOT_53, NomeCidade: 'Juiz de Fora' },
+      wire: { CidadeId: NOT_53, NomeCidade: 'Juiz de Fora' },
+    },
+    {
+      name: 'professional',
+      type: Blocks_Etapa3_TipoProfissionalSt,
+      from: { TipoProfissional: 'Médico', NumeroRegistro: 12345 },
+      wire: { TipoProfissional: 'Médico', NumeroRegistro: '12345' },
+    },
+    {
+      name: 'order item, tick from text',
+      type: Blocs_Etapa4_ItemTranscricaoSt,
+      from: { Nome: 'Hemograma', Selecionado: 'true' },
+      wire: { Nome: 'Hemograma', Descricao: '', Selecionado: true },
+    },
+    {
+      name: 'lab exam',
+      type: Blocks_Etapa4_1ExameLaboratorialTrancricaoSt,
+      from: { Codigo: '40304361', Descricao: 'Ferritina' },
+      wire: { Codigo: '40304361', Descricao: 'Ferritina', Selecionado: false },
+    },
+    {
+      name: 'provider address',
+      type: EnderecoPrestadorSt,
+      from: { PrestadorId: NOT_53, NomePrestador: 'Clínica', Endereco: 'Rua A, 1' },
+      wire: { PrestadorId: NOT_53, NomePrestador: 'Clínica', Endereco: 'Rua A, 1' },
+    },
+    {
+      name: 'addresses: both members written whole, a missing one blank',
+      type: Blocks_Etapa4_2_EnderecoItemPrestadorSt,
+      from: { Petct: { PrestadorId: 3, Endereco: 'Rua B' } },
+      wire: { Petct: { PrestadorId: '3', NomePrestador: '', Endereco: 'Rua B' }, Ultrassonica: blankAddress },
     },
     { name: 'issue date', type: Blocks_Etapa5_DataEmissaoSt, from: { DataEmissao: '2026-03-04' }, wire: { DataEmissao: '2026-03-04' } },
     { name: 'no issue date', type: Blocks_Etapa5_DataEmissaoSt, from: { DataEmissao: null }, wire: { DataEmissao: NULL_DATE } },
     {
-      name: 'new wizard data', type: DadosEtapas, from: {},
+      name: 'new wizard data',
+      type: DadosEtapas,
+      from: {},
       wire: {
         Etapa1: { Carteira: '', NomeCliente: '', DataNascimento: NULL_DATE, RedeAtendimentoId: '0' },
-        Etapa2: { CidadeId: '0', NomeCidade: '' }, Etapa3: { TipoProfissional: '', NumeroRegistro: '' },
-        Etapa4: [], Etapa4_1: [], Etapa4_2: { Petct: blankAddress, Ultrassonica: blankAddress }, Etapa5: { DataEmissao: NULL_DATE },
+        Etapa2: { CidadeId: '0', NomeCidade: '' },
+        Etapa3: { TipoProfissional: '', NumeroRegistro: '' },
+        Etapa4: [],
+        Etapa4_1: [],
+        Etapa4_2: { Petct: blankAddress, Ultrassonica: blankAddress },
+        Etapa5: { DataEmissao: NULL_DATE },
       },
     },
   ]);
@@ -47,7 +105,8 @@ describe('transcription wizard records', () => {
 
 const item = (Nome: string, Selecionado = false) => Blocs_Etapa4_ItemTranscricaoSt.create({ Nome, Descricao: `${Nome}.`, Selecionado });
 const exam = (Codigo: string, Selecionado = true) => Blocks_Etapa4_1ExameLaboratorialTrancricaoSt.create({ Codigo, Selecionado });
-const addr = (PrestadorId: bigint) => EnderecoPrestadorSt.create({ PrestadorId, NomePrestador: `P${PrestadorId}`, Endereco: `Rua ${PrestadorId}` });
+const addr = (PrestadorId: bigint) =>
+  EnderecoPrestadorSt.create({ PrestadorId, NomePrestador: `P${PrestadorId}`, Endereco: `Rua ${PrestadorId}` });
 
 function filled(): DadosEtapas {
   const d = DadosEtapas.create({
@@ -81,7 +140,10 @@ describe('step 3: professional inputs', () => {
   const marked: ProfessionalInputs = { Input_Medico: invalid, Input_Dentista: invalid };
 
   it('another type empties the number and clears both marks', () => {
-    const out = professionalTypeChanged(Blocks_Etapa3_TipoProfissionalSt.create({ TipoProfissional: 'Médico', NumeroRegistro: '123' }), 'Dentista');
+    const out = professionalTypeChanged(
+      Blocks_Etapa3_TipoProfissionalSt.create({ TipoProfissional: 'Médico', NumeroRegistro: '123' }),
+      'Dentista',
+    );
     expect(out.DadosMedico).toEqual({ TipoProfissional: 'Dentista', NumeroRegistro: '' });
     expect([out.inputs.Input_Medico.Valid, out.inputs.Input_Dentista.Valid]).toEqual([true, true]);
   });
@@ -98,9 +160,17 @@ describe('step 3: professional inputs', () => {
 
 describe('step 4: items, exams and addresses', () => {
   it('the back end’s items in its order, ticked where an earlier pass ticked them', () => {
-    const list = [ListaItemSt.create({ Nome: 'a', Descricao: 'a.' }), ListaItemSt.create({ Nome: 'b', Descricao: 'b.' }), ListaItemSt.create({ Nome: 'c', Descricao: 'other' })];
+    const list = [
+      ListaItemSt.create({ Nome: 'a', Descricao: 'a.' }),
+      ListaItemSt.create({ Nome: 'b', Descricao: 'b.' }),
+      ListaItemSt.create({ Nome: 'c', Descricao: 'other' }),
+    ];
     const out = orderItems(list, [item('b', true), item('c', true), item('a', false)]);
-    expect(out.map((i) => [i.Nome, i.Selecionado])).toEqual([['a', false], ['b', true], ['c', false]]);
+    expect(out.map((i) => [i.Nome, i.Selecionado])).toEqual([
+      ['a', false],
+      ['b', true],
+      ['c', false],
+    ]);
   });
 
   it.each([
@@ -204,7 +274,11 @@ describe('step 5: the issue date', () => {
   });
 
   it('the clear icon empties the text, sets the null date and marks the input valid', () => {
-    expect(clearIssueDate()).toEqual({ DataEmissaoLocal: '', DataEmissao: NULL_DATE, Input_DataEmissao: { Valid: true, ValidationMessage: '' } });
+    expect(clearIssueDate()).toEqual({
+      DataEmissaoLocal: '',
+      DataEmissao: NULL_DATE,
+      Input_DataEmissao: { Valid: true, ValidationMessage: '' },
+    });
   });
 
   it('a second pass stores the last date only', () => {

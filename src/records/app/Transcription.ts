@@ -10,79 +10,118 @@ import type { InputState } from './LoginForms';
 const module = 'QuelvaRT';
 
 /** The person the order is for, as step 1 hands it over; step 4 works in that person's care network. */
-export const TranscriptionPerson = record('TranscriptionPerson', {
-  Carteira: T.Text(),
-  NomeCliente: T.Text(),
-  DataNascimento: T.Date(),
-  RedeAtendimentoId: T.LongInteger(),
-}, { module });
+export const TranscriptionPerson = record(
+  'TranscriptionPerson',
+  {
+    Carteira: T.Text(),
+    NomeCliente: T.Text(),
+    DataNascimento: T.Date(),
+    RedeAtendimentoId: T.LongInteger(),
+  },
+  { module },
+);
 export type TranscriptionPerson = Rec<typeof TranscriptionPerson>;
 
 /** The city where the exams are to be done (step 2). */
-export const Blocks_Etapa2_DadoCidadeSt = record('Blocks_Etapa2_DadoCidadeSt', {
-  CidadeId: T.LongInteger(),
-  NomeCidade: T.Text(),
-}, { module });
+export const Blocks_Etapa2_DadoCidadeSt = record(
+  'Blocks_Etapa2_DadoCidadeSt',
+  {
+    CidadeId: T.LongInteger(),
+    NomeCidade: T.Text(),
+  },
+  { module },
+);
 export type Blocks_Etapa2_DadoCidadeSt = Rec<typeof Blocks_Etapa2_DadoCidadeSt>;
 
 /** The professional who wrote the order (step 3): the type's label as shown, and the registration number. */
-export const Blocks_Etapa3_TipoProfissionalSt = record('Blocks_Etapa3_TipoProfissionalSt', {
-  TipoProfissional: T.Text(),
-  NumeroRegistro: T.Text(),
-}, { module });
+export const Blocks_Etapa3_TipoProfissionalSt = record(
+  'Blocks_Etapa3_TipoProfissionalSt',
+  {
+    TipoProfissional: T.Text(),
+    NumeroRegistro: T.Text(),
+  },
+  { module },
+);
 export type Blocks_Etapa3_TipoProfissionalSt = Rec<typeof Blocks_Etapa3_TipoProfissionalSt>;
 
 /** One item of the order with the beneficiary's tick. */
-export const Blocs_Etapa4_ItemTranscricaoSt = record('Blocs_Etapa4_ItemTranscricaoSt', {
-  Nome: T.Text(),
-  Descricao: T.Text(),
-  Selecionado: T.Boolean(),
-}, { module });
+export const Blocs_Etapa4_ItemTranscricaoSt = record(
+  'Blocs_Etapa4_ItemTranscricaoSt',
+  {
+    Nome: T.Text(),
+    Descricao: T.Text(),
+    Selecionado: T.Boolean(),
+  },
+  { module },
+);
 export type Blocs_Etapa4_ItemTranscricaoSt = Rec<typeof Blocs_Etapa4_ItemTranscricaoSt>;
 export const Blocs_Etapa4_ItemTranscricaoStList = list(Blocs_Etapa4_ItemTranscricaoSt, 'Blocs_Etapa4_ItemTranscricaoStList');
 
 /** One lab exam of the order with its tick. */
-export const Blocks_Etapa4_1ExameLaboratorialTrancricaoSt = record('Blocks_Etapa4_1ExameLaboratorialTrancricaoSt', {
-  Codigo: T.Text(),
-  Descricao: T.Text(),
-  Selecionado: T.Boolean(),
-}, { module });
+export const Blocks_Etapa4_1ExameLaboratorialTrancricaoSt = record(
+  'Blocks_Etapa4_1ExameLaboratorialTrancricaoSt',
+  {
+    Codigo: T.Text(),
+    Descricao: T.Text(),
+    Selecionado: T.Boolean(),
+  },
+  { module },
+);
 export type Blocks_Etapa4_1ExameLaboratorialTrancricaoSt = Rec<typeof Blocks_Etapa4_1ExameLaboratorialTrancricaoSt>;
-export const Blocks_Etapa4_1ExameLaboratorialTrancricaoStList = list(Blocks_Etapa4_1ExameLaboratorialTrancricaoSt, 'Blocks_Etapa4_1ExameLaboratorialTrancricaoStList');
+export const Blocks_Etapa4_1ExameLaboratorialTrancricaoStList = list(
+  Blocks_Etapa4_1ExameLaboratorialTrancricaoSt,
+  'Blocks_Etapa4_1ExameLaboratorialTrancricaoStList',
+);
 
 /** A provider address offered for a PET-CT or an ultrasound item. */
-export const EnderecoPrestadorSt = record('EnderecoPrestadorSt', {
-  PrestadorId: T.LongInteger(),
-  NomePrestador: T.Text(),
-  /** The address as one text. */
-  Endereco: T.Text(),
-}, { module });
+export const EnderecoPrestadorSt = record(
+  'EnderecoPrestadorSt',
+  {
+    PrestadorId: T.LongInteger(),
+    NomePrestador: T.Text(),
+    /** The address as one text. */
+    Endereco: T.Text(),
+  },
+  { module },
+);
 export type EnderecoPrestadorSt = Rec<typeof EnderecoPrestadorSt>;
 export const EnderecoPrestadorStList = list(EnderecoPrestadorSt, 'EnderecoPrestadorStList');
 
 /** The provider address chosen for each of the two item kinds that need one. */
-export const Blocks_Etapa4_2_EnderecoItemPrestadorSt = record('Blocks_Etapa4_2_EnderecoItemPrestadorSt', {
-  Petct: T.Record(EnderecoPrestadorSt),
-  Ultrassonica: T.Record(EnderecoPrestadorSt),
-}, { module });
+export const Blocks_Etapa4_2_EnderecoItemPrestadorSt = record(
+  'Blocks_Etapa4_2_EnderecoItemPrestadorSt',
+  {
+    Petct: T.Record(EnderecoPrestadorSt),
+    Ultrassonica: T.Record(EnderecoPrestadorSt),
+  },
+  { module },
+);
 export type Blocks_Etapa4_2_EnderecoItemPrestadorSt = Rec<typeof Blocks_Etapa4_2_EnderecoItemPrestadorSt>;
 
 /** The issue date of the paper order (step 5). */
-export const Blocks_Etapa5_DataEmissaoSt = record('Blocks_Etapa5_DataEmissaoSt', {
-  DataEmissao: T.Date(),
-}, { module });
+export const Blocks_Etapa5_DataEmissaoSt = record(
+  'Blocks_Etapa5_DataEmissaoSt',
+  {
+    DataEmissao: T.Date(),
+  },
+  { module },
+);
 export type Blocks_Etapa5_DataEmissaoSt = Rec<typeof Blocks_Etapa5_DataEmissaoSt>;
 
 /** The wizard screen's data, one member per step. */
-export const DadosEtapas = record('DadosEtapas', {
-  Etapa1: T.Record(TranscriptionPerson),
-  Etapa2: T.Record(Blocks_Etapa2_DadoCidadeSt),
-  Etapa3: T.Record(Blocks_Etapa3_TipoProfissionalSt),
-  Etapa4: T.List(Blocs_Etapa4_ItemTranscricaoSt),
-  Etapa4_1: T.List(Blocks_Etapa4_1ExameLaboratorialTrancricaoSt),
-  Etapa4_2: T.Record(Blocks_Etapa4_2_EnderecoItemPrestadorSt),
-  Etapa5: T.Record(Blocks_Etapa5_DataEmissaoSt),
-}, { module, anonymous: true });
+export const DadosEtapas = record(
+  'DadosEtapas',
+  {
+    Etapa1: T.Record(TranscriptionPerson),
+    Etapa2: T.Record(Blocks_Etapa2_DadoCidadeSt),
+    Etapa3: T.Record(Blocks_Etapa3_TipoProfissionalSt),
+    Etapa4: T.List(Blocs_Etapa4_ItemTranscricaoSt),
+    Etapa4_1: T.List(Blocks_Etapa4_1ExameLaboratorialTrancricaoSt),
+    Etapa4_2: T.Record(Blocks_Etapa4_2_EnderecoItemPrestadorSt),
+    Etapa5: T.Record(Blocks_Etapa5_DataEmissaoSt),
+  },
+  { module, anonymous: true },
+);
 export type DadosEtapas = Rec<typeof DadosEtapas>;
 
 /**
@@ -108,7 +147,8 @@ export interface ProfessionalInputs {
  * lose their marks, so a number never stays under a type it was not typed for.
  */
 export function professionalTypeChanged(
-  DadosMedico: Blocks_Etapa3_TipoProfissionalSt, TipoProfissional: string,
+  DadosMedico: Blocks_Etapa3_TipoProfissionalSt,
+  TipoProfissional: string,
 ): { DadosMedico: Blocks_Etapa3_TipoProfissionalSt; inputs: ProfessionalInputs } {
   return { DadosMedico: { TipoProfissional, NumeroRegistro: '' }, inputs: { Input_Medico: VALID, Input_Dentista: VALID } };
 }
@@ -118,7 +158,8 @@ export function professionalTypeChanged(
  * number is for the step's number validation (`validate`), which marks the input it concerns.
  */
 export function registrationNumberChanged(
-  NumeroRegistro: string, inputs: ProfessionalInputs,
+  NumeroRegistro: string,
+  inputs: ProfessionalInputs,
 ): { inputs: ProfessionalInputs; validate: boolean } {
   if (NumeroRegistro === '') return { inputs: { ...inputs, Input_Medico: VALID, Input_Dentista: VALID }, validate: false };
   return { inputs, validate: true };
@@ -130,17 +171,24 @@ export function registrationNumberChanged(
 export const ITEM_KIND_PETCT = 'PETCT';
 export const ITEM_KIND_ULTRASOUND = 'ULTRASSONICA';
 
-interface OrderItem { Nome: string; Descricao: string }
+interface OrderItem {
+  Nome: string;
+  Descricao: string;
+}
 
 /**
  * The items of the back end's list as step 4 shows them, in its order, ticked when an earlier
  * pass ticked the same item (same name and description).
  */
 export function orderItems(
-  ListaItensTranscricao: readonly OrderItem[], ItensTranscricaoSelecionado: readonly Blocs_Etapa4_ItemTranscricaoSt[],
+  ListaItensTranscricao: readonly OrderItem[],
+  ItensTranscricaoSelecionado: readonly Blocs_Etapa4_ItemTranscricaoSt[],
 ): Blocs_Etapa4_ItemTranscricaoSt[] {
-  const ticked = (i: OrderItem) => ItensTranscricaoSelecionado.some((s) => s.Selecionado && s.Nome === i.Nome && s.Descricao === i.Descricao);
-  return ListaItensTranscricao.map((i) => Blocs_Etapa4_ItemTranscricaoSt.create({ Nome: i.Nome, Descricao: i.Descricao, Selecionado: ticked(i) }));
+  const ticked = (i: OrderItem) =>
+    ItensTranscricaoSelecionado.some((s) => s.Selecionado && s.Nome === i.Nome && s.Descricao === i.Descricao);
+  return ListaItensTranscricao.map((i) =>
+    Blocs_Etapa4_ItemTranscricaoSt.create({ Nome: i.Nome, Descricao: i.Descricao, Selecionado: ticked(i) }),
+  );
 }
 
 /** `ExisteItemSelecionado`: at least one item is ticked. */
@@ -158,10 +206,13 @@ export function ticked<E extends { Selecionado: boolean }>(entries: readonly E[]
  * sheet is open for; the other member stays; any other kind changes nothing.
  */
 export function chooseProviderAddress(
-  PrestadorSeleciondo: Blocks_Etapa4_2_EnderecoItemPrestadorSt, TipoItemEnderecoPrestador: string, address: EnderecoPrestadorSt,
+  PrestadorSeleciondo: Blocks_Etapa4_2_EnderecoItemPrestadorSt,
+  TipoItemEnderecoPrestador: string,
+  address: EnderecoPrestadorSt,
 ): Blocks_Etapa4_2_EnderecoItemPrestadorSt {
   if (TipoItemEnderecoPrestador === ITEM_KIND_PETCT) return { ...PrestadorSeleciondo, Petct: EnderecoPrestadorSt.copy(address) };
-  if (TipoItemEnderecoPrestador === ITEM_KIND_ULTRASOUND) return { ...PrestadorSeleciondo, Ultrassonica: EnderecoPrestadorSt.copy(address) };
+  if (TipoItemEnderecoPrestador === ITEM_KIND_ULTRASOUND)
+    return { ...PrestadorSeleciondo, Ultrassonica: EnderecoPrestadorSt.copy(address) };
   return PrestadorSeleciondo;
 }
 
@@ -187,7 +238,8 @@ export function continueStep4(
 
 /** Continue of the lab-exam sheet: the addresses go blank. */
 export function continueFromExamsSheet(
-  ListaItensLocal: readonly Blocs_Etapa4_ItemTranscricaoSt[], ExamesSelecionado: readonly Blocks_Etapa4_1ExameLaboratorialTrancricaoSt[],
+  ListaItensLocal: readonly Blocs_Etapa4_ItemTranscricaoSt[],
+  ExamesSelecionado: readonly Blocks_Etapa4_1ExameLaboratorialTrancricaoSt[],
 ): Step4Result {
   return continueStep4(ListaItensLocal, ExamesSelecionado, Blocks_Etapa4_2_EnderecoItemPrestadorSt.create());
 }

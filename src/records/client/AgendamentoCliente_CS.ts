@@ -8,11 +8,15 @@ const module = 'AgendamentoCliente_CS';
 export const RequestSyncSt = passThrough('RequestSyncSt', { module });
 export const CarteiraAOLSt = passThrough('CarteiraAOLSt', { module });
 
-export const DadosUsuarioLogadoSt = record('DadosUsuarioLogadoSt', {
-  PessoaId: T.LongInteger(),
-  Nome: T.Text(),
-  NumeroCarteira: T.Text(),
-  Email: T.Text(),
-  DadosRequestSync: T.Record(RequestSyncSt),
-}, { module });
+export const DadosUsuarioLogadoSt = record(
+  'DadosUsuarioLogadoSt',
+  {
+    PessoaId: T.LongInteger(),
+    Nome: T.Text(),
+    NumeroCarteira: T.Text(),
+    Email: T.Text(),
+    DadosRequestSync: T.Record(RequestSyncSt),
+  },
+  { module },
+);
 export type DadosUsuarioLogadoSt = Rec<typeof DadosUsuarioLogadoSt>;

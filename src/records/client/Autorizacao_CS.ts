@@ -6,18 +6,26 @@ import { RetornoOperacaoSt as RetornoOperacaoSt_Lib } from './EstruturaPadrao_Li
 
 const module = 'Autorizacao_CS';
 
-export const UrlsGuiaSt = record('UrlsGuiaSt', {
-  Url: T.Text({ wire: 'url' }),
-  UrlPdf: T.Text({ wire: 'urlPdf' }),
-}, { module });
+export const UrlsGuiaSt = record(
+  'UrlsGuiaSt',
+  {
+    Url: T.Text({ wire: 'url' }),
+    UrlPdf: T.Text({ wire: 'urlPdf' }),
+  },
+  { module },
+);
 export type UrlsGuiaSt = Rec<typeof UrlsGuiaSt>;
 export const UrlsGuiaStList = list(UrlsGuiaSt, 'UrlsGuiaStList');
 
-export const ImprimirGuiaSt = record('ImprimirGuiaSt', {
-  Sucesso: T.Boolean({ wire: 'sucesso' }),
-  Mensagem: T.Text({ wire: 'mensagem' }),
-  Data: T.Record(UrlsGuiaStList, { wire: 'data' }),
-}, { module });
+export const ImprimirGuiaSt = record(
+  'ImprimirGuiaSt',
+  {
+    Sucesso: T.Boolean({ wire: 'sucesso' }),
+    Mensagem: T.Text({ wire: 'mensagem' }),
+    Data: T.Record(UrlsGuiaStList, { wire: 'data' }),
+  },
+  { module },
+);
 export type ImprimirGuiaSt = Rec<typeof ImprimirGuiaSt>;
 export const ImprimirGuiaStList = list(ImprimirGuiaSt, 'ImprimirGuiaStList');
 
@@ -26,19 +34,27 @@ export const RetornoOperacaoSt = twin(RetornoOperacaoSt_Lib, { module });
 export type RetornoOperacaoSt = Rec<typeof RetornoOperacaoSt>;
 export const RetornoOperacaoStList = list(RetornoOperacaoSt, 'RetornoOperacaoStList');
 
-export const Imprimir = record('Imprimir', {
-  Url: T.Text({ wire: 'url' }),
-}, { module });
+export const Imprimir = record(
+  'Imprimir',
+  {
+    Url: T.Text({ wire: 'url' }),
+  },
+  { module },
+);
 export type Imprimir = Rec<typeof Imprimir>;
 export const ImprimirList = list(Imprimir, 'ImprimirList');
 
-export const GuiaSt = record('GuiaSt', {
-  isGuiaWebView: T.Boolean(),
-  /** Access token of the outside access-management server, for the web view. */
-  TokenOpenAM: T.Text(),
-  GuiaBinaryList: T.List(T.BinaryData()),
-  GuiaLinkList: T.List(T.Text()),
-}, { module });
+export const GuiaSt = record(
+  'GuiaSt',
+  {
+    isGuiaWebView: T.Boolean(),
+    /** Access token of the outside access-management server, for the web view. */
+    TokenOpenAM: T.Text(),
+    GuiaBinaryList: T.List(T.BinaryData()),
+    GuiaLinkList: T.List(T.Text()),
+  },
+  { module },
+);
 export type GuiaSt = Rec<typeof GuiaSt>;
 export const GuiaStList = list(GuiaSt, 'GuiaStList');
 
@@ -65,4 +81,7 @@ export const ResponderPendenciaRequestList = list(ResponderPendenciaRequest, 'Re
 
 export const ParametroEntradaSolicitacaoAutorizacaoPadraoSt = record('ParametroEntradaSolicitacaoAutorizacaoPadraoSt', {}, { module });
 export type ParametroEntradaSolicitacaoAutorizacaoPadraoSt = Rec<typeof ParametroEntradaSolicitacaoAutorizacaoPadraoSt>;
-export const ParametroEntradaSolicitacaoAutorizacaoPadraoStList = list(ParametroEntradaSolicitacaoAutorizacaoPadraoSt, 'ParametroEntradaSolicitacaoAutorizacaoPadraoStList');
+export const ParametroEntradaSolicitacaoAutorizacaoPadraoStList = list(
+  ParametroEntradaSolicitacaoAutorizacaoPadraoSt,
+  'ParametroEntradaSolicitacaoAutorizacaoPadraoStList',
+);

@@ -6,89 +6,133 @@ import type { Rec } from '../../runtime/record';
 const module = 'CallCenter_IS';
 
 /** Travels as JSON text in the transcription detail's screen parameter. */
-export const RespostaStatusTranscricaoExamesSt = record('RespostaStatusTranscricaoExamesSt', {
-  Protocolo: T.Text(),
-  Data: T.Text(),
-  Status: T.Text(),
-  Descricao: T.Text(),
-}, { module });
+export const RespostaStatusTranscricaoExamesSt = record(
+  'RespostaStatusTranscricaoExamesSt',
+  {
+    Protocolo: T.Text(),
+    Data: T.Text(),
+    Status: T.Text(),
+    Descricao: T.Text(),
+  },
+  { module },
+);
 export type RespostaStatusTranscricaoExamesSt = Rec<typeof RespostaStatusTranscricaoExamesSt>;
 
-export const RespostaSolicitacaoPendenciaAtendimentoSt = record('RespostaSolicitacaoPendenciaAtendimentoSt', {
-  IndicadorOperacao: T.Text({ wire: 'indicadorOperacao' }),
-  IdPedido: T.LongInteger({ wire: 'idPedido' }),
-  mensagemRetorno: T.Text(),
-}, { module });
+export const RespostaSolicitacaoPendenciaAtendimentoSt = record(
+  'RespostaSolicitacaoPendenciaAtendimentoSt',
+  {
+    IndicadorOperacao: T.Text({ wire: 'indicadorOperacao' }),
+    IdPedido: T.LongInteger({ wire: 'idPedido' }),
+    mensagemRetorno: T.Text(),
+  },
+  { module },
+);
 export type RespostaSolicitacaoPendenciaAtendimentoSt = Rec<typeof RespostaSolicitacaoPendenciaAtendimentoSt>;
 
-export const RespostaUltimoStatusValidoReembolso = record('RespostaUltimoStatusValidoReembolso', {
-  Status: T.Text(),
-}, { module });
+export const RespostaUltimoStatusValidoReembolso = record(
+  'RespostaUltimoStatusValidoReembolso',
+  {
+    Status: T.Text(),
+  },
+  { module },
+);
 export type RespostaUltimoStatusValidoReembolso = Rec<typeof RespostaUltimoStatusValidoReembolso>;
 
 /** One wire shape with CartaoCliente; only the field names differ. */
-export const ManifestacaoCartaoQuelvaRTSt = record('ManifestacaoCartaoQuelvaRTSt', {
-  cartao: T.Text(),
-  // Card security code: sent with the complaint only; never stored, logged or shown.
-  codigoSeguranca: T.Text(),
-  dataNascimento: T.Text(),
-  numViaCarteira: T.LongInteger(),
-  dataValidadeCarteira: T.Date(),
-}, { module });
+export const ManifestacaoCartaoQuelvaRTSt = record(
+  'ManifestacaoCartaoQuelvaRTSt',
+  {
+    cartao: T.Text(),
+    // Card security code: sent with the complaint only; never stored, logged or shown.
+    codigoSeguranca: T.Text(),
+    dataNascimento: T.Text(),
+    numViaCarteira: T.LongInteger(),
+    dataValidadeCarteira: T.Date(),
+  },
+  { module },
+);
 export type ManifestacaoCartaoQuelvaRTSt = Rec<typeof ManifestacaoCartaoQuelvaRTSt>;
 
-export const TipoManifestacaoSt = record('TipoManifestacaoSt', {
-  IdTipoManifestacao: T.LongInteger({ wire: 'idTipoManifestacao' }),
-  NomeTipoManifestacao: T.Text({ wire: 'nomeTipoManifestacao' }),
-}, { module });
+export const TipoManifestacaoSt = record(
+  'TipoManifestacaoSt',
+  {
+    IdTipoManifestacao: T.LongInteger({ wire: 'idTipoManifestacao' }),
+    NomeTipoManifestacao: T.Text({ wire: 'nomeTipoManifestacao' }),
+  },
+  { module },
+);
 export type TipoManifestacaoSt = Rec<typeof TipoManifestacaoSt>;
 
-export const PostIncluirAtendimentoResponse = record('PostIncluirAtendimentoResponse', {
-  IndicadorOperacao: T.Text({ wire: 'indicadorOperacao' }),
-  IdentificadorAtendimento: T.LongInteger({ wire: 'identificadorAtendimento' }),
-  Protocolo: T.Text({ wire: 'protocolo' }),
-}, { module });
+export const PostIncluirAtendimentoResponse = record(
+  'PostIncluirAtendimentoResponse',
+  {
+    IndicadorOperacao: T.Text({ wire: 'indicadorOperacao' }),
+    IdentificadorAtendimento: T.LongInteger({ wire: 'identificadorAtendimento' }),
+    Protocolo: T.Text({ wire: 'protocolo' }),
+  },
+  { module },
+);
 export type PostIncluirAtendimentoResponse = Rec<typeof PostIncluirAtendimentoResponse>;
 
 /** This module's procedure; other modules have namesakes. */
-export const ProcedimentoSt = record('ProcedimentoSt', {
-  ProcedimentoId: T.LongInteger(),
-  Codigo: T.Text(),
-  Descricao: T.Text(),
-}, { module });
+export const ProcedimentoSt = record(
+  'ProcedimentoSt',
+  {
+    ProcedimentoId: T.LongInteger(),
+    Codigo: T.Text(),
+    Descricao: T.Text(),
+  },
+  { module },
+);
 export type ProcedimentoSt = Rec<typeof ProcedimentoSt>;
 
-export const RespostaSolicitacaoAtendimentoSt = record('RespostaSolicitacaoAtendimentoSt', {
-  IdentificadorAtendimento: T.LongInteger({ wire: 'identificadorAtendimento' }),
-  Protocolo: T.Text({ wire: 'protocolo' }),
-}, { module });
+export const RespostaSolicitacaoAtendimentoSt = record(
+  'RespostaSolicitacaoAtendimentoSt',
+  {
+    IdentificadorAtendimento: T.LongInteger({ wire: 'identificadorAtendimento' }),
+    Protocolo: T.Text({ wire: 'protocolo' }),
+  },
+  { module },
+);
 export type RespostaSolicitacaoAtendimentoSt = Rec<typeof RespostaSolicitacaoAtendimentoSt>;
 
-export const RespostaStatusReembolso = record('RespostaStatusReembolso', {
-  SolicitacaoId: T.LongInteger(),
-  Processo: T.Text(),
-  Data: T.Text(),
-  Status: T.Text(),
-  Valor: T.Currency(),
-  Parecer: T.Text(),
-}, { module });
+export const RespostaStatusReembolso = record(
+  'RespostaStatusReembolso',
+  {
+    SolicitacaoId: T.LongInteger(),
+    Processo: T.Text(),
+    Data: T.Text(),
+    Status: T.Text(),
+    Valor: T.Currency(),
+    Parecer: T.Text(),
+  },
+  { module },
+);
 export type RespostaStatusReembolso = Rec<typeof RespostaStatusReembolso>;
 
-export const CartaoCliente = record('CartaoCliente', {
-  cartao: T.Text(),
-  // Card security code: sent with the complaint only; never stored, logged or shown.
-  codigoSeguranca: T.Text(),
-  DataNascimento: T.Text({ wire: 'dataNascimento' }),
-  NumViaCarteira: T.LongInteger({ wire: 'numViaCarteira' }),
-  DataValidadeCarteira: T.Date({ wire: 'dataValidadeCarteira' }),
-}, { module });
+export const CartaoCliente = record(
+  'CartaoCliente',
+  {
+    cartao: T.Text(),
+    // Card security code: sent with the complaint only; never stored, logged or shown.
+    codigoSeguranca: T.Text(),
+    DataNascimento: T.Text({ wire: 'dataNascimento' }),
+    NumViaCarteira: T.LongInteger({ wire: 'numViaCarteira' }),
+    DataValidadeCarteira: T.Date({ wire: 'dataValidadeCarteira' }),
+  },
+  { module },
+);
 export type CartaoCliente = Rec<typeof CartaoCliente>;
 
-export const IncluirAtendimentoResponseV3 = record('IncluirAtendimentoResponseV3', {
-  IndicadorOperacao: T.Text({ wire: 'indicadorOperacao' }),
-  IdentificadorAtendimento: T.LongInteger({ wire: 'identificadorAtendimento' }),
-  Protocolo: T.Text({ wire: 'protocolo' }),
-}, { module });
+export const IncluirAtendimentoResponseV3 = record(
+  'IncluirAtendimentoResponseV3',
+  {
+    IndicadorOperacao: T.Text({ wire: 'indicadorOperacao' }),
+    IdentificadorAtendimento: T.LongInteger({ wire: 'identificadorAtendimento' }),
+    Protocolo: T.Text({ wire: 'protocolo' }),
+  },
+  { module },
+);
 export type IncluirAtendimentoResponseV3 = Rec<typeof IncluirAtendimentoResponseV3>;
 
 // Records of the service whose fields the app does not touch. Declared without fields, they are
@@ -105,9 +149,13 @@ export const ItemProtocoloSt = record('ItemProtocoloSt', {}, { module });
 export type ItemProtocoloSt = Rec<typeof ItemProtocoloSt>;
 export const ItemProtocoloStList = list(ItemProtocoloSt, 'ItemProtocoloStList');
 /** The request list is filtered by `DescricaoTipoReembolso`. */
-export const SolicitacaoReembolsoSt = record('SolicitacaoReembolsoSt', {
-  DescricaoTipoReembolso: T.Text(),
-}, { module });
+export const SolicitacaoReembolsoSt = record(
+  'SolicitacaoReembolsoSt',
+  {
+    DescricaoTipoReembolso: T.Text(),
+  },
+  { module },
+);
 export type SolicitacaoReembolsoSt = Rec<typeof SolicitacaoReembolsoSt>;
 export const SolicitacaoReembolsoStList = list(SolicitacaoReembolsoSt, 'SolicitacaoReembolsoStList');
 export const DetalheSolicitacaoSt = record('DetalheSolicitacaoSt', {}, { module });
@@ -128,38 +176,54 @@ export const DetalheItemAssuntoManifestacao = record('DetalheItemAssuntoManifest
 export type DetalheItemAssuntoManifestacao = Rec<typeof DetalheItemAssuntoManifestacao>;
 export const DetalheItemAssuntoManifestacaoList = list(DetalheItemAssuntoManifestacao, 'DetalheItemAssuntoManifestacaoList');
 
-export const IncluirManifestacaoRestRequest = record('IncluirManifestacaoRestRequest', {
-  CartaoCliente: T.Record(CartaoCliente, { wire: 'cartaoCliente' }),
-  ManifestacaoCliente: T.Record(ManifestacaoCliente, { wire: 'manifestacaoCliente' }),
-}, { module });
+export const IncluirManifestacaoRestRequest = record(
+  'IncluirManifestacaoRestRequest',
+  {
+    CartaoCliente: T.Record(CartaoCliente, { wire: 'cartaoCliente' }),
+    ManifestacaoCliente: T.Record(ManifestacaoCliente, { wire: 'manifestacaoCliente' }),
+  },
+  { module },
+);
 export type IncluirManifestacaoRestRequest = Rec<typeof IncluirManifestacaoRestRequest>;
 
-export const ProtocoloSt = record('ProtocoloSt', {
-  QuantidadeRegistros: T.Integer(),
-  DataProtocolo: T.Date(),
-  NumeroProtocolo: T.Text(),
-  Situacao: T.Text(),
-  Assunto: T.Text(),
-}, { module });
+export const ProtocoloSt = record(
+  'ProtocoloSt',
+  {
+    QuantidadeRegistros: T.Integer(),
+    DataProtocolo: T.Date(),
+    NumeroProtocolo: T.Text(),
+    Situacao: T.Text(),
+    Assunto: T.Text(),
+  },
+  { module },
+);
 export type ProtocoloSt = Rec<typeof ProtocoloSt>;
 export const ProtocoloStList = list(ProtocoloSt, 'ProtocoloStList');
 
-export const CarenciaClienteSt = record('CarenciaClienteSt', {
-  CodigoProcedimento: T.Text(),
-  Descricao: T.Text(),
-  DataFimCarencia: T.Date(),
-  DataReferenciaCarencia: T.Date(),
-}, { module });
+export const CarenciaClienteSt = record(
+  'CarenciaClienteSt',
+  {
+    CodigoProcedimento: T.Text(),
+    Descricao: T.Text(),
+    DataFimCarencia: T.Date(),
+    DataReferenciaCarencia: T.Date(),
+  },
+  { module },
+);
 export type CarenciaClienteSt = Rec<typeof CarenciaClienteSt>;
 
-export const DadosBancariosSt = record('DadosBancariosSt', {
-  CodigoBanco: T.Text(),
-  CodigoAgencia: T.Text(),
-  NumeroConta: T.Text(),
-  TipoConta: T.Text(),
-  NomeTitular: T.Text(),
-  DocumentoTitular: T.Text(),
-}, { module });
+export const DadosBancariosSt = record(
+  'DadosBancariosSt',
+  {
+    CodigoBanco: T.Text(),
+    CodigoAgencia: T.Text(),
+    NumeroConta: T.Text(),
+    TipoConta: T.Text(),
+    NomeTitular: T.Text(),
+    DocumentoTitular: T.Text(),
+  },
+  { module },
+);
 export type DadosBancariosSt = Rec<typeof DadosBancariosSt>;
 
 /** Page window of the protocol lists. */

@@ -10,10 +10,14 @@ import { Movimentacao } from './MEC_CS';
 
 const module = 'ComumCliente_CS';
 
-export const RetornoSt = record('RetornoSt', {
-  Sucesso: T.Boolean(),
-  Mensagem: T.Text(),
-}, { module });
+export const RetornoSt = record(
+  'RetornoSt',
+  {
+    Sucesso: T.Boolean(),
+    Mensagem: T.Text(),
+  },
+  { module },
+);
 export type RetornoSt = Rec<typeof RetornoSt>;
 
 /** Namesake of the standard-structures library's ResponseSt; a type of this module. */
@@ -21,16 +25,24 @@ export const ResponseSt = twin(ResponseSt_Lib, { module });
 export type ResponseSt = Rec<typeof ResponseSt>;
 
 /** The app module's wrapper; the wrapper of another module's RetornoSt has another identifier. */
-export const RetornoStRecord = record('RetornoStRecord', {
-  RetornoSt: T.Record(RetornoSt, { wire: 'RetornoSt' }),
-}, { module: 'QuelvaRT', anonymous: true, id: 'fc6aab69-4baf-45b7-a4a3-593e9eec0816' });
+export const RetornoStRecord = record(
+  'RetornoStRecord',
+  {
+    RetornoSt: T.Record(RetornoSt, { wire: 'RetornoSt' }),
+  },
+  { module: 'QuelvaRT', anonymous: true, id: 'fc6aab69-4baf-45b7-a4a3-593e9eec0816' },
+);
 export type RetornoStRecord = Rec<typeof RetornoStRecord>;
 export const RetornoStRecordList = list(RetornoStRecord, 'RetornoStRecordList');
 
-export const LongIntegerRetornoStRecord = record('LongIntegerRetornoStRecord', {
-  AnexoAtendimentoId: T.LongInteger(),
-  RetornoSt: T.Record(RetornoSt),
-}, { module: 'QuelvaRT', anonymous: true });
+export const LongIntegerRetornoStRecord = record(
+  'LongIntegerRetornoStRecord',
+  {
+    AnexoAtendimentoId: T.LongInteger(),
+    RetornoSt: T.Record(RetornoSt),
+  },
+  { module: 'QuelvaRT', anonymous: true },
+);
 export type LongIntegerRetornoStRecord = Rec<typeof LongIntegerRetornoStRecord>;
 
 // Static entities: fixed lists of the back end, named in code by their entries' identifiers.
@@ -45,309 +57,449 @@ const staticEntityFields = () => ({
 // Login, sign-up and account recovery. Passwords in these records travel only inside the request
 // that needs them.
 
-export const DadosCriacaoLoginSt = record('DadosCriacaoLoginSt', {
-  NumeroCarteira: T.Text(),
-  Email: T.Text(),
-  Senha: T.Text(),
-}, { module });
+export const DadosCriacaoLoginSt = record(
+  'DadosCriacaoLoginSt',
+  {
+    NumeroCarteira: T.Text(),
+    Email: T.Text(),
+    Senha: T.Text(),
+  },
+  { module },
+);
 export type DadosCriacaoLoginSt = Rec<typeof DadosCriacaoLoginSt>;
 export const DadosCriacaoLoginStList = list(DadosCriacaoLoginSt, 'DadosCriacaoLoginStList');
 
-export const ValidacaoSt = record('ValidacaoSt', {
-  CodigoValidacao: T.Text(),
-  TipoValidacao: T.Text(),
-}, { module });
+export const ValidacaoSt = record(
+  'ValidacaoSt',
+  {
+    CodigoValidacao: T.Text(),
+    TipoValidacao: T.Text(),
+  },
+  { module },
+);
 export type ValidacaoSt = Rec<typeof ValidacaoSt>;
 export const ValidacaoStList = list(ValidacaoSt, 'ValidacaoStList');
 
 /** Twin of the shared client library's DadosTDSSt; a type of its own. */
-export const DadosTDSSt = record('DadosTDSSt', {
-  Email: T.Text(),
-  Senha: T.Text(),
-  NumeroCarteira: T.Text(),
-}, { module });
+export const DadosTDSSt = record(
+  'DadosTDSSt',
+  {
+    Email: T.Text(),
+    Senha: T.Text(),
+    NumeroCarteira: T.Text(),
+  },
+  { module },
+);
 export type DadosTDSSt = Rec<typeof DadosTDSSt>;
 export const DadosTDSStList = list(DadosTDSSt, 'DadosTDSStList');
 
 // The recovery service speaks lower camel case.
 
-export const ForgotEmail = record('ForgotEmail', {
-  Uid: T.Text({ wire: 'uid' }),
-  Phone: T.Text({ wire: 'phone' }),
-  Message: T.Text({ wire: 'message' }),
-}, { module });
+export const ForgotEmail = record(
+  'ForgotEmail',
+  {
+    Uid: T.Text({ wire: 'uid' }),
+    Phone: T.Text({ wire: 'phone' }),
+    Message: T.Text({ wire: 'message' }),
+  },
+  { module },
+);
 export type ForgotEmail = Rec<typeof ForgotEmail>;
 export const ForgotEmailList = list(ForgotEmail, 'ForgotEmailList');
 
-export const RequestForgotEmail = record('RequestForgotEmail', {
-  Uid: T.Text({ wire: 'uid', mandatory: true }),
-  Email: T.Text({ wire: 'email', mandatory: true }),
-  EmailConfirm: T.Text({ wire: 'emailConfirm', mandatory: true }),
-  Token: T.Text({ wire: 'token', mandatory: true }),
-  /** True for a password recovery, false for a login e-mail one. */
-  ForgotPassword: T.Boolean({ wire: 'forgotPassword', mandatory: true }),
-}, { module });
+export const RequestForgotEmail = record(
+  'RequestForgotEmail',
+  {
+    Uid: T.Text({ wire: 'uid', mandatory: true }),
+    Email: T.Text({ wire: 'email', mandatory: true }),
+    EmailConfirm: T.Text({ wire: 'emailConfirm', mandatory: true }),
+    Token: T.Text({ wire: 'token', mandatory: true }),
+    /** True for a password recovery, false for a login e-mail one. */
+    ForgotPassword: T.Boolean({ wire: 'forgotPassword', mandatory: true }),
+  },
+  { module },
+);
 export type RequestForgotEmail = Rec<typeof RequestForgotEmail>;
 export const RequestForgotEmailList = list(RequestForgotEmail, 'RequestForgotEmailList');
 
-export const ResponseForgotEmail = record('ResponseForgotEmail', {
-  Uid: T.Text({ wire: 'uid', mandatory: true }),
-  Email: T.Text({ wire: 'email', mandatory: true }),
-  EmailConfirm: T.Text({ wire: 'emailConfirm', mandatory: true }),
-  Token: T.Text({ wire: 'token', mandatory: true }),
-  ForgotPassword: T.Boolean({ wire: 'forgotPassword', mandatory: true }),
-  Message: T.Text({ wire: 'message' }),
-}, { module });
+export const ResponseForgotEmail = record(
+  'ResponseForgotEmail',
+  {
+    Uid: T.Text({ wire: 'uid', mandatory: true }),
+    Email: T.Text({ wire: 'email', mandatory: true }),
+    EmailConfirm: T.Text({ wire: 'emailConfirm', mandatory: true }),
+    Token: T.Text({ wire: 'token', mandatory: true }),
+    ForgotPassword: T.Boolean({ wire: 'forgotPassword', mandatory: true }),
+    Message: T.Text({ wire: 'message' }),
+  },
+  { module },
+);
 export type ResponseForgotEmail = Rec<typeof ResponseForgotEmail>;
 export const ResponseForgotEmailList = list(ResponseForgotEmail, 'ResponseForgotEmailList');
 
-export const ValidateToken = record('ValidateToken', {
-  Uid: T.Text({ wire: 'uid' }),
-  Message: T.Text({ wire: 'message' }),
-}, { module });
+export const ValidateToken = record(
+  'ValidateToken',
+  {
+    Uid: T.Text({ wire: 'uid' }),
+    Message: T.Text({ wire: 'message' }),
+  },
+  { module },
+);
 export type ValidateToken = Rec<typeof ValidateToken>;
 export const ValidateTokenList = list(ValidateToken, 'ValidateTokenList');
 
 /** One operator of the network. */
-export const SingularQuelva = record('SingularQuelva', {
-  Codigo: T.Text(),
-  Nome: T.Text(),
-}, { module });
+export const SingularQuelva = record(
+  'SingularQuelva',
+  {
+    Codigo: T.Text(),
+    Nome: T.Text(),
+  },
+  { module },
+);
 export type SingularQuelva = Rec<typeof SingularQuelva>;
 export const SingularQuelvaList = list(SingularQuelva, 'SingularQuelvaList');
 
-export const UserTokenTelaDocSt = record('UserTokenTelaDocSt', {
-  Token: T.Text(),
-  ValidadeToken: T.DateTime(),
-}, { module });
+export const UserTokenTelaDocSt = record(
+  'UserTokenTelaDocSt',
+  {
+    Token: T.Text(),
+    ValidadeToken: T.DateTime(),
+  },
+  { module },
+);
 export type UserTokenTelaDocSt = Rec<typeof UserTokenTelaDocSt>;
 export const UserTokenTelaDocStList = list(UserTokenTelaDocSt, 'UserTokenTelaDocStList');
 
-export const HistoricoAcessoDeeplinkSt = record('HistoricoAcessoDeeplinkSt', {
-  Origem: T.Text(),
-  Destino: T.Text(),
-  ClienteId: T.LongInteger(),
-  DataAcesso: T.DateTime(),
-  Aplicacao: T.Text(),
-}, { module });
+export const HistoricoAcessoDeeplinkSt = record(
+  'HistoricoAcessoDeeplinkSt',
+  {
+    Origem: T.Text(),
+    Destino: T.Text(),
+    ClienteId: T.LongInteger(),
+    DataAcesso: T.DateTime(),
+    Aplicacao: T.Text(),
+  },
+  { module },
+);
 export type HistoricoAcessoDeeplinkSt = Rec<typeof HistoricoAcessoDeeplinkSt>;
 export const HistoricoAcessoDeeplinkStList = list(HistoricoAcessoDeeplinkSt, 'HistoricoAcessoDeeplinkStList');
 
 // Beneficiary, contact and family.
 
-export const DadosClienteContatoSt = record('DadosClienteContatoSt', {
-  Email: T.Email(),
-  Telefone: T.PhoneNumber(),
-  Nome: T.Text(),
-  ClienteId: T.LongInteger(),
-  Carteira: T.Text(),
-}, { module });
+export const DadosClienteContatoSt = record(
+  'DadosClienteContatoSt',
+  {
+    Email: T.Email(),
+    Telefone: T.PhoneNumber(),
+    Nome: T.Text(),
+    ClienteId: T.LongInteger(),
+    Carteira: T.Text(),
+  },
+  { module },
+);
 export type DadosClienteContatoSt = Rec<typeof DadosClienteContatoSt>;
 export const DadosClienteContatoStList = list(DadosClienteContatoSt, 'DadosClienteContatoStList');
 
-export const InformacoesAtualizacaoClienteSt = record('InformacoesAtualizacaoClienteSt', {
-  Email: T.Email(),
-  Celular: T.Text(),
-  Telefone: T.Text(),
-}, { module });
+export const InformacoesAtualizacaoClienteSt = record(
+  'InformacoesAtualizacaoClienteSt',
+  {
+    Email: T.Email(),
+    Celular: T.Text(),
+    Telefone: T.Text(),
+  },
+  { module },
+);
 export type InformacoesAtualizacaoClienteSt = Rec<typeof InformacoesAtualizacaoClienteSt>;
 export const InformacoesAtualizacaoClienteStList = list(InformacoesAtualizacaoClienteSt, 'InformacoesAtualizacaoClienteStList');
 
 /** A new instance shows every contact item; callers switch items off. */
-export const ControleExibicao = record('ControleExibicao', {
-  IsExibeemail: T.Boolean({ default: true }),
-  IsExibeCelular: T.Boolean({ default: true }),
-  IsExibeTelefone: T.Boolean({ default: true }),
-  IsExibeDadosCliente: T.Boolean({ default: true }),
-}, { module });
+export const ControleExibicao = record(
+  'ControleExibicao',
+  {
+    IsExibeemail: T.Boolean({ default: true }),
+    IsExibeCelular: T.Boolean({ default: true }),
+    IsExibeTelefone: T.Boolean({ default: true }),
+    IsExibeDadosCliente: T.Boolean({ default: true }),
+  },
+  { module },
+);
 export type ControleExibicao = Rec<typeof ControleExibicao>;
 export const ControleExibicaoList = list(ControleExibicao, 'ControleExibicaoList');
 
-export const AtualizarCelularAgendamentoSt = record('AtualizarCelularAgendamentoSt', {
-  PessoaId: T.LongInteger(),
-  DDD: T.Integer(),
-  /** The number without area code. */
-  Celular: T.Text(),
-  CodigoClassificaoEnderecoPostal: T.Text(),
-  EnderecoPostalId: T.LongInteger(),
-}, { module });
+export const AtualizarCelularAgendamentoSt = record(
+  'AtualizarCelularAgendamentoSt',
+  {
+    PessoaId: T.LongInteger(),
+    DDD: T.Integer(),
+    /** The number without area code. */
+    Celular: T.Text(),
+    CodigoClassificaoEnderecoPostal: T.Text(),
+    EnderecoPostalId: T.LongInteger(),
+  },
+  { module },
+);
 export type AtualizarCelularAgendamentoSt = Rec<typeof AtualizarCelularAgendamentoSt>;
 export const AtualizarCelularAgendamentoStList = list(AtualizarCelularAgendamentoSt, 'AtualizarCelularAgendamentoStList');
 
-export const InformacoesNomeSocialSt = record('InformacoesNomeSocialSt', {
-  NomeRegistro: T.Text(),
-  CPF: T.Text(),
-  Contrato: T.LongInteger(),
-  Carteira: T.Text(),
-}, { module });
+export const InformacoesNomeSocialSt = record(
+  'InformacoesNomeSocialSt',
+  {
+    NomeRegistro: T.Text(),
+    CPF: T.Text(),
+    Contrato: T.LongInteger(),
+    Carteira: T.Text(),
+  },
+  { module },
+);
 export type InformacoesNomeSocialSt = Rec<typeof InformacoesNomeSocialSt>;
 export const InformacoesNomeSocialStList = list(InformacoesNomeSocialSt, 'InformacoesNomeSocialStList');
 
 /** One plan line of DadosIniciaisPessoa. */
-export const TextTextLongInteger2Record = record('TextTextLongInteger2Record', {
-  Carteira: T.Text(),
-  Plano: T.Text(),
-  RedeAtendimentoId: T.LongInteger(),
-}, { module, anonymous: true, id: '925496b5-c8b9-4654-a43d-2e034f402931' });
+export const TextTextLongInteger2Record = record(
+  'TextTextLongInteger2Record',
+  {
+    Carteira: T.Text(),
+    Plano: T.Text(),
+    RedeAtendimentoId: T.LongInteger(),
+  },
+  { module, anonymous: true, id: '925496b5-c8b9-4654-a43d-2e034f402931' },
+);
 export type TextTextLongInteger2Record = Rec<typeof TextTextLongInteger2Record>;
 export const TextTextLongInteger2RecordList = list(TextTextLongInteger2Record, 'TextTextLongInteger2RecordList');
 
-export const DadosIniciaisPessoa = record('DadosIniciaisPessoa', {
-  Nome: T.Text(),
-  Planos: T.Record(TextTextLongInteger2RecordList),
-}, { module });
+export const DadosIniciaisPessoa = record(
+  'DadosIniciaisPessoa',
+  {
+    Nome: T.Text(),
+    Planos: T.Record(TextTextLongInteger2RecordList),
+  },
+  { module },
+);
 export type DadosIniciaisPessoa = Rec<typeof DadosIniciaisPessoa>;
 export const DadosIniciaisPessoaList = list(DadosIniciaisPessoa, 'DadosIniciaisPessoaList');
 
-export const GrauParentescoSt = record('GrauParentescoSt', {
-  Identificador: T.Text(),
-  Descricao: T.Text(),
-}, { module });
+export const GrauParentescoSt = record(
+  'GrauParentescoSt',
+  {
+    Identificador: T.Text(),
+    Descricao: T.Text(),
+  },
+  { module },
+);
 export type GrauParentescoSt = Rec<typeof GrauParentescoSt>;
 export const GrauParentescoStList = list(GrauParentescoSt, 'GrauParentescoStList');
 
-export const ResponsavelLegalSt = record('ResponsavelLegalSt', {
-  Nome: T.Text(),
-  CPF: T.Text(),
-}, { module });
+export const ResponsavelLegalSt = record(
+  'ResponsavelLegalSt',
+  {
+    Nome: T.Text(),
+    CPF: T.Text(),
+  },
+  { module },
+);
 export type ResponsavelLegalSt = Rec<typeof ResponsavelLegalSt>;
 export const ResponsavelLegalStList = list(ResponsavelLegalSt, 'ResponsavelLegalStList');
 
-export const ClienteNewSt = record('ClienteNewSt', {
-  Nome: T.Text(),
-  Carteira: T.Text(),
-}, { module });
+export const ClienteNewSt = record(
+  'ClienteNewSt',
+  {
+    Nome: T.Text(),
+    Carteira: T.Text(),
+  },
+  { module },
+);
 export type ClienteNewSt = Rec<typeof ClienteNewSt>;
 export const ClienteNewStList = list(ClienteNewSt, 'ClienteNewStList');
 
-export const ListaClienteIdCompartilhadoSt = record('ListaClienteIdCompartilhadoSt', {
-  ClienteId: T.LongInteger(),
-  CodigoTipoCliente: T.Text({ mandatory: true }),
-}, { module });
+export const ListaClienteIdCompartilhadoSt = record(
+  'ListaClienteIdCompartilhadoSt',
+  {
+    ClienteId: T.LongInteger(),
+    CodigoTipoCliente: T.Text({ mandatory: true }),
+  },
+  { module },
+);
 export type ListaClienteIdCompartilhadoSt = Rec<typeof ListaClienteIdCompartilhadoSt>;
 export const ListaClienteIdCompartilhadoStList = list(ListaClienteIdCompartilhadoSt, 'ListaClienteIdCompartilhadoStList');
 
 /** A file. The shared client library declares a twin with the same identifier. */
-export const TextTextBinaryDataRecord = record('TextTextBinaryDataRecord', {
-  MimeType: T.Text(),
-  NomeArquivo: T.Text(),
-  Arquivo: T.BinaryData(),
-}, { module, anonymous: true, id: '38e9dc2d-52de-4e79-8630-6da83488fb5e' });
+export const TextTextBinaryDataRecord = record(
+  'TextTextBinaryDataRecord',
+  {
+    MimeType: T.Text(),
+    NomeArquivo: T.Text(),
+    Arquivo: T.BinaryData(),
+  },
+  { module, anonymous: true, id: '38e9dc2d-52de-4e79-8630-6da83488fb5e' },
+);
 export type TextTextBinaryDataRecord = Rec<typeof TextTextBinaryDataRecord>;
 export const TextTextBinaryDataRecordList = list(TextTextBinaryDataRecord, 'TextTextBinaryDataRecordList');
 
 /** A beneficiary's social-name request. Its full shape is settled with the back end; declared are
  *  the parts the social-name wizard reads. */
-export const Parameters_InformacoesNomeSocialSt = record('Parameters_InformacoesNomeSocialSt', {
-  NomeSocial: T.Text(),
-  IdentidadeGenero: T.Record(Movimentacao),
-  Documento: T.Record(TextTextBinaryDataRecord),
-}, { module });
+export const Parameters_InformacoesNomeSocialSt = record(
+  'Parameters_InformacoesNomeSocialSt',
+  {
+    NomeSocial: T.Text(),
+    IdentidadeGenero: T.Record(Movimentacao),
+    Documento: T.Record(TextTextBinaryDataRecord),
+  },
+  { module },
+);
 export type Parameters_InformacoesNomeSocialSt = Rec<typeof Parameters_InformacoesNomeSocialSt>;
 export const Parameters_InformacoesNomeSocialStList = list(Parameters_InformacoesNomeSocialSt, 'Parameters_InformacoesNomeSocialStList');
 
-export const SituacaoCadastroBiometriaFacialSt = record('SituacaoCadastroBiometriaFacialSt', {
-  IsCadastrado: T.Boolean(),
-  IsDispensado: T.Boolean(),
-  Status: T.Text(),
-  StatusCliente: T.Text(),
-  URLCadastroBiometriaFacial: T.Text(),
-}, { module });
+export const SituacaoCadastroBiometriaFacialSt = record(
+  'SituacaoCadastroBiometriaFacialSt',
+  {
+    IsCadastrado: T.Boolean(),
+    IsDispensado: T.Boolean(),
+    Status: T.Text(),
+    StatusCliente: T.Text(),
+    URLCadastroBiometriaFacial: T.Text(),
+  },
+  { module },
+);
 export type SituacaoCadastroBiometriaFacialSt = Rec<typeof SituacaoCadastroBiometriaFacialSt>;
 export const SituacaoCadastroBiometriaFacialStList = list(SituacaoCadastroBiometriaFacialSt, 'SituacaoCadastroBiometriaFacialStList');
 
 // Scheduling, providers and specialities.
 
-export const MedicoAtuaDonoLocalSt = record('MedicoAtuaDonoLocalSt', {
-  Id: T.LongInteger(),
-  Medico: T.Text(),
-  TipoPrestador: T.Text(),
-  Sexo: T.Text(),
-  CodigoPrestadorExterno: T.Text(),
-}, { module });
+export const MedicoAtuaDonoLocalSt = record(
+  'MedicoAtuaDonoLocalSt',
+  {
+    Id: T.LongInteger(),
+    Medico: T.Text(),
+    TipoPrestador: T.Text(),
+    Sexo: T.Text(),
+    CodigoPrestadorExterno: T.Text(),
+  },
+  { module },
+);
 export type MedicoAtuaDonoLocalSt = Rec<typeof MedicoAtuaDonoLocalSt>;
 export const MedicoAtuaDonoLocalStList = list(MedicoAtuaDonoLocalSt, 'MedicoAtuaDonoLocalStList');
 
-export const SQLDadosBasicosPrestadorMedicoSt = record('SQLDadosBasicosPrestadorMedicoSt', {
-  Id: T.LongInteger(),
-  Nome: T.Text(),
-}, { module });
+export const SQLDadosBasicosPrestadorMedicoSt = record(
+  'SQLDadosBasicosPrestadorMedicoSt',
+  {
+    Id: T.LongInteger(),
+    Nome: T.Text(),
+  },
+  { module },
+);
 export type SQLDadosBasicosPrestadorMedicoSt = Rec<typeof SQLDadosBasicosPrestadorMedicoSt>;
 export const SQLDadosBasicosPrestadorMedicoStList = list(SQLDadosBasicosPrestadorMedicoSt, 'SQLDadosBasicosPrestadorMedicoStList');
 
-export const DadosBasicosComCRMSt = record('DadosBasicosComCRMSt', {
-  Id: T.LongInteger(),
-  Nome: T.Text(),
-  CRM: T.Integer(),
-}, { module });
+export const DadosBasicosComCRMSt = record(
+  'DadosBasicosComCRMSt',
+  {
+    Id: T.LongInteger(),
+    Nome: T.Text(),
+    CRM: T.Integer(),
+  },
+  { module },
+);
 export type DadosBasicosComCRMSt = Rec<typeof DadosBasicosComCRMSt>;
 export const DadosBasicosComCRMStList = list(DadosBasicosComCRMSt, 'DadosBasicosComCRMStList');
 
-export const DetalhePrestadorPFSt = record('DetalhePrestadorPFSt', {
-  Favorito: T.Text(),
-}, { module });
+export const DetalhePrestadorPFSt = record(
+  'DetalhePrestadorPFSt',
+  {
+    Favorito: T.Text(),
+  },
+  { module },
+);
 export type DetalhePrestadorPFSt = Rec<typeof DetalhePrestadorPFSt>;
 export const DetalhePrestadorPFStList = list(DetalhePrestadorPFSt, 'DetalhePrestadorPFStList');
 
-export const ListaParceirosSt = record('ListaParceirosSt', {
-  PrestadorId: T.Text(),
-  NomePrestador: T.Text(),
-  UrlSiteParceiro: T.Text(),
-}, { module });
+export const ListaParceirosSt = record(
+  'ListaParceirosSt',
+  {
+    PrestadorId: T.Text(),
+    NomePrestador: T.Text(),
+    UrlSiteParceiro: T.Text(),
+  },
+  { module },
+);
 export type ListaParceirosSt = Rec<typeof ListaParceirosSt>;
 export const ListaParceirosStList = list(ListaParceirosSt, 'ListaParceirosStList');
 
-export const EspecialidadesSt = record('EspecialidadesSt', {
-  EspecialidadeId: T.Integer(),
-  Descricao: T.Text(),
-}, { module });
+export const EspecialidadesSt = record(
+  'EspecialidadesSt',
+  {
+    EspecialidadeId: T.Integer(),
+    Descricao: T.Text(),
+  },
+  { module },
+);
 export type EspecialidadesSt = Rec<typeof EspecialidadesSt>;
 export const EspecialidadesStList = list(EspecialidadesSt, 'EspecialidadesStList');
 
-export const EspecialidadesDalvoSt = record('EspecialidadesDalvoSt', {
-  CodigoEspecialidade: T.LongInteger(),
-  Especialidade: T.Text(),
-}, { module });
+export const EspecialidadesDalvoSt = record(
+  'EspecialidadesDalvoSt',
+  {
+    CodigoEspecialidade: T.LongInteger(),
+    Especialidade: T.Text(),
+  },
+  { module },
+);
 export type EspecialidadesDalvoSt = Rec<typeof EspecialidadesDalvoSt>;
 export const EspecialidadesDalvoStList = list(EspecialidadesDalvoSt, 'EspecialidadesDalvoStList');
 
 /** A place of care of the reference-doctor product, under the scheduling system's column names. */
-export const LocalDalvoSt = record('LocalDalvoSt', {
-  COD_LOCAL: T.LongInteger(),
-  DES_NOMELOCAL: T.Text(),
-  COD_SEQLOCALIDADE: T.LongInteger(),
-  CarteiraClienteAOL: T.Text(),
-  MENSAGEM_ERRO: T.Text(),
-}, { module });
+export const LocalDalvoSt = record(
+  'LocalDalvoSt',
+  {
+    COD_LOCAL: T.LongInteger(),
+    DES_NOMELOCAL: T.Text(),
+    COD_SEQLOCALIDADE: T.LongInteger(),
+    CarteiraClienteAOL: T.Text(),
+    MENSAGEM_ERRO: T.Text(),
+  },
+  { module },
+);
 export type LocalDalvoSt = Rec<typeof LocalDalvoSt>;
 export const LocalDalvoStList = list(LocalDalvoSt, 'LocalDalvoStList');
 
 /** `TipoQuestionario`: 1 endocrinology, 2 mental health. */
-export const Questionario = record('Questionario', {
-  QuestionarioId: T.LongInteger({ mandatory: true }),
-  PesquisaId: T.LongInteger({ mandatory: true }),
-  TipoQuestionario: T.Integer({ mandatory: true }),
-}, { module });
+export const Questionario = record(
+  'Questionario',
+  {
+    QuestionarioId: T.LongInteger({ mandatory: true }),
+    PesquisaId: T.LongInteger({ mandatory: true }),
+    TipoQuestionario: T.Integer({ mandatory: true }),
+  },
+  { module },
+);
 export type Questionario = Rec<typeof Questionario>;
 export const QuestionarioList = list(Questionario, 'QuestionarioList');
 
 // Static entities; their entries are the back end's.
 
 /** `Horario` stands where the other static entities have `Label`. */
-export const HorariosAgendamento = record('HorariosAgendamento', {
-  Id: T.Integer({ mandatory: true }),
-  Horario: T.Text({ mandatory: true }),
-  Order: T.Integer({ mandatory: true }),
-  Is_Active: T.Boolean({ mandatory: true }),
-}, { module });
+export const HorariosAgendamento = record(
+  'HorariosAgendamento',
+  {
+    Id: T.Integer({ mandatory: true }),
+    Horario: T.Text({ mandatory: true }),
+    Order: T.Integer({ mandatory: true }),
+    Is_Active: T.Boolean({ mandatory: true }),
+  },
+  { module },
+);
 export type HorariosAgendamento = Rec<typeof HorariosAgendamento>;
 export const HorariosAgendamentoList = list(HorariosAgendamento, 'HorariosAgendamentoList');
 
-export const Filtro = record('Filtro', {
-  ...staticEntityFields(),
-  /** The `Id` of a TipoFiltro entry. */
-  TipoFiltro: T.Integer({ mandatory: true }),
-}, { module });
+export const Filtro = record(
+  'Filtro',
+  {
+    ...staticEntityFields(),
+    /** The `Id` of a TipoFiltro entry. */
+    TipoFiltro: T.Integer({ mandatory: true }),
+  },
+  { module },
+);
 export type Filtro = Rec<typeof Filtro>;
 export const FiltroList = list(Filtro, 'FiltroList');
 
@@ -357,92 +509,142 @@ export const TipoFiltroList = list(TipoFiltro, 'TipoFiltroList');
 
 // Authorizations, exams and clinical documents.
 
-export const FiltroSituacaoAutorizacaoSt = record('FiltroSituacaoAutorizacaoSt', {
-  Codigo: T.Text(),
-  Descricao: T.Text(),
-}, { module });
+export const FiltroSituacaoAutorizacaoSt = record(
+  'FiltroSituacaoAutorizacaoSt',
+  {
+    Codigo: T.Text(),
+    Descricao: T.Text(),
+  },
+  { module },
+);
 export type FiltroSituacaoAutorizacaoSt = Rec<typeof FiltroSituacaoAutorizacaoSt>;
 export const FiltroSituacaoAutorizacaoStList = list(FiltroSituacaoAutorizacaoSt, 'FiltroSituacaoAutorizacaoStList');
 
-export const GuiaAutorizacaoSessaoSt = record('GuiaAutorizacaoSessaoSt', {
-  NumeroSessao: T.Text(),
-  DataRealizacao: T.Date(),
-  IsPendente: T.Boolean(),
-}, { module });
+export const GuiaAutorizacaoSessaoSt = record(
+  'GuiaAutorizacaoSessaoSt',
+  {
+    NumeroSessao: T.Text(),
+    DataRealizacao: T.Date(),
+    IsPendente: T.Boolean(),
+  },
+  { module },
+);
 export type GuiaAutorizacaoSessaoSt = Rec<typeof GuiaAutorizacaoSessaoSt>;
 export const GuiaAutorizacaoSessaoStList = list(GuiaAutorizacaoSessaoSt, 'GuiaAutorizacaoSessaoStList');
 
-export const SessaoRealizadaPendenteGuiaSt = record('SessaoRealizadaPendenteGuiaSt', {
-  DescricaoProcedimento: T.Text(),
-  ListaSessao: T.Record(GuiaAutorizacaoSessaoStList),
-}, { module });
+export const SessaoRealizadaPendenteGuiaSt = record(
+  'SessaoRealizadaPendenteGuiaSt',
+  {
+    DescricaoProcedimento: T.Text(),
+    ListaSessao: T.Record(GuiaAutorizacaoSessaoStList),
+  },
+  { module },
+);
 export type SessaoRealizadaPendenteGuiaSt = Rec<typeof SessaoRealizadaPendenteGuiaSt>;
 export const SessaoRealizadaPendenteGuiaStList = list(SessaoRealizadaPendenteGuiaSt, 'SessaoRealizadaPendenteGuiaStList');
 
-export const AutorizacaoVisaoClienteSolicitacoesSt = record('AutorizacaoVisaoClienteSolicitacoesSt', {
-  SolicId: T.LongInteger(),
-  /** The same id in encrypted form (the back end's spelling). */
-  SolicIdEcrypt: T.Text(),
-  DataEncerramento: T.DateTime(),
-}, { module });
+export const AutorizacaoVisaoClienteSolicitacoesSt = record(
+  'AutorizacaoVisaoClienteSolicitacoesSt',
+  {
+    SolicId: T.LongInteger(),
+    /** The same id in encrypted form (the back end's spelling). */
+    SolicIdEcrypt: T.Text(),
+    DataEncerramento: T.DateTime(),
+  },
+  { module },
+);
 export type AutorizacaoVisaoClienteSolicitacoesSt = Rec<typeof AutorizacaoVisaoClienteSolicitacoesSt>;
-export const AutorizacaoVisaoClienteSolicitacoesStList = list(AutorizacaoVisaoClienteSolicitacoesSt, 'AutorizacaoVisaoClienteSolicitacoesStList');
+export const AutorizacaoVisaoClienteSolicitacoesStList = list(
+  AutorizacaoVisaoClienteSolicitacoesSt,
+  'AutorizacaoVisaoClienteSolicitacoesStList',
+);
 
-export const AutorizacaoVisaoClienteInfoComplSt = record('AutorizacaoVisaoClienteInfoComplSt', {
-  ClassificacaoNivel1: T.Text(),
-  ClassificacaoNivelCliente: T.Text(),
-  QuantidadeItemNegado: T.Integer(),
-}, { module });
+export const AutorizacaoVisaoClienteInfoComplSt = record(
+  'AutorizacaoVisaoClienteInfoComplSt',
+  {
+    ClassificacaoNivel1: T.Text(),
+    ClassificacaoNivelCliente: T.Text(),
+    QuantidadeItemNegado: T.Integer(),
+  },
+  { module },
+);
 export type AutorizacaoVisaoClienteInfoComplSt = Rec<typeof AutorizacaoVisaoClienteInfoComplSt>;
 export const AutorizacaoVisaoClienteInfoComplStList = list(AutorizacaoVisaoClienteInfoComplSt, 'AutorizacaoVisaoClienteInfoComplStList');
 
-export const AutorizacaoVisaoClienteHistClienteSt = record('AutorizacaoVisaoClienteHistClienteSt', {
-  JustificativaCliente: T.Text(),
-  JustificativaPrestador: T.Text(),
-  RespondePendenciaCliente: T.Text(),
-  RespondePendenciaPrestador: T.Text(),
-}, { module });
+export const AutorizacaoVisaoClienteHistClienteSt = record(
+  'AutorizacaoVisaoClienteHistClienteSt',
+  {
+    JustificativaCliente: T.Text(),
+    JustificativaPrestador: T.Text(),
+    RespondePendenciaCliente: T.Text(),
+    RespondePendenciaPrestador: T.Text(),
+  },
+  { module },
+);
 export type AutorizacaoVisaoClienteHistClienteSt = Rec<typeof AutorizacaoVisaoClienteHistClienteSt>;
-export const AutorizacaoVisaoClienteHistClienteStList = list(AutorizacaoVisaoClienteHistClienteSt, 'AutorizacaoVisaoClienteHistClienteStList');
+export const AutorizacaoVisaoClienteHistClienteStList = list(
+  AutorizacaoVisaoClienteHistClienteSt,
+  'AutorizacaoVisaoClienteHistClienteStList',
+);
 
-export const ListaItemAutorizacaoSt = record('ListaItemAutorizacaoSt', {
-  ProcedimentoId: T.Text(),
-  CodigoProcedimento: T.Text(),
-  DescricaoProcedimento: T.Text(),
-  CodigoSituacaoProcedimento: T.Text(),
-}, { module });
+export const ListaItemAutorizacaoSt = record(
+  'ListaItemAutorizacaoSt',
+  {
+    ProcedimentoId: T.Text(),
+    CodigoProcedimento: T.Text(),
+    DescricaoProcedimento: T.Text(),
+    CodigoSituacaoProcedimento: T.Text(),
+  },
+  { module },
+);
 export type ListaItemAutorizacaoSt = Rec<typeof ListaItemAutorizacaoSt>;
 export const ListaItemAutorizacaoStList = list(ListaItemAutorizacaoSt, 'ListaItemAutorizacaoStList');
 
-export const ListaSolicitacaoItemAutorizacaoSt = record('ListaSolicitacaoItemAutorizacaoSt', {
-  SolicitacaoId: T.Text(),
-  ItemAutorizacao: T.Record(ListaItemAutorizacaoStList),
-}, { module });
+export const ListaSolicitacaoItemAutorizacaoSt = record(
+  'ListaSolicitacaoItemAutorizacaoSt',
+  {
+    SolicitacaoId: T.Text(),
+    ItemAutorizacao: T.Record(ListaItemAutorizacaoStList),
+  },
+  { module },
+);
 export type ListaSolicitacaoItemAutorizacaoSt = Rec<typeof ListaSolicitacaoItemAutorizacaoSt>;
 export const ListaSolicitacaoItemAutorizacaoStList = list(ListaSolicitacaoItemAutorizacaoSt, 'ListaSolicitacaoItemAutorizacaoStList');
 
-export const ListaItemSt = record('ListaItemSt', {
-  Nome: T.Text(),
-  Descricao: T.Text(),
-  PermiteTranscricao: T.Boolean(),
-}, { module });
+export const ListaItemSt = record(
+  'ListaItemSt',
+  {
+    Nome: T.Text(),
+    Descricao: T.Text(),
+    PermiteTranscricao: T.Boolean(),
+  },
+  { module },
+);
 export type ListaItemSt = Rec<typeof ListaItemSt>;
 export const ListaItemStList = list(ListaItemSt, 'ListaItemStList');
 
-export const ExamesTranscricao = record('ExamesTranscricao', {
-  Id: T.LongInteger({ mandatory: true }),
-  Codigo: T.Integer({ mandatory: true }),
-  DescricaoExame: T.Text({ mandatory: true }),
-  Sinonimos: T.Text({ mandatory: true }),
-}, { module });
+export const ExamesTranscricao = record(
+  'ExamesTranscricao',
+  {
+    Id: T.LongInteger({ mandatory: true }),
+    Codigo: T.Integer({ mandatory: true }),
+    DescricaoExame: T.Text({ mandatory: true }),
+    Sinonimos: T.Text({ mandatory: true }),
+  },
+  { module },
+);
 export type ExamesTranscricao = Rec<typeof ExamesTranscricao>;
 export const ExamesTranscricaoList = list(ExamesTranscricao, 'ExamesTranscricaoList');
 
-export const ExamesSt = record('ExamesSt', {
-  Codigo: T.Integer({ mandatory: true }),
-  DescricaoExame: T.Text({ mandatory: true }),
-  Sinonimos: T.Text({ mandatory: true }),
-}, { module });
+export const ExamesSt = record(
+  'ExamesSt',
+  {
+    Codigo: T.Integer({ mandatory: true }),
+    DescricaoExame: T.Text({ mandatory: true }),
+    Sinonimos: T.Text({ mandatory: true }),
+  },
+  { module },
+);
 export type ExamesSt = Rec<typeof ExamesSt>;
 export const ExamesStList = list(ExamesSt, 'ExamesStList');
 
@@ -452,118 +654,170 @@ export const TipoSolicitacaoList = list(TipoSolicitacao, 'TipoSolicitacaoList');
 
 // The health-record service names these members its own way.
 
-export const ExameSt = record('ExameSt', {
-  Descricao: T.Text({ wire: 'examDescription' }),
-  FileUrl: T.Text({ wire: 'resultUrl' }),
-  DicomUrl: T.Text(),
-  NumeroPedido: T.Text(),
-  /** The exam date as the service writes it, as text. */
-  DataExame: T.Text(),
-}, { module });
+export const ExameSt = record(
+  'ExameSt',
+  {
+    Descricao: T.Text({ wire: 'examDescription' }),
+    FileUrl: T.Text({ wire: 'resultUrl' }),
+    DicomUrl: T.Text(),
+    NumeroPedido: T.Text(),
+    /** The exam date as the service writes it, as text. */
+    DataExame: T.Text(),
+  },
+  { module },
+);
 export type ExameSt = Rec<typeof ExameSt>;
 export const ExameStList = list(ExameSt, 'ExameStList');
 
-export const DocumentoClinicoSt = record('DocumentoClinicoSt', {
-  FileURL: T.Text({ wire: 'medicalRecordFileName' }),
-  Name: T.Text({ wire: 'medicalRecordName' }),
-}, { module });
+export const DocumentoClinicoSt = record(
+  'DocumentoClinicoSt',
+  {
+    FileURL: T.Text({ wire: 'medicalRecordFileName' }),
+    Name: T.Text({ wire: 'medicalRecordName' }),
+  },
+  { module },
+);
 export type DocumentoClinicoSt = Rec<typeof DocumentoClinicoSt>;
 export const DocumentoClinicoStList = list(DocumentoClinicoSt, 'DocumentoClinicoStList');
 
 // Card token, plan and contract.
 
-export const DadosTokenQRCode = record('DadosTokenQRCode', {
-  Token: T.Text(),
-  QRCode: T.Text(),
-  DataValidadeToken: T.DateTime(),
-}, { module });
+export const DadosTokenQRCode = record(
+  'DadosTokenQRCode',
+  {
+    Token: T.Text(),
+    QRCode: T.Text(),
+    DataValidadeToken: T.DateTime(),
+  },
+  { module },
+);
 export type DadosTokenQRCode = Rec<typeof DadosTokenQRCode>;
 export const DadosTokenQRCodeList = list(DadosTokenQRCode, 'DadosTokenQRCodeList');
 
-export const ResponseHash = record('ResponseHash', {
-  NumeroCarteira: T.Text({ mandatory: true }),
-  CodigoHash: T.Text({ mandatory: true }),
-  DataVigencia: T.DateTime(),
-  ResponseSt: T.Record(ResponseSt),
-}, { module });
+export const ResponseHash = record(
+  'ResponseHash',
+  {
+    NumeroCarteira: T.Text({ mandatory: true }),
+    CodigoHash: T.Text({ mandatory: true }),
+    DataVigencia: T.DateTime(),
+    ResponseSt: T.Record(ResponseSt),
+  },
+  { module },
+);
 export type ResponseHash = Rec<typeof ResponseHash>;
 export const ResponseHashList = list(ResponseHash, 'ResponseHashList');
 
-export const TipoPlanoSt = record('TipoPlanoSt', {
-  CodigoTipoPlano: T.Text(),
-  DescricaoTipoPlano: T.Text(),
-}, { module });
+export const TipoPlanoSt = record(
+  'TipoPlanoSt',
+  {
+    CodigoTipoPlano: T.Text(),
+    DescricaoTipoPlano: T.Text(),
+  },
+  { module },
+);
 export type TipoPlanoSt = Rec<typeof TipoPlanoSt>;
 export const TipoPlanoStList = list(TipoPlanoSt, 'TipoPlanoStList');
 
-export const PlanoSessaoSt = record('PlanoSessaoSt', {
-  ProdutoId: T.Integer(),
-  CodigoPlano: T.Text(),
-  DescricaoPlano: T.Text(),
-  CodigoProduto: T.Text(),
-}, { module });
+export const PlanoSessaoSt = record(
+  'PlanoSessaoSt',
+  {
+    ProdutoId: T.Integer(),
+    CodigoPlano: T.Text(),
+    DescricaoPlano: T.Text(),
+    CodigoProduto: T.Text(),
+  },
+  { module },
+);
 export type PlanoSessaoSt = Rec<typeof PlanoSessaoSt>;
 export const PlanoSessaoStList = list(PlanoSessaoSt, 'PlanoSessaoStList');
 
 /** The contract with the group's air-ambulance service. */
-export const ContratoVoarSt = record('ContratoVoarSt', {
-  DataInicioVigencia: T.Date(),
-  Matricula: T.Text(),
-  TelefoneContato: T.Text(),
-}, { module });
+export const ContratoVoarSt = record(
+  'ContratoVoarSt',
+  {
+    DataInicioVigencia: T.Date(),
+    Matricula: T.Text(),
+    TelefoneContato: T.Text(),
+  },
+  { module },
+);
 export type ContratoVoarSt = Rec<typeof ContratoVoarSt>;
 export const ContratoVoarStList = list(ContratoVoarSt, 'ContratoVoarStList');
 
-export const UltimoReajFaixaFaturadoSt = record('UltimoReajFaixaFaturadoSt', {
-  ClienteId: T.LongInteger(),
-  NomeCliente: T.Text(),
-  Faixa: T.Text(),
-  /** The billing month, as a date. */
-  Competencia: T.Date(),
-  PctReajuste: T.Decimal(),
-}, { module });
+export const UltimoReajFaixaFaturadoSt = record(
+  'UltimoReajFaixaFaturadoSt',
+  {
+    ClienteId: T.LongInteger(),
+    NomeCliente: T.Text(),
+    Faixa: T.Text(),
+    /** The billing month, as a date. */
+    Competencia: T.Date(),
+    PctReajuste: T.Decimal(),
+  },
+  { module },
+);
 export type UltimoReajFaixaFaturadoSt = Rec<typeof UltimoReajFaixaFaturadoSt>;
 export const UltimoReajFaixaFaturadoStList = list(UltimoReajFaixaFaturadoSt, 'UltimoReajFaixaFaturadoStList');
 
-export const PeriodoExtratoSt = record('PeriodoExtratoSt', {
-  Data: T.Date(),
-}, { module });
+export const PeriodoExtratoSt = record(
+  'PeriodoExtratoSt',
+  {
+    Data: T.Date(),
+  },
+  { module },
+);
 export type PeriodoExtratoSt = Rec<typeof PeriodoExtratoSt>;
 export const PeriodoExtratoStList = list(PeriodoExtratoSt, 'PeriodoExtratoStList');
 
-export const ClienteModuloOpcionalSt = record('ClienteModuloOpcionalSt', {
-  ClienteId: T.LongInteger(),
-  CodigoCliente: T.Text(),
-  Nome: T.Text(),
-  ModuloId: T.LongInteger(),
-  TipoCliente: T.Text(),
-}, { module });
+export const ClienteModuloOpcionalSt = record(
+  'ClienteModuloOpcionalSt',
+  {
+    ClienteId: T.LongInteger(),
+    CodigoCliente: T.Text(),
+    Nome: T.Text(),
+    ModuloId: T.LongInteger(),
+    TipoCliente: T.Text(),
+  },
+  { module },
+);
 export type ClienteModuloOpcionalSt = Rec<typeof ClienteModuloOpcionalSt>;
 export const ClienteModuloOpcionalStList = list(ClienteModuloOpcionalSt, 'ClienteModuloOpcionalStList');
 
 /** Not the consent service's OpcionaisSt; a type of this module. */
-export const OpcionaisSt = record('OpcionaisSt', {
-  Nome: T.Text(),
-  Descricao: T.Text(),
-  DataHora: T.DateTime(),
-  Aceito: T.Boolean(),
-}, { module });
+export const OpcionaisSt = record(
+  'OpcionaisSt',
+  {
+    Nome: T.Text(),
+    Descricao: T.Text(),
+    DataHora: T.DateTime(),
+    Aceito: T.Boolean(),
+  },
+  { module },
+);
 export type OpcionaisSt = Rec<typeof OpcionaisSt>;
 export const OpcionaisStList = list(OpcionaisSt, 'OpcionaisStList');
 
-export const TextoCancelamentoContratoOpcionais = record('TextoCancelamentoContratoOpcionais', {
-  TituloTexto: T.Text(),
-  CorpoTexto: T.Text(),
-  BotaoTexto: T.Text({ mandatory: true }),
-}, { module });
+export const TextoCancelamentoContratoOpcionais = record(
+  'TextoCancelamentoContratoOpcionais',
+  {
+    TituloTexto: T.Text(),
+    CorpoTexto: T.Text(),
+    BotaoTexto: T.Text({ mandatory: true }),
+  },
+  { module },
+);
 export type TextoCancelamentoContratoOpcionais = Rec<typeof TextoCancelamentoContratoOpcionais>;
 export const TextoCancelamentoContratoOpcionaisList = list(TextoCancelamentoContratoOpcionais, 'TextoCancelamentoContratoOpcionaisList');
 
-export const MotivoCancelamentoClienteModuloSt = record('MotivoCancelamentoClienteModuloSt', {
-  CodigoMotivo: T.Text(),
-  MotivoCancelamento: T.Text(),
-  Retencao: T.Text(),
-}, { module });
+export const MotivoCancelamentoClienteModuloSt = record(
+  'MotivoCancelamentoClienteModuloSt',
+  {
+    CodigoMotivo: T.Text(),
+    MotivoCancelamento: T.Text(),
+    Retencao: T.Text(),
+  },
+  { module },
+);
 export type MotivoCancelamentoClienteModuloSt = Rec<typeof MotivoCancelamentoClienteModuloSt>;
 export const MotivoCancelamentoClienteModuloStList = list(MotivoCancelamentoClienteModuloSt, 'MotivoCancelamentoClienteModuloStList');
 
@@ -622,141 +876,201 @@ export const GerenciamentoGrupoId = Object.freeze({
 } as const);
 
 /** Kinds of chatbot conversation; `IsAutenticado` says whether one is for a logged-in beneficiary. */
-export const TipoChatBot = record('TipoChatBot', {
-  ...staticEntityFields(),
-  IsAutenticado: T.Boolean(),
-}, { module });
+export const TipoChatBot = record(
+  'TipoChatBot',
+  {
+    ...staticEntityFields(),
+    IsAutenticado: T.Boolean(),
+  },
+  { module },
+);
 export type TipoChatBot = Rec<typeof TipoChatBot>;
 export const TipoChatBotList = list(TipoChatBot, 'TipoChatBotList');
 
 // Service tickets, contact-us subjects, onboarding and app metadata.
 
 /** A kind of service ticket; the standard message applies unless the back end says otherwise. */
-export const TipoOcorrenciaV2 = record('TipoOcorrenciaV2', {
-  Id: T.Integer({ mandatory: true }),
-  Label: T.Text({ mandatory: true }),
-  Is_Active: T.Boolean({ mandatory: true }),
-  MensagemPersonalizada: T.Text(),
-  EnviarEmail: T.Boolean(),
-  MensagemPadrao: T.Boolean({ default: true }),
-}, { module });
+export const TipoOcorrenciaV2 = record(
+  'TipoOcorrenciaV2',
+  {
+    Id: T.Integer({ mandatory: true }),
+    Label: T.Text({ mandatory: true }),
+    Is_Active: T.Boolean({ mandatory: true }),
+    MensagemPersonalizada: T.Text(),
+    EnviarEmail: T.Boolean(),
+    MensagemPadrao: T.Boolean({ default: true }),
+  },
+  { module },
+);
 export type TipoOcorrenciaV2 = Rec<typeof TipoOcorrenciaV2>;
 export const TipoOcorrenciaV2List = list(TipoOcorrenciaV2, 'TipoOcorrenciaV2List');
 
-export const AssuntoFaleConoscoSt = record('AssuntoFaleConoscoSt', {
-  Id: T.Integer({ mandatory: true }),
-  Descricao: T.Text({ mandatory: true }),
-  Informacao: T.Text(),
-}, { module });
+export const AssuntoFaleConoscoSt = record(
+  'AssuntoFaleConoscoSt',
+  {
+    Id: T.Integer({ mandatory: true }),
+    Descricao: T.Text({ mandatory: true }),
+    Informacao: T.Text(),
+  },
+  { module },
+);
 export type AssuntoFaleConoscoSt = Rec<typeof AssuntoFaleConoscoSt>;
 export const AssuntoFaleConoscoStList = list(AssuntoFaleConoscoSt, 'AssuntoFaleConoscoStList');
 
-export const AssuntoFaleConosco = record('AssuntoFaleConosco', {
-  Id: T.Integer({ mandatory: true }),
-  Descricao: T.Text({ mandatory: true }),
-  Ordem: T.Integer(),
-}, { module });
+export const AssuntoFaleConosco = record(
+  'AssuntoFaleConosco',
+  {
+    Id: T.Integer({ mandatory: true }),
+    Descricao: T.Text({ mandatory: true }),
+    Ordem: T.Integer(),
+  },
+  { module },
+);
 export type AssuntoFaleConosco = Rec<typeof AssuntoFaleConosco>;
 export const AssuntoFaleConoscoList = list(AssuntoFaleConosco, 'AssuntoFaleConoscoList');
 
-export const OnboardSt = record('OnboardSt', {
-  Id: T.Integer({ mandatory: true }),
-  Titulo: T.Text({ mandatory: true }),
-  Descricao: T.Text(),
-  CaminhoImagem: T.Text(),
-  CorTela: T.Text(),
-}, { module });
+export const OnboardSt = record(
+  'OnboardSt',
+  {
+    Id: T.Integer({ mandatory: true }),
+    Titulo: T.Text({ mandatory: true }),
+    Descricao: T.Text(),
+    CaminhoImagem: T.Text(),
+    CorTela: T.Text(),
+  },
+  { module },
+);
 export type OnboardSt = Rec<typeof OnboardSt>;
 export const OnboardStList = list(OnboardSt, 'OnboardStList');
 
 /** The platform's row of one deployed back-end module. */
-export const EspaceSt = record('EspaceSt', {
-  Id: T.Integer({ mandatory: true }),
-  Name: T.Text({ mandatory: true }),
-  Is_Multitenant: T.Boolean({ mandatory: true }),
-  Is_Active: T.Boolean({ mandatory: true }),
-  Version_Id: T.Integer(),
-  Is_Locked: T.Boolean({ mandatory: true }),
-}, { module });
+export const EspaceSt = record(
+  'EspaceSt',
+  {
+    Id: T.Integer({ mandatory: true }),
+    Name: T.Text({ mandatory: true }),
+    Is_Multitenant: T.Boolean({ mandatory: true }),
+    Is_Active: T.Boolean({ mandatory: true }),
+    Version_Id: T.Integer(),
+    Is_Locked: T.Boolean({ mandatory: true }),
+  },
+  { module },
+);
 export type EspaceSt = Rec<typeof EspaceSt>;
 export const EspaceStList = list(EspaceSt, 'EspaceStList');
 
-export const SQLLongIntegerOutput = record('SQLLongIntegerOutput', {
-  ValorLongInteger: T.LongInteger(),
-}, { module });
+export const SQLLongIntegerOutput = record(
+  'SQLLongIntegerOutput',
+  {
+    ValorLongInteger: T.LongInteger(),
+  },
+  { module },
+);
 export type SQLLongIntegerOutput = Rec<typeof SQLLongIntegerOutput>;
 export const SQLLongIntegerOutputList = list(SQLLongIntegerOutput, 'SQLLongIntegerOutputList');
 
 /** A problem report; the picture travels as text beside its file name and MIME type. */
-export const ReportarBugSt = record('ReportarBugSt', {
-  Assunto: T.Text({ mandatory: true }),
-  Texto: T.Text(),
-  Imagem: T.Text(),
-  Filename: T.Text(),
-  MimeType: T.Text(),
-}, { module });
+export const ReportarBugSt = record(
+  'ReportarBugSt',
+  {
+    Assunto: T.Text({ mandatory: true }),
+    Texto: T.Text(),
+    Imagem: T.Text(),
+    Filename: T.Text(),
+    MimeType: T.Text(),
+  },
+  { module },
+);
 export type ReportarBugSt = Rec<typeof ReportarBugSt>;
 export const ReportarBugStList = list(ReportarBugSt, 'ReportarBugStList');
 
 // Geocoding answer of the maps service, under the service's own lower-case JSON names.
 
 /** This module's point; the shared library has a namesake. */
-export const Location = record('Location', {
-  Lat: T.Decimal({ wire: 'lat' }),
-  Lng: T.Decimal({ wire: 'lng' }),
-}, { module });
+export const Location = record(
+  'Location',
+  {
+    Lat: T.Decimal({ wire: 'lat' }),
+    Lng: T.Decimal({ wire: 'lng' }),
+  },
+  { module },
+);
 export type Location = Rec<typeof Location>;
 export const LocationList = list(Location, 'LocationList');
 
-export const Viewport = record('Viewport', {
-  Northeast: T.Record(Location, { wire: 'northeast' }),
-  Southwest: T.Record(Location, { wire: 'southwest' }),
-}, { module });
+export const Viewport = record(
+  'Viewport',
+  {
+    Northeast: T.Record(Location, { wire: 'northeast' }),
+    Southwest: T.Record(Location, { wire: 'southwest' }),
+  },
+  { module },
+);
 export type Viewport = Rec<typeof Viewport>;
 export const ViewportList = list(Viewport, 'ViewportList');
 
-export const Geometry = record('Geometry', {
-  Location: T.Record(Location, { wire: 'location' }),
-  Location_type: T.Text({ wire: 'location_type' }),
-  Viewport: T.Record(Viewport, { wire: 'viewport' }),
-  Bounds: T.Record(Viewport, { wire: 'bounds' }),
-}, { module });
+export const Geometry = record(
+  'Geometry',
+  {
+    Location: T.Record(Location, { wire: 'location' }),
+    Location_type: T.Text({ wire: 'location_type' }),
+    Viewport: T.Record(Viewport, { wire: 'viewport' }),
+    Bounds: T.Record(Viewport, { wire: 'bounds' }),
+  },
+  { module },
+);
 export type Geometry = Rec<typeof Geometry>;
 export const GeometryList = list(Geometry, 'GeometryList');
 
-export const Plus_code = record('Plus_code', {
-  Compound_code: T.Text({ wire: 'compound_code' }),
-  Global_code: T.Text({ wire: 'global_code' }),
-}, { module });
+export const Plus_code = record(
+  'Plus_code',
+  {
+    Compound_code: T.Text({ wire: 'compound_code' }),
+    Global_code: T.Text({ wire: 'global_code' }),
+  },
+  { module },
+);
 export type Plus_code = Rec<typeof Plus_code>;
 export const Plus_codeList = list(Plus_code, 'Plus_codeList');
 
-export const Address_componentItem = record('Address_componentItem', {
-  Long_name: T.Text({ wire: 'long_name' }),
-  Short_name: T.Text({ wire: 'short_name' }),
-  Types: T.List(T.Text(), { wire: 'types' }),
-}, { module });
+export const Address_componentItem = record(
+  'Address_componentItem',
+  {
+    Long_name: T.Text({ wire: 'long_name' }),
+    Short_name: T.Text({ wire: 'short_name' }),
+    Types: T.List(T.Text(), { wire: 'types' }),
+  },
+  { module },
+);
 export type Address_componentItem = Rec<typeof Address_componentItem>;
 export const Address_componentItemList = list(Address_componentItem, 'Address_componentItemList');
 
 /** One result of a geocoding answer. */
-export const ResultItem = record('ResultItem', {
-  Address_components: T.List(Address_componentItem, { wire: 'address_components' }),
-  Formatted_address: T.Text({ wire: 'formatted_address' }),
-  Geometry: T.Record(Geometry, { wire: 'geometry' }),
-  Place_id: T.Text({ wire: 'place_id' }),
-  Plus_code: T.Record(Plus_code, { wire: 'plus_code' }),
-  Types: T.List(T.Text(), { wire: 'types' }),
-}, { module });
+export const ResultItem = record(
+  'ResultItem',
+  {
+    Address_components: T.List(Address_componentItem, { wire: 'address_components' }),
+    Formatted_address: T.Text({ wire: 'formatted_address' }),
+    Geometry: T.Record(Geometry, { wire: 'geometry' }),
+    Place_id: T.Text({ wire: 'place_id' }),
+    Plus_code: T.Record(Plus_code, { wire: 'plus_code' }),
+    Types: T.List(T.Text(), { wire: 'types' }),
+  },
+  { module },
+);
 export type ResultItem = Rec<typeof ResultItem>;
 export const ResultItemList = list(ResultItem, 'ResultItemList');
 
 /** The whole geocoding answer. */
-export const GeoCode = record('GeoCode', {
-  Plus_code: T.Record(Plus_code, { wire: 'plus_code' }),
-  Results: T.List(ResultItem, { wire: 'results' }),
-  Status: T.Text({ wire: 'status' }),
-}, { module });
+export const GeoCode = record(
+  'GeoCode',
+  {
+    Plus_code: T.Record(Plus_code, { wire: 'plus_code' }),
+    Results: T.List(ResultItem, { wire: 'results' }),
+    Status: T.Text({ wire: 'status' }),
+  },
+  { module },
+);
 export type GeoCode = Rec<typeof GeoCode>;
 export const GeoCodeList = list(GeoCode, 'GeoCodeList');
 
@@ -768,79 +1082,111 @@ export const CidadeStList = list(CidadeSt, 'CidadeStList');
 // Records known from use: the fields the features touch, as the features type them.
 
 /** A marker the back end keeps for a person (a closed onboarding, survey or pop-up). A new one is sent with Id 0. */
-export const ConfiguracaoAplicacao = record('ConfiguracaoAplicacao', {
-  Id: T.LongInteger(),
-  PessoaId: T.LongInteger(),
-  ClienteId: T.LongInteger(),
-  DataReferencia: T.DateTime(),
-  Tipo: T.Text(),
-  Valor: T.Text(),
-}, { module });
+export const ConfiguracaoAplicacao = record(
+  'ConfiguracaoAplicacao',
+  {
+    Id: T.LongInteger(),
+    PessoaId: T.LongInteger(),
+    ClienteId: T.LongInteger(),
+    DataReferencia: T.DateTime(),
+    Tipo: T.Text(),
+    Valor: T.Text(),
+  },
+  { module },
+);
 export type ConfiguracaoAplicacao = Rec<typeof ConfiguracaoAplicacao>;
 export const ConfiguracaoAplicacaoList = list(ConfiguracaoAplicacao, 'ConfiguracaoAplicacaoList');
 
 /** Query of the markers of one person and kind. */
-export const ConfiguracaoAplicacaoSt = record('ConfiguracaoAplicacaoSt', {
-  PessoaId: T.LongInteger(),
-  Tipo: T.Text(),
-}, { module });
+export const ConfiguracaoAplicacaoSt = record(
+  'ConfiguracaoAplicacaoSt',
+  {
+    PessoaId: T.LongInteger(),
+    Tipo: T.Text(),
+  },
+  { module },
+);
 export type ConfiguracaoAplicacaoSt = Rec<typeof ConfiguracaoAplicacaoSt>;
 export const ConfiguracaoAplicacaoStList = list(ConfiguracaoAplicacaoSt, 'ConfiguracaoAplicacaoStList');
 
 /** A managed item (shortcut) of the home and menu. `Ordem` is a whole number held as text; `GerenciamentoGrupoId` is the `Id` of a GerenciamentoGrupo entry. */
-export const Gerenciamento = record('Gerenciamento', {
-  Id: T.LongInteger(),
-  IsAtivo: T.Boolean(),
-  NomeDescritivo: T.Text(),
-  NomeTela: T.Text(),
-  Icone: T.Text(),
-  Ordem: T.Text(),
-  Tipo: T.Text(),
-  GerenciamentoGrupoId: T.Integer(),
-}, { module });
+export const Gerenciamento = record(
+  'Gerenciamento',
+  {
+    Id: T.LongInteger(),
+    IsAtivo: T.Boolean(),
+    NomeDescritivo: T.Text(),
+    NomeTela: T.Text(),
+    Icone: T.Text(),
+    Ordem: T.Text(),
+    Tipo: T.Text(),
+    GerenciamentoGrupoId: T.Integer(),
+  },
+  { module },
+);
 export type Gerenciamento = Rec<typeof Gerenciamento>;
 export const GerenciamentoList = list(Gerenciamento, 'GerenciamentoList');
 
 /** A past appointment of the agenda history. */
-export const DadosHistoricoAgendamentoSt = record('DadosHistoricoAgendamentoSt', {
-  PrestadorExecutanteId: T.LongInteger(),
-  Instalacaoid: T.LongInteger(),
-  EspecialidadeId: T.LongInteger(),
-}, { module });
+export const DadosHistoricoAgendamentoSt = record(
+  'DadosHistoricoAgendamentoSt',
+  {
+    PrestadorExecutanteId: T.LongInteger(),
+    Instalacaoid: T.LongInteger(),
+    EspecialidadeId: T.LongInteger(),
+  },
+  { module },
+);
 export type DadosHistoricoAgendamentoSt = Rec<typeof DadosHistoricoAgendamentoSt>;
 export const DadosHistoricoAgendamentoStList = list(DadosHistoricoAgendamentoSt, 'DadosHistoricoAgendamentoStList');
 
-export const PrestadorRealizaProcedLocalSt = record('PrestadorRealizaProcedLocalSt', {
-  PrestadorId: T.LongInteger(),
-}, { module });
+export const PrestadorRealizaProcedLocalSt = record(
+  'PrestadorRealizaProcedLocalSt',
+  {
+    PrestadorId: T.LongInteger(),
+  },
+  { module },
+);
 export type PrestadorRealizaProcedLocalSt = Rec<typeof PrestadorRealizaProcedLocalSt>;
 export const PrestadorRealizaProcedLocalStList = list(PrestadorRealizaProcedLocalSt, 'PrestadorRealizaProcedLocalStList');
 
-export const ObterEmailAgendamentoSt = record('ObterEmailAgendamentoSt', {
-  Email: T.Text(),
-}, { module });
+export const ObterEmailAgendamentoSt = record(
+  'ObterEmailAgendamentoSt',
+  {
+    Email: T.Text(),
+  },
+  { module },
+);
 export type ObterEmailAgendamentoSt = Rec<typeof ObterEmailAgendamentoSt>;
 export const ObterEmailAgendamentoStList = list(ObterEmailAgendamentoSt, 'ObterEmailAgendamentoStList');
 
 /** A beneficiary of another operator of the network, as the home operator knows him. */
-export const DadosBeneficiarioIntercambioSt = record('DadosBeneficiarioIntercambioSt', {
-  DataNascimento: T.Date(),
-  SexoBeneficiario: T.Text(),
-  DescricaoAcomodacao: T.Text(),
-}, { module });
+export const DadosBeneficiarioIntercambioSt = record(
+  'DadosBeneficiarioIntercambioSt',
+  {
+    DataNascimento: T.Date(),
+    SexoBeneficiario: T.Text(),
+    DescricaoAcomodacao: T.Text(),
+  },
+  { module },
+);
 export type DadosBeneficiarioIntercambioSt = Rec<typeof DadosBeneficiarioIntercambioSt>;
 export const DadosBeneficiarioIntercambioStList = list(DadosBeneficiarioIntercambioSt, 'DadosBeneficiarioIntercambioStList');
 
 /** An address the beneficiary saved. */
-export const FavoritoClienteST = record('FavoritoClienteST', {
-  Id: T.LongInteger(),
-  Descricao: T.Text(),
-  EnderecoFormatado: T.Text(),
-  Cidade: T.Text(),
-  UF: T.Text(),
-  Latitude: T.Decimal(),
-  Longitude: T.Decimal(),
-}, { module });
+export const FavoritoClienteST = record(
+  'FavoritoClienteST',
+  {
+    Id: T.LongInteger(),
+    Descricao: T.Text(),
+    EnderecoFormatado: T.Text(),
+    Cidade: T.Text(),
+    UF: T.Text(),
+    Latitude: T.Decimal(),
+    Longitude: T.Decimal(),
+  },
+  { module },
+);
 export type FavoritoClienteST = Rec<typeof FavoritoClienteST>;
 export const FavoritoClienteSTList = list(FavoritoClienteST, 'FavoritoClienteSTList');
 
@@ -849,12 +1195,16 @@ export const FavoritoClienteSTList = list(FavoritoClienteST, 'FavoritoClienteSTL
  * is not logged in yet, so the answer names the login only as much as recognising it needs.
  * `NomeCliente` is a first name, for the sign-up greeting.
  */
-export const ProcessarAutenticacaoResponse = record('ProcessarAutenticacaoResponse', {
-  ProximaEtapa: T.Text(),
-  Email: T.Text(),
-  NomeCliente: T.Text(),
-  DadosBeneficiarioIntercambio: T.Record(() => DadosBeneficiarioIntercambioSt),
-}, { module });
+export const ProcessarAutenticacaoResponse = record(
+  'ProcessarAutenticacaoResponse',
+  {
+    ProximaEtapa: T.Text(),
+    Email: T.Text(),
+    NomeCliente: T.Text(),
+    DadosBeneficiarioIntercambio: T.Record(() => DadosBeneficiarioIntercambioSt),
+  },
+  { module },
+);
 export type ProcessarAutenticacaoResponse = Rec<typeof ProcessarAutenticacaoResponse>;
 export const ProcessarAutenticacaoResponseList = list(ProcessarAutenticacaoResponse, 'ProcessarAutenticacaoResponseList');
 
@@ -863,7 +1213,10 @@ export const ProcessarAutenticacaoResponseList = list(ProcessarAutenticacaoRespo
 
 export const EnderecoTelefonePrestadoInstalacaoSt = record('EnderecoTelefonePrestadoInstalacaoSt', {}, { module });
 export type EnderecoTelefonePrestadoInstalacaoSt = Rec<typeof EnderecoTelefonePrestadoInstalacaoSt>;
-export const EnderecoTelefonePrestadoInstalacaoStList = list(EnderecoTelefonePrestadoInstalacaoSt, 'EnderecoTelefonePrestadoInstalacaoStList');
+export const EnderecoTelefonePrestadoInstalacaoStList = list(
+  EnderecoTelefonePrestadoInstalacaoSt,
+  'EnderecoTelefonePrestadoInstalacaoStList',
+);
 
 export const DadoClienteValidacaiSt = record('DadoClienteValidacaiSt', {}, { module });
 export type DadoClienteValidacaiSt = Rec<typeof DadoClienteValidacaiSt>;
@@ -934,28 +1287,39 @@ export type ControleInclusaoFamiliar = Rec<typeof ControleInclusaoFamiliar>;
 export const ControleInclusaoFamiliarList = list(ControleInclusaoFamiliar, 'ControleInclusaoFamiliarList');
 
 /** A family-member inclusion request: whom it asks and how the authorization link goes. */
-export const DadosSolicitacaoInclusaoFamiliarSt = record('DadosSolicitacaoInclusaoFamiliarSt', {
-  SolicitacaoId: T.LongInteger(),
-  CarteirinhaDestinatario: T.Text(),
-  NomeDestinatario: T.Text(),
-  /** "EMAIL" or "SMS". */
-  TipoEnvio: T.Text(),
-  Hash: T.Text(),
-}, { module });
+export const DadosSolicitacaoInclusaoFamiliarSt = record(
+  'DadosSolicitacaoInclusaoFamiliarSt',
+  {
+    SolicitacaoId: T.LongInteger(),
+    CarteirinhaDestinatario: T.Text(),
+    NomeDestinatario: T.Text(),
+    /** "EMAIL" or "SMS". */
+    TipoEnvio: T.Text(),
+    Hash: T.Text(),
+  },
+  { module },
+);
 export type DadosSolicitacaoInclusaoFamiliarSt = Rec<typeof DadosSolicitacaoInclusaoFamiliarSt>;
 export const DadosSolicitacaoInclusaoFamiliarStList = list(DadosSolicitacaoInclusaoFamiliarSt, 'DadosSolicitacaoInclusaoFamiliarStList');
 
 /** A pending inclusion request as the follow-up list shows it, with the request to send again. */
-export const DadosAcompanhamentoFamiliarPendenteSt = record('DadosAcompanhamentoFamiliarPendenteSt', {
-  NomePlano: T.Text(),
-  CarteirinhaDestinatario: T.Text(),
-  NomeDestinatario: T.Text(),
-  DataSolicitacao: T.DateTime(),
-  Situacao: T.Text(),
-  DadosSolicitacao: T.Record(DadosSolicitacaoInclusaoFamiliarSt),
-}, { module });
+export const DadosAcompanhamentoFamiliarPendenteSt = record(
+  'DadosAcompanhamentoFamiliarPendenteSt',
+  {
+    NomePlano: T.Text(),
+    CarteirinhaDestinatario: T.Text(),
+    NomeDestinatario: T.Text(),
+    DataSolicitacao: T.DateTime(),
+    Situacao: T.Text(),
+    DadosSolicitacao: T.Record(DadosSolicitacaoInclusaoFamiliarSt),
+  },
+  { module },
+);
 export type DadosAcompanhamentoFamiliarPendenteSt = Rec<typeof DadosAcompanhamentoFamiliarPendenteSt>;
-export const DadosAcompanhamentoFamiliarPendenteStList = list(DadosAcompanhamentoFamiliarPendenteSt, 'DadosAcompanhamentoFamiliarPendenteStList');
+export const DadosAcompanhamentoFamiliarPendenteStList = list(
+  DadosAcompanhamentoFamiliarPendenteSt,
+  'DadosAcompanhamentoFamiliarPendenteStList',
+);
 
 export const DadosAnexoTelessaudeSt = record('DadosAnexoTelessaudeSt', {}, { module });
 export type DadosAnexoTelessaudeSt = Rec<typeof DadosAnexoTelessaudeSt>;
@@ -982,12 +1346,16 @@ export type DadosContatoSt = Rec<typeof DadosContatoSt>;
 export const DadosContatoStList = list(DadosContatoSt, 'DadosContatoStList');
 
 /** The link between a responsible person and a family member in the online-scheduling account. */
-export const DadosHistoricoFamiliarSt = record('DadosHistoricoFamiliarSt', {
-  CodPessoaResponsavel: T.LongInteger(),
-  CodPessoaFamiliar: T.LongInteger(),
-  CarteiraFamiliar: T.Text(),
-  NomeFamiliar: T.Text(),
-}, { module });
+export const DadosHistoricoFamiliarSt = record(
+  'DadosHistoricoFamiliarSt',
+  {
+    CodPessoaResponsavel: T.LongInteger(),
+    CodPessoaFamiliar: T.LongInteger(),
+    CarteiraFamiliar: T.Text(),
+    NomeFamiliar: T.Text(),
+  },
+  { module },
+);
 export type DadosHistoricoFamiliarSt = Rec<typeof DadosHistoricoFamiliarSt>;
 export const DadosHistoricoFamiliarStList = list(DadosHistoricoFamiliarSt, 'DadosHistoricoFamiliarStList');
 
@@ -1034,7 +1402,10 @@ export const InDadosClienteStructureList = list(InDadosClienteStructure, 'InDado
 
 export const InformacaoEnderecoTelefonePrestadorSt = record('InformacaoEnderecoTelefonePrestadorSt', {}, { module });
 export type InformacaoEnderecoTelefonePrestadorSt = Rec<typeof InformacaoEnderecoTelefonePrestadorSt>;
-export const InformacaoEnderecoTelefonePrestadorStList = list(InformacaoEnderecoTelefonePrestadorSt, 'InformacaoEnderecoTelefonePrestadorStList');
+export const InformacaoEnderecoTelefonePrestadorStList = list(
+  InformacaoEnderecoTelefonePrestadorSt,
+  'InformacaoEnderecoTelefonePrestadorStList',
+);
 
 export const ListarPrestadorFavoritoSt = record('ListarPrestadorFavoritoSt', {}, { module });
 export type ListarPrestadorFavoritoSt = Rec<typeof ListarPrestadorFavoritoSt>;

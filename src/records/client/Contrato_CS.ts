@@ -47,11 +47,15 @@ export const TipoClienteSt = twin(TipoCliente, { module, name: 'TipoClienteSt' }
 export type TipoClienteSt = Rec<typeof TipoClienteSt>;
 export const TipoClienteStList = list(TipoClienteSt, 'TipoClienteStList');
 
-export const TipoNacionalidadeSt = record('TipoNacionalidadeSt', {
-  Codigo: T.Text({ mandatory: true }),
-  Descricao: T.Text({ mandatory: true }),
-  Id: T.Integer({ mandatory: true }),
-}, { module });
+export const TipoNacionalidadeSt = record(
+  'TipoNacionalidadeSt',
+  {
+    Codigo: T.Text({ mandatory: true }),
+    Descricao: T.Text({ mandatory: true }),
+    Id: T.Integer({ mandatory: true }),
+  },
+  { module },
+);
 export type TipoNacionalidadeSt = Rec<typeof TipoNacionalidadeSt>;
 export const TipoNacionalidadeStList = list(TipoNacionalidadeSt, 'TipoNacionalidadeStList');
 
@@ -64,10 +68,14 @@ export type TipoRedeIntercambioSt = Rec<typeof TipoRedeIntercambioSt>;
 export const TipoRedeIntercambioStList = list(TipoRedeIntercambioSt, 'TipoRedeIntercambioStList');
 
 /** Code and description only: the database's product type also has an id. */
-export const TipoProdutoSt = record('TipoProdutoSt', {
-  Codigo: T.Text(),
-  Descricao: T.Text(),
-}, { module });
+export const TipoProdutoSt = record(
+  'TipoProdutoSt',
+  {
+    Codigo: T.Text(),
+    Descricao: T.Text(),
+  },
+  { module },
+);
 export type TipoProdutoSt = Rec<typeof TipoProdutoSt>;
 export const TipoProdutoStList = list(TipoProdutoSt, 'TipoProdutoStList');
 
@@ -81,108 +89,156 @@ export const CoberturaTaxaSaudeStList = list(CoberturaTaxaSaudeSt, 'CoberturaTax
 
 // Plans, products and interchange.
 
-export const PlanoClientePessoaSt = record('PlanoClientePessoaSt', {
-  Carteira: T.Text(),
-  CarteiraIntercambio: T.Text(),
-  Nome: T.Text(),
-  CodigoTipoProduto: T.Text(),
-  DescProduto: T.Text(),
-}, { module });
+export const PlanoClientePessoaSt = record(
+  'PlanoClientePessoaSt',
+  {
+    Carteira: T.Text(),
+    CarteiraIntercambio: T.Text(),
+    Nome: T.Text(),
+    CodigoTipoProduto: T.Text(),
+    DescProduto: T.Text(),
+  },
+  { module },
+);
 export type PlanoClientePessoaSt = Rec<typeof PlanoClientePessoaSt>;
 export const PlanoClientePessoaStList = list(PlanoClientePessoaSt, 'PlanoClientePessoaStList');
 
-export const PlanoEquivIntercClienteSt = record('PlanoEquivIntercClienteSt', {
-  CodigoPlanoEquivalenteIntercambio: T.Text({ mandatory: true }),
-  ProdutoEquivalenteIntercambioId: T.Integer(),
-  TipoRedeIntercambio: T.Text({ mandatory: true }),
-  CodigoProdutoEquivalenteIntercambio: T.Text({ mandatory: true }),
-}, { module });
+export const PlanoEquivIntercClienteSt = record(
+  'PlanoEquivIntercClienteSt',
+  {
+    CodigoPlanoEquivalenteIntercambio: T.Text({ mandatory: true }),
+    ProdutoEquivalenteIntercambioId: T.Integer(),
+    TipoRedeIntercambio: T.Text({ mandatory: true }),
+    CodigoProdutoEquivalenteIntercambio: T.Text({ mandatory: true }),
+  },
+  { module },
+);
 export type PlanoEquivIntercClienteSt = Rec<typeof PlanoEquivIntercClienteSt>;
 export const PlanoEquivIntercClienteStList = list(PlanoEquivIntercClienteSt, 'PlanoEquivIntercClienteStList');
 
-export const ProdutoEquivIntercambioSt = record('ProdutoEquivIntercambioSt', {
-  Id: T.Integer({ mandatory: true }),
-  Codigo: T.Text({ mandatory: true }),
-  Descricao: T.Text({ mandatory: true }),
-  CodigoPlanoUtilizacaoIntercambio: T.Text(),
-  /** An `Id` of CoberturaTaxaSaudeSt. */
-  CoberturaTaxaSaudeId: T.LongInteger(),
-}, { module });
+export const ProdutoEquivIntercambioSt = record(
+  'ProdutoEquivIntercambioSt',
+  {
+    Id: T.Integer({ mandatory: true }),
+    Codigo: T.Text({ mandatory: true }),
+    Descricao: T.Text({ mandatory: true }),
+    CodigoPlanoUtilizacaoIntercambio: T.Text(),
+    /** An `Id` of CoberturaTaxaSaudeSt. */
+    CoberturaTaxaSaudeId: T.LongInteger(),
+  },
+  { module },
+);
 export type ProdutoEquivIntercambioSt = Rec<typeof ProdutoEquivIntercambioSt>;
 export const ProdutoEquivIntercambioStList = list(ProdutoEquivIntercambioSt, 'ProdutoEquivIntercambioStList');
 
-export const AbrangenciaContratoSt = record('AbrangenciaContratoSt', {
-  CodigoTipoAbrangencia: T.Text(),
-  DescricaoTipoAbrangencia: T.Text(),
-  CodigoAbrangenciaKzr: T.Text(),
-}, { module });
+export const AbrangenciaContratoSt = record(
+  'AbrangenciaContratoSt',
+  {
+    CodigoTipoAbrangencia: T.Text(),
+    DescricaoTipoAbrangencia: T.Text(),
+    CodigoAbrangenciaKzr: T.Text(),
+  },
+  { module },
+);
 export type AbrangenciaContratoSt = Rec<typeof AbrangenciaContratoSt>;
 export const AbrangenciaContratoStList = list(AbrangenciaContratoSt, 'AbrangenciaContratoStList');
 
-export const AreaAtuacaoProdutoSt = record('AreaAtuacaoProdutoSt', {
-  Id: T.Integer({ mandatory: true }),
-  NomeCidade: T.Text(),
-  TipoAreaAcao: T.Text(),
-}, { module });
+export const AreaAtuacaoProdutoSt = record(
+  'AreaAtuacaoProdutoSt',
+  {
+    Id: T.Integer({ mandatory: true }),
+    NomeCidade: T.Text(),
+    TipoAreaAcao: T.Text(),
+  },
+  { module },
+);
 export type AreaAtuacaoProdutoSt = Rec<typeof AreaAtuacaoProdutoSt>;
 export const AreaAtuacaoProdutoStList = list(AreaAtuacaoProdutoSt, 'AreaAtuacaoProdutoStList');
 
 // Client operations.
 
-export const ClienteExtratoSt = record('ClienteExtratoSt', {
-  NomeClienteTitular: T.Text(),
-  CodigoCliente: T.Text(),
-}, { module });
+export const ClienteExtratoSt = record(
+  'ClienteExtratoSt',
+  {
+    NomeClienteTitular: T.Text(),
+    CodigoCliente: T.Text(),
+  },
+  { module },
+);
 export type ClienteExtratoSt = Rec<typeof ClienteExtratoSt>;
 export const ClienteExtratoStList = list(ClienteExtratoSt, 'ClienteExtratoStList');
 
-export const MotivoSolicCartaoClienteSt = record('MotivoSolicCartaoClienteSt', {
-  Id: T.LongInteger(),
-  Descricao: T.Text(),
-}, { module });
+export const MotivoSolicCartaoClienteSt = record(
+  'MotivoSolicCartaoClienteSt',
+  {
+    Id: T.LongInteger(),
+    Descricao: T.Text(),
+  },
+  { module },
+);
 export type MotivoSolicCartaoClienteSt = Rec<typeof MotivoSolicCartaoClienteSt>;
 export const MotivoSolicCartaoClienteStList = list(MotivoSolicCartaoClienteSt, 'MotivoSolicCartaoClienteStList');
 
-export const DadoGrupoCarenciaClienteSaidaSt = record('DadoGrupoCarenciaClienteSaidaSt', {
-  Carencia: T.Text(),
-  OperacaoOk: T.Text(),
-  MensagemRetorno: T.Text(),
-}, { module });
+export const DadoGrupoCarenciaClienteSaidaSt = record(
+  'DadoGrupoCarenciaClienteSaidaSt',
+  {
+    Carencia: T.Text(),
+    OperacaoOk: T.Text(),
+    MensagemRetorno: T.Text(),
+  },
+  { module },
+);
 export type DadoGrupoCarenciaClienteSaidaSt = Rec<typeof DadoGrupoCarenciaClienteSaidaSt>;
 export const DadoGrupoCarenciaClienteSaidaStList = list(DadoGrupoCarenciaClienteSaidaSt, 'DadoGrupoCarenciaClienteSaidaStList');
 
-export const VerificarRetornoConsultaIdSt = record('VerificarRetornoConsultaIdSt', {
-  CodSituacaoConsulta: T.Text(),
-  Cod_Msg_Erro: T.Text(),
-}, { module });
+export const VerificarRetornoConsultaIdSt = record(
+  'VerificarRetornoConsultaIdSt',
+  {
+    CodSituacaoConsulta: T.Text(),
+    Cod_Msg_Erro: T.Text(),
+  },
+  { module },
+);
 export type VerificarRetornoConsultaIdSt = Rec<typeof VerificarRetornoConsultaIdSt>;
 export const VerificarRetornoConsultaIdStList = list(VerificarRetornoConsultaIdSt, 'VerificarRetornoConsultaIdStList');
 
-export const DadoClienteAtualizadoSaidaSt = record('DadoClienteAtualizadoSaidaSt', {
-  Atualizado: T.Text(),
-  MensagemRetorno: T.Text(),
-}, { module });
+export const DadoClienteAtualizadoSaidaSt = record(
+  'DadoClienteAtualizadoSaidaSt',
+  {
+    Atualizado: T.Text(),
+    MensagemRetorno: T.Text(),
+  },
+  { module },
+);
 export type DadoClienteAtualizadoSaidaSt = Rec<typeof DadoClienteAtualizadoSaidaSt>;
 export const DadoClienteAtualizadoSaidaStList = list(DadoClienteAtualizadoSaidaSt, 'DadoClienteAtualizadoSaidaStList');
 
 /** System user recorded as responsible when a caller names none. */
 export const DEFAULT_RESPONSIBLE_SYSTEM_USER = 46529n;
 
-export const DadosExcecao = record('DadosExcecao', {
-  ExcecaoId: T.LongInteger({ mandatory: true }),
-  ClienteId: T.LongInteger({ mandatory: true }),
-  DataReferencia: T.Date({ mandatory: true }),
-  UsuarioDeSistemaResponsavel: T.LongInteger({ default: DEFAULT_RESPONSIBLE_SYSTEM_USER }),
-}, { module });
+export const DadosExcecao = record(
+  'DadosExcecao',
+  {
+    ExcecaoId: T.LongInteger({ mandatory: true }),
+    ClienteId: T.LongInteger({ mandatory: true }),
+    DataReferencia: T.Date({ mandatory: true }),
+    UsuarioDeSistemaResponsavel: T.LongInteger({ default: DEFAULT_RESPONSIBLE_SYSTEM_USER }),
+  },
+  { module },
+);
 export type DadosExcecao = Rec<typeof DadosExcecao>;
 export const DadosExcecaoList = list(DadosExcecao, 'DadosExcecaoList');
 
 // Records whose full shape is the back end's: only the fields the app reads are declared, so
 // anything else in their answers is not kept.
 
-export const ClienteSt = record('ClienteSt', {
-  ProdutoId: T.Integer(),
-}, { module });
+export const ClienteSt = record(
+  'ClienteSt',
+  {
+    ProdutoId: T.Integer(),
+  },
+  { module },
+);
 export type ClienteSt = Rec<typeof ClienteSt>;
 export const ClienteStList = list(ClienteSt, 'ClienteStList');
 
@@ -216,7 +272,10 @@ export const ProdutoStList = list(ProdutoSt, 'ProdutoStList');
 
 export const DadosBeneficiarioIntercambioCompletoSt = record('DadosBeneficiarioIntercambioCompletoSt', {}, { module });
 export type DadosBeneficiarioIntercambioCompletoSt = Rec<typeof DadosBeneficiarioIntercambioCompletoSt>;
-export const DadosBeneficiarioIntercambioCompletoStList = list(DadosBeneficiarioIntercambioCompletoSt, 'DadosBeneficiarioIntercambioCompletoStList');
+export const DadosBeneficiarioIntercambioCompletoStList = list(
+  DadosBeneficiarioIntercambioCompletoSt,
+  'DadosBeneficiarioIntercambioCompletoStList',
+);
 
 export const DadoCartaoClienteSaidaSt = record('DadoCartaoClienteSaidaSt', {}, { module });
 export type DadoCartaoClienteSaidaSt = Rec<typeof DadoCartaoClienteSaidaSt>;
@@ -227,8 +286,12 @@ export type PlanoEquivIntercambioSt = Rec<typeof PlanoEquivIntercambioSt>;
 export const PlanoEquivIntercambioStList = list(PlanoEquivIntercambioSt, 'PlanoEquivIntercambioStList');
 
 /** A client's product: the database's product row, nested whole. */
-export const ProdutoClienteSt = record('ProdutoClienteSt', {
-  Produto: T.Record(Produto),
-}, { module });
+export const ProdutoClienteSt = record(
+  'ProdutoClienteSt',
+  {
+    Produto: T.Record(Produto),
+  },
+  { module },
+);
 export type ProdutoClienteSt = Rec<typeof ProdutoClienteSt>;
 export const ProdutoClienteStList = list(ProdutoClienteSt, 'ProdutoClienteStList');

@@ -6,54 +6,81 @@ import type { Rec } from '../../runtime/record';
 const module = 'Financeiro_Core';
 
 /** Two indicator/message pairs; the service fills one or the other. */
-export const RetornarEmail = record('RetornarEmail', {
-  IndicadorOperacao: T.Text({ wire: 'indicadorOperacao' }),
-  MensagemRetorno: T.Text({ wire: 'mensagemRetorno' }),
-  IndOperacaoOK: T.Text({ wire: 'indOperacaoOK' }),
-  MsgRetorno: T.Text({ wire: 'msgRetorno' }),
-}, { module });
+export const RetornarEmail = record(
+  'RetornarEmail',
+  {
+    IndicadorOperacao: T.Text({ wire: 'indicadorOperacao' }),
+    MensagemRetorno: T.Text({ wire: 'mensagemRetorno' }),
+    IndOperacaoOK: T.Text({ wire: 'indOperacaoOK' }),
+    MsgRetorno: T.Text({ wire: 'msgRetorno' }),
+  },
+  { module },
+);
 export type RetornarEmail = Rec<typeof RetornarEmail>;
 export const RetornarEmailList = list(RetornarEmail, 'RetornarEmailList');
 
-export const FormaPagamentoRetornoSt = record('FormaPagamentoRetornoSt', {
-  ErroExecucao: T.Text(),
-  MensagemCliente: T.Text(),
-  MensagemRetorno: T.Text(),
-  SituacaoRetorno: T.Text(),
-}, { module });
+export const FormaPagamentoRetornoSt = record(
+  'FormaPagamentoRetornoSt',
+  {
+    ErroExecucao: T.Text(),
+    MensagemCliente: T.Text(),
+    MensagemRetorno: T.Text(),
+    SituacaoRetorno: T.Text(),
+  },
+  { module },
+);
 export type FormaPagamentoRetornoSt = Rec<typeof FormaPagamentoRetornoSt>;
 export const FormaPagamentoRetornoStList = list(FormaPagamentoRetornoSt, 'FormaPagamentoRetornoStList');
 
-export const RetornaEnderecoBoletoDigitalResponse = record('RetornaEnderecoBoletoDigitalResponse', {
-  EnderecoBoleto: T.Text({ wire: 'enderecoBoleto' }),
-  LinhaDigitavel: T.Text({ wire: 'linhaDigitavel' }),
-  Base64Boleto: T.BinaryData({ wire: 'base64Boleto' }),
-}, { module });
+export const RetornaEnderecoBoletoDigitalResponse = record(
+  'RetornaEnderecoBoletoDigitalResponse',
+  {
+    EnderecoBoleto: T.Text({ wire: 'enderecoBoleto' }),
+    LinhaDigitavel: T.Text({ wire: 'linhaDigitavel' }),
+    Base64Boleto: T.BinaryData({ wire: 'base64Boleto' }),
+  },
+  { module },
+);
 export type RetornaEnderecoBoletoDigitalResponse = Rec<typeof RetornaEnderecoBoletoDigitalResponse>;
-export const RetornaEnderecoBoletoDigitalResponseList = list(RetornaEnderecoBoletoDigitalResponse, 'RetornaEnderecoBoletoDigitalResponseList');
+export const RetornaEnderecoBoletoDigitalResponseList = list(
+  RetornaEnderecoBoletoDigitalResponse,
+  'RetornaEnderecoBoletoDigitalResponseList',
+);
 
-export const BancoSt = record('BancoSt', {
-  Codigo: T.Text(),
-  Nome: T.Text(),
-}, { module });
+export const BancoSt = record(
+  'BancoSt',
+  {
+    Codigo: T.Text(),
+    Nome: T.Text(),
+  },
+  { module },
+);
 export type BancoSt = Rec<typeof BancoSt>;
 export const BancoStList = list(BancoSt, 'BancoStList');
 
-export const FormaPagamentoSt = record('FormaPagamentoSt', {
-  /** The client's card number; the back end's name lacks the r of Carteira. */
-  CateiraCliente: T.Text(),
-  IdCartao: T.Text(),
-  TipoPagamento: T.Text(),
-  EmailDigital: T.Text(),
-}, { module });
+export const FormaPagamentoSt = record(
+  'FormaPagamentoSt',
+  {
+    /** The client's card number; the back end's name lacks the r of Carteira. */
+    CateiraCliente: T.Text(),
+    IdCartao: T.Text(),
+    TipoPagamento: T.Text(),
+    EmailDigital: T.Text(),
+  },
+  { module },
+);
 export type FormaPagamentoSt = Rec<typeof FormaPagamentoSt>;
 export const FormaPagamentoStList = list(FormaPagamentoSt, 'FormaPagamentoStList');
 
 /** One bill of a beneficiary. Its full shape is the back end's; the bills screen reads the due
  *  date, which arrives as date text. */
-export const TitulosClienteSt = record('TitulosClienteSt', {
-  DataVencimento: T.Text(),
-}, { module });
+export const TitulosClienteSt = record(
+  'TitulosClienteSt',
+  {
+    DataVencimento: T.Text(),
+  },
+  { module },
+);
 export type TitulosClienteSt = Rec<typeof TitulosClienteSt>;
 export const TitulosClienteStList = list(TitulosClienteSt, 'TitulosClienteStList');
 

@@ -7,11 +7,15 @@ import type { Rec } from '../../runtime/record';
 const module = 'GuiaServicoSaude_CS';
 
 /** A procedure of the guide: its id, its code in the plan's table and its name. */
-export const ProcedimentoGuiaSt = record('ProcedimentoGuiaSt', {
-  Id: T.LongInteger(),
-  Codigo: T.Text(),
-  Descricao: T.Text(),
-}, { module });
+export const ProcedimentoGuiaSt = record(
+  'ProcedimentoGuiaSt',
+  {
+    Id: T.LongInteger(),
+    Codigo: T.Text(),
+    Descricao: T.Text(),
+  },
+  { module },
+);
 export type ProcedimentoGuiaSt = Rec<typeof ProcedimentoGuiaSt>;
 export const ProcedimentoGuiaStList = list(ProcedimentoGuiaSt, 'ProcedimentoGuiaStList');
 
@@ -26,15 +30,19 @@ export const CATEGORY_DOCTOR = 'MEDICO';
  * slot search or to the provider details. `Foto` is the provider's photo (JPEG or PNG), empty
  * when there is none.
  */
-export const GuiaServicoSaudeIndexadoSt = record('GuiaServicoSaudeIndexadoSt', {
-  Id: T.LongInteger(),
-  Descricao: T.Text(),
-  Categoria: T.Text(),
-  EspecialidadeId: T.LongInteger(),
-  PrestadorId: T.LongInteger(),
-  InstalacaoId: T.LongInteger(),
-  Foto: T.BinaryData(),
-}, { module });
+export const GuiaServicoSaudeIndexadoSt = record(
+  'GuiaServicoSaudeIndexadoSt',
+  {
+    Id: T.LongInteger(),
+    Descricao: T.Text(),
+    Categoria: T.Text(),
+    EspecialidadeId: T.LongInteger(),
+    PrestadorId: T.LongInteger(),
+    InstalacaoId: T.LongInteger(),
+    Foto: T.BinaryData(),
+  },
+  { module },
+);
 export type GuiaServicoSaudeIndexadoSt = Rec<typeof GuiaServicoSaudeIndexadoSt>;
 export const GuiaServicoSaudeIndexadoStList = list(GuiaServicoSaudeIndexadoSt, 'GuiaServicoSaudeIndexadoStList');
 
@@ -47,7 +55,11 @@ export type TipoOrdenacaoSt = Rec<typeof TipoOrdenacaoSt>;
 export const TipoServicoOdontologicoSt = record('TipoServicoOdontologicoSt', { Codigo: T.Text(), Descricao: T.Text() }, { module });
 export type TipoServicoOdontologicoSt = Rec<typeof TipoServicoOdontologicoSt>;
 
-export const EspecialidadeInstalacaoSt = record('EspecialidadeInstalacaoSt', { Id: T.LongInteger(), Especialidade: T.Text(), Categoria: T.Text() }, { module });
+export const EspecialidadeInstalacaoSt = record(
+  'EspecialidadeInstalacaoSt',
+  { Id: T.LongInteger(), Especialidade: T.Text(), Categoria: T.Text() },
+  { module },
+);
 export type EspecialidadeInstalacaoSt = Rec<typeof EspecialidadeInstalacaoSt>;
 
 export const PrestadorEspecialidadeOdontoSt = record('PrestadorEspecialidadeOdontoSt', { EspecialidadeId: T.LongInteger() }, { module });
@@ -60,16 +72,28 @@ export type CidadeProdutoClienteSt = Rec<typeof CidadeProdutoClienteSt>;
 export const RetornoOperacaoSt = record('RetornoOperacaoSt', { SucessoOperacao: T.Boolean(), MensagemOperacao: T.Text() }, { module });
 export type RetornoOperacaoSt = Rec<typeof RetornoOperacaoSt>;
 
-export const ProdutoRedeSt = record('ProdutoRedeSt', { Codigo: T.Text(), DescricaoProduto: T.Text(), Classificacao: T.Text(), Situacao: T.Text() }, { module });
+export const ProdutoRedeSt = record(
+  'ProdutoRedeSt',
+  { Codigo: T.Text(), DescricaoProduto: T.Text(), Classificacao: T.Text(), Situacao: T.Text() },
+  { module },
+);
 export type ProdutoRedeSt = Rec<typeof ProdutoRedeSt>;
 
-export const ItensPorPaginaSt = record('ItensPorPaginaSt', { NumeroDeRegistros: T.Integer(), DescricaoNumeroDeRegistros: T.Text() }, { module });
+export const ItensPorPaginaSt = record(
+  'ItensPorPaginaSt',
+  { NumeroDeRegistros: T.Integer(), DescricaoNumeroDeRegistros: T.Text() },
+  { module },
+);
 export type ItensPorPaginaSt = Rec<typeof ItensPorPaginaSt>;
 
 export const PrestadorOdonto = passThrough('PrestadorOdonto', { module });
 export const PrestadorEnderecoOdonto = passThrough('PrestadorEnderecoOdonto', { module });
 
-export const DetalhePrestadorOdontoSt = record('DetalhePrestadorOdontoSt', { Prestador: T.Record(PrestadorOdonto), Endereco: T.Record(PrestadorEnderecoOdonto) }, { module });
+export const DetalhePrestadorOdontoSt = record(
+  'DetalhePrestadorOdontoSt',
+  { Prestador: T.Record(PrestadorOdonto), Endereco: T.Record(PrestadorEnderecoOdonto) },
+  { module },
+);
 export type DetalhePrestadorOdontoSt = Rec<typeof DetalhePrestadorOdontoSt>;
 
 /** `CidadeId` is text here, a long integer in `CidadeProdutoClienteSt`. */
@@ -79,33 +103,49 @@ export type CidadeEstadoSt = Rec<typeof CidadeEstadoSt>;
 export const TipoQualificacaoSt = record('TipoQualificacaoSt', { Label: T.Text(), TipoQualificacao: T.Text() }, { module });
 export type TipoQualificacaoSt = Rec<typeof TipoQualificacaoSt>;
 
-export const PalavraSinonimoGuia = record('PalavraSinonimoGuia', { Id: T.LongInteger({ mandatory: true }), Palavra: T.Text(), Sinonimo: T.Text() }, { module });
+export const PalavraSinonimoGuia = record(
+  'PalavraSinonimoGuia',
+  { Id: T.LongInteger({ mandatory: true }), Palavra: T.Text(), Sinonimo: T.Text() },
+  { module },
+);
 export type PalavraSinonimoGuia = Rec<typeof PalavraSinonimoGuia>;
 
 /** A speciality of the guide's lists (the app module's lists name it `EspecialidadeSt2`). */
-export const EspecialidadeSt = record('EspecialidadeSt', { EspecialidadeId: T.LongInteger(), Especialidade: T.Text() }, { module, open: true });
+export const EspecialidadeSt = record(
+  'EspecialidadeSt',
+  { EspecialidadeId: T.LongInteger(), Especialidade: T.Text() },
+  { module, open: true },
+);
 export type EspecialidadeSt = Rec<typeof EspecialidadeSt>;
 
 /** The provider header of the details screen: "PF" a person, "PJ" a place; `Sexo` "M" for a man. */
-export const PrestadorGuiaSt = record('PrestadorGuiaSt', {
-  PrestadorId: T.LongInteger(),
-  CodigoTipoPessoa: T.Text(),
-  Sexo: T.Text(),
-  TipoPrestador: T.Text(),
-  AtendimentoOnLine: T.Boolean(),
-}, { module, open: true });
+export const PrestadorGuiaSt = record(
+  'PrestadorGuiaSt',
+  {
+    PrestadorId: T.LongInteger(),
+    CodigoTipoPessoa: T.Text(),
+    Sexo: T.Text(),
+    TipoPrestador: T.Text(),
+    AtendimentoOnLine: T.Boolean(),
+  },
+  { module, open: true },
+);
 export type PrestadorGuiaSt = Rec<typeof PrestadorGuiaSt>;
 
 /** A provider with one address, as the national guide lists it. */
-export const GuiaServicoSaudePrestEnderecoSt = record('GuiaServicoSaudePrestEnderecoSt', {
-  PrestadorId: T.LongInteger(),
-  NomePrestador: T.Text(),
-  Especialidade: T.Text(),
-  Endereco: T.Text(),
-  Cidade: T.Text(),
-  SiglaEstado: T.Text(),
-  Telefone: T.Text(),
-}, { module, open: true });
+export const GuiaServicoSaudePrestEnderecoSt = record(
+  'GuiaServicoSaudePrestEnderecoSt',
+  {
+    PrestadorId: T.LongInteger(),
+    NomePrestador: T.Text(),
+    Especialidade: T.Text(),
+    Endereco: T.Text(),
+    Cidade: T.Text(),
+    SiglaEstado: T.Text(),
+    Telefone: T.Text(),
+  },
+  { module, open: true },
+);
 export type GuiaServicoSaudePrestEnderecoSt = Rec<typeof GuiaServicoSaudePrestEnderecoSt>;
 
 /** Carried through by the staged slot search's rows; no screen reads it. */

@@ -5,7 +5,9 @@ import { BeneficiarioOrigemOutputSt, SQLOutputTxtSt, CidadeAreaAtuacaoQuelvaSt }
 describe('Intercambio_CS records', () => {
   roundTripTable([
     {
-      name: 'home-operator look-up, all text', type: BeneficiarioOrigemOutputSt, from: { pIdConsultaDadosBeneficiario: 123456789012, pRetorno: 0 },
+      name: 'home-operator look-up, all text',
+      type: BeneficiarioOrigemOutputSt,
+      from: { pIdConsultaDadosBeneficiario: 123456789012, pRetorno: 0 },
       wire: { pIdConsultaDadosBeneficiario: '123456789012', pMsgRetorno: '', pRetorno: '0' },
     },
     { name: 'query text', type: SQLOutputTxtSt, from: { Valor: 'x' }, wire: { Valor: 'x' } },

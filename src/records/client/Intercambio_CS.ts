@@ -6,11 +6,15 @@ import type { Rec } from '../../runtime/record';
 const module = 'Intercambio_CS';
 
 /** Look-up at the home operator: query id, return message and return code, all as text. */
-export const BeneficiarioOrigemOutputSt = record('BeneficiarioOrigemOutputSt', {
-  pIdConsultaDadosBeneficiario: T.Text(),
-  pMsgRetorno: T.Text(),
-  pRetorno: T.Text(),
-}, { module });
+export const BeneficiarioOrigemOutputSt = record(
+  'BeneficiarioOrigemOutputSt',
+  {
+    pIdConsultaDadosBeneficiario: T.Text(),
+    pMsgRetorno: T.Text(),
+    pRetorno: T.Text(),
+  },
+  { module },
+);
 export type BeneficiarioOrigemOutputSt = Rec<typeof BeneficiarioOrigemOutputSt>;
 export const BeneficiarioOrigemOutputStList = list(BeneficiarioOrigemOutputSt, 'BeneficiarioOrigemOutputStList');
 

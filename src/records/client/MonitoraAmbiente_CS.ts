@@ -4,18 +4,26 @@ import type { Rec } from '../../runtime/record';
 
 const module = 'MonitoraAmbiente_CS';
 
-export const BancoDadoExecucacao = record('BancoDadoExecucacao', {
-  Id: T.Integer({ mandatory: true }),
-  Label: T.Text({ mandatory: true }),
-  Order: T.Integer({ mandatory: true }),
-  Is_Active: T.Boolean({ mandatory: true }),
-}, { module });
+export const BancoDadoExecucacao = record(
+  'BancoDadoExecucacao',
+  {
+    Id: T.Integer({ mandatory: true }),
+    Label: T.Text({ mandatory: true }),
+    Order: T.Integer({ mandatory: true }),
+    Is_Active: T.Boolean({ mandatory: true }),
+  },
+  { module },
+);
 export type BancoDadoExecucacao = Rec<typeof BancoDadoExecucacao>;
 
-export const PeriodicidadeExecucao = record('PeriodicidadeExecucao', {
-  Id: T.Integer({ mandatory: true }),
-  Descricao: T.Text({ mandatory: true }),
-  Ordem: T.Integer({ mandatory: true }),
-  Ativo: T.Boolean({ mandatory: true }),
-}, { module });
+export const PeriodicidadeExecucao = record(
+  'PeriodicidadeExecucao',
+  {
+    Id: T.Integer({ mandatory: true }),
+    Descricao: T.Text({ mandatory: true }),
+    Ordem: T.Integer({ mandatory: true }),
+    Ativo: T.Boolean({ mandatory: true }),
+  },
+  { module },
+);
 export type PeriodicidadeExecucao = Rec<typeof PeriodicidadeExecucao>;

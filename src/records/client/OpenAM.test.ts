@@ -4,19 +4,35 @@ import { PostAuthenticateRequest, PostAuthenticateResponse, PostSessionsRequest,
 
 describe('OpenAM records', () => {
   roundTripTable([
-    { name: 'stage under "stage"', type: PostAuthenticateRequest, from: { stage: 'ldapService', Stage: 'lost' }, wire: { stage: 'ldapService' } },
     {
-      name: 'an opened login', type: PostAuthenticateResponse, from: { tokenId: 'AQIC5w…', successUrl: '/console' },
+      name: 'stage under "stage"',
+      type: PostAuthenticateRequest,
+      from: { stage: 'ldapService', Stage: 'lost' },
+      wire: { stage: 'ldapService' },
+    },
+    {
+      name: 'an opened login',
+      type: PostAuthenticateResponse,
+      from: { tokenId: 'AQIC5w…', successUrl: '/console' },
       wire: { tokenId: 'AQIC5w…', successUrl: '/console', code: '0', reason: '', message: '' },
     },
     {
-      name: 'a refusal: the code as a number, kept as a 64-bit integer', type: PostAuthenticateResponse, from: { code: 401, reason: 'Unauthorized', message: 'Authentication Failed' },
+      name: 'a refusal: the code as a number, kept as a 64-bit integer',
+      type: PostAuthenticateResponse,
+      from: { code: 401, reason: 'Unauthorized', message: 'Authentication Failed' },
       wire: { tokenId: '', successUrl: '', code: '401', reason: 'Unauthorized', message: 'Authentication Failed' },
     },
-    { name: 'a code beyond 2^53', type: PostAuthenticateResponse, from: { code: NOT_53 }, wire: { ...defaults(PostAuthenticateResponse), code: NOT_53 } },
+    {
+      name: 'a code beyond 2^53',
+      type: PostAuthenticateResponse,
+      from: { code: NOT_53 },
+      wire: { ...defaults(PostAuthenticateResponse), code: NOT_53 },
+    },
     { name: 'stage null', type: PostSessionsRequest, from: { stage: null }, wire: { stage: '' } },
     {
-      name: 'an outcome and a refusal', type: PostSessionsResponse, from: { result: 'Successfully logged out', code: '0', reason: null },
+      name: 'an outcome and a refusal',
+      type: PostSessionsResponse,
+      from: { result: 'Successfully logged out', code: '0', reason: null },
       wire: { result: 'Successfully logged out', code: '0', reason: '', message: '' },
     },
   ]);

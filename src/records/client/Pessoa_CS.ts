@@ -7,19 +7,27 @@ import { SqlOutputSt as SqlOutputSt_Contrato, SqlTextoOutputSt as SqlTextoOutput
 const module = 'Pessoa_CS';
 
 /** Not the address service's BairroSt: a 64-bit id, nothing mandatory, no city. */
-export const BairroSt = record('BairroSt', {
-  Id: T.LongInteger(),
-  Nome: T.Text(),
-  Abreviacao: T.Text(),
-}, { module });
+export const BairroSt = record(
+  'BairroSt',
+  {
+    Id: T.LongInteger(),
+    Nome: T.Text(),
+    Abreviacao: T.Text(),
+  },
+  { module },
+);
 export type BairroSt = Rec<typeof BairroSt>;
 export const BairroStList = list(BairroSt, 'BairroStList');
 
-export const SexoSt = record('SexoSt', {
-  CodigoTipoSexo: T.Text({ mandatory: true }),
-  DescricaoTipoSexo: T.Text({ mandatory: true }),
-  Id: T.Integer({ mandatory: true }),
-}, { module });
+export const SexoSt = record(
+  'SexoSt',
+  {
+    CodigoTipoSexo: T.Text({ mandatory: true }),
+    DescricaoTipoSexo: T.Text({ mandatory: true }),
+    Id: T.Integer({ mandatory: true }),
+  },
+  { module },
+);
 export type SexoSt = Rec<typeof SexoSt>;
 export const SexoStList = list(SexoSt, 'SexoStList');
 
@@ -32,18 +40,26 @@ export const SqlTextoOutputSt = twin(SqlTextoOutputSt_Contrato, { module });
 export type SqlTextoOutputSt = Rec<typeof SqlTextoOutputSt>;
 export const SqlTextoOutputStList = list(SqlTextoOutputSt, 'SqlTextoOutputStList');
 
-export const SaidaValidaEnderecoComunicacaoSt = record('SaidaValidaEnderecoComunicacaoSt', {
-  OperacaoOk: T.Text(),
-  Mensagem: T.Text(),
-}, { module });
+export const SaidaValidaEnderecoComunicacaoSt = record(
+  'SaidaValidaEnderecoComunicacaoSt',
+  {
+    OperacaoOk: T.Text(),
+    Mensagem: T.Text(),
+  },
+  { module },
+);
 export type SaidaValidaEnderecoComunicacaoSt = Rec<typeof SaidaValidaEnderecoComunicacaoSt>;
 export const SaidaValidaEnderecoComunicacaoStList = list(SaidaValidaEnderecoComunicacaoSt, 'SaidaValidaEnderecoComunicacaoStList');
 
-export const SaidaIdentificaGeneroPessoaSt = record('SaidaIdentificaGeneroPessoaSt', {
-  CodigoTipoSexo: T.Text(),
-  OperacaoOk: T.Text(),
-  Mensagem: T.Text(),
-}, { module });
+export const SaidaIdentificaGeneroPessoaSt = record(
+  'SaidaIdentificaGeneroPessoaSt',
+  {
+    CodigoTipoSexo: T.Text(),
+    OperacaoOk: T.Text(),
+    Mensagem: T.Text(),
+  },
+  { module },
+);
 export type SaidaIdentificaGeneroPessoaSt = Rec<typeof SaidaIdentificaGeneroPessoaSt>;
 export const SaidaIdentificaGeneroPessoaStList = list(SaidaIdentificaGeneroPessoaSt, 'SaidaIdentificaGeneroPessoaStList');
 

@@ -5,26 +5,38 @@ import type { Rec } from '../../runtime/record';
 const module = 'QuelvaRT_CS';
 
 /** An area of interest of the online scheduling: sub-speciality and its speciality. */
-export const AreaInteresseAol = record('AreaInteresseAol', {
-  COD_SUBESPECIALIDADE: T.LongInteger(),
-  DES_SUBESPECIALIDADE: T.Text(),
-  COD_ESPECIALIDADE: T.LongInteger(),
-}, { module });
+export const AreaInteresseAol = record(
+  'AreaInteresseAol',
+  {
+    COD_SUBESPECIALIDADE: T.LongInteger(),
+    DES_SUBESPECIALIDADE: T.Text(),
+    COD_ESPECIALIDADE: T.LongInteger(),
+  },
+  { module },
+);
 export type AreaInteresseAol = Rec<typeof AreaInteresseAol>;
 
 /** App and device details attached to an e-mail. */
-export const InfoEmail = record('InfoEmail', {
-  Version: T.Text(),
-  Build: T.Text(),
-  PackageName: T.Text(),
-  Plataforma: T.Text(),
-  ModeloTelefone: T.Text(),
-}, { module });
+export const InfoEmail = record(
+  'InfoEmail',
+  {
+    Version: T.Text(),
+    Build: T.Text(),
+    PackageName: T.Text(),
+    Plataforma: T.Text(),
+    ModeloTelefone: T.Text(),
+  },
+  { module },
+);
 export type InfoEmail = Rec<typeof InfoEmail>;
 
-export const QtdLinhDeletadasSt = record('QtdLinhDeletadasSt', {
-  NumRow: T.Integer(),
-}, { module });
+export const QtdLinhDeletadasSt = record(
+  'QtdLinhDeletadasSt',
+  {
+    NumRow: T.Integer(),
+  },
+  { module },
+);
 export type QtdLinhDeletadasSt = Rec<typeof QtdLinhDeletadasSt>;
 
 // No feature reads or fills their fields, so they declare none: written as {}, read as empty

@@ -7,23 +7,85 @@ import * as E from './Endereco_CS';
 import * as X from './conversions';
 
 /** Field names, data types and mandatory flags, in order. */
-const shape = (t: RecordType<any>) => Object.entries(t.fields as Record<string, Field<unknown>>).map(([name, f]) => {
-  const kind = typeof f.kind === 'function' ? f.kind() : f.kind;
-  return [name, kind.type, f.mandatory];
-});
+const shape = (t: RecordType<any>) =>
+  Object.entries(t.fields as Record<string, Field<unknown>>).map(([name, f]) => {
+    const kind = typeof f.kind === 'function' ? f.kind() : f.kind;
+    return [name, kind.type, f.mandatory];
+  });
 
-type Pair = [name: string, st: RecordType<any>, entity: RecordType<any>, toEntity: (v: any) => any, toSt: (v: any) => any, sample: Record<string, unknown>];
+type Pair = [
+  name: string,
+  st: RecordType<any>,
+  entity: RecordType<any>,
+  toEntity: (v: any) => any,
+  toSt: (v: any) => any,
+  sample: Record<string, unknown>,
+];
 
 const twins: Pair[] = [
-  ['Estado', E.EstadoSt, Db.Estado, X.toEstado, X.toEstadoSt, { Id: 35, CodigoPais: 'BR', Nome: 'São Paulo', Sigla: 'SP', CodigoANS: '35' }],
-  ['TipoLogradouro', E.TipoLogradouroSt, Db.TipoLogradouro, X.toTipoLogradouro, X.toTipoLogradouroSt, { Id: 1, Descricao: 'Rua', Sigla: 'R' }],
-  ['TipoContratacao', C.TipoContratacaoSt, Db.TipoContratacao, X.toTipoContratacao, X.toTipoContratacaoSt, { CodigoTipoContratacao: 'CE', Descricao: 'Coletivo empresarial', TipoContratacaoId: 3 }],
+  [
+    'Estado',
+    E.EstadoSt,
+    Db.Estado,
+    X.toEstado,
+    X.toEstadoSt,
+    { Id: 35, CodigoPais: 'BR', Nome: 'São Paulo', Sigla: 'SP', CodigoANS: '35' },
+  ],
+  [
+    'TipoLogradouro',
+    E.TipoLogradouroSt,
+    Db.TipoLogradouro,
+    X.toTipoLogradouro,
+    X.toTipoLogradouroSt,
+    { Id: 1, Descricao: 'Rua', Sigla: 'R' },
+  ],
+  [
+    'TipoContratacao',
+    C.TipoContratacaoSt,
+    Db.TipoContratacao,
+    X.toTipoContratacao,
+    X.toTipoContratacaoSt,
+    { CodigoTipoContratacao: 'CE', Descricao: 'Coletivo empresarial', TipoContratacaoId: 3 },
+  ],
   ['TipoCliente', C.TipoClienteSt, Db.TipoCliente, X.toTipoCliente, X.toTipoClienteSt, { Codigo: 'T', Descricao: 'Titular', Id: 1 }],
-  ['TipoParentesco', C.TipoParentescoSt, Db.TipoParentesco, X.toTipoParentesco, X.toTipoParentescoSt, { CodigoTipoParentesco: 'F', Descricao: 'Filho', TipoParentescoId: 4 }],
-  ['TipoRedeIntercambio', C.TipoRedeIntercambioSt, Db.TipoRedeIntercambio, X.toTipoRedeIntercambio, X.toTipoRedeIntercambioSt, { Id: 2, Descricao: 'Nacional' }],
-  ['Dominio', C.DominioSt, Db.Dominio, X.toDominio, X.toDominioSt, { Nome: 'SEXO', Codigo: 'F', Descricao: 'Feminino', Valor: dec('0.000000001') }],
-  ['CoberturaTaxaSaude', C.CoberturaTaxaSaudeSt, Db.CoberturaTaxaSaude, X.toCoberturaTaxaSaude, X.toCoberturaTaxaSaudeSt,
-    { Id: 2n ** 63n - 1n, Descricao: 'Taxa', PorcentagemCobertura: dec('33.333333333333333333'), SequenciaImpressao: 2, SegmentacaoAssistenciaPlano: 'AMB' }],
+  [
+    'TipoParentesco',
+    C.TipoParentescoSt,
+    Db.TipoParentesco,
+    X.toTipoParentesco,
+    X.toTipoParentescoSt,
+    { CodigoTipoParentesco: 'F', Descricao: 'Filho', TipoParentescoId: 4 },
+  ],
+  [
+    'TipoRedeIntercambio',
+    C.TipoRedeIntercambioSt,
+    Db.TipoRedeIntercambio,
+    X.toTipoRedeIntercambio,
+    X.toTipoRedeIntercambioSt,
+    { Id: 2, Descricao: 'Nacional' },
+  ],
+  [
+    'Dominio',
+    C.DominioSt,
+    Db.Dominio,
+    X.toDominio,
+    X.toDominioSt,
+    { Nome: 'SEXO', Codigo: 'F', Descricao: 'Feminino', Valor: dec('0.000000001') },
+  ],
+  [
+    'CoberturaTaxaSaude',
+    C.CoberturaTaxaSaudeSt,
+    Db.CoberturaTaxaSaude,
+    X.toCoberturaTaxaSaude,
+    X.toCoberturaTaxaSaudeSt,
+    {
+      Id: 2n ** 63n - 1n,
+      Descricao: 'Taxa',
+      PorcentagemCobertura: dec('33.333333333333333333'),
+      SequenciaImpressao: 2,
+      SegmentacaoAssistenciaPlano: 'AMB',
+    },
+  ],
 ];
 
 describe('code tables and their database entities', () => {

@@ -1,11 +1,25 @@
 // Code-table records of the contract and address services and the health-plan database entities
 // they repeat. Each pair is two types of their own; data passes between them field by field.
 import {
-  Estado, TipoLogradouro, Bairro, TipoContratacao, TipoCliente, TipoParentesco, TipoRedeIntercambio, Dominio,
-  CoberturaTaxaSaude, TipoProduto,
+  Estado,
+  TipoLogradouro,
+  Bairro,
+  TipoContratacao,
+  TipoCliente,
+  TipoParentesco,
+  TipoRedeIntercambio,
+  Dominio,
+  CoberturaTaxaSaude,
+  TipoProduto,
 } from '../database';
 import {
-  TipoContratacaoSt, TipoClienteSt, TipoParentescoSt, TipoRedeIntercambioSt, DominioSt, CoberturaTaxaSaudeSt, TipoProdutoSt,
+  TipoContratacaoSt,
+  TipoClienteSt,
+  TipoParentescoSt,
+  TipoRedeIntercambioSt,
+  DominioSt,
+  CoberturaTaxaSaudeSt,
+  TipoProdutoSt,
 } from './Contrato_CS';
 import { EstadoSt, TipoLogradouroSt, BairroSt } from './Endereco_CS';
 

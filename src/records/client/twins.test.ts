@@ -17,11 +17,26 @@ type Pair = [name: string, a: RecordType<any>, b: RecordType<any>, sample: Recor
 // Twins of the shared library and the client core service, some with their fields in another order.
 const pairs: Pair[] = [
   ['DadosTDSSt', MCW.DadosTDSSt, CS.DadosTDSSt, { Email: 'a@b.c', Senha: 's3nh@', NumeroCarteira: '0071000000001' }],
-  ['DadosTDSSt / DadosCriacaoLoginSt (other order)', MCW.DadosTDSSt, CS.DadosCriacaoLoginSt, { Email: 'a@b.c', Senha: 'x', NumeroCarteira: '1' }],
+  [
+    'DadosTDSSt / DadosCriacaoLoginSt (other order)',
+    MCW.DadosTDSSt,
+    CS.DadosCriacaoLoginSt,
+    { Email: 'a@b.c', Senha: 'x', NumeroCarteira: '1' },
+  ],
   ['TextText6Record / ResponsavelLegalSt (other order)', MCW.TextText6Record, CS.ResponsavelLegalSt, { CPF: '01234567890', Nome: 'Maria' }],
   ['TextTextRecord / GrauParentescoSt (other order)', MCW.TextTextRecord, CS.GrauParentescoSt, { Descricao: 'Filho', Identificador: 'F' }],
-  ['TextTextBinaryDataRecord', MCW.TextTextBinaryDataRecord, CS.TextTextBinaryDataRecord, { MimeType: 'image/png', NomeArquivo: 'a.png', Arquivo: 'iVBORw0KGgo=' }],
-  ['Address_componentItemSt / Address_componentItem', MCW.Address_componentItemSt, Address_componentItem, { Long_name: 'Curitiba', Short_name: 'CWB', Types: ['locality', 'political'] }],
+  [
+    'TextTextBinaryDataRecord',
+    MCW.TextTextBinaryDataRecord,
+    CS.TextTextBinaryDataRecord,
+    { MimeType: 'image/png', NomeArquivo: 'a.png', Arquivo: 'iVBORw0KGgo=' },
+  ],
+  [
+    'Address_componentItemSt / Address_componentItem',
+    MCW.Address_componentItemSt,
+    Address_componentItem,
+    { Long_name: 'Curitiba', Short_name: 'CWB', Types: ['locality', 'political'] },
+  ],
 ];
 
 // Each declared from its original's fields: [twin, original, module, name].
@@ -46,11 +61,14 @@ const declared: [RecordType<any>, RecordType<any>, string, string][] = [
 ];
 
 describe('twins declared from their originals', () => {
-  it.each(declared.map(([t, o, m, n]) => [`${m}.${n}`, t, o, m, n] as const))('%s is a type of its own module, anonymous and identified as its original', (_l, t, o, m, n) => {
-    expect(t).not.toBe(o);
-    expect([t.module, t.name, t.anonymous, t.id]).toEqual([m, n, o.anonymous, o.id]);
-    expect(t.module).not.toBe(o.module);
-  });
+  it.each(declared.map(([t, o, m, n]) => [`${m}.${n}`, t, o, m, n] as const))(
+    '%s is a type of its own module, anonymous and identified as its original',
+    (_l, t, o, m, n) => {
+      expect(t).not.toBe(o);
+      expect([t.module, t.name, t.anonymous, t.id]).toEqual([m, n, o.anonymous, o.id]);
+      expect(t.module).not.toBe(o.module);
+    },
+  );
 });
 
 describe('twin records', () => {
@@ -69,7 +87,9 @@ describe('twin records', () => {
 
   it('writes twins with the same JSON names alike', () => {
     const v = MCW.Address_componentItemSt.create({ Long_name: 'Paraná', Types: ['a'] });
-    expect(Address_componentItem.toJSON(convertFields(MCW.Address_componentItemSt, Address_componentItem, v))).toEqual(MCW.Address_componentItemSt.toJSON(v));
+    expect(Address_componentItem.toJSON(convertFields(MCW.Address_componentItemSt, Address_componentItem, v))).toEqual(
+      MCW.Address_componentItemSt.toJSON(v),
+    );
   });
 
   it('shares the anonymous identifier with its client-core twin', () => {
@@ -79,9 +99,16 @@ describe('twin records', () => {
 
   it('refuses records that are not twins instead of dropping or inventing data', () => {
     // Three of its fields are those of AreaInteresseAol, but it has two more.
-    expect(twinMismatches(MCW.AolSubEspecialidadeSt, AreaInteresseAol)).toEqual(['Id: só em AolSubEspecialidadeSt', 'CarteiraConvenio: só em AolSubEspecialidadeSt']);
+    expect(twinMismatches(MCW.AolSubEspecialidadeSt, AreaInteresseAol)).toEqual([
+      'Id: só em AolSubEspecialidadeSt',
+      'CarteiraConvenio: só em AolSubEspecialidadeSt',
+    ]);
     expect(() => convertFields(MCW.AolSubEspecialidadeSt, AreaInteresseAol, MCW.AolSubEspecialidadeSt.create())).toThrow(/não são gêmeos/);
     // Same names, other types: a phone number is not a plain text field.
-    expect(twinMismatches(MCW.ContatoSt, MCW.DadosContato)).toEqual(['Telefone: PhoneNumber / Text', 'Celular: PhoneNumber / Text', 'Email: Email / Text']);
+    expect(twinMismatches(MCW.ContatoSt, MCW.DadosContato)).toEqual([
+      'Telefone: PhoneNumber / Text',
+      'Celular: PhoneNumber / Text',
+      'Email: Email / Text',
+    ]);
   });
 });

@@ -45,9 +45,7 @@ const checked = new WeakMap<AnyRecordType, WeakSet<AnyRecordType>>();
  * must have the same field names with the same data types; anything else would drop or invent
  * data, so it fails at once.
  */
-export function convertFields<F extends Fields, G extends Fields>(
-  from: RecordType<F>, to: RecordType<G>, value: RecordOf<F>,
-): RecordOf<G> {
+export function convertFields<F extends Fields, G extends Fields>(from: RecordType<F>, to: RecordType<G>, value: RecordOf<F>): RecordOf<G> {
   let seen = checked.get(from);
   if (!seen?.has(to)) {
     const diff = twinMismatches(from, to);

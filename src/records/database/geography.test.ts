@@ -2,53 +2,122 @@ import { describe, it, expect } from 'vitest';
 import { entityTable } from './entity.testkit';
 import { NOT_53, MAX_64 } from '../testkit';
 import {
-  Pais, Estado, Cidade, Bairro, TipoLogradouro, CidadeIBGE, CidadeAtuacaoQuelva, TipoAreaAcao, AreaAcaoCidade,
-  EnderecoPostal, CidadeList, PaisList, EstadoList,
+  Pais,
+  Estado,
+  Cidade,
+  Bairro,
+  TipoLogradouro,
+  CidadeIBGE,
+  CidadeAtuacaoQuelva,
+  TipoAreaAcao,
+  AreaAcaoCidade,
+  EnderecoPostal,
+  CidadeList,
+  PaisList,
+  EstadoList,
 } from './geography';
 
 describe('geography and address entities', () => {
   entityTable([
     {
-      type: Pais, optional: ['Nacionalidade', 'DDI'], cases: [
-        [{ Codigo: 'BR', Nome: 'Brasil', Nacionalidade: 'Brasileira', DDI: 55, Extra: 1 }, { Codigo: 'BR', Nome: 'Brasil', Nacionalidade: 'Brasileira', DDI: '55' }],
-        [{ Codigo: '076', Nome: 'Brasil', Nacionalidade: null }, { Codigo: '076', Nome: 'Brasil', Nacionalidade: '', DDI: '' }],
+      type: Pais,
+      optional: ['Nacionalidade', 'DDI'],
+      cases: [
+        [
+          { Codigo: 'BR', Nome: 'Brasil', Nacionalidade: 'Brasileira', DDI: 55, Extra: 1 },
+          { Codigo: 'BR', Nome: 'Brasil', Nacionalidade: 'Brasileira', DDI: '55' },
+        ],
+        [
+          { Codigo: '076', Nome: 'Brasil', Nacionalidade: null },
+          { Codigo: '076', Nome: 'Brasil', Nacionalidade: '', DDI: '' },
+        ],
       ],
     },
     {
-      type: Estado, optional: ['CodigoANS'], cases: [
-        [{ Id: '35', CodigoPais: 'BR', Nome: 'São Paulo', Sigla: 'SP', CodigoANS: 35 }, { Id: 35, CodigoPais: 'BR', Nome: 'São Paulo', Sigla: 'SP', CodigoANS: '35' }],
+      type: Estado,
+      optional: ['CodigoANS'],
+      cases: [
+        [
+          { Id: '35', CodigoPais: 'BR', Nome: 'São Paulo', Sigla: 'SP', CodigoANS: 35 },
+          { Id: 35, CodigoPais: 'BR', Nome: 'São Paulo', Sigla: 'SP', CodigoANS: '35' },
+        ],
         [{}, { Id: 0, CodigoPais: '', Nome: '', Sigla: '', CodigoANS: '' }],
       ],
     },
     {
-      type: Cidade, optional: ['EstadoId'], cases: [
-        [{ Id: 3550308, CodigoPais: 'BR', Nome: 'São Paulo', DDD: 11, EstadoId: '35' }, { Id: 3550308, CodigoPais: 'BR', Nome: 'São Paulo', DDD: '11', EstadoId: 35 }],
-        [{ Id: 1, DDD: '011', EstadoId: null }, { Id: 1, CodigoPais: '', Nome: '', DDD: '011', EstadoId: 0 }],
+      type: Cidade,
+      optional: ['EstadoId'],
+      cases: [
+        [
+          { Id: 3550308, CodigoPais: 'BR', Nome: 'São Paulo', DDD: 11, EstadoId: '35' },
+          { Id: 3550308, CodigoPais: 'BR', Nome: 'São Paulo', DDD: '11', EstadoId: 35 },
+        ],
+        [
+          { Id: 1, DDD: '011', EstadoId: null },
+          { Id: 1, CodigoPais: '', Nome: '', DDD: '011', EstadoId: 0 },
+        ],
       ],
     },
     {
-      type: Bairro, optional: ['Abreviacao', 'CidadeId'], cases: [
-        [{ Id: 10, Nome: 'Centro', CidadeId: '3550308' }, { Id: 10, Nome: 'Centro', Abreviacao: '', CidadeId: 3550308 }],
+      type: Bairro,
+      optional: ['Abreviacao', 'CidadeId'],
+      cases: [
+        [
+          { Id: 10, Nome: 'Centro', CidadeId: '3550308' },
+          { Id: 10, Nome: 'Centro', Abreviacao: '', CidadeId: 3550308 },
+        ],
       ],
     },
-    { type: TipoLogradouro, optional: ['Sigla'], cases: [[{ Id: '1', Descricao: 'Rua', Sigla: 'R' }, { Id: 1, Descricao: 'Rua', Sigla: 'R' }]] },
-    { type: CidadeIBGE, cases: [[{ CidadeId: 1, CodigoIBGE: '3550308' }, { CidadeId: 1, CodigoIBGE: 3550308 }]] },
     {
-      type: CidadeAtuacaoQuelva, cases: [
-        [{ QuelvaId: NOT_53, CidadeId: 7 }, { QuelvaId: NOT_53, CidadeId: 7 }],
-        [{ QuelvaId: 71, CidadeId: null }, { QuelvaId: '71', CidadeId: 0 }],
+      type: TipoLogradouro,
+      optional: ['Sigla'],
+      cases: [
+        [
+          { Id: '1', Descricao: 'Rua', Sigla: 'R' },
+          { Id: 1, Descricao: 'Rua', Sigla: 'R' },
+        ],
+      ],
+    },
+    {
+      type: CidadeIBGE,
+      cases: [
+        [
+          { CidadeId: 1, CodigoIBGE: '3550308' },
+          { CidadeId: 1, CodigoIBGE: 3550308 },
+        ],
+      ],
+    },
+    {
+      type: CidadeAtuacaoQuelva,
+      cases: [
+        [
+          { QuelvaId: NOT_53, CidadeId: 7 },
+          { QuelvaId: NOT_53, CidadeId: 7 },
+        ],
+        [
+          { QuelvaId: 71, CidadeId: null },
+          { QuelvaId: '71', CidadeId: 0 },
+        ],
         [{}, { QuelvaId: '0', CidadeId: 0 }],
       ],
     },
     {
-      type: TipoAreaAcao, cases: [
-        [{ Id: MAX_64, Codigo: 1, Descricao: 'Área de ação' }, { Id: MAX_64, Codigo: '1', Descricao: 'Área de ação' }],
+      type: TipoAreaAcao,
+      cases: [
+        [
+          { Id: MAX_64, Codigo: 1, Descricao: 'Área de ação' },
+          { Id: MAX_64, Codigo: '1', Descricao: 'Área de ação' },
+        ],
         [{}, { Id: '0', Codigo: '', Descricao: '' }],
       ],
     },
     {
-      type: AreaAcaoCidade, cases: [
-        [{ Id: 2, TipoAreaAcaoId: NOT_53, CidadeId: '3' }, { Id: 2, TipoAreaAcaoId: NOT_53, CidadeId: 3 }],
+      type: AreaAcaoCidade,
+      cases: [
+        [
+          { Id: 2, TipoAreaAcaoId: NOT_53, CidadeId: '3' },
+          { Id: 2, TipoAreaAcaoId: NOT_53, CidadeId: 3 },
+        ],
         [{ TipoAreaAcaoId: null }, { Id: 0, TipoAreaAcaoId: '0', CidadeId: 0 }],
       ],
     },

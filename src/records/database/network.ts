@@ -5,49 +5,73 @@ import type { Rec } from '../../runtime/record';
 
 const module = 'ILO_GestaoPlanoSaude';
 
-export const GrupoPrestador = record('GrupoPrestador', {
-  Id: T.Integer({ mandatory: true }),
-  CodigoGrupoPrestador: T.Text({ mandatory: true }),
-  DescricaoGrupoPrestador: T.Text({ mandatory: true }),
-  Ativo: T.Text({ mandatory: true }),
-}, { module });
+export const GrupoPrestador = record(
+  'GrupoPrestador',
+  {
+    Id: T.Integer({ mandatory: true }),
+    CodigoGrupoPrestador: T.Text({ mandatory: true }),
+    DescricaoGrupoPrestador: T.Text({ mandatory: true }),
+    Ativo: T.Text({ mandatory: true }),
+  },
+  { module },
+);
 export type GrupoPrestador = Rec<typeof GrupoPrestador>;
 
-export const TipoTitulo = record('TipoTitulo', {
-  Id: T.Integer({ mandatory: true }),
-  Descricao: T.Text({ mandatory: true }),
-  IndicadorAtivo: T.Text({ mandatory: true }),
-}, { module });
+export const TipoTitulo = record(
+  'TipoTitulo',
+  {
+    Id: T.Integer({ mandatory: true }),
+    Descricao: T.Text({ mandatory: true }),
+    IndicadorAtivo: T.Text({ mandatory: true }),
+  },
+  { module },
+);
 export type TipoTitulo = Rec<typeof TipoTitulo>;
 
-export const PrestadorTipoTitulo = record('PrestadorTipoTitulo', {
-  Id: T.LongInteger({ mandatory: true }),
-  PrestadorId: T.LongInteger({ mandatory: true }),
-  TipoTituloId: T.Integer({ mandatory: true }),
-  QuantidadeCargaHoraria: T.Integer(),
-  DescricaoTitulo: T.Text(),
-}, { module });
+export const PrestadorTipoTitulo = record(
+  'PrestadorTipoTitulo',
+  {
+    Id: T.LongInteger({ mandatory: true }),
+    PrestadorId: T.LongInteger({ mandatory: true }),
+    TipoTituloId: T.Integer({ mandatory: true }),
+    QuantidadeCargaHoraria: T.Integer(),
+    DescricaoTitulo: T.Text(),
+  },
+  { module },
+);
 export type PrestadorTipoTitulo = Rec<typeof PrestadorTipoTitulo>;
 
-export const AreaInteresse = record('AreaInteresse', {
-  AreaInteresseId: T.Integer({ mandatory: true }),
-  AreaInteresse: T.Text({ mandatory: true }),
-  IndicadorAtivo: T.Text({ mandatory: true }),
-}, { module });
+export const AreaInteresse = record(
+  'AreaInteresse',
+  {
+    AreaInteresseId: T.Integer({ mandatory: true }),
+    AreaInteresse: T.Text({ mandatory: true }),
+    IndicadorAtivo: T.Text({ mandatory: true }),
+  },
+  { module },
+);
 export type AreaInteresse = Rec<typeof AreaInteresse>;
 
-export const RedeAtendimento = record('RedeAtendimento', {
-  Id: T.LongInteger({ mandatory: true }),
-  Codigo: T.Text({ mandatory: true }),
-  Descricao: T.Text({ mandatory: true }),
-}, { module });
+export const RedeAtendimento = record(
+  'RedeAtendimento',
+  {
+    Id: T.LongInteger({ mandatory: true }),
+    Codigo: T.Text({ mandatory: true }),
+    Descricao: T.Text({ mandatory: true }),
+  },
+  { module },
+);
 export type RedeAtendimento = Rec<typeof RedeAtendimento>;
 
-export const LocalAtendimento = record('LocalAtendimento', {
-  Id: T.Integer({ mandatory: true }),
-  Descricao: T.Text(),
-  InstalacaoId: T.Integer({ mandatory: true }),
-}, { module });
+export const LocalAtendimento = record(
+  'LocalAtendimento',
+  {
+    Id: T.Integer({ mandatory: true }),
+    Descricao: T.Text(),
+    InstalacaoId: T.Integer({ mandatory: true }),
+  },
+  { module },
+);
 export type LocalAtendimento = Rec<typeof LocalAtendimento>;
 
 // The app lists rows of these tables but reads none of their columns, so none are declared.

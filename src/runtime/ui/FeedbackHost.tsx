@@ -7,10 +7,24 @@ export function FeedbackHost() {
   return (
     <div class="feedback-host" aria-live="polite">
       {list.map((m) => (
-        <div key={m.id} class={`feedback-message feedback-${m.kind}`} role={m.kind === 'error' ? 'alert' : 'status'} data-testid="feedback-message"
-          onClick={m.closeOnTap ? () => ctx.feedback.dismiss(m.id) : undefined}>
-          {m.title ? <div><strong>{m.title}</strong><div class="feedback-second">{m.text}</div></div> : <span>{m.text}</span>}
-          <button type="button" class="feedback-close" aria-label="Fechar mensagem" onClick={() => ctx.feedback.dismiss(m.id)}>×</button>
+        <div
+          key={m.id}
+          class={`feedback-message feedback-${m.kind}`}
+          role={m.kind === 'error' ? 'alert' : 'status'}
+          data-testid="feedback-message"
+          onClick={m.closeOnTap ? () => ctx.feedback.dismiss(m.id) : undefined}
+        >
+          {m.title ? (
+            <div>
+              <strong>{m.title}</strong>
+              <div class="feedback-second">{m.text}</div>
+            </div>
+          ) : (
+            <span>{m.text}</span>
+          )}
+          <button type="button" class="feedback-close" aria-label="Fechar mensagem" onClick={() => ctx.feedback.dismiss(m.id)}>
+            ×
+          </button>
         </div>
       ))}
     </div>

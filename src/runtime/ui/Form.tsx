@@ -71,7 +71,11 @@ export function InputField(p: InputFieldProps) {
       detach = m.attachMask(el, mask, { value: el.value, onChange: (v) => onInputRef.current?.(v) });
       masked.current = true;
     });
-    return () => { live = false; masked.current = false; detach?.(); };
+    return () => {
+      live = false;
+      masked.current = false;
+      detach?.();
+    };
   }, [p.mask ? JSON.stringify(p.mask) : '', p.maskKey ?? '']);
 
   const inputType = p.type === 'password' ? (p.eye?.visible ? 'text' : 'password') : (p.type ?? 'text');
@@ -97,21 +101,49 @@ export function InputField(p: InputFieldProps) {
           autoComplete={p.autoComplete ?? 'off'}
           autoCapitalize="off"
           spellcheck={false}
-          onInput={(e) => { if (!p.mask || !masked.current) p.onInput?.((e.currentTarget as HTMLInputElement).value); }}
+          onInput={(e) => {
+            if (!p.mask || !masked.current) p.onInput?.((e.currentTarget as HTMLInputElement).value);
+          }}
           onPaste={p.noPaste ? blockPaste : undefined}
         />
-        <label for={p.id}>{p.label}{p.required ? <span aria-hidden="true"> *</span> : null}</label>
+        <label for={p.id}>
+          {p.label}
+          {p.required ? <span aria-hidden="true"> *</span> : null}
+        </label>
         {p.eye && p.onEye && (
-          <button type="button" class="field-eye" data-testid={`${p.id}-olho`} aria-pressed={p.eye.visible}
-            aria-label={p.eye.visible ? 'Ocultar senha' : 'Mostrar senha'} aria-controls={p.id} onClick={p.onEye}>
+          <button
+            type="button"
+            class="field-eye"
+            data-testid={`${p.id}-olho`}
+            aria-pressed={p.eye.visible}
+            aria-label={p.eye.visible ? 'Ocultar senha' : 'Mostrar senha'}
+            aria-controls={p.id}
+            onClick={p.onEye}
+          >
             <DrawnEye open={p.eye.visible} />
-            <img id={`${p.id}-img`} class="field-eye-img" src={p.eye.image} alt="" width={24} height={24}
-              onError={(e) => e.currentTarget.classList.add('img-ausente')} onLoad={(e) => e.currentTarget.classList.remove('img-ausente')} />
+            <img
+              id={`${p.id}-img`}
+              class="field-eye-img"
+              src={p.eye.image}
+              alt=""
+              width={24}
+              height={24}
+              onError={(e) => e.currentTarget.classList.add('img-ausente')}
+              onLoad={(e) => e.currentTarget.classList.remove('img-ausente')}
+            />
           </button>
         )}
       </div>
-      {p.hint && <span id={hintId} class="field-hint">{p.hint}</span>}
-      {error && <span id={errorId} class="field-error" role="alert" data-testid={`${p.id}-erro`}>{error}</span>}
+      {p.hint && (
+        <span id={hintId} class="field-hint">
+          {p.hint}
+        </span>
+      )}
+      {error && (
+        <span id={errorId} class="field-error" role="alert" data-testid={`${p.id}-erro`}>
+          {error}
+        </span>
+      )}
     </div>
   );
 }
@@ -143,14 +175,34 @@ export function Options(p: OptionsProps) {
   const errorId = `${p.id}-erro`;
   return (
     <div class={`field field-select${error ? ' field-invalid' : ''}`}>
-      <label for={p.id}>{p.label}<span aria-hidden="true"> *</span></label>
-      <select id={p.id} name={p.id} data-testid={p.id} value={p.value} required aria-required="true"
-        aria-invalid={error ? 'true' : 'false'} aria-describedby={error ? errorId : undefined} aria-busy={p.loading ? 'true' : undefined}
-        onChange={(e) => p.onChange((e.currentTarget as HTMLSelectElement).value)}>
+      <label for={p.id}>
+        {p.label}
+        <span aria-hidden="true"> *</span>
+      </label>
+      <select
+        id={p.id}
+        name={p.id}
+        data-testid={p.id}
+        value={p.value}
+        required
+        aria-required="true"
+        aria-invalid={error ? 'true' : 'false'}
+        aria-describedby={error ? errorId : undefined}
+        aria-busy={p.loading ? 'true' : undefined}
+        onChange={(e) => p.onChange((e.currentTarget as HTMLSelectElement).value)}
+      >
         <option value="">{p.loading ? 'Carregando…' : 'Selecione'}</option>
-        {p.options.map((o) => <option key={o.Valor} value={o.Valor}>{o.Descricao}</option>)}
+        {p.options.map((o) => (
+          <option key={o.Valor} value={o.Valor}>
+            {o.Descricao}
+          </option>
+        ))}
       </select>
-      {error && <span id={errorId} class="field-error" role="alert" data-testid={`${p.id}-erro`}>{error}</span>}
+      {error && (
+        <span id={errorId} class="field-error" role="alert" data-testid={`${p.id}-erro`}>
+          {error}
+        </span>
+      )}
     </div>
   );
 }
@@ -169,8 +221,15 @@ interface ButtonProps {
 export function Button(p: ButtonProps) {
   const cls = p.variant === 'link' ? 'btn-link' : p.variant === 'secondary' ? 'btn btn-secondary' : 'btn';
   return (
-    <button type="button" class={cls} id={p.submits ? SUBMIT_BUTTON_ID : undefined} data-testid={p.testid}
-      disabled={p.disabled || p.busy} aria-busy={p.busy ? 'true' : undefined} onClick={p.onClick}>
+    <button
+      type="button"
+      class={cls}
+      id={p.submits ? SUBMIT_BUTTON_ID : undefined}
+      data-testid={p.testid}
+      disabled={p.disabled || p.busy}
+      aria-busy={p.busy ? 'true' : undefined}
+      onClick={p.onClick}
+    >
       {p.busy ? <span class="btn-spinner" role="status" aria-label="Aguarde" /> : p.children}
     </button>
   );
@@ -179,5 +238,9 @@ export function Button(p: ButtonProps) {
 /** The saved user's picture: the initial of the e-mail while no photo is on the device. */
 export function Avatar({ text }: { text: string }) {
   const initial = (text.trim()[0] ?? '?').toUpperCase();
-  return <span class="login-avatar" aria-hidden="true">{initial}</span>;
+  return (
+    <span class="login-avatar" aria-hidden="true">
+      {initial}
+    </span>
+  );
 }

@@ -26,7 +26,12 @@ function useOverlay(id: string, kind: OverlayKind, onToggle?: (open: boolean) =>
   // an overlay whose screen goes away must not leave the page marked as covered
   useEffect(() => () => ctx.feedback.closeOverlay(id), [id]);
   const close = () => ctx.feedback.closeOverlay(id);
-  const onKeyDown = (e: KeyboardEvent) => { if (e.key === 'Escape') { e.stopPropagation(); close(); } };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Escape') {
+      e.stopPropagation();
+      close();
+    }
+  };
   return { open, ref, close, onKeyDown };
 }
 
@@ -43,9 +48,20 @@ export function BottomSheet({ id, title, children, closeLabel = 'Fechar', onTogg
   if (!o.open) return null;
   return (
     <div class="bottomsheet-backdrop" onClick={o.close}>
-      <div class="bottomsheet" role="dialog" aria-modal="true" aria-label={title} tabIndex={-1} ref={o.ref}
-        data-testid={`sheet-${id}`} onKeyDown={o.onKeyDown} onClick={(e) => e.stopPropagation()}>
-        <button type="button" class="bottomsheet-close-button" aria-label={closeLabel} onClick={o.close}>×</button>
+      <div
+        class="bottomsheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        tabIndex={-1}
+        ref={o.ref}
+        data-testid={`sheet-${id}`}
+        onKeyDown={o.onKeyDown}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <button type="button" class="bottomsheet-close-button" aria-label={closeLabel} onClick={o.close}>
+          ×
+        </button>
         {children}
       </div>
     </div>
@@ -56,11 +72,21 @@ export function PopupFullScreen({ id, title, children, closeLabel = 'Voltar', on
   const o = useOverlay(id, 'popup', onToggle);
   if (!o.open) return null;
   return (
-    <div class="popup-fullscreen" role="dialog" aria-modal="true" aria-label={title} tabIndex={-1} ref={o.ref}
-      data-testid={`popup-${id}`} onKeyDown={o.onKeyDown}>
+    <div
+      class="popup-fullscreen"
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      tabIndex={-1}
+      ref={o.ref}
+      data-testid={`popup-${id}`}
+      onKeyDown={o.onKeyDown}
+    >
       <div class="layout-native">
         <header class="popup-header">
-          <button type="button" class="app-menu-back" aria-label={closeLabel} onClick={o.close}>‹</button>
+          <button type="button" class="app-menu-back" aria-label={closeLabel} onClick={o.close}>
+            ‹
+          </button>
           <h2>{title}</h2>
         </header>
         <div class="content">{children}</div>
@@ -74,9 +100,19 @@ export function Dialog({ id, title, children, closeLabel = 'Fechar', onToggle }:
   if (!o.open) return null;
   return (
     <div class="popup-backdrop">
-      <div class="popup-dialog" role="alertdialog" aria-modal="true" aria-label={title} tabIndex={-1} ref={o.ref}
-        data-testid={`dialog-${id}`} onKeyDown={o.onKeyDown}>
-        <button type="button" class="popup-close-button" aria-label={closeLabel} onClick={o.close}>×</button>
+      <div
+        class="popup-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={title}
+        tabIndex={-1}
+        ref={o.ref}
+        data-testid={`dialog-${id}`}
+        onKeyDown={o.onKeyDown}
+      >
+        <button type="button" class="popup-close-button" aria-label={closeLabel} onClick={o.close}>
+          ×
+        </button>
         <h2>{title}</h2>
         {children}
       </div>

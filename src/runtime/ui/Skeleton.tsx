@@ -4,7 +4,9 @@ export function Skeleton({ lines = 2, photo = false }: { lines?: number; photo?:
     <div class="skeleton" aria-busy="true" aria-label="Carregando" data-testid="skeleton">
       {photo && <div class="skeleton-circle shimmer" />}
       <div class="skeleton-lines">
-        {Array.from({ length: lines }, (_, i) => <div key={i} class={`skeleton-bar shimmer ${i === 0 ? 'skeleton-bar-short' : ''}`} />)}
+        {Array.from({ length: lines }, (_, i) => (
+          <div key={i} class={`skeleton-bar shimmer ${i === 0 ? 'skeleton-bar-short' : ''}`} />
+        ))}
       </div>
     </div>
   );

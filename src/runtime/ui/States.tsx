@@ -10,18 +10,32 @@ export function LoadingState({ lines = 2, photo = false }: { lines?: number; pho
 }
 
 export function EmptyState({ testid, children }: { testid: string; children: ComponentChildren }) {
-  return <div class="state state-empty" role="status" data-testid={testid}>{children}</div>;
+  return (
+    <div class="state state-empty" role="status" data-testid={testid}>
+      {children}
+    </div>
+  );
 }
 
 /** The failure's text and a control that fetches again; what the user typed elsewhere stays. */
-export function ErrorState({ testid, message, onRetry, retryLabel = RETRY_LABEL }: {
-  testid: string; message: ComponentChildren; onRetry?: () => void; retryLabel?: string;
+export function ErrorState({
+  testid,
+  message,
+  onRetry,
+  retryLabel = RETRY_LABEL,
+}: {
+  testid: string;
+  message: ComponentChildren;
+  onRetry?: () => void;
+  retryLabel?: string;
 }) {
   return (
     <div class="state state-error" role="alert" data-testid={testid}>
       <span>{message}</span>
       {onRetry && (
-        <button type="button" class="btn-link" data-testid={`${testid}-retry`} onClick={onRetry}>{retryLabel}</button>
+        <button type="button" class="btn-link" data-testid={`${testid}-retry`} onClick={onRetry}>
+          {retryLabel}
+        </button>
       )}
     </div>
   );

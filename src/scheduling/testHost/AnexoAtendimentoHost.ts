@@ -7,9 +7,19 @@ import { BlockAGerenciarAnexoSt } from '../../records/app/Booking';
 import type { TestHost_AnexoAtendimento } from './screens';
 
 export function AnexoAtendimentoHost(scope: ScreenScope<(typeof TestHost_AnexoAtendimento)['params'], AppContext>) {
-  const Agendamento = computed(() => BlockAGerenciarAnexoSt.create({
-    HorarioUnificadoId: scope.params.value.HorarioUnificadoId, NomePrestador: 'Dr. Caio Menezes', Especialidade: 'Dermatologia',
-    EnderecoPrestador: 'Rua Barão de Jaguara, 1200, sala 34 - Centro, Campinas - SP', Horario: '2026-08-12T13:00:00Z',
-  }));
-  return { Agendamento, onReady() { scope.ready(); } };
+  const Agendamento = computed(() =>
+    BlockAGerenciarAnexoSt.create({
+      HorarioUnificadoId: scope.params.value.HorarioUnificadoId,
+      NomePrestador: 'Dr. Caio Menezes',
+      Especialidade: 'Dermatologia',
+      EnderecoPrestador: 'Rua Barão de Jaguara, 1200, sala 34 - Centro, Campinas - SP',
+      Horario: '2026-08-12T13:00:00Z',
+    }),
+  );
+  return {
+    Agendamento,
+    onReady() {
+      scope.ready();
+    },
+  };
 }

@@ -12,11 +12,21 @@ export function MesmaEspecialidadeHost(scope: ScreenScope<(typeof TestHost_Mesma
   const Resposta = signal<'' | 'continuar' | 'desistir'>('');
   const DadoAgendamento = computed(() => {
     const EspecialidadeId = scope.params.value.EspecialidadeId;
-    return BlockAgendarConsultaDadoAgendamentoSt.create({ EspecialidadeId, Especialidade: SPECIALTIES[EspecialidadeId] ?? '', NomePrestador: 'Dra. Helena Duarte', CrmPrestador: '123456' });
+    return BlockAgendarConsultaDadoAgendamentoSt.create({
+      EspecialidadeId,
+      Especialidade: SPECIALTIES[EspecialidadeId] ?? '',
+      NomePrestador: 'Dra. Helena Duarte',
+      CrmPrestador: '123456',
+    });
   });
   return {
-    Resposta, DadoAgendamento,
-    ContinuarComAgendamentoOuDesitir(Continuar: boolean) { Resposta.value = Continuar ? 'continuar' : 'desistir'; },
-    onReady() { scope.ready(); },
+    Resposta,
+    DadoAgendamento,
+    ContinuarComAgendamentoOuDesitir(Continuar: boolean) {
+      Resposta.value = Continuar ? 'continuar' : 'desistir';
+    },
+    onReady() {
+      scope.ready();
+    },
   };
 }

@@ -8,10 +8,16 @@ export default function MesmaEspecialidadeHostView() {
   return (
     <section class="screen" data-testid="screen-TestHost_MesmaEspecialidade">
       <h1>Agendar consulta</h1>
-      {answer === ''
-        ? <Block_ConsultasAgendadasMesmaEspecialidadeView TipoLayout="" DadoAgendamento={s.DadoAgendamento.value} IsCooperado={false}
-          ContinuarComAgendamentoOuDesitir={s.ContinuarComAgendamentoOuDesitir} />
-        : <p data-testid="host-resposta">{answer}</p>}
+      {answer === '' ? (
+        <Block_ConsultasAgendadasMesmaEspecialidadeView
+          TipoLayout=""
+          DadoAgendamento={s.DadoAgendamento.value}
+          IsCooperado={false}
+          ContinuarComAgendamentoOuDesitir={s.ContinuarComAgendamentoOuDesitir}
+        />
+      ) : (
+        <p data-testid="host-resposta">{answer}</p>
+      )}
     </section>
   );
 }

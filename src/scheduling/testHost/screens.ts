@@ -5,8 +5,14 @@ import { Basic } from '../../runtime/record';
 
 // pure: a production build, which has no test hosts, drops them
 export const TestHost_MesmaEspecialidade = /*#__PURE__*/ defineScreen({
-  name: 'TestHost_MesmaEspecialidade', flow: 'NOVOAPP_Common', layout: 'new', params: { EspecialidadeId: Basic.Integer },
+  name: 'TestHost_MesmaEspecialidade',
+  flow: 'NOVOAPP_Common',
+  layout: 'new',
+  params: { EspecialidadeId: Basic.Integer },
 });
 export const TestHost_AnexoAtendimento = /*#__PURE__*/ defineScreen({
-  name: 'TestHost_AnexoAtendimento', flow: 'NOVOAPP_Common', layout: 'new', params: { HorarioUnificadoId: Basic.LongInteger },
+  name: 'TestHost_AnexoAtendimento',
+  flow: 'NOVOAPP_Common',
+  layout: 'new',
+  params: { HorarioUnificadoId: Basic.LongInteger },
 });

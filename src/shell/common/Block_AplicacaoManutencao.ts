@@ -29,11 +29,16 @@ export function Block_AplicacaoManutencao(scope: BlockScope<object, AppContext>)
     Exibir.value = out.EmManutencao;
     Mensagem.value = out.Mensagem || DEFAULT_MAINTENANCE_MESSAGE;
   };
-  const VerificarDisponibilidadeApp = scope.dataSource(
-    () => ctx.server.call(DataActionVerificarDisponibilidadeApp),
-    { initial: VerificarDisponibilidadeAppOut.create(), onAfterFetch: ExibirManutencao });
+  const VerificarDisponibilidadeApp = scope.dataSource(() => ctx.server.call(DataActionVerificarDisponibilidadeApp), {
+    initial: VerificarDisponibilidadeAppOut.create(),
+    onAfterFetch: ExibirManutencao,
+  });
   return {
-    TelaAtual, Exibir, Mensagem, VerificarDisponibilidadeApp, ExibirManutencao,
+    TelaAtual,
+    Exibir,
+    Mensagem,
+    VerificarDisponibilidadeApp,
+    ExibirManutencao,
     onReady: () => VerificarDisponibilidadeApp.refresh(),
   };
 }

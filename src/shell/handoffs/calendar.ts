@@ -20,7 +20,8 @@ export async function IncluirEventoAgenda(ctx: AppContext, e: CalendarEntry = {}
   try {
     const Success = await ctx.platform.calendar.addEvent({
       title: Especialidade ? `Consulta - ${Especialidade}` : 'Consulta',
-      start, end: start + EVENT_DURATION_MS,
+      start,
+      end: start + EVENT_DURATION_MS,
       location: Endereco,
       description: lines.join('\n'),
     });
@@ -31,6 +32,8 @@ export async function IncluirEventoAgenda(ctx: AppContext, e: CalendarEntry = {}
 }
 
 /** The full address of the page shown in the web view. */
-export function ObterCanalOperador(loc: Pick<Location, 'href'> | undefined = typeof location !== 'undefined' ? location : undefined): { Url: string } {
+export function ObterCanalOperador(loc: Pick<Location, 'href'> | undefined = typeof location !== 'undefined' ? location : undefined): {
+  Url: string;
+} {
   return { Url: loc?.href ?? '' };
 }

@@ -21,7 +21,11 @@ export interface ChatWidgetStep {
 export function chatIcon(ctx: Pick<AppContext, 'settings'>): string {
   const host = ctx.settings.contentHosts[0];
   if (!host) return '';
-  try { return new URL(CHAT_ICON, host.endsWith('/') ? host : `${host}/`).href; } catch { return ''; }
+  try {
+    return new URL(CHAT_ICON, host.endsWith('/') ? host : `${host}/`).href;
+  } catch {
+    return '';
+  }
 }
 
 function removePreviousChat(ctx: AppContext, doc: Document) {
@@ -36,11 +40,17 @@ function openWidget(ctx: AppContext, step: ChatWidgetStep, extras: Record<string
   const lib = ctx.platform.chatWidget;
   if (!lib) throw new Error(MSG_CHAT_UNAVAILABLE);
   removePreviousChat(ctx, doc);
-  const w = lib.create({
-    title: CHAT_TITLE, appKey: step.AppKey, button: { color: CHAT_BUTTON_COLOUR, icon: chatIcon(ctx) }, extras,
-    // the greeting waits for the widget to load, and goes once per load, on the user's behalf
-    onLoad: (loaded) => loaded.sendMessage({ type: CHAT_MESSAGE_TYPE, content: CHAT_FIRST_MESSAGE }),
-  }, doc);
+  const w = lib.create(
+    {
+      title: CHAT_TITLE,
+      appKey: step.AppKey,
+      button: { color: CHAT_BUTTON_COLOUR, icon: chatIcon(ctx) },
+      extras,
+      // the greeting waits for the widget to load, and goes once per load, on the user's behalf
+      onLoad: (loaded) => loaded.sendMessage({ type: CHAT_MESSAGE_TYPE, content: CHAT_FIRST_MESSAGE }),
+    },
+    doc,
+  );
   ctx.chat.window = w;
   w.show();
   return w;
@@ -51,10 +61,22 @@ export function AbrirChatbot(ctx: AppContext, step: ChatWidgetStep & { PessoaId:
 }
 
 /** The bills screen passes its card number and `DocumentoSelecionado` as they are. */
-export function AbrirChatbotNegociacaoBoleto(ctx: AppContext, Carteira: string, CPF: string, step: ChatWidgetStep, doc: Document = document): ChatWindow {
+export function AbrirChatbotNegociacaoBoleto(
+  ctx: AppContext,
+  Carteira: string,
+  CPF: string,
+  step: ChatWidgetStep,
+  doc: Document = document,
+): ChatWindow {
   return openWidget(ctx, step, { cpf: CPF, carteira: Carteira, origem: 'APP' }, doc);
 }
 
-export function IniciaNovaSessaoChatBot(storage: Pick<Storage, 'removeItem'> | undefined = typeof localStorage !== 'undefined' ? localStorage : undefined): void {
-  try { storage?.removeItem(CHAT_ACCOUNT_KEY); } catch { /* storage switched off: nothing kept */ }
+export function IniciaNovaSessaoChatBot(
+  storage: Pick<Storage, 'removeItem'> | undefined = typeof localStorage !== 'undefined' ? localStorage : undefined,
+): void {
+  try {
+    storage?.removeItem(CHAT_ACCOUNT_KEY);
+  } catch {
+    /* storage switched off: nothing kept */
+  }
 }

@@ -11,7 +11,10 @@ import { AbrirChatbot, AbrirChatbotNegociacaoBoleto, IniciaNovaSessaoChatBot, CH
 import { RedirecionarPortalClienteWeb, safePortalAddress } from './portal';
 import { IncluirEventoAgenda, ObterCanalOperador } from './calendar';
 
-afterEach(() => { document.body.replaceChildren(); vi.restoreAllMocks(); });
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.restoreAllMocks();
+});
 
 describe('assistant chat', () => {
   const tick = () => new Promise<void>((r) => queueMicrotask(r));
@@ -35,10 +38,15 @@ describe('assistant chat', () => {
     expect(log()).toEqual([['text/plain', CHAT_FIRST_MESSAGE]]);
     const { onLoad, ...opts } = create.mock.calls[1][0];
     expect(typeof onLoad).toBe('function');
-    expect(opts).toEqual({ title: 'Vemi', appKey: 'chave-app', button: { color: '#00995d', icon: '' }, extras: { idPessoa: '9007199254740993', canal: 'APP_QUELVART' } });
+    expect(opts).toEqual({
+      title: 'Vemi',
+      appKey: 'chave-app',
+      button: { color: '#00995d', icon: '' },
+      extras: { idPessoa: '9007199254740993', canal: 'APP_QUELVART' },
+    });
   });
 
-  it('the channel label is the environment\'s setting; a widget gone before it loaded greets no one', async () => {
+  it("the channel label is the environment's setting; a widget gone before it loaded greets no one", async () => {
     const t = createTestContext();
     const fake = createFakeChatWidget();
     t.ctx.platform.chatWidget = fake;
@@ -59,7 +67,10 @@ describe('assistant chat', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const create = vi.spyOn(library, 'create');
     AbrirChatbotNegociacaoBoleto(t.ctx, '0071 0000 1234 5678', '123.456.789-09', { AppKey: 'k' });
-    expect(create.mock.calls[0][0]).toMatchObject({ appKey: 'k', extras: { cpf: '123.456.789-09', carteira: '0071 0000 1234 5678', origem: 'APP' } });
+    expect(create.mock.calls[0][0]).toMatchObject({
+      appKey: 'k',
+      extras: { cpf: '123.456.789-09', carteira: '0071 0000 1234 5678', origem: 'APP' },
+    });
   });
 
   it('the widget keeps only a visitor id in storage, never the account extras; a new session forgets it', async () => {
@@ -84,7 +95,10 @@ describe('portal hand-off', () => {
     const server = createFakeServerClient({ [RedirecionaPortalClienteLogado.path]: answer });
     const t = createTestContext({ server });
     t.ctx.platform.device = createFakeDevice({ platform: o.platform ?? 'android' });
-    if (!o.noLogin) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', Password: o.password ?? 'S3nh@Forte', IsSessionOpen: true }));
+    if (!o.noLogin)
+      await t.ctx.db.LocalSessionAuth.create(
+        LocalSessionAuth.create({ Email: 'ana@example.com', Password: o.password ?? 'S3nh@Forte', IsSessionOpen: true }),
+      );
     return { ...t, server };
   }
 
@@ -112,7 +126,9 @@ describe('portal hand-off', () => {
     const log = vi.spyOn(console, 'log');
     const t = await portal(() => ({ URLPortal: `${PORTAL}/x?codigo=1` }));
     await RedirecionarPortalClienteWeb(t.ctx, '/x');
-    expect(t.server.calls).toEqual([{ path: RedirecionaPortalClienteLogado.path, inputs: { Password: 'S3nh@Forte', Email: 'ana@example.com', Url: '/x' } }]);
+    expect(t.server.calls).toEqual([
+      { path: RedirecionaPortalClienteLogado.path, inputs: { Password: 'S3nh@Forte', Email: 'ana@example.com', Url: '/x' } },
+    ]);
     expect(JSON.stringify(t.ctx.trace.entries) + JSON.stringify(t.browser.opened)).not.toContain('S3nh@Forte');
     expect(log).not.toHaveBeenCalled();
   });
@@ -125,7 +141,9 @@ describe('portal hand-off', () => {
   });
 
   it('a refusal of the back end reaches the caller; without a saved login nothing is asked', async () => {
-    const t = await portal(() => { throw new BusinessError('Não foi possível confirmar seu acesso ao portal.'); });
+    const t = await portal(() => {
+      throw new BusinessError('Não foi possível confirmar seu acesso ao portal.');
+    });
     await expect(RedirecionarPortalClienteWeb(t.ctx, '/x')).rejects.toThrow('Não foi possível confirmar seu acesso ao portal.');
     const u = await portal(() => ({ URLPortal: `${PORTAL}/x` }), { noLogin: true });
     await expect(RedirecionarPortalClienteWeb(u.ctx, '/x')).rejects.toBeInstanceOf(BusinessError);
@@ -142,12 +160,22 @@ describe('portal hand-off', () => {
 describe('calendar', () => {
   it('adds the appointment with the doctor and speciality in its text, for one hour', async () => {
     const t = createTestContext();
-    const r = await IncluirEventoAgenda(t.ctx, { Data: '2026-12-30T13:30:00Z', Endereco: 'Rua das Flores, 10', NomeMedico: 'Dra. Lia', Especialidade: 'Cardiologia' });
+    const r = await IncluirEventoAgenda(t.ctx, {
+      Data: '2026-12-30T13:30:00Z',
+      Endereco: 'Rua das Flores, 10',
+      NomeMedico: 'Dra. Lia',
+      Especialidade: 'Cardiologia',
+    });
     expect(r).toEqual({ Success: true });
-    expect(t.calendar.added).toEqual([{
-      title: 'Consulta - Cardiologia', start: Date.UTC(2026, 11, 30, 13, 30), end: Date.UTC(2026, 11, 30, 14, 30),
-      location: 'Rua das Flores, 10', description: 'Médico: Dra. Lia\nEspecialidade: Cardiologia',
-    }]);
+    expect(t.calendar.added).toEqual([
+      {
+        title: 'Consulta - Cardiologia',
+        start: Date.UTC(2026, 11, 30, 13, 30),
+        end: Date.UTC(2026, 11, 30, 14, 30),
+        location: 'Rua das Flores, 10',
+        description: 'Médico: Dra. Lia\nEspecialidade: Cardiologia',
+      },
+    ]);
   });
 
   it('a refused event, a failing calendar or no date give Success false', async () => {
@@ -161,6 +189,8 @@ describe('calendar', () => {
   });
 
   it('the address of the page shown', () => {
-    expect(ObterCanalOperador({ href: 'https://app.example/QuelvaRT/HomeScreen?x=1' })).toEqual({ Url: 'https://app.example/QuelvaRT/HomeScreen?x=1' });
+    expect(ObterCanalOperador({ href: 'https://app.example/QuelvaRT/HomeScreen?x=1' })).toEqual({
+      Url: 'https://app.example/QuelvaRT/HomeScreen?x=1',
+    });
   });
 });

@@ -17,7 +17,11 @@ export function safePortalAddress(ctx: Pick<AppContext, 'settings'>, URLPortal: 
   if (!url || !password) return url;
   const forms = [password, encodeURIComponent(password)];
   let decoded = url;
-  try { decoded = decodeURIComponent(url); } catch { /* keep as it is */ }
+  try {
+    decoded = decodeURIComponent(url);
+  } catch {
+    /* keep as it is */
+  }
   return forms.some((v) => url.includes(v) || decoded.includes(v)) ? null : url;
 }
 

@@ -44,9 +44,15 @@ export function Layout({ children, screenKey, legacy = false }: { children: Comp
   const slots = useMemo(createSlots, [screenKey, legacy]);
   return (
     <LayoutSlotsContext.Provider value={slots}>
-      {legacy
-        ? <LayoutLegacyView key={screenKey} slots={slots}>{children}</LayoutLegacyView>
-        : <LayoutNewView key={screenKey} slots={slots}>{children}</LayoutNewView>}
+      {legacy ? (
+        <LayoutLegacyView key={screenKey} slots={slots}>
+          {children}
+        </LayoutLegacyView>
+      ) : (
+        <LayoutNewView key={screenKey} slots={slots}>
+          {children}
+        </LayoutNewView>
+      )}
     </LayoutSlotsContext.Provider>
   );
 }

@@ -18,7 +18,11 @@ export function Ambiente() {
   const ctx = useApp();
   const code = ObterAmbiente(ctx, true);
   if (code === PRODUCTION_ENVIRONMENT) return null;
-  return <span class="ambiente-marker" data-testid="ambiente">{code}</span>;
+  return (
+    <span class="ambiente-marker" data-testid="ambiente">
+      {code}
+    </span>
+  );
 }
 
 function legacyLogic(scope: LayoutScope) {
@@ -37,7 +41,9 @@ export function LayoutLegacyView({ children, slots }: { children: ComponentChild
       <Ambiente />
       {slots.menu.value}
       <header class="layout-header">
-        <button type="button" class="legacy-back" aria-label="Voltar" data-testid="legacy-back" onClick={l.BackOnClick}>‹</button>
+        <button type="button" class="legacy-back" aria-label="Voltar" data-testid="legacy-back" onClick={l.BackOnClick}>
+          ‹
+        </button>
         {slots.header.value}
       </header>
       <PullToRefresh onRefresh={l.PullToRefresh}>
@@ -46,9 +52,7 @@ export function LayoutLegacyView({ children, slots }: { children: ComponentChild
         </main>
       </PullToRefresh>
       {slots.bottom.value != null && <footer class="layout-bottom">{slots.bottom.value}</footer>}
-      {l.IsHabilitarLoading.value && (
-        <Loading InLoading IsOffline TituloCarregamento={l.title()} MensagemCarregamento={l.message()} />
-      )}
+      {l.IsHabilitarLoading.value && <Loading InLoading IsOffline TituloCarregamento={l.title()} MensagemCarregamento={l.message()} />}
       <Loading InLoading={ctx.cv.IsLoading.value} />
       <AplicacaoManutencao />
       <FeedbackHost />

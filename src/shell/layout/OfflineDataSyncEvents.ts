@@ -47,8 +47,12 @@ export function OfflineDataSyncEvents(ctx: AppContext, scheduler: SyncScheduler,
   const { sync } = ctx;
   if (!sync.subscribed) {
     sync.subscribed = true;
-    scheduler.subscribe((e) => { void dispatchSyncEvent(ctx, sync.listeners, e); });
+    scheduler.subscribe((e) => {
+      void dispatchSyncEvent(ctx, sync.listeners, e);
+    });
   }
   sync.listeners.add(l);
-  return () => { sync.listeners.delete(l); };
+  return () => {
+    sync.listeners.delete(l);
+  };
 }

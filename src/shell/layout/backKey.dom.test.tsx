@@ -16,9 +16,15 @@ function setup() {
   const r = render(
     <AppContextContext.Provider value={t.ctx}>
       <div data-testid="root">
-        <BottomSheet id="sheet" title="Folha"><p>f</p></BottomSheet>
-        <PopupFullScreen id="popup" title="Tela cheia"><p>p</p></PopupFullScreen>
-        <Dialog id="dialog" title="Aviso"><p>d</p></Dialog>
+        <BottomSheet id="sheet" title="Folha">
+          <p>f</p>
+        </BottomSheet>
+        <PopupFullScreen id="popup" title="Tela cheia">
+          <p>p</p>
+        </PopupFullScreen>
+        <Dialog id="dialog" title="Aviso">
+          <p>d</p>
+        </Dialog>
       </div>
     </AppContextContext.Provider>,
   );
@@ -34,7 +40,11 @@ describe('back key in the layout', () => {
   it('closes a bottom sheet, then the full-screen pop-up, then the dialog, one per press', async () => {
     const s = setup();
     // opened in the "wrong" order: the priority does not follow the opening order
-    act(() => { s.ctx.feedback.openOverlay('dialog', 'dialog'); s.ctx.feedback.openOverlay('popup', 'popup'); s.ctx.feedback.openSheet('sheet'); });
+    act(() => {
+      s.ctx.feedback.openOverlay('dialog', 'dialog');
+      s.ctx.feedback.openOverlay('popup', 'popup');
+      s.ctx.feedback.openSheet('sheet');
+    });
     expect(s.backKey.held).toBe(true);
     await s.press();
     expect(s.open()).toEqual(['dialog', 'popup']);
@@ -43,14 +53,17 @@ describe('back key in the layout', () => {
     await s.press();
     expect(s.open()).toEqual([]);
     expect(s.backKey.held).toBe(false);
-    await s.press();                       // nothing open: nothing happens
+    await s.press(); // nothing open: nothing happens
     expect(s.ctx.nav.url.value).toBe('/QuelvaRT/');
     s.layout.onDestroy();
   });
 
   it('with a sheet and a dialog open, one press closes only the sheet', async () => {
     const s = setup();
-    act(() => { s.ctx.feedback.openSheet('sheet'); s.ctx.feedback.openOverlay('dialog', 'dialog'); });
+    act(() => {
+      s.ctx.feedback.openSheet('sheet');
+      s.ctx.feedback.openOverlay('dialog', 'dialog');
+    });
     await s.press();
     expect(s.open()).toEqual(['dialog']);
     s.layout.onDestroy();
@@ -66,12 +79,19 @@ describe('back key in the layout', () => {
 
   it('an open overlay without its close control is left as it is; a failure comes back as text', () => {
     const root = document.createElement('div');
-    root.innerHTML = '<div class="bottomsheet"><p>sem botão</p></div><div class="popup-dialog"><button class="popup-close-button"></button></div>';
+    root.innerHTML =
+      '<div class="bottomsheet"><p>sem botão</p></div><div class="popup-dialog"><button class="popup-close-button"></button></div>';
     let clicked = false;
-    root.querySelector('.popup-close-button')!.addEventListener('click', () => { clicked = true; });
+    root.querySelector('.popup-close-button')!.addEventListener('click', () => {
+      clicked = true;
+    });
     expect(closeOpenOverlay(root)).toBe('');
     expect(clicked).toBe(false);
-    const broken = { querySelector: () => { throw new Error('quebrou'); } } as unknown as ParentNode;
+    const broken = {
+      querySelector: () => {
+        throw new Error('quebrou');
+      },
+    } as unknown as ParentNode;
     expect(closeOpenOverlay(broken)).toBe('quebrou');
   });
 });
@@ -84,7 +104,9 @@ describe('web back key', () => {
     const inner = document.createElement('button');
     document.body.append(inner);
     let innerSaw = false;
-    inner.addEventListener('keydown', () => { innerSaw = true; });
+    inner.addEventListener('keydown', () => {
+      innerSaw = true;
+    });
     key.hold(true);
     inner.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     expect(presses.length).toBe(1);
@@ -100,7 +122,9 @@ describe('web back key', () => {
   it('holding puts a guard entry on the history and a back gesture is a press, not a navigation', async () => {
     const key = createWebBackKey(window);
     let presses = 0;
-    key.listen(() => { presses++; });
+    key.listen(() => {
+      presses++;
+    });
     const href = location.href;
     key.hold(true);
     expect(history.state).toEqual({ quelvartBackGuard: true });
@@ -117,7 +141,7 @@ describe('web back key', () => {
     history.pushState(null, '', '/QuelvaRT/Login');
     key.hold(true);
     key.hold(false);
-    history.pushState(null, '', '/QuelvaRT/HomeScreen');   // the app moves on in the same task
+    history.pushState(null, '', '/QuelvaRT/HomeScreen'); // the app moves on in the same task
     await new Promise((r) => setTimeout(r, 10));
     expect(location.pathname).toBe('/QuelvaRT/HomeScreen');
   });
@@ -130,11 +154,23 @@ describe('web back key', () => {
     const target = new EventTarget();
     const win = {
       addEventListener: target.addEventListener.bind(target),
-      location: { get href() { return 'http://localhost' + entries[at].url; } },
+      location: {
+        get href() {
+          return 'http://localhost' + entries[at].url;
+        },
+      },
       history: {
-        get state() { return entries[at].state; },
-        pushState(state: unknown, _t: string, url: string) { entries.splice(at + 1); entries.push({ url, state }); at++; },
-        back() { queued.push(-1); },
+        get state() {
+          return entries[at].state;
+        },
+        pushState(state: unknown, _t: string, url: string) {
+          entries.splice(at + 1);
+          entries.push({ url, state });
+          at++;
+        },
+        back() {
+          queued.push(-1);
+        },
       },
     } as unknown as Window;
     const land = () => {
@@ -146,8 +182,8 @@ describe('web back key', () => {
     const key = createWebBackKey(win);
     win.history.pushState(null, '', '/QuelvaRT/Outra');
     key.hold(true);
-    key.hold(false);                 // closed by its button
-    win.history.back();              // and the back gesture at once, landing before the removal runs
+    key.hold(false); // closed by its button
+    win.history.back(); // and the back gesture at once, landing before the removal runs
     land();
     await new Promise((r) => setTimeout(r, 5));
     land();

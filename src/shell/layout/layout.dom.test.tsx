@@ -13,9 +13,15 @@ function Tela({ onPull }: { onPull?: () => void }) {
   useLayoutEvents({ OnPullToRefresh: onPull });
   return (
     <section data-testid="tela">
-      <LayoutMenu><nav data-testid="menu-da-tela" /></LayoutMenu>
-      <LayoutHeader><button data-testid="icone" /></LayoutHeader>
-      <LayoutBottom><div data-testid="barra" /></LayoutBottom>
+      <LayoutMenu>
+        <nav data-testid="menu-da-tela" />
+      </LayoutMenu>
+      <LayoutHeader>
+        <button data-testid="icone" />
+      </LayoutHeader>
+      <LayoutBottom>
+        <div data-testid="barra" />
+      </LayoutBottom>
       <p>conteúdo</p>
     </section>
   );
@@ -25,7 +31,9 @@ function mount(legacy: boolean, onPull?: () => void) {
   const t = createTestContext({ server: createFakeServerClient({ [DataActionVerificarDisponibilidadeApp.path]: () => ({}) }) });
   const r = render(
     <AppContextContext.Provider value={t.ctx}>
-      <Layout screenKey="/QuelvaRT/X" legacy={legacy}><Tela onPull={onPull} /></Layout>
+      <Layout screenKey="/QuelvaRT/X" legacy={legacy}>
+        <Tela onPull={onPull} />
+      </Layout>
     </AppContextContext.Provider>,
   );
   return { ...t, r };
@@ -51,16 +59,30 @@ describe('layout areas', () => {
 
   it('pulling the content down from the top raises OnPullToRefresh', async () => {
     let pulls = 0;
-    const { r } = mount(true, () => { pulls++; });
+    const { r } = mount(true, () => {
+      pulls++;
+    });
     const area = r.container.querySelector('.pull-to-refresh')!;
     const touch = (y: number) => [{ clientX: 10, clientY: y }];
-    await act(() => { fireEvent.touchStart(area, { touches: touch(10) }); });
-    await act(() => { fireEvent.touchMove(area, { touches: touch(30) }); });
-    await act(() => { fireEvent.touchEnd(area); });
+    await act(() => {
+      fireEvent.touchStart(area, { touches: touch(10) });
+    });
+    await act(() => {
+      fireEvent.touchMove(area, { touches: touch(30) });
+    });
+    await act(() => {
+      fireEvent.touchEnd(area);
+    });
     expect(pulls).toBe(0);
-    await act(() => { fireEvent.touchStart(area, { touches: touch(10) }); });
-    await act(() => { fireEvent.touchMove(area, { touches: touch(120) }); });
-    await act(() => { fireEvent.touchEnd(area); });
+    await act(() => {
+      fireEvent.touchStart(area, { touches: touch(10) });
+    });
+    await act(() => {
+      fireEvent.touchMove(area, { touches: touch(120) });
+    });
+    await act(() => {
+      fireEvent.touchEnd(area);
+    });
     expect(pulls).toBe(1);
   });
 });
@@ -70,7 +92,9 @@ describe('layout ready steps', () => {
     document.documentElement.lang = '';
     document.getElementById('app-favicon')?.remove();
     mount(legacy);
-    await act(async () => { await new Promise((r) => setTimeout(r, 0)); });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(document.documentElement.lang).toBe('pt-BR');
     const icons = [...document.querySelectorAll('link[rel="icon"]')].map((l) => l.getAttribute('href'));
     expect(icons).toEqual(['favicon.png']);

@@ -1,6 +1,14 @@
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
-import { LayoutNew, LayoutLegacy, type LayoutEvents, TITLE_NO_SIGNAL, TITLE_SYNCING, MESSAGE_SYNCING, MESSAGE_NO_SIGNAL } from './layoutLogic';
+import {
+  LayoutNew,
+  LayoutLegacy,
+  type LayoutEvents,
+  TITLE_NO_SIGNAL,
+  TITLE_SYNCING,
+  MESSAGE_SYNCING,
+  MESSAGE_NO_SIGNAL,
+} from './layoutLogic';
 import { LocalSessionAuth } from '../storage';
 import { takePendingDestination } from '../redirect/outsideEntry';
 import { blockScope } from '../../test/scope';
@@ -25,7 +33,11 @@ describe('synchronisation events', () => {
     [' ', [3, 4, false]],
   ] as const)('completion of %j: the host sees the counters already set', async (unit, want) => {
     const seen: unknown[] = [];
-    const t = newLayout({ OnSyncComplete: (u) => { seen.push([u, t.ctx.cv.TentativaSyncAOL.value, t.ctx.cv.TentativaSyncDefault.value, t.ctx.cv.SyncDefaultConcluida.value]); } });
+    const t = newLayout({
+      OnSyncComplete: (u) => {
+        seen.push([u, t.ctx.cv.TentativaSyncAOL.value, t.ctx.cv.TentativaSyncDefault.value, t.ctx.cv.SyncDefaultConcluida.value]);
+      },
+    });
     t.ctx.cv.TentativaSyncAOL.value = 3;
     t.ctx.cv.TentativaSyncDefault.value = 4;
     t.syncScheduler.emit({ kind: 'complete', unit });
@@ -35,12 +47,22 @@ describe('synchronisation events', () => {
 
   it('start and error reach the host unchanged and change nothing', async () => {
     const seen: unknown[] = [];
-    const t = newLayout({ OnSyncStart: (u) => { seen.push(['start', u]); }, OnSyncError: (u, m) => { seen.push(['error', u, m]); } });
+    const t = newLayout({
+      OnSyncStart: (u) => {
+        seen.push(['start', u]);
+      },
+      OnSyncError: (u, m) => {
+        seen.push(['error', u, m]);
+      },
+    });
     const before = t.ctx.cv.snapshot();
     t.syncScheduler.emit({ kind: 'start', unit: 'AOL' });
     t.syncScheduler.emit({ kind: 'error', unit: '', message: 'Sem conexão' });
     await flush();
-    expect(seen).toEqual([['start', 'AOL'], ['error', '', 'Sem conexão']]);
+    expect(seen).toEqual([
+      ['start', 'AOL'],
+      ['error', '', 'Sem conexão'],
+    ]);
     expect(t.ctx.cv.snapshot()).toEqual(before);
   });
 
@@ -52,8 +74,12 @@ describe('synchronisation events', () => {
     expect(t.ctx.cv.SyncDefaultConcluida.value).toBe(true);
   });
 
-  it('a failing host handler goes to the error chain of the layout\'s flow', async () => {
-    const t = newLayout({ OnSyncComplete: () => { throw new Error('quebrou'); } });
+  it("a failing host handler goes to the error chain of the layout's flow", async () => {
+    const t = newLayout({
+      OnSyncComplete: () => {
+        throw new Error('quebrou');
+      },
+    });
     t.syncScheduler.emit({ kind: 'complete', unit: 'AOL' });
     await flush();
     expect(t.ctx.trace.entries.map((e) => [e.flow, e.message])).toEqual([['NOVOAPP_Common', 'quebrou']]);
@@ -69,7 +95,10 @@ describe('network coming back', () => {
     t.network.set(true);
     t.network.set(false);
     t.network.set(true);
-    expect(t.syncScheduler.triggers).toEqual([{ unit: '', retry: true }, { unit: '', retry: true }]);
+    expect(t.syncScheduler.triggers).toEqual([
+      { unit: '', retry: true },
+      { unit: '', retry: true },
+    ]);
     t.syncScheduler.emit({ kind: 'complete', unit: '' });
     await flush();
     t.network.set(false);
@@ -92,13 +121,29 @@ describe('push messages while the app is open', () => {
 
   it.each([
     ['a screen of the app, with a session', 'HomeScreen', [], true, '/QuelvaRT/HomeScreen'],
-    ['the landing, with its members', 'RedirecionamentoInterno', [{ Key: 'PushId', Value: '42' }, { Key: 'Tela', Value: 'HomeScreen' }], false, '/QuelvaRT/RedirecionamentoInterno?PushId=42&Tela=HomeScreen'],
+    [
+      'the landing, with its members',
+      'RedirecionamentoInterno',
+      [
+        { Key: 'PushId', Value: '42' },
+        { Key: 'Tela', Value: 'HomeScreen' },
+      ],
+      false,
+      '/QuelvaRT/RedirecionamentoInterno?PushId=42&Tela=HomeScreen',
+    ],
     ['an unknown screen: home', 'Financeiro_Hack', [], true, '/QuelvaRT/HomeScreen'],
-    ['a parameter the screen does not take: home', 'HomeScreen', [{ Key: 'url', Value: 'javascript:alert(1)' }], true, '/QuelvaRT/HomeScreen'],
+    [
+      'a parameter the screen does not take: home',
+      'HomeScreen',
+      [{ Key: 'url', Value: 'javascript:alert(1)' }],
+      true,
+      '/QuelvaRT/HomeScreen',
+    ],
     ['no session: the login', 'HomeScreen', [], false, '/QuelvaRT/NumeroDocumento'],
   ])('a tapped route to %s', async (_what, ScreenName, ParameterList, session, want) => {
     const t = newLayout();
-    if (session) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true, ClienteId: 5n }));
+    if (session)
+      await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true, ClienteId: 5n }));
     t.push.deliver({ ScreenName, ParameterList });
     await expect.poll(() => t.ctx.nav.url.value).toBe(want);
     expect(t.ctx.cv.IsLoading.value).toBe(true);

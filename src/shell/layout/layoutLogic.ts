@@ -58,11 +58,15 @@ function common(ctx: AppContext, d: LayoutDeps, flow: string) {
       // the browser's back gesture closes overlays only while there is one
       offs.push(ctx.feedback.open.subscribe((open) => ctx.platform.backKey.hold(open.length > 0)));
       offs.push(() => ctx.platform.backKey.hold(false));
-      offs.push(ctx.platform.push.subscribe((m) => {
-        handlePush(ctx, m).catch((e) => flowError(ctx, flow, e));
-      }));
+      offs.push(
+        ctx.platform.push.subscribe((m) => {
+          handlePush(ctx, m).catch((e) => flowError(ctx, flow, e));
+        }),
+      );
     },
-    stop() { for (const off of offs.splice(0).reverse()) off(); },
+    stop() {
+      for (const off of offs.splice(0).reverse()) off();
+    },
     onBack,
     pullToRefresh: () => raise(d.host().OnPullToRefresh).catch((e) => flowError(ctx, flow, e)),
   };
@@ -79,7 +83,10 @@ export function LayoutNew(scope: LayoutScope) {
     if (IsOnline && !ctx.cv.SyncDefaultConcluida.peek()) ctx.platform.syncScheduler.trigger(SYNC_UNIT_DEFAULT, true);
   };
   return {
-    Online, NetworkStatusChanged, BackKeyPressed: c.onBack, PullToRefresh: c.pullToRefresh,
+    Online,
+    NetworkStatusChanged,
+    BackKeyPressed: c.onBack,
+    PullToRefresh: c.pullToRefresh,
     onReady() {
       layoutReadySteps(pageOf(d));
       c.start({
@@ -139,8 +146,17 @@ export function LayoutLegacy(scope: LayoutScope) {
   const message = () => (Syncing.value ? MESSAGE_SYNCING : MESSAGE_NO_SIGNAL);
 
   return {
-    IsHabilitarLoading, Syncing, Voltando, IsCelular, Device, title, message,
-    BackOnClick, NetworkStatusChanged, BackKeyPressed: c.onBack, PullToRefresh: c.pullToRefresh,
+    IsHabilitarLoading,
+    Syncing,
+    Voltando,
+    IsCelular,
+    Device,
+    title,
+    message,
+    BackOnClick,
+    NetworkStatusChanged,
+    BackKeyPressed: c.onBack,
+    PullToRefresh: c.pullToRefresh,
     onInitialize() {
       try {
         IsCelular.value = ctx.platform.dialogs.available();
@@ -156,9 +172,14 @@ export function LayoutLegacy(scope: LayoutScope) {
       c.start({
         flow: FLOW_LEGACY,
         beforeComplete: syncEnded,
-        start: (u) => { Syncing.value = true; return raise(d.host().OnSyncStart, u); },
+        start: (u) => {
+          Syncing.value = true;
+          return raise(d.host().OnSyncStart, u);
+        },
         complete: (u) => raise(d.host().OnSyncComplete, u),
-        error: () => { syncEnded(); },
+        error: () => {
+          syncEnded();
+        },
       });
       c.offs.push(ctx.platform.network.subscribe(NetworkStatusChanged));
     },

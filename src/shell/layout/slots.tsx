@@ -22,8 +22,15 @@ export const LayoutSlotsContext = createContext<LayoutSlots | null>(null);
 function slot(name: 'menu' | 'header' | 'bottom') {
   return function Slot({ children }: { children?: ComponentChildren }) {
     const s = useContext(LayoutSlotsContext);
-    useLayoutEffect(() => { if (s) s[name].value = children; });
-    useEffect(() => () => { if (s) s[name].value = null; }, [s]);
+    useLayoutEffect(() => {
+      if (s) s[name].value = children;
+    });
+    useEffect(
+      () => () => {
+        if (s) s[name].value = null;
+      },
+      [s],
+    );
     return s ? null : <>{children}</>;
   };
 }

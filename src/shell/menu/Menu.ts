@@ -57,7 +57,10 @@ export function Menu(scope: BlockScope<MenuParams, AppContext>) {
 
   const OnClickSegurosQuelva = (URL: string) => {
     const url = safeUrl(URL, { origin: appOrigin() });
-    if (!url) { ctx.feedback.message('error', 'Não foi possível abrir esta página.'); return; }
+    if (!url) {
+      ctx.feedback.message('error', 'Não foi possível abrir esta página.');
+      return;
+    }
     ctx.platform.browser.open(url, 'IN_APP_BROWSER', {});
   };
 
@@ -80,8 +83,16 @@ export function Menu(scope: BlockScope<MenuParams, AppContext>) {
   };
 
   return {
-    NeedsDrag, ActiveItem, ActiveSubItem, open: state.open, entries, entry: ctx.screens.entry.path,
-    HideMenu, openEntry, OnClickSegurosQuelva, OnClickSair,
+    NeedsDrag,
+    ActiveItem,
+    ActiveSubItem,
+    open: state.open,
+    entries,
+    entry: ctx.screens.entry.path,
+    HideMenu,
+    openEntry,
+    OnClickSegurosQuelva,
+    OnClickSair,
     LinkFakeOnClick: (ElementClass: string) => JSClassClick(ctx, ElementClass),
     onReady() {
       NeedsDrag.value = canDrag();

@@ -9,12 +9,18 @@ export type MenuAction = 'menu' | 'auto' | 'hidden' | 'back';
 
 function useRtl(): boolean {
   const [IsRTL, set] = useState(false);
-  useEffect(() => { set(document.documentElement.dir === 'rtl' || document.body.dir === 'rtl'); }, []);
+  useEffect(() => {
+    set(document.documentElement.dir === 'rtl' || document.body.dir === 'rtl');
+  }, []);
   return IsRTL;
 }
 
 function Arrow({ IsRTL }: { IsRTL: boolean }) {
-  return <span aria-hidden="true" class={IsRTL ? 'menu-icon-rtl' : undefined}>‹</span>;
+  return (
+    <span aria-hidden="true" class={IsRTL ? 'menu-icon-rtl' : undefined}>
+      ‹
+    </span>
+  );
 }
 
 export function MenuIcon({ MenuAction = 'auto' }: { MenuAction?: MenuAction }) {
@@ -26,14 +32,27 @@ export function MenuIcon({ MenuAction = 'auto' }: { MenuAction?: MenuAction }) {
   if (action === 'hidden') return null;
   if (action === 'back') {
     return (
-      <button type="button" class="menu-icon menu-icon-back" aria-label="Voltar" data-testid="menu-icon-back" onClick={() => ctx.nav.back()}>
+      <button
+        type="button"
+        class="menu-icon menu-icon-back"
+        aria-label="Voltar"
+        data-testid="menu-icon-back"
+        onClick={() => ctx.nav.back()}
+      >
         <Arrow IsRTL={IsRTL} />
       </button>
     );
   }
   return (
-    <button type="button" class="menu-icon" aria-label={s.open.value ? 'Fechar menu' : 'Abrir menu'}
-      aria-expanded={s.open.value} aria-controls="app-menu" data-testid="menu-icon" onClick={() => ToggleMenu(ctx)}>
+    <button
+      type="button"
+      class="menu-icon"
+      aria-label={s.open.value ? 'Fechar menu' : 'Abrir menu'}
+      aria-expanded={s.open.value}
+      aria-controls="app-menu"
+      data-testid="menu-icon"
+      onClick={() => ToggleMenu(ctx)}
+    >
       <span class="menu-icon-bars" aria-hidden="true" />
     </button>
   );
@@ -42,7 +61,15 @@ export function MenuIcon({ MenuAction = 'auto' }: { MenuAction?: MenuAction }) {
 export function MenuIconBackEvent({ VoltarOnClick }: { VoltarOnClick?: BlockEvent }) {
   const IsRTL = useRtl();
   return (
-    <button type="button" class="menu-icon menu-icon-back" aria-label="Voltar" data-testid="menu-icon-back-event" onClick={() => { void raise(VoltarOnClick); }}>
+    <button
+      type="button"
+      class="menu-icon menu-icon-back"
+      aria-label="Voltar"
+      data-testid="menu-icon-back-event"
+      onClick={() => {
+        void raise(VoltarOnClick);
+      }}
+    >
       <Arrow IsRTL={IsRTL} />
     </button>
   );

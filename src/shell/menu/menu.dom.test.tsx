@@ -20,12 +20,21 @@ function ctxWithLogout(doLogout: () => unknown) {
 describe('"Sair"', () => {
   it.each([
     ['the identity server ends the session', () => ({})],
-    ['the identity server fails (the fallback runs inside the logout)', () => { throw new ServerError('fora do ar'); }],
+    [
+      'the identity server fails (the fallback runs inside the logout)',
+      () => {
+        throw new ServerError('fora do ar');
+      },
+    ],
   ])('always ends on the document-number screen when %s', async (_what, doLogout) => {
     const t = ctxWithLogout(doLogout);
     const m = Menu(blockScope(t.ctx, { ActiveItem: 0, ActiveSubItem: 0 }).scope);
     let loadingDuring = false;
-    t.ctx.server.call = ((orig) => (async (...a: Parameters<typeof orig>) => { loadingDuring ||= t.ctx.cv.IsLoading.value; return orig(...a); }) as typeof orig)(t.ctx.server.call);
+    t.ctx.server.call = ((orig) =>
+      (async (...a: Parameters<typeof orig>) => {
+        loadingDuring ||= t.ctx.cv.IsLoading.value;
+        return orig(...a);
+      }) as typeof orig)(t.ctx.server.call);
     await Promise.all([m.OnClickSair(), m.OnClickSair()]);
     expect(loadingDuring).toBe(true);
     expect(t.ctx.cv.IsLoading.value).toBe(true);
@@ -33,7 +42,9 @@ describe('"Sair"', () => {
   });
 
   it('a failure that the logout lets through stops before the navigation and does not leave the overlay up', async () => {
-    const t = ctxWithLogout(() => { throw new TypeError('defeito'); });
+    const t = ctxWithLogout(() => {
+      throw new TypeError('defeito');
+    });
     const m = Menu(blockScope(t.ctx, { ActiveItem: 0, ActiveSubItem: 0 }).scope);
     await m.OnClickSair();
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/');
@@ -96,11 +107,17 @@ describe('side menu', () => {
     const r = render(
       <AppContextContext.Provider value={t.ctx}>
         <MenuIcon />
-        <MenuIconBackEvent VoltarOnClick={() => { backs++; }} />
+        <MenuIconBackEvent
+          VoltarOnClick={() => {
+            backs++;
+          }}
+        />
       </AppContextContext.Provider>,
     );
     expect(r.queryByTestId('menu-icon')).toBeNull();
-    act(() => { t.ctx.menu.placed.value = 1; });
+    act(() => {
+      t.ctx.menu.placed.value = 1;
+    });
     expect(r.getByTestId('menu-icon')).toBeTruthy();
     fireEvent.click(r.getByTestId('menu-icon-back-event'));
     expect(backs).toBe(1);

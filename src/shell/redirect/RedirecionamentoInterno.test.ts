@@ -19,7 +19,8 @@ async function landing(o: { query: string; session?: boolean; record?: () => unk
     [GravarLeitura.path]: o.record ?? (() => ({})),
   });
   const t = createTestContext({ server });
-  if (o.session) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true, ClienteId: 77n }));
+  if (o.session)
+    await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true, ClienteId: 77n }));
   t.ctx.nav.go(`/QuelvaRT/RedirecionamentoInterno?${o.query}`);
   const PushId = new URLSearchParams(o.query).get('PushId') ?? '';
   const s = RedirecionamentoInterno(screenScope(t.ctx, Landing, { PushId }).scope);
@@ -33,7 +34,11 @@ async function landing(o: { query: string; session?: boolean; record?: () => unk
 describe('landing of push messages and outside links', () => {
   it('a push to the home screen: reading confirmed, access recorded, home opened, history sent on close', async () => {
     const t = await landing({ query: 'PushId=abc-1&Tela=HomeScreen', session: true });
-    expect(t.server.calls.find((c) => c.path === GravarLeitura.path)?.inputs).toEqual({ PushId: 'abc-1', Device: t.ctx.platform.device.uuid(), DevicePlatform: 'android' });
+    expect(t.server.calls.find((c) => c.path === GravarLeitura.path)?.inputs).toEqual({
+      PushId: 'abc-1',
+      Device: t.ctx.platform.device.uuid(),
+      DevicePlatform: 'android',
+    });
     expect(t.history.map((h) => [h.Origem, h.Destino, h.ClienteId, h.Aplicacao])).toEqual([['PUSH', 'HomeScreen', 77n, 'QuelvaRT']]);
     expect(t.history[0].DataAcesso).toBe('2026-12-28T12:00:00Z');
     expect(t.s.IsAcessarHomeScreen.value).toBe(true);
@@ -73,22 +78,45 @@ describe('landing of push messages and outside links', () => {
   });
 
   it.each([
-    ['a server error', () => { throw new ServerError('falhou'); }],
-    ['no connection', () => { throw new CommunicationError('x', 0, true); }],
+    [
+      'a server error',
+      () => {
+        throw new ServerError('falhou');
+      },
+    ],
+    [
+      'no connection',
+      () => {
+        throw new CommunicationError('x', 0, true);
+      },
+    ],
   ])('%s from GravarLeitura does not stop the redirection', async (_what, record) => {
     const t = await landing({ query: 'PushId=1&Tela=HomeScreen', session: true, record });
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
     expect(t.errors).toEqual([]);
   });
 
-  it('a system failure of GravarLeitura goes to the flow\'s error handler, and the redirection still goes on', async () => {
-    const t = await landing({ query: 'PushId=1&Tela=HomeScreen', session: true, record: () => { throw new TypeError('defeito'); } });
+  it("a system failure of GravarLeitura goes to the flow's error handler, and the redirection still goes on", async () => {
+    const t = await landing({
+      query: 'PushId=1&Tela=HomeScreen',
+      session: true,
+      record: () => {
+        throw new TypeError('defeito');
+      },
+    });
     expect(t.ctx.trace.entries.map((e) => [e.flow, e.message])).toEqual([['Utilits', 'defeito']]);
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
   });
 
   it('GetParametros failing: no hand-over, the error is shown, the way home is offered; closing still sends the history', async () => {
-    const t = await landing({ query: 'PushId=1&Tela=HomeScreen', session: true, destroy: false, params: () => { throw new ServerError('fora do ar'); } });
+    const t = await landing({
+      query: 'PushId=1&Tela=HomeScreen',
+      session: true,
+      destroy: false,
+      params: () => {
+        throw new ServerError('fora do ar');
+      },
+    });
     expect(t.s.noParams.value).toBe(true);
     expect(t.server.calls.some((c) => c.path === GravarLeitura.path)).toBe(false);
     expect(t.ctx.feedback.messages.value.map((m) => m.kind)).toEqual(['error']);
@@ -120,10 +148,13 @@ describe('landing of push messages and outside links', () => {
 
 describe('a link to a request', () => {
   const HOME = defineScreen({ name: 'HomeScreen', flow: 'NOVOAPP_Home' });
-  const SCREENS_UNDER_TEST = createScreenRegistry([
-    HOME,
-    defineScreen({ name: 'AutorizacoesDetalhe', flow: 'X', params: { SolicitacaoId: Basic.LongInteger, ClienteId: Basic.LongInteger } }),
-  ], { entry: HOME, home: HOME });
+  const SCREENS_UNDER_TEST = createScreenRegistry(
+    [
+      HOME,
+      defineScreen({ name: 'AutorizacoesDetalhe', flow: 'X', params: { SolicitacaoId: Basic.LongInteger, ClienteId: Basic.LongInteger } }),
+    ],
+    { entry: HOME, home: HOME },
+  );
 
   async function request(query: string, o: { session?: boolean; client?: () => unknown } = {}) {
     const server = createFakeServerClient({
@@ -131,7 +162,8 @@ describe('a link to a request', () => {
       [DataActionObterClienteIdPorSolicFetch.path]: o.client ?? (() => ({ ClienteIdOut: 9007199254740993n })),
     });
     const t = createTestContext({ server });
-    if (o.session !== false) await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true }));
+    if (o.session !== false)
+      await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true }));
     t.ctx.nav.go(`/QuelvaRT/RedirecionamentoInterno?${query}`);
     await RedirecionamentoInterno(screenScope(t.ctx, Landing).scope, SCREENS_UNDER_TEST).onReady();
     return { ...t, server };
@@ -148,7 +180,11 @@ describe('a link to a request', () => {
     const a = await request('Tela=AutorizacoesDetalhe&SolicitacaoId=123&ClienteId=5');
     expect(a.server.calls.some((c) => c.path === DataActionObterClienteIdPorSolicFetch.path)).toBe(false);
     expect(a.ctx.nav.url.value).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123&ClienteId=5');
-    const b = await request('Tela=AutorizacoesDetalhe&SolicitacaoId=123', { client: () => { throw new ServerError('x'); } });
+    const b = await request('Tela=AutorizacoesDetalhe&SolicitacaoId=123', {
+      client: () => {
+        throw new ServerError('x');
+      },
+    });
     expect(b.ctx.nav.url.value).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123');
     expect(b.errors.length).toBe(1);
   });
@@ -156,6 +192,8 @@ describe('a link to a request', () => {
   it('without an open session the login opens and the request waits for it, as its address only', async () => {
     const t = await request('Tela=AutorizacoesDetalhe&SolicitacaoId=123&ClienteId=5', { session: false });
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
-    expect(takePendingDestination({ ...t.ctx, screens: SCREENS_UNDER_TEST })?.url).toBe('/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123&ClienteId=5');
+    expect(takePendingDestination({ ...t.ctx, screens: SCREENS_UNDER_TEST })?.url).toBe(
+      '/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=123&ClienteId=5',
+    );
   });
 });

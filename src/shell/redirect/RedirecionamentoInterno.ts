@@ -15,9 +15,7 @@ import { AppError } from '../../runtime/errors';
 import { textForm, parseTextForm, Basic } from '../../runtime/record';
 import { sessionLogin, emptyResult, LocalSessionAuth } from '../storage';
 import { DataActionGetParametros, DataActionObterClienteIdPorSolicFetch, GetParametrosOut, GravarLeitura } from './endpoints';
-import {
-  PARAM_PUSH_ID, PARAM_SCREEN, keyValuesOf, resolveDestination, type Destino,
-} from './outsideEntry';
+import { PARAM_PUSH_ID, PARAM_SCREEN, keyValuesOf, resolveDestination, type Destino } from './outsideEntry';
 import { goToDestination } from './openDestination';
 import { SYNC_UNIT_DEEPLINK } from '../syncState';
 import type { ScreenRegistry } from '../../runtime/navigation';
@@ -28,7 +26,10 @@ export const APPLICATION = 'QuelvaRT';
 export const SOURCE_PUSH = 'PUSH';
 export const SOURCE_LINK = 'LINK';
 
-export function RedirecionamentoInterno(scope: ScreenScope<(typeof Def)['params'], AppContext>, screens: ScreenRegistry = scope.ctx.screens) {
+export function RedirecionamentoInterno(
+  scope: ScreenScope<(typeof Def)['params'], AppContext>,
+  screens: ScreenRegistry = scope.ctx.screens,
+) {
   const { ctx } = scope;
   const params = scope.params.peek();
   const IsAcessarHomeScreen = signal(false);
@@ -47,7 +48,9 @@ export function RedirecionamentoInterno(scope: ScreenScope<(typeof Def)['params'
   const RegistraLeituraPush = async () => {
     try {
       await ctx.server.call(GravarLeitura, {
-        PushId: params.PushId, Device: ctx.platform.device.uuid(), DevicePlatform: ctx.platform.device.platform(),
+        PushId: params.PushId,
+        Device: ctx.platform.device.uuid(),
+        DevicePlatform: ctx.platform.device.platform(),
       });
     } catch (e) {
       // the redirection goes on as if the reading had been confirmed
@@ -106,7 +109,11 @@ export function RedirecionamentoInterno(scope: ScreenScope<(typeof Def)['params'
     if (!d) return null;
     if ('ClienteId' in d.def.params && 'SolicitacaoId' in d.params && !query.has('ClienteId')) {
       let id: bigint;
-      try { id = parseTextForm(Basic.LongInteger, textForm(d.def.params.SolicitacaoId, d.params.SolicitacaoId)); } catch { id = 0n; }
+      try {
+        id = parseTextForm(Basic.LongInteger, textForm(d.def.params.SolicitacaoId, d.params.SolicitacaoId));
+      } catch {
+        id = 0n;
+      }
       const client = id ? await ObterClienteIdPorSolicFetch(id) : 0n;
       if (client) d = resolveDestination(screen, [...rest, { Key: 'ClienteId', Value: client.toString() }], screens) ?? d;
     }
@@ -121,7 +128,10 @@ export function RedirecionamentoInterno(scope: ScreenScope<(typeof Def)['params'
     const open = GetLocalSessionAuth.data.peek().List.length > 0;
     if (!target || target.url === screens.home.path) {
       await recordAccess('HomeScreen');
-      if (open) { goHome(); return; }
+      if (open) {
+        goHome();
+        return;
+      }
       await goToDestination(ctx, null, { replace: true });
       return;
     }
@@ -133,12 +143,21 @@ export function RedirecionamentoInterno(scope: ScreenScope<(typeof Def)['params'
   const GetParametros = scope.dataSource(() => ctx.server.call(DataActionGetParametros), {
     initial: GetParametrosOut.create(),
     onAfterFetch: (out) => GetLinkExternoParametro(out.List),
-    onError: (e) => { noParams.value = true; flowError(ctx, FLOW, e); },
+    onError: (e) => {
+      noParams.value = true;
+      flowError(ctx, FLOW, e);
+    },
   });
 
   return {
-    IsAcessarHomeScreen, noParams, GetLocalSessionAuth, GetParametros,
-    RegistraLeituraPush, GetLinkExternoParametro, goHome, Fechar,
+    IsAcessarHomeScreen,
+    noParams,
+    GetLocalSessionAuth,
+    GetParametros,
+    RegistraLeituraPush,
+    GetLinkExternoParametro,
+    goHome,
+    Fechar,
     /** Both start at once; the hand-over waits for the parameters (and reads the session). */
     start() {
       sessionRead = GetLocalSessionAuth.refresh();

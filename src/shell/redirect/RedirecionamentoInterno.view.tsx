@@ -8,7 +8,9 @@ export default function RedirecionamentoInternoView() {
       {s.noParams.value ? (
         <>
           <p>Não foi possível abrir o link.</p>
-          <button type="button" class="btn" onClick={s.goHome}>Ir para a tela inicial</button>
+          <button type="button" class="btn" onClick={s.goHome}>
+            Ir para a tela inicial
+          </button>
         </>
       ) : (
         <>

@@ -6,10 +6,14 @@ import { TextRecord } from '../session/serverActions';
 const module = 'QuelvaRT';
 const BASE = 'screenservices/QuelvaRT/Utilits/RedirecionamentoInterno/';
 
-export const GetParametrosOut = record('GetParametrosOut', {
-  /** The names of the screens that outside links may open, one text each. */
-  List: T.List(TextRecord, { mandatory: true }),
-}, { module, anonymous: true });
+export const GetParametrosOut = record(
+  'GetParametrosOut',
+  {
+    /** The names of the screens that outside links may open, one text each. */
+    List: T.List(TextRecord, { mandatory: true }),
+  },
+  { module, anonymous: true },
+);
 export type GetParametrosOut = Rec<typeof GetParametrosOut>;
 
 export const DataActionGetParametros = dataAction({
@@ -17,13 +21,21 @@ export const DataActionGetParametros = dataAction({
   output: GetParametrosOut,
 });
 
-export const ObterClienteIdPorSolicFetchIn = record('ObterClienteIdPorSolicFetchIn', {
-  SolicitacaoId: T.LongInteger(),
-}, { module, anonymous: true });
+export const ObterClienteIdPorSolicFetchIn = record(
+  'ObterClienteIdPorSolicFetchIn',
+  {
+    SolicitacaoId: T.LongInteger(),
+  },
+  { module, anonymous: true },
+);
 
-export const ObterClienteIdPorSolicFetchOut = record('ObterClienteIdPorSolicFetchOut', {
-  ClienteIdOut: T.LongInteger({ mandatory: true }),
-}, { module, anonymous: true });
+export const ObterClienteIdPorSolicFetchOut = record(
+  'ObterClienteIdPorSolicFetchOut',
+  {
+    ClienteIdOut: T.LongInteger({ mandatory: true }),
+  },
+  { module, anonymous: true },
+);
 
 export const DataActionObterClienteIdPorSolicFetch = dataAction({
   path: `${BASE}DataActionObterClienteIdPorSolicFetch`,
@@ -31,11 +43,15 @@ export const DataActionObterClienteIdPorSolicFetch = dataAction({
   output: ObterClienteIdPorSolicFetchOut,
 });
 
-export const GravarLeituraIn = record('GravarLeituraIn', {
-  PushId: T.Text(),
-  Device: T.Text(),
-  DevicePlatform: T.Text(),
-}, { module, anonymous: true });
+export const GravarLeituraIn = record(
+  'GravarLeituraIn',
+  {
+    PushId: T.Text(),
+    Device: T.Text(),
+    DevicePlatform: T.Text(),
+  },
+  { module, anonymous: true },
+);
 
 export const GravarLeitura = serviceApi({
   path: `${BASE}ServiceAPIGravarLeitura`,

@@ -2,9 +2,7 @@
 // checked screen; a screen that needs a session waits for the login when none is open.
 import type { AppContext } from '../appContext';
 import { sessionLogin } from '../storage';
-import {
-  LANDING_SCREEN, destinationFromUrl, keepPendingDestination, takePendingDestination, type Destino,
-} from './outsideEntry';
+import { LANDING_SCREEN, destinationFromUrl, keepPendingDestination, takePendingDestination, type Destino } from './outsideEntry';
 import { APP_BASE } from '../../runtime/navigation';
 
 /** Whether a login session is open on this device (the saved login marked open). */
@@ -53,7 +51,10 @@ export async function openOutsideDestination(ctx: AppContext, url: string): Prom
 export async function resumePendingDestination(ctx: AppContext): Promise<boolean> {
   const d = takePendingDestination(ctx);
   if (!d || d.url === ctx.nav.url.peek()) return false;
-  if (d.def.needsSession && !(await hasOpenSession(ctx))) { keepPendingDestination(ctx, d); return false; }
+  if (d.def.needsSession && !(await hasOpenSession(ctx))) {
+    keepPendingDestination(ctx, d);
+    return false;
+  }
   ctx.loading.raise();
   ctx.nav.go(d.url, { replace: true });
   return true;

@@ -2,7 +2,11 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { createScreenRegistry, defineScreen } from '../../runtime/navigation';
 import { Basic } from '../../runtime/record';
 import {
-  resolveDestination, buildInternalDeepLink, destinationFromUrl, keepPendingDestination, takePendingDestination,
+  resolveDestination,
+  buildInternalDeepLink,
+  destinationFromUrl,
+  keepPendingDestination,
+  takePendingDestination,
 } from './outsideEntry';
 import { createFakeTabStorage } from '../../platform/tabStorage';
 import { createTestContext } from '../../test/context';
@@ -10,12 +14,19 @@ import { safeUrl } from '../safeUrl';
 
 // a small route table with typed parameters, beside the landing itself
 const HOME = defineScreen({ name: 'HomeScreen', flow: 'NOVOAPP_Home' });
-const SCREENS_UNDER_TEST = createScreenRegistry([
-  HOME,
-  defineScreen({ name: 'AutorizacoesDetalhe', flow: 'X', params: { SolicitacaoId: Basic.LongInteger, ClienteId: Basic.LongInteger, Revalidar: Basic.Boolean } }),
-  defineScreen({ name: 'Publicacao', flow: 'X', params: { Titulo: Basic.Text, Data: Basic.Date } }),
-  defineScreen({ name: 'RedirecionamentoInterno', flow: 'Utilits', params: { PushId: Basic.Text } }),
-], { entry: HOME, home: HOME });
+const SCREENS_UNDER_TEST = createScreenRegistry(
+  [
+    HOME,
+    defineScreen({
+      name: 'AutorizacoesDetalhe',
+      flow: 'X',
+      params: { SolicitacaoId: Basic.LongInteger, ClienteId: Basic.LongInteger, Revalidar: Basic.Boolean },
+    }),
+    defineScreen({ name: 'Publicacao', flow: 'X', params: { Titulo: Basic.Text, Data: Basic.Date } }),
+    defineScreen({ name: 'RedirecionamentoInterno', flow: 'Utilits', params: { PushId: Basic.Text } }),
+  ],
+  { entry: HOME, home: HOME },
+);
 const HOME_PATH = HOME.path;
 
 const kv = (q: string) => [...new URLSearchParams(q).entries()].map(([Key, Value]) => ({ Key, Value }));
@@ -24,7 +35,12 @@ describe('outside entry: only screens of the route table, with their own paramet
   it.each([
     // [what, screen, parameters, address opened or null when refused]
     ['a screen without parameters', 'HomeScreen', '', '/QuelvaRT/HomeScreen'],
-    ['typed parameters, in their text form', 'AutorizacoesDetalhe', 'SolicitacaoId=9007199254740993&Revalidar=true', '/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=9007199254740993&Revalidar=true'],
+    [
+      'typed parameters, in their text form',
+      'AutorizacoesDetalhe',
+      'SolicitacaoId=9007199254740993&Revalidar=true',
+      '/QuelvaRT/AutorizacoesDetalhe?SolicitacaoId=9007199254740993&Revalidar=true',
+    ],
     ['text with characters that need escaping', 'Publicacao', 'Titulo=a%26b%3Dc', '/QuelvaRT/Publicacao?Titulo=a%26b%3Dc'],
     ['an unknown screen', 'NaoExiste', '', null],
     ['a screen name in another letter case', 'homescreen', '', null],
@@ -48,14 +64,20 @@ describe('outside entry: only screens of the route table, with their own paramet
   });
 
   it('a push route to the landing keeps its members for the landing, with one PushId at most', () => {
-    expect(buildInternalDeepLink('RedirecionamentoInterno', kv('PushId=7&Tela=Publicacao&Titulo=a b'), SCREENS_UNDER_TEST))
-      .toBe('/QuelvaRT/RedirecionamentoInterno?PushId=7&Tela=Publicacao&Titulo=a+b');
+    expect(buildInternalDeepLink('RedirecionamentoInterno', kv('PushId=7&Tela=Publicacao&Titulo=a b'), SCREENS_UNDER_TEST)).toBe(
+      '/QuelvaRT/RedirecionamentoInterno?PushId=7&Tela=Publicacao&Titulo=a+b',
+    );
     expect(buildInternalDeepLink('RedirecionamentoInterno', kv('PushId=7&PushId=8'), SCREENS_UNDER_TEST)).toBe(HOME_PATH);
   });
 
   it('an address read back is checked again', () => {
     expect(destinationFromUrl('/QuelvaRT/Publicacao?Titulo=x?y', SCREENS_UNDER_TEST)?.params).toEqual({ Titulo: 'x?y' });
-    for (const bad of ['/QuelvaRT/Publicacao/../HomeScreen', 'https://evil.example/QuelvaRT/HomeScreen', '/QuelvaRT/', '/Outro/HomeScreen']) {
+    for (const bad of [
+      '/QuelvaRT/Publicacao/../HomeScreen',
+      'https://evil.example/QuelvaRT/HomeScreen',
+      '/QuelvaRT/',
+      '/Outro/HomeScreen',
+    ]) {
       expect(destinationFromUrl(bad, SCREENS_UNDER_TEST)).toBeNull();
     }
   });

@@ -25,7 +25,6 @@ export function keyValuesOf(q: URLSearchParams): { Key: string; Value: string }[
   return [...q.entries()].map(([Key, Value]) => ({ Key, Value }));
 }
 
-
 /**
  * The destination that `nome` and `params` ask for, or null when it is refused: an unknown
  * screen, the landing itself, a parameter the screen does not declare, a parameter given twice

@@ -4,6 +4,9 @@ import { Basic } from '../../runtime/record';
 
 /** It checks the session itself, so it opens without one. */
 export const RedirecionamentoInterno = defineScreen({
-  name: 'RedirecionamentoInterno', flow: 'Utilits', needsSession: false, raisesLoading: false,
+  name: 'RedirecionamentoInterno',
+  flow: 'Utilits',
+  needsSession: false,
+  raisesLoading: false,
   params: { PushId: Basic.Text },
 });

@@ -8,27 +8,52 @@ import { VerificarPermissaoFuncionalidadeAction, VerificarPermissaoMinhaSaudeAct
 import { LoginApp, selectedClientOfSelectorRow, SetarVariavelSessaoCliente } from './session';
 import { MARINA as marina, RAFAEL as rafael, LIVIA as livia, demoServer, logInAs } from './session.testkit';
 import {
-  ListarDadosClienteSeletor, ListarDadosClienteSeletorSemAOL, OrdenacaoSeletor, ValidarRegraExibicao, VerificarPermissaoFuncionalidade,
-  VerificarPermissaoMinhaSaude, VerificarRegraNomeSocial, VerificarLembreteBiometriaFacial, REMINDER_FACIAL_BIOMETRICS,
+  ListarDadosClienteSeletor,
+  ListarDadosClienteSeletorSemAOL,
+  OrdenacaoSeletor,
+  ValidarRegraExibicao,
+  VerificarPermissaoFuncionalidade,
+  VerificarPermissaoMinhaSaude,
+  VerificarRegraNomeSocial,
+  VerificarLembreteBiometriaFacial,
+  REMINDER_FACIAL_BIOMETRICS,
 } from './beneficiaries';
 
 type Ctx = ReturnType<typeof createTestContext>['ctx'];
 
 /** A device-only family: the session's login and linked beneficiaries, no server. */
 async function familyOnDevice(ctx: Ctx, logged: bigint, rows: Partial<LocalDadosClientesRelacionados>[], carteira = '00710000000000001') {
-  await ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'u@x.example', PessoaId: logged, ClienteId: logged * 10n, IsSessionOpen: true, NumeroCarteira: carteira }));
-  for (const r of rows) await ctx.db.LocalDadosClientesRelacionados.create(LocalDadosClientesRelacionados.create({ ClienteId: (r.PessoaId ?? 0n) * 10n, ...r }));
+  await ctx.db.LocalSessionAuth.create(
+    LocalSessionAuth.create({
+      Email: 'u@x.example',
+      PessoaId: logged,
+      ClienteId: logged * 10n,
+      IsSessionOpen: true,
+      NumeroCarteira: carteira,
+    }),
+  );
+  for (const r of rows)
+    await ctx.db.LocalDadosClientesRelacionados.create(
+      LocalDadosClientesRelacionados.create({ ClienteId: (r.PessoaId ?? 0n) * 10n, ...r }),
+    );
 }
 
 const FAMILY: Partial<LocalDadosClientesRelacionados>[] = [
   { PessoaId: 3n, Nome: 'Zeca Dependente', Tipo: 'DEPEND', NumeroDaCarteira: '00710000000000003', IsCadastradoOuDispensadoBio: false },
   { PessoaId: 1n, Nome: 'Ana Titular', Tipo: 'TITULA  ', NumeroDaCarteira: '00710000000000001', IsCadastradoOuDispensadoBio: true },
-  { PessoaId: 2n, Nome: 'Bruno Dependente', Tipo: 'DEPEND', NumeroDaCarteira: '00710000000000002', IsCadastradoOuDispensadoBio: true, DataNascimento: '2015-04-01' },
+  {
+    PessoaId: 2n,
+    Nome: 'Bruno Dependente',
+    Tipo: 'DEPEND',
+    NumeroDaCarteira: '00710000000000002',
+    IsCadastradoOuDispensadoBio: true,
+    DataNascimento: '2015-04-01',
+  },
   { PessoaId: 4n, Nome: 'Carla Intercâmbio', Tipo: 'DEPEND', NumeroDaCarteira: '00320000000000004', IsCadastradoOuDispensadoBio: true },
 ];
 
 describe('selector lists', () => {
-  it('list the family in the selectors\' order: the logged user, the holder, then by name', async () => {
+  it("list the family in the selectors' order: the logged user, the holder, then by name", async () => {
     const { ctx } = createTestContext({ server: createFakeServerClient({}) });
     await familyOnDevice(ctx, 3n, FAMILY);
     const l = await ListarDadosClienteSeletor(ctx);
@@ -38,7 +63,7 @@ describe('selector lists', () => {
 
   it.each([
     ['every beneficiary', true, [], ['Ana Titular', 'Bruno Dependente', 'Carla Intercâmbio', 'Zeca Dependente']],
-    ['only the operator\'s own beneficiaries', false, [], ['Ana Titular', 'Bruno Dependente', 'Zeca Dependente']],
+    ["only the operator's own beneficiaries", false, [], ['Ana Titular', 'Bruno Dependente', 'Zeca Dependente']],
     ['the restricted client ids only', true, [20n, 40n], ['Bruno Dependente', 'Carla Intercâmbio']],
     ['a restricted list of ids outside the family: nobody', true, [999n], []],
   ] as const)('%s', async (_n, quelva, restricted, names) => {
@@ -50,10 +75,15 @@ describe('selector lists', () => {
   it('carry the scheduling-account state, except in the list without it', async () => {
     const { ctx } = createTestContext({ server: createFakeServerClient({}) });
     await familyOnDevice(ctx, 1n, FAMILY);
-    await ctx.db.AolDadosClienteRelacionados.create(AolDadosClienteRelacionados.create({ PessoaId: 1n, CodUsuarioAOL: 77n, CarteiraConvenioAOL: '00710000000000002' }));
+    await ctx.db.AolDadosClienteRelacionados.create(
+      AolDadosClienteRelacionados.create({ PessoaId: 1n, CodUsuarioAOL: 77n, CarteiraConvenioAOL: '00710000000000002' }),
+    );
     const withAol = await ListarDadosClienteSeletor(ctx);
     expect(withAol.map((r) => [r.NomeCliente, r.SucessoCadastroAol, r.CodigoPessoaAOL])).toEqual([
-      ['Ana Titular', false, 0n], ['Bruno Dependente', true, 77n], ['Carla Intercâmbio', false, 0n], ['Zeca Dependente', false, 0n],
+      ['Ana Titular', false, 0n],
+      ['Bruno Dependente', true, 77n],
+      ['Carla Intercâmbio', false, 0n],
+      ['Zeca Dependente', false, 0n],
     ]);
     expect((await ListarDadosClienteSeletorSemAOL(ctx)).every((r) => !r.SucessoCadastroAol && r.CodigoPessoaAOL === 0n)).toBe(true);
   });
@@ -64,7 +94,7 @@ describe('selector lists', () => {
     expect(await ListarDadosClienteSeletor(ctx)).toEqual([]);
   });
 
-  it('after login a chosen row becomes the session\'s beneficiary with its plan codes', async () => {
+  it("after login a chosen row becomes the session's beneficiary with its plan codes", async () => {
     const { ctx } = createTestContext({ server: demoServer(marina) });
     await logInAs(ctx, marina);
     await LoginApp(ctx, marina.Login!.Email, 'x');
@@ -72,8 +102,13 @@ describe('selector lists', () => {
     expect(l.map((r) => r.NomeCliente)).toEqual([marina.Nome, livia.Nome, rafael.Nome]);
     SetarVariavelSessaoCliente(ctx, selectedClientOfSelectorRow(ctx, l[1]));
     expect(ctx.cv.snapshot()).toMatchObject({
-      ClienteIdSelecionado: livia.ClienteId, IsFamiliarSelecionado: true, IdadeAnoSelecionado: 12, CodigoProdutoSelecionado: 'QUEFAC',
-      DescricaoProdutoOdontoSelecionado: 'Quelva Odonto Essencial', DocumentoSelecionado: livia.CPF, DataNascimentoSelecionado: livia.DataNascimento,
+      ClienteIdSelecionado: livia.ClienteId,
+      IsFamiliarSelecionado: true,
+      IdadeAnoSelecionado: 12,
+      CodigoProdutoSelecionado: 'QUEFAC',
+      DescricaoProdutoOdontoSelecionado: 'Quelva Odonto Essencial',
+      DocumentoSelecionado: livia.CPF,
+      DataNascimentoSelecionado: livia.DataNascimento,
     });
   });
 
@@ -94,7 +129,10 @@ describe('permission checks', () => {
     const server = createFakeServerClient({});
     const { ctx } = createTestContext({ server });
     await familyOnDevice(ctx, 1n, FAMILY);
-    expect(await VerificarPermissaoFuncionalidade(ctx, 20n, 'Reembolso', false)).toEqual({ Permitido: true, ClientePermitidoList: [10n, 20n, 30n, 40n] });
+    expect(await VerificarPermissaoFuncionalidade(ctx, 20n, 'Reembolso', false)).toEqual({
+      Permitido: true,
+      ClientePermitidoList: [10n, 20n, 30n, 40n],
+    });
     expect(await ValidarRegraExibicao(ctx, false, 0n, 999n)).toBe(true);
     expect(server.calls).toEqual([]);
   });
@@ -116,17 +154,25 @@ describe('permission checks', () => {
     expect(await ValidarRegraExibicao(ctx, true, 0n, client)).toBe(allows);
   });
 
-  it('the back end\'s answer is the permission: the dependant may not act for the holder; the holder sees the minor\'s health records', async () => {
+  it("the back end's answer is the permission: the dependant may not act for the holder; the holder sees the minor's health records", async () => {
     // who may act for whom is the back end's rule; these are its answers for the demo family
     const server = demoServer(rafael)
       .on(VerificarPermissaoFuncionalidadeAction, () => ({ Permitido: false, ClientePermitidoList: [rafael.ClienteId] }))
       .on(VerificarPermissaoMinhaSaudeAction, () => ({ Permitido: true, ClientePermitidoList: [marina.ClienteId, livia.ClienteId] }));
     const { ctx } = createTestContext({ server });
     await logInAs(ctx, rafael);
-    expect(await VerificarPermissaoFuncionalidade(ctx, marina.ClienteId, 'Reembolso', true)).toEqual({ Permitido: false, ClientePermitidoList: [rafael.ClienteId] });
+    expect(await VerificarPermissaoFuncionalidade(ctx, marina.ClienteId, 'Reembolso', true)).toEqual({
+      Permitido: false,
+      ClientePermitidoList: [rafael.ClienteId],
+    });
     await logInAs(ctx, marina);
-    expect(await VerificarPermissaoMinhaSaude(ctx, livia.PessoaId, 12)).toEqual({ Permitido: true, ClientePermitidoList: [marina.ClienteId, livia.ClienteId] });
-    expect(server.callsTo(VerificarPermissaoFuncionalidadeAction)).toEqual([{ InClienteId: marina.ClienteId, NomeTela: 'Reembolso', InPessoaId: 0n }]);
+    expect(await VerificarPermissaoMinhaSaude(ctx, livia.PessoaId, 12)).toEqual({
+      Permitido: true,
+      ClientePermitidoList: [marina.ClienteId, livia.ClienteId],
+    });
+    expect(server.callsTo(VerificarPermissaoFuncionalidadeAction)).toEqual([
+      { InClienteId: marina.ClienteId, NomeTela: 'Reembolso', InPessoaId: 0n },
+    ]);
     expect(server.callsTo(VerificarPermissaoMinhaSaudeAction)).toEqual([{ SelecionadoPessoaId: livia.PessoaId, SelecionadoIdade: 12 }]);
   });
 
@@ -155,7 +201,7 @@ describe('VerificarLembreteBiometriaFacial', () => {
     expect(r.ItemLembrete.TipoItemLembrete).toBe(shown ? REMINDER_FACIAL_BIOMETRICS : '');
   });
 
-  it('reads the switch from the server when asked, ignoring the caller\'s value', async () => {
+  it("reads the switch from the server when asked, ignoring the caller's value", async () => {
     const server = createFakeServerClient({ [HabilitarLembreteBiometriaFacial.path]: () => ({}) });
     const { ctx } = createTestContext({ server });
     await familyOnDevice(ctx, 1n, FAMILY);

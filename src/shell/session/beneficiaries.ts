@@ -18,12 +18,20 @@ const normaliseBirthDate = (d: string) => (/^\d{4}-\d{2}-\d{2}$/.test(d) ? d : '
  * the selectors' order. `ListarClienteQuelva` false leaves out beneficiaries of other operators
  * of the network; a non-empty `ListaClienteRestrita` keeps only those client ids.
  */
-export async function ListarDadosClienteSeletor(ctx: AppContext, ListarClienteQuelva = true, ListaClienteRestrita: readonly bigint[] = []): Promise<DadosClientesSeletorSt[]> {
+export async function ListarDadosClienteSeletor(
+  ctx: AppContext,
+  ListarClienteQuelva = true,
+  ListaClienteRestrita: readonly bigint[] = [],
+): Promise<DadosClientesSeletorSt[]> {
   return list(ctx, ListarClienteQuelva, ListaClienteRestrita, true);
 }
 
 /** The same list without the scheduling-account data. */
-export async function ListarDadosClienteSeletorSemAOL(ctx: AppContext, ListarClienteQuelva = true, ListaClienteRestrita: readonly bigint[] = []): Promise<DadosClientesSeletorSt[]> {
+export async function ListarDadosClienteSeletorSemAOL(
+  ctx: AppContext,
+  ListarClienteQuelva = true,
+  ListaClienteRestrita: readonly bigint[] = [],
+): Promise<DadosClientesSeletorSt[]> {
   return list(ctx, ListarClienteQuelva, ListaClienteRestrita, false);
 }
 
@@ -45,16 +53,28 @@ async function list(ctx: AppContext, quelva: boolean, restricted: readonly bigin
 }
 
 function selectorRow(
-  r: LocalDadosClientesRelacionados, logged: bigint,
+  r: LocalDadosClientesRelacionados,
+  logged: bigint,
   m: { CodigoProduto: string; TipoPlanoCodigo: string; DescricaoProdutoOdonto: string; CodigoClassificacao: string } | undefined,
   a: { CodUsuarioAOL: bigint } | undefined,
 ): DadosClientesSeletorSt {
   return DadosClientesSeletorSt.create({
-    NomeCliente: r.Nome, Carteira: r.NumeroDaCarteira, SucessoCadastroAol: !!a && a.CodUsuarioAOL !== 0n,
-    ClienteId: r.ClienteId, PessoaId: r.PessoaId, ContratoId: r.ContratoId, Documento: r.CPF, DataNascimento: normaliseBirthDate(r.DataNascimento),
-    Tipo: r.Tipo, Plano: r.Plano, CodigoClassificacao: m?.CodigoClassificacao ?? '', CodigoProduto: m?.CodigoProduto ?? '',
-    TipoPlanoCodigo: m?.TipoPlanoCodigo ?? '', DescricaoProdutoOdonto: m?.DescricaoProdutoOdonto ?? '',
-    CodigoPessoaAOL: a?.CodUsuarioAOL ?? 0n, IsUsuarioLogado: r.PessoaId === logged && logged !== 0n,
+    NomeCliente: r.Nome,
+    Carteira: r.NumeroDaCarteira,
+    SucessoCadastroAol: !!a && a.CodUsuarioAOL !== 0n,
+    ClienteId: r.ClienteId,
+    PessoaId: r.PessoaId,
+    ContratoId: r.ContratoId,
+    Documento: r.CPF,
+    DataNascimento: normaliseBirthDate(r.DataNascimento),
+    Tipo: r.Tipo,
+    Plano: r.Plano,
+    CodigoClassificacao: m?.CodigoClassificacao ?? '',
+    CodigoProduto: m?.CodigoProduto ?? '',
+    TipoPlanoCodigo: m?.TipoPlanoCodigo ?? '',
+    DescricaoProdutoOdonto: m?.DescricaoProdutoOdonto ?? '',
+    CodigoPessoaAOL: a?.CodUsuarioAOL ?? 0n,
+    IsUsuarioLogado: r.PessoaId === logged && logged !== 0n,
   });
 }
 
@@ -63,8 +83,7 @@ const collator = new Intl.Collator('pt-BR', { sensitivity: 'base' });
 /** The selectors' order: the logged user, then the holder, then the others by name. */
 export function OrdenacaoSeletor(InDadosClientesSeletor: readonly DadosClientesSeletorSt[] = []): DadosClientesSeletorSt[] {
   const rank = (r: DadosClientesSeletorSt) => (r.IsUsuarioLogado ? 0 : r.Tipo.trim() === 'TITULA' ? 1 : 2);
-  return InDadosClientesSeletor
-    .map((r, i) => ({ r: DadosClientesSeletorSt.copy(r), i }))
+  return InDadosClientesSeletor.map((r, i) => ({ r: DadosClientesSeletorSt.copy(r), i }))
     .sort((a, b) => rank(a.r) - rank(b.r) || collator.compare(a.r.NomeCliente, b.r.NomeCliente) || a.i - b.i)
     .map((x) => x.r);
 }
@@ -85,7 +104,13 @@ export async function ValidarRegraExibicao(ctx: AppContext, ValidarRegra = false
  * the family it is. Without the rule everything the user may act for is allowed; with it the back
  * end decides.
  */
-export async function VerificarPermissaoFuncionalidade(ctx: AppContext, InClienteId = 0n, NomeTela = '', ValidarRegra = false, InPessoaId = 0n): Promise<Permissao> {
+export async function VerificarPermissaoFuncionalidade(
+  ctx: AppContext,
+  InClienteId = 0n,
+  NomeTela = '',
+  ValidarRegra = false,
+  InPessoaId = 0n,
+): Promise<Permissao> {
   if (!ValidarRegra) {
     const s = await readSession(ctx);
     return { Permitido: !!s.login, ClientePermitidoList: permittedClients(s) };
@@ -129,7 +154,11 @@ export async function VerificarLembreteBiometriaFacial(ctx: AppContext, IsHabili
   const ExibirLembrete = enabled && !ctx.cv.IsBiometriaFacialPopupLembrarDepois.value && pending.length > 0;
   return {
     ItemLembrete: ExibirLembrete
-      ? ItemLembrete.create({ InformacaoCard: InformacaoCard.create({ Titulo: REMINDER_TITLE, Descricao: REMINDER_DESCRIPTION }), TipoItemLembrete: REMINDER_FACIAL_BIOMETRICS, FormaExibicao: 'CARD' })
+      ? ItemLembrete.create({
+          InformacaoCard: InformacaoCard.create({ Titulo: REMINDER_TITLE, Descricao: REMINDER_DESCRIPTION }),
+          TipoItemLembrete: REMINDER_FACIAL_BIOMETRICS,
+          FormaExibicao: 'CARD',
+        })
       : ItemLembrete.create(),
     ExibirLembrete,
     UsuarioLogadoCadastrado,

@@ -5,8 +5,16 @@
 import { record, T } from '../../runtime/record';
 import { serverAction, APP_SCREEN_SERVICES } from '../../runtime/server';
 import {
-  PostSessionsRequest, UsuarioTDS, DadosClienteSessaoSt, EnderecoSessaoSt, TelefoneSessaoSt, EmailSessaoSt,
-  FuncionalidadeSessaoSt, TermoLGPDSessaoSt, ClienteRelacionadoSt, DadosClienteRelacionadoAOLSt,
+  PostSessionsRequest,
+  UsuarioTDS,
+  DadosClienteSessaoSt,
+  EnderecoSessaoSt,
+  TelefoneSessaoSt,
+  EmailSessaoSt,
+  FuncionalidadeSessaoSt,
+  TermoLGPDSessaoSt,
+  ClienteRelacionadoSt,
+  DadosClienteRelacionadoAOLSt,
 } from './records';
 
 const SS = APP_SCREEN_SERVICES;
@@ -21,16 +29,20 @@ export { NO_SESSION_CODE as CODIGO_SEM_SESSAO, OUTSIDE_GROUP_CODE as CODIGO_FORA
 export const Auth_FetchLoginInfo = serverAction({
   path: `${SS}ActionAuth_FetchLoginInfo`,
   input: record('Auth_FetchLoginInfoIn', { Login: T.Email(), SenhaCrypt: T.Text() }, anon),
-  output: record('Auth_FetchLoginInfoOut', {
-    DadosCliente: T.Record(DadosClienteSessaoSt),
-    Endereco: T.Record(EnderecoSessaoSt),
-    Celular: T.Record(TelefoneSessaoSt),
-    Telefone: T.Record(TelefoneSessaoSt),
-    EnderecoEmail: T.Record(EmailSessaoSt),
-    UsuarioTDS: T.Record(UsuarioTDS),
-    Funcionalidade: T.Record(FuncionalidadeSessaoSt),
-    Termo: T.Record(TermoLGPDSessaoSt),
-  }, anon),
+  output: record(
+    'Auth_FetchLoginInfoOut',
+    {
+      DadosCliente: T.Record(DadosClienteSessaoSt),
+      Endereco: T.Record(EnderecoSessaoSt),
+      Celular: T.Record(TelefoneSessaoSt),
+      Telefone: T.Record(TelefoneSessaoSt),
+      EnderecoEmail: T.Record(EmailSessaoSt),
+      UsuarioTDS: T.Record(UsuarioTDS),
+      Funcionalidade: T.Record(FuncionalidadeSessaoSt),
+      Termo: T.Record(TermoLGPDSessaoSt),
+    },
+    anon,
+  ),
 });
 
 /**
@@ -50,10 +62,20 @@ export const Do_Logout = serverAction({
 export const AutenticarBiometria = serverAction({
   path: `${SS}ActionAutenticarBiometria`,
   input: record('AutenticarBiometriaIn', { Email: T.Email(), Token: T.Text() }, anon),
-  output: record('AutenticarBiometriaOut', {
-    Sucesso: T.Boolean(), Mensagem: T.Text(), TokenIdentidade: T.Text(),
-    Email: T.Text(), PessoaId: T.LongInteger(), ClienteId: T.LongInteger(), Plano: T.Text(), NumeroCarteira: T.Text(),
-  }, anon),
+  output: record(
+    'AutenticarBiometriaOut',
+    {
+      Sucesso: T.Boolean(),
+      Mensagem: T.Text(),
+      TokenIdentidade: T.Text(),
+      Email: T.Text(),
+      PessoaId: T.LongInteger(),
+      ClienteId: T.LongInteger(),
+      Plano: T.Text(),
+      NumeroCarteira: T.Text(),
+    },
+    anon,
+  ),
 });
 
 /**
@@ -77,14 +99,18 @@ export const ListarClientesRelacionados = serverAction({
 /** The session person's online-scheduling account; an empty token when the person has none. */
 export const RegistrarTokenAOLAction = serverAction({
   path: `${SS}ActionRegistrarTokenAOL`,
-  output: record('RegistrarTokenAOLOut', {
-    Token: T.Text(),
-    CodigoPessoa: T.LongInteger(),
-    CodigoPessoaAol: T.LongInteger(),
-    IdentificadorAOL: T.Integer(),
-    CodUsuarioAOL: T.LongInteger(),
-    CarteiraConvenioAOL: T.Text(),
-  }, anon),
+  output: record(
+    'RegistrarTokenAOLOut',
+    {
+      Token: T.Text(),
+      CodigoPessoa: T.LongInteger(),
+      CodigoPessoaAol: T.LongInteger(),
+      IdentificadorAOL: T.Integer(),
+      CodUsuarioAOL: T.LongInteger(),
+      CarteiraConvenioAOL: T.Text(),
+    },
+    anon,
+  ),
 });
 
 export const ListarDadosClientesRelacionadosAOLAction = serverAction({
@@ -95,7 +121,11 @@ export const ListarDadosClientesRelacionadosAOLAction = serverAction({
 
 export const VerificarPermissaoFuncionalidadeAction = serverAction({
   path: `${SS}ActionVerificarPermissaoFuncionalidade`,
-  input: record('VerificarPermissaoFuncionalidadeIn', { InClienteId: T.LongInteger(), NomeTela: T.Text(), InPessoaId: T.LongInteger() }, anon),
+  input: record(
+    'VerificarPermissaoFuncionalidadeIn',
+    { InClienteId: T.LongInteger(), NomeTela: T.Text(), InPessoaId: T.LongInteger() },
+    anon,
+  ),
   output: record('VerificarPermissaoFuncionalidadeOut', { ClientePermitidoList: T.List(T.LongInteger()), Permitido: T.Boolean() }, anon),
 });
 

@@ -28,11 +28,21 @@ export async function refreshRelatedClients(ctx: AppContext): Promise<readonly C
 
 function rowOfRelated(c: ClienteRelacionadoSt): LocalDadosClientesRelacionados {
   return {
-    ClienteId: c.ClienteId, PessoaId: c.PessoaId, Nome: c.Nome, NumeroDaCarteira: c.NumeroDaCarteira, Plano: c.Plano, Tipo: c.Tipo,
-    ContratoId: c.ContratoId, IndicadorCompartilhamento: c.IndicadorCompartilhamento, DataInclusao: c.DataInclusao,
-    DataNascimento: c.DataNascimento, DescricaoAcomodacaoProduto: c.DescricaoAcomodacaoProduto,
-    DescricaoAbrangenciaProduto: c.DescricaoAbrangenciaProduto, NomeFantasia: c.NomeFantasia, NomeMae: c.NomeMae, CPF: c.CPF,
+    ClienteId: c.ClienteId,
+    PessoaId: c.PessoaId,
+    Nome: c.Nome,
+    NumeroDaCarteira: c.NumeroDaCarteira,
+    Plano: c.Plano,
+    Tipo: c.Tipo,
+    ContratoId: c.ContratoId,
+    IndicadorCompartilhamento: c.IndicadorCompartilhamento,
+    DataInclusao: c.DataInclusao,
+    DataNascimento: c.DataNascimento,
+    DescricaoAcomodacaoProduto: c.DescricaoAcomodacaoProduto,
+    DescricaoAbrangenciaProduto: c.DescricaoAbrangenciaProduto,
+    NomeFantasia: c.NomeFantasia,
+    NomeMae: c.NomeMae,
+    CPF: c.CPF,
     IsCadastradoOuDispensadoBio: c.IsCadastradoOuDispensadoBio,
   };
 }
-

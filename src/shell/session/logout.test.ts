@@ -36,8 +36,23 @@ function backEnd(o: { identityUnavailable?: boolean } = {}) {
 /** A phone with an open session: saved login, identity token, family, card, variables. */
 async function openSession(ctx: ReturnType<typeof createTestContext>['ctx']) {
   await keepIdentityToken(ctx, 'TOKEN-1');
-  await ctx.db.LocalSessionAuth.create({ Id: 0n, Email: 'm@x.example', Password: 'segredo', PessoaId: 1n, ClienteId: 2n, IsSessionOpen: true, Plano: 'P', NumeroCarteira: '0071' });
-  await ctx.db.LocalDadosClientesRelacionados.create({ ...LocalDadosClientesRelacionados.create(), ClienteId: 2n, PessoaId: 1n, Nome: 'M', CPF: '73816420508' });
+  await ctx.db.LocalSessionAuth.create({
+    Id: 0n,
+    Email: 'm@x.example',
+    Password: 'segredo',
+    PessoaId: 1n,
+    ClienteId: 2n,
+    IsSessionOpen: true,
+    Plano: 'P',
+    NumeroCarteira: '0071',
+  });
+  await ctx.db.LocalDadosClientesRelacionados.create({
+    ...LocalDadosClientesRelacionados.create(),
+    ClienteId: 2n,
+    PessoaId: 1n,
+    Nome: 'M',
+    CPF: '73816420508',
+  });
   await ctx.db.LocalCarteirinhaDigital.create({ ClienteId: 2n, DadosCarteirinhaDigital: '{"NomeCliente":"M"}' });
   await ctx.db.AolLocalSessionAuth.create({ ...AolLocalSessionAuth.create(), PessoaId: 1n, TokenAOL: 'AOL-TOKEN' });
   ctx.cv.ClienteIdSelecionado.value = 2n;
@@ -65,7 +80,9 @@ describe('RealizarLogout', () => {
     const { ctx, syncScheduler } = createTestContext({ server });
     await openSession(ctx);
     let cancelled = 0;
-    syncScheduler.cancelAll = () => { cancelled++; };
+    syncScheduler.cancelAll = () => {
+      cancelled++;
+    };
     expect(await RealizarLogout(ctx, '')).toEqual({ endedOnServer: true, Mensagem: '' });
     expect(server.calls.map((c) => logout(c.inputs))).toEqual([{ Token: 'TOKEN-1', PostSessionsRequest: { Stage: '' }, PorToken: true }]);
     expect(cancelled).toBe(1);
@@ -80,7 +97,12 @@ describe('RealizarLogout', () => {
     ['the network is down', new CommunicationError('x', 0, false), true],
   ])('when %s the fallback runs with the directory stage and the caller sees no failure', async (_n, error, traced) => {
     let n = 0;
-    const server = createFakeServerClient({ [Do_Logout.path]: () => { if (n++ === 0) throw error; return {}; } });
+    const server = createFakeServerClient({
+      [Do_Logout.path]: () => {
+        if (n++ === 0) throw error;
+        return {};
+      },
+    });
     const { ctx } = createTestContext({ server });
     await openSession(ctx);
     const r = await RealizarLogout(ctx, '');
@@ -94,7 +116,11 @@ describe('RealizarLogout', () => {
   });
 
   it('when the fallback fails too the session still ends on the phone, and the user is told', async () => {
-    const server = createFakeServerClient({ [Do_Logout.path]: () => { throw new CommunicationError('x', 0, true); } });
+    const server = createFakeServerClient({
+      [Do_Logout.path]: () => {
+        throw new CommunicationError('x', 0, true);
+      },
+    });
     const { ctx } = createTestContext({ server });
     await openSession(ctx);
     const r = await RealizarLogout(ctx, '');
@@ -120,7 +146,11 @@ describe('RealizarLogout', () => {
   });
 
   it('a system failure is passed on, after the session has ended on the phone', async () => {
-    const server = createFakeServerClient({ [Do_Logout.path]: () => { throw new TypeError('bug'); } });
+    const server = createFakeServerClient({
+      [Do_Logout.path]: () => {
+        throw new TypeError('bug');
+      },
+    });
     const { ctx } = createTestContext({ server });
     await openSession(ctx);
     await expect(RealizarLogout(ctx, '')).rejects.toBeInstanceOf(TypeError);

@@ -38,7 +38,11 @@ export async function RealizarLogout(ctx: AppContext, _InEmail = ''): Promise<Lo
   let Mensagem = '';
   try {
     try {
-      await ctx.server.call(Do_Logout, { Token: await tokenOrEmpty(ctx), PostSessionsRequest: PostSessionsRequest.create(), PorToken: true });
+      await ctx.server.call(Do_Logout, {
+        Token: await tokenOrEmpty(ctx),
+        PostSessionsRequest: PostSessionsRequest.create(),
+        PorToken: true,
+      });
       endedOnServer = true;
     } catch (e) {
       if (isSystemFailure(e)) throw e;
@@ -51,7 +55,11 @@ export async function RealizarLogout(ctx: AppContext, _InEmail = ''): Promise<Lo
   }
   if (!endedOnServer) {
     // the promise of the message: the logout goes again as soon as the network is back
-    try { await keepPendingLogout(ctx); } catch (e) { ctx.trace.write(FLOW, e, ctx.clock.now()); }
+    try {
+      await keepPendingLogout(ctx);
+    } catch (e) {
+      ctx.trace.write(FLOW, e, ctx.clock.now());
+    }
     ctx.feedback.message('warning', MSG_LOGOUT_DEVICE_ONLY);
   }
   return { endedOnServer, Mensagem };
@@ -70,7 +78,11 @@ async function tokenOrEmpty(ctx: AppContext): Promise<string> {
 async function fallback(ctx: AppContext): Promise<boolean> {
   try {
     const Token = await ObterToken(ctx).catch(() => '');
-    await ctx.server.call(Do_Logout, { Token, PostSessionsRequest: PostSessionsRequest.fromStructure(STAGE_LDAP_SERVICE), PorToken: false });
+    await ctx.server.call(Do_Logout, {
+      Token,
+      PostSessionsRequest: PostSessionsRequest.fromStructure(STAGE_LDAP_SERVICE),
+      PorToken: false,
+    });
     return true;
   } catch (e) {
     if (isSystemFailure(e)) throw e;
@@ -89,7 +101,12 @@ export async function endOnDevice(ctx: AppContext): Promise<void> {
   const sync = ctx.platform.syncScheduler;
   sync.cancelAll();
   let timer = 0;
-  await Promise.race([sync.idle(), new Promise<void>((r) => { timer = ctx.clock.setTimeout(r, LOGOUT_SYNC_WAIT_MS); })]);
+  await Promise.race([
+    sync.idle(),
+    new Promise<void>((r) => {
+      timer = ctx.clock.setTimeout(r, LOGOUT_SYNC_WAIT_MS);
+    }),
+  ]);
   ctx.clock.clearTimeout(timer);
   const steps: (() => Promise<void> | void)[] = [
     () => clearSessionData(ctx.db),

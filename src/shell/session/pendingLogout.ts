@@ -21,12 +21,22 @@ export const forgetPendingLogout = (ctx: Pick<AppContext, 'secureStore'>) => ctx
 export async function sendPendingLogout(ctx: AppContext): Promise<boolean> {
   if (!ctx.platform.network.online() || (await ctx.secureStore.get(PENDING_LOGOUT_KEY)) === null) return false;
   // someone logged in meanwhile: that login replaced the old session
-  if ((await sessionLogin(ctx.db)).List.length > 0) { await forgetPendingLogout(ctx); return false; }
+  if ((await sessionLogin(ctx.db)).List.length > 0) {
+    await forgetPendingLogout(ctx);
+    return false;
+  }
   try {
-    await ctx.server.call(Do_Logout, { Token: '', PostSessionsRequest: PostSessionsRequest.fromStructure(STAGE_LDAP_SERVICE), PorToken: false });
+    await ctx.server.call(Do_Logout, {
+      Token: '',
+      PostSessionsRequest: PostSessionsRequest.fromStructure(STAGE_LDAP_SERVICE),
+      PorToken: false,
+    });
   } catch (e) {
     if (!(e instanceof AppError)) throw e;
-    if (!(e instanceof BusinessError && e.code === CODIGO_SEM_SESSAO)) { ctx.trace.write('QuelvaRT', e, ctx.clock.now()); return false; }
+    if (!(e instanceof BusinessError && e.code === CODIGO_SEM_SESSAO)) {
+      ctx.trace.write('QuelvaRT', e, ctx.clock.now());
+      return false;
+    }
   }
   await forgetPendingLogout(ctx);
   return true;
@@ -36,8 +46,14 @@ export async function sendPendingLogout(ctx: AppContext): Promise<boolean> {
 export function watchPendingLogout(ctx: AppContext): () => void {
   let inFlight: Promise<unknown> | null = null;
   const attempt = () => {
-    inFlight ??= sendPendingLogout(ctx).catch((e) => ctx.trace.write('QuelvaRT', e, ctx.clock.now())).finally(() => { inFlight = null; });
+    inFlight ??= sendPendingLogout(ctx)
+      .catch((e) => ctx.trace.write('QuelvaRT', e, ctx.clock.now()))
+      .finally(() => {
+        inFlight = null;
+      });
   };
   attempt();
-  return ctx.platform.network.subscribe((online) => { if (online) attempt(); });
+  return ctx.platform.network.subscribe((online) => {
+    if (online) attempt();
+  });
 }

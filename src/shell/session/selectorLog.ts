@@ -13,7 +13,11 @@ export function maskIdentifier(valor: string, visible = 4): string {
   return '*'.repeat(d.length - shown) + d.slice(d.length - shown);
 }
 
-export async function LogSeletorPerfil(ctx: Pick<AppContext, 'server' | 'trace' | 'clock'>, Mensagem: string, Modulo: string): Promise<boolean> {
+export async function LogSeletorPerfil(
+  ctx: Pick<AppContext, 'server' | 'trace' | 'clock'>,
+  Mensagem: string,
+  Modulo: string,
+): Promise<boolean> {
   try {
     if (!(await ctx.server.call(HabilitarLogSeletor)).LogHabilitado) return false;
   } catch (e) {

@@ -7,7 +7,9 @@ import * as M from './serverActions';
 function client(answer: (path: string) => unknown | Response) {
   const sent: { path: string; body: Record<string, unknown> }[] = [];
   const server = createHttpServerClient({
-    baseUrl: 'https://app.test/QuelvaRT/', clientVariables: { QuelvaRT: () => ({ IsLoading: true }) }, clock: new FakeClock(),
+    baseUrl: 'https://app.test/QuelvaRT/',
+    clientVariables: { QuelvaRT: () => ({ IsLoading: true }) },
+    clock: new FakeClock(),
     fetch: (async (url: string, init: RequestInit) => {
       const path = url.replace('https://app.test/QuelvaRT/', '');
       sent.push({ path, body: JSON.parse(String(init.body)) as Record<string, unknown> });
@@ -20,13 +22,30 @@ function client(answer: (path: string) => unknown | Response) {
 
 describe('module server actions', () => {
   it('are twenty, at their endpoints, and send no client variables', () => {
-    expect(M.MODULE_SERVER_ACTIONS.map((e) => e.path)).toEqual([
-      'ActionAtualizarFormaPagamento', 'ActionBinaryDataSize', 'ActionCarteirinhaDigitalSync', 'ActionHabilitarLembreteBiometriaFacial',
-      'ActionHabilitarLogSeletor', 'ActionHabilitaSeguranca', 'ServiceAPIIncluirDocumentoGED', 'ActionIncluirHistoricoAcessoDeeplink',
-      'ActionObtemIncrementVersaApp', 'ActionObtemIntervaloMostrarAvaliacao', 'ActionObterCliente', 'ActionObterInfoBloqueio',
-      'ActionObterURLGuia', 'ActionObterValorDesabilitaFluxoAOL', 'ActionObterVisualizacaoGuia', 'ActionRedirecionaPortalClienteLogado',
-      'ActionRegistrarUsuarioServer', 'ActionString_Split', 'ActionValidarExibicaoOnboardingBiometriaFacial', 'ActionVerificarVersaoLiberadaQuelvaRt',
-    ].map((p) => `screenservices/QuelvaRT/${p}`));
+    expect(M.MODULE_SERVER_ACTIONS.map((e) => e.path)).toEqual(
+      [
+        'ActionAtualizarFormaPagamento',
+        'ActionBinaryDataSize',
+        'ActionCarteirinhaDigitalSync',
+        'ActionHabilitarLembreteBiometriaFacial',
+        'ActionHabilitarLogSeletor',
+        'ActionHabilitaSeguranca',
+        'ServiceAPIIncluirDocumentoGED',
+        'ActionIncluirHistoricoAcessoDeeplink',
+        'ActionObtemIncrementVersaApp',
+        'ActionObtemIntervaloMostrarAvaliacao',
+        'ActionObterCliente',
+        'ActionObterInfoBloqueio',
+        'ActionObterURLGuia',
+        'ActionObterValorDesabilitaFluxoAOL',
+        'ActionObterVisualizacaoGuia',
+        'ActionRedirecionaPortalClienteLogado',
+        'ActionRegistrarUsuarioServer',
+        'ActionString_Split',
+        'ActionValidarExibicaoOnboardingBiometriaFacial',
+        'ActionVerificarVersaoLiberadaQuelvaRt',
+      ].map((p) => `screenservices/QuelvaRT/${p}`),
+    );
     expect(M.MODULE_SERVER_ACTIONS.every((e) => !e.sendsClientVariables)).toBe(true);
     expect(new Set(M.MODULE_SERVER_ACTIONS.map((e) => e.versionToken)).size).toBe(20);
   });
@@ -45,9 +64,11 @@ describe('module server actions', () => {
   });
 
   it('read the text split and the card list by their declared types', async () => {
-    const { server } = client((p) => (p.endsWith('String_Split')
-      ? { List: [{ Text: { Value: 'a' } }, { Text: { Value: 'b' } }] }
-      : { DadosCarteirinhaDigitalList: [{ ClienteId: '9007199254740993', NomeCliente: 'X', Desconhecido: 1 }] }));
+    const { server } = client((p) =>
+      p.endsWith('String_Split')
+        ? { List: [{ Text: { Value: 'a' } }, { Text: { Value: 'b' } }] }
+        : { DadosCarteirinhaDigitalList: [{ ClienteId: '9007199254740993', NomeCliente: 'X', Desconhecido: 1 }] },
+    );
     const split = await server.call(M.String_Split, { Text: 'a:b', Delimiters: ':' });
     expect(split.List.map((r) => r.Text.Value)).toEqual(['a', 'b']);
     const cards = await server.call(M.CarteirinhaDigitalSync, { ClienteIdList: [1n] });
@@ -55,7 +76,9 @@ describe('module server actions', () => {
   });
 
   it('read a missing or null output as its default', async () => {
-    const { server } = client((p) => (p.endsWith('ObterInfoBloqueio') ? { AppStoreLink: 'https://apps.example/x' } : { Desabilitado: null }));
+    const { server } = client((p) =>
+      p.endsWith('ObterInfoBloqueio') ? { AppStoreLink: 'https://apps.example/x' } : { Desabilitado: null },
+    );
     expect(await server.call(M.ObterInfoBloqueio)).toEqual({ AppStoreLink: 'https://apps.example/x', PlayStoreLink: '' });
     expect(await M.ObterValorDesabilitaFluxoAOL({ server })).toBe(false);
     expect((await server.call(M.ObterClienteAction, { ClienteId: 1n })).Cliente).toEqual({ ProdutoId: 0 });

@@ -58,7 +58,11 @@ export const IncluirDocumentoGED = serviceApi({
 
 export const IncluirHistoricoAcessoDeeplink = serverAction({
   path: `${SS}ActionIncluirHistoricoAcessoDeeplink`,
-  input: record('IncluirHistoricoAcessoDeeplinkIn', { HistoricoAcessoDeeplinkSt: T.List(HistoricoAcessoDeeplinkSt) }, { module, anonymous: true }),
+  input: record(
+    'IncluirHistoricoAcessoDeeplinkIn',
+    { HistoricoAcessoDeeplinkSt: T.List(HistoricoAcessoDeeplinkSt) },
+    { module, anonymous: true },
+  ),
   output: record('IncluirHistoricoAcessoDeeplinkOut', { IsSucesso: T.Boolean() }, { module, anonymous: true }),
 });
 
@@ -136,10 +140,26 @@ export const VerificarVersaoLiberadaQuelvaRt = serverAction({
 
 /** The twenty, for tables that walk them all (the sandbox, tests). */
 export const MODULE_SERVER_ACTIONS = [
-  AtualizarFormaPagamento, BinaryDataSize, CarteirinhaDigitalSync, HabilitarLembreteBiometriaFacial, HabilitarLogSeletor,
-  HabilitaSeguranca, IncluirDocumentoGED, IncluirHistoricoAcessoDeeplink, ObtemIncrementVersaApp, ObtemIntervaloMostrarAvaliacao,
-  ObterClienteAction, ObterInfoBloqueio, ObterURLGuia, ObterValorDesabilitaFluxoAOLAction, ObterVisualizacaoGuiaAction,
-  RedirecionaPortalClienteLogado, RegistrarUsuarioServer, String_Split, ValidarExibicaoOnboardingBiometriaFacial, VerificarVersaoLiberadaQuelvaRt,
+  AtualizarFormaPagamento,
+  BinaryDataSize,
+  CarteirinhaDigitalSync,
+  HabilitarLembreteBiometriaFacial,
+  HabilitarLogSeletor,
+  HabilitaSeguranca,
+  IncluirDocumentoGED,
+  IncluirHistoricoAcessoDeeplink,
+  ObtemIncrementVersaApp,
+  ObtemIntervaloMostrarAvaliacao,
+  ObterClienteAction,
+  ObterInfoBloqueio,
+  ObterURLGuia,
+  ObterValorDesabilitaFluxoAOLAction,
+  ObterVisualizacaoGuiaAction,
+  RedirecionaPortalClienteLogado,
+  RegistrarUsuarioServer,
+  String_Split,
+  ValidarExibicaoOnboardingBiometriaFacial,
+  VerificarVersaoLiberadaQuelvaRt,
 ] as const;
 
 // Wrapping client actions that screens call.

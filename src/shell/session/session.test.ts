@@ -6,8 +6,16 @@ import { loadSettings, type EnvironmentCode } from '../settings';
 import { Auth_FetchLoginInfo, ListarClientesRelacionados, AutenticarBiometria, RegistrarLoginBiometria } from './endpoints';
 import { RegistrarUsuarioServer } from './serverActions';
 import {
-  LoginApp, LoginViaBiometria, enableBiometricLogin, ObterAmbiente, ObterToken, SetarVariavelSessaoCliente, ObterDadoClienteVariavelSessao,
-  VerificarAcessoSolicitacao, VerificarUsuarioLogado, MSG_BIOMETRICS_REFUSED,
+  LoginApp,
+  LoginViaBiometria,
+  enableBiometricLogin,
+  ObterAmbiente,
+  ObterToken,
+  SetarVariavelSessaoCliente,
+  ObterDadoClienteVariavelSessao,
+  VerificarAcessoSolicitacao,
+  VerificarUsuarioLogado,
+  MSG_BIOMETRICS_REFUSED,
 } from './session';
 import { ClienteSelecionado } from '../../records/app/Session';
 import { LocalSessionAuth } from '../storage';
@@ -16,7 +24,20 @@ import { DadosClienteSessaoSt } from './records';
 import { MARINA as marina, RAFAEL as rafael, LIVIA as livia, OUTSIDER_CLIENT_ID, demoServer, logInAs } from './session.testkit';
 
 const INFO = {
-  DadosCliente: { ClienteId: '8800101', PessoaId: '3100201', ContratoId: '550011', Nome: 'Marina', CPF: '73816420508', DataNascimento: '1984-03-17', NumeroCarteira: '00710004123456001', Tipo: 'TITULA', CodigoProduto: 'QUEFAC', TipoPlanoCodigo: 'QUEFAC', DescricaoProdutoOdonto: 'Odonto', CodigoPessoaAOL: '7700101' },
+  DadosCliente: {
+    ClienteId: '8800101',
+    PessoaId: '3100201',
+    ContratoId: '550011',
+    Nome: 'Marina',
+    CPF: '73816420508',
+    DataNascimento: '1984-03-17',
+    NumeroCarteira: '00710004123456001',
+    Tipo: 'TITULA',
+    CodigoProduto: 'QUEFAC',
+    TipoPlanoCodigo: 'QUEFAC',
+    DescricaoProdutoOdonto: 'Odonto',
+    CodigoPessoaAOL: '7700101',
+  },
   EnderecoEmail: { Email: 'marina@x.example' },
   Termo: { IsPendente: true, TermoId: '31' },
   Funcionalidade: { Funcionalidades: ['Reembolso', 'Agendamento'] },
@@ -26,9 +47,18 @@ describe('LoginApp and the post-login configuration', () => {
   it('fetches, copies the outputs, then configures: clean variables, family, selection, functions, background units', async () => {
     const order: string[] = [];
     const server = createFakeServerClient({
-      [Auth_FetchLoginInfo.path]: () => { order.push('fetch'); return INFO; },
-      [ListarClientesRelacionados.path]: () => { order.push('family'); return { ClientesRelacionados: [{ ClienteId: 8800101n, PessoaId: 3100201n, Nome: 'Marina', Tipo: 'TITULA' }] }; },
-      [RegistrarUsuarioServer.path]: () => { order.push('push'); return {}; },
+      [Auth_FetchLoginInfo.path]: () => {
+        order.push('fetch');
+        return INFO;
+      },
+      [ListarClientesRelacionados.path]: () => {
+        order.push('family');
+        return { ClientesRelacionados: [{ ClienteId: 8800101n, PessoaId: 3100201n, Nome: 'Marina', Tipo: 'TITULA' }] };
+      },
+      [RegistrarUsuarioServer.path]: () => {
+        order.push('push');
+        return {};
+      },
     });
     const { ctx, syncScheduler, push } = createTestContext({ server });
     push.tokenValue = 'push-1';
@@ -38,7 +68,10 @@ describe('LoginApp and the post-login configuration', () => {
     ctx.cv.SyncDefaultConcluida.value = true;
     ctx.cv.IsLoading.value = true;
     const seenAtTrigger: bigint[] = [];
-    syncScheduler.onTrigger((u) => { seenAtTrigger.push(ctx.cv.ClienteIdSelecionado.value); order.push(`trigger:${u}`); });
+    syncScheduler.onTrigger((u) => {
+      seenAtTrigger.push(ctx.cv.ClienteIdSelecionado.value);
+      order.push(`trigger:${u}`);
+    });
 
     const info = await LoginApp(ctx, 'marina@x.example', 'CIFRADA', 'Senha@clara1');
 
@@ -50,19 +83,34 @@ describe('LoginApp and the post-login configuration', () => {
     expect(order.slice(0, 4)).toEqual(['fetch', 'family', 'trigger:AOL', 'trigger:CARTEIRINHADIGITAL']);
     expect(seenAtTrigger).toEqual([8800101n, 8800101n]);
     expect(ctx.cv.snapshot()).toMatchObject({
-      ClienteIdSelecionado: 8800101n, CarteiraSelecionada: '00710004123456001', CarteiraPreSelecionada: '00710004123456001', PessoaIdSelecionado: 3100201n,
-      CodigoProdutoSelecionado: 'QUEFAC', IsFamiliarSelecionado: false, IdadeAnoSelecionado: 42, CodigoPessoaAOL: 7700101n,
-      FiltroAno: 0n, SyncDefaultConcluida: false, IsLoading: true,
+      ClienteIdSelecionado: 8800101n,
+      CarteiraSelecionada: '00710004123456001',
+      CarteiraPreSelecionada: '00710004123456001',
+      PessoaIdSelecionado: 3100201n,
+      CodigoProdutoSelecionado: 'QUEFAC',
+      IsFamiliarSelecionado: false,
+      IdadeAnoSelecionado: 42,
+      CodigoPessoaAOL: 7700101n,
+      FiltroAno: 0n,
+      SyncDefaultConcluida: false,
+      IsLoading: true,
     });
     expect((await ctx.db.LocalFuncionalidade.query()).List.map((r) => r.NomeFuncionalidade).sort()).toEqual(['Agendamento', 'Reembolso']);
     expect((await ctx.db.LocalDadosClientesRelacionados.query()).List.map((r) => r.ClienteId)).toEqual([8800101n]);
     await Promise.resolve();
     await new Promise((r) => setTimeout(r, 0));
-    expect(server.calls.at(-1)).toMatchObject({ path: RegistrarUsuarioServer.path, inputs: { Token: 'push-1', DevicePlatform: 'android' } });
+    expect(server.calls.at(-1)).toMatchObject({
+      path: RegistrarUsuarioServer.path,
+      inputs: { Token: 'push-1', DevicePlatform: 'android' },
+    });
   });
 
   it('a failed fetch reaches the caller and configures nothing', async () => {
-    const server = createFakeServerClient({ [Auth_FetchLoginInfo.path]: () => { throw new CommunicationError('x', 0, true); } });
+    const server = createFakeServerClient({
+      [Auth_FetchLoginInfo.path]: () => {
+        throw new CommunicationError('x', 0, true);
+      },
+    });
     const { ctx, syncScheduler } = createTestContext({ server });
     ctx.cv.ClienteIdSelecionado.value = 42n;
     await expect(LoginApp(ctx, 'a@b.example', 'c')).rejects.toBeInstanceOf(CommunicationError);
@@ -73,7 +121,9 @@ describe('LoginApp and the post-login configuration', () => {
   it('a failed family listing does not stop the login: the logged user is selected and the failure traced', async () => {
     const server = createFakeServerClient({
       [Auth_FetchLoginInfo.path]: () => INFO,
-      [ListarClientesRelacionados.path]: () => { throw new CommunicationError('x', 0, true); },
+      [ListarClientesRelacionados.path]: () => {
+        throw new CommunicationError('x', 0, true);
+      },
     });
     const { ctx } = createTestContext({ server });
     await LoginApp(ctx, 'marina@x.example', 'c');
@@ -89,9 +139,16 @@ describe('LoginApp and the post-login configuration', () => {
     // the directory user as the back end answered it, every field
     expect(info.UsuarioTDS).toEqual(rafael.Login);
     expect(server.callsTo(Auth_FetchLoginInfo)).toEqual([{ Login: rafael.Login!.Email, SenhaCrypt: 'x' }]);
-    expect((await ctx.db.LocalDadosClientesRelacionados.query()).List.map((r) => r.Nome).sort()).toEqual([livia.Nome, marina.Nome, rafael.Nome].sort());
+    expect((await ctx.db.LocalDadosClientesRelacionados.query()).List.map((r) => r.Nome).sort()).toEqual(
+      [livia.Nome, marina.Nome, rafael.Nome].sort(),
+    );
     expect(ctx.cv.ClienteIdSelecionado.value).toBe(9007199254740993n);
-    expect(ObterDadoClienteVariavelSessao(ctx)).toMatchObject({ ClienteId: 9007199254740993n, Tipo: 'DEPEND', CodigoClassificacao: 'D', IsIntercambio: false });
+    expect(ObterDadoClienteVariavelSessao(ctx)).toMatchObject({
+      ClienteId: 9007199254740993n,
+      Tipo: 'DEPEND',
+      CodigoClassificacao: 'D',
+      IsIntercambio: false,
+    });
   });
 });
 
@@ -100,10 +157,22 @@ describe('biometric login', () => {
     // the back end's answers: the password check of the enrolment, then the biometric login of that token
     const ISSUED = 'Bio-Token_'.padEnd(43, 'x');
     const server = demoServer(marina)
-      .on(RegistrarLoginBiometria, ({ SenhaCrypt }) => (SenhaCrypt === 'CIFRADA-CERTA' ? { Sucesso: true, Token: ISSUED } : { Sucesso: false, Mensagem: 'Senha incorreta.' }))
-      .on(AutenticarBiometria, ({ Email, Token }) => (Token === ISSUED
-        ? { Sucesso: true, TokenIdentidade: 'TOKEN-BIO', Email, PessoaId: marina.PessoaId, ClienteId: marina.ClienteId, Plano: marina.row.Plano, NumeroCarteira: marina.Carteira }
-        : { Sucesso: false, Mensagem: 'Recusado.' }));
+      .on(RegistrarLoginBiometria, ({ SenhaCrypt }) =>
+        SenhaCrypt === 'CIFRADA-CERTA' ? { Sucesso: true, Token: ISSUED } : { Sucesso: false, Mensagem: 'Senha incorreta.' },
+      )
+      .on(AutenticarBiometria, ({ Email, Token }) =>
+        Token === ISSUED
+          ? {
+              Sucesso: true,
+              TokenIdentidade: 'TOKEN-BIO',
+              Email,
+              PessoaId: marina.PessoaId,
+              ClienteId: marina.ClienteId,
+              Plano: marina.row.Plano,
+              NumeroCarteira: marina.Carteira,
+            }
+          : { Sucesso: false, Mensagem: 'Recusado.' },
+      );
     const { ctx, biometrics } = createTestContext({ server });
     await logInAs(ctx, marina);
     expect(await enableBiometricLogin(ctx, marina.Login!.Email, 'CIFRADA-ERRADA')).toBe(false);
@@ -120,9 +189,17 @@ describe('biometric login', () => {
   it('from a logged-out phone leaves exactly one open saved login, with what the row needs, and the session gate lets the user in', async () => {
     const server = createFakeServer()
       .on(AutenticarBiometria, () => ({
-        Sucesso: true, TokenIdentidade: 'tok-1', Email: 'marina@x.example', PessoaId: 3100201n, ClienteId: 8800101n, Plano: 'Quelva Flex', NumeroCarteira: '00710004123456001',
+        Sucesso: true,
+        TokenIdentidade: 'tok-1',
+        Email: 'marina@x.example',
+        PessoaId: 3100201n,
+        ClienteId: 8800101n,
+        Plano: 'Quelva Flex',
+        NumeroCarteira: '00710004123456001',
       }))
-      .on(Auth_FetchLoginInfo, () => ({ DadosCliente: DadosClienteSessaoSt.create({ ClienteId: 8800101n, PessoaId: 3100201n, NumeroCarteira: '00710004123456001' }) }))
+      .on(Auth_FetchLoginInfo, () => ({
+        DadosCliente: DadosClienteSessaoSt.create({ ClienteId: 8800101n, PessoaId: 3100201n, NumeroCarteira: '00710004123456001' }),
+      }))
       .on(ListarClientesRelacionados, () => ({ ClientesRelacionados: [] }));
     const { ctx } = createTestContext({ server });
     // saved on this phone before the logout: the same login (its row is reused) and another user
@@ -133,7 +210,9 @@ describe('biometric login', () => {
     expect(await LoginViaBiometria(ctx, 'marina@x.example', 'token-bio')).toEqual({ Sucesso: true, MensagemErro: '' });
 
     const open = (await ctx.db.LocalSessionAuth.query({ where: { IsSessionOpen: true } })).List;
-    expect(open).toMatchObject([{ Email: 'marina@x.example', PessoaId: 3100201n, ClienteId: 8800101n, Plano: 'Quelva Flex', NumeroCarteira: '00710004123456001' }]);
+    expect(open).toMatchObject([
+      { Email: 'marina@x.example', PessoaId: 3100201n, ClienteId: 8800101n, Plano: 'Quelva Flex', NumeroCarteira: '00710004123456001' },
+    ]);
     expect((await ctx.db.LocalSessionAuth.query()).List).toHaveLength(2);
     expect(await hasOpenSession(ctx)).toBe(true);
     expect(server.callsTo(Auth_FetchLoginInfo)).toEqual([{ Login: 'marina@x.example', SenhaCrypt: '' }]);
@@ -142,7 +221,13 @@ describe('biometric login', () => {
   it.each([
     ['a refused token', () => ({ Sucesso: false, Mensagem: 'Recusado.' }), 'Recusado.'],
     ['a refusal without text', () => ({ Sucesso: false }), MSG_BIOMETRICS_REFUSED],
-    ['no connection', () => { throw new CommunicationError('x', 0, true); }, 'Não foi possível conectar. Verifique sua conexão com a internet e tente novamente.'],
+    [
+      'no connection',
+      () => {
+        throw new CommunicationError('x', 0, true);
+      },
+      'Não foi possível conectar. Verifique sua conexão com a internet e tente novamente.',
+    ],
   ])('reports %s through Sucesso false', async (_n, answer, msg) => {
     const server = createFakeServerClient({ [AutenticarBiometria.path]: answer });
     const { ctx } = createTestContext({ server });
@@ -165,7 +250,12 @@ describe('biometric login', () => {
 });
 
 describe('environment and session checks', () => {
-  it.each([['DEV', 'DEV'], ['HML', 'HML'], ['HML1', 'HML1'], ['PRD', 'PRD']] as [EnvironmentCode, string][])('ObterAmbiente in %s reads %s', (env, code) => {
+  it.each([
+    ['DEV', 'DEV'],
+    ['HML', 'HML'],
+    ['HML1', 'HML1'],
+    ['PRD', 'PRD'],
+  ] as [EnvironmentCode, string][])('ObterAmbiente in %s reads %s', (env, code) => {
     const r = ObterAmbiente({ settings: loadSettings(env) }, true);
     expect(r).toBe(code);
     if (env === 'PRD') expect(['DEV', 'HML', 'HML1']).not.toContain(r);
@@ -175,14 +265,19 @@ describe('environment and session checks', () => {
     const { ctx } = createTestContext();
     SetarVariavelSessaoCliente(ctx, ClienteSelecionado.create({ ClienteId: 5n, Carteira: 'c', IsFamiliar: true }));
     SetarVariavelSessaoCliente(ctx);
-    expect(ctx.cv.snapshot()).toMatchObject({ ClienteIdSelecionado: 0n, CarteiraSelecionada: '', IsFamiliarSelecionado: false, CarteiraPreSelecionada: '' });
+    expect(ctx.cv.snapshot()).toMatchObject({
+      ClienteIdSelecionado: 0n,
+      CarteiraSelecionada: '',
+      IsFamiliarSelecionado: false,
+      CarteiraPreSelecionada: '',
+    });
   });
 
   it.each([
     ['the holder, for a dependant', marina, rafael.ClienteId, rafael.ClienteId],
     ['the holder, 0 means the selected one', marina, 0n, livia.ClienteId],
     ['an adult dependant, for the holder: his own instead', rafael, marina.ClienteId, rafael.ClienteId],
-    ['someone outside the family: the user\'s own', marina, OUTSIDER_CLIENT_ID, marina.ClienteId],
+    ["someone outside the family: the user's own", marina, OUTSIDER_CLIENT_ID, marina.ClienteId],
   ])('VerificarAcessoSolicitacao: %s', async (_n, user, requested, expected) => {
     const { ctx } = createTestContext({ server: demoServer(user) });
     await logInAs(ctx, user);

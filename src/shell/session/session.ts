@@ -85,7 +85,9 @@ export async function OnApplicationConfiguration(ctx: AppContext): Promise<void>
     ctx.trace.write(FLOW, e, ctx.clock.now());
   }
   SetarVariavelSessaoCliente(ctx, selectedClientOfLogged(ctx, info.DadosCliente));
-  await ctx.db.LocalFuncionalidade.replaceAll(info.Funcionalidade.Funcionalidades.filter((f) => f !== '').map((NomeFuncionalidade) => ({ NomeFuncionalidade })));
+  await ctx.db.LocalFuncionalidade.replaceAll(
+    info.Funcionalidade.Funcionalidades.filter((f) => f !== '').map((NomeFuncionalidade) => ({ NomeFuncionalidade })),
+  );
   TriggerOfflineDataSync(ctx, SYNC_UNIT_AOL);
   TriggerOfflineDataSync(ctx, SYNC_UNIT_CARD);
   void SyncFirebase(ctx).catch((e) => ctx.trace.write(FLOW, e, ctx.clock.now()));
@@ -94,14 +96,27 @@ export async function OnApplicationConfiguration(ctx: AppContext): Promise<void>
 /** Whole years at the device's today; 0 for an unknown birth date. */
 function ageOn(ctx: Pick<AppContext, 'clock'>, birthDate: string): number {
   if (birthDate === NULL_DATE) return 0;
-  try { return Math.max(0, ageInYears(birthDate, localDate(ctx.clock.now()))); } catch { return 0; }
+  try {
+    return Math.max(0, ageInYears(birthDate, localDate(ctx.clock.now())));
+  } catch {
+    return 0;
+  }
 }
 
 function selectedClientOfLogged(ctx: AppContext, d: DadosClienteSessaoSt): ClienteSelecionado {
   return ClienteSelecionado.create({
-    ClienteId: d.ClienteId, Carteira: d.NumeroCarteira, ContratoId: d.ContratoId, PessoaId: d.PessoaId, Documento: d.CPF,
-    Nome: d.Nome, DataNascimento: d.DataNascimento, IdadeAno: ageOn(ctx, d.DataNascimento), IsFamiliar: false,
-    CodigoProduto: d.CodigoProduto, TipoPlanoCodigo: d.TipoPlanoCodigo, DescricaoProdutoOdonto: d.DescricaoProdutoOdonto,
+    ClienteId: d.ClienteId,
+    Carteira: d.NumeroCarteira,
+    ContratoId: d.ContratoId,
+    PessoaId: d.PessoaId,
+    Documento: d.CPF,
+    Nome: d.Nome,
+    DataNascimento: d.DataNascimento,
+    IdadeAno: ageOn(ctx, d.DataNascimento),
+    IsFamiliar: false,
+    CodigoProduto: d.CodigoProduto,
+    TipoPlanoCodigo: d.TipoPlanoCodigo,
+    DescricaoProdutoOdonto: d.DescricaoProdutoOdonto,
     CodigoPessoaAOL: d.CodigoPessoaAOL,
   });
 }
@@ -109,9 +124,18 @@ function selectedClientOfLogged(ctx: AppContext, d: DadosClienteSessaoSt): Clien
 /** A selector's row as the session's beneficiary. */
 export function selectedClientOfSelectorRow(ctx: Pick<AppContext, 'clock'>, row: DadosClientesSeletorSt): ClienteSelecionado {
   return ClienteSelecionado.create({
-    ClienteId: row.ClienteId, Carteira: row.Carteira, ContratoId: row.ContratoId, PessoaId: row.PessoaId, Documento: row.Documento,
-    Nome: row.NomeCliente, DataNascimento: row.DataNascimento, IdadeAno: ageOn(ctx, row.DataNascimento), IsFamiliar: !row.IsUsuarioLogado,
-    CodigoProduto: row.CodigoProduto, TipoPlanoCodigo: row.TipoPlanoCodigo, DescricaoProdutoOdonto: row.DescricaoProdutoOdonto,
+    ClienteId: row.ClienteId,
+    Carteira: row.Carteira,
+    ContratoId: row.ContratoId,
+    PessoaId: row.PessoaId,
+    Documento: row.Documento,
+    Nome: row.NomeCliente,
+    DataNascimento: row.DataNascimento,
+    IdadeAno: ageOn(ctx, row.DataNascimento),
+    IsFamiliar: !row.IsUsuarioLogado,
+    CodigoProduto: row.CodigoProduto,
+    TipoPlanoCodigo: row.TipoPlanoCodigo,
+    DescricaoProdutoOdonto: row.DescricaoProdutoOdonto,
     CodigoPessoaAOL: row.CodigoPessoaAOL,
   });
 }
@@ -140,11 +164,20 @@ export function ObterDadoClienteVariavelSessao(ctx: Pick<AppContext, 'cv' | 'ses
   const v = ctx.cv;
   const member = ctx.session.family.find((f) => f.ClienteId === v.ClienteIdSelecionado.value);
   return DadosClienteSessaoSt.create({
-    ClienteId: v.ClienteIdSelecionado.value, PessoaId: v.PessoaIdSelecionado.value, ContratoId: v.ContratoIdSelecionado.value,
-    Nome: v.NomeClienteSelecionado.value, CPF: v.DocumentoSelecionado.value, DataNascimento: v.DataNascimentoSelecionado.value,
-    NumeroCarteira: v.CarteiraSelecionada.value, CodigoProduto: v.CodigoProdutoSelecionado.value, TipoPlanoCodigo: v.TipoPlanoCodigo.value,
-    DescricaoProdutoOdonto: v.DescricaoProdutoOdontoSelecionado.value, CodigoPessoaAOL: v.CodigoPessoaAOL.value,
-    Tipo: member?.Tipo ?? '', CodigoClassificacao: member?.CodigoClassificacao ?? '', Plano: member?.Plano ?? '',
+    ClienteId: v.ClienteIdSelecionado.value,
+    PessoaId: v.PessoaIdSelecionado.value,
+    ContratoId: v.ContratoIdSelecionado.value,
+    Nome: v.NomeClienteSelecionado.value,
+    CPF: v.DocumentoSelecionado.value,
+    DataNascimento: v.DataNascimentoSelecionado.value,
+    NumeroCarteira: v.CarteiraSelecionada.value,
+    CodigoProduto: v.CodigoProdutoSelecionado.value,
+    TipoPlanoCodigo: v.TipoPlanoCodigo.value,
+    DescricaoProdutoOdonto: v.DescricaoProdutoOdontoSelecionado.value,
+    CodigoPessoaAOL: v.CodigoPessoaAOL.value,
+    Tipo: member?.Tipo ?? '',
+    CodigoClassificacao: member?.CodigoClassificacao ?? '',
+    Plano: member?.Plano ?? '',
     IsIntercambio: v.CarteiraSelecionada.value !== '' && !v.CarteiraSelecionada.value.startsWith(OPERATOR_CODE),
   });
 }
@@ -166,9 +199,16 @@ export async function LoginViaBiometria(ctx: AppContext, InEmail = '', InSenha =
     await keepIdentityToken(ctx, r.TokenIdentidade);
     // the screens after login take the logged user from the open saved login, as after a password login
     const Email = r.Email || InEmail;
-    await markSessionOpen(ctx.db, LocalSessionAuth.create({
-      Email, PessoaId: r.PessoaId, ClienteId: r.ClienteId, Plano: r.Plano, NumeroCarteira: r.NumeroCarteira,
-    }));
+    await markSessionOpen(
+      ctx.db,
+      LocalSessionAuth.create({
+        Email,
+        PessoaId: r.PessoaId,
+        ClienteId: r.ClienteId,
+        Plano: r.Plano,
+        NumeroCarteira: r.NumeroCarteira,
+      }),
+    );
     await LoginApp(ctx, Email);
     return { Sucesso: true, MensagemErro: '' };
   } catch (e) {
@@ -222,7 +262,10 @@ export { PRODUCTION_ENVIRONMENT as AMBIENTE_PRODUCAO, ObterAmbiente } from '../s
 
 // Session checks.
 
-export interface Permissao { Permitido: boolean; ClientePermitidoList: bigint[] }
+export interface Permissao {
+  Permitido: boolean;
+  ClientePermitidoList: bigint[];
+}
 
 /** The session's login and the linked beneficiaries, with the logged user's own row. */
 export async function readSession(ctx: Pick<AppContext, 'db'>) {

@@ -22,7 +22,7 @@ describe('the back end ended the session', () => {
   });
 
   it.each([
-    ['the logout\'s own refusal', true, Do_Logout.path],
+    ["the logout's own refusal", true, Do_Logout.path],
     ['a refusal while no session is open on the phone', false, 'screenservices/QuelvaRT/ActionListarClientesRelacionados'],
   ])('changes nothing for %s', async (_n, logged, path) => {
     const { ctx } = createTestContext({ server: createFakeServer() });

@@ -18,8 +18,15 @@ import type { TableName } from './schema';
 
 /** Tables emptied at the end of a session. */
 export const SESSION_TABLES: readonly TableName[] = [
-  'LocalDadosClientesRelacionados', 'AolDadosClienteRelacionados', 'AolLocalSessionAuth', 'LocalCarteirinhaDigital',
-  'LocalUsuarioPhoto', 'LocalPesquisaAvaliacao', 'LocalMedicoLifeSearch', 'LocalPrestadorFavorito', 'LocalFuncionalidade',
+  'LocalDadosClientesRelacionados',
+  'AolDadosClienteRelacionados',
+  'AolLocalSessionAuth',
+  'LocalCarteirinhaDigital',
+  'LocalUsuarioPhoto',
+  'LocalPesquisaAvaliacao',
+  'LocalMedicoLifeSearch',
+  'LocalPrestadorFavorito',
+  'LocalFuncionalidade',
 ];
 
 /** Key prefixes of `LocalConfig` followed by a person id. */
@@ -41,7 +48,11 @@ export async function IncluirAlterarConfig(db: LocalDatabase, Config: string, Va
 }
 
 /** The doctor search: replaces the table's rows with the doctors the back end found. */
-export async function CarregaMedicoCompartilhamento(db: LocalDatabase, text: string, search: (text: string) => Promise<readonly LocalMedicoLifeSearch[]>): Promise<void> {
+export async function CarregaMedicoCompartilhamento(
+  db: LocalDatabase,
+  text: string,
+  search: (text: string) => Promise<readonly LocalMedicoLifeSearch[]>,
+): Promise<void> {
   const found = await search(text);
   await db.LocalMedicoLifeSearch.replaceAll(found);
 }

@@ -38,7 +38,10 @@ export interface LocalDatabaseOptions {
   schema?: { versions: readonly SchemaVersion[]; tables: Record<TableName, (typeof TABLES)[TableName]> };
 }
 
-interface MetaRow { k: string; tables: TableName[] }
+interface MetaRow {
+  k: string;
+  tables: TableName[];
+}
 const RESEAL = 'reseal';
 
 export function openLocalDatabase(o: LocalDatabaseOptions & { name: string }): LocalDatabase {
@@ -48,21 +51,28 @@ export function openLocalDatabase(o: LocalDatabaseOptions & { name: string }): L
   const deps = o.indexedDB ? { indexedDB: o.indexedDB, IDBKeyRange: o.IDBKeyRange ?? globalThis.IDBKeyRange } : {};
   let instance: Dexie | null = null;
   let loading: Promise<Dexie> | null = null;
-  const load = (): Promise<Dexie> => (loading ??= import('dexie').then(({ default: DexieCtor }) => {
-    const dexie = new DexieCtor(name, { ...deps, autoOpen: true });
-    for (const v of versions) {
-      const ver = dexie.version(v.version).stores(v.stores);
-      const reseal = v.reseal;
-      if (reseal?.length) {
-        ver.upgrade(async (tx) => {
-          const meta = tx.table<MetaRow, string>(META_STORE);
-          const pending = (await meta.get(RESEAL))?.tables ?? [];
-          await meta.put({ k: RESEAL, tables: [...new Set([...pending, ...reseal])] });
-        });
-      }
-    }
-    return (instance = dexie);
-  }, (e) => { loading = null; throw e; }));
+  const load = (): Promise<Dexie> =>
+    (loading ??= import('dexie').then(
+      ({ default: DexieCtor }) => {
+        const dexie = new DexieCtor(name, { ...deps, autoOpen: true });
+        for (const v of versions) {
+          const ver = dexie.version(v.version).stores(v.stores);
+          const reseal = v.reseal;
+          if (reseal?.length) {
+            ver.upgrade(async (tx) => {
+              const meta = tx.table<MetaRow, string>(META_STORE);
+              const pending = (await meta.get(RESEAL))?.tables ?? [];
+              await meta.put({ k: RESEAL, tables: [...new Set([...pending, ...reseal])] });
+            });
+          }
+        }
+        return (instance = dexie);
+      },
+      (e) => {
+        loading = null;
+        throw e;
+      },
+    ));
   /** The open instance: every table operation awaits `ready()` before it reaches the store. */
   const dexieNow = (): Dexie => {
     if (!instance) throw new DbError('Os dados salvos neste aparelho ainda não foram abertos.');
@@ -86,17 +96,25 @@ export function openLocalDatabase(o: LocalDatabaseOptions & { name: string }): L
     store: (n) => dexieNow().table(n) as Table<RawRow, string | number>,
     ready() {
       if (!readyP) {
-        readyP = load().then((d) => d.open()).then(finishUpgrade).then(() => undefined, (e) => {
-          readyP = null;
-          throw new DbError('Não foi possível abrir os dados salvos neste aparelho.', { cause: e });
-        });
+        readyP = load()
+          .then((d) => d.open())
+          .then(finishUpgrade)
+          .then(
+            () => undefined,
+            (e) => {
+              readyP = null;
+              throw new DbError('Não foi possível abrir os dados salvos neste aparelho.', { cause: e });
+            },
+          );
       }
       return readyP;
     },
     key() {
       if (!keyP) {
         keyP = o.secureStore.databaseKey();
-        keyP.catch(() => { keyP = null; });
+        keyP.catch(() => {
+          keyP = null;
+        });
       }
       return keyP;
     },
@@ -105,17 +123,26 @@ export function openLocalDatabase(o: LocalDatabaseOptions & { name: string }): L
   };
 
   for (const n of TABLE_NAMES) {
-    tables[n] = n === 'LocalSessionAuth'
-      ? new SessionAuthTable(env, defs.LocalSessionAuth as (typeof TABLES)['LocalSessionAuth'], o.secureStore)
-      : new LocalTable(env, defs[n] as TableDef);
+    tables[n] =
+      n === 'LocalSessionAuth'
+        ? new SessionAuthTable(env, defs.LocalSessionAuth as (typeof TABLES)['LocalSessionAuth'], o.secureStore)
+        : new LocalTable(env, defs[n] as TableDef);
   }
 
   return {
     ...tables,
     name,
     open: () => env.ready(),
-    close: () => { instance?.close(); readyP = null; },
-    async destroy() { const d = await load(); d.close(); readyP = null; await d.delete(); },
+    close: () => {
+      instance?.close();
+      readyP = null;
+    },
+    async destroy() {
+      const d = await load();
+      d.close();
+      readyP = null;
+      await d.delete();
+    },
     async clearTables(names: readonly TableName[]) {
       await env.ready();
       try {

@@ -3,9 +3,19 @@
 export const LOCAL_DATABASE_NAME = 'QuelvaRT';
 
 export const TABLE_NAMES = [
-  'LocalSessionAuth', 'AolLocalSessionAuth', 'LocalDadosClientesRelacionados', 'AolDadosClienteRelacionados',
-  'LocalCarteirinhaDigital', 'LocalUsuarioTouch', 'LocalUsuarioPhoto', 'LocalFotoPrestador', 'LocalConfig',
-  'LocalPesquisaAvaliacao', 'LocalMedicoLifeSearch', 'LocalPrestadorFavorito', 'LocalHistoricoAcessoDeeplink',
+  'LocalSessionAuth',
+  'AolLocalSessionAuth',
+  'LocalDadosClientesRelacionados',
+  'AolDadosClienteRelacionados',
+  'LocalCarteirinhaDigital',
+  'LocalUsuarioTouch',
+  'LocalUsuarioPhoto',
+  'LocalFotoPrestador',
+  'LocalConfig',
+  'LocalPesquisaAvaliacao',
+  'LocalMedicoLifeSearch',
+  'LocalPrestadorFavorito',
+  'LocalHistoricoAcessoDeeplink',
   'LocalFuncionalidade',
 ] as const;
 

@@ -3,13 +3,33 @@ import { DatabaseError } from '../../runtime/errors';
 import * as R from './records';
 import type { LocalDatabase } from './database';
 import {
-  savedLogins, sessionLogin, sessionWithAol, sessionWithPhoto, sessionWithSurvey, GetLocalSessionAuthsByEmail,
-  GetLocalCarteirinhaDigitalsByClienteId, GetClientesRelacionados, GetDadosClientesRelacionados, linkedWithPhoto, linkedContracts,
-  GetLocalClienteAtendimentoBycarteira, ObtemDadosdoUsuario, GetPrestadorFavorito, GetLocalMedicoLifeSearches, GetPrestadorFotoes,
+  savedLogins,
+  sessionLogin,
+  sessionWithAol,
+  sessionWithPhoto,
+  sessionWithSurvey,
+  GetLocalSessionAuthsByEmail,
+  GetLocalCarteirinhaDigitalsByClienteId,
+  GetClientesRelacionados,
+  GetDadosClientesRelacionados,
+  linkedWithPhoto,
+  linkedContracts,
+  GetLocalClienteAtendimentoBycarteira,
+  ObtemDadosdoUsuario,
+  GetPrestadorFavorito,
+  GetLocalMedicoLifeSearches,
+  GetPrestadorFotoes,
 } from './queries';
 import {
-  DeletaTabelaRelacionamentoClienteLocal, IncluirAlterarConfig, CarregaMedicoCompartilhamento, SincronizaPrestadorFavoritoLocal,
-  clearSessionData, DeleteRegistroSessionAuth, CONFIG_LGPD_TERM_HOME, CONFIG_ACCEPTANCE_TERM_HOME, SESSION_TABLES,
+  DeletaTabelaRelacionamentoClienteLocal,
+  IncluirAlterarConfig,
+  CarregaMedicoCompartilhamento,
+  SincronizaPrestadorFavoritoLocal,
+  clearSessionData,
+  DeleteRegistroSessionAuth,
+  CONFIG_LGPD_TERM_HOME,
+  CONFIG_ACCEPTANCE_TERM_HOME,
+  SESSION_TABLES,
 } from './actions';
 import { TABLE_NAMES } from './schema';
 import { freshDb, rawDump } from './storage.testkit';
@@ -78,9 +98,15 @@ describe('session queries', () => {
 
 describe('per-screen queries', () => {
   async function family(db: LocalDatabase) {
-    await db.LocalDadosClientesRelacionados.create(linked({ ClienteId: 11n, PessoaId: 2n, Nome: 'Ana', Tipo: 'TITULA  ', ContratoId: 100n, NumeroDaCarteira: '0071000000000011' }));
-    await db.LocalDadosClientesRelacionados.create(linked({ ClienteId: 12n, PessoaId: 3n, Nome: 'Bia', Tipo: 'DEPENDENTE', ContratoId: 100n, NumeroDaCarteira: '0071000000000012' }));
-    await db.LocalDadosClientesRelacionados.create(linked({ ClienteId: 13n, PessoaId: 4n, Nome: 'Caio', Tipo: 'TITULA', ContratoId: 200n }));
+    await db.LocalDadosClientesRelacionados.create(
+      linked({ ClienteId: 11n, PessoaId: 2n, Nome: 'Ana', Tipo: 'TITULA  ', ContratoId: 100n, NumeroDaCarteira: '0071000000000011' }),
+    );
+    await db.LocalDadosClientesRelacionados.create(
+      linked({ ClienteId: 12n, PessoaId: 3n, Nome: 'Bia', Tipo: 'DEPENDENTE', ContratoId: 100n, NumeroDaCarteira: '0071000000000012' }),
+    );
+    await db.LocalDadosClientesRelacionados.create(
+      linked({ ClienteId: 13n, PessoaId: 4n, Nome: 'Caio', Tipo: 'TITULA', ContratoId: 200n }),
+    );
   }
 
   it('select linked beneficiaries by client, person, card and contract', async () => {
@@ -92,7 +118,11 @@ describe('per-screen queries', () => {
     expect((await GetDadosClientesRelacionados(db, 3n)).List.map((r) => r.Nome)).toEqual(['Bia']);
     expect((await GetLocalClienteAtendimentoBycarteira(db, '0071000000000012')).first().Nome).toBe('Bia');
     expect((await linkedContracts(db)).List.map((r) => r.ContratoId)).toEqual([100n, 200n]);
-    expect((await linkedWithPhoto(db)).List.map((r) => [r.LocalDadosClientesRelacionados.Nome, r.LocalUsuarioPhoto.URL])).toEqual([['Ana', ''], ['Bia', 'bia.png'], ['Caio', '']]);
+    expect((await linkedWithPhoto(db)).List.map((r) => [r.LocalDadosClientesRelacionados.Nome, r.LocalUsuarioPhoto.URL])).toEqual([
+      ['Ana', ''],
+      ['Bia', 'bia.png'],
+      ['Caio', ''],
+    ]);
     expect((await ObtemDadosdoUsuario(db)).first().Nome).toBe('Bia');
     expect((await GetClientesRelacionados(db)).List.filter(R.isHolder).map((r) => r.Nome)).toEqual(['Ana', 'Caio']);
   });
@@ -105,7 +135,9 @@ describe('per-screen queries', () => {
     expect((await GetLocalCarteirinhaDigitalsByClienteId(db, 12n)).List).toEqual([]);
     expect((await GetPrestadorFotoes(db, 8n)).first().FotoPrestador).toBe('AA==');
 
-    await CarregaMedicoCompartilhamento(db, 'card', async () => Array.from({ length: 7 }, (_, i) => R.LocalMedicoLifeSearch.create({ PrestadorId: BigInt(i + 1), Nome: `Dr ${i + 1}` })));
+    await CarregaMedicoCompartilhamento(db, 'card', async () =>
+      Array.from({ length: 7 }, (_, i) => R.LocalMedicoLifeSearch.create({ PrestadorId: BigInt(i + 1), Nome: `Dr ${i + 1}` })),
+    );
     expect((await GetLocalMedicoLifeSearches(db)).List.map((r) => r.Nome)).toEqual(['Dr 1', 'Dr 2', 'Dr 3', 'Dr 4', 'Dr 5']);
     await CarregaMedicoCompartilhamento(db, 'cardi', async () => [R.LocalMedicoLifeSearch.create({ PrestadorId: 40n, Nome: 'Dra Única' })]);
     expect((await GetLocalMedicoLifeSearches(db)).List.map((r) => r.Nome)).toEqual(['Dra Única']);
@@ -173,7 +205,9 @@ describe('what logout and the removal of a saved user leave behind', () => {
     // the session's family and card, as the last login left them (A's)
     await db.LocalDadosClientesRelacionados.create(linked({ ClienteId: A.ClienteId, PessoaId: A.PessoaId, CPF: '52998224725' }));
     await db.AolDadosClienteRelacionados.create(R.AolDadosClienteRelacionados.create({ PessoaId: A.PessoaId, CPF: '52998224725' }));
-    await db.LocalCarteirinhaDigital.create(R.LocalCarteirinhaDigital.create({ ClienteId: A.ClienteId, DadosCarteirinhaDigital: '{"c":"0071000000000011"}' }));
+    await db.LocalCarteirinhaDigital.create(
+      R.LocalCarteirinhaDigital.create({ ClienteId: A.ClienteId, DadosCarteirinhaDigital: '{"c":"0071000000000011"}' }),
+    );
     await db.LocalMedicoLifeSearch.create(R.LocalMedicoLifeSearch.create({ PrestadorId: 1n }));
     await db.LocalFuncionalidade.create(R.LocalFuncionalidade.create({ NomeFuncionalidade: 'Financeiro' }));
     await db.LocalFotoPrestador.create(R.LocalFotoPrestador.create({ PrestadorId: 1n, FotoPrestador: 'AA==' }));
@@ -192,7 +226,13 @@ describe('what logout and the removal of a saved user leave behind', () => {
     await clearSessionData(db);
     const n = await count(db);
     for (const t of SESSION_TABLES) expect(n[t], t).toBe(0);
-    expect(n).toMatchObject({ LocalSessionAuth: 2, LocalUsuarioTouch: 2, LocalConfig: 4, LocalFotoPrestador: 1, LocalHistoricoAcessoDeeplink: 1 });
+    expect(n).toMatchObject({
+      LocalSessionAuth: 2,
+      LocalUsuarioTouch: 2,
+      LocalConfig: 4,
+      LocalFotoPrestador: 1,
+      LocalHistoricoAcessoDeeplink: 1,
+    });
     expect((await sessionLogin(db)).List).toEqual([]);
     expect(secureStore.keys().sort()).toEqual(['senha:ana@x.com', 'senha:bruno@x.com']);
   });
@@ -204,14 +244,24 @@ describe('what logout and the removal of a saved user leave behind', () => {
     expect(secureStore.keys()).toEqual(['senha:bruno@x.com']);
     expect((await db.LocalUsuarioTouch.query()).List.map((r) => r.Usuario)).toEqual([B.Email]);
     expect((await db.LocalPesquisaAvaliacao.query()).List.map((r) => r.PessoaId)).toEqual([]);
-    expect((await db.LocalConfig.query()).List.map((r) => r.Config).sort()).toEqual([CONFIG_ACCEPTANCE_TERM_HOME + '5', CONFIG_LGPD_TERM_HOME + '5']);
-    for (const t of ['LocalDadosClientesRelacionados', 'AolDadosClienteRelacionados', 'LocalCarteirinhaDigital', 'AolLocalSessionAuth'] as const) {
+    expect((await db.LocalConfig.query()).List.map((r) => r.Config).sort()).toEqual([
+      CONFIG_ACCEPTANCE_TERM_HOME + '5',
+      CONFIG_LGPD_TERM_HOME + '5',
+    ]);
+    for (const t of [
+      'LocalDadosClientesRelacionados',
+      'AolDadosClienteRelacionados',
+      'LocalCarteirinhaDigital',
+      'AolLocalSessionAuth',
+    ] as const) {
       expect((await db[t].query()).List, t).toEqual([]);
     }
     // no row of A is left even in sealed form: its person id (clear) is nowhere in the store
     const dump = await rawDump(name);
     const keyOf2 = '09223372036854775810'; // the stored form of PessoaId 2
-    const holding = Object.entries(dump).filter(([, rows]) => rows.some((r) => r.PessoaId === keyOf2)).map(([t]) => t);
+    const holding = Object.entries(dump)
+      .filter(([, rows]) => rows.some((r) => r.PessoaId === keyOf2))
+      .map(([t]) => t);
     expect(holding).toEqual([]);
     expect(await db.LocalSessionAuth.readPassword(B.Email)).toBe('pw-bruno');
   });
@@ -224,7 +274,7 @@ describe('what logout and the removal of a saved user leave behind', () => {
     expect((await db.LocalUsuarioTouch.query()).List.map((r) => r.Usuario)).toEqual([B.Email]);
   });
 
-  it('removing a user while another user\'s session is open leaves that session\'s tables', async () => {
+  it("removing a user while another user's session is open leaves that session's tables", async () => {
     const { db } = await twoUsers(false);
     await db.LocalSessionAuth.update({ ...(await GetLocalSessionAuthsByEmail(db, B.Email)).first(), IsSessionOpen: true });
     await DeleteRegistroSessionAuth(db, A.Email);

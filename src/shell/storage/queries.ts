@@ -12,14 +12,21 @@ export const LIST_PAGE = 50;
 /** Doctors offered by the exam-sharing search. */
 export const DOCTOR_LIST_LIMIT = 5;
 
-export interface Page { startIndex?: number; maxRecords?: number }
+export interface Page {
+  startIndex?: number;
+  maxRecords?: number;
+}
 
 // Saved logins and the session.
 
 /** The saved-user list of the document-number screen: the open session (if any) first, then in
  * the order the logins were saved, `LIST_PAGE` rows per page. */
 export function savedLogins(db: LocalDatabase, page: Page = {}): Promise<QueryResult<R.LocalSessionAuth>> {
-  return db.LocalSessionAuth.query({ orderBy: [{ field: 'IsSessionOpen', desc: true }], startIndex: page.startIndex, maxRecords: page.maxRecords ?? LIST_PAGE });
+  return db.LocalSessionAuth.query({
+    orderBy: [{ field: 'IsSessionOpen', desc: true }],
+    startIndex: page.startIndex,
+    maxRecords: page.maxRecords ?? LIST_PAGE,
+  });
 }
 
 /** `GetLocalSessionAuthsByEmail`: the saved login behind the password screen. */
@@ -35,7 +42,13 @@ export function sessionLogin(db: LocalDatabase, maxRecords = 1): Promise<QueryRe
 
 type Joined<J> = { List: J[]; errors: DatabaseError[]; hasMore: boolean };
 
-async function joinEach<A, B, J>(left: QueryResult<A>, right: (a: A) => Promise<B | undefined>, blank: () => B, make: (a: A, b: B) => J, create: () => J): Promise<QueryResult<J>> {
+async function joinEach<A, B, J>(
+  left: QueryResult<A>,
+  right: (a: A) => Promise<B | undefined>,
+  blank: () => B,
+  make: (a: A, b: B) => J,
+  create: () => J,
+): Promise<QueryResult<J>> {
   const out: Joined<J> = { List: [], errors: [...left.errors], hasMore: left.hasMore };
   for (const a of left.List) {
     let b: B | undefined;
@@ -52,26 +65,47 @@ async function joinEach<A, B, J>(left: QueryResult<A>, right: (a: A) => Promise<
 /** The session's login with its online-scheduling account (`LocalSessionAuthAolLocalSessionAuthRecord`);
  * a user without an account comes back with an empty `TokenAOL`. */
 export async function sessionWithAol(db: LocalDatabase, maxRecords = 1): Promise<QueryResult<R.LocalSessionAuthAolLocalSessionAuthRecord>> {
-  return joinEach(await sessionLogin(db, maxRecords), (s) => db.AolLocalSessionAuth.get(s.PessoaId), () => R.AolLocalSessionAuth.create(),
-    (LocalSessionAuth, AolLocalSessionAuth) => ({ LocalSessionAuth, AolLocalSessionAuth }), () => R.LocalSessionAuthAolLocalSessionAuthRecord.create());
+  return joinEach(
+    await sessionLogin(db, maxRecords),
+    (s) => db.AolLocalSessionAuth.get(s.PessoaId),
+    () => R.AolLocalSessionAuth.create(),
+    (LocalSessionAuth, AolLocalSessionAuth) => ({ LocalSessionAuth, AolLocalSessionAuth }),
+    () => R.LocalSessionAuthAolLocalSessionAuthRecord.create(),
+  );
 }
 
 /** The session's login with its profile photo (`LocalSessionAuthLocalUsuarioPhotoRecord`). */
 export async function sessionWithPhoto(db: LocalDatabase, maxRecords = 1): Promise<QueryResult<R.LocalSessionAuthLocalUsuarioPhotoRecord>> {
-  return joinEach(await sessionLogin(db, maxRecords), async (s) => (await personPhoto(db, s.PessoaId)).List[0], () => R.LocalUsuarioPhoto.create(),
-    (LocalSessionAuth, LocalUsuarioPhoto) => ({ LocalSessionAuth, LocalUsuarioPhoto }), () => R.LocalSessionAuthLocalUsuarioPhotoRecord.create());
+  return joinEach(
+    await sessionLogin(db, maxRecords),
+    async (s) => (await personPhoto(db, s.PessoaId)).List[0],
+    () => R.LocalUsuarioPhoto.create(),
+    (LocalSessionAuth, LocalUsuarioPhoto) => ({ LocalSessionAuth, LocalUsuarioPhoto }),
+    () => R.LocalSessionAuthLocalUsuarioPhotoRecord.create(),
+  );
 }
 
 /** The session's login with its pending survey (`LocalSessionAuthLocalPesquisaAvaliacaoRecord`). */
-export async function sessionWithSurvey(db: LocalDatabase, maxRecords = 1): Promise<QueryResult<R.LocalSessionAuthLocalPesquisaAvaliacaoRecord>> {
-  return joinEach(await sessionLogin(db, maxRecords), (s) => db.LocalPesquisaAvaliacao.get(s.PessoaId), () => R.LocalPesquisaAvaliacao.create(),
-    (LocalSessionAuth, LocalPesquisaAvaliacao) => ({ LocalSessionAuth, LocalPesquisaAvaliacao }), () => R.LocalSessionAuthLocalPesquisaAvaliacaoRecord.create());
+export async function sessionWithSurvey(
+  db: LocalDatabase,
+  maxRecords = 1,
+): Promise<QueryResult<R.LocalSessionAuthLocalPesquisaAvaliacaoRecord>> {
+  return joinEach(
+    await sessionLogin(db, maxRecords),
+    (s) => db.LocalPesquisaAvaliacao.get(s.PessoaId),
+    () => R.LocalPesquisaAvaliacao.create(),
+    (LocalSessionAuth, LocalPesquisaAvaliacao) => ({ LocalSessionAuth, LocalPesquisaAvaliacao }),
+    () => R.LocalSessionAuthLocalPesquisaAvaliacaoRecord.create(),
+  );
 }
 
 // Card.
 
 /** `GetLocalCarteirinhaDigitalsByClienteId`: the offline card of a beneficiary. */
-export function GetLocalCarteirinhaDigitalsByClienteId(db: LocalDatabase, ClienteId: bigint): Promise<QueryResult<R.LocalCarteirinhaDigital>> {
+export function GetLocalCarteirinhaDigitalsByClienteId(
+  db: LocalDatabase,
+  ClienteId: bigint,
+): Promise<QueryResult<R.LocalCarteirinhaDigital>> {
   return db.LocalCarteirinhaDigital.query({ where: { ClienteId }, maxRecords: 1 });
 }
 
@@ -81,7 +115,10 @@ export const GetLocalCarteirinhaDigitalRelacionadosByClienteId = GetLocalCarteir
 // Linked beneficiaries.
 
 /** `GetLocalDadosClientesRelacionadoByClienteId` / `GetDadosClienteByClienteId`. */
-export function GetLocalDadosClientesRelacionadoByClienteId(db: LocalDatabase, ClienteId: bigint): Promise<QueryResult<R.LocalDadosClientesRelacionados>> {
+export function GetLocalDadosClientesRelacionadoByClienteId(
+  db: LocalDatabase,
+  ClienteId: bigint,
+): Promise<QueryResult<R.LocalDadosClientesRelacionados>> {
   return db.LocalDadosClientesRelacionados.query({ where: { ClienteId }, maxRecords: 1 });
 }
 export const GetDadosClienteByClienteId = GetLocalDadosClientesRelacionadoByClienteId;
@@ -92,15 +129,30 @@ export function GetClientesRelacionados(db: LocalDatabase, page: Page = {}): Pro
 }
 
 /** `GetDadosClientesRelacionados`: the linked beneficiaries of one person. */
-export function GetDadosClientesRelacionados(db: LocalDatabase, PessoaId: bigint, page: Page = {}): Promise<QueryResult<R.LocalDadosClientesRelacionados>> {
-  return db.LocalDadosClientesRelacionados.query({ where: { PessoaId }, startIndex: page.startIndex, maxRecords: page.maxRecords ?? LIST_PAGE });
+export function GetDadosClientesRelacionados(
+  db: LocalDatabase,
+  PessoaId: bigint,
+  page: Page = {},
+): Promise<QueryResult<R.LocalDadosClientesRelacionados>> {
+  return db.LocalDadosClientesRelacionados.query({
+    where: { PessoaId },
+    startIndex: page.startIndex,
+    maxRecords: page.maxRecords ?? LIST_PAGE,
+  });
 }
 
 /** The legacy picker's `Cliente`: linked beneficiaries with their photo. */
-export async function linkedWithPhoto(db: LocalDatabase, page: Page = {}): Promise<QueryResult<R.LocalUsuarioPhotoLocalDadosClientesRelacionadosRecord>> {
-  return joinEach(await GetClientesRelacionados(db, page), async (c) => (await personPhoto(db, c.PessoaId)).List[0], () => R.LocalUsuarioPhoto.create(),
+export async function linkedWithPhoto(
+  db: LocalDatabase,
+  page: Page = {},
+): Promise<QueryResult<R.LocalUsuarioPhotoLocalDadosClientesRelacionadosRecord>> {
+  return joinEach(
+    await GetClientesRelacionados(db, page),
+    async (c) => (await personPhoto(db, c.PessoaId)).List[0],
+    () => R.LocalUsuarioPhoto.create(),
     (LocalDadosClientesRelacionados, LocalUsuarioPhoto) => ({ LocalUsuarioPhoto, LocalDadosClientesRelacionados }),
-    () => R.LocalUsuarioPhotoLocalDadosClientesRelacionadosRecord.create());
+    () => R.LocalUsuarioPhotoLocalDadosClientesRelacionadosRecord.create(),
+  );
 }
 
 /** The legacy picker's `Contrato`: one linked beneficiary per contract. */
@@ -108,12 +160,16 @@ export function linkedContracts(db: LocalDatabase, page: Page = {}): Promise<Que
   const seen = new Set<bigint>();
   return db.LocalDadosClientesRelacionados.query({
     filter: (r) => (seen.has(r.ContratoId) ? false : (seen.add(r.ContratoId), true)),
-    startIndex: page.startIndex, maxRecords: page.maxRecords ?? LIST_PAGE,
+    startIndex: page.startIndex,
+    maxRecords: page.maxRecords ?? LIST_PAGE,
   });
 }
 
 /** `GetLocalClienteAtendimentoBycarteira`: a linked beneficiary by card number. */
-export function GetLocalClienteAtendimentoBycarteira(db: LocalDatabase, NumeroDaCarteira: string): Promise<QueryResult<R.LocalDadosClientesRelacionados>> {
+export function GetLocalClienteAtendimentoBycarteira(
+  db: LocalDatabase,
+  NumeroDaCarteira: string,
+): Promise<QueryResult<R.LocalDadosClientesRelacionados>> {
   return db.LocalDadosClientesRelacionados.query({ filter: (r) => r.NumeroDaCarteira === NumeroDaCarteira, maxRecords: 1 });
 }
 
@@ -155,8 +211,11 @@ export interface FavouriteKey {
 export function GetPrestadorFavorito(db: LocalDatabase, k: FavouriteKey): Promise<QueryResult<R.LocalPrestadorFavorito>> {
   return db.LocalPrestadorFavorito.query({
     where: { PessoaId: k.PessoaId },
-    filter: (r) => r.PrestadorId === k.PrestadorId && r.ClienteId === k.ClienteId && r.InstalacaoId === k.InstalacaoId
-      && (k.CodigoPrestadorExterno === undefined || r.CodigoPrestadorExterno === k.CodigoPrestadorExterno),
+    filter: (r) =>
+      r.PrestadorId === k.PrestadorId &&
+      r.ClienteId === k.ClienteId &&
+      r.InstalacaoId === k.InstalacaoId &&
+      (k.CodigoPrestadorExterno === undefined || r.CodigoPrestadorExterno === k.CodigoPrestadorExterno),
     maxRecords: 1,
   });
 }

@@ -17,8 +17,12 @@ describe('schema versions', () => {
     const v1 = freshDb();
     const { db, name, secureStore } = v1;
     await db.LocalSessionAuth.create(R.LocalSessionAuth.create({ Email: 'a@x.com', Password: 'pw', PessoaId: 2n, IsSessionOpen: true }));
-    await db.LocalDadosClientesRelacionados.create(R.LocalDadosClientesRelacionados.create({ ClienteId: 11n, PessoaId: 2n, ContratoId: 100n, CPF: '52998224725' }));
-    await db.LocalDadosClientesRelacionados.create(R.LocalDadosClientesRelacionados.create({ ClienteId: 12n, PessoaId: 2n, ContratoId: 200n }));
+    await db.LocalDadosClientesRelacionados.create(
+      R.LocalDadosClientesRelacionados.create({ ClienteId: 11n, PessoaId: 2n, ContratoId: 100n, CPF: '52998224725' }),
+    );
+    await db.LocalDadosClientesRelacionados.create(
+      R.LocalDadosClientesRelacionados.create({ ClienteId: 12n, PessoaId: 2n, ContratoId: 200n }),
+    );
     await db.LocalConfig.create(R.LocalConfig.create({ Config: 'k', Valor: 'v' }));
     db.close();
 
@@ -35,7 +39,9 @@ describe('schema versions', () => {
     };
     const upgraded = freshDb({ name, secureStore, schema: { versions: [...SCHEMA_VERSIONS, v2], tables } }).db;
 
-    expect((await upgraded.LocalDadosClientesRelacionados.query({ where: { ContratoId: 200n } as never })).List.map((r) => r.ClienteId)).toEqual([12n]);
+    expect(
+      (await upgraded.LocalDadosClientesRelacionados.query({ where: { ContratoId: 200n } as never })).List.map((r) => r.ClienteId),
+    ).toEqual([12n]);
     expect((await upgraded.LocalDadosClientesRelacionados.get(11n))?.CPF).toBe('52998224725');
     expect((await upgraded.LocalSessionAuth.query({ where: { IsSessionOpen: true } })).first().Email).toBe('a@x.com');
     expect(await upgraded.LocalSessionAuth.readPassword('a@x.com')).toBe('pw');
@@ -52,7 +58,10 @@ describe('schema versions', () => {
     db.close();
     const { record, T } = await import('../../runtime/record');
     const Wider = record('LocalConfig', { ...R.LocalConfig.fields, Origem: T.Text({ default: 'app' }) });
-    const tables = { ...TABLES, LocalConfig: { ...TABLES.LocalConfig, type: Wider } } as unknown as Record<TableName, (typeof TABLES)[TableName]>;
+    const tables = { ...TABLES, LocalConfig: { ...TABLES.LocalConfig, type: Wider } } as unknown as Record<
+      TableName,
+      (typeof TABLES)[TableName]
+    >;
     const later = freshDb({ name, secureStore, schema: { versions: SCHEMA_VERSIONS, tables } }).db;
     expect(await later.LocalConfig.get('k')).toEqual({ Config: 'k', Valor: 'v', Origem: 'app' });
   });

@@ -11,7 +11,6 @@ import { TABLE_NAMES, type TableName } from './names';
 
 export { TABLE_NAMES, type TableName };
 
-
 /** What a table needs of its row's record type. */
 export interface RowType<Row> {
   readonly name: string;
@@ -31,14 +30,21 @@ export interface TableDef<Row = any, K extends keyof Row & string = any> {
   readonly index: readonly (keyof Row & string)[];
 }
 
-function def<Row, K extends keyof Row & string>(name: TableName, type: RowType<Row>, key: K, o: { auto?: boolean; index?: (keyof Row & string)[] } = {}): TableDef<Row, K> {
+function def<Row, K extends keyof Row & string>(
+  name: TableName,
+  type: RowType<Row>,
+  key: K,
+  o: { auto?: boolean; index?: (keyof Row & string)[] } = {},
+): TableDef<Row, K> {
   return { name, type, key, auto: o.auto ?? false, index: o.index ?? [] };
 }
 
 export const TABLES = {
   LocalSessionAuth: def('LocalSessionAuth', R.LocalSessionAuth, 'Id', { auto: true, index: ['IsSessionOpen', 'PessoaId'] }),
   AolLocalSessionAuth: def('AolLocalSessionAuth', R.AolLocalSessionAuth, 'PessoaId'),
-  LocalDadosClientesRelacionados: def('LocalDadosClientesRelacionados', R.LocalDadosClientesRelacionados, 'ClienteId', { index: ['PessoaId'] }),
+  LocalDadosClientesRelacionados: def('LocalDadosClientesRelacionados', R.LocalDadosClientesRelacionados, 'ClienteId', {
+    index: ['PessoaId'],
+  }),
   AolDadosClienteRelacionados: def('AolDadosClienteRelacionados', R.AolDadosClienteRelacionados, 'Id', { auto: true, index: ['PessoaId'] }),
   LocalCarteirinhaDigital: def('LocalCarteirinhaDigital', R.LocalCarteirinhaDigital, 'ClienteId'),
   LocalUsuarioTouch: def('LocalUsuarioTouch', R.LocalUsuarioTouch, 'Id'),

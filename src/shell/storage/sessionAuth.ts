@@ -11,7 +11,11 @@ export const PASSWORD_KEY_PREFIX = 'senha:';
 export const passwordKey = (email: string) => PASSWORD_KEY_PREFIX + email;
 
 export class SessionAuthTable extends LocalTable<LocalSessionAuth, 'Id'> {
-  constructor(env: TableEnv, def: TableDef<LocalSessionAuth, 'Id'>, private readonly secrets: SecureStore) {
+  constructor(
+    env: TableEnv,
+    def: TableDef<LocalSessionAuth, 'Id'>,
+    private readonly secrets: SecureStore,
+  ) {
     super(env, def);
   }
 

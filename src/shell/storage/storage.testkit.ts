@@ -35,7 +35,10 @@ export function rawText(v: unknown): string {
     return new TextDecoder().decode(bytes) + String.fromCharCode(...bytes);
   }
   if (Array.isArray(v)) return v.map(rawText).join('\n');
-  if (typeof v === 'object') return Object.entries(v as Record<string, unknown>).map(([k, x]) => `${k}=${rawText(x)}`).join('\n');
+  if (typeof v === 'object')
+    return Object.entries(v as Record<string, unknown>)
+      .map(([k, x]) => `${k}=${rawText(x)}`)
+      .join('\n');
   return String(v);
 }
 

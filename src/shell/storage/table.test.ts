@@ -10,20 +10,85 @@ import { freshDb, putRaw, rawDump, rawText } from './storage.testkit';
 const BIG = 9007199254740993n; // 2^53 + 1: lost by a binary float
 
 // One sample row per table, with its key set and a changed copy for the update paths.
-const samples: { [N in TableName]: { row: ReturnType<(typeof TABLES)[N]['type']['create']>; change: Partial<ReturnType<(typeof TABLES)[N]['type']['create']>> } } = {
-  LocalSessionAuth: { row: R.LocalSessionAuth.create({ Id: 7n, Email: 'ana@exemplo.com.br', PessoaId: BIG, ClienteId: 11n, IsSessionOpen: true, Plano: 'LUMO DIGITAL', NumeroCarteira: '0071000012345678' }), change: { Plano: 'OUTRO' } },
-  AolLocalSessionAuth: { row: R.AolLocalSessionAuth.create({ PessoaId: BIG, TokenAOL: 'tok-aol', IdentificadorAOL: 3, CodUsuarioAOL: 5n, DataSyncAOL: '2026-12-28T12:00:00Z' }), change: { SyncAOL: 'OK' } },
-  LocalDadosClientesRelacionados: { row: R.LocalDadosClientesRelacionados.create({ ClienteId: BIG, PessoaId: 2n, Nome: 'Ana', CPF: '52998224725', Tipo: 'TITULA', IsCadastradoOuDispensadoBio: true }), change: { Nome: 'Ana Maria' } },
-  AolDadosClienteRelacionados: { row: R.AolDadosClienteRelacionados.create({ Id: 4n, PessoaId: 2n, Nome: 'Bia', CPF: '11144477735' }), change: { Nome: 'Beatriz' } },
-  LocalCarteirinhaDigital: { row: R.LocalCarteirinhaDigital.create({ ClienteId: 11n, DadosCarteirinhaDigital: '{"NumeroCarteira":"0071000012345678"}' }), change: { DadosCarteirinhaDigital: '{}' } },
-  LocalUsuarioTouch: { row: R.LocalUsuarioTouch.create({ Id: 1n, Usuario: 'ana@exemplo.com.br', Token: 'bio-token' }), change: { Token: 'bio-token-2' } },
-  LocalUsuarioPhoto: { row: R.LocalUsuarioPhoto.create({ Id: 1n, PessoaId: 2n, DataBinary: 'iVBORw0KGgo=', URL: 'https://exemplo/foto.png' }), change: { URL: '' } },
+const samples: {
+  [N in TableName]: {
+    row: ReturnType<(typeof TABLES)[N]['type']['create']>;
+    change: Partial<ReturnType<(typeof TABLES)[N]['type']['create']>>;
+  };
+} = {
+  LocalSessionAuth: {
+    row: R.LocalSessionAuth.create({
+      Id: 7n,
+      Email: 'ana@exemplo.com.br',
+      PessoaId: BIG,
+      ClienteId: 11n,
+      IsSessionOpen: true,
+      Plano: 'LUMO DIGITAL',
+      NumeroCarteira: '0071000012345678',
+    }),
+    change: { Plano: 'OUTRO' },
+  },
+  AolLocalSessionAuth: {
+    row: R.AolLocalSessionAuth.create({
+      PessoaId: BIG,
+      TokenAOL: 'tok-aol',
+      IdentificadorAOL: 3,
+      CodUsuarioAOL: 5n,
+      DataSyncAOL: '2026-12-28T12:00:00Z',
+    }),
+    change: { SyncAOL: 'OK' },
+  },
+  LocalDadosClientesRelacionados: {
+    row: R.LocalDadosClientesRelacionados.create({
+      ClienteId: BIG,
+      PessoaId: 2n,
+      Nome: 'Ana',
+      CPF: '52998224725',
+      Tipo: 'TITULA',
+      IsCadastradoOuDispensadoBio: true,
+    }),
+    change: { Nome: 'Ana Maria' },
+  },
+  AolDadosClienteRelacionados: {
+    row: R.AolDadosClienteRelacionados.create({ Id: 4n, PessoaId: 2n, Nome: 'Bia', CPF: '11144477735' }),
+    change: { Nome: 'Beatriz' },
+  },
+  LocalCarteirinhaDigital: {
+    row: R.LocalCarteirinhaDigital.create({ ClienteId: 11n, DadosCarteirinhaDigital: '{"NumeroCarteira":"0071000012345678"}' }),
+    change: { DadosCarteirinhaDigital: '{}' },
+  },
+  LocalUsuarioTouch: {
+    row: R.LocalUsuarioTouch.create({ Id: 1n, Usuario: 'ana@exemplo.com.br', Token: 'bio-token' }),
+    change: { Token: 'bio-token-2' },
+  },
+  LocalUsuarioPhoto: {
+    row: R.LocalUsuarioPhoto.create({ Id: 1n, PessoaId: 2n, DataBinary: 'iVBORw0KGgo=', URL: 'https://exemplo/foto.png' }),
+    change: { URL: '' },
+  },
   LocalFotoPrestador: { row: R.LocalFotoPrestador.create({ PrestadorId: 99n, FotoPrestador: 'AAEC' }), change: { FotoPrestador: '' } },
   LocalConfig: { row: R.LocalConfig.create({ Config: 'TermoLGPDHome-2', Valor: '2026-12-28' }), change: { Valor: '2026-12-29' } },
-  LocalPesquisaAvaliacao: { row: R.LocalPesquisaAvaliacao.create({ PessoaId: 2n, QuestionarioId: 1n, HashPesquisa: 'h1' }), change: { HashPesquisa: 'h2' } },
-  LocalMedicoLifeSearch: { row: R.LocalMedicoLifeSearch.create({ PrestadorId: 5n, Nome: 'Dr. Luís', Crm: '123', DocumentoIdentificacao: '52998224725' }), change: { Crm: '456' } },
-  LocalPrestadorFavorito: { row: R.LocalPrestadorFavorito.create({ Id: 3n, PessoaId: 2n, PrestadorId: 5n, ClienteId: 11n, InstalacaoId: 8n }), change: { CodigoPrestadorExterno: 'X' } },
-  LocalHistoricoAcessoDeeplink: { row: R.LocalHistoricoAcessoDeeplink.create({ Id: 1n, Origem: 'push', Destino: 'HomeScreen', ClienteId: 11n, DataAcesso: '2026-12-28T12:00:00Z' }), change: { Aplicacao: 'app' } },
+  LocalPesquisaAvaliacao: {
+    row: R.LocalPesquisaAvaliacao.create({ PessoaId: 2n, QuestionarioId: 1n, HashPesquisa: 'h1' }),
+    change: { HashPesquisa: 'h2' },
+  },
+  LocalMedicoLifeSearch: {
+    row: R.LocalMedicoLifeSearch.create({ PrestadorId: 5n, Nome: 'Dr. Luís', Crm: '123', DocumentoIdentificacao: '52998224725' }),
+    change: { Crm: '456' },
+  },
+  LocalPrestadorFavorito: {
+    row: R.LocalPrestadorFavorito.create({ Id: 3n, PessoaId: 2n, PrestadorId: 5n, ClienteId: 11n, InstalacaoId: 8n }),
+    change: { CodigoPrestadorExterno: 'X' },
+  },
+  LocalHistoricoAcessoDeeplink: {
+    row: R.LocalHistoricoAcessoDeeplink.create({
+      Id: 1n,
+      Origem: 'push',
+      Destino: 'HomeScreen',
+      ClienteId: 11n,
+      DataAcesso: '2026-12-28T12:00:00Z',
+    }),
+    change: { Aplicacao: 'app' },
+  },
   LocalFuncionalidade: { row: R.LocalFuncionalidade.create({ NomeFuncionalidade: 'Financeiro' }), change: {} },
 };
 
@@ -70,14 +135,18 @@ describe('table operations, on every table', () => {
   it.each([
     ['LocalUsuarioTouch without a token', () => freshDb().db.LocalUsuarioTouch.create(R.LocalUsuarioTouch.create({ Id: 1n }))],
     ['LocalConfig without a key', () => freshDb().db.LocalConfig.createOrUpdate(R.LocalConfig.create({ Valor: 'x' }))],
-    ['LocalFotoPrestador without a provider', () => freshDb().db.LocalFotoPrestador.create(R.LocalFotoPrestador.create({ FotoPrestador: 'AA==' }))],
+    [
+      'LocalFotoPrestador without a provider',
+      () => freshDb().db.LocalFotoPrestador.create(R.LocalFotoPrestador.create({ FotoPrestador: 'AA==' })),
+    ],
   ])('refuses a mandatory field left empty: %s', async (_n, write) => {
     await expect(write()).rejects.toThrow(/obrigatório/);
   });
 
   it('pages a query: start index, max records and whether more rows follow', async () => {
     const { db } = freshDb();
-    for (let i = 1; i <= 5; i++) await db.LocalMedicoLifeSearch.create(R.LocalMedicoLifeSearch.create({ PrestadorId: BigInt(i), Nome: `M${i}` }));
+    for (let i = 1; i <= 5; i++)
+      await db.LocalMedicoLifeSearch.create(R.LocalMedicoLifeSearch.create({ PrestadorId: BigInt(i), Nome: `M${i}` }));
     const page = await db.LocalMedicoLifeSearch.query({ startIndex: 1, maxRecords: 2 });
     expect(page.List.map((r) => r.Nome)).toEqual(['M2', 'M3']);
     expect(page.hasMore).toBe(true);
@@ -119,11 +188,33 @@ describe('encryption at rest', () => {
   async function seeded() {
     const f = freshDb();
     const { db } = f;
-    await db.LocalSessionAuth.create(R.LocalSessionAuth.create({ Email: 'ana@exemplo.com.br', Password: SECRETS.password, PessoaId: 2n, ClienteId: 11n, IsSessionOpen: true, NumeroCarteira: SECRETS.card }));
+    await db.LocalSessionAuth.create(
+      R.LocalSessionAuth.create({
+        Email: 'ana@exemplo.com.br',
+        Password: SECRETS.password,
+        PessoaId: 2n,
+        ClienteId: 11n,
+        IsSessionOpen: true,
+        NumeroCarteira: SECRETS.card,
+      }),
+    );
     await db.AolLocalSessionAuth.create(R.AolLocalSessionAuth.create({ PessoaId: 2n, TokenAOL: SECRETS.tokenAol }));
     await db.LocalUsuarioTouch.create(R.LocalUsuarioTouch.create({ Id: 1n, Usuario: 'ana@exemplo.com.br', Token: SECRETS.bioToken }));
-    await db.LocalDadosClientesRelacionados.create(R.LocalDadosClientesRelacionados.create({ ClienteId: 11n, PessoaId: 2n, CPF: SECRETS.cpf, NumeroDaCarteira: SECRETS.card, NomeMae: SECRETS.mother }));
-    await db.LocalCarteirinhaDigital.create(R.LocalCarteirinhaDigital.create({ ClienteId: 11n, DadosCarteirinhaDigital: JSON.stringify({ NumeroCarteira: SECRETS.card, CPF: SECRETS.cpf }) }));
+    await db.LocalDadosClientesRelacionados.create(
+      R.LocalDadosClientesRelacionados.create({
+        ClienteId: 11n,
+        PessoaId: 2n,
+        CPF: SECRETS.cpf,
+        NumeroDaCarteira: SECRETS.card,
+        NomeMae: SECRETS.mother,
+      }),
+    );
+    await db.LocalCarteirinhaDigital.create(
+      R.LocalCarteirinhaDigital.create({
+        ClienteId: 11n,
+        DadosCarteirinhaDigital: JSON.stringify({ NumeroCarteira: SECRETS.card, CPF: SECRETS.cpf }),
+      }),
+    );
     return f;
   }
 
@@ -166,7 +257,8 @@ describe('encryption at rest', () => {
 describe('rows that cannot be read', () => {
   async function withRows(n: number) {
     const f = freshDb({ onRowError: vi.fn() });
-    for (let i = 1; i <= n; i++) await f.db.LocalDadosClientesRelacionados.create(R.LocalDadosClientesRelacionados.create({ ClienteId: BigInt(i), Nome: `C${i}` }));
+    for (let i = 1; i <= n; i++)
+      await f.db.LocalDadosClientesRelacionados.create(R.LocalDadosClientesRelacionados.create({ ClienteId: BigInt(i), Nome: `C${i}` }));
     return f;
   }
 
@@ -181,9 +273,27 @@ describe('rows that cannot be read', () => {
   }
 
   it.each([
-    ['a flipped ciphertext byte', (rows: Record<string, unknown>[]) => { const ct = new Uint8Array((rows[1]._ct as ArrayBuffer).slice(0)); ct[0] ^= 1; rows[1]._ct = ct.buffer; }],
-    ['a ciphertext moved from another row', (rows: Record<string, unknown>[]) => { rows[1]._ct = rows[0]._ct; rows[1]._iv = rows[0]._iv; }],
-    ['a value that is not a row', (rows: Record<string, unknown>[]) => { rows[1]._ct = 'lixo'; }],
+    [
+      'a flipped ciphertext byte',
+      (rows: Record<string, unknown>[]) => {
+        const ct = new Uint8Array((rows[1]._ct as ArrayBuffer).slice(0));
+        ct[0] ^= 1;
+        rows[1]._ct = ct.buffer;
+      },
+    ],
+    [
+      'a ciphertext moved from another row',
+      (rows: Record<string, unknown>[]) => {
+        rows[1]._ct = rows[0]._ct;
+        rows[1]._iv = rows[0]._iv;
+      },
+    ],
+    [
+      'a value that is not a row',
+      (rows: Record<string, unknown>[]) => {
+        rows[1]._ct = 'lixo';
+      },
+    ],
   ])('%s: the query returns the other rows and reports the bad one', async (_n, damage) => {
     const { db, name } = await withRows(3);
     db.close();
@@ -203,8 +313,11 @@ describe('rows that cannot be read', () => {
     const bad = await db.LocalDadosClientesRelacionados.seal(R.LocalDadosClientesRelacionados.create({ ClienteId: 2n }));
     // sealed correctly under its own key, but a field holds a value of the wrong type
     bad._iv = iv;
-    bad._ct = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(`LocalDadosClientesRelacionados\u0000${String(bad.ClienteId)}`) },
-      await secureStore.databaseKey(), new TextEncoder().encode(JSON.stringify({ ClienteId: '2', IsCadastradoOuDispensadoBio: 'talvez' })));
+    bad._ct = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(`LocalDadosClientesRelacionados\u0000${String(bad.ClienteId)}`) },
+      await secureStore.databaseKey(),
+      new TextEncoder().encode(JSON.stringify({ ClienteId: '2', IsCadastradoOuDispensadoBio: 'talvez' })),
+    );
     await putRaw(name, 'LocalDadosClientesRelacionados', bad);
     const res = await db.LocalDadosClientesRelacionados.query();
     expect(res.List.map((r) => r.ClienteId)).toEqual([1n]);
@@ -267,7 +380,9 @@ describe('saved passwords', () => {
     await db.open();
     await store.databaseKey();
     vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('locked'));
-    await expect(db.LocalSessionAuth.create(R.LocalSessionAuth.create({ Email: 'a@x.com', Password: 'pw' }))).rejects.toThrow(/guardar a senha/);
+    await expect(db.LocalSessionAuth.create(R.LocalSessionAuth.create({ Email: 'a@x.com', Password: 'pw' }))).rejects.toThrow(
+      /guardar a senha/,
+    );
     expect((await db.LocalSessionAuth.query()).List).toEqual([]);
   });
 });

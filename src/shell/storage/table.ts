@@ -16,11 +16,17 @@ export interface RawRow {
 
 /** A table's row that could not be read; the other rows of the result are unaffected. */
 export class DatabaseRowError extends DatabaseError {
-  constructor(readonly table: TableName, readonly key: string, options?: { cause?: unknown }) {
-    super(`Um registro de ${table} (chave ${key}) não pôde ser lido neste aparelho: dados corrompidos ou chave de criptografia indisponível.`, options);
+  constructor(
+    readonly table: TableName,
+    readonly key: string,
+    options?: { cause?: unknown },
+  ) {
+    super(
+      `Um registro de ${table} (chave ${key}) não pôde ser lido neste aparelho: dados corrompidos ou chave de criptografia indisponível.`,
+      options,
+    );
   }
 }
-
 
 export interface Query<Row> {
   /** Equality on clear fields (the key or an index field); the first one picks the index. */
@@ -64,10 +70,14 @@ function kindOfField(d: TableDef, field: string): ClearKind {
  * order is the numeric order and 64-bit ids keep every digit. */
 export function clearValue(kind: ClearKind, v: unknown): string | number {
   switch (kind) {
-    case 'LongInteger': return (BigInt(v as bigint) + LONG_OFFSET).toString().padStart(20, '0');
-    case 'Boolean': return v ? 1 : 0;
-    case 'Integer': return Number(v);
-    default: return String(v);
+    case 'LongInteger':
+      return (BigInt(v as bigint) + LONG_OFFSET).toString().padStart(20, '0');
+    case 'Boolean':
+      return v ? 1 : 0;
+    case 'Integer':
+      return Number(v);
+    default:
+      return String(v);
   }
 }
 
@@ -86,29 +96,38 @@ function isConstraint(e: unknown): boolean {
 
 function compare(a: unknown, b: unknown): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
-  const x = String(a), y = String(b);
+  const x = String(a),
+    y = String(b);
   return x < y ? -1 : x > y ? 1 : 0;
 }
-
 
 export class LocalTable<Row, K extends keyof Row & string = keyof Row & string> {
   private readonly keyKind: ClearKind;
   private readonly kinds: Map<string, ClearKind>;
 
-  constructor(protected readonly env: TableEnv, readonly def: TableDef<Row, K>) {
+  constructor(
+    protected readonly env: TableEnv,
+    readonly def: TableDef<Row, K>,
+  ) {
     this.keyKind = kindOfField(def, def.key);
     this.kinds = new Map([[def.key, this.keyKind], ...def.index.map((f) => [f, kindOfField(def, f)] as [string, ClearKind])]);
   }
 
-  get name(): TableName { return this.def.name; }
-  protected get store() { return this.env.store(this.def.name); }
+  get name(): TableName {
+    return this.def.name;
+  }
+  protected get store() {
+    return this.env.store(this.def.name);
+  }
 
   protected readError(e: unknown): DatabaseError {
     return e instanceof DatabaseError ? e : new DatabaseError(`Não foi possível ler a tabela ${this.name} neste aparelho.`, { cause: e });
   }
 
   protected writeError(e: unknown): DatabaseError {
-    return e instanceof DatabaseError ? e : new DatabaseError(`Não foi possível gravar na tabela ${this.name} neste aparelho.`, { cause: e });
+    return e instanceof DatabaseError
+      ? e
+      : new DatabaseError(`Não foi possível gravar na tabela ${this.name} neste aparelho.`, { cause: e });
   }
 
   protected keyOf(row: Row): string | number {
@@ -159,7 +178,11 @@ export class LocalTable<Row, K extends keyof Row & string = keyof Row & string> 
     const stored = raw[this.def.key] as string | number;
     try {
       const key = await this.env.key();
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: raw._iv as BufferSource, additionalData: this.aad(stored) }, key, raw._ct);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: raw._iv as BufferSource, additionalData: this.aad(stored) },
+        key,
+        raw._ct,
+      );
       const row = this.def.type.fromJSON(JSON.parse(dec.decode(plain)));
       if (this.keyOf(row) !== stored) throw new Error('chave do registro não confere');
       return row;
@@ -212,7 +235,8 @@ export class LocalTable<Row, K extends keyof Row & string = keyof Row & string> 
       await this.store.add(raw);
       return ready[this.def.key];
     } catch (e) {
-      if (isConstraint(e)) throw new DatabaseError(`Já existe um registro de ${this.name} com a chave ${String(row[this.def.key])}.`, { cause: e });
+      if (isConstraint(e))
+        throw new DatabaseError(`Já existe um registro de ${this.name} com a chave ${String(row[this.def.key])}.`, { cause: e });
       throw this.writeError(e);
     }
   }
@@ -232,7 +256,10 @@ export class LocalTable<Row, K extends keyof Row & string = keyof Row & string> 
     let found = true;
     try {
       await this.env.transaction([this.name], async () => {
-        if ((await this.store.where(':id').equals(k).count()) === 0) { found = false; return; }
+        if ((await this.store.where(':id').equals(k).count()) === 0) {
+          found = false;
+          return;
+        }
         await this.store.put(raw);
       });
     } catch (e) {
@@ -343,7 +370,10 @@ export class LocalTable<Row, K extends keyof Row & string = keyof Row & string> 
       }
       if (q.filter && !q.filter(row)) continue;
       if (matched++ < start) continue;
-      if (list.length >= max) { hasMore = true; break; }
+      if (list.length >= max) {
+        hasMore = true;
+        break;
+      }
       list.push(row);
     }
     return makeResult(list, errors, hasMore, () => this.def.type.create());

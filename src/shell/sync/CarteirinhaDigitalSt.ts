@@ -6,25 +6,29 @@ import type { Rec } from '../../runtime/record';
 
 const module = 'ComumCliente_MCW';
 
-export const CarteirinhaDigitalSt = record('CarteirinhaDigitalSt', {
-  ClienteId: T.LongInteger(),
-  NomeCliente: T.Text(),
-  NomeSocial: T.Text(),
-  NumeroCarteira: T.Text(),
-  CodigoCNS: T.Text(),
-  /** As printed, "dd/MM/yyyy". */
-  DataNascimento: T.Text(),
-  Plano: T.Text(),
-  Acomodacao: T.Text(),
-  Abrangencia: T.Text(),
-  Segmentacao: T.Text(),
-  TipoContratacao: T.Text(),
-  Contratante: T.Text(),
-  /** As printed, "dd/MM/yyyy". */
-  Validade: T.Text(),
-  RegistroANS: T.Text(),
-  AreaAcao: T.Text(),
-  InformacaoAdcionalVerso: T.Text(),
-}, { module });
+export const CarteirinhaDigitalSt = record(
+  'CarteirinhaDigitalSt',
+  {
+    ClienteId: T.LongInteger(),
+    NomeCliente: T.Text(),
+    NomeSocial: T.Text(),
+    NumeroCarteira: T.Text(),
+    CodigoCNS: T.Text(),
+    /** As printed, "dd/MM/yyyy". */
+    DataNascimento: T.Text(),
+    Plano: T.Text(),
+    Acomodacao: T.Text(),
+    Abrangencia: T.Text(),
+    Segmentacao: T.Text(),
+    TipoContratacao: T.Text(),
+    Contratante: T.Text(),
+    /** As printed, "dd/MM/yyyy". */
+    Validade: T.Text(),
+    RegistroANS: T.Text(),
+    AreaAcao: T.Text(),
+    InformacaoAdcionalVerso: T.Text(),
+  },
+  { module },
+);
 export type CarteirinhaDigitalSt = Rec<typeof CarteirinhaDigitalSt>;
 export const CarteirinhaDigitalStList = list(CarteirinhaDigitalSt, 'CarteirinhaDigitalStList');

@@ -6,9 +6,7 @@
 import type { AppContext } from '../appContext';
 import { NoRetryError, type SyncSettings } from '../../platform/syncScheduler';
 import { fromEpoch } from '../../runtime/datetime';
-import {
-  sessionLogin, AolLocalSessionAuth, type AolDadosClienteRelacionados,
-} from '../storage';
+import { sessionLogin, AolLocalSessionAuth, type AolDadosClienteRelacionados } from '../storage';
 import { CarteirinhaDigitalSync as CarteirinhaDigitalSyncAction, IncluirHistoricoAcessoDeeplink } from '../session/serverActions';
 import { ListarDadosClientesRelacionadosAOLAction, RegistrarTokenAOLAction, CODIGO_SEM_SESSAO } from '../session/endpoints';
 import { BusinessError } from '../../runtime/errors';
@@ -68,11 +66,16 @@ function requireNetwork(ctx: AppContext): void {
 /** `OfflineDataSync`: the work of one unit (units are told apart by exact comparison). */
 export async function OfflineDataSync(ctx: AppContext, SyncUnit = ''): Promise<void> {
   switch (SyncUnit) {
-    case SYNC_UNIT_DEFAULT: return syncDefault(ctx);
-    case SYNC_UNIT_AOL: return syncAOL(ctx);
-    case SYNC_UNIT_CARD: return syncCard(ctx);
-    case SYNC_UNIT_DEEPLINK: return syncDeeplink(ctx);
-    default: return;
+    case SYNC_UNIT_DEFAULT:
+      return syncDefault(ctx);
+    case SYNC_UNIT_AOL:
+      return syncAOL(ctx);
+    case SYNC_UNIT_CARD:
+      return syncCard(ctx);
+    case SYNC_UNIT_DEEPLINK:
+      return syncDeeplink(ctx);
+    default:
+      return;
   }
 }
 
@@ -87,7 +90,8 @@ async function syncDefault(ctx: AppContext): Promise<void> {
   ctx.platform.syncScheduler.trigger(SYNC_UNIT_AOL);
 }
 
-const clientOfSession = (ctx: AppContext, fallback: bigint) => (ctx.cv.ClienteIdSelecionado.value !== 0n ? ctx.cv.ClienteIdSelecionado.value : fallback);
+const clientOfSession = (ctx: AppContext, fallback: bigint) =>
+  ctx.cv.ClienteIdSelecionado.value !== 0n ? ctx.cv.ClienteIdSelecionado.value : fallback;
 
 async function syncAOL(ctx: AppContext): Promise<void> {
   countAttempt(ctx, 'TentativaSyncAOL');
@@ -102,7 +106,10 @@ async function syncAOL(ctx: AppContext): Promise<void> {
     if (PessoaId === 0n) return;
     const current = (await ctx.db.AolLocalSessionAuth.get(PessoaId)) ?? AolLocalSessionAuth.create({ PessoaId });
     await ctx.db.AolLocalSessionAuth.createOrUpdate({
-      ...current, TokenAOL: account.Token, IdentificadorAOL: account.IdentificadorAOL, CodUsuarioAOL: account.CodUsuarioAOL,
+      ...current,
+      TokenAOL: account.Token,
+      IdentificadorAOL: account.IdentificadorAOL,
+      CodUsuarioAOL: account.CodUsuarioAOL,
       CarteiraConvenioAOL: account.CarteiraConvenioAOL,
     });
     if (account.Token) await ListarDadosClientesRelacionadosAOL(ctx, account.CodigoPessoa, account.Token, PessoaId);
@@ -128,11 +135,21 @@ async function noRetryWithoutSession<T>(p: Promise<T>): Promise<T> {
  * `ListarDadosClientesRelacionadosAOL`: the beneficiaries linked to the person in the scheduling
  * account, into the device's table of them (replacing what it held).
  */
-export async function ListarDadosClientesRelacionadosAOL(ctx: AppContext, COD_PESSOA = 0n, Token = '', ownerPessoaId = COD_PESSOA): Promise<void> {
+export async function ListarDadosClientesRelacionadosAOL(
+  ctx: AppContext,
+  COD_PESSOA = 0n,
+  Token = '',
+  ownerPessoaId = COD_PESSOA,
+): Promise<void> {
   const { DadosClientesRelacionados } = await ctx.server.call(ListarDadosClientesRelacionadosAOLAction, { COD_PESSOA, Token });
   const rows: AolDadosClienteRelacionados[] = DadosClientesRelacionados.map((d) => ({
-    Id: 0n, PessoaId: ownerPessoaId, CodUsuarioAOL: d.SucessoCadastroAol ? d.CodigoPessoaAOL : 0n, Nome: d.Nome, CPF: '',
-    CarteiraConvenioAOL: d.Carteira, DataNascimento: '',
+    Id: 0n,
+    PessoaId: ownerPessoaId,
+    CodUsuarioAOL: d.SucessoCadastroAol ? d.CodigoPessoaAOL : 0n,
+    Nome: d.Nome,
+    CPF: '',
+    CarteiraConvenioAOL: d.Carteira,
+    DataNascimento: '',
   }));
   await ctx.db.AolDadosClienteRelacionados.replaceAll(rows);
 }
@@ -184,7 +201,10 @@ export async function CarteirinhaDigitalSync(ctx: AppContext, ClienteId = 0n): P
   // by key alone: a row the device can no longer read (sealed under an old key) must neither
   // block the write nor survive the clean-up
   for (const card of DadosCarteirinhaDigitalList) {
-    await ctx.db.LocalCarteirinhaDigital.createOrUpdate({ ClienteId: card.ClienteId, DadosCarteirinhaDigital: JSON.stringify(CarteirinhaDigitalSt.toJSON(card)) });
+    await ctx.db.LocalCarteirinhaDigital.createOrUpdate({
+      ClienteId: card.ClienteId,
+      DadosCarteirinhaDigital: JSON.stringify(CarteirinhaDigitalSt.toJSON(card)),
+    });
   }
   await ctx.db.LocalCarteirinhaDigital.deleteKeysNotIn([...new Set([...ids, ...DadosCarteirinhaDigitalList.map((c) => c.ClienteId)])]);
 }
@@ -210,7 +230,13 @@ async function syncDeeplink(ctx: AppContext): Promise<void> {
   const rows = waiting.filter((r) => r.ClienteId === 0n || family.has(r.ClienteId));
   if (rows.length === 0) return;
   const { IsSucesso } = await ctx.server.call(IncluirHistoricoAcessoDeeplink, {
-    HistoricoAcessoDeeplinkSt: rows.map(({ Origem, Destino, ClienteId, DataAcesso, Aplicacao }) => ({ Origem, Destino, ClienteId, DataAcesso, Aplicacao })),
+    HistoricoAcessoDeeplinkSt: rows.map(({ Origem, Destino, ClienteId, DataAcesso, Aplicacao }) => ({
+      Origem,
+      Destino,
+      ClienteId,
+      DataAcesso,
+      Aplicacao,
+    })),
   });
   if (!IsSucesso) throw new Error(MSG_DEEPLINK_REFUSED);
   const sent = new Set(rows.map((r) => r.Id));

@@ -12,7 +12,11 @@ export function TestHost_AnexarArquivoScreen(scope: ScreenScope<(typeof TestHost
   const ListaAnexoLocal = signal<Block_AnexoDocumentoSt[]>([]);
   return {
     ListaAnexoLocal,
-    onDocumentoAnexo(ListaAnexo: Block_AnexoDocumentoSt[]) { ListaAnexoLocal.value = ListaAnexo; },
-    onReady() { scope.ready(); },
+    onDocumentoAnexo(ListaAnexo: Block_AnexoDocumentoSt[]) {
+      ListaAnexoLocal.value = ListaAnexo;
+    },
+    onReady() {
+      scope.ready();
+    },
   };
 }

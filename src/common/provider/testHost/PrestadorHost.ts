@@ -34,23 +34,37 @@ export function TestHost_PrestadorScreen(scope: ScreenScope<(typeof TestHost_Pre
 
   const sync = scope.action(async () => {
     const { SyncFavorito } = await ctx.server.call(DataActionListaFavoritos, {
-      PessoaId: (await sessionLogin(ctx.db)).first().PessoaId, ClienteId: ctx.cv.ClienteIdSelecionado.peek(), IsLoadingLocal: true,
+      PessoaId: (await sessionLogin(ctx.db)).first().PessoaId,
+      ClienteId: ctx.cv.ClienteIdSelecionado.peek(),
+      IsLoadingLocal: true,
     });
     await SincronizaPrestadorFavoritoLocal(ctx.db, SyncFavorito);
     generation.value++;
   });
 
   return {
-    beneficiaries, selected, generation, providers, lastClick, updates, addressResult, addressError,
-    select, sync,
+    beneficiaries,
+    selected,
+    generation,
+    providers,
+    lastClick,
+    updates,
+    addressResult,
+    addressError,
+    select,
+    sync,
     onCardClick(PrestadorId: bigint, InstalacaoId: bigint, CodigoPrestadorExterno: string) {
       lastClick.value = `${PrestadorId}/${InstalacaoId}/${CodigoPrestadorExterno}`;
     },
     onFavouritesChanged(PrestadorId: bigint, IsFavorito: boolean, Valor: bigint) {
       updates.value = [...updates.value, `${PrestadorId}:${IsFavorito}:${Valor}`];
     },
-    onResult(Result: string) { addressResult.value = Result; },
-    onError(Error: string) { addressError.value = Error; },
+    onResult(Result: string) {
+      addressResult.value = Result;
+    },
+    onError(Error: string) {
+      addressError.value = Error;
+    },
     async onReady() {
       const list = await ListarDadosClienteSeletor(ctx);
       beneficiaries.value = list;

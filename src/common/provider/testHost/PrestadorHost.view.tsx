@@ -19,12 +19,20 @@ export default function PrestadorHostView({ params }: { params: { ComGPS: boolea
       <h1>Prestadores</h1>
       <div class="field-row" role="group" aria-label="Beneficiário">
         {s.beneficiaries.value.map((b) => (
-          <button type="button" key={String(b.ClienteId)} class={b.ClienteId === s.selected.value ? 'btn' : 'btn btn-secondary'}
-            aria-pressed={b.ClienteId === s.selected.value} data-testid={`host-beneficiario-${b.ClienteId}`} onClick={() => s.select(b)}>
+          <button
+            type="button"
+            key={String(b.ClienteId)}
+            class={b.ClienteId === s.selected.value ? 'btn' : 'btn btn-secondary'}
+            aria-pressed={b.ClienteId === s.selected.value}
+            data-testid={`host-beneficiario-${b.ClienteId}`}
+            onClick={() => s.select(b)}
+          >
             {b.NomeCliente.split(' ')[0]}
           </button>
         ))}
-        <button type="button" class="btn-link" data-testid="host-sincronizar" onClick={() => void s.sync()}>Sincronizar favoritos</button>
+        <button type="button" class="btn-link" data-testid="host-sincronizar" onClick={() => void s.sync()}>
+          Sincronizar favoritos
+        </button>
       </div>
       <ul class="host-prestadores" key={g}>
         {list.map((p) => {
@@ -32,12 +40,27 @@ export default function PrestadorHostView({ params }: { params: { ComGPS: boolea
           const id = `${c.PrestadorId}-${c.InstalacaoId}`;
           return (
             <li key={id} data-testid={`host-prestador-${id}`}>
-              {isIndividual(c)
-                ? <Block_CardPrestador_LayoutView Prestador={c} CardOnClick={s.onCardClick} />
-                : <Block_ClinicaPrestador_LayoutView IsFavorito PrestadorId={c.PrestadorId} InstalacaoId={c.InstalacaoId} CodigoPrestadorExterno={c.CodigoPrestadorExterno}
-                    clinicName={c.Nome} Endereco={p.Endereco} AtualizarFavoritos={s.onFavouritesChanged} />}
+              {isIndividual(c) ? (
+                <Block_CardPrestador_LayoutView Prestador={c} CardOnClick={s.onCardClick} />
+              ) : (
+                <Block_ClinicaPrestador_LayoutView
+                  IsFavorito
+                  PrestadorId={c.PrestadorId}
+                  InstalacaoId={c.InstalacaoId}
+                  CodigoPrestadorExterno={c.CodigoPrestadorExterno}
+                  clinicName={c.Nome}
+                  Endereco={p.Endereco}
+                  AtualizarFavoritos={s.onFavouritesChanged}
+                />
+              )}
               <Block_EnderecoTelefonePrestadorLayout_V2View Endereco={p.Endereco} phones={p.Telefones} testId={`host-endereco-${id}`} />
-              <Block_CompartilharView Nome={c.Nome} Especialidade={c.Especialidade} Endereco={p.Endereco} Telefone={p.Telefones[0]} testId={`host-compartilhar-${id}`} />
+              <Block_CompartilharView
+                Nome={c.Nome}
+                Especialidade={c.Especialidade}
+                Endereco={p.Endereco}
+                Telefone={p.Telefones[0]}
+                testId={`host-compartilhar-${id}`}
+              />
             </li>
           );
         })}
@@ -47,7 +70,10 @@ export default function PrestadorHostView({ params }: { params: { ComGPS: boolea
       <GoogleAutoCompleteView APIKey="" Result={s.onResult} Error={s.onError} />
       <p data-testid="host-endereco-resultado">{s.addressResult.value}</p>
       <p data-testid="host-endereco-erro">{s.addressError.value}</p>
-      <p data-testid="host-localizacao">{cv.EnderecoCidade.value}{cv.EnderecoUF.value ? ` - ${cv.EnderecoUF.value}` : ''}</p>
+      <p data-testid="host-localizacao">
+        {cv.EnderecoCidade.value}
+        {cv.EnderecoUF.value ? ` - ${cv.EnderecoUF.value}` : ''}
+      </p>
       {params.ComGPS && <Block_SolicitarGPSAppView />}
     </section>
   );

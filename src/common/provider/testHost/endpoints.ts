@@ -5,16 +5,24 @@ import { Block_CardMedicoPrestadorLayoutSt } from '../../../records/app/Provider
 
 const module = 'QuelvaRT';
 
-export const PrestadorDemoSt = record('PrestadorDemoSt', {
-  Card: T.Record(Block_CardMedicoPrestadorLayoutSt),
-  Endereco: T.Text(),
-  /** As the national guide sends them: area code, no trunk prefix. */
-  Telefones: T.List(T.Text()),
-}, { module });
+export const PrestadorDemoSt = record(
+  'PrestadorDemoSt',
+  {
+    Card: T.Record(Block_CardMedicoPrestadorLayoutSt),
+    Endereco: T.Text(),
+    /** As the national guide sends them: area code, no trunk prefix. */
+    Telefones: T.List(T.Text()),
+  },
+  { module },
+);
 
-export const ListarPrestadoresDemoOut = record('ListarPrestadoresDemoOut', {
-  Prestadores: T.List(PrestadorDemoSt),
-}, { module });
+export const ListarPrestadoresDemoOut = record(
+  'ListarPrestadoresDemoOut',
+  {
+    Prestadores: T.List(PrestadorDemoSt),
+  },
+  { module },
+);
 
 export const DataActionListarPrestadoresDemo = dataAction({
   path: 'screenservices/QuelvaRT/NOVOAPP_Common/TestHost_Prestador/DataActionListarPrestadoresDemo',

@@ -10,7 +10,8 @@ export function SeletorClienteCabecalhoHost(scope: ScreenScope<(typeof TestHost_
   const reloads = signal(0);
   const Cliente = scope.dataSource(async () => ObterDadoClienteVariavelSessao(ctx), { initial: ObterDadoClienteVariavelSessao(ctx) });
   return {
-    reloads, Cliente,
+    reloads,
+    Cliente,
     async EventClienteAlterado() {
       reloads.value++;
       await Cliente.refresh();

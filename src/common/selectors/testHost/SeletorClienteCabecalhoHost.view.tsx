@@ -9,8 +9,12 @@ export default function SeletorClienteCabecalhoHostView() {
   return (
     <section class="screen" data-testid="screen-TestHost_SeletorClienteCabecalho">
       <LayoutHeader>
-        <SeletorClienteCabecalhoView RedirecionarCliente={SCREEN_FEATURES.FaturasComprovantes} ExibirClienteQuelva={false} NumeroRegraValidacao="RN2"
-          EventClienteAlterado={s.EventClienteAlterado} />
+        <SeletorClienteCabecalhoView
+          RedirecionarCliente={SCREEN_FEATURES.FaturasComprovantes}
+          ExibirClienteQuelva={false}
+          NumeroRegraValidacao="RN2"
+          EventClienteAlterado={s.EventClienteAlterado}
+        />
       </LayoutHeader>
       <h1>Faturas e comprovantes</h1>
       <p data-testid="host-cliente">{s.Cliente.data.value.Nome}</p>

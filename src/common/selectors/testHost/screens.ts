@@ -3,4 +3,8 @@
 import { defineScreen } from '../../../runtime/navigation';
 
 // pure: a production build, which has no test hosts, drops it
-export const TestHost_SeletorClienteCabecalho = /*#__PURE__*/ defineScreen({ name: 'TestHost_SeletorClienteCabecalho', flow: 'NOVOAPP_Common', layout: 'new' });
+export const TestHost_SeletorClienteCabecalho = /*#__PURE__*/ defineScreen({
+  name: 'TestHost_SeletorClienteCabecalho',
+  flow: 'NOVOAPP_Common',
+  layout: 'new',
+});

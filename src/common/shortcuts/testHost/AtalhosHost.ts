@@ -14,15 +14,28 @@ export function AtalhosHost(scope: ScreenScope<(typeof TestHost_Atalhos)['params
   const loads = signal(0);
   const SelecionaCliente = signal(SelecionaCliente_Structure.create({ IsExibirOutro: true, IsNivelCliente: true, IsPermitirTroca: true }));
   return {
-    Destino, refusals, Escolhido, loads, SelecionaCliente,
-    tap(d: string) { Destino.value = d; },
-    AlterarVariavel() { refusals.value++; Destino.value = ''; },
+    Destino,
+    refusals,
+    Escolhido,
+    loads,
+    SelecionaCliente,
+    tap(d: string) {
+      Destino.value = d;
+    },
+    AlterarVariavel() {
+      refusals.value++;
+      Destino.value = '';
+    },
     clientChosen(ClienteId: bigint, PessoaId: bigint) {
       Escolhido.value = `${ClienteId.toString()}/${PessoaId.toString()}`;
       if (ClienteId !== 0n) loads.value++;
     },
     onReady() {
-      SelecionaCliente.value = SelecionaCliente_Structure.create({ ...SelecionaCliente.peek(), ClienteId: ctx.cv.ClienteIdSelecionado.peek(), PessoaId: ctx.cv.PessoaIdSelecionado.peek() });
+      SelecionaCliente.value = SelecionaCliente_Structure.create({
+        ...SelecionaCliente.peek(),
+        ClienteId: ctx.cv.ClienteIdSelecionado.peek(),
+        PessoaId: ctx.cv.PessoaIdSelecionado.peek(),
+      });
       scope.ready();
     },
   };

@@ -6,9 +6,21 @@ import { SelecionaClienteDescontinuadoView } from '../../selectors/SelecionaClie
 import { AtalhosHost } from './AtalhosHost';
 
 const TILES = [
-  { id: 'financeiro', target: 'Financeiro_V2', shortcut: Atalho.create({ Descricao: 'Financeiro', Icone: 'financeiro', AtivoSelecionado: { Ativo: true, Selecionado: true } }) },
-  { id: 'ouvidoria', target: 'FaleOuvidoria', shortcut: Atalho.create({ Descricao: 'Ouvidoria', Icone: 'ouvidoria', AtivoSelecionado: { Ativo: true, Selecionado: true } }) },
-  { id: 'fale-conosco', target: 'FaleConosco', shortcut: Atalho.create({ Descricao: 'Fale conosco', Icone: 'fale_conosco', AtivoSelecionado: { Ativo: true, Selecionado: true } }) },
+  {
+    id: 'financeiro',
+    target: 'Financeiro_V2',
+    shortcut: Atalho.create({ Descricao: 'Financeiro', Icone: 'financeiro', AtivoSelecionado: { Ativo: true, Selecionado: true } }),
+  },
+  {
+    id: 'ouvidoria',
+    target: 'FaleOuvidoria',
+    shortcut: Atalho.create({ Descricao: 'Ouvidoria', Icone: 'ouvidoria', AtivoSelecionado: { Ativo: true, Selecionado: true } }),
+  },
+  {
+    id: 'fale-conosco',
+    target: 'FaleConosco',
+    shortcut: Atalho.create({ Descricao: 'Fale conosco', Icone: 'fale_conosco', AtivoSelecionado: { Ativo: true, Selecionado: true } }),
+  },
 ];
 
 export default function AtalhosHostView() {
@@ -17,7 +29,9 @@ export default function AtalhosHostView() {
     <section class="screen" data-testid="screen-TestHost_Atalhos">
       <h1>Atalhos</h1>
       <div class="atalhos">
-        {TILES.map((t) => <ItemAtalhoView key={t.id} testId={`atalho-${t.id}`} Atalho={t.shortcut} EventOnClick={() => s.tap(t.target)} />)}
+        {TILES.map((t) => (
+          <ItemAtalhoView key={t.id} testId={`atalho-${t.id}`} Atalho={t.shortcut} EventOnClick={() => s.tap(t.target)} />
+        ))}
       </div>
       <AtalhoPermissaoGerenciamentoAtalhosView Destino={s.Destino.value} AlterarVariavel={s.AlterarVariavel} />
       <p data-testid="host-recusas">{s.refusals.value}</p>

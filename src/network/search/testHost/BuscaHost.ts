@@ -23,11 +23,25 @@ export function TestHost_BuscaScreen(scope: ScreenScope<(typeof TestHost_Busca)[
     InputClicked.value = [...InputClicked.value, empty];
   };
   return {
-    ExibirCardOrientacao, IsReembolso, RedeAtendimentoId, Procedimento, entry, InputClicked, onInputClicked,
+    ExibirCardOrientacao,
+    IsReembolso,
+    RedeAtendimentoId,
+    Procedimento,
+    entry,
+    InputClicked,
+    onInputClicked,
     openExam: () => ctx.feedback.openOverlay(POPUP_EXAM_SEARCH, 'popup'),
     openIndexed: () => ctx.feedback.openOverlay(POPUP_INDEXED_SEARCH, 'popup'),
-    onProcedure(p: ProcedimentoGuiaSt) { Procedimento.value = p; ctx.feedback.closeOverlay(POPUP_EXAM_SEARCH); },
-    onEntry(e: GuiaServicoSaudeIndexadoSt) { entry.value = e; ctx.feedback.closeOverlay(POPUP_INDEXED_SEARCH); },
-    onReady() { scope.ready(); },
+    onProcedure(p: ProcedimentoGuiaSt) {
+      Procedimento.value = p;
+      ctx.feedback.closeOverlay(POPUP_EXAM_SEARCH);
+    },
+    onEntry(e: GuiaServicoSaudeIndexadoSt) {
+      entry.value = e;
+      ctx.feedback.closeOverlay(POPUP_INDEXED_SEARCH);
+    },
+    onReady() {
+      scope.ready();
+    },
   };
 }
