@@ -3,7 +3,6 @@
 // and however the user answers, it ends with `FinalizarEtapa` so the pop-ups after it can run.
 import { signal } from '@preact/signals';
 import type { AppContext } from '../shell/appContext';
-import { flowError } from '../runtime/context';
 import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
 import { VerificarLembreteBiometriaFacial } from '../shell/session';
 import { ItemLembrete } from '../records/app/Session';
@@ -43,9 +42,9 @@ export function Block_LembreteHomeBiometria(scope: BlockScope<LembreteBiometriaP
   const ObterValorLembreteBiometriaFacial = scope.dataSource(() => ctx.server.call(ObterValorLembretePopup), {
     initial: { IsHabilitarLembrete: false },
     onAfterFetch: ObterValorLembreteBiometriaFacialOnAfterFetch,
-    onError: (e) => {
-      flowError(ctx, FLOW_FACIAL_BIOMETRICS, e);
+    onError: () => {
       void finish();
+      return 'report';
     },
   });
 

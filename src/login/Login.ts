@@ -87,9 +87,9 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
     },
     {
       onError: (e) => {
-        if (!(e instanceof BusinessError)) return false;
+        if (!(e instanceof BusinessError)) return 'report';
         Input_Senha.value = { Valid: false, ValidationMessage: e.message || MESSAGES.password };
-        return true;
+        return 'handled';
       },
     },
   );

@@ -123,7 +123,7 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
     {
       onError: () => {
         ctx.loading.clear();
-        return false;
+        return 'report';
       },
     },
   );

@@ -39,6 +39,8 @@ export interface Feedback {
   onToggle(id: string, fn: (open: boolean) => void): () => void;
   openSheet(id: string): void;
   closeSheet(id: string): void;
+  /** An overlay id no other overlay has: `name` followed by a sequence number. */
+  overlayId(name: string): string;
 }
 
 export function createFeedback(clock: Clock): Feedback {
@@ -46,6 +48,7 @@ export function createFeedback(clock: Clock): Feedback {
   const open = signal<readonly { id: string; kind: OverlayKind }[]>([]);
   const listeners = new Map<string, Set<(o: boolean) => void>>();
   let seq = 1;
+  let overlaySeq = 1;
   const notify = (id: string, o: boolean) => {
     for (const fn of [...(listeners.get(id) ?? [])]) fn(o);
   };
@@ -82,6 +85,7 @@ export function createFeedback(clock: Clock): Feedback {
       return () => set!.delete(fn);
     },
     openSheet: (id) => fb.openOverlay(id, 'sheet'),
+    overlayId: (name) => `${name}#${overlaySeq++}`,
     closeSheet: (id) => fb.closeOverlay(id),
   };
   return fb;

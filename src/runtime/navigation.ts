@@ -140,6 +140,20 @@ function withOpen(base: Omit<Navigation, 'open'>): Navigation {
   return nav;
 }
 
+/**
+ * Opening a screen whose definition raises the loading flag raises it at once, while the screen's
+ * code is still on its way; opening the address already shown raises nothing (no screen would
+ * come to clear it).
+ */
+export function raiseLoadingOnOpen<N extends Navigation>(nav: N, loading: { raise(): void }): N {
+  const open = nav.open;
+  nav.open = (def, params, opts) => {
+    if (def.raisesLoading && screenUrl(def, params) !== nav.url.peek()) loading.raise();
+    open(def, params, opts);
+  };
+  return nav;
+}
+
 export function createBrowserNavigation(win: Window = window): Navigation {
   const read = () => win.location.pathname + win.location.search;
   const url = signal(read());

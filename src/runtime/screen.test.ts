@@ -124,7 +124,7 @@ describe('screen and block scopes', () => {
       async () => {
         throw new ServerError('esperado');
       },
-      { onError: (e) => e instanceof ServerError },
+      { onError: (e) => (e instanceof ServerError ? 'handled' : 'report') },
     );
     const unhandled = scope.action(async () => {
       throw new ServerError('inesperado');
@@ -141,5 +141,110 @@ describe('screen and block scopes', () => {
     const doubled = computed(() => scope.props.Quantidade.value * 2);
     setProps({ Quantidade: 3 });
     expect(doubled.value).toBe(6);
+  });
+});
+
+describe('the scope owns what it makes', () => {
+  const S = defineScreen({ name: 'Escopo', flow: 'NOVOAPP_Teste', params: {} });
+
+  it('a watching data source fetches again on a change, and a change during a fetch is not lost', async () => {
+    const { ctx } = createTestContext();
+    const { scope, setProps, dispose } = createBlockScope(ctx, 'F', { ClienteId: 1n });
+    const pending: { id: bigint; resolve: (v: string) => void }[] = [];
+    const ds = scope.dataSource(
+      () => {
+        const id = scope.props.ClienteId.peek();
+        return new Promise<string>((resolve) => pending.push({ id, resolve }));
+      },
+      { initial: '', watch: () => [scope.props.ClienteId.value] },
+    );
+    expect(pending).toHaveLength(0); // making it fetches nothing: the first fetch is the block's
+    const first = ds.refresh();
+    setProps({ ClienteId: 2n }); // lands while the first fetch runs
+    setProps({ ClienteId: 2n }); // the same value again: no new fetch
+    expect(pending.map((p) => p.id)).toEqual([1n, 2n]);
+    pending[1].resolve('dois');
+    pending[0].resolve('um');
+    await first;
+    await Promise.resolve();
+    expect(ds.data.value).toBe('dois');
+    dispose();
+    setProps({ ClienteId: 3n });
+    expect(pending).toHaveLength(2);
+  });
+
+  it("one error rule: 'handled' keeps the failure out of the chain, 'report' sends it up; trace and report are bound to the flow", async () => {
+    const { ctx, errors } = createTestContext();
+    const { scope } = createScreenScope(ctx, S, {});
+    const seen: unknown[] = [];
+    const quiet = scope.dataSource(() => Promise.reject(new ServerError('quieto')), {
+      initial: 0,
+      onError: (e) => (seen.push(e), 'handled'),
+    });
+    const loud = scope.dataSource(() => Promise.reject(new ServerError('alto')), { initial: 0, onError: () => 'report' });
+    await quiet.refresh();
+    await loud.refresh();
+    expect(seen).toHaveLength(1);
+    expect(errors.map((e) => (e as Error).message)).toEqual(['alto']);
+    expect(quiet.error.value).toBeInstanceOf(ServerError);
+
+    scope.trace(new ServerError('anotado'));
+    expect(errors).toHaveLength(1);
+    scope.report(new ServerError('relatado'));
+    expect(errors).toHaveLength(2);
+    expect(ctx.trace.entries.slice(-3).map((t) => [t.flow, t.message, t.at])).toEqual([
+      ['NOVOAPP_Teste', 'alto', ctx.clock.now()],
+      ['NOVOAPP_Teste', 'anotado', ctx.clock.now()],
+      ['NOVOAPP_Teste', 'relatado', ctx.clock.now()],
+    ]);
+  });
+
+  it('overlays: each copy of a block has its own, and they close when their scope ends', () => {
+    const { ctx } = createTestContext();
+    const a = createBlockScope(ctx, 'F', {});
+    const b = createBlockScope(ctx, 'F', {});
+    const sheetA = a.scope.overlay('BottomSheetExcluir');
+    const sheetB = b.scope.overlay('BottomSheetExcluir');
+    const toggles: boolean[] = [];
+    sheetA.onToggle((o) => toggles.push(o));
+    expect(sheetA.id).not.toBe(sheetB.id);
+    expect(sheetA.name).toBe('BottomSheetExcluir');
+    sheetA.open();
+    expect([sheetA.isOpen.value, sheetB.isOpen.value]).toEqual([true, false]);
+    sheetB.open();
+    a.dispose();
+    expect(ctx.feedback.open.value.map((o) => o.id)).toEqual([sheetB.id]);
+    sheetA.open();
+    // a gone scope hears nothing more, not even its own overlay closing
+    expect(toggles).toEqual([true]);
+    expect(sheetA.isOpen.value).toBe(false);
+  });
+
+  it('scope effects end with the scope', () => {
+    const { ctx } = createTestContext();
+    const { scope, setProps, dispose } = createBlockScope(ctx, 'F', { N: 1 });
+    const seen: number[] = [];
+    scope.effect(() => void seen.push(scope.props.N.value));
+    setProps({ N: 2 });
+    dispose();
+    setProps({ N: 3 });
+    expect(seen).toEqual([1, 2]);
+  });
+});
+
+describe('opening a screen raises the loading flag by its definition', () => {
+  it('raises for a loading screen, not for one that does not raise it, nor for the address already shown', () => {
+    const { ctx } = createTestContext();
+    const Loads = defineScreen({ name: 'Carrega', flow: 'F', params: { Id: Basic.LongInteger } });
+    const Quiet = defineScreen({ name: 'Quieta', flow: 'F', raisesLoading: false });
+    ctx.nav.open(Quiet);
+    expect(ctx.loading.active.value).toBe(false);
+    ctx.nav.open(Loads, { Id: 1n });
+    expect(ctx.loading.active.value).toBe(true);
+    ctx.loading.clear();
+    ctx.nav.open(Loads, { Id: 1n });
+    expect(ctx.loading.active.value).toBe(false);
+    ctx.nav.open(Loads, { Id: 2n });
+    expect(ctx.loading.active.value).toBe(true);
   });
 });

@@ -6,13 +6,40 @@
 //
 // Where first fetches happen: in the logic's `onReady`, which the runtime calls once the view is
 // on the page — never while the factory runs (that is during the first render).
-import { signal, batch, type Signal, type ReadonlySignal } from '@preact/signals';
+import { signal, batch, computed, effect, untracked, type Signal, type ReadonlySignal } from '@preact/signals';
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import type { RuntimeContext } from './context';
 import { flowError } from './context';
-import { errorsShownBy, type Feedback } from './feedback';
+import { errorsShownBy, type Feedback, type OverlayKind } from './feedback';
 import type { ParamDecls, ParamValues, ScreenDef } from './navigation';
+
+// ---- failures ---------------------------------------------------------------------------------
+
+/**
+ * What an action or a data source does with a failure: 'handled' when it dealt with it (a message
+ * of its own, a state of its own), 'report' to send it up the flow's error chain.
+ */
+export type ErrorRule = (e: unknown) => 'handled' | 'report';
+
+type ErrorChain = Pick<RuntimeContext, 'trace' | 'clock' | 'mainErrorHandler'> & { feedback?: Feedback };
+
+/** Dismisses the messages of a failed attempt once the next one succeeds. */
+function attemptMessages(ctx: ErrorChain) {
+  const shown: number[] = [];
+  return {
+    failed(report: () => void) {
+      shown.push(...errorsShownBy(ctx.feedback, report));
+    },
+    succeeded() {
+      for (const id of shown.splice(0)) ctx.feedback?.dismiss(id);
+    },
+  };
+}
+
+function applyRule(ctx: ErrorChain, flow: string, rule: ErrorRule | undefined, e: unknown) {
+  if ((rule?.(e) ?? 'report') === 'report') flowError(ctx, flow, e);
+}
 
 // ---- data sources ----------------------------------------------------------------------------
 
@@ -32,23 +59,14 @@ export interface DataSourceOptions<T> {
   initial: T;
   /** Runs only after a successful fetch, with the new data in place. */
   onAfterFetch?: (data: T) => void | Promise<void>;
-  /** Handles a failed fetch; without it the failure goes through the flow's error chain. */
-  onError?: (e: unknown) => void;
-}
-
-type ErrorChain = Pick<RuntimeContext, 'trace' | 'clock' | 'mainErrorHandler'> & { feedback?: Feedback };
-
-/** Dismisses the messages of a failed attempt once the next one succeeds. */
-function attemptMessages(ctx: ErrorChain) {
-  const shown: number[] = [];
-  return {
-    failed(report: () => void) {
-      shown.push(...errorsShownBy(ctx.feedback, report));
-    },
-    succeeded() {
-      for (const id of shown.splice(0)) ctx.feedback?.dismiss(id);
-    },
-  };
+  /** Decides about a failed fetch; without it the failure goes through the flow's error chain. */
+  onError?: ErrorRule;
+  /**
+   * The values the fetch depends on (props, other signals): when one of them changes the source
+   * fetches again. A change that lands while an earlier fetch runs is not lost: the newer fetch
+   * wins. The first fetch is still the screen's or block's own (usually in `onReady`).
+   */
+  watch?: () => readonly unknown[];
 }
 
 export function dataSource<T>(ctx: ErrorChain, flow: string, fetcher: () => Promise<T>, o: DataSourceOptions<T>): DataSource<T> {
@@ -59,40 +77,50 @@ export function dataSource<T>(ctx: ErrorChain, flow: string, fetcher: () => Prom
   let seq = 0;
   let alive = true;
   const attempts = attemptMessages(ctx);
+  const refresh = async () => {
+    if (!alive) return;
+    const mine = ++seq;
+    isLoading.value = true;
+    try {
+      const v = await fetcher();
+      if (mine !== seq || !alive) return;
+      batch(() => {
+        data.value = v;
+        error.value = null;
+        hasData.value = true;
+        isLoading.value = false;
+      });
+      attempts.succeeded();
+      if (o.onAfterFetch) await o.onAfterFetch(v);
+    } catch (e) {
+      if (mine !== seq || !alive) return;
+      batch(() => {
+        error.value = e;
+        isLoading.value = false;
+      });
+      attempts.failed(() => applyRule(ctx, flow, o.onError, e));
+    }
+  };
+  let stopWatch: (() => void) | undefined;
+  if (o.watch) {
+    const watch = o.watch;
+    let last: readonly unknown[] | undefined;
+    stopWatch = effect(() => {
+      const now = watch();
+      const changed = last !== undefined && (now.length !== last.length || now.some((v, i) => !Object.is(v, last![i])));
+      last = now;
+      if (changed) untracked(() => void refresh());
+    });
+  }
   return {
     data,
     isLoading,
     error,
     hasData,
-    async refresh() {
-      if (!alive) return;
-      const mine = ++seq;
-      isLoading.value = true;
-      try {
-        const v = await fetcher();
-        if (mine !== seq || !alive) return;
-        batch(() => {
-          data.value = v;
-          error.value = null;
-          hasData.value = true;
-          isLoading.value = false;
-        });
-        attempts.succeeded();
-        if (o.onAfterFetch) await o.onAfterFetch(v);
-      } catch (e) {
-        if (mine !== seq || !alive) return;
-        batch(() => {
-          error.value = e;
-          isLoading.value = false;
-        });
-        attempts.failed(() => {
-          if (o.onError) o.onError(e);
-          else flowError(ctx, flow, e);
-        });
-      }
-    },
+    refresh,
     dispose() {
       alive = false;
+      stopWatch?.();
     },
   };
 }
@@ -102,8 +130,8 @@ export function dataSource<T>(ctx: ErrorChain, flow: string, fetcher: () => Prom
 export interface ActionOptions {
   /** A call while the action runs is ignored (a double tap). Default true. */
   exclusive?: boolean;
-  /** Handles a failure the action expects; return true when handled, else it goes up the flow's chain. */
-  onError?: (e: unknown) => boolean | void;
+  /** Decides about a failure; without it the failure goes up the flow's chain. */
+  onError?: ErrorRule;
 }
 
 /** An action bound to a flow: call it like the function it wraps; `busy` is true while it runs. */
@@ -126,15 +154,29 @@ export function boundAction<A extends unknown[], R>(
       attempts.succeeded();
       return r;
     } catch (e) {
-      attempts.failed(() => {
-        if (!o.onError?.(e)) flowError(ctx, flow, e);
-      });
+      attempts.failed(() => applyRule(ctx, flow, o.onError, e));
       return undefined;
     } finally {
       busy.value = false;
     }
   };
   return Object.assign(run, { busy });
+}
+
+// ---- overlays --------------------------------------------------------------------------------
+
+/** A bottom sheet, full-screen pop-up or dialog owned by one screen or block. */
+export interface OverlayHandle {
+  /** The overlay's name as the back end gives it; page elements are looked up by it. */
+  readonly name: string;
+  /** Unique to the scope that owns it: two copies of a block never open each other's overlay. */
+  readonly id: string;
+  readonly kind: OverlayKind;
+  readonly isOpen: ReadonlySignal<boolean>;
+  open(): void;
+  close(): void;
+  /** Runs on every open or close; ends with the scope. */
+  onToggle(fn: (open: boolean) => void): void;
 }
 
 // ---- scopes ----------------------------------------------------------------------------------
@@ -147,6 +189,14 @@ interface ScopeBase<C extends RuntimeContext> {
   readonly alive: () => boolean;
   dataSource<T>(fetcher: () => Promise<T>, o: DataSourceOptions<T>): DataSource<T>;
   action<A extends unknown[], R>(fn: (...args: A) => Promise<R> | R, o?: ActionOptions): Action<A, R>;
+  /** A reaction to signals that ends with the scope (not for refetching: use a data source's `watch`). */
+  effect(fn: () => void | (() => void)): void;
+  /** An overlay of this scope, closed when the scope ends. */
+  overlay(name: string, kind?: OverlayKind): OverlayHandle;
+  /** Sends a failure nothing else handled up the flow's error chain. */
+  report(e: unknown): void;
+  /** Writes a failure the scope handled itself to the trace, under the scope's flow. */
+  trace(e: unknown): void;
   /** Runs when the screen or block goes, last registered first. */
   onDispose(fn: () => void): void;
 }
@@ -184,6 +234,31 @@ function createScopeBase<C extends RuntimeContext>(ctx: C, flow: string) {
       return ds;
     },
     action: (fn, o) => boundAction(ctx, flow, fn, o),
+    effect(fn) {
+      disposers.push(effect(fn));
+    },
+    overlay(name, kind = 'sheet') {
+      const id = ctx.feedback.overlayId(name);
+      const isOpen = computed(() => ctx.feedback.open.value.some((o) => o.id === id));
+      disposers.push(() => ctx.feedback.closeOverlay(id));
+      return {
+        name,
+        id,
+        kind,
+        isOpen,
+        open: () => {
+          if (alive) ctx.feedback.openOverlay(id, kind);
+        },
+        close: () => ctx.feedback.closeOverlay(id),
+        onToggle: (fn) => {
+          disposers.push(ctx.feedback.onToggle(id, fn));
+        },
+      };
+    },
+    report: (e) => flowError(ctx, flow, e),
+    trace: (e) => {
+      ctx.trace.write(flow, e, ctx.clock.now());
+    },
     onDispose(fn) {
       disposers.push(fn);
     },

@@ -4,7 +4,6 @@
 // before the size limit is known; a refused file gets its message and the others stay.
 import { computed, signal } from '@preact/signals';
 import type { BlockScope } from '../runtime/screen';
-import { flowError } from '../runtime/context';
 import type { AppContext } from '../shell/appContext';
 import type { ChosenFile } from '../platform/filePicker';
 import { ListaAnexoSt, IncluirAnexoSt } from '../records/client/QuelvaAgendaComum_CS';
@@ -87,9 +86,9 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
         TamanhoMb.value = Math.max(0, o.TamanhoMb);
         sizeFailed.value = false;
       },
-      onError: (e) => {
+      onError: () => {
         sizeFailed.value = true;
-        flowError(ctx, FLOW, e);
+        return 'report';
       },
     },
   );
@@ -101,10 +100,10 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
       IsLoading.value = false;
       listFailed.value = false;
     },
-    onError: (e) => {
+    onError: () => {
       IsLoading.value = false;
       listFailed.value = true;
-      flowError(ctx, FLOW, e);
+      return 'report';
     },
   });
 

@@ -4,7 +4,6 @@
 // session's row only while the cancel request is built, and is not kept.
 import { signal } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
-import { flowError } from '../runtime/context';
 import type { AppContext } from '../shell/appContext';
 import { sessionWithAol } from '../shell/storage';
 import { HorarioMarcadoClienteSt } from '../records/client/QuelvaAgendaComum_CS';
@@ -86,10 +85,10 @@ export function Block_ConsultasAgendadasMesmaEspecialidade(scope: BlockScope<Blo
     {
       initial: [] as HorarioMarcadoClienteSt[],
       onAfterFetch: ListarPrestadorOnAfterFetch,
-      onError: (e) => {
+      onError: () => {
         LoadingSkeleton.value = false;
         listFailed.value = true;
-        flowError(ctx, FLOW, e);
+        return 'report';
       },
     },
   );

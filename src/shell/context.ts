@@ -6,7 +6,7 @@ import { BusinessError } from '../runtime/errors';
 import { NO_SESSION_CODE } from './session/codes';
 import { realClock } from '../runtime/clock';
 import { createFeedback, clearErrorsOnNavigation } from '../runtime/feedback';
-import { createBrowserNavigation, type ScreenRegistry } from '../runtime/navigation';
+import { createBrowserNavigation, raiseLoadingOnOpen, type ScreenRegistry } from '../runtime/navigation';
 import { createLoadingFlag } from '../runtime/loading';
 import { createMenuState } from './menu/menuState';
 import { createSessionState } from './sessionState';
@@ -123,6 +123,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
     },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
   };
+  raiseLoadingOnOpen(ctx.nav, ctx.loading);
   clearErrorsOnNavigation(ctx.feedback, ctx.nav.url);
   return ctx;
 }

@@ -3,7 +3,7 @@ import type { AppContext } from '../shell/appContext';
 import { showErrorMessage } from '../runtime/context';
 import { FakeClock } from '../runtime/clock';
 import { createFeedback } from '../runtime/feedback';
-import { createMemoryNavigation } from '../runtime/navigation';
+import { createMemoryNavigation, raiseLoadingOnOpen } from '../runtime/navigation';
 import { createLoadingFlag } from '../runtime/loading';
 import { createMenuState } from '../shell/menu/menuState';
 import { createSessionState } from '../shell/sessionState';
@@ -106,6 +106,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     },
     ...over,
   };
+  raiseLoadingOnOpen(ctx.nav, ctx.loading);
   return {
     ctx,
     clock,

@@ -3,7 +3,6 @@
 // `AtualizarLista` loads the list again.
 import { signal, effect } from '@preact/signals';
 import type { BlockScope } from '../../runtime/screen';
-import { flowError } from '../../runtime/context';
 import type { AppContext } from '../../shell/appContext';
 import { sessionLogin, emptyResult, LocalSessionAuth } from '../../shell/storage';
 import { DadosAcompanhamentoFamiliarPendenteSt } from '../../records/client/ComumCliente_CS';
@@ -35,9 +34,9 @@ export function Block_AcompanhamentoInclusaoFamiliar(scope: BlockScope<Acompanha
       ListaFamiliarPendenteLocal.value = list;
       IsLoading.value = false;
     },
-    onError: (e) => {
+    onError: () => {
       IsLoading.value = false;
-      flowError(ctx, scope.flow, e);
+      return 'report';
     },
   });
   const GetLocalSessionAuths = scope.dataSource(() => sessionLogin(ctx.db), {

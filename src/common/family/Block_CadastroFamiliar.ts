@@ -95,7 +95,7 @@ export function Block_CadastroFamiliar(scope: BlockScope<CadastroFamiliarProps, 
       });
       ProximaEtapa();
     },
-    { onError: (e) => (e instanceof BusinessError ? (openNotice(TITLE_NOTICE_DATA, e.message), true) : false) },
+    { onError: (e) => (e instanceof BusinessError ? (openNotice(TITLE_NOTICE_DATA, e.message), 'handled') : 'report') },
   );
 
   const chooseDelivery = (type: string) => {
@@ -124,7 +124,7 @@ export function Block_CadastroFamiliar(scope: BlockScope<CadastroFamiliarProps, 
       LimparCarteirinha();
       await raise(props.Finalizar.peek(), true);
     },
-    { onError: (e) => (e instanceof BusinessError ? (openNotice(TITLE_NOTICE_SEND, e.message), true) : false) },
+    { onError: (e) => (e instanceof BusinessError ? (openNotice(TITLE_NOTICE_SEND, e.message), 'handled') : 'report') },
   );
 
   const VoltarBottomSheet = () => {

@@ -42,7 +42,7 @@ export function Block_Compartilhar(scope: BlockScope<Block_CompartilharProps, Ap
     {
       onError: () => {
         ctx.feedback.message('error', MSG_SHARE_FAILED);
-        return true;
+        return 'handled';
       },
     },
   );

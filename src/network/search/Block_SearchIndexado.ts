@@ -78,8 +78,9 @@ export function Block_SearchIndexado(scope: BlockScope<Block_SearchIndexadoProps
         MensagemErro.value = '';
       },
       onError: (e) => {
-        ctx.trace.write(scope.flow, e, ctx.clock.now());
+        scope.trace(e);
         MensagemErro.value = searchFailureMessage(e);
+        return 'handled';
       },
     },
   );

@@ -208,26 +208,43 @@ export function Options(p: OptionsProps) {
 }
 
 interface ButtonProps {
-  testid: string;
-  onClick: () => void;
+  testid?: string;
+  onClick: (e: MouseEvent) => void;
   disabled?: boolean;
   busy?: boolean;
   /** Marks the control that the Enter key activates. */
   submits?: boolean;
   children: ComponentChildren;
-  variant?: 'primary' | 'link' | 'secondary';
+  /** 'plain' draws nothing of its own: the control's look is its `class` (icons, rows, close controls). */
+  variant?: 'primary' | 'link' | 'secondary' | 'plain';
+  /** Classes added to the variant's (the back key and the styles find controls by them). */
+  class?: string;
+  /** The control's name for screen readers when its content is an icon. */
+  label?: string;
+  id?: string;
+  pressed?: boolean;
+  expanded?: boolean;
+  controls?: string;
+  title?: string;
 }
 
+const VARIANT_CLASS = { primary: 'btn', link: 'btn-link', secondary: 'btn btn-secondary', plain: '' } as const;
+
 export function Button(p: ButtonProps) {
-  const cls = p.variant === 'link' ? 'btn-link' : p.variant === 'secondary' ? 'btn btn-secondary' : 'btn';
+  const cls = [VARIANT_CLASS[p.variant ?? 'primary'], p.class].filter(Boolean).join(' ');
   return (
     <button
       type="button"
-      class={cls}
-      id={p.submits ? SUBMIT_BUTTON_ID : undefined}
+      class={cls || undefined}
+      id={p.id ?? (p.submits ? SUBMIT_BUTTON_ID : undefined)}
       data-testid={p.testid}
       disabled={p.disabled || p.busy}
       aria-busy={p.busy ? 'true' : undefined}
+      aria-label={p.label}
+      aria-pressed={p.pressed === undefined ? undefined : p.pressed}
+      aria-expanded={p.expanded === undefined ? undefined : p.expanded}
+      aria-controls={p.controls}
+      title={p.title}
       onClick={p.onClick}
     >
       {p.busy ? <span class="btn-spinner" role="status" aria-label="Aguarde" /> : p.children}

@@ -3,11 +3,14 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { useRuntime as useApp } from '../screen';
-import type { OverlayKind } from '../feedback';
+import type { OverlayHandle } from '../screen';
 import { markSheetOpen, unmarkSheetOpen } from './bottomSheetMarker';
 
 interface OverlayProps {
-  id: string;
+  /** The overlay, as its screen or block owns it (`scope.overlay(name)`). */
+  of?: OverlayHandle;
+  /** An overlay opened by id through the feedback store (the shell's own). */
+  id?: string;
   title: string;
   children?: ComponentChildren;
   /** Close button label (screen readers). */
@@ -15,8 +18,12 @@ interface OverlayProps {
   onToggle?: (open: boolean) => void;
 }
 
-function useOverlay(id: string, kind: OverlayKind, onToggle?: (open: boolean) => void) {
+function useOverlay(props: OverlayProps) {
   const ctx = useApp();
+  const id = props.of?.id ?? props.id ?? '';
+  // page elements are found by the overlay's name, the same in every copy of a block
+  const testName = props.of?.name ?? id;
+  const onToggle = props.onToggle;
   const open = ctx.feedback.open.value.some((o) => o.id === id);
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => (onToggle ? ctx.feedback.onToggle(id, onToggle) : undefined), [id, onToggle]);
@@ -32,12 +39,14 @@ function useOverlay(id: string, kind: OverlayKind, onToggle?: (open: boolean) =>
       close();
     }
   };
-  return { open, ref, close, onKeyDown };
+  return { id, testName, open, ref, close, onKeyDown };
 }
 
-export function BottomSheet({ id, title, children, closeLabel = 'Fechar', onToggle }: OverlayProps) {
+export function BottomSheet(props: OverlayProps) {
+  const { title, children, closeLabel = 'Fechar' } = props;
   const ctx = useApp();
-  const o = useOverlay(id, 'sheet', onToggle);
+  const o = useOverlay(props);
+  const id = o.id;
   useEffect(() => {
     if (!o.open) return undefined;
     markSheetOpen();
@@ -55,7 +64,7 @@ export function BottomSheet({ id, title, children, closeLabel = 'Fechar', onTogg
         aria-label={title}
         tabIndex={-1}
         ref={o.ref}
-        data-testid={`sheet-${id}`}
+        data-testid={`sheet-${o.testName}`}
         onKeyDown={o.onKeyDown}
         onClick={(e) => e.stopPropagation()}
       >
@@ -68,8 +77,9 @@ export function BottomSheet({ id, title, children, closeLabel = 'Fechar', onTogg
   );
 }
 
-export function PopupFullScreen({ id, title, children, closeLabel = 'Voltar', onToggle }: OverlayProps) {
-  const o = useOverlay(id, 'popup', onToggle);
+export function PopupFullScreen(props: OverlayProps) {
+  const { title, children, closeLabel = 'Voltar' } = props;
+  const o = useOverlay(props);
   if (!o.open) return null;
   return (
     <div
@@ -79,7 +89,7 @@ export function PopupFullScreen({ id, title, children, closeLabel = 'Voltar', on
       aria-label={title}
       tabIndex={-1}
       ref={o.ref}
-      data-testid={`popup-${id}`}
+      data-testid={`popup-${o.testName}`}
       onKeyDown={o.onKeyDown}
     >
       <div class="layout-native">
@@ -95,8 +105,9 @@ export function PopupFullScreen({ id, title, children, closeLabel = 'Voltar', on
   );
 }
 
-export function Dialog({ id, title, children, closeLabel = 'Fechar', onToggle }: OverlayProps) {
-  const o = useOverlay(id, 'dialog', onToggle);
+export function Dialog(props: OverlayProps) {
+  const { title, children, closeLabel = 'Fechar' } = props;
+  const o = useOverlay(props);
   if (!o.open) return null;
   return (
     <div class="popup-backdrop">
@@ -107,7 +118,7 @@ export function Dialog({ id, title, children, closeLabel = 'Fechar', onToggle }:
         aria-label={title}
         tabIndex={-1}
         ref={o.ref}
-        data-testid={`dialog-${id}`}
+        data-testid={`dialog-${o.testName}`}
         onKeyDown={o.onKeyDown}
       >
         <button type="button" class="popup-close-button" aria-label={closeLabel} onClick={o.close}>

@@ -2,6 +2,8 @@
 // show, and a failed fetch the user can try again.
 import type { ComponentChildren } from 'preact';
 import { Skeleton } from './Skeleton';
+import { userMessage } from '../errors';
+import type { DataSource } from '../screen';
 
 export const RETRY_LABEL = 'Tentar novamente';
 
@@ -39,4 +41,34 @@ export function ErrorState({
       )}
     </div>
   );
+}
+
+/**
+ * A list that loads: the skeleton until the first answer, the failure with a retry while there
+ * is nothing to show, the empty text when the answer has no rows, else the content. Data already
+ * shown stays on the page while a later fetch runs or fails.
+ */
+export function SourceStates<T>({
+  source,
+  testid,
+  isEmpty,
+  empty,
+  lines,
+  children,
+}: {
+  source: DataSource<T>;
+  testid: string;
+  isEmpty: (data: T) => boolean;
+  empty: ComponentChildren;
+  lines?: number;
+  children: (data: T) => ComponentChildren;
+}) {
+  const data = source.data.value;
+  if (!source.hasData.value) {
+    if (source.error.value != null && !source.isLoading.value)
+      return <ErrorState testid={`${testid}-error`} message={userMessage(source.error.value)} onRetry={() => void source.refresh()} />;
+    return <LoadingState lines={lines} />;
+  }
+  if (isEmpty(data)) return <EmptyState testid={`${testid}-empty`}>{empty}</EmptyState>;
+  return <>{children(data)}</>;
 }

@@ -41,7 +41,10 @@ export function RedirecionamentoInterno(
   const GetLocalSessionAuth = scope.dataSource(() => sessionLogin(ctx.db), {
     initial: emptyResult(LocalSessionAuth),
     // an unreadable device session is no session: the login follows
-    onError: (e) => ctx.trace.write(FLOW, e, ctx.clock.now()),
+    onError: (e) => {
+      scope.trace(e);
+      return 'handled';
+    },
   });
   let sessionRead: Promise<void> = Promise.resolve();
 
@@ -143,9 +146,9 @@ export function RedirecionamentoInterno(
   const GetParametros = scope.dataSource(() => ctx.server.call(DataActionGetParametros), {
     initial: GetParametrosOut.create(),
     onAfterFetch: (out) => GetLinkExternoParametro(out.List),
-    onError: (e) => {
+    onError: () => {
       noParams.value = true;
-      flowError(ctx, FLOW, e);
+      return 'report';
     },
   });
 
