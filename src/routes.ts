@@ -15,7 +15,7 @@ const FEATURE_ROUTES = import.meta.glob<readonly ScreenRoute[]>(['./**/routes.ts
   import: 'default',
 });
 
-export const ROUTES: readonly ScreenRoute[] = [...Object.values(FEATURE_ROUTES).flat(), ...TEST_HOST_ROUTES];
+export const ROUTES: readonly ScreenRoute[] = Object.values(FEATURE_ROUTES).flat().concat(TEST_HOST_ROUTES);
 
 export const SCREENS = createScreenRegistry(
   ROUTES.map((r) => r.def),
