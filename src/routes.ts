@@ -10,12 +10,12 @@ import { NumeroDocumento } from './login/screens';
 import { HomeScreen } from './home/screens';
 import { TEST_HOST_ROUTES } from './testHosts';
 
-const FEATURE_ROUTES = import.meta.glob<readonly ScreenRoute[]>(['./**/routes.ts', '!./routes.ts', '!./**/testHost/**'], {
-  eager: true,
-  import: 'default',
-});
-
-export const ROUTES: readonly ScreenRoute[] = Object.values(FEATURE_ROUTES).flat().concat(TEST_HOST_ROUTES);
+// (`Object.values` of the glob itself: the bundler then lists the modules without their paths)
+export const ROUTES: readonly ScreenRoute[] = Object.values(
+  import.meta.glob<readonly ScreenRoute[]>(['./**/routes.ts', '!./routes.ts', '!./**/testHost/**'], { eager: true, import: 'default' }),
+)
+  .flat()
+  .concat(TEST_HOST_ROUTES);
 
 export const SCREENS = createScreenRegistry(
   ROUTES.map((r) => r.def),
