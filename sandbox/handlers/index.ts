@@ -8,8 +8,8 @@ import { pathToFileURL } from 'node:url';
 import { join } from 'node:path';
 import type { HandlerTable } from '../core/handler';
 
-/** A feature's handler file: not this one, not a test or test kit. */
-const isFeatureFile = (name: string) => /^[a-z]\w*\.ts$/.test(name) && name !== 'index.ts' && !/\.(test|testkit)\.ts$/.test(name);
+/** A feature's handler file: `<feature>.ts`, not this one (tests, `<feature>.test.ts`, are not matched). */
+const isFeatureFile = (name: string) => /^[a-z]\w*\.ts$/.test(name) && name !== 'index.ts';
 
 const FEATURES: readonly { file: string; table: HandlerTable }[] = await Promise.all(
   readdirSync(import.meta.dirname)
