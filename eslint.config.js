@@ -32,6 +32,14 @@ const entryZones = [...shellAreas, ...FEATURES].map((area) => ({
   message: `import ${area} through its public entry (index.ts) or its screens.ts.`,
 }));
 
+// Route files (every folder's routes.ts, testHost/routes.ts among them) are composition too: only
+// the route table reads them, by glob (src/routes.ts, src/testHosts.ts), so no module imports one.
+const routesZone = {
+  target: './src',
+  from: ['./src/*/**/routes.ts'],
+  message: 'a routes.ts is read only by the route table (src/routes.ts, src/testHosts.ts), which finds it by name.',
+};
+
 // The sandbox stands in for the back end: an app test that ran its handlers would let a wrong rule
 // pass on both sides, so nothing of src/, tests and test kits included, imports it.
 const sandboxZone = {
@@ -63,7 +71,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testkit.ts', 'src/test/**'],
     ...importRules,
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...entryZones, sandboxZone] }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...entryZones, routesZone, sandboxZone] }] },
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/**/*.testkit.ts', 'src/test/**'],

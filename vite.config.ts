@@ -7,9 +7,11 @@ import { contentSecurityPolicy } from './scripts/csp';
 const APP_ENV = process.env.QUELVART_ENV ?? 'DEV';
 const BUILD_ID = process.env.QUELVART_BUILD_ID ?? `b${Date.now().toString(36)}`;
 
-// what every screen stands on: the framework, exact numbers, the runtime, records and storage
+// what every screen stands on: the framework, exact numbers, the runtime, records and storage,
+// and the route table with every folder's `routes.ts` and `screens.ts` (found by name: a
+// definition in a later chunk would not yet be there when the table is built)
 const CORE_CHUNK =
-  /(\/node_modules\/(preact|@preact|big\.js)\/|\/src\/(runtime|platform\/(?!chatWidgetLib)|shell\/storage\/(index|database|names|records|queries|result)\.ts|records\/client\/EstruturaPadrao_Lib|shell\/(settings|environments|clientVariables|errorScreen|loading|appContext|menu\/menuState|sessionState|syncState|redirect\/screens)|(login|home|payments)\/screens|[\w/]+\/testHost\/screens|routes\.ts|testHosts\.ts)|rolldown:runtime|preload-helper|oxc-project|toPropertyKey|defineProperty)/;
+  /(\/node_modules\/(preact|@preact|big\.js)\/|\/src\/(runtime|platform\/(?!chatWidgetLib)|shell\/storage\/(index|database|names|records|queries|result)\.ts|records\/client\/EstruturaPadrao_Lib|shell\/(settings|environments|clientVariables|errorScreen|loading|appContext|menu\/menuState|sessionState|syncState)|([\w/]+\/)?(routes|screens)\.ts|testHosts\.ts)|rolldown:runtime|preload-helper|oxc-project|toPropertyKey|defineProperty)/;
 const LOGIN_CHUNK =
   /\/src\/(login\/|shell\/storage\/actions|shell\/pageScripts|records\/client\/(ComumCliente_CS|MEC_CS|Endereco_CS|QuelvaAgendaBase_CS)|records\/database\/geografia|records\/app\/LoginForms|lib\/(validators|checkDigits|email|numbers))/;
 const FIRST_SCREEN_MAX_CHUNKS = 4;
@@ -76,6 +78,13 @@ function appPage(): Plugin {
       return out;
     },
     generateBundle(_opts, bundle) {
+      // test hosts (every folder's testHost/) serve the browser tests only
+      if (APP_ENV === 'PRD') {
+        const hosts = Object.values(bundle).flatMap((c) =>
+          c.type === 'chunk' ? c.moduleIds.filter((id) => /\/src\/.*\/testHost\//.test(id)) : [],
+        );
+        if (hosts.length) this.error(`a production build carries test hosts: ${hosts.join(', ')}`);
+      }
       this.emitFile({ type: 'asset', fileName: 'build-info.json', source: JSON.stringify({ buildId: BUILD_ID, environment: APP_ENV }) });
       // what the offline worker fetches when a new version is installed
       const assets = Object.keys(bundle)

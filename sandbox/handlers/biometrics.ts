@@ -16,7 +16,7 @@ export const biometricTokens = featureState('biometrics', () => new Map<bigint, 
 
 export const sha256 = (s: string) => createHash('sha256').update(s).digest('hex');
 
-export const biometricHandlers = table(
+export default table(
   endpoint(S.AutenticarBiometria, ({ Email, Token }, c) => {
     const p = findPersonByLogin(Email);
     const stored = p && biometricTokens(c.state).get(p.PessoaId);

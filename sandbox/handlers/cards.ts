@@ -28,7 +28,7 @@ function cardOf(p: DemoPerson): CarteirinhaDigitalSt {
   };
 }
 
-export const cardHandlers = table(
+export default table(
   endpoint(M.CarteirinhaDigitalSync, ({ ClienteIdList }, c) => {
     const who = requireSession(c);
     const targets = new Set(ClienteIdList.map((id) => requireFamilyClient(who, id)));

@@ -9,7 +9,7 @@ export const pushRegistrations = featureState(
   () => [] as { personId: bigint; Token: string; Device: string; DevicePlatform: string }[],
 );
 
-export const deviceHandlers = table(
+export default table(
   endpoint(M.RegistrarUsuarioServer, ({ Token, Device, DevicePlatform }, c) => {
     const who = requireSession(c);
     const regs = pushRegistrations(c.state);

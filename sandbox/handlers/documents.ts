@@ -6,7 +6,7 @@ import { requireSession } from '../core/session';
 
 export const documents = featureState('documents', () => [] as Record<string, unknown>[]);
 
-export const documentHandlers = table(
+export default table(
   endpoint(M.IncluirDocumentoGED, ({ IncluirDocumento }, c) => {
     requireSession(c);
     documents(c.state).push({ ...IncluirDocumento });

@@ -6,7 +6,7 @@ import { endpoint, table } from '../core/handler';
 import { SCREEN_FEATURE } from '../demo/selectors';
 import { requireSession, requireFamilyClient, requireFamilyCard, requireFamilyPerson, canActFor, canSeeHealth } from '../core/session';
 
-export const familyHandlers = table(
+export default table(
   endpoint(S.ListarClientesRelacionados, (_in, c) => {
     const who = requireSession(c);
     return {

@@ -16,7 +16,7 @@ export const homeData = featureState('home', () => ({
   acceptances: new Map<bigint, string>(),
 }));
 
-export const homeHandlers = table(
+export default table(
   endpoint(H.ObterConfiguracaoHome, (_i, c) => {
     requireSession(c);
     return homeData(c.state).config;

@@ -1,56 +1,37 @@
+// Every endpoint the sandbox answers. Each feature keeps its handlers in its own file here,
+// `sandbox/handlers/<feature>.ts`, whose default export is its table (`export default table(…)`);
+// the files are found by reading this folder, so a new feature edits no list. Loaded once, before
+// any importer runs (a top-level await), so `allHandlers()` stays synchronous for the server and
+// the in-process test kit alike.
+import { readdirSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+import { join } from 'node:path';
 import type { HandlerTable } from '../core/handler';
-import { shellHandlers } from './shell';
-import { sessionHandlers } from './session';
-import { loginHandlers } from './login';
-import { familyHandlers } from './family';
-import { cardHandlers } from './cards';
-import { biometricHandlers } from './biometrics';
-import { deviceHandlers } from './device';
-import { schedulingHandlers, bookingHandlers } from './scheduling';
-import { portalHandlers } from './portal';
-import { paymentHandlers } from './payments';
-import { documentHandlers } from './documents';
-import { settingsHandlers } from './settings';
-import { utilityHandlers } from './utilities';
-import { redirectHandlers } from './redirect';
-import { libraryHandlers } from './library';
-import { selectorHandlers } from './selectors';
-import { homeHandlers } from './home';
-import { providerHandlers } from './provider';
-import { searchHandlers } from './search';
-import { shortcutHandlers } from './shortcuts';
 
-const FEATURES: HandlerTable[] = [
-  shellHandlers,
-  sessionHandlers,
-  loginHandlers,
-  familyHandlers,
-  cardHandlers,
-  biometricHandlers,
-  deviceHandlers,
-  schedulingHandlers,
-  portalHandlers,
-  paymentHandlers,
-  documentHandlers,
-  settingsHandlers,
-  utilityHandlers,
-  redirectHandlers,
-  libraryHandlers,
-  selectorHandlers,
-  homeHandlers,
-  providerHandlers,
-  searchHandlers,
-  bookingHandlers,
-  shortcutHandlers,
-];
+/** A feature's handler file: `<feature>.ts`, not this one (tests, `<feature>.test.ts`, are not matched). */
+const isFeatureFile = (name: string) => /^[a-z]\w*\.ts$/.test(name) && name !== 'index.ts';
 
-/** Every endpoint the sandbox answers; each feature adds its table here. An endpoint answered twice is a mistake. */
+const FEATURES: readonly { file: string; table: HandlerTable }[] = await Promise.all(
+  readdirSync(import.meta.dirname)
+    .filter(isFeatureFile)
+    .sort()
+    .map(async (file) => {
+      const m = (await import(pathToFileURL(join(import.meta.dirname, file)).href)) as { default?: unknown };
+      if (typeof m.default !== 'object' || m.default === null)
+        throw new Error(`sandbox/handlers/${file} has no handler table as its default export`);
+      return { file, table: m.default as HandlerTable };
+    }),
+);
+
+/** Every endpoint the sandbox answers. An endpoint answered twice is a mistake. */
 export function allHandlers(): HandlerTable {
   const all: HandlerTable = {};
-  for (const t of FEATURES) {
-    for (const [path, h] of Object.entries(t)) {
-      if (path in all) throw new Error(`two handlers for ${path}`);
+  const owner: Record<string, string> = {};
+  for (const { file, table } of FEATURES) {
+    for (const [path, h] of Object.entries(table)) {
+      if (path in all) throw new Error(`two handlers for ${path} (${owner[path]} and ${file})`);
       all[path] = h;
+      owner[path] = file;
     }
   }
   return all;

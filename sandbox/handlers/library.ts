@@ -44,7 +44,7 @@ function familyRequest(c: CallContext, id: bigint | null) {
   return s;
 }
 
-export const libraryHandlers = table(
+export default table(
   endpoint(L.Aceite, ({ Email, Senha, TermoId }, c) => {
     const { person } = requireSession(c);
     const own = TermoId.trim() !== '' && person.Login !== undefined && person.Login.Email.toLowerCase() === Email.trim().toLowerCase();

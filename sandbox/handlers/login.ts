@@ -142,7 +142,7 @@ function checkPassword(account: Account | undefined, password: string): boolean 
   return hashMatches(account.kind === 'blocked' ? account.b.passwordHash : account.l.passwordHash, password);
 }
 
-export const loginHandlers = table(
+export default table(
   endpoint(V2.ProcessarAutenticacao, ({ DadosLogin, IsMascararEmail }, c) => {
     const r = identify(c, DadosLogin.Usuario, DadosLogin.DataNascimento);
     switch (r.kind) {

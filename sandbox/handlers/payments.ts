@@ -8,7 +8,7 @@ import { CODE, TEXT } from '../core/texts';
 /** The payment method chosen per card number. */
 export const paymentMethods = featureState('payments', () => new Map<string, Record<string, unknown>>());
 
-export const paymentHandlers = table(
+export default table(
   endpoint(M.AtualizarFormaPagamento, ({ DadosPagamento }, c) => {
     const who = requireSession(c);
     const target = requireFamilyCard(who, DadosPagamento.CateiraCliente);

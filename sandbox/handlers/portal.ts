@@ -15,7 +15,7 @@ export const PORTAL = 'https://portal.dev.quelvart.example';
 /** One-time portal codes and whom they log in. */
 export const portalCodes = featureState('portal', () => new Map<string, bigint>());
 
-export const portalHandlers = table(
+export default table(
   endpoint(M.ObterURLGuia, () => ({ URLGuia: `${PORTAL}/GuiaMedico` })),
   endpoint(M.RedirecionaPortalClienteLogado, ({ Password, Email, Url }, c) => {
     const who = requireSession(c);

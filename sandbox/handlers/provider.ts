@@ -178,7 +178,7 @@ export function directionsStandIn(query: URLSearchParams): string {
   ].join('\n');
 }
 
-export const providerHandlers = table(
+export default table(
   endpoint(P.IncluirPrestadorFavorito, (i, c) => add(i, c)),
   endpoint(P.IncluirPrestadorFavoritoClinica, (i, c) => add(i, c)),
   endpoint(P.ExcluirPrestadorFavorito, (i, c) => remove(i, c)),

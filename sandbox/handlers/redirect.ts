@@ -74,7 +74,7 @@ export const redirectData = featureState('redirect', () => ({
   deeplinks: [] as Record<string, unknown>[],
 }));
 
-export const redirectHandlers = table(
+export default table(
   endpoint(R.DataActionGetParametros, () => ({ List: EXTERNAL_LINK_SCREENS.map((Value) => ({ Text: { Value } })) })),
   endpoint(R.DataActionObterClienteIdPorSolicFetch, ({ SolicitacaoId }, c) => {
     const who = requireSession(c);

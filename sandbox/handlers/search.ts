@@ -133,7 +133,7 @@ const plain = (s: string) => s.normalize('NFD').replace(/\p{M}/gu, '').toLowerCa
 
 export const searchData = featureState('search', () => ({ shortSearchDelayMs: SHORT_SEARCH_DELAY_MS }));
 
-export const searchHandlers = table(
+export default table(
   endpoint(ListarProcedimentoGuia, async ({ CondicaoSelecao, IsReembolso }, c) => {
     const q = plain(CondicaoSelecao.trim());
     if (q.length === 3) await new Promise((r) => setTimeout(r, searchData(c.state).shortSearchDelayMs));

@@ -63,7 +63,7 @@ function mine(c: CallContext, who: Caller): Pending[] {
 
 const now = (c: CallContext) => new Date(c.state.now()).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
-export const selectorHandlers = table(
+export default table(
   endpoint(ObterFotoUsuarioRenderizada, ({ PessoaId }, c) => {
     const who = requireSession(c);
     const p = requireFamilyPerson(who, PessoaId);

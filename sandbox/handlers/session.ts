@@ -16,7 +16,7 @@ export const logoutData = featureState('logout', () => ({
 
 const phone = (t: { DDD: number; Numero: string }) => ({ DDD: t.DDD, Numero: t.Numero });
 
-export const sessionHandlers = table(
+export default table(
   endpoint(S.Auth_FetchLoginInfo, ({ Login }, c) => {
     const who = requireSession(c);
     const p = who.person;

@@ -3,7 +3,7 @@
 import * as M from '../../src/shell/session/serverActions';
 import { endpoint, table } from '../core/handler';
 
-export const settingsHandlers = table(
+export default table(
   // the selection log would carry document and card numbers: kept off
   endpoint(M.HabilitarLogSeletor, () => ({ LogHabilitado: false })),
   endpoint(M.HabilitaSeguranca, () => ({ IsHabilitaSeguranca: true })),

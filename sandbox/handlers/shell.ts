@@ -2,8 +2,8 @@
 // which holds the block's logic too: the sandbox names the path and writes the answer itself.
 import type { HandlerTable } from '../core/handler';
 
-export const shellHandlers: HandlerTable = {
+export default {
   'screenservices/QuelvaRT/Common/Block_AplicacaoManutencao/DataActionVerificarDisponibilidadeApp': ({ state }) => ({
     ...state.maintenance,
   }),
-};
+} satisfies HandlerTable;

@@ -11,7 +11,7 @@ export const shortcutData = featureState('shortcuts', () => ({
   UrlFaleConosco: `${PORTAL.replace('https:', 'http:')}/FaleConosco`,
 }));
 
-export const shortcutHandlers = table(
+export default table(
   endpoint(A.CarregaDados, (_i, c) => {
     requireSession(c);
     return { ...shortcutData(c.state) };

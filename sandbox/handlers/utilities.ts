@@ -6,7 +6,7 @@ import { endpoint, table, TooLarge } from '../core/handler';
 /** The most pieces one split answers. */
 export const MAX_SPLIT_PIECES = 10_000;
 
-export const utilityHandlers = table(
+export default table(
   endpoint(M.BinaryDataSize, ({ BinaryData }) => ({ Size: Buffer.from(BinaryData, 'base64').length })),
   endpoint(M.String_Split, ({ Text, Delimiters }) => {
     const pieces = Delimiters === '' ? [Text] : Text.split(Delimiters, MAX_SPLIT_PIECES + 1);

@@ -5,7 +5,7 @@ import { AppContextContext, ScreenFrame } from '../runtime/screen';
 import type { AppContext } from './appContext';
 import { parseParams, type AnyScreenDef, type ScreenRoute } from '../runtime/navigation';
 import { Layout } from './layout/Layout';
-import { Loading, Splash } from './Loading';
+import { Loading, Splash } from './LoadingOverlay';
 import { ErrorState } from '../runtime/ui/States';
 import { upgradeProgress } from './serviceWorker';
 import { flowError } from '../runtime/context';

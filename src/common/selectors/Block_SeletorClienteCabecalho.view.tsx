@@ -1,6 +1,6 @@
 import { useBlock } from '../../runtime/screen';
 import { BottomSheet } from '../../runtime/ui/Overlays';
-import { Loading } from '../../shell/Loading';
+import { Loading } from '../../shell/LoadingOverlay';
 import { FotoClienteView } from '../photo/FotoCliente.view';
 import { FLOW_COMMON_NEW } from './Block_SelecionaClienteAtendimento';
 import { SelecionaClienteAtendimentoView } from './Block_SelecionaClienteAtendimento.view';

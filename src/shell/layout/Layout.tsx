@@ -5,7 +5,7 @@ import type { ComponentChildren } from 'preact';
 import { useMemo, useRef } from 'preact/hooks';
 import { useBlock } from '../../runtime/screen';
 import { useApp } from '../appContext';
-import { Loading } from '../Loading';
+import { Loading } from '../LoadingOverlay';
 import { AplicacaoManutencao } from '../common/Block_AplicacaoManutencao.view';
 import { FeedbackHost } from '../../runtime/ui/FeedbackHost';
 import { LayoutNew, FLOW_NEW } from './layoutLogic';

@@ -4,7 +4,7 @@ import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { useBlock } from '../../runtime/screen';
 import { useApp } from '../appContext';
-import { Loading } from '../Loading';
+import { Loading } from '../LoadingOverlay';
 import { AplicacaoManutencao } from '../common/Block_AplicacaoManutencao.view';
 import { FeedbackHost } from '../../runtime/ui/FeedbackHost';
 import { LayoutLegacy, FLOW_LEGACY, type LayoutScope } from './layoutLogic';

@@ -1,0 +1,115 @@
+// Booking: visits already booked in a speciality, their cancellation, and the attachments of a
+// visit. Every visit and attachment is checked against the caller's family; the cancellation
+// also checks the person and the scheduling token against the session.
+import * as B from '../../src/scheduling/endpoints';
+import { HorarioMarcadoClienteSt } from '../../src/records/client/QuelvaAgendaComum_CS';
+import { endpoint, table, Refusal, type CallContext } from '../core/handler';
+import { featureState } from '../core/state';
+import { requireSession, refuseOutside, requireFamilyClient, requireFamilyPerson, type Caller } from '../core/session';
+import { CODE, TEXT } from '../core/texts';
+import type { DemoPerson } from '../demo/family';
+import { demoVisits, demoAttachments, MAX_SIZE_MB, FAILING_FILE, type DemoVisit } from '../demo/scheduling';
+
+const bookingData = featureState('booking', () => ({
+  visits: demoVisits(),
+  attachments: demoAttachments(),
+  /** Protocols of the visits cancelled, by visit. */
+  cancelled: new Map<bigint, string>(),
+  nextAttachment: 80001n,
+}));
+
+/** The beneficiary selected in the header, as the client variables carry it; the caller when none. */
+function selected(c: CallContext, who: Caller): DemoPerson {
+  const raw = c.clientVariables?.ClienteIdSelecionado;
+  let id = 0n;
+  try {
+    id = BigInt(String(raw ?? 0));
+  } catch {
+    refuseOutside();
+  }
+  return id === 0n ? who.person : requireFamilyClient(who, id);
+}
+
+function familyVisit(c: CallContext, who: Caller, id: bigint): DemoVisit {
+  const v = bookingData(c.state).visits.find((x) => x.HorarioUnificadoId === id);
+  if (!v) return refuseOutside();
+  requireFamilyClient(who, v.ClienteId);
+  return v;
+}
+
+const base64Bytes = (b64: string) => {
+  const s = b64.replace(/\s/g, '');
+  return Math.floor((s.length * 3) / 4) - (s.endsWith('==') ? 2 : s.endsWith('=') ? 1 : 0);
+};
+
+export default table(
+  endpoint(B.DataActionListarPrestador, ({ EspecialidadeIdLocal }, c) => {
+    const who = requireSession(c);
+    const p = selected(c, who);
+    const d = bookingData(c.state);
+    const Resultado = d.visits
+      .filter((v) => v.ClienteId === p.ClienteId && v.EspecialidadeId === EspecialidadeIdLocal && !d.cancelled.has(v.HorarioUnificadoId))
+      .map((v) => HorarioMarcadoClienteSt.fromJSON(v.json));
+    return { Resultado };
+  }),
+  endpoint(B.CancelarListaAgendamento, ({ Horario, Conexao, PessoaId }, c) => {
+    const who = requireSession(c);
+    if (PessoaId !== who.person.PessoaId) refuseOutside();
+    if (!Conexao.Token || Conexao.Token !== who.session.tokenAol) throw new Refusal(TEXT.invalidAolToken, CODE.outsideGroup);
+    const visits = Horario.map((h) => familyVisit(c, who, h.HorarioUnificadoId));
+    const d = bookingData(c.state);
+    return {
+      RetornoList: visits.map((v) => {
+        const done = d.cancelled.get(v.HorarioUnificadoId);
+        if (done) return { Mensagem: TEXT.visitCancelled, ProtocoloAtendimento: done, SucessoAtendimento: 'S', SucessoCancelamento: true };
+        if (v.refusesCancellation)
+          return { Mensagem: TEXT.cancellationRefused, ProtocoloAtendimento: '', SucessoAtendimento: 'N', SucessoCancelamento: false };
+        const protocolo = `2026${v.HorarioUnificadoId}`;
+        d.cancelled.set(v.HorarioUnificadoId, protocolo);
+        return { Mensagem: TEXT.visitCancelled, ProtocoloAtendimento: protocolo, SucessoAtendimento: 'S', SucessoCancelamento: true };
+      }),
+    };
+  }),
+  endpoint(B.DataActionObterTamanhoMaximoArquivo, (_in, c) => {
+    requireSession(c);
+    return { TamanhoMb: MAX_SIZE_MB };
+  }),
+  endpoint(B.ListarAnexo, ({ HorarioUnificadoId }, c) => {
+    const who = requireSession(c);
+    familyVisit(c, who, HorarioUnificadoId);
+    return {
+      ListaAnexo: bookingData(c.state)
+        .attachments.filter((a) => a.HorarioUnificadoId === HorarioUnificadoId)
+        .map((a) => ({ NomeArquivo: a.Nome, AnexoAtendimentoId: a.AnexoAtendimentoId.toString(), Tamanho: String(a.Tamanho) })),
+    };
+  }),
+  endpoint(B.AnexarArquivo, ({ Anexo }, c) => {
+    const who = requireSession(c);
+    const v = familyVisit(c, who, Anexo.AgendaId);
+    const p = requireFamilyPerson(who, Anexo.PessoaId);
+    if (p.ClienteId !== v.ClienteId) refuseOutside();
+    const refusal = (Mensagem: string) => ({ Retorno: { AnexoAtendimentoId: 0n, RetornoSt: { Sucesso: false, Mensagem } } });
+    const bytes = base64Bytes(Anexo.Arquivo);
+    if (bytes > MAX_SIZE_MB * 1024 * 1024) return refusal(TEXT.fileTooLarge(MAX_SIZE_MB));
+    if (FAILING_FILE.test(Anexo.Nome)) return refusal(TEXT.attachFailed);
+    const d = bookingData(c.state);
+    const AnexoAtendimentoId = d.nextAttachment++;
+    d.attachments.push({ AnexoAtendimentoId, HorarioUnificadoId: v.HorarioUnificadoId, Nome: Anexo.Nome, Tamanho: bytes });
+    return { Retorno: { AnexoAtendimentoId, RetornoSt: { Sucesso: true, Mensagem: TEXT.fileAttached } } };
+  }),
+  endpoint(B.ExcluirArquivo, ({ AnexoAtendimentoId }, c) => {
+    const who = requireSession(c);
+    const d = bookingData(c.state);
+    let id: bigint;
+    try {
+      id = BigInt(AnexoAtendimentoId.trim());
+    } catch {
+      return refuseOutside();
+    }
+    const i = d.attachments.findIndex((a) => a.AnexoAtendimentoId === id);
+    if (i < 0) return refuseOutside();
+    familyVisit(c, who, d.attachments[i].HorarioUnificadoId);
+    d.attachments.splice(i, 1);
+    return { Retorno: { Sucesso: true, Mensagem: TEXT.attachmentRemoved } };
+  }),
+);

@@ -1,0 +1,5 @@
+// The home's screens and their views (read by the app's route table, src/routes.ts).
+import { route, type ScreenRoute } from '../runtime/navigation';
+import { HomeScreen } from './screens';
+
+export default [route(HomeScreen, () => import('./HomeScreen.view'))] satisfies ScreenRoute[];

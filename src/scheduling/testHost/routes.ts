@@ -1,0 +1,8 @@
+// The booking blocks' test hosts (read by src/testHosts.ts, never by a production build).
+import { route, type ScreenRoute } from '../../runtime/navigation';
+import { TestHost_MesmaEspecialidade, TestHost_AnexoAtendimento } from './screens';
+
+export default [
+  route(TestHost_MesmaEspecialidade, () => import('./MesmaEspecialidadeHost.view')),
+  route(TestHost_AnexoAtendimento, () => import('./AnexoAtendimentoHost.view')),
+] satisfies ScreenRoute[];
