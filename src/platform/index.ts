@@ -53,4 +53,6 @@ export interface Platform {
   share: Share;
   /** The camera permission. */
   camera: CameraPermission;
+  /** The page the app draws in: the chat widget builds itself in it, the library's page actions work on it. */
+  page: { readonly document: Document };
 }

@@ -120,6 +120,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
       settingsOpener: createWebSettingsOpener(),
       share: createWebShare(win.navigator),
       camera: createWebCameraPermission(win.navigator),
+      page: { document: win.document },
     },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
   };

@@ -99,6 +99,8 @@ export function createTestContext(over: Partial<AppContext> = {}) {
       settingsOpener,
       share,
       camera,
+      // the test file's page (happy-dom); no document in files that run without one
+      page: { document: globalThis.document },
     },
     mainErrorHandler: (e) => {
       errors.push(e);

@@ -4,8 +4,6 @@ import type { BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { addressLine } from './links';
 
-export const FLOW = 'NOVOAPP_Common';
-
 export interface Block_AbrirMapaProps {
   /** The destination address in full. */
   EnderecoDestinoExtenso: string;
@@ -21,19 +19,19 @@ export interface Block_AbrirMapaProps {
 }
 
 export function Block_AbrirMapa(scope: BlockScope<Block_AbrirMapaProps, AppContext>) {
-  const { ctx, props } = scope;
-  const popupId = `PopupOpcaoMapa-${crypto.randomUUID()}`;
+  const { props } = scope;
+  const PopupOpcaoMapa = scope.overlay('PopupOpcaoMapa', 'dialog');
   const address = computed(() => props.EnderecoDestinoExtenso.value ?? '');
   const line = computed(() => (props.ExibeEnderecoCompleto.value ? `${address.value.toLowerCase()} ` : addressLine(address.value)));
 
   function openOptions() {
-    if (address.peek().trim() !== '') ctx.feedback.openOverlay(popupId, 'dialog');
+    if (address.peek().trim() !== '') PopupOpcaoMapa.open();
   }
   function closeOptions() {
-    ctx.feedback.closeOverlay(popupId);
+    PopupOpcaoMapa.close();
   }
   return {
-    popupId,
+    PopupOpcaoMapa,
     address,
     line,
     openOptions,

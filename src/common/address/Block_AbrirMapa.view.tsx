@@ -2,20 +2,22 @@
 // address) and the chooser's pop-up.
 import { useBlock } from '../../runtime/screen';
 import { Dialog } from '../../runtime/ui/Overlays';
-import { Block_AbrirMapa, FLOW, type Block_AbrirMapaProps } from './Block_AbrirMapa';
+import { Button } from '../../runtime/ui/Form';
+import { FLOW_NEW_COMMON } from '../../shell/flows';
+import { Block_AbrirMapa, type Block_AbrirMapaProps } from './Block_AbrirMapa';
 import OpcaoMapAPPView from './OpcaoMapAPP.view';
 
 export default function Block_AbrirMapaView({ testId, ...props }: Block_AbrirMapaProps & { testId?: string }) {
-  const b = useBlock(FLOW, Block_AbrirMapa, props);
+  const b = useBlock(FLOW_NEW_COMMON, Block_AbrirMapa, props);
   const empty = b.address.value === '';
   return (
     <div class="abrir-mapa" data-testid={testId ?? 'Block_AbrirMapa'}>
-      <button
-        type="button"
-        class="btn-link endereco-linha"
-        data-testid="endereco-linha"
+      <Button
+        variant="link"
+        class="endereco-linha"
+        testid="endereco-linha"
         disabled={empty}
-        aria-label={empty ? undefined : `Como chegar: ${b.address.value}`}
+        label={empty ? undefined : `Como chegar: ${b.address.value}`}
         onClick={(e) => {
           e.stopPropagation();
           b.openOptions();
@@ -37,8 +39,8 @@ export default function Block_AbrirMapaView({ testId, ...props }: Block_AbrirMap
             {props.Distancia}
           </span>
         )}
-      </button>
-      <Dialog id={b.popupId} title="Como chegar">
+      </Button>
+      <Dialog of={b.PopupOpcaoMapa} title="Como chegar">
         <OpcaoMapAPPView EnderecoDestinoExtenso={b.address.value} Close={b.closeOptions} />
       </Dialog>
     </div>

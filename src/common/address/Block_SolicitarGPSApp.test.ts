@@ -4,7 +4,8 @@ import { blockScope } from '../../test/scope';
 import { createFakeDevice, type DevicePlatform } from '../../platform/device';
 import type { PositionResult } from '../../platform/geolocation';
 import { createWebSettingsOpener, MSG_CONFIG_APP_WEB, MSG_LOCATION_SETTINGS_WEB } from '../../platform/settingsOpener';
-import { Block_SolicitarGPSApp, FLOW, settingsPage, SHEET_GPS } from './Block_SolicitarGPSApp';
+import { FLOW_NEW_COMMON } from '../../shell/flows';
+import { Block_SolicitarGPSApp, settingsPage } from './Block_SolicitarGPSApp';
 
 describe('settings page of a failed position request', () => {
   it.each<[string, DevicePlatform, 'app' | 'location']>([
@@ -23,9 +24,9 @@ describe('settings page of a failed position request', () => {
 function setup(platform: DevicePlatform = 'android') {
   const t = createTestContext();
   t.ctx.platform.device = createFakeDevice({ platform });
-  const made = blockScope(t.ctx, {}, FLOW);
+  const made = blockScope(t.ctx, {}, FLOW_NEW_COMMON);
   const b = Block_SolicitarGPSApp(made.scope);
-  return { ...t, b, made, sheetOpen: () => t.ctx.feedback.isOpen(SHEET_GPS) };
+  return { ...t, b, made, sheetOpen: () => b.BottomSheetGPS.isOpen.value };
 }
 
 describe('position request block', () => {
@@ -64,7 +65,8 @@ describe('position request block', () => {
     const s = setup();
     s.geolocation.state = 'denied';
     await s.b.VerificarGPS();
-    s.ctx.feedback.closeSheet(SHEET_GPS);
+    // as the back key does: by the overlay's id in the feedback store
+    s.ctx.feedback.closeOverlay(s.b.BottomSheetGPS.id);
     expect(s.b.ShowBottomSheet.value).toBe(false);
   });
 

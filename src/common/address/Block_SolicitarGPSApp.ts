@@ -7,9 +7,6 @@ import type { DevicePlatform } from '../../platform/device';
 import type { SettingsPage } from '../../platform/settingsOpener';
 import { GPS_PERMISSION, ObterLocalizacaoCliente } from '../../shell/location';
 
-export const FLOW = 'NOVOAPP_Common';
-export const SHEET_GPS = 'BottomSheetGPS';
-
 /**
  * The settings page for a failed request: the app's own page for a missing permission, and on any
  * phone but Android (where only the app's page can be opened); the location settings otherwise.
@@ -22,17 +19,18 @@ export function Block_SolicitarGPSApp(scope: BlockScope<Record<never, never>, Ap
   const { ctx } = scope;
   const GPSErro = signal('');
   const ShowBottomSheet = signal(false);
+  const BottomSheetGPS = scope.overlay('BottomSheetGPS');
 
   function AbrirBottomsheet() {
-    ctx.feedback.openSheet(SHEET_GPS);
+    BottomSheetGPS.open();
   }
   function FecharBottomSheet() {
-    ctx.feedback.closeSheet(SHEET_GPS);
+    BottomSheetGPS.close();
   }
   function BottomSheetOnToggle(IsOpen: boolean) {
     ShowBottomSheet.value = IsOpen;
   }
-  scope.onDispose(ctx.feedback.onToggle(SHEET_GPS, BottomSheetOnToggle));
+  BottomSheetGPS.onToggle(BottomSheetOnToggle);
 
   const VerificarGPS = scope.action(async () => {
     const r = await ObterLocalizacaoCliente(ctx);
@@ -50,6 +48,7 @@ export function Block_SolicitarGPSApp(scope: BlockScope<Record<never, never>, Ap
   return {
     GPSErro,
     ShowBottomSheet,
+    BottomSheetGPS,
     AbrirBottomsheet,
     FecharBottomSheet,
     BottomSheetOnToggle,

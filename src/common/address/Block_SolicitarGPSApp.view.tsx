@@ -1,21 +1,23 @@
 import { useBlock } from '../../runtime/screen';
 import { BottomSheet } from '../../runtime/ui/Overlays';
-import { Block_SolicitarGPSApp, FLOW, SHEET_GPS } from './Block_SolicitarGPSApp';
+import { Button } from '../../runtime/ui/Form';
+import { FLOW_NEW_COMMON } from '../../shell/flows';
+import { Block_SolicitarGPSApp } from './Block_SolicitarGPSApp';
 
 const NO_PROPS = {};
 
 export default function Block_SolicitarGPSAppView() {
-  const b = useBlock(FLOW, Block_SolicitarGPSApp, NO_PROPS);
+  const b = useBlock(FLOW_NEW_COMMON, Block_SolicitarGPSApp, NO_PROPS);
   return (
-    <BottomSheet id={SHEET_GPS} title="Localização">
+    <BottomSheet of={b.BottomSheetGPS} title="Localização">
       <h2>Não conseguimos acessar sua localização</h2>
       <p>Com a localização ativada, mostramos os locais de atendimento mais próximos de você.</p>
-      <button type="button" class="btn" data-testid="gps-configuracoes" onClick={() => void b.GoToConfiguracoes()}>
+      <Button testid="gps-configuracoes" onClick={() => void b.GoToConfiguracoes()}>
         Abrir configurações
-      </button>
-      <button type="button" class="btn btn-secondary" data-testid="gps-agora-nao" onClick={b.FecharBottomSheet}>
+      </Button>
+      <Button variant="secondary" testid="gps-agora-nao" onClick={b.FecharBottomSheet}>
         Agora não
-      </button>
+      </Button>
     </BottomSheet>
   );
 }

@@ -3,7 +3,8 @@ import { describe, it, expect, afterEach } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
 import { PlacesError } from '../../platform/places';
-import { GoogleAutoComplete, FLOW, INPUT_NAME } from './GoogleAutoComplete';
+import { FLOW_COMMON } from '../../shell/flows';
+import { GoogleAutoComplete, INPUT_NAME } from './GoogleAutoComplete';
 import { PAC_CONTAINER, SUGGESTION_DELAY_MS } from './suggestionWidget';
 
 const lists = () => document.getElementsByClassName(PAC_CONTAINER).length;
@@ -29,7 +30,7 @@ function field(t: ReturnType<typeof createTestContext>, key = '') {
         errors.push(e);
       },
     },
-    FLOW,
+    FLOW_COMMON,
   );
   const b = GoogleAutoComplete(made.scope);
   b.attachInput(input);

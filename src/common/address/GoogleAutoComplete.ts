@@ -6,7 +6,6 @@ import type { AppContext } from '../../shell/appContext';
 import type { Place } from '../../platform/places';
 import { PAC_CONTAINER, startSuggestionWidget, type SuggestionWidget } from './suggestionWidget';
 
-export const FLOW = 'Common';
 /** The field's element name, by which other blocks empty and focus it. */
 export const INPUT_NAME = 'input-googleautocomplete';
 
@@ -61,10 +60,10 @@ export function GoogleAutoComplete(scope: BlockScope<GoogleAutoCompleteProps, Ap
         apiKey: props.APIKey.peek() ?? '',
         clock: ctx.clock,
         onPlace: (p) => {
-          void NotifyResult(resultText(p)).catch((e) => ctx.trace.write(FLOW, e, ctx.clock.now()));
+          void NotifyResult(resultText(p)).catch(scope.trace);
         },
         onError: (m) => {
-          void NotifyError(m).catch((e) => ctx.trace.write(FLOW, e, ctx.clock.now()));
+          void NotifyError(m).catch(scope.trace);
         },
       });
       fill(input.ownerDocument);

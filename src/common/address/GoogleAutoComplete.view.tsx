@@ -1,8 +1,9 @@
 import { useBlock } from '../../runtime/screen';
-import { FLOW, GoogleAutoComplete, INPUT_NAME, type GoogleAutoCompleteProps } from './GoogleAutoComplete';
+import { FLOW_COMMON } from '../../shell/flows';
+import { GoogleAutoComplete, INPUT_NAME, type GoogleAutoCompleteProps } from './GoogleAutoComplete';
 
 export default function GoogleAutoCompleteView({ label, ...props }: GoogleAutoCompleteProps & { label?: string }) {
-  const b = useBlock(FLOW, GoogleAutoComplete, props);
+  const b = useBlock(FLOW_COMMON, GoogleAutoComplete, props);
   return (
     <div class="field google-autocomplete">
       <label for="Input_GoogleAutoComplete">{label ?? 'Endereço'}</label>

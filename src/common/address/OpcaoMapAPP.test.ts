@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
-import { OpcaoMapAPP, FLOW } from './OpcaoMapAPP';
+import { FLOW_BLOCKS_MAPS } from '../../shell/flows';
+import { OpcaoMapAPP } from './OpcaoMapAPP';
 
 function setup() {
   const t = createTestContext();
@@ -15,7 +16,7 @@ function setup() {
           closes++;
         },
       },
-      FLOW,
+      FLOW_BLOCKS_MAPS,
     ).scope,
   );
   return { ...t, b, closes: () => closes };

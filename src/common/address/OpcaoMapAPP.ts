@@ -4,8 +4,6 @@ import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { directionsLink } from './links';
 
-export const FLOW = 'BlocksMaps';
-
 export interface OpcaoMapAPPProps {
   EnderecoDestinoExtenso: string;
   Close?: BlockEvent;

@@ -3,10 +3,10 @@ import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
 import { createFakeFilePicker, memoryFile } from '../../platform/filePicker';
 import { Block_AnexoDocumentoSt } from '../../records/app/Attachments';
+import { FLOW_NEW_COMMON } from '../../shell/flows';
 import {
   Block_AnexarArquivo,
   CAROUSEL_MOVE_DELAY_MS,
-  FLOW,
   MSG_READ,
   msgFormat,
   msgLimit,
@@ -35,7 +35,7 @@ function setup(over: Partial<Block_AnexarArquivoProps> = {}) {
     },
     ...over,
   };
-  const made = blockScope(t.ctx, props, FLOW);
+  const made = blockScope(t.ctx, props, FLOW_NEW_COMMON);
   const b = Block_AnexarArquivo(made.scope);
   const names = () => b.list.value.map((f) => f.NomeArquivo);
   const warnings = () => t.ctx.feedback.messages.value.map((m) => m.text);
@@ -194,10 +194,10 @@ describe('removing a file', () => {
   it('closing the sheet without confirming changes nothing and raises nothing', async () => {
     const s = setup({ ListaDocumentoAnexado: stored(2) });
     s.b.BotaoRemoverOnClick(s.b.list.value[1]);
-    expect(s.ctx.feedback.isOpen(s.b.sheetId)).toBe(true);
+    expect(s.b.BottomSheetRemoverArquivo.isOpen.value).toBe(true);
     expect(s.b.AnexoSelecionadoLocal.value.NomeArquivo).toBe('doc1.pdf');
     s.b.FecharBottomSheet();
-    expect(s.ctx.feedback.isOpen(s.b.sheetId)).toBe(false);
+    expect(s.b.BottomSheetRemoverArquivo.isOpen.value).toBe(false);
     // a confirm arriving after the sheet closed (a double tap) removes nothing either
     await s.b.confirmRemoval();
     expect(s.names()).toEqual(['doc0.pdf', 'doc1.pdf']);
@@ -215,7 +215,7 @@ describe('removing a file', () => {
     await s.b.confirmRemoval();
     expect(s.b.list.value.map((f) => atob(f.ArquivoBase64))).toEqual(['primeiro']);
     expect(s.events.map((l) => l.map((f) => atob(f.ArquivoBase64)))).toEqual([['primeiro']]);
-    expect(s.ctx.feedback.isOpen(s.b.sheetId)).toBe(false);
+    expect(s.b.BottomSheetRemoverArquivo.isOpen.value).toBe(false);
   });
 
   it('keeps the carousel on an item that still exists', async () => {

@@ -7,7 +7,6 @@ import type { AppContext } from '../../shell/appContext';
 import type { ChosenFile } from '../../platform/filePicker';
 import { Block_AnexoDocumentoSt, Block_AnexoDocumentoStList } from '../../records/app/Attachments';
 
-export const FLOW = 'NOVOAPP_Common';
 export const CAROUSEL_MOVE_DELAY_MS = 200;
 
 export interface Block_AnexarArquivoProps {
@@ -61,7 +60,7 @@ export function Block_AnexarArquivo(scope: BlockScope<Block_AnexarArquivoProps, 
   // the list's own item behind the copy in AnexoSelecionadoLocal: two files may share a name
   let selected: Block_AnexoDocumentoSt | null = null;
   const carouselIndex = signal(0);
-  const sheetId = `BottomSheetRemoverArquivo-${crypto.randomUUID()}`;
+  const BottomSheetRemoverArquivo = scope.overlay('BottomSheetRemoverArquivo');
   let carouselTimer: number | null = null;
 
   /** Flips the file choice between enabled and disabled. */
@@ -138,15 +137,15 @@ export function Block_AnexarArquivo(scope: BlockScope<Block_AnexarArquivoProps, 
   function BotaoRemoverOnClick(DocumentoAnexado: Block_AnexoDocumentoSt) {
     selected = DocumentoAnexado;
     AnexoSelecionadoLocal.value = Block_AnexoDocumentoSt.copy(DocumentoAnexado);
-    ctx.feedback.openSheet(sheetId);
+    BottomSheetRemoverArquivo.open();
   }
 
   function FecharBottomSheet() {
-    ctx.feedback.closeSheet(sheetId);
+    BottomSheetRemoverArquivo.close();
   }
 
   const confirmRemoval = scope.action(async () => {
-    if (!ctx.feedback.isOpen(sheetId)) return;
+    if (!BottomSheetRemoverArquivo.isOpen.peek()) return;
     const item = selected;
     FecharBottomSheet();
     selected = null;
@@ -165,7 +164,7 @@ export function Block_AnexarArquivo(scope: BlockScope<Block_AnexarArquivoProps, 
     IsUploadDisabled,
     AnexoSelecionadoLocal,
     carouselIndex,
-    sheetId,
+    BottomSheetRemoverArquivo,
     acceptedTypes,
     maxBytes,
     limit,

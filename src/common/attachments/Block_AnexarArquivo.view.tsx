@@ -3,8 +3,10 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { useBlock } from '../../runtime/screen';
 import { BottomSheet } from '../../runtime/ui/Overlays';
+import { Button } from '../../runtime/ui/Form';
+import { FLOW_NEW_COMMON } from '../../shell/flows';
 import type { Block_AnexoDocumentoSt } from '../../records/app/Attachments';
-import { Block_AnexarArquivo, FLOW, megabytes, typeList, type Block_AnexarArquivoProps } from './Block_AnexarArquivo';
+import { Block_AnexarArquivo, megabytes, typeList, type Block_AnexarArquivoProps } from './Block_AnexarArquivo';
 
 const PREVIEW_TYPES = ['image/jpeg', 'image/png'];
 
@@ -27,21 +29,21 @@ function AttachmentCard({ file, index, onRemove }: { file: Block_AnexoDocumentoS
       <span class="anexo-nome" data-testid="anexo-nome">
         {file.NomeArquivo}
       </span>
-      <button
-        type="button"
-        class="btn-link anexo-remover"
-        data-testid={`anexo-remover-${index}`}
-        aria-label={`Remover ${file.NomeArquivo}`}
+      <Button
+        variant="link"
+        class="anexo-remover"
+        testid={`anexo-remover-${index}`}
+        label={`Remover ${file.NomeArquivo}`}
         onClick={onRemove}
       >
         Remover
-      </button>
+      </Button>
     </div>
   );
 }
 
 export default function Block_AnexarArquivoView(props: Block_AnexarArquivoProps) {
-  const b = useBlock(FLOW, Block_AnexarArquivo, props);
+  const b = useBlock(FLOW_NEW_COMMON, Block_AnexarArquivo, props);
   const list = b.list.value;
   const limit = props.QuantidadeAnexo;
   const reading = b.IncluirAnexarOnChange.busy.value;
@@ -71,16 +73,14 @@ export default function Block_AnexarArquivoView(props: Block_AnexarArquivoProps)
         </span>
       </div>
       <div class="anexar-documento" data-testid="AnexarDocumento">
-        <button
-          type="button"
-          class="btn btn-secondary"
-          data-testid="anexar-arquivo"
+        <Button
+          variant="secondary"
+          testid="anexar-arquivo"
           disabled={b.IsUploadDisabled.value || reading}
-          aria-busy={reading ? 'true' : undefined}
           onClick={() => void b.chooseFile()}
         >
           {reading ? <span class="btn-spinner" role="status" aria-label="Lendo o arquivo" /> : 'Anexar arquivo'}
-        </button>
+        </Button>
       </div>
       {list.length > 0 &&
         (props.IsExibirAnexosCarousel ? (
@@ -92,17 +92,17 @@ export default function Block_AnexarArquivoView(props: Block_AnexarArquivoProps)
             {cards}
           </ul>
         ))}
-      <BottomSheet id={b.sheetId} title="Remover arquivo">
+      <BottomSheet of={b.BottomSheetRemoverArquivo} title="Remover arquivo">
         <h2>Remover arquivo</h2>
         <p>
           Deseja remover o arquivo <strong data-testid="remover-arquivo-nome">{b.AnexoSelecionadoLocal.value.NomeArquivo}</strong>?
         </p>
-        <button type="button" class="btn" data-testid="remover-arquivo-confirmar" onClick={() => void b.confirmRemoval()}>
+        <Button testid="remover-arquivo-confirmar" onClick={() => void b.confirmRemoval()}>
           Remover
-        </button>
-        <button type="button" class="btn btn-secondary" data-testid="remover-arquivo-cancelar" onClick={b.FecharBottomSheet}>
+        </Button>
+        <Button variant="secondary" testid="remover-arquivo-cancelar" onClick={b.FecharBottomSheet}>
           Cancelar
-        </button>
+        </Button>
       </BottomSheet>
     </div>
   );

@@ -6,6 +6,7 @@ import { createFakeServer } from '../../runtime/server';
 import { ServerError } from '../../runtime/errors';
 import { library, CHAT_ACCOUNT_STORAGE_KEY } from '../../platform/chatWidgetLib';
 import { LocalSessionAuth } from '../../shell/storage';
+import { FLOW_NEW_CHAT } from '../../shell/flows';
 import { ObterConfiguracaoChat } from './endpoints';
 import { BlipChatWidget, parseAttributes, MSG_INVALID_ATTRIBUTE, MSG_ELEMENT_NOT_FOUND, type BlipChatWidgetProps } from './BlipChatWidget';
 
@@ -49,7 +50,7 @@ describe('chat-assistant launcher', () => {
     const made = blockScope(
       t.ctx,
       { IsChatAberto: true, TipoChatBot: 1, AtributoEncrypt: 'cifrado', ...props } as BlipChatWidgetProps,
-      'NOVOAPP_BlipChat',
+      FLOW_NEW_CHAT,
     );
     const block = BlipChatWidget(made.scope);
     return { ...t, server, block, dispose: made.dispose };

@@ -23,7 +23,6 @@ import {
 } from '../../platform/chatWidgetLib';
 import { ObterConfiguracaoChat } from './endpoints';
 
-export const FLOW = 'NOVOAPP_BlipChat';
 export const MSG_INVALID_ATTRIBUTE = 'Atributo não está no formato correto ou está vazio.';
 export const MSG_ELEMENT_NOT_FOUND = 'Elemento não encontrado.';
 
@@ -84,8 +83,10 @@ export function openConversation(doc: Document): void {
   doc.querySelector<HTMLElement>(CHAT_ICON_SELECTOR)?.click();
 }
 
-export function BlipChatWidget(scope: BlockScope<BlipChatWidgetProps, AppContext>, doc: Document = document) {
+export function BlipChatWidget(scope: BlockScope<BlipChatWidgetProps, AppContext>) {
   const { ctx, props } = scope;
+  // the page the widget builds itself into
+  const doc = ctx.platform.page.document;
   let chatWindow: ChatWindow | null = null;
 
   function close() {

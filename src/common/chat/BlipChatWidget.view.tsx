@@ -1,8 +1,9 @@
 // The chat-assistant launcher draws nothing of its own: the widget builds itself into the page.
 import { useBlock } from '../../runtime/screen';
-import { BlipChatWidget, FLOW, type BlipChatWidgetProps } from './BlipChatWidget';
+import { FLOW_NEW_CHAT } from '../../shell/flows';
+import { BlipChatWidget, type BlipChatWidgetProps } from './BlipChatWidget';
 
 export default function BlipChatWidgetView(props: BlipChatWidgetProps) {
-  useBlock(FLOW, BlipChatWidget, props);
+  useBlock(FLOW_NEW_CHAT, BlipChatWidget, props);
   return null;
 }

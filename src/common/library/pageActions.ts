@@ -1,8 +1,8 @@
 // The shared library's client actions on the page and the device: sanitised HTML into a
 // container, focus, class clicks, the content area's scrolls, cookies, the page address, the
 // chosen file of a file input, the clipboard, the camera permission, the browsers, the platform
-// and the position. `libraryActions(scope)` binds them to a screen: once it is closed they do not
-// run and answer their outputs' defaults.
+// and the position. `libraryActions(scope)` binds them to a screen and to the platform's page:
+// once the screen is closed they do not run and answer their outputs' defaults.
 import Big from 'big.js';
 import type { AppContext } from '../../shell/appContext';
 import { formatHtmlAfter, sanitizeHtml } from '../../shell/pageUtils';
@@ -208,8 +208,9 @@ export async function ObterLocalizacaoAtual(src: PositionSources, GoogleAPIKey: 
 type Scoped = { alive: () => boolean };
 
 /** The actions bound to a screen or block: after it is gone a call does nothing and answers defaults. */
-export function libraryActions(scope: Scoped & { ctx: AppContext }, doc: Document = document) {
+export function libraryActions(scope: Scoped & { ctx: AppContext }) {
   const { ctx } = scope;
+  const doc = ctx.platform.page.document;
   const live = scope.alive;
   return {
     FormatHTML: (ContainerId: string, Content: string) => {

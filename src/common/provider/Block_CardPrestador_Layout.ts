@@ -4,8 +4,6 @@ import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import type { Block_CardMedicoPrestadorLayoutSt } from '../../records/app/Providers';
 
-export const FLOW = 'NOVOAPP_Common';
-
 export interface Block_CardPrestador_LayoutProps {
   Prestador: Block_CardMedicoPrestadorLayoutSt;
   CardOnClick?: BlockEvent<[PrestadorId: bigint, InstalacaoId: bigint, CodigoPrestadorExterno: string]>;

@@ -1,6 +1,8 @@
 // The card's look: the style record's colour and spacing as classes, the photo's size passed on.
 import { useBlock } from '../../runtime/screen';
-import { Block_CardPrestador_Layout, FLOW, isIndividual, type Block_CardPrestador_LayoutProps } from './Block_CardPrestador_Layout';
+import { Button } from '../../runtime/ui/Form';
+import { FLOW_NEW_COMMON } from '../../shell/flows';
+import { Block_CardPrestador_Layout, isIndividual, type Block_CardPrestador_LayoutProps } from './Block_CardPrestador_Layout';
 import Block_FotoPrestadorView from './Block_FotoPrestador.view';
 import Block_FavoritarDesfavoritarView from './Block_FavoritarDesfavoritar.view';
 import Block_CompartilharView from './Block_Compartilhar.view';
@@ -17,7 +19,7 @@ export function Block_FotoLocal({ TamanhoFoto }: { TamanhoFoto?: string }) {
 }
 
 export default function Block_CardPrestador_LayoutView(props: Block_CardPrestador_LayoutProps) {
-  const b = useBlock(FLOW, Block_CardPrestador_Layout, props);
+  const b = useBlock(FLOW_NEW_COMMON, Block_CardPrestador_Layout, props);
   const p = props.Prestador;
   const id = `${p.PrestadorId}-${p.InstalacaoId}`;
   const classes = [
@@ -50,9 +52,9 @@ export default function Block_CardPrestador_LayoutView(props: Block_CardPrestado
   return (
     <div class={classes} data-testid={`card-prestador-${id}`}>
       {p.IsCardClicavel ? (
-        <button type="button" class="card-prestador-corpo" data-testid={`card-prestador-abrir-${id}`} onClick={() => void b.CardOnClick()}>
+        <Button variant="plain" class="card-prestador-corpo" testid={`card-prestador-abrir-${id}`} onClick={() => void b.CardOnClick()}>
           {body}
-        </button>
+        </Button>
       ) : (
         <div class="card-prestador-corpo">{body}</div>
       )}

@@ -6,7 +6,8 @@ import { ServerError } from '../../runtime/errors';
 import { LocalSessionAuth } from '../../shell/storage';
 import { ExcluirPrestadorFavoritoClinica, IncluirPrestadorFavoritoClinica, IncluirPrestadorFavorito } from './endpoints';
 import { favouriteKey, writeLocalFavourite } from './favourite';
-import { Block_ClinicaPrestador_Layout, FLOW, type Block_ClinicaPrestador_LayoutProps } from './Block_ClinicaPrestador_Layout';
+import { FLOW_NEW_COMMON } from '../../shell/flows';
+import { Block_ClinicaPrestador_Layout, type Block_ClinicaPrestador_LayoutProps } from './Block_ClinicaPrestador_Layout';
 
 async function setup(props: Partial<Block_ClinicaPrestador_LayoutProps> = {}) {
   const server = createFakeServer()
@@ -36,7 +37,7 @@ async function setup(props: Partial<Block_ClinicaPrestador_LayoutProps> = {}) {
       },
       ...props,
     } as Block_ClinicaPrestador_LayoutProps,
-    FLOW,
+    FLOW_NEW_COMMON,
   );
   const b = Block_ClinicaPrestador_Layout(made.scope);
   return { ...t, server, made, b, events, hostDone: () => hostDone };
@@ -46,7 +47,7 @@ describe('clinic card', () => {
   it("a host's favourite missing from the device turns to not favourite and is told, with 0 as the third value", async () => {
     const s = await setup({ IsFavorito: true });
     expect(s.b.IsFavorito.value).toBe(true);
-    await s.b.readFavourite();
+    await s.b.GetPrestadorFavorito.refresh();
     expect(s.b.IsFavorito.value).toBe(false);
     expect(s.events).toEqual(['7200001:false:0:true']);
     expect([s.b.Processando.value, s.hostDone()]).toEqual([false, true]);
@@ -58,14 +59,14 @@ describe('clinic card', () => {
       ...(await favouriteKey(s.ctx, { PrestadorId: 7200001n, InstalacaoId: 61n })),
       CodigoPrestadorExterno: 'OUTRO',
     });
-    await s.b.readFavourite();
-    await s.b.readFavourite();
+    await s.b.GetPrestadorFavorito.refresh();
+    await s.b.GetPrestadorFavorito.refresh();
     expect(s.events).toEqual(['7200001:true:0:true', '7200001:true:0:true']);
   });
 
   it('adds at once at its own endpoint; a removal asks in its pop-up first', async () => {
     const s = await setup();
-    await s.b.readFavourite();
+    await s.b.GetPrestadorFavorito.refresh();
     s.b.heartOnClick();
     await vi.waitFor(() => expect(s.b.IsFavorito.value).toBe(true));
     await vi.waitFor(() => expect(s.b.Processando.value).toBe(false));
@@ -94,7 +95,7 @@ describe('clinic card', () => {
   it('a failed removal keeps the heart and the device copy, says why, and frees the heart', async () => {
     const s = await setup();
     await writeLocalFavourite(s.ctx.db, await favouriteKey(s.ctx, { PrestadorId: 7200001n, InstalacaoId: 61n }));
-    await s.b.readFavourite();
+    await s.b.GetPrestadorFavorito.refresh();
     s.server.on(ExcluirPrestadorFavoritoClinica, () => {
       throw new ServerError('Erro interno do servidor.', 500);
     });
@@ -104,11 +105,23 @@ describe('clinic card', () => {
     expect(s.ctx.feedback.messages.value).toHaveLength(1);
   });
 
+  it('a place handed over while a read runs is read; only its answer counts and reaches the host', async () => {
+    const s = await setup();
+    await writeLocalFavourite(s.ctx.db, await favouriteKey(s.ctx, { PrestadorId: 7200001n, InstalacaoId: 62n }));
+    const first = s.b.onReady();
+    // only the props named change: the host hands the card its provider's other place
+    s.made.setProps({ InstalacaoId: 62n } as Block_ClinicaPrestador_LayoutProps);
+    await first;
+    await vi.waitFor(() => expect(s.b.Processando.value).toBe(false));
+    expect([s.b.IsFavorito.value, s.b.DadoFavorito.value?.InstalacaoId]).toEqual([true, 62n]);
+    expect(s.events).toEqual(['7200001:true:0:true']);
+  });
+
   it('taps before the first read, or while a change runs, do nothing', async () => {
     const s = await setup();
     s.b.heartOnClick();
     expect(s.server.calls).toEqual([]);
-    await s.b.readFavourite();
+    await s.b.GetPrestadorFavorito.refresh();
     let release!: () => void;
     s.server.on(
       IncluirPrestadorFavoritoClinica,

@@ -2,13 +2,11 @@
 // the stored-login query and after every change, and each read is told to the host through
 // `AtualizarFavoritos` (also when nothing changed); `Processando` clears only once the host has
 // handled it. A removal asks first, in the card's own pop-up.
-import { effect, signal } from '@preact/signals';
+import { computed, signal } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { ExcluirPrestadorFavoritoClinica, IncluirPrestadorFavoritoClinica } from './endpoints';
 import { favouriteKey, isLocalFavourite, changeFavourite, type FavouriteKey } from './favourite';
-
-export const FLOW = 'NOVOAPP_Common';
 
 export interface Block_ClinicaPrestador_LayoutProps {
   /** The host's belief; the block replaces it with the device copy's answer. */
@@ -27,48 +25,56 @@ export function Block_ClinicaPrestador_Layout(scope: BlockScope<Block_ClinicaPre
   const IsFavorito = signal(props.IsFavorito.peek() ?? false);
   /** The favourite's key: the logged person, the selected beneficiary and the place. */
   const DadoFavorito = signal<FavouriteKey | null>(null);
-  const Processando = signal(true);
+  /** A read runs, or its answer is still with the host; set until the first read has ended. */
+  const reading = signal(true);
+  const PopupRemoverFavorito = scope.overlay('PopupRemoverFavorito', 'dialog');
   const ShowPopupRemoverFavorito = signal(false);
-  const popupId = `PopupRemoverFavorito-${crypto.randomUUID()}`;
+  PopupRemoverFavorito.onToggle((open) => {
+    ShowPopupRemoverFavorito.value = open;
+  });
 
   /** The favourite query has returned (or is run again after a change). */
-  async function GetPrestadorFavoritoOnAfterFetch(k: FavouriteKey) {
-    const fav = await isLocalFavourite(ctx.db, k, false);
-    if (!scope.alive()) return;
-    IsFavorito.value = fav;
-    await raise(props.AtualizarFavoritos.peek(), k.PrestadorId, fav, 0n);
+  async function GetPrestadorFavoritoOnAfterFetch({ k, fav }: { k: FavouriteKey; fav: boolean }) {
+    try {
+      DadoFavorito.value = k;
+      IsFavorito.value = fav;
+      await raise(props.AtualizarFavoritos.peek(), k.PrestadorId, fav, 0n);
+    } finally {
+      reading.value = false;
+    }
   }
 
-  const readFavourite = scope.action(
+  // read again when the host hands another place to the same card; the latest place's answer wins
+  const GetPrestadorFavorito = scope.dataSource(
     async () => {
-      Processando.value = true;
-      try {
-        const k = await favouriteKey(ctx, {
-          PrestadorId: props.PrestadorId.peek(),
-          InstalacaoId: props.InstalacaoId.peek(),
-          CodigoPrestadorExterno: props.CodigoPrestadorExterno.peek(),
-        });
-        if (!scope.alive()) return;
-        DadoFavorito.value = k;
-        await GetPrestadorFavoritoOnAfterFetch(k);
-      } finally {
-        Processando.value = false;
-      }
+      reading.value = true;
+      const k = await favouriteKey(ctx, {
+        PrestadorId: props.PrestadorId.peek(),
+        InstalacaoId: props.InstalacaoId.peek(),
+        CodigoPrestadorExterno: props.CodigoPrestadorExterno.peek(),
+      });
+      return { k, fav: await isLocalFavourite(ctx.db, k, false) };
     },
-    { exclusive: false },
+    {
+      initial: null,
+      watch: () => [props.PrestadorId.value, props.InstalacaoId.value],
+      onAfterFetch: (r) => (r ? GetPrestadorFavoritoOnAfterFetch(r) : undefined),
+      onError: () => {
+        reading.value = false;
+        return 'report';
+      },
+    },
   );
 
   const change = scope.action(async (remove: boolean) => {
     const k = DadoFavorito.peek();
-    if (!k || Processando.peek()) return;
-    Processando.value = true;
-    try {
-      await changeFavourite(ctx, k, remove, { add: IncluirPrestadorFavoritoClinica, remove: ExcluirPrestadorFavoritoClinica });
-      await GetPrestadorFavoritoOnAfterFetch(k);
-    } finally {
-      Processando.value = false;
-    }
+    if (!k || reading.peek()) return;
+    await changeFavourite(ctx, k, remove, { add: IncluirPrestadorFavoritoClinica, remove: ExcluirPrestadorFavoritoClinica });
+    await GetPrestadorFavorito.refresh();
   });
+
+  /** The heart is off until the first read has ended, and while a read or a change runs. */
+  const Processando = computed(() => reading.value || change.busy.value);
 
   /** The heart: a favourite asks before its removal; otherwise it is added at once. */
   function heartOnClick() {
@@ -77,41 +83,28 @@ export function Block_ClinicaPrestador_Layout(scope: BlockScope<Block_ClinicaPre
     else void change(false);
   }
   function AbrirPopupRemoverFavoritoOnClick() {
-    ctx.feedback.openOverlay(popupId, 'dialog');
+    PopupRemoverFavorito.open();
   }
   function FecharPopupRemoverFavorito() {
-    ctx.feedback.closeOverlay(popupId);
+    PopupRemoverFavorito.close();
   }
   function confirmRemoval() {
     FecharPopupRemoverFavorito();
     void change(true);
   }
-  scope.onDispose(
-    ctx.feedback.onToggle(popupId, (open) => {
-      ShowPopupRemoverFavorito.value = open;
-    }),
-  );
 
   return {
     IsFavorito,
     DadoFavorito,
     Processando,
+    PopupRemoverFavorito,
     ShowPopupRemoverFavorito,
-    popupId,
+    GetPrestadorFavorito,
     heartOnClick,
     AbrirPopupRemoverFavoritoOnClick,
     FecharPopupRemoverFavorito,
     confirmRemoval,
     change,
-    readFavourite,
-    onReady() {
-      scope.onDispose(
-        effect(() => {
-          void props.PrestadorId.value;
-          void props.InstalacaoId.value;
-          void readFavourite();
-        }),
-      );
-    },
+    onReady: () => GetPrestadorFavorito.refresh(),
   };
 }

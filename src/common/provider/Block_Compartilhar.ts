@@ -5,8 +5,6 @@ import type { BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import type { ShareContent } from '../../platform/share';
 
-export const FLOW = 'NOVOAPP_Common';
-
 export interface Block_CompartilharProps {
   Nome: string;
   Especialidade?: string;

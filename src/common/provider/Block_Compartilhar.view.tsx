@@ -1,14 +1,16 @@
 import { useBlock } from '../../runtime/screen';
-import { Block_Compartilhar, FLOW, type Block_CompartilharProps } from './Block_Compartilhar';
+import { Button } from '../../runtime/ui/Form';
+import { FLOW_NEW_COMMON } from '../../shell/flows';
+import { Block_Compartilhar, type Block_CompartilharProps } from './Block_Compartilhar';
 
 export default function Block_CompartilharView({ testId, ...props }: Block_CompartilharProps & { testId?: string }) {
-  const b = useBlock(FLOW, Block_Compartilhar, props);
+  const b = useBlock(FLOW_NEW_COMMON, Block_Compartilhar, props);
   return (
-    <button
-      type="button"
+    <Button
+      variant="plain"
       class="btn-icone btn-compartilhar"
-      data-testid={testId ?? 'compartilhar'}
-      aria-label={`Compartilhar ${props.Nome}`}
+      testid={testId ?? 'compartilhar'}
+      label={`Compartilhar ${props.Nome}`}
       disabled={b.share.busy.value}
       onClick={(e) => {
         e.stopPropagation();
@@ -21,6 +23,6 @@ export default function Block_CompartilharView({ testId, ...props }: Block_Compa
         <circle cx="18" cy="19" r="2.5" fill="currentColor" />
         <path d="M8.2 10.9l7.6-4.4M8.2 13.1l7.6 4.4" stroke="currentColor" stroke-width="1.6" />
       </svg>
-    </button>
+    </Button>
   );
 }

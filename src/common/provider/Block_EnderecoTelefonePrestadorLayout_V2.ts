@@ -5,8 +5,6 @@
 import type { BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 
-export const FLOW = 'NOVOAPP_Common';
-
 export interface Block_EnderecoTelefonePrestadorLayout_V2Props {
   Endereco: string;
   phones: readonly string[];

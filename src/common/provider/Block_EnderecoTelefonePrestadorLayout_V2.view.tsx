@@ -1,8 +1,9 @@
 import { useBlock } from '../../runtime/screen';
+import { Button } from '../../runtime/ui/Form';
+import { FLOW_NEW_COMMON } from '../../shell/flows';
 import Block_AbrirMapaView from '../address/Block_AbrirMapa.view';
 import {
   Block_EnderecoTelefonePrestadorLayout_V2,
-  FLOW,
   type Block_EnderecoTelefonePrestadorLayout_V2Props,
 } from './Block_EnderecoTelefonePrestadorLayout_V2';
 
@@ -10,7 +11,7 @@ export default function Block_EnderecoTelefonePrestadorLayout_V2View({
   testId,
   ...props
 }: Block_EnderecoTelefonePrestadorLayout_V2Props & { testId?: string }) {
-  const b = useBlock(FLOW, Block_EnderecoTelefonePrestadorLayout_V2, props);
+  const b = useBlock(FLOW_NEW_COMMON, Block_EnderecoTelefonePrestadorLayout_V2, props);
   return (
     <div class="endereco-telefone" data-testid={testId ?? 'Block_EnderecoTelefonePrestadorLayout_V2'}>
       <Block_AbrirMapaView EnderecoDestinoExtenso={props.Endereco} ExibeEnderecoCompleto={props.ExibeEnderecoCompleto} ExibeIcone />
@@ -19,15 +20,9 @@ export default function Block_EnderecoTelefonePrestadorLayout_V2View({
           .filter((t) => t.trim() !== '')
           .map((t, i) => (
             <li key={i}>
-              <button
-                type="button"
-                class="btn-link telefone"
-                data-testid={`ligar-${i}`}
-                aria-label={`Ligar para ${t}`}
-                onClick={() => b.Ligar(t)}
-              >
+              <Button variant="link" class="telefone" testid={`ligar-${i}`} label={`Ligar para ${t}`} onClick={() => b.Ligar(t)}>
                 {t}
-              </button>
+              </Button>
             </li>
           ))}
       </ul>

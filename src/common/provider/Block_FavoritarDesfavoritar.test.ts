@@ -6,7 +6,8 @@ import { BusinessError } from '../../runtime/errors';
 import { LocalSessionAuth } from '../../shell/storage';
 import { ExcluirPrestadorFavorito, IncluirPrestadorFavorito } from './endpoints';
 import { favouriteKey, writeLocalFavourite, isLocalFavourite } from './favourite';
-import { Block_FavoritarDesfavoritar, FLOW, type Block_FavoritarDesfavoritarProps } from './Block_FavoritarDesfavoritar';
+import { FLOW_NEW_COMMON } from '../../shell/flows';
+import { Block_FavoritarDesfavoritar, type Block_FavoritarDesfavoritarProps } from './Block_FavoritarDesfavoritar';
 
 const PERSON = 3100201n;
 const HOLDER = 8800101n;
@@ -28,9 +29,9 @@ async function setup(o: { ClienteId?: bigint; session?: boolean } = {}) {
 }
 
 async function heart(t: Awaited<ReturnType<typeof setup>>, props: Partial<Block_FavoritarDesfavoritarProps> = {}) {
-  const made = blockScope(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: '', ...props }, FLOW);
+  const made = blockScope(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: '', ...props }, FLOW_NEW_COMMON);
   const b = Block_FavoritarDesfavoritar(made.scope);
-  await b.GetLocalSessionAuthsOnAfterFetch();
+  await b.onReady();
   return { b, made };
 }
 
@@ -142,7 +143,7 @@ describe('favourite heart', () => {
 
   it('a heart whose state is not read yet sends nothing', async () => {
     const t = await setup();
-    const made = blockScope(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: '' }, FLOW);
+    const made = blockScope(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: '' }, FLOW_NEW_COMMON);
     const b = Block_FavoritarDesfavoritar(made.scope);
     await b.toggle();
     expect(t.server.calls).toEqual([]);
@@ -151,7 +152,7 @@ describe('favourite heart', () => {
   it('reads again when the host hands it another place', async () => {
     const t = await setup();
     await writeLocalFavourite(t.ctx.db, await favouriteKey(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 52n }));
-    const made = blockScope(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: '' }, FLOW);
+    const made = blockScope(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n, CodigoPrestadorExterno: '' }, FLOW_NEW_COMMON);
     const b = Block_FavoritarDesfavoritar(made.scope);
     b.onReady();
     await vi.waitFor(() => expect(b.read.value).toBe(true));

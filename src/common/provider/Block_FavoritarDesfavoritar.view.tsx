@@ -1,6 +1,8 @@
 // The heart: filled for a favourite, disabled while its state is read or a tap's call runs.
 import { useBlock } from '../../runtime/screen';
-import { Block_FavoritarDesfavoritar, FLOW, type Block_FavoritarDesfavoritarProps } from './Block_FavoritarDesfavoritar';
+import { Button } from '../../runtime/ui/Form';
+import { FLOW_NEW_COMMON } from '../../shell/flows';
+import { Block_FavoritarDesfavoritar, type Block_FavoritarDesfavoritarProps } from './Block_FavoritarDesfavoritar';
 
 export function Heart({ filled }: { filled: boolean }) {
   return (
@@ -16,24 +18,22 @@ export function Heart({ filled }: { filled: boolean }) {
 }
 
 export default function Block_FavoritarDesfavoritarView(props: Block_FavoritarDesfavoritarProps) {
-  const b = useBlock(FLOW, Block_FavoritarDesfavoritar, props);
+  const b = useBlock(FLOW_NEW_COMMON, Block_FavoritarDesfavoritar, props);
   const fav = b.IsFavorito.value;
-  const busy = b.Processando.value;
   return (
-    <button
-      type="button"
+    <Button
+      variant="plain"
       class={`btn-favorito${fav ? ' favorito' : ''}`}
-      data-testid={`favorito-${props.PrestadorId}-${props.InstalacaoId}`}
-      aria-pressed={fav}
-      aria-label={fav ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
-      aria-busy={busy ? 'true' : undefined}
-      disabled={!b.read.value || busy}
+      testid={`favorito-${props.PrestadorId}-${props.InstalacaoId}`}
+      pressed={fav}
+      label={fav ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
+      disabled={!b.read.value || b.Processando.value}
       onClick={(e) => {
         e.stopPropagation();
         void b.toggle();
       }}
     >
       <Heart filled={fav} />
-    </button>
+    </Button>
   );
 }

@@ -4,7 +4,8 @@ import { blockScope } from '../../test/scope';
 import { createFakeServer } from '../../runtime/server';
 import { ServerError } from '../../runtime/errors';
 import { DataActionObterFotoPrestador } from './endpoints';
-import { Block_FotoPrestador, FLOW, photoSrc, type Block_FotoPrestadorProps } from './Block_FotoPrestador';
+import { FLOW_COMMON } from '../../shell/flows';
+import { Block_FotoPrestador, photoSrc, type Block_FotoPrestadorProps } from './Block_FotoPrestador';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJ';
 const JPEG = '/9j/4AAQSkZJRgABAQ';
@@ -16,7 +17,7 @@ function setup(answers: Record<string, string | Error> = {}) {
     return { FotoPrestador: a };
   });
   const t = createTestContext({ server });
-  const made = blockScope<Block_FotoPrestadorProps>(t.ctx, { PrestadorId: 1n }, FLOW);
+  const made = blockScope<Block_FotoPrestadorProps>(t.ctx, { PrestadorId: 1n }, FLOW_COMMON);
   const b = Block_FotoPrestador(made.scope);
   const show = async (id: bigint) => {
     made.setProps({ PrestadorId: id });

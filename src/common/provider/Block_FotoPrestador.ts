@@ -1,13 +1,11 @@
 // The provider's photo: the device cache first; on a miss the back end's photo, kept in the cache
 // when there is one. A provider without a photo (or a photo that cannot be had) shows the
 // placeholder: a photo is no reason to interrupt the user with an error message.
-import { effect, signal } from '@preact/signals';
+import { computed } from '@preact/signals';
 import type { BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { GetPrestadorFotoes } from '../../shell/storage';
 import { DataActionObterFotoPrestador } from './endpoints';
-
-export const FLOW = 'Common';
 
 export interface Block_FotoPrestadorProps {
   PrestadorId: bigint;
@@ -32,51 +30,42 @@ export function photoSrc(base64: string): string {
 
 export function Block_FotoPrestador(scope: BlockScope<Block_FotoPrestadorProps, AppContext>) {
   const { ctx, props } = scope;
-  const Foto = signal('');
-  const loading = signal(true);
-  let request = 0;
 
-  const trace = (e: unknown) => ctx.trace.write(FLOW, e, ctx.clock.now());
-
-  async function load(PrestadorId: bigint) {
-    const mine = ++request;
-    const current = () => mine === request && scope.alive();
-    Foto.value = '';
-    loading.value = true;
+  async function read(): Promise<string> {
+    const PrestadorId = props.PrestadorId.peek();
+    if (PrestadorId === 0n) return '';
+    let cached = '';
     try {
-      if (PrestadorId === 0n) return;
-      let cached = '';
-      try {
-        cached = (await GetPrestadorFotoes(ctx.db, PrestadorId)).first().FotoPrestador;
-      } catch (e) {
-        trace(e);
-      }
-      if (!current()) return;
-      if (cached) {
-        Foto.value = cached;
-        return;
-      }
-      const { FotoPrestador } = await ctx.server.call(DataActionObterFotoPrestador, { PrestadorId });
-      if (!current()) return;
-      Foto.value = FotoPrestador;
-      if (FotoPrestador) await ctx.db.LocalFotoPrestador.createOrUpdate({ PrestadorId, FotoPrestador }).catch(trace);
+      cached = (await GetPrestadorFotoes(ctx.db, PrestadorId)).first().FotoPrestador;
     } catch (e) {
-      trace(e);
-    } finally {
-      if (current()) loading.value = false;
+      scope.trace(e);
     }
+    if (cached) return cached;
+    // the host shows another provider by now: its own read asks the back end, not this one
+    if (!scope.alive() || props.PrestadorId.peek() !== PrestadorId) return '';
+    const { FotoPrestador } = await ctx.server.call(DataActionObterFotoPrestador, { PrestadorId });
+    if (FotoPrestador) await ctx.db.LocalFotoPrestador.createOrUpdate({ PrestadorId, FotoPrestador }).catch(scope.trace);
+    return FotoPrestador;
   }
 
+  // read again whenever the host shows another provider here; the latest provider's answer wins
+  const photo = scope.dataSource(read, {
+    initial: '',
+    watch: () => [props.PrestadorId.value],
+    onError: (e) => {
+      scope.trace(e);
+      return 'handled';
+    },
+  });
+  /** True until the photo of the provider shown now has been looked for. */
+  const loading = computed(() => photo.isLoading.value || (!photo.hasData.value && photo.error.value == null));
+  /** Empty while looking, and when the provider has no photo that can be had. */
+  const Foto = computed(() => (loading.value || photo.error.value != null ? '' : photo.data.value));
+
   return {
+    photo,
     Foto,
     loading,
-    onReady() {
-      // read again whenever the host shows another provider here
-      scope.onDispose(
-        effect(() => {
-          void load(props.PrestadorId.value);
-        }),
-      );
-    },
+    onReady: () => photo.refresh(),
   };
 }

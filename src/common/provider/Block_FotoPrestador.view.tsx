@@ -1,9 +1,10 @@
 // The provider's photo, a skeleton while it is looked for, a placeholder when there is none.
 import { useBlock } from '../../runtime/screen';
-import { Block_FotoPrestador, FLOW, photoSrc, type Block_FotoPrestadorProps } from './Block_FotoPrestador';
+import { FLOW_COMMON } from '../../shell/flows';
+import { Block_FotoPrestador, photoSrc, type Block_FotoPrestadorProps } from './Block_FotoPrestador';
 
 export default function Block_FotoPrestadorView(props: Block_FotoPrestadorProps) {
-  const b = useBlock(FLOW, Block_FotoPrestador, props);
+  const b = useBlock(FLOW_COMMON, Block_FotoPrestador, props);
   const size = props.TamanhoFoto ? ` foto-${props.TamanhoFoto}` : '';
   if (b.loading.value)
     return <span class={`foto-prestador skeleton-circle shimmer${size}`} data-testid="foto-prestador-carregando" aria-hidden="true" />;

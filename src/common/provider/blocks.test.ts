@@ -7,11 +7,11 @@ import {
   Block_EnderecoTelefonePrestadorLayout_V2,
   callLink,
   phoneLink,
-  FLOW as FLOW_V2,
   type Block_EnderecoTelefonePrestadorLayout_V2Props,
 } from './Block_EnderecoTelefonePrestadorLayout_V2';
-import { Block_Compartilhar, sharedContent, MSG_COPIED, MSG_SHARE_FAILED, FLOW as FLOW_SHARE } from './Block_Compartilhar';
-import { Block_CardPrestador_Layout, FLOW as FLOW_CARD } from './Block_CardPrestador_Layout';
+import { Block_Compartilhar, sharedContent, MSG_COPIED, MSG_SHARE_FAILED } from './Block_Compartilhar';
+import { Block_CardPrestador_Layout } from './Block_CardPrestador_Layout';
+import { FLOW_NEW_COMMON } from '../../shell/flows';
 
 describe('calling a national-guide provider', () => {
   it.each([
@@ -24,7 +24,7 @@ describe('calling a national-guide provider', () => {
   ])('%s', (_n, Telefone, link) => {
     const t = createTestContext();
     const b = Block_EnderecoTelefonePrestadorLayout_V2(
-      blockScope<Block_EnderecoTelefonePrestadorLayout_V2Props>(t.ctx, { Endereco: '', phones: [Telefone] }, FLOW_V2).scope,
+      blockScope<Block_EnderecoTelefonePrestadorLayout_V2Props>(t.ctx, { Endereco: '', phones: [Telefone] }, FLOW_NEW_COMMON).scope,
     );
     b.Ligar(Telefone);
     expect(t.dialler.dialled).toEqual([link]);
@@ -60,7 +60,7 @@ describe('sharing a provider', () => {
     t.ctx.cv.CarteiraSelecionada.value = '00710004123456028';
     t.ctx.cv.ClienteIdSelecionado.value = 8800101n;
     const host = { ...p, NumeroCarteira: '00710004123456028', ClienteId: 8800101n };
-    await Block_Compartilhar(blockScope(t.ctx, host, FLOW_SHARE).scope).share();
+    await Block_Compartilhar(blockScope(t.ctx, host, FLOW_NEW_COMMON).scope).share();
     const shared = JSON.stringify(t.share.shared);
     expect(shared).not.toContain('00710004123456028');
     expect(shared).not.toContain('8800101');
@@ -75,7 +75,7 @@ describe('sharing a provider', () => {
   ])('%s', async (_n, outcome, messages) => {
     const t = createTestContext();
     t.share.outcome = outcome;
-    await Block_Compartilhar(blockScope(t.ctx, p, FLOW_SHARE).scope).share();
+    await Block_Compartilhar(blockScope(t.ctx, p, FLOW_NEW_COMMON).scope).share();
     expect(t.ctx.feedback.messages.value.map((m) => m.text)).toEqual(messages);
   });
 });
@@ -102,7 +102,7 @@ describe('provider card tap', () => {
             got.push([String(a), String(i), c]);
           },
         },
-        FLOW_CARD,
+        FLOW_NEW_COMMON,
       ).scope,
     );
     await b.CardOnClick();

@@ -1,16 +1,13 @@
 // `Block_AtalhoPermissao` of NOVOAPP_Common: the dispatcher's variant for a host that already
 // knows the refusal: it opens the permission sheet for the feature it is handed (every change of
 // its inputs does), offers a change of login, and shows the social-name notice when asked.
-import { signal, effect, untracked } from '@preact/signals';
+import { signal, untracked } from '@preact/signals';
 import type { BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { RealizarLogout } from '../../shell/session';
 import { TextLongIntegerListRecord } from '../../records/app/Access';
 
-export const SHEET_PERMISSION_VARIANT = 'BottomSheetPermissaoAtalhoVariante';
-export const SHEET_SOCIAL_NAME = 'BottomSheetNomeSocial';
-
-export interface AtalhoPermissaoProps {
+export interface Block_AtalhoPermissaoProps {
   /** The refused feature; empty: nothing to show. */
   NomeFuncionalidade?: string;
   /** The members the feature is permitted to. */
@@ -19,16 +16,18 @@ export interface AtalhoPermissaoProps {
   showSocialNameNotice?: boolean;
 }
 
-export function Block_AtalhoPermissao(scope: BlockScope<AtalhoPermissaoProps, AppContext>) {
+export function Block_AtalhoPermissao(scope: BlockScope<Block_AtalhoPermissaoProps, AppContext>) {
   const { ctx, props } = scope;
   const FuncionalidadePermissaoAcesso = signal(TextLongIntegerListRecord.create());
   const AcessoIsShowTrocarUsuario = signal(false);
+  const BottomSheetPermissaoAtalhoVariante = scope.overlay('BottomSheetPermissaoAtalhoVariante');
+  const BottomSheetNomeSocial = scope.overlay('BottomSheetNomeSocial');
 
-  const BottomSheetPermitidoOpen = () => ctx.feedback.openSheet(SHEET_PERMISSION_VARIANT);
+  const BottomSheetPermitidoOpen = () => BottomSheetPermissaoAtalhoVariante.open();
   const BottomSheetOnToggle = (IsOpen: boolean) => {
     AcessoIsShowTrocarUsuario.value = IsOpen;
   };
-  scope.onDispose(ctx.feedback.onToggle(SHEET_PERMISSION_VARIANT, BottomSheetOnToggle));
+  BottomSheetPermissaoAtalhoVariante.onToggle(BottomSheetOnToggle);
 
   const CardEventOnClick = () => {
     const NomeFuncionalidade = props.NomeFuncionalidade.peek() ?? '';
@@ -45,48 +44,47 @@ export function Block_AtalhoPermissao(scope: BlockScope<AtalhoPermissaoProps, Ap
       ...FuncionalidadePermissaoAcesso.peek(),
       AcessoListaClienteRestrita: [],
     });
-    ctx.feedback.closeSheet(SHEET_PERMISSION_VARIANT);
+    BottomSheetPermissaoAtalhoVariante.close();
   };
 
   const FecharBottomSheetCloseButton = () => {
     ctx.cv.CarteiraPreSelecionada.value = ctx.cv.CarteiraSelecionada.peek();
-    ctx.feedback.closeSheet(SHEET_PERMISSION_VARIANT);
+    BottomSheetPermissaoAtalhoVariante.close();
   };
 
   const TrocarLogin = scope.action(async () => {
     ctx.loading.raise();
     await RealizarLogout(ctx, '');
-    ctx.loading.raise();
+    // the entry screen's definition raises the flag again as it opens
     ctx.nav.open(ctx.screens.entry);
   });
 
   const BottomSheetAvisoNomeSocial = (IsOpen: boolean) => {
-    if (IsOpen) ctx.feedback.openSheet(SHEET_SOCIAL_NAME);
-    else ctx.feedback.closeSheet(SHEET_SOCIAL_NAME);
+    if (IsOpen) BottomSheetNomeSocial.open();
+    else BottomSheetNomeSocial.close();
   };
 
   return {
     FuncionalidadePermissaoAcesso,
     AcessoIsShowTrocarUsuario,
+    BottomSheetPermissaoAtalhoVariante,
+    BottomSheetNomeSocial,
     CardEventOnClick,
     FecharBottomSheet,
     FecharBottomSheetCloseButton,
     TrocarLogin,
     BottomSheetAvisoNomeSocial,
     onReady() {
-      scope.onDispose(
-        effect(() => {
-          void props.NomeFuncionalidade.value;
-          void props.allowedClients.value;
-          untracked(CardEventOnClick);
-        }),
-      );
-      scope.onDispose(
-        effect(() => {
-          const open = props.showSocialNameNotice.value ?? false;
-          untracked(() => BottomSheetAvisoNomeSocial(open));
-        }),
-      );
+      // the sheet opens for the feature handed now, and again on every change of it
+      scope.effect(() => {
+        void props.NomeFuncionalidade.value;
+        void props.allowedClients.value;
+        untracked(CardEventOnClick);
+      });
+      scope.effect(() => {
+        const open = props.showSocialNameNotice.value ?? false;
+        untracked(() => BottomSheetAvisoNomeSocial(open));
+      });
     },
   };
 }

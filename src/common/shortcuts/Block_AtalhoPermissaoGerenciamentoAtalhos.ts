@@ -2,7 +2,7 @@
 // opens. `Destino` is a screen's name: finance opens only for a beneficiary it is permitted to
 // (else the permission sheet names it), the talk-to-us and ombudsman channels open the contact
 // sheet, and any other screen opens when the route table has it; an unknown name opens nothing.
-import { signal, effect, untracked } from '@preact/signals';
+import { signal, untracked } from '@preact/signals';
 import type { BlockScope, BlockEvent } from '../../runtime/screen';
 import { raise } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
@@ -13,10 +13,6 @@ import { safeUrl, appOrigin } from '../../shell/safeUrl';
 import { BusinessError } from '../../runtime/errors';
 import { TextLongIntegerListRecord } from '../../records/app/Access';
 import { CarregaDados } from './endpoints';
-
-export const FLOW_COMMON_NEW = 'NOVOAPP_Common';
-export const SHEET_SHORTCUT_PERMISSION = 'BottomSheetPermissaoAtalho';
-export const SHEET_CONTACT_US = 'BottomSheetFaleConosco';
 
 export const TARGET_FINANCIAL = 'Financeiro_V2';
 export const CHANNEL_CONTACT_US = 'FaleConosco';
@@ -40,12 +36,12 @@ export function channelUrl(Direcionamento: string, urls: { UrlFaleOuvidoria: str
   return Direcionamento.toLowerCase() === CHANNEL_OMBUDSMAN.toLowerCase() ? urls.UrlFaleOuvidoria : urls.UrlFaleConosco;
 }
 
-export interface AtalhoPermissaoGerenciamentoAtalhosProps {
+export interface Block_AtalhoPermissaoGerenciamentoAtalhosProps {
   Destino?: string;
   AlterarVariavel?: BlockEvent;
 }
 
-export function Block_AtalhoPermissaoGerenciamentoAtalhos(scope: BlockScope<AtalhoPermissaoGerenciamentoAtalhosProps, AppContext>) {
+export function Block_AtalhoPermissaoGerenciamentoAtalhos(scope: BlockScope<Block_AtalhoPermissaoGerenciamentoAtalhosProps, AppContext>) {
   const { ctx, props } = scope;
   const FuncionalidadePermissaoAcesso = signal(TextLongIntegerListRecord.create());
   const AcessoIsShowTrocarUsuario = signal(false);
@@ -54,27 +50,30 @@ export function Block_AtalhoPermissaoGerenciamentoAtalhos(scope: BlockScope<Atal
   const GetLocalSessionAuth = scope.dataSource(() => sessionLogin(ctx.db), { initial: emptyResult(LocalSessionAuth) });
   const dataSource = scope.dataSource(() => ctx.server.call(CarregaDados), { initial: { UrlFaleOuvidoria: '', UrlFaleConosco: '' } });
 
-  const AbrirBottomSheetPermissao = () => ctx.feedback.openSheet(SHEET_SHORTCUT_PERMISSION);
-  const AbrirBottomSheetFaleConosco = () => ctx.feedback.openSheet(SHEET_CONTACT_US);
-  const FecharBottomSheetFaleConosco = () => ctx.feedback.closeSheet(SHEET_CONTACT_US);
+  const BottomSheetPermissaoAtalho = scope.overlay('BottomSheetPermissaoAtalho');
+  const BottomSheetFaleConosco = scope.overlay('BottomSheetFaleConosco');
+
+  const AbrirBottomSheetPermissao = () => BottomSheetPermissaoAtalho.open();
+  const AbrirBottomSheetFaleConosco = () => BottomSheetFaleConosco.open();
+  const FecharBottomSheetFaleConosco = () => BottomSheetFaleConosco.close();
 
   const BottomSheetPermissaoOnToggle = (IsOpen: boolean) => {
     AcessoIsShowTrocarUsuario.value = IsOpen;
   };
-  scope.onDispose(ctx.feedback.onToggle(SHEET_SHORTCUT_PERMISSION, BottomSheetPermissaoOnToggle));
+  BottomSheetPermissaoAtalho.onToggle(BottomSheetPermissaoOnToggle);
 
   const FecharBottomSheetPermissao = () => {
     ctx.cv.CarteiraPreSelecionada.value = ctx.cv.CarteiraSelecionada.peek();
-    ctx.feedback.closeSheet(SHEET_SHORTCUT_PERMISSION);
+    BottomSheetPermissaoAtalho.close();
   };
 
   const openScreen = (Destino: string): boolean => {
     const def = ctx.screens.byName(Destino);
     if (!def) {
-      ctx.trace.write(FLOW_COMMON_NEW, new Error(`Atalho sem tela: ${Destino}`), ctx.clock.now());
+      scope.trace(new Error(`Atalho sem tela: ${Destino}`));
       return false;
     }
-    ctx.loading.raise();
+    // the screen's definition raises the loading flag as it opens
     ctx.nav.open(def);
     return true;
   };
@@ -128,6 +127,8 @@ export function Block_AtalhoPermissaoGerenciamentoAtalhos(scope: BlockScope<Atal
     FuncionalidadePermissaoAcesso,
     AcessoIsShowTrocarUsuario,
     DirecionamentoCanaisAtendimento,
+    BottomSheetPermissaoAtalho,
+    BottomSheetFaleConosco,
     GetLocalSessionAuth,
     CarregaDados: dataSource,
     CardEventOnClick,
@@ -138,14 +139,12 @@ export function Block_AtalhoPermissaoGerenciamentoAtalhos(scope: BlockScope<Atal
     BottomSheetPermissaoOnToggle,
     async onReady() {
       // a tap reaches the block as a change of `Destino`
-      scope.onDispose(
-        effect(() => {
-          const Destino = props.Destino.value ?? '';
-          untracked(() => {
-            if (Destino) void CardEventOnClick(Destino);
-          });
-        }),
-      );
+      scope.effect(() => {
+        const Destino = props.Destino.value ?? '';
+        untracked(() => {
+          if (Destino) void CardEventOnClick(Destino);
+        });
+      });
       await Promise.all([GetLocalSessionAuth.refresh(), dataSource.refresh()]);
     },
   };

@@ -7,7 +7,7 @@ import { raise } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { TextTextBooleanBooleanAtivoSelecionadoRecordRecord as Atalho } from '../../records/app/Shortcuts';
 
-export interface ItemAtalhoProps {
+export interface Block_ItemAtalhoProps {
   Atalho: Atalho;
   EventOnClick?: BlockEvent;
 }
@@ -26,7 +26,7 @@ export interface ItemAtalhoLogic extends Lifecycle {
   OnClick(): void;
 }
 
-export function Block_ItemAtalho(scope: BlockScope<ItemAtalhoProps, AppContext>): ItemAtalhoLogic {
+export function Block_ItemAtalho(scope: BlockScope<Block_ItemAtalhoProps, AppContext>): ItemAtalhoLogic {
   const { props } = scope;
   const look = computed(() => shortcutLook(props.Atalho.value ?? Atalho.create()));
   const OnClick = () => {

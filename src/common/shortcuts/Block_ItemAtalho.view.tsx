@@ -1,21 +1,15 @@
 import { useBlock } from '../../runtime/screen';
-import { Block_ItemAtalho, type ItemAtalhoProps } from './Block_ItemAtalho';
-import { FLOW_COMMON_NEW } from './Block_AtalhoPermissaoGerenciamentoAtalhos';
+import { Button } from '../../runtime/ui/Form';
+import { FLOW_NEW_COMMON } from '../../shell/flows';
+import { Block_ItemAtalho, type Block_ItemAtalhoProps } from './Block_ItemAtalho';
 
-export function ItemAtalhoView({ testId, ...props }: ItemAtalhoProps & { testId?: string }) {
-  const b = useBlock(FLOW_COMMON_NEW, Block_ItemAtalho, props);
+export default function Block_ItemAtalhoView({ testId, ...props }: Block_ItemAtalhoProps & { testId?: string }) {
+  const b = useBlock(FLOW_NEW_COMMON, Block_ItemAtalho, props);
   const a = b.look.value;
   const { Descricao, Icone, IsOcultarDescricao } = props.Atalho;
   const cls = ['item-atalho', a.shaking ? 'item-atalho-tremendo' : '', a.inactive ? 'item-atalho-inativo' : ''].filter(Boolean).join(' ');
   return (
-    <button
-      type="button"
-      class={cls}
-      data-testid={testId ?? 'item-atalho'}
-      disabled={!a.tappable}
-      aria-label={Descricao}
-      onClick={b.OnClick}
-    >
+    <Button variant="plain" class={cls} testid={testId ?? 'item-atalho'} disabled={!a.tappable} label={Descricao} onClick={b.OnClick}>
       <span class={`item-atalho-icone ic_${Icone}`} aria-hidden="true">
         {a.badge !== 'none' && (
           <span class="item-atalho-badge" data-testid="item-atalho-badge">
@@ -24,6 +18,6 @@ export function ItemAtalhoView({ testId, ...props }: ItemAtalhoProps & { testId?
         )}
       </span>
       {!IsOcultarDescricao && <span class="item-atalho-descricao">{Descricao}</span>}
-    </button>
+    </Button>
   );
 }

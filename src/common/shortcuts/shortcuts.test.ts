@@ -4,16 +4,14 @@ import { blockScope } from '../../test/scope';
 import { VerificarPermissaoFuncionalidadeAction } from '../../shell/session/endpoints';
 import { TextTextBooleanBooleanAtivoSelecionadoRecordRecord as Atalho, SelecionaCliente_Structure } from '../../records/app/Shortcuts';
 import { loggedFamily, ANA, BETO, CAIO } from '../selectors/selectors.testkit';
-import { shortcutLook, Block_ItemAtalho, type ItemAtalhoProps } from './Block_ItemAtalho';
+import { shortcutLook, Block_ItemAtalho, type Block_ItemAtalhoProps } from './Block_ItemAtalho';
 import {
   Block_AtalhoPermissaoGerenciamentoAtalhos,
-  SHEET_SHORTCUT_PERMISSION,
-  SHEET_CONTACT_US,
   channelUrl,
   permissionText,
-  type AtalhoPermissaoGerenciamentoAtalhosProps,
+  type Block_AtalhoPermissaoGerenciamentoAtalhosProps,
 } from './Block_AtalhoPermissaoGerenciamentoAtalhos';
-import { Block_AtalhoPermissao, SHEET_PERMISSION_VARIANT, type AtalhoPermissaoProps } from './Block_AtalhoPermissao';
+import { Block_AtalhoPermissao, type Block_AtalhoPermissaoProps } from './Block_AtalhoPermissao';
 import { CarregaDados } from './endpoints';
 import {
   canOpenList,
@@ -38,7 +36,7 @@ describe('shortcut tile', () => {
     const t = await loggedFamily();
     let taps = 0;
     const b = Block_ItemAtalho(
-      blockScope<ItemAtalhoProps>(t.ctx, {
+      blockScope<Block_ItemAtalhoProps>(t.ctx, {
         Atalho: tile(true, false, false),
         EventOnClick: () => {
           taps++;
@@ -47,7 +45,7 @@ describe('shortcut tile', () => {
     );
     b.OnClick();
     const c = Block_ItemAtalho(
-      blockScope<ItemAtalhoProps>(t.ctx, {
+      blockScope<Block_ItemAtalhoProps>(t.ctx, {
         Atalho: tile(false, false, false),
         EventOnClick: () => {
           taps++;
@@ -73,13 +71,13 @@ describe('shortcut dispatcher', () => {
         UrlFaleConosco: 'http://portal.dev.quelvart.example/FaleConosco',
       }));
     let changes = 0;
-    const props: AtalhoPermissaoGerenciamentoAtalhosProps = {
+    const props: Block_AtalhoPermissaoGerenciamentoAtalhosProps = {
       Destino: '',
       AlterarVariavel: () => {
         changes++;
       },
     };
-    const s = blockScope<AtalhoPermissaoGerenciamentoAtalhosProps>(t.ctx, props);
+    const s = blockScope<Block_AtalhoPermissaoGerenciamentoAtalhosProps>(t.ctx, props);
     const b = Block_AtalhoPermissaoGerenciamentoAtalhos(s.scope);
     await b.onReady();
     return { ...t, s, b, checks, changes: () => changes };
@@ -91,7 +89,7 @@ describe('shortcut dispatcher', () => {
     await t.b.CardEventOnClick('Financeiro_V2');
     expect(t.checks).toEqual([{ InClienteId: ANA.ClienteId, NomeTela: 'Financeiro_V2', InPessoaId: ANA.PessoaId }]);
     expect(t.b.FuncionalidadePermissaoAcesso.value).toEqual({ NomeFuncionalidade: 'Financeiro_V2', AcessoListaClienteRestrita: [] });
-    expect(t.ctx.feedback.isOpen(SHEET_SHORTCUT_PERMISSION)).toBe(true);
+    expect(t.b.BottomSheetPermissaoAtalho.isOpen.value).toBe(true);
     expect(t.b.AcessoIsShowTrocarUsuario.value).toBe(true);
     expect(t.changes()).toBe(1);
     expect(t.ctx.nav.currentPath()).toBe('/QuelvaRT/');
@@ -136,9 +134,9 @@ describe('shortcut dispatcher', () => {
   it('a contact channel opens the contact sheet; an address that is not https is refused without the hand-off', async () => {
     const t = await dispatcher(true);
     await t.b.CardEventOnClick('FaleConosco');
-    expect(t.ctx.feedback.isOpen(SHEET_CONTACT_US)).toBe(true);
+    expect(t.b.BottomSheetFaleConosco.isOpen.value).toBe(true);
     await t.b.FaleConoscoPortalOnClick();
-    expect(t.ctx.feedback.isOpen(SHEET_CONTACT_US)).toBe(false);
+    expect(t.b.BottomSheetFaleConosco.isOpen.value).toBe(false);
     expect(t.browser.opened).toEqual([]);
     expect(t.ctx.feedback.messages.value.at(-1)?.text).toMatch(/Não foi possível abrir este canal/);
   });
@@ -154,15 +152,15 @@ describe('shortcut dispatcher', () => {
 describe('dispatcher variant', () => {
   it('opens the sheet for the feature it is handed; closing empties the list; the close button restores the pre-selection', async () => {
     const t = await loggedFamily();
-    const s = blockScope<AtalhoPermissaoProps>(t.ctx, { NomeFuncionalidade: 'Reembolso', allowedClients: [BETO.ClienteId] });
+    const s = blockScope<Block_AtalhoPermissaoProps>(t.ctx, { NomeFuncionalidade: 'Reembolso', allowedClients: [BETO.ClienteId] });
     const b = Block_AtalhoPermissao(s.scope);
     b.onReady();
-    expect(t.ctx.feedback.isOpen(SHEET_PERMISSION_VARIANT)).toBe(true);
+    expect(b.BottomSheetPermissaoAtalhoVariante.isOpen.value).toBe(true);
     expect(b.FuncionalidadePermissaoAcesso.value.AcessoListaClienteRestrita).toEqual([BETO.ClienteId]);
     b.FecharBottomSheet();
     expect(b.FuncionalidadePermissaoAcesso.value).toEqual({ NomeFuncionalidade: 'Reembolso', AcessoListaClienteRestrita: [] });
     s.setProps({ NomeFuncionalidade: 'Reembolso', allowedClients: [CAIO.ClienteId] });
-    expect(t.ctx.feedback.isOpen(SHEET_PERMISSION_VARIANT)).toBe(true);
+    expect(b.BottomSheetPermissaoAtalhoVariante.isOpen.value).toBe(true);
     t.ctx.cv.CarteiraPreSelecionada.value = 'x';
     b.FecharBottomSheetCloseButton();
     expect(t.ctx.cv.CarteiraPreSelecionada.value).toBe(ANA.NumeroDaCarteira);

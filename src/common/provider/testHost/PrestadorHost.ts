@@ -1,7 +1,7 @@
 // The test host stands where the header selector will: it lists the family, keeps a selected
 // beneficiary (the logged user's own when none is selected, as after a page reload), and makes
 // the cards anew when the selection changes, as real lists do when they reload.
-import { signal } from '@preact/signals';
+import { computed, signal } from '@preact/signals';
 import type { ScreenScope } from '../../../runtime/screen';
 import type { AppContext } from '../../../shell/appContext';
 import type { DadosClientesSeletorSt } from '../../../records/app/Session';
@@ -22,6 +22,8 @@ export function TestHost_PrestadorScreen(scope: ScreenScope<(typeof TestHost_Pre
   const updates = signal<string[]>([]);
   const addressResult = signal('');
   const addressError = signal('');
+  /** The city and state the position request found ("Juiz de Fora - MG"). */
+  const location = computed(() => `${ctx.cv.EnderecoCidade.value}${ctx.cv.EnderecoUF.value ? ` - ${ctx.cv.EnderecoUF.value}` : ''}`);
 
   const providers = scope.dataSource(async () => (await ctx.server.call(DataActionListarPrestadoresDemo)).Prestadores, { initial: [] });
 
@@ -51,6 +53,7 @@ export function TestHost_PrestadorScreen(scope: ScreenScope<(typeof TestHost_Pre
     updates,
     addressResult,
     addressError,
+    location,
     select,
     sync,
     onCardClick(PrestadorId: bigint, InstalacaoId: bigint, CodigoPrestadorExterno: string) {

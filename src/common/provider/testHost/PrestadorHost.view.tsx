@@ -1,5 +1,6 @@
 import { useScreen } from '../../../runtime/screen';
-import { useApp } from '../../../shell/appContext';
+import { Button } from '../../../runtime/ui/Form';
+import { SourceStates } from '../../../runtime/ui/States';
 import Block_CardPrestador_LayoutView from '../Block_CardPrestador_Layout.view';
 import Block_ClinicaPrestador_LayoutView from '../Block_ClinicaPrestador_Layout.view';
 import Block_EnderecoTelefonePrestadorLayout_V2View from '../Block_EnderecoTelefonePrestadorLayout_V2.view';
@@ -11,69 +12,67 @@ import { TestHost_PrestadorScreen } from './PrestadorHost';
 
 export default function PrestadorHostView({ params }: { params: { ComGPS: boolean } }) {
   const s = useScreen(TestHost_PrestadorScreen);
-  const cv = useApp().cv;
-  const list = s.providers.data.value;
   const g = `${s.selected.value}-${s.generation.value}`;
   return (
     <section class="screen" data-testid="screen-TestHost_Prestador">
       <h1>Prestadores</h1>
       <div class="field-row" role="group" aria-label="Beneficiário">
         {s.beneficiaries.value.map((b) => (
-          <button
-            type="button"
+          <Button
             key={String(b.ClienteId)}
-            class={b.ClienteId === s.selected.value ? 'btn' : 'btn btn-secondary'}
-            aria-pressed={b.ClienteId === s.selected.value}
-            data-testid={`host-beneficiario-${b.ClienteId}`}
+            variant={b.ClienteId === s.selected.value ? 'primary' : 'secondary'}
+            pressed={b.ClienteId === s.selected.value}
+            testid={`host-beneficiario-${b.ClienteId}`}
             onClick={() => s.select(b)}
           >
             {b.NomeCliente.split(' ')[0]}
-          </button>
+          </Button>
         ))}
-        <button type="button" class="btn-link" data-testid="host-sincronizar" onClick={() => void s.sync()}>
+        <Button variant="link" testid="host-sincronizar" onClick={() => void s.sync()}>
           Sincronizar favoritos
-        </button>
+        </Button>
       </div>
-      <ul class="host-prestadores" key={g}>
-        {list.map((p) => {
-          const c = p.Card;
-          const id = `${c.PrestadorId}-${c.InstalacaoId}`;
-          return (
-            <li key={id} data-testid={`host-prestador-${id}`}>
-              {isIndividual(c) ? (
-                <Block_CardPrestador_LayoutView Prestador={c} CardOnClick={s.onCardClick} />
-              ) : (
-                <Block_ClinicaPrestador_LayoutView
-                  IsFavorito
-                  PrestadorId={c.PrestadorId}
-                  InstalacaoId={c.InstalacaoId}
-                  CodigoPrestadorExterno={c.CodigoPrestadorExterno}
-                  clinicName={c.Nome}
-                  Endereco={p.Endereco}
-                  AtualizarFavoritos={s.onFavouritesChanged}
-                />
-              )}
-              <Block_EnderecoTelefonePrestadorLayout_V2View Endereco={p.Endereco} phones={p.Telefones} testId={`host-endereco-${id}`} />
-              <Block_CompartilharView
-                Nome={c.Nome}
-                Especialidade={c.Especialidade}
-                Endereco={p.Endereco}
-                Telefone={p.Telefones[0]}
-                testId={`host-compartilhar-${id}`}
-              />
-            </li>
-          );
-        })}
-      </ul>
+      <SourceStates source={s.providers} testid="host-prestadores" isEmpty={(l) => l.length === 0} empty="Nenhum prestador." lines={3}>
+        {(list) => (
+          <ul class="host-prestadores" key={g}>
+            {list.map((p) => {
+              const c = p.Card;
+              const id = `${c.PrestadorId}-${c.InstalacaoId}`;
+              return (
+                <li key={id} data-testid={`host-prestador-${id}`}>
+                  {isIndividual(c) ? (
+                    <Block_CardPrestador_LayoutView Prestador={c} CardOnClick={s.onCardClick} />
+                  ) : (
+                    <Block_ClinicaPrestador_LayoutView
+                      IsFavorito
+                      PrestadorId={c.PrestadorId}
+                      InstalacaoId={c.InstalacaoId}
+                      CodigoPrestadorExterno={c.CodigoPrestadorExterno}
+                      clinicName={c.Nome}
+                      Endereco={p.Endereco}
+                      AtualizarFavoritos={s.onFavouritesChanged}
+                    />
+                  )}
+                  <Block_EnderecoTelefonePrestadorLayout_V2View Endereco={p.Endereco} phones={p.Telefones} testId={`host-endereco-${id}`} />
+                  <Block_CompartilharView
+                    Nome={c.Nome}
+                    Especialidade={c.Especialidade}
+                    Endereco={p.Endereco}
+                    Telefone={p.Telefones[0]}
+                    testId={`host-compartilhar-${id}`}
+                  />
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </SourceStates>
       <p data-testid="host-clique">{s.lastClick.value}</p>
       <p data-testid="host-atualizacoes">{s.updates.value.join(' ')}</p>
       <GoogleAutoCompleteView APIKey="" Result={s.onResult} Error={s.onError} />
       <p data-testid="host-endereco-resultado">{s.addressResult.value}</p>
       <p data-testid="host-endereco-erro">{s.addressError.value}</p>
-      <p data-testid="host-localizacao">
-        {cv.EnderecoCidade.value}
-        {cv.EnderecoUF.value ? ` - ${cv.EnderecoUF.value}` : ''}
-      </p>
+      <p data-testid="host-localizacao">{s.location.value}</p>
       {params.ComGPS && <Block_SolicitarGPSAppView />}
     </section>
   );

@@ -1,7 +1,7 @@
 import { useScreen } from '../../../runtime/screen';
 import { TextTextBooleanBooleanAtivoSelecionadoRecordRecord as Atalho } from '../../../records/app/Shortcuts';
-import { ItemAtalhoView } from '../Block_ItemAtalho.view';
-import { AtalhoPermissaoGerenciamentoAtalhosView } from '../Block_AtalhoPermissaoGerenciamentoAtalhos.view';
+import Block_ItemAtalhoView from '../Block_ItemAtalho.view';
+import Block_AtalhoPermissaoGerenciamentoAtalhosView from '../Block_AtalhoPermissaoGerenciamentoAtalhos.view';
 import { SelecionaClienteDescontinuadoView } from '../../selectors/SelecionaCliente_Descontinuado.view';
 import { AtalhosHost } from './AtalhosHost';
 
@@ -30,10 +30,10 @@ export default function AtalhosHostView() {
       <h1>Atalhos</h1>
       <div class="atalhos">
         {TILES.map((t) => (
-          <ItemAtalhoView key={t.id} testId={`atalho-${t.id}`} Atalho={t.shortcut} EventOnClick={() => s.tap(t.target)} />
+          <Block_ItemAtalhoView key={t.id} testId={`atalho-${t.id}`} Atalho={t.shortcut} EventOnClick={() => s.tap(t.target)} />
         ))}
       </div>
-      <AtalhoPermissaoGerenciamentoAtalhosView Destino={s.Destino.value} AlterarVariavel={s.AlterarVariavel} />
+      <Block_AtalhoPermissaoGerenciamentoAtalhosView Destino={s.Destino.value} AlterarVariavel={s.AlterarVariavel} />
       <p data-testid="host-recusas">{s.refusals.value}</p>
       <SelecionaClienteDescontinuadoView SelecionaCliente={s.SelecionaCliente.value} Event_ClienteSelecionado={s.clientChosen} />
       <p data-testid="host-escolhido">{s.Escolhido.value}</p>
