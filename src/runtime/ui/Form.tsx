@@ -212,6 +212,8 @@ interface ButtonProps {
   onClick: (e: MouseEvent) => void;
   disabled?: boolean;
   busy?: boolean;
+  /** Tells screen readers the control is working while it keeps its own content (a spinner of its own). */
+  working?: boolean;
   /** Marks the control that the Enter key activates. */
   submits?: boolean;
   children: ComponentChildren;
@@ -239,7 +241,7 @@ export function Button(p: ButtonProps) {
       id={p.id ?? (p.submits ? SUBMIT_BUTTON_ID : undefined)}
       data-testid={p.testid}
       disabled={p.disabled || p.busy}
-      aria-busy={p.busy ? 'true' : undefined}
+      aria-busy={p.busy || p.working ? 'true' : undefined}
       aria-label={p.label}
       aria-pressed={p.pressed === undefined ? undefined : p.pressed}
       aria-expanded={p.expanded === undefined ? undefined : p.expanded}
