@@ -76,6 +76,7 @@ export default function Block_AnexarArquivoView(props: Block_AnexarArquivoProps)
         <Button
           variant="secondary"
           testid="anexar-arquivo"
+          working={reading}
           disabled={b.IsUploadDisabled.value || reading}
           onClick={() => void b.chooseFile()}
         >

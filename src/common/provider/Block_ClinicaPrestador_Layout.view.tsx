@@ -22,6 +22,7 @@ export default function Block_ClinicaPrestador_LayoutView(props: Block_ClinicaPr
         testid={`favorito-clinica-${id}`}
         pressed={fav}
         label={fav ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
+        working={b.Processando.value}
         disabled={b.Processando.value}
         onClick={b.heartOnClick}
       >

@@ -27,6 +27,7 @@ export default function Block_FavoritarDesfavoritarView(props: Block_FavoritarDe
       testid={`favorito-${props.PrestadorId}-${props.InstalacaoId}`}
       pressed={fav}
       label={fav ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
+      working={b.Processando.value}
       disabled={!b.read.value || b.Processando.value}
       onClick={(e) => {
         e.stopPropagation();
