@@ -1,12 +1,10 @@
 // `BottomSheet` of BlocksPopupUtils: the older screens' sheet. The host keeps a show flag, passes
 // it in and turns it off when the sheet reports that it hid itself.
-import { effect } from '@preact/signals';
+import { untracked } from '@preact/signals';
 import type { BlockScope, BlockEvent } from '../../runtime/screen';
 import { raise } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { bottomSheetShow, bottomSheetHide } from './bottomSheetScripts';
-
-export const FLOW_BLOCKS_POPUP_UTILS = 'BlocksPopupUtils';
 
 export interface BottomSheetProps {
   /** Page id of the sheet's container. */
@@ -36,7 +34,10 @@ export function BottomSheet(scope: BlockScope<BottomSheetProps, AppContext>) {
     HideBottomSheet,
     onReady() {
       drawn = true;
-      scope.onDispose(effect(() => apply(!!props.Exibir.value)));
+      scope.effect(() => {
+        const show = !!props.Exibir.value;
+        untracked(() => apply(show));
+      });
     },
     onDestroy() {
       if (shown) bottomSheetHide(props.Id.peek(), doc());

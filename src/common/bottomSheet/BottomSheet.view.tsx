@@ -1,32 +1,34 @@
 import type { ComponentChildren } from 'preact';
 import { useBlock } from '../../runtime/screen';
-import { BottomSheet, FLOW_BLOCKS_POPUP_UTILS, type BottomSheetProps } from './BottomSheet';
+import { Button } from '../../runtime/ui/Form';
+import { FLOW_BLOCKS_POPUP_UTILS } from '../../shell/flows';
+import { BottomSheet, type BottomSheetProps } from './BottomSheet';
 import { SHEET_BODY_CLASS, SHEET_OVERLAY_CLASS } from './bottomSheetScripts';
 import './bottomSheet.css';
 
-interface Props extends BottomSheetProps {
+export interface BottomSheetViewProps extends BottomSheetProps {
   title: string;
   children?: ComponentChildren;
   /** "bottom-sheet-body-full-height" or "bottom-sheet-gray". */
   variant?: 'full-height' | 'gray';
 }
 
-export function BottomSheetView({ title, children, variant, ...props }: Props) {
+export default function BottomSheetView({ title, children, variant, ...props }: BottomSheetViewProps) {
   const b = useBlock(FLOW_BLOCKS_POPUP_UTILS, BottomSheet, props);
   const extra = variant === 'full-height' ? ' bottom-sheet-body-full-height' : variant === 'gray' ? ' bottom-sheet-gray' : '';
   return (
     <div id={props.Id} class="bottom-sheet" data-testid={`bottom-sheet-${props.Id}`} aria-hidden={props.Exibir ? 'false' : 'true'}>
       <div class={`${SHEET_BODY_CLASS}${extra}`} role="dialog" aria-modal="true" aria-label={title}>
         <div class="bottom-sheet-handle" aria-hidden="true" />
-        <button
-          type="button"
+        <Button
+          variant="plain"
           class="bottomsheet-close-button"
-          aria-label="Fechar"
-          data-testid={`bottom-sheet-${props.Id}-fechar`}
-          onClick={() => b.HideBottomSheet()}
+          label="Fechar"
+          testid={`bottom-sheet-${props.Id}-fechar`}
+          onClick={() => void b.HideBottomSheet()}
         >
           ×
-        </button>
+        </Button>
         <div class="bottom-sheet-content">{children}</div>
       </div>
       <div class={SHEET_OVERLAY_CLASS} data-testid={`bottom-sheet-${props.Id}-overlay`} onClick={() => b.HideBottomSheet()} />

@@ -1,14 +1,13 @@
 // `Block_AcompanhamentoInclusaoFamiliar` of NOVOAPP_Services: the login's inclusion requests still
 // waiting for the member's authorization; each can have its link sent again. Every change of
 // `AtualizarLista` loads the list again.
-import { signal, effect } from '@preact/signals';
+import { signal, computed } from '@preact/signals';
 import type { BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { sessionLogin, emptyResult, LocalSessionAuth } from '../../shell/storage';
 import { DadosAcompanhamentoFamiliarPendenteSt } from '../../records/client/ComumCliente_CS';
 import { ListarFamiliarPendente, ReenviarInclusaoFamiliar } from './endpoints';
 
-export const SHEET_RESEND = 'BottomSheetReenvio';
 export const PLAN_SUFFIX = ' - Cliente Quelva';
 export const MSG_RESENT = 'Enviamos o link de autorização novamente.';
 export const MSG_RESEND_FAILED = 'Não foi possível reenviar o link. Tente novamente em alguns minutos.';
@@ -18,27 +17,27 @@ export function pendingTitle(NomePlano: string): string {
   return (NomePlano.toLowerCase() + PLAN_SUFFIX).replace(/(^|\s)(\p{L})/gu, (_m, sp: string, l: string) => sp + l.toUpperCase());
 }
 
-export interface AcompanhamentoProps {
+export interface AcompanhamentoInclusaoFamiliarProps {
   AtualizarLista: boolean;
 }
 
-export function Block_AcompanhamentoInclusaoFamiliar(scope: BlockScope<AcompanhamentoProps, AppContext>) {
+export function Block_AcompanhamentoInclusaoFamiliar(scope: BlockScope<AcompanhamentoInclusaoFamiliarProps, AppContext>) {
   const { ctx, props } = scope;
-  const IsLoading = signal(true);
   const ListaFamiliarPendenteLocal = signal<DadosAcompanhamentoFamiliarPendenteSt[]>([]);
   const selectedPending = signal(DadosAcompanhamentoFamiliarPendenteSt.create());
+  const resendSheet = scope.overlay('BottomSheetReenvio');
 
   const pendingRelativesSource = scope.dataSource(async () => (await ctx.server.call(ListarFamiliarPendente)).ListaFamiliarPendente, {
     initial: [],
     onAfterFetch: (list) => {
       ListaFamiliarPendenteLocal.value = list;
-      IsLoading.value = false;
     },
-    onError: () => {
-      IsLoading.value = false;
-      return 'report';
-    },
+    watch: () => [props.AtualizarLista.value],
   });
+  // loading until the first answer or failure, and again while a flip of `AtualizarLista` loads
+  const IsLoading = computed(
+    () => pendingRelativesSource.isLoading.value || (!pendingRelativesSource.hasData.value && pendingRelativesSource.error.value == null),
+  );
   const GetLocalSessionAuths = scope.dataSource(() => sessionLogin(ctx.db), {
     initial: emptyResult(LocalSessionAuth),
     onAfterFetch: () => pendingRelativesSource.refresh(),
@@ -46,9 +45,9 @@ export function Block_AcompanhamentoInclusaoFamiliar(scope: BlockScope<Acompanha
 
   const openResend = (row: DadosAcompanhamentoFamiliarPendenteSt) => {
     selectedPending.value = row;
-    ctx.feedback.openSheet(SHEET_RESEND);
+    resendSheet.open();
   };
-  const FecharBottomSheet = () => ctx.feedback.closeSheet(SHEET_RESEND);
+  const FecharBottomSheet = () => resendSheet.close();
 
   const resend = scope.action(async () => {
     const row = selectedPending.peek();
@@ -68,6 +67,7 @@ export function Block_AcompanhamentoInclusaoFamiliar(scope: BlockScope<Acompanha
     IsLoading,
     ListaFamiliarPendenteLocal,
     selectedPending,
+    resendSheet,
     GetLocalSessionAuths,
     ListarFamiliarPendente: pendingRelativesSource,
     openResend,
@@ -75,21 +75,6 @@ export function Block_AcompanhamentoInclusaoFamiliar(scope: BlockScope<Acompanha
     resend,
     onReady() {
       void GetLocalSessionAuths.refresh();
-      let first = true;
-      let previous = props.AtualizarLista.peek();
-      scope.onDispose(
-        effect(() => {
-          const v = props.AtualizarLista.value;
-          if (first) {
-            first = false;
-            return;
-          }
-          if (v === previous) return;
-          previous = v;
-          IsLoading.value = true;
-          void pendingRelativesSource.refresh();
-        }),
-      );
     },
   };
 }

@@ -1,19 +1,26 @@
 import { useBlock } from '../../runtime/screen';
 import { BottomSheet } from '../../runtime/ui/Overlays';
-import { Skeleton } from '../../runtime/ui/Skeleton';
-import { FLOW_SERVICES } from './Block_CadastroFamiliar';
+import { Button } from '../../runtime/ui/Form';
+import { LoadingState, ErrorState } from '../../runtime/ui/States';
+import { userMessage } from '../../runtime/errors';
+import { FLOW_NEW_SERVICES } from '../../shell/flows';
 import {
   Block_AcompanhamentoInclusaoFamiliar,
-  SHEET_RESEND,
   pendingTitle,
-  type AcompanhamentoProps,
+  type AcompanhamentoInclusaoFamiliarProps,
 } from './Block_AcompanhamentoInclusaoFamiliar';
 import '../selectors/selectors.css';
 
-export function AcompanhamentoInclusaoFamiliarView(props: AcompanhamentoProps) {
-  const b = useBlock(FLOW_SERVICES, Block_AcompanhamentoInclusaoFamiliar, props);
+export default function AcompanhamentoInclusaoFamiliarView(props: AcompanhamentoInclusaoFamiliarProps) {
+  const b = useBlock(FLOW_NEW_SERVICES, Block_AcompanhamentoInclusaoFamiliar, props);
+  const source = b.ListarFamiliarPendente;
   const list = b.ListaFamiliarPendenteLocal.value;
-  if (b.IsLoading.value) return <Skeleton photo lines={2} />;
+  if (b.IsLoading.value) return <LoadingState photo lines={2} />;
+  if (!source.hasData.value && source.error.value != null)
+    return (
+      <ErrorState testid="lista-familiar-pendente-error" message={userMessage(source.error.value)} onRetry={() => void source.refresh()} />
+    );
+  // without pending requests the section is left out: the family list above says it all
   if (list.length === 0) return null;
   return (
     <section class="acompanhamento-familiar" data-testid="lista-familiar-pendente" aria-label="Solicitações pendentes">
@@ -24,7 +31,7 @@ export function AcompanhamentoInclusaoFamiliarView(props: AcompanhamentoProps) {
       <ul class="seletor-lista">
         {list.map((p, i) => (
           <li key={`${p.CarteirinhaDestinatario}-${i}`}>
-            <button type="button" class="seletor-item" data-testid="familiar-pendente" onClick={() => b.openResend(p)}>
+            <Button variant="plain" class="seletor-item" testid="familiar-pendente" onClick={() => b.openResend(p)}>
               <span class="foto-cliente" aria-hidden="true">
                 ⏳
               </span>
@@ -32,21 +39,21 @@ export function AcompanhamentoInclusaoFamiliarView(props: AcompanhamentoProps) {
                 <span>{pendingTitle(p.NomePlano)}</span>
                 <span class="seletor-item-carteira">{p.CarteirinhaDestinatario}</span>
               </span>
-            </button>
+            </Button>
           </li>
         ))}
       </ul>
-      <BottomSheet id={SHEET_RESEND} title="Reenviar link">
+      <BottomSheet of={b.resendSheet} title="Reenviar link">
         <h2>Reenviar link de autorização</h2>
         <p>
           Vamos enviar o link de autorização novamente para o familiar da carteirinha {b.selectedPending.value.CarteirinhaDestinatario}.
         </p>
-        <button type="button" class="btn" data-testid="btn-reenviar" disabled={b.resend.busy.value} onClick={() => b.resend()}>
+        <Button testid="btn-reenviar" disabled={b.resend.busy.value} onClick={() => void b.resend()}>
           Reenviar
-        </button>
-        <button type="button" class="btn btn-secondary" data-testid="btn-reenvio-fechar" onClick={b.FecharBottomSheet}>
+        </Button>
+        <Button variant="secondary" testid="btn-reenvio-fechar" onClick={b.FecharBottomSheet}>
           Agora não
-        </button>
+        </Button>
       </BottomSheet>
     </section>
   );

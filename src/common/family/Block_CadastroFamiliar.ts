@@ -2,7 +2,7 @@
 // member's appointments. Step one: the member's card and name, checked with the back end; step
 // two: how the member receives the authorization link. `Finalizar` tells the host whether a
 // request was sent; every way out leaves an empty first step for the next opening.
-import { signal, computed, batch, effect } from '@preact/signals';
+import { signal, computed, batch, untracked } from '@preact/signals';
 import type { BlockScope, BlockEvent } from '../../runtime/screen';
 import { raise } from '../../runtime/screen';
 import { BusinessError } from '../../runtime/errors';
@@ -13,9 +13,6 @@ import { TextText7Record } from '../../records/app/ScreenConfig';
 import { DadosSolicitacaoInclusaoFamiliarSt } from '../../records/client/ComumCliente_CS';
 import { ObterDadosCliente, SolicitarInclusaoFamiliar, DELIVERY_EMAIL, DELIVERY_SMS } from './endpoints';
 
-export const FLOW_SERVICES = 'NOVOAPP_Services';
-export const POPUP_RELATIVE_SIGNUP = 'Block_CadastroFamiliar';
-export const SHEET_NOTICE = 'BottomSheetAviso';
 /** Digits of a card number of the operator. */
 export const CARD_DIGITS = 17;
 
@@ -47,6 +44,8 @@ export function Block_CadastroFamiliar(scope: BlockScope<CadastroFamiliarProps, 
   const Input_CarteirinhaFamiliar = signal<InputState>(VALID);
   const Input_NomeFamiliar = signal<InputState>(VALID);
   const RadioGroupFormaEnvio = signal<InputState>(VALID);
+  const popup = scope.overlay('Block_CadastroFamiliar', 'popup');
+  const noticeSheet = scope.overlay('BottomSheetAviso');
 
   // the name field shows once the card is complete; the button to step two once a name is typed
   const ExibirNome = computed(() => digits(CarteirinhaFamiliar.value).length === CARD_DIGITS);
@@ -72,7 +71,7 @@ export function Block_CadastroFamiliar(scope: BlockScope<CadastroFamiliarProps, 
 
   const openNotice = (Titulo: string, Texto: string) => {
     TextoBottomSheet.value = TextText7Record.create({ Titulo, Texto });
-    ctx.feedback.openSheet(SHEET_NOTICE);
+    noticeSheet.open();
   };
 
   const ProximaEtapa = () => {
@@ -129,7 +128,7 @@ export function Block_CadastroFamiliar(scope: BlockScope<CadastroFamiliarProps, 
 
   const VoltarBottomSheet = () => {
     LimparCarteirinha();
-    ctx.feedback.closeSheet(SHEET_NOTICE);
+    noticeSheet.close();
   };
 
   const Fechar = scope.action(async () => {
@@ -152,6 +151,8 @@ export function Block_CadastroFamiliar(scope: BlockScope<CadastroFamiliarProps, 
     Input_CarteirinhaFamiliar,
     Input_NomeFamiliar,
     RadioGroupFormaEnvio,
+    popup,
+    noticeSheet,
     GetLocalSessionAuths,
     ProximaEtapa,
     LimparCarteirinha,
@@ -162,21 +163,15 @@ export function Block_CadastroFamiliar(scope: BlockScope<CadastroFamiliarProps, 
     Fechar,
     onReady() {
       void GetLocalSessionAuths.refresh();
-      // the pop-up follows the host's flag; closed by the user (back icon, back key) it is left
-      scope.onDispose(
-        effect(() => {
-          if (props.ExibirPopup.value) ctx.feedback.openOverlay(POPUP_RELATIVE_SIGNUP, 'popup');
-          else ctx.feedback.closeOverlay(POPUP_RELATIVE_SIGNUP);
-        }),
-      );
-      scope.onDispose(
-        ctx.feedback.onToggle(POPUP_RELATIVE_SIGNUP, (open) => {
-          if (!open && props.ExibirPopup.peek()) void Fechar();
-        }),
-      );
-    },
-    onDestroy() {
-      ctx.feedback.closeOverlay(POPUP_RELATIVE_SIGNUP);
+      // the pop-up follows the host's flag, and only that: another overlay opening or closing
+      // does not open it again; closed by the user (back icon, back key) it is left
+      scope.effect(() => {
+        const show = props.ExibirPopup.value;
+        untracked(() => (show ? popup.open() : popup.close()));
+      });
+      popup.onToggle((open) => {
+        if (!open && props.ExibirPopup.peek()) void Fechar();
+      });
     },
   };
 }

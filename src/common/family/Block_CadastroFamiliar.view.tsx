@@ -1,14 +1,10 @@
 import { useBlock } from '../../runtime/screen';
 import { PopupFullScreen, BottomSheet } from '../../runtime/ui/Overlays';
+import { Button } from '../../runtime/ui/Form';
 import type { InputState } from '../../records/app/LoginForms';
 import { applyMask } from '../../lib/masks';
-import {
-  Block_CadastroFamiliar,
-  FLOW_SERVICES,
-  POPUP_RELATIVE_SIGNUP,
-  SHEET_NOTICE,
-  type CadastroFamiliarProps,
-} from './Block_CadastroFamiliar';
+import { FLOW_NEW_SERVICES } from '../../shell/flows';
+import { Block_CadastroFamiliar, type CadastroFamiliarProps } from './Block_CadastroFamiliar';
 import { DELIVERY_EMAIL, DELIVERY_SMS } from './endpoints';
 
 const CARD_MASK = { pattern: '0000 0000 0000 0000 0' };
@@ -21,12 +17,12 @@ function Erro({ id, state }: { id: string; state: InputState }) {
   );
 }
 
-export function CadastroFamiliarView(props: CadastroFamiliarProps) {
-  const b = useBlock(FLOW_SERVICES, Block_CadastroFamiliar, props);
+export default function CadastroFamiliarView(props: CadastroFamiliarProps) {
+  const b = useBlock(FLOW_NEW_SERVICES, Block_CadastroFamiliar, props);
   const notice = b.TextoBottomSheet.value;
   return (
     <>
-      <PopupFullScreen id={POPUP_RELATIVE_SIGNUP} title="Adicionar familiar">
+      <PopupFullScreen of={b.popup} title="Adicionar familiar">
         <form class="cadastro-familiar" onSubmit={(e) => e.preventDefault()} noValidate>
           <p>Informe os dados do familiar que você quer ajudar a gerenciar as consultas.</p>
           <div class="field">
@@ -63,16 +59,9 @@ export function CadastroFamiliarView(props: CadastroFamiliarProps) {
             </div>
           )}
           {b.ExibirBotaoSeguir.value && (
-            <button
-              type="button"
-              class="btn"
-              data-testid="btn-familiar-seguir"
-              disabled={b.proceed.busy.value}
-              aria-busy={b.proceed.busy.value ? 'true' : undefined}
-              onClick={() => b.proceed()}
-            >
-              {b.proceed.busy.value ? 'Aguarde…' : 'Seguir'}
-            </button>
+            <Button testid="btn-familiar-seguir" busy={b.proceed.busy.value} onClick={() => void b.proceed()}>
+              Seguir
+            </Button>
           )}
           {b.Passo2.value && (
             <fieldset class="field" id="RadioGroupFormaEnvio" aria-invalid={b.RadioGroupFormaEnvio.value.Valid ? 'false' : 'true'}>
@@ -100,26 +89,19 @@ export function CadastroFamiliarView(props: CadastroFamiliarProps) {
                 {` SMS ${b.contacts.value.CelularMascarado}`}
               </label>
               <Erro id="RadioGroupFormaEnvio" state={b.RadioGroupFormaEnvio.value} />
-              <button
-                type="button"
-                class="btn"
-                data-testid="btn-familiar-enviar"
-                disabled={b.Enviar.busy.value}
-                aria-busy={b.Enviar.busy.value ? 'true' : undefined}
-                onClick={() => b.Enviar()}
-              >
-                {b.Enviar.busy.value ? 'Enviando…' : 'Enviar solicitação'}
-              </button>
+              <Button testid="btn-familiar-enviar" busy={b.Enviar.busy.value} onClick={() => void b.Enviar()}>
+                Enviar solicitação
+              </Button>
             </fieldset>
           )}
         </form>
       </PopupFullScreen>
-      <BottomSheet id={SHEET_NOTICE} title={notice.Titulo || 'Aviso'}>
+      <BottomSheet of={b.noticeSheet} title={notice.Titulo || 'Aviso'}>
         <h2>{notice.Titulo}</h2>
         <p data-testid="aviso-texto">{notice.Texto}</p>
-        <button type="button" class="btn" data-testid="btn-aviso-voltar" onClick={b.VoltarBottomSheet}>
+        <Button testid="btn-aviso-voltar" onClick={b.VoltarBottomSheet}>
           Voltar
-        </button>
+        </Button>
       </BottomSheet>
     </>
   );

@@ -3,14 +3,12 @@ import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
 import { createFakeServer } from '../../runtime/server';
 import { BusinessError } from '../../runtime/errors';
+import { Block_CadastroFamiliar, TITLE_NOTICE_DATA, type CadastroFamiliarProps } from './Block_CadastroFamiliar';
 import {
-  Block_CadastroFamiliar,
-  SHEET_NOTICE,
-  TITLE_NOTICE_DATA,
-  POPUP_RELATIVE_SIGNUP,
-  type CadastroFamiliarProps,
-} from './Block_CadastroFamiliar';
-import { Block_AcompanhamentoInclusaoFamiliar, pendingTitle, type AcompanhamentoProps } from './Block_AcompanhamentoInclusaoFamiliar';
+  Block_AcompanhamentoInclusaoFamiliar,
+  pendingTitle,
+  type AcompanhamentoInclusaoFamiliarProps,
+} from './Block_AcompanhamentoInclusaoFamiliar';
 import {
   ObterDadosCliente,
   SolicitarInclusaoFamiliar,
@@ -94,11 +92,11 @@ describe('family-member inclusion pop-up', () => {
     t.b.CarteirinhaFamiliar.value = CARD;
     t.b.NomeFamiliar.value = 'Outro';
     await t.b.proceed();
-    expect(t.ctx.feedback.isOpen(SHEET_NOTICE)).toBe(true);
+    expect(t.b.noticeSheet.isOpen.value).toBe(true);
     expect(t.b.TextoBottomSheet.value).toEqual({ Titulo: TITLE_NOTICE_DATA, Texto: 'Não encontramos este beneficiário.' });
     t.b.Input_CarteirinhaFamiliar.value = { Valid: false, ValidationMessage: 'x' };
     t.b.VoltarBottomSheet();
-    expect(t.ctx.feedback.isOpen(SHEET_NOTICE)).toBe(false);
+    expect(t.b.noticeSheet.isOpen.value).toBe(false);
     expect(formState(t.b)).toEqual(EMPTY);
     expect(t.errors).toEqual([]);
   });
@@ -123,10 +121,15 @@ describe('family-member inclusion pop-up', () => {
   it("the pop-up follows the host's flag, and a close by the user counts as leaving", async () => {
     const t = signup();
     t.b.onReady();
-    expect(t.ctx.feedback.isOpen(POPUP_RELATIVE_SIGNUP)).toBe(true);
-    t.ctx.feedback.closeOverlay(POPUP_RELATIVE_SIGNUP);
+    expect(t.b.popup.isOpen.value).toBe(true);
+    t.b.popup.close();
+    // closed by the user, it stays closed while the host has not answered yet
+    expect(t.b.popup.isOpen.value).toBe(false);
     await Promise.resolve();
     expect(t.done).toEqual([false]);
+    // another overlay of the page opening does not bring it back either
+    t.ctx.feedback.openOverlay('Outro', 'sheet');
+    expect(t.b.popup.isOpen.value).toBe(false);
     t.s.setProps({
       ExibirPopup: false,
       Finalizar: (v) => {
@@ -154,7 +157,7 @@ describe('pending inclusion requests', () => {
       })
       .on(ReenviarInclusaoFamiliar, () => ({ Sucesso: true, Hash: 'h2' }));
     const t = createTestContext({ server });
-    const s = blockScope<AcompanhamentoProps>(t.ctx, { AtualizarLista: false });
+    const s = blockScope<AcompanhamentoInclusaoFamiliarProps>(t.ctx, { AtualizarLista: false });
     const b = Block_AcompanhamentoInclusaoFamiliar(s.scope);
     expect(b.IsLoading.value).toBe(true);
     b.onReady();

@@ -9,6 +9,19 @@ import { ObterFotoUsuarioRenderizada } from './endpoints';
 const PNG = 'iVBORw0KGgo=';
 
 describe('beneficiary photo', () => {
+  /** A photo block of the test's beneficiary; `show` names another one and waits for its photo to be read. */
+  function photoBlock(t: ReturnType<typeof createTestContext>, PessoaId: bigint) {
+    const s = blockScope<FotoClienteProps>(t.ctx, { PessoaId });
+    const b = FotoCliente(s.scope);
+    // the device read and its decryption run on real time: wait for the read, not for a fixed delay
+    const read = () => vi.waitFor(() => expect(b.photo.isLoading.value).toBe(false));
+    const show = async (p: bigint) => {
+      s.setProps({ PessoaId: p });
+      await read();
+    };
+    return { s, b, show, read };
+  }
+
   it('reads the device first, asks the back end only for a related beneficiary without one, and keeps its answer', async () => {
     const server = createFakeServer().on(ObterFotoUsuarioRenderizada, () => ({ Foto: PNG }));
     const t = createTestContext({ server });
@@ -16,26 +29,46 @@ describe('beneficiary photo', () => {
       LocalDadosClientesRelacionados.create({ ClienteId: 1n, PessoaId: 7n, Nome: 'Ana' }),
     );
     await t.ctx.db.LocalUsuarioPhoto.create(LocalUsuarioPhoto.create({ Id: 8n, PessoaId: 8n, DataBinary: '/9j/AA==' }));
-    const s = blockScope<FotoClienteProps>(t.ctx, { PessoaId: 8n });
-    const b = FotoCliente(s.scope);
-    await b.load(8n);
+    const { b, show } = photoBlock(t, 8n);
+    await b.onReady();
     expect([b.Foto.value, server.calls.length]).toEqual(['/9j/AA==', 0]);
-    await b.load(7n);
+    await show(7n);
     expect([b.Foto.value, server.callsTo(ObterFotoUsuarioRenderizada)]).toEqual([PNG, [{ PessoaId: 7n }]]);
     expect((await t.ctx.db.LocalUsuarioPhoto.query({ where: { PessoaId: 7n } })).first().DataBinary).toBe(PNG);
-    await b.load(99n);
+    await show(99n);
     expect([b.Foto.value, server.calls.length]).toEqual(['', 1]);
   });
 
   it('a host that changes the beneficiary makes it read the stored beneficiaries again', async () => {
     const t = createTestContext({ server: createFakeServer().on(ObterFotoUsuarioRenderizada, () => ({ Foto: '' })) });
     await t.ctx.db.LocalUsuarioPhoto.create(LocalUsuarioPhoto.create({ Id: 2n, PessoaId: 2n, DataBinary: PNG }));
-    const s = blockScope<FotoClienteProps>(t.ctx, { PessoaId: 1n });
-    const b = FotoCliente(s.scope);
-    b.onReady?.();
+    const { s, b } = photoBlock(t, 1n);
+    void b.onReady?.();
     s.setProps({ PessoaId: 2n });
     // the device read and its decryption run on real time: wait for the photo, not for a fixed delay
     await vi.waitFor(() => expect(b.Foto.value).toBe(PNG));
+  });
+
+  it("back to a beneficiary whose photo is still on its way: that answer is shown, asked for once, and no other beneficiary's photo in between", async () => {
+    let answer!: (v: { Foto: string }) => void;
+    const server = createFakeServer().on(ObterFotoUsuarioRenderizada, () => new Promise((r) => (answer = r)));
+    const t = createTestContext({ server });
+    await t.ctx.db.LocalDadosClientesRelacionados.create(
+      LocalDadosClientesRelacionados.create({ ClienteId: 1n, PessoaId: 7n, Nome: 'Ana' }),
+    );
+    await t.ctx.db.LocalUsuarioPhoto.create(LocalUsuarioPhoto.create({ Id: 8n, PessoaId: 8n, DataBinary: '/9j/AA==' }));
+    const { b, show, read } = photoBlock(t, 7n);
+    void b.onReady();
+    await vi.waitFor(() => expect(server.calls).toHaveLength(1));
+    await show(8n);
+    expect(b.Foto.value).toBe('/9j/AA==');
+    const back = show(7n);
+    // the photo of 8 is not shown for 7 while 7's is read
+    expect(b.Foto.value).toBe('');
+    answer({ Foto: PNG });
+    await back;
+    await read();
+    expect([b.Foto.value, server.calls.length]).toEqual([PNG, 1]);
   });
 
   it.each([

@@ -1,12 +1,10 @@
 // `FotoCliente` of Common: a beneficiary's photo. The device's copy first; for a stored related
 // beneficiary without one, the back end's, kept on the device (photos go at logout).
-import { signal, effect, type Signal } from '@preact/signals';
-import type { BlockScope, Lifecycle } from '../../runtime/screen';
+import { computed, type ReadonlySignal } from '@preact/signals';
+import type { BlockScope, DataSource, Lifecycle } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { GetDadosClientesRelacionados, personPhoto, LocalUsuarioPhoto } from '../../shell/storage';
 import { ObterFotoUsuarioRenderizada } from './endpoints';
-
-export const FLOW_COMMON = 'Common';
 
 export interface FotoClienteProps {
   PessoaId: bigint;
@@ -36,54 +34,69 @@ export function initials(nome = ''): string {
   return (parts[0][0] + last).toUpperCase();
 }
 
+/** What the block shows of one beneficiary. */
+export interface PhotoOf {
+  PessoaId: bigint;
+  /** Base64; '' for none. */
+  Foto: string;
+  /** A stored related beneficiary of the login. */
+  related: boolean;
+}
+
 export interface FotoClienteLogic extends Lifecycle {
-  Foto: Signal<string>;
-  related: Signal<boolean>;
-  load(PessoaId: bigint): Promise<void>;
+  /** The photo of the beneficiary the host names now; '' while there is none (or it is on its way). */
+  Foto: ReadonlySignal<string>;
+  related: ReadonlySignal<boolean>;
+  /** Reads the photo again whenever the host names another beneficiary; the latest answer wins. */
+  photo: DataSource<PhotoOf>;
+  onReady(): Promise<void>;
 }
 
 export function FotoCliente(scope: BlockScope<FotoClienteProps, AppContext>): FotoClienteLogic {
   const { ctx, props } = scope;
-  const Foto = signal('');
-  const related = signal(false);
-  const requested = new Set<bigint>();
-  let turn = 0;
+  const person = () => props.PessoaId.peek() ?? 0n;
+  // the back end is asked once per beneficiary; a read that comes while the answer is on its way
+  // waits for that answer instead of asking again or showing none
+  const fromServer = new Map<bigint, Promise<string>>();
 
-  const loadPhoto = async (PessoaId: bigint) => {
-    const mine = ++turn;
-    const current = () => mine === turn && scope.alive();
-    if (PessoaId === 0n) {
-      Foto.value = '';
-      related.value = false;
-      return;
+  const askServer = (PessoaId: bigint): Promise<string> => {
+    let asked = fromServer.get(PessoaId);
+    if (!asked) {
+      asked = (async () => {
+        const { Foto } = await ctx.server.call(ObterFotoUsuarioRenderizada, { PessoaId });
+        if (Foto !== '')
+          await ctx.db.LocalUsuarioPhoto.createOrUpdate(LocalUsuarioPhoto.create({ Id: PessoaId, PessoaId, DataBinary: Foto }));
+        return Foto;
+      })();
+      // a failed request is not made again for this beneficiary: it shows the initials
+      asked.catch(() => fromServer.set(PessoaId, Promise.resolve('')));
+      fromServer.set(PessoaId, asked);
     }
-    const [rel, local] = await Promise.all([
-      GetDadosClientesRelacionados(ctx.db, PessoaId, { maxRecords: 1 }),
-      personPhoto(ctx.db, PessoaId),
-    ]);
-    if (!current()) return;
-    related.value = rel.List.length > 0;
-    Foto.value = local.first().DataBinary;
-    if (Foto.value !== '' || !related.value || requested.has(PessoaId)) return;
-    requested.add(PessoaId);
-    const { Foto: fromServer } = await ctx.server.call(ObterFotoUsuarioRenderizada, { PessoaId });
-    if (fromServer === '') return;
-    await ctx.db.LocalUsuarioPhoto.createOrUpdate(LocalUsuarioPhoto.create({ Id: PessoaId, PessoaId, DataBinary: fromServer }));
-    if (current()) Foto.value = fromServer;
+    return asked;
   };
 
-  const load = scope.action(loadPhoto, { exclusive: false });
+  const photo = scope.dataSource<PhotoOf>(
+    async () => {
+      const PessoaId = person();
+      if (PessoaId === 0n) return { PessoaId, Foto: '', related: false };
+      const [rel, local] = await Promise.all([
+        GetDadosClientesRelacionados(ctx.db, PessoaId, { maxRecords: 1 }),
+        personPhoto(ctx.db, PessoaId),
+      ]);
+      const related = rel.List.length > 0;
+      const stored = local.first().DataBinary;
+      if (stored !== '' || !related) return { PessoaId, Foto: stored, related };
+      return { PessoaId, Foto: await askServer(PessoaId), related };
+    },
+    { initial: { PessoaId: 0n, Foto: '', related: false }, watch: () => [props.PessoaId.value] },
+  );
+  // an answer about another beneficiary than the one named now is not shown
+  const shown = computed(() => (photo.data.value.PessoaId === (props.PessoaId.value ?? 0n) ? photo.data.value : undefined));
 
   return {
-    Foto,
-    related,
-    load: loadPhoto,
-    onReady() {
-      scope.onDispose(
-        effect(() => {
-          void load(props.PessoaId.value ?? 0n);
-        }),
-      );
-    },
+    Foto: computed(() => shown.value?.Foto ?? ''),
+    related: computed(() => shown.value?.related ?? false),
+    photo,
+    onReady: () => photo.refresh(),
   };
 }

@@ -1,7 +1,8 @@
 import { useBlock } from '../../runtime/screen';
-import { FotoCliente, FLOW_COMMON, photoDataUrl, initials, type FotoClienteProps } from './FotoCliente';
+import { FLOW_COMMON } from '../../shell/flows';
+import { FotoCliente, photoDataUrl, initials, type FotoClienteProps } from './FotoCliente';
 
-export function FotoClienteView(props: FotoClienteProps) {
+export default function FotoClienteView(props: FotoClienteProps) {
   const b = useBlock(FLOW_COMMON, FotoCliente, props);
   const src = photoDataUrl(b.Foto.value);
   if (src) return <img class="foto-cliente" src={src} alt="" data-testid="foto-cliente" />;
@@ -11,3 +12,6 @@ export function FotoClienteView(props: FotoClienteProps) {
     </span>
   );
 }
+
+// the name the attachment list imports today
+export { FotoClienteView };

@@ -3,7 +3,7 @@
 // refused one changes nothing and reports the beneficiaries for whom the feature is permitted.
 // The same list manages the family: inclusion requests and their follow-up, removal from the
 // online-scheduling account, and a change of login.
-import { signal, batch, effect } from '@preact/signals';
+import { signal, batch, computed } from '@preact/signals';
 import type { BlockScope, BlockEvent } from '../../runtime/screen';
 import { raise } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
@@ -18,8 +18,6 @@ import { DadosHistoricoFamiliarSt } from '../../records/client/ComumCliente_CS';
 import { checkClientRule, type ClientRule } from './clientRule';
 import { RemoverFamiliarAOLNovoSync } from './endpoints';
 
-export const FLOW_COMMON_NEW = 'NOVOAPP_Common';
-export const SHEET_REMOVE_RELATIVE = 'BottomSheetExcluirFamiliar';
 export const LOG_MODULE = 'QuelvaRT';
 
 export const MSG_NO_AOL = 'Carteirinha não cadastrada no AOL. Por favor, entre em contato pelo chat ou no número ';
@@ -29,7 +27,7 @@ export const MSG_REQUESTED_TEXT =
 export const MSG_RELATIVE_REMOVED = 'Familiar removido. Você não gerencia mais as consultas dele.';
 export const MSG_REMOVAL_FAILED = 'Não foi possível remover o familiar. Tente novamente em alguns minutos.';
 
-export interface SelecionaClienteProps extends Partial<ClientRule> {
+export interface SelecionaClienteAtendimentoProps extends Partial<ClientRule> {
   /** Confirm mode: a tap pre-selects, the confirm button chooses. Otherwise a tap chooses. */
   confirmationMode?: boolean;
   ListarClienteQuelva?: boolean;
@@ -48,7 +46,7 @@ export function selectorLogLine(ContratoId: bigint, NumeroDocumento: string, Cod
   return `SeletorCliente: ContratoId=${ContratoId.toString()}, Doc=${maskIdentifier(NumeroDocumento)}, Class=${CodigoClassificacaoCliente}, Cart=${maskIdentifier(Carteira)}`;
 }
 
-export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaClienteProps, AppContext>) {
+export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaClienteAtendimentoProps, AppContext>) {
   const { ctx, props } = scope;
   const ListaDadosLocal = signal<DadosClientesSeletorSt[]>([]);
   const ClienteSelecionadoLocal = signal({ Carteira: '', SucessoCadastroAol: false });
@@ -57,6 +55,9 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
   const ControleAcompanhamentoFamiliar = signal(false);
   const DadosExclusaoFamiliar = signal(DadosClientesSeletorSt.create());
   const Carregando = signal(false);
+  const removalSheet = scope.overlay('BottomSheetExcluirFamiliar');
+  /** The card of the beneficiary in force, as the list marks it. */
+  const CarteiraSelecionada = computed(() => ctx.cv.CarteiraSelecionada.value);
 
   const ListarDadosClientesAtendimento = scope.dataSource(
     () => ListarDadosClienteSeletor(ctx, props.ListarClienteQuelva.peek() ?? true, props.ListaClienteRestrita.peek() ?? []),
@@ -65,6 +66,8 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
       onAfterFetch: (l) => {
         ListaDadosLocal.value = l;
       },
+      // a host that narrows or widens the list (the permission sheet) gets it listed again
+      watch: () => [props.ListaClienteRestrita.value],
     },
   );
   const GetLocalSessionAuth = scope.dataSource(() => sessionWithAol(ctx.db), {
@@ -149,9 +152,9 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
 
   const ExcluirFamiliarBottomSheet = (DadosExclusaoFamiliarLocal: DadosClientesSeletorSt) => {
     DadosExclusaoFamiliar.value = DadosExclusaoFamiliarLocal;
-    ctx.feedback.openSheet(SHEET_REMOVE_RELATIVE);
+    removalSheet.open();
   };
-  const VoltarOnClick = () => ctx.feedback.closeSheet(SHEET_REMOVE_RELATIVE);
+  const VoltarOnClick = () => removalSheet.close();
 
   const confirmRemoval = scope.action(async () => {
     const relative = DadosExclusaoFamiliar.peek();
@@ -195,6 +198,8 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
     ControleAcompanhamentoFamiliar,
     DadosExclusaoFamiliar,
     Carregando,
+    CarteiraSelecionada,
+    removalSheet,
     GetLocalSessionAuth,
     ListarDadosClientesAtendimento,
     SelecionarCliente,
@@ -210,18 +215,6 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
     TrocarDeLoginOnClick,
     onReady() {
       void GetLocalSessionAuth.refresh();
-      // a host that narrows or widens the list (the permission sheet) gets it listed again
-      let first = true;
-      scope.onDispose(
-        effect(() => {
-          void props.ListaClienteRestrita.value;
-          if (first) {
-            first = false;
-            return;
-          }
-          void ListarDadosClientesAtendimento.refresh();
-        }),
-      );
     },
   };
 }

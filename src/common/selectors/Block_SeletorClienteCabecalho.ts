@@ -13,9 +13,6 @@ import { JSLog, RemoverBottomSheetOnDestroy } from '../../shell/pageUtils';
 import { DadosClientesSeletorSt } from '../../records/app/Session';
 import type { TextTextBooleanRecord } from '../../records/app/ScreenConfig';
 
-export const SHEET_SELECT_USER = 'BottomSheetSelecionarUsuario';
-export const SHEET_PERMISSION = 'BottomSheetPermissao';
-
 export interface SeletorClienteCabecalhoProps {
   RedirecionarCliente?: TextTextBooleanRecord;
   ExibirClienteQuelva?: boolean;
@@ -35,6 +32,8 @@ export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCa
   const IsLoadingLocal = signal(false);
   const ListaClientesLocal = signal<DadosClientesSeletorSt[]>([]);
   const ListaClienteRestrita = signal<bigint[]>([]);
+  const selectUserSheet = scope.overlay('BottomSheetSelecionarUsuario');
+  const permissionSheet = scope.overlay('BottomSheetPermissao');
 
   /** `ObterClientes`: the beneficiary in force, as the header shows it. */
   const shownClient = computed(() => {
@@ -63,7 +62,7 @@ export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCa
   const canChange = () => props.PermitirAlteracao.peek() ?? true;
 
   const OpenBottomSheet = () => {
-    if (canChange()) ctx.feedback.openSheet(SHEET_SELECT_USER);
+    if (canChange()) selectUserSheet.open();
   };
 
   const BottomSheetOnToggle = (IsOpen: boolean) => {
@@ -75,20 +74,20 @@ export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCa
 
   const BottomSheetCloseButtonCloseBottomSheet = () => {
     restorePreselection();
-    ctx.feedback.closeSheet(SHEET_SELECT_USER);
+    selectUserSheet.close();
   };
 
   const Notify_RegraPermissao = (ClientePermitidoList: bigint[]) => {
-    ctx.feedback.closeSheet(SHEET_SELECT_USER);
+    selectUserSheet.close();
     ListaClienteRestrita.value = [...ClientePermitidoList];
     IsLoadingLocal.value = false;
-    ctx.feedback.openSheet(SHEET_PERMISSION);
+    permissionSheet.open();
   };
 
   const FecharBottomSheetClientePermitido = () => {
     ListaClienteRestrita.value = [];
     restorePreselection();
-    ctx.feedback.closeSheet(SHEET_PERMISSION);
+    permissionSheet.close();
   };
 
   const permissionOnToggle = (IsOpen: boolean) => {
@@ -103,7 +102,7 @@ export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCa
 
   /** A permitted member was taken from the list itself. */
   const Notify_ClienteSelecionado = scope.action(async () => {
-    ctx.feedback.closeSheet(SHEET_SELECT_USER);
+    selectUserSheet.close();
     await raise(props.EventClienteAlterado.peek());
   });
 
@@ -117,6 +116,8 @@ export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCa
     ListaClientesLocal,
     ListaClienteRestrita,
     shownClient,
+    selectUserSheet,
+    permissionSheet,
     GetLocalSessionAuths,
     OpenBottomSheet,
     BottomSheetOnToggle,
@@ -130,13 +131,13 @@ export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCa
     canChange,
     onReady() {
       void GetLocalSessionAuths.refresh();
-      scope.onDispose(ctx.feedback.onToggle(SHEET_SELECT_USER, BottomSheetOnToggle));
-      scope.onDispose(ctx.feedback.onToggle(SHEET_PERMISSION, permissionOnToggle));
+      selectUserSheet.onToggle(BottomSheetOnToggle);
+      permissionSheet.onToggle(permissionOnToggle);
     },
     onDestroy() {
       IsLoadingLocal.value = false;
       JSLog(`IsShowTrocarUsuario antes OnDestroy: ${tf(IsShowTrocarUsuario.peek())}`);
-      RemoverBottomSheetOnDestroy(SHEET_SELECT_USER);
+      RemoverBottomSheetOnDestroy(selectUserSheet.name);
     },
   };
 }

@@ -1,32 +1,28 @@
 import { useBlock } from '../../runtime/screen';
 import { BottomSheet } from '../../runtime/ui/Overlays';
+import { Button } from '../../runtime/ui/Form';
 import { Loading } from '../../shell/LoadingOverlay';
-import { FotoClienteView } from '../photo/FotoCliente.view';
-import { FLOW_COMMON_NEW } from './Block_SelecionaClienteAtendimento';
-import { SelecionaClienteAtendimentoView } from './Block_SelecionaClienteAtendimento.view';
-import {
-  Block_SeletorClienteCabecalho,
-  SHEET_SELECT_USER,
-  SHEET_PERMISSION,
-  type SeletorClienteCabecalhoProps,
-} from './Block_SeletorClienteCabecalho';
+import { FLOW_NEW_COMMON } from '../../shell/flows';
+import FotoClienteView from '../photo/FotoCliente.view';
+import SelecionaClienteAtendimentoView from './Block_SelecionaClienteAtendimento.view';
+import { Block_SeletorClienteCabecalho, type SeletorClienteCabecalhoProps } from './Block_SeletorClienteCabecalho';
 import './selectors.css';
 
-export function SeletorClienteCabecalhoView(props: SeletorClienteCabecalhoProps) {
-  const b = useBlock(FLOW_COMMON_NEW, Block_SeletorClienteCabecalho, props);
+export default function SeletorClienteCabecalhoView(props: SeletorClienteCabecalhoProps) {
+  const b = useBlock(FLOW_NEW_COMMON, Block_SeletorClienteCabecalho, props);
   const c = b.shownClient.value;
   const rule = { NumeroRegraValidacao: props.NumeroRegraValidacao ?? '', NomeTela: props.RedirecionarCliente?.Destino ?? '' };
   const feature = props.RedirecionarCliente?.DescricaoFuncionalidade ?? '';
   const changeable = b.canChange();
   return (
     <div class="seletor-cliente-cabecalho">
-      <button
-        type="button"
+      <Button
+        variant="plain"
         class="seletor-cabecalho"
-        data-testid="seletor-cliente-cabecalho"
+        testid="seletor-cliente-cabecalho"
         disabled={!changeable}
-        aria-haspopup="dialog"
-        aria-label={changeable ? `${c.NomeCliente}. Trocar beneficiário` : c.NomeCliente}
+        expanded={changeable ? b.selectUserSheet.isOpen.value : undefined}
+        label={changeable ? `${c.NomeCliente}. Trocar beneficiário` : c.NomeCliente}
         onClick={b.OpenBottomSheet}
       >
         <FotoClienteView PessoaId={c.PessoaId} Nome={c.NomeCliente} />
@@ -34,8 +30,8 @@ export function SeletorClienteCabecalhoView(props: SeletorClienteCabecalhoProps)
           {c.NomeCliente}
         </span>
         {changeable && <span aria-hidden="true">▾</span>}
-      </button>
-      <BottomSheet id={SHEET_SELECT_USER} title="Selecionar beneficiário">
+      </Button>
+      <BottomSheet of={b.selectUserSheet} title="Selecionar beneficiário">
         <h2>Para quem é?</h2>
         <SelecionaClienteAtendimentoView
           confirmationMode
@@ -46,11 +42,11 @@ export function SeletorClienteCabecalhoView(props: SeletorClienteCabecalhoProps)
           Event_Carregando={b.Notify_SelecionadoCarregando}
           Event_ClienteSelecionado={b.Notify_ClienteSelecionado}
         />
-        <button type="button" class="btn btn-secondary" data-testid="btn-fechar-seletor" onClick={b.BottomSheetCloseButtonCloseBottomSheet}>
+        <Button variant="secondary" testid="btn-fechar-seletor" onClick={b.BottomSheetCloseButtonCloseBottomSheet}>
           Fechar
-        </button>
+        </Button>
       </BottomSheet>
-      <BottomSheet id={SHEET_PERMISSION} title="Beneficiários permitidos">
+      <BottomSheet of={b.permissionSheet} title="Beneficiários permitidos">
         <h2>Escolha outro beneficiário</h2>
         <p data-testid="permissao-texto">
           {feature
@@ -68,11 +64,14 @@ export function SeletorClienteCabecalhoView(props: SeletorClienteCabecalhoProps)
             Event_ClienteSelecionado={b.Notify_ClientePermitidoAlterado}
           />
         )}
-        <button type="button" class="btn btn-secondary" data-testid="btn-fechar-permissao" onClick={b.FecharBottomSheetClientePermitido}>
+        <Button variant="secondary" testid="btn-fechar-permissao" onClick={b.FecharBottomSheetClientePermitido}>
           Fechar
-        </button>
+        </Button>
       </BottomSheet>
       <Loading InLoading={b.IsLoadingLocal.value} />
     </div>
   );
 }
+
+// the name the home screen imports today
+export { SeletorClienteCabecalhoView };

@@ -1,17 +1,16 @@
 // `Block_SeletorClienteOutraConta` of NOVOAPP_Common: the entry that leaves this login for another
 // one (the care selector's change of login).
+import { Button } from '../../runtime/ui/Form';
 import './selectors.css';
 
-export function SeletorClienteOutraContaView({ onSwitch, busy }: { onSwitch: () => void; busy: boolean }) {
+export interface SeletorClienteOutraContaProps {
+  onSwitch: () => void;
+  busy: boolean;
+}
+
+export default function SeletorClienteOutraContaView({ onSwitch, busy }: SeletorClienteOutraContaProps) {
   return (
-    <button
-      type="button"
-      class="seletor-item"
-      data-testid="btn-outra-conta"
-      disabled={busy}
-      aria-busy={busy ? 'true' : undefined}
-      onClick={onSwitch}
-    >
+    <Button variant="plain" class="seletor-item" testid="btn-outra-conta" disabled={busy} onClick={onSwitch}>
       <span class="foto-cliente" aria-hidden="true">
         ↪
       </span>
@@ -19,6 +18,6 @@ export function SeletorClienteOutraContaView({ onSwitch, busy }: { onSwitch: () 
         <span>Entrar com outra conta</span>
         <span class="seletor-item-carteira">Você sairá desta conta neste aparelho</span>
       </span>
-    </button>
+    </Button>
   );
 }

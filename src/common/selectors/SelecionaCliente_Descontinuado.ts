@@ -2,7 +2,7 @@
 // contract, for screens without the header selector. Its lists come from the device's copy of the
 // login's family; a tap hands the host the client and person picked. "Outro" (someone else) is
 // a row of the fetched list only, with client and person 0: the host loads nothing for it.
-import { signal, effect, untracked } from '@preact/signals';
+import { signal, computed } from '@preact/signals';
 import type { BlockScope, BlockEvent } from '../../runtime/screen';
 import { raise } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
@@ -19,7 +19,6 @@ import {
 } from '../../shell/storage';
 import { SelecionaCliente_Structure } from '../../records/app/Shortcuts';
 
-export const FLOW_BLOCKS_FILTERS = 'BlocksFilters';
 export const SELECT_CLIENT_TITLE = 'Selecionar beneficiário:';
 export const OTHER_NAME = 'Outro';
 const MAX_ROWS = 50;
@@ -57,6 +56,16 @@ export function SelecionaCliente_Descontinuado(scope: BlockScope<SelecionaClient
   const IsDestroyed = signal(false);
   const ShowTrocarUsuario = signal(false);
   const input = () => props.SelecionaCliente.peek() ?? SelecionaCliente_Structure.create();
+  // `OnParametersChanged`: only an input the lists depend on counts as a change; the lists watch
+  // the last one that did, from the moment the block exists, so one that lands while the
+  // start-up queries run is read too
+  let counted = props.SelecionaCliente.peek();
+  const reloadingInput = computed(() => {
+    const e = props.SelecionaCliente.value;
+    if (e && reloadsOnChange(e)) counted = e;
+    return counted;
+  });
+  const watch = () => [reloadingInput.value];
 
   const GetLocalSessionAuths = scope.dataSource(() => sessionLogin(ctx.db), { initial: emptyResult(LocalSessionAuth) });
   const Cliente = scope.dataSource(
@@ -65,25 +74,16 @@ export function SelecionaCliente_Descontinuado(scope: BlockScope<SelecionaClient
       // ClienteOnAfterFetch: the "Outro" row is part of the fetched list only
       return input().IsExibirOutro ? { ...r, List: [...r.List, otherRow()] } : r;
     },
-    { initial: emptyResult(LocalUsuarioPhotoLocalDadosClientesRelacionadosRecord) },
+    { initial: emptyResult(LocalUsuarioPhotoLocalDadosClientesRelacionadosRecord), watch },
   );
   const Contrato = scope.dataSource(() => linkedContracts(ctx.db, { maxRecords: MAX_ROWS }), {
     initial: emptyResult(LocalDadosClientesRelacionados),
+    watch,
   });
   const currentClient = scope.dataSource(() => GetLocalDadosClientesRelacionadoByClienteId(ctx.db, input().ClienteId), {
     initial: emptyResult(LocalDadosClientesRelacionados),
+    watch,
   });
-
-  const reload = async () => {
-    await Cliente.refresh();
-    await Contrato.refresh();
-    await currentClient.refresh();
-  };
-
-  const OnParametersChanged = async () => {
-    if (IsDestroyed.peek() || !reloadsOnChange(input())) return;
-    await reload();
-  };
 
   const SetShowTrocarUsuario = () => {
     if (IsDestroyed.peek()) return;
@@ -105,23 +105,11 @@ export function SelecionaCliente_Descontinuado(scope: BlockScope<SelecionaClient
     Cliente,
     Contrato,
     currentClient,
-    OnParametersChanged,
     SetShowTrocarUsuario,
     SelecionaBeneficiarioClick,
     async onReady() {
       await Promise.all([GetLocalSessionAuths.refresh(), Contrato.refresh(), currentClient.refresh()]);
       await Cliente.refresh();
-      let first = true;
-      scope.onDispose(
-        effect(() => {
-          void props.SelecionaCliente.value;
-          if (first) {
-            first = false;
-            return;
-          }
-          untracked(() => void OnParametersChanged());
-        }),
-      );
     },
     onDestroy() {
       IsDestroyed.value = true;

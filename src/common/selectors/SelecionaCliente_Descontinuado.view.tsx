@@ -1,26 +1,27 @@
 import { useBlock } from '../../runtime/screen';
+import { Button } from '../../runtime/ui/Form';
+import { FLOW_BLOCKS_FILTERS } from '../../shell/flows';
 import {
   SelecionaCliente_Descontinuado,
-  FLOW_BLOCKS_FILTERS,
   SELECT_CLIENT_TITLE,
   type SelecionaClienteDescontinuadoProps,
 } from './SelecionaCliente_Descontinuado';
 
-export function SelecionaClienteDescontinuadoView(props: SelecionaClienteDescontinuadoProps) {
+export default function SelecionaClienteDescontinuadoView(props: SelecionaClienteDescontinuadoProps) {
   const b = useBlock(FLOW_BLOCKS_FILTERS, SelecionaCliente_Descontinuado, props);
   const current = b.currentClient.data.value.first();
   const clientLevel = props.SelecionaCliente.IsNivelCliente;
   return (
     <div class="seleciona-cliente-descontinuado">
-      <button
-        type="button"
+      <Button
+        variant="plain"
         class="seleciona-cliente-atual"
-        data-testid="seleciona-cliente-trocar"
-        aria-expanded={b.ShowTrocarUsuario.value}
+        testid="seleciona-cliente-trocar"
+        expanded={b.ShowTrocarUsuario.value}
         onClick={b.SetShowTrocarUsuario}
       >
         {clientLevel ? current.NomeFantasia || current.Nome : `Contrato ${current.ContratoId.toString()}`}
-      </button>
+      </Button>
       {b.ShowTrocarUsuario.value && (
         <div class="seleciona-cliente-lista" data-testid="seleciona-cliente-lista">
           <p class="text-primary font-size-h5">
@@ -30,11 +31,11 @@ export function SelecionaClienteDescontinuadoView(props: SelecionaClienteDescont
             ? b.Cliente.data.value.List.map((r) => {
                 const c = r.LocalDadosClientesRelacionados;
                 return (
-                  <button
-                    type="button"
+                  <Button
                     key={c.ClienteId.toString()}
+                    variant="plain"
                     class="seleciona-cliente-linha"
-                    data-testid={`seleciona-cliente-${c.ClienteId.toString()}`}
+                    testid={`seleciona-cliente-${c.ClienteId.toString()}`}
                     onClick={() => void b.SelecionaBeneficiarioClick(c.ClienteId)}
                   >
                     {r.LocalUsuarioPhoto.DataBinary ? (
@@ -43,22 +44,25 @@ export function SelecionaClienteDescontinuadoView(props: SelecionaClienteDescont
                       <span class="avatar" aria-hidden="true" />
                     )}
                     <span>{c.NomeFantasia || c.Nome}</span>
-                  </button>
+                  </Button>
                 );
               })
             : b.Contrato.data.value.List.map((c) => (
-                <button
-                  type="button"
+                <Button
                   key={c.ContratoId.toString()}
+                  variant="plain"
                   class="seleciona-cliente-linha"
-                  data-testid={`seleciona-contrato-${c.ContratoId.toString()}`}
+                  testid={`seleciona-contrato-${c.ContratoId.toString()}`}
                   onClick={() => void b.SelecionaBeneficiarioClick(c.ClienteId)}
                 >
                   Contrato {c.ContratoId.toString()}
-                </button>
+                </Button>
               ))}
         </div>
       )}
     </div>
   );
 }
+
+// the name the shortcuts' test host imports today
+export { SelecionaClienteDescontinuadoView };

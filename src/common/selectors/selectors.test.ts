@@ -11,20 +11,17 @@ import {
   MSG_NO_AOL,
   MSG_REQUESTED_TITLE,
   MSG_REQUESTED_TEXT,
-  type SelecionaClienteProps,
+  type SelecionaClienteAtendimentoProps,
 } from './Block_SelecionaClienteAtendimento';
-import {
-  Block_SeletorClienteCabecalho,
-  SHEET_SELECT_USER,
-  SHEET_PERMISSION,
-  type SeletorClienteCabecalhoProps,
-} from './Block_SeletorClienteCabecalho';
+import { Block_SeletorClienteCabecalho, type SeletorClienteCabecalhoProps } from './Block_SeletorClienteCabecalho';
 import { checkClientRule, TARGET_MY_HEALTH } from './clientRule';
 import { loggedFamily, ANA, BETO, CAIO } from './selectors.testkit';
 import { BOTTOM_SHEET_BODY_CLASS } from '../../shell/pageUtils';
 import { ObterValorDesabilitaFluxoAOLAction } from '../../shell/session/serverActions';
 import { RemoverFamiliarAOLNovoSync } from './endpoints';
 import { AolDadosClienteRelacionados } from '../../shell/storage';
+import { SelecionaCliente_Structure } from '../../records/app/Shortcuts';
+import { SelecionaCliente_Descontinuado, OTHER_NAME, type SelecionaClienteDescontinuadoProps } from './SelecionaCliente_Descontinuado';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -46,11 +43,11 @@ const GROUP: ClientVariableName[] = [
   'CarteiraPreSelecionada',
 ];
 
-async function selector(props: SelecionaClienteProps = {}, o?: Parameters<typeof loggedFamily>[0]) {
+async function selector(props: SelecionaClienteAtendimentoProps = {}, o?: Parameters<typeof loggedFamily>[0]) {
   const t = await loggedFamily(o);
   const events: string[] = [];
   const cvAtEvent: Record<string, unknown>[] = [];
-  const all: SelecionaClienteProps = {
+  const all: SelecionaClienteAtendimentoProps = {
     Event_RegraPermissao: (l) => {
       events.push(`regra:${l.join(',')}`);
     },
@@ -259,6 +256,16 @@ describe('care beneficiary selector', () => {
     });
   });
 
+  it('a host that narrows the list gets it listed again, each time it changes it', async () => {
+    const t = await selector({ ListaClienteRestrita: [ANA.ClienteId, BETO.ClienteId] });
+    const names = () => t.b.ListaDadosLocal.value.map((r) => r.NomeCliente);
+    expect(names()).toEqual([ANA.Nome, BETO.Nome]);
+    t.s.setProps({ ListaClienteRestrita: [CAIO.ClienteId] });
+    await vi.waitFor(() => expect(names()).toEqual([CAIO.Nome]));
+    t.s.setProps({ ListaClienteRestrita: [] });
+    await vi.waitFor(() => expect(names()).toEqual([ANA.Nome, BETO.Nome, CAIO.Nome]));
+  });
+
   it('the trace line names contract and classification and masks document and card', () => {
     expect(selectorLogLine(9007199254740993n, '738.164.205-08', 'T', '00710004123456001')).toBe(
       'SeletorCliente: ContratoId=9007199254740993, Doc=********508, Class=T, Cart=*************6001',
@@ -298,7 +305,7 @@ describe('header beneficiary selector', () => {
     expect(t.ctx.cv.CarteiraPreSelecionada.value).toBe(ANA.NumeroDaCarteira);
     t.b.OpenBottomSheet();
     t.ctx.cv.CarteiraPreSelecionada.value = CAIO.NumeroDaCarteira;
-    t.ctx.feedback.closeSheet(SHEET_SELECT_USER);
+    t.b.selectUserSheet.close();
     expect(t.ctx.cv.CarteiraPreSelecionada.value).toBe(ANA.NumeroDaCarteira);
     expect(t.changes()).toBe(0);
     expect(t.log.mock.calls.map((c) => c[0])).toEqual([
@@ -314,7 +321,7 @@ describe('header beneficiary selector', () => {
     t.b.OpenBottomSheet();
     t.b.Notify_SelecionadoCarregando(true);
     t.b.Notify_RegraPermissao([BETO.ClienteId]);
-    expect([t.ctx.feedback.isOpen(SHEET_SELECT_USER), t.ctx.feedback.isOpen(SHEET_PERMISSION)]).toEqual([false, true]);
+    expect([t.b.selectUserSheet.isOpen.value, t.b.permissionSheet.isOpen.value]).toEqual([false, true]);
     expect(t.b.ListaClienteRestrita.value).toEqual([BETO.ClienteId]);
     expect(t.b.IsLoadingLocal.value).toBe(false);
   });
@@ -322,9 +329,9 @@ describe('header beneficiary selector', () => {
   it('an empty permitted list still opens the sheet; closing it empties the list, restores the pre-selection and raises nothing', async () => {
     const t = await header();
     t.b.Notify_RegraPermissao([]);
-    expect(t.ctx.feedback.isOpen(SHEET_PERMISSION)).toBe(true);
+    expect(t.b.permissionSheet.isOpen.value).toBe(true);
     t.ctx.cv.CarteiraPreSelecionada.value = CAIO.NumeroDaCarteira;
-    t.ctx.feedback.closeSheet(SHEET_PERMISSION);
+    t.b.permissionSheet.close();
     expect([t.b.ListaClienteRestrita.value, t.ctx.cv.CarteiraPreSelecionada.value, t.changes()]).toEqual([[], ANA.NumeroDaCarteira, 0]);
   });
 
@@ -332,14 +339,14 @@ describe('header beneficiary selector', () => {
     const t = await header();
     t.b.Notify_RegraPermissao([BETO.ClienteId]);
     await t.b.Notify_ClientePermitidoAlterado();
-    expect([t.ctx.feedback.isOpen(SHEET_PERMISSION), t.b.ListaClienteRestrita.value, t.changes()]).toEqual([false, [], 1]);
+    expect([t.b.permissionSheet.isOpen.value, t.b.ListaClienteRestrita.value, t.changes()]).toEqual([false, [], 1]);
   });
 
   it('with the care selector inside: the host hears of the change only with every variable already holding the new member', async () => {
     const t = await header();
     t.b.OpenBottomSheet();
     const list = Block_SelecionaClienteAtendimento(
-      blockScope<SelecionaClienteProps>(t.ctx, {
+      blockScope<SelecionaClienteAtendimentoProps>(t.ctx, {
         confirmationMode: true,
         Event_ClienteSelecionado: t.b.Notify_ClienteSelecionado,
         Event_Carregando: t.b.Notify_SelecionadoCarregando,
@@ -349,7 +356,7 @@ describe('header beneficiary selector', () => {
     await list.GetLocalSessionAuth.refresh();
     list.ListarUsuariosOnClick(list.ListaDadosLocal.value[1]);
     await list.confirm();
-    expect([t.changes(), t.cvAtEvent[0], t.ctx.feedback.isOpen(SHEET_SELECT_USER), t.b.IsLoadingLocal.value]).toEqual([
+    expect([t.changes(), t.cvAtEvent[0], t.b.selectUserSheet.isOpen.value, t.b.IsLoadingLocal.value]).toEqual([
       1,
       BETO.NumeroDaCarteira,
       false,
@@ -365,5 +372,29 @@ describe('header beneficiary selector', () => {
     t.b.onDestroy();
     expect(document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS)).toBe(false);
     expect(t.log).toHaveBeenCalledWith('IsShowTrocarUsuario antes OnDestroy: True');
+  });
+});
+
+describe('older beneficiary picker', () => {
+  const input = (o: Partial<SelecionaCliente_Structure>) =>
+    SelecionaCliente_Structure.create({ IsPermitirTroca: true, IsNivelCliente: true, ...o });
+
+  it('a new input that lands while the start-up queries run is read, and one the lists do not depend on reloads nothing', async () => {
+    const t = await loggedFamily();
+    const s = blockScope<SelecionaClienteDescontinuadoProps>(t.ctx, { SelecionaCliente: input({ ClienteId: ANA.ClienteId }) });
+    const b = SelecionaCliente_Descontinuado(s.scope);
+    const ready = b.onReady();
+    // the host names another member, with "Outro", before the device has answered the first reads
+    s.setProps({ SelecionaCliente: input({ ClienteId: BETO.ClienteId, IsExibirOutro: true }) });
+    await ready;
+    await vi.waitFor(() => expect(b.currentClient.data.value.first().ClienteId).toBe(BETO.ClienteId));
+    const names = b.Cliente.data.value.List.map(
+      (r) => r.LocalDadosClientesRelacionados.NomeFantasia || r.LocalDadosClientesRelacionados.Nome,
+    );
+    expect(names.at(-1)).toBe(OTHER_NAME);
+    // without "Outro" a change is not one the lists follow
+    s.setProps({ SelecionaCliente: input({ ClienteId: CAIO.ClienteId }) });
+    expect([b.currentClient.isLoading.value, b.Cliente.isLoading.value, b.Contrato.isLoading.value]).toEqual([false, false, false]);
+    expect(b.currentClient.data.value.first().ClienteId).toBe(BETO.ClienteId);
   });
 });

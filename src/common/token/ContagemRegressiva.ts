@@ -1,12 +1,11 @@
 // `ContagemRegressiva` of UtilitsComumAplicativo: counts down from `Seconds` each time it is
 // drawn, writing the time left by `Format`, and tells the host when it reaches zero.
-import { signal, effect } from '@preact/signals';
+import { signal, untracked } from '@preact/signals';
 import type { BlockScope, BlockEvent } from '../../runtime/screen';
 import { raise } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import type { TimerHandle } from '../../runtime/clock';
 
-export const FLOW_COUNTDOWN = 'UtilitsComumAplicativo';
 /** How often the time left is written again. */
 export const COUNTDOWN_REFRESH_MS = 250;
 /** Hours, minutes and seconds left, two digits each. */
@@ -65,7 +64,11 @@ export function ContagemRegressiva(scope: BlockScope<ContagemRegressivaProps, Ap
     Texto,
     Finalizado,
     onReady() {
-      scope.onDispose(effect(() => start(props.Seconds.value)));
+      // a new time from the host starts again; what the host's end handler reads is not watched
+      scope.effect(() => {
+        const Seconds = props.Seconds.value;
+        untracked(() => start(Seconds));
+      });
     },
     onDestroy: stop,
   };

@@ -7,7 +7,6 @@ import type { Signal } from '@preact/signals';
 import { raise } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 
-export const FLOW_UTILITS = 'UtilitsComumAplicativo';
 export const FIELDS_MAX = 6;
 export const FIELDS_MIN = 2;
 /** The page id a field passes when no field comes after it. */

@@ -1,13 +1,15 @@
 import { useBlock } from '../../runtime/screen';
-import { InputsToken, FLOW_UTILITS, LAST_FIELD, type InputsTokenProps } from './InputsToken';
+import { Button } from '../../runtime/ui/Form';
+import { FLOW_UTILITS_APP } from '../../shell/flows';
+import { InputsToken, LAST_FIELD, type InputsTokenProps } from './InputsToken';
 
-interface Props extends Omit<InputsTokenProps, 'focus'> {
+export interface InputsTokenViewProps extends Omit<InputsTokenProps, 'focus'> {
   /** Prefix of the fields' page ids. */
   id?: string;
 }
 
-export function InputsTokenView({ id = 'token', ...props }: Props) {
-  const b = useBlock(FLOW_UTILITS, InputsToken, { ...props, focus: (el: string) => document.getElementById(el)?.focus() });
+export default function InputsTokenView({ id = 'token', ...props }: InputsTokenViewProps) {
+  const b = useBlock(FLOW_UTILITS_APP, InputsToken, { ...props, focus: (el: string) => document.getElementById(el)?.focus() });
   const ids = Array.from({ length: b.QtdDigitos }, (_, i) => `${id}-campo-${i + 1}`);
   return (
     <div class="inputs-token" role="group" aria-label="Código de verificação">
@@ -25,9 +27,9 @@ export function InputsTokenView({ id = 'token', ...props }: Props) {
           onKeyUp={(e) => b.Input_OnKeyup(ids[i + 1] ?? LAST_FIELD, (e.currentTarget as HTMLInputElement).value, i)}
         />
       ))}
-      <button type="button" class="btn-link" data-testid={`${id}-limpar`} onClick={() => b.LimparOnClick()}>
+      <Button variant="link" testid={`${id}-limpar`} onClick={() => void b.LimparOnClick()}>
         Limpar
-      </button>
+      </Button>
     </div>
   );
 }

@@ -7,12 +7,12 @@ import type { AppContext } from '../../shell/appContext';
 export const PDF_LOADING_MS = 500;
 export const MSG_PDF_FAILED = 'Não foi possível abrir o documento. Tente novamente.';
 
-export interface PdfPreviewProps {
+export interface PDFPreviewBase64WithLoadingProps {
   Base64: string;
   NomeArquivo?: string;
 }
 
-export function Block_PDFPreviewBase64WithLoading(scope: BlockScope<PdfPreviewProps, AppContext>) {
+export function Block_PDFPreviewBase64WithLoading(scope: BlockScope<PDFPreviewBase64WithLoadingProps, AppContext>) {
   const { ctx, props } = scope;
   const IsLoading = signal(true);
   const SetLoadingFalse = () => {

@@ -1,19 +1,24 @@
 import { useBlock } from '../../runtime/screen';
-import { Skeleton } from '../../runtime/ui/Skeleton';
-import { Block_PDFPreviewBase64WithLoading, type PdfPreviewProps } from './Block_PDFPreviewBase64WithLoading';
+import { Button } from '../../runtime/ui/Form';
+import { LoadingState } from '../../runtime/ui/States';
+import { FLOW_NEW_COMMON } from '../../shell/flows';
+import { Block_PDFPreviewBase64WithLoading, type PDFPreviewBase64WithLoadingProps } from './Block_PDFPreviewBase64WithLoading';
 
-export function PDFPreviewBase64WithLoadingView(props: PdfPreviewProps) {
-  const b = useBlock('NOVOAPP_Common', Block_PDFPreviewBase64WithLoading, props);
-  if (b.IsLoading.value) return <Skeleton lines={3} />;
+export default function PDFPreviewBase64WithLoadingView(props: PDFPreviewBase64WithLoadingProps) {
+  const b = useBlock(FLOW_NEW_COMMON, Block_PDFPreviewBase64WithLoading, props);
+  if (b.IsLoading.value) return <LoadingState lines={3} />;
   return (
     <div class="pdf-preview" data-testid="pdf-preview">
       <span class="pdf-preview-icone" aria-hidden="true">
         PDF
       </span>
       <span>{props.NomeArquivo || 'Documento'}</span>
-      <button type="button" class="btn" data-testid="btn-visualizar-pdf" disabled={b.view.busy.value} onClick={() => b.view()}>
+      <Button testid="btn-visualizar-pdf" disabled={b.view.busy.value} onClick={() => void b.view()}>
         Visualizar documento
-      </button>
+      </Button>
     </div>
   );
 }
+
+// the name the attachment block imports today
+export { PDFPreviewBase64WithLoadingView };

@@ -1,24 +1,27 @@
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { useBlock } from '../../runtime/screen';
+import { Button } from '../../runtime/ui/Form';
+import { FLOW_NEW_UTILITIES } from '../../shell/flows';
 import { CardItemExpandable, type CardItemExpandableProps } from './CardItemExpandable';
 
 let seq = 0;
 
-export function CardItemExpandableView({
-  title,
-  children,
-  testid = 'card-expandable',
-  ...props
-}: CardItemExpandableProps & { title: ComponentChildren; children?: ComponentChildren; testid?: string }) {
-  const b = useBlock('NOVOAPP_Utilities', CardItemExpandable, props);
+export interface CardItemExpandableViewProps extends CardItemExpandableProps {
+  title: ComponentChildren;
+  children?: ComponentChildren;
+  testid?: string;
+}
+
+export default function CardItemExpandableView({ title, children, testid = 'card-expandable', ...props }: CardItemExpandableViewProps) {
+  const b = useBlock(FLOW_NEW_UTILITIES, CardItemExpandable, props);
   const id = useRef(`card-expandable-${++seq}`).current;
   return (
     <div class="card-item card-item-expandable">
-      <button type="button" aria-expanded={b.open.value ? 'true' : 'false'} aria-controls={id} data-testid={testid} onClick={b.toggle}>
+      <Button variant="plain" expanded={b.open.value} controls={id} testid={testid} onClick={b.toggle}>
         {title}
         <span aria-hidden="true">{b.open.value ? ' ▴' : ' ▾'}</span>
-      </button>
+      </Button>
       <div id={id} hidden={!b.open.value}>
         {children}
       </div>

@@ -5,20 +5,21 @@ import {
   Block_PDFPreviewBase64WithLoading,
   PDF_LOADING_MS,
   MSG_PDF_FAILED,
-  type PdfPreviewProps,
+  type PDFPreviewBase64WithLoadingProps,
 } from './Block_PDFPreviewBase64WithLoading';
 import {
   PopupAlertaDoencasRespiratorias,
   PUBLICATION_DELAY_MS,
-  DIALOG_RESPIRATORY_DISEASES,
-  type PopupAlertaProps,
+  type PopupAlertaDoencasRespiratoriasProps,
 } from './PopupAlertaDoencasRespiratorias';
 import { CardItemExpandable, type CardItemExpandableProps } from './CardItemExpandable';
 
 describe('small display blocks', () => {
   it('a PDF that arrives at once still shows the loading indicator for 500 ms, then opens in the viewer', async () => {
     const t = createTestContext();
-    const b = Block_PDFPreviewBase64WithLoading(blockScope<PdfPreviewProps>(t.ctx, { Base64: 'JVBERi0=', NomeArquivo: 'guia.pdf' }).scope);
+    const b = Block_PDFPreviewBase64WithLoading(
+      blockScope<PDFPreviewBase64WithLoadingProps>(t.ctx, { Base64: 'JVBERi0=', NomeArquivo: 'guia.pdf' }).scope,
+    );
     b.onReady();
     t.clock.advance(PDF_LOADING_MS - 1);
     expect(b.IsLoading.value).toBe(true);
@@ -30,21 +31,25 @@ describe('small display blocks', () => {
 
   it('a document the viewer cannot open says so', async () => {
     const t = createTestContext();
-    const b = Block_PDFPreviewBase64WithLoading(blockScope<PdfPreviewProps>(t.ctx, { Base64: '' }).scope);
+    const b = Block_PDFPreviewBase64WithLoading(blockScope<PDFPreviewBase64WithLoadingProps>(t.ctx, { Base64: '' }).scope);
     await b.view();
     expect(t.ctx.feedback.messages.value.map((m) => m.text)).toEqual([MSG_PDF_FAILED]);
   });
 
   it('the respiratory notice shows its publication 400 ms after it is asked for, each time', () => {
     const t = createTestContext();
-    const s = blockScope<PopupAlertaProps>(t.ctx, { Exibir: false });
+    const s = blockScope<PopupAlertaDoencasRespiratoriasProps>(t.ctx, { Exibir: false });
     const b = PopupAlertaDoencasRespiratorias(s.scope);
     b.onReady();
-    expect(t.ctx.feedback.isOpen(DIALOG_RESPIRATORY_DISEASES)).toBe(false);
+    expect(b.dialog.isOpen.value).toBe(false);
     s.setProps({ Exibir: true });
-    expect([t.ctx.feedback.isOpen(DIALOG_RESPIRATORY_DISEASES), b.loaded.value]).toEqual([true, false]);
+    expect([b.dialog.isOpen.value, b.loaded.value]).toEqual([true, false]);
     t.clock.advance(PUBLICATION_DELAY_MS);
     expect(b.loaded.value).toBe(true);
+    // another overlay of the page opening or closing leaves the notice as it is
+    t.ctx.feedback.openOverlay('Outro', 'sheet');
+    t.ctx.feedback.closeOverlay('Outro');
+    expect([b.dialog.isOpen.value, b.loaded.value, t.clock.pending]).toEqual([true, true, 0]);
     s.setProps({ Exibir: false });
     s.setProps({ Exibir: true });
     expect(b.loaded.value).toBe(false);

@@ -1,7 +1,7 @@
 import { useScreen } from '../../../runtime/screen';
 import { LayoutHeader } from '../../../shell/layout';
 import { SCREEN_FEATURES } from '../../../records/app/ScreenConfig';
-import { SeletorClienteCabecalhoView } from '../Block_SeletorClienteCabecalho.view';
+import SeletorClienteCabecalhoView from '../Block_SeletorClienteCabecalho.view';
 import { SeletorClienteCabecalhoHost } from './SeletorClienteCabecalhoHost';
 
 export default function SeletorClienteCabecalhoHostView() {
