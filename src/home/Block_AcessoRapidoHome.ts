@@ -7,16 +7,14 @@ import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
 import { VerificarLembreteBiometriaFacial } from '../shell/session';
 import { ObterValorLembreteAcessoRapido } from './endpoints';
 
-export const FLOW_HOME = 'NOVOAPP_Home';
-
-export interface AcessoRapidoProps {
+export interface Block_AcessoRapidoHomeProps {
   /** Whether the card's screen can be opened (its entry is inert otherwise). */
   cardAvailable: boolean;
   /** The card's entry was tapped. */
   onOpenCard?: BlockEvent;
 }
 
-export function Block_AcessoRapidoHome(scope: BlockScope<AcessoRapidoProps, AppContext>) {
+export function Block_AcessoRapidoHome(scope: BlockScope<Block_AcessoRapidoHomeProps, AppContext>) {
   const { ctx } = scope;
   const IsUsuarioLogadoCadastrado = signal(false);
   const IsDependenteNaoCadastrado = signal(false);

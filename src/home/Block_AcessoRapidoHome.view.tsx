@@ -1,12 +1,14 @@
-import { useBlock, type BlockEvent } from '../runtime/screen';
+import { useBlock } from '../runtime/screen';
+import { Button } from '../runtime/ui/Form';
 import { REMINDER_DESCRIPTION } from '../shell/session';
-import { Block_AcessoRapidoHome, FLOW_HOME } from './Block_AcessoRapidoHome';
+import { FLOW_NEW_HOME } from '../shell/flows';
+import { Block_AcessoRapidoHome, type Block_AcessoRapidoHomeProps } from './Block_AcessoRapidoHome';
 import './home.css';
 
 export const USER_BIOMETRICS_TEXT = 'Cadastre sua biometria facial para agilizar seu atendimento na rede.';
 
-export function AcessoRapidoHomeView(props: { cardAvailable: boolean; onOpenCard?: BlockEvent }) {
-  const b = useBlock(FLOW_HOME, Block_AcessoRapidoHome, props);
+export default function Block_AcessoRapidoHomeView(props: Block_AcessoRapidoHomeProps) {
+  const b = useBlock(FLOW_NEW_HOME, Block_AcessoRapidoHome, props);
   return (
     <section
       class="home-acesso-rapido"
@@ -17,16 +19,16 @@ export function AcessoRapidoHomeView(props: { cardAvailable: boolean; onOpenCard
       <h2 id="titulo-acesso-rapido">Acesso rápido</h2>
       <ul class="home-acesso-rapido-lista">
         <li>
-          <button
-            type="button"
+          <Button
+            variant="plain"
             class="card home-acesso-item"
-            data-testid="acesso-rapido-carteirinha"
+            testid="acesso-rapido-carteirinha"
             disabled={!props.cardAvailable}
             onClick={b.cardOnClick}
           >
             <span class="home-icone ic_carteirinha" aria-hidden="true" />
             <span>Carteirinha digital</span>
-          </button>
+          </Button>
         </li>
       </ul>
       {b.checked.value && !b.IsUsuarioLogadoCadastrado.value && (

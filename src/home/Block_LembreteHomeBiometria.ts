@@ -8,22 +8,22 @@ import { VerificarLembreteBiometriaFacial } from '../shell/session';
 import { ItemLembrete } from '../records/app/Session';
 import { ObterValorLembretePopup } from './endpoints';
 
-export const FLOW_FACIAL_BIOMETRICS = 'NOVOAPP_BiometriaFacial';
 export const POPUP_BIOMETRICS_REMINDER = 'PopupLembreteBiometriaFacial';
 
-export interface LembreteBiometriaProps {
+export interface Block_LembreteHomeBiometriaProps {
   FinalizarEtapa?: BlockEvent;
 }
 
-export function Block_LembreteHomeBiometria(scope: BlockScope<LembreteBiometriaProps, AppContext>) {
+export function Block_LembreteHomeBiometria(scope: BlockScope<Block_LembreteHomeBiometriaProps, AppContext>) {
   const { ctx } = scope;
+  const popup = scope.overlay(POPUP_BIOMETRICS_REMINDER, 'dialog');
   const Item = signal(ItemLembrete.create());
   let finished = false;
 
   const finish = async () => {
     if (finished || !scope.alive()) return;
     finished = true;
-    ctx.feedback.closeOverlay(POPUP_BIOMETRICS_REMINDER);
+    popup.close();
     await raise(scope.props.FinalizarEtapa.peek());
   };
 
@@ -35,7 +35,7 @@ export function Block_LembreteHomeBiometria(scope: BlockScope<LembreteBiometriaP
     }
     if (!scope.alive()) return;
     Item.value = r.ItemLembrete;
-    ctx.feedback.openOverlay(POPUP_BIOMETRICS_REMINDER, 'dialog');
+    popup.open();
   };
 
   // A reminder that cannot be worked out is not shown: the pop-ups after it must not wait for it.
@@ -55,14 +55,13 @@ export function Block_LembreteHomeBiometria(scope: BlockScope<LembreteBiometriaP
   });
 
   // closing the pop-up by its close button or the back key ends the step without postponing
-  scope.onDispose(
-    ctx.feedback.onToggle(POPUP_BIOMETRICS_REMINDER, (open) => {
-      if (!open) void finish();
-    }),
-  );
+  popup.onToggle((open) => {
+    if (!open) void finish();
+  });
 
   return {
     Item,
+    popup,
     ObterValorLembreteBiometriaFacial,
     LembrarDepois,
     onReady: () => ObterValorLembreteBiometriaFacial.refresh(),

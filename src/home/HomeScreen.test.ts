@@ -6,8 +6,8 @@ import { loadSettings } from '../shell/settings';
 import { keepPendingDestination, resolveDestination, takePendingDestination } from '../shell/redirect/outsideEntry';
 import { ServerError } from '../runtime/errors';
 import { createFakeServer } from '../runtime/server';
-import { defineScreen } from '../runtime/navigation';
-import { HomeScreen, SHEET_PERMITTED } from './HomeScreen';
+import { createScreenRegistry, defineScreen } from '../runtime/navigation';
+import { HomeScreen, CARD_SCREEN } from './HomeScreen';
 import { HomeScreen as HomeScreenDef } from './screens';
 import { ObterConfiguracaoHome } from './endpoints';
 import { NumeroDocumento } from '../login/screens';
@@ -35,7 +35,10 @@ async function configRequested(t: { server: { callsTo: (ep: typeof ObterConfigur
 
 async function home(o: Opts = {}) {
   const server = createFakeServer().on(ObterConfiguracaoHome, o.config ?? (() => CONFIG));
-  const t = createTestContext({ server, ...(o.settings ? { settings: o.settings } : {}) });
+  // the card screen is not in the app's route table yet: a test gives it its own
+  const card = defineScreen({ name: CARD_SCREEN, flow: 'MainFlow' });
+  const screens = o.card ? createScreenRegistry([...SCREENS.all, card], { entry: SCREENS.entry, home: SCREENS.home }) : SCREENS;
+  const t = createTestContext({ server, screens, ...(o.settings ? { settings: o.settings } : {}) });
   if (o.advanceMs) t.clock.advance(o.advanceMs);
   t.ctx.nav.open(HomeScreenDef);
   // the first saved login is someone else's: only the open one is the session
@@ -52,9 +55,8 @@ async function home(o: Opts = {}) {
   t.ctx.cv.FiltroJsonSituacao.value = '[1]';
   t.ctx.cv.FiltroJsonSituacaoAutorizacao.value = '[2]';
   t.ctx.cv.FiltroTipoClassificaoSolicitacao.value = 'EXAME';
-  const card = defineScreen({ name: 'CartaoTeste', flow: 'MainFlow' });
   const made = screenScope(t.ctx, HomeScreenDef);
-  const s = HomeScreen(made.scope, o.card ? card : undefined);
+  const s = HomeScreen(made.scope);
   return { ...t, server, s, card, dispose: made.dispose };
 }
 
@@ -195,12 +197,13 @@ describe('permission sheet and card entry', () => {
     const t = await home();
     t.s.Notify_ListaClientePermitido([5n, 9n], 'Financeiro_V2');
     expect(t.s.FuncionalidadePermissaoAcesso.value).toEqual({ NomeFuncionalidade: 'Financeiro_V2', AcessoListaClienteRestrita: [5n, 9n] });
-    expect(t.ctx.feedback.isOpen(SHEET_PERMITTED)).toBe(true);
+    expect(t.s.permittedSheet.isOpen.value).toBe(true);
     expect(t.s.AcessoIsShowTrocarUsuario.value).toBe(true);
-    t.ctx.feedback.closeSheet(SHEET_PERMITTED);
+    t.s.permittedSheet.close();
     expect(t.s.AcessoIsShowTrocarUsuario.value).toBe(false);
     t.dispose();
-    t.ctx.feedback.openSheet(SHEET_PERMITTED);
+    t.s.permittedSheet.open();
+    t.ctx.feedback.openOverlay(t.s.permittedSheet.id, 'sheet');
     expect(t.s.AcessoIsShowTrocarUsuario.value).toBe(false);
   });
 

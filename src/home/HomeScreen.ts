@@ -5,7 +5,6 @@
 import { computed, signal } from '@preact/signals';
 import type { AppContext } from '../shell/appContext';
 import type { ScreenScope } from '../runtime/screen';
-import type { AnyScreenDef } from '../runtime/navigation';
 import { sessionLogin, emptyResult, LocalSessionAuth } from '../shell/storage';
 import { resumePendingDestination } from '../shell/redirect';
 import { AMBIENTE_PRODUCAO, ObterAmbiente, ObterDadoClienteVariavelSessao } from '../shell/session';
@@ -22,15 +21,19 @@ export const MENU_ITEM_HOME = 0;
 /** The permission bottom sheet. */
 export const SHEET_PERMITTED = 'BottomSheetPermitido';
 
+/**
+ * The membership card's screen. It is not built yet: the entries that open it stay inert until
+ * the route table has it.
+ */
+export const CARD_SCREEN = 'CartaoVirtual_V2';
+
 /** The plan whose beneficiaries the digital-care flows treat apart. */
 export const LUMO_DIGITAL_PLAN = 'LUMO DIGITAL';
 
-// The membership card's screen is not built yet: the entries that open it stay inert until its
-// definition takes this place.
-const CARD_SCREEN = undefined as AnyScreenDef | undefined;
-
-export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], AppContext>, cardScreen = CARD_SCREEN) {
+export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], AppContext>) {
   const { ctx } = scope;
+  const cardScreen = ctx.screens.byName(CARD_SCREEN);
+  const permittedSheet = scope.overlay(SHEET_PERMITTED);
   const Ambiente = signal(ObterAmbiente(ctx, true));
   const Cliente = signal(DadosBasicoCliente.create());
   const DadosCliente = signal(DadosClienteSessaoSt.create());
@@ -93,24 +96,23 @@ export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], 
       NomeFuncionalidade,
       AcessoListaClienteRestrita: [...ListaClienteSessao],
     });
-    ctx.feedback.openSheet(SHEET_PERMITTED);
+    permittedSheet.open();
   };
 
   /** A beneficiary was taken from the permission sheet's list. */
   const allowedBeneficiaryChosen = () => {
-    ctx.feedback.closeSheet(SHEET_PERMITTED);
+    permittedSheet.close();
     EventClienteAlterado();
   };
 
   const BottomSheetOnToggle = (IsOpen: boolean) => {
     AcessoIsShowTrocarUsuario.value = IsOpen;
   };
-  scope.onDispose(ctx.feedback.onToggle(SHEET_PERMITTED, BottomSheetOnToggle));
+  permittedSheet.onToggle(BottomSheetOnToggle);
 
   const BotaoNovaCarteirinhaOnClick = () => {
-    if (!cardScreen) return;
-    ctx.loading.raise();
-    ctx.nav.open(cardScreen);
+    // the card screen's definition raises the overlay while its code loads
+    if (cardScreen) ctx.nav.open(cardScreen);
   };
 
   return {
@@ -120,6 +122,7 @@ export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], 
     IsLoadingLocal,
     AcessoIsShowTrocarUsuario,
     FuncionalidadePermissaoAcesso,
+    permittedSheet,
     isLumoDigitalPlan,
     showTestCard,
     cardAvailable,

@@ -1,13 +1,16 @@
 import { useScreen } from '../runtime/screen';
 import { BottomSheet } from '../runtime/ui/Overlays';
+import { Button } from '../runtime/ui/Form';
 import { LayoutHeader, LayoutMenu } from '../shell/layout';
 import { MenuView } from '../shell/menu';
 import { MenuIcon } from '../shell/menu';
 import { SeletorClienteCabecalhoView } from '../common/selectors/Block_SeletorClienteCabecalho.view';
 import { SelecionaClienteAtendimentoView } from '../common/selectors/Block_SelecionaClienteAtendimento.view';
-import { HomeScreen, MENU_ITEM_HOME, SHEET_PERMITTED } from './HomeScreen';
-import { AcessoRapidoHomeView } from './Block_AcessoRapidoHome.view';
-import { BannersHomeView, PesquisaSatisfacaoView, SegurosQuelvaHomeView } from './ConfiguredBlocks.view';
+import { HomeScreen, MENU_ITEM_HOME } from './HomeScreen';
+import Block_AcessoRapidoHomeView from './Block_AcessoRapidoHome.view';
+import Block_BannersHomeView from './Block_BannersHome.view';
+import Block_SegurosQuelvaHomeView from './Block_SegurosQuelvaHome.view';
+import Block_PesquisaSatisfacaoView from './Block_PesquisaSatisfacao.view';
 import './home.css';
 
 /** The place of a home block still to come, kept in the screen's order. */
@@ -34,10 +37,10 @@ export default function HomeScreenView() {
       <div class="space-container">
         <Slot name="Block_LembretesHome" />
         {s.showTestCard.value && (
-          <button
-            type="button"
+          <Button
+            variant="plain"
             class="card home-card-icone"
-            data-testid="card-nova-carteirinha"
+            testid="card-nova-carteirinha"
             disabled={!s.cardAvailable}
             onClick={s.BotaoNovaCarteirinhaOnClick}
           >
@@ -46,18 +49,18 @@ export default function HomeScreenView() {
               <strong>Homologação nova carteirinha</strong>
               <span>Clique para acessar o ambiente de homologação da nova carteirinha digital.</span>
             </span>
-          </button>
+          </Button>
         )}
-        <AcessoRapidoHomeView cardAvailable={s.cardAvailable} onOpenCard={s.BotaoNovaCarteirinhaOnClick} />
+        <Block_AcessoRapidoHomeView cardAvailable={s.cardAvailable} onOpenCard={s.BotaoNovaCarteirinhaOnClick} />
         <Slot name="Block_AtalhosHome" />
         <Slot name="Block_MinhaAgendaHome" />
         <Slot name="Block_SaudeMentalCompleto" />
-        <BannersHomeView ListaPublicacao={config.ListaPublicacao} loading={loading} />
-        <SegurosQuelvaHomeView QuelvaSegurosUrl={config.QuelvaSegurosUrl} loading={loading} />
+        <Block_BannersHomeView ListaPublicacao={config.ListaPublicacao} loading={loading} />
+        <Block_SegurosQuelvaHomeView QuelvaSegurosUrl={config.QuelvaSegurosUrl} loading={loading} />
         <Slot name="Block_CanaisAtendimentoHome" />
-        <PesquisaSatisfacaoView URLPesquisaSatisfacaoHome={config.URLPesquisaSatisfacaoHome} loading={loading} />
+        <Block_PesquisaSatisfacaoView URLPesquisaSatisfacaoHome={config.URLPesquisaSatisfacaoHome} loading={loading} />
       </div>
-      <BottomSheet id={SHEET_PERMITTED} title="Selecionar beneficiário">
+      <BottomSheet of={s.permittedSheet} title="Selecionar beneficiário">
         <h2>Selecionar beneficiário</h2>
         <p>Este serviço não está disponível para o beneficiário selecionado. Escolha outro beneficiário para continuar.</p>
         {s.AcessoIsShowTrocarUsuario.value && (

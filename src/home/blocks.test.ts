@@ -4,9 +4,13 @@ import { blockScope } from '../test/scope';
 import { createFakeServer } from '../runtime/server';
 import { ServerError } from '../runtime/errors';
 import { LocalDadosClientesRelacionados, LocalSessionAuth } from '../shell/storage';
-import { Block_AcessoRapidoHome, type AcessoRapidoProps } from './Block_AcessoRapidoHome';
-import { Block_LembreteHomeBiometria, POPUP_BIOMETRICS_REMINDER } from './Block_LembreteHomeBiometria';
+import { Block_AcessoRapidoHome, type Block_AcessoRapidoHomeProps } from './Block_AcessoRapidoHome';
+import { Block_LembreteHomeBiometria } from './Block_LembreteHomeBiometria';
 import { ObterValorLembreteAcessoRapido, ObterValorLembretePopup } from './endpoints';
+import { FLOW_NEW_FACIAL_BIOMETRICS, FLOW_NEW_HOME } from '../shell/flows';
+import { Block_BannersHome, type Block_BannersHomeProps } from './Block_BannersHome';
+import { Block_SegurosQuelvaHome, type Block_SegurosQuelvaHomeProps } from './Block_SegurosQuelvaHome';
+import { Block_PesquisaSatisfacao, type Block_PesquisaSatisfacaoProps } from './Block_PesquisaSatisfacao';
 
 type Ctx = ReturnType<typeof createTestContext>['ctx'];
 
@@ -38,7 +42,7 @@ describe('quick access', () => {
     const server = createFakeServer().on(ObterValorLembreteAcessoRapido, () => ({ IsHabilitarLembrete: enabled }));
     const { ctx } = createTestContext({ server });
     await family(ctx, logged, holder, dependent);
-    const b = Block_AcessoRapidoHome(blockScope<AcessoRapidoProps>(ctx, { cardAvailable: false }, 'NOVOAPP_Home').scope);
+    const b = Block_AcessoRapidoHome(blockScope<Block_AcessoRapidoHomeProps>(ctx, { cardAvailable: false }, FLOW_NEW_HOME).scope);
     expect(b.checked.value).toBe(false);
     await b.onReady();
     expect([b.IsUsuarioLogadoCadastrado.value, b.IsDependenteNaoCadastrado.value, b.checked.value]).toEqual([user, dependentFlag, true]);
@@ -50,7 +54,7 @@ describe('quick access', () => {
     });
     const t = createTestContext({ server });
     await family(t.ctx, 1n, true, false);
-    const b = Block_AcessoRapidoHome(blockScope<AcessoRapidoProps>(t.ctx, { cardAvailable: false }, 'NOVOAPP_Home').scope);
+    const b = Block_AcessoRapidoHome(blockScope<Block_AcessoRapidoHomeProps>(t.ctx, { cardAvailable: false }, FLOW_NEW_HOME).scope);
     await b.onReady();
     expect([b.IsUsuarioLogadoCadastrado.value, b.IsDependenteNaoCadastrado.value, b.checked.value]).toEqual([false, false, false]);
     expect(t.ctx.trace.entries.at(-1)).toMatchObject({ flow: 'NOVOAPP_Home', message: 'fora do ar' });
@@ -67,7 +71,7 @@ describe('quick access', () => {
           opened++;
         },
       },
-      'NOVOAPP_Home',
+      FLOW_NEW_HOME,
     );
     const b = Block_AcessoRapidoHome(made.scope);
     b.cardOnClick();
@@ -100,7 +104,7 @@ describe('facial-biometrics reminder pop-up', () => {
             done.push(t.ctx.cv.IsBiometriaFacialPopupLembrarDepois.peek());
           },
         },
-        'NOVOAPP_BiometriaFacial',
+        FLOW_NEW_FACIAL_BIOMETRICS,
       ).scope,
     );
     await b.onReady();
@@ -112,23 +116,23 @@ describe('facial-biometrics reminder pop-up', () => {
     ['postponed earlier in the session', true as const, true],
   ])('%s: not shown, and the organiser is told to go on', async (_n, enabled, postponed) => {
     const t = await reminderBlock(enabled, postponed);
-    expect(t.ctx.feedback.isOpen(POPUP_BIOMETRICS_REMINDER)).toBe(false);
+    expect(t.b.popup.isOpen.value).toBe(false);
     expect(t.done).toHaveLength(1);
   });
 
   it('due: shown; remind-later sets the mark before the organiser goes on, once', async () => {
     const t = await reminderBlock(true);
-    expect(t.ctx.feedback.isOpen(POPUP_BIOMETRICS_REMINDER)).toBe(true);
+    expect(t.b.popup.isOpen.value).toBe(true);
     expect(t.b.Item.value.InformacaoCard.Titulo).not.toBe('');
     expect(t.done).toEqual([]);
     await t.b.LembrarDepois();
     expect(t.done).toEqual([true]);
-    expect(t.ctx.feedback.isOpen(POPUP_BIOMETRICS_REMINDER)).toBe(false);
+    expect(t.b.popup.isOpen.value).toBe(false);
   });
 
   it('closed without an answer: the step ends without postponing', async () => {
     const t = await reminderBlock(true);
-    t.ctx.feedback.closeOverlay(POPUP_BIOMETRICS_REMINDER);
+    t.b.popup.close();
     await Promise.resolve();
     expect(t.done).toEqual([false]);
   });
@@ -137,5 +141,59 @@ describe('facial-biometrics reminder pop-up', () => {
     const t = await reminderBlock('falha');
     expect(t.ctx.trace.entries.at(-1)).toMatchObject({ flow: 'NOVOAPP_BiometriaFacial', message: 'fora do ar' });
     expect(t.done).toEqual([false]);
+  });
+});
+
+describe('blocks fed by the home configuration', () => {
+  it('show only the entries whose addresses pass, follow a new configuration, and open the address tapped', () => {
+    const t = createTestContext();
+    const banners = blockScope<Block_BannersHomeProps>(
+      t.ctx,
+      {
+        ListaPublicacao: [
+          { URLArquivoPublicacao: 'javascript:alert(1)', URLDestino: 'https://a.example/' },
+          { URLArquivoPublicacao: 'https://cdn.example/2.png', URLDestino: 'https://b.example/' },
+        ],
+        loading: false,
+      },
+      FLOW_NEW_HOME,
+    );
+    const b = Block_BannersHome(banners.scope);
+    expect(b.banners.value.map((x) => x.target)).toEqual(['https://b.example/']);
+    b.open(b.banners.value[0]);
+    banners.setProps({ ListaPublicacao: [{ URLArquivoPublicacao: '/img/3.svg', URLDestino: 'https://c.example/' }], loading: false });
+    expect(b.banners.value.map((x) => x.target)).toEqual(['https://c.example/']);
+
+    const s = Block_SegurosQuelvaHome(
+      blockScope<Block_SegurosQuelvaHomeProps>(
+        t.ctx,
+        {
+          QuelvaSegurosUrl: [
+            { Descricao: 'Vida', NomeIcone: 'ic_vida', Url: 'http://seguros.example/vida' },
+            { Descricao: 'Casa', NomeIcone: 'ic_casa', Url: 'https://seguros.example/casa' },
+          ],
+          loading: false,
+        },
+        FLOW_NEW_HOME,
+      ).scope,
+    );
+    expect(s.links.value.map((l) => l.Descricao)).toEqual(['Casa']);
+    s.open(s.links.value[0]);
+
+    const survey = blockScope<Block_PesquisaSatisfacaoProps>(
+      t.ctx,
+      { URLPesquisaSatisfacaoHome: 'data:text/html,x', loading: false },
+      FLOW_NEW_HOME,
+    );
+    const p = Block_PesquisaSatisfacao(survey.scope);
+    expect(p.url.value).toBeNull();
+    p.open();
+    survey.setProps({ URLPesquisaSatisfacaoHome: 'https://pesquisa.example/app', loading: false });
+    p.open();
+    expect(t.browser.opened.map((o) => o.url)).toEqual([
+      'https://b.example/',
+      'https://seguros.example/casa',
+      'https://pesquisa.example/app',
+    ]);
   });
 });

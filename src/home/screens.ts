@@ -1,4 +1,5 @@
 // The home subsystem's screens (definitions only).
 import { defineScreen } from '../runtime/navigation';
+import { FLOW_NEW_HOME } from '../shell/flows';
 
-export const HomeScreen = defineScreen({ name: 'HomeScreen', flow: 'NOVOAPP_Home' });
+export const HomeScreen = defineScreen({ name: 'HomeScreen', flow: FLOW_NEW_HOME });

@@ -3,8 +3,10 @@ import { describe, it, expect, afterEach } from 'vitest';
 import { render, cleanup } from '@testing-library/preact';
 import { AppContextContext } from '../runtime/screen';
 import { createTestContext } from '../test/context';
-import Block_FAQ from './Block_FAQ.view';
-import { FAQ_POPUP_ID } from './Block_FAQ';
+import { screenScope } from '../test/scope';
+import Block_FAQView from './Block_FAQ.view';
+import { FAQ_POPUP } from './Block_FAQ';
+import { Login } from './screens';
 
 afterEach(cleanup);
 
@@ -12,10 +14,11 @@ describe('login help', () => {
   it("tells the environment's service phone number", () => {
     const t = createTestContext();
     t.ctx.settings = { ...t.ctx.settings, servicePhone: '0800 123 4567' };
-    t.ctx.feedback.openOverlay(FAQ_POPUP_ID, 'popup');
+    const popup = screenScope(t.ctx, Login).scope.overlay(FAQ_POPUP, 'popup');
+    popup.open();
     const { getByTestId } = render(
       <AppContextContext.Provider value={t.ctx}>
-        <Block_FAQ />
+        <Block_FAQView popup={popup} />
       </AppContextContext.Provider>,
     );
     expect(getByTestId('faq-como-entrar').textContent).toContain('Se precisar, ligue para 0800 123 4567.');

@@ -1,6 +1,15 @@
 // The login help: fixed questions and answers, shown in a full-screen pop-up by the entry screen
 // and by the password screen. The service phone number is a setting of the environment.
-export const FAQ_POPUP_ID = 'Block_FAQ';
+import type { AppContext } from '../shell/appContext';
+import type { BlockScope, Lifecycle, OverlayHandle } from '../runtime/screen';
+
+/** The pop-up's name; the host screen owns the pop-up and hands it to the block. */
+export const FAQ_POPUP = 'Block_FAQ';
+
+export interface Block_FAQProps {
+  /** The host's pop-up the help is shown in (`scope.overlay(FAQ_POPUP, 'popup')`). */
+  popup: OverlayHandle;
+}
 
 export interface FaqEntry {
   id: string;
@@ -45,4 +54,8 @@ export function faqEntries(phone: string): readonly FaqEntry[] {
       ],
     },
   ];
+}
+
+export function Block_FAQ(scope: BlockScope<Block_FAQProps, AppContext>): Lifecycle & { entries: readonly FaqEntry[] } {
+  return { entries: faqEntries(scope.ctx.settings.servicePhone) };
 }

@@ -1,19 +1,20 @@
 // The login help pop-up: an accordion of questions; the back icon returns to the host screen.
+import { useBlock } from '../runtime/screen';
 import { PopupFullScreen } from '../runtime/ui/Overlays';
-import { useApp } from '../shell/appContext';
-import { FAQ_POPUP_ID, faqEntries } from './Block_FAQ';
+import { FLOW_NEW_LOGIN } from '../shell/flows';
+import { Block_FAQ, type Block_FAQProps } from './Block_FAQ';
 
-export default function Block_FAQ() {
-  const entries = faqEntries(useApp().settings.servicePhone);
+export default function Block_FAQView(props: Block_FAQProps) {
+  const b = useBlock(FLOW_NEW_LOGIN, Block_FAQ, props);
   return (
-    <PopupFullScreen id={FAQ_POPUP_ID} title="Ajuda para entrar" closeLabel="Voltar">
+    <PopupFullScreen of={props.popup} title="Ajuda para entrar" closeLabel="Voltar">
       <div class="space-container faq">
         <div class="card card-custom">
           <span class="tag-custom">Ajuda</span>
           <p>Dúvidas sobre o acesso ao aplicativo</p>
         </div>
         <div class="accordion" data-testid="faq-accordion">
-          {entries.map((q, n) => (
+          {b.entries.map((q, n) => (
             <div key={q.id}>
               {n > 0 && <hr class="separator" />}
               <details class="accordion-item" data-testid={q.id}>

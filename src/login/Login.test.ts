@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest';
 import { VALID } from '../records/app/LoginForms';
-import { LoginScreen, REMEMBER_SHEET, canLogIn, passwordChanged } from './Login';
+import { LoginScreen, canLogIn, passwordChanged } from './Login';
 import { handOverIdentification } from '../shell/sessionState';
 import { isRemembered } from './session';
 import { AutenticarUsuario, ObterChavePublicaSenha } from './endpoints';
@@ -10,22 +10,14 @@ import { ServerError } from '../runtime/errors';
 import type { AppContext } from '../shell/appContext';
 import { screenScope } from '../test/scope';
 import { Login } from './screens';
+import type { FakePage } from '../platform/page';
 
 function open(ctx: AppContext, Usuario: string = MARINA.email) {
   handOverIdentification(ctx, { Usuario, displayEmail: MARINA.maskedEmail, NomeCliente: 'Marina' });
-  let enter = 0;
-  const s = LoginScreen(screenScope(ctx, Login).scope, {
-    registerEnterKey: () => {
-      enter++;
-      return () => {
-        enter--;
-      };
-    },
-  });
-  // the view subscribes the sheet's toggle the same way
-  ctx.feedback.onToggle(REMEMBER_SHEET, s.LembrarUsuarioBottomSheetOnToggle);
+  const page = ctx.platform.page as FakePage;
+  const s = LoginScreen(screenScope(ctx, Login).scope);
   s.onReady();
-  return { s, enter: () => enter };
+  return { s, enter: () => page.keyHandlers.size };
 }
 
 describe('rules of the password input', () => {
@@ -48,7 +40,7 @@ describe('rules of the password input', () => {
 describe('password screen', () => {
   it('without a hand-off (a reload) it goes back to the entry screen; a second visit starts hidden and unmarked', async () => {
     const { ctx } = await loginContext();
-    const s = LoginScreen(screenScope(ctx, Login).scope, { registerEnterKey: () => () => undefined });
+    const s = LoginScreen(screenScope(ctx, Login).scope);
     s.onReady();
     expect(ctx.nav.url.value).toBe('/QuelvaRT/NumeroDocumento');
     const again = open(ctx).s;
@@ -79,7 +71,7 @@ describe('password screen', () => {
     expect(await decrypt(auth.SenhaCrypt)).toBe(MARINA.password);
     expect(JSON.stringify(server.calls, (_k, v) => (typeof v === 'bigint' ? String(v) : v))).not.toContain(MARINA.password);
     expect(server.calls[0].path).toBe(ObterChavePublicaSenha.path);
-    expect(ctx.feedback.isOpen(REMEMBER_SHEET)).toBe(true);
+    expect(s.rememberSheet.isOpen.value).toBe(true);
     expect(s.Senha.value).toBe('');
     expect(s.eye.value).toEqual(EYE_HIDDEN);
     const rows = (await ctx.db.LocalSessionAuth.query()).List;
@@ -107,7 +99,7 @@ describe('password screen', () => {
     s.SenhaOnChange(MARINA.password);
     await s.submit();
     await (remember ? s.LembrarMeuUsuario() : s.NaoLembrarMeuUsuario());
-    expect(ctx.feedback.isOpen(REMEMBER_SHEET)).toBe(false);
+    expect(s.rememberSheet.isOpen.value).toBe(false);
     expect(ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
     expect(await isRemembered(ctx, MARINA.email)).toBe(remember);
     // the open login keeps its credential either way; only one-tap depends on the answer
@@ -122,7 +114,7 @@ describe('password screen', () => {
     secureStore.breakIt();
     await s.LembrarMeuUsuario();
     expect(errors).toHaveLength(1);
-    expect(ctx.feedback.isOpen(REMEMBER_SHEET)).toBe(false);
+    expect(s.rememberSheet.isOpen.value).toBe(false);
     expect(ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
   });
 
@@ -131,9 +123,24 @@ describe('password screen', () => {
     const { s } = open(ctx);
     s.SenhaOnChange(MARINA.password);
     await s.submit();
-    ctx.feedback.closeSheet(REMEMBER_SHEET);
+    s.rememberSheet.close();
     expect(ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');
     expect(await isRemembered(ctx, MARINA.email)).toBe(false);
+  });
+
+  it('leaving the screen with the sheet open closes it without going to the home screen', async () => {
+    const { ctx } = await loginContext();
+    handOverIdentification(ctx, { Usuario: MARINA.email, displayEmail: MARINA.maskedEmail, NomeCliente: 'Marina' });
+    const made = screenScope(ctx, Login);
+    const s = LoginScreen(made.scope);
+    s.onReady();
+    s.SenhaOnChange(MARINA.password);
+    await s.submit();
+    expect(s.rememberSheet.isOpen.value).toBe(true);
+    const before = ctx.nav.url.value;
+    made.dispose();
+    expect(s.rememberSheet.isOpen.value).toBe(false);
+    expect(ctx.nav.url.value).toBe(before);
   });
 
   it('a login given by card number reaches the saved user under the e-mail the back end answers', async () => {
@@ -153,7 +160,7 @@ describe('password screen', () => {
     expect(s.Input_Senha.value).toEqual({ Valid: false, ValidationMessage: expect.stringMatching(/Restam 4 tentativas/) });
     expect(s.Senha.value).toBe('Errada@2026');
     expect(s.canSubmit.value).toBe(false);
-    expect(ctx.feedback.isOpen(REMEMBER_SHEET)).toBe(false);
+    expect(s.rememberSheet.isOpen.value).toBe(false);
     expect((await ctx.db.LocalSessionAuth.query()).List).toEqual([]);
     s.SenhaOnChange('Errada@2026x');
     expect(s.Input_Senha.value).toEqual(VALID);
@@ -180,6 +187,6 @@ describe('password screen', () => {
     s.SenhaOnChange(MARINA.password);
     await Promise.all([s.submit(), s.submit()]);
     expect(server.callsTo(AutenticarUsuario)).toHaveLength(1);
-    await vi.waitFor(() => expect(ctx.feedback.isOpen(REMEMBER_SHEET)).toBe(true));
+    await vi.waitFor(() => expect(s.rememberSheet.isOpen.value).toBe(true));
   });
 });

@@ -11,19 +11,13 @@ import { MESSAGES } from './checks';
 import { encryptPassword } from './passwordCrypto';
 import { takeIdentification, type Identification } from '../shell/sessionState';
 import { logIn, rememberUser, dropRememberMark } from './session';
-import { FAQ_POPUP_ID } from './Block_FAQ';
+import { FAQ_POPUP } from './Block_FAQ';
 import { writeSavedUsersHint } from './savedUsersHint';
+import { enterLoginKeyPress } from '../shell/pageScripts';
 import { HomeScreen } from '../home/screens';
 import { NumeroDocumento, type Login as LoginDef } from './screens';
 
 export const REMEMBER_SHEET = 'LembrarUsuarioBottomSheet';
-
-export interface LoginEnv {
-  /** Registers the page-wide Enter key handler; returns its removal. */
-  registerEnterKey(): () => void;
-  /** The device's key-value store for small markers (the web view's local storage). */
-  markers?: Pick<Storage, 'setItem'>;
-}
 
 /** The main button is enabled while a password is typed and no mark is on the input. */
 export function canLogIn(Senha: string, Input_Senha: InputState, busy: boolean): boolean {
@@ -35,7 +29,7 @@ export function passwordChanged(Senha: string, eye: Olho): { Input_Senha: InputS
   return { Input_Senha: VALID, eye: Senha === '' ? EYE_HIDDEN : eye };
 }
 
-export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppContext>, env: LoginEnv) {
+export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppContext>) {
   const { ctx } = scope;
   const identification: Identification | null = takeIdentification(ctx);
   const Senha = signal('');
@@ -44,6 +38,8 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
   /** The login e-mail once the password has matched; the remember answers act on it. */
   let loggedEmail = '';
   let removeEnterKey: (() => void) | null = null;
+  const rememberSheet = scope.overlay(REMEMBER_SHEET);
+  const help = scope.overlay(FAQ_POPUP, 'popup');
 
   const GetLocalSessionAuthsByEmailDs = scope.dataSource<QueryResult<LocalSessionAuth>>(
     () =>
@@ -79,11 +75,11 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
       const { Email } = await logIn(ctx, { Usuario: identification.Usuario, SenhaCrypt, Senha: Senha.value });
       loggedEmail = Email;
       // the login is now a saved user of this device: the entry screen will show the list
-      if (env.markers) writeSavedUsersHint(env.markers, true);
+      writeSavedUsersHint(ctx.platform.page.markers, true);
       // the clear password is not kept past the login that needed it
       Senha.value = '';
       eye.value = EYE_HIDDEN;
-      ctx.feedback.openSheet(REMEMBER_SHEET);
+      rememberSheet.open();
     },
     {
       onError: (e) => {
@@ -106,15 +102,16 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
 
   async function answer(remember: boolean) {
     await recordAnswer(remember);
-    ctx.feedback.closeSheet(REMEMBER_SHEET);
+    rememberSheet.close();
   }
 
   /** Closing the sheet, by an answer or its close button, is the only way on. */
   function LembrarUsuarioBottomSheetOnToggle(IsOpen: boolean) {
     if (IsOpen) return;
-    ctx.loading.raise();
+    // the home screen's definition raises the overlay while its code loads
     ctx.nav.open(HomeScreen);
   }
+  rememberSheet.onToggle(LembrarUsuarioBottomSheetOnToggle);
 
   return {
     identification,
@@ -124,12 +121,14 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
     savedUser,
     canSubmit,
     submit,
+    rememberSheet,
+    help,
     SenhaOnChange,
     TogglePassword,
     LembrarUsuarioBottomSheetOnToggle,
     LembrarMeuUsuario: () => answer(true),
     NaoLembrarMeuUsuario: () => answer(false),
-    openHelp: () => ctx.feedback.openOverlay(FAQ_POPUP_ID, 'popup'),
+    openHelp: () => help.open(),
     onReady() {
       if (!identification) {
         // nothing to log in with (a reload, or an address typed by hand): back to the entry screen
@@ -137,9 +136,10 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
         return;
       }
       void GetLocalSessionAuthsByEmailDs.refresh();
-      removeEnterKey = env.registerEnterKey();
+      removeEnterKey = ctx.platform.page.onKeyDown(enterLoginKeyPress);
+      scope.ready();
+      // this screen's overlay goes at once, not after the usual delay
       ctx.loading.clear();
-      ctx.platform.analytics.screen(scope.def.analyticsName);
     },
     onDestroy() {
       ctx.loading.clear();

@@ -1,19 +1,12 @@
 // The password screen.
 import { useScreen } from '../runtime/screen';
-import type { AppContext } from '../shell/appContext';
-import type { ScreenScope } from '../runtime/screen';
-import type { Login } from './screens';
 import { BottomSheet } from '../runtime/ui/Overlays';
-import { LoginScreen, REMEMBER_SHEET } from './Login';
-import Block_FAQ from './Block_FAQ.view';
-import { enterLoginKeyPress, attachEnterKey } from '../shell/pageScripts';
+import { LoginScreen } from './Login';
+import Block_FAQView from './Block_FAQ.view';
 import { Avatar, Button, InputField } from '../runtime/ui/Form';
 
-const webEnv = (scope: ScreenScope<(typeof Login)['params'], AppContext>) =>
-  LoginScreen(scope, { registerEnterKey: () => attachEnterKey(enterLoginKeyPress), markers: window.localStorage });
-
 export default function LoginView() {
-  const s = useScreen(webEnv);
+  const s = useScreen(LoginScreen);
   const id = s.identification;
   const saved = s.savedUser.value;
   const shown = saved?.Email || id?.displayEmail || '';
@@ -59,7 +52,7 @@ export default function LoginView() {
       <Button testid="btn-ajuda" variant="link" onClick={s.openHelp}>
         Precisa de ajuda para entrar?
       </Button>
-      <BottomSheet id={REMEMBER_SHEET} title="Lembrar meu usuário" onToggle={s.LembrarUsuarioBottomSheetOnToggle}>
+      <BottomSheet of={s.rememberSheet} title="Lembrar meu usuário">
         <h2>Lembrar meu usuário?</h2>
         <p>Da próxima vez, você poderá entrar com um toque, sem digitar a senha, neste aparelho.</p>
         <Button testid="btn-lembrar-sim" onClick={() => void s.LembrarMeuUsuario()}>
@@ -69,7 +62,7 @@ export default function LoginView() {
           Agora não
         </Button>
       </BottomSheet>
-      <Block_FAQ />
+      <Block_FAQView popup={s.help} />
     </section>
   );
 }

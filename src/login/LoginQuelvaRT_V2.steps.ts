@@ -76,7 +76,6 @@ export function loginStep({ scope, go }: StepEnv) {
         ctx.feedback.message('error', outcome.message);
         return;
       case 'password':
-        ctx.loading.raise();
         handOverIdentification(ctx, { Usuario: DadosLogin.Usuario, displayEmail: outcome.displayEmail, NomeCliente: outcome.NomeCliente });
         ctx.nav.open(LoginScreen);
         return;

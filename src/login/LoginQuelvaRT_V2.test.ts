@@ -28,7 +28,7 @@ import { ServerError } from '../runtime/errors';
 import { createTestContext } from '../test/context';
 import { blockScope } from '../test/scope';
 import type { EtapaTela } from './LoginQuelvaRT_V2.wizard';
-import { FLOW_LOGIN } from './screens';
+import { FLOW_NEW_LOGIN } from '../shell/flows';
 
 const MARINA_LOGIN = { Usuario: 'Marina.Prado@demo.quelvart.example ', DataNascimento: MARINA.birthDate };
 const LIVIA = { Usuario: '0071 0004 1234 56028', DataNascimento: '22/06/2014' };
@@ -89,7 +89,6 @@ async function setUp(o: { onEvent?: (v: boolean) => Promise<void> | void; onScro
   const server = await blockServer();
   const t = createTestContext({ server });
   const events: boolean[] = [];
-  const scrolls: [string, number, number][] = [];
   const props = {
     ExibirBotaoGerenciar:
       o.onEvent ??
@@ -97,13 +96,13 @@ async function setUp(o: { onEvent?: (v: boolean) => Promise<void> | void; onScro
         events.push(v);
       }),
   };
-  const b = LoginQuelvaRT_V2(blockScope(t.ctx, props, FLOW_LOGIN).scope, {
-    scrollTo: (id, offset, delay) => {
-      scrolls.push([id, offset, delay]);
-      o.onScroll?.(id);
-    },
-  });
-  return { ...t, server, b, events, scrolls };
+  const scroll = t.page.scrollToElement;
+  t.page.scrollToElement = (id, offset) => {
+    scroll(id, offset);
+    o.onScroll?.(id);
+  };
+  const b = LoginQuelvaRT_V2(blockScope(t.ctx, props, FLOW_NEW_LOGIN).scope);
+  return { ...t, server, b, events, scrolls: t.page.scrolls };
 }
 
 /** The step shown, typed; a test that expects another step fails here. */
@@ -437,7 +436,7 @@ describe("sign-up of the operator's own beneficiary", () => {
     expect(ctx.feedback.messages.value.at(-1)).toMatchObject({ kind: 'success', text: expect.stringMatching(/Enviamos a validação/) });
     expect(b.EtapaTela.value).toBe('Login');
     expect(events).toEqual([false, false, true]);
-    expect(scrolls).toEqual([['TelaLogin', -500, 0]]);
+    expect(scrolls).toEqual([['TelaLogin', -500]]);
   });
 
   it('a refused validation keeps the e-mail step filled', async () => {

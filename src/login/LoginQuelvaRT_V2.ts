@@ -8,7 +8,6 @@ import type { AppContext } from '../shell/appContext';
 import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
 import { ValoresDadosBaseSt } from './records';
 import { ObtemValoresDadosBase } from './endpoints';
-import type { Scroller } from './common';
 import { transition, LOGIN_STEP, type EtapaTela, type WizardEvent, type WizardState } from './LoginQuelvaRT_V2.wizard';
 import {
   loginStep,
@@ -22,7 +21,10 @@ import {
   type ExchangeStep,
 } from './LoginQuelvaRT_V2.steps';
 
-export interface LoginBlockProps {
+/** The sheet that tells a beneficiary of another operator why the exchange form asks its data. */
+export const EXCHANGE_SHEET = 'BottomSheetIntercambio';
+
+export interface LoginQuelvaRT_V2Props {
   ExibirBotaoGerenciar?: BlockEvent<[boolean]>;
 }
 
@@ -37,8 +39,9 @@ export interface Steps {
 /** The step shown, with its sub-factory's signals and actions. */
 export type CurrentStep = { [E in EtapaTela]: { EtapaTela: E; step: Steps[E] } }[EtapaTela];
 
-export function LoginQuelvaRT_V2(scope: BlockScope<LoginBlockProps, AppContext>, scroller: Scroller) {
+export function LoginQuelvaRT_V2(scope: BlockScope<LoginQuelvaRT_V2Props, AppContext>) {
   const { ctx } = scope;
+  const exchangeSheet = scope.overlay(EXCHANGE_SHEET);
   // the option lists live for the block's life: a second exchange sign-up does not fetch them again
   const ValoresDadosBase = scope.dataSource(async () => (await ctx.server.call(ObtemValoresDadosBase)).ValoresDadosBase, {
     initial: ValoresDadosBaseSt.create(),
@@ -72,7 +75,7 @@ export function LoginQuelvaRT_V2(scope: BlockScope<LoginBlockProps, AppContext>,
     if (next.EtapaTela === 'Login') {
       // the host's manage control shows again, then the page scrolls back to the login step
       await raise(scope.props.ExibirBotaoGerenciar.peek(), true);
-      scroller.scrollTo('TelaLogin', -500, 0);
+      ctx.platform.page.scrollToElement('TelaLogin', -500);
       return;
     }
     if (next.EtapaTela === 'CadastroIntercambio' && !ValoresDadosBase.hasData.value) void ValoresDadosBase.refresh();
@@ -83,6 +86,7 @@ export function LoginQuelvaRT_V2(scope: BlockScope<LoginBlockProps, AppContext>,
     current,
     EtapaTela: computed(() => current.value.EtapaTela),
     ValoresDadosBase,
+    exchangeSheet,
     /** Back from any sign-up step to the login step. */
     VoltarCadastroEtapa: () => go({ type: 'back' }),
     onReady: async () => {

@@ -1,27 +1,20 @@
 // View of the login and sign-up block: one step at a time, in the same place; each step's view
 // reads only that step.
-import { useBlock, type BlockScope } from '../runtime/screen';
-import type { AppContext } from '../shell/appContext';
-import { useApp } from '../shell/appContext';
+import { useBlock, type OverlayHandle } from '../runtime/screen';
 import { BottomSheet } from '../runtime/ui/Overlays';
-import { LoginQuelvaRT_V2, type LoginBlockProps } from './LoginQuelvaRT_V2';
+import { ErrorState } from '../runtime/ui/States';
+import { FLOW_NEW_LOGIN } from '../shell/flows';
+import { LoginQuelvaRT_V2, type LoginQuelvaRT_V2Props } from './LoginQuelvaRT_V2';
 import { NO_PASTE_INPUTS, type LoginStep, type CardStep, type EmailStep, type ExchangeStep } from './LoginQuelvaRT_V2.steps';
-import { pageScroller } from './common';
-import { FLOW_LOGIN } from './screens';
 import { InputField, Options, Button } from '../runtime/ui/Form';
 
 const DATE_MASK = { pattern: 'dd/mm/yyyy' } as const;
 const AREA_CODE_MASK = { pattern: '##' } as const;
-export const EXCHANGE_SHEET = 'BottomSheetIntercambio';
 
 type Back = { onBack: () => void };
 
-export default function LoginQuelvaRT_V2View(props: LoginBlockProps) {
-  const b = useBlock(
-    FLOW_LOGIN,
-    (scope: BlockScope<LoginBlockProps, AppContext>) => LoginQuelvaRT_V2(scope, pageScroller(scope.ctx.clock)),
-    props,
-  );
+export default function LoginQuelvaRT_V2View(props: LoginQuelvaRT_V2Props) {
+  const b = useBlock(FLOW_NEW_LOGIN, LoginQuelvaRT_V2, props);
   const c = b.current.value;
   const onBack = () => void b.VoltarCadastroEtapa();
   return (
@@ -29,8 +22,8 @@ export default function LoginQuelvaRT_V2View(props: LoginBlockProps) {
       {c.EtapaTela === 'Login' && <LoginStepView s={c.step} />}
       {c.EtapaTela === 'CadastroEtapa1' && <CardStepView s={c.step} onBack={onBack} />}
       {c.EtapaTela === 'CadastroEtapa2' && <EmailStepView s={c.step} onBack={onBack} />}
-      {c.EtapaTela === 'CadastroIntercambio' && <ExchangeStepView s={c.step} onBack={onBack} />}
-      <BottomSheet id={EXCHANGE_SHEET} title="Beneficiário de outra operadora">
+      {c.EtapaTela === 'CadastroIntercambio' && <ExchangeStepView s={c.step} onBack={onBack} about={b.exchangeSheet} />}
+      <BottomSheet of={b.exchangeSheet} title="Beneficiário de outra operadora">
         <h2>Beneficiário de outra operadora</h2>
         <p>Seu plano é de outra operadora da rede e seu atendimento aqui é feito por intercâmbio.</p>
         <p>Os dados pedidos servem para criar seu acesso ao aplicativo. Eles são conferidos com os da sua operadora de origem.</p>
@@ -165,8 +158,7 @@ function EmailStepView({ s, onBack }: { s: EmailStep } & Back) {
   );
 }
 
-function ExchangeStepView({ s, onBack }: { s: ExchangeStep } & Back) {
-  const ctx = useApp();
+function ExchangeStepView({ s, onBack, about }: { s: ExchangeStep; about: OverlayHandle } & Back) {
   const i = s.inputs.value;
   const c = s.Cadastro.value;
   const client = s.DadosCliente.value;
@@ -179,16 +171,15 @@ function ExchangeStepView({ s, onBack }: { s: ExchangeStep } & Back) {
     <div id="CadastroIntercambio" class="login-step" data-testid="etapa-CadastroIntercambio">
       <h2>Cadastro de beneficiário de outra operadora</h2>
       <p>{greeting(s.NomeCliente)}Complete seus dados para criar seu acesso.</p>
-      <Button testid="btn-sobre-intercambio" variant="link" onClick={() => ctx.feedback.openSheet(EXCHANGE_SHEET)}>
+      <Button testid="btn-sobre-intercambio" variant="link" onClick={about.open}>
         Por que pedimos estes dados?
       </Button>
-      {s.ValoresDadosBase.error.value && !s.ValoresDadosBase.hasData.value && (
-        <div class="field-error" role="alert">
-          Não foi possível carregar as opções do cadastro.{' '}
-          <Button testid="btn-recarregar-opcoes" variant="link" onClick={() => void s.ValoresDadosBase.refresh()}>
-            Tentar novamente
-          </Button>
-        </div>
+      {s.ValoresDadosBase.error.value != null && !s.ValoresDadosBase.hasData.value && !loading && (
+        <ErrorState
+          testid="opcoes-cadastro-erro"
+          message="Não foi possível carregar as opções do cadastro."
+          onRetry={() => void s.ValoresDadosBase.refresh()}
+        />
       )}
       <InputField id="Input_Cartao2" label="Número da carteirinha" value={c.Cartao} mark={i.Input_Cartao2} readOnly />
       <InputField

@@ -2,7 +2,8 @@ import { describe, it, expect, vi } from 'vitest';
 import { screenScope } from '../test/scope';
 import { NumeroDocumento } from './screens';
 import { LocalSessionAuth } from '../shell/storage';
-import { NumeroDocumentoScreen, shouldLoadMore, SCREEN_MARKER, REMOVE_SHEET } from './NumeroDocumento';
+import { NumeroDocumentoScreen, shouldLoadMore, SCREEN_MARKER } from './NumeroDocumento';
+import type { FakePage } from '../platform/page';
 import { SAVED_USERS_HINT } from './savedUsersHint';
 import { logIn, rememberUser, isRemembered } from './session';
 import { AutenticarUsuario } from './endpoints';
@@ -14,26 +15,17 @@ import { ServerError } from '../runtime/errors';
 
 /** Opens the screen and, unless told not to, makes it ready as the router does after the first paint. */
 function open(ctx: AppContext, o: { Novo?: boolean; marker?: () => void; notReady?: boolean; markers?: Map<string, string> } = {}) {
-  const markers = o.markers ?? new Map<string, string>();
-  let enter = 0;
-  const s = NumeroDocumentoScreen(screenScope(ctx, NumeroDocumento, { Novo: o.Novo ?? false }).scope, {
-    markers: {
-      setItem:
-        o.marker ??
-        ((k: string, v: string) => {
-          markers.set(k, v);
-        }),
-      getItem: (k: string) => markers.get(k) ?? null,
-    },
-    registerEnterKey: () => {
-      enter++;
-      return () => {
-        enter--;
-      };
-    },
-  });
+  const page = ctx.platform.page as FakePage;
+  const markers = o.markers ?? page.markerValues;
+  page.markers.setItem =
+    o.marker ??
+    ((k: string, v: string) => {
+      markers.set(k, v);
+    });
+  page.markers.getItem = (k: string) => markers.get(k) ?? null;
+  const s = NumeroDocumentoScreen(screenScope(ctx, NumeroDocumento, { Novo: o.Novo ?? false }).scope);
   if (!o.notReady) s.onReady();
-  return { s, markers, enter: () => enter };
+  return { s, markers, enter: () => page.keyHandlers.size };
 }
 
 describe('the first face before the saved users are read', () => {
@@ -263,16 +255,16 @@ describe('removal of a saved user', () => {
     await listed(s);
     const target = s.savedUsers.value.find((u) => u.Email === MARINA.email)!;
     s.OpenBottomSheetExcluirUsuario(target.Id);
-    expect(ctx.feedback.isOpen(REMOVE_SHEET)).toBe(true);
+    expect(s.removeSheet.isOpen.value).toBe(true);
     expect(s.userToRemove.value?.Email).toBe(MARINA.email);
     s.CloseBottomSheetExcluirUsuario();
-    expect(ctx.feedback.isOpen(REMOVE_SHEET)).toBe(false);
+    expect(s.removeSheet.isOpen.value).toBe(false);
     expect((await ctx.db.LocalSessionAuth.query()).List).toHaveLength(2);
     expect(s.LocalSessionId.value).toBe(target.Id);
 
     s.OpenBottomSheetExcluirUsuario(target.Id);
     await s.confirmRemoval();
-    expect(ctx.feedback.isOpen(REMOVE_SHEET)).toBe(false);
+    expect(s.removeSheet.isOpen.value).toBe(false);
     expect(s.savedUsers.value.map((u) => u.Email)).toEqual(['usuario0@exemplo.com.br']);
     expect(await ctx.db.LocalSessionAuth.readPassword(MARINA.email)).toBe('');
     expect(await isRemembered(ctx, MARINA.email)).toBe(false);

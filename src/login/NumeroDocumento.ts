@@ -3,14 +3,15 @@
 import { signal, computed } from '@preact/signals';
 import type { AppContext } from '../shell/appContext';
 import { HomeScreen } from '../home/screens';
-import { Login, FLOW_LOGIN, type NumeroDocumento as NumeroDocumentoDef } from './screens';
+import { Login, type NumeroDocumento as NumeroDocumentoDef } from './screens';
 import { hintSaysNone, writeSavedUsersHint } from './savedUsersHint';
 import type { ScreenScope } from '../runtime/screen';
 import { BusinessError } from '../runtime/errors';
 import { emptyResult, LocalSessionAuth, savedLogins, type QueryResult } from '../shell/storage';
 import { logIn, oneTapCredential, dropUnrememberedCredentials, forgetSavedUser, forgetCredential } from './session';
 import { handOverIdentification } from '../shell/sessionState';
-import { FAQ_POPUP_ID } from './Block_FAQ';
+import { FAQ_POPUP } from './Block_FAQ';
+import { enterKeyPress } from '../shell/pageScripts';
 
 /** Key of the marker the screen writes into the device's key-value store. */
 export const SCREEN_MARKER = 'TelaNumeroDocumento';
@@ -20,33 +21,29 @@ export const REMOVE_SHEET = 'BottomSheetExcluirUsuario';
 export const FIRST_PAGE_ROWS = 50;
 export const PAGE_STEP = 50;
 
-export interface NumeroDocumentoEnv {
-  /** The device's key-value store for small markers (the web view's local storage). */
-  markers: Pick<Storage, 'setItem' | 'getItem'>;
-  /** Registers the page-wide Enter key handler; returns its removal. */
-  registerEnterKey(): () => void;
-}
-
 /** Whether a scroll to the end of the list asks for another page. */
 export function shouldLoadMore(fetched: boolean, rows: number, MaxRecords: number, step = PAGE_STEP): boolean {
   return fetched && rows >= MaxRecords - step;
 }
 
-export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumentoDef)['params'], AppContext>, env: NumeroDocumentoEnv) {
+export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumentoDef)['params'], AppContext>) {
   const { ctx } = scope;
+  const { markers } = ctx.platform.page;
   const Novo = signal(scope.params.peek().Novo);
   const ExibirBotaoGerenciarLocal = signal(false);
   const LocalSessionId = signal(0n);
   const MaxRecords = signal(FIRST_PAGE_ROWS);
   /** The saved user being logged in with one tap, '' when none. */
   const loggingIn = signal('');
+  const removeSheet = scope.overlay(REMOVE_SHEET);
+  const help = scope.overlay(FAQ_POPUP, 'popup');
 
   // OnInitialize (the screen's definition raises the loading flag)
   try {
-    env.markers.setItem(SCREEN_MARKER, scope.def.path);
+    markers.setItem(SCREEN_MARKER, scope.def.path);
   } catch (e) {
     // a marker that cannot be written does not keep the user out
-    ctx.trace.write(FLOW_LOGIN, e, ctx.clock.now());
+    scope.trace(e);
     ctx.loading.clear();
   }
 
@@ -55,7 +52,7 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
     {
       initial: emptyResult(LocalSessionAuth),
       onAfterFetch: async (r) => {
-        writeSavedUsersHint(env.markers, r.List.length > 0);
+        writeSavedUsersHint(markers, r.List.length > 0);
         const first = r.List[0];
         if (first?.IsSessionOpen) {
           await ctx.db.LocalSessionAuth.update({ ...first, IsSessionOpen: false });
@@ -69,7 +66,7 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
   );
 
   const savedUsers = computed(() => GetLocalSessionAuths.data.value.List);
-  const noneAtStart = hintSaysNone(env.markers);
+  const noneAtStart = hintSaysNone(markers);
   /**
    * The list face gives way to the block for "somebody else", and when nobody is saved; until
    * the list is read, the device's hint decides, so a first-time user sees the form at once.
@@ -131,7 +128,7 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
   const confirmRemoval = scope.action(async () => {
     const row = await ctx.db.LocalSessionAuth.get(LocalSessionId.value);
     if (row) await forgetSavedUser(ctx, row.Email);
-    ctx.feedback.closeSheet(REMOVE_SHEET);
+    removeSheet.close();
     await refetch();
   });
 
@@ -142,6 +139,8 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
     MaxRecords,
     loggingIn,
     GetLocalSessionAuths,
+    removeSheet,
+    help,
     savedUsers,
     showBlock,
     userToRemove,
@@ -162,19 +161,19 @@ export function NumeroDocumentoScreen(scope: ScreenScope<(typeof NumeroDocumento
     },
     OpenBottomSheetExcluirUsuario(InLocalSessionId: bigint) {
       LocalSessionId.value = InLocalSessionId;
-      ctx.feedback.openSheet(REMOVE_SHEET);
+      removeSheet.open();
     },
     CloseBottomSheetExcluirUsuario() {
-      ctx.feedback.closeSheet(REMOVE_SHEET);
+      removeSheet.close();
     },
     openHelp() {
-      ctx.feedback.openOverlay(FAQ_POPUP_ID, 'popup');
+      help.open();
     },
     onReady() {
       // read once the screen is in the document: the device database's code then loads while
       // the screen is already drawn
       void refetch();
-      removeEnterKey = env.registerEnterKey();
+      removeEnterKey = ctx.platform.page.onKeyDown(enterKeyPress);
       scope.ready();
     },
     onDestroy() {

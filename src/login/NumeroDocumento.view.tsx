@@ -1,24 +1,14 @@
 // The entry screen: saved users or, for anybody else, the login and sign-up block.
 import { useEffect } from 'preact/hooks';
 import { useScreen } from '../runtime/screen';
-import type { AppContext } from '../shell/appContext';
-import type { ScreenScope } from '../runtime/screen';
-import type { NumeroDocumento } from './screens';
 import { BottomSheet } from '../runtime/ui/Overlays';
-import { NumeroDocumentoScreen, REMOVE_SHEET, type NumeroDocumentoLogic } from './NumeroDocumento';
+import { NumeroDocumentoScreen, type NumeroDocumentoLogic } from './NumeroDocumento';
 import LoginQuelvaRT_V2View from './LoginQuelvaRT_V2.view';
-import Block_FAQ from './Block_FAQ.view';
-import { enterKeyPress, attachEnterKey } from '../shell/pageScripts';
+import Block_FAQView from './Block_FAQ.view';
 import { Avatar, Button } from '../runtime/ui/Form';
 
-const webEnv = (scope: ScreenScope<(typeof NumeroDocumento)['params'], AppContext>) =>
-  NumeroDocumentoScreen(scope, {
-    markers: window.localStorage,
-    registerEnterKey: () => attachEnterKey(enterKeyPress),
-  });
-
 export default function NumeroDocumentoView() {
-  const s = useScreen(webEnv);
+  const s = useScreen(NumeroDocumentoScreen);
   useScrollEnd(() => void s.OnScrollEnding());
   return (
     <section class="screen numero-documento" data-testid="screen-NumeroDocumento" aria-labelledby="titulo-numero-documento">
@@ -27,7 +17,7 @@ export default function NumeroDocumentoView() {
       <Button testid="btn-ajuda" variant="link" onClick={s.openHelp}>
         Precisa de ajuda para entrar?
       </Button>
-      <BottomSheet id={REMOVE_SHEET} title="Remover usuário" closeLabel="Fechar">
+      <BottomSheet of={s.removeSheet} title="Remover usuário" closeLabel="Fechar">
         <h2>Remover usuário</h2>
         <p>
           Deseja remover <strong>{s.userToRemove.value?.Email ?? 'este usuário'}</strong> deste aparelho? Para entrar de novo com ele será
@@ -40,7 +30,7 @@ export default function NumeroDocumentoView() {
           Cancelar
         </Button>
       </BottomSheet>
-      <Block_FAQ />
+      <Block_FAQView popup={s.help} />
     </section>
   );
 }
@@ -52,14 +42,18 @@ function SavedUsersFace({ s }: { s: NumeroDocumentoLogic }) {
       <p>Toque no seu usuário para entrar.</p>
       <ul class="saved-users-list" aria-label="Usuários salvos neste aparelho">
         {users.map((u) => (
-          <li key={String(u.Id)} class="card saved-user" data-testid="usuario-salvo">
-            <button
-              type="button"
+          <li
+            key={String(u.Id)}
+            class="card saved-user"
+            data-testid="usuario-salvo"
+            aria-busy={s.loggingIn.value === u.Email ? 'true' : undefined}
+          >
+            <Button
+              variant="plain"
               class="saved-user-login"
-              data-testid={`usuario-${u.Id}`}
+              testid={`usuario-${u.Id}`}
               disabled={s.loggingIn.value !== ''}
-              aria-label={`Entrar como ${u.Email}`}
-              aria-busy={s.loggingIn.value === u.Email ? 'true' : undefined}
+              label={`Entrar como ${u.Email}`}
               onClick={() => void s.ListUserOnClick(u.Email)}
             >
               <Avatar text={u.Email} />
@@ -67,16 +61,16 @@ function SavedUsersFace({ s }: { s: NumeroDocumentoLogic }) {
                 <span class="saved-user-email">{u.Email}</span>
                 {u.Plano && <span class="saved-user-plan">{u.Plano}</span>}
               </span>
-            </button>
-            <button
-              type="button"
+            </Button>
+            <Button
+              variant="plain"
               class="saved-user-remove"
-              data-testid={`remover-${u.Id}`}
-              aria-label={`Remover ${u.Email} deste aparelho`}
+              testid={`remover-${u.Id}`}
+              label={`Remover ${u.Email} deste aparelho`}
               onClick={() => s.OpenBottomSheetExcluirUsuario(u.Id)}
             >
               ×
-            </button>
+            </Button>
           </li>
         ))}
       </ul>

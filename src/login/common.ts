@@ -1,9 +1,7 @@
-// What the screens and blocks of the login flow share: the flow's name, input marks, the
-// password eye and the page scrolling.
+// What the screens and blocks of the login flow share: input marks and the password eye.
 import { signal, computed, type ReadonlySignal } from '@preact/signals';
 import type { InputState } from '../records/app/LoginForms';
 import { VALID } from '../records/app/LoginForms';
-import type { Clock } from '../runtime/clock';
 import type { EyeState } from '../runtime/ui/Form';
 
 export const EYE_OPEN_IMAGE = '/QuelvaRT/img/ComumClienteImagem_MCW.ic_olho_verdeEscuro.svg';
@@ -66,26 +64,4 @@ export const EYE_HIDDEN: EyeState = { visible: false, image: EYE_CLOSED_IMAGE };
 /** The eye icon: hidden text becomes visible with the open eye, and back with the closed eye. */
 export function toggleEye(o: EyeState): EyeState {
   return o.visible ? EYE_HIDDEN : { visible: true, image: EYE_OPEN_IMAGE };
-}
-
-export interface Scroller {
-  /** Scrolls smoothly to the element with that id, `offset` pixels from its top, after `delayMs`. */
-  scrollTo(elementId: string, offset: number, delayMs: number): void;
-}
-
-/** The page's own smooth scrolling; a missing element is skipped. */
-export function pageScroller(clock: Clock, doc: Document = document): Scroller {
-  return {
-    scrollTo(elementId, offset, delayMs) {
-      const run = () => {
-        const el = doc.getElementById(elementId);
-        const win = doc.defaultView;
-        if (!el || !win) return;
-        const top = el.getBoundingClientRect().top + win.scrollY + offset;
-        win.scrollTo({ top: Math.max(0, top), behavior: 'smooth' });
-      };
-      if (delayMs > 0) clock.setTimeout(run, delayMs);
-      else run();
-    },
-  };
 }

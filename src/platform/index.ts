@@ -19,6 +19,7 @@ import type { Dialler } from './dialler';
 import type { SettingsOpener } from './settingsOpener';
 import type { Share } from './share';
 import type { CameraPermission } from './camera';
+import type { Page } from './page';
 
 export interface Platform {
   analytics: Analytics;
@@ -53,6 +54,6 @@ export interface Platform {
   share: Share;
   /** The camera permission. */
   camera: CameraPermission;
-  /** The page the app draws in: the chat widget builds itself in it, the library's page actions work on it. */
-  page: { readonly document: Document };
+  /** The page the app draws in: its document (the chat widget and the library's page actions work in it), key presses, scrolling, small markers. */
+  page: Page;
 }

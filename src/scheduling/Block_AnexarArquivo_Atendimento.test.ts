@@ -206,7 +206,7 @@ describe('the appointment attachment block', () => {
     t.b.BotaoRemoverOnClick(t.b.list.value[0]);
     await t.b.confirmRemoval();
     expect(t.server.calls.at(-1)!.inputs).toEqual({ AnexoAtendimentoId: '70001', Origem: ATTACHMENT_ORIGIN_APP });
-    expect([t.names(), t.ctx.feedback.isOpen(t.b.sheetId)]).toEqual([[], false]);
+    expect([t.names(), t.b.removeSheet.isOpen.value]).toEqual([[], false]);
   });
 
   it('reload offline: the two-line message, nothing requested, list and loading as they were; online it reloads', async () => {

@@ -8,10 +8,9 @@ import type { AppContext } from '../shell/appContext';
 import type { ChosenFile } from '../platform/filePicker';
 import { ListaAnexoSt, IncluirAnexoSt } from '../records/client/QuelvaAgendaComum_CS';
 import { BlockAGerenciarAnexoSt } from '../records/app/Booking';
-import { msgFormat, msgSize, MSG_READ } from '../common/attachments/Block_AnexarArquivo';
+import { msgFormat, msgSize, typeList, MSG_READ } from '../common/attachments/Block_AnexarArquivo';
 import { AnexarArquivo, DataActionObterTamanhoMaximoArquivo, ExcluirArquivo, ListarAnexo, ATTACHMENT_ORIGIN_APP } from './endpoints';
 
-export const FLOW = 'NOVOAPP_Common';
 export const MB = 1024 * 1024;
 
 export const MSG_OFFLINE_TITLE = 'Erro ao atualizar arquivo';
@@ -64,8 +63,10 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
   const listFailed = signal(false);
   const sizeFailed = signal(false);
   const contents = new Map<string, AttachmentContent>();
-  const sheetId = `BottomSheetRemoverArquivo-${crypto.randomUUID()}`;
-  const viewerId = `VisualizarArquivo-${crypto.randomUUID()}`;
+  const removeSheet = scope.overlay('BottomSheetRemoverArquivo');
+  const viewer = scope.overlay('VisualizarArquivo', 'popup');
+  /** The file types the block takes, as the limit's text names them. */
+  const acceptedTypesText = typeList(ctx.settings.attachments.acceptedTypes);
 
   /** The file input is usable: the limit is known, no upload holds the lock, no list is loading. */
   const canAttach = computed(() => TamanhoMb.value > 0 && !IsUploadEnabled.value && !IsLoading.value);
@@ -173,13 +174,13 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
 
   function BotaoRemoverOnClick(DocumentoAnexado: ListaAnexoSt) {
     AnexoSelecionadoLocal.value = ListaAnexoSt.copy(DocumentoAnexado);
-    ctx.feedback.openSheet(sheetId);
+    removeSheet.open();
   }
-  const FecharBottomSheet = () => ctx.feedback.closeSheet(sheetId);
+  const FecharBottomSheet = () => removeSheet.close();
 
   const confirmRemoval = scope.action(async () => {
     const target = AnexoSelecionadoLocal.peek();
-    if (!ctx.feedback.isOpen(sheetId) || target.AnexoAtendimentoId === '') return;
+    if (!removeSheet.isOpen.peek() || target.AnexoAtendimentoId === '') return;
     const { Retorno } = await ctx.server.call(ExcluirArquivo, {
       AnexoAtendimentoId: target.AnexoAtendimentoId,
       Origem: ATTACHMENT_ORIGIN_APP,
@@ -200,7 +201,7 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
     const c = contents.get(a.AnexoAtendimentoId);
     if (!c) return;
     viewing.value = c;
-    ctx.feedback.openOverlay(viewerId, 'popup');
+    viewer.open();
   }
 
   return {
@@ -213,8 +214,9 @@ export function Block_AnexarArquivo_Atendimento(scope: BlockScope<Block_AnexarAr
     canAttach,
     listFailed,
     sizeFailed,
-    sheetId,
-    viewerId,
+    removeSheet,
+    viewer,
+    acceptedTypesText,
     WidGetUpload,
     BotaoAtualizarArquivoOnClick,
     chooseFile,

@@ -5,11 +5,9 @@ import { BottomSheet, PopupFullScreen } from '../runtime/ui/Overlays';
 import { Button } from '../runtime/ui/Form';
 import { LoadingState, ErrorState, EmptyState } from '../runtime/ui/States';
 import { PDFPreviewBase64WithLoadingView } from '../common/widgets/Block_PDFPreviewBase64WithLoading.view';
-import { typeList } from '../common/attachments/Block_AnexarArquivo';
-import { useApp } from '../shell/appContext';
+import { FLOW_NEW_COMMON } from '../shell/flows';
 import {
   Block_AnexarArquivo_Atendimento,
-  FLOW,
   MSG_LIST_FAILED,
   MSG_SIZE_FAILED,
   type Block_AnexarArquivo_AtendimentoProps,
@@ -26,8 +24,7 @@ function Viewer({ c }: { c: AttachmentContent }) {
 }
 
 export default function Block_AnexarArquivo_AtendimentoView(props: Block_AnexarArquivo_AtendimentoProps) {
-  const b = useBlock(FLOW, Block_AnexarArquivo_Atendimento, props);
-  const ctx = useApp();
+  const b = useBlock(FLOW_NEW_COMMON, Block_AnexarArquivo_Atendimento, props);
   const list = b.list.value;
   const sending = b.IsUploadEnabled.value;
   const size = b.TamanhoMb.value;
@@ -36,7 +33,7 @@ export default function Block_AnexarArquivo_AtendimentoView(props: Block_AnexarA
     <div class="anexar-arquivo-atendimento" data-testid="Block_AnexarArquivo_Atendimento">
       <div class="alert alert-info" data-testid="anexos-limite">
         {size > 0
-          ? `Anexe arquivos em ${typeList(ctx.settings.attachments.acceptedTypes)}, com até ${size} MB cada.`
+          ? `Anexe arquivos em ${b.acceptedTypesText}, com até ${size} MB cada.`
           : b.sizeFailed.value
             ? MSG_SIZE_FAILED
             : 'Consultando o tamanho máximo dos arquivos…'}
@@ -46,7 +43,7 @@ export default function Block_AnexarArquivo_AtendimentoView(props: Block_AnexarA
           <LoadingState lines={2} />
         </div>
       ) : b.listFailed.value ? (
-        <ErrorState testid="anexos-erro" message={MSG_LIST_FAILED} />
+        <ErrorState testid="anexos-erro" message={MSG_LIST_FAILED} onRetry={() => void b.BotaoAtualizarArquivoOnClick()} />
       ) : list.length === 0 ? (
         <EmptyState testid="anexos-vazio">Nenhum arquivo anexado a esta consulta.</EmptyState>
       ) : (
@@ -83,7 +80,7 @@ export default function Block_AnexarArquivo_AtendimentoView(props: Block_AnexarA
           Anexar arquivo
         </Button>
       </div>
-      <BottomSheet id={b.sheetId} title="Remover arquivo">
+      <BottomSheet of={b.removeSheet} title="Remover arquivo">
         <h2>Remover arquivo</h2>
         <p>
           Deseja remover o arquivo <strong data-testid="remover-arquivo-nome">{b.AnexoSelecionadoLocal.value.NomeArquivo}</strong>?
@@ -97,7 +94,7 @@ export default function Block_AnexarArquivo_AtendimentoView(props: Block_AnexarA
           </Button>
         </div>
       </BottomSheet>
-      <PopupFullScreen id={b.viewerId} title={seeing?.NomeArquivo ?? 'Arquivo'}>
+      <PopupFullScreen of={b.viewer} title={seeing?.NomeArquivo ?? 'Arquivo'}>
         {seeing && <Viewer c={seeing} />}
       </PopupFullScreen>
     </div>

@@ -12,7 +12,6 @@ import {
   Block_ConsultasAgendadasMesmaEspecialidade,
   cancelOutcomes,
   outcomeText,
-  SHEET_CANCEL,
   MSG_NO_RESULT,
   MSG_CANCELLED,
   type Block_ConsultasAgendadasMesmaEspecialidadeProps,
@@ -108,7 +107,7 @@ describe('the same-speciality check', () => {
       SERVICE_CHANNEL_APP,
     ]);
     expect(HorarioMarcadoClienteSt.toJSON(sent.Horario[0])).toMatchObject({ HorarioUnificadoId: '1', Externo: 'X1' });
-    expect([shown(t.b), t.ctx.feedback.isOpen(SHEET_CANCEL), t.answers]).toEqual([[2, 3], false, []]);
+    expect([shown(t.b), t.b.cancelSheet.isOpen.value, t.answers]).toEqual([[2, 3], false, []]);
     expect(t.ctx.feedback.messages.value.at(-1)).toMatchObject({ kind: 'success', text: 'Cancelada. Protocolo: P1' });
   });
 
@@ -178,5 +177,11 @@ describe('the same-speciality check', () => {
     await b.onReady();
     expect([b.LoadingSkeleton.value, b.listFailed.value, answers]).toEqual([false, true, []]);
     expect(t.ctx.feedback.messages.value.map((m) => m.text)).toEqual(['Serviço indisponível.']);
+    // the retry shows the skeleton while the list is fetched again
+    server.on(DataActionListarPrestador, () => ({ Resultado: [visit(7)] }));
+    const again = b.retry();
+    expect(b.LoadingSkeleton.value).toBe(true);
+    await again;
+    expect([b.LoadingSkeleton.value, b.listFailed.value, b.Resultado.value.length, answers]).toEqual([false, false, 1, []]);
   });
 });

@@ -11,7 +11,6 @@ import { BlockAgendarConsultaDadoAgendamentoSt } from '../records/app/Booking';
 import type { TextTextTextBooleanRecord } from '../records/app/Slots';
 import { SERVICE_CHANNEL_APP, CancelarListaAgendamento, DataActionListarPrestador } from './endpoints';
 
-export const FLOW = 'NOVOAPP_Common';
 export const SHEET_CANCEL = 'BottomSheetCancelarConsulta';
 
 export const MSG_LIST_FAILED =
@@ -63,10 +62,11 @@ export function Block_ConsultasAgendadasMesmaEspecialidade(scope: BlockScope<Blo
   const LoadingSkeleton = signal(true);
   const ItemListaSelecionadoLocal = signal(HorarioMarcadoClienteSt.create());
   const IsCancelarTodos = signal(false);
-  /** The list could not be fetched: only giving up is offered. */
+  /** The list could not be fetched: giving up or fetching it again is offered. */
   const listFailed = signal(false);
   /** Refusals of the last cancel, by visit, shown on the visit's card. */
   const refusals = signal<ReadonlyMap<string, string>>(new Map());
+  const cancelSheet = scope.overlay(SHEET_CANCEL);
 
   const answer = (Continuar: boolean) => raise(props.ContinuarComAgendamentoOuDesitir.peek(), Continuar);
 
@@ -104,11 +104,11 @@ export function Block_ConsultasAgendadasMesmaEspecialidade(scope: BlockScope<Blo
   function BottomSheetCancelarAbrir(ItemListaSelecionado: HorarioMarcadoClienteSt, CancelarTodos: boolean) {
     ItemListaSelecionadoLocal.value = HorarioMarcadoClienteSt.copy(ItemListaSelecionado);
     IsCancelarTodos.value = CancelarTodos;
-    ctx.feedback.openSheet(SHEET_CANCEL);
+    cancelSheet.open();
   }
 
   function BottomSheetFecharOnClick() {
-    ctx.feedback.closeSheet(SHEET_CANCEL);
+    cancelSheet.close();
   }
 
   async function cancel(Horario: HorarioMarcadoClienteSt[]) {
@@ -149,6 +149,12 @@ export function Block_ConsultasAgendadasMesmaEspecialidade(scope: BlockScope<Blo
 
   const BotaoDesistirAgendamentoOnClick = () => answer(false);
 
+  /** The failed list's retry: the skeleton again while it is fetched. */
+  function retry() {
+    LoadingSkeleton.value = true;
+    return ListarPrestador.refresh();
+  }
+
   return {
     EspecialidadeIdLocal,
     LoadingSkeleton,
@@ -156,12 +162,14 @@ export function Block_ConsultasAgendadasMesmaEspecialidade(scope: BlockScope<Blo
     IsCancelarTodos,
     listFailed,
     refusals,
+    cancelSheet,
     Resultado: ListarPrestador.data,
     refusalOf: (v: HorarioMarcadoClienteSt) => refusals.value.get(visitKey(v)) ?? '',
     BottomSheetCancelarAbrir,
     BottomSheetFecharOnClick,
     CancelarConsultaBottomSheet,
     BotaoDesistirAgendamentoOnClick,
+    retry,
     onReady() {
       return ListarPrestador.refresh();
     },

@@ -8,11 +8,10 @@ import { formatDateTime } from '../runtime/datetime';
 import type { HorarioMarcadoClienteSt } from '../records/client/QuelvaAgendaComum_CS';
 import { Block_CardMedicoPrestadorLayoutSt } from '../records/app/Providers';
 import Block_CardPrestador_LayoutView from '../common/provider/Block_CardPrestador_Layout.view';
+import { FLOW_NEW_COMMON } from '../shell/flows';
 import {
   Block_ConsultasAgendadasMesmaEspecialidade,
-  FLOW,
   MSG_LIST_FAILED,
-  SHEET_CANCEL,
   type Block_ConsultasAgendadasMesmaEspecialidadeProps,
 } from './Block_ConsultasAgendadasMesmaEspecialidade';
 
@@ -46,7 +45,7 @@ function VisitCard({ v, refusal, onCancel, index }: { v: HorarioMarcadoClienteSt
 }
 
 export default function Block_ConsultasAgendadasMesmaEspecialidadeView(props: Block_ConsultasAgendadasMesmaEspecialidadeProps) {
-  const b = useBlock(FLOW, Block_ConsultasAgendadasMesmaEspecialidade, props);
+  const b = useBlock(FLOW_NEW_COMMON, Block_ConsultasAgendadasMesmaEspecialidade, props);
   const list = b.Resultado.value;
   const all = b.IsCancelarTodos.value;
   const giveUp = (
@@ -63,7 +62,7 @@ export default function Block_ConsultasAgendadasMesmaEspecialidadeView(props: Bl
   if (b.listFailed.value) {
     return (
       <div class="mesma-especialidade" data-testid="Block_ConsultasAgendadasMesmaEspecialidade">
-        <ErrorState testid="mesma-especialidade-erro" message={MSG_LIST_FAILED} />
+        <ErrorState testid="mesma-especialidade-erro" message={MSG_LIST_FAILED} onRetry={() => void b.retry()} />
         {giveUp}
       </div>
     );
@@ -93,7 +92,7 @@ export default function Block_ConsultasAgendadasMesmaEspecialidadeView(props: Bl
         </Button>
       )}
       {giveUp}
-      <BottomSheet id={SHEET_CANCEL} title="Cancelar consulta">
+      <BottomSheet of={b.cancelSheet} title="Cancelar consulta">
         <h2>{all ? 'Cancelar todas as consultas?' : 'Cancelar esta consulta?'}</h2>
         <p data-testid="cancelar-resumo">
           {all

@@ -1,13 +1,11 @@
 // The attachment manager of a booked visit: a full-screen pop-up with the beneficiary, the
 // provider and the visit's attachments in managing mode. The beneficiary is the one selected in
 // the header; the scheduling token is not gathered, since no call here needs it.
-import { computed, signal } from '@preact/signals';
+import { signal } from '@preact/signals';
 import type { BlockScope } from '../runtime/screen';
 import type { AppContext } from '../shell/appContext';
 import type { BlockAGerenciarAnexoSt } from '../records/app/Booking';
 import type { DadoCliente } from './Block_AnexarArquivo_Atendimento';
-
-export const FLOW = 'NOVOAPP_Common';
 
 export interface Block_GerenciarAnexoProps {
   Agendamento: BlockAGerenciarAnexoSt;
@@ -28,8 +26,8 @@ export function selectedClientData(ctx: Pick<AppContext, 'cv'>): DadoCliente {
 
 export function Block_GerenciarAnexo(scope: BlockScope<Block_GerenciarAnexoProps, AppContext>) {
   const { ctx } = scope;
-  const popupId = `PopupGerenciarAnexo-${crypto.randomUUID()}`;
-  const IsAbrirPopup = computed(() => ctx.feedback.open.value.some((o) => o.id === popupId));
+  const popup = scope.overlay('PopupGerenciarAnexo', 'popup');
+  const IsAbrirPopup = popup.isOpen;
   const IsLoadingSkeleton = signal(false);
   const DadoCliente = signal<DadoCliente>(selectedClientData(ctx));
 
@@ -41,13 +39,13 @@ export function Block_GerenciarAnexo(scope: BlockScope<Block_GerenciarAnexoProps
   function GenciarArquivosOnClick() {
     IsLoadingSkeleton.value = true;
     GetLocalDadoClienteOnAfterFetch();
-    ctx.feedback.openOverlay(popupId, 'popup');
+    popup.open();
   }
 
-  const close = () => ctx.feedback.closeOverlay(popupId);
+  const close = () => popup.close();
 
   return {
-    popupId,
+    popup,
     IsAbrirPopup,
     IsLoadingSkeleton,
     DadoCliente,

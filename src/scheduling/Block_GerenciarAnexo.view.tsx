@@ -9,10 +9,11 @@ import { FotoClienteView } from '../common/photo/FotoCliente.view';
 import { Block_CardMedicoPrestadorLayoutSt } from '../records/app/Providers';
 import Block_CardPrestador_LayoutView from '../common/provider/Block_CardPrestador_Layout.view';
 import Block_AnexarArquivo_AtendimentoView from './Block_AnexarArquivo_Atendimento.view';
-import { Block_GerenciarAnexo, FLOW, type Block_GerenciarAnexoProps } from './Block_GerenciarAnexo';
+import { FLOW_NEW_COMMON } from '../shell/flows';
+import { Block_GerenciarAnexo, type Block_GerenciarAnexoProps } from './Block_GerenciarAnexo';
 
 export default function Block_GerenciarAnexoView(props: Block_GerenciarAnexoProps) {
-  const b = useBlock(FLOW, Block_GerenciarAnexo, props);
+  const b = useBlock(FLOW_NEW_COMMON, Block_GerenciarAnexo, props);
   const v = props.Agendamento;
   const c = b.DadoCliente.value;
   return (
@@ -20,7 +21,7 @@ export default function Block_GerenciarAnexoView(props: Block_GerenciarAnexoProp
       <Button testid="gerenciar-arquivos" variant="link" onClick={b.GenciarArquivosOnClick}>
         Gerenciar arquivos
       </Button>
-      <PopupFullScreen id={b.popupId} title="Arquivos da consulta">
+      <PopupFullScreen of={b.popup} title="Arquivos da consulta">
         {b.IsLoadingSkeleton.value ? (
           <LoadingState lines={3} photo />
         ) : (

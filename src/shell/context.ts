@@ -35,6 +35,7 @@ import { createWebPlaces } from '../platform/places';
 import { createWebDialler } from '../platform/dialler';
 import { createWebSettingsOpener } from '../platform/settingsOpener';
 import { createWebShare } from '../platform/share';
+import { createWebPage } from '../platform/page';
 
 /**
  * The session gate of the server's answers: a call refused with the no-session code (the back end
@@ -120,7 +121,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
       settingsOpener: createWebSettingsOpener(),
       share: createWebShare(win.navigator),
       camera: createWebCameraPermission(win.navigator),
-      page: { document: win.document },
+      page: createWebPage(win),
     },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
   };

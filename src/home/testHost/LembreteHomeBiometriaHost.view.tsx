@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
 import { useScreen, type ScreenScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
-import { LembreteHomeBiometriaView } from '../Block_LembreteHomeBiometria.view';
+import Block_LembreteHomeBiometriaView from '../Block_LembreteHomeBiometria.view';
 import type { TestHost_LembreteHomeBiometria } from './screens';
 
 /** Stands in for the organiser: counts the reminder's end events. */
@@ -24,7 +24,7 @@ export default function LembreteHomeBiometriaHostView() {
       <p>
         Etapas finalizadas: <span data-testid="host-finalizados">{s.finishes.value}</span>
       </p>
-      <LembreteHomeBiometriaView FinalizarEtapa={s.FinalizarEtapa} />
+      <Block_LembreteHomeBiometriaView FinalizarEtapa={s.FinalizarEtapa} />
     </section>
   );
 }

@@ -1,9 +1,9 @@
 import { useBlock } from '../../runtime/screen';
+import { FLOW_BLOCK_COMMON } from '../../shell/flows';
 import { Block_FotoPrestador, type Block_FotoPrestadorProps } from './Block_FotoPrestador';
-import { FLOW_COMMON_BLOCK } from './Block_RemoveCaracteres';
 
-export function Block_FotoPrestadorView(props: Block_FotoPrestadorProps) {
-  const b = useBlock(FLOW_COMMON_BLOCK, Block_FotoPrestador, props);
+export default function Block_FotoPrestadorView(props: Block_FotoPrestadorProps) {
+  const b = useBlock(FLOW_BLOCK_COMMON, Block_FotoPrestador, props);
   // the card's title names the entry: the image is decoration for screen readers
   return (
     <img

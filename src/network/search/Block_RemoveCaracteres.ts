@@ -1,12 +1,9 @@
 // The invisible accent-stripping block of flow Block_Comum: each change of its input is answered
 // with the stripped text, which the boxes write back into their input. Its output has no table
 // character left, so that write-back comes back unchanged and the exchange stops after one pass.
-import { effect } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { removeCharacters } from './utilities';
-
-export const FLOW_COMMON_BLOCK = 'Block_Comum';
 
 export interface Block_RemoveCaracteresProps {
   String: string;
@@ -22,16 +19,14 @@ export function Block_RemoveCaracteres(scope: BlockScope<Block_RemoveCaracteresP
     { exclusive: false },
   );
   let first = true;
-  scope.onDispose(
-    effect(() => {
-      const text = scope.props.String.value;
-      // a change, not the first value
-      if (first) {
-        first = false;
-        return;
-      }
-      void notify(removeCharacters(text));
-    }),
-  );
+  scope.effect(() => {
+    const text = scope.props.String.value;
+    // a change, not the first value
+    if (first) {
+      first = false;
+      return;
+    }
+    void notify(removeCharacters(text));
+  });
   return {};
 }

@@ -1,8 +1,9 @@
 import { useBlock } from '../../runtime/screen';
-import { Block_RemoveCaracteres, FLOW_COMMON_BLOCK, type Block_RemoveCaracteresProps } from './Block_RemoveCaracteres';
+import { FLOW_BLOCK_COMMON } from '../../shell/flows';
+import { Block_RemoveCaracteres, type Block_RemoveCaracteresProps } from './Block_RemoveCaracteres';
 
 /** Shows nothing: it only answers changes of its input. */
-export function Block_RemoveCaracteresView(props: Block_RemoveCaracteresProps) {
-  useBlock(FLOW_COMMON_BLOCK, Block_RemoveCaracteres, props);
+export default function Block_RemoveCaracteresView(props: Block_RemoveCaracteresProps) {
+  useBlock(FLOW_BLOCK_COMMON, Block_RemoveCaracteres, props);
   return null;
 }

@@ -7,8 +7,8 @@ import { BusinessError, CommunicationError, ServerError } from '../../runtime/er
 import type { FakeClock } from '../../runtime/clock';
 import { ProcedimentoGuiaSt } from '../../records/client/GuiaServicoSaude_CS';
 import { Block_SearchExameProcedimento, TYPING_WAIT_MS, type Block_SearchExameProcedimentoProps } from './Block_SearchExameProcedimento';
-import { Block_RemoveCaracteres, FLOW_COMMON_BLOCK } from './Block_RemoveCaracteres';
-import { FLOW_EXAM } from './ExameProcedimentoAutoComplete';
+import { Block_RemoveCaracteres } from './Block_RemoveCaracteres';
+import { FLOW_BLOCK_COMMON, FLOW_BLOCK_EXAM_SEARCH } from '../../shell/flows';
 import { ListarProcedimentoGuia, TIMEOUT_BUSCA_DEFAULT_MS } from './endpoints';
 import { MSG_SEARCH_SLOW, MSG_SEARCH_FAILED, MSG_SEARCH_NO_CONNECTION } from './messages';
 
@@ -58,10 +58,10 @@ function mount(server: ServerClient, over: Partial<Block_SearchExameProcedimento
     },
     ...over,
   };
-  const made = blockScope(t.ctx, props, FLOW_EXAM);
+  const made = blockScope(t.ctx, props, FLOW_BLOCK_EXAM_SEARCH);
   const b = Block_SearchExameProcedimento(made.scope);
   // the view feeds the text to the accent stripping and hands its answer back, as here
-  const rc = blockScope(t.ctx, { String: b.TextoBusca.peek(), Notify: b.Notify_RemoverCaracteres }, FLOW_COMMON_BLOCK);
+  const rc = blockScope(t.ctx, { String: b.TextoBusca.peek(), Notify: b.Notify_RemoverCaracteres }, FLOW_BLOCK_COMMON);
   Block_RemoveCaracteres(rc.scope);
   const stop = effect(() => rc.setProps({ String: b.TextoBusca.value, Notify: b.Notify_RemoverCaracteres }));
   const texts: string[] = [];
@@ -189,7 +189,7 @@ describe('exam search box: a search that does not come back', () => {
     expect(b.MensagemErro.value).toBe(text);
     expect([b.NenhumResultadoEncontrado.value, b.ResultadoAutocomplete.value, b.TextoBusca.value]).toEqual([false, [], 'abdomen total']);
     expect(errors).toEqual([]);
-    expect(ctx.trace.entries.map((e) => e.flow)).toEqual([FLOW_EXAM]);
+    expect(ctx.trace.entries.map((e) => e.flow)).toEqual([FLOW_BLOCK_EXAM_SEARCH]);
     // the next search clears it
     type('abdomen tota');
     await clock.advanceAsync(TYPING_WAIT_MS);
@@ -206,7 +206,7 @@ describe('exam search box: a search that does not come back', () => {
         init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
       )) as unknown as typeof fetch;
     const server = createHttpServerClient({ baseUrl: 'https://app.test/QuelvaRT/', clientVariables: {}, clock, fetch: hanging });
-    const made = blockScope({ ...t.ctx, server }, { IsReembolso: false } as Block_SearchExameProcedimentoProps, FLOW_EXAM);
+    const made = blockScope({ ...t.ctx, server }, { IsReembolso: false } as Block_SearchExameProcedimentoProps, FLOW_BLOCK_EXAM_SEARCH);
     const b = Block_SearchExameProcedimento(made.scope);
     b.ExameProcedimentoAutoCompleteFilterValueChanged('hemograma');
     await clock.advanceAsync(TYPING_WAIT_MS + TIMEOUT_BUSCA_DEFAULT_MS - 1);

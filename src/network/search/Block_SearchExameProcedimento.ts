@@ -7,7 +7,7 @@
 // characters once trimmed. Each newer text supersedes the search still running (its request is
 // aborted and its answer, should it still come, dropped). A time-out or a failure shows a
 // message in the box, never the no-result text.
-import { signal, effect, batch } from '@preact/signals';
+import { signal, batch } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
 import type { TimerHandle } from '../../runtime/clock';
 import type { AppContext } from '../../shell/appContext';
@@ -76,7 +76,7 @@ export function Block_SearchExameProcedimento(scope: BlockScope<Block_SearchExam
       });
     } catch (e) {
       if (mine !== seq || !scope.alive()) return;
-      ctx.trace.write(scope.flow, e, ctx.clock.now());
+      scope.trace(e);
       batch(() => {
         MensagemErro.value = searchFailureMessage(e);
         ResultadoAutocomplete.value = [];
@@ -103,15 +103,13 @@ export function Block_SearchExameProcedimento(scope: BlockScope<Block_SearchExam
   };
 
   let lastText = TextoBusca.peek();
-  scope.onDispose(
-    effect(() => {
-      const text = TextoBusca.value;
-      if (text === lastText) return;
-      lastText = text;
-      supersede();
-      timer = ctx.clock.setTimeout(whenTypingStops, TYPING_WAIT_MS);
-    }),
-  );
+  scope.effect(() => {
+    const text = TextoBusca.value;
+    if (text === lastText) return;
+    lastText = text;
+    supersede();
+    timer = ctx.clock.setTimeout(whenTypingStops, TYPING_WAIT_MS);
+  });
 
   const LimparInputBuscaOnClick = scope.action(
     async () => {

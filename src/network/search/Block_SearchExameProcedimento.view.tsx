@@ -2,20 +2,20 @@
 // the result list under it.
 import { useBlock } from '../../runtime/screen';
 import { Block_SearchExameProcedimento, MSG_NO_PROCEDURE, type Block_SearchExameProcedimentoProps } from './Block_SearchExameProcedimento';
-import { FLOW_EXAM } from './ExameProcedimentoAutoComplete';
-import { ExameProcedimentoAutoCompleteView } from './ExameProcedimentoAutoComplete.view';
-import { SearchField } from './searchField.view';
+import { FLOW_BLOCK_EXAM_SEARCH } from '../../shell/flows';
+import ExameProcedimentoAutoCompleteView from './ExameProcedimentoAutoComplete.view';
+import SearchFieldView from './searchField.view';
 import './search.css';
 
 const INPUT_ID = 'BuscaExameProcedimento_InputBusca';
 const LIST_ID = 'BuscaExameProcedimento_Resultado';
 
-export function Block_SearchExameProcedimentoView(props: Block_SearchExameProcedimentoProps) {
-  const b = useBlock(FLOW_EXAM, Block_SearchExameProcedimento, props);
+export default function Block_SearchExameProcedimentoView(props: Block_SearchExameProcedimentoProps) {
+  const b = useBlock(FLOW_BLOCK_EXAM_SEARCH, Block_SearchExameProcedimento, props);
   const error = b.MensagemErro.value;
   return (
     <div class="busca" data-testid="Block_SearchExameProcedimento">
-      <SearchField
+      <SearchFieldView
         id={INPUT_ID}
         listId={LIST_ID}
         label="Buscar procedimento"

@@ -10,7 +10,8 @@ import {
   CATEGORY_DOCTOR as MED,
 } from '../../records/client/GuiaServicoSaude_CS';
 import { Block_SearchIndexado, filterIndex, categoryTitle, type Block_SearchIndexadoProps } from './Block_SearchIndexado';
-import { BuscaIndexadaAutoComplete, FLOW_INDEXED, PAGE_SIZE, type BuscaIndexadaAutoCompleteProps } from './BuscaIndexadaAutoComplete';
+import { BuscaIndexadaAutoComplete, PAGE_SIZE, type BuscaIndexadaAutoCompleteProps } from './BuscaIndexadaAutoComplete';
+import { FLOW_BLOCK_INDEXED_SEARCH } from '../../shell/flows';
 import { ListarEspecillidade, ObterMaximoRegistroCategoria } from './endpoints';
 import { MSG_SEARCH_FAILED } from './messages';
 
@@ -74,7 +75,7 @@ function mount(over: Partial<Block_SearchIndexadoProps> = {}) {
     },
     ...over,
   };
-  const made = blockScope(t.ctx, props, FLOW_INDEXED);
+  const made = blockScope(t.ctx, props, FLOW_BLOCK_INDEXED_SEARCH);
   const b = Block_SearchIndexado(made.scope);
   return { ...t, server, b, events, made, props };
 }
@@ -107,6 +108,25 @@ describe('indexed search box', () => {
     expect(b.TextoBusca.value).toBe('orto');
   });
 
+  it('a network passed while the first index is on its way: the later network wins, whichever answer comes last', async () => {
+    const { b, server, made, props } = mount();
+    const answers: (() => void)[] = [];
+    server.on(ListarEspecillidade, ({ RedeAtendimentoId }) => {
+      const Resultado = RedeAtendimentoId === 2n ? [ORTHO] : [CARDIO];
+      return new Promise((r) => answers.push(() => r({ Resultado })));
+    });
+    const ready = b.onReady();
+    await settle();
+    made.setProps({ ...props, RedeAtendimentoId: 2n });
+    await settle();
+    expect(server.callsTo(ListarEspecillidade).map((c) => c.RedeAtendimentoId)).toEqual([1n, 2n]);
+    answers[1]();
+    answers[0]();
+    await ready;
+    await settle();
+    expect(b.index.data.value).toEqual([ORTHO]);
+  });
+
   it("a failed index shows a message in the box; a failed maximum goes to the flow's chain and keeps the value it had", async () => {
     const { b, server, errors, ctx } = mount();
     await b.onReady();
@@ -124,7 +144,11 @@ describe('indexed search box', () => {
     expect(b.NenhumResultadoEncontrado.value).toBe(false);
     expect(b.MaximoRegistro.value).toBe(1);
     expect(errors).toHaveLength(1);
-    expect(ctx.trace.entries.map((x) => x.flow)).toEqual([FLOW_INDEXED, FLOW_INDEXED]);
+    expect(ctx.trace.entries.map((x) => x.flow)).toEqual([FLOW_BLOCK_INDEXED_SEARCH, FLOW_BLOCK_INDEXED_SEARCH]);
+    // the box's retry fetches the index again and the message goes
+    server.on(ListarEspecillidade, () => ({ Resultado: [ORTHO] }));
+    await b.index.refresh();
+    expect([b.MensagemErro.value, b.index.data.value]).toEqual(['', [ORTHO]]);
   });
 
   it('the clear button empties the text, then runs the empty-tap handler', async () => {
@@ -153,7 +177,7 @@ describe('indexed result list: paging', () => {
     const t = createTestContext();
     if (isPagination) t.ctx.searchCv.IsPagination.value = true;
     const props: BuscaIndexadaAutoCompleteProps = { ListValues: [], IsAutoFilter: false, InputWidgetId: 'in', JumpToWidgetId: 'l' };
-    const made = blockScope(t.ctx, props, FLOW_INDEXED);
+    const made = blockScope(t.ctx, props, FLOW_BLOCK_INDEXED_SEARCH);
     const l = BuscaIndexadaAutoComplete(made.scope);
     return { l, pass: (v: GuiaServicoSaudeIndexadoSt[]) => made.setProps({ ...props, ListValues: v }) };
   }

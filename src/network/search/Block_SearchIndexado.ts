@@ -3,7 +3,7 @@
 // text (accents stripped, case ignored) filters it on the phone from the first character, matched
 // anywhere in an entry's label, and the list shows at most the server's number of entries per
 // category, categories in a fixed order.
-import { signal, computed, effect } from '@preact/signals';
+import { signal, computed } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import {
@@ -74,6 +74,8 @@ export function Block_SearchIndexado(scope: BlockScope<Block_SearchIndexadoProps
     },
     {
       initial: [] as GuiaServicoSaudeIndexadoSt[],
+      // another network from the host: its own index
+      watch: () => [props.RedeAtendimentoId.value],
       onAfterFetch: () => {
         MensagemErro.value = '';
       },
@@ -100,16 +102,6 @@ export function Block_SearchIndexado(scope: BlockScope<Block_SearchIndexadoProps
     const { MaximoRegistroCategoria } = await ctx.server.call(ObterMaximoRegistroCategoria);
     MaximoRegistro.value = MaximoRegistroCategoria;
   });
-
-  let currentNetwork = props.RedeAtendimentoId.peek();
-  scope.onDispose(
-    effect(() => {
-      const network = props.RedeAtendimentoId.value;
-      if (network === currentNetwork) return;
-      currentNetwork = network;
-      void index.refresh();
-    }),
-  );
 
   /** The list's input-tapped event, and the clear button's second step. */
   const BuscaIndexadaAutoCompleteInputClicked = scope.action(

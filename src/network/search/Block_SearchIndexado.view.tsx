@@ -1,21 +1,22 @@
 // The indexed search box: its input, its states (loading the index, no result, failure) and the
 // card list under it.
 import { useBlock } from '../../runtime/screen';
+import { ErrorState } from '../../runtime/ui/States';
+import { FLOW_BLOCK_INDEXED_SEARCH } from '../../shell/flows';
 import { Block_SearchIndexado, MSG_NO_INDEXED, type Block_SearchIndexadoProps } from './Block_SearchIndexado';
-import { FLOW_INDEXED } from './BuscaIndexadaAutoComplete';
-import { BuscaIndexadaAutoCompleteView } from './BuscaIndexadaAutoComplete.view';
-import { SearchField } from './searchField.view';
+import BuscaIndexadaAutoCompleteView from './BuscaIndexadaAutoComplete.view';
+import SearchFieldView from './searchField.view';
 import './search.css';
 
 const INPUT_ID = 'BuscaIndexada_InputBusca';
 const LIST_ID = 'BuscaIndexada_Resultado';
 
-export function Block_SearchIndexadoView(props: Block_SearchIndexadoProps) {
-  const b = useBlock(FLOW_INDEXED, Block_SearchIndexado, props);
+export default function Block_SearchIndexadoView(props: Block_SearchIndexadoProps) {
+  const b = useBlock(FLOW_BLOCK_INDEXED_SEARCH, Block_SearchIndexado, props);
   const error = b.MensagemErro.value;
   return (
     <div class="busca" data-testid="Block_SearchIndexado">
-      <SearchField
+      <SearchFieldView
         id={INPUT_ID}
         listId={LIST_ID}
         label="Buscar especialidade, local ou médico"
@@ -32,10 +33,8 @@ export function Block_SearchIndexadoView(props: Block_SearchIndexadoProps) {
             Carregando especialidades, locais e médicos…
           </p>
         )}
-        {error !== '' && (
-          <p class="busca-erro" role="alert" data-testid="busca-erro">
-            {error}
-          </p>
+        {error !== '' && !b.index.isLoading.value && (
+          <ErrorState testid="busca-erro" message={error} onRetry={() => void b.index.refresh()} />
         )}
         {b.NenhumResultadoEncontrado.value && (
           <p class="busca-sem-resultado" data-testid="busca-sem-resultado">

@@ -7,8 +7,6 @@ import type { AppContext } from '../../shell/appContext';
 import { GuiaServicoSaudeIndexadoStList, type GuiaServicoSaudeIndexadoSt } from '../../records/client/GuiaServicoSaude_CS';
 import { autoCompleteList, type AutoCompleteProps } from './autoComplete';
 
-export const FLOW_INDEXED = 'Block_BuscaIndexada';
-
 /** Entries per page while paging is on. */
 export const PAGE_SIZE = 30;
 

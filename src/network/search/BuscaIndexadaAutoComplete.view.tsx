@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { useBlock } from '../../runtime/screen';
 import type { GuiaServicoSaudeIndexadoSt } from '../../records/client/GuiaServicoSaude_CS';
-import { BuscaIndexadaAutoComplete, FLOW_INDEXED, type BuscaIndexadaAutoCompleteProps } from './BuscaIndexadaAutoComplete';
-import { Block_FotoPrestadorView } from './Block_FotoPrestador.view';
+import { FLOW_BLOCK_INDEXED_SEARCH } from '../../shell/flows';
+import { BuscaIndexadaAutoComplete, type BuscaIndexadaAutoCompleteProps } from './BuscaIndexadaAutoComplete';
+import Block_FotoPrestadorView from './Block_FotoPrestador.view';
 import { categoryTitle } from './Block_SearchIndexado';
 import { entryId, useFieldHandlers } from './searchField.view';
 import { FormatarPrimeiraLetraMaiscula } from './utilities';
@@ -19,8 +20,8 @@ function byCategory(list: readonly GuiaServicoSaudeIndexadoSt[]) {
   return groups;
 }
 
-export function BuscaIndexadaAutoCompleteView(props: BuscaIndexadaAutoCompleteProps) {
-  const l = useBlock(FLOW_INDEXED, BuscaIndexadaAutoComplete, props);
+export default function BuscaIndexadaAutoCompleteView(props: BuscaIndexadaAutoCompleteProps) {
+  const l = useBlock(FLOW_BLOCK_INDEXED_SEARCH, BuscaIndexadaAutoComplete, props);
   const { listOpen, activeIndex } = useFieldHandlers(l, props.InputWidgetId, props.JumpToWidgetId);
   const end = useRef<HTMLDivElement>(null);
   useEffect(() => {

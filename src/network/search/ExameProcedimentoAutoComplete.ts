@@ -4,8 +4,6 @@ import type { AppContext } from '../../shell/appContext';
 import { ProcedimentoGuiaStList, type ProcedimentoGuiaSt } from '../../records/client/GuiaServicoSaude_CS';
 import { autoCompleteList, type AutoCompleteProps } from './autoComplete';
 
-export const FLOW_EXAM = 'Block_BuscaExameProcedimento';
-
 export type ExameProcedimentoAutoCompleteProps = AutoCompleteProps<ProcedimentoGuiaSt>;
 
 export function ExameProcedimentoAutoComplete(scope: BlockScope<ExameProcedimentoAutoCompleteProps, AppContext>) {

@@ -1,10 +1,11 @@
 import { useBlock } from '../../runtime/screen';
-import { ExameProcedimentoAutoComplete, FLOW_EXAM, type ExameProcedimentoAutoCompleteProps } from './ExameProcedimentoAutoComplete';
+import { FLOW_BLOCK_EXAM_SEARCH } from '../../shell/flows';
+import { ExameProcedimentoAutoComplete, type ExameProcedimentoAutoCompleteProps } from './ExameProcedimentoAutoComplete';
 import { entryId, useFieldHandlers } from './searchField.view';
 import './search.css';
 
-export function ExameProcedimentoAutoCompleteView(props: ExameProcedimentoAutoCompleteProps) {
-  const l = useBlock(FLOW_EXAM, ExameProcedimentoAutoComplete, props);
+export default function ExameProcedimentoAutoCompleteView(props: ExameProcedimentoAutoCompleteProps) {
+  const l = useBlock(FLOW_BLOCK_EXAM_SEARCH, ExameProcedimentoAutoComplete, props);
   const { listOpen, activeIndex } = useFieldHandlers(l, props.InputWidgetId, props.JumpToWidgetId);
   const list = l.shown.value;
   return (

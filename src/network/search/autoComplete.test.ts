@@ -2,7 +2,8 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
 import { ProcedimentoGuiaSt } from '../../records/client/GuiaServicoSaude_CS';
-import { ExameProcedimentoAutoComplete, FLOW_EXAM, type ExameProcedimentoAutoCompleteProps } from './ExameProcedimentoAutoComplete';
+import { ExameProcedimentoAutoComplete, type ExameProcedimentoAutoCompleteProps } from './ExameProcedimentoAutoComplete';
+import { FLOW_BLOCK_EXAM_SEARCH } from '../../shell/flows';
 import { RegisterFieldEventHandlers, BLUR_DELAY_MS } from './fieldHandlers';
 
 const p = (Id: number, Descricao: string, Codigo = String(40300000 + Id)) =>
@@ -39,7 +40,7 @@ function mount(ListValues: ProcedimentoGuiaSt[] = [], over: Partial<ExameProcedi
     },
     ...over,
   };
-  const made = blockScope(t.ctx, props, FLOW_EXAM);
+  const made = blockScope(t.ctx, props, FLOW_BLOCK_EXAM_SEARCH);
   const l = ExameProcedimentoAutoComplete(made.scope);
   const pass = (values: ProcedimentoGuiaSt[]) => made.setProps({ ...props, ListValues: values });
   const destroy = () => {

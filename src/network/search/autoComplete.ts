@@ -1,13 +1,13 @@
 // The result list under a search box, shared by the exam list and the indexed list: the entries
 // offered, the active (highlighted) entry moved by the keys, the item-selected event, and the
 // field handlers' callbacks through which it follows the box's input (fieldHandlers.ts).
-import { signal, computed, effect, batch, type Signal } from '@preact/signals';
+import { signal, computed, batch, type Signal } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
 import type { ListType } from '../../runtime/record';
 import type { TimerHandle } from '../../runtime/clock';
 import type { AppContext } from '../../shell/appContext';
 import { JSLog, normaliseSearch } from './utilities';
-import type { FieldHandlerCallbacks } from './fieldHandlers';
+import { RegisterFieldEventHandlers, type FieldHandlerCallbacks } from './fieldHandlers';
 
 export interface AutoCompleteProps<E> {
   ListValues: readonly E[];
@@ -127,16 +127,14 @@ export function autoCompleteList<E extends { Id: bigint }>(scope: BlockScope<Aut
   layOut(props.ListValues.peek(), ListValuesLocal);
   PreviousListValuesJSON.value = serialise(ListValuesLocal.peek());
   let first = true;
-  scope.onDispose(
-    effect(() => {
-      void props.ListValues.value;
-      if (first) {
-        first = false;
-        return;
-      }
-      onParametersChanged();
-    }),
-  );
+  scope.effect(() => {
+    void props.ListValues.value;
+    if (first) {
+      first = false;
+      return;
+    }
+    onParametersChanged();
+  });
 
   const raiseFilterValueChanged = scope.action((value: string) => raise(props.Event_FilterValueChanged.peek(), value), {
     exclusive: false,
@@ -175,6 +173,8 @@ export function autoCompleteList<E extends { Id: bigint }>(scope: BlockScope<Aut
     selectAt,
     TriggerOnItemSelected,
     fieldHandlers,
+    /** Attaches the field handlers to the box's input; returns their removal. */
+    attachInput: (input: HTMLInputElement) => RegisterFieldEventHandlers(input, ctx.clock, fieldHandlers),
     /** The pending blur timer, null when none is. */
     blurTimer: () => OnBlurSetTimeoutRegistration,
     onDestroy() {

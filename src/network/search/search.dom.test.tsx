@@ -6,7 +6,7 @@ import { createFakeServer } from '../../runtime/server';
 import { PopupFullScreen } from '../../runtime/ui/Overlays';
 import { createTestContext } from '../../test/context';
 import { ProcedimentoGuiaSt } from '../../records/client/GuiaServicoSaude_CS';
-import { Block_SearchExameProcedimentoView } from './Block_SearchExameProcedimento.view';
+import Block_SearchExameProcedimentoView from './Block_SearchExameProcedimento.view';
 import { TYPING_WAIT_MS } from './Block_SearchExameProcedimento';
 import { ListarProcedimentoGuia } from './endpoints';
 import { BLUR_DELAY_MS } from './fieldHandlers';

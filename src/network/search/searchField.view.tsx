@@ -2,12 +2,11 @@
 // accent stripping, and the list's hold on that input (field handlers, active entry in view).
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import type { ReadonlySignal } from '@preact/signals';
-import { useApp } from '../../shell/appContext';
-import { Block_RemoveCaracteresView } from './Block_RemoveCaracteres.view';
-import { RegisterFieldEventHandlers, type FieldHandlerCallbacks } from './fieldHandlers';
+import { Button } from '../../runtime/ui/Form';
+import Block_RemoveCaracteresView from './Block_RemoveCaracteres.view';
 import './search.css';
 
-interface SearchFieldProps {
+export interface SearchFieldProps {
   id: string;
   /** The result list's element (the input controls it). */
   listId: string;
@@ -24,7 +23,7 @@ interface SearchFieldProps {
  * stripped text after an accented letter), at most once per change, keeping the caret where the
  * beneficiary was typing; a keyboard still composing a word is left alone until it is done.
  */
-export function SearchField(p: SearchFieldProps) {
+export default function SearchFieldView(p: SearchFieldProps) {
   const ref = useRef<HTMLInputElement>(null);
   const composing = useRef(false);
   const writeBack = () => {
@@ -75,25 +74,26 @@ export function SearchField(p: SearchFieldProps) {
         }}
       />
       {p.text !== '' && (
-        <button
-          type="button"
+        <Button
+          variant="plain"
           class="busca-limpar"
-          aria-label="Limpar busca"
-          data-testid="busca-limpar"
+          label="Limpar busca"
+          testid="busca-limpar"
           onClick={() => {
             p.onClear();
             ref.current?.focus();
           }}
         >
           ×
-        </button>
+        </Button>
       )}
     </div>
   );
 }
 
 interface ListHold {
-  fieldHandlers: FieldHandlerCallbacks;
+  /** Attaches the list's field handlers to the input; returns their removal. */
+  attachInput(input: HTMLInputElement): () => void;
   ActiveItemIndex: ReadonlySignal<number>;
   IsShowItemList: ReadonlySignal<boolean>;
   shown: ReadonlySignal<readonly unknown[]>;
@@ -111,11 +111,10 @@ export function useFieldHandlers(
   InputWidgetId: string,
   JumpToWidgetId: string,
 ): { listOpen: boolean; activeIndex: number } {
-  const ctx = useApp();
   useLayoutEffect(() => {
     const input = document.getElementById(InputWidgetId);
     if (!(input instanceof HTMLInputElement)) return undefined;
-    return RegisterFieldEventHandlers(input, ctx.clock, list.fieldHandlers);
+    return list.attachInput(input);
   }, [InputWidgetId]);
   const activeIndex = list.ActiveItemIndex.value;
   const listOpen = list.IsShowItemList.value && list.shown.value.length > 0;

@@ -10,7 +10,8 @@ export const POPUP_EXAM_SEARCH = 'TestHost_Busca_Exame';
 export const POPUP_INDEXED_SEARCH = 'TestHost_Busca_Indexada';
 
 export function TestHost_BuscaScreen(scope: ScreenScope<(typeof TestHost_Busca)['params'], AppContext>) {
-  const { ctx } = scope;
+  const examPopup = scope.overlay(POPUP_EXAM_SEARCH, 'popup');
+  const indexedPopup = scope.overlay(POPUP_INDEXED_SEARCH, 'popup');
   const ExibirCardOrientacao = signal(false);
   const IsReembolso = signal(false);
   const RedeAtendimentoId = signal(1n);
@@ -30,15 +31,17 @@ export function TestHost_BuscaScreen(scope: ScreenScope<(typeof TestHost_Busca)[
     entry,
     InputClicked,
     onInputClicked,
-    openExam: () => ctx.feedback.openOverlay(POPUP_EXAM_SEARCH, 'popup'),
-    openIndexed: () => ctx.feedback.openOverlay(POPUP_INDEXED_SEARCH, 'popup'),
+    examPopup,
+    indexedPopup,
+    openExam: examPopup.open,
+    openIndexed: indexedPopup.open,
     onProcedure(p: ProcedimentoGuiaSt) {
       Procedimento.value = p;
-      ctx.feedback.closeOverlay(POPUP_EXAM_SEARCH);
+      examPopup.close();
     },
     onEntry(e: GuiaServicoSaudeIndexadoSt) {
       entry.value = e;
-      ctx.feedback.closeOverlay(POPUP_INDEXED_SEARCH);
+      indexedPopup.close();
     },
     onReady() {
       scope.ready();

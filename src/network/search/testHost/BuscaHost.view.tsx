@@ -1,7 +1,8 @@
 import { useScreen } from '../../../runtime/screen';
 import { PopupFullScreen } from '../../../runtime/ui/Overlays';
+import { Button } from '../../../runtime/ui/Form';
 import { Block_SearchExameProcedimentoView, Block_SearchIndexadoView } from '..';
-import { POPUP_EXAM_SEARCH, POPUP_INDEXED_SEARCH, TestHost_BuscaScreen } from './BuscaHost';
+import { TestHost_BuscaScreen } from './BuscaHost';
 import '../search.css';
 
 export default function BuscaHostView() {
@@ -11,9 +12,9 @@ export default function BuscaHostView() {
   return (
     <section class="screen" data-testid="screen-TestHost_Busca">
       <h1>Buscas</h1>
-      <button type="button" class="busca-gatilho" data-testid="host-abrir-exame" onClick={s.openExam}>
+      <Button variant="plain" class="busca-gatilho" testid="host-abrir-exame" onClick={s.openExam}>
         Nome ou código do procedimento
-      </button>
+      </Button>
       <label class="busca-opcao">
         <input
           type="checkbox"
@@ -30,9 +31,9 @@ export default function BuscaHostView() {
           {p.Codigo} · {p.Descricao} (Id {p.Id.toString()})
         </p>
       )}
-      <button type="button" class="busca-gatilho" data-testid="host-abrir-indexada" onClick={s.openIndexed}>
+      <Button variant="plain" class="busca-gatilho" testid="host-abrir-indexada" onClick={s.openIndexed}>
         Especialidade, local ou médico
-      </button>
+      </Button>
       <label class="field">
         <span>Rede de atendimento</span>
         <select
@@ -52,7 +53,7 @@ export default function BuscaHostView() {
         </p>
       )}
       <p data-testid="host-input-clicked">{s.InputClicked.value.join(',')}</p>
-      <PopupFullScreen id={POPUP_EXAM_SEARCH} title="Buscar procedimento">
+      <PopupFullScreen of={s.examPopup} title="Buscar procedimento">
         <Block_SearchExameProcedimentoView
           IsReembolso={s.IsReembolso.value}
           Event_InputClicked={s.onInputClicked}
@@ -64,7 +65,7 @@ export default function BuscaHostView() {
           </div>
         )}
       </PopupFullScreen>
-      <PopupFullScreen id={POPUP_INDEXED_SEARCH} title="Buscar atendimento">
+      <PopupFullScreen of={s.indexedPopup} title="Buscar atendimento">
         <Block_SearchIndexadoView
           RedeAtendimentoId={s.RedeAtendimentoId.value}
           Event_InputClicked={s.onInputClicked}

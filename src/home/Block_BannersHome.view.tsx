@@ -1,0 +1,26 @@
+import { useBlock } from '../runtime/screen';
+import { Button } from '../runtime/ui/Form';
+import { LoadingState } from '../runtime/ui/States';
+import { FLOW_NEW_HOME } from '../shell/flows';
+import { Block_BannersHome, type Block_BannersHomeProps } from './Block_BannersHome';
+import './home.css';
+
+export default function Block_BannersHomeView(props: Block_BannersHomeProps) {
+  const b = useBlock(FLOW_NEW_HOME, Block_BannersHome, props);
+  if (props.loading) return <LoadingState lines={1} />;
+  const banners = b.banners.value;
+  if (banners.length === 0) return null;
+  return (
+    <section class="home-banners" aria-label="Destaques" data-testid="banners-home">
+      <ul class="home-carrossel">
+        {banners.map((x, i) => (
+          <li key={`${i}-${x.target}`} class="home-banner">
+            <Button variant="plain" testid={`banner-${i}`} label={`Destaque ${i + 1} de ${banners.length}`} onClick={() => b.open(x)}>
+              <img src={x.image} alt="" loading="lazy" />
+            </Button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
