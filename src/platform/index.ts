@@ -19,6 +19,7 @@ import type { Dialler } from './dialler';
 import type { SettingsOpener } from './settingsOpener';
 import type { Share } from './share';
 import type { CameraPermission } from './camera';
+import type { Page } from './page';
 
 export interface Platform {
   analytics: Analytics;
@@ -53,4 +54,6 @@ export interface Platform {
   share: Share;
   /** The camera permission. */
   camera: CameraPermission;
+  /** The document and window the app draws in. */
+  page: Page;
 }

@@ -35,6 +35,8 @@ import { createWebPlaces } from '../platform/places';
 import { createWebDialler } from '../platform/dialler';
 import { createWebSettingsOpener } from '../platform/settingsOpener';
 import { createWebShare } from '../platform/share';
+import { createWebPage } from '../platform/page';
+import { FLOW_QUELVART } from './flows';
 
 /**
  * The session gate of the server's answers: a call refused with the no-session code (the back end
@@ -52,7 +54,7 @@ function endsSessionOnRefusal(http: ServerClient, app: () => AppContext): Server
           ending = import('./session/sessionEnded')
             .then((m) => m.sessionEndedOnServer(ctx, ep.path, e.message))
             .catch((err) => {
-              ctx.trace.write('QuelvaRT', err, ctx.clock.now());
+              ctx.trace.write(FLOW_QUELVART, err, ctx.clock.now());
             })
             .finally(() => {
               ending = null;
@@ -120,6 +122,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
       settingsOpener: createWebSettingsOpener(),
       share: createWebShare(win.navigator),
       camera: createWebCameraPermission(win.navigator),
+      page: createWebPage(win),
     },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
   };

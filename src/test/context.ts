@@ -34,6 +34,7 @@ import { createFakeDialler } from '../platform/dialler';
 import { createFakeSettingsOpener } from '../platform/settingsOpener';
 import { createFakeShare } from '../platform/share';
 import { createFakeCameraPermission } from '../platform/camera';
+import { createFakePage } from '../platform/page';
 
 let dbSeq = 0;
 
@@ -60,6 +61,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
   const settingsOpener = createFakeSettingsOpener();
   const share = createFakeShare();
   const camera = createFakeCameraPermission();
+  const page = createFakePage();
   const cv = createClientVariables();
   const ctx: AppContext = {
     settings: loadSettings('DEV'),
@@ -99,6 +101,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
       settingsOpener,
       share,
       camera,
+      page,
     },
     mainErrorHandler: (e) => {
       errors.push(e);
@@ -129,5 +132,6 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     settingsOpener,
     share,
     camera,
+    page,
   };
 }
