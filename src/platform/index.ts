@@ -54,6 +54,6 @@ export interface Platform {
   share: Share;
   /** The camera permission. */
   camera: CameraPermission;
-  /** The page the app draws in: its document (the chat widget and the library's page actions work in it), key presses, scrolling, small markers. */
+  /** The page the app draws in: its document and window, key presses, scrolling, small markers. */
   page: Page;
 }

@@ -4,6 +4,7 @@ import { readPushMessage, createWebPush, PUSH_MESSAGE_TYPE, type PushMessage } f
 import { createWebBrowser } from './browser';
 import { createWebCalendar, icsText } from './calendar';
 import { createWebTabStorage } from './tabStorage';
+import { createFakePage } from './page';
 
 describe('push payloads', () => {
   it.each([
@@ -119,5 +120,13 @@ describe('the tab storage', () => {
     expect(s.get('k')).toBe('v');
     s.remove('k');
     expect(s.get('k')).toBeNull();
+  });
+});
+
+describe('the page of a DOM test', () => {
+  it("is the test environment's own document and window, as the views are drawn in it", () => {
+    const page = createFakePage();
+    expect(page.document).toBe(document);
+    expect(page.window).toBe(window);
   });
 });

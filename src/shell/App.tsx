@@ -8,7 +8,7 @@ import { Layout } from './layout/Layout';
 import { Loading, Splash } from './LoadingOverlay';
 import { ErrorState } from '../runtime/ui/States';
 import { upgradeProgress } from './serviceWorker';
-import { flowError } from '../runtime/context';
+import { runAction } from '../runtime/context';
 import { hasOpenSession } from './redirect/openDestination';
 import { destinationFromUrl, keepPendingDestination } from './redirect/outsideEntry';
 
@@ -78,19 +78,17 @@ function ScreenHost({ ctx, routes, onStartupError, loaded }: HostProps) {
   useEffect(() => {
     if (!def.needsSession) return;
     let live = true;
-    hasOpenSession(ctx).then(
-      (ok) => {
-        if (!live) return;
-        if (ok) {
-          setAllowed(url);
-          return;
-        }
-        const d = destinationFromUrl(url, ctx.screens);
-        if (d) keepPendingDestination(ctx, d);
-        ctx.nav.open(ctx.screens.entry, {}, { replace: true });
-      },
-      (e) => flowError(ctx, def.flow, e),
-    );
+    void runAction(ctx, def.flow, async () => {
+      const ok = await hasOpenSession(ctx);
+      if (!live) return;
+      if (ok) {
+        setAllowed(url);
+        return;
+      }
+      const d = destinationFromUrl(url, ctx.screens);
+      if (d) keepPendingDestination(ctx, d);
+      ctx.nav.open(ctx.screens.entry, {}, { replace: true });
+    });
     return () => {
       live = false;
     };

@@ -36,6 +36,7 @@ import { createWebDialler } from '../platform/dialler';
 import { createWebSettingsOpener } from '../platform/settingsOpener';
 import { createWebShare } from '../platform/share';
 import { createWebPage } from '../platform/page';
+import { FLOW_QUELVART } from './flows';
 
 /**
  * The session gate of the server's answers: a call refused with the no-session code (the back end
@@ -53,7 +54,7 @@ function endsSessionOnRefusal(http: ServerClient, app: () => AppContext): Server
           ending = import('./session/sessionEnded')
             .then((m) => m.sessionEndedOnServer(ctx, ep.path, e.message))
             .catch((err) => {
-              ctx.trace.write('QuelvaRT', err, ctx.clock.now());
+              ctx.trace.write(FLOW_QUELVART, err, ctx.clock.now());
             })
             .finally(() => {
               ending = null;

@@ -4,6 +4,7 @@ import { createTestContext } from '../test/context';
 import { PlacesError } from '../platform/places';
 import type { PositionResult } from '../platform/geolocation';
 import { ObterLocalizacaoCliente } from './location';
+import { blockScope } from '../test/scope';
 
 function setup() {
   const t = createTestContext();
@@ -18,7 +19,9 @@ function setup() {
     cv.EnderecoCidade.value,
     cv.EnderecoUF.value,
   ];
-  return { ...t, address };
+  // the block that asks: its trace takes what the action handles itself
+  const asker = blockScope(t.ctx, {}, 'NOVOAPP_Common').scope;
+  return { ...t, address, asker };
 }
 
 describe('ObterLocalizacaoCliente', () => {
@@ -26,7 +29,7 @@ describe('ObterLocalizacaoCliente', () => {
     const s = setup();
     s.geolocation.next = { ok: true, latitude: '-21.76421234567891', longitude: '-43.3496' };
     s.places.reversed = { EnderecoFormatado: 'Juiz de Fora - MG', Cidade: 'Juiz de Fora', UF: 'MG', Latitude: '', Longitude: '' };
-    expect(await ObterLocalizacaoCliente(s.ctx)).toEqual({ Sucesso: true, MensagemErro: '' });
+    expect(await ObterLocalizacaoCliente(s.asker)).toEqual({ Sucesso: true, MensagemErro: '' });
     expect(s.address()).toEqual(['-21.76421234567891', '-43.3496', 'Juiz de Fora', 'MG']);
   });
 
@@ -41,7 +44,7 @@ describe('ObterLocalizacaoCliente', () => {
     const s = setup();
     s.geolocation.state = state;
     s.geolocation.next = next;
-    expect(await ObterLocalizacaoCliente(s.ctx)).toEqual({ Sucesso: false, MensagemErro: code });
+    expect(await ObterLocalizacaoCliente(s.asker)).toEqual({ Sucesso: false, MensagemErro: code });
     expect(s.geolocation.requests).toBe(requests);
     expect(s.address()).toEqual(['-1.5', '-2.5', 'Anterior', 'AA']);
   });
@@ -49,8 +52,8 @@ describe('ObterLocalizacaoCliente', () => {
   it('a failed look-up of the city keeps the position and empties the city and state, with a trace line', async () => {
     const s = setup();
     s.places.reversed = new PlacesError('Serviço de endereços fora do ar.');
-    expect(await ObterLocalizacaoCliente(s.ctx)).toEqual({ Sucesso: true, MensagemErro: '' });
+    expect(await ObterLocalizacaoCliente(s.asker)).toEqual({ Sucesso: true, MensagemErro: '' });
     expect(s.address()).toEqual(['-21.7642', '-43.3496', '', '']);
-    expect(s.ctx.trace.entries.at(-1)).toMatchObject({ flow: 'ObterLocalizacaoCliente', message: 'Serviço de endereços fora do ar.' });
+    expect(s.ctx.trace.entries.at(-1)).toMatchObject({ flow: 'NOVOAPP_Common', message: 'Serviço de endereços fora do ar.' });
   });
 });

@@ -19,7 +19,11 @@ export interface LocationResult {
   MensagemErro: string;
 }
 
-type Ctx = Pick<AppContext, 'platform' | 'cv' | 'trace' | 'clock'>;
+/** The screen or block asking: a failure it need not hear of goes to its trace. */
+export interface LocationAsker {
+  readonly ctx: Pick<AppContext, 'platform' | 'cv'>;
+  trace(e: unknown): void;
+}
 
 /**
  * Asks the position; on success leaves it in `EnderecoLatitude` and `EnderecoLongitude` and the
@@ -27,7 +31,8 @@ type Ctx = Pick<AppContext, 'platform' | 'cv' | 'trace' | 'clock'>;
  * counts as success (the position is what was asked), with the city and state emptied rather
  * than left from an earlier position. A failure leaves the four variables as they were.
  */
-export async function ObterLocalizacaoCliente(ctx: Ctx): Promise<LocationResult> {
+export async function ObterLocalizacaoCliente(scope: LocationAsker): Promise<LocationResult> {
+  const { ctx } = scope;
   const geo = ctx.platform.geolocation;
   if ((await geo.permission()) === 'denied') return { Sucesso: false, MensagemErro: GPS_PERMISSION };
   const pos = await geo.currentPosition();
@@ -46,7 +51,7 @@ export async function ObterLocalizacaoCliente(ctx: Ctx): Promise<LocationResult>
     city = place.Cidade;
     uf = place.UF;
   } catch (e) {
-    ctx.trace.write('ObterLocalizacaoCliente', e, ctx.clock.now());
+    scope.trace(e);
   }
   const cv = ctx.cv;
   cv.EnderecoLatitude.value = latitude;

@@ -10,8 +10,8 @@ export const SYNC_UNIT_CARD = 'CARTEIRINHADIGITAL';
 export const SYNC_UNIT_DEEPLINK = 'DEEPLINK';
 
 export interface SyncListener {
-  /** The layout's flow, for failures of the host's handlers. */
-  flow: string;
+  /** Sends a failure of the host's handlers up the layout's flow. */
+  report(e: unknown): void;
   /** Runs first on a completion (the legacy layout's own syncing mark). */
   beforeComplete?(unit: string): void;
   start?(unit: string): void | Promise<void>;

@@ -33,7 +33,7 @@ export function Block_SolicitarGPSApp(scope: BlockScope<Record<never, never>, Ap
   BottomSheetGPS.onToggle(BottomSheetOnToggle);
 
   const VerificarGPS = scope.action(async () => {
-    const r = await ObterLocalizacaoCliente(ctx);
+    const r = await ObterLocalizacaoCliente(scope);
     if (!scope.alive() || r.Sucesso) return;
     GPSErro.value = r.MensagemErro;
     AbrirBottomsheet();

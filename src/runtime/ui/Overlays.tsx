@@ -1,5 +1,6 @@
 // Bottom sheets, full-screen pop-ups and dialogs, opened by id through the feedback store.
-// The class names are what the back key looks for to close the top-most one.
+// The class names are what the back key looks for to close the top-most one; `data-overlay-id`
+// ties each element to its entry in the store, so the back key closes the one opened last.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { useRuntime as useApp } from '../screen';
@@ -65,6 +66,7 @@ export function BottomSheet(props: OverlayProps) {
         tabIndex={-1}
         ref={o.ref}
         data-testid={`sheet-${o.testName}`}
+        data-overlay-id={o.id}
         onKeyDown={o.onKeyDown}
         onClick={(e) => e.stopPropagation()}
       >
@@ -90,6 +92,7 @@ export function PopupFullScreen(props: OverlayProps) {
       tabIndex={-1}
       ref={o.ref}
       data-testid={`popup-${o.testName}`}
+      data-overlay-id={o.id}
       onKeyDown={o.onKeyDown}
     >
       <div class="layout-native">
@@ -119,6 +122,7 @@ export function Dialog(props: OverlayProps) {
         tabIndex={-1}
         ref={o.ref}
         data-testid={`dialog-${o.testName}`}
+        data-overlay-id={o.id}
         onKeyDown={o.onKeyDown}
       >
         <button type="button" class="popup-close-button" aria-label={closeLabel} onClick={o.close}>

@@ -17,8 +17,6 @@ export const DataActionVerificarDisponibilidadeApp = dataAction({
 
 export const DEFAULT_MAINTENANCE_MESSAGE = 'Estamos em manutenção para melhorar sua experiência. Tente novamente mais tarde.';
 
-export const FLOW_MAINTENANCE = 'Common';
-
 export function Block_AplicacaoManutencao(scope: BlockScope<object, AppContext>) {
   const { ctx } = scope;
   const TelaAtual = signal('');

@@ -1,3 +1,3 @@
 // The shell's own blocks: the availability check of the app.
-export { AplicacaoManutencao } from './Block_AplicacaoManutencao.view';
+export { default as Block_AplicacaoManutencaoView } from './Block_AplicacaoManutencao.view';
 export * from './Block_AplicacaoManutencao';

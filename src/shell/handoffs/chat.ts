@@ -28,18 +28,19 @@ export function chatIcon(ctx: Pick<AppContext, 'settings'>): string {
   }
 }
 
-function removePreviousChat(ctx: AppContext, doc: Document) {
-  const container = doc.querySelector('.chat-widget');
+function removePreviousChat(ctx: AppContext) {
+  const container = ctx.platform.page.document.querySelector('.chat-widget');
   if (!container) console.warn('Elemento não encontrado.');
   ctx.chat.window?.destroy();
   ctx.chat.window = null;
   container?.remove();
 }
 
-function openWidget(ctx: AppContext, step: ChatWidgetStep, extras: Record<string, string>, doc: Document): ChatWindow {
+function openWidget(ctx: AppContext, step: ChatWidgetStep, extras: Record<string, string>): ChatWindow {
   const lib = ctx.platform.chatWidget;
   if (!lib) throw new Error(MSG_CHAT_UNAVAILABLE);
-  removePreviousChat(ctx, doc);
+  const doc = ctx.platform.page.document;
+  removePreviousChat(ctx);
   const w = lib.create(
     {
       title: CHAT_TITLE,
@@ -56,19 +57,13 @@ function openWidget(ctx: AppContext, step: ChatWidgetStep, extras: Record<string
   return w;
 }
 
-export function AbrirChatbot(ctx: AppContext, step: ChatWidgetStep & { PessoaId: bigint }, doc: Document = document): ChatWindow {
-  return openWidget(ctx, step, { idPessoa: step.PessoaId.toString(), canal: ctx.settings.chatChannel }, doc);
+export function AbrirChatbot(ctx: AppContext, step: ChatWidgetStep & { PessoaId: bigint }): ChatWindow {
+  return openWidget(ctx, step, { idPessoa: step.PessoaId.toString(), canal: ctx.settings.chatChannel });
 }
 
 /** The bills screen passes its card number and `DocumentoSelecionado` as they are. */
-export function AbrirChatbotNegociacaoBoleto(
-  ctx: AppContext,
-  Carteira: string,
-  CPF: string,
-  step: ChatWidgetStep,
-  doc: Document = document,
-): ChatWindow {
-  return openWidget(ctx, step, { cpf: CPF, carteira: Carteira, origem: 'APP' }, doc);
+export function AbrirChatbotNegociacaoBoleto(ctx: AppContext, Carteira: string, CPF: string, step: ChatWidgetStep): ChatWindow {
+  return openWidget(ctx, step, { cpf: CPF, carteira: Carteira, origem: 'APP' });
 }
 
 export function IniciaNovaSessaoChatBot(

@@ -4,11 +4,11 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo, useRef } from 'preact/hooks';
 import { useBlock } from '../../runtime/screen';
-import { useApp } from '../appContext';
+import { FLOW_NEW_COMMON } from '../flows';
 import { Loading } from '../LoadingOverlay';
-import { AplicacaoManutencao } from '../common/Block_AplicacaoManutencao.view';
+import Block_AplicacaoManutencaoView from '../common/Block_AplicacaoManutencao.view';
 import { FeedbackHost } from '../../runtime/ui/FeedbackHost';
-import { LayoutNew, FLOW_NEW } from './layoutLogic';
+import { LayoutNew } from './layoutLogic';
 import { LayoutLegacyView } from './LayoutLegacy';
 import { createSlots, LayoutSlotsContext, type LayoutSlots } from './slots';
 import { PullToRefresh } from './PullToRefresh';
@@ -17,9 +17,8 @@ import { MAIN_CONTENT_ID, SkipToContent } from './SkipToContent';
 export { LayoutMenu, LayoutHeader, LayoutBottom, useLayoutEvents } from './slots';
 
 function LayoutNewView({ children, slots }: { children: ComponentChildren; slots: LayoutSlots }) {
-  const ctx = useApp();
   const root = useRef<HTMLDivElement>(null);
-  const l = useBlock(FLOW_NEW, LayoutNew, { host: () => slots.events.current, root: () => root.current });
+  const l = useBlock(FLOW_NEW_COMMON, LayoutNew, { host: () => slots.events.current, root: () => root.current });
   return (
     <div class="layout" ref={root} data-testid="layout">
       <SkipToContent />
@@ -31,8 +30,8 @@ function LayoutNewView({ children, slots }: { children: ComponentChildren; slots
         </main>
       </PullToRefresh>
       {slots.bottom.value != null && <footer class="layout-bottom">{slots.bottom.value}</footer>}
-      <Loading InLoading={ctx.cv.IsLoading.value} />
-      <AplicacaoManutencao />
+      <Loading InLoading={l.IsLoading.value} />
+      <Block_AplicacaoManutencaoView />
       <FeedbackHost />
     </div>
   );

@@ -3,47 +3,32 @@
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { useBlock } from '../../runtime/screen';
-import { useApp } from '../appContext';
+import { Button } from '../../runtime/ui/Form';
+import { FLOW_COMMON } from '../flows';
 import { Loading } from '../LoadingOverlay';
-import { AplicacaoManutencao } from '../common/Block_AplicacaoManutencao.view';
+import Block_AplicacaoManutencaoView from '../common/Block_AplicacaoManutencao.view';
 import { FeedbackHost } from '../../runtime/ui/FeedbackHost';
-import { LayoutLegacy, FLOW_LEGACY, type LayoutScope } from './layoutLogic';
+import { LayoutLegacy } from './layoutLogic';
 import type { LayoutSlots } from './slots';
 import { PullToRefresh } from './PullToRefresh';
-import { ObterAmbiente, PRODUCTION_ENVIRONMENT } from '../settings';
 import { MAIN_CONTENT_ID, SkipToContent } from './SkipToContent';
 
-/** Environment marker `Ambiente` of BlocksGeneral: the environment code, outside production only. */
-export function Ambiente() {
-  const ctx = useApp();
-  const code = ObterAmbiente(ctx, true);
-  if (code === PRODUCTION_ENVIRONMENT) return null;
-  return (
-    <span class="ambiente-marker" data-testid="ambiente">
-      {code}
-    </span>
-  );
-}
-
-function legacyLogic(scope: LayoutScope) {
-  const l = LayoutLegacy(scope);
-  l.onInitialize();
-  return l;
-}
-
 export function LayoutLegacyView({ children, slots }: { children: ComponentChildren; slots: LayoutSlots }) {
-  const ctx = useApp();
   const root = useRef<HTMLDivElement>(null);
-  const l = useBlock(FLOW_LEGACY, legacyLogic, { host: () => slots.events.current, root: () => root.current });
+  const l = useBlock(FLOW_COMMON, LayoutLegacy, { host: () => slots.events.current, root: () => root.current });
   return (
     <div class="layout layout-legacy" ref={root} data-testid="layout-legacy">
       <SkipToContent />
-      <Ambiente />
+      {l.Ambiente && (
+        <span class="ambiente-marker" data-testid="ambiente">
+          {l.Ambiente}
+        </span>
+      )}
       {slots.menu.value}
       <header class="layout-header">
-        <button type="button" class="legacy-back" aria-label="Voltar" data-testid="legacy-back" onClick={l.BackOnClick}>
+        <Button variant="plain" class="legacy-back" label="Voltar" testid="legacy-back" onClick={l.BackOnClick}>
           ‹
-        </button>
+        </Button>
         {slots.header.value}
       </header>
       <PullToRefresh onRefresh={l.PullToRefresh}>
@@ -53,8 +38,8 @@ export function LayoutLegacyView({ children, slots }: { children: ComponentChild
       </PullToRefresh>
       {slots.bottom.value != null && <footer class="layout-bottom">{slots.bottom.value}</footer>}
       {l.IsHabilitarLoading.value && <Loading InLoading IsOffline TituloCarregamento={l.title()} MensagemCarregamento={l.message()} />}
-      <Loading InLoading={ctx.cv.IsLoading.value} />
-      <AplicacaoManutencao />
+      <Loading InLoading={l.IsLoading.value} />
+      <Block_AplicacaoManutencaoView />
       <FeedbackHost />
     </div>
   );

@@ -3,7 +3,6 @@
 // default unit's flag kept here, then each event passed on to the layout that is showing. The
 // bookkeeping lives on the context (`ctx.sync`).
 import type { AppContext } from '../appContext';
-import { flowError } from '../../runtime/context';
 import type { SyncEvent, SyncScheduler } from '../../platform/syncScheduler';
 import { SYNC_UNIT_AOL, SYNC_UNIT_DEFAULT, type SyncListener } from '../syncState';
 
@@ -18,11 +17,11 @@ export function recordSyncDone(ctx: Pick<AppContext, 'cv'>, unit: string): void 
   }
 }
 
-async function pass(ctx: AppContext, l: SyncListener, fn: () => void | Promise<void>) {
+async function pass(l: SyncListener, fn: () => void | Promise<void>) {
   try {
     await fn();
   } catch (e) {
-    flowError(ctx, l.flow, e);
+    l.report(e);
   }
 }
 
@@ -30,15 +29,15 @@ export async function dispatchSyncEvent(ctx: AppContext, listeners: Iterable<Syn
   const ls = [...listeners];
   switch (e.kind) {
     case 'start':
-      await Promise.all(ls.map((l) => pass(ctx, l, () => l.start?.(e.unit))));
+      await Promise.all(ls.map((l) => pass(l, () => l.start?.(e.unit))));
       return;
     case 'complete':
       for (const l of ls) l.beforeComplete?.(e.unit);
       recordSyncDone(ctx, e.unit);
-      await Promise.all(ls.map((l) => pass(ctx, l, () => l.complete?.(e.unit))));
+      await Promise.all(ls.map((l) => pass(l, () => l.complete?.(e.unit))));
       return;
     case 'error':
-      await Promise.all(ls.map((l) => pass(ctx, l, () => l.error?.(e.unit, e.message))));
+      await Promise.all(ls.map((l) => pass(l, () => l.error?.(e.unit, e.message))));
   }
 }
 

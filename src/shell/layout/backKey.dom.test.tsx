@@ -1,13 +1,16 @@
 // @vitest-environment happy-dom
 import { describe, it, expect, afterEach } from 'vitest';
+import type { ComponentChildren } from 'preact';
 import { render, cleanup, act } from '@testing-library/preact';
 import { blockScope } from '../../test/scope';
-import { AppContextContext } from '../../runtime/screen';
+import { AppContextContext, useBlock, type BlockScope, type Lifecycle, type OverlayHandle } from '../../runtime/screen';
 import { BottomSheet, PopupFullScreen, Dialog } from '../../runtime/ui/Overlays';
 import { createTestContext } from '../../test/context';
 import { LayoutNew } from './layoutLogic';
 import { closeOpenOverlay } from './backKeyHandler';
 import { createWebBackKey } from '../../platform/backKey';
+import { FLOW_NEW_COMMON } from '../flows';
+import type { AppContext } from '../appContext';
 
 afterEach(cleanup);
 
@@ -29,11 +32,12 @@ function setup() {
     </AppContextContext.Provider>,
   );
   const root = r.getByTestId('root');
-  const layout = LayoutNew(blockScope(t.ctx, { host: () => ({}), root: () => root }).scope);
+  const scope = blockScope(t.ctx, { host: () => ({}), root: () => root }, FLOW_NEW_COMMON);
+  const layout = LayoutNew(scope.scope);
   layout.onReady();
   const open = () => t.ctx.feedback.open.value.map((o) => o.id).sort();
   const press = () => act(() => t.backKey.press());
-  return { ...t, root, layout, open, press };
+  return { ...t, root, layout, dispose: scope.dispose, open, press };
 }
 
 describe('back key in the layout', () => {
@@ -55,7 +59,7 @@ describe('back key in the layout', () => {
     expect(s.backKey.held).toBe(false);
     await s.press(); // nothing open: nothing happens
     expect(s.ctx.nav.url.value).toBe('/QuelvaRT/');
-    s.layout.onDestroy();
+    s.dispose();
   });
 
   it('with a sheet and a dialog open, one press closes only the sheet', async () => {
@@ -66,13 +70,13 @@ describe('back key in the layout', () => {
     });
     await s.press();
     expect(s.open()).toEqual(['dialog']);
-    s.layout.onDestroy();
+    s.dispose();
   });
 
   it('a destroyed layout no longer listens', async () => {
     const s = setup();
     act(() => s.ctx.feedback.openSheet('sheet'));
-    s.layout.onDestroy();
+    s.dispose();
     await s.press();
     expect(s.open()).toEqual(['sheet']);
   });
@@ -88,11 +92,100 @@ describe('back key in the layout', () => {
     expect(closeOpenOverlay(root)).toBe('');
     expect(clicked).toBe(false);
     const broken = {
-      querySelector: () => {
+      querySelectorAll: () => {
         throw new Error('quebrou');
       },
     } as unknown as ParentNode;
     expect(closeOpenOverlay(broken)).toBe('quebrou');
+  });
+});
+
+/** A block with a sheet and a pop-up of its own, drawn with whatever it holds inside the pop-up. */
+function Folha(scope: BlockScope<object, AppContext>): Lifecycle & { sheet: OverlayHandle; popup: OverlayHandle } {
+  return { sheet: scope.overlay('BottomSheetFolha', 'sheet'), popup: scope.overlay('PopupFolha', 'popup') };
+}
+const copies: ReturnType<typeof Folha>[] = [];
+function FolhaView({ inPopup = false }: { inPopup?: boolean }) {
+  const b = useBlock('Test', Folha, {});
+  if (!copies.includes(b)) copies.push(b);
+  const sheet = <BottomSheet of={b.sheet} title="Folha" />;
+  return (
+    <>
+      {!inPopup && sheet}
+      <PopupFullScreen of={b.popup} title="Tela cheia">
+        {inPopup && sheet}
+      </PopupFullScreen>
+    </>
+  );
+}
+
+function mountCopies(tree: ComponentChildren) {
+  copies.length = 0;
+  const t = createTestContext();
+  const r = render(
+    <AppContextContext.Provider value={t.ctx}>
+      <div data-testid="root">{tree}</div>
+    </AppContextContext.Provider>,
+  );
+  const root = r.getByTestId('root');
+  const scope = blockScope(t.ctx, { host: () => ({}), root: () => root }, FLOW_NEW_COMMON);
+  LayoutNew(scope.scope).onReady();
+  const press = () => act(() => t.backKey.press());
+  return { ...t, press, dispose: scope.dispose };
+}
+
+describe('back key among overlays of one kind', () => {
+  it('closes the one opened last, one per press, whatever their order on the page', async () => {
+    const s = mountCopies(
+      <>
+        <FolhaView />
+        <FolhaView />
+        <FolhaView />
+      </>,
+    );
+    const [a, b, c] = copies;
+    // opened in an order that is not the page's
+    act(() => {
+      b.sheet.open();
+      c.sheet.open();
+      a.sheet.open();
+      a.popup.open();
+    });
+    const shown = () => copies.map((x) => [x.sheet.isOpen.value, x.popup.isOpen.value]);
+    await s.press();
+    expect(shown()).toEqual([
+      [false, true],
+      [true, false],
+      [true, false],
+    ]);
+    await s.press();
+    expect(shown()).toEqual([
+      [false, true],
+      [true, false],
+      [false, false],
+    ]);
+    await s.press();
+    await s.press();
+    expect(shown()).toEqual([
+      [false, false],
+      [false, false],
+      [false, false],
+    ]);
+    s.dispose();
+  });
+
+  it('a sheet drawn inside a pop-up goes first, by its own close control, and the pop-up stays', async () => {
+    const s = mountCopies(<FolhaView inPopup />);
+    const [a] = copies;
+    act(() => {
+      a.popup.open();
+      a.sheet.open();
+    });
+    await s.press();
+    expect([a.sheet.isOpen.value, a.popup.isOpen.value]).toEqual([false, true]);
+    await s.press();
+    expect([a.sheet.isOpen.value, a.popup.isOpen.value]).toEqual([false, false]);
+    s.dispose();
   });
 });
 

@@ -2,4 +2,3 @@
 // (menu, header, bottom bar) and the events a layout raises to its screen.
 export { Layout, LayoutMenu, LayoutHeader, LayoutBottom, useLayoutEvents } from './Layout';
 export type { LayoutEvents } from './layoutLogic';
-export { FLOW_NEW, FLOW_LEGACY } from './layoutLogic';

@@ -12,12 +12,15 @@ import {
 import { LocalSessionAuth } from '../storage';
 import { takePendingDestination } from '../redirect/outsideEntry';
 import { blockScope } from '../../test/scope';
+import { BusinessError } from '../../runtime/errors';
+import { FLOW_COMMON, FLOW_NEW_COMMON } from '../flows';
 
 function newLayout(host: LayoutEvents = {}) {
   const t = createTestContext();
-  const l = LayoutNew(blockScope(t.ctx, { host: () => host, root: () => null }).scope);
+  const s = blockScope(t.ctx, { host: () => host, root: () => null }, FLOW_NEW_COMMON);
+  const l = LayoutNew(s.scope);
   l.onReady();
-  return { ...t, l };
+  return { ...t, l, dispose: s.dispose };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -68,7 +71,7 @@ describe('synchronisation events', () => {
 
   it('a completion while no layout is showing (a screen still loading) is still counted', async () => {
     const t = newLayout();
-    t.l.onDestroy();
+    t.dispose();
     t.syncScheduler.emit({ kind: 'complete', unit: '' });
     await flush();
     expect(t.ctx.cv.SyncDefaultConcluida.value).toBe(true);
@@ -162,8 +165,7 @@ describe('legacy layout', () => {
     const t = createTestContext();
     t.ctx.nav.go('/QuelvaRT/Anterior');
     t.ctx.nav.go('/QuelvaRT/CartaoVirtual');
-    const l = LayoutLegacy(blockScope(t.ctx, { host: () => ({}), root: () => null }).scope);
-    l.onInitialize();
+    const l = LayoutLegacy(blockScope(t.ctx, { host: () => ({}), root: () => null }, FLOW_COMMON).scope);
     l.onReady();
     return { ...t, l };
   }
@@ -208,16 +210,49 @@ describe('legacy layout', () => {
   it('its overlay flag starts false and, on ready, follows a network that is already down', () => {
     const t = createTestContext();
     t.network.set(false);
-    const l = LayoutLegacy(blockScope(t.ctx, { host: () => ({}), root: () => null }).scope);
+    const s = blockScope(t.ctx, { host: () => ({}), root: () => null }, FLOW_COMMON);
+    const l = LayoutLegacy(s.scope);
     expect(l.IsHabilitarLoading.value).toBe(false);
     l.onReady();
     expect([l.IsHabilitarLoading.value, l.title()]).toEqual([true, TITLE_NO_SIGNAL]);
-    l.onDestroy();
+    s.dispose();
+  });
+
+  it.each([
+    ['an application failure is swallowed', new BusinessError('sem plugin'), []],
+    ['a system failure goes to the flow of Common', new TypeError('quebrou'), [['Common', 'quebrou']]],
+  ])('initialisation: %s and the screen opens anyway', (_what, failure, traced) => {
+    const t = createTestContext();
+    t.ctx.platform.dialogs.available = () => {
+      throw failure;
+    };
+    const l = LayoutLegacy(blockScope(t.ctx, { host: () => ({}), root: () => null }, FLOW_COMMON).scope);
+    expect(l.IsCelular.value).toBe(false);
+    expect(t.ctx.trace.entries.map((e) => [e.flow, e.message])).toEqual(traced);
   });
 
   it('knows whether native dialogs are there and the device id', () => {
     const t = legacy();
     expect(t.l.IsCelular.value).toBe(true);
     expect(t.l.Device.value).toBe(t.ctx.platform.device.uuid());
+  });
+});
+
+describe('a layout that goes before its ready step', () => {
+  it.each([false, true])('starts nothing that would outlive it (legacy %s)', async (legacy) => {
+    const t = createTestContext();
+    const s = blockScope(t.ctx, { host: () => ({}), root: () => null }, legacy ? FLOW_COMMON : FLOW_NEW_COMMON);
+    const l = (legacy ? LayoutLegacy : LayoutNew)(s.scope);
+    s.dispose();
+    l.onReady();
+    t.ctx.feedback.openOverlay('x', 'sheet');
+    t.push.deliver({ Title: 'depois', Body: '' });
+    t.network.set(false);
+    t.network.set(true);
+    await flush();
+    expect(t.backKey.held).toBe(false);
+    expect(t.ctx.feedback.messages.value).toEqual([]);
+    expect(t.syncScheduler.triggers).toEqual([]);
+    expect(t.ctx.sync.listeners.size).toBe(0);
   });
 });

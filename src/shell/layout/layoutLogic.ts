@@ -1,19 +1,17 @@
 // Logic of the two layouts: `Layout` of NOVOAPP_Common (current screens) and `Layout` of Common
-// (the legacy screens). A layout lives as long as its host screen.
-import { signal } from '@preact/signals';
+// (the legacy screens). A layout lives as long as its host screen: what it listens to is tied to
+// its scope and ends with it.
+import { signal, type ReadonlySignal } from '@preact/signals';
 import type { AppContext } from '../appContext';
 import type { BlockScope } from '../../runtime/screen';
-import { flowError } from '../../runtime/context';
 import { raise, type BlockEvent } from '../../runtime/screen';
 import { AppError } from '../../runtime/errors';
-import { OfflineDataSyncEvents } from './OfflineDataSyncEvents';
+import { OfflineDataSyncEvents, type SyncListener } from './OfflineDataSyncEvents';
 import { SYNC_UNIT_DEFAULT } from '../syncState';
+import { ObterAmbiente, PRODUCTION_ENVIRONMENT } from '../settings';
 import { closeOpenOverlay } from './backKeyHandler';
 import { handlePush } from './pushHandler';
 import { layoutReadySteps } from './pageSetup';
-
-export const FLOW_NEW = 'NOVOAPP_Common';
-export const FLOW_LEGACY = 'Common';
 
 /** Events a layout raises to its host screen. */
 export interface LayoutEvents {
@@ -23,81 +21,74 @@ export interface LayoutEvents {
   OnPullToRefresh?: BlockEvent;
 }
 
-export interface LayoutDeps {
+export interface LayoutProps {
   /** The host's current handlers (the host may change them while it lives). */
   host: () => LayoutEvents;
   /** Where the back key looks for open overlays. */
   root: () => ParentNode | null;
 }
 
-export type LayoutScope = BlockScope<LayoutDeps, AppContext>;
+export type LayoutScope = BlockScope<LayoutProps, AppContext>;
 
-const depsOf = (scope: LayoutScope): LayoutDeps => ({
-  host: () => scope.props.host.peek()(),
-  root: () => scope.props.root.peek()(),
-});
-
-/** The page the layout is drawn in (none in logic-only tests). */
-const pageOf = (d: LayoutDeps): Document | undefined => {
-  const root = d.root();
-  if (root && 'ownerDocument' in root && root.ownerDocument) return root.ownerDocument as Document;
-  return typeof document !== 'undefined' ? document : undefined;
-};
-
-function common(ctx: AppContext, d: LayoutDeps, flow: string) {
-  const offs: (() => void)[] = [];
+/** What both layouts do; `listen` runs on ready and everything it starts ends with the scope. */
+function common(scope: LayoutScope) {
+  const { ctx } = scope;
+  const host = () => scope.props.host.peek()();
   const onBack = () => {
-    const root = d.root();
-    if (root) closeOpenOverlay(root);
+    const root = scope.props.root.peek()();
+    // the store knows the opening order: of several overlays of a kind the last opened goes
+    if (root) closeOpenOverlay(root, ctx.feedback.open.peek());
   };
   return {
-    offs,
-    start(listener: Parameters<typeof OfflineDataSyncEvents>[2]) {
-      offs.push(OfflineDataSyncEvents(ctx, ctx.platform.syncScheduler, listener));
-      offs.push(ctx.platform.backKey.listen(onBack));
+    host,
+    onBack,
+    /** The app-wide loading flag, shown as the layout's overlay. */
+    IsLoading: ctx.loading.active as ReadonlySignal<boolean>,
+    listen(sync: Omit<SyncListener, 'report'>, networkChanged: (online: boolean) => void) {
+      // a layout that went before its ready step ran starts nothing that would outlive it
+      if (!scope.alive()) return;
+      layoutReadySteps(ctx.platform.page.document);
+      scope.onDispose(OfflineDataSyncEvents(ctx, ctx.platform.syncScheduler, { ...sync, report: scope.report }));
+      scope.onDispose(ctx.platform.backKey.listen(onBack));
       // the browser's back gesture closes overlays only while there is one
-      offs.push(ctx.feedback.open.subscribe((open) => ctx.platform.backKey.hold(open.length > 0)));
-      offs.push(() => ctx.platform.backKey.hold(false));
-      offs.push(
+      scope.effect(() => ctx.platform.backKey.hold(ctx.feedback.open.value.length > 0));
+      scope.onDispose(() => ctx.platform.backKey.hold(false));
+      scope.onDispose(
         ctx.platform.push.subscribe((m) => {
-          handlePush(ctx, m).catch((e) => flowError(ctx, flow, e));
+          handlePush(ctx, m).catch(scope.report);
         }),
       );
+      scope.onDispose(ctx.platform.network.subscribe(networkChanged));
     },
-    stop() {
-      for (const off of offs.splice(0).reverse()) off();
-    },
-    onBack,
-    pullToRefresh: () => raise(d.host().OnPullToRefresh).catch((e) => flowError(ctx, flow, e)),
+    pullToRefresh: () => raise(host().OnPullToRefresh).catch(scope.report),
   };
 }
 
 /** `Layout` of NOVOAPP_Common. */
 export function LayoutNew(scope: LayoutScope) {
   const { ctx } = scope;
-  const d = depsOf(scope);
   const Online = signal(ctx.platform.network.online());
-  const c = common(ctx, d, FLOW_NEW);
+  const c = common(scope);
   const NetworkStatusChanged = (IsOnline: boolean) => {
     Online.value = IsOnline;
     if (IsOnline && !ctx.cv.SyncDefaultConcluida.peek()) ctx.platform.syncScheduler.trigger(SYNC_UNIT_DEFAULT, true);
   };
   return {
     Online,
+    IsLoading: c.IsLoading,
     NetworkStatusChanged,
     BackKeyPressed: c.onBack,
     PullToRefresh: c.pullToRefresh,
     onReady() {
-      layoutReadySteps(pageOf(d));
-      c.start({
-        flow: FLOW_NEW,
-        start: (u) => raise(d.host().OnSyncStart, u),
-        complete: (u) => raise(d.host().OnSyncComplete, u),
-        error: (u, m) => raise(d.host().OnSyncError, u, m),
-      });
-      c.offs.push(ctx.platform.network.subscribe(NetworkStatusChanged));
+      c.listen(
+        {
+          start: (u) => raise(c.host().OnSyncStart, u),
+          complete: (u) => raise(c.host().OnSyncComplete, u),
+          error: (u, m) => raise(c.host().OnSyncError, u, m),
+        },
+        NetworkStatusChanged,
+      );
     },
-    onDestroy: c.stop,
   };
 }
 
@@ -109,14 +100,24 @@ export const MESSAGE_NO_SIGNAL = 'Verifique o sinal de internet e tente outra ve
 /** `Layout` of Common, the legacy layout with its own back control and offline overlay. */
 export function LayoutLegacy(scope: LayoutScope) {
   const { ctx } = scope;
-  const d = depsOf(scope);
   // starts false; on ready it follows the network as it is then
   const IsHabilitarLoading = signal(false);
   const Syncing = signal(false);
   const Voltando = signal(false);
   const IsCelular = signal(false);
   const Device = signal('');
-  const c = common(ctx, d, FLOW_LEGACY);
+  const c = common(scope);
+  /** The environment marker (`Ambiente` of BlocksGeneral): the environment code, '' in production. */
+  const code = ObterAmbiente(ctx, true);
+  const Ambiente = code === PRODUCTION_ENVIRONMENT ? '' : code;
+
+  // initialisation: the screen opens anyway; only a system failure goes on
+  try {
+    IsCelular.value = ctx.platform.dialogs.available();
+    Device.value = ctx.platform.device.uuid();
+  } catch (e) {
+    if (!(e instanceof AppError)) scope.report(e);
+  }
 
   // The overlay reports a lost connection and the synchronisation that follows its return; it
   // does not block the screen (the offline card must stay usable without a connection).
@@ -135,7 +136,6 @@ export function LayoutLegacy(scope: LayoutScope) {
     Voltando.value = true;
     if (ctx.cv.NavegouPorLinkExterno.peek()) {
       ctx.cv.NavegouPorLinkExterno.value = false;
-      ctx.loading.raise();
       ctx.nav.open(ctx.screens.home);
     } else {
       ctx.nav.back();
@@ -147,42 +147,34 @@ export function LayoutLegacy(scope: LayoutScope) {
 
   return {
     IsHabilitarLoading,
+    IsLoading: c.IsLoading,
     Syncing,
     Voltando,
     IsCelular,
     Device,
+    Ambiente,
     title,
     message,
     BackOnClick,
     NetworkStatusChanged,
     BackKeyPressed: c.onBack,
     PullToRefresh: c.pullToRefresh,
-    onInitialize() {
-      try {
-        IsCelular.value = ctx.platform.dialogs.available();
-        Device.value = ctx.platform.device.uuid();
-      } catch (e) {
-        // the screen opens anyway; only a system failure goes on
-        if (!(e instanceof AppError)) flowError(ctx, FLOW_LEGACY, e);
-      }
-    },
     onReady() {
-      layoutReadySteps(pageOf(d));
       if (!ctx.platform.network.online()) IsHabilitarLoading.value = true;
-      c.start({
-        flow: FLOW_LEGACY,
-        beforeComplete: syncEnded,
-        start: (u) => {
-          Syncing.value = true;
-          return raise(d.host().OnSyncStart, u);
+      c.listen(
+        {
+          beforeComplete: syncEnded,
+          start: (u) => {
+            Syncing.value = true;
+            return raise(c.host().OnSyncStart, u);
+          },
+          complete: (u) => raise(c.host().OnSyncComplete, u),
+          error: () => {
+            syncEnded();
+          },
         },
-        complete: (u) => raise(d.host().OnSyncComplete, u),
-        error: () => {
-          syncEnded();
-        },
-      });
-      c.offs.push(ctx.platform.network.subscribe(NetworkStatusChanged));
+        NetworkStatusChanged,
+      );
     },
-    onDestroy: c.stop,
   };
 }

@@ -2,17 +2,14 @@
 // for, opens partner pages in the in-app browser and ends the session with "Sair".
 import { signal } from '@preact/signals';
 import type { AppContext } from '../appContext';
-import { flowError } from '../../runtime/context';
 import type { AnyScreenDef, ScreenRegistry } from '../../runtime/navigation';
 import type { BlockScope } from '../../runtime/screen';
 import { safeUrl, appOrigin } from '../safeUrl';
-import { RealizarLogout } from '../session/logout';
+import { switchLogin } from '../session/logout';
 import { JSClassClick } from '../pageUtils';
 import { ToggleMenu } from './menuState';
 
-export const FLOW_MENU = 'NOVOAPP_Common';
-
-export interface MenuParams {
+export interface MenuProps {
   ActiveItem: number;
   ActiveSubItem: number;
 }
@@ -37,13 +34,16 @@ export function canDrag(win: Pick<Window, 'matchMedia'> | undefined = typeof win
   }
 }
 
-export function Menu(scope: BlockScope<MenuParams, AppContext>) {
+export function Menu(scope: BlockScope<MenuProps, AppContext>) {
   const { ctx } = scope;
   const NeedsDrag = signal(false);
   const { ActiveItem, ActiveSubItem } = scope.props;
   const state = ctx.menu;
   const entries = menuEntries(ctx.screens);
-  let leaving = false;
+  // the drawer does not stay open over the next screen
+  scope.onDispose(() => {
+    state.open.value = false;
+  });
 
   const HideMenu = () => ToggleMenu(ctx);
 
@@ -51,7 +51,6 @@ export function Menu(scope: BlockScope<MenuParams, AppContext>) {
   const openEntry = (screen: AnyScreenDef) => {
     state.open.value = false;
     if (ctx.nav.currentPath() === screen.path) return;
-    ctx.loading.raise();
     ctx.nav.open(screen);
   };
 
@@ -64,23 +63,11 @@ export function Menu(scope: BlockScope<MenuParams, AppContext>) {
     ctx.platform.browser.open(url, 'IN_APP_BROWSER', {});
   };
 
-  const OnClickSair = async () => {
-    if (leaving) return;
-    leaving = true;
-    ctx.loading.raise();
-    try {
-      await RealizarLogout(ctx, '');
-    } catch (e) {
-      leaving = false;
-      // the overlay must not stay over a screen that nothing will clear
-      ctx.loading.clear();
-      flowError(ctx, FLOW_MENU, e);
-      return;
-    }
-    ctx.loading.raise();
+  /** "Sair": a change of login; a second tap while it runs does nothing. */
+  const OnClickSair = scope.action(async () => {
+    await switchLogin(ctx);
     state.open.value = false;
-    ctx.nav.open(ctx.screens.entry);
-  };
+  });
 
   return {
     NeedsDrag,
@@ -93,14 +80,14 @@ export function Menu(scope: BlockScope<MenuParams, AppContext>) {
     openEntry,
     OnClickSegurosQuelva,
     OnClickSair,
-    LinkFakeOnClick: (ElementClass: string) => JSClassClick(ctx, ElementClass),
+    LinkFakeOnClick: (ElementClass: string) => JSClassClick(ctx, ElementClass, ctx.platform.page.document),
     onReady() {
-      NeedsDrag.value = canDrag();
+      if (!scope.alive()) return;
+      NeedsDrag.value = canDrag(ctx.platform.page.window);
       state.placed.value++;
-    },
-    onDestroy() {
-      state.placed.value = Math.max(0, state.placed.value - 1);
-      state.open.value = false;
+      scope.onDispose(() => {
+        state.placed.value = Math.max(0, state.placed.value - 1);
+      });
     },
   };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { useBlock } from '../../runtime/screen';
-import { Menu, FLOW_MENU, type MenuParams } from './Menu';
+import { FLOW_NEW_COMMON } from '../flows';
+import { Menu, type MenuProps } from './Menu';
 
 const SWIPE_PX = 50;
 
@@ -21,8 +22,8 @@ function LogoutIcon() {
 }
 
 /** Side menu `Menu` of NOVOAPP_Common; placed by the home screen in the layout's menu area. */
-export function MenuView(props: MenuParams) {
-  const m = useBlock(FLOW_MENU, Menu, props);
+export default function MenuView(props: MenuProps) {
+  const m = useBlock(FLOW_NEW_COMMON, Menu, props);
   const open = m.open.value;
   const nav = useRef<HTMLElement>(null);
   const touchX = useRef<number | null>(null);

@@ -7,9 +7,11 @@ import { ServerError } from '../../runtime/errors';
 import { createTestContext } from '../../test/context';
 import { Do_Logout } from '../session/endpoints';
 import { Menu } from './Menu';
-import { MenuView } from './Menu.view';
-import { MenuIcon, MenuIconBackEvent } from './MenuIcon';
+import MenuView from './Menu.view';
+import MenuIcon from './MenuIcon.view';
+import MenuIconBackEvent from './MenuIconBackEvent.view';
 import { blockScope } from '../../test/scope';
+import { FLOW_NEW_COMMON } from '../flows';
 
 afterEach(cleanup);
 
@@ -45,7 +47,7 @@ describe('"Sair"', () => {
     const t = ctxWithLogout(() => {
       throw new TypeError('defeito');
     });
-    const m = Menu(blockScope(t.ctx, { ActiveItem: 0, ActiveSubItem: 0 }).scope);
+    const m = Menu(blockScope(t.ctx, { ActiveItem: 0, ActiveSubItem: 0 }, FLOW_NEW_COMMON).scope);
     await m.OnClickSair();
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/');
     expect(t.ctx.cv.IsLoading.value).toBe(false);

@@ -127,6 +127,29 @@ describe('landing of push messages and outside links', () => {
     expect(t.syncScheduler.triggers).toEqual([{ unit: 'DEEPLINK', retry: false }]);
   });
 
+  it.each([
+    ['hands over: the flag stays up for the destination', () => ({ List: [{ Text: { Value: 'HomeScreen' } }] }), true],
+    [
+      'stays (no parameters): the flag goes, uncovering the way home',
+      () => {
+        throw new ServerError('fora do ar');
+      },
+      false,
+    ],
+  ])('the landing is ready at once and %s', async (_what, params, up) => {
+    const t = createTestContext({ server: createFakeServerClient({ [DataActionGetParametros.path]: params }) });
+    await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true }));
+    // raised as a push opened the landing
+    t.ctx.loading.raise();
+    t.ctx.nav.go('/QuelvaRT/RedirecionamentoInterno?Tela=HomeScreen');
+    const s = RedirecionamentoInterno(screenScope(t.ctx, Landing).scope);
+    await s.onReady();
+    s.onDestroy();
+    t.clock.advance(2000);
+    expect(t.ctx.cv.IsLoading.value).toBe(up);
+    expect(t.analytics.screens).toEqual(['RedirecionamentoInterno']);
+  });
+
   it('closing twice starts the history upload once', async () => {
     const t = await landing({ query: 'Tela=HomeScreen', session: true });
     t.s.onDestroy();
@@ -148,12 +171,14 @@ describe('landing of push messages and outside links', () => {
 
 describe('a link to a request', () => {
   const HOME = defineScreen({ name: 'HomeScreen', flow: 'NOVOAPP_Home' });
+  const ENTRY = defineScreen({ name: 'NumeroDocumento', flow: 'X', needsSession: false });
   const SCREENS_UNDER_TEST = createScreenRegistry(
     [
       HOME,
+      ENTRY,
       defineScreen({ name: 'AutorizacoesDetalhe', flow: 'X', params: { SolicitacaoId: Basic.LongInteger, ClienteId: Basic.LongInteger } }),
     ],
-    { entry: HOME, home: HOME },
+    { entry: ENTRY, home: HOME },
   );
 
   async function request(query: string, o: { session?: boolean; client?: () => unknown } = {}) {
@@ -161,11 +186,11 @@ describe('a link to a request', () => {
       [DataActionGetParametros.path]: () => ({ List: [{ Text: { Value: 'AutorizacoesDetalhe' } }, { Text: { Value: 'HomeScreen' } }] }),
       [DataActionObterClienteIdPorSolicFetch.path]: o.client ?? (() => ({ ClienteIdOut: 9007199254740993n })),
     });
-    const t = createTestContext({ server });
+    const t = createTestContext({ server, screens: SCREENS_UNDER_TEST });
     if (o.session !== false)
       await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true }));
     t.ctx.nav.go(`/QuelvaRT/RedirecionamentoInterno?${query}`);
-    await RedirecionamentoInterno(screenScope(t.ctx, Landing).scope, SCREENS_UNDER_TEST).onReady();
+    await RedirecionamentoInterno(screenScope(t.ctx, Landing).scope).onReady();
     return { ...t, server };
   }
 

@@ -9,7 +9,6 @@
 // `ObterClienteIdPorSolicFetch`. Anything else lands on the home screen.
 import { signal } from '@preact/signals';
 import type { AppContext } from '../appContext';
-import { flowError } from '../../runtime/context';
 import type { ScreenScope } from '../../runtime/screen';
 import { AppError } from '../../runtime/errors';
 import { textForm, parseTextForm, Basic } from '../../runtime/record';
@@ -18,19 +17,15 @@ import { DataActionGetParametros, DataActionObterClienteIdPorSolicFetch, GetPara
 import { PARAM_PUSH_ID, PARAM_SCREEN, keyValuesOf, resolveDestination, type Destino } from './outsideEntry';
 import { goToDestination } from './openDestination';
 import { SYNC_UNIT_DEEPLINK } from '../syncState';
-import type { ScreenRegistry } from '../../runtime/navigation';
 import type { RedirecionamentoInterno as Def } from './screens';
 
-export const FLOW = 'Utilits';
 export const APPLICATION = 'QuelvaRT';
 export const SOURCE_PUSH = 'PUSH';
 export const SOURCE_LINK = 'LINK';
 
-export function RedirecionamentoInterno(
-  scope: ScreenScope<(typeof Def)['params'], AppContext>,
-  screens: ScreenRegistry = scope.ctx.screens,
-) {
+export function RedirecionamentoInterno(scope: ScreenScope<(typeof Def)['params'], AppContext>) {
   const { ctx } = scope;
+  const screens = ctx.screens;
   const params = scope.params.peek();
   const IsAcessarHomeScreen = signal(false);
   /** `GetParametros` failed: the view offers the way to the home screen. */
@@ -57,7 +52,7 @@ export function RedirecionamentoInterno(
       });
     } catch (e) {
       // the redirection goes on as if the reading had been confirmed
-      if (!(e instanceof AppError)) flowError(ctx, FLOW, e);
+      if (!(e instanceof AppError)) scope.report(e);
     }
   };
 
@@ -66,7 +61,7 @@ export function RedirecionamentoInterno(
       return (await ctx.server.call(DataActionObterClienteIdPorSolicFetch, { SolicitacaoId })).ClienteIdOut;
     } catch (e) {
       // the destination checks the beneficiary itself; it opens without one
-      flowError(ctx, FLOW, e);
+      scope.report(e);
       return 0n;
     }
   };
@@ -84,7 +79,7 @@ export function RedirecionamentoInterno(
       });
     } catch (e) {
       // the history is a report: losing one access must not stop the hand-over
-      ctx.trace.write(FLOW, e, ctx.clock.now());
+      scope.trace(e);
     }
   };
 
@@ -92,10 +87,7 @@ export function RedirecionamentoInterno(
     if (closed) return;
     closed = true;
     ctx.platform.syncScheduler.trigger(SYNC_UNIT_DEEPLINK, false);
-    if (IsAcessarHomeScreen.peek()) {
-      ctx.loading.raise();
-      ctx.nav.open(ctx.screens.home, {}, { replace: true });
-    }
+    if (IsAcessarHomeScreen.peek()) ctx.nav.open(ctx.screens.home, {}, { replace: true });
   };
 
   const goHome = () => {
@@ -167,7 +159,9 @@ export function RedirecionamentoInterno(
       return Promise.all([sessionRead, GetParametros.refresh()]).then(() => undefined);
     },
     onReady() {
-      ctx.platform.analytics.screen(scope.def.analyticsName);
+      // ready at once: the hand-over raises the flag again for the destination, and a landing
+      // that stays (no parameters) does not stay covered
+      scope.ready();
       return this.start();
     },
     onDestroy: Fechar,

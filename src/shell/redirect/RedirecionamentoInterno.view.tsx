@@ -1,4 +1,5 @@
 import { useScreen } from '../../runtime/screen';
+import { Button } from '../../runtime/ui/Form';
 import { RedirecionamentoInterno } from './RedirecionamentoInterno';
 
 export default function RedirecionamentoInternoView() {
@@ -8,9 +9,7 @@ export default function RedirecionamentoInternoView() {
       {s.noParams.value ? (
         <>
           <p>Não foi possível abrir o link.</p>
-          <button type="button" class="btn" onClick={s.goHome}>
-            Ir para a tela inicial
-          </button>
+          <Button onClick={s.goHome}>Ir para a tela inicial</Button>
         </>
       ) : (
         <>

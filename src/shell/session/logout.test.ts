@@ -3,7 +3,7 @@ import { createTestContext } from '../../test/context';
 import { createFakeServerClient } from '../../runtime/server';
 import { BusinessError, CommunicationError, ServerError } from '../../runtime/errors';
 import { Do_Logout, CODIGO_SEM_SESSAO, ListarClientesRelacionados } from './endpoints';
-import { RealizarLogout, MSG_LOGOUT_DEVICE_ONLY } from './logout';
+import { RealizarLogout, MSG_LOGOUT_DEVICE_ONLY, switchLogin } from './logout';
 import { keepIdentityToken, LoginApp, ObterToken } from './session';
 import { familyInMemory } from './family';
 import { CarteirinhaDigitalSync } from '../sync/offlineSync';
@@ -174,6 +174,42 @@ describe('RealizarLogout', () => {
     expect((await ctx.db.LocalDadosClientesRelacionados.query()).List).toEqual([]);
     // the next call of the old session is refused
     await expect(server.call(ListarClientesRelacionados)).rejects.toMatchObject({ code: CODIGO_SEM_SESSAO });
+  });
+
+  it.each([
+    ['the logout goes through', () => ({}), '/QuelvaRT/NumeroDocumento', true],
+    [
+      'a fault of the app in the logout',
+      () => {
+        throw new TypeError('bug');
+      },
+      '/QuelvaRT/HomeScreen',
+      false,
+    ],
+  ])('a change of login when %s: the overlay covers the logout, the session ends on the phone', async (_what, answer, url, up) => {
+    const server = createFakeServerClient({ [Do_Logout.path]: answer });
+    const { ctx } = createTestContext({ server });
+    await openSession(ctx);
+    ctx.nav.go('/QuelvaRT/HomeScreen');
+    let loadingDuring = false;
+    const call = server.call;
+    server.call = ((...a: Parameters<typeof call>) => {
+      loadingDuring ||= ctx.cv.IsLoading.value;
+      return call(...a);
+    }) as typeof call;
+
+    const failure = await switchLogin(ctx).then(
+      () => null,
+      (e: unknown) => e,
+    );
+
+    expect(loadingDuring).toBe(true);
+    // up onto the entry screen, which clears it when ready; down when nothing will clear it
+    expect(ctx.cv.IsLoading.value).toBe(up);
+    expect(ctx.nav.url.value).toBe(url);
+    expect(failure === null).toBe(up);
+    expect((await ctx.db.LocalSessionAuth.query()).List.map((l) => l.IsSessionOpen)).toEqual([false]);
+    expect(ctx.cv.ClienteIdSelecionado.value).toBe(0n);
   });
 
   describe('a logout the server could not confirm', () => {

@@ -10,8 +10,7 @@ import { PostSessionsRequest, STAGE_LDAP_SERVICE } from './records';
 import { ObterToken, keepIdentityToken, SESSION_VARIABLES } from './session';
 import { forgetSessionInMemory } from './family';
 import { keepPendingLogout } from './pendingLogout';
-
-const FLOW = 'QuelvaRT';
+import { FLOW_QUELVART } from '../flows';
 
 export const MSG_LOGOUT_DEVICE_ONLY =
   'Você saiu da sua conta neste aparelho, mas não conseguimos encerrar a sessão no servidor. Ela será encerrada automaticamente.';
@@ -21,6 +20,25 @@ export interface LogoutResult {
   endedOnServer: boolean;
   /** The main path's failure, when it failed. */
   Mensagem: string;
+}
+
+/**
+ * A change of login ("Sair", "Trocar de login"): the session ends and the entry screen opens for
+ * the next login. The loading overlay covers the logout and stays up onto the entry screen, which
+ * clears it when ready. A failure that the logout lets through (a fault of the app, after the
+ * session has ended on the phone) takes the overlay down, opens nothing and reaches the caller.
+ */
+export async function switchLogin(ctx: AppContext): Promise<void> {
+  ctx.loading.raise();
+  try {
+    await RealizarLogout(ctx, '');
+  } catch (e) {
+    // the overlay must not stay over a screen that nothing will clear
+    ctx.loading.clear();
+    throw e;
+  }
+  // the entry screen's definition raises the flag again as it opens
+  ctx.nav.open(ctx.screens.entry);
 }
 
 /** A failure of the system itself (a fault in the app, not a refusal or an unreachable server). */
@@ -46,7 +64,7 @@ export async function RealizarLogout(ctx: AppContext, _InEmail = ''): Promise<Lo
       endedOnServer = true;
     } catch (e) {
       if (isSystemFailure(e)) throw e;
-      if (!isUnknownSession(e)) ctx.trace.write(FLOW, e, ctx.clock.now());
+      if (!isUnknownSession(e)) ctx.trace.write(FLOW_QUELVART, e, ctx.clock.now());
       Mensagem = (e as Error).message;
       endedOnServer = await fallback(ctx);
     }
@@ -58,7 +76,7 @@ export async function RealizarLogout(ctx: AppContext, _InEmail = ''): Promise<Lo
     try {
       await keepPendingLogout(ctx);
     } catch (e) {
-      ctx.trace.write(FLOW, e, ctx.clock.now());
+      ctx.trace.write(FLOW_QUELVART, e, ctx.clock.now());
     }
     ctx.feedback.message('warning', MSG_LOGOUT_DEVICE_ONLY);
   }
@@ -70,7 +88,7 @@ async function tokenOrEmpty(ctx: AppContext): Promise<string> {
   try {
     return await ObterToken(ctx);
   } catch (e) {
-    ctx.trace.write(FLOW, e, ctx.clock.now());
+    ctx.trace.write(FLOW_QUELVART, e, ctx.clock.now());
     return '';
   }
 }
@@ -87,7 +105,7 @@ async function fallback(ctx: AppContext): Promise<boolean> {
   } catch (e) {
     if (isSystemFailure(e)) throw e;
     if (isUnknownSession(e)) return true;
-    ctx.trace.write(FLOW, e, ctx.clock.now());
+    ctx.trace.write(FLOW_QUELVART, e, ctx.clock.now());
     return false;
   }
 }
@@ -118,7 +136,7 @@ export async function endOnDevice(ctx: AppContext): Promise<void> {
     try {
       await step();
     } catch (e) {
-      ctx.trace.write(FLOW, e, ctx.clock.now());
+      ctx.trace.write(FLOW_QUELVART, e, ctx.clock.now());
     }
   }
 }

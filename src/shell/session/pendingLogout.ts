@@ -7,6 +7,7 @@ import { AppError, BusinessError } from '../../runtime/errors';
 import { sessionLogin } from '../storage';
 import { Do_Logout, CODIGO_SEM_SESSAO } from './endpoints';
 import { PostSessionsRequest, STAGE_LDAP_SERVICE } from './records';
+import { FLOW_QUELVART } from '../flows';
 
 /** The secure-store entry of the mark. */
 export const PENDING_LOGOUT_KEY = 'logout-pendente';
@@ -34,7 +35,7 @@ export async function sendPendingLogout(ctx: AppContext): Promise<boolean> {
   } catch (e) {
     if (!(e instanceof AppError)) throw e;
     if (!(e instanceof BusinessError && e.code === CODIGO_SEM_SESSAO)) {
-      ctx.trace.write('QuelvaRT', e, ctx.clock.now());
+      ctx.trace.write(FLOW_QUELVART, e, ctx.clock.now());
       return false;
     }
   }
@@ -47,7 +48,7 @@ export function watchPendingLogout(ctx: AppContext): () => void {
   let inFlight: Promise<unknown> | null = null;
   const attempt = () => {
     inFlight ??= sendPendingLogout(ctx)
-      .catch((e) => ctx.trace.write('QuelvaRT', e, ctx.clock.now()))
+      .catch((e) => ctx.trace.write(FLOW_QUELVART, e, ctx.clock.now()))
       .finally(() => {
         inFlight = null;
       });

@@ -17,14 +17,13 @@ import { SYNC_UNIT_AOL, SYNC_UNIT_CARD } from '../syncState';
 import { DadosClienteSessaoSt } from './records';
 import type { LoginInfo } from '../sessionState';
 import type { OutputOf } from '../../runtime/server';
+import { FLOW_QUELVART } from '../flows';
 
 /** The operator's code, which begins the card numbers of its own beneficiaries. */
 export const OPERATOR_CODE = '0071';
 
 /** Secure-store key of the identity server's token of the open login (one session at a time). */
 export const IDENTITY_TOKEN_KEY = 'sessao:tokenIdentidade';
-
-const FLOW = 'QuelvaRT';
 
 export type { LoginInfo } from '../sessionState';
 
@@ -61,7 +60,7 @@ export async function LoginApp(ctx: AppContext, Login = '', SenhaCrypt = '', _Se
   };
   ctx.session.loginInfo = info;
   // this login replaced the back end's old session: a logout still waiting would end this one
-  await forgetPendingLogout(ctx).catch((e) => ctx.trace.write('QuelvaRT', e, ctx.clock.now()));
+  await forgetPendingLogout(ctx).catch((e) => ctx.trace.write(FLOW_QUELVART, e, ctx.clock.now()));
   await OnApplicationConfiguration(ctx);
   return info;
 }
@@ -82,7 +81,7 @@ export async function OnApplicationConfiguration(ctx: AppContext): Promise<void>
     await refreshRelatedClients(ctx);
   } catch (e) {
     // the default unit lists the family again when the network allows
-    ctx.trace.write(FLOW, e, ctx.clock.now());
+    ctx.trace.write(FLOW_QUELVART, e, ctx.clock.now());
   }
   SetarVariavelSessaoCliente(ctx, selectedClientOfLogged(ctx, info.DadosCliente));
   await ctx.db.LocalFuncionalidade.replaceAll(
@@ -90,7 +89,7 @@ export async function OnApplicationConfiguration(ctx: AppContext): Promise<void>
   );
   TriggerOfflineDataSync(ctx, SYNC_UNIT_AOL);
   TriggerOfflineDataSync(ctx, SYNC_UNIT_CARD);
-  void SyncFirebase(ctx).catch((e) => ctx.trace.write(FLOW, e, ctx.clock.now()));
+  void SyncFirebase(ctx).catch((e) => ctx.trace.write(FLOW_QUELVART, e, ctx.clock.now()));
 }
 
 /** Whole years at the device's today; 0 for an unknown birth date. */
