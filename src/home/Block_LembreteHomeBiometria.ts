@@ -8,6 +8,7 @@ import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
 import { VerificarLembreteBiometriaFacial } from '../shell/session';
 import { ItemLembrete } from '../records/app/Session';
 import { ObterValorLembretePopup } from './endpoints';
+import { postponeFaceBiometricsReminder } from './reminders';
 
 export const FLOW_FACIAL_BIOMETRICS = 'NOVOAPP_BiometriaFacial';
 export const POPUP_BIOMETRICS_REMINDER = 'PopupLembreteBiometriaFacial';
@@ -51,7 +52,7 @@ export function Block_LembreteHomeBiometria(scope: BlockScope<LembreteBiometriaP
 
   /** Remind later: postponed for the rest of the session, then the next pop-up. */
   const LembrarDepois = scope.action(async () => {
-    ctx.cv.IsBiometriaFacialPopupLembrarDepois.value = true;
+    postponeFaceBiometricsReminder(ctx);
     await finish();
   });
 

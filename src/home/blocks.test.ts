@@ -7,6 +7,7 @@ import { LocalDadosClientesRelacionados, LocalSessionAuth } from '../shell/stora
 import { Block_AcessoRapidoHome, type AcessoRapidoProps } from './Block_AcessoRapidoHome';
 import { Block_LembreteHomeBiometria, POPUP_BIOMETRICS_REMINDER } from './Block_LembreteHomeBiometria';
 import { ObterValorLembreteAcessoRapido, ObterValorLembretePopup } from './endpoints';
+import { writerOf, ReminderVariables } from '../shell/clientVariables';
 
 type Ctx = ReturnType<typeof createTestContext>['ctx'];
 
@@ -90,7 +91,7 @@ describe('facial-biometrics reminder pop-up', () => {
     });
     const t = createTestContext({ server });
     await family(t.ctx, 1n, true, false);
-    t.ctx.cv.IsBiometriaFacialPopupLembrarDepois.value = postponed;
+    writerOf(t.ctx.cv, ReminderVariables).IsBiometriaFacialPopupLembrarDepois.value = postponed;
     const done: boolean[] = [];
     const b = Block_LembreteHomeBiometria(
       blockScope(

@@ -7,6 +7,8 @@ import { LocalSessionAuth } from '../../shell/storage';
 import { ExcluirPrestadorFavoritoClinica, IncluirPrestadorFavoritoClinica, IncluirPrestadorFavorito } from './endpoints';
 import { favouriteKey, writeLocalFavourite } from './favourite';
 import { Block_ClinicaPrestador_Layout, FLOW, type Block_ClinicaPrestador_LayoutProps } from './Block_ClinicaPrestador_Layout';
+import { select } from '../../shell/session/selection';
+import { ClienteSelecionado } from '../../records/app/Session';
 
 async function setup(props: Partial<Block_ClinicaPrestador_LayoutProps> = {}) {
   const server = createFakeServer()
@@ -16,7 +18,7 @@ async function setup(props: Partial<Block_ClinicaPrestador_LayoutProps> = {}) {
   await t.ctx.db.LocalSessionAuth.create(
     LocalSessionAuth.create({ Email: 'marina@demo.example', PessoaId: 3100201n, IsSessionOpen: true }),
   );
-  t.ctx.cv.ClienteIdSelecionado.value = 8800101n;
+  select(t.ctx, ClienteSelecionado.create({ ClienteId: 8800101n }));
   const events: string[] = [];
   let hostDone = true;
   const made = blockScope(

@@ -25,6 +25,7 @@ import { BOTTOM_SHEET_BODY_CLASS } from '../../shell/pageUtils';
 import { ObterValorDesabilitaFluxoAOLAction } from '../../shell/session/serverActions';
 import { RemoverFamiliarAOLNovoSync } from './endpoints';
 import { AolDadosClienteRelacionados } from '../../shell/storage';
+import { preselect } from '../../shell/session/selection';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -293,11 +294,11 @@ describe('header beneficiary selector', () => {
   it('a card only tapped is dropped however the list closes, and no event is raised', async () => {
     const t = await header();
     t.b.OpenBottomSheet();
-    t.ctx.cv.CarteiraPreSelecionada.value = BETO.NumeroDaCarteira;
+    preselect(t.ctx, BETO.NumeroDaCarteira);
     t.b.BottomSheetCloseButtonCloseBottomSheet();
     expect(t.ctx.cv.CarteiraPreSelecionada.value).toBe(ANA.NumeroDaCarteira);
     t.b.OpenBottomSheet();
-    t.ctx.cv.CarteiraPreSelecionada.value = CAIO.NumeroDaCarteira;
+    preselect(t.ctx, CAIO.NumeroDaCarteira);
     t.ctx.feedback.closeSheet(SHEET_SELECT_USER);
     expect(t.ctx.cv.CarteiraPreSelecionada.value).toBe(ANA.NumeroDaCarteira);
     expect(t.changes()).toBe(0);
@@ -323,7 +324,7 @@ describe('header beneficiary selector', () => {
     const t = await header();
     t.b.Notify_RegraPermissao([]);
     expect(t.ctx.feedback.isOpen(SHEET_PERMISSION)).toBe(true);
-    t.ctx.cv.CarteiraPreSelecionada.value = CAIO.NumeroDaCarteira;
+    preselect(t.ctx, CAIO.NumeroDaCarteira);
     t.ctx.feedback.closeSheet(SHEET_PERMISSION);
     expect([t.b.ListaClienteRestrita.value, t.ctx.cv.CarteiraPreSelecionada.value, t.changes()]).toEqual([[], ANA.NumeroDaCarteira, 0]);
   });

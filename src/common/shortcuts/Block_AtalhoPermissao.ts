@@ -4,7 +4,7 @@
 import { signal, effect, untracked } from '@preact/signals';
 import type { BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
-import { RealizarLogout } from '../../shell/session';
+import { RealizarLogout, dropPreselection } from '../../shell/session';
 import { TextLongIntegerListRecord } from '../../records/app/Access';
 
 export const SHEET_PERMISSION_VARIANT = 'BottomSheetPermissaoAtalhoVariante';
@@ -49,7 +49,7 @@ export function Block_AtalhoPermissao(scope: BlockScope<AtalhoPermissaoProps, Ap
   };
 
   const FecharBottomSheetCloseButton = () => {
-    ctx.cv.CarteiraPreSelecionada.value = ctx.cv.CarteiraSelecionada.peek();
+    dropPreselection(ctx);
     ctx.feedback.closeSheet(SHEET_PERMISSION_VARIANT);
   };
 

@@ -13,6 +13,7 @@ import { Block_SearchIndexado, filterIndex, categoryTitle, type Block_SearchInde
 import { BuscaIndexadaAutoComplete, FLOW_INDEXED, PAGE_SIZE, type BuscaIndexadaAutoCompleteProps } from './BuscaIndexadaAutoComplete';
 import { ListarEspecillidade, ObterMaximoRegistroCategoria } from './endpoints';
 import { MSG_SEARCH_FAILED } from './messages';
+import { writerOf, SearchPagingVariables } from '../../shell/clientVariables';
 
 let seq = 0;
 const e = (Categoria: string, Descricao: string) => GuiaServicoSaudeIndexadoSt.create({ Id: BigInt(++seq), Categoria, Descricao });
@@ -151,7 +152,7 @@ describe('indexed result list: paging', () => {
   const many = Array.from({ length: 75 }, (_x, i) => e(MED, `MEDICO ${i}`));
   function list(isPagination: boolean) {
     const t = createTestContext();
-    if (isPagination) t.ctx.searchCv.IsPagination.value = true;
+    if (isPagination) writerOf(t.ctx.searchCv, SearchPagingVariables).IsPagination.value = true;
     const props: BuscaIndexadaAutoCompleteProps = { ListValues: [], IsAutoFilter: false, InputWidgetId: 'in', JumpToWidgetId: 'l' };
     const made = blockScope(t.ctx, props, FLOW_INDEXED);
     const l = BuscaIndexadaAutoComplete(made.scope);

@@ -12,6 +12,8 @@ import {
 import { LocalSessionAuth } from '../storage';
 import { takePendingDestination } from '../redirect/outsideEntry';
 import { blockScope } from '../../test/scope';
+import { writerOf, SyncVariables } from '../clientVariables';
+import { markOutsideLink } from '../redirect/outsideLink';
 
 function newLayout(host: LayoutEvents = {}) {
   const t = createTestContext();
@@ -38,8 +40,9 @@ describe('synchronisation events', () => {
         seen.push([u, t.ctx.cv.TentativaSyncAOL.value, t.ctx.cv.TentativaSyncDefault.value, t.ctx.cv.SyncDefaultConcluida.value]);
       },
     });
-    t.ctx.cv.TentativaSyncAOL.value = 3;
-    t.ctx.cv.TentativaSyncDefault.value = 4;
+    const counters = writerOf(t.ctx.cv, SyncVariables);
+    counters.TentativaSyncAOL.value = 3;
+    counters.TentativaSyncDefault.value = 4;
     t.syncScheduler.emit({ kind: 'complete', unit });
     await flush();
     expect(seen).toEqual([[unit, ...want]]);
@@ -177,7 +180,7 @@ describe('legacy layout', () => {
 
   it('reached from an outside link, back opens the home screen once and clears the flag', () => {
     const t = legacy();
-    t.ctx.cv.NavegouPorLinkExterno.value = true;
+    markOutsideLink(t.ctx);
     t.l.BackOnClick();
     t.l.BackOnClick();
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');

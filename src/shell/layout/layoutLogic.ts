@@ -7,6 +7,7 @@ import { flowError } from '../../runtime/context';
 import { raise, type BlockEvent } from '../../runtime/screen';
 import { AppError } from '../../runtime/errors';
 import { OfflineDataSyncEvents } from './OfflineDataSyncEvents';
+import { takeOutsideLink } from '../redirect/outsideLink';
 import { SYNC_UNIT_DEFAULT } from '../syncState';
 import { closeOpenOverlay } from './backKeyHandler';
 import { handlePush } from './pushHandler';
@@ -133,8 +134,7 @@ export function LayoutLegacy(scope: LayoutScope) {
     if (Voltando.peek()) return;
     // also guards the way home: a second tap must not take the user back off the home screen
     Voltando.value = true;
-    if (ctx.cv.NavegouPorLinkExterno.peek()) {
-      ctx.cv.NavegouPorLinkExterno.value = false;
+    if (takeOutsideLink(ctx)) {
       ctx.loading.raise();
       ctx.nav.open(ctx.screens.home);
     } else {
