@@ -8,7 +8,7 @@
 // in wire order. The shell composes the wire, so the slices are declared here even when their
 // owner is a feature; the owner writes through `writerOf(ctx.cv, ItsSlice)`, everyone else reads
 // `ctx.cv.X` as a read-only signal and asks the owner's writers for a change. The lint rule
-// `quelvart/client-variable-owners` (eslint.config.js) holds each slice to its owner.
+// `client-variables/owners` (eslint.config.js) holds each slice to its owner.
 import { signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import { record, T } from '../runtime/record';
 import type { Fields, Rec, RecordType, ValueOf } from '../runtime/record';

@@ -1,7 +1,7 @@
 // The selected beneficiary: the one writer of the selection's client variables (whom the screens
 // and the back end's data actions are about, and the card a selector's list has ticked). Every
 // other module reads them as read-only signals (`ctx.cv.ClienteIdSelecionado.value`) and comes
-// here to change them; the lint rule `quelvart/client-variable-owners` holds that, tests included.
+// here to change them; the lint rule `client-variables/owners` holds that, tests included.
 import { batch } from '@preact/signals';
 import type { AppContext } from '../appContext';
 import { SelectionVariables, writerOf } from '../clientVariables';
