@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
 import prettierOff from 'eslint-config-prettier';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
+import { clientVariableOwners } from './scripts/eslintClientVariables.mjs';
 
 // The layers, lowest first; each may import only those before it (see ARCHITECTURE.md).
 // Every other folder of src/ is a feature: above all of them, and reached by another feature
@@ -47,6 +48,60 @@ const sandboxZone = {
   from: './sandbox',
   message: 'src/ imports nothing from sandbox/: unit tests answer with the typed fake server (createFakeServer).',
 };
+// Client variables: each slice of src/shell/clientVariables.ts and the files that write it (an entry
+// ending in "/" is a folder). Writes go through `writerOf(cv, Slice)`; tests may use it to set up a
+// state, except for the strict slices, whose variables only their owner assigns, tests included.
+const CLIENT_VARIABLE_OWNERS = {
+  SelectionVariables: ['src/shell/session/selection.ts'],
+  // the context builders hand the signal to ctx.loading, its one writer
+  LoadingVariables: ['src/shell/context.ts', 'src/test/context.ts'],
+  SyncVariables: ['src/shell/syncState.ts'],
+  OutsideLinkVariables: ['src/shell/redirect/outsideLink.ts'],
+  OnboardingVariables: ['src/care/'],
+  SearchGateVariables: ['src/network/searchGates.ts'],
+  RequestFilterVariables: ['src/authorizations/requestFilters.ts'],
+  ReimbursementFilterVariables: ['src/reimbursement/'],
+  ProviderFilterVariables: ['src/network/'],
+  AddressVariables: ['src/shell/location.ts'],
+  PeriodVariables: ['src/health/period.ts'],
+  ReminderVariables: ['src/home/reminders.ts'],
+  ExamSharingVariables: ['src/health/'],
+  SearchPagingVariables: ['src/network/search/'],
+};
+const clientVariableRules = {
+  plugins: { 'client-variables': { rules: { owners: clientVariableOwners } } },
+  rules: {
+    'client-variables/owners': [
+      'error',
+      {
+        owners: CLIENT_VARIABLE_OWNERS,
+        strict: {
+          SelectionVariables: [
+            'ClienteIdSelecionado',
+            'CarteiraSelecionada',
+            'ContratoIdSelecionado',
+            'PessoaIdSelecionado',
+            'DocumentoSelecionado',
+            'NomeClienteSelecionado',
+            'DataNascimentoSelecionado',
+            'IdadeAnoSelecionado',
+            'IsFamiliarSelecionado',
+            'CodigoProdutoSelecionado',
+            'TipoPlanoCodigo',
+            'DescricaoProdutoOdontoSelecionado',
+            'CodigoPessoaAOL',
+            'CarteiraPreSelecionada',
+          ],
+        },
+        // login and logout clear the set
+        clearers: ['src/shell/session/'],
+        // the slices' declaration and its own test
+        machinery: ['src/shell/clientVariables.ts', 'src/shell/clientVariables.test.ts'],
+      },
+    ],
+  },
+};
+
 const importRules = {
   plugins: { 'import-x': importX },
   settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })] },
@@ -78,6 +133,7 @@ export default tseslint.config(
     ...importRules,
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [sandboxZone] }] },
   },
+  { files: ['src/**/*.{ts,tsx}'], ...clientVariableRules },
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },

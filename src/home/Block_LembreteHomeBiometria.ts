@@ -7,6 +7,7 @@ import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
 import { VerificarLembreteBiometriaFacial } from '../shell/session';
 import { ItemLembrete } from '../records/app/Session';
 import { ObterValorLembretePopup } from './endpoints';
+import { postponeFaceBiometricsReminder } from './reminders';
 
 export const POPUP_BIOMETRICS_REMINDER = 'PopupLembreteBiometriaFacial';
 
@@ -50,7 +51,7 @@ export function Block_LembreteHomeBiometria(scope: BlockScope<Block_LembreteHome
 
   /** Remind later: postponed for the rest of the session, then the next pop-up. */
   const LembrarDepois = scope.action(async () => {
-    ctx.cv.IsBiometriaFacialPopupLembrarDepois.value = true;
+    postponeFaceBiometricsReminder(ctx);
     await finish();
   });
 

@@ -13,6 +13,9 @@ import { ObterConfiguracaoHome } from './endpoints';
 import { NumeroDocumento } from '../login/screens';
 import { SCREENS } from '../routes';
 import { screenScope } from '../test/scope';
+import { select } from '../shell/session/selection';
+import { ClienteSelecionado } from '../records/app/Session';
+import { writerOf, RequestFilterVariables } from '../shell/clientVariables';
 
 const CONFIG = {
   QuelvaSegurosUrl: [{ Descricao: 'Seguro de vida', NomeIcone: 'ic_vida', Url: 'https://seguros.example/vida' }],
@@ -48,13 +51,12 @@ async function home(o: Opts = {}) {
   await t.ctx.db.LocalSessionAuth.create(
     LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true, ClienteId: 5n, Plano: 'Quelva Família' }),
   );
-  t.ctx.cv.ClienteIdSelecionado.value = 9n;
-  t.ctx.cv.CarteiraSelecionada.value = '00710000000000019';
-  t.ctx.cv.NomeClienteSelecionado.value = 'Ana Titular';
-  t.ctx.cv.FiltroAno.value = 2019n;
-  t.ctx.cv.FiltroJsonSituacao.value = '[1]';
-  t.ctx.cv.FiltroJsonSituacaoAutorizacao.value = '[2]';
-  t.ctx.cv.FiltroTipoClassificaoSolicitacao.value = 'EXAME';
+  select(t.ctx, ClienteSelecionado.create({ ClienteId: 9n, Carteira: '00710000000000019', Nome: 'Ana Titular' }));
+  const filters = writerOf(t.ctx.cv, RequestFilterVariables);
+  filters.FiltroAno.value = 2019n;
+  filters.FiltroJsonSituacao.value = '[1]';
+  filters.FiltroJsonSituacaoAutorizacao.value = '[2]';
+  filters.FiltroTipoClassificaoSolicitacao.value = 'EXAME';
   const made = screenScope(t.ctx, HomeScreenDef);
   const s = HomeScreen(made.scope);
   return { ...t, server, s, card, dispose: made.dispose };
@@ -90,6 +92,15 @@ describe('home screen start sequence', () => {
       t.ctx.cv.FiltroTipoClassificaoSolicitacao.value,
     ]).toEqual([2027n, '', '', '']);
     expect(t.s.Cliente.value).toEqual({ ClienteId: 9n, Carteira: '00710000000000019' });
+    // the data action carried the filters already reset and the beneficiary in force
+    expect(t.server.clientVariablesTo(ObterConfiguracaoHome)).toEqual([
+      expect.objectContaining({
+        FiltroAno: '2027',
+        FiltroJsonSituacao: '',
+        FiltroTipoClassificaoSolicitacao: '',
+        ClienteIdSelecionado: '9',
+      }),
+    ]);
     expect(t.s.ObterConfiguracaoHome.data.value.QuelvaSegurosUrl.map((l) => l.Descricao)).toEqual(['Seguro de vida']);
     expect(t.s.IsLoadingLocal.value).toBe(false);
     expect(t.analytics.screens).toEqual(['HomeScreen']);
@@ -161,10 +172,8 @@ describe('change of beneficiary', () => {
   it('reads the new beneficiary without fetching the configuration or running the start sequence again', async () => {
     const t = await home();
     await t.s.onReady();
-    t.ctx.cv.FiltroAno.value = 2020n; // a list screen's choice, which only the start sequence resets
-    t.ctx.cv.ClienteIdSelecionado.value = 12n;
-    t.ctx.cv.CarteiraSelecionada.value = '00710000000000120';
-    t.ctx.cv.NomeClienteSelecionado.value = 'Bruno Dependente';
+    writerOf(t.ctx.cv, RequestFilterVariables).FiltroAno.value = 2020n; // a list screen's choice, which only the start sequence resets
+    select(t.ctx, ClienteSelecionado.create({ ClienteId: 12n, Carteira: '00710000000000120', Nome: 'Bruno Dependente' }));
     t.s.EventClienteAlterado();
     expect(t.s.Cliente.value).toEqual({ ClienteId: 12n, Carteira: '00710000000000120' });
     expect(t.s.DadosCliente.value).toMatchObject({ ClienteId: 12n, NumeroCarteira: '00710000000000120', Nome: 'Bruno Dependente' });
@@ -183,7 +192,7 @@ describe('change of beneficiary', () => {
     });
     const ready = t.s.onReady();
     await configRequested(t);
-    t.ctx.cv.ClienteIdSelecionado.value = 12n;
+    select(t.ctx, ClienteSelecionado.create({ ClienteId: 12n }));
     t.s.EventClienteAlterado();
     respond(CONFIG);
     await ready;

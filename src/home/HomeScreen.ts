@@ -9,7 +9,7 @@ import { sessionLogin, emptyResult, LocalSessionAuth } from '../shell/storage';
 import { resumePendingDestination } from '../shell/redirect';
 import { AMBIENTE_PRODUCAO, ObterAmbiente, ObterDadoClienteVariavelSessao } from '../shell/session';
 import { DadosClienteSessaoSt } from '../shell/session';
-import { FiltroAutorizacaoDefault, FiltroTranscricaoDefault } from '../shell/filters';
+import { FiltroAutorizacaoDefault, FiltroTranscricaoDefault } from '../authorizations';
 import { TextLongIntegerListRecord } from '../records/app/Home';
 import { DadosBasicoCliente } from '../records/app/Beneficiary';
 import { ConfiguracaoHome, ObterConfiguracaoHome } from './endpoints';

@@ -11,6 +11,7 @@ import { FLOW_NEW_FACIAL_BIOMETRICS, FLOW_NEW_HOME } from '../shell/flows';
 import { Block_BannersHome, type Block_BannersHomeProps } from './Block_BannersHome';
 import { Block_SegurosQuelvaHome, type Block_SegurosQuelvaHomeProps } from './Block_SegurosQuelvaHome';
 import { Block_PesquisaSatisfacao, type Block_PesquisaSatisfacaoProps } from './Block_PesquisaSatisfacao';
+import { writerOf, ReminderVariables } from '../shell/clientVariables';
 
 type Ctx = ReturnType<typeof createTestContext>['ctx'];
 
@@ -94,7 +95,7 @@ describe('facial-biometrics reminder pop-up', () => {
     });
     const t = createTestContext({ server });
     await family(t.ctx, 1n, true, false);
-    t.ctx.cv.IsBiometriaFacialPopupLembrarDepois.value = postponed;
+    writerOf(t.ctx.cv, ReminderVariables).IsBiometriaFacialPopupLembrarDepois.value = postponed;
     const done: boolean[] = [];
     const b = Block_LembreteHomeBiometria(
       blockScope(

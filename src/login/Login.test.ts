@@ -50,12 +50,12 @@ describe('password screen', () => {
 
   it('when ready: Enter registered, loading flag down, screen reported; when left: flag down and Enter removed', async () => {
     const { ctx, analytics } = await loginContext();
-    ctx.cv.IsLoading.value = true;
+    ctx.loading.raise();
     const a = open(ctx);
     expect(a.enter()).toBe(1);
     expect(ctx.cv.IsLoading.value).toBe(false);
     expect(analytics.screens).toEqual(['Login']);
-    ctx.cv.IsLoading.value = true;
+    ctx.loading.raise();
     a.s.onDestroy();
     expect(ctx.cv.IsLoading.value).toBe(false);
     expect(a.enter()).toBe(0);

@@ -1,14 +1,14 @@
 // The app-wide loading flag as screens use it: raised when a screen starts, cleared a fixed delay
 // after the screen is ready. Every raise counts, even while the flag is already up: a clear that
 // was scheduled before the latest raise must not uncover the screen that raised it.
-import type { Signal } from '@preact/signals';
+import type { ReadonlySignal, Signal } from '@preact/signals';
 import type { Clock } from './clock';
 
 export const LOADING_CLEAR_DELAY_MS = 2000;
 
 export interface LoadingFlag {
   /** The flag as screens read it. */
-  readonly active: Signal<boolean>;
+  readonly active: ReadonlySignal<boolean>;
   /** Raises the flag (a screen starts loading, a navigation begins). */
   raise(): void;
   /** Schedules the clear `LOADING_CLEAR_DELAY_MS` later, unless a raise comes in between. */

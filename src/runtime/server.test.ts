@@ -1,10 +1,12 @@
 import { describe, it, expect } from 'vitest';
 import { record, T } from './record';
-import { serverAction, dataAction, createHttpServerClient, TIMEOUT_APP_DEFAULT_MS, REQUEST_HEADER } from './server';
+import { serverAction, dataAction, createHttpServerClient, createFakeServer, TIMEOUT_APP_DEFAULT_MS, REQUEST_HEADER } from './server';
 import { versionToken, BUILD_ID } from './versionToken';
 import { BusinessError, CommunicationError, ServerError, VersionError } from './errors';
 import { FakeClock } from './clock';
 import { createClientVariables, createSearchClientVariables, clientVariablesByModule } from '../shell/clientVariables';
+import { select } from '../shell/session/selection';
+import { ClienteSelecionado } from '../records/app/Session';
 
 const In = record('In', { ClienteId: T.LongInteger(), Nome: T.Text() });
 const Out = record('Out', { Retorno: T.Boolean(), Valor: T.LongInteger() });
@@ -36,7 +38,7 @@ const ok = (outputs: unknown) => new Response(JSON.stringify({ outputs }), { sta
 describe('server client', () => {
   it('sends inputs by name with the version token; data actions of the app module add all client variables', async () => {
     const { c, sent, cv } = client(() => ok({ Retorno: true, Valor: '9007199254740993' }));
-    cv.ClienteIdSelecionado.value = 77n;
+    select({ cv }, ClienteSelecionado.create({ ClienteId: 77n }));
     const r = await c.call(act, { ClienteId: 2n ** 60n });
     expect(r).toEqual({ Retorno: true, Valor: 9007199254740993n });
     expect(sent[0].url).toBe('https://app.test/QuelvaRT/screenservices/QuelvaRT/NOVOAPP_X/Tela/ActionFazer');
@@ -53,7 +55,7 @@ describe('server client', () => {
 
   it("a data action of the search module carries that module's one variable, none of the app's; its server actions none", async () => {
     const { c, sent, cv } = client(() => ok({}));
-    cv.ClienteIdSelecionado.value = 77n;
+    select({ cv }, ClienteSelecionado.create({ ClienteId: 77n }));
     await c.call(searchData);
     await c.call(searchAct);
     expect(sent[0].body.clientVariables).toEqual({ IsPagination: false });
@@ -131,5 +133,35 @@ describe('server client', () => {
     clock.advance(TIMEOUT_APP_DEFAULT_MS);
     const err = (await p) as CommunicationError;
     expect(err.message).toContain('(request aborted). Error Code: 0');
+  });
+});
+
+describe('typed fake server', () => {
+  it("records the client variables each call carried, by the HTTP client's rule, as they were when it was made", async () => {
+    const cv = createClientVariables();
+    const searchCv = createSearchClientVariables();
+    const fake = createFakeServer()
+      .sendClientVariables(clientVariablesByModule({ cv, searchCv }))
+      .on(act, () => ({}))
+      .on(data, () => ({}))
+      .on(libData, () => ({}))
+      .on(searchData, () => ({}));
+    select({ cv }, ClienteSelecionado.create({ ClienteId: 77n, Carteira: '00710000000000777' }));
+    await fake.call(data);
+    select({ cv }, ClienteSelecionado.create({ ClienteId: 78n }));
+    await Promise.all([fake.call(data), fake.call(act), fake.call(libData), fake.call(searchData)]);
+    const [first, second] = fake.clientVariablesTo(data);
+    expect(Object.keys(first!)).toEqual(Object.keys(cv.serialise()));
+    expect([first!.ClienteIdSelecionado, first!.CarteiraSelecionada, second!.ClienteIdSelecionado]).toEqual([
+      '77',
+      '00710000000000777',
+      '78',
+    ]);
+    expect([fake.clientVariablesTo(act), fake.clientVariablesTo(libData), fake.clientVariablesTo(searchData)]).toEqual([
+      [undefined],
+      [undefined],
+      [{ IsPagination: false }],
+    ]);
+    expect('clientVariables' in fake.calls.find((c) => c.path === act.path)!).toBe(false);
   });
 });

@@ -6,6 +6,7 @@
 import { record, parseJson, type RecordType, type Rec } from './record';
 import { versionToken, BUILD_ID } from './versionToken';
 import { BusinessError, CommunicationError, ServerError, VersionError } from './errors';
+import type Big from 'big.js';
 import type { Clock } from './clock';
 import { realClock } from './clock';
 
@@ -107,6 +108,18 @@ export interface ServerClient {
  */
 export type ClientVariablesByModule = Readonly<Record<string, () => Record<string, unknown>>>;
 
+/**
+ * The client variables a call of `ep` carries, in their wire form: its own module's, and only for
+ * data actions and aggregates; undefined when it carries none.
+ */
+export function clientVariablesFor(
+  ep: Endpoint<AnyRecordType, AnyRecordType>,
+  sets: ClientVariablesByModule,
+): Record<string, unknown> | undefined {
+  if (!ep.sendsClientVariables || !Object.prototype.hasOwnProperty.call(sets, ep.module)) return undefined;
+  return sets[ep.module]();
+}
+
 export interface HttpClientOptions {
   /** Where screen services live, ending in "/" (the app's own origin + "/QuelvaRT/"). */
   baseUrl: string;
@@ -125,11 +138,8 @@ export function createHttpServerClient(o: HttpClientOptions): ServerClient {
         versionToken: ep.versionToken,
         inputs: ep.input.toJSON(ep.input.create(input as never)),
       };
-      const moduleVariables =
-        ep.sendsClientVariables && Object.prototype.hasOwnProperty.call(o.clientVariables, ep.module)
-          ? o.clientVariables[ep.module]
-          : undefined;
-      if (moduleVariables) body.clientVariables = moduleVariables();
+      const clientVariables = clientVariablesFor(ep, o.clientVariables);
+      if (clientVariables) body.clientVariables = clientVariables;
       const ctrl = new AbortController();
       let timedOut = false;
       const timer = clock.setTimeout(() => {
@@ -185,55 +195,68 @@ export function createHttpServerClient(o: HttpClientOptions): ServerClient {
   };
 }
 
-/** A client answered by functions, for unit tests. */
-export function createFakeServerClient(
-  handlers: Record<string, (inputs: Record<string, unknown>) => unknown>,
-): ServerClient & { calls: { path: string; inputs: unknown }[] } {
-  const calls: { path: string; inputs: unknown }[] = [];
-  return {
-    calls,
-    async call(ep, input) {
-      const inputs = ep.input.create(input as never);
-      calls.push({ path: ep.path, inputs });
-      const h = handlers[ep.path];
-      if (!h) throw new ServerError(`Sem resposta de teste para ${ep.path}`);
-      const out = await h(inputs as Record<string, unknown>);
-      return ep.output.fromJSON(ep.output.toJSON(ep.output.create(out as never))) as never;
-    },
-  };
-}
-
 type AnyEndpoint = Endpoint<AnyRecordType, AnyRecordType>;
+
+/** An answer of the fake server: any member may be left out, at any depth; what is left out reads as its default. */
+export type FakeAnswer<T> = T extends Big
+  ? T
+  : T extends readonly (infer U)[]
+    ? FakeAnswer<U>[]
+    : T extends object
+      ? { [K in keyof T]?: FakeAnswer<T[K]> }
+      : T;
+
+export interface FakeCall {
+  readonly path: string;
+  readonly inputs: unknown;
+  /** The client variables the call carried, in their wire form, as the HTTP client sends them; absent when it carries none. */
+  readonly clientVariables?: Record<string, unknown>;
+}
 
 export interface FakeServer extends ServerClient {
   /** Answers `ep` with `handler` (replacing an earlier one); a handler may throw an app error. */
   on<I extends AnyRecordType, O extends AnyRecordType>(
     ep: Endpoint<I, O>,
-    handler: (inputs: Rec<I>) => Partial<Rec<O>> | Promise<Partial<Rec<O>>>,
+    handler: (inputs: Rec<I>) => FakeAnswer<Rec<O>> | Promise<FakeAnswer<Rec<O>>>,
   ): FakeServer;
+  /**
+   * The module client variables the calls carry, as the HTTP client is given them: each call
+   * records its module's set at the moment it is made. The test context gives it its own.
+   */
+  sendClientVariables(sets: ClientVariablesByModule): FakeServer;
   /** Every call so far, in order. */
-  readonly calls: readonly { path: string; inputs: unknown }[];
+  readonly calls: readonly FakeCall[];
   /** The inputs of every call of `ep`. */
   callsTo<I extends AnyRecordType>(ep: Endpoint<I, AnyRecordType>): Rec<I>[];
+  /** The client variables every call of `ep` carried (wire form; undefined for a call that carried none). */
+  clientVariablesTo(ep: Endpoint<AnyRecordType, AnyRecordType>): (Record<string, unknown> | undefined)[];
 }
 
 /**
  * A typed fake of the server client for unit tests. Inputs and outputs go through the endpoint's
- * codecs both ways, so a field the record does not declare never reaches the handler or the caller.
+ * codecs both ways, so a field the record does not declare never reaches the handler or the caller;
+ * client variables are taken by the HTTP client's rule (`clientVariablesFor`).
  */
 export function createFakeServer(): FakeServer {
   const handlers = new Map<string, (inputs: any) => unknown>();
-  const calls: { path: string; inputs: unknown }[] = [];
+  const calls: FakeCall[] = [];
+  let sets: ClientVariablesByModule = {};
   const fake: FakeServer = {
     calls,
     on(ep, handler) {
       handlers.set(ep.path, handler);
       return fake;
     },
+    sendClientVariables(s) {
+      sets = s;
+      return fake;
+    },
     callsTo: (ep) => calls.filter((c) => c.path === ep.path).map((c) => c.inputs) as never,
+    clientVariablesTo: (ep) => calls.filter((c) => c.path === ep.path).map((c) => c.clientVariables),
     async call(ep, input) {
       const inputs = ep.input.fromJSON(ep.input.toJSON(ep.input.create(input as never)));
-      calls.push({ path: ep.path, inputs });
+      const clientVariables = clientVariablesFor(ep, sets);
+      calls.push(clientVariables ? { path: ep.path, inputs, clientVariables } : { path: ep.path, inputs });
       const h = handlers.get(ep.path);
       if (!h) throw new ServerError(`Sem resposta de teste para ${ep.path}`);
       const out = await h(inputs);

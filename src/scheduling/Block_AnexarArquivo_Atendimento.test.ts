@@ -17,6 +17,8 @@ import {
 } from './Block_AnexarArquivo_Atendimento';
 import { Block_GerenciarAnexo, selectedClientData } from './Block_GerenciarAnexo';
 import { AnexarArquivo, DataActionObterTamanhoMaximoArquivo, ExcluirArquivo, ListarAnexo, ATTACHMENT_ORIGIN_APP } from './endpoints';
+import { select } from '../shell/session/selection';
+import { ClienteSelecionado } from '../records/app/Session';
 
 const file = (name: string, size = 10, mimeType = 'application/pdf'): ChosenFile => ({
   name,
@@ -242,10 +244,7 @@ describe('the appointment attachment block', () => {
 describe('the attachment manager', () => {
   it('takes the selected beneficiary from the client variables and holds no token', () => {
     const t = createTestContext();
-    t.ctx.cv.ClienteIdSelecionado.value = 8800103n;
-    t.ctx.cv.PessoaIdSelecionado.value = 3100203n;
-    t.ctx.cv.NomeClienteSelecionado.value = 'Lívia';
-    t.ctx.cv.CarteiraSelecionada.value = '00710004123456028';
+    select(t.ctx, ClienteSelecionado.create({ ClienteId: 8800103n, PessoaId: 3100203n, Nome: 'Lívia', Carteira: '00710004123456028' }));
     expect(selectedClientData(t.ctx)).toEqual({
       ClienteId: 8800103n,
       Nome: 'Lívia',
@@ -260,7 +259,7 @@ describe('the attachment manager', () => {
     const t = createTestContext();
     const s = blockScope(t.ctx, { Agendamento: BlockAGerenciarAnexoSt.create({ HorarioUnificadoId: 1n }) });
     const b = Block_GerenciarAnexo(s.scope);
-    t.ctx.cv.NomeClienteSelecionado.value = 'Rafael';
+    select(t.ctx, ClienteSelecionado.create({ Nome: 'Rafael' }));
     b.GenciarArquivosOnClick();
     expect([b.IsAbrirPopup.value, b.IsLoadingSkeleton.value, b.DadoCliente.value.Nome]).toEqual([true, false, 'Rafael']);
     b.BotaoConcluirOnClick();

@@ -8,6 +8,8 @@ import { LocalSessionAuth, AolLocalSessionAuth } from '../shell/storage';
 import { HorarioMarcadoClienteSt } from '../records/client/QuelvaAgendaComum_CS';
 import { TextTextTextBooleanRecord } from '../records/app/Slots';
 import { BlockAgendarConsultaDadoAgendamentoSt } from '../records/app/Booking';
+import { ClienteSelecionado } from '../records/app/Session';
+import { select } from '../shell/session/selection';
 import {
   Block_ConsultasAgendadasMesmaEspecialidade,
   cancelOutcomes,
@@ -50,7 +52,11 @@ describe('the cancel-result rule', () => {
   });
 });
 
-async function setup(lists: HorarioMarcadoClienteSt[][], cancel?: (h: HorarioMarcadoClienteSt[]) => TextTextTextBooleanRecord[]) {
+async function setup(
+  lists: HorarioMarcadoClienteSt[][],
+  cancel?: (h: HorarioMarcadoClienteSt[]) => TextTextTextBooleanRecord[],
+  selected = ClienteSelecionado.create(),
+) {
   let n = 0;
   const server = createFakeServer()
     .on(DataActionListarPrestador, () => ({ Resultado: lists[Math.min(n++, lists.length - 1)] }))
@@ -62,6 +68,7 @@ async function setup(lists: HorarioMarcadoClienteSt[][], cancel?: (h: HorarioMar
   await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@x.com', PessoaId: 3100201n, IsSessionOpen: true }));
   await t.ctx.db.AolLocalSessionAuth.create(AolLocalSessionAuth.create({ PessoaId: 9n, TokenAOL: 'TOKEN-DO-OUTRO' }));
   await t.ctx.db.AolLocalSessionAuth.create(AolLocalSessionAuth.create({ PessoaId: 3100201n, TokenAOL: 'TOKEN-DA-SESSAO' }));
+  select(t.ctx, selected);
   const answers: boolean[] = [];
   const s = blockScope<Block_ConsultasAgendadasMesmaEspecialidadeProps>(t.ctx, {
     TipoLayout: 'SV',
@@ -150,6 +157,19 @@ describe('the same-speciality check', () => {
     t.b.BottomSheetCancelarAbrir(t.b.Resultado.value[0], false);
     expect(t.b.ItemListaSelecionadoLocal.value).not.toBe(t.b.Resultado.value[0]);
     expect(undeclaredMembers(t.b.ItemListaSelecionadoLocal.value)).toEqual({ Sala: { n: 3 } });
+  });
+
+  it('the list asks for the beneficiary in force: after a cancel, the one selected since', async () => {
+    const marina = ClienteSelecionado.create({ ClienteId: 8800101n, Carteira: '00710004123456001' });
+    const t = await setup([[visit(1), visit(2)], [visit(2)]], undefined, marina);
+    select(t.ctx, ClienteSelecionado.create({ ClienteId: 8800103n, Carteira: '00710004123456028' }));
+    t.b.BottomSheetCancelarAbrir(t.b.Resultado.value[0], false);
+    await t.b.CancelarConsultaBottomSheet();
+    // the back end takes the beneficiary from the client variables, not from the inputs
+    expect(t.server.clientVariablesTo(DataActionListarPrestador).map((v) => [v?.ClienteIdSelecionado, v?.CarteiraSelecionada])).toEqual([
+      ['8800101', '00710004123456001'],
+      ['8800103', '00710004123456028'],
+    ]);
   });
 
   it('giving up answers false and cancels nothing', async () => {

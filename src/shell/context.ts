@@ -13,7 +13,7 @@ import { createSessionState } from './sessionState';
 import { createSyncState } from './syncState';
 import { createWebTabStorage } from '../platform/tabStorage';
 import { createTrace } from '../runtime/trace';
-import { createClientVariables, createSearchClientVariables, clientVariablesByModule } from './clientVariables';
+import { createClientVariables, createSearchClientVariables, clientVariablesByModule, writerOf, LoadingVariables } from './clientVariables';
 import { createWebAnalytics } from '../platform/analytics';
 import { createWebDevice } from '../platform/device';
 import { createWebNetwork } from '../platform/network';
@@ -81,7 +81,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
     db,
     secureStore,
     screens,
-    loading: createLoadingFlag(cv.IsLoading, clock),
+    loading: createLoadingFlag(writerOf(cv, LoadingVariables).IsLoading, clock),
     menu: createMenuState(),
     session: createSessionState(),
     sync: createSyncState(),

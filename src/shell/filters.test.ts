@@ -3,13 +3,6 @@ import { describe, it, expect, afterEach } from 'vitest';
 import { createClientVariables } from './clientVariables';
 import { FakeClock } from '../runtime/clock';
 import {
-  DataPesquisaDefault,
-  FiltroAutorizacaoDefault,
-  FiltroTranscricaoDefault,
-  PermitirExecucaoBusca,
-  passSearchGate,
-  passDengueSearchGate,
-  PermitirExecucaoBuscaDengue,
   ValidarPediaria,
   ValidarEmail,
   ValidarTelefoneCelular,
@@ -32,6 +25,8 @@ import {
   TermoLGPDSessaoSt,
 } from './session/records';
 import { NULL_DATETIME } from '../runtime/datetime';
+import { select } from './session/selection';
+import { ClienteSelecionado } from '../records/app/Session';
 
 const TZ = process.env.TZ;
 afterEach(() => {
@@ -42,61 +37,6 @@ function ctxAt(iso: string) {
   return { cv: createClientVariables(), clock: new FakeClock(iso) };
 }
 
-describe('search period and list-filter defaults', () => {
-  it.each([
-    ['São Paulo, 10:00 local', 'America/Sao_Paulo', '2026-03-10T13:00:00Z', '2026-06-08T13:00:00Z'],
-    // across a daylight-saving change the local time of day is what stays
-    ['Lisbon, 10:00 local across summer time', 'Europe/Lisbon', '2026-02-10T10:00:00Z', '2026-05-11T09:00:00Z'],
-  ])('DataPesquisaDefault: %s gives the same time ninety days later', (_n, tz, now, end) => {
-    process.env.TZ = tz;
-    const ctx = ctxAt(now);
-    DataPesquisaDefault(ctx);
-    expect(ctx.cv.DataInicial.value).toBe(now);
-    expect(ctx.cv.DataFinal.value).toBe(end);
-  });
-
-  it('the authorization default sets this year (local) and clears its two filters', () => {
-    process.env.TZ = 'America/Sao_Paulo';
-    const ctx = ctxAt('2027-01-01T01:00:00Z'); // still 2026 in Brazil
-    ctx.cv.FiltroTipoClassificaoSolicitacao.value = 'X';
-    ctx.cv.FiltroJsonSituacaoAutorizacao.value = '[1]';
-    FiltroAutorizacaoDefault(ctx);
-    expect([ctx.cv.FiltroAno.value, ctx.cv.FiltroTipoClassificaoSolicitacao.value, ctx.cv.FiltroJsonSituacaoAutorizacao.value]).toEqual([
-      2026n,
-      '',
-      '',
-    ]);
-  });
-
-  it('the transcription default sets the year and its status, and leaves the authorization filters', () => {
-    const ctx = ctxAt('2026-06-01T12:00:00Z');
-    ctx.cv.FiltroTipoClassificaoSolicitacao.value = 'X';
-    ctx.cv.FiltroJsonSituacaoAutorizacao.value = '[1]';
-    ctx.cv.FiltroJsonSituacao.value = '[2]';
-    FiltroTranscricaoDefault(ctx);
-    expect([ctx.cv.FiltroAno.value, ctx.cv.FiltroJsonSituacao.value]).toEqual([2026n, '']);
-    expect([ctx.cv.FiltroTipoClassificaoSolicitacao.value, ctx.cv.FiltroJsonSituacaoAutorizacao.value]).toEqual(['X', '[1]']);
-  });
-});
-
-describe('search gates', () => {
-  it('a gated screen opened twice after PermitirExecucaoBusca(false) searches only the second time', () => {
-    const ctx = ctxAt('2026-06-01T12:00:00Z');
-    PermitirExecucaoBusca(ctx, true);
-    PermitirExecucaoBusca(ctx);
-    expect([passSearchGate(ctx), passSearchGate(ctx), passSearchGate(ctx)]).toEqual([false, true, true]);
-  });
-
-  it('the dengue gate closes the shared gate and skips one search when its own is closed', () => {
-    const ctx = ctxAt('2026-06-01T12:00:00Z');
-    PermitirExecucaoBusca(ctx, true);
-    PermitirExecucaoBuscaDengue(ctx, false);
-    expect(passDengueSearchGate(ctx)).toBe(false);
-    expect(ctx.cv.IsExecutarListaPrestador.value).toBe(false);
-    expect(passDengueSearchGate(ctx)).toBe(true);
-  });
-});
-
 it.each([
   [0, true],
   [17, true],
@@ -104,7 +44,7 @@ it.each([
   [60, false],
 ])('ValidarPediaria with age %i is %s', (age, expected) => {
   const ctx = ctxAt('2026-06-01T12:00:00Z');
-  ctx.cv.IdadeAnoSelecionado.value = age;
+  select(ctx, ClienteSelecionado.create({ IdadeAno: age }));
   expect(ValidarPediaria(ctx)).toBe(expected);
 });
 
@@ -280,7 +220,7 @@ describe('ObterEnderecoCadastroCliente', () => {
   const withLogin = (selected: bigint) => {
     const ctx = { cv: createClientVariables(), session: createSessionState() };
     ctx.session.loginInfo = info();
-    ctx.cv.ClienteIdSelecionado.value = selected;
+    select(ctx, ClienteSelecionado.create({ ClienteId: selected }));
     return ctx;
   };
 

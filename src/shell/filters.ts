@@ -1,69 +1,16 @@
-// Defaults of the search period and of the request-list filters, the provider-search gates,
-// the paediatric test, two input validators, the Brazilian decimal-text reader, the device's
+// The paediatric test, two input validators, the Brazilian decimal-text reader, the device's
 // time-zone offset, the display form of a date-time, the label of a request's status and the
-// selected beneficiary's registered address. They read and write the module client variables;
-// "now" is the context clock's.
+// selected beneficiary's registered address. They only read the module client variables; the
+// filters' and gates' defaults are their owners' (`authorizations/requestFilters.ts`,
+// `network/searchGates.ts`, `health/period.ts`). "now" is the context clock's.
 import type Big from 'big.js';
 import type { AppContext } from './appContext';
-import { fromEpoch, toEpoch, NULL_DATETIME } from '../runtime/datetime';
+import { toEpoch, NULL_DATETIME } from '../runtime/datetime';
 import { EnderecoSessaoSt } from './session/records';
 import { isAppModuleEmail } from '../lib/email';
 import { leadingNumber } from '../lib/numbers';
 
-type Ctx = Pick<AppContext, 'cv' | 'clock'>;
-
-export const SEARCH_PERIOD_DAYS = 90;
 export const PEDIATRIC_MAX_AGE = 17;
-
-/** `DataInicial` = now; `DataFinal` = now plus 90 days, at the same local time of day. */
-export function DataPesquisaDefault(ctx: Ctx): void {
-  const now = ctx.clock.now();
-  const end = new Date(now);
-  end.setDate(end.getDate() + SEARCH_PERIOD_DAYS);
-  ctx.cv.DataInicial.value = fromEpoch(now);
-  ctx.cv.DataFinal.value = fromEpoch(end.getTime());
-}
-
-function currentYear(ctx: Ctx): bigint {
-  return BigInt(new Date(ctx.clock.now()).getFullYear());
-}
-
-/** The authorization list's filters: this year, any classification, any status. */
-export function FiltroAutorizacaoDefault(ctx: Ctx): void {
-  ctx.cv.FiltroAno.value = currentYear(ctx);
-  ctx.cv.FiltroTipoClassificaoSolicitacao.value = '';
-  ctx.cv.FiltroJsonSituacaoAutorizacao.value = '';
-}
-
-/** The transcription list's filters; the authorization filters stay as they are. */
-export function FiltroTranscricaoDefault(ctx: Ctx): void {
-  ctx.cv.FiltroAno.value = currentYear(ctx);
-  ctx.cv.FiltroJsonSituacao.value = '';
-}
-
-export function PermitirExecucaoBusca(ctx: Ctx, Permitir = false): void {
-  ctx.cv.IsExecutarListaPrestador.value = Permitir;
-}
-
-export function PermitirExecucaoBuscaDengue(ctx: Ctx, Permitir: boolean): void {
-  ctx.cv.IsExecutarListaPrestadorDengue.value = Permitir;
-}
-
-/** The gate of urgent care, other reference doctors and where-to-perform, tested when the
- * screen initialises: true means search now; a closed gate skips this search and reopens. */
-export function passSearchGate(ctx: Ctx): boolean {
-  if (ctx.cv.IsExecutarListaPrestador.value) return true;
-  PermitirExecucaoBusca(ctx, true);
-  return false;
-}
-
-/** The dengue care screen's gate; it also closes the shared gate first. */
-export function passDengueSearchGate(ctx: Ctx): boolean {
-  PermitirExecucaoBusca(ctx, false);
-  if (ctx.cv.IsExecutarListaPrestadorDengue.value) return true;
-  PermitirExecucaoBuscaDengue(ctx, true);
-  return false;
-}
 
 /** `IsPediatria`: the selected beneficiary is 17 or younger. */
 export function ValidarPediaria(ctx: Pick<AppContext, 'cv'>): boolean {

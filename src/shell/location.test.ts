@@ -5,14 +5,16 @@ import { PlacesError } from '../platform/places';
 import type { PositionResult } from '../platform/geolocation';
 import { ObterLocalizacaoCliente } from './location';
 import { blockScope } from '../test/scope';
+import { writerOf, AddressVariables } from './clientVariables';
 
 function setup() {
   const t = createTestContext();
   const cv = t.ctx.cv;
-  cv.EnderecoLatitude.value = new Big('-1.5');
-  cv.EnderecoLongitude.value = new Big('-2.5');
-  cv.EnderecoCidade.value = 'Anterior';
-  cv.EnderecoUF.value = 'AA';
+  const before = writerOf(cv, AddressVariables);
+  before.EnderecoLatitude.value = new Big('-1.5');
+  before.EnderecoLongitude.value = new Big('-2.5');
+  before.EnderecoCidade.value = 'Anterior';
+  before.EnderecoUF.value = 'AA';
   const address = () => [
     cv.EnderecoLatitude.value.toString(),
     cv.EnderecoLongitude.value.toString(),

@@ -1,8 +1,10 @@
 // `ObterLocalizacaoCliente`: the device position into the address client variables, with the
-// city and state of that position from the places service's reverse look-up.
+// city and state of that position from the places service's reverse look-up. The one writer of
+// the address variables (where searches and directions start from).
 import Big from 'big.js';
 import type { AppContext } from './appContext';
 import type { PositionFailure } from '../platform/geolocation';
+import { AddressVariables, writerOf } from './clientVariables';
 
 /** The error code of a missing location permission. */
 export const GPS_PERMISSION = 'GPSPERMISSION';
@@ -53,7 +55,7 @@ export async function ObterLocalizacaoCliente(scope: LocationAsker): Promise<Loc
   } catch (e) {
     scope.trace(e);
   }
-  const cv = ctx.cv;
+  const cv = writerOf(ctx.cv, AddressVariables);
   cv.EnderecoLatitude.value = latitude;
   cv.EnderecoLongitude.value = longitude;
   cv.EnderecoCidade.value = city;

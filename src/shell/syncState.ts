@@ -1,7 +1,9 @@
 // The synchronisation units' names and the app's bookkeeping of their events, kept on the app
 // context: which layouts listen, and whether the scheduler has been subscribed to and given the
-// units' work. Small on purpose: the layouts and the context builders import it, the units' code
-// loads later.
+// units' work; and the one writer of the units' client variables (their attempt counters and the
+// default unit's completion). Small on purpose: the layouts and the context builders import it,
+// the units' code loads later.
+import { SyncVariables, writerOf, type ClientVariables } from './clientVariables';
 
 /** The units, told apart by exact comparison. */
 export const SYNC_UNIT_DEFAULT = '';
@@ -30,4 +32,35 @@ export interface SyncState {
 
 export function createSyncState(): SyncState {
   return { listeners: new Set(), subscribed: false, configured: false };
+}
+
+type CvCtx = { readonly cv: ClientVariables };
+
+/** The units whose attempts are counted. */
+export type CountedSyncUnit = typeof SYNC_UNIT_DEFAULT | typeof SYNC_UNIT_AOL;
+
+const ATTEMPTS = { [SYNC_UNIT_DEFAULT]: 'TentativaSyncDefault', [SYNC_UNIT_AOL]: 'TentativaSyncAOL' } as const;
+
+/** One more attempt of the unit (`TentativaSyncDefault`, `TentativaSyncAOL`); the count with it. */
+export function countSyncAttempt(ctx: CvCtx, unit: CountedSyncUnit): number {
+  const counter = writerOf(ctx.cv, SyncVariables)[ATTEMPTS[unit]];
+  counter.value = counter.peek() + 1;
+  return counter.peek();
+}
+
+/** The network is back: both units count their attempts from 0 again. */
+export function resetSyncAttempts(ctx: CvCtx): void {
+  const v = writerOf(ctx.cv, SyncVariables);
+  v.TentativaSyncDefault.value = 0;
+  v.TentativaSyncAOL.value = 0;
+}
+
+/** What a completion changes in the client variables; nothing for any other unit. */
+export function recordSyncDone(ctx: CvCtx, unit: string): void {
+  const v = writerOf(ctx.cv, SyncVariables);
+  if (unit === SYNC_UNIT_AOL) v.TentativaSyncAOL.value = 0;
+  if (unit === SYNC_UNIT_DEFAULT) {
+    v.SyncDefaultConcluida.value = true;
+    v.TentativaSyncDefault.value = 0;
+  }
 }

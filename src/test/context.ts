@@ -11,8 +11,14 @@ import { createSyncState } from '../shell/syncState';
 import { createFakeTabStorage } from '../platform/tabStorage';
 import { SCREENS } from '../routes';
 import { createTrace } from '../runtime/trace';
-import { createFakeServerClient } from '../runtime/server';
-import { createClientVariables, createSearchClientVariables } from '../shell/clientVariables';
+import { createFakeServer, type FakeServer, type ServerClient } from '../runtime/server';
+import {
+  createClientVariables,
+  createSearchClientVariables,
+  clientVariablesByModule,
+  writerOf,
+  LoadingVariables,
+} from '../shell/clientVariables';
 import { createFakeAnalytics } from '../platform/analytics';
 import { createFakeDevice } from '../platform/device';
 import { createFakeNetwork } from '../platform/network';
@@ -37,6 +43,8 @@ import { createFakeCameraPermission } from '../platform/camera';
 import { createFakePage } from '../platform/page';
 
 let dbSeq = 0;
+
+const isFakeServer = (s: ServerClient): s is FakeServer => typeof (s as Partial<FakeServer>).sendClientVariables === 'function';
 
 export function createTestContext(over: Partial<AppContext> = {}) {
   const clock = new FakeClock();
@@ -68,7 +76,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     cv,
     searchCv: createSearchClientVariables(),
     clock,
-    loading: createLoadingFlag(cv.IsLoading, clock),
+    loading: createLoadingFlag(writerOf(cv, LoadingVariables).IsLoading, clock),
     menu: createMenuState(),
     session: createSessionState(),
     sync: createSyncState(),
@@ -76,7 +84,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     screens: SCREENS,
     db,
     secureStore,
-    server: createFakeServerClient({}),
+    server: createFakeServer(),
     feedback: createFeedback(clock),
     nav: createMemoryNavigation(),
     trace: createTrace(),
@@ -110,6 +118,8 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     ...over,
   };
   raiseLoadingOnOpen(ctx.nav, ctx.loading);
+  // the fake server sends and records this context's client variables, as the HTTP client would
+  if (isFakeServer(ctx.server)) ctx.server.sendClientVariables(clientVariablesByModule({ cv: ctx.cv, searchCv: ctx.searchCv }));
   return {
     ctx,
     clock,

@@ -6,6 +6,7 @@ import { PlacesError } from '../../platform/places';
 import { FLOW_COMMON } from '../../shell/flows';
 import { GoogleAutoComplete, INPUT_NAME } from './GoogleAutoComplete';
 import { PAC_CONTAINER, SUGGESTION_DELAY_MS } from './suggestionWidget';
+import { writerOf, AddressVariables } from '../../shell/clientVariables';
 
 const lists = () => document.getElementsByClassName(PAC_CONTAINER).length;
 
@@ -61,7 +62,7 @@ const PLACE = {
 describe('address field', () => {
   it('fills the first field of that name with the chosen address, when there is one', () => {
     const t = createTestContext();
-    t.ctx.cv.EnderecoFormatado.value = 'Av. Rio Branco, 2288';
+    writerOf(t.ctx.cv, AddressVariables).EnderecoFormatado.value = 'Av. Rio Branco, 2288';
     const f = field(t);
     expect(f.input.value).toBe('Av. Rio Branco, 2288');
     const t2 = createTestContext();
@@ -119,7 +120,7 @@ describe('address field', () => {
 
   it('a page that breaks the pre-fill is no failure of the field', () => {
     const t = createTestContext();
-    t.ctx.cv.EnderecoFormatado.value = 'Rua A';
+    writerOf(t.ctx.cv, AddressVariables).EnderecoFormatado.value = 'Rua A';
     const orig = document.getElementsByName;
     document.getElementsByName = () => {
       throw new Error('page broke');

@@ -3,6 +3,7 @@ import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
 import { FLOW_BLOCKS_MAPS } from '../../shell/flows';
 import { OpcaoMapAPP } from './OpcaoMapAPP';
+import { writerOf, AddressVariables } from '../../shell/clientVariables';
 
 function setup() {
   const t = createTestContext();
@@ -25,8 +26,8 @@ function setup() {
 describe('directions chooser', () => {
   it('opens driving directions in the system browser, from the chosen address, then closes', async () => {
     const s = setup();
-    s.ctx.cv.EnderecoFormatado.value = 'Av. Rio Branco, 2288';
-    s.ctx.cv.OpcaoLocalizacao.value = 'ENDERECO';
+    writerOf(s.ctx.cv, AddressVariables).EnderecoFormatado.value = 'Av. Rio Branco, 2288';
+    writerOf(s.ctx.cv, AddressVariables).OpcaoLocalizacao.value = 'ENDERECO';
     await s.b.GoogleMapsOnClick();
     expect(s.browser.opened).toEqual([
       {
@@ -40,8 +41,8 @@ describe('directions chooser', () => {
 
   it('near the user the link has no origin', async () => {
     const s = setup();
-    s.ctx.cv.EnderecoFormatado.value = 'Av. Rio Branco, 2288';
-    s.ctx.cv.OpcaoLocalizacao.value = 'PORPERTO';
+    writerOf(s.ctx.cv, AddressVariables).EnderecoFormatado.value = 'Av. Rio Branco, 2288';
+    writerOf(s.ctx.cv, AddressVariables).OpcaoLocalizacao.value = 'PORPERTO';
     await s.b.GoogleMapsOnClick();
     expect(s.browser.opened[0].url).not.toContain('origin');
   });

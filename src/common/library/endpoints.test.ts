@@ -4,7 +4,7 @@ import { createHttpServerClient, type Endpoint } from '../../runtime/server';
 import { CommunicationError } from '../../runtime/errors';
 import { versionToken, BUILD_ID } from '../../runtime/versionToken';
 import { createTestContext } from '../../test/context';
-import { createFakeServerClient } from '../../runtime/server';
+import { createFakeServer } from '../../runtime/server';
 import { LocalSessionAuth } from '../../shell/storage';
 import * as L from './endpoints';
 import { acceptTerm, MSG_ACCEPT_NO_LOGIN } from './actions';
@@ -123,7 +123,7 @@ describe('library server actions', () => {
 
 describe('term acceptance', () => {
   async function setUp(saved: boolean, answer = true) {
-    const server = createFakeServerClient({ [L.Aceite.path]: () => ({ Sucesso: answer }) });
+    const server = createFakeServer().on(L.Aceite, () => ({ Sucesso: answer }));
     const t = createTestContext({ server });
     if (saved)
       await t.ctx.db.LocalSessionAuth.create(

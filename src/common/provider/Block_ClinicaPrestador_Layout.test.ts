@@ -8,6 +8,8 @@ import { ExcluirPrestadorFavoritoClinica, IncluirPrestadorFavoritoClinica, Inclu
 import { favouriteKey, writeLocalFavourite } from './favourite';
 import { FLOW_NEW_COMMON } from '../../shell/flows';
 import { Block_ClinicaPrestador_Layout, type Block_ClinicaPrestador_LayoutProps } from './Block_ClinicaPrestador_Layout';
+import { select } from '../../shell/session/selection';
+import { ClienteSelecionado } from '../../records/app/Session';
 
 async function setup(props: Partial<Block_ClinicaPrestador_LayoutProps> = {}) {
   const server = createFakeServer()
@@ -17,7 +19,7 @@ async function setup(props: Partial<Block_ClinicaPrestador_LayoutProps> = {}) {
   await t.ctx.db.LocalSessionAuth.create(
     LocalSessionAuth.create({ Email: 'marina@demo.example', PessoaId: 3100201n, IsSessionOpen: true }),
   );
-  t.ctx.cv.ClienteIdSelecionado.value = 8800101n;
+  select(t.ctx, ClienteSelecionado.create({ ClienteId: 8800101n }));
   const events: string[] = [];
   let hostDone = true;
   const made = blockScope(

@@ -8,6 +8,8 @@ import { ExcluirPrestadorFavorito, IncluirPrestadorFavorito } from './endpoints'
 import { favouriteKey, writeLocalFavourite, isLocalFavourite } from './favourite';
 import { FLOW_NEW_COMMON } from '../../shell/flows';
 import { Block_FavoritarDesfavoritar, type Block_FavoritarDesfavoritarProps } from './Block_FavoritarDesfavoritar';
+import { select } from '../../shell/session/selection';
+import { ClienteSelecionado } from '../../records/app/Session';
 
 const PERSON = 3100201n;
 const HOLDER = 8800101n;
@@ -24,7 +26,7 @@ async function setup(o: { ClienteId?: bigint; session?: boolean } = {}) {
     await t.ctx.db.LocalSessionAuth.create(
       LocalSessionAuth.create({ Email: 'marina@demo.example', PessoaId: PERSON, IsSessionOpen: true }),
     );
-  t.ctx.cv.ClienteIdSelecionado.value = o.ClienteId ?? HOLDER;
+  select(t.ctx, ClienteSelecionado.create({ ClienteId: o.ClienteId ?? HOLDER }));
   return { ...t, server };
 }
 
@@ -54,7 +56,7 @@ describe('favourite key', () => {
   ])('%s', async (_n, ClienteId, PrestadorId, InstalacaoId, fav) => {
     const t = await setup({ ClienteId: HOLDER });
     await writeLocalFavourite(t.ctx.db, await favouriteKey(t.ctx, { PrestadorId: 7100001n, InstalacaoId: 51n }));
-    t.ctx.cv.ClienteIdSelecionado.value = ClienteId;
+    select(t.ctx, ClienteSelecionado.create({ ClienteId }));
     const k = await favouriteKey(t.ctx, { PrestadorId, InstalacaoId });
     expect(k.PessoaId).toBe(PERSON);
     expect(await isLocalFavourite(t.ctx.db, k, true)).toBe(fav);

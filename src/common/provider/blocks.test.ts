@@ -12,6 +12,8 @@ import {
 import { Block_Compartilhar, sharedContent, MSG_COPIED, MSG_SHARE_FAILED } from './Block_Compartilhar';
 import { Block_CardPrestador_Layout } from './Block_CardPrestador_Layout';
 import { FLOW_NEW_COMMON } from '../../shell/flows';
+import { select } from '../../shell/session/selection';
+import { ClienteSelecionado } from '../../records/app/Session';
 
 describe('calling a national-guide provider', () => {
   it.each([
@@ -57,8 +59,7 @@ describe('sharing a provider', () => {
 
   it('takes nothing of the beneficiary, whatever the host hands it', async () => {
     const t = createTestContext();
-    t.ctx.cv.CarteiraSelecionada.value = '00710004123456028';
-    t.ctx.cv.ClienteIdSelecionado.value = 8800101n;
+    select(t.ctx, ClienteSelecionado.create({ Carteira: '00710004123456028', ClienteId: 8800101n }));
     const host = { ...p, NumeroCarteira: '00710004123456028', ClienteId: 8800101n };
     await Block_Compartilhar(blockScope(t.ctx, host, FLOW_NEW_COMMON).scope).share();
     const shared = JSON.stringify(t.share.shared);

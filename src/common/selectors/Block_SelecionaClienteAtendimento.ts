@@ -9,7 +9,7 @@ import { raise } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { sessionWithAol, emptyResult, LocalSessionAuthAolLocalSessionAuthRecord } from '../../shell/storage';
 import { ListarDadosClienteSeletor } from '../../shell/session';
-import { SetarVariavelSessaoCliente, selectedClientOfSelectorRow } from '../../shell/session';
+import { select, preselect, dropPreselection, selectedClientOfSelectorRow } from '../../shell/session';
 import { ObterValorDesabilitaFluxoAOL } from '../../shell/session';
 import { RealizarLogout } from '../../shell/session';
 import { LogSeletorPerfil, maskIdentifier } from '../../shell/session';
@@ -93,7 +93,7 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
       });
       if (!r.Permitido) {
         // nothing of the selection moves, not even the card tapped before confirming
-        ctx.cv.CarteiraPreSelecionada.value = ctx.cv.CarteiraSelecionada.peek();
+        dropPreselection(ctx);
         await raise(props.Event_RegraPermissao.peek(), r.ClientePermitidoList);
         return;
       }
@@ -102,9 +102,8 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
         selectorLogLine(info.ContratoId, info.NumeroDocumento, info.CodigoClassificacaoCliente, Carteirinha),
         LOG_MODULE,
       );
-      const chosen = selectedClientOfSelectorRow(ctx, info.row);
       // one write of the whole group: nobody sees half a beneficiary
-      batch(() => SetarVariavelSessaoCliente(ctx, chosen));
+      select(ctx, selectedClientOfSelectorRow(ctx, info.row));
       await raise(props.Event_ClienteSelecionado.peek());
     } finally {
       Carregando.value = false;
@@ -120,7 +119,7 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
     batch(() => {
       ClienteSelecionadoLocal.value = { Carteira, SucessoCadastroAol: row.SucessoCadastroAol };
       CarteiraPermissaoSelecionada.value = Carteira;
-      ctx.cv.CarteiraPreSelecionada.value = Carteira;
+      preselect(ctx, Carteira);
     });
   };
 

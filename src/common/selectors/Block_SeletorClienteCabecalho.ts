@@ -8,7 +8,7 @@ import type { BlockScope, BlockEvent } from '../../runtime/screen';
 import { raise } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { sessionWithPhoto, emptyResult, LocalSessionAuthLocalUsuarioPhotoRecord } from '../../shell/storage';
-import { ListarDadosClienteSeletor } from '../../shell/session';
+import { ListarDadosClienteSeletor, dropPreselection } from '../../shell/session';
 import { JSLog, RemoverBottomSheetOnDestroy } from '../../shell/pageUtils';
 import { DadosClientesSeletorSt } from '../../records/app/Session';
 import type { TextTextBooleanRecord } from '../../records/app/ScreenConfig';
@@ -56,9 +56,7 @@ export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCa
     },
   });
 
-  const restorePreselection = () => {
-    ctx.cv.CarteiraPreSelecionada.value = ctx.cv.CarteiraSelecionada.peek();
-  };
+  const restorePreselection = () => dropPreselection(ctx);
   const canChange = () => props.PermitirAlteracao.peek() ?? true;
 
   const OpenBottomSheet = () => {

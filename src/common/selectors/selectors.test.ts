@@ -22,6 +22,7 @@ import { RemoverFamiliarAOLNovoSync } from './endpoints';
 import { AolDadosClienteRelacionados } from '../../shell/storage';
 import { SelecionaCliente_Structure } from '../../records/app/Shortcuts';
 import { SelecionaCliente_Descontinuado, OTHER_NAME, type SelecionaClienteDescontinuadoProps } from './SelecionaCliente_Descontinuado';
+import { preselect } from '../../shell/session/selection';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -300,11 +301,11 @@ describe('header beneficiary selector', () => {
   it('a card only tapped is dropped however the list closes, and no event is raised', async () => {
     const t = await header();
     t.b.OpenBottomSheet();
-    t.ctx.cv.CarteiraPreSelecionada.value = BETO.NumeroDaCarteira;
+    preselect(t.ctx, BETO.NumeroDaCarteira);
     t.b.BottomSheetCloseButtonCloseBottomSheet();
     expect(t.ctx.cv.CarteiraPreSelecionada.value).toBe(ANA.NumeroDaCarteira);
     t.b.OpenBottomSheet();
-    t.ctx.cv.CarteiraPreSelecionada.value = CAIO.NumeroDaCarteira;
+    preselect(t.ctx, CAIO.NumeroDaCarteira);
     t.b.selectUserSheet.close();
     expect(t.ctx.cv.CarteiraPreSelecionada.value).toBe(ANA.NumeroDaCarteira);
     expect(t.changes()).toBe(0);
@@ -330,7 +331,7 @@ describe('header beneficiary selector', () => {
     const t = await header();
     t.b.Notify_RegraPermissao([]);
     expect(t.b.permissionSheet.isOpen.value).toBe(true);
-    t.ctx.cv.CarteiraPreSelecionada.value = CAIO.NumeroDaCarteira;
+    preselect(t.ctx, CAIO.NumeroDaCarteira);
     t.b.permissionSheet.close();
     expect([t.b.ListaClienteRestrita.value, t.ctx.cv.CarteiraPreSelecionada.value, t.changes()]).toEqual([[], ANA.NumeroDaCarteira, 0]);
   });

@@ -4,7 +4,7 @@ import { createFakeServer, type FakeServer } from '../../runtime/server';
 import { LocalSessionAuth, AolLocalSessionAuth } from '../../shell/storage';
 import { ListarClientesRelacionados } from '../../shell/session/endpoints';
 import { refreshRelatedClients } from '../../shell/session/family';
-import { SetarVariavelSessaoCliente } from '../../shell/session/session';
+import { select } from '../../shell/session/selection';
 import { ClienteRelacionadoSt } from '../../shell/session/records';
 import { ClienteSelecionado } from '../../records/app/Session';
 import { HabilitarLogSeletor, ObterValorDesabilitaFluxoAOLAction } from '../../shell/session/serverActions';
@@ -58,7 +58,7 @@ export async function loggedFamily(o: { tokenAol?: string; log?: boolean } = {})
   );
   await t.ctx.db.AolLocalSessionAuth.create(AolLocalSessionAuth.create({ PessoaId: ANA.PessoaId, TokenAOL: o.tokenAol ?? 'tk' }));
   await refreshRelatedClients(t.ctx);
-  SetarVariavelSessaoCliente(
+  select(
     t.ctx,
     ClienteSelecionado.create({
       ClienteId: ANA.ClienteId,

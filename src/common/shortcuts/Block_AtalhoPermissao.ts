@@ -4,7 +4,7 @@
 import { signal, untracked } from '@preact/signals';
 import type { BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
-import { RealizarLogout } from '../../shell/session';
+import { RealizarLogout, dropPreselection } from '../../shell/session';
 import { TextLongIntegerListRecord } from '../../records/app/Access';
 
 export interface Block_AtalhoPermissaoProps {
@@ -48,7 +48,7 @@ export function Block_AtalhoPermissao(scope: BlockScope<Block_AtalhoPermissaoPro
   };
 
   const FecharBottomSheetCloseButton = () => {
-    ctx.cv.CarteiraPreSelecionada.value = ctx.cv.CarteiraSelecionada.peek();
+    dropPreselection(ctx);
     BottomSheetPermissaoAtalhoVariante.close();
   };
 

@@ -7,7 +7,7 @@ import type { BlockScope, BlockEvent } from '../../runtime/screen';
 import { raise } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { sessionLogin, emptyResult, LocalSessionAuth } from '../../shell/storage';
-import { VerificarPermissaoFuncionalidade } from '../../shell/session';
+import { VerificarPermissaoFuncionalidade, dropPreselection } from '../../shell/session';
 import { RedirecionarPortalClienteWeb } from '../../shell/handoffs';
 import { safeUrl, appOrigin } from '../../shell/safeUrl';
 import { BusinessError } from '../../runtime/errors';
@@ -63,7 +63,7 @@ export function Block_AtalhoPermissaoGerenciamentoAtalhos(scope: BlockScope<Bloc
   BottomSheetPermissaoAtalho.onToggle(BottomSheetPermissaoOnToggle);
 
   const FecharBottomSheetPermissao = () => {
-    ctx.cv.CarteiraPreSelecionada.value = ctx.cv.CarteiraSelecionada.peek();
+    dropPreselection(ctx);
     BottomSheetPermissaoAtalho.close();
   };
 

@@ -20,6 +20,7 @@ import {
   OTHER_NAME,
   type SelecionaClienteDescontinuadoProps,
 } from '../selectors/SelecionaCliente_Descontinuado';
+import { preselect } from '../../shell/session/selection';
 
 const tile = (IsModoEdicao: boolean, Ativo: boolean, Selecionado: boolean) =>
   Atalho.create({ Descricao: 'Financeiro', IsModoEdicao, AtivoSelecionado: { Ativo, Selecionado } });
@@ -85,7 +86,7 @@ describe('shortcut dispatcher', () => {
 
   it('refused: the sheet names the feature with an empty list, AlterarVariavel once, nothing opens', async () => {
     const t = await dispatcher(false);
-    t.ctx.cv.CarteiraPreSelecionada.value = 'tapped';
+    preselect(t.ctx, 'tapped');
     await t.b.CardEventOnClick('Financeiro_V2');
     expect(t.checks).toEqual([{ InClienteId: ANA.ClienteId, NomeTela: 'Financeiro_V2', InPessoaId: ANA.PessoaId }]);
     expect(t.b.FuncionalidadePermissaoAcesso.value).toEqual({ NomeFuncionalidade: 'Financeiro_V2', AcessoListaClienteRestrita: [] });
@@ -161,7 +162,7 @@ describe('dispatcher variant', () => {
     expect(b.FuncionalidadePermissaoAcesso.value).toEqual({ NomeFuncionalidade: 'Reembolso', AcessoListaClienteRestrita: [] });
     s.setProps({ NomeFuncionalidade: 'Reembolso', allowedClients: [CAIO.ClienteId] });
     expect(b.BottomSheetPermissaoAtalhoVariante.isOpen.value).toBe(true);
-    t.ctx.cv.CarteiraPreSelecionada.value = 'x';
+    preselect(t.ctx, 'x');
     b.FecharBottomSheetCloseButton();
     expect(t.ctx.cv.CarteiraPreSelecionada.value).toBe(ANA.NumeroDaCarteira);
   });

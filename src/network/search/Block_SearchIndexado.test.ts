@@ -14,6 +14,7 @@ import { BuscaIndexadaAutoComplete, PAGE_SIZE, type BuscaIndexadaAutoCompletePro
 import { FLOW_BLOCK_INDEXED_SEARCH } from '../../shell/flows';
 import { ListarEspecillidade, ObterMaximoRegistroCategoria } from './endpoints';
 import { MSG_SEARCH_FAILED } from './messages';
+import { writerOf, SearchPagingVariables } from '../../shell/clientVariables';
 
 let seq = 0;
 const e = (Categoria: string, Descricao: string) => GuiaServicoSaudeIndexadoSt.create({ Id: BigInt(++seq), Categoria, Descricao });
@@ -175,7 +176,7 @@ describe('indexed result list: paging', () => {
   const many = Array.from({ length: 75 }, (_x, i) => e(MED, `MEDICO ${i}`));
   function list(isPagination: boolean) {
     const t = createTestContext();
-    if (isPagination) t.ctx.searchCv.IsPagination.value = true;
+    if (isPagination) writerOf(t.ctx.searchCv, SearchPagingVariables).IsPagination.value = true;
     const props: BuscaIndexadaAutoCompleteProps = { ListValues: [], IsAutoFilter: false, InputWidgetId: 'in', JumpToWidgetId: 'l' };
     const made = blockScope(t.ctx, props, FLOW_BLOCK_INDEXED_SEARCH);
     const l = BuscaIndexadaAutoComplete(made.scope);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { createTestContext } from '../../test/context';
-import { createFakeServerClient } from '../../runtime/server';
+import { createFakeServer, type OutputOf } from '../../runtime/server';
 import { BusinessError, ServerError } from '../../runtime/errors';
 import { library, createFakeChatWidget } from '../../platform/chatWidgetLib';
 import { createFakeDevice } from '../../platform/device';
@@ -91,8 +91,11 @@ describe('assistant chat', () => {
 describe('portal hand-off', () => {
   const PORTAL = 'https://portal.dev.quelvart.example';
 
-  async function portal(answer: () => unknown, o: { platform?: 'ios' | 'android'; password?: string; noLogin?: boolean } = {}) {
-    const server = createFakeServerClient({ [RedirecionaPortalClienteLogado.path]: answer });
+  async function portal(
+    answer: () => Partial<OutputOf<typeof RedirecionaPortalClienteLogado>>,
+    o: { platform?: 'ios' | 'android'; password?: string; noLogin?: boolean } = {},
+  ) {
+    const server = createFakeServer().on(RedirecionaPortalClienteLogado, answer);
     const t = createTestContext({ server });
     t.ctx.platform.device = createFakeDevice({ platform: o.platform ?? 'android' });
     if (!o.noLogin)

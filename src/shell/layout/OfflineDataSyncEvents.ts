@@ -1,21 +1,12 @@
 // The synchronisation events of the layouts: one subscription to the scheduler for the app's
-// run (so no completion is missed while a screen's chunk loads), the retry counters and the
-// default unit's flag kept here, then each event passed on to the layout that is showing. The
-// bookkeeping lives on the context (`ctx.sync`).
+// run (so no completion is missed while a screen's chunk loads), a completion recorded in the
+// retry counters and the default unit's flag (`recordSyncDone`), then each event passed on to the
+// layout that is showing. The bookkeeping lives on the context (`ctx.sync`).
 import type { AppContext } from '../appContext';
 import type { SyncEvent, SyncScheduler } from '../../platform/syncScheduler';
-import { SYNC_UNIT_AOL, SYNC_UNIT_DEFAULT, type SyncListener } from '../syncState';
+import { recordSyncDone, type SyncListener } from '../syncState';
 
 export type { SyncListener };
-
-/** What a completion changes in the client variables; nothing for any other unit. */
-export function recordSyncDone(ctx: Pick<AppContext, 'cv'>, unit: string): void {
-  if (unit === SYNC_UNIT_AOL) ctx.cv.TentativaSyncAOL.value = 0;
-  if (unit === SYNC_UNIT_DEFAULT) {
-    ctx.cv.SyncDefaultConcluida.value = true;
-    ctx.cv.TentativaSyncDefault.value = 0;
-  }
-}
 
 async function pass(l: SyncListener, fn: () => void | Promise<void>) {
   try {

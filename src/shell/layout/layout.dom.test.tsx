@@ -2,7 +2,7 @@
 import { describe, it, expect, afterEach } from 'vitest';
 import { render, cleanup, fireEvent, act } from '@testing-library/preact';
 import { AppContextContext } from '../../runtime/screen';
-import { createFakeServerClient } from '../../runtime/server';
+import { createFakeServer } from '../../runtime/server';
 import { createTestContext } from '../../test/context';
 import { DataActionVerificarDisponibilidadeApp } from '../common/Block_AplicacaoManutencao';
 import { Layout, LayoutHeader, LayoutMenu, LayoutBottom, useLayoutEvents } from './Layout';
@@ -28,7 +28,7 @@ function Tela({ onPull }: { onPull?: () => void }) {
 }
 
 function mount(legacy: boolean, onPull?: () => void) {
-  const t = createTestContext({ server: createFakeServerClient({ [DataActionVerificarDisponibilidadeApp.path]: () => ({}) }) });
+  const t = createTestContext({ server: createFakeServer().on(DataActionVerificarDisponibilidadeApp, () => ({})) });
   const r = render(
     <AppContextContext.Provider value={t.ctx}>
       <Layout screenKey="/QuelvaRT/X" legacy={legacy}>

@@ -14,6 +14,8 @@ import { takePendingDestination } from '../redirect/outsideEntry';
 import { blockScope } from '../../test/scope';
 import { BusinessError } from '../../runtime/errors';
 import { FLOW_COMMON, FLOW_NEW_COMMON } from '../flows';
+import { writerOf, SyncVariables } from '../clientVariables';
+import { markOutsideLink } from '../redirect/outsideLink';
 
 function newLayout(host: LayoutEvents = {}) {
   const t = createTestContext();
@@ -41,8 +43,9 @@ describe('synchronisation events', () => {
         seen.push([u, t.ctx.cv.TentativaSyncAOL.value, t.ctx.cv.TentativaSyncDefault.value, t.ctx.cv.SyncDefaultConcluida.value]);
       },
     });
-    t.ctx.cv.TentativaSyncAOL.value = 3;
-    t.ctx.cv.TentativaSyncDefault.value = 4;
+    const counters = writerOf(t.ctx.cv, SyncVariables);
+    counters.TentativaSyncAOL.value = 3;
+    counters.TentativaSyncDefault.value = 4;
     t.syncScheduler.emit({ kind: 'complete', unit });
     await flush();
     expect(seen).toEqual([[unit, ...want]]);
@@ -179,7 +182,7 @@ describe('legacy layout', () => {
 
   it('reached from an outside link, back opens the home screen once and clears the flag', () => {
     const t = legacy();
-    t.ctx.cv.NavegouPorLinkExterno.value = true;
+    markOutsideLink(t.ctx);
     t.l.BackOnClick();
     t.l.BackOnClick();
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/HomeScreen');

@@ -7,6 +7,7 @@ import type { BlockScope } from '../../runtime/screen';
 import { raise, type BlockEvent } from '../../runtime/screen';
 import { AppError } from '../../runtime/errors';
 import { OfflineDataSyncEvents, type SyncListener } from './OfflineDataSyncEvents';
+import { takeOutsideLink } from '../redirect/outsideLink';
 import { SYNC_UNIT_DEFAULT } from '../syncState';
 import { ObterAmbiente, PRODUCTION_ENVIRONMENT } from '../settings';
 import { closeOpenOverlay } from './backKeyHandler';
@@ -134,8 +135,7 @@ export function LayoutLegacy(scope: LayoutScope) {
     if (Voltando.peek()) return;
     // also guards the way home: a second tap must not take the user back off the home screen
     Voltando.value = true;
-    if (ctx.cv.NavegouPorLinkExterno.peek()) {
-      ctx.cv.NavegouPorLinkExterno.value = false;
+    if (takeOutsideLink(ctx)) {
       ctx.nav.open(ctx.screens.home);
     } else {
       ctx.nav.back();

@@ -2,7 +2,7 @@
 import { describe, it, expect, afterEach } from 'vitest';
 import { render, cleanup, act, fireEvent } from '@testing-library/preact';
 import { AppContextContext } from '../../runtime/screen';
-import { createFakeServerClient } from '../../runtime/server';
+import { createFakeServer, type OutputOf } from '../../runtime/server';
 import { ServerError } from '../../runtime/errors';
 import { createTestContext } from '../../test/context';
 import { Do_Logout } from '../session/endpoints';
@@ -15,8 +15,8 @@ import { FLOW_NEW_COMMON } from '../flows';
 
 afterEach(cleanup);
 
-function ctxWithLogout(doLogout: () => unknown) {
-  return createTestContext({ server: createFakeServerClient({ [Do_Logout.path]: doLogout }) });
+function ctxWithLogout(doLogout: () => Partial<OutputOf<typeof Do_Logout>>) {
+  return createTestContext({ server: createFakeServer().on(Do_Logout, doLogout) });
 }
 
 describe('"Sair"', () => {

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
-import { createFakeServerClient } from '../../runtime/server';
+import { createFakeServer, type OutputOf } from '../../runtime/server';
 import { ServerError, CommunicationError } from '../../runtime/errors';
 import { LocalSessionAuth } from '../storage';
 import { RedirecionamentoInterno } from './RedirecionamentoInterno';
@@ -13,11 +13,16 @@ import { Basic } from '../../runtime/record';
 
 const PERMITTED = ['HomeScreen', 'NumeroDocumento'];
 
-async function landing(o: { query: string; session?: boolean; record?: () => unknown; params?: () => unknown; destroy?: boolean }) {
-  const server = createFakeServerClient({
-    [DataActionGetParametros.path]: o.params ?? (() => ({ List: PERMITTED.map((Value) => ({ Text: { Value } })) })),
-    [GravarLeitura.path]: o.record ?? (() => ({})),
-  });
+async function landing(o: {
+  query: string;
+  session?: boolean;
+  record?: () => Partial<OutputOf<typeof GravarLeitura>>;
+  params?: () => Partial<OutputOf<typeof DataActionGetParametros>>;
+  destroy?: boolean;
+}) {
+  const server = createFakeServer()
+    .on(DataActionGetParametros, o.params ?? (() => ({ List: PERMITTED.map((Value) => ({ Text: { Value } })) })))
+    .on(GravarLeitura, o.record ?? (() => ({})));
   const t = createTestContext({ server });
   if (o.session)
     await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true, ClienteId: 77n }));
@@ -137,7 +142,7 @@ describe('landing of push messages and outside links', () => {
       false,
     ],
   ])('the landing is ready at once and %s', async (_what, params, up) => {
-    const t = createTestContext({ server: createFakeServerClient({ [DataActionGetParametros.path]: params }) });
+    const t = createTestContext({ server: createFakeServer().on(DataActionGetParametros, params) });
     await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true }));
     // raised as a push opened the landing
     t.ctx.loading.raise();
@@ -159,7 +164,7 @@ describe('landing of push messages and outside links', () => {
 
   it('a history write that fails does not stop the hand-over', async () => {
     const t = createTestContext({
-      server: createFakeServerClient({ [DataActionGetParametros.path]: () => ({ List: [{ Text: { Value: 'NumeroDocumento' } }] }) }),
+      server: createFakeServer().on(DataActionGetParametros, () => ({ List: [{ Text: { Value: 'NumeroDocumento' } }] })),
     });
     t.ctx.db.LocalHistoricoAcessoDeeplink.create = () => Promise.reject(new Error('disco cheio'));
     t.ctx.nav.go('/QuelvaRT/RedirecionamentoInterno?Tela=NumeroDocumento');
@@ -181,11 +186,13 @@ describe('a link to a request', () => {
     { entry: ENTRY, home: HOME },
   );
 
-  async function request(query: string, o: { session?: boolean; client?: () => unknown } = {}) {
-    const server = createFakeServerClient({
-      [DataActionGetParametros.path]: () => ({ List: [{ Text: { Value: 'AutorizacoesDetalhe' } }, { Text: { Value: 'HomeScreen' } }] }),
-      [DataActionObterClienteIdPorSolicFetch.path]: o.client ?? (() => ({ ClienteIdOut: 9007199254740993n })),
-    });
+  async function request(
+    query: string,
+    o: { session?: boolean; client?: () => Partial<OutputOf<typeof DataActionObterClienteIdPorSolicFetch>> } = {},
+  ) {
+    const server = createFakeServer()
+      .on(DataActionGetParametros, () => ({ List: [{ Text: { Value: 'AutorizacoesDetalhe' } }, { Text: { Value: 'HomeScreen' } }] }))
+      .on(DataActionObterClienteIdPorSolicFetch, o.client ?? (() => ({ ClienteIdOut: 9007199254740993n })));
     const t = createTestContext({ server, screens: SCREENS_UNDER_TEST });
     if (o.session !== false)
       await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true }));

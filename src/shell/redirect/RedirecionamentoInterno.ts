@@ -16,6 +16,7 @@ import { sessionLogin, emptyResult, LocalSessionAuth } from '../storage';
 import { DataActionGetParametros, DataActionObterClienteIdPorSolicFetch, GetParametrosOut, GravarLeitura } from './endpoints';
 import { PARAM_PUSH_ID, PARAM_SCREEN, keyValuesOf, resolveDestination, type Destino } from './outsideEntry';
 import { goToDestination } from './openDestination';
+import { markOutsideLink } from './outsideLink';
 import { SYNC_UNIT_DEEPLINK } from '../syncState';
 import type { RedirecionamentoInterno as Def } from './screens';
 
@@ -131,7 +132,7 @@ export function RedirecionamentoInterno(scope: ScreenScope<(typeof Def)['params'
       return;
     }
     await recordAccess(target.def.name);
-    ctx.cv.NavegouPorLinkExterno.value = true;
+    markOutsideLink(ctx);
     await goToDestination(ctx, target, { replace: true });
   };
 

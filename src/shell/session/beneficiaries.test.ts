@@ -1,11 +1,13 @@
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
-import { createFakeServerClient } from '../../runtime/server';
+import { createFakeServer } from '../../runtime/server';
 import { DadosClientesSeletorSt } from '../../records/app/Session';
 import { LocalDadosClientesRelacionados, LocalSessionAuth, AolDadosClienteRelacionados } from '../storage';
 import { HabilitarLembreteBiometriaFacial } from './serverActions';
 import { VerificarPermissaoFuncionalidadeAction, VerificarPermissaoMinhaSaudeAction } from './endpoints';
-import { LoginApp, selectedClientOfSelectorRow, SetarVariavelSessaoCliente } from './session';
+import { LoginApp } from './session';
+import { select, selectedClientOfSelectorRow } from './selection';
+import { writerOf, ReminderVariables } from '../clientVariables';
 import { MARINA as marina, RAFAEL as rafael, LIVIA as livia, demoServer, logInAs } from './session.testkit';
 import {
   ListarDadosClienteSeletor,
@@ -54,7 +56,7 @@ const FAMILY: Partial<LocalDadosClientesRelacionados>[] = [
 
 describe('selector lists', () => {
   it("list the family in the selectors' order: the logged user, the holder, then by name", async () => {
-    const { ctx } = createTestContext({ server: createFakeServerClient({}) });
+    const { ctx } = createTestContext({ server: createFakeServer() });
     await familyOnDevice(ctx, 3n, FAMILY);
     const l = await ListarDadosClienteSeletor(ctx);
     expect(l.map((r) => r.NomeCliente)).toEqual(['Zeca Dependente', 'Ana Titular', 'Bruno Dependente', 'Carla Intercâmbio']);
@@ -67,13 +69,13 @@ describe('selector lists', () => {
     ['the restricted client ids only', true, [20n, 40n], ['Bruno Dependente', 'Carla Intercâmbio']],
     ['a restricted list of ids outside the family: nobody', true, [999n], []],
   ] as const)('%s', async (_n, quelva, restricted, names) => {
-    const { ctx } = createTestContext({ server: createFakeServerClient({}) });
+    const { ctx } = createTestContext({ server: createFakeServer() });
     await familyOnDevice(ctx, 1n, FAMILY);
     expect((await ListarDadosClienteSeletor(ctx, quelva, restricted)).map((r) => r.NomeCliente)).toEqual(names);
   });
 
   it('carry the scheduling-account state, except in the list without it', async () => {
-    const { ctx } = createTestContext({ server: createFakeServerClient({}) });
+    const { ctx } = createTestContext({ server: createFakeServer() });
     await familyOnDevice(ctx, 1n, FAMILY);
     await ctx.db.AolDadosClienteRelacionados.create(
       AolDadosClienteRelacionados.create({ PessoaId: 1n, CodUsuarioAOL: 77n, CarteiraConvenioAOL: '00710000000000002' }),
@@ -89,7 +91,7 @@ describe('selector lists', () => {
   });
 
   it('without an open session list nobody', async () => {
-    const { ctx } = createTestContext({ server: createFakeServerClient({}) });
+    const { ctx } = createTestContext({ server: createFakeServer() });
     await ctx.db.LocalDadosClientesRelacionados.create(LocalDadosClientesRelacionados.create({ ClienteId: 1n, Nome: 'Órfão' }));
     expect(await ListarDadosClienteSeletor(ctx)).toEqual([]);
   });
@@ -100,7 +102,7 @@ describe('selector lists', () => {
     await LoginApp(ctx, marina.Login!.Email, 'x');
     const l = await ListarDadosClienteSeletor(ctx);
     expect(l.map((r) => r.NomeCliente)).toEqual([marina.Nome, livia.Nome, rafael.Nome]);
-    SetarVariavelSessaoCliente(ctx, selectedClientOfSelectorRow(ctx, l[1]));
+    select(ctx, selectedClientOfSelectorRow(ctx, l[1]));
     expect(ctx.cv.snapshot()).toMatchObject({
       ClienteIdSelecionado: livia.ClienteId,
       IsFamiliarSelecionado: true,
@@ -126,7 +128,7 @@ describe('selector lists', () => {
 
 describe('permission checks', () => {
   it('without the rule: no server call, allowed for everyone the user acts for', async () => {
-    const server = createFakeServerClient({});
+    const server = createFakeServer();
     const { ctx } = createTestContext({ server });
     await familyOnDevice(ctx, 1n, FAMILY);
     expect(await VerificarPermissaoFuncionalidade(ctx, 20n, 'Reembolso', false)).toEqual({
@@ -138,7 +140,7 @@ describe('permission checks', () => {
   });
 
   it('a refusal with an empty list is an answer, not a failure', async () => {
-    const server = createFakeServerClient({ [VerificarPermissaoFuncionalidadeAction.path]: () => ({ Permitido: false }) });
+    const server = createFakeServer().on(VerificarPermissaoFuncionalidadeAction, () => ({ Permitido: false }));
     const { ctx } = createTestContext({ server });
     expect(await VerificarPermissaoFuncionalidade(ctx, 20n, 'Reembolso', true)).toEqual({ Permitido: false, ClientePermitidoList: [] });
   });
@@ -149,7 +151,7 @@ describe('permission checks', () => {
     ['a dependant, himself', 3n, 30n, true],
     ['anyone, a client outside the family', 1n, 999n, false],
   ])('ValidarRegraExibicao: %s', async (_n, logged, client, allows) => {
-    const { ctx } = createTestContext({ server: createFakeServerClient({}) });
+    const { ctx } = createTestContext({ server: createFakeServer() });
     await familyOnDevice(ctx, logged, FAMILY);
     expect(await ValidarRegraExibicao(ctx, true, 0n, client)).toBe(allows);
   });
@@ -193,16 +195,16 @@ describe('VerificarLembreteBiometriaFacial', () => {
     ['postponed by the user', 1n, true, true, false, true],
     ['a dependant logged in: no dependants to remind', 3n, true, false, false, false],
   ])('%s', async (_n, logged, enabled, postponed, shown, enrolled) => {
-    const { ctx } = createTestContext({ server: createFakeServerClient({}) });
+    const { ctx } = createTestContext({ server: createFakeServer() });
     await familyOnDevice(ctx, logged, FAMILY);
-    ctx.cv.IsBiometriaFacialPopupLembrarDepois.value = postponed;
+    writerOf(ctx.cv, ReminderVariables).IsBiometriaFacialPopupLembrarDepois.value = postponed;
     const r = await VerificarLembreteBiometriaFacial(ctx, enabled, false);
     expect([r.ExibirLembrete, r.UsuarioLogadoCadastrado]).toEqual([shown, enrolled]);
     expect(r.ItemLembrete.TipoItemLembrete).toBe(shown ? REMINDER_FACIAL_BIOMETRICS : '');
   });
 
   it("reads the switch from the server when asked, ignoring the caller's value", async () => {
-    const server = createFakeServerClient({ [HabilitarLembreteBiometriaFacial.path]: () => ({}) });
+    const server = createFakeServer().on(HabilitarLembreteBiometriaFacial, () => ({}));
     const { ctx } = createTestContext({ server });
     await familyOnDevice(ctx, 1n, FAMILY);
     expect((await VerificarLembreteBiometriaFacial(ctx, true, true)).ExibirLembrete).toBe(false);

@@ -2,6 +2,7 @@
 // beneficiary, permission checks, logout, the module's server actions and the session's state.
 export * from '../sessionState';
 export * from './session';
+export * from './selection';
 export * from './family';
 export * from './beneficiaries';
 export * from './logout';

@@ -1,6 +1,9 @@
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
-import { createFakeServerClient } from '../../runtime/server';
+import { createFakeServer } from '../../runtime/server';
+import { select } from './selection';
+import { ClienteSelecionado } from '../../records/app/Session';
+import { writerOf, SyncVariables } from '../clientVariables';
 import { BusinessError, CommunicationError, ServerError } from '../../runtime/errors';
 import { Do_Logout, CODIGO_SEM_SESSAO, ListarClientesRelacionados } from './endpoints';
 import { RealizarLogout, MSG_LOGOUT_DEVICE_ONLY, switchLogin } from './logout';
@@ -55,10 +58,9 @@ async function openSession(ctx: ReturnType<typeof createTestContext>['ctx']) {
   });
   await ctx.db.LocalCarteirinhaDigital.create({ ClienteId: 2n, DadosCarteirinhaDigital: '{"NomeCliente":"M"}' });
   await ctx.db.AolLocalSessionAuth.create({ ...AolLocalSessionAuth.create(), PessoaId: 1n, TokenAOL: 'AOL-TOKEN' });
-  ctx.cv.ClienteIdSelecionado.value = 2n;
-  ctx.cv.DocumentoSelecionado.value = '738.164.205-08';
-  ctx.cv.TentativaSyncAOL.value = 3;
-  ctx.cv.IsLoading.value = true;
+  select(ctx, ClienteSelecionado.create({ ClienteId: 2n, Documento: '738.164.205-08' }));
+  writerOf(ctx.cv, SyncVariables).TentativaSyncAOL.value = 3;
+  ctx.loading.raise();
 }
 
 async function nothingOfSession(ctx: ReturnType<typeof createTestContext>['ctx']) {
@@ -76,7 +78,7 @@ const logout = (inputs: unknown) => inputs as { Token: string; PostSessionsReque
 
 describe('RealizarLogout', () => {
   it('main path: ends the identity session by its token, then the session on the phone', async () => {
-    const server = createFakeServerClient({ [Do_Logout.path]: () => ({}) });
+    const server = createFakeServer().on(Do_Logout, () => ({}));
     const { ctx, syncScheduler } = createTestContext({ server });
     await openSession(ctx);
     let cancelled = 0;
@@ -97,11 +99,9 @@ describe('RealizarLogout', () => {
     ['the network is down', new CommunicationError('x', 0, false), true],
   ])('when %s the fallback runs with the directory stage and the caller sees no failure', async (_n, error, traced) => {
     let n = 0;
-    const server = createFakeServerClient({
-      [Do_Logout.path]: () => {
-        if (n++ === 0) throw error;
-        return {};
-      },
+    const server = createFakeServer().on(Do_Logout, () => {
+      if (n++ === 0) throw error;
+      return {};
     });
     const { ctx } = createTestContext({ server });
     await openSession(ctx);
@@ -116,10 +116,8 @@ describe('RealizarLogout', () => {
   });
 
   it('when the fallback fails too the session still ends on the phone, and the user is told', async () => {
-    const server = createFakeServerClient({
-      [Do_Logout.path]: () => {
-        throw new CommunicationError('x', 0, true);
-      },
+    const server = createFakeServer().on(Do_Logout, () => {
+      throw new CommunicationError('x', 0, true);
     });
     const { ctx } = createTestContext({ server });
     await openSession(ctx);
@@ -131,7 +129,7 @@ describe('RealizarLogout', () => {
   });
 
   it('when the secure store cannot be read the logout is still sent, with an empty token, and "Sair" reaches the document-number screen', async () => {
-    const server = createFakeServerClient({ [Do_Logout.path]: () => ({}) });
+    const server = createFakeServer().on(Do_Logout, () => ({}));
     const t = createTestContext({ server });
     await openSession(t.ctx);
     t.secureStore.breakIt();
@@ -146,10 +144,8 @@ describe('RealizarLogout', () => {
   });
 
   it('a system failure is passed on, after the session has ended on the phone', async () => {
-    const server = createFakeServerClient({
-      [Do_Logout.path]: () => {
-        throw new TypeError('bug');
-      },
+    const server = createFakeServer().on(Do_Logout, () => {
+      throw new TypeError('bug');
     });
     const { ctx } = createTestContext({ server });
     await openSession(ctx);
@@ -187,7 +183,7 @@ describe('RealizarLogout', () => {
       false,
     ],
   ])('a change of login when %s: the overlay covers the logout, the session ends on the phone', async (_what, answer, url, up) => {
-    const server = createFakeServerClient({ [Do_Logout.path]: answer });
+    const server = createFakeServer().on(Do_Logout, answer);
     const { ctx } = createTestContext({ server });
     await openSession(ctx);
     ctx.nav.go('/QuelvaRT/HomeScreen');

@@ -9,6 +9,7 @@ import { Do_Logout, CODIGO_SEM_SESSAO } from './endpoints';
 import { PostSessionsRequest, STAGE_LDAP_SERVICE } from './records';
 import { ObterToken, keepIdentityToken, SESSION_VARIABLES } from './session';
 import { forgetSessionInMemory } from './family';
+import { clearClientVariables } from '../clientVariables';
 import { keepPendingLogout } from './pendingLogout';
 import { FLOW_QUELVART } from '../flows';
 
@@ -130,7 +131,7 @@ export async function endOnDevice(ctx: AppContext): Promise<void> {
     () => clearSessionData(ctx.db),
     () => keepIdentityToken(ctx, ''),
     () => forgetSessionInMemory(ctx),
-    () => ctx.cv.reset(SESSION_VARIABLES),
+    () => clearClientVariables(ctx.cv, SESSION_VARIABLES),
   ];
   for (const step of steps) {
     try {

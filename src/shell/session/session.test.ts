@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
-import { createFakeServerClient, createFakeServer } from '../../runtime/server';
+import { createFakeServer } from '../../runtime/server';
 import { CommunicationError } from '../../runtime/errors';
 import { loadSettings, type EnvironmentCode } from '../settings';
 import { Auth_FetchLoginInfo, ListarClientesRelacionados, AutenticarBiometria, RegistrarLoginBiometria } from './endpoints';
@@ -11,19 +11,21 @@ import {
   enableBiometricLogin,
   ObterAmbiente,
   ObterToken,
-  SetarVariavelSessaoCliente,
   ObterDadoClienteVariavelSessao,
   VerificarAcessoSolicitacao,
   VerificarUsuarioLogado,
   MSG_BIOMETRICS_REFUSED,
 } from './session';
 import { ClienteSelecionado } from '../../records/app/Session';
+import { select } from './selection';
+import { writerOf, RequestFilterVariables, SyncVariables } from '../clientVariables';
 import { LocalSessionAuth } from '../storage';
 import { hasOpenSession } from '../redirect/openDestination';
 import { DadosClienteSessaoSt } from './records';
 import { MARINA as marina, RAFAEL as rafael, LIVIA as livia, OUTSIDER_CLIENT_ID, demoServer, logInAs } from './session.testkit';
 
-const INFO = {
+// as the back end writes it
+const INFO = Auth_FetchLoginInfo.output.fromJSON({
   DadosCliente: {
     ClienteId: '8800101',
     PessoaId: '3100201',
@@ -41,32 +43,31 @@ const INFO = {
   EnderecoEmail: { Email: 'marina@x.example' },
   Termo: { IsPendente: true, TermoId: '31' },
   Funcionalidade: { Funcionalidades: ['Reembolso', 'Agendamento'] },
-};
+});
 
 describe('LoginApp and the post-login configuration', () => {
   it('fetches, copies the outputs, then configures: clean variables, family, selection, functions, background units', async () => {
     const order: string[] = [];
-    const server = createFakeServerClient({
-      [Auth_FetchLoginInfo.path]: () => {
+    const server = createFakeServer()
+      .on(Auth_FetchLoginInfo, () => {
         order.push('fetch');
         return INFO;
-      },
-      [ListarClientesRelacionados.path]: () => {
+      })
+      .on(ListarClientesRelacionados, () => {
         order.push('family');
         return { ClientesRelacionados: [{ ClienteId: 8800101n, PessoaId: 3100201n, Nome: 'Marina', Tipo: 'TITULA' }] };
-      },
-      [RegistrarUsuarioServer.path]: () => {
+      })
+      .on(RegistrarUsuarioServer, () => {
         order.push('push');
         return {};
-      },
-    });
+      });
     const { ctx, syncScheduler, push } = createTestContext({ server });
     push.tokenValue = 'push-1';
     // left over from an earlier session on this phone
-    ctx.cv.ClienteIdSelecionado.value = 42n;
-    ctx.cv.FiltroAno.value = 2020n;
-    ctx.cv.SyncDefaultConcluida.value = true;
-    ctx.cv.IsLoading.value = true;
+    select(ctx, ClienteSelecionado.create({ ClienteId: 42n }));
+    writerOf(ctx.cv, RequestFilterVariables).FiltroAno.value = 2020n;
+    writerOf(ctx.cv, SyncVariables).SyncDefaultConcluida.value = true;
+    ctx.loading.raise();
     const seenAtTrigger: bigint[] = [];
     syncScheduler.onTrigger((u) => {
       seenAtTrigger.push(ctx.cv.ClienteIdSelecionado.value);
@@ -106,25 +107,22 @@ describe('LoginApp and the post-login configuration', () => {
   });
 
   it('a failed fetch reaches the caller and configures nothing', async () => {
-    const server = createFakeServerClient({
-      [Auth_FetchLoginInfo.path]: () => {
-        throw new CommunicationError('x', 0, true);
-      },
+    const server = createFakeServer().on(Auth_FetchLoginInfo, () => {
+      throw new CommunicationError('x', 0, true);
     });
     const { ctx, syncScheduler } = createTestContext({ server });
-    ctx.cv.ClienteIdSelecionado.value = 42n;
+    select(ctx, ClienteSelecionado.create({ ClienteId: 42n }));
     await expect(LoginApp(ctx, 'a@b.example', 'c')).rejects.toBeInstanceOf(CommunicationError);
     expect(ctx.cv.ClienteIdSelecionado.value).toBe(42n);
     expect(syncScheduler.triggers).toEqual([]);
   });
 
   it('a failed family listing does not stop the login: the logged user is selected and the failure traced', async () => {
-    const server = createFakeServerClient({
-      [Auth_FetchLoginInfo.path]: () => INFO,
-      [ListarClientesRelacionados.path]: () => {
+    const server = createFakeServer()
+      .on(Auth_FetchLoginInfo, () => INFO)
+      .on(ListarClientesRelacionados, () => {
         throw new CommunicationError('x', 0, true);
-      },
-    });
+      });
     const { ctx } = createTestContext({ server });
     await LoginApp(ctx, 'marina@x.example', 'c');
     expect(ctx.cv.ClienteIdSelecionado.value).toBe(8800101n);
@@ -229,14 +227,14 @@ describe('biometric login', () => {
       'Não foi possível conectar. Verifique sua conexão com a internet e tente novamente.',
     ],
   ])('reports %s through Sucesso false', async (_n, answer, msg) => {
-    const server = createFakeServerClient({ [AutenticarBiometria.path]: answer });
+    const server = createFakeServer().on(AutenticarBiometria, answer);
     const { ctx } = createTestContext({ server });
     expect(await LoginViaBiometria(ctx, 'a@b.example', 't')).toEqual({ Sucesso: false, MensagemErro: msg });
     expect(server.calls.map((c) => c.path)).toEqual([AutenticarBiometria.path]);
   });
 
   it('without a biometric check on the device or without the password nothing is asked of the back end; a declined check keeps nothing', async () => {
-    const server = createFakeServerClient({ [RegistrarLoginBiometria.path]: () => ({ Sucesso: true, Token: 'T'.repeat(43) }) });
+    const server = createFakeServer().on(RegistrarLoginBiometria, () => ({ Sucesso: true, Token: 'T'.repeat(43) }));
     const { ctx, biometrics } = createTestContext({ server });
     biometrics.available = false;
     expect(await enableBiometricLogin(ctx, 'a@b.example', 'CIFRADA')).toBe(false);
@@ -261,10 +259,10 @@ describe('environment and session checks', () => {
     if (env === 'PRD') expect(['DEV', 'HML', 'HML1']).not.toContain(r);
   });
 
-  it('SetarVariavelSessaoCliente with a new empty record empties the group', () => {
+  it('select with a new empty record empties the group', () => {
     const { ctx } = createTestContext();
-    SetarVariavelSessaoCliente(ctx, ClienteSelecionado.create({ ClienteId: 5n, Carteira: 'c', IsFamiliar: true }));
-    SetarVariavelSessaoCliente(ctx);
+    select(ctx, ClienteSelecionado.create({ ClienteId: 5n, Carteira: 'c', IsFamiliar: true }));
+    select(ctx, ClienteSelecionado.create());
     expect(ctx.cv.snapshot()).toMatchObject({
       ClienteIdSelecionado: 0n,
       CarteiraSelecionada: '',
@@ -282,7 +280,7 @@ describe('environment and session checks', () => {
     const { ctx } = createTestContext({ server: demoServer(user) });
     await logInAs(ctx, user);
     await LoginApp(ctx, user.Login!.Email, 'x');
-    ctx.cv.ClienteIdSelecionado.value = livia.ClienteId;
+    select(ctx, ClienteSelecionado.create({ ClienteId: livia.ClienteId }));
     expect(await VerificarAcessoSolicitacao(ctx, requested)).toBe(expected);
   });
 

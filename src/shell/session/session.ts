@@ -3,11 +3,10 @@
 // registration, the environment code and the session checks.
 import type { AppContext } from '../appContext';
 import { AppError, userMessage } from '../../runtime/errors';
-import { ageInYears, localDate, NULL_DATE } from '../../runtime/datetime';
 import { ObterAmbiente } from '../settings';
 import { sessionLogin, isHolder, markSessionOpen, LocalSessionAuth } from '../storage';
-import { ClientVariablesSt, type ClientVariableName } from '../clientVariables';
-import { ClienteSelecionado, type DadosClientesSeletorSt } from '../../records/app/Session';
+import { ClientVariablesSt, clearClientVariables, type ClientVariableName } from '../clientVariables';
+import { select, selectedClientOfLogged } from './selection';
 import { RegistrarUsuarioServer } from './serverActions';
 import { Auth_FetchLoginInfo, AutenticarBiometria, RegistrarLoginBiometria, RegistrarTokenAOLAction } from './endpoints';
 import { refreshRelatedClients } from './family';
@@ -75,7 +74,7 @@ export const SESSION_VARIABLES = (Object.keys(ClientVariablesSt.fields) as Clien
  */
 export async function OnApplicationConfiguration(ctx: AppContext): Promise<void> {
   const info = ctx.session.loginInfo;
-  ctx.cv.reset(SESSION_VARIABLES);
+  clearClientVariables(ctx.cv, SESSION_VARIABLES);
   if (!info) return;
   try {
     await refreshRelatedClients(ctx);
@@ -83,79 +82,13 @@ export async function OnApplicationConfiguration(ctx: AppContext): Promise<void>
     // the default unit lists the family again when the network allows
     ctx.trace.write(FLOW_QUELVART, e, ctx.clock.now());
   }
-  SetarVariavelSessaoCliente(ctx, selectedClientOfLogged(ctx, info.DadosCliente));
+  select(ctx, selectedClientOfLogged(ctx, info.DadosCliente));
   await ctx.db.LocalFuncionalidade.replaceAll(
     info.Funcionalidade.Funcionalidades.filter((f) => f !== '').map((NomeFuncionalidade) => ({ NomeFuncionalidade })),
   );
   TriggerOfflineDataSync(ctx, SYNC_UNIT_AOL);
   TriggerOfflineDataSync(ctx, SYNC_UNIT_CARD);
   void SyncFirebase(ctx).catch((e) => ctx.trace.write(FLOW_QUELVART, e, ctx.clock.now()));
-}
-
-/** Whole years at the device's today; 0 for an unknown birth date. */
-function ageOn(ctx: Pick<AppContext, 'clock'>, birthDate: string): number {
-  if (birthDate === NULL_DATE) return 0;
-  try {
-    return Math.max(0, ageInYears(birthDate, localDate(ctx.clock.now())));
-  } catch {
-    return 0;
-  }
-}
-
-function selectedClientOfLogged(ctx: AppContext, d: DadosClienteSessaoSt): ClienteSelecionado {
-  return ClienteSelecionado.create({
-    ClienteId: d.ClienteId,
-    Carteira: d.NumeroCarteira,
-    ContratoId: d.ContratoId,
-    PessoaId: d.PessoaId,
-    Documento: d.CPF,
-    Nome: d.Nome,
-    DataNascimento: d.DataNascimento,
-    IdadeAno: ageOn(ctx, d.DataNascimento),
-    IsFamiliar: false,
-    CodigoProduto: d.CodigoProduto,
-    TipoPlanoCodigo: d.TipoPlanoCodigo,
-    DescricaoProdutoOdonto: d.DescricaoProdutoOdonto,
-    CodigoPessoaAOL: d.CodigoPessoaAOL,
-  });
-}
-
-/** A selector's row as the session's beneficiary. */
-export function selectedClientOfSelectorRow(ctx: Pick<AppContext, 'clock'>, row: DadosClientesSeletorSt): ClienteSelecionado {
-  return ClienteSelecionado.create({
-    ClienteId: row.ClienteId,
-    Carteira: row.Carteira,
-    ContratoId: row.ContratoId,
-    PessoaId: row.PessoaId,
-    Documento: row.Documento,
-    Nome: row.NomeCliente,
-    DataNascimento: row.DataNascimento,
-    IdadeAno: ageOn(ctx, row.DataNascimento),
-    IsFamiliar: !row.IsUsuarioLogado,
-    CodigoProduto: row.CodigoProduto,
-    TipoPlanoCodigo: row.TipoPlanoCodigo,
-    DescricaoProdutoOdonto: row.DescricaoProdutoOdonto,
-    CodigoPessoaAOL: row.CodigoPessoaAOL,
-  });
-}
-
-/** Makes `c` the session's selected beneficiary: the whole group is written before it returns. */
-export function SetarVariavelSessaoCliente(ctx: Pick<AppContext, 'cv'>, c: ClienteSelecionado = ClienteSelecionado.create()): void {
-  const v = ctx.cv;
-  v.ClienteIdSelecionado.value = c.ClienteId;
-  v.CarteiraSelecionada.value = c.Carteira;
-  v.ContratoIdSelecionado.value = c.ContratoId;
-  v.PessoaIdSelecionado.value = c.PessoaId;
-  v.DocumentoSelecionado.value = c.Documento;
-  v.NomeClienteSelecionado.value = c.Nome;
-  v.DataNascimentoSelecionado.value = c.DataNascimento;
-  v.IdadeAnoSelecionado.value = c.IdadeAno;
-  v.IsFamiliarSelecionado.value = c.IsFamiliar;
-  v.CodigoProdutoSelecionado.value = c.CodigoProduto;
-  v.TipoPlanoCodigo.value = c.TipoPlanoCodigo;
-  v.DescricaoProdutoOdontoSelecionado.value = c.DescricaoProdutoOdonto;
-  v.CodigoPessoaAOL.value = c.CodigoPessoaAOL;
-  v.CarteiraPreSelecionada.value = c.Carteira;
 }
 
 /** `ObterDadoClienteVariavelSessao`: the selected beneficiary's data, from the session. */

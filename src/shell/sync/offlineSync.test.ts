@@ -1,7 +1,7 @@
 import Dexie from 'dexie';
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
-import { createFakeServerClient, type FakeServer } from '../../runtime/server';
+import { createFakeServer, type FakeServer } from '../../runtime/server';
 import { BusinessError, CommunicationError, ServerError } from '../../runtime/errors';
 import { createSyncScheduler, NoRetryError, type SyncEvent } from '../../platform/syncScheduler';
 import { CarteirinhaDigitalSync as CardAction, IncluirHistoricoAcessoDeeplink } from '../session/serverActions';
@@ -113,7 +113,7 @@ describe('CarteirinhaDigitalSync', () => {
       ],
     ],
   ] as const)('%s', async (_n, answer, error, after) => {
-    const server = createFakeServerClient({ [CardAction.path]: answer });
+    const server = createFakeServer().on(CardAction, answer);
     const { ctx } = createTestContext({ server });
     await ctx.db.LocalDadosClientesRelacionados.create(LocalDadosClientesRelacionados.create({ ClienteId: 11n, PessoaId: 2n }));
     await ctx.db.LocalCarteirinhaDigital.create({ ClienteId: 10n, DadosCarteirinhaDigital: '{"NomeCliente":"Antigo"}' });
@@ -126,9 +126,7 @@ describe('CarteirinhaDigitalSync', () => {
   });
 
   it('rows the device can no longer read neither block the copy nor survive the clean-up', async () => {
-    const server = createFakeServerClient({
-      [CardAction.path]: () => ({ DadosCarteirinhaDigitalList: [{ ClienteId: 10n, NomeCliente: 'Novo' }] }),
-    });
+    const server = createFakeServer().on(CardAction, () => ({ DadosCarteirinhaDigitalList: [{ ClienteId: 10n, NomeCliente: 'Novo' }] }));
     const { ctx } = createTestContext({ server });
     await ctx.db.LocalCarteirinhaDigital.create({ ClienteId: 10n, DadosCarteirinhaDigital: '{"NomeCliente":"Antigo"}' });
     await ctx.db.LocalCarteirinhaDigital.create({ ClienteId: 99n, DadosCarteirinhaDigital: '{"NomeCliente":"Outra família"}' });
@@ -145,15 +143,13 @@ describe('CarteirinhaDigitalSync', () => {
   });
 
   it('a failing write ends the walk there; cards stored before it stay', async () => {
-    const server = createFakeServerClient({
-      [CardAction.path]: () => ({
-        DadosCarteirinhaDigitalList: [
-          { ClienteId: 1n, NomeCliente: 'A' },
-          { ClienteId: 2n, NomeCliente: 'B' },
-          { ClienteId: 3n, NomeCliente: 'C' },
-        ],
-      }),
-    });
+    const server = createFakeServer().on(CardAction, () => ({
+      DadosCarteirinhaDigitalList: [
+        { ClienteId: 1n, NomeCliente: 'A' },
+        { ClienteId: 2n, NomeCliente: 'B' },
+        { ClienteId: 3n, NomeCliente: 'C' },
+      ],
+    }));
     const { ctx } = createTestContext({ server });
     const write = ctx.db.LocalCarteirinhaDigital.createOrUpdate.bind(ctx.db.LocalCarteirinhaDigital);
     ctx.db.LocalCarteirinhaDigital.createOrUpdate = async (row) => {
@@ -210,10 +206,8 @@ describe('the units', () => {
   });
 
   it('"AOL" records a failure in the account row and raises it', async () => {
-    const server = createFakeServerClient({
-      [RegistrarTokenAOLAction.path]: () => {
-        throw new ServerError('Serviço do agendamento indisponível.');
-      },
+    const server = createFakeServer().on(RegistrarTokenAOLAction, () => {
+      throw new ServerError('Serviço do agendamento indisponível.');
     });
     const { ctx, clock } = createTestContext({ server });
     await fakeSession(ctx);
@@ -264,7 +258,7 @@ describe('the units', () => {
   });
 
   it.each(['aol', ' ', 'OUTRA'])('a unit named %j is none of the four and does nothing', async (unit) => {
-    const server = createFakeServerClient({});
+    const server = createFakeServer();
     const { ctx } = createTestContext({ server });
     await fakeSession(ctx);
     await OfflineDataSync(ctx, unit);
@@ -284,7 +278,7 @@ describe('"DEEPLINK"', () => {
   });
 
   it('with no access waiting sends nothing', async () => {
-    const server = createFakeServerClient({});
+    const server = createFakeServer();
     const { ctx } = createTestContext({ server });
     await fakeSession(ctx);
     await OfflineDataSync(ctx, 'DEEPLINK');
@@ -302,7 +296,7 @@ describe('"DEEPLINK"', () => {
   });
 
   it('a report the back end does not accept keeps the rows and ends in error', async () => {
-    const server = createFakeServerClient({ [IncluirHistoricoAcessoDeeplink.path]: () => ({ IsSucesso: false }) });
+    const server = createFakeServer().on(IncluirHistoricoAcessoDeeplink, () => ({ IsSucesso: false }));
     const { ctx } = createTestContext({ server });
     await fakeSession(ctx);
     await ctx.db.LocalHistoricoAcessoDeeplink.create(access(0n));

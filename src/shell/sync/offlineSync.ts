@@ -12,7 +12,15 @@ import { ListarDadosClientesRelacionadosAOLAction, RegistrarTokenAOLAction, CODI
 import { BusinessError } from '../../runtime/errors';
 import { refreshRelatedClients } from '../session/family';
 import { CarteirinhaDigitalSt } from './CarteirinhaDigitalSt';
-import { SYNC_UNIT_DEFAULT, SYNC_UNIT_AOL, SYNC_UNIT_CARD, SYNC_UNIT_DEEPLINK } from '../syncState';
+import {
+  SYNC_UNIT_DEFAULT,
+  SYNC_UNIT_AOL,
+  SYNC_UNIT_CARD,
+  SYNC_UNIT_DEEPLINK,
+  countSyncAttempt,
+  resetSyncAttempts,
+  type CountedSyncUnit,
+} from '../syncState';
 
 export { SYNC_UNIT_DEFAULT, SYNC_UNIT_AOL, SYNC_UNIT_CARD, SYNC_UNIT_DEEPLINK };
 
@@ -40,9 +48,7 @@ export function configureSync(ctx: AppContext): void {
   if (ctx.sync.configured) return;
   ctx.sync.configured = true;
   ctx.platform.network.subscribe((online) => {
-    if (!online) return;
-    ctx.cv.TentativaSyncDefault.value = 0;
-    ctx.cv.TentativaSyncAOL.value = 0;
+    if (online) resetSyncAttempts(ctx);
   });
   ctx.platform.syncScheduler.configure((unit) => OfflineDataSync(ctx, unit), OfflineDataSyncConfiguration());
 }
@@ -53,10 +59,9 @@ export function TriggerOfflineDataSync(ctx: AppContext, unit: string, retry = tr
   ctx.platform.syncScheduler.trigger(unit, retry);
 }
 
-function countAttempt(ctx: AppContext, name: 'TentativaSyncDefault' | 'TentativaSyncAOL'): void {
-  const n = ctx.cv[name].value + 1;
-  ctx.cv[name].value = n;
-  if (n > MAX_SYNC_ATTEMPTS) throw new NoRetryError(`Sincronização interrompida após ${MAX_SYNC_ATTEMPTS} tentativas.`);
+function countAttempt(ctx: AppContext, unit: CountedSyncUnit): void {
+  if (countSyncAttempt(ctx, unit) > MAX_SYNC_ATTEMPTS)
+    throw new NoRetryError(`Sincronização interrompida após ${MAX_SYNC_ATTEMPTS} tentativas.`);
 }
 
 function requireNetwork(ctx: AppContext): void {
@@ -80,7 +85,7 @@ export async function OfflineDataSync(ctx: AppContext, SyncUnit = ''): Promise<v
 }
 
 async function syncDefault(ctx: AppContext): Promise<void> {
-  countAttempt(ctx, 'TentativaSyncDefault');
+  countAttempt(ctx, SYNC_UNIT_DEFAULT);
   requireNetwork(ctx);
   const session = (await sessionLogin(ctx.db)).List[0];
   if (!session) return;
@@ -94,7 +99,7 @@ const clientOfSession = (ctx: AppContext, fallback: bigint) =>
   ctx.cv.ClienteIdSelecionado.value !== 0n ? ctx.cv.ClienteIdSelecionado.value : fallback;
 
 async function syncAOL(ctx: AppContext): Promise<void> {
-  countAttempt(ctx, 'TentativaSyncAOL');
+  countAttempt(ctx, SYNC_UNIT_AOL);
   requireNetwork(ctx);
   // right after login the saved-login row may not be written yet: the back end's session knows the person
   const session = (await sessionLogin(ctx.db)).List[0];

@@ -6,7 +6,7 @@ import type { ScreenScope } from '../../../runtime/screen';
 import type { AppContext } from '../../../shell/appContext';
 import type { DadosClientesSeletorSt } from '../../../records/app/Session';
 import { ListarDadosClienteSeletor } from '../../../shell/session';
-import { selectedClientOfSelectorRow, SetarVariavelSessaoCliente } from '../../../shell/session';
+import { select, selectedClientOfSelectorRow } from '../../../shell/session';
 import { SincronizaPrestadorFavoritoLocal, sessionLogin } from '../../../shell/storage';
 import { DataActionListaFavoritos } from '../endpoints';
 import { DataActionListarPrestadoresDemo } from './endpoints';
@@ -27,8 +27,8 @@ export function TestHost_PrestadorScreen(scope: ScreenScope<(typeof TestHost_Pre
 
   const providers = scope.dataSource(async () => (await ctx.server.call(DataActionListarPrestadoresDemo)).Prestadores, { initial: [] });
 
-  function select(row: DadosClientesSeletorSt) {
-    SetarVariavelSessaoCliente(ctx, selectedClientOfSelectorRow(ctx, row));
+  function choose(row: DadosClientesSeletorSt) {
+    select(ctx, selectedClientOfSelectorRow(ctx, row));
     selected.value = row.ClienteId;
     updates.value = [];
     generation.value++;
@@ -54,7 +54,7 @@ export function TestHost_PrestadorScreen(scope: ScreenScope<(typeof TestHost_Pre
     addressResult,
     addressError,
     location,
-    select,
+    select: choose,
     sync,
     onCardClick(PrestadorId: bigint, InstalacaoId: bigint, CodigoPrestadorExterno: string) {
       lastClick.value = `${PrestadorId}/${InstalacaoId}/${CodigoPrestadorExterno}`;
@@ -73,7 +73,7 @@ export function TestHost_PrestadorScreen(scope: ScreenScope<(typeof TestHost_Pre
       beneficiaries.value = list;
       if (ctx.cv.ClienteIdSelecionado.peek() === 0n) {
         const own = list.find((r) => r.IsUsuarioLogado);
-        if (own) select(own);
+        if (own) choose(own);
       }
       await providers.refresh();
       scope.ready();

@@ -1,0 +1,27 @@
+// The request lists' filters (the year, the authorization list's classification and statuses,
+// the transcription list's statuses): the one writer of those client variables. The home screen
+// applies both defaults each time it has read the stored session; the lists, when they come,
+// apply theirs when the beneficiary changes, and the reimbursement list sets the year here too.
+import type { AppContext } from '../shell/appContext';
+import { RequestFilterVariables, writerOf } from '../shell/clientVariables';
+
+type Ctx = Pick<AppContext, 'cv' | 'clock'>;
+
+function currentYear(ctx: Ctx): bigint {
+  return BigInt(new Date(ctx.clock.now()).getFullYear());
+}
+
+/** The authorization list's filters: this year, any classification, any status. */
+export function FiltroAutorizacaoDefault(ctx: Ctx): void {
+  const v = writerOf(ctx.cv, RequestFilterVariables);
+  v.FiltroAno.value = currentYear(ctx);
+  v.FiltroTipoClassificaoSolicitacao.value = '';
+  v.FiltroJsonSituacaoAutorizacao.value = '';
+}
+
+/** The transcription list's filters; the authorization filters stay as they are. */
+export function FiltroTranscricaoDefault(ctx: Ctx): void {
+  const v = writerOf(ctx.cv, RequestFilterVariables);
+  v.FiltroAno.value = currentYear(ctx);
+  v.FiltroJsonSituacao.value = '';
+}

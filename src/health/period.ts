@@ -1,0 +1,17 @@
+// The period the date pickers start from (`TipoData`, `DataInicial`, `DataFinal`): the one
+// writer of those client variables. Exam sharing, when it comes, writes its chosen period here.
+import type { AppContext } from '../shell/appContext';
+import { PeriodVariables, writerOf } from '../shell/clientVariables';
+import { fromEpoch } from '../runtime/datetime';
+
+export const SEARCH_PERIOD_DAYS = 90;
+
+/** `DataInicial` = now; `DataFinal` = now plus 90 days, at the same local time of day. */
+export function DataPesquisaDefault(ctx: Pick<AppContext, 'cv' | 'clock'>): void {
+  const now = ctx.clock.now();
+  const end = new Date(now);
+  end.setDate(end.getDate() + SEARCH_PERIOD_DAYS);
+  const v = writerOf(ctx.cv, PeriodVariables);
+  v.DataInicial.value = fromEpoch(now);
+  v.DataFinal.value = fromEpoch(end.getTime());
+}
