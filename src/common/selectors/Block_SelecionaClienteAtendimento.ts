@@ -11,7 +11,7 @@ import { sessionWithAol, emptyResult, LocalSessionAuthAolLocalSessionAuthRecord 
 import { ListarDadosClienteSeletor } from '../../shell/session';
 import { select, preselect, dropPreselection, selectedClientOfSelectorRow } from '../../shell/session';
 import { ObterValorDesabilitaFluxoAOL } from '../../shell/session';
-import { RealizarLogout } from '../../shell/session';
+import { switchLogin } from '../../shell/session';
 import { LogSeletorPerfil, maskIdentifier } from '../../shell/session';
 import { DadosClientesSeletorSt } from '../../records/app/Session';
 import { DadosHistoricoFamiliarSt } from '../../records/client/ComumCliente_CS';
@@ -181,13 +181,7 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
     await ListarDadosClientesAtendimento.refresh();
   });
 
-  const TrocarDeLoginOnClick = scope.action(async () => {
-    ctx.loading.raise();
-    await RealizarLogout(ctx, '');
-    ctx.loading.raise();
-    // the entry screen is the document-number screen
-    ctx.nav.open(ctx.screens.entry);
-  });
+  const TrocarDeLoginOnClick = scope.action(() => switchLogin(ctx));
 
   return {
     ListaDadosLocal,

@@ -4,7 +4,7 @@
 import { signal, untracked } from '@preact/signals';
 import type { BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
-import { RealizarLogout, dropPreselection } from '../../shell/session';
+import { switchLogin, dropPreselection } from '../../shell/session';
 import { TextLongIntegerListRecord } from '../../records/app/Access';
 
 export interface Block_AtalhoPermissaoProps {
@@ -52,12 +52,7 @@ export function Block_AtalhoPermissao(scope: BlockScope<Block_AtalhoPermissaoPro
     BottomSheetPermissaoAtalhoVariante.close();
   };
 
-  const TrocarLogin = scope.action(async () => {
-    ctx.loading.raise();
-    await RealizarLogout(ctx, '');
-    // the entry screen's definition raises the flag again as it opens
-    ctx.nav.open(ctx.screens.entry);
-  });
+  const TrocarLogin = scope.action(() => switchLogin(ctx));
 
   const BottomSheetAvisoNomeSocial = (IsOpen: boolean) => {
     if (IsOpen) BottomSheetNomeSocial.open();
