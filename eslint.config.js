@@ -135,6 +135,36 @@ export default tseslint.config(
   },
   { files: ['src/**/*.{ts,tsx}'], ...clientVariableRules },
   {
+    // outside the runtime, screens and blocks refetch, report and open overlays through their scope
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/runtime/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.testkit.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@preact/signals',
+              importNames: ['effect'],
+              message: "use the scope's effect (scope.effect) or a data source's watch: both end with the screen.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='flowError']",
+          message: "report through the scope: an onError rule returning 'report', or scope.report(e).",
+        },
+        {
+          selector: 'CallExpression[callee.property.name=/^(openSheet|closeSheet|openOverlay)$/]',
+          message: "open overlays through their owner's handle: scope.overlay(name).",
+        },
+      ],
+    },
+  },
+  {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

@@ -1,4 +1,5 @@
 import { useRuntime as useApp } from '../screen';
+import { Button } from './Form';
 
 /** Feedback messages of the app, announced to screen readers. */
 export function FeedbackHost() {
@@ -22,9 +23,9 @@ export function FeedbackHost() {
           ) : (
             <span>{m.text}</span>
           )}
-          <button type="button" class="feedback-close" aria-label="Fechar mensagem" onClick={() => ctx.feedback.dismiss(m.id)}>
+          <Button variant="plain" class="feedback-close" label="Fechar mensagem" onClick={() => ctx.feedback.dismiss(m.id)}>
             ×
-          </button>
+          </Button>
         </div>
       ))}
     </div>

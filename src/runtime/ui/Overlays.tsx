@@ -5,6 +5,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { useRuntime as useApp } from '../screen';
 import type { OverlayHandle } from '../screen';
+import { Button } from './Form';
 import { markSheetOpen, unmarkSheetOpen } from './bottomSheetMarker';
 
 interface OverlayProps {
@@ -70,9 +71,9 @@ export function BottomSheet(props: OverlayProps) {
         onKeyDown={o.onKeyDown}
         onClick={(e) => e.stopPropagation()}
       >
-        <button type="button" class="bottomsheet-close-button" aria-label={closeLabel} onClick={o.close}>
+        <Button variant="plain" class="bottomsheet-close-button" label={closeLabel} onClick={o.close}>
           ×
-        </button>
+        </Button>
         {children}
       </div>
     </div>
@@ -97,9 +98,9 @@ export function PopupFullScreen(props: OverlayProps) {
     >
       <div class="layout-native">
         <header class="popup-header">
-          <button type="button" class="app-menu-back" aria-label={closeLabel} onClick={o.close}>
+          <Button variant="plain" class="app-menu-back" label={closeLabel} onClick={o.close}>
             ‹
-          </button>
+          </Button>
           <h2>{title}</h2>
         </header>
         <div class="content">{children}</div>
@@ -125,9 +126,9 @@ export function Dialog(props: OverlayProps) {
         data-overlay-id={o.id}
         onKeyDown={o.onKeyDown}
       >
-        <button type="button" class="popup-close-button" aria-label={closeLabel} onClick={o.close}>
+        <Button variant="plain" class="popup-close-button" label={closeLabel} onClick={o.close}>
           ×
-        </button>
+        </Button>
         <h2>{title}</h2>
         {children}
       </div>

@@ -2,6 +2,7 @@
 // show, and a failed fetch the user can try again.
 import type { ComponentChildren } from 'preact';
 import { Skeleton } from './Skeleton';
+import { Button } from './Form';
 import { userMessage } from '../errors';
 import type { DataSource } from '../screen';
 
@@ -35,9 +36,9 @@ export function ErrorState({
     <div class="state state-error" role="alert" data-testid={testid}>
       <span>{message}</span>
       {onRetry && (
-        <button type="button" class="btn-link" data-testid={`${testid}-retry`} onClick={onRetry}>
+        <Button variant="link" testid={`${testid}-retry`} onClick={onRetry}>
           {retryLabel}
-        </button>
+        </Button>
       )}
     </div>
   );
