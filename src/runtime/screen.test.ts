@@ -248,3 +248,17 @@ describe('opening a screen raises the loading flag by its definition', () => {
     expect(ctx.loading.active.value).toBe(true);
   });
 });
+
+describe('a scope that is gone', () => {
+  it('lets go at once of what it is handed late', () => {
+    const { ctx } = createTestContext();
+    const { scope, dispose } = createBlockScope(ctx, 'F', { N: 1 });
+    dispose();
+    let released = 0;
+    scope.onDispose(() => released++);
+    const sheet = scope.overlay('Tarde');
+    sheet.open();
+    expect(released).toBe(1);
+    expect(ctx.feedback.open.value).toEqual([]);
+  });
+});

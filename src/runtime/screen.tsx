@@ -224,23 +224,28 @@ export interface Lifecycle {
 function createScopeBase<C extends RuntimeContext>(ctx: C, flow: string) {
   const disposers: (() => void)[] = [];
   let alive = true;
+  // what a gone scope is handed (an onReady that ran late) is let go at once instead of leaking
+  const own = (fn: () => void) => {
+    if (alive) disposers.push(fn);
+    else fn();
+  };
   const base: ScopeBase<C> = {
     ctx,
     flow,
     alive: () => alive,
     dataSource(fetcher, o) {
       const ds = dataSource(ctx, flow, fetcher, o);
-      disposers.push(() => ds.dispose());
+      own(() => ds.dispose());
       return ds;
     },
     action: (fn, o) => boundAction(ctx, flow, fn, o),
     effect(fn) {
-      disposers.push(effect(fn));
+      own(effect(fn));
     },
     overlay(name, kind = 'sheet') {
       const id = ctx.feedback.overlayId(name);
       const isOpen = computed(() => ctx.feedback.open.value.some((o) => o.id === id));
-      disposers.push(() => ctx.feedback.closeOverlay(id));
+      own(() => ctx.feedback.closeOverlay(id));
       return {
         name,
         id,
@@ -251,7 +256,7 @@ function createScopeBase<C extends RuntimeContext>(ctx: C, flow: string) {
         },
         close: () => ctx.feedback.closeOverlay(id),
         onToggle: (fn) => {
-          disposers.push(ctx.feedback.onToggle(id, fn));
+          own(ctx.feedback.onToggle(id, fn));
         },
       };
     },
@@ -260,7 +265,7 @@ function createScopeBase<C extends RuntimeContext>(ctx: C, flow: string) {
       ctx.trace.write(flow, e, ctx.clock.now());
     },
     onDispose(fn) {
-      disposers.push(fn);
+      own(fn);
     },
   };
   const dispose = () => {
@@ -373,19 +378,26 @@ export function useScreen<P extends ParamDecls, C extends RuntimeContext, L exte
   const ctx = useRuntime<C>();
   const frame = useContext(ScreenFrameContext);
   if (!frame) throw new Error('useScreen outside a screen frame');
-  const ref = useRef<{ logic: L; dispose: () => void; setParams: (p: ParamValues<P>) => void; frame: Frame } | null>(null);
+  const ref = useRef<{
+    logic: L;
+    dispose: () => void;
+    alive: () => boolean;
+    setParams: (p: ParamValues<P>) => void;
+    frame: Frame;
+  } | null>(null);
   if (!ref.current || ref.current.frame !== frame) {
     const made = createScreenScope<P, C>(ctx, frame.def, frame.params);
-    ref.current = { logic: factory(made.scope), dispose: made.dispose, setParams: made.setParams, frame };
+    ref.current = { logic: factory(made.scope), dispose: made.dispose, alive: made.scope.alive, setParams: made.setParams, frame };
   }
   const current = ref.current;
   useLayoutEffect(() => {
     current.setParams(frame.params);
   });
   useEffect(() => {
-    const { logic, dispose } = current;
+    const { logic, dispose, alive } = current;
+    // a screen or block gone before its first paint settled never starts
     void Promise.resolve()
-      .then(() => logic.onReady?.())
+      .then(() => (alive() ? logic.onReady?.() : undefined))
       .catch((e) => flowError(ctx, frame.def.flow, e));
     return () => {
       try {
@@ -405,19 +417,20 @@ export function useBlock<Props extends object, C extends RuntimeContext, L exten
   props: Props,
 ): L {
   const ctx = useRuntime<C>();
-  const ref = useRef<{ logic: L; dispose: () => void; setProps: (p: Props) => void } | null>(null);
+  const ref = useRef<{ logic: L; dispose: () => void; alive: () => boolean; setProps: (p: Props) => void } | null>(null);
   if (!ref.current) {
     const made = createBlockScope<Props, C>(ctx, flow, props);
-    ref.current = { logic: factory(made.scope), dispose: made.dispose, setProps: made.setProps };
+    ref.current = { logic: factory(made.scope), dispose: made.dispose, alive: made.scope.alive, setProps: made.setProps };
   }
   const current = ref.current;
   useLayoutEffect(() => {
     current.setProps(props);
   });
   useEffect(() => {
-    const { logic, dispose } = current;
+    const { logic, dispose, alive } = current;
+    // a screen or block gone before its first paint settled never starts
     void Promise.resolve()
-      .then(() => logic.onReady?.())
+      .then(() => (alive() ? logic.onReady?.() : undefined))
       .catch((e) => flowError(ctx, flow, e));
     return () => {
       try {
