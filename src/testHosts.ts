@@ -10,6 +10,7 @@ import { TestHost_LembreteHomeBiometria } from './home/testHost/screens';
 import { TestHost_Prestador } from './common/provider/testHost/screens';
 import { TestHost_Busca } from './network/search/testHost/screens';
 import { TestHost_MesmaEspecialidade, TestHost_AnexoAtendimento } from './scheduling/testHost/screens';
+import { TestHost_UiKit } from './shell/testHost/screens';
 
 declare const __APP_ENV__: string;
 
@@ -32,5 +33,6 @@ export const TEST_HOST_ROUTES: readonly ScreenRoute[] = WITH_TEST_HOSTS
       route(TestHost_Busca, () => import('./network/search/testHost/BuscaHost.view')),
       route(TestHost_MesmaEspecialidade, () => import('./scheduling/testHost/MesmaEspecialidadeHost.view')),
       route(TestHost_AnexoAtendimento, () => import('./scheduling/testHost/AnexoAtendimentoHost.view')),
+      route(TestHost_UiKit, () => import('./shell/testHost/UiKitHost.view')),
     ]
   : [];

@@ -1,4 +1,6 @@
+import { Hourglass } from 'lucide-preact';
 import { useBlock } from '../../runtime/screen';
+import { Icon } from '../../runtime/ui/controls/Icon';
 import { BottomSheet } from '../../runtime/ui/Overlays';
 import { Skeleton } from '../../runtime/ui/Skeleton';
 import { FLOW_SERVICES } from './Block_CadastroFamiliar';
@@ -26,7 +28,7 @@ export function AcompanhamentoInclusaoFamiliarView(props: AcompanhamentoProps) {
           <li key={`${p.CarteirinhaDestinatario}-${i}`}>
             <button type="button" class="seletor-item" data-testid="familiar-pendente" onClick={() => b.openResend(p)}>
               <span class="foto-cliente" aria-hidden="true">
-                ⏳
+                <Icon of={Hourglass} />
               </span>
               <span class="seletor-item-texto">
                 <span>{pendingTitle(p.NomePlano)}</span>

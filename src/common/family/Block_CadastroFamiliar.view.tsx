@@ -1,5 +1,6 @@
 import { useBlock } from '../../runtime/screen';
 import { PopupFullScreen, BottomSheet } from '../../runtime/ui/Overlays';
+import { RadioGroup } from '../../runtime/ui/controls/FormGroups';
 import type { InputState } from '../../records/app/LoginForms';
 import { applyMask } from '../../lib/masks';
 import {
@@ -75,31 +76,28 @@ export function CadastroFamiliarView(props: CadastroFamiliarProps) {
             </button>
           )}
           {b.Passo2.value && (
-            <fieldset class="field" id="RadioGroupFormaEnvio" aria-invalid={b.RadioGroupFormaEnvio.value.Valid ? 'false' : 'true'}>
-              <legend>Como o familiar vai receber o link de autorização?</legend>
-              <label>
-                <input
-                  type="radio"
-                  name="forma-envio"
-                  data-testid="envio-email"
-                  checked={b.TipoEnvio.value === DELIVERY_EMAIL}
-                  disabled={b.contacts.value.EmailMascarado === ''}
-                  onChange={() => b.chooseDelivery(DELIVERY_EMAIL)}
-                />
-                {` E-mail ${b.contacts.value.EmailMascarado}`}
-              </label>
-              <label>
-                <input
-                  type="radio"
-                  name="forma-envio"
-                  data-testid="envio-sms"
-                  checked={b.TipoEnvio.value === DELIVERY_SMS}
-                  disabled={b.contacts.value.CelularMascarado === ''}
-                  onChange={() => b.chooseDelivery(DELIVERY_SMS)}
-                />
-                {` SMS ${b.contacts.value.CelularMascarado}`}
-              </label>
-              <Erro id="RadioGroupFormaEnvio" state={b.RadioGroupFormaEnvio.value} />
+            <>
+              <RadioGroup
+                id="RadioGroupFormaEnvio"
+                legend="Como o familiar vai receber o link de autorização?"
+                options={[
+                  {
+                    value: DELIVERY_EMAIL,
+                    label: `E-mail ${b.contacts.value.EmailMascarado}`,
+                    disabled: b.contacts.value.EmailMascarado === '',
+                    testid: 'envio-email',
+                  },
+                  {
+                    value: DELIVERY_SMS,
+                    label: `SMS ${b.contacts.value.CelularMascarado}`,
+                    disabled: b.contacts.value.CelularMascarado === '',
+                    testid: 'envio-sms',
+                  },
+                ]}
+                selected={b.TipoEnvio}
+                onChange={b.chooseDelivery}
+                mark={b.RadioGroupFormaEnvio.value}
+              />
               <button
                 type="button"
                 class="btn"
@@ -110,7 +108,7 @@ export function CadastroFamiliarView(props: CadastroFamiliarProps) {
               >
                 {b.Enviar.busy.value ? 'Enviando…' : 'Enviar solicitação'}
               </button>
-            </fieldset>
+            </>
           )}
         </form>
       </PopupFullScreen>

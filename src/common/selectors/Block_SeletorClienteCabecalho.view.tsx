@@ -1,5 +1,7 @@
+import { ChevronDown } from 'lucide-preact';
 import { useBlock } from '../../runtime/screen';
 import { BottomSheet } from '../../runtime/ui/Overlays';
+import { Icon } from '../../runtime/ui/controls/Icon';
 import { Loading } from '../../shell/Loading';
 import { FotoClienteView } from '../photo/FotoCliente.view';
 import { FLOW_COMMON_NEW } from './Block_SelecionaClienteAtendimento';
@@ -33,7 +35,7 @@ export function SeletorClienteCabecalhoView(props: SeletorClienteCabecalhoProps)
         <span class="seletor-cabecalho-nome" data-testid="seletor-cliente-nome">
           {c.NomeCliente}
         </span>
-        {changeable && <span aria-hidden="true">▾</span>}
+        {changeable && <Icon of={ChevronDown} size={20} />}
       </button>
       <BottomSheet id={SHEET_SELECT_USER} title="Selecionar beneficiário">
         <h2>Para quem é?</h2>

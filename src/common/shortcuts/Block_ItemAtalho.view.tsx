@@ -1,4 +1,5 @@
 import { useBlock } from '../../runtime/screen';
+import { NamedIcon } from '../../runtime/ui/controls/Icon';
 import { Block_ItemAtalho, type ItemAtalhoProps } from './Block_ItemAtalho';
 import { FLOW_COMMON_NEW } from './Block_AtalhoPermissaoGerenciamentoAtalhos';
 
@@ -16,7 +17,8 @@ export function ItemAtalhoView({ testId, ...props }: ItemAtalhoProps & { testId?
       aria-label={Descricao}
       onClick={b.OnClick}
     >
-      <span class={`item-atalho-icone ic_${Icone}`} aria-hidden="true">
+      <span class="item-atalho-icone" aria-hidden="true">
+        <NamedIcon name={Icone} />
         {a.badge !== 'none' && (
           <span class="item-atalho-badge" data-testid="item-atalho-badge">
             {a.badge === 'plus' ? '+' : '−'}

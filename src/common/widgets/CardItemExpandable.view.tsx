@@ -1,6 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
+import { ChevronDown, ChevronUp } from 'lucide-preact';
 import { useBlock } from '../../runtime/screen';
+import { Icon } from '../../runtime/ui/controls/Icon';
 import { CardItemExpandable, type CardItemExpandableProps } from './CardItemExpandable';
 
 let seq = 0;
@@ -17,7 +19,7 @@ export function CardItemExpandableView({
     <div class="card-item card-item-expandable">
       <button type="button" aria-expanded={b.open.value ? 'true' : 'false'} aria-controls={id} data-testid={testid} onClick={b.toggle}>
         {title}
-        <span aria-hidden="true">{b.open.value ? ' ▴' : ' ▾'}</span>
+        <Icon of={b.open.value ? ChevronUp : ChevronDown} size={20} />
       </button>
       <div id={id} hidden={!b.open.value}>
         {children}

@@ -1,6 +1,8 @@
 // The header control of the side menu: `MenuIcon` of Common (menu, back arrow or nothing, as the
 // host chooses) and `MenuIconBackEvent` of Common (a back arrow whose tap the host handles).
 import { useEffect, useState } from 'preact/hooks';
+import { ChevronLeft } from 'lucide-preact';
+import { Icon } from '../../runtime/ui/controls/Icon';
 import { useApp } from '../appContext';
 import { raise, type BlockEvent } from '../../runtime/screen';
 import { ToggleMenu } from './menuState';
@@ -18,7 +20,7 @@ function useRtl(): boolean {
 function Arrow({ IsRTL }: { IsRTL: boolean }) {
   return (
     <span aria-hidden="true" class={IsRTL ? 'menu-icon-rtl' : undefined}>
-      ‹
+      <Icon of={ChevronLeft} size={28} />
     </span>
   );
 }
