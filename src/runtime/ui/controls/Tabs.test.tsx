@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { describe, it, expect, afterEach, vi } from 'vitest';
 import { render, cleanup, fireEvent, act, screen } from '@testing-library/preact';
-import { signal } from '@preact/signals';
+import { signal, type Signal } from '@preact/signals';
 import { Tabs, TabPanel, shownTab, type TabItem } from './Tabs';
 
 afterEach(cleanup);
 
 const TABS: readonly TabItem[] = [{ label: 'Presencial' }, { label: 'Urgência' }, { label: 'Vídeo', disabled: true }, { label: 'Exames' }];
 
-function renderTabs(selected = signal(0), extra: { onChange?: (i: number) => void; inView?: ReturnType<typeof signal<number>> } = {}) {
+function renderTabs(selected = signal(0), extra: { onChange?: (i: number) => void; inView?: Signal<number> } = {}) {
   const r = render(
     <>
       <Tabs id="t" label="Atendimento" tabs={TABS} selected={selected} {...extra} />
