@@ -22,7 +22,7 @@ export const PAGED_ITEMS = 25;
 /** What the controls show and write, with switches that put them in each of their states. */
 export function UiKitHost(scope: ScreenScope<(typeof TestHost_UiKit)['params'], AppContext>) {
   const tab = signal(0);
-  const tabInView = signal(0);
+  const tabReveal = signal<{ tab: number } | null>(null);
   const slide = signal(0);
   const step = signal(0);
   const city = signal(0n);
@@ -48,7 +48,7 @@ export function UiKitHost(scope: ScreenScope<(typeof TestHost_UiKit)['params'], 
   scope.onDispose(pager.dispose);
   return {
     tab,
-    tabInView,
+    tabReveal,
     slide,
     step,
     city,

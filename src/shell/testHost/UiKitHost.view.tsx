@@ -43,17 +43,17 @@ export default function UiKitHostView() {
       <h1>Componentes</h1>
 
       <h2>Abas</h2>
-      <Tabs id="abas" label="Tipos de atendimento" tabs={TAB_ITEMS} selected={s.tab} inView={s.tabInView} />
+      <Tabs id="abas" label="Tipos de atendimento" tabs={TAB_ITEMS} selected={s.tab} reveal={s.tabReveal} />
       {TAB_ITEMS.map((_, i) => (
         <TabPanel key={i} tabsId="abas" index={i} selected={s.tab} tabs={TAB_ITEMS}>
           <p data-testid="aba-conteudo">{TABS[i]}</p>
         </TabPanel>
       ))}
       <div class="field-row">
-        <Button testid="abas-ver-primeira" variant="secondary" onClick={() => (s.tabInView.value = 0)}>
+        <Button testid="abas-ver-primeira" variant="secondary" onClick={() => (s.tabReveal.value = { tab: 0 })}>
           Ver a primeira
         </Button>
-        <Button testid="abas-ver-ultima" variant="secondary" onClick={() => (s.tabInView.value = TABS.length - 1)}>
+        <Button testid="abas-ver-ultima" variant="secondary" onClick={() => (s.tabReveal.value = { tab: TABS.length - 1 })}>
           Ver a última
         </Button>
       </div>

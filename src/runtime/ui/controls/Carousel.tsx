@@ -5,6 +5,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { Signal } from '@preact/signals';
+import { scrollBehavior } from './motion';
 import './controls.css';
 
 export interface CarouselProps<T> {
@@ -38,8 +39,6 @@ export function nearestItem(starts: readonly number[], scrollLeft: number): numb
   return best;
 }
 
-const reducedMotion = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-
 export function Carousel<T>(p: CarouselProps<T>) {
   const track = useRef<HTMLDivElement>(null);
   const dotsRef = useRef<HTMLDivElement>(null);
@@ -63,7 +62,7 @@ export function Carousel<T>(p: CarouselProps<T>) {
     const all = starts();
     if (all.length === 0 || nearestItem(all, el.scrollLeft) === current) return;
     heading.current = current;
-    el.scrollTo?.({ left: all[current], behavior: reducedMotion() ? 'auto' : 'smooth' });
+    el.scrollTo?.({ left: all[current], behavior: scrollBehavior() });
   }, [current, count]);
 
   const onScroll = () => {

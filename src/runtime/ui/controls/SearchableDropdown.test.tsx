@@ -138,6 +138,8 @@ describe('SearchableDropdown', () => {
     expect(screen.getByRole('alert').textContent).toContain('Falhou.');
     fireEvent.click(screen.getByTestId('cidade-erro-retry'));
     expect(onRetry).toHaveBeenCalledTimes(1);
+    // the retry control goes with the failure; the focus is back in the field, the list still open
+    expect(document.activeElement).toBe(screen.getByRole('combobox'));
     rerender(<SearchableDropdown id="cidade" label="Cidade" options={CITIES} emptyValue={0n} selected={signal(0n)} />);
     fireEvent.input(screen.getByRole('combobox'), { target: { value: 'Curitiba' } });
     expect(screen.getByTestId('cidade-vazio').textContent).toBe('Nenhum resultado encontrado');

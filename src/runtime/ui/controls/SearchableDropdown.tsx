@@ -185,7 +185,20 @@ export function SearchableDropdown<V extends OptionValue>(p: SearchableDropdownP
       </div>
       <div class="dropdown-popup" hidden={!expanded}>
         {expanded && p.loading && <LoadingState lines={3} />}
-        {expanded && !p.loading && p.error && <ErrorState testid={`${p.id}-erro`} message={p.error} onRetry={p.onRetry} />}
+        {expanded && !p.loading && p.error && (
+          <ErrorState
+            testid={`${p.id}-erro`}
+            message={p.error}
+            onRetry={
+              p.onRetry &&
+              (() => {
+                // the retry control goes with the failure: the focus goes back to the field first
+                input.current?.focus();
+                p.onRetry?.();
+              })
+            }
+          />
+        )}
         {expanded && !p.loading && !p.error && visible.length === 0 && (
           <EmptyState testid={`${p.id}-vazio`}>{p.noResults ?? 'Nenhum resultado encontrado'}</EmptyState>
         )}

@@ -8,7 +8,7 @@ afterEach(cleanup);
 
 const TABS: readonly TabItem[] = [{ label: 'Presencial' }, { label: 'Urgência' }, { label: 'Vídeo', disabled: true }, { label: 'Exames' }];
 
-function renderTabs(selected = signal(0), extra: { onChange?: (i: number) => void; inView?: Signal<number> } = {}) {
+function renderTabs(selected = signal(0), extra: { onChange?: (i: number) => void; reveal?: Signal<{ tab: number } | null> } = {}) {
   const r = render(
     <>
       <Tabs id="t" label="Atendimento" tabs={TABS} selected={selected} {...extra} />
@@ -90,8 +90,8 @@ describe('Tabs', () => {
   });
 
   it('scrolls the row, never the page, to bring the selected tab or the asked one into view', async () => {
-    const inView = signal(1);
-    const { tabs, selected } = renderTabs(signal(0), { inView });
+    const reveal = signal<{ tab: number } | null>(null);
+    const { tabs, selected } = renderTabs(signal(0), { reveal });
     const row = screen.getByRole('tablist');
     tabs.forEach((t, i) => {
       Object.defineProperty(t, 'offsetLeft', { value: i * 120 });
@@ -104,16 +104,22 @@ describe('Tabs', () => {
       selected.value = 3;
     });
     // tab 3 spans 360..480 in a 200-wide row
-    expect(scrollTo).toHaveBeenLastCalledWith({ left: 280, behavior: 'smooth' });
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ left: 280 }));
     row.scrollLeft = 280;
     await act(() => {
-      inView.value = 0;
+      reveal.value = { tab: 0 };
     });
-    expect(scrollTo).toHaveBeenLastCalledWith({ left: 0, behavior: 'smooth' });
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ left: 0 }));
+    // the same tab asked for again, after the user scrolled away
+    row.scrollLeft = 280;
+    await act(() => {
+      reveal.value = { tab: 0 };
+    });
+    expect(scrollTo).toHaveBeenCalledTimes(3);
     scrollTo.mockClear();
     row.scrollLeft = 100;
     await act(() => {
-      inView.value = 1; // 120..240, already whole in view
+      reveal.value = { tab: 1 }; // 120..240, already whole in view
     });
     expect(scrollTo).not.toHaveBeenCalled();
   });

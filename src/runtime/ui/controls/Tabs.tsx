@@ -1,10 +1,11 @@
 // A row of tabs over panels (the WAI-ARIA tabs pattern): the selected index is a signal, the
 // arrow keys move between tabs and select them, and the row scrolls sideways when the tabs do
-// not fit. A host brings a tab into view by writing `inView` (the care screens scroll the row to
-// the right or the left by tab).
+// not fit, always far enough to show the selected tab (the care screens scroll it to the right
+// or the left by tab); a host brings another tab into view by writing `reveal`.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { Signal } from '@preact/signals';
+import { scrollBehavior } from './motion';
 import './controls.css';
 
 export interface TabItem {
@@ -23,8 +24,8 @@ export interface TabsProps {
   selected: Signal<number>;
   /** The host's own handling of a pick (it then writes `selected` itself). */
   onChange?: (index: number) => void;
-  /** A tab to scroll into view; the selected tab is scrolled into view whenever it changes. */
-  inView?: Signal<number>;
+  /** A request to scroll a tab into view: each write is a new request, the same tab again too. */
+  reveal?: Signal<{ tab: number } | null>;
 }
 
 /** The index the row shows as selected: the given one when it names an enabled tab, else the first enabled tab. */
@@ -57,7 +58,7 @@ function scrollIntoRow(row: HTMLElement | null, i: number) {
   let left: number | undefined;
   if (start < row.scrollLeft) left = start;
   else if (end > row.scrollLeft + row.clientWidth) left = end - row.clientWidth;
-  if (left !== undefined) row.scrollTo?.({ left, behavior: 'smooth' });
+  if (left !== undefined) row.scrollTo?.({ left, behavior: scrollBehavior() });
 }
 
 export function Tabs(p: TabsProps) {
@@ -69,10 +70,10 @@ export function Tabs(p: TabsProps) {
     else p.selected.value = i;
   };
   useEffect(() => scrollIntoRow(row.current, current), [current]);
-  const wanted = p.inView?.value;
+  const request = p.reveal?.value;
   useEffect(() => {
-    if (wanted !== undefined && wanted >= 0 && wanted < p.tabs.length) scrollIntoRow(row.current, wanted);
-  }, [wanted]);
+    if (request && request.tab >= 0 && request.tab < p.tabs.length) scrollIntoRow(row.current, request.tab);
+  }, [request]);
 
   const onKeyDown = (e: KeyboardEvent) => {
     let to: number;
