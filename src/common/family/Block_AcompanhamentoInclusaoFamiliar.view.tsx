@@ -1,4 +1,6 @@
+import { Hourglass } from 'lucide-preact';
 import { useBlock } from '../../runtime/screen';
+import { Icon } from '../../runtime/ui/controls/Icon';
 import { BottomSheet } from '../../runtime/ui/Overlays';
 import { Button } from '../../runtime/ui/Form';
 import { LoadingState, ErrorState } from '../../runtime/ui/States';
@@ -33,7 +35,7 @@ export default function AcompanhamentoInclusaoFamiliarView(props: Acompanhamento
           <li key={`${p.CarteirinhaDestinatario}-${i}`}>
             <Button variant="plain" class="seletor-item" testid="familiar-pendente" onClick={() => b.openResend(p)}>
               <span class="foto-cliente" aria-hidden="true">
-                ⏳
+                <Icon of={Hourglass} />
               </span>
               <span class="seletor-item-texto">
                 <span>{pendingTitle(p.NomePlano)}</span>

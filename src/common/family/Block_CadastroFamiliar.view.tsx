@@ -1,6 +1,7 @@
 import { useBlock } from '../../runtime/screen';
 import { PopupFullScreen, BottomSheet } from '../../runtime/ui/Overlays';
 import { Button } from '../../runtime/ui/Form';
+import { RadioGroup } from '../../runtime/ui/controls/FormGroups';
 import type { InputState } from '../../records/app/LoginForms';
 import { applyMask } from '../../lib/masks';
 import { FLOW_NEW_SERVICES } from '../../shell/flows';
@@ -64,35 +65,32 @@ export default function CadastroFamiliarView(props: CadastroFamiliarProps) {
             </Button>
           )}
           {b.Passo2.value && (
-            <fieldset class="field" id="RadioGroupFormaEnvio" aria-invalid={b.RadioGroupFormaEnvio.value.Valid ? 'false' : 'true'}>
-              <legend>Como o familiar vai receber o link de autorização?</legend>
-              <label>
-                <input
-                  type="radio"
-                  name="forma-envio"
-                  data-testid="envio-email"
-                  checked={b.TipoEnvio.value === DELIVERY_EMAIL}
-                  disabled={b.contacts.value.EmailMascarado === ''}
-                  onChange={() => b.chooseDelivery(DELIVERY_EMAIL)}
-                />
-                {` E-mail ${b.contacts.value.EmailMascarado}`}
-              </label>
-              <label>
-                <input
-                  type="radio"
-                  name="forma-envio"
-                  data-testid="envio-sms"
-                  checked={b.TipoEnvio.value === DELIVERY_SMS}
-                  disabled={b.contacts.value.CelularMascarado === ''}
-                  onChange={() => b.chooseDelivery(DELIVERY_SMS)}
-                />
-                {` SMS ${b.contacts.value.CelularMascarado}`}
-              </label>
-              <Erro id="RadioGroupFormaEnvio" state={b.RadioGroupFormaEnvio.value} />
+            <>
+              <RadioGroup
+                id="RadioGroupFormaEnvio"
+                legend="Como o familiar vai receber o link de autorização?"
+                options={[
+                  {
+                    value: DELIVERY_EMAIL,
+                    label: `E-mail ${b.contacts.value.EmailMascarado}`,
+                    disabled: b.contacts.value.EmailMascarado === '',
+                    testid: 'envio-email',
+                  },
+                  {
+                    value: DELIVERY_SMS,
+                    label: `SMS ${b.contacts.value.CelularMascarado}`,
+                    disabled: b.contacts.value.CelularMascarado === '',
+                    testid: 'envio-sms',
+                  },
+                ]}
+                selected={b.TipoEnvio}
+                onChange={b.chooseDelivery}
+                mark={b.RadioGroupFormaEnvio.value}
+              />
               <Button testid="btn-familiar-enviar" busy={b.Enviar.busy.value} onClick={() => void b.Enviar()}>
                 Enviar solicitação
               </Button>
-            </fieldset>
+            </>
           )}
         </form>
       </PopupFullScreen>

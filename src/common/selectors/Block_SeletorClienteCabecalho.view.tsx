@@ -1,3 +1,4 @@
+import { ChevronDown } from 'lucide-preact';
 import { useBlock } from '../../runtime/screen';
 import { BottomSheet } from '../../runtime/ui/Overlays';
 import { Button } from '../../runtime/ui/Form';
@@ -6,6 +7,7 @@ import { FLOW_NEW_COMMON } from '../../shell/flows';
 import FotoClienteView from '../photo/FotoCliente.view';
 import SelecionaClienteAtendimentoView from './Block_SelecionaClienteAtendimento.view';
 import { Block_SeletorClienteCabecalho, type SeletorClienteCabecalhoProps } from './Block_SeletorClienteCabecalho';
+import { Icon } from '../../runtime/ui/controls/Icon';
 import './selectors.css';
 
 export default function SeletorClienteCabecalhoView(props: SeletorClienteCabecalhoProps) {
@@ -29,7 +31,7 @@ export default function SeletorClienteCabecalhoView(props: SeletorClienteCabecal
         <span class="seletor-cabecalho-nome" data-testid="seletor-cliente-nome">
           {c.NomeCliente}
         </span>
-        {changeable && <span aria-hidden="true">▾</span>}
+        {changeable && <Icon of={ChevronDown} size={20} />}
       </Button>
       <BottomSheet of={b.selectUserSheet} title="Selecionar beneficiário">
         <h2>Para quem é?</h2>

@@ -2,6 +2,7 @@ import { useBlock } from '../../runtime/screen';
 import { Button } from '../../runtime/ui/Form';
 import { FLOW_NEW_COMMON } from '../../shell/flows';
 import { Block_ItemAtalho, type Block_ItemAtalhoProps } from './Block_ItemAtalho';
+import { NamedIcon } from '../../runtime/ui/controls/Icon';
 
 export default function Block_ItemAtalhoView({ testId, ...props }: Block_ItemAtalhoProps & { testId?: string }) {
   const b = useBlock(FLOW_NEW_COMMON, Block_ItemAtalho, props);
@@ -10,7 +11,8 @@ export default function Block_ItemAtalhoView({ testId, ...props }: Block_ItemAta
   const cls = ['item-atalho', a.shaking ? 'item-atalho-tremendo' : '', a.inactive ? 'item-atalho-inativo' : ''].filter(Boolean).join(' ');
   return (
     <Button variant="plain" class={cls} testid={testId ?? 'item-atalho'} disabled={!a.tappable} label={Descricao} onClick={b.OnClick}>
-      <span class={`item-atalho-icone ic_${Icone}`} aria-hidden="true">
+      <span class="item-atalho-icone" aria-hidden="true">
+        <NamedIcon name={Icone} />
         {a.badge !== 'none' && (
           <span class="item-atalho-badge" data-testid="item-atalho-badge">
             {a.badge === 'plus' ? '+' : '−'}

@@ -1,8 +1,10 @@
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
+import { ChevronDown, ChevronUp } from 'lucide-preact';
 import { useBlock } from '../../runtime/screen';
 import { Button } from '../../runtime/ui/Form';
 import { FLOW_NEW_UTILITIES } from '../../shell/flows';
+import { Icon } from '../../runtime/ui/controls/Icon';
 import { CardItemExpandable, type CardItemExpandableProps } from './CardItemExpandable';
 
 let seq = 0;
@@ -20,7 +22,7 @@ export default function CardItemExpandableView({ title, children, testid = 'card
     <div class="card-item card-item-expandable">
       <Button variant="plain" expanded={b.open.value} controls={id} testid={testid} onClick={b.toggle}>
         {title}
-        <span aria-hidden="true">{b.open.value ? ' ▴' : ' ▾'}</span>
+        <Icon of={b.open.value ? ChevronUp : ChevronDown} size={20} />
       </Button>
       <div id={id} hidden={!b.open.value}>
         {children}
