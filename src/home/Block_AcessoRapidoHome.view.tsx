@@ -1,3 +1,4 @@
+import { NamedIcon } from '../runtime/ui/controls/Icon';
 import { useBlock } from '../runtime/screen';
 import { Button } from '../runtime/ui/Form';
 import { REMINDER_DESCRIPTION } from '../shell/session';
@@ -26,7 +27,9 @@ export default function Block_AcessoRapidoHomeView(props: Block_AcessoRapidoHome
             disabled={!props.cardAvailable}
             onClick={b.cardOnClick}
           >
-            <span class="home-icone ic_carteirinha" aria-hidden="true" />
+            <span class="home-icone" aria-hidden="true">
+              <NamedIcon name="ic_carteirinha" />
+            </span>
             <span>Carteirinha digital</span>
           </Button>
         </li>

@@ -1,6 +1,7 @@
 import { useBlock } from '../runtime/screen';
 import { Button } from '../runtime/ui/Form';
 import { LoadingState } from '../runtime/ui/States';
+import { Carousel } from '../runtime/ui/controls/Carousel';
 import { FLOW_NEW_HOME } from '../shell/flows';
 import { Block_BannersHome, type Block_BannersHomeProps } from './Block_BannersHome';
 import './home.css';
@@ -12,15 +13,20 @@ export default function Block_BannersHomeView(props: Block_BannersHomeProps) {
   if (banners.length === 0) return null;
   return (
     <section class="home-banners" aria-label="Destaques" data-testid="banners-home">
-      <ul class="home-carrossel">
-        {banners.map((x, i) => (
-          <li key={`${i}-${x.target}`} class="home-banner">
+      <Carousel
+        id="carrossel-banners"
+        label="Destaques"
+        items={banners}
+        index={b.current}
+        itemKey={(x, i) => `${i}-${x.target}`}
+        renderItem={(x, i) => (
+          <div class="home-banner">
             <Button variant="plain" testid={`banner-${i}`} label={`Destaque ${i + 1} de ${banners.length}`} onClick={() => b.open(x)}>
               <img src={x.image} alt="" loading="lazy" />
             </Button>
-          </li>
-        ))}
-      </ul>
+          </div>
+        )}
+      />
     </section>
   );
 }

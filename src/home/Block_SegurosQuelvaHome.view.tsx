@@ -1,6 +1,8 @@
 import { useBlock } from '../runtime/screen';
 import { Button } from '../runtime/ui/Form';
 import { LoadingState } from '../runtime/ui/States';
+import { Carousel } from '../runtime/ui/controls/Carousel';
+import { NamedIcon } from '../runtime/ui/controls/Icon';
 import { FLOW_NEW_HOME } from '../shell/flows';
 import { Block_SegurosQuelvaHome, type Block_SegurosQuelvaHomeProps } from './Block_SegurosQuelvaHome';
 import './home.css';
@@ -13,16 +15,21 @@ export default function Block_SegurosQuelvaHomeView(props: Block_SegurosQuelvaHo
   return (
     <section class="home-seguros" aria-labelledby="titulo-seguros" data-testid="seguros-home">
       <h2 id="titulo-seguros">Quelva Seguros</h2>
-      <ul class="home-carrossel">
-        {links.map((l, i) => (
-          <li key={`${i}-${l.url}`}>
-            <Button variant="plain" class="card home-seguro" testid={`seguro-${i}`} onClick={() => b.open(l)}>
-              <span class={`home-icone ${l.NomeIcone.replace(/[^A-Za-z0-9_-]/g, '')}`} aria-hidden="true" />
-              <span>{l.Descricao}</span>
-            </Button>
-          </li>
-        ))}
-      </ul>
+      <Carousel
+        id="carrossel-seguros"
+        label="Quelva Seguros"
+        items={links}
+        index={b.current}
+        itemKey={(l, i) => `${i}-${l.url}`}
+        renderItem={(l, i) => (
+          <Button variant="plain" class="card home-seguro" testid={`seguro-${i}`} onClick={() => b.open(l)}>
+            <span class="home-icone" aria-hidden="true">
+              <NamedIcon name={l.NomeIcone} />
+            </span>
+            <span>{l.Descricao}</span>
+          </Button>
+        )}
+      />
     </section>
   );
 }

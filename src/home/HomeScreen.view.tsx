@@ -1,6 +1,8 @@
 import { useScreen } from '../runtime/screen';
 import { BottomSheet } from '../runtime/ui/Overlays';
 import { Button } from '../runtime/ui/Form';
+import { NamedIcon } from '../runtime/ui/controls/Icon';
+import { AppBottomBar } from '../shell/bottomBar';
 import { LayoutHeader, LayoutMenu } from '../shell/layout';
 import { MenuView } from '../shell/menu';
 import { MenuIcon } from '../shell/menu';
@@ -44,7 +46,9 @@ export default function HomeScreenView() {
             disabled={!s.cardAvailable}
             onClick={s.BotaoNovaCarteirinhaOnClick}
           >
-            <span class="home-icone ic_carteirinha" aria-hidden="true" />
+            <span class="home-icone" aria-hidden="true">
+              <NamedIcon name="ic_carteirinha" />
+            </span>
             <span class="home-card-texto">
               <strong>Homologação nova carteirinha</strong>
               <span>Clique para acessar o ambiente de homologação da nova carteirinha digital.</span>
@@ -73,7 +77,7 @@ export default function HomeScreenView() {
       </BottomSheet>
       <Slot name="Block_OrganizadorHomePopUp" />
       <Slot name="Block_CardFixedHome" />
-      {/* 15: the bottom bar goes to the layout's bottom area once it is built */}
+      <AppBottomBar />
     </section>
   );
 }
