@@ -1,9 +1,12 @@
 import { describe, it, expect } from 'vitest';
 import { BusinessError } from '../runtime/errors';
 import { VALID } from '../records/app/LoginForms';
-import { blockScope } from '../test/scope';
 import { FLOW_NEW_LOGIN } from '../shell/flows';
-import { LocalSessionAuth } from '../shell/storage';
+import { LocalSessionAuth, markSessionOpen } from '../shell/storage';
+import { blockScope, screenScope } from '../test/scope';
+import { handOverIdentification } from '../shell/sessionState';
+import { LoginScreen } from './Login';
+import { AlterarLogin as AlterarLoginDef, Login } from './screens';
 import { loginContext, decrypt, MARINA } from './login.testkit';
 import * as E from './endpoints';
 import { alterarLoginTransition, ALTERAR_LOGIN_START, type AlterarLoginEvent, type AlterarLoginState } from './Block_AlterarLogin.wizard';
@@ -14,7 +17,7 @@ import { channelsOf } from './Block_AlterarLogin.steps';
 import { resetStartOf } from './Block_AlterarSenha.steps';
 import { CHANGE_TEXTS } from './AlterarLogin.code';
 import { MESSAGES } from './checks';
-import { modoOf } from './AlterarLogin';
+import { modoOf, AlterarLoginScreen } from './AlterarLogin';
 import { moveSavedUser, forgetOldPassword, rememberUser, isRemembered } from './session';
 
 const NEW = 'Renovada#2027';
@@ -364,5 +367,42 @@ describe('the saved user after a change', () => {
     expect((await ctx.db.LocalSessionAuth.query()).List.map((r) => r.Email)).toEqual([MARINA.email]);
     expect(await ctx.db.LocalSessionAuth.readPassword(MARINA.email)).toBe('');
     expect(await isRemembered(ctx, MARINA.email)).toBe(false);
+  });
+});
+
+describe('the screen AlterarLogin', () => {
+  async function open(TipoAcesso: string, withSession: boolean) {
+    const t = await loginContext();
+    if (withSession) await markSessionOpen(t.ctx.db, LocalSessionAuth.create({ Email: MARINA.email, PessoaId: MARINA.PessoaId }));
+    const s = AlterarLoginScreen(screenScope(t.ctx, AlterarLoginDef, { TipoAcesso }).scope);
+    await s.onReady();
+    return { ...t, s };
+  }
+
+  it.each([
+    ['"LOGIN" without a session: the entry screen', 'LOGIN', false, '/QuelvaRT/NumeroDocumento', ''],
+    ['"LOGIN" with one: stays, with the session’s login', 'LOGIN', true, '', MARINA.email],
+    ['"SENHA" without a session: stays', 'SENHA', false, '', ''],
+  ])('%s', async (_n, TipoAcesso, withSession, path, Usuario) => {
+    const { s, ctx } = await open(TipoAcesso, withSession);
+    expect(s.Usuario.value).toBe(Usuario);
+    if (path) expect(ctx.nav.currentPath()).toBe(path);
+    else expect(ctx.nav.currentPath()).not.toBe('/QuelvaRT/NumeroDocumento');
+  });
+
+  it('the link of the password screen opens the recovery, with nothing of the login in the address', async () => {
+    const t = await loginContext();
+    handOverIdentification(t.ctx, { Usuario: MARINA.email, displayEmail: MARINA.maskedEmail, NomeCliente: 'Marina' });
+    const s = LoginScreen(screenScope(t.ctx, Login).scope);
+    s.EsqueciSenha();
+    expect(t.ctx.nav.url.value).toBe('/QuelvaRT/AlterarLogin?TipoAcesso=SENHA');
+  });
+
+  it('a recovered password without a session: the old credential goes and the entry screen opens', async () => {
+    const { s, ctx } = await open('SENHA', false);
+    await ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: MARINA.email, Password: 'cifrada' }));
+    await s.SenhaAlterada(MARINA.email);
+    expect(await ctx.db.LocalSessionAuth.readPassword(MARINA.email)).toBe('');
+    expect(ctx.nav.currentPath()).toBe('/QuelvaRT/NumeroDocumento');
   });
 });

@@ -48,6 +48,7 @@ export function AlterarLoginScreen(scope: ScreenScope<(typeof AlterarLoginDef)['
     sessionRead,
     LoginAlterado,
     SenhaAlterada,
+    Voltar: () => ctx.nav.back(),
     async onReady() {
       const open = (await sessionLogin(ctx.db)).List[0];
       Usuario.value = open?.Email ?? '';

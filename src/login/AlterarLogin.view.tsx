@@ -17,7 +17,7 @@ export default function AlterarLoginView() {
         ) : (
           <Block_AlterarSenhaView Concluido={(u) => s.SenhaAlterada(u)} />
         ))}
-      <Button testid="btn-voltar" variant="link" onClick={() => history.back()}>
+      <Button testid="btn-voltar" variant="link" onClick={s.Voltar}>
         Voltar
       </Button>
     </section>
