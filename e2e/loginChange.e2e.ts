@@ -178,6 +178,9 @@ test('a logged-in user changes the login e-mail, ends at the entry screen and lo
   assert.deepEqual(await severe(page), [], 'change of login, its form filled');
   await tid(page, 'BotaoConcluirAlteracao').click();
   await tid(page, 'screen-NumeroDocumento').waitFor();
+  // the saved user on the phone is the new login, the old one is gone
+  await page.getByRole('button', { name: `Entrar como ${novo.toLowerCase()}` }).waitFor();
+  assert.equal(await page.getByRole('button', { name: `Entrar como ${demo.holder.login}` }).count(), 0);
 
   await h.login(page, { ...demo.holder, login: novo.toLowerCase() });
   const auth = (await calls(AUTHENTICATE)).at(-1);
