@@ -14,6 +14,7 @@ import { Refusal, BadInput, TooLarge, type HandlerTable } from './core/handler';
 import { allHandlers } from './handlers';
 import { CONTENT, CONTENT_PATH } from './demo/home';
 import { placesStandIn, directionsStandIn } from './handlers/provider';
+import { sentCodes } from './handlers/loginChange';
 
 export interface SandboxOptions {
   distDir: string;
@@ -273,6 +274,8 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
         return sendJson(res, 200, { ok: true });
       case '/__sandbox/log':
         return sendJson(res, 200, state.log);
+      case '/__sandbox/codes':
+        return sendJson(res, 200, sentCodes(state));
       case '/__sandbox/reset':
         resetState(state);
         return sendJson(res, 200, { ok: true });

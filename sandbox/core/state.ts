@@ -32,9 +32,17 @@ export function createState(): SandboxState {
   return { maintenance: { EmManutencao: false, Mensagem: '' }, failures: [], log: [], now: () => Date.now(), data: new Map() };
 }
 
+const resetHooks: (() => void)[] = [];
+
+/** Work a reset must also undo outside the state (demo data a feature changed in place). */
+export function onReset(fn: () => void): void {
+  resetHooks.push(fn);
+}
+
 /** Puts `state` back as `createState` makes it, keeping the object (the server holds it). */
 export function resetState(state: SandboxState): void {
   Object.assign(state, createState());
+  for (const fn of resetHooks) fn();
 }
 
 const featureKeys = new Set<string>();

@@ -15,7 +15,7 @@ import { FAQ_POPUP } from './Block_FAQ';
 import { writeSavedUsersHint } from './savedUsersHint';
 import { enterLoginKeyPress } from '../shell/pageScripts';
 import { HomeScreen } from '../home/screens';
-import { NumeroDocumento, type Login as LoginDef } from './screens';
+import { NumeroDocumento, AlterarLogin, TIPO_ACESSO, type Login as LoginDef } from './screens';
 
 export const REMEMBER_SHEET = 'LembrarUsuarioBottomSheet';
 
@@ -129,6 +129,8 @@ export function LoginScreen(scope: ScreenScope<(typeof LoginDef)['params'], AppC
     LembrarMeuUsuario: () => answer(true),
     NaoLembrarMeuUsuario: () => answer(false),
     openHelp: () => help.open(),
+    /** "Esqueci minha senha": the recovery, which asks for the login again (none travels in the address). */
+    EsqueciSenha: () => ctx.nav.open(AlterarLogin, { TipoAcesso: TIPO_ACESSO.senha }),
     onReady() {
       if (!identification) {
         // nothing to log in with (a reload, or an address typed by hand): back to the entry screen

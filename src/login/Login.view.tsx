@@ -49,6 +49,9 @@ export default function LoginView() {
           </Button>
         </>
       )}
+      <Button testid="btn-esqueci-senha" variant="link" onClick={s.EsqueciSenha}>
+        Esqueci minha senha
+      </Button>
       <Button testid="btn-ajuda" variant="link" onClick={s.openHelp}>
         Precisa de ajuda para entrar?
       </Button>

@@ -38,6 +38,8 @@ export interface InputMarks<N extends string> {
   clear(...names: N[]): void;
   /** Marks the inputs a check failed; true when it marked any. */
   mark(messages: Messages<N>): boolean;
+  /** Puts the flags a form rule computed in place of these. */
+  replace(next: Inputs<N>): void;
 }
 
 export function inputMarks<N extends string>(names: readonly N[]): InputMarks<N> {
@@ -52,6 +54,9 @@ export function inputMarks<N extends string>(names: readonly N[]): InputMarks<N>
       if (!anyMark(messages)) return false;
       inputs.value = applyMarks(inputs.value, messages);
       return true;
+    },
+    replace(next) {
+      inputs.value = { ...next };
     },
   };
 }

@@ -8,7 +8,7 @@
 // credential serves the open login and is dropped when the entry screen is shown again, which is
 // where every login ends.
 import type { AppContext } from '../shell/appContext';
-import { removeSavedUser, markSessionOpen, LocalSessionAuth } from '../shell/storage';
+import { removeSavedUser, markSessionOpen, LocalSessionAuth, GetLocalSessionAuthsByEmail } from '../shell/storage';
 import { AutenticarUsuario } from './endpoints';
 
 export const REMEMBER_PREFIX = 'lembrar:';
@@ -85,4 +85,30 @@ export async function forgetCredential(ctx: Pick<AppContext, 'secureStore' | 'db
 export async function forgetSavedUser(ctx: Pick<AppContext, 'secureStore' | 'db'>, Email: string): Promise<void> {
   await removeSavedUser(ctx.db, Email);
   await forgetCredential(ctx, Email);
+}
+
+/**
+ * After a change of login: the saved rows of the old e-mail take the new one, and the kept
+ * credential (moved by the table with the row) and the remember mark go with them, so the saved
+ * user stays the same person under the login that now works.
+ */
+export async function moveSavedUser(ctx: Pick<AppContext, 'secureStore' | 'db'>, from: string, to: string): Promise<void> {
+  if (!from || !to || from === to) return;
+  const { List } = await GetLocalSessionAuthsByEmail(ctx.db, from);
+  const remembered = await isRemembered(ctx, from);
+  for (const row of List) await ctx.db.LocalSessionAuth.update({ ...row, Email: to, Password: '' });
+  if (remembered) await rememberUser(ctx, to);
+  await dropRememberMark(ctx, from);
+}
+
+/**
+ * After a password change of the login typed as `Usuario` (its e-mail or card number): the saved
+ * user stays, its old credential and remember mark go, so one-tap never sends the old password.
+ */
+export async function forgetOldPassword(ctx: Pick<AppContext, 'secureStore' | 'db'>, Usuario: string): Promise<void> {
+  const u = Usuario.trim().toLowerCase();
+  const { List } = await ctx.db.LocalSessionAuth.query({
+    filter: (r) => r.Email.toLowerCase() === u || (r.NumeroCarteira !== '' && r.NumeroCarteira === u),
+  });
+  for (const email of new Set(List.map((r) => r.Email))) await forgetCredential(ctx, email);
 }
