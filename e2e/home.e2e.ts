@@ -94,9 +94,9 @@ test('two users saved on the phone: each lands on a home of his own, with his qu
   assert.equal(await calls(QUICK_ACCESS), 2);
   // one configuration per display of the home screen
   assert.equal(await calls(CONFIG), 2);
-  // the card's screen is still to come: its entries are there but inert
-  assert.equal(await tid(page, 'acesso-rapido-carteirinha').isDisabled(), true);
-  assert.equal(await tid(page, 'card-nova-carteirinha').isDisabled(), true);
+  // the card's screen is built: its entries open it
+  assert.equal(await tid(page, 'acesso-rapido-carteirinha').isDisabled(), false);
+  assert.equal(await tid(page, 'card-nova-carteirinha').isDisabled(), false);
   const axe = await new AxeBuilder({ page }).include('[data-testid="screen-HomeScreen"]').analyze();
   assert.deepEqual(
     axe.violations.map((v) => [v.id, v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary)]),

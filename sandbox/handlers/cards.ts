@@ -4,10 +4,12 @@ import type { CarteirinhaDigitalSt } from '../../src/shell/sync/CarteirinhaDigit
 import { endpoint, table } from '../core/handler';
 import { requireSession, requireFamilyClient } from '../core/session';
 import type { DemoPerson } from '../demo/family';
+import { CARD_BACK_TEXTS } from '../demo/card';
 
-function cardOf(p: DemoPerson): CarteirinhaDigitalSt {
+export function cardOf(p: DemoPerson): CarteirinhaDigitalSt {
   // the card's token stays with the token service: the card copy carries only what is printed
   const [y, m, d] = p.DataNascimento.split('-');
+  const back = CARD_BACK_TEXTS[p.ClienteId.toString()] ?? p.Cartao;
   return {
     ClienteId: p.ClienteId,
     NomeCliente: p.Nome,
@@ -23,8 +25,8 @@ function cardOf(p: DemoPerson): CarteirinhaDigitalSt {
     Contratante: p.Cartao.Contratante,
     Validade: p.Cartao.Validade,
     RegistroANS: p.Plano.RegistroANS,
-    AreaAcao: p.Cartao.AreaAcao,
-    InformacaoAdcionalVerso: p.Cartao.InformacaoAdcionalVerso,
+    AreaAcao: back.AreaAcao,
+    InformacaoAdcionalVerso: back.InformacaoAdcionalVerso,
   };
 }
 

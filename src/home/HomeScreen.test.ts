@@ -38,9 +38,14 @@ async function configRequested(t: { server: { callsTo: (ep: typeof ObterConfigur
 
 async function home(o: Opts = {}) {
   const server = createFakeServer().on(ObterConfiguracaoHome, o.config ?? (() => CONFIG));
-  // the card screen is not in the app's route table yet: a test gives it its own
-  const card = defineScreen({ name: CARD_SCREEN, flow: 'MainFlow' });
-  const screens = o.card ? createScreenRegistry([...SCREENS.all, card], { entry: SCREENS.entry, home: SCREENS.home }) : SCREENS;
+  // the app's route table has the card screen; without `card` a table without it
+  const card = SCREENS.byName(CARD_SCREEN) ?? defineScreen({ name: CARD_SCREEN, flow: 'MainFlow' });
+  const screens = o.card
+    ? SCREENS
+    : createScreenRegistry(
+        SCREENS.all.filter((d) => d.name !== CARD_SCREEN),
+        { entry: SCREENS.entry, home: SCREENS.home },
+      );
   const t = createTestContext({ server, screens, ...(o.settings ? { settings: o.settings } : {}) });
   if (o.advanceMs) t.clock.advance(o.advanceMs);
   t.ctx.nav.open(HomeScreenDef);

@@ -22,8 +22,8 @@ export const MENU_ITEM_HOME = 0;
 export const SHEET_PERMITTED = 'BottomSheetPermitido';
 
 /**
- * The membership card's screen. It is not built yet: the entries that open it stay inert until
- * the route table has it.
+ * The membership card's screen, by name: the entries that open it stay inert while the route
+ * table has no such screen.
  */
 export const CARD_SCREEN = 'CartaoVirtual_V2';
 

@@ -20,6 +20,7 @@ import type { SettingsOpener } from './settingsOpener';
 import type { Share } from './share';
 import type { CameraPermission } from './camera';
 import type { Page } from './page';
+import type { ScreenshotBlocking } from './screenshot';
 
 export interface Platform {
   analytics: Analytics;
@@ -54,6 +55,8 @@ export interface Platform {
   share: Share;
   /** The camera permission. */
   camera: CameraPermission;
+  /** Blocks screenshots while a screen with secrets is open; reports one it could not prevent. */
+  screenshot: ScreenshotBlocking;
   /** The page the app draws in: its document and window, key presses, scrolling, small markers. */
   page: Page;
 }

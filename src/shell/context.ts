@@ -36,6 +36,7 @@ import { createWebDialler } from '../platform/dialler';
 import { createWebSettingsOpener } from '../platform/settingsOpener';
 import { createWebShare } from '../platform/share';
 import { createWebPage } from '../platform/page';
+import { createWebScreenshotBlocking, createPageScreenshotFake } from '../platform/screenshot';
 import { FLOW_QUELVART } from './flows';
 
 /**
@@ -123,6 +124,9 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
       share: createWebShare(win.navigator),
       camera: createWebCameraPermission(win.navigator),
       page: createWebPage(win),
+      // a web page cannot block screenshots; builds outside production carry the fake instead, which
+      // browser tests drive through the page
+      screenshot: settings.environment === 'PRD' ? createWebScreenshotBlocking() : createPageScreenshotFake(win),
     },
     mainErrorHandler: (e) => showErrorMessage(ctx, e),
   };

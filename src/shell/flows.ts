@@ -20,3 +20,5 @@ export const FLOW_NEW_FINANCIAL = 'NOVOAPP_Financeiro';
 export const FLOW_NEW_CARE = 'NOVOAPP_Atendimento';
 export const FLOW_NEW_FACIAL_BIOMETRICS = 'NOVOAPP_BiometriaFacial';
 export const FLOW_NEW_CHAT = 'NOVOAPP_BlipChat';
+export const FLOW_MAIN = 'MainFlow';
+export const FLOW_BLOCKS_CARD = 'BlocksCarteirinhaDigital';

@@ -41,6 +41,7 @@ import { createFakeSettingsOpener } from '../platform/settingsOpener';
 import { createFakeShare } from '../platform/share';
 import { createFakeCameraPermission } from '../platform/camera';
 import { createFakePage } from '../platform/page';
+import { createFakeScreenshotBlocking } from '../platform/screenshot';
 
 let dbSeq = 0;
 
@@ -70,6 +71,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
   const share = createFakeShare();
   const camera = createFakeCameraPermission();
   const page = createFakePage();
+  const screenshot = createFakeScreenshotBlocking();
   const cv = createClientVariables();
   const ctx: AppContext = {
     settings: loadSettings('DEV'),
@@ -110,6 +112,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
       share,
       camera,
       page,
+      screenshot,
     },
     mainErrorHandler: (e) => {
       errors.push(e);
@@ -143,5 +146,6 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     share,
     camera,
     page,
+    screenshot,
   };
 }

@@ -37,6 +37,8 @@ export function Block_AplicacaoManutencao(scope: BlockScope<object, AppContext>)
     Mensagem,
     VerificarDisponibilidadeApp,
     ExibirManutencao,
-    onReady: () => VerificarDisponibilidadeApp.refresh(),
+    // offline the check cannot answer: asking would only bring a connection error to every screen
+    // opened without a network (the offline card among them)
+    onReady: () => (ctx.platform.network.online() ? VerificarDisponibilidadeApp.refresh() : undefined),
   };
 }

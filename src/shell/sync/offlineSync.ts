@@ -202,6 +202,18 @@ export async function CarteirinhaDigitalSync(ctx: AppContext, ClienteId = 0n): P
   const ids = [...new Set([ClienteId, ...family].filter((id) => id !== 0n))];
   if (ids.length === 0) return;
   const { DadosCarteirinhaDigitalList } = await ctx.server.call(CarteirinhaDigitalSyncAction, { ClienteIdList: ids });
+  await writeCardCopy(ctx, ids, DadosCarteirinhaDigitalList);
+}
+
+/**
+ * Leaves exactly one device row per card returned for `ids`, and drops the rows of anyone else;
+ * an empty answer changes nothing. The card screen writes its own fetch the same way.
+ */
+export async function writeCardCopy(
+  ctx: AppContext,
+  ids: readonly bigint[],
+  DadosCarteirinhaDigitalList: readonly CarteirinhaDigitalSt[],
+): Promise<void> {
   if (DadosCarteirinhaDigitalList.length === 0) return;
   // by key alone: a row the device can no longer read (sealed under an old key) must neither
   // block the write nor survive the clean-up

@@ -1,0 +1,105 @@
+import { useBlock } from '../runtime/screen';
+import { Button } from '../runtime/ui/Form';
+import { BottomSheet } from '../runtime/ui/Overlays';
+import { Skeleton } from '../runtime/ui/Skeleton';
+import { Tabs, TabPanel, type TabItem } from '../runtime/ui/controls/Tabs';
+import { FLOW_BLOCKS_CARD } from '../shell/flows';
+import { Block_CarteirinhaDigital_V2, TAB_TOKEN, type Block_CarteirinhaDigital_V2Props } from './Block_CarteirinhaDigital_V2';
+import CarteirinhaDigitalFrente_V7View from './CarteirinhaDigitalFrente_V7.view';
+import CarteirinhaDigitalVerso_V7View from './CarteirinhaDigitalVerso_V7.view';
+import TokenQRCodeView from './TokenQRCode.view';
+
+const TABS_ID = 'carteirinha-abas';
+const REQUEST_PENDING_TEXT = 'A solicitação será concluída pelos canais de atendimento.';
+
+export default function Block_CarteirinhaDigital_V2View(props: Block_CarteirinhaDigital_V2Props) {
+  const b = useBlock(FLOW_BLOCKS_CARD, Block_CarteirinhaDigital_V2, props);
+  const online = b.IsOnlineLocal.value;
+  const card = props.DadosCarteirinhaDigital;
+  const flipped = online ? b.flippedOnline.value : b.flippedOffline.value;
+  const tabs: readonly TabItem[] = [
+    { label: 'Carteirinha', testid: 'aba-carteirinha' },
+    { label: 'Token', testid: 'aba-token', disabled: !online },
+  ];
+  const token = b.token.value;
+  const switchId = online ? 'SwitchOnline' : 'SwitchCarteirinhaOffline';
+  return (
+    <div class="carteirinha-digital" data-testid="carteirinha-digital" data-modo={online ? 'online' : 'offline'}>
+      {props.ExibirTabs && (
+        <Tabs id={TABS_ID} label="Carteirinha digital" tabs={tabs} selected={b.ActiveTab} onChange={(i) => void b.TabsOnTabChange(i)} />
+      )}
+      <TabPanel tabsId={TABS_ID} index={0} selected={b.ActiveTab} tabs={tabs}>
+        {/* the flip container: one face at a time, turned over by the switch */}
+        <div class="cartao-flip" id={online ? 'FlipCarteirinhaOnline' : 'FlipCarteirinhaOffline'} data-face={flipped ? 'verso' : 'frente'}>
+          {flipped ? (
+            <CarteirinhaDigitalVerso_V7View DadosCartaoCliente={card} IsOnline={online} />
+          ) : (
+            <CarteirinhaDigitalFrente_V7View DadosCartaoCliente={card} />
+          )}
+        </div>
+        <label class="cartao-switch" for={switchId}>
+          <input
+            id={switchId}
+            type="checkbox"
+            role="switch"
+            data-testid="cartao-virar"
+            checked={flipped}
+            onChange={online ? b.SwitchCarteirinhaOnlineOnChange : b.SwitchCarteirinhaOfflineOnChange}
+          />
+          <span>Ver verso da carteirinha</span>
+        </label>
+        {!online && (
+          <p class="cartao-offline" data-testid="cartao-offline">
+            Você está sem conexão: esta é a carteirinha guardada no aparelho.
+          </p>
+        )}
+        {props.IsExibirSolicitacaoCarteira && (
+          <div class="cartao-solicitacoes">
+            <Button variant="link" testid="btn-solicitar-cartao" onClick={b.BottomSheetSolicitacaoCartaoFisico}>
+              Solicitar cartão físico
+            </Button>
+            <Button
+              variant="link"
+              testid="btn-cancelar-cartao"
+              busy={b.CancelamentoCarteirinhaFisica.busy.value}
+              onClick={() => void b.CancelamentoCarteirinhaFisica()}
+            >
+              Cancelar cartão físico
+            </Button>
+            <Button variant="link" testid="btn-segunda-via" onClick={b.BottomSheetSolicitacaoSegundaViaCarteirinha}>
+              Segunda via da carteirinha
+            </Button>
+          </div>
+        )}
+      </TabPanel>
+      <TabPanel tabsId={TABS_ID} index={TAB_TOKEN} selected={b.ActiveTab} tabs={tabs}>
+        {online &&
+          (b.skeleton.value || token === null ? (
+            <div data-testid="cartao-token-carregando">
+              <Skeleton lines={3} />
+            </div>
+          ) : (
+            <TokenQRCodeView token={token} secondsToExpiry={b.secondsToExpiry.value} onRefresh={() => void b.RefreshGetData()} />
+          ))}
+      </TabPanel>
+      <BottomSheet of={b.solicitacao} title="Solicitar cartão físico">
+        <p>{REQUEST_PENDING_TEXT}</p>
+        <Button variant="primary" testid="btn-recarregar-solicitacao" onClick={() => void b.BottomSheetRecarregar()}>
+          Atualizar carteirinha
+        </Button>
+      </BottomSheet>
+      <BottomSheet of={b.cancelamento} title="Cancelar cartão físico">
+        <p>{REQUEST_PENDING_TEXT}</p>
+        <Button variant="primary" testid="btn-recarregar-cancelamento" onClick={() => void b.BottomSheetRecarregar()}>
+          Atualizar carteirinha
+        </Button>
+      </BottomSheet>
+      <BottomSheet of={b.segundaVia} title="Segunda via da carteirinha">
+        <p>{REQUEST_PENDING_TEXT}</p>
+        <Button variant="primary" testid="btn-recarregar-segunda-via" onClick={() => void b.BottomSheetRecarregar()}>
+          Atualizar carteirinha
+        </Button>
+      </BottomSheet>
+    </div>
+  );
+}

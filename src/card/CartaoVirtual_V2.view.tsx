@@ -1,0 +1,70 @@
+import { Info } from 'lucide-preact';
+import { useScreen } from '../runtime/screen';
+import { BottomSheet } from '../runtime/ui/Overlays';
+import { Skeleton } from '../runtime/ui/Skeleton';
+import { Icon } from '../runtime/ui/controls/Icon';
+import { AppBottomBar } from '../shell/bottomBar';
+import { LayoutHeader, LayoutMenu, useLayoutEvents } from '../shell/layout';
+import { MenuIcon, MenuView } from '../shell/menu';
+import SelecionaClienteDescontinuadoView from '../common/selectors/SelecionaCliente_Descontinuado.view';
+import { CartaoVirtual_V2Screen, MSG_SEM_CARTAO_FIM, MSG_SEM_CARTAO_INICIO } from './CartaoVirtual_V2';
+import Block_CarteirinhaDigital_V2View from './Block_CarteirinhaDigital_V2.view';
+import './card.css';
+
+/** No entry of the side menu is the card's. */
+const NO_MENU_ITEM = -1;
+
+export default function CartaoVirtual_V2View() {
+  const s = useScreen(CartaoVirtual_V2Screen);
+  useLayoutEvents({ OnSyncComplete: s.LayoutOnSyncComplete });
+  const card = s.card.value;
+  return (
+    <section class="screen cartao-virtual" data-testid="screen-CartaoVirtual_V2">
+      <LayoutMenu>
+        <MenuView ActiveItem={NO_MENU_ITEM} ActiveSubItem={0} />
+      </LayoutMenu>
+      <LayoutHeader>
+        <MenuIcon MenuAction="menu" />
+      </LayoutHeader>
+      <h1 class="cartao-titulo">Carteirinha digital</h1>
+      <div class="cartao-centro">
+        {s.cardRead.value && (
+          // a new block for each beneficiary: the picker reads its current row again
+          <SelecionaClienteDescontinuadoView
+            key={s.ClienteIdShown.value.toString()}
+            SelecionaCliente={s.picker()}
+            Event_ClienteSelecionado={s.ClienteSelecionado}
+          />
+        )}
+        {!s.cardRead.value ? (
+          <Skeleton lines={4} />
+        ) : card ? (
+          <Block_CarteirinhaDigital_V2View
+            DadosCarteirinhaDigital={card}
+            IsExibirSolicitacaoCarteira={!s.Manutencao.value}
+            ExibirTabs
+            IsLoading={s.BlockCarteirinhaDigitalIsLoading}
+            IsOnline={s.BlockCarteirinhaDigitalIsOnline}
+            CurrentActiveTab={s.TabsOnTabChange}
+            AtualizarDadosCarteirinha={s.AtualizarDadosCarteirinha}
+          />
+        ) : (
+          <p class="cartao-sem-dados" data-testid="cartao-sem-dados">
+            <Icon of={Info} />
+            <span>
+              {MSG_SEM_CARTAO_INICIO}
+              {s.servicePhone}
+              {MSG_SEM_CARTAO_FIM}
+            </span>
+          </p>
+        )}
+      </div>
+      <BottomSheet of={s.screenshotSheet} title="Captura de tela">
+        <p data-testid="aviso-captura">
+          Para sua segurança, não compartilhe capturas de tela da carteirinha: o token e o QR Code dão acesso aos seus dados.
+        </p>
+      </BottomSheet>
+      <AppBottomBar />
+    </section>
+  );
+}

@@ -1,0 +1,13 @@
+// The membership card's screens (definitions only). The first version of the card screen has no
+// entry in the app and is not built.
+import { defineScreen } from '../runtime/navigation';
+import { Basic } from '../runtime/record';
+import { FLOW_MAIN } from '../shell/flows';
+
+export const CartaoVirtual_V2 = defineScreen({
+  name: 'CartaoVirtual_V2',
+  flow: FLOW_MAIN,
+  params: { ClienteId: Basic.LongInteger },
+  layout: 'legacy',
+  analyticsName: 'CartaoVirtual',
+});
