@@ -130,8 +130,9 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
   };
 
   const Popup_ExibirCadastroFamiliar = scope.action(async () => {
-    const Desabilitado = await ObterValorDesabilitaFluxoAOL(ctx);
-    const token = GetLocalSessionAuth.data.peek().first().AolLocalSessionAuth.TokenAOL.trim();
+    // read at the tap: the block's own read of the login may not have answered yet
+    const [Desabilitado, login] = await Promise.all([ObterValorDesabilitaFluxoAOL(ctx), sessionWithAol(ctx.db)]);
+    const token = login.first().AolLocalSessionAuth.TokenAOL.trim();
     if (!Desabilitado && token === '') {
       ctx.feedback.message('warning', MSG_NO_AOL + ctx.settings.servicePhone);
       return;

@@ -199,6 +199,16 @@ describe('care beneficiary selector', () => {
       expect(t.b.ExibirAdicionarFamiliar.value).toBe(expected === 'popup');
       const msgs = t.ctx.feedback.messages.value;
       expect(msgs.map((m) => [m.kind, m.text])).toEqual(expected === 'warning' ? [['warning', MSG_NO_AOL + '0800 000 0071']] : []);
+      if (expected === 'warning')
+        expect(msgs[0].text).toBe('Carteirinha não cadastrada no AOL. Por favor, entre em contato pelo chat ou no número 0800 000 0071');
+    });
+
+    it('a tap before the block has read the login still finds the token', async () => {
+      const t = await loggedFamily({ tokenAol: 'tk' });
+      const b = Block_SelecionaClienteAtendimento(blockScope<SelecionaClienteAtendimentoProps>(t.ctx, { manageFamily: true }).scope);
+      await b.Popup_ExibirCadastroFamiliar();
+      expect(t.ctx.feedback.messages.value).toEqual([]);
+      expect(b.ExibirAdicionarFamiliar.value).toBe(true);
     });
 
     it('a sent request reloads the pending list once and tells the user; leaving without one does neither', async () => {
@@ -218,6 +228,10 @@ describe('care beneficiary selector', () => {
         text: MSG_REQUESTED_TEXT,
         closeOnTap: true,
       });
+      expect([t.ctx.feedback.messages.value[0].title, t.ctx.feedback.messages.value[0].text]).toEqual([
+        'Aguarde autorização do cliente Quelva-RT.',
+        'Enviamos sua solicitação. Peça ao cliente que você adicionou para clicar no link enviado autorizando você a gerenciar consultas por ele. ',
+      ]);
     });
 
     it("removal sends the link record with the session's token and drops the member from the scheduling list", async () => {
