@@ -10,7 +10,7 @@ import type { AppContext } from '../../shell/appContext';
 import { sessionWithAol, emptyResult, LocalSessionAuthAolLocalSessionAuthRecord } from '../../shell/storage';
 import { ListarDadosClienteSeletor } from '../../shell/session';
 import { select, preselect, dropPreselection, selectedClientOfSelectorRow } from '../../shell/session';
-import { ObterValorDesabilitaFluxoAOL } from '../../shell/session';
+import { ObterValorDesabilitaFluxoAOL } from '../family/endpoints';
 import { switchLogin } from '../../shell/session';
 import { LogSeletorPerfil, maskIdentifier } from '../../shell/session';
 import { DadosClientesSeletorSt } from '../../records/app/Session';
@@ -131,7 +131,8 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
 
   const Popup_ExibirCadastroFamiliar = scope.action(async () => {
     // read at the tap: the block's own read of the login may not have answered yet
-    const [Desabilitado, login] = await Promise.all([ObterValorDesabilitaFluxoAOL(ctx), sessionWithAol(ctx.db)]);
+    // the switch of the pop-up's own service: the pop-up is what the flow being off opens to all
+    const [{ Desabilitado }, login] = await Promise.all([ctx.server.call(ObterValorDesabilitaFluxoAOL), sessionWithAol(ctx.db)]);
     const token = login.first().AolLocalSessionAuth.TokenAOL.trim();
     if (!Desabilitado && token === '') {
       ctx.feedback.message('warning', MSG_NO_AOL + ctx.settings.servicePhone);

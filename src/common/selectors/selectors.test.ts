@@ -19,6 +19,7 @@ import { loggedFamily, ANA, BETO, CAIO } from './selectors.testkit';
 import { BOTTOM_SHEET_BODY_CLASS } from '../../shell/pageUtils';
 import { ObterValorDesabilitaFluxoAOLAction } from '../../shell/session/serverActions';
 import { RemoverFamiliarAOLNovoSync } from './endpoints';
+import { ObterValorDesabilitaFluxoAOL as CadastroFamiliarDesabilitaAOL } from '../family/endpoints';
 import { AolDadosClienteRelacionados } from '../../shell/storage';
 import { SelecionaCliente_Structure } from '../../records/app/Shortcuts';
 import { SelecionaCliente_Descontinuado, OTHER_NAME, type SelecionaClienteDescontinuadoProps } from './SelecionaCliente_Descontinuado';
@@ -194,7 +195,9 @@ describe('care beneficiary selector', () => {
       ['no token with the flow switched off', '', true, 'popup'],
     ])('adding a member with %s', async (_n, tokenAol, disabled, expected) => {
       const t = await selector({ manageFamily: true }, { tokenAol });
-      t.server.on(ObterValorDesabilitaFluxoAOLAction, () => ({ Desabilitado: disabled }));
+      // the module's switch says the opposite: only the pop-up's own decides
+      t.server.on(ObterValorDesabilitaFluxoAOLAction, () => ({ Desabilitado: !disabled }));
+      t.server.on(CadastroFamiliarDesabilitaAOL, () => ({ Desabilitado: disabled }));
       await t.b.Popup_ExibirCadastroFamiliar();
       expect(t.b.ExibirAdicionarFamiliar.value).toBe(expected === 'popup');
       const msgs = t.ctx.feedback.messages.value;
