@@ -12,7 +12,8 @@ export default function Block_BannersHomeView(props: Block_BannersHomeProps) {
   const banners = b.banners.value;
   if (banners.length === 0) return null;
   return (
-    <section class="home-banners" aria-label="Destaques" data-testid="banners-home">
+    // the carousel is the named region; a second one around it would repeat its name
+    <div class="home-banners" data-testid="banners-home">
       <Carousel
         id="carrossel-banners"
         label="Destaques"
@@ -27,6 +28,6 @@ export default function Block_BannersHomeView(props: Block_BannersHomeProps) {
           </div>
         )}
       />
-    </section>
+    </div>
   );
 }

@@ -13,7 +13,7 @@ export default function Block_SegurosQuelvaHomeView(props: Block_SegurosQuelvaHo
   const links = b.links.value;
   if (links.length === 0) return null;
   return (
-    <section class="home-seguros" aria-labelledby="titulo-seguros" data-testid="seguros-home">
+    <div class="home-seguros" data-testid="seguros-home">
       <h2 id="titulo-seguros">Quelva Seguros</h2>
       <Carousel
         id="carrossel-seguros"
@@ -30,6 +30,6 @@ export default function Block_SegurosQuelvaHomeView(props: Block_SegurosQuelvaHo
           </Button>
         )}
       />
-    </section>
+    </div>
   );
 }
