@@ -354,10 +354,17 @@ describe('header beneficiary selector', () => {
   });
 
   it('a permitted member from the permission sheet: the sheet closes first, then the host hears of it once', async () => {
-    const t = await header();
+    const order: string[] = [];
+    const t = await header({
+      EventClienteAlterado: () => {
+        order.push(`EventClienteAlterado (folha ${t.b.permissionSheet.isOpen.peek() ? 'aberta' : 'fechada'})`);
+      },
+    });
     t.b.Notify_RegraPermissao([BETO.ClienteId]);
+    t.ctx.feedback.onToggle(t.b.permissionSheet.id, (open) => order.push(open ? 'abriu' : 'fechou'));
     await t.b.Notify_ClientePermitidoAlterado();
-    expect([t.b.permissionSheet.isOpen.value, t.b.ListaClienteRestrita.value, t.changes()]).toEqual([false, [], 1]);
+    expect([t.b.permissionSheet.isOpen.value, t.b.ListaClienteRestrita.value]).toEqual([false, []]);
+    expect(order).toEqual(['fechou', 'EventClienteAlterado (folha fechada)']);
   });
 
   it('with the care selector inside: the host hears of the change only with every variable already holding the new member', async () => {
