@@ -67,6 +67,7 @@ const CLIENT_VARIABLE_OWNERS = {
   ReminderVariables: ['src/home/reminders.ts'],
   ExamSharingVariables: ['src/health/'],
   SearchPagingVariables: ['src/network/search/'],
+  LibraryVariables: ['src/common/library/'],
 };
 const clientVariableRules = {
   plugins: { 'client-variables': { rules: { owners: clientVariableOwners } } },

@@ -90,6 +90,9 @@ test('two users saved on the phone: each lands on a home of his own, with his qu
   await page.waitForFunction((n) => document.querySelector('[data-testid="seletor-cliente-nome"]')?.textContent === n, RAFAEL_NAME);
   // quick access works out his own enrolment, not that of the first saved login
   await tid(page, 'acesso-rapido-biometria').waitFor();
+  // a notice, not something that looks tappable
+  assert.equal(await tid(page, 'acesso-rapido-biometria').getAttribute('role'), 'note');
+  assert.equal(await tid(page, 'acesso-rapido-biometria').evaluate((el) => getComputedStyle(el).boxShadow), 'none');
   assert.equal(await tid(page, 'acesso-rapido-biometria-dependentes').count(), 0);
   assert.equal(await calls(QUICK_ACCESS), 2);
   // one configuration per display of the home screen
@@ -97,6 +100,7 @@ test('two users saved on the phone: each lands on a home of his own, with his qu
   // the card's screen is built: its entries open it
   assert.equal(await tid(page, 'acesso-rapido-carteirinha').isDisabled(), false);
   assert.equal(await tid(page, 'card-nova-carteirinha').isDisabled(), false);
+  assert.match(await tid(page, 'card-nova-carteirinha').innerText(), /^Homologação nova carteirinha\n/);
   const axe = await new AxeBuilder({ page }).include('[data-testid="screen-HomeScreen"]').analyze();
   assert.deepEqual(
     axe.violations.map((v) => [v.id, v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary)]),

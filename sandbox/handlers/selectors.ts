@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { ObterFotoUsuarioRenderizada } from '../../src/common/photo/endpoints';
 import {
   ObterDadosCliente,
+  ObterValorDesabilitaFluxoAOL,
   SolicitarInclusaoFamiliar,
   ListarFamiliarPendente,
   ReenviarInclusaoFamiliar,
@@ -69,6 +70,8 @@ export default table(
     const p = requireFamilyPerson(who, PessoaId);
     return { Foto: PHOTOS.get(p.PessoaId) ?? '' };
   }),
+  // the demo keeps the online-scheduling flow on: adding a member needs the login's token
+  endpoint(ObterValorDesabilitaFluxoAOL, () => ({ Desabilitado: false })),
   endpoint(ObterDadosCliente, ({ CarteirinhaFamiliar, NomeFamiliar }, c) => {
     const who = requireSession(c);
     const m = invitee(who, CarteirinhaFamiliar, NomeFamiliar);

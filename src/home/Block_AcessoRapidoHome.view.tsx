@@ -35,13 +35,13 @@ export default function Block_AcessoRapidoHomeView(props: Block_AcessoRapidoHome
         </li>
       </ul>
       {b.checked.value && !b.IsUsuarioLogadoCadastrado.value && (
-        <p class="card home-aviso-biometria" data-testid="acesso-rapido-biometria">
+        <p class="home-aviso-biometria" role="note" data-testid="acesso-rapido-biometria">
           <strong>Biometria facial</strong>
           <span>{USER_BIOMETRICS_TEXT}</span>
         </p>
       )}
       {b.checked.value && b.IsDependenteNaoCadastrado.value && (
-        <p class="card home-aviso-biometria" data-testid="acesso-rapido-biometria-dependentes">
+        <p class="home-aviso-biometria" role="note" data-testid="acesso-rapido-biometria-dependentes">
           <strong>Biometria facial dos dependentes</strong>
           <span>{REMINDER_DESCRIPTION}</span>
         </p>

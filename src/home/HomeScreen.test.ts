@@ -152,6 +152,16 @@ describe('home screen start sequence', () => {
     expect(t.s.Cliente.value.ClienteId).toBe(9n);
   });
 
+  it("a failed read of the stored session goes to the flow's handler and the screen stops loading", async () => {
+    const t = await home();
+    t.ctx.db.LocalSessionAuth.query = () => Promise.reject(new Error('leitura falhou'));
+    await t.s.onReady();
+    expect(t.ctx.trace.entries.at(-1)).toMatchObject({ flow: 'NOVOAPP_Home', message: 'leitura falhou' });
+    expect(t.errors).toHaveLength(1);
+    expect(t.s.IsLoadingLocal.value).toBe(false);
+    expect(t.server.callsTo(ObterConfiguracaoHome)).toEqual([]);
+  });
+
   it("tells the digital-care plan from the open login's plan", async () => {
     const t = await home();
     const { List } = await t.ctx.db.LocalSessionAuth.query();

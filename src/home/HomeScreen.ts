@@ -81,6 +81,12 @@ export function HomeScreen(scope: ScreenScope<(typeof HomeScreenDef)['params'], 
   const GetLocalSessionAuth = scope.dataSource(() => sessionLogin(ctx.db), {
     initial: emptyResult(LocalSessionAuth),
     onAfterFetch: GetLocalSessionAuthOnAfterFetch,
+    // a failed read of the device: the flow's handler tells the user, the skeletons give way to
+    // the blocks' empty states instead of loading for good
+    onError: () => {
+      IsLoadingLocal.value = false;
+      return 'report';
+    },
   });
 
   /** The header's selector (or the permission sheet's list) changed the beneficiary: nothing is

@@ -13,11 +13,14 @@ export interface FeedbackMessage {
   title?: string;
   /** The whole message closes on a tap. */
   closeOnTap?: boolean;
+  /** Already sanitised markup shown in place of the text (the text stays its plain reading). */
+  html?: DocumentFragment;
 }
 
 export interface MessageOptions {
   title?: string;
   closeOnTap?: boolean;
+  html?: DocumentFragment;
 }
 
 export type OverlayKind = 'sheet' | 'popup' | 'dialog';

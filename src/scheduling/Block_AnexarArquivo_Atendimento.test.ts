@@ -95,9 +95,13 @@ describe('the appointment attachment block', () => {
     expect([n.names(), n.paths()]).toEqual([[], ['DataActionObterTamanhoMaximoArquivo']]);
   });
 
-  it('the size limit is 0 until the back end answers, and no file is chosen until then', async () => {
+  // in the confirmation block's mode no list loads, so only the unknown limit holds the choice back
+  it.each([
+    ['managing', true],
+    ['confirmation', false],
+  ])('%s mode: the size limit is 0 until the back end answers, and no file is chosen until then', async (_m, GerenciarAnexo) => {
     const d = deferred<number>();
-    const t = setup({ size: d.promise });
+    const t = setup({ size: d.promise, GerenciarAnexo });
     const ready = t.b.onReady();
     expect([t.b.TamanhoMb.value, t.b.canAttach.value]).toEqual([0, false]);
     t.filePicker.next(file('a.pdf'));

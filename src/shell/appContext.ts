@@ -2,7 +2,7 @@
 // variables, on-device tables, secure store, settings and the phone's facilities).
 import type { RuntimeContext } from '../runtime/context';
 import { useRuntime } from '../runtime/screen';
-import type { ClientVariables, BuscaQuelvaRTClientVariables } from './clientVariables';
+import type { ClientVariables, BuscaQuelvaRTClientVariables, ComumClienteClientVariables } from './clientVariables';
 import type { Platform } from '../platform';
 import type { Settings } from './settings';
 import type { LocalDatabase } from './storage';
@@ -16,6 +16,8 @@ export interface AppContext extends RuntimeContext {
   cv: ClientVariables;
   /** The search module's (BuscaQuelvaRT) own client variables. */
   searchCv: BuscaQuelvaRTClientVariables;
+  /** The shared client library's (ComumCliente_MCW) own client variables. */
+  libraryCv: ComumClienteClientVariables;
   platform: Platform;
   settings: Settings;
   /** The on-device tables (encrypted at rest). */

@@ -34,8 +34,10 @@ describe('client-variable owners (lint)', () => {
   });
 
   it('every slice has an owner: writerOf outside it is refused, in its owner allowed', async () => {
-    // every variable of both modules is in one of the slices tried here
-    expect(slices.flatMap(([, s]) => s.names).sort()).toEqual([...Object.keys(ClientVariablesSt.fields), 'IsPagination'].sort());
+    // every variable of the three modules is in one of the slices tried here
+    expect(slices.flatMap(([, s]) => s.names).sort()).toEqual(
+      [...Object.keys(ClientVariablesSt.fields), 'IsPagination', 'AtualizaListaSolic'].sort(),
+    );
     for (const [name] of slices) {
       const code = `import { writerOf, ${name} } from '../shell/clientVariables';\ndeclare const cv: any;\nwriterOf(cv, ${name});\n`;
       expect([name, await lint('src/login/X.ts', code)]).toEqual([name, ['notOwner']]);

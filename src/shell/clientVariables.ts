@@ -261,10 +261,33 @@ export function createSearchClientVariables(): BuscaQuelvaRTClientVariables {
   return createModuleClientVariables<Rec<typeof BuscaQuelvaRTClientVariablesSt>>(BuscaQuelvaRTClientVariablesSt);
 }
 
+/** The shared client library, a module of its own with its one client variable. */
+export const LIBRARY_MODULE = 'ComumCliente_MCW';
+
+/** Whether a list of service requests must be fetched again; its owner is the library (`src/common/library/`). */
+export const LibraryVariables = clientVariableSlice({
+  AtualizaListaSolic: T.Boolean(),
+});
+
+export const ComumClienteClientVariablesSt = record('ComumClienteClientVariables', composeSlices(LibraryVariables), {
+  module: LIBRARY_MODULE,
+});
+export type ComumClienteClientVariables = ModuleClientVariables<Rec<typeof ComumClienteClientVariablesSt>>;
+
+export function createLibraryClientVariables(): ComumClienteClientVariables {
+  return createModuleClientVariables<Rec<typeof ComumClienteClientVariablesSt>>(ComumClienteClientVariablesSt);
+}
+
 /** What the server client sends with a module's data actions and aggregates: each module its own set. */
-export function clientVariablesByModule(sets: { cv: ClientVariables; searchCv: BuscaQuelvaRTClientVariables }): ClientVariablesByModule {
+export function clientVariablesByModule(sets: {
+  cv: ClientVariables;
+  searchCv: BuscaQuelvaRTClientVariables;
+  libraryCv?: ComumClienteClientVariables;
+}): ClientVariablesByModule {
+  const { libraryCv } = sets;
   return {
     [APP_MODULE]: () => sets.cv.serialise(),
     [SEARCH_MODULE]: () => sets.searchCv.serialise(),
+    ...(libraryCv ? { [LIBRARY_MODULE]: () => libraryCv.serialise() } : {}),
   };
 }

@@ -13,7 +13,14 @@ import { createSessionState } from './sessionState';
 import { createSyncState } from './syncState';
 import { createWebTabStorage } from '../platform/tabStorage';
 import { createTrace } from '../runtime/trace';
-import { createClientVariables, createSearchClientVariables, clientVariablesByModule, writerOf, LoadingVariables } from './clientVariables';
+import {
+  createClientVariables,
+  createSearchClientVariables,
+  createLibraryClientVariables,
+  clientVariablesByModule,
+  writerOf,
+  LoadingVariables,
+} from './clientVariables';
 import { createWebAnalytics } from '../platform/analytics';
 import { createWebDevice } from '../platform/device';
 import { createWebNetwork } from '../platform/network';
@@ -71,6 +78,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
   const settings = loadSettings();
   const cv = createClientVariables();
   const searchCv = createSearchClientVariables();
+  const libraryCv = createLibraryClientVariables();
   const clock = realClock;
   const secureStore = createWebSecureStore();
   const db = createLocalDatabase({ secureStore, onRowError: (e) => ctx.trace.write('LocalDatabase', e, clock.now()) });
@@ -78,6 +86,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
     settings,
     cv,
     searchCv,
+    libraryCv,
     clock,
     db,
     secureStore,
@@ -90,7 +99,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
     server: endsSessionOnRefusal(
       createHttpServerClient({
         baseUrl: new URL(settings.screenServicesBase, win.location.origin).href,
-        clientVariables: clientVariablesByModule({ cv, searchCv }),
+        clientVariables: clientVariablesByModule({ cv, searchCv, libraryCv }),
         clock,
       }),
       () => ctx,

@@ -44,10 +44,12 @@ export interface SessionState {
   family: ClienteRelacionadoSt[];
   /** The identification waiting for the password screen, taken once. */
   identification: Identification | null;
+  /** The people the back end had no photo of in this run: not asked again until logout. */
+  noPhoto: Set<bigint>;
 }
 
 export function createSessionState(): SessionState {
-  return { loginInfo: null, family: [], identification: null };
+  return { loginInfo: null, family: [], identification: null, noPhoto: new Set() };
 }
 
 type WithSession = { session: SessionState };

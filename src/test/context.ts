@@ -15,6 +15,7 @@ import { createFakeServer, type FakeServer, type ServerClient } from '../runtime
 import {
   createClientVariables,
   createSearchClientVariables,
+  createLibraryClientVariables,
   clientVariablesByModule,
   writerOf,
   LoadingVariables,
@@ -77,6 +78,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     settings: loadSettings('DEV'),
     cv,
     searchCv: createSearchClientVariables(),
+    libraryCv: createLibraryClientVariables(),
     clock,
     loading: createLoadingFlag(writerOf(cv, LoadingVariables).IsLoading, clock),
     menu: createMenuState(),
@@ -122,7 +124,8 @@ export function createTestContext(over: Partial<AppContext> = {}) {
   };
   raiseLoadingOnOpen(ctx.nav, ctx.loading);
   // the fake server sends and records this context's client variables, as the HTTP client would
-  if (isFakeServer(ctx.server)) ctx.server.sendClientVariables(clientVariablesByModule({ cv: ctx.cv, searchCv: ctx.searchCv }));
+  if (isFakeServer(ctx.server))
+    ctx.server.sendClientVariables(clientVariablesByModule({ cv: ctx.cv, searchCv: ctx.searchCv, libraryCv: ctx.libraryCv }));
   return {
     ctx,
     clock,

@@ -54,6 +54,16 @@ describe('directions chooser', () => {
     expect([s.browser.opened.length, s.closes(), s.ctx.feedback.messages.value.length]).toEqual([0, 0, 0]);
   });
 
+  it('a hand-off that opens nothing keeps the chooser open and says so', async () => {
+    const s = setup();
+    Object.assign(s.browser, { open: () => false });
+    await s.b.GoogleMapsOnClick();
+    expect(s.closes()).toBe(0);
+    expect(s.ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual([
+      ['error', 'Não foi possível abrir a rota no mapa. Tente novamente.'],
+    ]);
+  });
+
   it('its close raises Close', async () => {
     const s = setup();
     await s.b.Fechar();

@@ -4,6 +4,8 @@ import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { directionsLink } from './links';
 
+export const MSG_DIRECTIONS_NOT_OPENED = 'Não foi possível abrir a rota no mapa. Tente novamente.';
+
 export interface OpcaoMapAPPProps {
   EnderecoDestinoExtenso: string;
   Close?: BlockEvent;
@@ -23,7 +25,7 @@ export function OpcaoMapAPP(scope: BlockScope<OpcaoMapAPPProps, AppContext>) {
     const browser = ctx.platform.browser;
     // without a browser nothing opens, and the chooser stays as it is
     if (!browser.isAvailable()) return;
-    browser.open(
+    const opened = browser.open(
       directionsLink(ctx.settings.maps.directionsUrl, {
         target: props.EnderecoDestinoExtenso.peek() ?? '',
         origin: ctx.cv.EnderecoFormatado.peek(),
@@ -31,6 +33,11 @@ export function OpcaoMapAPP(scope: BlockScope<OpcaoMapAPPProps, AppContext>) {
       }),
       'SYSTEM',
     );
+    // a hand-off that opened nothing leaves the chooser up, to try again or cancel
+    if (!opened) {
+      ctx.feedback.message('error', MSG_DIRECTIONS_NOT_OPENED);
+      return;
+    }
     await Fechar();
   });
 

@@ -26,6 +26,18 @@ describe('library bottom sheet', () => {
     expect(document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS)).toBe(false);
   });
 
+  it.each([
+    ['a UI-kit sheet', '<div class="bottomsheet" role="dialog"></div>'],
+    ['another library sheet', '<div id="other" class="bottom-sheet-shown"></div>'],
+  ])('hidden while %s is still open: the marker and the lock stay', (_n, still) => {
+    bottomSheetShow('sheet');
+    document.body.insertAdjacentHTML('beforeend', still);
+    bottomSheetHide('sheet');
+    expect(document.getElementById('sheet')!.classList.contains(SHEET_SHOWN_CLASS)).toBe(false);
+    expect(document.body.classList.contains(BOTTOM_SHEET_BODY_CLASS)).toBe(true);
+    expect(content().style.touchAction).toBe('none');
+  });
+
   it('the page utility clears the marker the library sheet set', () => {
     bottomSheetShow('sheet');
     expect(RemoverBottomSheetOnDestroy('sheet')).toBe(REMOVED_MESSAGE);

@@ -33,10 +33,14 @@ export function bottomSheetShow(id: string, doc: Document = document): void {
   }
 }
 
-/** `hideBottomSheet`. */
+/** The UI kit's sheet, on the page only while it is open. */
+const KIT_SHEET_SELECTOR = '.bottomsheet';
+
+/** `hideBottomSheet`. The page stays locked and marked while another sheet, of either kind, is open. */
 export function bottomSheetHide(id: string, doc: Document = document): void {
   try {
     container(id, doc).classList.remove(SHEET_SHOWN_CLASS);
+    if (doc.querySelector(`.${SHEET_SHOWN_CLASS}, ${KIT_SHEET_SELECTOR}`)) return;
     lockContent(doc, false);
     unmarkSheetOpen(doc);
   } catch (e) {

@@ -114,6 +114,7 @@ describe('chat-assistant launcher', () => {
     const t = await launcher({}, () => ({ ConfiguracaoChatBot: { ChatKey: 'k' }, OutAtributoEncrypt: '  ' }));
     await t.block.onReady();
     expect(error).toHaveBeenCalledWith(MSG_INVALID_ATTRIBUTE);
+    expect(error).toHaveBeenCalledWith('Atributo não está no formato correto ou está vazio.');
     expect(document.querySelector('.chat-widget')).toBeNull();
     expect(t.errors).toEqual([]);
   });

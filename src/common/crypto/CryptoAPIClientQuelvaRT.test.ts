@@ -60,6 +60,7 @@ describe('CriptografarDados', () => {
     const e = await failureOf(CriptografarDados(chave, 'x'));
     expect(e.stage).toBe('import');
     expect(e.message.startsWith(MSG_KEY_IMPORT_ERROR)).toBe(true);
+    expect(e.message.startsWith('jsImportKeyRaw: Error importing key: ')).toBe(true);
     expect(e.message.length).toBeGreaterThan(MSG_KEY_IMPORT_ERROR.length);
   });
 
@@ -80,5 +81,6 @@ describe('CriptografarDados', () => {
     const e = await failureOf(CriptografarDados(pem, 'a'.repeat(191)));
     expect(e.stage).toBe('encrypt');
     expect(e.message.startsWith(MSG_ENCRYPT_ERROR)).toBe(true);
+    expect(e.message.startsWith('jsEncrypt: Error encrypting data: ')).toBe(true);
   });
 });

@@ -27,6 +27,12 @@ export const ObterDadosCliente = dataAction({
   ),
 });
 
+/** The pop-up's own switch: the online-scheduling account flow is off, so no scheduling token is needed. */
+export const ObterValorDesabilitaFluxoAOL = serverAction({
+  path: `${RELATIVE_SIGNUP}ActionObterValorDesabilitaFluxoAOL`,
+  output: record('CadastroFamiliarObterValorDesabilitaFluxoAOLOut', { Desabilitado: T.Boolean() }, anon),
+});
+
 export const SolicitarInclusaoFamiliar = dataAction({
   path: `${RELATIVE_SIGNUP}DataActionSolicitarInclusaoFamiliar`,
   input: record('SolicitarInclusaoFamiliarIn', { CarteirinhaFamiliar: T.Text(), NomeFamiliar: T.Text(), TipoEnvio: T.Text() }, anon),

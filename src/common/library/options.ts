@@ -1,5 +1,6 @@
-// The library's fixed option lists, which its widgets take as style inputs, and its one client
-// variable. No screen of the app sets or reads `AtualizaListaSolic` yet.
+// The library's fixed option lists, which its widgets take as style inputs. Its one client
+// variable, `AtualizaListaSolic`, is `ctx.libraryCv` (src/shell/clientVariables.ts), written by
+// `clientVariables.ts` beside this file.
 import { record, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
 
@@ -34,7 +35,3 @@ export const SIZES = {
   Medium: Size.create({ Size: 'Medium', Order: 2 }),
   Large: Size.create({ Size: 'Large', Order: 3 }),
 } as const;
-
-/** The library module's client variables, with their defaults. */
-export const ComumClienteClientVariables = record('ComumClienteClientVariables', { AtualizaListaSolic: T.Boolean() }, { module });
-export type ComumClienteClientVariables = Rec<typeof ComumClienteClientVariables>;

@@ -129,11 +129,12 @@ export async function RequestPermissionCamera(ctx: Pick<AppContext, 'platform'>)
   await ctx.platform.camera.request();
 }
 
-/** `AceitarTermo`'s feedback step: the protocol text as a success message closed by a tap. The
- * message area shows text only, so the markup is sanitised and its text shown. */
+/** `AceitarTermo`'s feedback step: the protocol text as a success message closed by a tap, its
+ * markup sanitised and shown as markup. */
 export function showAcceptanceProtocol(ctx: Pick<AppContext, 'feedback'>, TextoProtocolo: string, doc: Document = document): void {
-  const text = (sanitizeHtml(TextoProtocolo, doc).textContent ?? '').trim();
-  if (text) ctx.feedback.message('success', text, { closeOnTap: true });
+  const html = sanitizeHtml(TextoProtocolo, doc);
+  const text = (html.textContent ?? '').trim();
+  if (text) ctx.feedback.message('success', text, { closeOnTap: true, html });
 }
 
 export const MSG_ADDRESS_REFUSED = 'Não foi possível abrir este endereço.';
@@ -181,10 +182,19 @@ export interface CurrentLocation {
   UF: string;
 }
 
+const noLocation = (): CurrentLocation => ({
+  Latitude: new Big(0),
+  Longitude: new Big(0),
+  Sucesso: false,
+  SemPermissaoGPS: false,
+  Cidade: '',
+  UF: '',
+});
+
 /** The position with its city and state; a failed place look-up keeps the position with an
  * empty city and state. */
 export async function ObterLocalizacaoAtual(src: PositionSources, GoogleAPIKey: string): Promise<CurrentLocation> {
-  const out: CurrentLocation = { Latitude: new Big(0), Longitude: new Big(0), Sucesso: false, SemPermissaoGPS: false, Cidade: '', UF: '' };
+  const out = noLocation();
   if ((await src.geolocation.permission()) === 'denied') return { ...out, SemPermissaoGPS: true };
   const position = await src.geolocation.currentPosition();
   if (!position.ok) return { ...out, SemPermissaoGPS: position.failure === 'permission' };
@@ -241,5 +251,10 @@ export function libraryActions(scope: Scoped & { ctx: AppContext }) {
     InAppBrowser: (URL: string, Options: InAppBrowserOptions = {}, target: BrowserTarget = Target.IN_APP_BROWSER) =>
       live() ? InAppBrowser(ctx, URL, Options, target) : false,
     GetPlatform: () => (live() ? GetPlatform(ctx) : { Platform: '' as DevicePlatform | '' }),
+    AceitarTermo: (TextoProtocolo: string) => {
+      if (live()) showAcceptanceProtocol(ctx, TextoProtocolo, doc);
+    },
+    ObterLocalizacaoAtual: async (GoogleAPIKey: string): Promise<CurrentLocation> =>
+      live() ? ObterLocalizacaoAtual(ctx.platform, GoogleAPIKey) : noLocation(),
   };
 }

@@ -1,4 +1,5 @@
 import { describe, it, expect, vi } from 'vitest';
+import { forgetSessionInMemory } from '../../shell/session/family';
 import { createTestContext } from '../../test/context';
 import { blockScope } from '../../test/scope';
 import { createFakeServer } from '../../runtime/server';
@@ -37,6 +38,23 @@ describe('beneficiary photo', () => {
     expect((await t.ctx.db.LocalUsuarioPhoto.query({ where: { PessoaId: 7n } })).first().DataBinary).toBe(PNG);
     await show(99n);
     expect([b.Foto.value, server.calls.length]).toEqual(['', 1]);
+  });
+
+  it('a member without a photo is asked for once in the session, whichever block asks, and again after logout', async () => {
+    const server = createFakeServer().on(ObterFotoUsuarioRenderizada, () => ({ Foto: '' }));
+    const t = createTestContext({ server });
+    await t.ctx.db.LocalDadosClientesRelacionados.create(
+      LocalDadosClientesRelacionados.create({ ClienteId: 1n, PessoaId: 7n, Nome: 'Ana' }),
+    );
+    for (let opening = 0; opening < 3; opening++) {
+      const { b } = photoBlock(t, 7n);
+      await b.onReady();
+      expect(b.Foto.value).toBe('');
+    }
+    expect(server.callsTo(ObterFotoUsuarioRenderizada)).toHaveLength(1);
+    forgetSessionInMemory(t.ctx);
+    await photoBlock(t, 7n).b.onReady();
+    expect(server.callsTo(ObterFotoUsuarioRenderizada)).toHaveLength(2);
   });
 
   it('a host that changes the beneficiary makes it read the stored beneficiaries again', async () => {

@@ -60,12 +60,16 @@ export function FotoCliente(scope: BlockScope<FotoClienteProps, AppContext>): Fo
   const fromServer = new Map<bigint, Promise<string>>();
 
   const askServer = (PessoaId: bigint): Promise<string> => {
+    // an answer of "no photo" holds for the session: the selector's rows, made anew on every
+    // opening, must not ask again for each member without one
+    if (ctx.session.noPhoto.has(PessoaId)) return Promise.resolve('');
     let asked = fromServer.get(PessoaId);
     if (!asked) {
       asked = (async () => {
         const { Foto } = await ctx.server.call(ObterFotoUsuarioRenderizada, { PessoaId });
         if (Foto !== '')
           await ctx.db.LocalUsuarioPhoto.createOrUpdate(LocalUsuarioPhoto.create({ Id: PessoaId, PessoaId, DataBinary: Foto }));
+        else ctx.session.noPhoto.add(PessoaId);
         return Foto;
       })();
       // a failed request is not made again for this beneficiary: it shows the initials

@@ -2,7 +2,7 @@
 import { useBlock } from '../../runtime/screen';
 import { Button } from '../../runtime/ui/Form';
 import { FLOW_NEW_COMMON } from '../../shell/flows';
-import { Block_CardPrestador_Layout, isIndividual, type Block_CardPrestador_LayoutProps } from './Block_CardPrestador_Layout';
+import { Block_CardPrestador_Layout, cardTag, isIndividual, type Block_CardPrestador_LayoutProps } from './Block_CardPrestador_Layout';
 import Block_FotoPrestadorView from './Block_FotoPrestador.view';
 import Block_FavoritarDesfavoritarView from './Block_FavoritarDesfavoritar.view';
 import Block_CompartilharView from './Block_Compartilhar.view';
@@ -21,6 +21,7 @@ export function Block_FotoLocal({ TamanhoFoto }: { TamanhoFoto?: string }) {
 export default function Block_CardPrestador_LayoutView(props: Block_CardPrestador_LayoutProps) {
   const b = useBlock(FLOW_NEW_COMMON, Block_CardPrestador_Layout, props);
   const p = props.Prestador;
+  const tag = cardTag(props.ConfiguracaoTag);
   const id = `${p.PrestadorId}-${p.InstalacaoId}`;
   const classes = [
     'card',
@@ -41,6 +42,11 @@ export default function Block_CardPrestador_LayoutView(props: Block_CardPrestado
           <Block_FotoLocal TamanhoFoto={p.Estilos.TamanhoFoto} />
         ))}
       <span class="card-prestador-texto">
+        {tag && (
+          <span class={tag.className} data-testid="card-prestador-tag">
+            {tag.text}
+          </span>
+        )}
         {p.IsRecomendado && <span class="tag-custom tag-recomendado">Recomendado</span>}
         <strong class="card-prestador-nome" data-testid="card-prestador-nome">
           {p.Nome}

@@ -78,6 +78,23 @@ describe('favourite key', () => {
   });
 });
 
+describe('favourite device copy', () => {
+  it("adding or removing one place's heart leaves the same doctor's other place alone", async () => {
+    const t = await setup();
+    const place51 = await heart(t, { InstalacaoId: 51n });
+    const place52 = await heart(t, { InstalacaoId: 52n });
+    await place51.b.toggle();
+    await place52.b.toggle();
+    expect(await rows(t)).toEqual([
+      [PERSON, HOLDER, 7100001n, 51n, ''],
+      [PERSON, HOLDER, 7100001n, 52n, ''],
+    ]);
+    await place52.b.toggle();
+    expect(await rows(t)).toEqual([[PERSON, HOLDER, 7100001n, 51n, '']]);
+    expect((await heart(t, { InstalacaoId: 51n })).b.IsFavorito.value).toBe(true);
+  });
+});
+
 describe('favourite heart', () => {
   it('adds with the whole key, then the device copy and the heart follow; removes the same way', async () => {
     const t = await setup();

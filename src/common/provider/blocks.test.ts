@@ -10,7 +10,8 @@ import {
   type Block_EnderecoTelefonePrestadorLayout_V2Props,
 } from './Block_EnderecoTelefonePrestadorLayout_V2';
 import { Block_Compartilhar, sharedContent, MSG_COPIED, MSG_SHARE_FAILED } from './Block_Compartilhar';
-import { Block_CardPrestador_Layout } from './Block_CardPrestador_Layout';
+import { Block_CardPrestador_Layout, cardTag, type Block_CardPrestador_LayoutProps } from './Block_CardPrestador_Layout';
+import { ConfiguracaoTagSt } from '../../records/app/ScreenConfig';
 import { FLOW_NEW_COMMON } from '../../shell/flows';
 import { select } from '../../shell/session/selection';
 import { ClienteSelecionado } from '../../records/app/Session';
@@ -81,6 +82,22 @@ describe('sharing a provider', () => {
   });
 });
 
+describe('provider card tag', () => {
+  it.each<[string, Partial<ConfiguracaoTagSt> | undefined, ReturnType<typeof cardTag>]>([
+    ['no configuration', undefined, null],
+    ['a new configuration: hidden', {}, null],
+    ['shown without a text', { ExibirTag: true, TextoTag: '  ' }, null],
+    ['shown, small by default', { ExibirTag: true, TextoTag: 'Novo' }, { text: 'Novo', className: 'tag-custom size-small' }],
+    [
+      'its colour, size and the host class',
+      { ExibirTag: true, TextoTag: ' Avaliado ', Cor: 'background-green', Tamanho: 'size-large', ExtendedClass: 'margin-left-s' },
+      { text: 'Avaliado', className: 'tag-custom size-large background-green margin-left-s' },
+    ],
+  ])('%s', (_n, t, expected) => {
+    expect(cardTag(t && ConfiguracaoTagSt.create(t))).toEqual(expected);
+  });
+});
+
 describe('provider card tap', () => {
   it.each([
     ['a tappable card tells its provider, place and external code', true, [['7100001', '52', 'GN-1']]],
@@ -95,7 +112,7 @@ describe('provider card tap', () => {
       IsCardClicavel,
     });
     const b = Block_CardPrestador_Layout(
-      blockScope(
+      blockScope<Block_CardPrestador_LayoutProps>(
         t.ctx,
         {
           Prestador,

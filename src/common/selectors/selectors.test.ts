@@ -19,6 +19,7 @@ import { loggedFamily, ANA, BETO, CAIO } from './selectors.testkit';
 import { BOTTOM_SHEET_BODY_CLASS } from '../../shell/pageUtils';
 import { ObterValorDesabilitaFluxoAOLAction } from '../../shell/session/serverActions';
 import { RemoverFamiliarAOLNovoSync } from './endpoints';
+import { ObterValorDesabilitaFluxoAOL as CadastroFamiliarDesabilitaAOL } from '../family/endpoints';
 import { AolDadosClienteRelacionados } from '../../shell/storage';
 import { SelecionaCliente_Structure } from '../../records/app/Shortcuts';
 import { SelecionaCliente_Descontinuado, OTHER_NAME, type SelecionaClienteDescontinuadoProps } from './SelecionaCliente_Descontinuado';
@@ -194,11 +195,23 @@ describe('care beneficiary selector', () => {
       ['no token with the flow switched off', '', true, 'popup'],
     ])('adding a member with %s', async (_n, tokenAol, disabled, expected) => {
       const t = await selector({ manageFamily: true }, { tokenAol });
-      t.server.on(ObterValorDesabilitaFluxoAOLAction, () => ({ Desabilitado: disabled }));
+      // the module's switch says the opposite: only the pop-up's own decides
+      t.server.on(ObterValorDesabilitaFluxoAOLAction, () => ({ Desabilitado: !disabled }));
+      t.server.on(CadastroFamiliarDesabilitaAOL, () => ({ Desabilitado: disabled }));
       await t.b.Popup_ExibirCadastroFamiliar();
       expect(t.b.ExibirAdicionarFamiliar.value).toBe(expected === 'popup');
       const msgs = t.ctx.feedback.messages.value;
       expect(msgs.map((m) => [m.kind, m.text])).toEqual(expected === 'warning' ? [['warning', MSG_NO_AOL + '0800 000 0071']] : []);
+      if (expected === 'warning')
+        expect(msgs[0].text).toBe('Carteirinha não cadastrada no AOL. Por favor, entre em contato pelo chat ou no número 0800 000 0071');
+    });
+
+    it('a tap before the block has read the login still finds the token', async () => {
+      const t = await loggedFamily({ tokenAol: 'tk' });
+      const b = Block_SelecionaClienteAtendimento(blockScope<SelecionaClienteAtendimentoProps>(t.ctx, { manageFamily: true }).scope);
+      await b.Popup_ExibirCadastroFamiliar();
+      expect(t.ctx.feedback.messages.value).toEqual([]);
+      expect(b.ExibirAdicionarFamiliar.value).toBe(true);
     });
 
     it('a sent request reloads the pending list once and tells the user; leaving without one does neither', async () => {
@@ -218,6 +231,10 @@ describe('care beneficiary selector', () => {
         text: MSG_REQUESTED_TEXT,
         closeOnTap: true,
       });
+      expect([t.ctx.feedback.messages.value[0].title, t.ctx.feedback.messages.value[0].text]).toEqual([
+        'Aguarde autorização do cliente Quelva-RT.',
+        'Enviamos sua solicitação. Peça ao cliente que você adicionou para clicar no link enviado autorizando você a gerenciar consultas por ele. ',
+      ]);
     });
 
     it("removal sends the link record with the session's token and drops the member from the scheduling list", async () => {
@@ -337,10 +354,17 @@ describe('header beneficiary selector', () => {
   });
 
   it('a permitted member from the permission sheet: the sheet closes first, then the host hears of it once', async () => {
-    const t = await header();
+    const order: string[] = [];
+    const t = await header({
+      EventClienteAlterado: () => {
+        order.push(`EventClienteAlterado (folha ${t.b.permissionSheet.isOpen.peek() ? 'aberta' : 'fechada'})`);
+      },
+    });
     t.b.Notify_RegraPermissao([BETO.ClienteId]);
+    t.ctx.feedback.onToggle(t.b.permissionSheet.id, (open) => order.push(open ? 'abriu' : 'fechou'));
     await t.b.Notify_ClientePermitidoAlterado();
-    expect([t.b.permissionSheet.isOpen.value, t.b.ListaClienteRestrita.value, t.changes()]).toEqual([false, [], 1]);
+    expect([t.b.permissionSheet.isOpen.value, t.b.ListaClienteRestrita.value]).toEqual([false, []]);
+    expect(order).toEqual(['fechou', 'EventClienteAlterado (folha fechada)']);
   });
 
   it('with the care selector inside: the host hears of the change only with every variable already holding the new member', async () => {

@@ -8,6 +8,7 @@ import { select } from '../../shell/session/selection';
 import { ClienteRelacionadoSt } from '../../shell/session/records';
 import { ClienteSelecionado } from '../../records/app/Session';
 import { HabilitarLogSeletor, ObterValorDesabilitaFluxoAOLAction } from '../../shell/session/serverActions';
+import { ObterValorDesabilitaFluxoAOL as CadastroFamiliarDesabilitaAOL } from '../family/endpoints';
 
 export const ANA = ClienteRelacionadoSt.create({
   ClienteId: 11n,
@@ -51,7 +52,8 @@ export async function loggedFamily(o: { tokenAol?: string; log?: boolean } = {})
   const server: FakeServer = createFakeServer()
     .on(ListarClientesRelacionados, () => ({ ClientesRelacionados: [ANA, BETO, CAIO] }))
     .on(HabilitarLogSeletor, () => ({ LogHabilitado: o.log ?? true }))
-    .on(ObterValorDesabilitaFluxoAOLAction, () => ({ Desabilitado: false }));
+    .on(ObterValorDesabilitaFluxoAOLAction, () => ({ Desabilitado: false }))
+    .on(CadastroFamiliarDesabilitaAOL, () => ({ Desabilitado: false }));
   const t = createTestContext({ server });
   await t.ctx.db.LocalSessionAuth.create(
     LocalSessionAuth.create({ Email: 'ana@example.com', IsSessionOpen: true, PessoaId: ANA.PessoaId, ClienteId: ANA.ClienteId }),

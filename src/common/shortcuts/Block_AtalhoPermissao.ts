@@ -26,6 +26,8 @@ export function Block_AtalhoPermissao(scope: BlockScope<Block_AtalhoPermissaoPro
   const BottomSheetPermitidoOpen = () => BottomSheetPermissaoAtalhoVariante.open();
   const BottomSheetOnToggle = (IsOpen: boolean) => {
     AcessoIsShowTrocarUsuario.value = IsOpen;
+    // the ×, a tap beside the sheet and Escape close it too: none may leave a choice half made
+    if (!IsOpen) dropPreselection(ctx);
   };
   BottomSheetPermissaoAtalhoVariante.onToggle(BottomSheetOnToggle);
 

@@ -59,6 +59,8 @@ export function Block_AtalhoPermissaoGerenciamentoAtalhos(scope: BlockScope<Bloc
 
   const BottomSheetPermissaoOnToggle = (IsOpen: boolean) => {
     AcessoIsShowTrocarUsuario.value = IsOpen;
+    // the ×, a tap beside the sheet and Escape close it too: none may leave a choice half made
+    if (!IsOpen) dropPreselection(ctx);
   };
   BottomSheetPermissaoAtalho.onToggle(BottomSheetPermissaoOnToggle);
 

@@ -21,6 +21,7 @@ import {
   type SelecionaClienteDescontinuadoProps,
 } from '../selectors/SelecionaCliente_Descontinuado';
 import { preselect } from '../../shell/session/selection';
+import { Do_Logout } from '../../shell/session/endpoints';
 
 const tile = (IsModoEdicao: boolean, Ativo: boolean, Selecionado: boolean) =>
   Atalho.create({ Descricao: 'Financeiro', IsModoEdicao, AtivoSelecionado: { Ativo, Selecionado } });
@@ -164,6 +165,55 @@ describe('dispatcher variant', () => {
     expect(b.BottomSheetPermissaoAtalhoVariante.isOpen.value).toBe(true);
     preselect(t.ctx, 'x');
     b.FecharBottomSheetCloseButton();
+    expect(t.ctx.cv.CarteiraPreSelecionada.value).toBe(ANA.NumeroDaCarteira);
+  });
+});
+
+describe('dispatcher variant: change of login', () => {
+  it('raises the overlay before the logout, ends the session and lands on the entry screen', async () => {
+    const t = await loggedFamily();
+    let loadingAtLogout: boolean | undefined;
+    t.server.on(Do_Logout, () => {
+      loadingAtLogout = t.ctx.cv.IsLoading.peek();
+      return {};
+    });
+    const s = blockScope<Block_AtalhoPermissaoProps>(t.ctx, { NomeFuncionalidade: 'Reembolso', allowedClients: [] });
+    const b = Block_AtalhoPermissao(s.scope);
+    b.onReady();
+    await b.TrocarLogin();
+    expect(loadingAtLogout).toBe(true);
+    expect(t.server.callsTo(Do_Logout)).toHaveLength(1);
+    expect(t.ctx.nav.currentPath()).toBe('/QuelvaRT/NumeroDocumento');
+    expect(t.ctx.cv.IsLoading.value).toBe(true);
+    expect(t.ctx.cv.ClienteIdSelecionado.value).toBe(0n);
+  });
+});
+
+describe('permission sheets restore the pre-selection however they close', () => {
+  // the ×, the backdrop and Escape close the sheet through the store, past the block's own actions
+  const viaStore = (ctx: { feedback: { closeOverlay(id: string): void } }, id: string) => ctx.feedback.closeOverlay(id);
+
+  it.each(['dispatcher', 'variant'] as const)('%s: a close through the store copies CarteiraSelecionada back', async (which) => {
+    const t = await loggedFamily();
+    t.server.on(VerificarPermissaoFuncionalidadeAction, () => ({ Permitido: false, ClientePermitidoList: [] }));
+    t.server.on(CarregaDados, () => ({ UrlFaleOuvidoria: '', UrlFaleConosco: '' }));
+    let sheet;
+    if (which === 'dispatcher') {
+      const s = blockScope<Block_AtalhoPermissaoGerenciamentoAtalhosProps>(t.ctx, { Destino: '' });
+      const b = Block_AtalhoPermissaoGerenciamentoAtalhos(s.scope);
+      await b.onReady();
+      await b.CardEventOnClick('Financeiro_V2');
+      sheet = b.BottomSheetPermissaoAtalho;
+    } else {
+      const s = blockScope<Block_AtalhoPermissaoProps>(t.ctx, { NomeFuncionalidade: 'Reembolso', allowedClients: [BETO.ClienteId] });
+      const b = Block_AtalhoPermissao(s.scope);
+      b.onReady();
+      sheet = b.BottomSheetPermissaoAtalhoVariante;
+    }
+    expect(sheet.isOpen.value).toBe(true);
+    preselect(t.ctx, 'escolha-pela-metade');
+    viaStore(t.ctx, sheet.id);
+    expect(sheet.isOpen.value).toBe(false);
     expect(t.ctx.cv.CarteiraPreSelecionada.value).toBe(ANA.NumeroDaCarteira);
   });
 });

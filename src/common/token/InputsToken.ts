@@ -1,5 +1,6 @@
 // `InputsToken` of UtilitsComumAplicativo: a verification code typed into up to six fields, the
-// focus moving on after each character; every change reports the code so far and whether it has
+// focus moving on after each character (a code pasted or filled in by the phone spreads over the
+// fields); every change reports the code so far and whether it has
 // exactly the code's length.
 import { signal } from '@preact/signals';
 import type { BlockScope, BlockEvent, Lifecycle, Action } from '../../runtime/screen';
@@ -30,6 +31,8 @@ export interface InputsTokenLogic extends Lifecycle {
   fields: Signal<string>[];
   Resultado: Signal<string>;
   Input_OnKeyup: Action<[Id: string, Valor: string, index?: number], void>;
+  /** Any change of field `index` (typing, a one-time-code autofill, a paste): `idOf(i)` is field i's page id. */
+  Input_OnInput: Action<[index: number, Valor: string, idOf: (i: number) => string], void>;
   LimparOnClick: Action<[], void>;
   InputConcat(): Promise<void>;
 }
@@ -57,6 +60,25 @@ export function InputsToken(scope: BlockScope<InputsTokenProps, AppContext>): In
     { exclusive: false },
   );
 
+  /** What a field's new text means: one character typed, or a code spread from this field on. */
+  const Input_OnInput = scope.action(
+    async (index: number, Valor: string, idOf: (i: number) => string) => {
+      const text = Valor.replace(/\s/g, '');
+      const before = fields[index].peek();
+      // a character typed into a filled field arrives beside the old one
+      const typed = text.length === 2 && before !== '' && text.includes(before) ? text.replace(before, '') : text;
+      const idAfter = (i: number) => (i + 1 < QtdDigitos ? idOf(i + 1) : LAST_FIELD);
+      if (typed.length <= 1) return Input_OnKeyup(idAfter(index), typed, index);
+      const chars = [...typed].slice(0, QtdDigitos - index);
+      chars.forEach((c, k) => (fields[index + k].value = c));
+      const last = index + chars.length - 1;
+      await InputConcat();
+      const next = idAfter(last);
+      props.focus.peek()?.(next === LAST_FIELD ? idOf(last) : next);
+    },
+    { exclusive: false },
+  );
+
   const LimparOnClick = scope.action(
     async () => {
       for (const c of fields) c.value = '';
@@ -66,5 +88,5 @@ export function InputsToken(scope: BlockScope<InputsTokenProps, AppContext>): In
     { exclusive: false },
   );
 
-  return { QtdDigitos, fields, Resultado, Input_OnKeyup, LimparOnClick, InputConcat };
+  return { QtdDigitos, fields, Resultado, Input_OnKeyup, Input_OnInput, LimparOnClick, InputConcat };
 }

@@ -70,6 +70,20 @@ describe('verification-code inputs', () => {
     expect(b.fields.every((c) => c.value === '')).toBe(true);
   });
 
+  it.each<[string, number, string, string[], [string, boolean], string]>([
+    ['a code filled into the first field', 0, '123456', ['1', '2', '3', '4', '5', '6'], ['123456', true], 't6'],
+    ['a pasted code with blanks', 0, ' 12 34 ', ['1', '2', '3', '4', '', ''], ['1234', false], 't5'],
+    ['a code longer than the fields left', 4, '98765', ['', '', '', '', '9', '8'], ['98', false], 't6'],
+    ['a character typed into a filled field replaces it', 0, '17', ['7', '', '', '', '', ''], ['7', false], 't2'],
+  ])('%s', async (_n, index, text, fields, notice, focus) => {
+    const { b, notices, focused } = token(6);
+    if (index === 0 && text === '17') await b.Input_OnInput(0, '1', (i) => `t${i + 1}`);
+    await b.Input_OnInput(index, text, (i) => `t${i + 1}`);
+    expect(b.fields.map((f) => f.value)).toEqual(fields);
+    expect(notices.at(-1)).toEqual(notice);
+    expect(focused.at(-1)).toBe(focus);
+  });
+
   it('nothing is reported before the first key', () => {
     expect(token(4).notices).toEqual([]);
   });

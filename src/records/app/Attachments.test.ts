@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { roundTripTable, NOT_53, MAX_64 } from '../testkit';
 import { parseJson } from '../../runtime/record';
+import { LongIntegerRetornoStRecord as ClientLongIntegerRetornoStRecord } from '../client/ComumCliente_CS';
 import {
   Block_AnexoDocumentoSt,
   Blocks_AnexoSt,
@@ -131,5 +132,9 @@ describe('attachment records', () => {
       expect(mandatory(t)).toEqual([]);
     }
     expect([TextTextBinaryDataRecord, LongIntegerRetornoStRecord, TextLongIntegerBooleanRecord].every((t) => t.anonymous)).toBe(true);
+  });
+
+  it("the upload's answer record is the client module's one declaration", () => {
+    expect(LongIntegerRetornoStRecord).toBe(ClientLongIntegerRetornoStRecord);
   });
 });

@@ -3,7 +3,6 @@
 // request with its document. BinaryData fields hold Base64 text, as every binary value does.
 import { record, list, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
-import { RetornoSt } from '../client/ComumCliente_CS';
 import { Movimentacao } from '../client/MEC_CS';
 
 const module = 'QuelvaRT';
@@ -64,16 +63,9 @@ export const TextTextBinaryDataRecord = record(
 );
 export type TextTextBinaryDataRecord = Rec<typeof TextTextBinaryDataRecord>;
 
-/** The answer `Retorno` of the appointment-attachment upload: the stored attachment's id and the outcome. */
-export const LongIntegerRetornoStRecord = record(
-  'LongIntegerRetornoStRecord',
-  {
-    AnexoAtendimentoId: T.LongInteger(),
-    RetornoSt: T.Record(RetornoSt),
-  },
-  anonymous,
-);
-export type LongIntegerRetornoStRecord = Rec<typeof LongIntegerRetornoStRecord>;
+/** The answer `Retorno` of the appointment-attachment upload: the stored attachment's id and the
+ * outcome. One declaration, the client module's, so the two names can never drift apart. */
+export { LongIntegerRetornoStRecord } from '../client/ComumCliente_CS';
 
 /** The outcome of one file of a list upload (`ListaRetorno`). */
 export const TextLongIntegerBooleanRecord = record(

@@ -20,6 +20,8 @@ export function FeedbackHost() {
               <strong>{m.title}</strong>
               <div class="feedback-second">{m.text}</div>
             </div>
+          ) : m.html ? (
+            <span ref={(el) => el?.replaceChildren(m.html!.cloneNode(true))} />
           ) : (
             <span>{m.text}</span>
           )}

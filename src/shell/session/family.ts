@@ -10,6 +10,7 @@ import type { ClienteRelacionadoSt } from './records';
 export function forgetSessionInMemory(ctx: Pick<AppContext, 'session'>): void {
   ctx.session.loginInfo = null;
   ctx.session.family = [];
+  ctx.session.noPhoto.clear();
 }
 
 /** The family as last listed by the back end in this run (empty before the first listing). */

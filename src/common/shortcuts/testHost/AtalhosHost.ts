@@ -12,6 +12,12 @@ export function AtalhosHost(scope: ScreenScope<(typeof TestHost_Atalhos)['params
   const refusals = signal(0);
   const Escolhido = signal('');
   const loads = signal(0);
+  // the variant's inputs: each tap hands it a new list, so the same feature opens the sheet again
+  const Variante = signal<{ NomeFuncionalidade: string; allowedClients: readonly bigint[] }>({
+    NomeFuncionalidade: '',
+    allowedClients: [],
+  });
+  const NomeSocial = signal(false);
   const SelecionaCliente = signal(SelecionaCliente_Structure.create({ IsExibirOutro: true, IsNivelCliente: true, IsPermitirTroca: true }));
   return {
     Destino,
@@ -19,6 +25,14 @@ export function AtalhosHost(scope: ScreenScope<(typeof TestHost_Atalhos)['params
     Escolhido,
     loads,
     SelecionaCliente,
+    Variante,
+    NomeSocial,
+    refuseInVariant(NomeFuncionalidade: string) {
+      Variante.value = { NomeFuncionalidade, allowedClients: [ctx.cv.ClienteIdSelecionado.peek()] };
+    },
+    toggleSocialName() {
+      NomeSocial.value = !NomeSocial.peek();
+    },
     tap(d: string) {
       Destino.value = d;
     },
