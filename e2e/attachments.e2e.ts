@@ -4,7 +4,7 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { openHarness, tid, demo, settle, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -47,7 +47,7 @@ async function openHost(page: Page) {
   await h.login(page, demo.holder);
   await page.goto(h.sandbox.url + 'TestHost_AnexarArquivo');
   await tid(page, 'screen-TestHost_AnexarArquivo').waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
 }
 
 async function removeAt(page: Page, index: number) {

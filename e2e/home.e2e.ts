@@ -6,7 +6,7 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, identify, typePassword, logout, APP_SCREEN_SERVICES, type Harness } from './harness';
+import { openHarness, tid, demo, identify, typePassword, logout, settle, APP_SCREEN_SERVICES, type Harness } from './harness';
 import { PEOPLE } from '../sandbox/demo/family';
 
 let h: Harness;
@@ -35,7 +35,7 @@ const opened = (page: Page) => page.evaluate('window.__opened') as Promise<strin
 
 async function homeReady(page: Page) {
   await tid(page, 'screen-HomeScreen').waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
 }
 
 async function savedRows(page: Page): Promise<{ total: number; open: number }> {

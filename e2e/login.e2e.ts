@@ -7,7 +7,7 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, identify, typePassword, APP_SCREEN_SERVICES, type Harness } from './harness';
+import { openHarness, tid, demo, identify, typePassword, settle, APP_SCREEN_SERVICES, type Harness } from './harness';
 import { PEOPLE } from '../sandbox/demo/family';
 
 let h: Harness;
@@ -217,7 +217,7 @@ test('first login from an empty phone reaches the home screen, and nothing secre
     "the back end's request log keeps no password, even encrypted",
   );
 
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
   const tokens = [...secretsOfResponses(responses, 'TokenIdentidade'), ...secretsOfResponses(responses, 'Token')].filter(
     (t) => t.length >= 8,
   );
@@ -487,7 +487,7 @@ test('the login screens have no serious accessibility faults', async () => {
   const { page } = await newPage();
   await openEntry(page);
   await tid(page, 'etapa-Login').waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
   for (const scope of ['[data-testid="screen-NumeroDocumento"]']) {
     const r = await new AxeBuilder({ page }).include(scope).analyze();
     const severe = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');

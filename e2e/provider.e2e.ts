@@ -4,7 +4,7 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { openHarness, tid, demo, settle, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -22,7 +22,7 @@ const ADD_FAVOURITE = 'screenservices/QuelvaRT/NOVOAPP_Common/Block_FavoritarDes
 
 async function waitHost(page: Page) {
   await tid(page, `screen-${HOST}`).waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
   await tid(page, 'card-prestador-7100001-51').waitFor();
 }
 

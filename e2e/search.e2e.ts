@@ -5,7 +5,8 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page, Request } from 'playwright-core';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { openHarness, tid, demo, settle, pageNow, type Harness } from './harness';
+import { SHORT_SEARCH_DELAY_MS } from '../sandbox/handlers/search';
 
 let h: Harness;
 before(async () => {
@@ -27,7 +28,7 @@ async function openHost(page: Page) {
   await h.login(page, demo.holder);
   await page.goto(h.sandbox.url + 'TestHost_Busca');
   await tid(page, 'screen-TestHost_Busca').waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
 }
 
 async function openExam(page: Page): Promise<{ box: Locator; input: Locator }> {
@@ -123,7 +124,8 @@ test('exam box: an accented procedure shows and is searched plain; picks with th
   await third.input.pressSequentially('raio');
   await page.locator('.popup-fullscreen .app-menu-back').click();
   await tid(page, 'popup-TestHost_Busca_Exame').waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
+  // past the blur timer
+  await page.clock.runFor(400);
 
   const log = (await h.control('/__sandbox/log')) as Logged[];
   const calls = log.filter((l) => l.path.startsWith(SEARCH));
@@ -156,7 +158,7 @@ test('typing fast: the slow answer to an older text never replaces the newer one
   await input.pressSequentially('so');
   assert.deepEqual(await titles(box, 2), ['Ressonância magnética de crânio', 'Ressonância magnética de joelho']);
   // past the older answer's time: the list is still the newer one
-  await page.waitForTimeout(2600);
+  await page.clock.runFor(SHORT_SEARCH_DELAY_MS + 600);
   assert.deepEqual(await titles(box, 2), ['Ressonância magnética de crânio', 'Ressonância magnética de joelho']);
   assert.equal(await box.getByTestId('busca-carregando').count(), 0);
   assert.equal(aborted.length, 1);
@@ -173,11 +175,17 @@ test("a hanging search shows the box's message after 10 s, a failing one its own
   const sent = searchRequest(page, 'hemograma');
   await input.pressSequentially('hemograma');
   await sent;
-  const t0 = Date.now();
+  const t0 = await pageNow(page);
   await box.getByTestId('busca-carregando').waitFor();
   const error = box.getByTestId('busca-erro');
-  await error.waitFor({ timeout: 15_000 });
-  const elapsed = Date.now() - t0;
+  // the page's clock, well short of the time-out, then on in small steps until the box gives up
+  await page.clock.runFor(9_000);
+  let elapsed = (await pageNow(page)) - t0;
+  while ((await error.count()) === 0 && elapsed < 15_000) {
+    await page.clock.runFor(100);
+    elapsed = (await pageNow(page)) - t0;
+  }
+  await error.waitFor();
   assert.ok(elapsed >= 9_500 && elapsed < 12_000, `gave up after ${elapsed} ms`);
   assert.equal(await error.textContent(), 'A busca demorou mais do que o esperado. Verifique sua conexão e tente novamente.');
   assert.equal(await box.getByTestId('busca-sem-resultado').count(), 0);
