@@ -4,7 +4,7 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, type Harness } from './harness';
+import { openHarness, tid, demo, nextCall, settle, outlastMessages, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -30,6 +30,7 @@ async function openHost(page: Page, screen: string, query: string) {
     dispatchEvent(new PopStateEvent('popstate'));
   }, `/QuelvaRT/${screen}?${query}`);
   await tid(page, `screen-${screen}`).waitFor();
+  await settle(page);
 }
 
 const cardTexts = (page: Page) => page.locator('.consulta-agendada [data-testid="card-prestador-nome"]').allTextContents();
@@ -141,6 +142,8 @@ test('attach two files with one failing, view one, remove one', async () => {
   await attach(page, pdf('falha-laudo.pdf'));
   await page.getByText('Não foi possível anexar o arquivo. Tente novamente.').waitFor();
   await expectNames(page, ['pedido-medico.pdf', 'foto-exame.png']);
+  // the message covers the list until it goes
+  await outlastMessages(page);
   const uploads = await logged('ActionAnexarArquivo');
   const attachment = uploads[0].inputs.Anexo as Record<string, unknown>;
   assert.deepEqual(

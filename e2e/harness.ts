@@ -12,6 +12,7 @@ import { APP_SCREEN_SERVICES } from '../src/runtime/server';
 import { versionToken } from '../src/runtime/versionToken';
 import { LOADING_CLEAR_DELAY_MS } from '../src/runtime/loading';
 import { SCREEN_READY_MARK } from '../src/runtime/screen';
+import { MESSAGE_DURATION_MS } from '../src/runtime/feedback';
 
 export { APP_SCREEN_SERVICES };
 
@@ -228,6 +229,15 @@ async function login(page: Page, sandbox: Sandbox, who: DemoLogin, opts: { remem
   await tid(page, opts.remember ? 'btn-lembrar-sim' : 'btn-lembrar-agora-nao').click();
   await tid(page, 'screen-HomeScreen').waitFor();
   await settle(page);
+}
+
+/**
+ * Runs the page clock past the time a message stays up (5 s), so that every message shown by now
+ * has gone by itself, as a user who waits for it would see; returns when none is left.
+ */
+export async function outlastMessages(page: Page): Promise<void> {
+  await page.clock.runFor(MESSAGE_DURATION_MS);
+  await tid(page, 'feedback-message').first().waitFor({ state: 'detached' });
 }
 
 /** Logs out through the side menu's "Sair", ending on the entry screen, settled. */

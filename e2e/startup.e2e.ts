@@ -77,7 +77,7 @@ test('the content-security policy is in force and the app breaks none of it', as
   await h.page.goto(h.sandbox.url);
   await tid(h.page, 'screen-NumeroDocumento').waitFor();
   assert.deepEqual(h.cspViolations, []);
-  const ran = await h.page.evaluate(
+  const ran = h.page.evaluate(
     () =>
       new Promise<boolean>((resolve) => {
         (window as unknown as { __injected?: boolean }).__injected = false;
@@ -87,7 +87,8 @@ test('the content-security policy is in force and the app breaks none of it', as
         setTimeout(() => resolve(Boolean((window as unknown as { __injected?: boolean }).__injected)), 100);
       }),
   );
-  assert.equal(ran, false);
+  await h.page.clock.runFor(100);
+  assert.equal(await ran, false);
   const res = await h.page.request.get(h.sandbox.url);
   assert.match(res.headers()['content-security-policy'] ?? '', /script-src 'self';.*frame-ancestors 'self'/);
 });
