@@ -30,6 +30,13 @@ export function chromiumPath(): string {
   throw new Error('Chromium não encontrado: instale o pacote "chromium" ou defina CHROMIUM_PATH');
 }
 
+/** A screen-service call as the sandbox logged it (without passwords or tokens). */
+export interface Logged {
+  path: string;
+  inputs: Record<string, unknown>;
+  clientVariables?: Record<string, unknown>;
+}
+
 export interface Harness {
   sandbox: Sandbox;
   browser: Browser;
@@ -39,6 +46,8 @@ export interface Harness {
   console: string[];
   cspViolations: string[];
   control(path: string, body?: unknown): Promise<unknown>;
+  /** The sandbox's request log, oldest first. */
+  log(): Promise<Logged[]>;
   /** A page in a new browser context (on its own page clock): empty cache and storage. */
   freshPage(opts?: { serviceWorkers?: 'allow' | 'block' }): Promise<Page>;
   /** Opens the entry screen (identification) and settles it. */
@@ -88,6 +97,13 @@ export async function openHarness(): Promise<Harness> {
   });
   page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
   const origin = new URL(sandbox.url).origin;
+  const control = async (path: string, body?: unknown): Promise<unknown> => {
+    const r = await fetch(origin + path, {
+      method: body === undefined ? 'GET' : 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return r.json();
+  };
   return {
     sandbox,
     browser,
@@ -95,13 +111,8 @@ export async function openHarness(): Promise<Harness> {
     page,
     console: consoleLines,
     cspViolations,
-    async control(path, body) {
-      const r = await fetch(origin + path, {
-        method: body === undefined ? 'GET' : 'POST',
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return r.json();
-    },
+    control,
+    log: async () => (await control('/__sandbox/log')) as Logged[],
     async freshPage(opts) {
       return (await newContext(opts?.serviceWorkers)).newPage();
     },
@@ -228,6 +239,19 @@ async function login(page: Page, sandbox: Sandbox, who: DemoLogin, opts: { remem
   await typePassword(page, who.password);
   await tid(page, opts.remember ? 'btn-lembrar-sim' : 'btn-lembrar-agora-nao').click();
   await tid(page, 'screen-HomeScreen').waitFor();
+  await settle(page);
+}
+
+/**
+ * Opens `address` (a screen, with its query) the way the app navigates, without a reload: what the
+ * session holds in memory (the selected beneficiary) stays. Waits for the screen and settles it.
+ */
+export async function openInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, `/QuelvaRT/${address}`);
+  await tid(page, `screen-${address.split('?')[0]}`).waitFor();
   await settle(page);
 }
 
