@@ -3,7 +3,7 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, openInApp, outlastMessages, type Harness } from './harness';
+import { openHarness, tid, demo, nextCall, openInApp, outlastMessages, fileOnDisk, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -97,7 +97,7 @@ test('a file over the size limit is refused before it is sent; the others stay',
   const page = await h.freshPage();
   await openManager(page);
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tid(page, 'anexar-arquivo').click()]);
-  await chooser.setFiles({ name: 'grande.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2 * 1024 * 1024 + 1, 32) });
+  await chooser.setFiles(fileOnDisk('grande.pdf', 2 * 1024 * 1024 + 1, 32));
   await page.getByText('O arquivo é maior que 2 MB, o tamanho máximo aceito. Escolha um arquivo menor.').waitFor();
   assert.deepEqual(await logged('ActionAnexarArquivo'), []);
   await expectNames(page, ['pedido-medico.pdf']);

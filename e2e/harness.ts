@@ -2,8 +2,9 @@
 // driven by playwright-core on a phone-sized viewport. Every browser context runs on the page
 // clock: installed before the app's scripts, it flows with real time, and the tests jump it at
 // chosen moments (`settle`, `page.clock.runFor`) instead of waiting.
-import { resolve } from 'node:path';
-import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
@@ -281,6 +282,24 @@ export async function nextCall(page: Page, endpoint: string, timeout = 10_000): 
     timeout,
   });
   return ((r.request().postDataJSON() ?? {}) as { inputs?: Record<string, unknown> }).inputs ?? {};
+}
+
+let filesDir: string | undefined;
+
+/**
+ * A file of `size` bytes, all `fill`, written under `name` in a folder of this test process, for a
+ * file chooser: the browser reads it from the disk, where megabytes given as a buffer would travel
+ * over the protocol (seconds of work for both sides).
+ */
+export function fileOnDisk(name: string, size: number, fill = 0x20): string {
+  if (!filesDir) {
+    const dir = mkdtempSync(join(tmpdir(), 'quelvart-e2e-'));
+    filesDir = dir;
+    process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+  }
+  const path = join(filesDir, name);
+  writeFileSync(path, Buffer.alloc(size, fill));
+  return path;
 }
 
 /** The build id of the app under test (its version tokens depend on it); 'dev' for a dev build. */
