@@ -168,11 +168,12 @@ export const pageNow = (page: Page): Promise<number> => page.evaluate(() => Date
 /**
  * Clears the app's loading overlay at once: waits (in real time) until the screen under it says it
  * is ready, then runs the page clock exactly to the overlay's clear (the app's 2000 ms), again if a
- * later raise undid that clear; returns when the overlay is gone. Call it after a navigation or a
- * login, where the test would otherwise sit out the 2000 ms.
+ * later raise undid that clear; returns when the overlay is gone, and fails as a wait for it would
+ * after `timeout` ms. Call it after a navigation or a login, where the test would otherwise sit
+ * out the 2000 ms.
  */
 export async function settle(page: Page, opts: { timeout?: number } = {}): Promise<void> {
-  const timeout = opts.timeout ?? 8000;
+  const deadline = Date.now() + (opts.timeout ?? 8000);
   const overlay = tid(page, 'loading-overlay');
   for (;;) {
     const due = await page.waitForFunction(
@@ -186,9 +187,10 @@ export async function settle(page: Page, opts: { timeout?: number } = {}): Promi
         return { left: Math.max(0, notes.readyAt[last] + delay - Date.now()) };
       },
       LOADING_CLEAR_DELAY_MS,
-      { timeout },
+      { timeout: Math.max(1, deadline - Date.now()) },
     );
     const { left } = (await due.jsonValue()) as { left: number };
+    await due.dispose();
     if (left < 0) return;
     await page.clock.runFor(left);
     if ((await overlay.count()) === 0) return;
