@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openHarness, tid, type Harness, type Logged } from './harness';
 import { SEARCH, openSearchHost, openExam, openIndexed, searchRequest, titles } from './search.kit';
+import { TYPING_WAIT_MS } from '../src/network/search/Block_SearchExameProcedimento';
 
 let h: Harness;
 before(async () => {
@@ -48,13 +49,21 @@ test('exam box: an accented procedure shows and is searched plain; picks with th
   assert.deepEqual(await input.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]), [4, 4]);
   await input.pressSequentially('X');
   assert.equal(await input.inputValue(), 'abdoXmen');
+  const researched = searchRequest(page, 'abdomen');
   await input.press('Backspace');
   assert.equal(await input.inputValue(), 'abdomen');
+  // once the typing stops the box searches again: the keys go to that answer's list, not to the
+  // one still shown
+  await page.clock.runFor(TYPING_WAIT_MS);
+  await researched;
+  await box.getByTestId('busca-carregando').waitFor({ state: 'detached' });
   await titles(box, 3);
 
   // the keyboard: arrow down twice, Enter
   await input.press('ArrowDown');
   await input.press('ArrowDown');
+  // the input names the active entry from an effect that runs after the next paint
+  await page.clock.runFor(100);
   const selected = await box.locator('[data-testid="busca-item"][aria-selected="true"] .busca-item-titulo').textContent();
   assert.equal(selected, 'Ultrassonografia de abdômen superior');
   assert.equal(await input.getAttribute('aria-activedescendant'), 'BuscaExameProcedimento_Resultado-1');
