@@ -4,7 +4,7 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { openHarness, tid, demo, settle, fileOnDisk, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -26,7 +26,7 @@ const pdf = (name: string): Payload => ({ name, mimeType: 'application/pdf', buf
 // a 1x1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-async function attach(page: Page, file: Payload) {
+async function attach(page: Page, file: Payload | string) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tid(page, 'anexar-arquivo').click()]);
   await chooser.setFiles(file);
 }
@@ -47,7 +47,7 @@ async function openHost(page: Page) {
   await h.login(page, demo.holder);
   await page.goto(h.sandbox.url + 'TestHost_AnexarArquivo');
   await tid(page, 'screen-TestHost_AnexarArquivo').waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
 }
 
 async function removeAt(page: Page, index: number) {
@@ -109,7 +109,7 @@ test('a refused type and an oversize file each show their message and keep the o
     .waitFor();
   await expectNames(page, ['carteira.pdf']);
 
-  await attach(page, { name: 'grande.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(10 * 1024 * 1024 + 1, 0x20) });
+  await attach(page, fileOnDisk('grande.pdf', 10 * 1024 * 1024 + 1, 0x20));
   await page.getByTestId('feedback-message').filter({ hasText: 'O arquivo é maior que 10 MB' }).waitFor();
   await expectNames(page, ['carteira.pdf']);
   assert.equal(await tid(page, 'anexar-arquivo').isEnabled(), true);

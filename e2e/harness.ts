@@ -1,13 +1,19 @@
 // Shared set-up of the browser tests: a sandbox on a free loopback port and Debian's Chromium
-// driven by playwright-core on a phone-sized viewport.
-import { resolve } from 'node:path';
-import { existsSync, readFileSync } from 'node:fs';
+// driven by playwright-core on a phone-sized viewport. Every browser context runs on the page
+// clock: installed before the app's scripts, it flows with real time, and the tests jump it at
+// chosen moments (`settle`, `page.clock.runFor`) instead of waiting.
+import { join, resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { DEMO, type DemoLogin } from '../sandbox/demoLogins';
 import { APP_SCREEN_SERVICES } from '../src/runtime/server';
 import { versionToken } from '../src/runtime/versionToken';
+import { LOADING_CLEAR_DELAY_MS } from '../src/runtime/loading';
+import { SCREEN_READY_MARK } from '../src/runtime/screen';
+import { MESSAGE_DURATION_MS } from '../src/runtime/feedback';
 
 export { APP_SCREEN_SERVICES };
 
@@ -25,6 +31,13 @@ export function chromiumPath(): string {
   throw new Error('Chromium não encontrado: instale o pacote "chromium" ou defina CHROMIUM_PATH');
 }
 
+/** A screen-service call as the sandbox logged it (without passwords or tokens). */
+export interface Logged {
+  path: string;
+  inputs: Record<string, unknown>;
+  clientVariables?: Record<string, unknown>;
+}
+
 export interface Harness {
   sandbox: Sandbox;
   browser: Browser;
@@ -34,13 +47,15 @@ export interface Harness {
   console: string[];
   cspViolations: string[];
   control(path: string, body?: unknown): Promise<unknown>;
-  /** A page in a new browser context: empty cache and storage. */
+  /** The sandbox's request log, oldest first. */
+  log(): Promise<Logged[]>;
+  /** A page in a new browser context (on its own page clock): empty cache and storage. */
   freshPage(opts?: { serviceWorkers?: 'allow' | 'block' }): Promise<Page>;
-  /** Opens the entry screen (identification). */
+  /** Opens the entry screen (identification) and settles it. */
   openEntry(page: Page): Promise<void>;
   /**
    * Logs `who` in through the entry, password and remember-me screens, from the entry screen's
-   * address, and waits for the home screen to be ready (its loading overlay gone).
+   * address, and settles the home screen (its loading overlay gone).
    */
   login(page: Page, who: DemoLogin, opts?: { remember?: boolean }): Promise<void>;
   close(): Promise<void>;
@@ -60,8 +75,8 @@ export async function openHarness(): Promise<Harness> {
       '--disable-sync',
     ],
   });
-  const newContext = (serviceWorkers: 'allow' | 'block' = 'block') =>
-    browser.newContext({
+  const newContext = async (serviceWorkers: 'allow' | 'block' = 'block') => {
+    const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,
@@ -70,6 +85,9 @@ export async function openHarness(): Promise<Harness> {
       timezoneId: 'America/Sao_Paulo',
       serviceWorkers,
     });
+    await installClock(context);
+    return context;
+  };
   const context = await newContext();
   const page = await context.newPage();
   const consoleLines: string[] = [];
@@ -80,6 +98,13 @@ export async function openHarness(): Promise<Harness> {
   });
   page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
   const origin = new URL(sandbox.url).origin;
+  const control = async (path: string, body?: unknown): Promise<unknown> => {
+    const r = await fetch(origin + path, {
+      method: body === undefined ? 'GET' : 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return r.json();
+  };
   return {
     sandbox,
     browser,
@@ -87,13 +112,8 @@ export async function openHarness(): Promise<Harness> {
     page,
     console: consoleLines,
     cspViolations,
-    async control(path, body) {
-      const r = await fetch(origin + path, {
-        method: body === undefined ? 'GET' : 'POST',
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return r.json();
-    },
+    control,
+    log: async () => (await control('/__sandbox/log')) as Logged[],
     async freshPage(opts) {
       return (await newContext(opts?.serviceWorkers)).newPage();
     },
@@ -107,6 +127,75 @@ export async function openHarness(): Promise<Harness> {
 }
 
 export const tid = (page: Page, id: string) => page.getByTestId(id);
+
+// Runs in every document before the clock's script: keeps the browser's own performance object.
+const KEEP_PERFORMANCE = `Object.defineProperty(globalThis, '__e2ePerformance', { value: performance })`;
+
+// Runs after it. The clock's stand-in for performance drops marks and entries: the app's marks go
+// to the real object again, and each screen-ready mark (the moment a screen's overlay clear is
+// scheduled) is noted on the page's clock, as is each time the overlay comes up.
+const NOTE_READY = `(() => {
+  const real = globalThis.__e2ePerformance;
+  if (!real || globalThis.__e2eLoading) return;
+  for (const k of ['mark', 'measure', 'getEntries', 'getEntriesByName', 'getEntriesByType', 'clearMarks', 'clearMeasures'])
+    performance[k] = real[k].bind(real);
+  const notes = { readyAt: [], shownAfter: 0, settled: 0 };
+  Object.defineProperty(globalThis, '__e2eLoading', { value: notes });
+  const mark = performance.mark;
+  performance.mark = (name, opts) => {
+    if (name === ${JSON.stringify(SCREEN_READY_MARK)}) notes.readyAt.push(Date.now());
+    return mark(name, opts);
+  };
+  let shown = false;
+  const watch = () => {
+    const now = !!document.querySelector('[data-testid="loading-overlay"]');
+    // a clear scheduled before the overlay came up again was undone by the raise that brought it
+    if (now && !shown) notes.shownAfter = notes.readyAt.length;
+    shown = now;
+  };
+  new MutationObserver(watch).observe(document, { childList: true, subtree: true });
+})()`;
+
+async function installClock(context: BrowserContext): Promise<void> {
+  await context.addInitScript(KEEP_PERFORMANCE);
+  await context.clock.install();
+  await context.addInitScript(NOTE_READY);
+}
+
+/** The page's clock, as the app reads it. */
+export const pageNow = (page: Page): Promise<number> => page.evaluate(() => Date.now());
+
+/**
+ * Clears the app's loading overlay at once: waits (in real time) until the screen under it says it
+ * is ready, then runs the page clock exactly to the overlay's clear (the app's 2000 ms), again if a
+ * later raise undid that clear; returns when the overlay is gone, and fails as a wait for it would
+ * after `timeout` ms. Call it after a navigation or a login, where the test would otherwise sit
+ * out the 2000 ms.
+ */
+export async function settle(page: Page, opts: { timeout?: number } = {}): Promise<void> {
+  const deadline = Date.now() + (opts.timeout ?? 8000);
+  const overlay = tid(page, 'loading-overlay');
+  for (;;) {
+    const due = await page.waitForFunction(
+      (delay) => {
+        const notes = (globalThis as unknown as { __e2eLoading?: { readyAt: number[]; shownAfter: number; settled: number } }).__e2eLoading;
+        if (!document.querySelector('[data-testid="loading-overlay"]')) return { left: -1 };
+        if (!notes) return false;
+        const last = notes.readyAt.length - 1;
+        if (last < 0 || last < notes.shownAfter || last < notes.settled) return false;
+        notes.settled = last + 1;
+        return { left: Math.max(0, notes.readyAt[last] + delay - Date.now()) };
+      },
+      LOADING_CLEAR_DELAY_MS,
+      { timeout: Math.max(1, deadline - Date.now()) },
+    );
+    const { left } = (await due.jsonValue()) as { left: number };
+    await due.dispose();
+    if (left < 0) return;
+    await page.clock.runFor(left);
+    if ((await overlay.count()) === 0) return;
+  }
+}
 
 /** The demo logins by role (sandbox/demoLogins.ts): tests never declare credentials of their own. */
 export const demo = {
@@ -124,6 +213,7 @@ export const birthDigits = (who: Pick<DemoLogin, 'birthDate'>) => who.birthDate.
 async function openEntry(page: Page, sandbox: Sandbox): Promise<void> {
   await page.goto(sandbox.url + 'NumeroDocumento');
   await tid(page, 'screen-NumeroDocumento').waitFor();
+  await settle(page);
 }
 
 /** Types an identification (e-mail or card, and birth date) and sends it. */
@@ -152,14 +242,37 @@ async function login(page: Page, sandbox: Sandbox, who: DemoLogin, opts: { remem
   await typePassword(page, who.password);
   await tid(page, opts.remember ? 'btn-lembrar-sim' : 'btn-lembrar-agora-nao').click();
   await tid(page, 'screen-HomeScreen').waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
 }
 
-/** Logs out through the side menu's "Sair", ending on the entry screen. */
+/**
+ * Opens `address` (a screen, with its query) the way the app navigates, without a reload: what the
+ * session holds in memory (the selected beneficiary) stays. Waits for the screen and settles it.
+ */
+export async function openInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, `/QuelvaRT/${address}`);
+  await tid(page, `screen-${address.split('?')[0]}`).waitFor();
+  await settle(page);
+}
+
+/**
+ * Runs the page clock past the time a message stays up (5 s), so that every message shown by now
+ * has gone by itself, as a user who waits for it would see; returns when none is left.
+ */
+export async function outlastMessages(page: Page): Promise<void> {
+  await page.clock.runFor(MESSAGE_DURATION_MS);
+  await tid(page, 'feedback-message').first().waitFor({ state: 'detached' });
+}
+
+/** Logs out through the side menu's "Sair", ending on the entry screen, settled. */
 export async function logout(page: Page): Promise<void> {
   await tid(page, 'menu-icon').click();
   await tid(page, 'menu-sair').click();
   await tid(page, 'screen-NumeroDocumento').waitFor();
+  await settle(page);
 }
 
 /**
@@ -171,6 +284,24 @@ export async function nextCall(page: Page, endpoint: string, timeout = 10_000): 
     timeout,
   });
   return ((r.request().postDataJSON() ?? {}) as { inputs?: Record<string, unknown> }).inputs ?? {};
+}
+
+let filesDir: string | undefined;
+
+/**
+ * A file of `size` bytes, all `fill`, written under `name` in a folder of this test process, for a
+ * file chooser: the browser reads it from the disk, where megabytes given as a buffer would travel
+ * over the protocol (seconds of work for both sides).
+ */
+export function fileOnDisk(name: string, size: number, fill = 0x20): string {
+  if (!filesDir) {
+    const dir = mkdtempSync(join(tmpdir(), 'quelvart-e2e-'));
+    filesDir = dir;
+    process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+  }
+  const path = join(filesDir, name);
+  writeFileSync(path, Buffer.alloc(size, fill));
+  return path;
 }
 
 /** The build id of the app under test (its version tokens depend on it); 'dev' for a dev build. */

@@ -1,12 +1,11 @@
 // The home screen in a real browser: two people saved on one phone, each landing on a home screen
 // that is their own (the open login, never the first one saved); a member switched in the header
-// without a new fetch; quick access; the blocks fed by
-// the home configuration, which open only https addresses; a failed configuration.
+// without a new fetch; quick access; a failed configuration.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, identify, typePassword, logout, APP_SCREEN_SERVICES, type Harness } from './harness';
+import { openHarness, tid, demo, identify, typePassword, logout, settle, APP_SCREEN_SERVICES, type Harness } from './harness';
 import { PEOPLE } from '../sandbox/demo/family';
 
 let h: Harness;
@@ -24,18 +23,13 @@ const SS = APP_SCREEN_SERVICES;
 const CONFIG = `${SS}NOVOAPP_Home/HomeScreen/DataActionObterConfiguracaoHome`;
 const QUICK_ACCESS = `${SS}NOVOAPP_Home/Block_AcessoRapidoHome/DataActionObterValorLembreteBiometriaFacial`;
 
-type Logged = { path: string };
-const calls = async (p: string) => ((await h.control('/__sandbox/log')) as Logged[]).filter((l) => l.path === p).length;
+const calls = async (p: string) => (await h.log()).filter((l) => l.path === p).length;
 const carteira = (login: string) => PEOPLE.find((p) => p.Login?.Email === login)!.Carteira;
 const RAFAEL_NAME = PEOPLE.find((p) => p.Login?.Email === demo.spouse.login)!.Nome;
 
-// Stands in for the browser's window opener: the addresses the app asked to open, nothing opened.
-const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;
-const opened = (page: Page) => page.evaluate('window.__opened') as Promise<string[]>;
-
 async function homeReady(page: Page) {
   await tid(page, 'screen-HomeScreen').waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
 }
 
 async function savedRows(page: Page): Promise<{ total: number; open: number }> {
@@ -109,34 +103,6 @@ test('two users saved on the phone: each lands on a home of his own, with his qu
   await page.context().close();
 });
 
-test('banners, insurer links and survey open only their https addresses; a script address is never offered', async () => {
-  const page = await h.freshPage();
-  await page.addInitScript(RECORD_OPENS);
-  await h.login(page, demo.holder);
-  await tid(page, 'banners-home').waitFor();
-  // three banners and three links configured: the script address and the plain-http one are left out
-  assert.equal(await page.locator('[data-testid^="banner-"]').count(), 2);
-  assert.equal(await page.locator('[data-testid^="seguro-"]').count(), 2);
-  assert.deepEqual(await page.locator('[data-testid^="seguro-"]').allInnerTexts(), ['Seguro de vida', 'Seguro residencial']);
-  // the banner images come from the content host and show
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.home-banner img')].every((i) => (i as HTMLImageElement).naturalWidth > 0),
-  );
-
-  await tid(page, 'banner-1').click();
-  await tid(page, 'seguro-0').click();
-  await tid(page, 'btn-responder-pesquisa').click();
-  assert.deepEqual(await opened(page), [
-    'https://portal.dev.quelvart.example/PortalDoCliente/Odonto',
-    'https://portal.dev.quelvart.example/Seguros/Vida',
-    'https://portal.dev.quelvart.example/Pesquisa/SatisfacaoApp',
-  ]);
-  assert.equal(await page.evaluate(() => document.body.innerHTML.includes('javascript:')), false);
-  assert.equal(new URL(page.url()).pathname, '/QuelvaRT/HomeScreen');
-  assert.deepEqual(h.cspViolations, []);
-  await page.context().close();
-});
-
 test('a failed configuration: a clear message, no configured blocks, quick access still there', async () => {
   await h.control('/__sandbox/fail', { path: CONFIG, mode: '500', times: 1 });
   const page = await h.freshPage();
@@ -144,34 +110,5 @@ test('a failed configuration: a clear message, no configured blocks, quick acces
   await tid(page, 'feedback-message').waitFor();
   await tid(page, 'acesso-rapido-biometria-dependentes').waitFor();
   for (const id of ['banners-home', 'seguros-home', 'pesquisa-satisfacao', 'skeleton']) assert.equal(await tid(page, id).count(), 0, id);
-  await page.context().close();
-});
-
-test('the facial-biometrics reminder: shown to the holder with a dependant to enrol; "Lembrar depois" ends the step and holds for the session', async () => {
-  const page = await h.freshPage();
-  await h.login(page, demo.holder);
-  const openHost = () =>
-    page.evaluate(() => {
-      history.pushState(null, '', '/QuelvaRT/TestHost_LembreteHomeBiometria');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-  await openHost();
-  await tid(page, 'screen-TestHost_LembreteHomeBiometria').waitFor();
-  const popup = tid(page, 'dialog-PopupLembreteBiometriaFacial');
-  await popup.waitFor();
-  assert.match(await popup.innerText(), /Cadastre a biometria facial dos seus dependentes/);
-  assert.equal(await tid(page, 'host-finalizados').textContent(), '0');
-  await tid(page, 'btn-lembrar-depois-biometria').click();
-  await popup.waitFor({ state: 'detached' });
-  assert.equal(await tid(page, 'host-finalizados').textContent(), '1');
-
-  // postponed for the session: the home's quick access no longer asks, nor does the reminder
-  await page.evaluate(() => history.back());
-  await homeReady(page);
-  await page.locator('[data-testid="acesso-rapido"][aria-busy="false"]').waitFor();
-  assert.equal(await tid(page, 'acesso-rapido-biometria-dependentes').count(), 0);
-  await openHost();
-  await page.waitForFunction(() => document.querySelector('[data-testid="host-finalizados"]')?.textContent === '1');
-  assert.equal(await popup.count(), 0);
   await page.context().close();
 });

@@ -1,9 +1,8 @@
-// The app frame in a real browser: back key, push messages in the foreground, outside links,
-// the side menu's "Sair" and the network coming back.
+// The app frame in a real browser: back key, the side menu's "Sair" and the network coming back.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, logout, APP_SCREEN_SERVICES, type Harness } from './harness';
+import { openHarness, tid, demo, logout, APP_SCREEN_SERVICES, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -18,8 +17,7 @@ beforeEach(async () => {
 
 const SS = APP_SCREEN_SERVICES;
 
-type Logged = { path: string; inputs: Record<string, unknown> };
-const log = async () => (await h.control('/__sandbox/log')) as Logged[];
+const log = () => h.log();
 const path = (page: Page) => new URL(page.url()).pathname;
 
 async function waitForPath(page: Page, p: string) {
@@ -61,62 +59,6 @@ test('back key: a bottom sheet closes before the full-screen pop-up, then the ge
   assert.notEqual(popped, '/QuelvaRT/NumeroDocumento');
   await waitForPath(page, '/QuelvaRT/NumeroDocumento');
   assert.equal(await tid(page, 'screen-HomeScreen').count(), 0);
-  await page.context().close();
-});
-
-test('a push received while the app is open: the title shows; its internal route goes through the landing', async () => {
-  const page = await h.freshPage();
-  await logIn(page);
-  const post = (message: unknown) =>
-    page.evaluate((m) => window.postMessage({ type: 'quelvart-push', message: m }, location.origin), message);
-
-  await post({ Title: 'Sua guia foi autorizada', Body: 'Toque para ver' });
-  const msg = tid(page, 'feedback-message');
-  await msg.waitFor();
-  assert.match(await msg.innerText(), /Sua guia foi autorizada/);
-  assert.doesNotMatch(await msg.innerText(), /Toque para ver/);
-  assert.equal(path(page), '/QuelvaRT/HomeScreen');
-
-  // the access is reported by the "DEEPLINK" unit once the landing has closed
-  const report = nextCall(page, 'ActionIncluirHistoricoAcessoDeeplink');
-  await post({
-    ScreenName: 'RedirecionamentoInterno',
-    ParameterList: [
-      { Key: 'PushId', Value: 'push-77' },
-      { Key: 'Tela', Value: 'NumeroDocumento' },
-    ],
-  });
-  await waitForPath(page, '/QuelvaRT/NumeroDocumento');
-  const calls = await log();
-  const read = calls.find((c) => c.path === `${SS}Utilits/RedirecionamentoInterno/ServiceAPIGravarLeitura`);
-  assert.equal(read?.inputs.PushId, 'push-77');
-  assert.deepEqual(
-    ((await report).HistoricoAcessoDeeplinkSt as { Origem: string; Destino: string }[]).map((x) => [x.Origem, x.Destino]),
-    [['PUSH', 'NumeroDocumento']],
-  );
-  await page.context().close();
-});
-
-test('outside links: an unknown screen or foreign parameters land on the home screen; a real screen opens', async () => {
-  const page = await h.freshPage();
-  await logIn(page);
-  for (const q of ['Tela=NaoExiste', 'Tela=HomeScreen&url=javascript:alert(1)', 'Tela=RedirecionamentoInterno']) {
-    await page.goto(`${h.sandbox.url}RedirecionamentoInterno?${q}`);
-    await waitForPath(page, '/QuelvaRT/HomeScreen');
-    await tid(page, 'screen-HomeScreen').waitFor();
-  }
-  await page.goto(`${h.sandbox.url}RedirecionamentoInterno?Tela=NumeroDocumento`);
-  await waitForPath(page, '/QuelvaRT/NumeroDocumento');
-  await tid(page, 'screen-NumeroDocumento').waitFor();
-  assert.ok((await log()).some((c) => c.path === `${SS}Utilits/RedirecionamentoInterno/DataActionGetParametros`));
-  await page.context().close();
-});
-
-test('an outside link without an open session goes to the login', async () => {
-  const page = await h.freshPage();
-  await page.goto(`${h.sandbox.url}RedirecionamentoInterno?Tela=HomeScreen`);
-  await waitForPath(page, '/QuelvaRT/NumeroDocumento');
-  await tid(page, 'screen-NumeroDocumento').waitFor();
   await page.context().close();
 });
 

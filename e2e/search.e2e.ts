@@ -1,11 +1,12 @@
 // The search module's two boxes in a real browser, on their test host's full-screen pop-ups:
-// accented text typed and searched plain, picks with the keyboard and with a tap, a slow older
-// answer that never replaces a newer one, a hanging and a failing search, and the indexed box's
-// categories, maximum and photos.
+// accented text typed and searched plain, picks with the keyboard and with a tap, and the indexed
+// box's categories, maximum and photos.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page, Request } from 'playwright-core';
-import { openHarness, tid, demo, type Harness } from './harness';
+import type { Page } from 'playwright-core';
+import { openHarness, tid, type Harness, type Logged } from './harness';
+import { SEARCH, openSearchHost, openExam, openIndexed, searchRequest, titles } from './search.kit';
+import { TYPING_WAIT_MS } from '../src/network/search/Block_SearchExameProcedimento';
 
 let h: Harness;
 before(async () => {
@@ -18,51 +19,7 @@ beforeEach(async () => {
   await h.control('/__sandbox/reset', {});
 });
 
-const SEARCH = 'screenservices/BuscaQuelvaRT/';
-const LIST_PROCEDURES = `${SEARCH}Block_BuscaExameProcedimento/Block_SearchExameProcedimento/ActionListarProcedimentoGuia`;
-
-type Logged = { path: string; inputs: Record<string, unknown>; clientVariables?: Record<string, unknown> };
-
-async function openHost(page: Page) {
-  await h.login(page, demo.holder);
-  await page.goto(h.sandbox.url + 'TestHost_Busca');
-  await tid(page, 'screen-TestHost_Busca').waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
-}
-
-async function openExam(page: Page): Promise<{ box: Locator; input: Locator }> {
-  await tid(page, 'host-abrir-exame').click();
-  const box = tid(page, 'popup-TestHost_Busca_Exame').getByTestId('Block_SearchExameProcedimento');
-  const input = box.getByTestId('busca-input');
-  await input.waitFor();
-  // focused by the box itself once shown
-  await page.waitForFunction(() => document.activeElement?.id === 'BuscaExameProcedimento_InputBusca');
-  return { box, input };
-}
-
-async function openIndexed(page: Page): Promise<{ box: Locator; input: Locator }> {
-  await tid(page, 'host-abrir-indexada').click();
-  const box = tid(page, 'popup-TestHost_Busca_Indexada').getByTestId('Block_SearchIndexado');
-  const input = box.getByTestId('busca-input');
-  await input.waitFor();
-  await page.waitForFunction(() => document.activeElement?.id === 'BuscaIndexada_InputBusca');
-  await box.getByTestId('busca-carregando').waitFor({ state: 'detached' });
-  return { box, input };
-}
-
-const searchRequest = (page: Page, CondicaoSelecao: string) =>
-  page.waitForRequest(
-    (r) =>
-      r.url().endsWith(LIST_PROCEDURES) &&
-      (r.postDataJSON() as { inputs: { CondicaoSelecao: string } }).inputs.CondicaoSelecao === CondicaoSelecao,
-  );
-
-async function titles(box: Locator, n: number): Promise<string[]> {
-  const items = box.getByTestId('busca-item');
-  await items.nth(n - 1).waitFor();
-  assert.equal(await items.count(), n);
-  return await box.locator('[data-testid="busca-item"] .busca-item-titulo').allTextContents();
-}
+const openHost = (page: Page) => openSearchHost(h, page);
 
 test('exam box: an accented procedure shows and is searched plain; picks with the keyboard and with a tap', async () => {
   const page = await h.freshPage();
@@ -92,13 +49,21 @@ test('exam box: an accented procedure shows and is searched plain; picks with th
   assert.deepEqual(await input.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]), [4, 4]);
   await input.pressSequentially('X');
   assert.equal(await input.inputValue(), 'abdoXmen');
+  const researched = searchRequest(page, 'abdomen');
   await input.press('Backspace');
   assert.equal(await input.inputValue(), 'abdomen');
+  // once the typing stops the box searches again: the keys go to that answer's list, not to the
+  // one still shown
+  await page.clock.runFor(TYPING_WAIT_MS);
+  await researched;
+  await box.getByTestId('busca-carregando').waitFor({ state: 'detached' });
   await titles(box, 3);
 
   // the keyboard: arrow down twice, Enter
   await input.press('ArrowDown');
   await input.press('ArrowDown');
+  // the input names the active entry from an effect that runs after the next paint
+  await page.clock.runFor(100);
   const selected = await box.locator('[data-testid="busca-item"][aria-selected="true"] .busca-item-titulo').textContent();
   assert.equal(selected, 'Ultrassonografia de abdômen superior');
   assert.equal(await input.getAttribute('aria-activedescendant'), 'BuscaExameProcedimento_Resultado-1');
@@ -123,7 +88,8 @@ test('exam box: an accented procedure shows and is searched plain; picks with th
   await third.input.pressSequentially('raio');
   await page.locator('.popup-fullscreen .app-menu-back').click();
   await tid(page, 'popup-TestHost_Busca_Exame').waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
+  // past the blur timer
+  await page.clock.runFor(400);
 
   const log = (await h.control('/__sandbox/log')) as Logged[];
   const calls = log.filter((l) => l.path.startsWith(SEARCH));
@@ -136,65 +102,6 @@ test('exam box: an accented procedure shows and is searched plain; picks with th
     h.console.filter((l) => l.startsWith('pageerror')),
     [],
   );
-  await page.context().close();
-});
-
-test('typing fast: the slow answer to an older text never replaces the newer one', async () => {
-  const page = await h.freshPage();
-  await openHost(page);
-  const { box, input } = await openExam(page);
-  const aborted: Request[] = [];
-  page.on('requestfailed', (r) => {
-    if (r.url().endsWith(LIST_PROCEDURES)) aborted.push(r);
-  });
-
-  // three characters: the sandbox's slow answer (2 s)
-  const older = searchRequest(page, 'res');
-  await input.pressSequentially('res');
-  await older;
-  await box.getByTestId('busca-carregando').waitFor();
-  await input.pressSequentially('so');
-  assert.deepEqual(await titles(box, 2), ['Ressonância magnética de crânio', 'Ressonância magnética de joelho']);
-  // past the older answer's time: the list is still the newer one
-  await page.waitForTimeout(2600);
-  assert.deepEqual(await titles(box, 2), ['Ressonância magnética de crânio', 'Ressonância magnética de joelho']);
-  assert.equal(await box.getByTestId('busca-carregando').count(), 0);
-  assert.equal(aborted.length, 1);
-  assert.equal((aborted[0].postDataJSON() as { inputs: { CondicaoSelecao: string } }).inputs.CondicaoSelecao, 'res');
-  await page.context().close();
-});
-
-test("a hanging search shows the box's message after 10 s, a failing one its own; the next search works again", async () => {
-  const page = await h.freshPage();
-  await openHost(page);
-  const { box, input } = await openExam(page);
-  await h.control('/__sandbox/fail', { path: LIST_PROCEDURES, mode: 'timeout', times: 1 });
-
-  const sent = searchRequest(page, 'hemograma');
-  await input.pressSequentially('hemograma');
-  await sent;
-  const t0 = Date.now();
-  await box.getByTestId('busca-carregando').waitFor();
-  const error = box.getByTestId('busca-erro');
-  await error.waitFor({ timeout: 15_000 });
-  const elapsed = Date.now() - t0;
-  assert.ok(elapsed >= 9_500 && elapsed < 12_000, `gave up after ${elapsed} ms`);
-  assert.equal(await error.textContent(), 'A busca demorou mais do que o esperado. Verifique sua conexão e tente novamente.');
-  assert.equal(await box.getByTestId('busca-sem-resultado').count(), 0);
-  assert.equal(await input.inputValue(), 'hemograma');
-  // no pop-up message of the app's generic handler on top
-  assert.equal(await tid(page, 'feedback-message').count(), 0);
-
-  await h.control('/__sandbox/fail', { path: LIST_PROCEDURES, mode: '500', times: 1 });
-  await input.pressSequentially(' completo');
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid="busca-erro"]')?.textContent?.startsWith('Não foi possível concluir'),
-  );
-  assert.equal(await box.getByTestId('busca-item').count(), 0);
-
-  await input.press('Backspace');
-  await titles(box, 1);
-  assert.equal(await error.count(), 0);
   await page.context().close();
 });
 

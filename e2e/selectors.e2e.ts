@@ -4,7 +4,7 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { openHarness, tid, demo, settle, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -72,6 +72,7 @@ test('a member the feature refuses opens the permission sheet with the permitted
     dispatchEvent(new PopStateEvent('popstate'));
   });
   await tid(page, 'screen-TestHost_SeletorClienteCabecalho').waitFor();
+  await settle(page);
   await page.waitForFunction(() => document.querySelector('[data-testid="host-cliente"]')?.textContent === 'Marina Alves Prado');
 
   await openSelector(page);

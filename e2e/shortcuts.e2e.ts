@@ -4,7 +4,7 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { openHarness, tid, demo, settle, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -31,7 +31,7 @@ async function openHost(page: Page) {
     dispatchEvent(new PopStateEvent('popstate'));
   });
   await tid(page, 'screen-TestHost_Atalhos').waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
 }
 
 test('a finance tile refused for the selected member opens the permission sheet naming the feature', async () => {

@@ -1,6 +1,6 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, type Harness } from './harness';
+import { openHarness, tid, settle, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -24,8 +24,8 @@ test('opens the default screen through the router, framed, with one availability
   assert.equal(checks.length, 1);
   assert.equal(Object.keys(checks[0].clientVariables ?? {}).length, 50);
   assert.equal(checks[0].clientVariables?.IsLoading, true);
-  // the overlay clears two seconds after the screen is ready
-  await tid(h.page, 'loading-overlay').waitFor({ state: 'detached', timeout: 5000 });
+  // the overlay clears two seconds after the screen is ready, on the page's clock
+  await settle(h.page);
   // the bare address becomes the entry's before the first draw: one screen, made ready once
   assert.deepEqual(
     await h.page.evaluate(() => performance.getEntriesByName('quelvart:screen-ready').map((m) => (m as PerformanceMark).detail)),
@@ -77,7 +77,7 @@ test('the content-security policy is in force and the app breaks none of it', as
   await h.page.goto(h.sandbox.url);
   await tid(h.page, 'screen-NumeroDocumento').waitFor();
   assert.deepEqual(h.cspViolations, []);
-  const ran = await h.page.evaluate(
+  const ran = h.page.evaluate(
     () =>
       new Promise<boolean>((resolve) => {
         (window as unknown as { __injected?: boolean }).__injected = false;
@@ -87,7 +87,8 @@ test('the content-security policy is in force and the app breaks none of it', as
         setTimeout(() => resolve(Boolean((window as unknown as { __injected?: boolean }).__injected)), 100);
       }),
   );
-  assert.equal(ran, false);
+  await h.page.clock.runFor(100);
+  assert.equal(await ran, false);
   const res = await h.page.request.get(h.sandbox.url);
   assert.match(res.headers()['content-security-policy'] ?? '', /script-src 'self';.*frame-ancestors 'self'/);
 });

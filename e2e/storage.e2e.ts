@@ -178,7 +178,7 @@ test("no credential, token, CPF or card number is readable in clear in the brows
 
 test('server HTML is sanitised by the sanitiser itself in a real browser, and nothing executable survives', async () => {
   const { page } = await appPage();
-  const result = await page.evaluate(() => {
+  const sanitised = page.evaluate(() => {
     const { sanitizeHtml, sanitizerEngine } = (
       globalThis as unknown as { __storageE2E: { sanitizeHtml(h: string): DocumentFragment; sanitizerEngine(): string } }
     ).__storageE2E;
@@ -223,6 +223,9 @@ test('server HTML is sanitised by the sanitiser itself in a real browser, and no
       setTimeout(() => res({ engine: sanitizerEngine(), bad, kept, xss: (window as unknown as { __xss?: unknown }).__xss }), 300),
     );
   });
+  // time for anything the payloads might have scheduled to run
+  await page.clock.runFor(300);
+  const result = await sanitised;
   assert.equal(result.engine, 'dompurify');
   assert.deepEqual(result.bad, []);
   assert.equal(result.xss, undefined);

@@ -1,0 +1,83 @@
+// The blocks of the home screen in a real browser: banners, insurer links and the survey fed by
+// the home configuration, which open only https addresses; the facial-biometrics reminder.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openHarness, tid, demo, settle, type Harness } from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
+
+// Stands in for the browser's window opener: the addresses the app asked to open, nothing opened.
+const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;
+const opened = (page: Page) => page.evaluate('window.__opened') as Promise<string[]>;
+
+async function homeReady(page: Page) {
+  await tid(page, 'screen-HomeScreen').waitFor();
+  await settle(page);
+}
+
+test('banners, insurer links and survey open only their https addresses; a script address is never offered', async () => {
+  const page = await h.freshPage();
+  await page.addInitScript(RECORD_OPENS);
+  await h.login(page, demo.holder);
+  await tid(page, 'banners-home').waitFor();
+  // three banners and three links configured: the script address and the plain-http one are left out
+  assert.equal(await page.locator('[data-testid^="banner-"]').count(), 2);
+  assert.equal(await page.locator('[data-testid^="seguro-"]').count(), 2);
+  assert.deepEqual(await page.locator('[data-testid^="seguro-"]').allInnerTexts(), ['Seguro de vida', 'Seguro residencial']);
+  // the banner images come from the content host and show
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.home-banner img')].every((i) => (i as HTMLImageElement).naturalWidth > 0),
+  );
+
+  await tid(page, 'banner-1').click();
+  await tid(page, 'seguro-0').click();
+  await tid(page, 'btn-responder-pesquisa').click();
+  assert.deepEqual(await opened(page), [
+    'https://portal.dev.quelvart.example/PortalDoCliente/Odonto',
+    'https://portal.dev.quelvart.example/Seguros/Vida',
+    'https://portal.dev.quelvart.example/Pesquisa/SatisfacaoApp',
+  ]);
+  assert.equal(await page.evaluate(() => document.body.innerHTML.includes('javascript:')), false);
+  assert.equal(new URL(page.url()).pathname, '/QuelvaRT/HomeScreen');
+  assert.deepEqual(h.cspViolations, []);
+  await page.context().close();
+});
+
+test('the facial-biometrics reminder: shown to the holder with a dependant to enrol; "Lembrar depois" ends the step and holds for the session', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  const openHost = () =>
+    page.evaluate(() => {
+      history.pushState(null, '', '/QuelvaRT/TestHost_LembreteHomeBiometria');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+  await openHost();
+  await tid(page, 'screen-TestHost_LembreteHomeBiometria').waitFor();
+  const popup = tid(page, 'dialog-PopupLembreteBiometriaFacial');
+  await popup.waitFor();
+  assert.match(await popup.innerText(), /Cadastre a biometria facial dos seus dependentes/);
+  assert.equal(await tid(page, 'host-finalizados').textContent(), '0');
+  await tid(page, 'btn-lembrar-depois-biometria').click();
+  await popup.waitFor({ state: 'detached' });
+  assert.equal(await tid(page, 'host-finalizados').textContent(), '1');
+
+  // postponed for the session: the home's quick access no longer asks, nor does the reminder
+  await page.evaluate(() => history.back());
+  await homeReady(page);
+  await page.locator('[data-testid="acesso-rapido"][aria-busy="false"]').waitFor();
+  assert.equal(await tid(page, 'acesso-rapido-biometria-dependentes').count(), 0);
+  await openHost();
+  await page.waitForFunction(() => document.querySelector('[data-testid="host-finalizados"]')?.textContent === '1');
+  assert.equal(await popup.count(), 0);
+  await page.context().close();
+});
