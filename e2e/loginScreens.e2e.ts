@@ -44,25 +44,28 @@ test('the login help opens from the entry and the password screens with the same
   await page.context().close();
 });
 
-test('the login screens have no serious accessibility faults', async () => {
+/** Every axe violation in `scope`, whatever its impact. */
+async function violations(page: Page, scope: string): Promise<string[]> {
+  const r = await new AxeBuilder({ page }).include(scope).analyze();
+  return r.violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test('the login screens have no accessibility fault with their forms filled and their buttons enabled', async () => {
   const { page } = await newPage();
   await openEntry(page);
   await tid(page, 'etapa-Login').waitFor();
   await settle(page);
-  for (const scope of ['[data-testid="screen-NumeroDocumento"]']) {
-    const r = await new AxeBuilder({ page }).include(scope).analyze();
-    const severe = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    assert.deepEqual(
-      severe.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-      [],
-    );
-  }
-  await identify(page, MARINA.email, MARINA.birthDate);
+  await page.locator('#Input_EmailCarteirinha').fill(MARINA.email);
+  await page.locator('#Input_DataNascimento').pressSequentially(MARINA.birthDate.replace(/\D/g, ''));
+  // the primary button's colour is only seen on an enabled button
+  assert.equal(await tid(page, 'btn-autenticar').isEnabled(), true);
+  assert.deepEqual(await violations(page, '[data-testid="screen-NumeroDocumento"]'), []);
+
+  await tid(page, 'btn-autenticar').click();
   await tid(page, 'screen-Login').waitFor();
-  const r = await new AxeBuilder({ page }).include('[data-testid="screen-Login"]').analyze();
-  assert.deepEqual(
-    r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
-    [],
-  );
+  await settle(page);
+  await page.locator('#Input_Senha').fill(MARINA.password);
+  assert.equal(await tid(page, 'btn-entrar').isEnabled(), true);
+  assert.deepEqual(await violations(page, '[data-testid="screen-Login"]'), []);
   await page.context().close();
 });
