@@ -45,7 +45,7 @@ describe('library services over the wire', () => {
     const calls: [Endpoint<any, any>, Record<string, unknown>][] = [
       [L.Aceite, { Email: DEMO_LOGINS[0].login, Senha: DEMO_LOGINS[0].password, TermoId: 'T-1' }],
       [L.BinaryToBase64, { Binary: 'aGVsbG8=' }],
-      [L.DesmarcarAgendamento, { Request: { COD_AGENDAMENTO: 77 } }],
+      [L.DesmarcarAgendamento, { Request: { COD_AGENDAMENTO: 50201 } }],
       [L.EmitirGuiaAutorizacao, { SolicitacaoId: REQUESTS[0].SolicitacaoId }],
       [L.ExcluirEnderecoFavorito, { ClienteId: marina.ClienteId, DescricaoEndereco: 'Casa' }],
       [
@@ -92,7 +92,7 @@ describe('library services over the wire', () => {
     expect(log[5].inputs).toMatchObject({
       Request: { cartaoCliente: { cartao: marina.Carteira }, manifestacaoCliente: { texto: 'Demora no atendimento' } },
     });
-    expect(log[2].inputs).toEqual({ Request: { COD_AGENDAMENTO: 77 } });
+    expect(log[2].inputs).toEqual({ Request: { COD_AGENDAMENTO: 50201 } });
     expect(outs).toMatchObject([
       { Sucesso: true },
       { Base64: 'aGVsbG8=' },
@@ -175,8 +175,9 @@ describe('library services', () => {
   it("beneficiary calls need a session and stay in the caller's family", async () => {
     expect(await refusal(sb.call(L.EmitirGuiaAutorizacao, { SolicitacaoId: REQUESTS[0].SolicitacaoId }))).toBe('SEM_SESSAO');
     expect(await refusal(sb.call(L.Aceite, { Email: 'x', Senha: 'y', TermoId: 'T' }))).toBe('SEM_SESSAO');
-    login(rafael);
+    login(marina);
     expect(await refusal(sb.call(L.EmitirGuiaAutorizacao, { SolicitacaoId: REQUESTS[1].SolicitacaoId }))).toBe('accepted');
+    login(rafael);
     expect(await refusal(sb.call(L.EmitirGuiaAutorizacao, { SolicitacaoId: REQUESTS[2].SolicitacaoId }))).toBe('FORA_DO_GRUPO');
     expect(await refusal(sb.call(L.ResponderPendenciaSolic, { Solicitacao: { SolicitacaoId: Number(REQUESTS[2].SolicitacaoId) } }))).toBe(
       'FORA_DO_GRUPO',
@@ -187,8 +188,12 @@ describe('library services', () => {
     expect(await refusal(sb.call(L.IncluiManifestacao, { Request: { CartaoCliente: { cartao: tiago.Carteira } } as never }))).toBe(
       'FORA_DO_GRUPO',
     );
-    expect(await refusal(sb.call(L.ObterDocumento, { URLDocumento: DOCUMENTS.find((d) => d.PessoaId === marina.PessoaId)!.URL }))).toBe(
+    expect(await refusal(sb.call(L.ObterDocumento, { URLDocumento: DOCUMENTS.find((d) => d.PessoaId === rafael.PessoaId)!.URL }))).toBe(
       'accepted',
+    );
+    // the holder's document is hers: the spouse does not act for her
+    expect(await refusal(sb.call(L.ObterDocumento, { URLDocumento: DOCUMENTS.find((d) => d.PessoaId === marina.PessoaId)!.URL }))).toBe(
+      'DOCUMENTO_NAO_EMITIDO',
     );
   });
 

@@ -1,19 +1,19 @@
 // Screen services of the shared client library. Calls that touch a beneficiary's data need the
-// caller's session and stay inside the caller's family group; the document download fetches only
+// caller's session and name only members the caller acts for; the document download fetches only
 // addresses the back end itself issued.
 import type { JsonObject } from '../../src/runtime/record';
 import * as L from '../../src/common/library/endpoints';
 import { ObterConfiguracaoChat } from '../../src/common/chat/endpoints';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
-import { requireSession, requireFamilyClient, requireFamilyCard } from '../core/session';
+import { requireSession, requireActsFor, canActFor } from '../core/session';
 import { strongPassword } from '../core/rules';
 import { countPassword, loginKey } from '../core/attempts';
 import { TEXT } from '../core/texts';
 import { verifyPassword } from '../demo/family';
+import { visitActedFor } from './booking';
 import { REQUESTS, DOCUMENTS, SPACES, SCANNED_DOC_TYPES, ENABLE_MAPS_GEOLOCATION, CHAT_TYPES, quelpayPublicKey } from '../demo/library';
 
-export const MSG_REQUEST_NOT_FOUND = 'Solicitação não encontrada.';
 export const MSG_DOCUMENT_NOT_FOUND = 'Documento não encontrado.';
 export const CODE_DOCUMENT_NOT_ISSUED = 'DOCUMENTO_NAO_EMITIDO';
 export const MSG_UNKNOWN_CHAT_TYPE = 'Atendimento por chat não disponível.';
@@ -36,12 +36,12 @@ function idOf(v: unknown): bigint | null {
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
-function familyRequest(c: CallContext, id: bigint | null) {
+/** A request of someone the caller acts for; an unknown one is answered as another family's. */
+function requestActedFor(c: CallContext, id: bigint | null) {
   const who = requireSession(c);
   const s = REQUESTS.find((x) => x.SolicitacaoId === id);
-  if (!s) throw new Refusal(MSG_REQUEST_NOT_FOUND);
-  requireFamilyClient(who, s.ClienteId);
-  return s;
+  requireActsFor(who, s && { ClienteId: s.ClienteId });
+  return s!;
 }
 
 export default table(
@@ -57,18 +57,19 @@ export default table(
   endpoint(L.BinaryToBase64, ({ Binary }) => ({ Base64: Buffer.from(Binary, 'base64').toString('base64') })),
 
   endpoint(L.DesmarcarAgendamento, ({ Request }, c) => {
-    requireSession(c);
+    const who = requireSession(c);
+    visitActedFor(c, who, idOf(Request.COD_AGENDAMENTO) ?? -1n);
     libraryData(c.state).cancellations.push(Request);
     return { Response: { CodErro: 0, MensagemErro: '' } };
   }),
 
   endpoint(L.EmitirGuiaAutorizacao, ({ SolicitacaoId }, c) => {
-    const s = familyRequest(c, SolicitacaoId);
+    const s = requestActedFor(c, SolicitacaoId);
     return { GuiaSt: { isGuiaWebView: false, TokenOpenAM: '', GuiaBinaryList: [s.Guia], GuiaLinkList: [] } };
   }),
 
   endpoint(L.ExcluirEnderecoFavorito, ({ ClienteId, DescricaoEndereco }, c) => {
-    requireFamilyClient(requireSession(c), ClienteId);
+    requireActsFor(requireSession(c), { ClienteId });
     const d = libraryData(c.state);
     const list = d.addresses.get(ClienteId.toString()) ?? [];
     d.addresses.set(
@@ -78,7 +79,7 @@ export default table(
   }),
 
   endpoint(L.IncluiManifestacao, ({ Request }, c) => {
-    requireFamilyCard(requireSession(c), Request.CartaoCliente.cartao);
+    requireActsFor(requireSession(c), { Carteira: Request.CartaoCliente.cartao });
     const d = libraryData(c.state);
     d.complaints.push(L.IncluiManifestacao.input.toJSON({ Request }) as JsonObject);
     return { incluirManifestacaoOuvidoriaReposta: 2024000 + d.complaints.length };
@@ -88,7 +89,7 @@ export default table(
     const clientId = idOf(EnderecoFavorito.ClienteId);
     const Descricao = text(EnderecoFavorito.DescricaoEndereco);
     if (clientId === null || Descricao === '') throw new Refusal('Informe o beneficiário e a descrição do endereço.');
-    requireFamilyClient(requireSession(c), clientId);
+    requireActsFor(requireSession(c), { ClienteId: clientId });
     const d = libraryData(c.state);
     const list = d.addresses.get(clientId.toString()) ?? [];
     if (list.some((e) => e.Descricao === Descricao)) return { ExisteDescricao: true };
@@ -103,7 +104,8 @@ export default table(
     // only an address this back end issued, to someone of the caller's family: never a fetch of
     // whatever address the phone sends
     const doc = DOCUMENTS.find((x) => x.URL === URLDocumento);
-    if (!doc || !who.family.some((p) => p.PessoaId === doc.PessoaId)) throw new Refusal(MSG_DOCUMENT_NOT_FOUND, CODE_DOCUMENT_NOT_ISSUED);
+    const owner = doc && who.family.find((p) => p.PessoaId === doc.PessoaId);
+    if (!owner || !canActFor(who.person, owner)) throw new Refusal(MSG_DOCUMENT_NOT_FOUND, CODE_DOCUMENT_NOT_ISSUED);
     return {
       DocumentoResponse: {
         DocumentoResponse: doc.Conteudo,
@@ -120,7 +122,7 @@ export default table(
   endpoint(L.ObterTipoDocDigitalizadoId, ({ NomeDocumento }) => ({ TipoDocDigitalizado: SCANNED_DOC_TYPES[NomeDocumento.trim()] ?? 0n })),
 
   endpoint(L.ResponderPendenciaSolic, ({ Solicitacao }, c) => {
-    const s = familyRequest(c, idOf(Solicitacao.SolicitacaoId));
+    const s = requestActedFor(c, idOf(Solicitacao.SolicitacaoId));
     libraryData(c.state).answers.push(Solicitacao);
     const base = `https://guias.sandbox.quelvart.example/solicitacoes/${s.SolicitacaoId}`;
     return { Retorno: { Sucesso: true, Mensagem: 'Pendência respondida.', Data: [{ Url: base, UrlPdf: `${base}.pdf` }] } };
