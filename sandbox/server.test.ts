@@ -9,6 +9,10 @@ import { allHandlers } from './handlers';
 import { endpoint } from './core/handler';
 import { encryptForSandbox } from './sandbox.testkit';
 import { DEMO } from './demoLogins';
+import * as L from '../src/common/library/endpoints';
+import { GravarLeitura } from '../src/shell/redirect/endpoints';
+import { MAX_TEXT_PIECES } from './handlers/library';
+import { redirectData } from './handlers/redirect';
 
 const MAINT = 'screenservices/QuelvaRT/Common/Block_AplicacaoManutencao/DataActionVerificarDisponibilidadeApp';
 const APP_HEADERS = { 'Content-Type': 'application/json; charset=utf-8', [REQUEST_HEADER]: '1' };
@@ -50,6 +54,14 @@ const post = (path: string, body: unknown, headers: Record<string, string> = APP
   fetch(sb.url + path, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
 const control = (path: string, body: unknown) => fetch(origin() + path, { method: 'POST', body: JSON.stringify(body) });
 const errorOf = async (r: Response) => ((await r.json()) as { error: { kind: string; message: string; code?: string } }).error;
+/** The holder's session cookie, from a login over the wire. */
+async function sessionCookie(): Promise<string> {
+  const r = await post(
+    AutenticarUsuario.path,
+    env(AutenticarUsuario.path, { Usuario: DEMO.holder.login, SenhaCrypt: encryptForSandbox(DEMO.holder.password) }),
+  );
+  return (r.headers.get('set-cookie') ?? '').split(';')[0];
+}
 /** A normal call still answers: the server kept serving. */
 const stillServing = async () => expect((await post(MAINT, env(MAINT))).status).toBe(200);
 
@@ -62,8 +74,8 @@ describe('sandbox envelope', () => {
   });
 
   it.each([
-    ['a stale version token', MAINT, 'old-token', 409, 'version'],
-    ['an unknown endpoint', 'screenservices/QuelvaRT/Nada/ActionNada', 'x', 404, 'server'],
+    ['a stale version token', MAINT, versionToken('b0', MAINT), 409, 'version'],
+    ['an unknown endpoint', 'screenservices/QuelvaRT/Nada/ActionNada', versionToken('b1', 'x'), 404, 'server'],
   ])('refuses %s clearly', async (_n, path, token, status, kind) => {
     const r = await post(path, { versionToken: token, inputs: {} });
     expect(r.status).toBe(status);
@@ -146,7 +158,10 @@ describe('client errors are 4xx envelopes and the server keeps serving', () => {
     expect(r.status).toBe(413);
     expect((await errorOf(r)).kind).toBe('server');
     await stillServing();
-    const up = await post(Upload.path, env(Upload.path, { Arquivo: Buffer.alloc(2 * MAX_BODY_BYTES, 1).toString('base64') }));
+    const up = await post(Upload.path, env(Upload.path, { Arquivo: Buffer.alloc(2 * MAX_BODY_BYTES, 1).toString('base64') }), {
+      ...APP_HEADERS,
+      Cookie: await sessionCookie(),
+    });
     expect(up.status).toBe(200);
     expect(await up.json()).toEqual({ outputs: { Tamanho: 2 * MAX_BODY_BYTES } });
   });
@@ -235,5 +250,50 @@ describe('headers and the control API', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('bounded work before the session and after', () => {
+  const J = L.String_Join.path;
+  const SPLIT = L.String_Split.path;
+  it.each([
+    ['a join of more items than the bound', J, { List: Array(MAX_TEXT_PIECES + 1).fill('a'), Separator: ',' }],
+    ['a join whose text would pass the bound', J, { List: Array(600).fill('a'), Separator: 'x'.repeat(1800) }],
+    ['a split of a text of separators', SPLIT, { Text: ','.repeat(MAX_BODY_BYTES - 200), Delimiters: ',' }],
+  ])('the library refuses %s with a 413, before building it', async (_n, path, inputs) => {
+    const started = Date.now();
+    const r = await post(path, env(path, inputs));
+    expect(r.status).toBe(413);
+    expect(Date.now() - started).toBeLessThan(2000);
+    await stillServing();
+  });
+
+  it('a malformed version token is refused before anything is logged, and a log entry stays small', async () => {
+    const r = await post('screenservices/QuelvaRT/Nada/ActionNada', { versionToken: 'v'.repeat(900_000), inputs: {} });
+    expect(r.status).toBe(400);
+    expect(sb.state.log).toEqual([]);
+    const wide = Object.fromEntries(Array.from({ length: 10_000 }, (_x, i) => [`k${i}`, 'y'.repeat(20)]));
+    const deep = { a: Array.from({ length: 50 }, () => Array.from({ length: 50 }, () => ({ b: Array(2).fill('z'.repeat(50)) }))) };
+    await post(MAINT, env(MAINT, { wide, deep }));
+    expect(sb.state.log.at(-1)?.path).toBe(MAINT);
+    expect(JSON.stringify(sb.state.log.at(-1)).length).toBeLessThan(64 * 1024);
+  });
+
+  it('an upload without a session is dropped unread: no parse, the no-session answer', async () => {
+    const r = await post(
+      Upload.path,
+      `{"versionToken": "${versionToken('b1', Upload.path)}", "inputs": {"Arquivo": "${'A'.repeat(3 * MAX_BODY_BYTES)}`,
+    );
+    expect(r.status).toBe(200);
+    expect(await errorOf(r)).toMatchObject({ kind: 'business', code: 'SEM_SESSAO' });
+    expect(sb.state.log).toEqual([]);
+    await stillServing();
+  });
+
+  it("the push reading's texts are kept only within their sizes", async () => {
+    const read = (PushId: string) => post(GravarLeitura.path, env(GravarLeitura.path, { PushId, Device: 'd', DevicePlatform: 'android' }));
+    expect((await read('p1')).status).toBe(200);
+    expect((await read('p'.repeat(900_000))).status).toBe(413);
+    expect(redirectData(sb.state).reads.map((x) => x.PushId)).toEqual(['p1']);
   });
 });

@@ -52,7 +52,7 @@ export function endSession(c: CallContext): boolean {
 }
 
 /** The caller's live session, if any; one past its idle or absolute lifetime ends here. */
-export function currentSession(c: CallContext): ServerSession | undefined {
+export function currentSession(c: Pick<CallContext, 'state' | 'sessionId'>): ServerSession | undefined {
   const all = sessions(c.state);
   const s = c.sessionId ? all.get(c.sessionId) : undefined;
   if (!s) return undefined;

@@ -358,7 +358,7 @@ export function familyOf(p: DemoPerson): DemoPerson[] {
 }
 
 /** Checks a password against the person's stored scrypt hash, in constant time. */
-export function verifyPassword(p: DemoPerson, password: string): boolean {
+export function verifyPassword(p: DemoPerson, password: string): Promise<boolean> {
   return hashMatches(p.Login?.passwordHash ?? '', password);
 }
 

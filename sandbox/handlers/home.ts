@@ -21,7 +21,7 @@ export default table(
     requireSession(c);
     return homeData(c.state).config;
   }),
-  endpoint(H.VerificarAceiteTermo, ({ Email, PasswordCrypt, AccessToken }, c) => {
+  endpoint(H.VerificarAceiteTermo, async ({ Email, PasswordCrypt, AccessToken }, c) => {
     const who = requireSession(c);
     const password = decryptPassword(PasswordCrypt);
     const matches =
@@ -29,7 +29,7 @@ export default table(
       AccessToken !== '' &&
       AccessToken === who.session.identityToken &&
       password !== null &&
-      verifyPassword(who.person, password);
+      (await verifyPassword(who.person, password));
     if (!matches) return { Retorno: { Sucesso: false, Mensagem: TEXT.credentialMismatch } };
     const DataAceite = homeData(c.state).acceptances.get(who.person.PessoaId) ?? '';
     return { Retorno: { Sucesso: true, Mensagem: '' }, TermoAceito: DataAceite !== '', DataAceite };

@@ -4,7 +4,8 @@
 import type { JsonObject } from '../../src/runtime/record';
 import * as L from '../../src/common/library/endpoints';
 import { ObterConfiguracaoChat } from '../../src/common/chat/endpoints';
-import { endpoint, table, Refusal, type CallContext } from '../core/handler';
+import { endpoint, table, Refusal, TooLarge, type CallContext } from '../core/handler';
+import { keep, keptRecord } from '../core/bounds';
 import { featureState } from '../core/state';
 import { requireSession, requireActsFor, canActFor } from '../core/session';
 import { strongPassword } from '../core/rules';
@@ -13,6 +14,12 @@ import { TEXT } from '../core/texts';
 import { verifyPassword } from '../demo/family';
 import { visitActedFor } from './booking';
 import { REQUESTS, DOCUMENTS, SPACES, SCANNED_DOC_TYPES, ENABLE_MAPS_GEOLOCATION, CHAT_TYPES, quelpayPublicKey } from '../demo/library';
+
+/** What the text utilities build at most: pieces of a split or items of a join, characters of a join. */
+export const MAX_TEXT_PIECES = 10_000;
+export const MAX_TEXT_CHARS = 1024 * 1024;
+/** Saved addresses per beneficiary. */
+export const MAX_SAVED_ADDRESSES = 50;
 
 export const MSG_DOCUMENT_NOT_FOUND = 'Documento não encontrado.';
 export const CODE_DOCUMENT_NOT_ISSUED = 'DOCUMENTO_NAO_EMITIDO';
@@ -45,11 +52,11 @@ function requestActedFor(c: CallContext, id: bigint | null) {
 }
 
 export default table(
-  endpoint(L.Aceite, ({ Email, Senha, TermoId }, c) => {
+  endpoint(L.Aceite, async ({ Email, Senha, TermoId }, c) => {
     const { person } = requireSession(c);
     const own = TermoId.trim() !== '' && person.Login !== undefined && person.Login.Email.toLowerCase() === Email.trim().toLowerCase();
     // a password check after the login: it counts toward the login's attempt limit
-    const ok = own && countPassword(c.state, loginKey(person.Login!.Email), () => verifyPassword(person, Senha)).ok;
+    const ok = own && (await countPassword(c.state, loginKey(person.Login!.Email), c.client, () => verifyPassword(person, Senha))).ok;
     if (ok) libraryData(c.state).acceptances.push({ PessoaId: person.PessoaId, TermoId });
     return { Sucesso: ok };
   }),
@@ -59,7 +66,7 @@ export default table(
   endpoint(L.DesmarcarAgendamento, ({ Request }, c) => {
     const who = requireSession(c);
     visitActedFor(c, who, idOf(Request.COD_AGENDAMENTO) ?? -1n);
-    libraryData(c.state).cancellations.push(Request);
+    keep(libraryData(c.state).cancellations, keptRecord(Request, 'Request'));
     return { Response: { CodErro: 0, MensagemErro: '' } };
   }),
 
@@ -81,7 +88,7 @@ export default table(
   endpoint(L.IncluiManifestacao, ({ Request }, c) => {
     requireActsFor(requireSession(c), { Carteira: Request.CartaoCliente.cartao });
     const d = libraryData(c.state);
-    d.complaints.push(L.IncluiManifestacao.input.toJSON({ Request }) as JsonObject);
+    keep(d.complaints, keptRecord(L.IncluiManifestacao.input.toJSON({ Request }) as JsonObject, 'Request'));
     return { incluirManifestacaoOuvidoriaReposta: 2024000 + d.complaints.length };
   }),
 
@@ -93,7 +100,8 @@ export default table(
     const d = libraryData(c.state);
     const list = d.addresses.get(clientId.toString()) ?? [];
     if (list.some((e) => e.Descricao === Descricao)) return { ExisteDescricao: true };
-    d.addresses.set(clientId.toString(), [...list, { Descricao, Endereco: EnderecoFavorito }]);
+    if (list.length >= MAX_SAVED_ADDRESSES) throw new TooLarge(`Cada beneficiário guarda até ${MAX_SAVED_ADDRESSES} endereços.`);
+    d.addresses.set(clientId.toString(), [...list, { Descricao, Endereco: keptRecord(EnderecoFavorito, 'EnderecoFavorito') }]);
     return { ExisteDescricao: false };
   }),
 
@@ -123,15 +131,25 @@ export default table(
 
   endpoint(L.ResponderPendenciaSolic, ({ Solicitacao }, c) => {
     const s = requestActedFor(c, idOf(Solicitacao.SolicitacaoId));
-    libraryData(c.state).answers.push(Solicitacao);
+    keep(libraryData(c.state).answers, keptRecord(Solicitacao, 'Solicitacao'));
     const base = `https://guias.sandbox.quelvart.example/solicitacoes/${s.SolicitacaoId}`;
     return { Retorno: { Sucesso: true, Mensagem: 'Pendência respondida.', Data: [{ Url: base, UrlPdf: `${base}.pdf` }] } };
   }),
 
-  endpoint(L.String_Join, ({ List, Separator }) => ({ Text: List.join(Separator) })),
+  // both bounded before any work: a small request may not make the back end build a huge answer
+  endpoint(L.String_Join, ({ List, Separator }) => {
+    if (List.length > MAX_TEXT_PIECES) throw new TooLarge(`A lista tem mais de ${MAX_TEXT_PIECES} itens.`);
+    const size = List.reduce((n, t) => n + t.length, 0) + Separator.length * Math.max(0, List.length - 1);
+    if (size > MAX_TEXT_CHARS) throw new TooLarge(`O texto unido passaria de ${MAX_TEXT_CHARS} caracteres.`);
+    return { Text: List.join(Separator) };
+  }),
 
   endpoint(L.String_Split, ({ Text, Delimiters }) => {
     if (Text === '') return { List: [] };
+    const delimiters = new Set(Delimiters);
+    let pieces = 1;
+    for (let i = 0; i < Text.length && pieces <= MAX_TEXT_PIECES; i++) if (delimiters.has(Text[i])) pieces++;
+    if (pieces > MAX_TEXT_PIECES) throw new TooLarge(`O texto tem mais de ${MAX_TEXT_PIECES} partes.`);
     const parts = Delimiters === '' ? [Text] : Text.split(new RegExp(`[${Delimiters.replace(/[\\\]^-]/g, '\\$&')}]`));
     return { List: parts.map((Value) => ({ Text: { Value } })) };
   }),

@@ -13,6 +13,7 @@ import { countPassword, loginKey, identificationHeld, countIdentificationFailure
 import { publicKey, decryptPassword, hashPassword, hashMatches, checkWithoutAccount } from '../core/passwords';
 import { validCpf, validEmail, strongPassword } from '../core/rules';
 import { CODE, TEXT } from '../core/texts';
+import { FIELD_MAX, fitting, keep } from '../core/bounds';
 import { PEOPLE, isExchange, findPersonByCard, verifyPassword, type DemoPerson } from '../demo/family';
 import { BLOCKED_ACCOUNTS, ORIGIN_BENEFICIARIES, BASE_VALUES, type BlockedAccount, type OriginBeneficiary } from '../demo/login';
 
@@ -105,7 +106,7 @@ type Identification =
  */
 function identify(c: CallContext, typedUser: string, birthDate: string): Identification {
   const d = loginData(c.state);
-  const user = typedUser.trim().toLowerCase();
+  const user = fitting(typedUser, FIELD_MAX.login, 'Usuario').trim().toLowerCase();
   const byEmail = user.includes('@');
   const account = user ? findAccount(d, user) : undefined;
   const keys = [`usuario:${byEmail ? user : digits(user)}`, ...(account ? [loginKey(emailOf(account))] : [])];
@@ -136,7 +137,7 @@ function loggedInAs(c: CallContext, account: Account): boolean {
 }
 
 /** Whether the password matches the login; one scrypt of work whether the login exists or not. */
-function checkPassword(account: Account | undefined, password: string): boolean {
+function checkPassword(account: Account | undefined, password: string): Promise<boolean> {
   if (!account) return checkWithoutAccount(password);
   if (account.kind === 'person') return verifyPassword(account.p, password);
   return hashMatches(account.kind === 'blocked' ? account.b.passwordHash : account.l.passwordHash, password);
@@ -182,12 +183,12 @@ export default table(
     const email = EmailCadastro.trim().toLowerCase();
     if (!validEmail(email)) return { Sucesso: false, Mensagem: TEXT.invalidEmail };
     if (emailInUse(d, email)) return { Sucesso: false, Mensagem: TEXT.emailInUse };
-    d.validationsSent.push({ Carteira: r.person.Carteira, Email: email });
+    keep(d.validationsSent, { Carteira: r.person.Carteira, Email: email });
     return { Sucesso: true, Mensagem: TEXT.validationSent(maskEmail(email)) };
   }),
   endpoint(V2.ObtemValoresDadosBase, () => ({ ValoresDadosBase: BASE_VALUES })),
 
-  endpoint(V2.CriarLoginIntercambio, ({ DadosCriacaoLogin, DadosClienteIntercambio, DadosPessoaisIntercambio }, c) => {
+  endpoint(V2.CriarLoginIntercambio, async ({ DadosCriacaoLogin, DadosClienteIntercambio, DadosPessoaisIntercambio }, c) => {
     const d = loginData(c.state);
     const origin = ORIGIN_BENEFICIARIES.find((x) => x.Carteira === digits(DadosCriacaoLogin.NumeroCarteira));
     if (!origin || d.created.has(origin.Carteira)) return { Sucesso: false, Mensagem: TEXT.pendingSignUpNotFound };
@@ -204,17 +205,17 @@ export default table(
     d.created.set(origin.Carteira, {
       Email: email,
       Carteira: origin.Carteira,
-      passwordHash: hashPassword(password),
-      Nome: DadosPessoaisIntercambio.NomeCompleto,
+      passwordHash: await hashPassword(password),
+      Nome: fitting(DadosPessoaisIntercambio.NomeCompleto, FIELD_MAX.name, 'NomeCompleto'),
     });
     return { Sucesso: true, Mensagem: TEXT.signUpSent };
   }),
   endpoint(ObterChavePublicaSenha, () => ({ ChavePublica: publicKey() })),
 
-  endpoint(AutenticarUsuario, ({ Usuario, SenhaCrypt }, c) => {
-    const account = findAccount(loginData(c.state), Usuario);
+  endpoint(AutenticarUsuario, async ({ Usuario, SenhaCrypt }, c) => {
+    const account = findAccount(loginData(c.state), fitting(Usuario, FIELD_MAX.login, 'Usuario'));
     const chave = account ? loginKey(emailOf(account)) : `usuario:${Usuario.trim().toLowerCase()}`;
-    const r = countPassword(c.state, chave, () => checkPassword(account, decryptPassword(SenhaCrypt) ?? ''));
+    const r = await countPassword(c.state, chave, c.client, () => checkPassword(account, decryptPassword(SenhaCrypt) ?? ''));
     if (!r.ok) throw r.refusal;
     if (account!.kind === 'blocked') throw new Refusal(TEXT.blocked, CODE.blocked);
     if (account!.kind === 'created') throw new Refusal(TEXT.underReview, CODE.underReview);

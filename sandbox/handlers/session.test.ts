@@ -41,17 +41,17 @@ describe('demo family', () => {
     expect(tiago.Grupo).not.toBe(marina.Grupo);
   });
 
-  it('keeps passwords only as scrypt hashes that the printed demo logins match', () => {
+  it('keeps passwords only as scrypt hashes that the printed demo logins match', async () => {
     expect(DEMO_LOGINS).toHaveLength(3);
     for (const l of DEMO_LOGINS) {
       const p = findPersonByLogin(l.login)!;
       expect(p.Login!.passwordHash.startsWith('scrypt$')).toBe(true);
       expect(p.Login!.passwordHash).not.toContain(l.password);
-      expect(verifyPassword(p, l.password)).toBe(true);
-      expect(verifyPassword(p, l.password + 'x')).toBe(false);
+      expect(await verifyPassword(p, l.password)).toBe(true);
+      expect(await verifyPassword(p, l.password + 'x')).toBe(false);
       expect(l.birthDate.split('/').reverse().join('-')).toBe(p.DataNascimento);
     }
-    expect(verifyPassword(livia, '')).toBe(false);
+    expect(await verifyPassword(livia, '')).toBe(false);
   });
 });
 
