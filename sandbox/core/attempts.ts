@@ -26,6 +26,14 @@ export const PASSWORD_LIMIT = {
   windowMs: 15 * 60_000,
 } as const;
 
+export const SEND_LIMIT = {
+  /** Validation mails asked for one card within the window. */
+  perCard: 3,
+  /** Validation mails asked from one client within the window, whatever the card. */
+  perClient: 10,
+  windowMs: 15 * 60_000,
+} as const;
+
 /** The most keys each count keeps; when full, expired keys go first, then the oldest. */
 export const MAX_ATTEMPT_KEYS = 10_000;
 
@@ -160,4 +168,19 @@ export function countIdentificationFailure(state: SandboxState, keys: readonly s
 /** A successful identification forgets that login's failures (not the client's). */
 export function forgetIdentificationFailures(state: SandboxState, keys: readonly string[]): void {
   for (const k of keys) attempts(state).identification.delete(k);
+}
+
+/**
+ * Counts one validation mail asked for `card` from `client`; false (and nothing counted) when
+ * either has had its share within the window.
+ */
+export function countSend(state: SandboxState, card: string, client: string): boolean {
+  const now = state.now();
+  const sends = attempts(state).identification;
+  const byCard = within(sends.get(`envio:${card}`, now), now, SEND_LIMIT.windowMs);
+  const byClient = within(sends.get(`envio-cliente:${client}`, now), now, SEND_LIMIT.windowMs);
+  if (byCard.length >= SEND_LIMIT.perCard || byClient.length >= SEND_LIMIT.perClient) return false;
+  sends.set(`envio:${card}`, [...byCard, now], now);
+  sends.set(`envio-cliente:${client}`, [...byClient, now], now);
+  return true;
 }

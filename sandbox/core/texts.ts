@@ -26,6 +26,8 @@ export const TEXT = {
   invalidCpf: 'O CPF informado não é válido.',
   unreadablePassword: 'Não foi possível ler a senha enviada. Tente novamente.',
   pendingSignUpNotFound: 'Não encontramos um cadastro pendente para esta carteirinha.',
+  signUpAlreadyPending:
+    'Já existe um cadastro em análise para esta carteirinha, com outro e-mail. Aguarde a confirmação ou entre em contato com a central de atendimento.',
   dataMismatch: 'Os dados informados não conferem com os da sua operadora de origem.',
   signUpSent:
     'Cadastro enviado! Vamos confirmar seus dados com a sua operadora de origem e avisaremos por e-mail quando o acesso estiver liberado.',

@@ -9,6 +9,7 @@ import { keep, keptRecord } from '../core/bounds';
 import { featureState } from '../core/state';
 import { requireSession, requireActsFor, canActFor } from '../core/session';
 import { strongPassword } from '../core/rules';
+import { decryptPassword } from '../core/passwords';
 import { countPassword, loginKey } from '../core/attempts';
 import { TEXT } from '../core/texts';
 import { verifyPassword } from '../demo/family';
@@ -55,8 +56,12 @@ export default table(
   endpoint(L.Aceite, async ({ Email, Senha, TermoId }, c) => {
     const { person } = requireSession(c);
     const own = TermoId.trim() !== '' && person.Login !== undefined && person.Login.Email.toLowerCase() === Email.trim().toLowerCase();
+    // the saved credential, encrypted as the login reads it (never a clear password on the wire);
     // a password check after the login: it counts toward the login's attempt limit
-    const ok = own && (await countPassword(c.state, loginKey(person.Login!.Email), c.client, () => verifyPassword(person, Senha))).ok;
+    const ok =
+      own &&
+      (await countPassword(c.state, loginKey(person.Login!.Email), c.client, () => verifyPassword(person, decryptPassword(Senha) ?? '')))
+        .ok;
     if (ok) libraryData(c.state).acceptances.push({ PessoaId: person.PessoaId, TermoId });
     return { Sucesso: ok };
   }),

@@ -9,7 +9,14 @@ import { Retorno } from '../../src/records/client/QuelvaAgendaBase_CS';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
 import { establishSession, currentSession } from '../core/session';
-import { countPassword, loginKey, identificationHeld, countIdentificationFailure, forgetIdentificationFailures } from '../core/attempts';
+import {
+  countPassword,
+  loginKey,
+  identificationHeld,
+  countIdentificationFailure,
+  forgetIdentificationFailures,
+  countSend,
+} from '../core/attempts';
 import { publicKey, decryptPassword, hashPassword, hashMatches, checkWithoutAccount } from '../core/passwords';
 import { validCpf, validEmail, strongPassword } from '../core/rules';
 import { CODE, TEXT } from '../core/texts';
@@ -19,11 +26,16 @@ import { BLOCKED_ACCOUNTS, ORIGIN_BENEFICIARIES, BASE_VALUES, type BlockedAccoun
 
 export { MAX_ATTEMPTS, LOCKOUT_MS, IDENTIFICATION_LIMIT } from '../core/attempts';
 
+/** How long an exchange sign-up waits for its confirmation before another may take its card. */
+export const PENDING_SIGN_UP_MS = 72 * 60 * 60_000;
+
 /** Where the identification sends the user, as the wire carries it. */
 const STAGE = { password: 'SENHA', signUp: 'CADASTRO', exchange: 'INTERCAMBIO' } as const;
 
 /** An exchange login created here, waiting for the home operator's confirmation. */
 interface CreatedLogin {
+  /** When it was made (the sandbox's clock): a pending sign-up holds its card until PENDING_SIGN_UP_MS. */
+  at: number;
   Email: string;
   Carteira: string;
   passwordHash: string;
@@ -182,27 +194,46 @@ export default table(
     const d = loginData(c.state);
     const email = EmailCadastro.trim().toLowerCase();
     if (!validEmail(email)) return { Sucesso: false, Mensagem: TEXT.invalidEmail };
-    if (emailInUse(d, email)) return { Sucesso: false, Mensagem: TEXT.emailInUse };
-    keep(d.validationsSent, { Carteira: r.person.Carteira, Email: email });
+    if (!countSend(c.state, r.person.Carteira, c.client)) return { Sucesso: false, Mensagem: TEXT.identificationHeld };
+    // one answer whether the address is in use or not: an address in use gets no validation
+    if (!emailInUse(d, email)) keep(d.validationsSent, { Carteira: r.person.Carteira, Email: email });
     return { Sucesso: true, Mensagem: TEXT.validationSent(maskEmail(email)) };
   }),
   endpoint(V2.ObtemValoresDadosBase, () => ({ ValoresDadosBase: BASE_VALUES })),
 
   endpoint(V2.CriarLoginIntercambio, async ({ DadosCriacaoLogin, DadosClienteIntercambio, DadosPessoaisIntercambio }, c) => {
     const d = loginData(c.state);
-    const origin = ORIGIN_BENEFICIARIES.find((x) => x.Carteira === digits(DadosCriacaoLogin.NumeroCarteira));
-    if (!origin || d.created.has(origin.Carteira)) return { Sucesso: false, Mensagem: TEXT.pendingSignUpNotFound };
+    const card = digits(fitting(DadosCriacaoLogin.NumeroCarteira, FIELD_MAX.login, 'NumeroCarteira'));
+    // an identification like the login's: counted per card and per client, held back alike
+    const keys = [`usuario:${card}`];
+    if (identificationHeld(c.state, keys, c.client)) return { Sucesso: false, Mensagem: TEXT.identificationHeld };
+    const origin = ORIGIN_BENEFICIARIES.find((x) => x.Carteira === card);
+    if (!origin) {
+      countIdentificationFailure(c.state, keys, c.client);
+      return { Sucesso: false, Mensagem: TEXT.pendingSignUpNotFound };
+    }
     const password = decryptPassword(DadosCriacaoLogin.Senha);
     if (password === null) return { Sucesso: false, Mensagem: TEXT.unreadablePassword };
     if (!strongPassword(password)) return { Sucesso: false, Mensagem: TEXT.weakPassword };
     if (!validCpf(DadosPessoaisIntercambio.Cpf)) return { Sucesso: false, Mensagem: TEXT.invalidCpf };
     if (DadosPessoaisIntercambio.Cpf !== origin.CPF || DadosClienteIntercambio.DataNascimento !== origin.DataNascimento) {
+      countIdentificationFailure(c.state, keys, c.client);
       return { Sucesso: false, Mensagem: TEXT.dataMismatch };
     }
+    forgetIdentificationFailures(c.state, keys);
     const email = DadosCriacaoLogin.Email.trim().toLowerCase();
     if (!validEmail(email)) return { Sucesso: false, Mensagem: TEXT.invalidEmail };
+    // a pending sign-up keeps its card until it is confirmed or expires: no one takes it over
+    const pending = d.created.get(origin.Carteira);
+    if (pending && pending.at + PENDING_SIGN_UP_MS > c.state.now()) {
+      return pending.Email === email
+        ? { Sucesso: true, Mensagem: TEXT.signUpSent }
+        : { Sucesso: false, Mensagem: TEXT.signUpAlreadyPending };
+    }
+    if (pending) d.created.delete(origin.Carteira);
     if (emailInUse(d, email)) return { Sucesso: false, Mensagem: TEXT.emailInUse };
     d.created.set(origin.Carteira, {
+      at: c.state.now(),
       Email: email,
       Carteira: origin.Carteira,
       passwordHash: await hashPassword(password),
