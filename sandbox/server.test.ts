@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
+import { request } from 'node:http';
 import { startSandbox, MAX_BODY_BYTES, MAX_ANSWER_BYTES, LOG_MAX_ENTRIES, type Sandbox } from './server';
 import { versionToken } from '../src/runtime/versionToken';
 import { serverAction, REQUEST_HEADER } from '../src/runtime/server';
@@ -295,5 +296,48 @@ describe('bounded work before the session and after', () => {
     expect((await read('p1')).status).toBe(200);
     expect((await read('p'.repeat(900_000))).status).toBe(413);
     expect(redirectData(sb.state).reads.map((x) => x.PushId)).toEqual(['p1']);
+  });
+});
+
+describe('origin and oversize bodies', () => {
+  /** A raw request: the Host header and the body's framing as the caller chooses. */
+  const raw = (path: string, headers: Record<string, string | number>, body: Buffer | null, chunked = false) =>
+    new Promise<{ status: number; closed: boolean }>((resolve, reject) => {
+      const u = new URL(sb.url + path);
+      const req = request({ host: u.hostname, port: u.port, path: u.pathname, method: 'POST', headers: { ...APP_HEADERS, ...headers } });
+      req.on('response', (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, closed: res.headers.connection === 'close' }));
+      });
+      req.on('error', reject);
+      if (body && chunked) {
+        for (let i = 0; i < body.length; i += 1 << 20) req.write(body.subarray(i, i + (1 << 20)));
+        req.end();
+      } else req.end(body ?? undefined);
+    });
+
+  it("compares the Origin with the app's public origin, never with the request's own Host", async () => {
+    const body = Buffer.from(JSON.stringify(env(MAINT)));
+    expect((await raw(MAINT, { Host: 'evil.example', Origin: 'http://evil.example' }, body)).status).toBe(403);
+    expect((await raw(MAINT, { Origin: origin() }, body)).status).toBe(200);
+    const behindProxy = await startSandbox({ distDir: '/nonexistent', buildId: 'b1', publicOrigin: 'https://app.quelvart.example' });
+    try {
+      const call = (Origin: string) =>
+        fetch(behindProxy.url + MAINT, { method: 'POST', headers: { ...APP_HEADERS, Origin }, body: JSON.stringify(env(MAINT)) });
+      expect((await call('https://app.quelvart.example')).status).toBe(200);
+      expect((await call(new URL(behindProxy.url).origin)).status).toBe(403);
+    } finally {
+      await behindProxy.close();
+    }
+  });
+
+  it.each([
+    ['declared', false],
+    ['sent in chunks, undeclared', true],
+  ])('a body over 16 MB (%s) is answered 413 and the connection closed', async (_n, chunked) => {
+    const body = Buffer.alloc(17 * 1024 * 1024, 0x61);
+    const r = await raw(Upload.path, chunked ? {} : { 'Content-Length': body.length, Cookie: await sessionCookie() }, body, chunked);
+    expect(r).toEqual({ status: 413, closed: true });
+    await stillServing();
   });
 });

@@ -28,6 +28,11 @@ export interface SandboxOptions {
   control?: boolean;
   /** The app is reached over https (behind a TLS proxy): the session cookie gets `Secure`. */
   https?: boolean;
+  /**
+   * The app's public origin ("https://app.example"), the only `Origin` a call may carry; the
+   * sandbox's own loopback address when absent. Never taken from the request's Host header.
+   */
+  publicOrigin?: string;
 }
 
 export interface Sandbox {
@@ -77,16 +82,25 @@ class HttpFailure extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** The body was not read to its end (past the drain limit). */
+    readonly unread = false,
   ) {
     super(message);
   }
 }
+
+const tooLargeToRead = () => new HttpFailure(413, 'Pedido grande demais.', true);
 
 const failure = (status: number, message: string) => new HttpFailure(status, message);
 
 function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'] ?? NaN);
+    // past the drain limit nothing is read: the 413 goes at once and the connection closes after it
+    if (declared > MAX_DRAIN_BYTES) {
+      reject(tooLargeToRead());
+      return;
+    }
     let size = 0;
     let over = declared > limit;
     const chunks: Buffer[] = [];
@@ -95,8 +109,9 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
       if (size > limit) over = true;
       if (!over) chunks.push(c);
       else if (size > MAX_DRAIN_BYTES) {
-        reject(failure(413, 'Pedido grande demais.'));
-        req.destroy();
+        req.removeAllListeners('data');
+        req.pause();
+        reject(tooLargeToRead());
       }
     });
     req.on('end', () => (over ? reject(failure(413, 'Pedido grande demais.')) : resolve(Buffer.concat(chunks).toString('utf8'))));
@@ -119,7 +134,8 @@ function cookieOf(req: IncomingMessage, name: string): string {
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const cut = (s: string) => (s.length > LOG_MAX_TEXT ? `${s.slice(0, LOG_MAX_TEXT)}…` : s);
+// a copy, not a slice: a slice of a long text keeps the whole text alive as long as the log does
+const cut = (s: string) => (s.length > LOG_MAX_TEXT ? Buffer.from(`${s.slice(0, LOG_MAX_TEXT)}…`, 'utf16le').toString('utf16le') : s);
 
 /** What the log keeps of a value: secrets hidden, long texts cut, at most LOG_MAX_VALUES values in all. */
 function forLog(v: unknown, budget = { left: LOG_MAX_VALUES }, depth = 0): unknown {
@@ -160,6 +176,8 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
   }
   const headerCsp = csp ? `${csp}; frame-ancestors 'self'` : '';
   const scheme = o.https ? 'https' : 'http';
+  /** Set once the port is known, unless configured. */
+  let appOrigin = o.publicOrigin?.replace(/\/+$/, '') ?? '';
 
   function log(entry: LoggedRequest) {
     state.log.push(entry);
@@ -206,7 +224,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
       throw failure(415, 'Pedido recusado: o corpo deve ser JSON.');
     if (req.headers[REQUEST_HEADER.toLowerCase()] !== '1') throw failure(403, 'Pedido recusado.');
     const origin = req.headers.origin;
-    if (origin !== undefined && origin !== `${scheme}://${req.headers.host ?? ''}`) throw failure(403, 'Pedido recusado.');
+    if (origin !== undefined && origin !== appOrigin) throw failure(403, 'Pedido recusado.');
   }
 
   async function screenService(req: IncomingMessage, res: ServerResponse, path: string) {
@@ -216,7 +234,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     if (h?.maxBodyBytes !== undefined && !currentSession({ state, sessionId })) {
       // an upload is read only for a live session: without one, its body is dropped unread
       await readBody(req, 0).catch((e: unknown) => {
-        if (!(e instanceof HttpFailure && e.status === 413)) throw e;
+        if (!(e instanceof HttpFailure && e.status === 413 && !e.unread)) throw e;
       });
       return sendJson(res, 200, { error: { kind: 'business', message: TEXT.noSession, code: CODE.noSession } });
     }
@@ -435,6 +453,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
   await new Promise<void>((r) => server.listen(o.port ?? 0, host, r));
   const addr = server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
+  appOrigin ||= `${scheme}://${host}:${port}`;
   return {
     url: `http://${host}:${port}${APP}`,
     state,

@@ -45,6 +45,7 @@ export const TEXT = {
   fileAttached: 'Arquivo anexado com sucesso.',
   fileTooLarge: (mb: number) => `O arquivo é maior que ${mb} MB, o tamanho máximo aceito.`,
   attachFailed: 'Não foi possível anexar o arquivo. Tente novamente.',
+  fileTypeRefused: 'Formato de arquivo não aceito. Anexe um arquivo PDF, JPG ou PNG.',
   attachmentRemoved: 'Arquivo removido.',
   unknownStage: 'Etapa de autenticação desconhecida.',
   favouriteOfOtherPerson: 'Não é possível alterar os favoritos de outra pessoa.',

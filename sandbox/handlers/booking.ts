@@ -7,6 +7,8 @@ import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession, refuseOutside, requireActsFor, type Caller } from '../core/session';
 import { CODE, TEXT } from '../core/texts';
+// the app's settings (configuration, not its code): one list of accepted types on both sides
+import environments from '../../src/shell/environments.json';
 import type { DemoPerson } from '../demo/family';
 import { demoVisits, demoAttachments, MAX_SIZE_MB, FAILING_FILE, type DemoVisit } from '../demo/scheduling';
 
@@ -35,6 +37,26 @@ export function visitActedFor(c: CallContext, who: Caller, id: bigint): DemoVisi
   const v = bookingData(c.state).visits.find((x) => x.HorarioUnificadoId === id);
   requireActsFor(who, v && { ClienteId: v.ClienteId });
   return v!;
+}
+
+/**
+ * The file types an attachment may have: the app's own list (its settings), each with the name
+ * extensions and the first bytes a file of that type has. A file is taken only when its declared
+ * type is on the list and its name and its content agree with that type.
+ */
+const FILE_KINDS: Record<string, { extensions: string[]; magic: number[] }> = {
+  'application/pdf': { extensions: ['pdf'], magic: [0x25, 0x50, 0x44, 0x46] },
+  'image/jpeg': { extensions: ['jpg', 'jpeg'], magic: [0xff, 0xd8, 0xff] },
+  'image/png': { extensions: ['png'], magic: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+};
+const ACCEPTED_TYPES: readonly string[] = environments.DEV.attachments.acceptedTypes;
+
+export function acceptedFile(Nome: string, MimeType: string, Arquivo: string): boolean {
+  const type = MimeType.trim().toLowerCase();
+  const kind = ACCEPTED_TYPES.includes(type) ? FILE_KINDS[type] : undefined;
+  const extension = /\.([^.]+)$/.exec(Nome.trim())?.[1].toLowerCase() ?? '';
+  const head = Buffer.from(Arquivo.slice(0, 24), 'base64');
+  return kind !== undefined && kind.extensions.includes(extension) && kind.magic.every((b, i) => head[i] === b);
 }
 
 const base64Bytes = (b64: string) => {
@@ -91,6 +113,7 @@ export default table(
     const refusal = (Mensagem: string) => ({ Retorno: { AnexoAtendimentoId: 0n, RetornoSt: { Sucesso: false, Mensagem } } });
     const bytes = base64Bytes(Anexo.Arquivo);
     if (bytes > MAX_SIZE_MB * 1024 * 1024) return refusal(TEXT.fileTooLarge(MAX_SIZE_MB));
+    if (!acceptedFile(Anexo.Nome, Anexo.MimeType, Anexo.Arquivo)) return refusal(TEXT.fileTypeRefused);
     if (FAILING_FILE.test(Anexo.Nome)) return refusal(TEXT.attachFailed);
     const d = bookingData(c.state);
     const AnexoAtendimentoId = d.nextAttachment++;
