@@ -66,7 +66,10 @@ describe('attempt counts under attack', () => {
     expect(passwordChecks()).toBe(before);
     sb.client = 'outro';
     expect(await outcome(login(sb, DEMO.holder.login, encryptForSandbox(DEMO.holder.password)))).toBe('accepted');
-  });
+    // checks that succeed are not held against the client
+    const right = encryptForSandbox(DEMO.spouse.password);
+    for (let i = 0; i < PASSWORD_LIMIT.perClient + 2; i++) expect(await outcome(login(sb, DEMO.spouse.login, right))).toBe('accepted');
+  }, 30_000);
 
   it('parallel password checks leave the event loop free', async () => {
     const sb = createInProcessSandbox();

@@ -131,7 +131,10 @@ export async function countPassword(
   a.passwordClients.set(client, fromClient, now);
   if (await check()) {
     a.password.delete(key);
-    fromClient.splice(fromClient.indexOf(now), 1);
+    // a check that succeeded is not held against the client (the list may have been replaced meanwhile)
+    const current = a.passwordClients.get(client, state.now());
+    const i = current?.indexOf(now) ?? -1;
+    if (current && i >= 0) current.splice(i, 1);
     return { ok: true };
   }
   if (mine >= MAX_ATTEMPTS || f.until > now) {
