@@ -5,7 +5,7 @@ import { publicEncrypt, createPublicKey, constants } from 'node:crypto';
 import type { Endpoint, InputOf, OutputOf, ServerClient } from '../src/runtime/server';
 import { BusinessError, ServerError } from '../src/runtime/errors';
 import { createState, type SandboxState } from './core/state';
-import { Refusal, BadInput, type CallContext, type HandlerTable } from './core/handler';
+import { Refusal, BadInput, TooLarge, type CallContext, type HandlerTable } from './core/handler';
 import { establishSession } from './core/session';
 import { publicKey } from './core/passwords';
 import { allHandlers } from './handlers';
@@ -63,6 +63,7 @@ export function createInProcessSandbox(handlers: HandlerTable = allHandlers()): 
       } catch (e) {
         if (e instanceof Refusal) throw new BusinessError(e.message, e.code);
         if (e instanceof BadInput) throw new ServerError('Pedido inválido.', 400);
+        if (e instanceof TooLarge) throw new ServerError(e.message, 413);
         throw new ServerError('Erro interno do servidor.', 500, { cause: e });
       }
       return ep.output.fromJSON(toWire(out ?? {})) as never;

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
+import { request } from 'node:http';
 import { startSandbox, MAX_BODY_BYTES, MAX_ANSWER_BYTES, LOG_MAX_ENTRIES, type Sandbox } from './server';
 import { versionToken } from '../src/runtime/versionToken';
 import { serverAction, REQUEST_HEADER } from '../src/runtime/server';
@@ -9,6 +10,10 @@ import { allHandlers } from './handlers';
 import { endpoint } from './core/handler';
 import { encryptForSandbox } from './sandbox.testkit';
 import { DEMO } from './demoLogins';
+import * as L from '../src/common/library/endpoints';
+import { GravarLeitura } from '../src/shell/redirect/endpoints';
+import { MAX_TEXT_PIECES } from './handlers/library';
+import { redirectData } from './handlers/redirect';
 
 const MAINT = 'screenservices/QuelvaRT/Common/Block_AplicacaoManutencao/DataActionVerificarDisponibilidadeApp';
 const APP_HEADERS = { 'Content-Type': 'application/json; charset=utf-8', [REQUEST_HEADER]: '1' };
@@ -50,6 +55,14 @@ const post = (path: string, body: unknown, headers: Record<string, string> = APP
   fetch(sb.url + path, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
 const control = (path: string, body: unknown) => fetch(origin() + path, { method: 'POST', body: JSON.stringify(body) });
 const errorOf = async (r: Response) => ((await r.json()) as { error: { kind: string; message: string; code?: string } }).error;
+/** The holder's session cookie, from a login over the wire. */
+async function sessionCookie(): Promise<string> {
+  const r = await post(
+    AutenticarUsuario.path,
+    env(AutenticarUsuario.path, { Usuario: DEMO.holder.login, SenhaCrypt: encryptForSandbox(DEMO.holder.password) }),
+  );
+  return (r.headers.get('set-cookie') ?? '').split(';')[0];
+}
 /** A normal call still answers: the server kept serving. */
 const stillServing = async () => expect((await post(MAINT, env(MAINT))).status).toBe(200);
 
@@ -62,8 +75,8 @@ describe('sandbox envelope', () => {
   });
 
   it.each([
-    ['a stale version token', MAINT, 'old-token', 409, 'version'],
-    ['an unknown endpoint', 'screenservices/QuelvaRT/Nada/ActionNada', 'x', 404, 'server'],
+    ['a stale version token', MAINT, versionToken('b0', MAINT), 409, 'version'],
+    ['an unknown endpoint', 'screenservices/QuelvaRT/Nada/ActionNada', versionToken('b1', 'x'), 404, 'server'],
   ])('refuses %s clearly', async (_n, path, token, status, kind) => {
     const r = await post(path, { versionToken: token, inputs: {} });
     expect(r.status).toBe(status);
@@ -146,7 +159,10 @@ describe('client errors are 4xx envelopes and the server keeps serving', () => {
     expect(r.status).toBe(413);
     expect((await errorOf(r)).kind).toBe('server');
     await stillServing();
-    const up = await post(Upload.path, env(Upload.path, { Arquivo: Buffer.alloc(2 * MAX_BODY_BYTES, 1).toString('base64') }));
+    const up = await post(Upload.path, env(Upload.path, { Arquivo: Buffer.alloc(2 * MAX_BODY_BYTES, 1).toString('base64') }), {
+      ...APP_HEADERS,
+      Cookie: await sessionCookie(),
+    });
     expect(up.status).toBe(200);
     expect(await up.json()).toEqual({ outputs: { Tamanho: 2 * MAX_BODY_BYTES } });
   });
@@ -235,5 +251,93 @@ describe('headers and the control API', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('bounded work before the session and after', () => {
+  const J = L.String_Join.path;
+  const SPLIT = L.String_Split.path;
+  it.each([
+    ['a join of more items than the bound', J, { List: Array(MAX_TEXT_PIECES + 1).fill('a'), Separator: ',' }],
+    ['a join whose text would pass the bound', J, { List: Array(600).fill('a'), Separator: 'x'.repeat(1800) }],
+    ['a split of a text of separators', SPLIT, { Text: ','.repeat(MAX_BODY_BYTES - 200), Delimiters: ',' }],
+  ])('the library refuses %s with a 413, before building it', async (_n, path, inputs) => {
+    const started = Date.now();
+    const r = await post(path, env(path, inputs));
+    expect(r.status).toBe(413);
+    expect(Date.now() - started).toBeLessThan(2000);
+    await stillServing();
+  });
+
+  it('a malformed version token is refused before anything is logged, and a log entry stays small', async () => {
+    const r = await post('screenservices/QuelvaRT/Nada/ActionNada', { versionToken: 'v'.repeat(900_000), inputs: {} });
+    expect(r.status).toBe(400);
+    expect(sb.state.log).toEqual([]);
+    const wide = Object.fromEntries(Array.from({ length: 10_000 }, (_x, i) => [`k${i}`, 'y'.repeat(20)]));
+    const deep = { a: Array.from({ length: 50 }, () => Array.from({ length: 50 }, () => ({ b: Array(2).fill('z'.repeat(50)) }))) };
+    await post(MAINT, env(MAINT, { wide, deep }));
+    expect(sb.state.log.at(-1)?.path).toBe(MAINT);
+    expect(JSON.stringify(sb.state.log.at(-1)).length).toBeLessThan(64 * 1024);
+  });
+
+  it('an upload without a session is dropped unread: no parse, the no-session answer', async () => {
+    const r = await post(
+      Upload.path,
+      `{"versionToken": "${versionToken('b1', Upload.path)}", "inputs": {"Arquivo": "${'A'.repeat(3 * MAX_BODY_BYTES)}`,
+    );
+    expect(r.status).toBe(200);
+    expect(await errorOf(r)).toMatchObject({ kind: 'business', code: 'SEM_SESSAO' });
+    expect(sb.state.log).toEqual([]);
+    await stillServing();
+  });
+
+  it("the push reading's texts are kept only within their sizes", async () => {
+    const read = (PushId: string) => post(GravarLeitura.path, env(GravarLeitura.path, { PushId, Device: 'd', DevicePlatform: 'android' }));
+    expect((await read('p1')).status).toBe(200);
+    expect((await read('p'.repeat(900_000))).status).toBe(413);
+    expect(redirectData(sb.state).reads.map((x) => x.PushId)).toEqual(['p1']);
+  });
+});
+
+describe('origin and oversize bodies', () => {
+  /** A raw request: the Host header and the body's framing as the caller chooses. */
+  const raw = (path: string, headers: Record<string, string | number>, body: Buffer | null, chunked = false) =>
+    new Promise<{ status: number; closed: boolean }>((resolve, reject) => {
+      const u = new URL(sb.url + path);
+      const req = request({ host: u.hostname, port: u.port, path: u.pathname, method: 'POST', headers: { ...APP_HEADERS, ...headers } });
+      req.on('response', (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, closed: res.headers.connection === 'close' }));
+      });
+      req.on('error', reject);
+      if (body && chunked) {
+        for (let i = 0; i < body.length; i += 1 << 20) req.write(body.subarray(i, i + (1 << 20)));
+        req.end();
+      } else req.end(body ?? undefined);
+    });
+
+  it("compares the Origin with the app's public origin, never with the request's own Host", async () => {
+    const body = Buffer.from(JSON.stringify(env(MAINT)));
+    expect((await raw(MAINT, { Host: 'evil.example', Origin: 'http://evil.example' }, body)).status).toBe(403);
+    expect((await raw(MAINT, { Origin: origin() }, body)).status).toBe(200);
+    const behindProxy = await startSandbox({ distDir: '/nonexistent', buildId: 'b1', publicOrigin: 'https://app.quelvart.example' });
+    try {
+      const call = (Origin: string) =>
+        fetch(behindProxy.url + MAINT, { method: 'POST', headers: { ...APP_HEADERS, Origin }, body: JSON.stringify(env(MAINT)) });
+      expect((await call('https://app.quelvart.example')).status).toBe(200);
+      expect((await call(new URL(behindProxy.url).origin)).status).toBe(403);
+    } finally {
+      await behindProxy.close();
+    }
+  });
+
+  it.each([
+    ['declared', false],
+    ['sent in chunks, undeclared', true],
+  ])('a body over 16 MB (%s) is answered 413 and the connection closed', async (_n, chunked) => {
+    const body = Buffer.alloc(17 * 1024 * 1024, 0x61);
+    const r = await raw(Upload.path, chunked ? {} : { 'Content-Length': body.length, Cookie: await sessionCookie() }, body, chunked);
+    expect(r).toEqual({ status: 413, closed: true });
+    await stillServing();
   });
 });

@@ -12,6 +12,8 @@ import { REQUEST_HEADER } from '../src/runtime/server';
 import { createState, resetState, takeFailure, type SandboxState, type FailureRule, type LoggedRequest } from './core/state';
 import { Refusal, BadInput, TooLarge, type HandlerTable } from './core/handler';
 import { allHandlers } from './handlers';
+import { currentSession } from './core/session';
+import { CODE, TEXT } from './core/texts';
 import { CONTENT, CONTENT_PATH } from './demo/home';
 import { placesStandIn, directionsStandIn } from './handlers/provider';
 import { sentCodes } from './handlers/loginChange';
@@ -27,6 +29,11 @@ export interface SandboxOptions {
   control?: boolean;
   /** The app is reached over https (behind a TLS proxy): the session cookie gets `Secure`. */
   https?: boolean;
+  /**
+   * The app's public origin ("https://app.example"), the only `Origin` a call may carry; the
+   * sandbox's own loopback address when absent. Never taken from the request's Host header.
+   */
+  publicOrigin?: string;
 }
 
 export interface Sandbox {
@@ -65,6 +72,10 @@ const MAX_DRAIN_BYTES = 16 * 1024 * 1024;
 /** The request log keeps the latest calls only. */
 export const LOG_MAX_ENTRIES = 500;
 const LOG_MAX_TEXT = 256;
+/** Values one log entry keeps at most (members and items, all levels): entries stay small. */
+const LOG_MAX_VALUES = 200;
+/** A version token as the app sends it: 22 characters of its alphabet. */
+const VERSION_TOKEN = /^[A-Za-z0-9+_]{22}$/;
 /** Inputs whose values the log never keeps: passwords in any form, tokens. */
 const SECRET_INPUT = /senha|password|token/i;
 
@@ -72,16 +83,25 @@ class HttpFailure extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** The body was not read to its end (past the drain limit). */
+    readonly unread = false,
   ) {
     super(message);
   }
 }
+
+const tooLargeToRead = () => new HttpFailure(413, 'Pedido grande demais.', true);
 
 const failure = (status: number, message: string) => new HttpFailure(status, message);
 
 function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'] ?? NaN);
+    // past the drain limit nothing is read: the 413 goes at once and the connection closes after it
+    if (declared > MAX_DRAIN_BYTES) {
+      reject(tooLargeToRead());
+      return;
+    }
     let size = 0;
     let over = declared > limit;
     const chunks: Buffer[] = [];
@@ -90,8 +110,9 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
       if (size > limit) over = true;
       if (!over) chunks.push(c);
       else if (size > MAX_DRAIN_BYTES) {
-        reject(failure(413, 'Pedido grande demais.'));
-        req.destroy();
+        req.removeAllListeners('data');
+        req.pause();
+        reject(tooLargeToRead());
       }
     });
     req.on('end', () => (over ? reject(failure(413, 'Pedido grande demais.')) : resolve(Buffer.concat(chunks).toString('utf8'))));
@@ -114,12 +135,26 @@ function cookieOf(req: IncomingMessage, name: string): string {
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** What the log keeps of a value: secrets hidden, long texts cut. */
-function forLog(v: unknown, depth = 0): unknown {
-  if (typeof v === 'string') return v.length > LOG_MAX_TEXT ? `${v.slice(0, LOG_MAX_TEXT)}…` : v;
+// a copy, not a slice: a slice of a long text keeps the whole text alive as long as the log does
+const cut = (s: string) => (s.length > LOG_MAX_TEXT ? Buffer.from(`${s.slice(0, LOG_MAX_TEXT)}…`, 'utf16le').toString('utf16le') : s);
+
+/** What the log keeps of a value: secrets hidden, long texts cut, at most LOG_MAX_VALUES values in all. */
+function forLog(v: unknown, budget = { left: LOG_MAX_VALUES }, depth = 0): unknown {
+  if (typeof v === 'string') return cut(v);
   if (depth > 8 || typeof v !== 'object' || v === null) return v;
-  if (Array.isArray(v)) return v.slice(0, 50).map((x) => forLog(x, depth + 1));
-  return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, SECRET_INPUT.test(k) && x !== '' ? '[oculto]' : forLog(x, depth + 1)]));
+  if (Array.isArray(v)) {
+    const items = v.slice(0, Math.max(0, Math.min(50, budget.left)));
+    budget.left -= items.length;
+    return items.map((x) => forLog(x, budget, depth + 1));
+  }
+  const out: [string, unknown][] = [];
+  for (const k in v) {
+    if (budget.left-- <= 0) break;
+    const x = (v as Record<string, unknown>)[k];
+    out.push([cut(k), SECRET_INPUT.test(k) && x !== '' ? '[oculto]' : forLog(x, budget, depth + 1)]);
+  }
+  // defined as own members, so a "__proto__" key stays a plain member
+  return Object.fromEntries(out);
 }
 
 export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
@@ -142,6 +177,8 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
   }
   const headerCsp = csp ? `${csp}; frame-ancestors 'self'` : '';
   const scheme = o.https ? 'https' : 'http';
+  /** Set once the port is known, unless configured. */
+  let appOrigin = o.publicOrigin?.replace(/\/+$/, '') ?? '';
 
   function log(entry: LoggedRequest) {
     state.log.push(entry);
@@ -188,12 +225,20 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
       throw failure(415, 'Pedido recusado: o corpo deve ser JSON.');
     if (req.headers[REQUEST_HEADER.toLowerCase()] !== '1') throw failure(403, 'Pedido recusado.');
     const origin = req.headers.origin;
-    if (origin !== undefined && origin !== `${scheme}://${req.headers.host ?? ''}`) throw failure(403, 'Pedido recusado.');
+    if (origin !== undefined && origin !== appOrigin) throw failure(403, 'Pedido recusado.');
   }
 
   async function screenService(req: IncomingMessage, res: ServerResponse, path: string) {
     checkRequest(req);
     const h = handlers[path];
+    let sessionId = cookieOf(req, SESSION_COOKIE);
+    if (h?.maxBodyBytes !== undefined && !currentSession({ state, sessionId })) {
+      // an upload is read only for a live session: without one, its body is dropped unread
+      await readBody(req, 0).catch((e: unknown) => {
+        if (!(e instanceof HttpFailure && e.status === 413 && !e.unread)) throw e;
+      });
+      return sendJson(res, 200, { error: { kind: 'business', message: TEXT.noSession, code: CODE.noSession } });
+    }
     const text = await readBody(req, h?.maxBodyBytes ?? MAX_BODY_BYTES);
     let body: unknown;
     try {
@@ -206,12 +251,13 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     if (!isPlainObject(inputs)) throw failure(400, 'Pedido inválido: "inputs" deve ser um objeto.');
     if (clientVariables !== undefined && !isPlainObject(clientVariables))
       throw failure(400, 'Pedido inválido: "clientVariables" deve ser um objeto.');
+    if (typeof token !== 'string' || !VERSION_TOKEN.test(token)) throw failure(400, 'Pedido inválido: token de versão malformado.');
     log({
       at: Date.now(),
-      path,
+      path: cut(path),
       inputs: forLog(inputs),
       clientVariables: forLog(clientVariables) as Record<string, unknown> | undefined,
-      versionToken: String(token ?? ''),
+      versionToken: token,
     });
     const rule = takeFailure(state, path);
     if (rule) return applyFailure(rule, res);
@@ -219,7 +265,6 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     if (token !== versionToken(buildId!, path)) {
       return sendJson(res, 409, { error: { kind: 'version', message: 'A versão do aplicativo está desatualizada.' } });
     }
-    let sessionId = cookieOf(req, SESSION_COOKIE);
     let setCookie = '';
     let outputs: unknown;
     try {
@@ -303,7 +348,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
       throw e instanceof HttpFailure ? e : failure(400, 'Pedido inválido.');
     }
     if (!isPlainObject(body)) throw failure(400, 'Pedido inválido.');
-    log({ at: Date.now(), path, inputs: forLog(body), clientVariables: undefined, versionToken: '' });
+    log({ at: Date.now(), path: cut(path), inputs: forLog(body), clientVariables: undefined, versionToken: '' });
     const rule = takeFailure(state, path);
     if (rule) return applyFailure(rule, res);
     const r = placesStandIn(path.slice(PLACES.length), body);
@@ -411,6 +456,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
   await new Promise<void>((r) => server.listen(o.port ?? 0, host, r));
   const addr = server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
+  appOrigin ||= `${scheme}://${host}:${port}`;
   return {
     url: `http://${host}:${port}${APP}`,
     state,

@@ -1,7 +1,20 @@
 // The sandbox's key pair for passwords: made when the sandbox starts, the public half published
 // to the app, the private half kept here to read what the app sends. It outlives a state reset, so
 // credentials kept on a phone stay readable while the sandbox runs.
-import { generateKeyPairSync, privateDecrypt, constants, scryptSync, randomBytes, timingSafeEqual, type KeyObject } from 'node:crypto';
+import {
+  generateKeyPairSync,
+  privateDecrypt,
+  constants,
+  scrypt,
+  scryptSync,
+  randomBytes,
+  timingSafeEqual,
+  type KeyObject,
+} from 'node:crypto';
+
+/** scrypt on libuv's thread pool: a password check never holds the event loop. */
+const scryptAsync = (password: string, salt: Buffer, keylen: number, o: { N: number; r: number; p: number }) =>
+  new Promise<Buffer>((resolve, reject) => scrypt(password, salt, keylen, o, (e, key) => (e ? reject(e) : resolve(key))));
 
 let pair: { publicKey: KeyObject; privateKey: KeyObject } | null = null;
 
@@ -28,18 +41,20 @@ export function decryptPassword(b64: string): string | null {
   }
 }
 
-/** A new scrypt hash in the form the demo people keep. */
-export function hashPassword(password: string): string {
-  const N = 16384,
-    r = 8,
-    p = 1;
+const COST = { N: 16384, r: 8, p: 1 } as const;
+const hashText = (salt: Buffer, key: Buffer) => `scrypt$${COST.N}$${COST.r}$${COST.p}$${salt.toString('base64')}$${key.toString('base64')}`;
+
+/** A new scrypt hash in the form the demo people keep, made off the event loop. */
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  return `scrypt$${N}$${r}$${p}$${salt.toString('base64')}$${scryptSync(password, salt, 32, { N, r, p }).toString('base64')}`;
+  return hashText(salt, await scryptAsync(password, salt, 32, COST));
 }
 
 // Stands in for a login that does not exist, so that a wrong password costs the same work for an
 // unknown login as for a real one (no answer time tells them apart).
-const DUMMY_HASH = hashPassword(randomBytes(16).toString('base64'));
+// (made once at start-up, the only scrypt that runs on the event loop)
+const DUMMY_SALT = randomBytes(16);
+const DUMMY_HASH = hashText(DUMMY_SALT, scryptSync(randomBytes(16).toString('base64'), DUMMY_SALT, 32, COST));
 
 let checks = 0;
 /** How many password checks (one scrypt each) ran so far: what a wrong password costs. */
@@ -49,18 +64,18 @@ export const passwordChecks = () => checks;
  * Checks a password against a stored scrypt hash, in constant time. Always spends one scrypt: a
  * missing or unreadable hash, or an empty password, costs what a real check costs.
  */
-export function hashMatches(stored: string, password: string): boolean {
+export async function hashMatches(stored: string, password: string): Promise<boolean> {
   const parts = stored.split('$');
   const valid = parts.length === 6 && parts[0] === 'scrypt' && parts[4] !== '' && parts[5] !== '';
   const [, n, r, par, salt, hash] = valid ? parts : DUMMY_HASH.split('$');
   const expected = Buffer.from(hash, 'base64');
   checks += 1;
-  const got = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, { N: Number(n), r: Number(r), p: Number(par) });
+  const got = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, { N: Number(n), r: Number(r), p: Number(par) });
   return valid && password !== '' && got.length === expected.length && timingSafeEqual(got, expected);
 }
 
 /** The work of one password check, for a login that does not exist. */
-export function checkWithoutAccount(password: string): false {
-  hashMatches('', password);
+export async function checkWithoutAccount(password: string): Promise<false> {
+  await hashMatches('', password);
   return false;
 }

@@ -1,6 +1,6 @@
 // The back end's sessions: a cookie-borne id per login, bound to one person. Session-bound calls
-// go through `requireSession`, and every client, card, person or contract id they take through
-// the family-group checks below.
+// go through `requireSession`; a call about one member's own data names him through
+// `requireActsFor` (who acts for whom), one that only shows the group through `requireFamily…`.
 import { randomBytes } from 'node:crypto';
 import { type DemoPerson, familyOf, findPersonById, findPersonByCard, age } from '../demo/family';
 import { featureState } from './state';
@@ -52,7 +52,7 @@ export function endSession(c: CallContext): boolean {
 }
 
 /** The caller's live session, if any; one past its idle or absolute lifetime ends here. */
-export function currentSession(c: CallContext): ServerSession | undefined {
+export function currentSession(c: Pick<CallContext, 'state' | 'sessionId'>): ServerSession | undefined {
   const all = sessions(c.state);
   const s = c.sessionId ? all.get(c.sessionId) : undefined;
   if (!s) return undefined;
@@ -108,9 +108,35 @@ const today = () => new Date().toISOString().slice(0, 10);
 const isMinor = (p: DemoPerson) => age(p.DataNascimento, today()) < 18;
 const isHolder = (p: DemoPerson) => p.Tipo.trim() === 'TITULA';
 
-/** The holder acts for the whole group; anyone else only for himself. */
+/**
+ * The holder acts for the whole group; an adult member for himself and for the minors the back
+ * end names him responsible for; a minor only for himself.
+ */
 export function canActFor(user: DemoPerson, target: DemoPerson): boolean {
-  return user.Grupo === target.Grupo && (isHolder(user) || user.PessoaId === target.PessoaId);
+  if (user.Grupo !== target.Grupo) return false;
+  if (isHolder(user) || user.PessoaId === target.PessoaId) return true;
+  return !isMinor(user) && isMinor(target) && (user.responsibleFor ?? []).includes(target.PessoaId);
+}
+
+/** How a call names a member: by client, person or card. */
+export type MemberRef = { ClienteId: bigint } | { PessoaId: bigint } | { Carteira: string };
+
+/**
+ * The member a call about one beneficiary's own data (visits, guides, requests, attachments,
+ * addresses, complaints, favourites) acts for. A member of the group the caller may not act for,
+ * a member of another group and an id nobody has all get the one outside-the-group refusal, so
+ * the answer tells none of them apart.
+ */
+export function requireActsFor(who: Caller, ref: MemberRef | undefined): DemoPerson {
+  const target =
+    ref === undefined
+      ? undefined
+      : 'ClienteId' in ref
+        ? who.family.find((p) => p.ClienteId === ref.ClienteId)
+        : 'PessoaId' in ref
+          ? who.family.find((p) => p.PessoaId === ref.PessoaId)
+          : findPersonByCard(ref.Carteira);
+  return target && who.family.includes(target) && canActFor(who.person, target) ? target : refuseOutside();
 }
 
 /** Health records: one's own, and a minor's for the holder of the group. */

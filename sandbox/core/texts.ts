@@ -26,6 +26,8 @@ export const TEXT = {
   invalidCpf: 'O CPF informado não é válido.',
   unreadablePassword: 'Não foi possível ler a senha enviada. Tente novamente.',
   pendingSignUpNotFound: 'Não encontramos um cadastro pendente para esta carteirinha.',
+  signUpAlreadyPending:
+    'Já existe um cadastro em análise para esta carteirinha, com outro e-mail. Aguarde a confirmação ou entre em contato com a central de atendimento.',
   dataMismatch: 'Os dados informados não conferem com os da sua operadora de origem.',
   signUpSent:
     'Cadastro enviado! Vamos confirmar seus dados com a sua operadora de origem e avisaremos por e-mail quando o acesso estiver liberado.',
@@ -43,6 +45,7 @@ export const TEXT = {
   fileAttached: 'Arquivo anexado com sucesso.',
   fileTooLarge: (mb: number) => `O arquivo é maior que ${mb} MB, o tamanho máximo aceito.`,
   attachFailed: 'Não foi possível anexar o arquivo. Tente novamente.',
+  fileTypeRefused: 'Formato de arquivo não aceito. Anexe um arquivo PDF, JPG ou PNG.',
   attachmentRemoved: 'Arquivo removido.',
   unknownStage: 'Etapa de autenticação desconhecida.',
   favouriteOfOtherPerson: 'Não é possível alterar os favoritos de outra pessoa.',

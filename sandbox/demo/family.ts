@@ -76,7 +76,7 @@ export interface DemoPerson {
   PessoaId: bigint;
   ClienteId: bigint;
   ContratoId: bigint;
-  /** The family group: people of one group may see and act on one another's data. */
+  /** The family group: its members see one another; who acts for whom is `canActFor`'s rule. */
   Grupo: string;
   Nome: string;
   NomeSocial: string;
@@ -105,6 +105,8 @@ export interface DemoPerson {
   /** Person code in the online-scheduling account; 0 when not registered there. */
   CodigoPessoaAOL: bigint;
   Cartao: DemoCard;
+  /** Person ids of the group's minors this adult dependant may act for (none unless named). */
+  responsibleFor?: readonly bigint[];
 }
 
 const FAMILY_PLAN: DemoPlan = {
@@ -356,7 +358,7 @@ export function familyOf(p: DemoPerson): DemoPerson[] {
 }
 
 /** Checks a password against the person's stored scrypt hash, in constant time. */
-export function verifyPassword(p: DemoPerson, password: string): boolean {
+export function verifyPassword(p: DemoPerson, password: string): Promise<boolean> {
   return hashMatches(p.Login?.passwordHash ?? '', password);
 }
 

@@ -33,9 +33,9 @@ export default table(
     };
   }),
   // the session alone does not enrol: the password confirms the user, and the token is ours
-  endpoint(S.RegistrarLoginBiometria, ({ SenhaCrypt }, c) => {
+  endpoint(S.RegistrarLoginBiometria, async ({ SenhaCrypt }, c) => {
     const who = requireSession(c);
-    const r = countPassword(c.state, loginKey(who.person.Login?.Email ?? ''), () =>
+    const r = await countPassword(c.state, loginKey(who.person.Login?.Email ?? ''), c.client, () =>
       verifyPassword(who.person, decryptPassword(SenhaCrypt) ?? ''),
     );
     if (!r.ok) return { Sucesso: false, Mensagem: r.refusal.message || TEXT.biometricsPassword };

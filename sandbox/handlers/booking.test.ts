@@ -133,4 +133,38 @@ describe('attachments of the sandbox', () => {
     await login();
     expect(await codigo(run())).toBe('FORA_DO_GRUPO');
   });
+
+  it.each([
+    [
+      'an HTML page',
+      { Nome: 'relatorio.html', MimeType: 'text/html', Arquivo: Buffer.from('<script>alert(1)</script>').toString('base64') },
+    ],
+    ['a program', { Nome: 'payload.exe', MimeType: 'application/octet-stream', Arquivo: Buffer.from('MZ\x90\x00').toString('base64') }],
+    ['an SVG image', { Nome: 'imagem.svg', MimeType: 'image/svg+xml', Arquivo: Buffer.from('<svg onload="x()"/>').toString('base64') }],
+    [
+      'HTML named and typed as a PDF',
+      { Nome: 'laudo.pdf', MimeType: 'application/pdf', Arquivo: Buffer.from('<html></html>').toString('base64') },
+    ],
+    ['a PDF named as a program', { Nome: 'laudo.pdf.exe', MimeType: 'application/pdf', Arquivo: 'JVBERi0xLjQ=' }],
+    ['a PDF typed as HTML', { Nome: 'laudo.pdf', MimeType: 'text/html', Arquivo: 'JVBERi0xLjQ=' }],
+  ])('refuses %s: type, extension and content must be one of the accepted kinds', async (_n, file) => {
+    await login();
+    const { Retorno } = await call(B.AnexarArquivo, { Anexo: attachment(file), Origem: 'APP' });
+    expect(Retorno.RetornoSt).toEqual({ Sucesso: false, Mensagem: 'Formato de arquivo não aceito. Anexe um arquivo PDF, JPG ou PNG.' });
+    expect((await call(B.ListarAnexo, { HorarioUnificadoId: 50201n })).ListaAnexo.map((a) => a.NomeArquivo)).toEqual(['pedido-medico.pdf']);
+  });
+
+  it('takes a PDF, a JPEG and a PNG whose names and contents agree', async () => {
+    await login();
+    for (const file of [
+      { Nome: 'laudo.PDF', MimeType: 'application/pdf', Arquivo: 'JVBERi0xLjQ=' },
+      { Nome: 'foto.jpeg', MimeType: 'image/jpeg', Arquivo: Buffer.from([0xff, 0xd8, 0xff, 0xe0]).toString('base64') },
+      {
+        Nome: 'foto.png',
+        MimeType: 'image/png',
+        Arquivo: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64'),
+      },
+    ])
+      expect((await call(B.AnexarArquivo, { Anexo: attachment(file), Origem: 'APP' })).Retorno.RetornoSt.Sucesso, file.Nome).toBe(true);
+  });
 });

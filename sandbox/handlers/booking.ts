@@ -1,16 +1,18 @@
 // Booking: visits already booked in a speciality, their cancellation, and the attachments of a
-// visit. Every visit and attachment is checked against the caller's family; the cancellation
-// also checks the person and the scheduling token against the session.
+// visit. Every beneficiary, visit and attachment must be one the caller acts for; the
+// cancellation also checks the person and the scheduling token against the session.
 import * as B from '../../src/scheduling/endpoints';
 import { HorarioMarcadoClienteSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
-import { requireSession, refuseOutside, requireFamilyClient, requireFamilyPerson, type Caller } from '../core/session';
+import { requireSession, refuseOutside, requireActsFor, type Caller } from '../core/session';
 import { CODE, TEXT } from '../core/texts';
+// the app's settings (configuration, not its code): one list of accepted types on both sides
+import environments from '../../src/shell/environments.json';
 import type { DemoPerson } from '../demo/family';
 import { demoVisits, demoAttachments, MAX_SIZE_MB, FAILING_FILE, type DemoVisit } from '../demo/scheduling';
 
-const bookingData = featureState('booking', () => ({
+export const bookingData = featureState('booking', () => ({
   visits: demoVisits(),
   attachments: demoAttachments(),
   /** Protocols of the visits cancelled, by visit. */
@@ -27,14 +29,34 @@ function selected(c: CallContext, who: Caller): DemoPerson {
   } catch {
     refuseOutside();
   }
-  return id === 0n ? who.person : requireFamilyClient(who, id);
+  return id === 0n ? who.person : requireActsFor(who, { ClienteId: id });
 }
 
-function familyVisit(c: CallContext, who: Caller, id: bigint): DemoVisit {
+/** A visit of someone the caller acts for; an unknown one is answered as another family's. */
+export function visitActedFor(c: CallContext, who: Caller, id: bigint): DemoVisit {
   const v = bookingData(c.state).visits.find((x) => x.HorarioUnificadoId === id);
-  if (!v) return refuseOutside();
-  requireFamilyClient(who, v.ClienteId);
-  return v;
+  requireActsFor(who, v && { ClienteId: v.ClienteId });
+  return v!;
+}
+
+/**
+ * The file types an attachment may have: the app's own list (its settings), each with the name
+ * extensions and the first bytes a file of that type has. A file is taken only when its declared
+ * type is on the list and its name and its content agree with that type.
+ */
+const FILE_KINDS: Record<string, { extensions: string[]; magic: number[] }> = {
+  'application/pdf': { extensions: ['pdf'], magic: [0x25, 0x50, 0x44, 0x46] },
+  'image/jpeg': { extensions: ['jpg', 'jpeg'], magic: [0xff, 0xd8, 0xff] },
+  'image/png': { extensions: ['png'], magic: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+};
+const ACCEPTED_TYPES: readonly string[] = environments.DEV.attachments.acceptedTypes;
+
+export function acceptedFile(Nome: string, MimeType: string, Arquivo: string): boolean {
+  const type = MimeType.trim().toLowerCase();
+  const kind = ACCEPTED_TYPES.includes(type) ? FILE_KINDS[type] : undefined;
+  const extension = /\.([^.]+)$/.exec(Nome.trim())?.[1].toLowerCase() ?? '';
+  const head = Buffer.from(Arquivo.slice(0, 24), 'base64');
+  return kind !== undefined && kind.extensions.includes(extension) && kind.magic.every((b, i) => head[i] === b);
 }
 
 const base64Bytes = (b64: string) => {
@@ -56,7 +78,7 @@ export default table(
     const who = requireSession(c);
     if (PessoaId !== who.person.PessoaId) refuseOutside();
     if (!Conexao.Token || Conexao.Token !== who.session.tokenAol) throw new Refusal(TEXT.invalidAolToken, CODE.outsideGroup);
-    const visits = Horario.map((h) => familyVisit(c, who, h.HorarioUnificadoId));
+    const visits = Horario.map((h) => visitActedFor(c, who, h.HorarioUnificadoId));
     const d = bookingData(c.state);
     return {
       RetornoList: visits.map((v) => {
@@ -76,7 +98,7 @@ export default table(
   }),
   endpoint(B.ListarAnexo, ({ HorarioUnificadoId }, c) => {
     const who = requireSession(c);
-    familyVisit(c, who, HorarioUnificadoId);
+    visitActedFor(c, who, HorarioUnificadoId);
     return {
       ListaAnexo: bookingData(c.state)
         .attachments.filter((a) => a.HorarioUnificadoId === HorarioUnificadoId)
@@ -85,12 +107,13 @@ export default table(
   }),
   endpoint(B.AnexarArquivo, ({ Anexo }, c) => {
     const who = requireSession(c);
-    const v = familyVisit(c, who, Anexo.AgendaId);
-    const p = requireFamilyPerson(who, Anexo.PessoaId);
+    const v = visitActedFor(c, who, Anexo.AgendaId);
+    const p = requireActsFor(who, { PessoaId: Anexo.PessoaId });
     if (p.ClienteId !== v.ClienteId) refuseOutside();
     const refusal = (Mensagem: string) => ({ Retorno: { AnexoAtendimentoId: 0n, RetornoSt: { Sucesso: false, Mensagem } } });
     const bytes = base64Bytes(Anexo.Arquivo);
     if (bytes > MAX_SIZE_MB * 1024 * 1024) return refusal(TEXT.fileTooLarge(MAX_SIZE_MB));
+    if (!acceptedFile(Anexo.Nome, Anexo.MimeType, Anexo.Arquivo)) return refusal(TEXT.fileTypeRefused);
     if (FAILING_FILE.test(Anexo.Nome)) return refusal(TEXT.attachFailed);
     const d = bookingData(c.state);
     const AnexoAtendimentoId = d.nextAttachment++;
@@ -108,7 +131,7 @@ export default table(
     }
     const i = d.attachments.findIndex((a) => a.AnexoAtendimentoId === id);
     if (i < 0) return refuseOutside();
-    familyVisit(c, who, d.attachments[i].HorarioUnificadoId);
+    visitActedFor(c, who, d.attachments[i].HorarioUnificadoId);
     d.attachments.splice(i, 1);
     return { Retorno: { Sucesso: true, Mensagem: TEXT.attachmentRemoved } };
   }),

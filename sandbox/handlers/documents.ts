@@ -3,13 +3,14 @@ import * as M from '../../src/shell/session/serverActions';
 import { endpoint, table } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession } from '../core/session';
+import { keep, keptRecord } from '../core/bounds';
 
 export const documents = featureState('documents', () => [] as Record<string, unknown>[]);
 
 export default table(
   endpoint(M.IncluirDocumentoGED, ({ IncluirDocumento }, c) => {
     requireSession(c);
-    documents(c.state).push({ ...IncluirDocumento });
+    keep(documents(c.state), keptRecord({ ...IncluirDocumento }, 'IncluirDocumento'));
     return {
       IncluirDocumentoResponse: {
         PostAtualizarDocumentoResponse: {},

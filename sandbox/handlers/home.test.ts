@@ -1,11 +1,14 @@
 import { describe, it, expect } from 'vitest';
 import { publicEncrypt, createPublicKey, constants } from 'node:crypto';
-import { createInProcessSandbox } from '../sandbox.testkit';
+import { createInProcessSandbox, refusal } from '../sandbox.testkit';
 import { PEOPLE } from '../demo/family';
 import { publicKey } from '../core/passwords';
 import { DEMO } from '../demoLogins';
 import { ObterConfiguracaoHome, VerificarAceiteTermo, ObterValorLembreteAcessoRapido } from '../../src/home/endpoints';
 import { homeData } from './home';
+import { AutenticarUsuario } from '../../src/login/endpoints';
+import { MAX_ATTEMPTS } from '../core/attempts';
+import { CODE, TEXT } from '../core/texts';
 
 // as the app sends a password: RSA-OAEP under the sandbox's public key
 const encryptDemoPassword = (password: string) =>
@@ -52,5 +55,21 @@ describe('home screen services', () => {
       expect(r.Retorno.Sucesso).toBe(false);
       expect(r.TermoAceito).toBe(false);
     }
+  });
+
+  it("the terms check is a password check: it shares the login's count and lock", async () => {
+    const s = createInProcessSandbox();
+    const { TokenIdentidade } = s.establish(marina);
+    const check = (password: string) =>
+      s.call(VerificarAceiteTermo, {
+        Email: DEMO.holder.login,
+        PasswordCrypt: encryptDemoPassword(password),
+        AccessToken: TokenIdentidade,
+      });
+    for (let i = 0; i < MAX_ATTEMPTS; i++) expect((await check(`Errada@${i}x`)).Retorno.Sucesso).toBe(false);
+    expect((await check(DEMO.holder.password)).Retorno).toEqual({ Sucesso: false, Mensagem: TEXT.temporaryLockout });
+    expect(
+      await refusal(s.call(AutenticarUsuario, { Usuario: DEMO.holder.login, SenhaCrypt: encryptDemoPassword(DEMO.holder.password) })),
+    ).toBe(CODE.temporaryLockout);
   });
 });

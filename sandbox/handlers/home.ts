@@ -5,7 +5,8 @@ import { endpoint, table } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession } from '../core/session';
 import { decryptPassword } from '../core/passwords';
-import { TEXT } from '../core/texts';
+import { CODE, TEXT } from '../core/texts';
+import { countPassword, loginKey } from '../core/attempts';
 import { verifyPassword } from '../demo/family';
 import { demoHomeConfig } from '../demo/home';
 
@@ -21,16 +22,20 @@ export default table(
     requireSession(c);
     return homeData(c.state).config;
   }),
-  endpoint(H.VerificarAceiteTermo, ({ Email, PasswordCrypt, AccessToken }, c) => {
+  endpoint(H.VerificarAceiteTermo, async ({ Email, PasswordCrypt, AccessToken }, c) => {
     const who = requireSession(c);
-    const password = decryptPassword(PasswordCrypt);
-    const matches =
+    const own =
       who.person.Login?.Email.toLowerCase() === Email.trim().toLowerCase() &&
       AccessToken !== '' &&
-      AccessToken === who.session.identityToken &&
-      password !== null &&
-      verifyPassword(who.person, password);
-    if (!matches) return { Retorno: { Sucesso: false, Mensagem: TEXT.credentialMismatch } };
+      AccessToken === who.session.identityToken;
+    // a password check like the login's: it shares the login's count and lock
+    const r = await countPassword(c.state, loginKey(who.person.Login?.Email ?? ''), c.client, async () =>
+      own ? verifyPassword(who.person, decryptPassword(PasswordCrypt) ?? '') : false,
+    );
+    if (!r.ok)
+      return {
+        Retorno: { Sucesso: false, Mensagem: r.refusal.code === CODE.temporaryLockout ? r.refusal.message : TEXT.credentialMismatch },
+      };
     const DataAceite = homeData(c.state).acceptances.get(who.person.PessoaId) ?? '';
     return { Retorno: { Sucesso: true, Mensagem: '' }, TermoAceito: DataAceite !== '', DataAceite };
   }),

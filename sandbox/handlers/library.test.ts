@@ -43,9 +43,9 @@ describe('library services over the wire', () => {
   it('the sixteen actions reach the sandbox under their paths, with their input wire names', async () => {
     const doc = DOCUMENTS.find((d) => d.PessoaId === marina.PessoaId)!;
     const calls: [Endpoint<any, any>, Record<string, unknown>][] = [
-      [L.Aceite, { Email: DEMO_LOGINS[0].login, Senha: DEMO_LOGINS[0].password, TermoId: 'T-1' }],
+      [L.Aceite, { Email: DEMO_LOGINS[0].login, Senha: encryptForSandbox(DEMO_LOGINS[0].password), TermoId: 'T-1' }],
       [L.BinaryToBase64, { Binary: 'aGVsbG8=' }],
-      [L.DesmarcarAgendamento, { Request: { COD_AGENDAMENTO: 77 } }],
+      [L.DesmarcarAgendamento, { Request: { COD_AGENDAMENTO: 50201 } }],
       [L.EmitirGuiaAutorizacao, { SolicitacaoId: REQUESTS[0].SolicitacaoId }],
       [L.ExcluirEnderecoFavorito, { ClienteId: marina.ClienteId, DescricaoEndereco: 'Casa' }],
       [
@@ -92,7 +92,7 @@ describe('library services over the wire', () => {
     expect(log[5].inputs).toMatchObject({
       Request: { cartaoCliente: { cartao: marina.Carteira }, manifestacaoCliente: { texto: 'Demora no atendimento' } },
     });
-    expect(log[2].inputs).toEqual({ Request: { COD_AGENDAMENTO: 77 } });
+    expect(log[2].inputs).toEqual({ Request: { COD_AGENDAMENTO: 50201 } });
     expect(outs).toMatchObject([
       { Sucesso: true },
       { Base64: 'aGVsbG8=' },
@@ -175,8 +175,9 @@ describe('library services', () => {
   it("beneficiary calls need a session and stay in the caller's family", async () => {
     expect(await refusal(sb.call(L.EmitirGuiaAutorizacao, { SolicitacaoId: REQUESTS[0].SolicitacaoId }))).toBe('SEM_SESSAO');
     expect(await refusal(sb.call(L.Aceite, { Email: 'x', Senha: 'y', TermoId: 'T' }))).toBe('SEM_SESSAO');
-    login(rafael);
+    login(marina);
     expect(await refusal(sb.call(L.EmitirGuiaAutorizacao, { SolicitacaoId: REQUESTS[1].SolicitacaoId }))).toBe('accepted');
+    login(rafael);
     expect(await refusal(sb.call(L.EmitirGuiaAutorizacao, { SolicitacaoId: REQUESTS[2].SolicitacaoId }))).toBe('FORA_DO_GRUPO');
     expect(await refusal(sb.call(L.ResponderPendenciaSolic, { Solicitacao: { SolicitacaoId: Number(REQUESTS[2].SolicitacaoId) } }))).toBe(
       'FORA_DO_GRUPO',
@@ -187,19 +188,29 @@ describe('library services', () => {
     expect(await refusal(sb.call(L.IncluiManifestacao, { Request: { CartaoCliente: { cartao: tiago.Carteira } } as never }))).toBe(
       'FORA_DO_GRUPO',
     );
-    expect(await refusal(sb.call(L.ObterDocumento, { URLDocumento: DOCUMENTS.find((d) => d.PessoaId === marina.PessoaId)!.URL }))).toBe(
+    expect(await refusal(sb.call(L.ObterDocumento, { URLDocumento: DOCUMENTS.find((d) => d.PessoaId === rafael.PessoaId)!.URL }))).toBe(
       'accepted',
+    );
+    // the holder's document is hers: the spouse does not act for her
+    expect(await refusal(sb.call(L.ObterDocumento, { URLDocumento: DOCUMENTS.find((d) => d.PessoaId === marina.PessoaId)!.URL }))).toBe(
+      'DOCUMENTO_NAO_EMITIDO',
     );
   });
 
   it("the term is accepted only with the logged user's own e-mail and password", async () => {
     login();
     const { login: email, password } = DEMO_LOGINS[0];
-    expect(await sb.call(L.Aceite, { Email: email, Senha: password + 'x', TermoId: 'T-1' })).toEqual({ Sucesso: false });
-    expect(await sb.call(L.Aceite, { Email: DEMO_LOGINS[1].login, Senha: DEMO_LOGINS[1].password, TermoId: 'T-1' })).toEqual({
+    expect(await sb.call(L.Aceite, { Email: email, Senha: encryptForSandbox(password + 'x'), TermoId: 'T-1' })).toEqual({ Sucesso: false });
+    expect(
+      await sb.call(L.Aceite, { Email: DEMO_LOGINS[1].login, Senha: encryptForSandbox(DEMO_LOGINS[1].password), TermoId: 'T-1' }),
+    ).toEqual({
       Sucesso: false,
     });
-    expect(await sb.call(L.Aceite, { Email: email.toUpperCase(), Senha: password, TermoId: 'T-1' })).toEqual({ Sucesso: true });
+    // the clear password is never taken: only the saved, encrypted credential the login reads
+    expect(await sb.call(L.Aceite, { Email: email, Senha: password, TermoId: 'T-1' })).toEqual({ Sucesso: false });
+    expect(await sb.call(L.Aceite, { Email: email.toUpperCase(), Senha: encryptForSandbox(password), TermoId: 'T-1' })).toEqual({
+      Sucesso: true,
+    });
     expect(libraryData(sb.state).acceptances).toEqual([{ PessoaId: marina.PessoaId, TermoId: 'T-1' }]);
   });
 
@@ -207,9 +218,11 @@ describe('library services', () => {
     login();
     const { login: email, password } = DEMO_LOGINS[0];
     for (let i = 0; i < MAX_ATTEMPTS; i++)
-      expect(await sb.call(L.Aceite, { Email: email, Senha: `Errada@${i}x`, TermoId: 'T-1' })).toEqual({ Sucesso: false });
+      expect(await sb.call(L.Aceite, { Email: email, Senha: encryptForSandbox(`Errada@${i}x`), TermoId: 'T-1' })).toEqual({
+        Sucesso: false,
+      });
     // held back: the right password no longer passes, here or at the login
-    expect(await sb.call(L.Aceite, { Email: email, Senha: password, TermoId: 'T-1' })).toEqual({ Sucesso: false });
+    expect(await sb.call(L.Aceite, { Email: email, Senha: encryptForSandbox(password), TermoId: 'T-1' })).toEqual({ Sucesso: false });
     expect(await refusal(sb.call(AutenticarUsuario, { Usuario: email, SenhaCrypt: encryptForSandbox(password) }))).toBe(
       'BLOQUEIO_TEMPORARIO',
     );

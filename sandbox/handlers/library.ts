@@ -1,19 +1,27 @@
 // Screen services of the shared client library. Calls that touch a beneficiary's data need the
-// caller's session and stay inside the caller's family group; the document download fetches only
+// caller's session and name only members the caller acts for; the document download fetches only
 // addresses the back end itself issued.
 import type { JsonObject } from '../../src/runtime/record';
 import * as L from '../../src/common/library/endpoints';
 import { ObterConfiguracaoChat } from '../../src/common/chat/endpoints';
-import { endpoint, table, Refusal, type CallContext } from '../core/handler';
+import { endpoint, table, Refusal, TooLarge, type CallContext } from '../core/handler';
+import { keep, keptRecord } from '../core/bounds';
 import { featureState } from '../core/state';
-import { requireSession, requireFamilyClient, requireFamilyCard } from '../core/session';
+import { requireSession, requireActsFor, canActFor } from '../core/session';
 import { strongPassword } from '../core/rules';
+import { decryptPassword } from '../core/passwords';
 import { countPassword, loginKey } from '../core/attempts';
 import { TEXT } from '../core/texts';
 import { verifyPassword } from '../demo/family';
+import { visitActedFor } from './booking';
 import { REQUESTS, DOCUMENTS, SPACES, SCANNED_DOC_TYPES, ENABLE_MAPS_GEOLOCATION, CHAT_TYPES, quelpayPublicKey } from '../demo/library';
 
-export const MSG_REQUEST_NOT_FOUND = 'Solicitação não encontrada.';
+/** What the text utilities build at most: pieces of a split or items of a join, characters of a join. */
+export const MAX_TEXT_PIECES = 10_000;
+export const MAX_TEXT_CHARS = 1024 * 1024;
+/** Saved addresses per beneficiary. */
+export const MAX_SAVED_ADDRESSES = 50;
+
 export const MSG_DOCUMENT_NOT_FOUND = 'Documento não encontrado.';
 export const CODE_DOCUMENT_NOT_ISSUED = 'DOCUMENTO_NAO_EMITIDO';
 export const MSG_UNKNOWN_CHAT_TYPE = 'Atendimento por chat não disponível.';
@@ -36,20 +44,24 @@ function idOf(v: unknown): bigint | null {
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
-function familyRequest(c: CallContext, id: bigint | null) {
+/** A request of someone the caller acts for; an unknown one is answered as another family's. */
+function requestActedFor(c: CallContext, id: bigint | null) {
   const who = requireSession(c);
   const s = REQUESTS.find((x) => x.SolicitacaoId === id);
-  if (!s) throw new Refusal(MSG_REQUEST_NOT_FOUND);
-  requireFamilyClient(who, s.ClienteId);
-  return s;
+  requireActsFor(who, s && { ClienteId: s.ClienteId });
+  return s!;
 }
 
 export default table(
-  endpoint(L.Aceite, ({ Email, Senha, TermoId }, c) => {
+  endpoint(L.Aceite, async ({ Email, Senha, TermoId }, c) => {
     const { person } = requireSession(c);
     const own = TermoId.trim() !== '' && person.Login !== undefined && person.Login.Email.toLowerCase() === Email.trim().toLowerCase();
+    // the saved credential, encrypted as the login reads it (never a clear password on the wire);
     // a password check after the login: it counts toward the login's attempt limit
-    const ok = own && countPassword(c.state, loginKey(person.Login!.Email), () => verifyPassword(person, Senha)).ok;
+    const ok =
+      own &&
+      (await countPassword(c.state, loginKey(person.Login!.Email), c.client, () => verifyPassword(person, decryptPassword(Senha) ?? '')))
+        .ok;
     if (ok) libraryData(c.state).acceptances.push({ PessoaId: person.PessoaId, TermoId });
     return { Sucesso: ok };
   }),
@@ -57,18 +69,19 @@ export default table(
   endpoint(L.BinaryToBase64, ({ Binary }) => ({ Base64: Buffer.from(Binary, 'base64').toString('base64') })),
 
   endpoint(L.DesmarcarAgendamento, ({ Request }, c) => {
-    requireSession(c);
-    libraryData(c.state).cancellations.push(Request);
+    const who = requireSession(c);
+    visitActedFor(c, who, idOf(Request.COD_AGENDAMENTO) ?? -1n);
+    keep(libraryData(c.state).cancellations, keptRecord(Request, 'Request'));
     return { Response: { CodErro: 0, MensagemErro: '' } };
   }),
 
   endpoint(L.EmitirGuiaAutorizacao, ({ SolicitacaoId }, c) => {
-    const s = familyRequest(c, SolicitacaoId);
+    const s = requestActedFor(c, SolicitacaoId);
     return { GuiaSt: { isGuiaWebView: false, TokenOpenAM: '', GuiaBinaryList: [s.Guia], GuiaLinkList: [] } };
   }),
 
   endpoint(L.ExcluirEnderecoFavorito, ({ ClienteId, DescricaoEndereco }, c) => {
-    requireFamilyClient(requireSession(c), ClienteId);
+    requireActsFor(requireSession(c), { ClienteId });
     const d = libraryData(c.state);
     const list = d.addresses.get(ClienteId.toString()) ?? [];
     d.addresses.set(
@@ -78,9 +91,9 @@ export default table(
   }),
 
   endpoint(L.IncluiManifestacao, ({ Request }, c) => {
-    requireFamilyCard(requireSession(c), Request.CartaoCliente.cartao);
+    requireActsFor(requireSession(c), { Carteira: Request.CartaoCliente.cartao });
     const d = libraryData(c.state);
-    d.complaints.push(L.IncluiManifestacao.input.toJSON({ Request }) as JsonObject);
+    keep(d.complaints, keptRecord(L.IncluiManifestacao.input.toJSON({ Request }) as JsonObject, 'Request'));
     return { incluirManifestacaoOuvidoriaReposta: 2024000 + d.complaints.length };
   }),
 
@@ -88,11 +101,12 @@ export default table(
     const clientId = idOf(EnderecoFavorito.ClienteId);
     const Descricao = text(EnderecoFavorito.DescricaoEndereco);
     if (clientId === null || Descricao === '') throw new Refusal('Informe o beneficiário e a descrição do endereço.');
-    requireFamilyClient(requireSession(c), clientId);
+    requireActsFor(requireSession(c), { ClienteId: clientId });
     const d = libraryData(c.state);
     const list = d.addresses.get(clientId.toString()) ?? [];
     if (list.some((e) => e.Descricao === Descricao)) return { ExisteDescricao: true };
-    d.addresses.set(clientId.toString(), [...list, { Descricao, Endereco: EnderecoFavorito }]);
+    if (list.length >= MAX_SAVED_ADDRESSES) throw new TooLarge(`Cada beneficiário guarda até ${MAX_SAVED_ADDRESSES} endereços.`);
+    d.addresses.set(clientId.toString(), [...list, { Descricao, Endereco: keptRecord(EnderecoFavorito, 'EnderecoFavorito') }]);
     return { ExisteDescricao: false };
   }),
 
@@ -103,7 +117,8 @@ export default table(
     // only an address this back end issued, to someone of the caller's family: never a fetch of
     // whatever address the phone sends
     const doc = DOCUMENTS.find((x) => x.URL === URLDocumento);
-    if (!doc || !who.family.some((p) => p.PessoaId === doc.PessoaId)) throw new Refusal(MSG_DOCUMENT_NOT_FOUND, CODE_DOCUMENT_NOT_ISSUED);
+    const owner = doc && who.family.find((p) => p.PessoaId === doc.PessoaId);
+    if (!owner || !canActFor(who.person, owner)) throw new Refusal(MSG_DOCUMENT_NOT_FOUND, CODE_DOCUMENT_NOT_ISSUED);
     return {
       DocumentoResponse: {
         DocumentoResponse: doc.Conteudo,
@@ -120,16 +135,26 @@ export default table(
   endpoint(L.ObterTipoDocDigitalizadoId, ({ NomeDocumento }) => ({ TipoDocDigitalizado: SCANNED_DOC_TYPES[NomeDocumento.trim()] ?? 0n })),
 
   endpoint(L.ResponderPendenciaSolic, ({ Solicitacao }, c) => {
-    const s = familyRequest(c, idOf(Solicitacao.SolicitacaoId));
-    libraryData(c.state).answers.push(Solicitacao);
+    const s = requestActedFor(c, idOf(Solicitacao.SolicitacaoId));
+    keep(libraryData(c.state).answers, keptRecord(Solicitacao, 'Solicitacao'));
     const base = `https://guias.sandbox.quelvart.example/solicitacoes/${s.SolicitacaoId}`;
     return { Retorno: { Sucesso: true, Mensagem: 'Pendência respondida.', Data: [{ Url: base, UrlPdf: `${base}.pdf` }] } };
   }),
 
-  endpoint(L.String_Join, ({ List, Separator }) => ({ Text: List.join(Separator) })),
+  // both bounded before any work: a small request may not make the back end build a huge answer
+  endpoint(L.String_Join, ({ List, Separator }) => {
+    if (List.length > MAX_TEXT_PIECES) throw new TooLarge(`A lista tem mais de ${MAX_TEXT_PIECES} itens.`);
+    const size = List.reduce((n, t) => n + t.length, 0) + Separator.length * Math.max(0, List.length - 1);
+    if (size > MAX_TEXT_CHARS) throw new TooLarge(`O texto unido passaria de ${MAX_TEXT_CHARS} caracteres.`);
+    return { Text: List.join(Separator) };
+  }),
 
   endpoint(L.String_Split, ({ Text, Delimiters }) => {
     if (Text === '') return { List: [] };
+    const delimiters = new Set(Delimiters);
+    let pieces = 1;
+    for (let i = 0; i < Text.length && pieces <= MAX_TEXT_PIECES; i++) if (delimiters.has(Text[i])) pieces++;
+    if (pieces > MAX_TEXT_PIECES) throw new TooLarge(`O texto tem mais de ${MAX_TEXT_PIECES} partes.`);
     const parts = Delimiters === '' ? [Text] : Text.split(new RegExp(`[${Delimiters.replace(/[\\\]^-]/g, '\\$&')}]`));
     return { List: parts.map((Value) => ({ Text: { Value } })) };
   }),

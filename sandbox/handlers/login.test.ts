@@ -5,7 +5,8 @@ import { encryptPassword } from '../../src/login/passwordCrypto';
 import { BusinessError } from '../../src/runtime/errors';
 import { DEMO, DEMO_LOGIN_CASES } from '../demoLogins';
 import { TEXT } from '../core/texts';
-import { maskEmail, loginData, MAX_ATTEMPTS, LOCKOUT_MS, IDENTIFICATION_LIMIT } from './login';
+import { maskEmail, loginData, MAX_ATTEMPTS, LOCKOUT_MS, IDENTIFICATION_LIMIT, PENDING_SIGN_UP_MS } from './login';
+import { SEND_LIMIT } from '../core/attempts';
 import { PEOPLE } from '../demo/family';
 import { passwordChecks } from '../core/passwords';
 
@@ -139,7 +140,9 @@ describe('sign-ups', () => {
         expect(await send(livia.login, birth, email)).toEqual({ Sucesso: false, Mensagem: TEXT.notFound });
     }
     expect((await send(MARINA.card, MARINA.birth, 'nova@exemplo.com')).Sucesso).toBe(false);
-    expect((await send(livia.login, livia.birthDate, MARINA.email)).Mensagem).toBe(TEXT.emailInUse);
+    // an address in use gets the answer a new one gets, and no validation
+    const inUse = await send(livia.login, livia.birthDate, MARINA.email);
+    expect(inUse).toEqual({ Sucesso: true, Mensagem: TEXT.validationSent(maskEmail(MARINA.email)) });
     const ok = await send(livia.login, livia.birthDate, 'livia@exemplo.com');
     expect(ok).toMatchObject({ Sucesso: true, Mensagem: expect.stringMatching(/l\*\*\*a@e\*\*\*\.com/) });
     expect(loginData(server.state).validationsSent).toEqual([{ Carteira: livia.login, Email: 'livia@exemplo.com' }]);
@@ -214,5 +217,74 @@ describe('attempt limits and equal work before the login', () => {
     const before = passwordChecks();
     await refusal(server.call(AutenticarUsuario, { Usuario: 'ninguem@exemplo.com', SenhaCrypt: 'x' }));
     expect(passwordChecks() - before).toBe(1);
+  });
+});
+
+describe('every password and identification path counted', () => {
+  const exchange = (server: ReturnType<typeof createInProcessSandbox>, Email: string, DataNascimento = '1993-04-12') =>
+    encryptPassword({ server }, 'Quelva#2026x').then((Senha) =>
+      server.call(CriarLoginIntercambio, {
+        DadosCriacaoLogin: { NumeroCarteira: DEMO.exchangeSignUp.login, Email, Senha },
+        DadosClienteIntercambio: { DataNascimento, SexoBeneficiario: 'F', DescricaoAcomodacao: 'ENF' },
+        DadosPessoaisIntercambio: {
+          NomeCompleto: 'Beatriz Souza Lima',
+          Cpf: '51820374653',
+          NomeMae: 'Marta Souza',
+          TelefoneDDD: '',
+          CelularDDD: '11',
+        },
+      }),
+    );
+
+  it(`the exchange sign-up is an identification: ${IDENTIFICATION_LIMIT.perLogin} wrong birth dates hold its card back, the right one too`, async () => {
+    const server = createInProcessSandbox();
+    for (let i = 0; i < IDENTIFICATION_LIMIT.perLogin; i++)
+      expect((await exchange(server, 'intruso@exemplo.com', `1993-04-${String(13 + i)}`)).Mensagem).toBe(TEXT.dataMismatch);
+    expect(await exchange(server, 'intruso@exemplo.com')).toEqual({ Sucesso: false, Mensagem: TEXT.identificationHeld });
+    expect(loginData(server.state).created.size).toBe(0);
+    // and per client, whatever the card
+    const other = createInProcessSandbox();
+    for (let i = 0; i < IDENTIFICATION_LIMIT.perClient; i++)
+      await other.call(CriarLoginIntercambio, {
+        DadosCriacaoLogin: { NumeroCarteira: `0032000000000${1000 + i}`, Email: 'a@b.com', Senha: '' },
+      });
+    expect((await exchange(other, 'beatriz@exemplo.com.br')).Mensagem).toBe(TEXT.identificationHeld);
+  });
+
+  it('a pending exchange sign-up keeps its card from another e-mail until it expires', async () => {
+    const server = createInProcessSandbox();
+    let now = Date.parse('2026-12-28T12:00:00Z');
+    server.state.now = () => now;
+    expect((await exchange(server, 'beatriz@exemplo.com.br')).Sucesso).toBe(true);
+    expect(await exchange(server, 'intruso@exemplo.com')).toEqual({ Sucesso: false, Mensagem: TEXT.signUpAlreadyPending });
+    expect(await exchange(server, 'beatriz@exemplo.com.br')).toEqual({ Sucesso: true, Mensagem: TEXT.signUpSent });
+    expect(loginData(server.state).created.get(DEMO.exchangeSignUp.login)?.Email).toBe('beatriz@exemplo.com.br');
+    now += PENDING_SIGN_UP_MS + 1;
+    expect((await exchange(server, 'nova@exemplo.com')).Sucesso).toBe(true);
+  });
+
+  it(`the sign-up's e-mail step sends at most ${SEND_LIMIT.perCard} mails per card and ${SEND_LIMIT.perClient} per client`, async () => {
+    const server = createInProcessSandbox();
+    const send = (EmailCadastro: string) =>
+      server.call(EnviarTokenValidacaoCadatro, {
+        NumeroCarteira: DEMO.firstAccess.login,
+        DataNascimento: DEMO.firstAccess.birthDate,
+        EmailCadastro,
+        NumeroCelular: '',
+      });
+    for (let i = 0; i < SEND_LIMIT.perCard; i++) expect((await send(`l${i}@exemplo.com`)).Sucesso).toBe(true);
+    expect(await send('mais@exemplo.com')).toEqual({ Sucesso: false, Mensagem: TEXT.identificationHeld });
+    expect(loginData(server.state).validationsSent).toHaveLength(SEND_LIMIT.perCard);
+    server.client = 'outro';
+    expect(await send('mais@exemplo.com')).toEqual({ Sucesso: false, Mensagem: TEXT.identificationHeld });
+  });
+
+  it('the password login is refused while identifications from that client are held', async () => {
+    const server = createInProcessSandbox();
+    for (let i = 0; i < IDENTIFICATION_LIMIT.perClient; i++)
+      await server.call(ProcessarAutenticacao, { DadosLogin: { Usuario: `p${i}@exemplo.com`, DataNascimento: '01/01/1990' } });
+    expect((await refusal(authenticate(server, MARINA.email, MARINA.password))).message).toBe(TEXT.identificationHeld);
+    server.client = 'outro';
+    expect((await authenticate(server, MARINA.email, MARINA.password)).PessoaId).toBe(PEOPLE[0].PessoaId);
   });
 });

@@ -9,20 +9,33 @@ import { Retorno } from '../../src/records/client/QuelvaAgendaBase_CS';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
 import { establishSession, currentSession } from '../core/session';
-import { countPassword, loginKey, identificationHeld, countIdentificationFailure, forgetIdentificationFailures } from '../core/attempts';
+import {
+  countPassword,
+  loginKey,
+  identificationHeld,
+  countIdentificationFailure,
+  forgetIdentificationFailures,
+  countSend,
+} from '../core/attempts';
 import { publicKey, decryptPassword, hashPassword, hashMatches, checkWithoutAccount } from '../core/passwords';
 import { validCpf, validEmail, strongPassword } from '../core/rules';
 import { CODE, TEXT } from '../core/texts';
+import { FIELD_MAX, fitting, keep } from '../core/bounds';
 import { PEOPLE, isExchange, findPersonByCard, verifyPassword, type DemoPerson } from '../demo/family';
 import { BLOCKED_ACCOUNTS, ORIGIN_BENEFICIARIES, BASE_VALUES, type BlockedAccount, type OriginBeneficiary } from '../demo/login';
 
 export { MAX_ATTEMPTS, LOCKOUT_MS, IDENTIFICATION_LIMIT } from '../core/attempts';
+
+/** How long an exchange sign-up waits for its confirmation before another may take its card. */
+export const PENDING_SIGN_UP_MS = 72 * 60 * 60_000;
 
 /** Where the identification sends the user, as the wire carries it. */
 const STAGE = { password: 'SENHA', signUp: 'CADASTRO', exchange: 'INTERCAMBIO' } as const;
 
 /** An exchange login created here, waiting for the home operator's confirmation. */
 interface CreatedLogin {
+  /** When it was made (the sandbox's clock): a pending sign-up holds its card until PENDING_SIGN_UP_MS. */
+  at: number;
   Email: string;
   Carteira: string;
   passwordHash: string;
@@ -105,7 +118,7 @@ type Identification =
  */
 function identify(c: CallContext, typedUser: string, birthDate: string): Identification {
   const d = loginData(c.state);
-  const user = typedUser.trim().toLowerCase();
+  const user = fitting(typedUser, FIELD_MAX.login, 'Usuario').trim().toLowerCase();
   const byEmail = user.includes('@');
   const account = user ? findAccount(d, user) : undefined;
   const keys = [`usuario:${byEmail ? user : digits(user)}`, ...(account ? [loginKey(emailOf(account))] : [])];
@@ -136,7 +149,7 @@ function loggedInAs(c: CallContext, account: Account): boolean {
 }
 
 /** Whether the password matches the login; one scrypt of work whether the login exists or not. */
-function checkPassword(account: Account | undefined, password: string): boolean {
+function checkPassword(account: Account | undefined, password: string): Promise<boolean> {
   if (!account) return checkWithoutAccount(password);
   if (account.kind === 'person') return verifyPassword(account.p, password);
   return hashMatches(account.kind === 'blocked' ? account.b.passwordHash : account.l.passwordHash, password);
@@ -181,40 +194,59 @@ export default table(
     const d = loginData(c.state);
     const email = EmailCadastro.trim().toLowerCase();
     if (!validEmail(email)) return { Sucesso: false, Mensagem: TEXT.invalidEmail };
-    if (emailInUse(d, email)) return { Sucesso: false, Mensagem: TEXT.emailInUse };
-    d.validationsSent.push({ Carteira: r.person.Carteira, Email: email });
+    if (!countSend(c.state, r.person.Carteira, c.client)) return { Sucesso: false, Mensagem: TEXT.identificationHeld };
+    // one answer whether the address is in use or not: an address in use gets no validation
+    if (!emailInUse(d, email)) keep(d.validationsSent, { Carteira: r.person.Carteira, Email: email });
     return { Sucesso: true, Mensagem: TEXT.validationSent(maskEmail(email)) };
   }),
   endpoint(V2.ObtemValoresDadosBase, () => ({ ValoresDadosBase: BASE_VALUES })),
 
-  endpoint(V2.CriarLoginIntercambio, ({ DadosCriacaoLogin, DadosClienteIntercambio, DadosPessoaisIntercambio }, c) => {
+  endpoint(V2.CriarLoginIntercambio, async ({ DadosCriacaoLogin, DadosClienteIntercambio, DadosPessoaisIntercambio }, c) => {
     const d = loginData(c.state);
-    const origin = ORIGIN_BENEFICIARIES.find((x) => x.Carteira === digits(DadosCriacaoLogin.NumeroCarteira));
-    if (!origin || d.created.has(origin.Carteira)) return { Sucesso: false, Mensagem: TEXT.pendingSignUpNotFound };
+    const card = digits(fitting(DadosCriacaoLogin.NumeroCarteira, FIELD_MAX.login, 'NumeroCarteira'));
+    // an identification like the login's: counted per card and per client, held back alike
+    const keys = [`usuario:${card}`];
+    if (identificationHeld(c.state, keys, c.client)) return { Sucesso: false, Mensagem: TEXT.identificationHeld };
+    const origin = ORIGIN_BENEFICIARIES.find((x) => x.Carteira === card);
+    if (!origin) {
+      countIdentificationFailure(c.state, keys, c.client);
+      return { Sucesso: false, Mensagem: TEXT.pendingSignUpNotFound };
+    }
     const password = decryptPassword(DadosCriacaoLogin.Senha);
     if (password === null) return { Sucesso: false, Mensagem: TEXT.unreadablePassword };
     if (!strongPassword(password)) return { Sucesso: false, Mensagem: TEXT.weakPassword };
     if (!validCpf(DadosPessoaisIntercambio.Cpf)) return { Sucesso: false, Mensagem: TEXT.invalidCpf };
     if (DadosPessoaisIntercambio.Cpf !== origin.CPF || DadosClienteIntercambio.DataNascimento !== origin.DataNascimento) {
+      countIdentificationFailure(c.state, keys, c.client);
       return { Sucesso: false, Mensagem: TEXT.dataMismatch };
     }
+    forgetIdentificationFailures(c.state, keys);
     const email = DadosCriacaoLogin.Email.trim().toLowerCase();
     if (!validEmail(email)) return { Sucesso: false, Mensagem: TEXT.invalidEmail };
+    // a pending sign-up keeps its card until it is confirmed or expires: no one takes it over
+    const pending = d.created.get(origin.Carteira);
+    if (pending && pending.at + PENDING_SIGN_UP_MS > c.state.now()) {
+      return pending.Email === email
+        ? { Sucesso: true, Mensagem: TEXT.signUpSent }
+        : { Sucesso: false, Mensagem: TEXT.signUpAlreadyPending };
+    }
+    if (pending) d.created.delete(origin.Carteira);
     if (emailInUse(d, email)) return { Sucesso: false, Mensagem: TEXT.emailInUse };
     d.created.set(origin.Carteira, {
+      at: c.state.now(),
       Email: email,
       Carteira: origin.Carteira,
-      passwordHash: hashPassword(password),
-      Nome: DadosPessoaisIntercambio.NomeCompleto,
+      passwordHash: await hashPassword(password),
+      Nome: fitting(DadosPessoaisIntercambio.NomeCompleto, FIELD_MAX.name, 'NomeCompleto'),
     });
     return { Sucesso: true, Mensagem: TEXT.signUpSent };
   }),
   endpoint(ObterChavePublicaSenha, () => ({ ChavePublica: publicKey() })),
 
-  endpoint(AutenticarUsuario, ({ Usuario, SenhaCrypt }, c) => {
-    const account = findAccount(loginData(c.state), Usuario);
+  endpoint(AutenticarUsuario, async ({ Usuario, SenhaCrypt }, c) => {
+    const account = findAccount(loginData(c.state), fitting(Usuario, FIELD_MAX.login, 'Usuario'));
     const chave = account ? loginKey(emailOf(account)) : `usuario:${Usuario.trim().toLowerCase()}`;
-    const r = countPassword(c.state, chave, () => checkPassword(account, decryptPassword(SenhaCrypt) ?? ''));
+    const r = await countPassword(c.state, chave, c.client, () => checkPassword(account, decryptPassword(SenhaCrypt) ?? ''));
     if (!r.ok) throw r.refusal;
     if (account!.kind === 'blocked') throw new Refusal(TEXT.blocked, CODE.blocked);
     if (account!.kind === 'created') throw new Refusal(TEXT.underReview, CODE.underReview);

@@ -4,6 +4,7 @@ import { endpoint, table, Refusal } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession, requireFamilyCard, canActFor } from '../core/session';
 import { CODE, TEXT } from '../core/texts';
+import { keptRecord } from '../core/bounds';
 
 /** The payment method chosen per card number. */
 export const paymentMethods = featureState('payments', () => new Map<string, Record<string, unknown>>());
@@ -13,7 +14,7 @@ export default table(
     const who = requireSession(c);
     const target = requireFamilyCard(who, DadosPagamento.CateiraCliente);
     if (!canActFor(who.person, target)) throw new Refusal(TEXT.paymentHolderOnly, CODE.denied);
-    paymentMethods(c.state).set(target.Carteira, { ...DadosPagamento });
+    paymentMethods(c.state).set(target.Carteira, keptRecord({ ...DadosPagamento }, 'DadosPagamento'));
     return {
       Retorno: {
         ErroExecucao: '',

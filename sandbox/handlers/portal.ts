@@ -17,15 +17,13 @@ export const portalCodes = featureState('portal', () => new Map<string, bigint>(
 
 export default table(
   endpoint(M.ObterURLGuia, () => ({ URLGuia: `${PORTAL}/GuiaMedico` })),
-  endpoint(M.RedirecionaPortalClienteLogado, ({ Password, Email, Url }, c) => {
+  endpoint(M.RedirecionaPortalClienteLogado, async ({ Password, Email, Url }, c) => {
     const who = requireSession(c);
     // the app keeps and sends the password only in its encrypted form
     // its password checks count toward the login's attempt limit, like the login's own
     const own = who.person.Login?.Email.toLowerCase() === Email.trim().toLowerCase();
-    const r = countPassword(
-      c.state,
-      loginKey(who.person.Login?.Email ?? ''),
-      () => own && verifyPassword(who.person, decryptPassword(Password) ?? ''),
+    const r = await countPassword(c.state, loginKey(who.person.Login?.Email ?? ''), c.client, async () =>
+      own ? verifyPassword(who.person, decryptPassword(Password) ?? '') : false,
     );
     if (!r.ok) throw r.refusal.code === CODE.temporaryLockout ? r.refusal : new Refusal(TEXT.portalDenied, CODE.denied);
     // only a path of the portal itself: no way to be sent to another host

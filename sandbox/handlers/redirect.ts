@@ -5,6 +5,7 @@ import * as M from '../../src/shell/session/serverActions';
 import { endpoint, table } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession, requireFamilyClient } from '../core/session';
+import { FIELD_MAX, fitting, keep, keptRecord } from '../core/bounds';
 
 /** The screens the back end lets outside links open (its configuration, not the app's table). */
 export const EXTERNAL_LINK_SCREENS = [
@@ -82,14 +83,20 @@ export default table(
     // a request of someone outside the caller's family is as good as unknown
     return { ClienteIdOut: who.family.some((p) => p.ClienteId === client) ? client : 0n };
   }),
+  // answered without a session: what it keeps is small and bounded
   endpoint(R.GravarLeitura, ({ PushId, Device, DevicePlatform }, c) => {
-    redirectData(c.state).reads.push({ PushId, Device, DevicePlatform });
+    keep(redirectData(c.state).reads, {
+      PushId: fitting(PushId, FIELD_MAX.pushId, 'PushId'),
+      Device: fitting(Device, FIELD_MAX.device, 'Device'),
+      DevicePlatform: fitting(DevicePlatform, FIELD_MAX.platform, 'DevicePlatform'),
+    });
   }),
   endpoint(M.IncluirHistoricoAcessoDeeplink, ({ HistoricoAcessoDeeplinkSt }, c) => {
     const who = requireSession(c);
     for (const h of HistoricoAcessoDeeplinkSt) if (h.ClienteId !== 0n) requireFamilyClient(who, h.ClienteId);
     const d = redirectData(c.state);
-    for (const h of HistoricoAcessoDeeplinkSt) d.deeplinks.push({ ...h, PessoaId: who.person.PessoaId });
+    for (const h of HistoricoAcessoDeeplinkSt)
+      keep(d.deeplinks, keptRecord({ ...h, PessoaId: who.person.PessoaId }, 'HistoricoAcessoDeeplinkSt'));
     return { IsSucesso: true };
   }),
 );

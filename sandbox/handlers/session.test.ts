@@ -41,17 +41,17 @@ describe('demo family', () => {
     expect(tiago.Grupo).not.toBe(marina.Grupo);
   });
 
-  it('keeps passwords only as scrypt hashes that the printed demo logins match', () => {
+  it('keeps passwords only as scrypt hashes that the printed demo logins match', async () => {
     expect(DEMO_LOGINS).toHaveLength(3);
     for (const l of DEMO_LOGINS) {
       const p = findPersonByLogin(l.login)!;
       expect(p.Login!.passwordHash.startsWith('scrypt$')).toBe(true);
       expect(p.Login!.passwordHash).not.toContain(l.password);
-      expect(verifyPassword(p, l.password)).toBe(true);
-      expect(verifyPassword(p, l.password + 'x')).toBe(false);
+      expect(await verifyPassword(p, l.password)).toBe(true);
+      expect(await verifyPassword(p, l.password + 'x')).toBe(false);
       expect(l.birthDate.split('/').reverse().join('-')).toBe(p.DataNascimento);
     }
-    expect(verifyPassword(livia, '')).toBe(false);
+    expect(await verifyPassword(livia, '')).toBe(false);
   });
 });
 
@@ -232,10 +232,16 @@ describe('identity-server logout', () => {
     expect(await refusal(call(S.ListarClientesRelacionados))).toBe(S.CODIGO_SEM_SESSAO);
   });
 
-  it("a wrong token does not end someone's session; a new login replaces the caller's old one", async () => {
+  it("a token without the session's cookie ends nothing; with the cookie any token ends it; a new login replaces the caller's old one", async () => {
     login(marina);
+    const cookie = sb.cookie;
+    sb.cookie = '';
     expect(await refusal(call(S.Do_Logout, { Token: 'forjado', PorToken: true }))).toBe(S.CODIGO_SEM_SESSAO);
     expect(sessions(sb.state).size).toBe(1);
+    sb.cookie = cookie;
+    await call(S.Do_Logout, { Token: 'forjado', PorToken: true });
+    expect(sessions(sb.state).size).toBe(0);
+    expect(sb.cookie).toBe('');
     login(rafael);
     expect(sessions(sb.state).size).toBe(1);
     expect((await call(S.ListarClientesRelacionados)).ClientesRelacionados.find((c) => c.IsUsuarioLogado)?.Nome).toBe(rafael.Nome);

@@ -56,9 +56,10 @@ export default table(
     const d = logoutData(c.state);
     if (PorToken) {
       if (d.identityUnavailable) throw new Error('identity server unreachable');
-      const s = currentSession(c);
-      if (!s || s.identityToken !== Token) return noSession();
-      d.logouts.push({ byToken: true, stage: PostSessionsRequest.Stage, ended: endSession(c) });
+      // the session cookie names the session to end: whatever token comes with it, a logout
+      // never leaves it alive; a token alone ends nothing
+      if (!currentSession(c)) return noSession();
+      d.logouts.push({ byToken: Token !== '', stage: PostSessionsRequest.Stage, ended: endSession(c) });
       return;
     }
     if (PostSessionsRequest.Stage !== STAGE_LDAP_SERVICE) throw new Refusal(TEXT.unknownStage, CODE.denied);

@@ -1,0 +1,150 @@
+// Who acts for whom, across every endpoint that takes a beneficiary, person, visit, request,
+// guide or attachment: the holder for the whole group, the adult dependant for himself, another
+// family for nobody here. An unknown id gets the very answer another family's id gets.
+import { describe, it, expect, beforeEach } from 'vitest';
+import type { Endpoint } from '../../src/runtime/server';
+import { BusinessError } from '../../src/runtime/errors';
+import * as S from '../../src/shell/session/endpoints';
+import * as B from '../../src/scheduling/endpoints';
+import * as L from '../../src/common/library/endpoints';
+import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
+import { PEOPLE, type DemoPerson } from '../demo/family';
+import { DOCUMENTS, REQUESTS } from '../demo/library';
+import { demoAttachments, demoVisits } from '../demo/scheduling';
+import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
+import { canActFor } from './session';
+
+const [marina, rafael, livia, tiago] = PEOPLE;
+let sb: InProcessSandbox;
+beforeEach(() => {
+  sb = createInProcessSandbox();
+});
+
+/** An id no one has: the same answer as another family's is expected. */
+const UNKNOWN = { PessoaId: 1n, ClienteId: 2n, Carteira: '00710000000000001' } as unknown as DemoPerson;
+type Target = DemoPerson | typeof UNKNOWN;
+
+const visitOf = (t: Target) => (t === UNKNOWN ? 1n : demoVisits().find((v) => v.ClienteId === t.ClienteId)?.HorarioUnificadoId);
+const attachmentOf = (t: Target) => {
+  if (t === UNKNOWN) return 1n;
+  const v = visitOf(t);
+  return demoAttachments().find((a) => a.HorarioUnificadoId === v)?.AnexoAtendimentoId;
+};
+const requestOf = (t: Target) => (t === UNKNOWN ? 1n : REQUESTS.find((r) => r.ClienteId === t.ClienteId)?.SolicitacaoId);
+const documentOf = (t: Target) =>
+  t === UNKNOWN ? 'https://documentos.example/nada' : DOCUMENTS.find((d) => d.PessoaId === t.PessoaId)?.URL;
+
+/** Each id-taking endpoint: the call about the target's data (undefined where the demo has none). */
+const ENDPOINTS: [
+  string,
+  (t: Target, caller: DemoPerson, token: string) => [Endpoint<any, any>, object, Record<string, unknown>?] | undefined,
+][] = [
+  [
+    'visits by speciality',
+    (t) => [B.DataActionListarPrestador, { EspecialidadeIdLocal: 3n }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    'visit cancellation',
+    (t, caller, token) => {
+      const id = visitOf(t);
+      return id === undefined || token === ''
+        ? undefined
+        : [
+            B.CancelarListaAgendamento,
+            { Horario: [{ HorarioUnificadoId: id }], Conexao: { Token: token, Login: '' }, PessoaId: caller.PessoaId },
+          ];
+    },
+  ],
+  [
+    'visit cancellation by code',
+    (t) => (visitOf(t) === undefined ? undefined : [L.DesmarcarAgendamento, { Request: { COD_AGENDAMENTO: Number(visitOf(t)) } }]),
+  ],
+  ['attachment list', (t) => (visitOf(t) === undefined ? undefined : [B.ListarAnexo, { HorarioUnificadoId: visitOf(t) }])],
+  [
+    'attaching',
+    (t) =>
+      visitOf(t) === undefined
+        ? undefined
+        : [
+            B.AnexarArquivo,
+            {
+              Anexo: IncluirAnexoSt.create({
+                AgendaId: visitOf(t)!,
+                PessoaId: t.PessoaId,
+                Nome: 'a.pdf',
+                MimeType: 'application/pdf',
+                Arquivo: 'JVBERi0xLjQ=',
+              }),
+              Origem: 'APP',
+            },
+          ],
+  ],
+  [
+    'attachment removal',
+    (t) => (attachmentOf(t) === undefined ? undefined : [B.ExcluirArquivo, { AnexoAtendimentoId: String(attachmentOf(t)), Origem: 'APP' }]),
+  ],
+  ['authorization guide', (t) => (requestOf(t) === undefined ? undefined : [L.EmitirGuiaAutorizacao, { SolicitacaoId: requestOf(t) }])],
+  [
+    'pending answer of a request',
+    (t) => (requestOf(t) === undefined ? undefined : [L.ResponderPendenciaSolic, { Solicitacao: { SolicitacaoId: String(requestOf(t)) } }]),
+  ],
+  [
+    'saved address',
+    (t) => [L.IncluirEnderecoFavorito, { EnderecoFavorito: { ClienteId: t.ClienteId.toString(), DescricaoEndereco: 'Casa' } }],
+  ],
+  ['saved address removal', (t) => [L.ExcluirEnderecoFavorito, { ClienteId: t.ClienteId, DescricaoEndereco: 'Casa' }]],
+  ['complaint on a card', (t) => [L.IncluiManifestacao, { Request: { CartaoCliente: { cartao: t.Carteira } } }]],
+  ['document', (t) => (documentOf(t) === undefined ? undefined : [L.ObterDocumento, { URLDocumento: documentOf(t) }])],
+];
+
+/** The rule, written out by hand: the holder for her group, everyone for himself. */
+const mayActFor = (caller: DemoPerson, t: Target) => t === caller || (caller === marina && (t === rafael || t === livia));
+
+async function answer(caller: DemoPerson, run: (typeof ENDPOINTS)[number][1], t: Target) {
+  sb = createInProcessSandbox();
+  sb.establish(caller);
+  const token = caller.CodigoPessoaAOL === 0n ? '' : (await sb.call(S.RegistrarTokenAOLAction, {} as never)).Token;
+  const call = run(t, caller, token);
+  if (!call) return undefined;
+  const [ep, input, cv] = call;
+  sb.clientVariables = cv ?? {};
+  try {
+    await sb.call(ep, input as never);
+    return 'accepted';
+  } catch (e) {
+    if (e instanceof BusinessError) return `${e.code}: ${e.message}`;
+    throw e;
+  }
+}
+
+describe('who acts for whom, endpoint by endpoint', () => {
+  it.each(ENDPOINTS)('%s: the holder, the adult dependant and another family', async (_name, run) => {
+    let outside: string | undefined;
+    for (const caller of [marina, rafael, tiago]) {
+      for (const t of [marina, rafael, livia, tiago]) {
+        const got = await answer(caller, run, t);
+        if (got === undefined) continue;
+        if (mayActFor(caller, t)) expect(got, `${caller.Nome} → ${t.Nome}`).toBe('accepted');
+        else {
+          expect(got, `${caller.Nome} → ${t.Nome}`).not.toBe('accepted');
+          outside ??= got;
+          // one answer for a member not acted for and a member of another family
+          expect(got, `${caller.Nome} → ${t.Nome}`).toBe(outside);
+        }
+      }
+      // an id nobody has is answered as another family's
+      const unknown = await answer(caller, run, UNKNOWN);
+      if (unknown !== undefined && outside !== undefined) expect(unknown, `${caller.Nome} → unknown`).toBe(outside);
+    }
+    expect(outside).toBeDefined();
+  });
+
+  it('an adult dependant acts for the minors the back end names him responsible for, and for no adult', () => {
+    const responsible = { ...rafael, responsibleFor: [livia.PessoaId, marina.PessoaId] };
+    expect(canActFor(responsible, livia)).toBe(true);
+    expect(canActFor(responsible, marina)).toBe(false);
+    expect(canActFor(rafael, livia)).toBe(false);
+    expect(canActFor(livia, marina)).toBe(false);
+    expect(canActFor(marina, tiago)).toBe(false);
+  });
+});

@@ -1,0 +1,5 @@
+// The library's test hosts (read by src/testHosts.ts, never by a production build).
+import { route, type ScreenRoute } from '../../../runtime/navigation';
+import { TestHost_AceiteTermo } from './screens';
+
+export default [route(TestHost_AceiteTermo, () => import('./AceiteTermoHost.view'))] satisfies ScreenRoute[];
