@@ -4,7 +4,7 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, identify, settle, type Harness } from './harness';
+import { openHarness, tid, settle, type Harness } from './harness';
 import { MARINA, trackedPage } from './login.kit';
 
 let h: Harness;

@@ -66,7 +66,7 @@ describe('password recovery', () => {
     await s.call(E.ValidarTokenSenha, { Usuario, CodigoValidacao: fresh });
     // the change checks the code again: a wrong one there changes nothing
     await refusal(s.call(E.AlterarSenha, { Usuario, Senha: await enc(NEW), CodigoValidacao: wrongOf(fresh) }));
-    expect(verifyPassword(marina, NEW)).toBe(false);
+    expect(await verifyPassword(marina, NEW)).toBe(false);
 
     const now = s.state.now;
     s.state.now = () => now() + CODE_TTL_MS + 1;
@@ -88,13 +88,13 @@ describe('password recovery', () => {
       CHANGE_CODE.weakPassword,
     );
     await s.call(E.AlterarSenha, { Usuario, Senha: await enc(NEW), CodigoValidacao });
-    expect(verifyPassword(marina, NEW)).toBe(true);
-    expect(verifyPassword(marina, DEMO.holder.password)).toBe(false);
+    expect(await verifyPassword(marina, NEW)).toBe(true);
+    expect(await verifyPassword(marina, DEMO.holder.password)).toBe(false);
     expect([...sessions(s.state).values()].filter((x) => x.personId === marina.PessoaId)).toEqual([]);
     await refusal(s.call(E.AlterarSenha, { Usuario, Senha: await enc(NEW + '1'), CodigoValidacao }));
     // a reset puts the demo login back
     resetState(s.state);
-    expect(verifyPassword(marina, DEMO.holder.password)).toBe(true);
+    expect(await verifyPassword(marina, DEMO.holder.password)).toBe(true);
   });
 
   it('sends at most the limit of codes within the window', async () => {
@@ -161,6 +161,6 @@ describe('change of login', () => {
     await refusal(s.call(E.AlterarLoginSenha, { Usuario, LoginNovo, Senha: await enc('Abc#123456x'), CodigoValidacao }));
     await s.call(E.AlterarLoginSenha, { Usuario, LoginNovo, Senha: await enc(NEW), CodigoValidacao });
     expect(marina.Login!.Email).toBe(LoginNovo);
-    expect(verifyPassword(marina, NEW)).toBe(true);
+    expect(await verifyPassword(marina, NEW)).toBe(true);
   });
 });

@@ -155,7 +155,7 @@ function endOtherSessions(c: CallContext, p: DemoPerson): void {
   for (const [id, s] of all) if (s.personId === p.PessoaId && id !== c.sessionId) all.delete(id);
 }
 
-function newPassword(SenhaCrypt: string): string {
+async function newPassword(SenhaCrypt: string): Promise<string> {
   const pw = decryptPassword(SenhaCrypt);
   if (pw === null) throw new Refusal(CHANGE_TEXT.unreadablePassword);
   if (!strongPassword(pw)) throw new Refusal(CHANGE_TEXT.weakPassword, CHANGE_CODE.weakPassword);
@@ -203,21 +203,21 @@ export default table(
     if (n > LOOKUP_LIMIT) throw new Refusal(CHANGE_TEXT.lookupLimit, CHANGE_CODE.lookupLimit);
     checkNewLogin(c, who, Email);
   }),
-  endpoint(E.AlterarLogin, ({ Usuario, LoginNovo, Senha, CodigoValidacao }, c) => {
+  endpoint(E.AlterarLogin, async ({ Usuario, LoginNovo, Senha, CodigoValidacao }, c) => {
     const who = ownLogin(c, Usuario);
     const p = who.person;
-    const r = countPassword(c.state, loginKey(p.Login!.Email), () => verifyPassword(p, decryptPassword(Senha) ?? ''));
+    const r = await countPassword(c.state, loginKey(p.Login!.Email), c.client, () => verifyPassword(p, decryptPassword(Senha) ?? ''));
     if (!r.ok) throw r.refusal;
     const email = checkNewLogin(c, who, LoginNovo);
     checkCode(c, 'login', p, CodigoValidacao, true);
     p.Login!.Email = email;
     endOtherSessions(c, p);
   }),
-  endpoint(E.AlterarLoginSenha, ({ Usuario, LoginNovo, Senha, CodigoValidacao }, c) => {
+  endpoint(E.AlterarLoginSenha, async ({ Usuario, LoginNovo, Senha, CodigoValidacao }, c) => {
     const who = ownLogin(c, Usuario);
     const p = who.person;
     const email = checkNewLogin(c, who, LoginNovo);
-    const hash = newPassword(Senha);
+    const hash = await newPassword(Senha);
     checkCode(c, 'login', p, CodigoValidacao, true);
     Object.assign(p.Login!, { Email: email, passwordHash: hash });
     endOtherSessions(c, p);
@@ -246,9 +246,9 @@ export default table(
   endpoint(E.ValidarTokenSenha, ({ Usuario, CodigoValidacao }, c) => {
     checkCode(c, 'reset', resetting(c, Usuario), CodigoValidacao, false);
   }),
-  endpoint(E.AlterarSenha, ({ Usuario, Senha, CodigoValidacao }, c) => {
+  endpoint(E.AlterarSenha, async ({ Usuario, Senha, CodigoValidacao }, c) => {
     const p = resetting(c, Usuario);
-    const hash = newPassword(Senha);
+    const hash = await newPassword(Senha);
     checkCode(c, 'reset', p, CodigoValidacao, true);
     p.Login!.passwordHash = hash;
     data(c.state).resets.delete(p.PessoaId);
