@@ -2,6 +2,7 @@
 import { useBlock } from '../runtime/screen';
 import { BottomSheet } from '../runtime/ui/Overlays';
 import { InputField, Button } from '../runtime/ui/Form';
+import NewPasswordFieldsView from './NewPasswordFields.view';
 import { RadioGroup } from '../runtime/ui/controls/FormGroups';
 import { SourceStates } from '../runtime/ui/States';
 import InputsTokenView from '../common/token/InputsToken.view';
@@ -183,32 +184,12 @@ function PasswordStepView({ b, s }: { b: AlterarLoginBlock; s: StepOf<'Etapa5'> 
   return (
     <div class="login-step" data-testid="alterar-login-etapa5">
       <h2>Nova senha</h2>
-      <p>
-        Use pelo menos 10 caracteres, com letra maiúscula, letra minúscula, número e caractere especial, sem sequências como "Abc" ou "123".
-      </p>
-      <InputField
-        id="Input_Senha"
-        label="Nova senha"
-        value={f.Senha}
-        onInput={(v) => b.setSenhaNova('Senha', v)}
-        mark={i.Input_Senha}
-        type="password"
-        autoComplete="new-password"
-        required
-        eye={b.eyes.value.Input_Senha}
-        onEye={() => b.TogglePassword('Input_Senha')}
-      />
-      <InputField
-        id="Input_ConfirmacaoSenha"
-        label="Confirme a nova senha"
-        value={f.SenhaConfirmacao}
-        onInput={(v) => b.setSenhaNova('SenhaConfirmacao', v)}
-        mark={i.Input_ConfirmacaoSenha}
-        type="password"
-        autoComplete="new-password"
-        required
-        eye={b.eyes.value.Input_ConfirmacaoSenha}
-        onEye={() => b.TogglePassword('Input_ConfirmacaoSenha')}
+      <NewPasswordFieldsView
+        values={f}
+        marks={i}
+        eyes={b.eyes.value}
+        onInput={(field, v) => b.setSenhaNova(field, v)}
+        onEye={(input) => b.TogglePassword(input)}
       />
       <Button
         testid="BotaoConcluirAlteracao2"

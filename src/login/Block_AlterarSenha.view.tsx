@@ -2,6 +2,7 @@
 import { useBlock } from '../runtime/screen';
 import { BottomSheet } from '../runtime/ui/Overlays';
 import { InputField, Button } from '../runtime/ui/Form';
+import NewPasswordFieldsView from './NewPasswordFields.view';
 import { FLOW_NEW_LOGIN } from '../shell/flows';
 import { CODE_DIGITS } from './endpoints';
 import { CodeStepView } from './Block_AlterarLogin.view';
@@ -92,39 +93,14 @@ function NewPasswordView({ s }: { s: StepOf<'Etapa4'> }) {
   return (
     <div class="login-step" data-testid="alterar-senha-etapa4">
       <h2>Crie sua nova senha</h2>
-      <p>
-        Use pelo menos 10 caracteres, com letra maiúscula, letra minúscula, número e caractere especial, sem sequências como "Abc" ou "123".
-      </p>
-      <InputField
-        id="Input_Senha"
-        label="Nova senha"
-        value={f.Senha}
-        onInput={(v) => s.setSenha('Senha', v)}
-        mark={i.Input_Senha}
-        type="password"
-        autoComplete="new-password"
-        required
-        eye={s.eyes.value.Input_Senha}
-        onEye={() => s.TogglePasswordSenha('Input_Senha')}
+      <NewPasswordFieldsView
+        values={f}
+        marks={i}
+        eyes={s.eyes.value}
+        onInput={(field, v) => s.setSenha(field, v)}
+        onEye={(input) => s.TogglePasswordSenha(input)}
+        onClear={(key) => s.Limpar(key)}
       />
-      <Button testid="limpar-NovaSenha" variant="link" onClick={() => s.Limpar('NovaSenha')}>
-        Limpar nova senha
-      </Button>
-      <InputField
-        id="Input_ConfirmacaoSenha"
-        label="Confirme a nova senha"
-        value={f.SenhaConfirmacao}
-        onInput={(v) => s.setSenha('SenhaConfirmacao', v)}
-        mark={i.Input_ConfirmacaoSenha}
-        type="password"
-        autoComplete="new-password"
-        required
-        eye={s.eyes.value.Input_ConfirmacaoSenha}
-        onEye={() => s.TogglePasswordSenha('Input_ConfirmacaoSenha')}
-      />
-      <Button testid="limpar-ConfirmacaoSenha" variant="link" onClick={() => s.Limpar('ConfirmacaoSenha')}>
-        Limpar confirmação
-      </Button>
       <Button
         testid="BotaoConcluirAlteracao"
         onClick={() => void s.Etapa4ConcluirAlteracaoOnClick()}
