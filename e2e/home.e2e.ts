@@ -70,6 +70,10 @@ test('two users saved on the phone: each lands on a home of his own, with his qu
   );
   assert.equal(await tid(page, 'seletor-cliente-nome').textContent(), RAFAEL_NAME);
   assert.deepEqual([await calls(CONFIG), await calls(QUICK_ACCESS)], before);
+  // Rafael is an adult without face biometrics: the header's notice about it is closed first
+  await tid(page, 'sheet-BottomBiometria14Anos').waitFor();
+  await tid(page, 'btn-fechar-biometria').click();
+  await tid(page, 'sheet-BottomBiometria14Anos').waitFor({ state: 'detached' });
   await logout(page);
 
   // the second user of the phone, after the first one saved

@@ -1,8 +1,10 @@
 // The blocks of the home screen in a real browser: banners, insurer links and the survey fed by
-// the home configuration, which open only https addresses; the facial-biometrics reminder.
+// the home configuration, which open only https addresses; the facial-biometrics reminder, as
+// the pop-up and as the first card of the reminders carousel.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
 import { openHarness, tid, demo, settle, type Harness } from './harness';
 
 let h: Harness;
@@ -79,5 +81,30 @@ test('the facial-biometrics reminder: shown to the holder with a dependant to en
   await openHost();
   await page.waitForFunction(() => document.querySelector('[data-testid="host-finalizados"]')?.textContent === '1');
   assert.equal(await popup.count(), 0);
+  await page.context().close();
+});
+
+test('the reminders carousel: the facial-biometrics reminder is its first card; remind-later takes it, and the carousel, away', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await homeReady(page);
+  const carousel = tid(page, 'lembretes-home');
+  await carousel.waitFor();
+  const region = carousel.getByRole('region', { name: 'Lembretes' });
+  assert.equal(await region.count(), 1);
+  const cards = region.getByRole('group');
+  assert.equal(await cards.count(), 1);
+  assert.match(await cards.first().innerText(), /Biometria facial dos dependentes[\s\S]*Cadastre a biometria facial dos seus dependentes/);
+  const scan = await new AxeBuilder({ page }).include('[data-testid="screen-HomeScreen"]').analyze();
+  assert.deepEqual(
+    scan.violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    [],
+  );
+
+  await tid(page, 'btn-lembrete-lembrar-depois').click();
+  await carousel.waitFor({ state: 'detached' });
+  // the postponement holds for the session: the quick access no longer names the dependants
+  await page.locator('[data-testid="acesso-rapido"][aria-busy="false"]').waitFor();
+  assert.equal(await page.locator('.home-slot[data-slot="Block_LembretesHome"]').count(), 0);
   await page.context().close();
 });

@@ -1,9 +1,11 @@
 // The header beneficiary selector in a real browser: switching the member from the header
 // reloads the host, a member the host's feature refuses opens the permission sheet with the
-// members it permits, and an inclusion request shows in the pending list.
+// members it permits, an adult member without face biometrics gets the header's notice, and an
+// inclusion request shows in the pending list.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
 import { openHarness, tid, demo, settle, type Harness } from './harness';
 
 let h: Harness;
@@ -60,6 +62,23 @@ test('switching the member from the header: the choice waits for confirmation, t
     [],
     'no clear CPF or card number on the console',
   );
+
+  // Rafael is an adult without face biometrics: the header tells so once the list has gone
+  const notice = tid(page, 'sheet-BottomBiometria14Anos');
+  await notice.waitFor();
+  assert.match(
+    await tid(page, 'biometria-14-anos-texto').innerText(),
+    new RegExp(`^${RAFAEL.nome} ainda não tem biometria facial cadastrada`),
+  );
+  const scan = await new AxeBuilder({ page }).include('[data-testid="sheet-BottomBiometria14Anos"]').analyze();
+  assert.deepEqual(
+    scan.violations.map((v) => `${v.id} (${v.impact})`),
+    [],
+  );
+  await tid(page, 'btn-fechar-biometria').click();
+  await notice.waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => document.body.classList.contains('bottomSheetOpen')), false);
+
   await page.context().close();
 });
 
@@ -93,6 +112,8 @@ test('a member the feature refuses opens the permission sheet with the permitted
   await page.waitForFunction(() => document.querySelector('[data-testid="host-recargas"]')?.textContent === '1');
   assert.equal(await tid(page, 'host-cliente').textContent(), RAFAEL.nome);
   assert.equal(await headerName(page), RAFAEL.nome);
+  // a member taken from the permission sheet is checked for face biometrics too
+  await tid(page, 'sheet-BottomBiometria14Anos').waitFor();
   await page.context().close();
 });
 

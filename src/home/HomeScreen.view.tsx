@@ -10,6 +10,7 @@ import { SeletorClienteCabecalhoView } from '../common/selectors/Block_SeletorCl
 import { SelecionaClienteAtendimentoView } from '../common/selectors/Block_SelecionaClienteAtendimento.view';
 import { HomeScreen, MENU_ITEM_HOME } from './HomeScreen';
 import Block_AcessoRapidoHomeView from './Block_AcessoRapidoHome.view';
+import Block_LembretesHomeView from './Block_LembretesHome.view';
 import Block_BannersHomeView from './Block_BannersHome.view';
 import Block_SegurosQuelvaHomeView from './Block_SegurosQuelvaHome.view';
 import Block_PesquisaSatisfacaoView from './Block_PesquisaSatisfacao.view';
@@ -37,7 +38,7 @@ export default function HomeScreenView() {
       </LayoutHeader>
       <h1 class="sr-only">Início</h1>
       <div class="space-container">
-        <Slot name="Block_LembretesHome" />
+        <Block_LembretesHomeView />
         {s.showTestCard.value && (
           <Button
             variant="plain"

@@ -6,6 +6,8 @@ import { ServerError } from '../runtime/errors';
 import { LocalDadosClientesRelacionados, LocalSessionAuth } from '../shell/storage';
 import { Block_AcessoRapidoHome, type Block_AcessoRapidoHomeProps } from './Block_AcessoRapidoHome';
 import { Block_LembreteHomeBiometria } from './Block_LembreteHomeBiometria';
+import { Block_LembretesHome, type Block_LembretesHomeProps } from './Block_LembretesHome';
+import { REMINDER_FACIAL_BIOMETRICS } from '../shell/session';
 import { ObterValorLembreteAcessoRapido, ObterValorLembretePopup } from './endpoints';
 import { FLOW_NEW_FACIAL_BIOMETRICS, FLOW_NEW_HOME } from '../shell/flows';
 import { Block_BannersHome, type Block_BannersHomeProps } from './Block_BannersHome';
@@ -142,6 +144,47 @@ describe('facial-biometrics reminder pop-up', () => {
     const t = await reminderBlock('falha');
     expect(t.ctx.trace.entries.at(-1)).toMatchObject({ flow: 'NOVOAPP_BiometriaFacial', message: 'fora do ar' });
     expect(t.done).toEqual([false]);
+  });
+});
+
+describe('reminders carousel', () => {
+  async function reminders(enabled: boolean | 'falha', o: { postponed?: boolean; dependentEnrolled?: boolean } = {}) {
+    const server = createFakeServer().on(ObterValorLembretePopup, () => {
+      if (enabled === 'falha') throw new ServerError('fora do ar');
+      return { IsHabilitarLembrete: enabled };
+    });
+    const t = createTestContext({ server });
+    await family(t.ctx, 1n, true, o.dependentEnrolled ?? false);
+    writerOf(t.ctx.cv, ReminderVariables).IsBiometriaFacialPopupLembrarDepois.value = o.postponed ?? false;
+    const b = Block_LembretesHome(blockScope<Block_LembretesHomeProps>(t.ctx, {}, FLOW_NEW_HOME).scope);
+    await b.onReady();
+    return { ...t, b, server };
+  }
+
+  it.each([
+    ['switched off', false as const, {}],
+    ['postponed earlier in the session', true as const, { postponed: true }],
+    ['every dependant enrolled', true as const, { dependentEnrolled: true }],
+  ])('%s: no card', async (_n, enabled, o) => {
+    const t = await reminders(enabled, o);
+    expect(t.b.Lembretes.value).toEqual([]);
+  });
+
+  it("due: the facial-biometrics reminder is the first card, read from the reminder's own switch; remind-later postpones it and takes it away", async () => {
+    const t = await reminders(true);
+    expect(t.server.callsTo(ObterValorLembretePopup)).toHaveLength(1);
+    expect(t.b.Lembretes.value.map((x) => [x.TipoItemLembrete, x.InformacaoCard.Titulo])).toEqual([
+      [REMINDER_FACIAL_BIOMETRICS, 'Biometria facial dos dependentes'],
+    ]);
+    t.b.LembrarDepois(t.b.Lembretes.value[0]!);
+    expect([t.b.Lembretes.value, t.ctx.cv.IsBiometriaFacialPopupLembrarDepois.value]).toEqual([[], true]);
+  });
+
+  it('a failed switch shows no card and no message, and is traced under the home flow', async () => {
+    const t = await reminders('falha');
+    expect(t.b.Lembretes.value).toEqual([]);
+    expect(t.ctx.feedback.messages.value).toEqual([]);
+    expect(t.ctx.trace.entries.at(-1)).toMatchObject({ flow: 'NOVOAPP_Home', message: 'fora do ar' });
   });
 });
 

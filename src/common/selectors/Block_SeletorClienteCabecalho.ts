@@ -2,13 +2,14 @@
 // whom the screen is about and switching to another member of the family group through the care
 // selector in a sheet. A member the host's feature refuses opens the permission sheet with the
 // members it permits. `EventClienteAlterado` goes to the host only once every client variable of
-// the selection holds the new beneficiary.
+// the selection holds the new beneficiary. A member of 14 or over who has not enrolled in face
+// biometrics, once chosen, is told so in `BottomBiometria14Anos` while the switch is on.
 import { signal, computed } from '@preact/signals';
 import type { BlockScope, BlockEvent } from '../../runtime/screen';
 import { raise } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { sessionWithPhoto, emptyResult, LocalSessionAuthLocalUsuarioPhotoRecord } from '../../shell/storage';
-import { ListarDadosClienteSeletor, dropPreselection } from '../../shell/session';
+import { ListarDadosClienteSeletor, dropPreselection, readSession, HabilitarLembreteBiometriaFacial } from '../../shell/session';
 import { JSLog, RemoverBottomSheetOnDestroy } from '../../shell/pageUtils';
 import { DadosClientesSeletorSt } from '../../records/app/Session';
 import type { TextTextBooleanRecord } from '../../records/app/ScreenConfig';
@@ -26,6 +27,9 @@ export interface SeletorClienteCabecalhoProps {
 
 const tf = (b: boolean) => (b ? 'True' : 'False');
 
+/** From this age a member enrols in face biometrics himself. */
+export const FACE_BIOMETRICS_MIN_AGE = 14;
+
 export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCabecalhoProps, AppContext>) {
   const { ctx, props } = scope;
   const IsShowTrocarUsuario = signal(false);
@@ -34,6 +38,8 @@ export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCa
   const ListaClienteRestrita = signal<bigint[]>([]);
   const selectUserSheet = scope.overlay('BottomSheetSelecionarUsuario');
   const permissionSheet = scope.overlay('BottomSheetPermissao');
+  // the selector's sheet closes as the choice completes, so the notice is the header's own
+  const biometricsSheet = scope.overlay('BottomBiometria14Anos');
 
   /** `ObterClientes`: the beneficiary in force, as the header shows it. */
   const shownClient = computed(() => {
@@ -92,16 +98,40 @@ export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCa
     if (!IsOpen) FecharBottomSheetClientePermitido();
   };
 
+  /**
+   * The member just chosen (now the selected one) is 14 or over, has not enrolled in face
+   * biometrics (nor been excused), and the back end's face-biometrics switch is on: the notice opens.
+   * It only advises, so a failed look-up is traced and shows nothing.
+   */
+  const AbrirBottomSheetBiometria = async () => {
+    try {
+      if (ctx.cv.IdadeAnoSelecionado.peek() < FACE_BIOMETRICS_MIN_AGE) return;
+      const pessoaId = ctx.cv.PessoaIdSelecionado.peek();
+      const member = (await readSession(ctx)).family.find((r) => r.PessoaId === pessoaId);
+      if (!member || member.IsCadastradoOuDispensadoBio) return;
+      const { IsHabilitarLembrete } = await ctx.server.call(HabilitarLembreteBiometriaFacial);
+      if (IsHabilitarLembrete && scope.alive() && ctx.cv.PessoaIdSelecionado.peek() === pessoaId) biometricsSheet.open();
+    } catch (e) {
+      scope.trace(e);
+    }
+  };
+
+  const FecharBottomSheetBiometria = () => {
+    biometricsSheet.close();
+  };
+
   /** A permitted member was taken from the permission sheet. */
   const Notify_ClientePermitidoAlterado = scope.action(async () => {
     FecharBottomSheetClientePermitido();
     await raise(props.EventClienteAlterado.peek());
+    await AbrirBottomSheetBiometria();
   });
 
   /** A permitted member was taken from the list itself. */
   const Notify_ClienteSelecionado = scope.action(async () => {
     selectUserSheet.close();
     await raise(props.EventClienteAlterado.peek());
+    await AbrirBottomSheetBiometria();
   });
 
   const Notify_SelecionadoCarregando = (IsLoading: boolean) => {
@@ -116,6 +146,8 @@ export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCa
     shownClient,
     selectUserSheet,
     permissionSheet,
+    biometricsSheet,
+    FecharBottomSheetBiometria,
     GetLocalSessionAuths,
     OpenBottomSheet,
     BottomSheetOnToggle,

@@ -70,6 +70,15 @@ export default function SeletorClienteCabecalhoView(props: SeletorClienteCabecal
           Fechar
         </Button>
       </BottomSheet>
+      <BottomSheet of={b.biometricsSheet} title="Biometria facial">
+        <h2>Biometria facial pendente</h2>
+        <p data-testid="biometria-14-anos-texto">
+          {`${c.NomeCliente} ainda não tem biometria facial cadastrada. A partir dos 14 anos, o próprio beneficiário faz o cadastro, entrando no aplicativo com o seu login.`}
+        </p>
+        <Button variant="primary" testid="btn-fechar-biometria" onClick={b.FecharBottomSheetBiometria}>
+          Entendi
+        </Button>
+      </BottomSheet>
       <Loading InLoading={b.IsLoadingLocal.value} />
     </div>
   );

@@ -23,7 +23,8 @@ import { ObterValorDesabilitaFluxoAOL as CadastroFamiliarDesabilitaAOL } from '.
 import { AolDadosClienteRelacionados } from '../../shell/storage';
 import { SelecionaCliente_Structure } from '../../records/app/Shortcuts';
 import { SelecionaCliente_Descontinuado, OTHER_NAME, type SelecionaClienteDescontinuadoProps } from './SelecionaCliente_Descontinuado';
-import { preselect } from '../../shell/session/selection';
+import { preselect, select, selectedClientOfSelectorRow } from '../../shell/session/selection';
+import { HabilitarLembreteBiometriaFacial } from '../../shell/session/serverActions';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -388,6 +389,69 @@ describe('header beneficiary selector', () => {
       false,
     ]);
     expect(t.b.shownClient.value.NomeCliente).toBe(BETO.Nome);
+  });
+
+  describe('face-biometrics notice', () => {
+    type Case = [string, Parameters<typeof loggedFamily>[0], typeof BETO, boolean];
+    const cases: Case[] = [
+      ['an adult without face biometrics, switch on', {}, BETO, true],
+      ['the same member already enrolled', { enrolled: [BETO.PessoaId] }, BETO, false],
+      ['a child under 14 without face biometrics', {}, CAIO, false],
+      ['a member turning 14 today', { caioBorn: '2012-12-28' }, CAIO, true],
+      ['a member turning 14 tomorrow', { caioBorn: '2012-12-29' }, CAIO, false],
+      ['face biometrics switched off', { faceBiometrics: false }, BETO, false],
+      ['the switch cannot be read', { faceBiometrics: 'fails' }, BETO, false],
+    ];
+    it.each(cases)('after a choice from the list: %s', async (_name, o, member, opens) => {
+      const t = await loggedFamily(o);
+      const order: string[] = [];
+      const s = blockScope<SeletorClienteCabecalhoProps>(t.ctx, {
+        EventClienteAlterado: () => {
+          order.push(`evento (aviso ${b.biometricsSheet.isOpen.peek() ? 'aberto' : 'fechado'})`);
+        },
+      });
+      const b = Block_SeletorClienteCabecalho(s.scope);
+      b.onReady();
+      await b.GetLocalSessionAuths.refresh();
+      b.OpenBottomSheet();
+      const list = Block_SelecionaClienteAtendimento(
+        blockScope<SelecionaClienteAtendimentoProps>(t.ctx, {
+          confirmationMode: true,
+          Event_ClienteSelecionado: b.Notify_ClienteSelecionado,
+          Event_Carregando: b.Notify_SelecionadoCarregando,
+          Event_RegraPermissao: b.Notify_RegraPermissao,
+        }).scope,
+      );
+      await list.GetLocalSessionAuth.refresh();
+      list.ListarUsuariosOnClick(list.ListaDadosLocal.value.find((r) => r.Carteira === member.NumeroDaCarteira)!);
+      await list.confirm();
+      // the host hears of the change first; the notice never holds it up
+      expect(order).toEqual(['evento (aviso fechado)']);
+      expect([b.selectUserSheet.isOpen.value, b.biometricsSheet.isOpen.value]).toEqual([false, opens]);
+      // advice only: a failed look-up shows the user nothing
+      expect(t.ctx.feedback.messages.value).toEqual([]);
+      if (o?.faceBiometrics === 'fails') expect(t.ctx.trace.entries.at(-1)).toMatchObject({ message: 'indisponível' });
+      if (opens) {
+        b.FecharBottomSheetBiometria();
+        expect(b.biometricsSheet.isOpen.value).toBe(false);
+      }
+    });
+
+    it('a member taken from the permission sheet is checked too, with one look-up of the switch', async () => {
+      const t = await header();
+      t.b.Notify_RegraPermissao([BETO.ClienteId]);
+      select(
+        t.ctx,
+        selectedClientOfSelectorRow(
+          t.ctx,
+          t.b.ListaClientesLocal.value.find((r) => r.Carteira === BETO.NumeroDaCarteira)!,
+        ),
+      );
+      await t.b.Notify_ClientePermitidoAlterado();
+      expect([t.b.permissionSheet.isOpen.value, t.b.biometricsSheet.isOpen.value, t.changes()]).toEqual([false, true, 1]);
+      t.b.FecharBottomSheetBiometria();
+      expect(t.server.callsTo(HabilitarLembreteBiometriaFacial)).toHaveLength(1);
+    });
   });
 
   it('leaving the screen with the list open takes the open-sheet marker off the page', async () => {

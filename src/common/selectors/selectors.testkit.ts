@@ -7,7 +7,11 @@ import { refreshRelatedClients } from '../../shell/session/family';
 import { select } from '../../shell/session/selection';
 import { ClienteRelacionadoSt } from '../../shell/session/records';
 import { ClienteSelecionado } from '../../records/app/Session';
-import { HabilitarLogSeletor, ObterValorDesabilitaFluxoAOLAction } from '../../shell/session/serverActions';
+import {
+  HabilitarLembreteBiometriaFacial,
+  HabilitarLogSeletor,
+  ObterValorDesabilitaFluxoAOLAction,
+} from '../../shell/session/serverActions';
 import { ObterValorDesabilitaFluxoAOL as CadastroFamiliarDesabilitaAOL } from '../family/endpoints';
 
 export const ANA = ClienteRelacionadoSt.create({
@@ -48,9 +52,23 @@ export const CAIO = ClienteRelacionadoSt.create({
   CodigoProduto: 'P1',
 });
 
-export async function loggedFamily(o: { tokenAol?: string; log?: boolean } = {}) {
+/**
+ * `enrolled`: the members (by person id) with face biometrics; `faceBiometrics`: the back end's
+ * switch, or a failure; `caioBorn`: another birth date for the youngest.
+ */
+export async function loggedFamily(
+  o: { tokenAol?: string; log?: boolean; enrolled?: bigint[]; faceBiometrics?: boolean | 'fails'; caioBorn?: string } = {},
+) {
+  const family = [ANA, BETO, { ...CAIO, DataNascimento: o.caioBorn ?? CAIO.DataNascimento }].map((c) => ({
+    ...c,
+    IsCadastradoOuDispensadoBio: (o.enrolled ?? []).includes(c.PessoaId),
+  }));
   const server: FakeServer = createFakeServer()
-    .on(ListarClientesRelacionados, () => ({ ClientesRelacionados: [ANA, BETO, CAIO] }))
+    .on(ListarClientesRelacionados, () => ({ ClientesRelacionados: family }))
+    .on(HabilitarLembreteBiometriaFacial, () => {
+      if (o.faceBiometrics === 'fails') throw new Error('indisponível');
+      return { IsHabilitarLembrete: o.faceBiometrics ?? true };
+    })
     .on(HabilitarLogSeletor, () => ({ LogHabilitado: o.log ?? true }))
     .on(ObterValorDesabilitaFluxoAOLAction, () => ({ Desabilitado: false }))
     .on(CadastroFamiliarDesabilitaAOL, () => ({ Desabilitado: false }));
