@@ -148,11 +148,12 @@ test('the countdown writes the time left on the clock and tells its host once at
   const page = await openStandalone('TestHost_Token');
   // the page clock keeps running while the screen opens: read where the count is
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  // the host counts 30 s, so a slow machine still reads the count before its end
   const left = Number((await text(page, 'contagem-regressiva')).split(':')[1]);
-  assert.ok(left >= 1 && left <= 5, `${left} s left`);
+  assert.ok(left >= 1 && left <= 30, `${left} s left`);
   assert.equal(await text(page, 'host-contagem-fim'), '0');
   await page.clock.runFor(1000);
-  await untilText(page, 'contagem-regressiva', `00:0${left - 1}`);
+  await untilText(page, 'contagem-regressiva', `00:${String(left - 1).padStart(2, '0')}`);
   await page.clock.runFor(left * 1000);
   await untilText(page, 'contagem-regressiva', '00:00');
   await untilText(page, 'host-contagem-fim', '1');

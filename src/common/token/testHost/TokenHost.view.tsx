@@ -12,7 +12,7 @@ export default function TokenHostView() {
       <p data-testid="host-valor">{s.Valor.value}</p>
       <p data-testid="host-valido">{String(s.Valido.value)}</p>
       <p>
-        Reenviar em <ContagemRegressivaView Seconds={5} OnContador_Finalizado={s.OnContador_Finalizado} />
+        Reenviar em <ContagemRegressivaView Seconds={30} OnContador_Finalizado={s.OnContador_Finalizado} />
       </p>
       <p data-testid="host-contagem-fim">{s.finished.value}</p>
     </section>
