@@ -7,6 +7,7 @@ import { BusinessError } from '../../src/runtime/errors';
 import * as S from '../../src/shell/session/endpoints';
 import * as B from '../../src/scheduling/endpoints';
 import * as L from '../../src/common/library/endpoints';
+import * as C from '../../src/card/endpoints';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -95,6 +96,11 @@ const ENDPOINTS: [
   ['saved address removal', (t) => [L.ExcluirEnderecoFavorito, { ClienteId: t.ClienteId, DescricaoEndereco: 'Casa' }]],
   ['complaint on a card', (t) => [L.IncluiManifestacao, { Request: { CartaoCliente: { cartao: t.Carteira } } }]],
   ['document', (t) => (documentOf(t) === undefined ? undefined : [L.ObterDocumento, { URLDocumento: documentOf(t) }])],
+  ['physical card request', (t) => [C.SolicitarReopcaoCartaoFisico, { ClienteId: t.ClienteId }]],
+  ["physical card's value", (t) => [C.GetValorCarteirinha, { ClienteId: t.ClienteId }]],
+  ['physical card given up', (t) => [C.AtualizarOpcaoModalidadeCartaoCliente, { ClienteId: t.ClienteId, Modalidade: 'DIGITAL' }]],
+  ['second copy reasons', (t) => [C.ListarMotivos, { ClienteId: t.ClienteId }]],
+  ['second copy', (t) => [C.SolicitarCartaoCliente, { ClienteId: t.ClienteId, MotivoSolicitacaoCartaoId: 3n }]],
 ];
 
 /** The rule, written out by hand: the holder for her group, everyone for himself. */

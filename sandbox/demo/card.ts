@@ -16,3 +16,17 @@ export const PENDING_CARD_CLIENTS: readonly bigint[] = [9007199254740993n];
 
 /** How long a card token is valid. */
 export const TOKEN_VALIDITY_MS = 5 * 60_000;
+
+/** Cards whose validity differs from the family's default: Lívia's has expired. */
+export const CARD_VALIDITY: Readonly<Record<string, string>> = { '8800103': '30/06/2026' };
+
+/** The physical card's value in the cancellation step (text, as money is sent). */
+export const CARD_VALUE = '25.90';
+
+/** The reasons for a second copy, in the back end's order. */
+export const SECOND_COPY_REASONS: readonly { Id: bigint; Descricao: string }[] = [
+  { Id: 3n, Descricao: 'Perda' },
+  { Id: 1n, Descricao: 'Roubo ou furto' },
+  { Id: 7n, Descricao: 'Cartão danificado' },
+  { Id: 2n, Descricao: 'Alteração de dados' },
+];

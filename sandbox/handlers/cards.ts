@@ -4,7 +4,7 @@ import type { CarteirinhaDigitalSt } from '../../src/shell/sync/CarteirinhaDigit
 import { endpoint, table } from '../core/handler';
 import { requireSession, requireFamilyClient } from '../core/session';
 import type { DemoPerson } from '../demo/family';
-import { CARD_BACK_TEXTS } from '../demo/card';
+import { CARD_BACK_TEXTS, CARD_VALIDITY } from '../demo/card';
 
 export function cardOf(p: DemoPerson): CarteirinhaDigitalSt {
   // the card's token stays with the token service: the card copy carries only what is printed
@@ -23,7 +23,7 @@ export function cardOf(p: DemoPerson): CarteirinhaDigitalSt {
     Segmentacao: p.Plano.Segmentacao,
     TipoContratacao: p.Plano.TipoContratacao,
     Contratante: p.Cartao.Contratante,
-    Validade: p.Cartao.Validade,
+    Validade: CARD_VALIDITY[p.ClienteId.toString()] ?? p.Cartao.Validade,
     RegistroANS: p.Plano.RegistroANS,
     AreaAcao: back.AreaAcao,
     InformacaoAdcionalVerso: back.InformacaoAdcionalVerso,

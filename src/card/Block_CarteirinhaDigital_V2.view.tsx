@@ -8,9 +8,12 @@ import { Block_CarteirinhaDigital_V2, TAB_TOKEN, type Block_CarteirinhaDigital_V
 import CarteirinhaDigitalFrente_V7View from './CarteirinhaDigitalFrente_V7.view';
 import CarteirinhaDigitalVerso_V7View from './CarteirinhaDigitalVerso_V7.view';
 import TokenQRCodeView from './TokenQRCode.view';
+// the wrappers always take these wizards: the library's variants without content are not built
+import BlockSolicitacaoCarteirinhaIndivColadSView from './BlockSolicitacaoCarteirinhaIndivColadS.view';
+import BlockCancelamentoCarteirinhaIndivColadSView from './BlockCancelamentoCarteirinhaIndivColadS.view';
+import BlockSegundaViaCarteirinhaControleView from './BlockSegundaViaCarteirinhaControle.view';
 
 const TABS_ID = 'carteirinha-abas';
-const REQUEST_PENDING_TEXT = 'A solicitação será concluída pelos canais de atendimento.';
 
 export default function Block_CarteirinhaDigital_V2View(props: Block_CarteirinhaDigital_V2Props) {
   const b = useBlock(FLOW_BLOCKS_CARD, Block_CarteirinhaDigital_V2, props);
@@ -83,22 +86,25 @@ export default function Block_CarteirinhaDigital_V2View(props: Block_Carteirinha
           ))}
       </TabPanel>
       <BottomSheet of={b.solicitacao} title="Solicitar cartão físico">
-        <p>{REQUEST_PENDING_TEXT}</p>
-        <Button variant="primary" testid="btn-recarregar-solicitacao" onClick={() => void b.BottomSheetRecarregar()}>
-          Atualizar carteirinha
-        </Button>
+        <BlockSolicitacaoCarteirinhaIndivColadSView
+          Cartao={card}
+          Fechar={b.BottomSheetSolicitacaoCartaoFisico}
+          Finalizar={b.BottomSheetRecarregar}
+        />
       </BottomSheet>
       <BottomSheet of={b.cancelamento} title="Cancelar cartão físico">
-        <p>{REQUEST_PENDING_TEXT}</p>
-        <Button variant="primary" testid="btn-recarregar-cancelamento" onClick={() => void b.BottomSheetRecarregar()}>
-          Atualizar carteirinha
-        </Button>
+        <BlockCancelamentoCarteirinhaIndivColadSView
+          Cartao={card}
+          Fechar={b.BottomSheetCancelamentoCartaoFisico}
+          Finalizar={b.BottomSheetRecarregar}
+        />
       </BottomSheet>
       <BottomSheet of={b.segundaVia} title="Segunda via da carteirinha">
-        <p>{REQUEST_PENDING_TEXT}</p>
-        <Button variant="primary" testid="btn-recarregar-segunda-via" onClick={() => void b.BottomSheetRecarregar()}>
-          Atualizar carteirinha
-        </Button>
+        <BlockSegundaViaCarteirinhaControleView
+          Cartao={card}
+          Fechar={b.BottomSheetSolicitacaoSegundaViaCarteirinha}
+          Finalizar={b.BottomSheetRecarregar}
+        />
       </BottomSheet>
     </div>
   );

@@ -267,6 +267,15 @@ describe('the card block', () => {
     expect([s.b.solicitacao.isOpen.value, s.b.IsLoadingLocal.value]).toEqual([false, true]);
   });
 
+  it("offline, a wizard's finish reloads the card into the offline face, with no skeleton left", async () => {
+    const s = setup({ online: false });
+    await s.b.onReady();
+    s.b.BottomSheetCancelamentoCartaoFisico();
+    await s.b.BottomSheetRecarregar();
+    expect(s.events.at(-1)).toBe('AtualizarDadosCarteirinha');
+    expect([s.b.cancelamento.isOpen.value, s.b.IsOnlineLocal.value, s.b.skeleton.value]).toEqual([false, false, false]);
+  });
+
   it('the switch turned twice shows the face it started with', () => {
     const s = setup();
     s.b.SwitchCarteirinhaOnlineOnChange();

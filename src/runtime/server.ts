@@ -57,6 +57,8 @@ interface Decl<I extends AnyRecordType, O extends AnyRecordType> {
   input?: I;
   output?: O;
   module?: string;
+  /** false: a data action whose back end reads none of its module's client variables sends none. */
+  sendsClientVariables?: false;
   timeoutMs?: number;
   uploadMaxBytes?: number;
 }
@@ -83,7 +85,7 @@ function declare(kind: ActionKind) {
       output: (d.output ?? EMPTY) as O,
       timeoutMs: d.timeoutMs ?? TIMEOUT_APP_DEFAULT_MS,
       versionToken: versionToken(BUILD_ID, d.path),
-      sendsClientVariables: kind === 'dataAction' || kind === 'aggregate',
+      sendsClientVariables: d.sendsClientVariables ?? (kind === 'dataAction' || kind === 'aggregate'),
       ...(d.uploadMaxBytes !== undefined ? { uploadMaxBytes: d.uploadMaxBytes } : {}),
     };
   };

@@ -22,3 +22,5 @@ export const FLOW_NEW_FACIAL_BIOMETRICS = 'NOVOAPP_BiometriaFacial';
 export const FLOW_NEW_CHAT = 'NOVOAPP_BlipChat';
 export const FLOW_MAIN = 'MainFlow';
 export const FLOW_BLOCKS_CARD = 'BlocksCarteirinhaDigital';
+export const FLOW_BLOCKS_CARD_REOPCAO = 'BlocksCarteirinhaClienteReopcao';
+export const FLOW_BLOCKS_CARD_SEGUNDA_VIA = 'BlocksCarteirinhaDigitalSegundaVia';
