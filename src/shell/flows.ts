@@ -22,3 +22,4 @@ export const FLOW_NEW_FACIAL_BIOMETRICS = 'NOVOAPP_BiometriaFacial';
 export const FLOW_NEW_CHAT = 'NOVOAPP_BlipChat';
 export const FLOW_MAIN = 'MainFlow';
 export const FLOW_BLOCKS_CARD = 'BlocksCarteirinhaDigital';
+export const FLOW_NEW_PROVIDER_DETAILS = 'NOVOAPP_DetalhesPrestador';
