@@ -153,9 +153,9 @@ function book(c: CallContext, who: Caller, p: DemoPerson, s: DemoSlot): BookingA
   return answer(AgendaId, true, BOOKING_TEXT.booked);
 }
 
-/** A booked visit of this beneficiary, made through the confirmation. */
+/** A booked visit of this beneficiary. */
 function visitOf(c: CallContext, AgendaId: bigint, ClienteId: bigint): boolean {
-  return [...confirmData(c.state).booked.values()].some((b) => b.AgendaId === AgendaId && b.ClienteId === ClienteId);
+  return bookingData(c.state).visits.some((v) => v.HorarioUnificadoId === AgendaId && v.ClienteId === ClienteId);
 }
 
 export default table(

@@ -2,7 +2,7 @@
 // pop-up with the visit, the beneficiary's phone and e-mail and the documents to send along, the
 // confirmation sheet that books, and its two ends (success, or the failure sheet that makes the
 // host reload when the slot was taken meanwhile).
-import { signal } from '@preact/signals';
+import { signal, untracked } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
 import { BusinessError } from '../runtime/errors';
 import type { AppContext } from '../shell/appContext';
@@ -159,7 +159,8 @@ export function Block_ConfirmarConsulta(scope: BlockScope<Block_ConfirmarConsult
   }
   scope.effect(() => {
     void props.DadoAgendamento.value;
-    if (scope.alive()) startCheck();
+    // only the slot starts a check; what the check writes must not
+    if (scope.alive()) untracked(startCheck);
   });
 
   let PessoaId = 0n;
