@@ -90,3 +90,20 @@ test('a visit of the same speciality is cancelled through the check, then the bo
   await tid(page, 'confirmar-sucesso').waitFor();
   assert.equal(await bookings(), 1);
 });
+
+test("a family member's online slot is refused with its reason, for the member chosen in the header", async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await tid(page, 'seletor-cliente-cabecalho').click();
+  await tid(page, 'cliente-item').filter({ hasText: 'Rafael Costa Prado' }).click();
+  await tid(page, 'btn-confirmar-cliente').click();
+  await tid(page, 'sheet-BottomSheetSelecionarUsuario').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelector('[data-testid="seletor-cliente-nome"]')?.textContent === 'Rafael Costa Prado');
+  await toSheet(page, 'EspecialidadeId=1', 4);
+  await tid(page, 'confirmar-continuar').click();
+  const booked = nextCall(page, 'ActionAgendarConsulta');
+  await tid(page, 'confirmar-agendamento').click();
+  assert.equal((await booked).ClienteId, '9007199254740993');
+  await tid(page, 'sheet-BottomSheetHorarioIndisponivel').waitFor();
+  assert.equal(await tid(page, 'falha-detalhe').textContent(), 'O atendimento on-line só pode ser agendado para o próprio beneficiário.');
+});
