@@ -189,9 +189,11 @@ test('bottom bar: in the layout bottom area, only the entries whose screens exis
   const page = await openHost();
   const bar = page.locator('footer.layout-bottom [data-testid="bottom-bar"]');
   await bar.waitFor();
-  assert.deepEqual(await bar.locator('.bottom-bar-label').allInnerTexts(), ['Início', 'Carteirinha', 'Menu']);
+  // my agenda exists in test builds as a placeholder; the guide does not yet
+  assert.deepEqual(await bar.locator('.bottom-bar-label').allInnerTexts(), ['Início', 'Carteirinha', 'Agenda', 'Menu']);
   assert.equal(await tid(page, 'bottom-bar-inicio').getAttribute('href'), '/QuelvaRT/HomeScreen');
   assert.equal(await tid(page, 'bottom-bar-carteirinha').getAttribute('href'), '/QuelvaRT/CartaoVirtual_V2');
+  assert.equal(await tid(page, 'bottom-bar-agenda').getAttribute('href'), '/QuelvaRT/MinhaAgenda');
   assert.equal(await bar.locator('[aria-current]').count(), 0);
   assert.equal((await bar.locator('svg path').count()) > 0, true);
   const menu = tid(page, 'bottom-bar-menu');

@@ -84,6 +84,31 @@ const ENDPOINTS: [
     'attachment removal',
     (t) => (attachmentOf(t) === undefined ? undefined : [B.ExcluirArquivo, { AnexoAtendimentoId: String(attachmentOf(t)), Origem: 'APP' }]),
   ],
+  ['contact data of the booking', (t) => [B.DataActionObterInformacao, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  ['contact save of the booking', (t) => [B.AtualizarContatoCliente, { AlterarEmail: false, ClienteId: t.ClienteId }]],
+  [
+    'booking',
+    (t, _caller, token) =>
+      token === ''
+        ? undefined
+        : [
+            B.AgendarConsulta,
+            {
+              ClienteId: t.ClienteId,
+              Horario: { PrestadorId: 7201n, Horario: '2027-01-13T12:00:00Z', EspecialidadeId: 2 },
+              Conexao: { Token: token, Login: '' },
+              ChaveAgendamento: 'k',
+            },
+          ],
+  ],
+  [
+    'documents of a booking',
+    (t) =>
+      visitOf(t) === undefined
+        ? undefined
+        : [B.AnexarArquivoServico, { ListaAnexo: [], DadosInclusaoArquivo: { AgendaId: visitOf(t), ClienteId: t.ClienteId } }],
+  ],
+  ['face-biometrics state', (t) => [B.ValidarSituacaoCadastroBiometriaFacial, { ClienteId: t.ClienteId }]],
   ['authorization guide', (t) => (requestOf(t) === undefined ? undefined : [L.EmitirGuiaAutorizacao, { SolicitacaoId: requestOf(t) }])],
   [
     'pending answer of a request',

@@ -2,17 +2,25 @@
 // The back end knows the caller from the session: it lists and cancels only visits of the
 // caller's family, checks the person and the scheduling token against the session, and answers
 // attachments only of those visits.
-import { record, T } from '../runtime/record';
+import { record, T, type Rec } from '../runtime/record';
 import { serverAction, dataAction } from '../runtime/server';
-import { ConexaoAolSt, HorarioMarcadoClienteSt, IncluirAnexoSt, ListaAnexoSt } from '../records/client/QuelvaAgendaComum_CS';
+import {
+  AgendaUnificadaSt,
+  ConexaoAolSt,
+  HorarioMarcadoClienteSt,
+  IncluirAnexoSt,
+  ListaAnexoSt,
+  RetornoOperacaoSt,
+} from '../records/client/QuelvaAgendaComum_CS';
 import { TextTextTextBooleanRecord } from '../records/app/Slots';
 import { BlockAgendarConsultaDadoAgendamentoSt, BlockAGerenciarAnexoSt } from '../records/app/Booking';
-import { LongIntegerRetornoStRecord } from '../records/app/Attachments';
-import { RetornoSt } from '../records/client/ComumCliente_CS';
+import { LongIntegerRetornoStRecord, TextLongIntegerBooleanRecord } from '../records/app/Attachments';
+import { RetornoSt, SituacaoCadastroBiometriaFacialSt } from '../records/client/ComumCliente_CS';
 
 const anon = { module: 'QuelvaRT', anonymous: true } as const;
 const SAME_SPECIALTY = 'screenservices/QuelvaRT/NOVOAPP_Common/Block_ConsultasAgendadasMesmaEspecialidade/';
 const ATTACHMENTS = 'screenservices/QuelvaRT/NOVOAPP_Common/Block_AnexarArquivo_Atendimento/';
+const CONFIRM = 'screenservices/QuelvaRT/NOVOAPP_Common/Block_ConfirmarConsulta/';
 
 /** The channel cancellations and attachments are recorded under. */
 export const SERVICE_CHANNEL_APP = 'APP';
@@ -79,4 +87,97 @@ export const ExcluirArquivo = serverAction({
   path: `${ATTACHMENTS}ActionExcluirArquivo`,
   input: record('ExcluirArquivoIn', { AnexoAtendimentoId: T.Text(), Origem: T.Text() }, anon),
   output: record('ExcluirArquivoOut', { Retorno: T.Record(RetornoSt) }, anon),
+});
+
+// ---- the confirmation block -------------------------------------------------------------------
+
+/** The mobile phone as the registration keeps it: a `DDD` of 0 means none. */
+export const CelularAtualSt = record('CelularAtualSt', { DDD: T.Integer(), Celular: T.Text() }, anon);
+export type CelularAtualSt = Rec<typeof CelularAtualSt>;
+export const EmailAtualSt = record('EmailAtualSt', { Email: T.Text() }, anon);
+export type EmailAtualSt = Rec<typeof EmailAtualSt>;
+
+/** The selected beneficiary's contact data and the visit's extras (the beneficiary travels in the client variables). */
+export const DataActionObterInformacao = dataAction({
+  path: `${CONFIRM}DataActionObterInformacao`,
+  input: record('ObterInformacaoIn', { TipoLayout: T.Text(), DadoAgendamento: T.Record(BlockAgendarConsultaDadoAgendamentoSt) }, anon),
+  output: record(
+    'ObterInformacaoOut',
+    {
+      CelularAtual: T.Record(CelularAtualSt),
+      EmailAtual: T.Record(EmailAtualSt),
+      DetalheServicoUrgencia: T.Record(record('DetalheServicoUrgenciaSt', { dsc_url_icone: T.Text() }, anon)),
+      PrestadorCooperado: T.Boolean(),
+      IsHabilitarPesquisa: T.Boolean(),
+    },
+    anon,
+  ),
+});
+
+/** Saves the e-mail and/or the mobile phone of the beneficiary; each flag says whether its record is saved. */
+export const AtualizarContatoCliente = serverAction({
+  path: `${CONFIRM}ActionAtualizarContatoCliente`,
+  input: record(
+    'AtualizarContatoClienteIn',
+    {
+      AlterarEmail: T.Boolean(),
+      Email: T.Record(EmailAtualSt),
+      AlterarCelular: T.Boolean(),
+      Celular: T.Record(CelularAtualSt),
+      ClienteId: T.LongInteger(),
+    },
+    anon,
+  ),
+  output: record('AtualizarContatoClienteOut', {}, anon),
+});
+
+/**
+ * Books the slot for the beneficiary. `ChaveAgendamento` names one confirmation: the same key
+ * answers the first result again, so a retry after a lost answer never books twice.
+ */
+export const AgendarConsulta = serverAction({
+  path: `${CONFIRM}ActionAgendarConsulta`,
+  input: record(
+    'AgendarConsultaIn',
+    {
+      ClienteId: T.LongInteger(),
+      Horario: T.Record(AgendaUnificadaSt),
+      Conexao: T.Record(ConexaoAolSt),
+      ChaveAgendamento: T.Text(),
+    },
+    anon,
+  ),
+  output: record(
+    'AgendarConsultaOut',
+    { AgendaId: T.LongInteger(), HorarioIndisponivel: T.Boolean(), RetornoOperacao: T.Record(RetornoOperacaoSt) },
+    anon,
+  ),
+});
+
+/** The most documents sent with one booking. */
+export const BOOKING_ATTACHMENTS_MAX = 3;
+
+/** Sends the documents chosen on the confirmation to the new visit, one result per document. */
+export const AnexarArquivoServico = serverAction({
+  path: `${CONFIRM}ActionAnexarArquivoServico`,
+  uploadMaxBytes: BOOKING_ATTACHMENTS_MAX * ATTACHMENT_UPLOAD_MAX_BYTES,
+  input: record(
+    'AnexarArquivoServicoIn',
+    {
+      ListaAnexo: T.List(IncluirAnexoSt),
+      DadosInclusaoArquivo: T.Record(record('DadosInclusaoArquivoSt', { AgendaId: T.LongInteger(), ClienteId: T.LongInteger() }, anon)),
+    },
+    anon,
+  ),
+  output: record('AnexarArquivoServicoOut', { ListaRetorno: T.List(TextLongIntegerBooleanRecord), Sucesso: T.Boolean() }, anon),
+});
+
+export const ValidarSituacaoCadastroBiometriaFacial = serverAction({
+  path: `${CONFIRM}ActionValidarSituacaoCadastroBiometriaFacial`,
+  input: record('ValidarSituacaoCadastroBiometriaFacialIn', { ClienteId: T.LongInteger() }, anon),
+  output: record(
+    'ValidarSituacaoCadastroBiometriaFacialOut',
+    { SituacaoCadastroBiometriaFacial: T.Record(SituacaoCadastroBiometriaFacialSt) },
+    anon,
+  ),
 });

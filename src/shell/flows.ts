@@ -24,3 +24,4 @@ export const FLOW_MAIN = 'MainFlow';
 export const FLOW_BLOCKS_CARD = 'BlocksCarteirinhaDigital';
 export const FLOW_BLOCKS_CARD_REOPCAO = 'BlocksCarteirinhaClienteReopcao';
 export const FLOW_BLOCKS_CARD_SEGUNDA_VIA = 'BlocksCarteirinhaDigitalSegundaVia';
+export const FLOW_NEW_PROVIDER_DETAILS = 'NOVOAPP_DetalhesPrestador';

@@ -2,6 +2,7 @@
 // the same-speciality check, and the booked visit whose attachments are managed.
 import { record, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
+import { AgendaUnificadaSt } from '../client/QuelvaAgendaComum_CS';
 
 const module = 'QuelvaRT';
 
@@ -14,6 +15,8 @@ export const BlockAgendarConsultaDadoAgendamentoSt = record(
     /** The provider's medical-council number, shown as text. */
     CrmPrestador: T.Text(),
     NomePrestador: T.Text(),
+    /** The chosen slot, whole, as the slot list gave it: the booking sends it back unchanged. */
+    Horario: T.Record(AgendaUnificadaSt),
   },
   { module },
 );

@@ -18,6 +18,8 @@ interface OverlayProps {
   /** Close button label (screen readers). */
   closeLabel?: string;
   onToggle?: (open: boolean) => void;
+  /** Replaces closing by the close button, the backdrop and Escape (a sheet that may refuse to close). */
+  onClose?: () => void;
 }
 
 function useOverlay(props: OverlayProps) {
@@ -34,7 +36,7 @@ function useOverlay(props: OverlayProps) {
   }, [open]);
   // an overlay whose screen goes away must not leave the page marked as covered
   useEffect(() => () => ctx.feedback.closeOverlay(id), [id]);
-  const close = () => ctx.feedback.closeOverlay(id);
+  const close = props.onClose ?? (() => ctx.feedback.closeOverlay(id));
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Escape') {
       e.stopPropagation();

@@ -17,3 +17,9 @@ export const TestHost_AnexoAtendimento = /*#__PURE__*/ defineScreen({
   layout: 'new',
   params: { HorarioUnificadoId: Basic.LongInteger },
 });
+export const TestHost_ConfirmarConsulta = /*#__PURE__*/ defineScreen({
+  name: 'TestHost_ConfirmarConsulta',
+  flow: FLOW_NEW_COMMON,
+  layout: 'new',
+  params: { EspecialidadeId: Basic.Integer },
+});

@@ -1,0 +1,108 @@
+// Booking a slot in a real browser, on the confirmation block's test host: the success state and
+// the way to my agenda, a slot taken meanwhile that makes the host reload, and a refusal that
+// does not; the pop-up and the sheet scanned with axe with the form filled.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
+import { openHarness, tid, demo, nextCall, openInApp, settle, type Harness } from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
+
+const openHost = (page: Page) => openInApp(page, 'TestHost_ConfirmarConsulta?EspecialidadeId=1');
+
+/** Taps the slot, passes the check (no visit of the speciality) and waits for the contact data. */
+async function toConfirmation(page: Page, slot: number) {
+  await tid(page, `horario-${slot}`).click();
+  await tid(page, 'confirmar-contato').waitFor();
+}
+
+async function serious(page: Page, selector: string) {
+  const r = await new AxeBuilder({ page }).include(selector).analyze();
+  return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
+}
+
+test('book a free slot: contact data as stored, the e-mail edited, the success state and my agenda; axe finds nothing serious', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await openHost(page);
+  await toConfirmation(page, 0);
+
+  assert.equal(await page.locator('#InputEmail').inputValue(), 'marina.prado@demo.quelvart.example');
+  assert.equal(await tid(page, 'confirmar-linha').textContent(), 'Clínica Médica - CRM 112233');
+  assert.match((await tid(page, 'confirmar-icone').getAttribute('src')) ?? '', /servico_consulta_32px\.svg$/);
+  assert.equal(await page.getByText('Dados para confirmação da consulta').count(), 1);
+  await page.locator('#InputEmail').fill('marina.nova@demo.quelvart.example');
+  assert.deepEqual(await serious(page, '[data-testid="popup-Popup_FullScreen"]'), []);
+
+  await tid(page, 'confirmar-continuar').click();
+  await tid(page, 'confirmar-agendamento').waitFor();
+  assert.deepEqual(await serious(page, '[data-testid="sheet-BottomSheetConfirmarAgendamento"]'), []);
+  const saved = nextCall(page, 'ActionAtualizarContatoCliente');
+  const booked = nextCall(page, 'ActionAgendarConsulta');
+  await tid(page, 'confirmar-agendamento').click();
+  assert.deepEqual(await saved, {
+    AlterarEmail: true,
+    Email: { Email: 'marina.nova@demo.quelvart.example' },
+    AlterarCelular: false,
+    Celular: { DDD: 19, Celular: '991234567' },
+    ClienteId: '8800101',
+  });
+  const inputs = (await booked) as { Horario: Record<string, unknown>; Conexao: { Token: string }; ChaveAgendamento: string };
+  assert.equal(inputs.Horario.CodigoAgendaExterna, 'EXT-7101-2027-01-12T12:00:00Z');
+  assert.ok(inputs.Conexao.Token.length > 0 && inputs.ChaveAgendamento.length > 0);
+  await tid(page, 'confirmar-sucesso').waitFor();
+  assert.match((await tid(page, 'confirmar-sucesso').textContent()) ?? '', /Seu atendimento foi marcado!/);
+
+  // the sandbox holds the visit, and its log never the scheduling token
+  const log = await h.log();
+  const call = log.find((r) => r.path.endsWith('ActionAgendarConsulta'))!;
+  assert.equal((call.inputs.Conexao as { Token: string }).Token, '[oculto]');
+  assert.ok(!JSON.stringify(log).includes(inputs.Conexao.Token));
+
+  await tid(page, 'acessar-agenda').click();
+  await tid(page, 'screen-MinhaAgenda').waitFor();
+  await settle(page);
+  assert.equal(await tid(page, 'minha-agenda-aba').textContent(), '0');
+});
+
+test('a slot taken meanwhile: its sheet, and the host reloads once it is acknowledged', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await openHost(page);
+  await toConfirmation(page, 1);
+  await tid(page, 'confirmar-continuar').click();
+  await tid(page, 'confirmar-agendamento').click();
+  await tid(page, 'sheet-BottomSheetHorarioIndisponivel').waitFor();
+  assert.equal(await tid(page, 'falha-titulo').textContent(), 'Este horário não está mais disponível');
+  assert.deepEqual(await serious(page, '[data-testid="sheet-BottomSheetHorarioIndisponivel"]'), []);
+  assert.equal(await tid(page, 'host-recargas').textContent(), '0');
+  await tid(page, 'falha-entendi').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="host-recargas"]')?.textContent === '1');
+  assert.equal(await tid(page, 'popup-Popup_FullScreen').count(), 0);
+});
+
+test('a refused booking: its sheet with the reason, and no reload', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await openHost(page);
+  await toConfirmation(page, 2);
+  await tid(page, 'confirmar-continuar').click();
+  await tid(page, 'confirmar-agendamento').click();
+  await tid(page, 'sheet-BottomSheetHorarioIndisponivel').waitFor();
+  assert.equal(await tid(page, 'falha-titulo').textContent(), 'Não foi possível concluir seu agendamento');
+  assert.equal(await tid(page, 'falha-detalhe').textContent(), 'O prestador não está aceitando agendamentos para este horário.');
+  await tid(page, 'falha-entendi').click();
+  await tid(page, 'sheet-BottomSheetHorarioIndisponivel').waitFor({ state: 'detached' });
+  assert.equal(await tid(page, 'popup-Popup_FullScreen').count(), 0);
+  assert.equal(await tid(page, 'host-recargas').textContent(), '0');
+});
