@@ -75,7 +75,10 @@ export function CartaoVirtual_V2Screen(scope: ScreenScope<(typeof CartaoVirtual_
 
   const GetLocalCarteirinhaDigitalsByClienteIdRead = async () => {
     const { cardOfRow } = await loadCardCopy();
-    const rows = await GetLocalCarteirinhaDigitalsByClienteId(ctx.db, ClienteIdShown.peek());
+    const id = ClienteIdShown.peek();
+    const rows = await GetLocalCarteirinhaDigitalsByClienteId(ctx.db, id);
+    // a read for a member no longer shown never replaces the card of the one that is
+    if (ClienteIdShown.peek() !== id) return;
     const row = rows.List[0];
     const c = row ? cardOfRow(row) : null;
     card.value = c && c.ClienteId !== 0n ? c : null;
@@ -110,6 +113,16 @@ export function CartaoVirtual_V2Screen(scope: ScreenScope<(typeof CartaoVirtual_
       swallowDatabase(e);
     }
   };
+
+  // the screen opened again for another member (an address of the app while it shows) shows that one
+  let paramClienteId = scope.params.peek().ClienteId;
+  scope.effect(() => {
+    const id = scope.params.value.ClienteId;
+    if (id === paramClienteId) return;
+    paramClienteId = id;
+    ClienteIdShown.value = id === 0n ? sessionClienteId.peek() : id;
+    void loadCard();
+  });
 
   const VerificarManutencaoDs = scope.dataSource(() => ctx.server.call(VerificarManutencao), {
     initial: { Manutencao: false },

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { createTestContext } from '../test/context';
 import { blockScope, screenScope } from '../test/scope';
 import { createFakeServer, type FakeServer } from '../runtime/server';
@@ -325,6 +325,15 @@ describe('the card screen', () => {
     expect(server.calls).toEqual([]);
     expect(s.card.value?.NomeCliente).toBe('copia 10');
     expect(t.errors).toEqual([]);
+  });
+
+  it("the screen opened again for another member of the family shows that member's card", async () => {
+    const { s, made } = await screen({ online: false });
+    expect(s.card.value?.NomeCliente).toBe('copia 10');
+    made.setParams({ ClienteId: 20n });
+    await vi.waitFor(() => expect(s.card.value?.NomeCliente).toBe('copia 20'));
+    made.setParams({ ClienteId: 0n });
+    await vi.waitFor(() => expect(s.card.value?.NomeCliente).toBe('copia 10'));
   });
 
   it('a beneficiary outside the family shows no card and is never asked for', async () => {
