@@ -147,7 +147,7 @@ export default tseslint.config(
             {
               name: '@preact/signals',
               importNames: ['effect'],
-              message: "use the scope's effect (scope.effect) or a data source's watch: both end with the screen.",
+              message: "use the scope's reaction (scope.reaction) or a data source's watch: both end with the screen.",
             },
           ],
         },

@@ -198,7 +198,7 @@ export function Block_CarteirinhaDigital_V2(scope: BlockScope<Block_CarteirinhaD
 
   // the host gives the card again (another beneficiary, a re-read copy): `OnParametersChanged`
   let started = false;
-  scope.effect(() => {
+  scope.reaction(() => {
     void props.DadosCarteirinhaDigital.value;
     if (started) void OnParametersChanged();
   });

@@ -116,7 +116,7 @@ export function CartaoVirtual_V2Screen(scope: ScreenScope<(typeof CartaoVirtual_
 
   // the screen opened again for another member (an address of the app while it shows) shows that one
   let paramClienteId = scope.params.peek().ClienteId;
-  scope.effect(() => {
+  scope.reaction(() => {
     const id = scope.params.value.ClienteId;
     if (id === paramClienteId) return;
     paramClienteId = id;

@@ -77,7 +77,7 @@ export function CarteirinhaDigitalVerso_V7(scope: BlockScope<CarteirinhaDigitalV
 
   // new card data (another beneficiary, a re-read copy) or a change of mode formats again
   let started = false;
-  scope.effect(() => {
+  scope.reaction(() => {
     void props.DadosCartaoCliente.value;
     void props.IsOnline.value;
     if (started) void format();

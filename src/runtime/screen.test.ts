@@ -220,11 +220,11 @@ describe('the scope owns what it makes', () => {
     expect(sheetA.isOpen.value).toBe(false);
   });
 
-  it('scope effects end with the scope', () => {
+  it("a scope's reactions end with the scope", () => {
     const { ctx } = createTestContext();
     const { scope, setProps, dispose } = createBlockScope(ctx, 'F', { N: 1 });
     const seen: number[] = [];
-    scope.effect(() => void seen.push(scope.props.N.value));
+    scope.reaction(() => void seen.push(scope.props.N.value));
     setProps({ N: 2 });
     dispose();
     setProps({ N: 3 });

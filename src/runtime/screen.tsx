@@ -190,7 +190,7 @@ interface ScopeBase<C extends RuntimeContext> {
   dataSource<T>(fetcher: () => Promise<T>, o: DataSourceOptions<T>): DataSource<T>;
   action<A extends unknown[], R>(fn: (...args: A) => Promise<R> | R, o?: ActionOptions): Action<A, R>;
   /** A reaction to signals that ends with the scope (not for refetching: use a data source's `watch`). */
-  effect(fn: () => void | (() => void)): void;
+  reaction(fn: () => void | (() => void)): void;
   /** An overlay of this scope, closed when the scope ends. */
   overlay(name: string, kind?: OverlayKind): OverlayHandle;
   /** Sends a failure nothing else handled up the flow's error chain. */
@@ -239,7 +239,7 @@ function createScopeBase<C extends RuntimeContext>(ctx: C, flow: string) {
       return ds;
     },
     action: (fn, o) => boundAction(ctx, flow, fn, o),
-    effect(fn) {
+    reaction(fn) {
       own(effect(fn));
     },
     overlay(name, kind = 'sheet') {

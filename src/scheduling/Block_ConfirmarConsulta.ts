@@ -157,7 +157,7 @@ export function Block_ConfirmarConsulta(scope: BlockScope<Block_ConfirmarConsult
     checkRun.value++;
     if (!checkPopup.isOpen.peek()) checkPopup.open();
   }
-  scope.effect(() => {
+  scope.reaction(() => {
     void props.DadoAgendamento.value;
     // only the slot starts a check; what the check writes must not
     if (scope.alive()) untracked(startCheck);

@@ -34,7 +34,7 @@ export function BottomSheet(scope: BlockScope<BottomSheetProps, AppContext>) {
     HideBottomSheet,
     onReady() {
       drawn = true;
-      scope.effect(() => {
+      scope.reaction(() => {
         const show = !!props.Exibir.value;
         untracked(() => apply(show));
       });

@@ -165,7 +165,7 @@ export function Block_CadastroFamiliar(scope: BlockScope<CadastroFamiliarProps, 
       void GetLocalSessionAuths.refresh();
       // the pop-up follows the host's flag, and only that: another overlay opening or closing
       // does not open it again; closed by the user (back icon, back key) it is left
-      scope.effect(() => {
+      scope.reaction(() => {
         const show = props.ExibirPopup.value;
         untracked(() => (show ? popup.open() : popup.close()));
       });

@@ -73,12 +73,12 @@ export function Block_AtalhoPermissao(scope: BlockScope<Block_AtalhoPermissaoPro
     BottomSheetAvisoNomeSocial,
     onReady() {
       // the sheet opens for the feature handed now, and again on every change of it
-      scope.effect(() => {
+      scope.reaction(() => {
         void props.NomeFuncionalidade.value;
         void props.allowedClients.value;
         untracked(CardEventOnClick);
       });
-      scope.effect(() => {
+      scope.reaction(() => {
         const open = props.showSocialNameNotice.value ?? false;
         untracked(() => BottomSheetAvisoNomeSocial(open));
       });

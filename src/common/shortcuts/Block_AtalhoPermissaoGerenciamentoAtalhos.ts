@@ -141,7 +141,7 @@ export function Block_AtalhoPermissaoGerenciamentoAtalhos(scope: BlockScope<Bloc
     BottomSheetPermissaoOnToggle,
     async onReady() {
       // a tap reaches the block as a change of `Destino`
-      scope.effect(() => {
+      scope.reaction(() => {
         const Destino = props.Destino.value ?? '';
         untracked(() => {
           if (Destino) void CardEventOnClick(Destino);

@@ -65,7 +65,7 @@ export function ContagemRegressiva(scope: BlockScope<ContagemRegressivaProps, Ap
     Finalizado,
     onReady() {
       // a new time from the host starts again; what the host's end handler reads is not watched
-      scope.effect(() => {
+      scope.reaction(() => {
         const Seconds = props.Seconds.value;
         untracked(() => start(Seconds));
       });

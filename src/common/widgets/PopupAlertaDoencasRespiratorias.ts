@@ -42,7 +42,7 @@ export function PopupAlertaDoencasRespiratorias(scope: BlockScope<PopupAlertaDoe
     onReady() {
       // the notice follows the host's flag, and only that: another overlay opening or closing
       // does not ask for the publication again
-      scope.effect(() => {
+      scope.reaction(() => {
         const show = props.Exibir.value;
         untracked(() => (show ? ObterPublicacao() : dialog.close()));
       });

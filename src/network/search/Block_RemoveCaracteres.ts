@@ -19,7 +19,7 @@ export function Block_RemoveCaracteres(scope: BlockScope<Block_RemoveCaracteresP
     { exclusive: false },
   );
   let first = true;
-  scope.effect(() => {
+  scope.reaction(() => {
     const text = scope.props.String.value;
     // a change, not the first value
     if (first) {

@@ -103,7 +103,7 @@ export function Block_SearchExameProcedimento(scope: BlockScope<Block_SearchExam
   };
 
   let lastText = TextoBusca.peek();
-  scope.effect(() => {
+  scope.reaction(() => {
     const text = TextoBusca.value;
     if (text === lastText) return;
     lastText = text;

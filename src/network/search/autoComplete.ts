@@ -127,7 +127,7 @@ export function autoCompleteList<E extends { Id: bigint }>(scope: BlockScope<Aut
   layOut(props.ListValues.peek(), ListValuesLocal);
   PreviousListValuesJSON.value = serialise(ListValuesLocal.peek());
   let first = true;
-  scope.effect(() => {
+  scope.reaction(() => {
     void props.ListValues.value;
     if (first) {
       first = false;

@@ -52,7 +52,7 @@ function common(scope: LayoutScope) {
       scope.onDispose(OfflineDataSyncEvents(ctx, ctx.platform.syncScheduler, { ...sync, report: scope.report }));
       scope.onDispose(ctx.platform.backKey.listen(onBack));
       // the browser's back gesture closes overlays only while there is one
-      scope.effect(() => ctx.platform.backKey.hold(ctx.feedback.open.value.length > 0));
+      scope.reaction(() => ctx.platform.backKey.hold(ctx.feedback.open.value.length > 0));
       scope.onDispose(() => ctx.platform.backKey.hold(false));
       scope.onDispose(
         ctx.platform.push.subscribe((m) => {
