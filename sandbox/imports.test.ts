@@ -12,7 +12,7 @@ const SANDBOX = join(ROOT, 'sandbox');
 const ALLOWED_APP = [
   /^src\/records\//,
   /^src\/runtime\/(record|server|versionToken)\.ts$/,
-  /\/(endpoints|serverActions|records)\.ts$/,
+  /\/(\w+\.)?(endpoints|serverActions|records)\.ts$/,
   /^src\/shell\/sync\/CarteirinhaDigitalSt\.ts$/,
 ];
 

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
-import * as E from '../../src/login/endpoints';
+import * as E from '../../src/login/AlterarLogin.endpoints';
 import { encryptPassword } from '../../src/login/passwordCrypto';
 import { BusinessError } from '../../src/runtime/errors';
 import { DEMO } from '../demoLogins';

@@ -5,7 +5,7 @@
 // whether a login exists. After a change the person's other sessions end. The codes are readable
 // only through the control API (`GET /__sandbox/codes`), as a phone or mailbox would show them.
 import { randomInt } from 'node:crypto';
-import * as E from '../../src/login/endpoints';
+import * as E from '../../src/login/AlterarLogin.endpoints';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState, onReset, type SandboxState } from '../core/state';
 import { requireSession, sessions, type Caller } from '../core/session';

@@ -8,7 +8,7 @@ import { handOverIdentification } from '../shell/sessionState';
 import { LoginScreen } from './Login';
 import { AlterarLogin as AlterarLoginDef, Login } from './screens';
 import { loginContext, decrypt, MARINA } from './login.testkit';
-import * as E from './endpoints';
+import * as E from './AlterarLogin.endpoints';
 import { alterarLoginTransition, ALTERAR_LOGIN_START, type AlterarLoginEvent, type AlterarLoginState } from './Block_AlterarLogin.wizard';
 import { alterarSenhaTransition, ALTERAR_SENHA_START, type AlterarSenhaEvent, type AlterarSenhaState } from './Block_AlterarSenha.wizard';
 import { Block_AlterarLogin, type AlterarLoginBlock } from './Block_AlterarLogin';

@@ -5,7 +5,14 @@ import type { AppContext } from '../shell/appContext';
 import type { BlockScope } from '../runtime/screen';
 import { BusinessError } from '../runtime/errors';
 import { loginChangeEmailDoneEnabled, passwordDoneEnabled, type TextTextTextEmailEmailRecord } from '../records/app/LoginForms';
-import { EnviarCodigoLogin, ConsultarUsuarioTDS, AlterarLogin, AlterarLoginSenha, TIPO_ENVIO, type TipoEnvio } from './endpoints';
+import {
+  EnviarCodigoLogin,
+  ConsultarUsuarioTDS,
+  AlterarLogin,
+  AlterarLoginSenha,
+  TIPO_ENVIO,
+  type TipoEnvio,
+} from './AlterarLogin.endpoints';
 import { checkEmail, checkEmailConfirmation, checkNewPassword, checkPasswordConfirmation } from './checks';
 import type { InputMarks, Messages } from './common';
 import { encryptPassword } from './passwordCrypto';

@@ -11,7 +11,7 @@ import {
   loginChangePasswordToggled,
   type AlterarLoginInputs,
 } from '../records/app/LoginForms';
-import { ObtemCelularEmailMascarado, ValidarTokenLogin } from './endpoints';
+import { ObtemCelularEmailMascarado, ValidarTokenLogin } from './AlterarLogin.endpoints';
 import { inputMarks, toggleEye, EYE_HIDDEN, type Olho, type Inputs } from './common';
 import { codeEntry } from './AlterarLogin.code';
 import {

@@ -7,7 +7,7 @@ import { RadioGroup } from '../runtime/ui/controls/FormGroups';
 import { SourceStates } from '../runtime/ui/States';
 import InputsTokenView from '../common/token/InputsToken.view';
 import { FLOW_NEW_LOGIN } from '../shell/flows';
-import { CODE_DIGITS } from './endpoints';
+import { CODE_DIGITS } from './AlterarLogin.endpoints';
 import { CHANGE_TEXTS } from './AlterarLogin.code';
 import { Block_AlterarLogin, type Block_AlterarLoginProps, type AlterarLoginBlock } from './Block_AlterarLogin';
 

@@ -1,7 +1,7 @@
 // The steps of the change-of-login block as a state machine (`EtapaTela`, moved only through
 // `ControleEtapa`): 1 the channel among the masked contacts, 2 the code sent, 3 the code typed and
 // validated, 4 the new e-mail (and whether the password changes too), 5 the new password.
-import type { TipoEnvio } from './endpoints';
+import type { TipoEnvio } from './AlterarLogin.endpoints';
 
 export type EtapaAlterarLogin = 'Etapa1' | 'Etapa2' | 'Etapa3' | 'Etapa4' | 'Etapa5';
 

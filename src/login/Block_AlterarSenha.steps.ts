@@ -4,7 +4,7 @@ import { signal, computed } from '@preact/signals';
 import type { AppContext } from '../shell/appContext';
 import type { BlockScope } from '../runtime/screen';
 import { TextTextText5Record, passwordDoneEnabled, passwordResetClearInput, VALID, type InputState } from '../records/app/LoginForms';
-import { ResetarSenha, EnviarCodigoSenha, AlterarSenha, TIPO_ENVIO } from './endpoints';
+import { ResetarSenha, EnviarCodigoSenha, AlterarSenha, TIPO_ENVIO } from './AlterarLogin.endpoints';
 import { checkUser, normalizeUser } from './checks';
 import { inputMarks, toggleEye, EYE_HIDDEN, type Olho } from './common';
 import { encryptPassword } from './passwordCrypto';

@@ -4,7 +4,7 @@
 import { signal, computed } from '@preact/signals';
 import type { AppContext } from '../shell/appContext';
 import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
-import { ValidarTokenSenha } from './endpoints';
+import { ValidarTokenSenha } from './AlterarLogin.endpoints';
 import { codeEntry } from './AlterarLogin.code';
 import {
   alterarSenhaTransition,

@@ -4,7 +4,7 @@ import { BottomSheet } from '../runtime/ui/Overlays';
 import { InputField, Button } from '../runtime/ui/Form';
 import NewPasswordFieldsView from './NewPasswordFields.view';
 import { FLOW_NEW_LOGIN } from '../shell/flows';
-import { CODE_DIGITS } from './endpoints';
+import { CODE_DIGITS } from './AlterarLogin.endpoints';
 import { CodeStepView } from './Block_AlterarLogin.view';
 import { Block_AlterarSenha, type Block_AlterarSenhaProps, type AlterarSenhaBlock } from './Block_AlterarSenha';
 
