@@ -159,7 +159,7 @@ export default tseslint.config(
           message: "report through the scope: an onError rule returning 'report', or scope.report(e).",
         },
         {
-          selector: 'CallExpression[callee.property.name=/^(openSheet|closeSheet|openOverlay)$/]',
+          selector: 'CallExpression[callee.property.name=/^(openOverlay|closeOverlay)$/][callee.object.property.name="feedback"]',
           message: "open overlays through their owner's handle: scope.overlay(name).",
         },
       ],

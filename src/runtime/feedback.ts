@@ -1,6 +1,6 @@
 // Feedback primitives: messages, bottom sheets, full-screen pop-ups and dialogs, opened and
 // closed by id through one store so the back key and tests can reach any of them.
-import { signal, computed, type ReadonlySignal } from '@preact/signals';
+import { signal, type ReadonlySignal } from '@preact/signals';
 import type { Clock } from './clock';
 
 export type MessageKind = 'info' | 'success' | 'warning' | 'error';
@@ -40,8 +40,6 @@ export interface Feedback {
   closeOverlay(id: string): void;
   /** Runs on every open or close of that overlay; returns the unsubscribe function. */
   onToggle(id: string, fn: (open: boolean) => void): () => void;
-  openSheet(id: string): void;
-  closeSheet(id: string): void;
   /** An overlay id no other overlay has: `name` followed by a sequence number. */
   overlayId(name: string): string;
 }
@@ -87,15 +85,9 @@ export function createFeedback(clock: Clock): Feedback {
       set.add(fn);
       return () => set!.delete(fn);
     },
-    openSheet: (id) => fb.openOverlay(id, 'sheet'),
     overlayId: (name) => `${name}#${overlaySeq++}`,
-    closeSheet: (id) => fb.closeOverlay(id),
   };
   return fb;
-}
-
-export function anyOpen(fb: Feedback, kind: OverlayKind): ReadonlySignal<boolean> {
-  return computed(() => fb.open.value.some((o) => o.kind === kind));
 }
 
 /**

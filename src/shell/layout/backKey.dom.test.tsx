@@ -47,7 +47,7 @@ describe('back key in the layout', () => {
     act(() => {
       s.ctx.feedback.openOverlay('dialog', 'dialog');
       s.ctx.feedback.openOverlay('popup', 'popup');
-      s.ctx.feedback.openSheet('sheet');
+      s.ctx.feedback.openOverlay('sheet', 'sheet');
     });
     expect(s.backKey.held).toBe(true);
     await s.press();
@@ -65,7 +65,7 @@ describe('back key in the layout', () => {
   it('with a sheet and a dialog open, one press closes only the sheet', async () => {
     const s = setup();
     act(() => {
-      s.ctx.feedback.openSheet('sheet');
+      s.ctx.feedback.openOverlay('sheet', 'sheet');
       s.ctx.feedback.openOverlay('dialog', 'dialog');
     });
     await s.press();
@@ -75,7 +75,7 @@ describe('back key in the layout', () => {
 
   it('a destroyed layout no longer listens', async () => {
     const s = setup();
-    act(() => s.ctx.feedback.openSheet('sheet'));
+    act(() => s.ctx.feedback.openOverlay('sheet', 'sheet'));
     s.dispose();
     await s.press();
     expect(s.open()).toEqual(['sheet']);
