@@ -20,12 +20,21 @@ export function createWebBackKey(win: Window = window) {
   let ignorePops = 0;
   // a guard that closed by other means and is still to be taken off
   let unusedGuard: ReturnType<typeof setTimeout> | undefined;
+  // the address the guard entry was pushed over: a back gesture off the guard lands on it
+  let guardHref = '';
   const press = () => {
     for (const fn of [...subs]) fn();
   };
   win.addEventListener('popstate', (e: PopStateEvent) => {
     if (ignorePops > 0) {
       ignorePops--;
+      return;
+    }
+    if (unusedGuard !== undefined && !isGuard(e.state) && win.location.href !== guardHref) {
+      // a move to another address (not a back over the guard): the guard stays behind in the
+      // history, where the step-over below skips it on a later back
+      clearTimeout(unusedGuard);
+      unusedGuard = undefined;
       return;
     }
     if (unusedGuard !== undefined && !isGuard(e.state)) {
@@ -75,7 +84,10 @@ export function createWebBackKey(win: Window = window) {
           clearTimeout(unusedGuard);
           unusedGuard = undefined;
         }
-        if (!isGuard(win.history.state)) win.history.pushState({ [GUARD]: true }, '', win.location.href);
+        if (!isGuard(win.history.state)) {
+          guardHref = win.location.href;
+          win.history.pushState({ [GUARD]: true }, '', guardHref);
+        }
         armed = true;
         return;
       }

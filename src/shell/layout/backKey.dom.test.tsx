@@ -239,6 +239,18 @@ describe('web back key', () => {
     expect(location.pathname).toBe('/QuelvaRT/HomeScreen');
   });
 
+  it('a move to another address before an unused guard is taken off is kept', async () => {
+    const key = createWebBackKey(window);
+    history.pushState(null, '', '/QuelvaRT/HomeScreen');
+    key.hold(true);
+    key.hold(false); // closed by its button
+    // a link that opens another screen through the history, before the removal runs
+    history.pushState(null, '', '/QuelvaRT/Outra');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(location.pathname).toBe('/QuelvaRT/Outra');
+  });
+
   it('a back gesture quicker than the removal of an unused guard still leaves the screen', async () => {
     // a history whose traversals land when the test says, as a busy browser's do
     const entries: { url: string; state: unknown }[] = [{ url: '/QuelvaRT/HomeScreen', state: null }];
