@@ -8,10 +8,12 @@ import * as S from '../../src/shell/session/endpoints';
 import * as B from '../../src/scheduling/endpoints';
 import * as L from '../../src/common/library/endpoints';
 import * as C from '../../src/card/endpoints';
+import * as P from '../../src/payments/endpoints';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
 import { demoAttachments, demoVisits } from '../demo/scheduling';
+import { demoInvoices } from '../demo/payments';
 import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
 import { canActFor } from './session';
 
@@ -32,6 +34,7 @@ const attachmentOf = (t: Target) => {
   return demoAttachments().find((a) => a.HorarioUnificadoId === v)?.AnexoAtendimentoId;
 };
 const requestOf = (t: Target) => (t === UNKNOWN ? 1n : REQUESTS.find((r) => r.ClienteId === t.ClienteId)?.SolicitacaoId);
+const invoiceOf = (t: DemoPerson) => demoInvoices(new Date()).find((i) => i.ClienteId === t.ClienteId && i.Situacao === 'PAGO');
 const documentOf = (t: Target) =>
   t === UNKNOWN ? 'https://documentos.example/nada' : DOCUMENTS.find((d) => d.PessoaId === t.PessoaId)?.URL;
 
@@ -126,6 +129,15 @@ const ENDPOINTS: [
   ['physical card given up', (t) => [C.AtualizarOpcaoModalidadeCartaoCliente, { ClienteId: t.ClienteId, Modalidade: 'DIGITAL' }]],
   ['second copy reasons', (t) => [C.ListarMotivos, { ClienteId: t.ClienteId }]],
   ['second copy', (t) => [C.SolicitarCartaoCliente, { ClienteId: t.ClienteId, MotivoSolicitacaoCartaoId: 3n }]],
+  ['payment method', (t) => [P.ObterInformacoesPagamento, { DadosCliente: { Carteira: t.Carteira, ContratoId: 0n } }]],
+  ['invoices', (t) => [P.ListarTitulosCliente, { AnoSelecionado: '2026' }, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  [
+    'payment receipt',
+    (t) => {
+      const paid = t === UNKNOWN ? { NumeroTitulo: '1', TipoTitulo: 'MENSALIDADE' } : invoiceOf(t);
+      return paid && [P.ComprovantePagamento, { NumeroTitulo: paid.NumeroTitulo, TipoTitulo: paid.TipoTitulo }];
+    },
+  ],
 ];
 
 /** The rule, written out by hand: the holder for her group, everyone for himself. */

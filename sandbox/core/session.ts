@@ -139,6 +139,19 @@ export function requireActsFor(who: Caller, ref: MemberRef | undefined): DemoPer
   return target && who.family.includes(target) && canActFor(who.person, target) ? target : refuseOutside();
 }
 
+/** The beneficiary selected in the header, as the client variables carry it (the caller when
+ * none), who must be one the caller acts for. */
+export function selectedActedFor(c: Pick<CallContext, 'clientVariables'>, who: Caller): DemoPerson {
+  const raw = c.clientVariables?.ClienteIdSelecionado;
+  let id = 0n;
+  try {
+    id = BigInt(String(raw ?? 0));
+  } catch {
+    refuseOutside();
+  }
+  return id === 0n ? who.person : requireActsFor(who, { ClienteId: id });
+}
+
 /** Health records: one's own, and a minor's for the holder of the group. */
 export function canSeeHealth(user: DemoPerson, target: DemoPerson): boolean {
   return user.Grupo === target.Grupo && (user.PessoaId === target.PessoaId || (isHolder(user) && isMinor(target)));

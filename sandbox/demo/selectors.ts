@@ -48,6 +48,10 @@ export const SCREEN_FEATURE: Readonly<Record<string, string>> = {
   'FATURAS E COMPROVANTES': 'Boletos',
   'EXTRATO DE UTILIZAÇÃO': 'Boletos',
   'SOLICITAÇÃO DE REEMBOLSO': 'Reembolso',
-  // the finance shortcut names its screen
+  // the finance shortcut and the finance menu's cards name their screens
   Financeiro_V2: 'Boletos',
+  FormaPagamento_V2: 'Boletos',
+  BoletosComprovantes_V2: 'Boletos',
+  ExtratoUtilizacao_V2: 'Boletos',
+  InformePagamento_V2: 'Boletos',
 };

@@ -5,11 +5,10 @@ import * as B from '../../src/scheduling/endpoints';
 import { HorarioMarcadoClienteSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
-import { requireSession, refuseOutside, requireActsFor, type Caller } from '../core/session';
+import { requireSession, refuseOutside, requireActsFor, selectedActedFor as selected, type Caller } from '../core/session';
 import { CODE, TEXT } from '../core/texts';
 // the app's settings (configuration, not its code): one list of accepted types on both sides
 import environments from '../../src/shell/environments.json';
-import type { DemoPerson } from '../demo/family';
 import { demoVisits, demoAttachments, MAX_SIZE_MB, FAILING_FILE, type DemoVisit } from '../demo/scheduling';
 
 export const bookingData = featureState('booking', () => ({
@@ -19,18 +18,6 @@ export const bookingData = featureState('booking', () => ({
   cancelled: new Map<bigint, string>(),
   nextAttachment: 80001n,
 }));
-
-/** The beneficiary selected in the header, as the client variables carry it; the caller when none. */
-function selected(c: CallContext, who: Caller): DemoPerson {
-  const raw = c.clientVariables?.ClienteIdSelecionado;
-  let id = 0n;
-  try {
-    id = BigInt(String(raw ?? 0));
-  } catch {
-    refuseOutside();
-  }
-  return id === 0n ? who.person : requireActsFor(who, { ClienteId: id });
-}
 
 /** A visit of someone the caller acts for; an unknown one is answered as another family's. */
 export function visitActedFor(c: CallContext, who: Caller, id: bigint): DemoVisit {

@@ -1,13 +1,18 @@
-// Screen service of the payment method of a beneficiary's plan.
+// Finance screen services: the payment method of a beneficiary's plan and the switch, the
+// selected member's invoices and a paid invoice's receipt. Every member named must be one the
+// caller acts for; a receipt is given only for an invoice of such a member.
 import * as M from '../../src/shell/session/serverActions';
+import * as P from '../../src/payments/endpoints';
 import { endpoint, table, Refusal } from '../core/handler';
 import { featureState } from '../core/state';
-import { requireSession, requireFamilyCard, canActFor } from '../core/session';
+import { requireSession, requireFamilyCard, canActFor, requireActsFor, selectedActedFor, refuseOutside } from '../core/session';
 import { CODE, TEXT } from '../core/texts';
 import { keptRecord } from '../core/bounds';
+import { demoInvoices, demoPaymentInfo, receiptPdf } from '../demo/payments';
 
 /** The payment method chosen per card number. */
 export const paymentMethods = featureState('payments', () => new Map<string, Record<string, unknown>>());
+const financeData = featureState('finance', () => ({ info: demoPaymentInfo(), invoices: demoInvoices(new Date()) }));
 
 export default table(
   endpoint(M.AtualizarFormaPagamento, ({ DadosPagamento }, c) => {
@@ -23,5 +28,36 @@ export default table(
         SituacaoRetorno: 'S',
       },
     };
+  }),
+  endpoint(P.ObterInformacoesPagamento, ({ DadosCliente }, c) => {
+    const who = requireSession(c);
+    const target = requireActsFor(who, { Carteira: DadosCliente.Carteira });
+    const i = financeData(c.state).info.get(target.Carteira);
+    return {
+      IsPagamentoCartao: i?.IsPagamentoCartao ?? false,
+      DadosCartao: { Ultimos4DigitosCartao: i?.Ultimos4DigitosCartao ?? '', Bandeira: i?.Bandeira ?? '' },
+      EmailCobranca: i?.EmailCobranca ?? '',
+      IsBoletoFisico: i?.IsBoletoFisico ?? true,
+    };
+  }),
+  endpoint(P.ListarTitulosCliente, ({ AnoSelecionado }, c) => {
+    const who = requireSession(c);
+    const target = selectedActedFor(c, who);
+    const info = financeData(c.state).info.get(target.Carteira);
+    const ListaTitulos = financeData(c.state)
+      .invoices.filter((t) => t.ClienteId === target.ClienteId && t.DataVencimento.startsWith(`${AnoSelecionado}-`))
+      .sort((a, b) => (a.DataVencimento < b.DataVencimento ? 1 : -1))
+      .map(({ ClienteId: _c, ...t }) => t);
+    const byCard = info?.IsPagamentoCartao === true;
+    return { ListaTitulos, FinalCartao: byCard ? info.Ultimos4DigitosCartao : '', Bandeira: byCard ? info.Bandeira : '' };
+  }),
+  endpoint(P.ComprovantePagamento, ({ NumeroTitulo, TipoTitulo }, c) => {
+    const who = requireSession(c);
+    const t = financeData(c.state).invoices.find((x) => x.NumeroTitulo === NumeroTitulo && x.TipoTitulo === TipoTitulo);
+    // an invoice of someone the caller does not act for is answered as one nobody has
+    requireActsFor(who, t && { ClienteId: t.ClienteId });
+    if (!t) return refuseOutside();
+    if (t.Situacao !== 'PAGO') throw new Refusal('Esta fatura ainda não tem comprovante de pagamento.', CODE.denied);
+    return { ComprovantePagamento: receiptPdf(t.NumeroTitulo) };
   }),
 );

@@ -86,9 +86,9 @@ export function attachEnterKey(handler: (e: KeyboardEvent) => void, doc: Documen
   return () => doc.removeEventListener('keydown', handler);
 }
 
-/** `copy` of `Clipboard`: copies the text through a temporary text area; a refused copy is
- * not reported. */
-export function copy(ctx: Pick<AppContext, 'platform'>, text: string, doc: Document = document): void {
+/** `copy` of `Clipboard`: copies the text through a temporary text area; true only when the
+ * browser took it, so that nobody is told of a copy that did not happen. */
+export function copy(ctx: Pick<AppContext, 'platform'>, text: string, doc: Document = document): boolean {
   const ta = doc.createElement('textarea');
   ta.value = text;
   ta.setAttribute('readonly', '');
@@ -108,9 +108,9 @@ export function copy(ctx: Pick<AppContext, 'platform'>, text: string, doc: Docum
     } else {
       ta.select();
     }
-    doc.execCommand('copy');
+    return doc.execCommand('copy');
   } catch {
-    /* not reported */
+    return false;
   } finally {
     ta.remove();
   }

@@ -17,6 +17,8 @@ export interface EnvironmentSettings {
   servicePhone: string;
   /** The app's channel label, which the general chat hands to the chat service. */
   chatChannel: string;
+  /** The chat service's application key of the bill-negotiation assistant. */
+  negotiationChatAppKey: string;
   /** The click-to-chat address of the login-support number (change of login, password recovery). */
   loginSupportChat: string;
   /** The maps service's directions address; the query is appended to it. */

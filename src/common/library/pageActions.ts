@@ -120,8 +120,8 @@ export function ObterInformacaoArquivo(WidgetId: string, doc: Document = documen
   return out;
 }
 
-export function CopyToClipboard(ctx: Pick<AppContext, 'platform'>, Text: string, doc: Document = document): void {
-  copy(ctx, Text, doc);
+export function CopyToClipboard(ctx: Pick<AppContext, 'platform'>, Text: string, doc: Document = document): boolean {
+  return copy(ctx, Text, doc);
 }
 
 /** Asks the camera permission and waits; the answer is not the caller's concern. */
@@ -242,9 +242,7 @@ export function libraryActions(scope: Scoped & { ctx: AppContext }) {
     ObterCanalOperador: () => (live() ? ObterCanalOperador(doc.location ?? location) : { Url: '' }),
     ObterInformacaoArquivo: (WidgetId: string): FileInfo =>
       live() ? ObterInformacaoArquivo(WidgetId, doc) : { FileType: '', Filename: '', Size: 0, Success: false },
-    CopyToClipboard: (Text: string) => {
-      if (live()) CopyToClipboard(ctx, Text, doc);
-    },
+    CopyToClipboard: (Text: string) => live() && CopyToClipboard(ctx, Text, doc),
     RequestPermissionCamera: async () => {
       if (live()) await RequestPermissionCamera(ctx);
     },

@@ -45,10 +45,18 @@ describe('Financeiro_Core records', () => {
       wire: { CateiraCliente: '00710000000000019', IdCartao: '', TipoPagamento: 'BOLETO', EmailDigital: '' },
     },
     {
-      name: 'bill due date as text',
+      name: 'a bill: the due date as text, a number read as its text, the value exact, other members dropped',
       type: TitulosClienteSt,
-      from: { DataVencimento: '2024-05-10', NumeroTitulo: 1 },
-      wire: { DataVencimento: '2024-05-10' },
+      from: { DataVencimento: '2024-05-10', NumeroTitulo: 1, Valor: 689.9, Banco: 'x' },
+      wire: {
+        NumeroTitulo: '1',
+        TipoTitulo: '',
+        DataVencimento: '2024-05-10',
+        DataPagamento: '',
+        Valor: '689.9',
+        Situacao: '',
+        CodigoBarras: '',
+      },
     },
   ]);
 });

@@ -72,12 +72,21 @@ export const FormaPagamentoSt = record(
 export type FormaPagamentoSt = Rec<typeof FormaPagamentoSt>;
 export const FormaPagamentoStList = list(FormaPagamentoSt, 'FormaPagamentoStList');
 
-/** One bill of a beneficiary. Its full shape is the back end's; the bills screen reads the due
- *  date, which arrives as date text. */
+/** One bill of a beneficiary: the due date arrives as date text; its number and type name it to
+ *  the receipt request. */
 export const TitulosClienteSt = record(
   'TitulosClienteSt',
   {
+    NumeroTitulo: T.Text(),
+    TipoTitulo: T.Text(),
     DataVencimento: T.Text(),
+    /** The payment's date text, '' while unpaid. */
+    DataPagamento: T.Text(),
+    Valor: T.Currency(),
+    /** "PAGO", "ABERTO" or "VENCIDO". */
+    Situacao: T.Text(),
+    /** The payment code (the slip's digit line), '' once paid. */
+    CodigoBarras: T.Text(),
   },
   { module },
 );

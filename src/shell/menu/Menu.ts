@@ -22,7 +22,11 @@ export interface MenuEntry {
 }
 
 export function menuEntries(screens: ScreenRegistry): readonly MenuEntry[] {
-  return [{ label: 'Início', screen: screens.home }];
+  const entries: MenuEntry[] = [{ label: 'Início', screen: screens.home }];
+  // an entry shows only while this build has its screen
+  const finance = screens.byName('Financeiro_V2');
+  if (finance) entries.push({ label: 'Financeiro', screen: finance });
+  return entries;
 }
 
 /** Whether the drawer is dragged open and shut here (touch screens). */
