@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { openHarness, tid, demo, nextCall, openInApp, settle, type Harness } from './harness';
+import { quietOffers } from './bookingOffers.kit';
 
 let h: Harness;
 before(async () => {
@@ -16,6 +17,7 @@ after(async () => {
 });
 beforeEach(async () => {
   await h.control('/__sandbox/reset', {});
+  quietOffers(h);
 });
 
 const openHost = (page: Page) => openInApp(page, 'TestHost_ConfirmarConsulta?EspecialidadeId=1');

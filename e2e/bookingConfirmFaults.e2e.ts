@@ -6,6 +6,7 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openHarness, tid, demo, nextCall, openInApp, type Harness } from './harness';
+import { quietOffers } from './bookingOffers.kit';
 
 let h: Harness;
 before(async () => {
@@ -16,6 +17,7 @@ after(async () => {
 });
 beforeEach(async () => {
   await h.control('/__sandbox/reset', {});
+  quietOffers(h);
 });
 
 const bookings = async () => (await h.log()).filter((r) => r.path.endsWith('ActionAgendarConsulta')).length;

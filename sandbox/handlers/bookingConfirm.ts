@@ -5,6 +5,7 @@
 import * as B from '../../src/scheduling/endpoints';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
+import { offersData } from './bookingOffers';
 import { requireSession, requireActsFor, refuseOutside, type Caller } from '../core/session';
 import { CODE, TEXT } from '../core/texts';
 import { PEOPLE, type DemoPerson } from '../demo/family';
@@ -54,6 +55,7 @@ export const demoSlots = (): DemoSlot[] => [
   slot(7101n, '2027-01-12T14:00:00Z', 1, 'free', true),
   slot(7101n, '2027-01-12T14:30:00Z', 1, 'free', true, false),
   slot(7201n, '2027-01-13T12:00:00Z', 2),
+  slot(7101n, '2027-01-12T15:00:00Z', 1),
 ];
 
 /** A mobile number the registration refuses to save. */
@@ -174,7 +176,7 @@ export default table(
       EmailAtual: { Email: k.Email },
       DetalheServicoUrgencia: { dsc_url_icone: '/img/servico_consulta_100px.svg' },
       PrestadorCooperado: true,
-      IsHabilitarPesquisa: false,
+      IsHabilitarPesquisa: offersData(c.state).surveyOn,
     };
   }),
   endpoint(B.AtualizarContatoCliente, ({ AlterarEmail, Email, AlterarCelular, Celular, ClienteId }, c) => {

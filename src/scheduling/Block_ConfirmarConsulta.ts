@@ -23,6 +23,7 @@ import {
   ValidarSituacaoCadastroBiometriaFacial,
 } from './endpoints';
 import { MinhaAgenda as MinhaAgendaScreen } from './screens';
+import { bookingOffers } from './bookingOffers';
 
 export const POPUP_CHECK = 'PopupConsultasAgendadas';
 export const POPUP_CONFIRM = 'Popup_FullScreen';
@@ -164,6 +165,10 @@ export function Block_ConfirmarConsulta(scope: BlockScope<Block_ConfirmarConsult
   });
 
   let PessoaId = 0n;
+  const offers = bookingOffers(scope, {
+    PessoaId: () => PessoaId,
+    IsHabilitarPesquisa: () => ObterInformacao.data.peek()?.IsHabilitarPesquisa ?? false,
+  });
   async function Notify_ContinuarMarcacaoConsulta(Continuar: boolean) {
     if (!Continuar) {
       flip(checkPopup);
@@ -277,6 +282,7 @@ export function Block_ConfirmarConsulta(scope: BlockScope<Block_ConfirmarConsult
         await sendAttachments(outcome.AgendaId, ClienteId, member?.PessoaId ?? PessoaId);
         booked.value = true;
         void checkBiometrics(ClienteId);
+        void offers.afterBooking();
       } finally {
         IsLoadingBtn.value = false;
       }
@@ -323,6 +329,7 @@ export function Block_ConfirmarConsulta(scope: BlockScope<Block_ConfirmarConsult
     BotaoEntendiOnClick,
     BotaoAcessarAgendaOnClick,
     MinhaAgenda,
+    offers,
     /** The key of the confirmation under way ('' when none): tests read it. */
     chave: () => ChaveAgendamento,
     onReady() {

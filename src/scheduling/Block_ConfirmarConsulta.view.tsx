@@ -2,7 +2,7 @@
 // confirmation with the visit, the contact data and the documents, the confirmation sheet with
 // its success state, and the failure sheet.
 import { useBlock } from '../runtime/screen';
-import { BottomSheet, PopupFullScreen } from '../runtime/ui/Overlays';
+import { BottomSheet, Dialog, PopupFullScreen } from '../runtime/ui/Overlays';
 import { Button, InputField } from '../runtime/ui/Form';
 import { LoadingState } from '../runtime/ui/States';
 import { formatDateTime } from '../runtime/datetime';
@@ -11,6 +11,8 @@ import { Block_CardMedicoPrestadorLayoutSt } from '../records/app/Providers';
 import Block_CardPrestador_LayoutView from '../common/provider/Block_CardPrestador_Layout.view';
 import Block_AnexarArquivoView from '../common/attachments/Block_AnexarArquivo.view';
 import Block_ConsultasAgendadasMesmaEspecialidadeView from './Block_ConsultasAgendadasMesmaEspecialidade.view';
+import AvaliacaoView from '../common/rating/Avaliacao.view';
+import { SURVEY_TITLE } from './bookingOffers';
 import { BOOKING_ATTACHMENTS_MAX } from './endpoints';
 import {
   Block_ConfirmarConsulta,
@@ -152,6 +154,23 @@ export default function Block_ConfirmarConsultaView(props: Block_ConfirmarConsul
           Entendi
         </Button>
       </BottomSheet>
+
+      <BottomSheet of={b.offers.surveySheet} title={SURVEY_TITLE} onClose={() => void b.offers.BotaoFecharPesquisa()}>
+        <h2 data-testid="pesquisa-titulo">{SURVEY_TITLE}</h2>
+        {b.offers.surveyUrl && (
+          <a href={b.offers.surveyUrl} target="_blank" rel="noopener noreferrer" data-testid="pesquisa-link">
+            Responder à pesquisa
+          </a>
+        )}
+      </BottomSheet>
+
+      <Dialog of={b.offers.ratingDialog} title="Avaliação do app">
+        <AvaliacaoView
+          EventAvaliacao={(Valor, IsAvaliarEmLoja, IsShowPopup, IsDescartarAvaliacao) =>
+            b.offers.AvaliacaoNoAppSalvar(Valor, IsAvaliarEmLoja, IsShowPopup, IsDescartarAvaliacao).then(() => undefined)
+          }
+        />
+      </Dialog>
     </div>
   );
 }

@@ -3,7 +3,7 @@
 // caller's family, checks the person and the scheduling token against the session, and answers
 // attachments only of those visits.
 import { record, T, type Rec } from '../runtime/record';
-import { serverAction, dataAction } from '../runtime/server';
+import { serverAction, dataAction, aggregate } from '../runtime/server';
 import {
   AgendaUnificadaSt,
   ConexaoAolSt,
@@ -13,7 +13,9 @@ import {
   RetornoOperacaoSt,
 } from '../records/client/QuelvaAgendaComum_CS';
 import { TextTextTextBooleanRecord } from '../records/app/Slots';
-import { BlockAgendarConsultaDadoAgendamentoSt, BlockAGerenciarAnexoSt } from '../records/app/Booking';
+import { BlockAgendarConsultaDadoAgendamentoSt, BlockAGerenciarAnexoSt, AvaliacaoRecord } from '../records/app/Booking';
+import { ConfiguracaoAplicacao, ConfiguracaoAplicacaoSt } from '../records/client/ComumCliente_CS';
+import { Avaliacao } from '../records/client/QuelvaRT_CS';
 import { LongIntegerRetornoStRecord, TextLongIntegerBooleanRecord } from '../records/app/Attachments';
 import { RetornoSt, SituacaoCadastroBiometriaFacialSt } from '../records/client/ComumCliente_CS';
 
@@ -180,4 +182,39 @@ export const ValidarSituacaoCadastroBiometriaFacial = serverAction({
     { SituacaoCadastroBiometriaFacial: T.Record(SituacaoCadastroBiometriaFacialSt) },
     anon,
   ),
+});
+
+// ---- after a booking: the survey offer and the app rating ---------------------------------------
+
+/** The person's markers of one kind (the survey's: closed once). */
+export const ObterConfiguracaoAplicacao = serverAction({
+  path: `${CONFIRM}ActionObterConfiguracaoAplicacao`,
+  input: record('ObterConfiguracaoAplicacaoIn', { ConfiguracaoAplicacaoSt: T.Record(ConfiguracaoAplicacaoSt) }, anon),
+  output: record('ObterConfiguracaoAplicacaoOut', { ConfiguracaoAplicacaoList: T.List(ConfiguracaoAplicacao) }, anon),
+});
+
+/** Stores a marker; one entry per person and kind. */
+export const IncluirConfiguracaoAplicativo = serverAction({
+  path: `${CONFIRM}ActionIncluirConfiguracaoAplicativo`,
+  input: record('IncluirConfiguracaoAplicativoIn', { ConfiguracaoAplicacao: T.Record(ConfiguracaoAplicacao) }, anon),
+  output: record('IncluirConfiguracaoAplicativoOut', { ConfiguracaoAplicacaoId: T.LongInteger() }, anon),
+});
+
+export const VerificaIsHabilitarAvaliacao = serverAction({
+  path: `${CONFIRM}ActionVerificaIsHabilitarAvaliacao`,
+  output: record('VerificaIsHabilitarAvaliacaoOut', { IsHabilitarAvaliacao: T.Boolean() }, anon),
+});
+
+/** One rating per person: a second call updates it. */
+export const CreateOrUpdateAvaliacao_CS = serverAction({
+  path: `${CONFIRM}ActionCreateOrUpdateAvaliacao_CS`,
+  input: record('CreateOrUpdateAvaliacao_CSIn', { Source: T.Record(Avaliacao) }, anon),
+  output: record('CreateOrUpdateAvaliacao_CSOut', { Id: T.LongInteger() }, anon),
+});
+
+/** The session person's stored ratings. */
+export const ScreenDataSetGetAvaliacaosByPessoaId = aggregate({
+  path: `${CONFIRM}ScreenDataSetGetAvaliacaosByPessoaId`,
+  input: record('GetAvaliacaosByPessoaIdIn', { StartIndex: T.Integer(), MaxRecords: T.Integer(), PessoaId: T.LongInteger() }, anon),
+  output: record('GetAvaliacaosByPessoaIdOut', { List: T.List(AvaliacaoRecord), Count: T.Integer() }, anon),
 });

@@ -17,6 +17,10 @@ export interface EnvironmentSettings {
   servicePhone: string;
   /** The app's channel label, which the general chat hands to the chat service. */
   chatChannel: string;
+  /** The app's page in the app store, where a rating is left (https). */
+  appStoreUrl: string;
+  /** The outside survey about booking, offered after a booking; '' while none is set. */
+  bookingSurveyUrl: string;
   /** The chat service's application key of the bill-negotiation assistant. */
   negotiationChatAppKey: string;
   /** The click-to-chat address of the login-support number (change of login, password recovery). */

@@ -3,6 +3,7 @@
 import { record, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
 import { AgendaUnificadaSt } from '../client/QuelvaAgendaComum_CS';
+import { Avaliacao } from '../client/QuelvaRT_CS';
 
 const module = 'QuelvaRT';
 
@@ -36,3 +37,7 @@ export const BlockAGerenciarAnexoSt = record(
   { module },
 );
 export type BlockAGerenciarAnexoSt = Rec<typeof BlockAGerenciarAnexoSt>;
+
+/** One of the person's stored app ratings, as the ratings' aggregate lists them. */
+export const AvaliacaoRecord = record('AvaliacaoRecord', { Avaliacao: T.Record(Avaliacao) }, { module });
+export type AvaliacaoRecord = Rec<typeof AvaliacaoRecord>;

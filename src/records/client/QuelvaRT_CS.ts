@@ -41,7 +41,20 @@ export type QtdLinhDeletadasSt = Rec<typeof QtdLinhDeletadasSt>;
 
 // No feature reads or fills their fields, so they declare none: written as {}, read as empty
 // records; a feature that sends or reads one gives it its fields first.
-export const Avaliacao = record('Avaliacao', {}, { module });
+/** A person's rating of the app: a score of 1 to 5, the choice to rate in the app store, or a
+ *  dismissal, each kept so that the person is not asked again. */
+export const Avaliacao = record(
+  'Avaliacao',
+  {
+    Id: T.LongInteger(),
+    PessoaId: T.LongInteger(),
+    Valor: T.Integer(),
+    IsAvaliarEmLoja: T.Boolean(),
+    IsDescartarAvaliacao: T.Boolean(),
+    DataAvaliacao: T.DateTime(),
+  },
+  { module },
+);
 export type Avaliacao = Rec<typeof Avaliacao>;
 export const ClienteCompartilhadoSt = record('ClienteCompartilhadoSt', {}, { module });
 export type ClienteCompartilhadoSt = Rec<typeof ClienteCompartilhadoSt>;

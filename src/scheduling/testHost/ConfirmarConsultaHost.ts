@@ -13,7 +13,7 @@ const PROVIDERS: Record<number, { PrestadorId: bigint; NomePrestador: string; Es
     NomePrestador: 'Dr. Bruno Siqueira',
     Especialidade: 'Clínica Médica',
     Crm: '112233',
-    times: ['12:00', '12:30', '13:00', '13:30', '14:00', '14:30'].map((t) => `2027-01-12T${t}:00Z`),
+    times: ['12:00', '12:30', '13:00', '13:30', '14:00', '14:30', '15:00'].map((t) => `2027-01-12T${t}:00Z`),
   },
   2: {
     PrestadorId: 7201n,
