@@ -1,7 +1,8 @@
 // The doctor's detail as drawn: card, speciality, addresses with map link, distance and phones,
 // the in-person or online choice, and the agenda once a speciality is chosen.
 import { useBlock } from '../runtime/screen';
-import { LoadingState } from '../runtime/ui/States';
+import { ErrorState, LoadingState } from '../runtime/ui/States';
+import { userMessage } from '../runtime/errors';
 import { SearchableDropdown } from '../runtime/ui/controls/SearchableDropdown';
 import { FLOW_NEW_PROVIDER_DETAILS } from '../shell/flows';
 import { Block_CardMedicoPrestadorLayoutSt } from '../records/app/Providers';
@@ -14,7 +15,13 @@ import Block_AgendaHorariosView from './Block_AgendaHorarios.view';
 export default function Block_DetalhePrestadorPFView(props: Block_DetalhePrestadorPFProps) {
   const b = useBlock(FLOW_NEW_PROVIDER_DETAILS, Block_DetalhePrestadorPF, props);
   const d = b.dados.value;
-  if (!d) return <LoadingState lines={4} photo />;
+  const src = b.ObterDadosPrestadorPF;
+  if (!d)
+    return !src.isLoading.value && src.error.value != null ? (
+      <ErrorState testid="pf-erro" message={userMessage(src.error.value)} onRetry={() => void src.refresh()} />
+    ) : (
+      <LoadingState lines={4} photo />
+    );
   const card = Block_CardMedicoPrestadorLayoutSt.create({
     PrestadorId: props.DadosPrestador.PrestadorId,
     InstalacaoId: props.InInstalacaoId,

@@ -2,7 +2,8 @@
 // addresses and phones, the booking options and, with a doctor chosen, that doctor's agenda.
 import { useBlock } from '../runtime/screen';
 import { Button } from '../runtime/ui/Form';
-import { LoadingState } from '../runtime/ui/States';
+import { ErrorState, LoadingState } from '../runtime/ui/States';
+import { userMessage } from '../runtime/errors';
 import { PopupFullScreen } from '../runtime/ui/Overlays';
 import { SearchableDropdown } from '../runtime/ui/controls/SearchableDropdown';
 import { FLOW_NEW_PROVIDER_DETAILS } from '../shell/flows';
@@ -17,6 +18,9 @@ import Block_DetalhePrestadorPFView from './Block_DetalhePrestadorPF.view';
 export default function Block_DetalhePrestadorPJView(props: Block_DetalhePrestadorPJProps) {
   const b = useBlock(FLOW_NEW_PROVIDER_DETAILS, Block_DetalhePrestadorPJ, props);
   const d = b.dados.value;
+  const src = b.ObterDadosPrestadorPJ;
+  if (!b.IsLoadingFull.value && !d && src.error.value != null)
+    return <ErrorState testid="pj-erro" message={userMessage(src.error.value)} onRetry={() => void src.refresh()} />;
   if (b.IsLoadingFull.value || !d) return <LoadingState lines={5} photo />;
   const parceiros = props.ListaParceiros?.ListaParceirosStList ?? [];
   const unidade = props.HabilitarNovoCardPrestadorPJ ? (props.NomeUnidade ?? '').trim() : '';
