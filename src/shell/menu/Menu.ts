@@ -21,8 +21,18 @@ export interface MenuEntry {
   sub?: readonly { label: string; screen: AnyScreenDef }[];
 }
 
+/** Entries of screens reached by name: each shows once its screen is in the route table. */
+const NAMED_ENTRIES: readonly { label: string; name: string }[] = [
+  { label: 'Caixa de mensagens', name: 'CaixaDeMensagem' },
+  { label: 'Canais de atendimento', name: 'CanaisDeAtendimento' },
+];
+
 export function menuEntries(screens: ScreenRegistry): readonly MenuEntry[] {
-  return [{ label: 'Início', screen: screens.home }];
+  const named = NAMED_ENTRIES.flatMap(({ label, name }) => {
+    const screen = screens.byName(name);
+    return screen ? [{ label, screen }] : [];
+  });
+  return [{ label: 'Início', screen: screens.home }, ...named];
 }
 
 /** Whether the drawer is dragged open and shut here (touch screens). */
