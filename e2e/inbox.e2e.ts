@@ -1,10 +1,11 @@
 // The message inbox in a real browser: an unread message read from the side menu's entry shows
-// its body with nothing of its script run and stays read after a reload; a
-// failed list shows its message and a retry; the screen and an open message pass axe.
+// its body with nothing of its script run, its links opening only with https, and stays read after
+// a reload; a failed list shows its message and a retry; the screen and an open message pass axe.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { openHarness, tid, demo, settle, type Harness } from './harness';
 import { openFromMenu, noSeriousViolations } from './inbox.kit';
+import { PORTAL } from '../sandbox/handlers/portal';
 
 let h: Harness;
 before(async () => {
@@ -19,10 +20,12 @@ beforeEach(async () => {
 
 const LIST = 'screenservices/QuelvaRT/NOVOAPP_Services/Block_CaixaDeMensagem/DataActionObterMensagens';
 const READ = 'ActionCriarOuAtualizarPublicacaoLeitura';
+const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;
 const state = (id: string) => `[data-testid="mensagem-${id}"] [data-testid="mensagem-estado"]`;
 
 test('an unread message opens with its body safe, is marked read, and is still read after a reload', async () => {
   const page = await h.freshPage();
+  await page.addInitScript(RECORD_OPENS);
   await h.login(page, demo.holder);
   await openFromMenu(page, 'Caixa de mensagens', 'CaixaDeMensagem');
   assert.equal(await page.locator(state('9002')).textContent(), 'Não lida');
@@ -39,6 +42,11 @@ test('an unread message opens with its body safe, is marked read, and is still r
   await tid(page, 'mensagem-conteudo').getByText('Toque aqui para saber mais.').click();
   assert.equal(await page.evaluate(() => (window as unknown as { __mensagemScript?: boolean }).__mensagemScript), undefined);
   assert.equal(await page.locator(state('9002')).textContent(), 'Lida');
+  // the body's links: the https one opens in the in-app browser, the other is refused
+  await body.getByRole('link', { name: 'Ver o plano' }).click();
+  await body.getByRole('link', { name: 'Página sem https' }).click();
+  await page.getByText('Não foi possível abrir este endereço.').waitFor();
+  assert.deepEqual(await page.evaluate('window.__opened'), [`${PORTAL}/Plano`]);
   const marks = (await h.log()).filter((l) => l.path.endsWith(READ));
   assert.deepEqual(
     marks.map((l) => l.inputs.PublicacaoId),

@@ -60,9 +60,6 @@ function setup(o: { failList?: () => boolean; failMark?: boolean; list?: DateTim
   return { ...t, server, s, b, props, lidas, order, start, fimLoading: () => fim };
 }
 
-const readState = (b: ReturnType<typeof setup>['b']) =>
-  b.ObterMensagens.data.value.map((m) => [m.PublicacaoSt2.PublicacaoId, m.DataLeitura !== NULL_DATETIME]);
-
 describe('the inbox list', () => {
   it('fetches at start with the space and ends each completed fetch with FimLoading', async () => {
     const t = setup();
@@ -95,36 +92,36 @@ describe('the inbox list', () => {
     expect(t.fimLoading()).toBe(1);
   });
 
-  it('opening a message marks it first, then shows it read and raises the five fields in order', async () => {
+  it.each([
+    ['an unread message: marked, then shown read, then raised', 0, false, ['marcada', 'LerMensagem'], 1, '2026-12-28T12:00:00Z'],
+    ['a read message: marked again, its reading date kept', 1, false, ['marcada', 'LerMensagem'], 1, '2026-12-21T10:00:00Z'],
+    ['a reading the back end refused: left unread and unopened', 0, true, ['marcada'], 0, NULL_DATETIME],
+  ])('%s', async (_n, index, failMark, order, raised, DataLeitura) => {
+    const t = setup({ failMark });
+    await t.start();
+    const m = t.b.ObterMensagens.data.value[index];
+    await t.b.AbrirMensagem(m);
+    expect(t.order).toEqual(order);
+    expect(t.server.callsTo(CriarOuAtualizarPublicacaoLeitura)).toEqual([{ PublicacaoId: m.PublicacaoSt2.PublicacaoId }]);
+    expect([t.lidas.length, t.errors.length]).toEqual([raised, failMark ? 1 : 0]);
+    expect(t.b.ObterMensagens.data.value[index].DataLeitura).toBe(DataLeitura);
+  });
+
+  it('raises the five fields of the opened message in order', async () => {
     const t = setup();
     await t.start();
     await t.b.AbrirMensagem(t.b.ObterMensagens.data.value[0]);
-    expect(t.order).toEqual(['marcada', 'LerMensagem']);
-    expect(t.server.callsTo(CriarOuAtualizarPublicacaoLeitura)).toEqual([{ PublicacaoId: 1n }]);
     expect(t.lidas).toEqual([['<p>Corpo 1</p>', '2026-12-20T12:00:00Z', 'https://pesquisa.example/1', 'Mensagem 1', true]]);
-    expect(readState(t.b)).toEqual([
-      [1n, true],
-      [2n, true],
-    ]);
-    expect(t.b.ObterMensagens.data.value[0].DataLeitura).toBe('2026-12-28T12:00:00Z');
   });
 
-  it('a reading the back end refused leaves the message unread and unopened', async () => {
-    const t = setup({ failMark: true });
-    await t.start();
-    await t.b.AbrirMensagem(t.b.ObterMensagens.data.value[0]);
-    expect([t.order, t.lidas.length, t.errors.length]).toEqual([['marcada'], 0, 1]);
-    expect(readState(t.b)[0]).toEqual([1n, false]);
-  });
-
-  it('opening a read message again marks it again and keeps its reading date', async () => {
+  it('the same message opened twice is marked twice with its id', async () => {
     const t = setup();
     await t.start();
-    const read = t.b.ObterMensagens.data.value[1];
-    await t.b.AbrirMensagem(read);
-    await t.b.AbrirMensagem(t.b.ObterMensagens.data.value[1]);
-    expect(t.server.callsTo(CriarOuAtualizarPublicacaoLeitura)).toEqual([{ PublicacaoId: 2n }, { PublicacaoId: 2n }]);
-    expect(t.b.ObterMensagens.data.value[1].DataLeitura).toBe('2026-12-21T10:00:00Z');
+    await t.b.AbrirMensagem(t.b.ObterMensagens.data.value[0]);
+    t.clock.advance(60_000);
+    await t.b.AbrirMensagem(t.b.ObterMensagens.data.value[0]);
+    expect(t.server.callsTo(CriarOuAtualizarPublicacaoLeitura)).toEqual([{ PublicacaoId: 1n }, { PublicacaoId: 1n }]);
+    expect(t.b.ObterMensagens.data.value[0].DataLeitura).toBe('2026-12-28T12:00:00Z');
     expect(t.lidas.length).toBe(2);
   });
 });
