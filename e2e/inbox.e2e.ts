@@ -38,7 +38,7 @@ test('an unread message opens with its body safe, is marked read, and is still r
   assert.equal(await body.locator('script, img, [onclick], [onerror]').count(), 0);
   assert.equal(await page.locator('#aviso').count(), 0, 'no id of the server names an element of the page');
   assert.equal(await body.locator('#user-content-aviso').count(), 1);
-  assert.equal(await body.locator('em').evaluate((e) => getComputedStyle(e).fontStyle), 'italic');
+  assert.equal(await body.locator('em').evaluate((e) => (e as HTMLElement).style.fontStyle), 'italic');
   await tid(page, 'mensagem-conteudo').getByText('Toque aqui para saber mais.').click();
   assert.equal(await page.evaluate(() => (window as unknown as { __mensagemScript?: boolean }).__mensagemScript), undefined);
   assert.equal(await page.locator(state('9002')).textContent(), 'Lida');
@@ -65,6 +65,7 @@ test('an unread message opens with its body safe, is marked read, and is still r
     h.console.filter((l) => l.startsWith('pageerror')),
     [],
   );
+  assert.deepEqual(h.cspViolations, []);
   await page.context().close();
 });
 
