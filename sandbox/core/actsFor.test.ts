@@ -9,6 +9,7 @@ import * as B from '../../src/scheduling/endpoints';
 import * as L from '../../src/common/library/endpoints';
 import * as C from '../../src/card/endpoints';
 import * as P from '../../src/payments/endpoints';
+import * as D from '../../src/network/DetalhesPrestador.endpoints';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -88,6 +89,31 @@ const ENDPOINTS: [
     (t) => (attachmentOf(t) === undefined ? undefined : [B.ExcluirArquivo, { AnexoAtendimentoId: String(attachmentOf(t)), Origem: 'APP' }]),
   ],
   ['contact data of the booking', (t) => [B.DataActionObterInformacao, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  [
+    'provider details header',
+    (t) => [D.DataActionObterInfoPrestador, { PrestadorId: 9101n }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    "a doctor's detail",
+    (t) => [D.DataActionObterDadosPrestadorPF, { PrestadorId: 9101n }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    "a place's detail",
+    (t) => [D.DataActionObterDadosPrestadorPJ, { PrestadorId: 9202n }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    "a place's doctors",
+    (t) => [
+      D.DataActionObterMedicosPeloHorario,
+      { PrestadorId: 9202n, EspecialidadeId: 1n },
+      { ClienteIdSelecionado: t.ClienteId.toString() },
+    ],
+  ],
+  [
+    "a provider's free slots",
+    (t) => [D.DataActionObterAgenda, { PrestadorId: 9101n, EspecialidadeId: 1n }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  ['the online-visit limit', (t) => [D.ValidarLimiteConsultaOnline, { ClienteId: t.ClienteId }]],
   ['contact save of the booking', (t) => [B.AtualizarContatoCliente, { AlterarEmail: false, ClienteId: t.ClienteId }]],
   [
     'booking',

@@ -8,6 +8,7 @@ export const CODE = {
   temporaryLockout: 'BLOQUEIO_TEMPORARIO',
   blocked: 'BLOQUEADO',
   underReview: 'EM_ANALISE',
+  messageNotFound: 'MENSAGEM_NAO_ENCONTRADA',
 } as const;
 
 export const TEXT = {
@@ -37,6 +38,7 @@ export const TEXT = {
   biometricsRefused: 'Não foi possível entrar com a biometria. Entre com sua senha.',
   portalDenied: 'Não foi possível confirmar seu acesso ao portal.',
   portalAddress: 'Endereço do portal inválido.',
+  messageNotFound: 'Mensagem não encontrada.',
   credentialMismatch: 'Não foi possível confirmar seu acesso. Entre novamente no aplicativo.',
   paymentHolderOnly: 'Somente o titular pode alterar a forma de pagamento deste beneficiário.',
   invalidAolToken: 'Token do agendamento on-line inválido.',

@@ -10,6 +10,7 @@ import { requireSession, requireActsFor, refuseOutside, type Caller } from '../c
 import { CODE, TEXT } from '../core/texts';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { FAILING_FILE } from '../demo/scheduling';
+import { ONLINE_VISITS_HELD, providerDetailSlots } from '../demo/providerDetails';
 import { bookingData, acceptedFile } from './booking';
 
 /** How a demo slot behaves when booked. */
@@ -90,7 +91,8 @@ type BookingAnswer = {
 };
 
 export const confirmData = featureState('bookingConfirm', () => ({
-  slots: demoSlots(),
+  // the confirmation's test host's slots and the provider details' agendas
+  slots: [...demoSlots(), ...providerDetailSlots()],
   /** Registered contact data by beneficiary; Marina's e-mail is kept as typed, with capitals. */
   contacts: new Map<bigint, Contact>(
     PEOPLE.map((p, i) => [
@@ -103,10 +105,12 @@ export const confirmData = featureState('bookingConfirm', () => ({
   /** Slots already booked, by slot key, with the visit and its beneficiary. */
   booked: new Map<string, { AgendaId: bigint; ClienteId: bigint; online: boolean }>(),
   slowAnswered: new Set<string>(),
+  /** Slots someone tried to book: a taken one is then no longer listed. */
+  attempted: new Set<string>(),
   nextVisit: 60001n,
 }));
 
-const slotKey = (PrestadorId: bigint, Horario: string) => `${PrestadorId}|${new Date(Horario).toISOString()}`;
+export const slotKey = (PrestadorId: bigint, Horario: string) => `${PrestadorId}|${new Date(Horario).toISOString()}`;
 
 function member(who: Caller, ClienteId: bigint): DemoPerson {
   return requireActsFor(who, { ClienteId });
@@ -129,8 +133,7 @@ function book(c: CallContext, who: Caller, p: DemoPerson, s: DemoSlot): BookingA
   if (s.online) {
     if (!s.placeOnline) return answer(0n, false, BOOKING_TEXT.onlinePlace);
     if (p !== who.person) return answer(0n, false, BOOKING_TEXT.onlineMember);
-    const online = [...d.booked.values()].filter((b) => b.online && b.ClienteId === p.ClienteId).length;
-    if (online >= ONLINE_VISITS_MAX) return answer(0n, false, BOOKING_TEXT.onlineLimit);
+    if (onlineVisitsOf(c, p.ClienteId) >= ONLINE_VISITS_MAX) return answer(0n, false, BOOKING_TEXT.onlineLimit);
   }
   const AgendaId = d.nextVisit++;
   d.booked.set(key, { AgendaId, ClienteId: p.ClienteId, online: s.online });
@@ -153,6 +156,12 @@ function book(c: CallContext, who: Caller, p: DemoPerson, s: DemoSlot): BookingA
     },
   });
   return answer(AgendaId, true, BOOKING_TEXT.booked);
+}
+
+/** The online visits the beneficiary holds: booked here, and those the demo gives him elsewhere. */
+export function onlineVisitsOf(c: Pick<CallContext, 'state'>, ClienteId: bigint): number {
+  const booked = [...confirmData(c.state).booked.values()].filter((b) => b.online && b.ClienteId === ClienteId).length;
+  return booked + (ONLINE_VISITS_HELD.get(ClienteId) ?? 0);
 }
 
 /** A booked visit of this beneficiary. */
@@ -205,6 +214,7 @@ export default table(
     const again = ChaveAgendamento.trim() ? d.byKey.get(chave) : undefined;
     if (again) return again;
     const key = slotKey(Horario.PrestadorId, Horario.Horario);
+    d.attempted.add(key);
     const s = d.slots.find((x) => slotKey(x.PrestadorId, x.Horario) === key);
     if (!s) return answer(0n, false, BOOKING_TEXT.slotGone, true);
     const result = book(c, who, p, s);

@@ -14,6 +14,7 @@ import Block_LembretesHomeView from './Block_LembretesHome.view';
 import Block_BannersHomeView from './Block_BannersHome.view';
 import Block_SegurosQuelvaHomeView from './Block_SegurosQuelvaHome.view';
 import Block_PesquisaSatisfacaoView from './Block_PesquisaSatisfacao.view';
+import Block_CanaisAtendimentoHomeView from './Block_CanaisAtendimentoHome.view';
 import './home.css';
 
 /** The place of a home block still to come, kept in the screen's order. */
@@ -62,7 +63,7 @@ export default function HomeScreenView() {
         <Slot name="Block_SaudeMentalCompleto" />
         <Block_BannersHomeView ListaPublicacao={config.ListaPublicacao} loading={loading} />
         <Block_SegurosQuelvaHomeView QuelvaSegurosUrl={config.QuelvaSegurosUrl} loading={loading} />
-        <Slot name="Block_CanaisAtendimentoHome" />
+        <Block_CanaisAtendimentoHomeView />
         <Block_PesquisaSatisfacaoView URLPesquisaSatisfacaoHome={config.URLPesquisaSatisfacaoHome} loading={loading} />
       </div>
       <BottomSheet of={s.permittedSheet} title="Selecionar beneficiário">

@@ -1,3 +1,5 @@
-// The network subsystem's public entry: so far the gates of the gated provider searches, which
-// the care and authorization screens will test.
+// The network subsystem's public entry: the gates of the gated provider searches, which the care
+// and authorization screens will test, its screens, and the way to open the provider details.
 export * from './searchGates';
+export * from './screens';
+export { abrirDetalhesPrestador } from './openDetails';

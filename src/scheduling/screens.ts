@@ -1,7 +1,7 @@
 // The screens a booking leads to (definitions only: the router maps them to their views).
 import { defineScreen } from '../runtime/navigation';
 import { Basic } from '../runtime/record';
-import { FLOW_NEW_PROVIDER_DETAILS, FLOW_NEW_SERVICES } from '../shell/flows';
+import { FLOW_NEW_SERVICES } from '../shell/flows';
 
 /** My agenda; `ActiveTabLocal` is the first tab: 0 upcoming visits, 1 return visits, 2 history. */
 export const MinhaAgenda = defineScreen({
@@ -9,12 +9,4 @@ export const MinhaAgenda = defineScreen({
   flow: FLOW_NEW_SERVICES,
   layout: 'new',
   params: { ActiveTabLocal: Basic.Integer },
-});
-
-/** One provider of the network; `InstalacaoId` is the unit the opener came from (0 when none). */
-export const DetalhesPrestador = defineScreen({
-  name: 'DetalhesPrestador',
-  flow: FLOW_NEW_PROVIDER_DETAILS,
-  layout: 'new',
-  params: { PrestadorId: Basic.LongInteger, InstalacaoId: Basic.LongInteger },
 });

@@ -9,6 +9,7 @@ import type { LocalDatabase } from './storage';
 import type { SecureStore } from '../platform/secureStore';
 import type { MenuState } from './menu/menuState';
 import type { SessionState } from './sessionState';
+import type { AgendaUnificadaSt } from '../records/client/QuelvaAgendaComum_CS';
 import type { SyncState } from './syncState';
 import type { ChatWindow } from '../platform/chatWidgetLib';
 
@@ -32,6 +33,8 @@ export interface AppContext extends RuntimeContext {
   sync: SyncState;
   /** The chat window the assistant opened last (one at a time). */
   chat: { window: ChatWindow | null };
+  /** The agenda row an opener hands the provider details beside its address; taken once by the screen. */
+  providerDetails: { EnderecoMedicoReferencia: AgendaUnificadaSt | null };
 }
 
 /** The app context of the views. */

@@ -96,6 +96,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
     session: createSessionState(),
     sync: createSyncState(),
     chat: { window: null },
+    providerDetails: { EnderecoMedicoReferencia: null },
     server: endsSessionOnRefusal(
       createHttpServerClient({
         baseUrl: new URL(settings.screenServicesBase, win.location.origin).href,

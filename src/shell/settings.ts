@@ -25,6 +25,8 @@ export interface EnvironmentSettings {
   negotiationChatAppKey: string;
   /** The click-to-chat address of the login-support number (change of login, password recovery). */
   loginSupportChat: string;
+  /** The click-to-chat address of providers' messaging numbers; the number's digits are appended. */
+  providerChat: string;
   /** The maps service's directions address; the query is appended to it. */
   maps: { directionsUrl: string };
   /** The places address (suggestions and reverse look-up), on the app's own host. */

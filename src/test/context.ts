@@ -85,6 +85,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     session: createSessionState(),
     sync: createSyncState(),
     chat: { window: null },
+    providerDetails: { EnderecoMedicoReferencia: null },
     screens: SCREENS,
     db,
     secureStore,

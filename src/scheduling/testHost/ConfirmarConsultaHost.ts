@@ -4,7 +4,7 @@ import { computed, signal } from '@preact/signals';
 import type { ScreenScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { AgendaUnificadaSt } from '../../records/client/QuelvaAgendaComum_CS';
-import { DetalhesPrestador } from '../screens';
+import { DetalhesPrestador } from '../../network/screens';
 import type { TestHost_ConfirmarConsulta } from './screens';
 
 const PROVIDERS: Record<number, { PrestadorId: bigint; NomePrestador: string; Especialidade: string; Crm: string; times: string[] }> = {

@@ -21,12 +21,19 @@ export interface MenuEntry {
   sub?: readonly { label: string; screen: AnyScreenDef }[];
 }
 
+/** Entries of screens reached by name: each shows once its screen is in the route table. */
+const NAMED_ENTRIES: readonly { label: string; name: string }[] = [
+  { label: 'Financeiro', name: 'Financeiro_V2' },
+  { label: 'Caixa de mensagens', name: 'CaixaDeMensagem' },
+  { label: 'Canais de atendimento', name: 'CanaisDeAtendimento' },
+];
+
 export function menuEntries(screens: ScreenRegistry): readonly MenuEntry[] {
-  const entries: MenuEntry[] = [{ label: 'Início', screen: screens.home }];
-  // an entry shows only while this build has its screen
-  const finance = screens.byName('Financeiro_V2');
-  if (finance) entries.push({ label: 'Financeiro', screen: finance });
-  return entries;
+  const named = NAMED_ENTRIES.flatMap(({ label, name }) => {
+    const screen = screens.byName(name);
+    return screen ? [{ label, screen }] : [];
+  });
+  return [{ label: 'Início', screen: screens.home }, ...named];
 }
 
 /** Whether the drawer is dragged open and shut here (touch screens). */

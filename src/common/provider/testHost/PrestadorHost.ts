@@ -12,6 +12,31 @@ import { DataActionListaFavoritos } from '../endpoints';
 import { DataActionListarPrestadoresDemo } from './endpoints';
 import type { TestHost_Prestador } from './screens';
 
+/** The provider details this host opens, by name (the host may not import the network's screens). */
+export const DETALHES_DEMO: readonly { key: string; label: string; params: Record<string, unknown> }[] = [
+  {
+    key: 'medico',
+    label: 'Dr. Otávio, clínica médica',
+    params: { PrestadorId: 9101n, InstalacaoId: 91011n, EspecialidadeId: '1', Mes: 3 },
+  },
+  { key: 'medico-sem-especialidade', label: 'Dr. Otávio', params: { PrestadorId: 9101n, InstalacaoId: 91011n } },
+  { key: 'medica', label: 'Dra. Lúcia', params: { PrestadorId: 9102n, InstalacaoId: 91021n } },
+  { key: 'clinica', label: 'Clínica Santa Helena', params: { PrestadorId: 9202n, InstalacaoId: 92021n } },
+  {
+    key: 'clinica-procedimento',
+    label: 'Clínica Santa Helena, exame autorizado',
+    params: { PrestadorId: 9202n, InstalacaoId: 92021n, IsBuscaProcedimento: true },
+  },
+  {
+    key: 'hospital-presencial',
+    label: 'Hospital, busca presencial',
+    params: { PrestadorId: 9205n, InstalacaoId: 92051n, TipoAtendimento: 'P' },
+  },
+  { key: 'hospital', label: 'Hospital', params: { PrestadorId: 9205n, InstalacaoId: 92051n } },
+  { key: 'laboratorio', label: 'Laboratório sem endereço', params: { PrestadorId: 9201n } },
+  { key: 'desconhecido', label: 'Posto de coleta', params: { PrestadorId: 9212n } },
+];
+
 export function TestHost_PrestadorScreen(scope: ScreenScope<(typeof TestHost_Prestador)['params'], AppContext>) {
   const { ctx } = scope;
   const beneficiaries = signal<DadosClientesSeletorSt[]>([]);
@@ -56,6 +81,10 @@ export function TestHost_PrestadorScreen(scope: ScreenScope<(typeof TestHost_Pre
     location,
     select: choose,
     sync,
+    abrirDetalhes(params: Record<string, unknown>) {
+      const def = ctx.screens.byName('DetalhesPrestador');
+      if (def) ctx.nav.open(def, params);
+    },
     onCardClick(PrestadorId: bigint, InstalacaoId: bigint, CodigoPrestadorExterno: string) {
       lastClick.value = `${PrestadorId}/${InstalacaoId}/${CodigoPrestadorExterno}`;
     },

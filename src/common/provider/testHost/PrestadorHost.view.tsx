@@ -8,7 +8,7 @@ import Block_CompartilharView from '../Block_Compartilhar.view';
 import GoogleAutoCompleteView from '../../address/GoogleAutoComplete.view';
 import Block_SolicitarGPSAppView from '../../address/Block_SolicitarGPSApp.view';
 import { isIndividual } from '../Block_CardPrestador_Layout';
-import { TestHost_PrestadorScreen } from './PrestadorHost';
+import { DETALHES_DEMO, TestHost_PrestadorScreen } from './PrestadorHost';
 
 export default function PrestadorHostView({ params }: { params: { ComGPS: boolean } }) {
   const s = useScreen(TestHost_PrestadorScreen);
@@ -67,6 +67,17 @@ export default function PrestadorHostView({ params }: { params: { ComGPS: boolea
           </ul>
         )}
       </SourceStates>
+      <nav aria-label="Detalhes de prestadores">
+        <ul class="host-detalhes">
+          {DETALHES_DEMO.map((d) => (
+            <li key={d.key}>
+              <Button variant="link" testid={`host-detalhes-${d.key}`} onClick={() => s.abrirDetalhes(d.params)}>
+                {d.label}
+              </Button>
+            </li>
+          ))}
+        </ul>
+      </nav>
       <p data-testid="host-clique">{s.lastClick.value}</p>
       <p data-testid="host-atualizacoes">{s.updates.value.join(' ')}</p>
       <GoogleAutoCompleteView APIKey="" Result={s.onResult} Error={s.onError} />

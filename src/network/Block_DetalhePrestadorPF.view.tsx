@@ -1,0 +1,83 @@
+// The doctor's detail as drawn: card, speciality, addresses with map link, distance and phones,
+// the in-person or online choice, and the agenda once a speciality is chosen.
+import { useBlock } from '../runtime/screen';
+import { ErrorState, LoadingState } from '../runtime/ui/States';
+import { userMessage } from '../runtime/errors';
+import { SearchableDropdown } from '../runtime/ui/controls/SearchableDropdown';
+import { FLOW_NEW_PROVIDER_DETAILS } from '../shell/flows';
+import { Block_CardMedicoPrestadorLayoutSt } from '../records/app/Providers';
+import Block_CardPrestador_LayoutView from '../common/provider/Block_CardPrestador_Layout.view';
+import Block_AbrirMapaView from '../common/address/Block_AbrirMapa.view';
+import { Block_DetalhePrestadorPF, type Block_DetalhePrestadorPFProps } from './Block_DetalhePrestadorPF';
+import { Block_ListarNumerosTelefonesView, TipoAtendimentoView } from './providerContact.view';
+import Block_AgendaHorariosView from './Block_AgendaHorarios.view';
+
+export default function Block_DetalhePrestadorPFView(props: Block_DetalhePrestadorPFProps) {
+  const b = useBlock(FLOW_NEW_PROVIDER_DETAILS, Block_DetalhePrestadorPF, props);
+  const d = b.dados.value;
+  const src = b.ObterDadosPrestadorPF;
+  if (!d)
+    return !src.isLoading.value && src.error.value != null ? (
+      <ErrorState testid="pf-erro" message={userMessage(src.error.value)} onRetry={() => void src.refresh()} />
+    ) : (
+      <LoadingState lines={4} photo />
+    );
+  const card = Block_CardMedicoPrestadorLayoutSt.create({
+    PrestadorId: props.DadosPrestador.PrestadorId,
+    InstalacaoId: props.InInstalacaoId,
+    Nome: d.NomePrestador,
+    Especialidade: d.Crm ? `CRM ${d.Crm}` : '',
+    TipoPessoa: 'PF',
+    TipoPrestador: props.DadosPrestador.TipoPrestador,
+    IsMostrarFoto: true,
+    IsPrestadorAtivo: true,
+  });
+  return (
+    <div class="detalhe-prestador detalhe-pf" data-testid="Block_DetalhePrestadorPF">
+      <Block_CardPrestador_LayoutView Prestador={card} />
+      <SearchableDropdown
+        id="pf-especialidade"
+        label="Especialidade"
+        options={b.especialidades.value}
+        selected={b.EspecialidadeSelecionadaId}
+        onChange={b.DropdownSearchOnChanged}
+        emptyValue={0n}
+        noEmptyChoice
+      />
+      <section class="enderecos" aria-label="Endereços">
+        {d.Enderecos.map((e, i) => (
+          <div class="endereco" key={`${e.InstalacaoId}-${i}`} data-testid={`pf-endereco-${i}`}>
+            <Block_AbrirMapaView
+              EnderecoDestinoExtenso={e.EnderecoCompleto}
+              LatitudeDestinoPrestador={e.Latitude.toString()}
+              LongitudeDestinoPrestador={e.Longitude.toString()}
+              Distancia={b.distancias.value[i]}
+              ExibeEnderecoCompleto
+              ExibeIcone
+            />
+            {b.distancias.value[i] && (
+              <span class="distancia" data-testid={`pf-distancia-${i}`}>
+                {b.distancias.value[i]}
+              </span>
+            )}
+            <Block_ListarNumerosTelefonesView Telefones={e.Telefones} LigarOnClick={b.LigarOnClick} testId={`pf-telefone-${i}`} />
+          </div>
+        ))}
+      </section>
+      <TipoAtendimentoView o={b} />
+      {b.IsMostrarAgenda.value ? (
+        <Block_AgendaHorariosView
+          PrestadorId={props.DadosPrestador.PrestadorId}
+          InstalacaoId={props.InInstalacaoId}
+          EspecialidadeId={b.EspecialidadeSelecionadaId.value}
+          AgendamentoPresencial={b.AgendamentoPresencial.value}
+          CrmPrestador={d.Crm}
+        />
+      ) : (
+        <p class="alerta" data-testid="pf-escolha-especialidade">
+          Escolha uma especialidade para ver os horários disponíveis.
+        </p>
+      )}
+    </div>
+  );
+}

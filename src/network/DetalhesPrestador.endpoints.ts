@@ -1,0 +1,142 @@
+// The provider details' calls: the header, the person's and the place's detail data, the doctors
+// of a place, the distance to an address, the online-visit limit and the free-slot agenda. They
+// travel with the details screen's lazy chunk.
+import { record, T, type Rec } from '../runtime/record';
+import { dataAction, serverAction } from '../runtime/server';
+import { PrestadorGuiaSt } from '../records/client/GuiaServicoSaude_CS';
+import { DadosPrestadorSt } from '../records/client/Prestador_CS';
+import { MedicoAtuaDonoLocalSt } from '../records/client/ComumCliente_CS';
+import { NumeroTelefonesSt } from '../records/app/Beneficiary';
+import { EspecialidadesDropDownSt, TextTextListRecord } from '../records/app/Providers';
+import { AgendaDisponivelList } from '../records/app/Slots';
+
+const BASE = 'screenservices/QuelvaRT/NOVOAPP_DetalhesPrestador/';
+const PF = `${BASE}Block_DetalhePrestadorPF/`;
+const PJ = `${BASE}Block_DetalhePrestadorPJ/`;
+const anon = { module: 'QuelvaRT', anonymous: true } as const;
+
+/** One address of a provider: the street alone (a blank one matters), the whole line, where it lies and its phones. */
+export const EnderecoPrestadorSt = record(
+  'EnderecoPrestadorSt',
+  {
+    InstalacaoId: T.LongInteger(),
+    Logradouro: T.Text(),
+    EnderecoCompleto: T.Text(),
+    Latitude: T.Decimal(),
+    Longitude: T.Decimal(),
+    Telefones: T.List(NumeroTelefonesSt),
+  },
+  anon,
+);
+export type EnderecoPrestadorSt = Rec<typeof EnderecoPrestadorSt>;
+
+/** The header of the provider shown; the screen's inputs travel with it. */
+export const DataActionObterInfoPrestador = dataAction({
+  path: `${BASE}DetalhesPrestador/DataActionObterInfoPrestador`,
+  input: record(
+    'ObterInfoPrestadorIn',
+    { PrestadorId: T.LongInteger(), InstalacaoId: T.LongInteger(), CodigoSistemaOrigemExterno: T.Text(), IsBuscaProcedimento: T.Boolean() },
+    anon,
+  ),
+  output: record(
+    'ObterInfoPrestadorOut',
+    {
+      PrestadorGuia: T.Record(PrestadorGuiaSt, { mandatory: true }),
+      ListaParceiros: T.Record(TextTextListRecord, { mandatory: true }),
+      NomeUnidade: T.Text({ mandatory: true }),
+      HabilitarNovoCardPrestadorPJ: T.Boolean({ mandatory: true }),
+    },
+    anon,
+  ),
+});
+
+/** A doctor's detail: name, council number, specialities and addresses with their phones. */
+export const DataActionObterDadosPrestadorPF = dataAction({
+  path: `${PF}DataActionObterDadosPrestadorPF`,
+  input: record('ObterDadosPrestadorPFIn', { PrestadorId: T.LongInteger(), InstalacaoId: T.LongInteger() }, anon),
+  output: record(
+    'ObterDadosPrestadorPFOut',
+    {
+      NomePrestador: T.Text(),
+      Crm: T.Text(),
+      Especialidades: T.List(EspecialidadesDropDownSt),
+      Enderecos: T.List(EnderecoPrestadorSt),
+    },
+    anon,
+  ),
+});
+
+/** The distance from A (the beneficiary) to B (an address), in kilometres; the fields go in this order. */
+export const CalcularDistancia = serverAction({
+  path: `${PF}ActionCalcularDistancia`,
+  input: record(
+    'CalcularDistanciaIn',
+    { LatitudeA: T.Decimal(), LongitudeB: T.Decimal(), LongitudeA: T.Decimal(), LatitudeB: T.Decimal() },
+    anon,
+  ),
+  output: record('CalcularDistanciaOut', { Distance: T.Decimal() }, anon),
+});
+
+/** A place's detail: name, commercial addresses (with their phones), its phones and specialities. */
+export const DataActionObterDadosPrestadorPJ = dataAction({
+  path: `${PJ}DataActionObterDadosPrestadorPJ`,
+  input: record('ObterDadosPrestadorPJIn', { PrestadorId: T.LongInteger(), InstalacaoId: T.LongInteger() }, anon),
+  output: record(
+    'ObterDadosPrestadorPJOut',
+    {
+      NomePrestador: T.Text(),
+      ListaEnderecoComercialPJ: T.List(EnderecoPrestadorSt),
+      Telefones: T.List(NumeroTelefonesSt),
+      Especialidades: T.List(EspecialidadesDropDownSt),
+    },
+    anon,
+  ),
+});
+
+/** The doctors who see patients of a speciality at the place, in person or online. */
+export const DataActionObterMedicosPeloHorario = dataAction({
+  path: `${PJ}DataActionObterMedicosPeloHorario`,
+  input: record(
+    'ObterMedicosPeloHorarioIn',
+    { PrestadorId: T.LongInteger(), InstalacaoId: T.LongInteger(), EspecialidadeId: T.LongInteger(), AgendamentoPresencial: T.Boolean() },
+    anon,
+  ),
+  output: record('ObterMedicosPeloHorarioOut', { Medicos: T.List(MedicoAtuaDonoLocalSt, { mandatory: true }) }, anon),
+});
+
+export const ObterDescricaoEspecialidade = serverAction({
+  path: `${PJ}ActionObterDescricaoEspecialidade`,
+  input: record('ObterDescricaoEspecialidadeIn', { EspecialidadeId: T.LongInteger() }, anon),
+  output: record('ObterDescricaoEspecialidadeOut', { DescricaoEspecialidade: T.Text() }, anon),
+});
+
+/** The provider service's full record of a provider. */
+export const ObterInfoPrestador = serverAction({
+  path: `${PJ}ActionObterInfoPrestador`,
+  input: record('ObterInfoPrestadorPJIn', { PrestadorId: T.LongInteger(), SolicitacaoId: T.LongInteger() }, anon),
+  output: record('ObterInfoPrestadorPJOut', { PrestadorSt: T.Record(DadosPrestadorSt) }, anon),
+});
+
+/** Whether the beneficiary may book one more online visit; `Mensagem` says why not. */
+export const ValidarLimiteConsultaOnline = serverAction({
+  path: `${PJ}ActionValidarLimiteConsultaOnline`,
+  input: record('ValidarLimiteConsultaOnlineIn', { ClienteId: T.LongInteger() }, anon),
+  output: record('ValidarLimiteConsultaOnlineOut', { Permite: T.Boolean(), Mensagem: T.Text() }, anon),
+});
+
+/** A provider's free slots at a place for a speciality, by day; `Mes` is the month shown. */
+export const DataActionObterAgenda = dataAction({
+  path: `${BASE}Block_AgendaHorarios/DataActionObterAgenda`,
+  input: record(
+    'ObterAgendaIn',
+    {
+      PrestadorId: T.LongInteger(),
+      InstalacaoId: T.LongInteger(),
+      EspecialidadeId: T.LongInteger(),
+      Mes: T.Integer(),
+      AgendamentoPresencial: T.Boolean(),
+    },
+    anon,
+  ),
+  output: record('ObterAgendaOut', { Agenda: T.Record(AgendaDisponivelList, { mandatory: true }) }, anon),
+});

@@ -1,0 +1,5 @@
+// The network subsystem's screens and their views (read by the app's route table, src/routes.ts).
+import { route, type ScreenRoute } from '../runtime/navigation';
+import { DetalhesPrestador } from './screens';
+
+export default [route(DetalhesPrestador, () => import('./DetalhesPrestador.view'))] satisfies ScreenRoute[];

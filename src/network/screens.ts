@@ -1,0 +1,37 @@
+// The network subsystem's screens (definitions only: the router maps them to their views).
+import { defineScreen } from '../runtime/navigation';
+import { Basic } from '../runtime/record';
+import { FLOW_NEW_PROVIDER_DETAILS } from '../shell/flows';
+
+/**
+ * One provider of the network, a doctor or a place. Every opener passes `PrestadorId`; the rest
+ * is the opening context, each value at its type's default when the opener has none:
+ * `InstalacaoId` the unit it came from, `CodigoSistemaOrigemExterno` and `CodigoPrestadorExterno`
+ * the external codes it knows, `IsBuscaProcedimento` a search of places for a procedure (no
+ * online booking), `PrestadorIdDoLocal` the doctor at a place, `EspecialidadeId` the speciality
+ * (as text), `Mes` the month (1 to 12), `TipoAtendimento` "P" for in-person care or "O" for
+ * online care, `IsMedicoRecomendado`, `AtendimentoLocalClinicaDalvo` (care at the reference-plan
+ * place), `TipoAgendamento` and `DataFimReferencia` (the end of a return period). The agenda row
+ * of a reference doctor does not travel in the address: `abrirDetalhesPrestador` hands it over.
+ */
+export const DetalhesPrestador = defineScreen({
+  name: 'DetalhesPrestador',
+  flow: FLOW_NEW_PROVIDER_DETAILS,
+  layout: 'new',
+  analyticsName: 'DetalhesPrestador',
+  params: {
+    PrestadorId: Basic.LongInteger,
+    InstalacaoId: Basic.LongInteger,
+    CodigoSistemaOrigemExterno: Basic.Text,
+    IsBuscaProcedimento: Basic.Boolean,
+    PrestadorIdDoLocal: Basic.LongInteger,
+    EspecialidadeId: Basic.Text,
+    Mes: Basic.Integer,
+    CodigoPrestadorExterno: Basic.Text,
+    TipoAtendimento: Basic.Text,
+    IsMedicoRecomendado: Basic.Boolean,
+    AtendimentoLocalClinicaDalvo: Basic.Boolean,
+    TipoAgendamento: Basic.Text,
+    DataFimReferencia: Basic.Date,
+  },
+});
