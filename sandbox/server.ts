@@ -17,6 +17,7 @@ import { CODE, TEXT } from './core/texts';
 import { CONTENT, CONTENT_PATH } from './demo/home';
 import { placesStandIn, directionsStandIn } from './handlers/provider';
 import { sentCodes } from './handlers/loginChange';
+import { signUpCodes } from './handlers/loginFirstVersion';
 
 export interface SandboxOptions {
   distDir: string;
@@ -320,7 +321,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
       case '/__sandbox/log':
         return sendJson(res, 200, state.log);
       case '/__sandbox/codes':
-        return sendJson(res, 200, sentCodes(state));
+        return sendJson(res, 200, [...sentCodes(state), ...signUpCodes(state)]);
       case '/__sandbox/reset':
         resetState(state);
         return sendJson(res, 200, { ok: true });

@@ -14,6 +14,9 @@ export const CARD_BACK_TEXTS: Readonly<Record<string, Pick<DemoCard, 'AreaAcao' 
 /** Beneficiaries with a new card in processing: their physical-card cancellation is refused. */
 export const PENDING_CARD_CLIENTS: readonly bigint[] = [9007199254740993n];
 
+/** The dependants who already receive the holder's shared card at the start: Lívia. */
+export const SHARED_CARD_CLIENTS: readonly bigint[] = [8800103n];
+
 /** How long a card token is valid. */
 export const TOKEN_VALIDITY_MS = 5 * 60_000;
 

@@ -179,7 +179,8 @@ const STATUS_ACTIVE = 1;
 const BENEFICIARY_CLASSIFICATION = 3;
 const BENEFICIARY_PROFILE = { NomeAplicacao: 'QuelvaRT', Nome: 'Beneficiario', Dn: 'cn=Beneficiario,ou=perfis,dc=quelvart,dc=example' };
 
-const login = (Uid: string, Email: string, passwordHash: string, card: string): DemoLogin => ({
+/** A directory user of the demo, as a sign-up makes one. */
+export const demoLogin = (Uid: string, Email: string, passwordHash: string, card: string): DemoLogin => ({
   Email,
   passwordHash,
   Uid,
@@ -218,7 +219,7 @@ export const PEOPLE: readonly DemoPerson[] = [
     Celular: { DDD: 19, Numero: '991234567' },
     Telefone: { DDD: 19, Numero: '32345678' },
     Email: 'marina.prado@demo.quelvart.example',
-    Login: login(
+    Login: demoLogin(
       'tds-3100201',
       'marina.prado@demo.quelvart.example',
       'scrypt$16384$8$1$MV/X3nMcn/WlLyJPjeRzVw==$4yC1ngDAM4N6ZBDmSAkbx7DL9t8ZqZ39+PxSDm4bFHQ=',
@@ -252,7 +253,7 @@ export const PEOPLE: readonly DemoPerson[] = [
     Celular: { DDD: 19, Numero: '998765432' },
     Telefone: { DDD: 19, Numero: '32345678' },
     Email: 'rafael.prado@demo.quelvart.example',
-    Login: login(
+    Login: demoLogin(
       'tds-3100202',
       'rafael.prado@demo.quelvart.example',
       'scrypt$16384$8$1$z6niJdPwtoVrK05TbGcAwQ==$kZpdk2hH7LYHYjtX/uwAll+nTjNYwvjFGUNGFD/hrmI=',
@@ -321,7 +322,7 @@ export const PEOPLE: readonly DemoPerson[] = [
     Celular: { DDD: 11, Numero: '987651234' },
     Telefone: { DDD: 0, Numero: '' },
     Email: 'tiago.ribeiro@demo.quelvart.example',
-    Login: login(
+    Login: demoLogin(
       'tds-4200901',
       'tiago.ribeiro@demo.quelvart.example',
       'scrypt$16384$8$1$3EBf4z+fKP0vXIaiTkN2Yw==$3zraJJS7+vjecDOVIsxUvJp6CXMJAL5glnFNb4GRX+U=',

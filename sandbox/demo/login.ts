@@ -30,6 +30,11 @@ export interface OriginBeneficiary {
   Sexo: 'F' | 'M';
   /** Code of the accommodation option ("ENF", "APT"). */
   Acomodacao: string;
+  /**
+   * The birth date the network's registry holds, when it differs from the home operator's: the
+   * identification takes it, the look-up at the home operator refuses it.
+   */
+  DataNascimentoRede?: string;
 }
 
 export const ORIGIN_BENEFICIARIES: readonly OriginBeneficiary[] = [
@@ -48,6 +53,15 @@ export const ORIGIN_BENEFICIARIES: readonly OriginBeneficiary[] = [
     CPF: '29471830532',
     Sexo: 'M',
     Acomodacao: 'APT',
+  },
+  {
+    Carteira: `${OTHER_OPERATOR}0007654321029`,
+    Nome: 'Daniela Rocha Mendes',
+    DataNascimento: '1991-07-15',
+    CPF: '73915482609',
+    Sexo: 'F',
+    Acomodacao: 'APT',
+    DataNascimentoRede: '1991-05-17',
   },
 ];
 

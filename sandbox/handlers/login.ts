@@ -6,6 +6,7 @@ import * as V2 from '../../src/login/endpoints';
 import { AutenticarUsuario, ObterChavePublicaSenha } from '../../src/login/endpoints';
 import { ProcessarAutenticacaoResponse } from '../../src/records/client/ComumCliente_CS';
 import { Retorno } from '../../src/records/client/QuelvaAgendaBase_CS';
+import type { InputOf } from '../../src/runtime/server';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
 import { establishSession, currentSession } from '../core/session';
@@ -61,7 +62,7 @@ export function maskEmail(email: string): string {
 }
 
 /** "dd/mm/yyyy" → "yyyy-MM-dd", or '' when it is not a date. */
-function dataIso(text: string): string {
+export function dataIso(text: string): string {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
   return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
 }
@@ -91,7 +92,7 @@ const birthDateOf = (c: Account) =>
   c.kind === 'person' ? c.p.DataNascimento : c.kind === 'blocked' ? c.b.DataNascimento : c.origin.DataNascimento;
 const nameOf = (c: Account) => (c.kind === 'person' ? c.p.Nome : c.kind === 'blocked' ? c.b.Nome : c.origin.Nome);
 
-function emailInUse(d: LoginData, email: string): boolean {
+export function emailInUse(d: LoginData, email: string): boolean {
   return findAccount(d, email) !== undefined;
 }
 
@@ -105,7 +106,7 @@ const proceed = (r: Partial<ProcessarAutenticacaoResponse>) => ({
   RetornoOperacao: Retorno.create({ SucessoOperacao: true }),
 });
 
-type Identification =
+export type Identification =
   | { kind: 'account'; account: Account }
   | { kind: 'signUp'; person: DemoPerson }
   | { kind: 'exchange'; origin: OriginBeneficiary }
@@ -116,7 +117,7 @@ type Identification =
  * under the attempt limits: a failure counts against the login and the client, and a held-back
  * login or client gets the same refusal whether the data were right or not.
  */
-function identify(c: CallContext, typedUser: string, birthDate: string): Identification {
+export function identify(c: CallContext, typedUser: string, birthDate: string): Identification {
   const d = loginData(c.state);
   const user = fitting(typedUser, FIELD_MAX.login, 'Usuario').trim().toLowerCase();
   const byEmail = user.includes('@');
@@ -133,7 +134,7 @@ function identify(c: CallContext, typedUser: string, birthDate: string): Identif
     const own = findPersonByCard(cartao);
     if (own && !own.Login && !isExchange(own)) return own.DataNascimento === birth ? { kind: 'signUp', person: own } : undefined;
     const origin = ORIGIN_BENEFICIARIES.find((x) => x.Carteira === cartao);
-    return origin && origin.DataNascimento === birth ? { kind: 'exchange', origin } : undefined;
+    return origin && (origin.DataNascimentoRede ?? origin.DataNascimento) === birth ? { kind: 'exchange', origin } : undefined;
   })();
   if (!found) {
     countIdentificationFailure(c.state, keys, c.client);
@@ -155,50 +156,64 @@ function checkPassword(account: Account | undefined, password: string): Promise<
   return hashMatches(account.kind === 'blocked' ? account.b.passwordHash : account.l.passwordHash, password);
 }
 
-export default table(
-  endpoint(V2.ProcessarAutenticacao, ({ DadosLogin, IsMascararEmail }, c) => {
-    const r = identify(c, DadosLogin.Usuario, DadosLogin.DataNascimento);
-    switch (r.kind) {
-      case 'refusal':
-        return refusal(r.text);
-      case 'account': {
-        const email = emailOf(r.account);
-        // masked for anyone but the login's own session, whatever the input asks
-        const clear = !IsMascararEmail && loggedInAs(c, r.account);
-        return proceed({
-          ProximaEtapa: STAGE.password,
-          Email: clear ? email : maskEmail(email),
-          NomeCliente: firstName(nameOf(r.account)),
-        });
-      }
-      case 'signUp':
-        return proceed({ ProximaEtapa: STAGE.signUp, NomeCliente: firstName(r.person.Nome) });
-      case 'exchange':
-        return proceed({
-          ProximaEtapa: STAGE.exchange,
-          NomeCliente: firstName(r.origin.Nome),
-          DadosBeneficiarioIntercambio: {
-            DataNascimento: r.origin.DataNascimento,
-            SexoBeneficiario: r.origin.Sexo,
-            DescricaoAcomodacao: r.origin.Acomodacao,
-          },
-        });
+/** The identification's answer; the first version of the block asks it at its own path, in the same counts. */
+export function processarAutenticacao({ DadosLogin, IsMascararEmail }: InputOf<typeof V2.ProcessarAutenticacao>, c: CallContext) {
+  const r = identify(c, DadosLogin.Usuario, DadosLogin.DataNascimento);
+  switch (r.kind) {
+    case 'refusal':
+      return refusal(r.text);
+    case 'account': {
+      const email = emailOf(r.account);
+      // masked for anyone but the login's own session, whatever the input asks
+      const clear = !IsMascararEmail && loggedInAs(c, r.account);
+      return proceed({
+        ProximaEtapa: STAGE.password,
+        Email: clear ? email : maskEmail(email),
+        NomeCliente: firstName(nameOf(r.account)),
+      });
     }
-  }),
-  endpoint(V2.EnviarTokenValidacaoCadatro, ({ EmailCadastro, NumeroCarteira, DataNascimento }, c) => {
-    // the whole identification again: a card alone sends nothing, and nobody learns from here
-    // which e-mails are in use without it
-    const r = identify(c, NumeroCarteira, DataNascimento);
-    if (r.kind === 'refusal') return { Sucesso: false, Mensagem: r.text };
-    if (r.kind !== 'signUp') return { Sucesso: false, Mensagem: TEXT.pendingSignUpNotFound };
-    const d = loginData(c.state);
-    const email = EmailCadastro.trim().toLowerCase();
-    if (!validEmail(email)) return { Sucesso: false, Mensagem: TEXT.invalidEmail };
-    if (!countSend(c.state, r.person.Carteira, c.client)) return { Sucesso: false, Mensagem: TEXT.identificationHeld };
-    // one answer whether the address is in use or not: an address in use gets no validation
-    if (!emailInUse(d, email)) keep(d.validationsSent, { Carteira: r.person.Carteira, Email: email });
-    return { Sucesso: true, Mensagem: TEXT.validationSent(maskEmail(email)) };
-  }),
+    case 'signUp':
+      return proceed({ ProximaEtapa: STAGE.signUp, NomeCliente: firstName(r.person.Nome) });
+    case 'exchange':
+      return proceed({
+        ProximaEtapa: STAGE.exchange,
+        NomeCliente: firstName(r.origin.Nome),
+        DadosBeneficiarioIntercambio: {
+          DataNascimento: r.origin.DataNascimento,
+          SexoBeneficiario: r.origin.Sexo,
+          DescricaoAcomodacao: r.origin.Acomodacao,
+        },
+      });
+  }
+}
+
+/**
+ * The sign-up's send: the whole identification again (a card alone sends nothing, and nobody
+ * learns from here which e-mails are in use without it), then `deliver` for an address not in
+ * use. The first version of the block delivers a code, the current one a validation link.
+ */
+export function sendSignUpValidation(
+  { EmailCadastro, NumeroCarteira, DataNascimento }: InputOf<typeof V2.EnviarTokenValidacaoCadatro>,
+  c: CallContext,
+  deliver: (person: DemoPerson, email: string) => void,
+) {
+  const r = identify(c, NumeroCarteira, DataNascimento);
+  if (r.kind === 'refusal') return { Sucesso: false, Mensagem: r.text };
+  if (r.kind !== 'signUp') return { Sucesso: false, Mensagem: TEXT.pendingSignUpNotFound };
+  const d = loginData(c.state);
+  const email = EmailCadastro.trim().toLowerCase();
+  if (!validEmail(email)) return { Sucesso: false, Mensagem: TEXT.invalidEmail };
+  if (!countSend(c.state, r.person.Carteira, c.client)) return { Sucesso: false, Mensagem: TEXT.identificationHeld };
+  // one answer whether the address is in use or not: an address in use gets no validation
+  if (!emailInUse(d, email)) deliver(r.person, email);
+  return { Sucesso: true, Mensagem: TEXT.validationSent(maskEmail(email)) };
+}
+
+export default table(
+  endpoint(V2.ProcessarAutenticacao, processarAutenticacao),
+  endpoint(V2.EnviarTokenValidacaoCadatro, (inputs, c) =>
+    sendSignUpValidation(inputs, c, (p, Email) => keep(loginData(c.state).validationsSent, { Carteira: p.Carteira, Email })),
+  ),
   endpoint(V2.ObtemValoresDadosBase, () => ({ ValoresDadosBase: BASE_VALUES })),
 
   endpoint(V2.CriarLoginIntercambio, async ({ DadosCriacaoLogin, DadosClienteIntercambio, DadosPessoaisIntercambio }, c) => {

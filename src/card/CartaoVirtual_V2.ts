@@ -9,9 +9,10 @@ import type { AppContext } from '../shell/appContext';
 import { ClientIsLoadingFalse } from '../shell/loading';
 import { sessionLogin, GetLocalCarteirinhaDigitalsByClienteId } from '../shell/storage';
 import { SYNC_UNIT_CARD, loadCardCopy, type CarteirinhaDigitalSt } from '../shell/sync';
+import { readSession } from '../shell/session';
 import { SelecionaCliente_Structure } from '../records/app/Shortcuts';
 import { CarteirinhaDigitalSyncCartao, VerificarManutencao } from './endpoints';
-import type { CartaoVirtual_V2 as CartaoVirtual_V2Def } from './screens';
+import { CompartilharCartao, type CartaoVirtual_V2 as CartaoVirtual_V2Def } from './screens';
 
 export const SHEET_SCREENSHOT = 'BottomSheetScreenShot';
 
@@ -35,6 +36,8 @@ export function CartaoVirtual_V2Screen(scope: ScreenScope<(typeof CartaoVirtual_
   const card = signal<CarteirinhaDigitalSt | null>(null);
   const cardRead = signal(false);
   const Manutencao = signal(false);
+  /** The logged user holds the contract: the card sharing is offered. */
+  const IsTitularSessao = signal(false);
 
   // ---- initialisation: screenshots blocked until the screen goes -------------------------------
   CurrentActiveTab.value = 0;
@@ -61,6 +64,7 @@ export function CartaoVirtual_V2Screen(scope: ScreenScope<(typeof CartaoVirtual_
       sessionClienteId.value = s.ClienteId;
       sessionPessoaId.value = s.PessoaId;
       if (ClienteIdShown.peek() === 0n) ClienteIdShown.value = s.ClienteId;
+      IsTitularSessao.value = (await readSession(ctx)).isHolder;
     } catch (e) {
       swallowDatabase(e);
     }
@@ -177,6 +181,8 @@ export function CartaoVirtual_V2Screen(scope: ScreenScope<(typeof CartaoVirtual_
     card,
     cardRead,
     Manutencao,
+    IsTitularSessao,
+    CompartilharClick: () => ctx.nav.open(CompartilharCartao, {}),
     VerificarManutencao: VerificarManutencaoDs,
     picker,
     servicePhone: ctx.settings.servicePhone,

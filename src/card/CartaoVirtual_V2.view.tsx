@@ -2,6 +2,7 @@ import { Info } from 'lucide-preact';
 import { useScreen } from '../runtime/screen';
 import { BottomSheet } from '../runtime/ui/Overlays';
 import { Skeleton } from '../runtime/ui/Skeleton';
+import { Button } from '../runtime/ui/Form';
 import { Icon } from '../runtime/ui/controls/Icon';
 import { AppBottomBar } from '../shell/bottomBar';
 import { LayoutHeader, LayoutMenu, useLayoutEvents } from '../shell/layout';
@@ -57,6 +58,11 @@ export default function CartaoVirtual_V2View() {
               {MSG_SEM_CARTAO_FIM}
             </span>
           </p>
+        )}
+        {s.IsTitularSessao.value && (
+          <Button variant="secondary" testid="cartao-compartilhar" onClick={() => void s.CompartilharClick()}>
+            Compartilhar carteirinha
+          </Button>
         )}
       </div>
       <BottomSheet of={s.screenshotSheet} title="Captura de tela">

@@ -11,3 +11,10 @@ export const CartaoVirtual_V2 = defineScreen({
   layout: 'legacy',
   analyticsName: 'CartaoVirtual',
 });
+
+/** The holder's card sharing with the contract's dependants. */
+export const CompartilharCartao = defineScreen({
+  name: 'CompartilharCartao',
+  flow: FLOW_MAIN,
+  layout: 'legacy',
+});

@@ -4,6 +4,7 @@
 import { signal, computed } from '@preact/signals';
 import type { AppContext } from '../shell/appContext';
 import type { BlockScope, DataSource } from '../runtime/screen';
+import type { InputOf, OutputOf } from '../runtime/server';
 import { formatDate, localDate, NULL_DATE } from '../runtime/datetime';
 import { TextText16Record } from '../records/app/LoginForms';
 import type { DadosBeneficiarioIntercambioSt } from '../records/client/ComumCliente_CS';
@@ -36,6 +37,8 @@ import { outcomeOf, DEFAULT_REFUSAL, type SignUpStart, type WizardEvent } from '
 export interface StepEnv {
   scope: Pick<BlockScope<object, AppContext>, 'ctx' | 'action'>;
   go(event: WizardEvent): Promise<void>;
+  /** The identification at another block's path (the first version's); this block's by default. */
+  identify?: (inputs: InputOf<typeof ProcessarAutenticacao>) => Promise<OutputOf<typeof ProcessarAutenticacao>>;
 }
 
 const filled = (s: string) => s.trim() !== '';
@@ -60,16 +63,18 @@ export function checkLogin(Login: TextText16Record, today: string): Messages<Log
   };
 }
 
-export function loginStep({ scope, go }: StepEnv) {
+/** `Usuario` starts as the host gave it (a card number), or empty. */
+export function loginStep({ scope, go, identify }: StepEnv, Usuario = '') {
   const { ctx } = scope;
-  const Login = signal(TextText16Record.create());
+  const Login = signal(TextText16Record.create({ Usuario }));
   const marks = inputMarks(LOGIN_INPUTS);
 
   const AutenticarPrincipal = scope.action(async () => {
     if (!canIdentify(Login.value, marks.valid.value)) return;
     if (marks.mark(checkLogin(Login.value, localDate(ctx.clock.now())))) return;
     const DadosLogin = { ...Login.value, Usuario: normalizeUser(Login.value.Usuario) };
-    const out = await ctx.server.call(ProcessarAutenticacao, { DadosLogin, IsMascararEmail: MASK_EMAIL });
+    const inputs = { DadosLogin, IsMascararEmail: MASK_EMAIL };
+    const out = identify ? await identify(inputs) : await ctx.server.call(ProcessarAutenticacao, inputs);
     const outcome = outcomeOf(out.ProcessarAutenticacaoResponse, out.RetornoOperacao);
     switch (outcome.kind) {
       case 'refused':
@@ -110,8 +115,12 @@ export function canConfirmCard(Cadastro: CadastroLoginRecord, unmarked: boolean)
   return filled(Cadastro.Cartao) && complete(Cadastro.DataNascimento) && unmarked;
 }
 
-export function cardStep({ go }: StepEnv, start: SignUpStart) {
-  const Cadastro = signal(CadastroLoginRecord.create({ Cartao: start.Cartao, DataNascimento: start.DataNascimento }));
+/** The first version shares its sign-up record between its two steps: it passes it as `Cadastro`. */
+export function cardStep(
+  { go }: StepEnv,
+  start: SignUpStart,
+  Cadastro = signal(CadastroLoginRecord.create({ Cartao: start.Cartao, DataNascimento: start.DataNascimento })),
+) {
   const marks = inputMarks(CARD_INPUTS);
   const canContinue = computed(() => canConfirmCard(Cadastro.value, marks.valid.value));
   return {
@@ -283,12 +292,15 @@ export type PasswordInputName = 'Input_SenhaIntercambio' | 'Input_ConfirmacaoSen
 /**
  * The form starts from the beneficiary as his home operator knows him (`home`); its birth date,
  * which the user cannot edit, is the one the sign-up carries. The option lists are the block's.
+ * Once checked, the form goes to `finish` (the first version sends a code), by default the login
+ * is created at once.
  */
 export function exchangeStep(
   { scope, go }: StepEnv,
   start: SignUpStart,
   home: DadosBeneficiarioIntercambioSt,
   ValoresDadosBase: DataSource<ValoresDadosBaseSt>,
+  finish?: (f: ExchangeForm) => Promise<void>,
 ) {
   const { ctx } = scope;
   const DataNascIntercambio = signal(home.DataNascimento === NULL_DATE ? '' : formatDate(home.DataNascimento));
@@ -314,6 +326,7 @@ export function exchangeStep(
     const f = form();
     if (!canSignUpExchange(f, marks.valid.value)) return;
     if (marks.mark(checkExchange(f))) return;
+    if (finish) return finish(f);
     const c = f.Cadastro;
     const out = await ctx.server.call(CriarLoginIntercambio, {
       DadosCriacaoLogin: { NumeroCarteira: c.Cartao, Email: c.Email.trim().toLowerCase(), Senha: await encryptPassword(ctx, c.Senha) },

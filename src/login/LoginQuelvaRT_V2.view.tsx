@@ -32,7 +32,7 @@ export default function LoginQuelvaRT_V2View(props: LoginQuelvaRT_V2Props) {
   );
 }
 
-function LoginStepView({ s }: { s: LoginStep }) {
+export function LoginStepView({ s }: { s: LoginStep }) {
   const i = s.inputs.value;
   const l = s.Login.value;
   return (
@@ -73,7 +73,7 @@ function LoginStepView({ s }: { s: LoginStep }) {
   );
 }
 
-function BackButton({ onBack, busy = false }: Back & { busy?: boolean }) {
+export function BackButton({ onBack, busy = false }: Back & { busy?: boolean }) {
   return (
     <Button testid="btn-voltar-cadastro" variant="link" onClick={onBack} disabled={busy}>
       Voltar
@@ -83,7 +83,7 @@ function BackButton({ onBack, busy = false }: Back & { busy?: boolean }) {
 
 const greeting = (NomeCliente: string) => (NomeCliente ? `Olá, ${NomeCliente}! ` : '');
 
-function CardStepView({ s, onBack }: { s: CardStep } & Back) {
+export function CardStepView({ s, onBack }: { s: CardStep } & Back) {
   const i = s.inputs.value;
   const c = s.Cadastro.value;
   return (
@@ -158,7 +158,7 @@ function EmailStepView({ s, onBack }: { s: EmailStep } & Back) {
   );
 }
 
-function ExchangeStepView({ s, onBack, about }: { s: ExchangeStep; about: OverlayHandle } & Back) {
+export function ExchangeStepView({ s, onBack, about }: { s: ExchangeStep; about?: OverlayHandle } & Back) {
   const i = s.inputs.value;
   const c = s.Cadastro.value;
   const client = s.DadosCliente.value;
@@ -171,9 +171,11 @@ function ExchangeStepView({ s, onBack, about }: { s: ExchangeStep; about: Overla
     <div id="CadastroIntercambio" class="login-step" data-testid="etapa-CadastroIntercambio">
       <h2>Cadastro de beneficiário de outra operadora</h2>
       <p>{greeting(s.NomeCliente)}Complete seus dados para criar seu acesso.</p>
-      <Button testid="btn-sobre-intercambio" variant="link" onClick={about.open}>
-        Por que pedimos estes dados?
-      </Button>
+      {about && (
+        <Button testid="btn-sobre-intercambio" variant="link" onClick={about.open}>
+          Por que pedimos estes dados?
+        </Button>
+      )}
       {s.ValoresDadosBase.error.value != null && !s.ValoresDadosBase.hasData.value && !loading && (
         <ErrorState
           testid="opcoes-cadastro-erro"

@@ -1262,7 +1262,16 @@ export const ClienteCompartilhadoSt = record('ClienteCompartilhadoSt', {}, { mod
 export type ClienteCompartilhadoSt = Rec<typeof ClienteCompartilhadoSt>;
 export const ClienteCompartilhadoStList = list(ClienteCompartilhadoSt, 'ClienteCompartilhadoStList');
 
-export const ClienteDisponivelCompartilhamentoSt = record('ClienteDisponivelCompartilhamentoSt', {}, { module });
+/** A dependant the holder may share the card with, and whether he already receives it. */
+export const ClienteDisponivelCompartilhamentoSt = record(
+  'ClienteDisponivelCompartilhamentoSt',
+  {
+    ClienteId: T.LongInteger(),
+    Nome: T.Text(),
+    IsCompartilhado: T.Boolean(),
+  },
+  { module },
+);
 export type ClienteDisponivelCompartilhamentoSt = Rec<typeof ClienteDisponivelCompartilhamentoSt>;
 export const ClienteDisponivelCompartilhamentoStList = list(ClienteDisponivelCompartilhamentoSt, 'ClienteDisponivelCompartilhamentoStList');
 

@@ -1,0 +1,74 @@
+// The holder shares the card with a dependant and withdraws it from the card screen's entry; a
+// refused removal keeps the list; the screen scanned with axe.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { openHarness, tid, settle, outlastMessages, type Harness } from './harness';
+import { loggedIn, cardReady } from './card.kit';
+import { cardSharingData } from '../sandbox/handlers/cardSharing';
+import { PEOPLE } from '../sandbox/demo/family';
+import { MSG_COMPARTILHADO, MSG_ERRO_REMOVER, MSG_REMOVIDO } from '../src/card/CompartilhamentoCarteirinha.texts';
+
+const [, rafael, livia] = PEOPLE;
+let h: Harness;
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
+
+async function openSharing(page: Page) {
+  await tid(page, 'bottom-bar-carteirinha').click();
+  await cardReady(page, 'online');
+  await tid(page, 'cartao-compartilhar').click();
+  await tid(page, 'screen-CompartilharCartao').waitFor();
+  await settle(page);
+  await tid(page, 'compartilhamento-lista').waitFor();
+}
+
+const shares = (page: Page, id: bigint) => tid(page, `compartilhamento-${id}`).getAttribute('data-compartilhado');
+const message = (page: Page, text: string) => tid(page, 'feedback-message').filter({ hasText: text }).waitFor();
+
+test('the holder shares the card with a dependant, sees it, then withdraws it; the screen passes axe', async () => {
+  const page = await loggedIn(h);
+  await openSharing(page);
+  assert.equal(await shares(page, rafael!.ClienteId), 'false');
+  assert.equal(await shares(page, livia!.ClienteId), 'true');
+
+  const r = await new AxeBuilder({ page }).include('[data-testid="screen-CompartilharCartao"]').analyze();
+  const grave = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  assert.deepEqual(
+    grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    [],
+  );
+
+  await tid(page, `compartilhamento-marcar-${rafael!.ClienteId}`).check();
+  await tid(page, 'compartilhamento-compartilhar').click();
+  await message(page, MSG_COMPARTILHADO);
+  await page.locator(`[data-testid="compartilhamento-${rafael!.ClienteId}"][data-compartilhado="true"]`).waitFor();
+  assert.deepEqual([...cardSharingData(h.sandbox.state).shared].sort(), [livia!.ClienteId, rafael!.ClienteId].sort());
+  await outlastMessages(page);
+
+  await tid(page, `compartilhamento-remover-${rafael!.ClienteId}`).click();
+  await message(page, MSG_REMOVIDO);
+  await page.locator(`[data-testid="compartilhamento-${rafael!.ClienteId}"][data-compartilhado="false"]`).waitFor();
+  assert.deepEqual([...cardSharingData(h.sandbox.state).shared], [livia!.ClienteId]);
+  await page.context().close();
+});
+
+test('a refused removal shows the error and keeps the list as it was', async () => {
+  const page = await loggedIn(h);
+  cardSharingData(h.sandbox.state).refuse.excluir = true;
+  await openSharing(page);
+  await tid(page, `compartilhamento-remover-${livia!.ClienteId}`).click();
+  await message(page, MSG_ERRO_REMOVER);
+  assert.equal(await shares(page, livia!.ClienteId), 'true');
+  assert.equal(await shares(page, rafael!.ClienteId), 'false');
+  assert.deepEqual([...cardSharingData(h.sandbox.state).shared], [livia!.ClienteId]);
+  await page.context().close();
+});

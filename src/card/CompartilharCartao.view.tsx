@@ -1,0 +1,48 @@
+import { useScreen } from '../runtime/screen';
+import { Skeleton } from '../runtime/ui/Skeleton';
+import { AppBottomBar } from '../shell/bottomBar';
+import { LayoutHeader, LayoutMenu } from '../shell/layout';
+import { MenuIcon, MenuView } from '../shell/menu';
+import SelecionaClienteDescontinuadoView from '../common/selectors/SelecionaCliente_Descontinuado.view';
+import { CompartilharCartaoScreen } from './CompartilharCartao';
+import CompartilhamentoCarteirinhaView from './CompartilhamentoCarteirinha.view';
+import './card.css';
+
+/** No entry of the side menu is the sharing's. */
+const NO_MENU_ITEM = -1;
+
+export default function CompartilharCartaoView() {
+  const s = useScreen(CompartilharCartaoScreen);
+  return (
+    <section
+      class="screen compartilhar-cartao"
+      data-testid="screen-CompartilharCartao"
+      aria-busy={s.IsLoading.value ? 'true' : 'false'}
+      data-loading={String(s.IsLoading.value)}
+    >
+      <LayoutMenu>
+        <MenuView ActiveItem={NO_MENU_ITEM} ActiveSubItem={0} />
+      </LayoutMenu>
+      <LayoutHeader>
+        <MenuIcon MenuAction="menu" />
+      </LayoutHeader>
+      <h1 class="cartao-titulo">Compartilhar carteirinha</h1>
+      <div class="cartao-centro">
+        {!s.sessionRead.value ? (
+          <Skeleton lines={4} />
+        ) : (
+          <>
+            <SelecionaClienteDescontinuadoView
+              key={s.ClienteId.value.toString()}
+              SelecionaCliente={s.picker()}
+              Event_ClienteSelecionado={s.ClienteAlterado}
+            />
+            <p>Escolha os dependentes que podem ver a sua carteirinha digital.</p>
+            <CompartilhamentoCarteirinhaView ClienteId={s.ClienteId.value} PessoaId={s.PessoaId.value} Carregando={s.CarregandoNotify} />
+          </>
+        )}
+      </div>
+      <AppBottomBar />
+    </section>
+  );
+}
