@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { openHarness, tid, nextCall, settle, type Harness } from './harness';
+import { quietOffers } from './bookingOffers.kit';
 import { openDetails } from './providerDetails.kit';
 
 let h: Harness;
@@ -16,6 +17,7 @@ after(async () => {
 });
 beforeEach(async () => {
   await h.control('/__sandbox/reset', {});
+  quietOffers(h);
 });
 
 async function serious(page: Page, selector: string) {

@@ -54,7 +54,14 @@ export default table(
     const d = offersData(c.state);
     const key = markerKey(m.PessoaId, m.Tipo.slice(0, 100));
     const Id = d.markers.get(key)?.Id ?? d.nextId++;
-    d.markers.set(key, { Id, PessoaId: m.PessoaId, ClienteId: m.ClienteId, DataReferencia: m.DataReferencia, Tipo: m.Tipo.slice(0, 100), Valor: m.Valor.slice(0, 200) });
+    d.markers.set(key, {
+      Id,
+      PessoaId: m.PessoaId,
+      ClienteId: m.ClienteId,
+      DataReferencia: m.DataReferencia,
+      Tipo: m.Tipo.slice(0, 100),
+      Valor: m.Valor.slice(0, 200),
+    });
     return { ConfiguracaoAplicacaoId: Id };
   }),
   endpoint(B.VerificaIsHabilitarAvaliacao, (_in, c) => {

@@ -42,7 +42,9 @@ describe('the rules', () => {
 });
 
 describe('after a booking', () => {
-  function offers(o: { survey?: boolean; markers?: ConfiguracaoAplicacao[]; ratingOn?: boolean; ratings?: AvaliacaoRecord[]; failStore?: boolean } = {}) {
+  function offers(
+    o: { survey?: boolean; markers?: ConfiguracaoAplicacao[]; ratingOn?: boolean; ratings?: AvaliacaoRecord[]; failStore?: boolean } = {},
+  ) {
     const server: FakeServer = createFakeServer()
       .on(ObterConfiguracaoAplicacao, () => ({ ConfiguracaoAplicacaoList: o.markers ?? [] }))
       .on(IncluirConfiguracaoAplicativo, () => (o.failStore ? Promise.reject(new ServerError('x')) : { ConfiguracaoAplicacaoId: 7n }))
@@ -72,7 +74,13 @@ describe('after a booking', () => {
     await b.BotaoFecharPesquisa();
     expect(b.surveySheet.isOpen.value).toBe(false);
     const [stored] = server.callsTo(IncluirConfiguracaoAplicativo);
-    expect(stored!.ConfiguracaoAplicacao).toMatchObject({ Id: 0n, PessoaId: PESSOA, ClienteId: 8800103n, Tipo: SURVEY_TYPE, Valor: SURVEY_CLOSED });
+    expect(stored!.ConfiguracaoAplicacao).toMatchObject({
+      Id: 0n,
+      PessoaId: PESSOA,
+      ClienteId: 8800103n,
+      Tipo: SURVEY_TYPE,
+      Valor: SURVEY_CLOSED,
+    });
     expect(stored!.ConfiguracaoAplicacao.DataReferencia).toBe(new Date(t.clock.now()).toISOString().replace(/\.\d{3}Z$/, 'Z'));
     await Promise.resolve();
     await Promise.resolve();
@@ -104,7 +112,9 @@ describe('after a booking', () => {
     expect(b.IsShowAvaliacao.value).toBe(false);
     await b.AvaliacaoNoAppSalvar(0, true, false, false);
     await b.AvaliacaoNoAppSalvar(0, false, false, true);
-    expect(server.callsTo(CreateOrUpdateAvaliacao_CS).map(({ Source: s }) => [s.PessoaId, s.Valor, s.IsAvaliarEmLoja, s.IsDescartarAvaliacao])).toEqual([
+    expect(
+      server.callsTo(CreateOrUpdateAvaliacao_CS).map(({ Source: s }) => [s.PessoaId, s.Valor, s.IsAvaliarEmLoja, s.IsDescartarAvaliacao]),
+    ).toEqual([
       [PESSOA, 5, false, false],
       [PESSOA, 0, true, false],
       [PESSOA, 0, false, true],

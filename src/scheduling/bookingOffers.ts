@@ -29,7 +29,8 @@ const RATINGS_READ = 1;
 export const offersSurvey = (IsHabilitarPesquisa: boolean, markers: readonly Marker[]) => IsHabilitarPesquisa && markers.length === 0;
 
 /** The rating prompt shows while ratings are switched on and the person has none stored (a dismissal counts). */
-export const asksRating = (IsHabilitarAvaliacao: boolean, ratings: readonly AvaliacaoRecord[]) => IsHabilitarAvaliacao && ratings.length === 0;
+export const asksRating = (IsHabilitarAvaliacao: boolean, ratings: readonly AvaliacaoRecord[]) =>
+  IsHabilitarAvaliacao && ratings.length === 0;
 
 export function bookingOffers(scope: BlockScope<object, AppContext>, who: { PessoaId: () => bigint; IsHabilitarPesquisa: () => boolean }) {
   const { ctx } = scope;
@@ -106,16 +107,25 @@ export function bookingOffers(scope: BlockScope<object, AppContext>, who: { Pess
     if (!(await BottomSheetPesquisaAbrir())) await offerRating();
   }
 
-  const AvaliacaoNoAppSalvar = scope.action(async (Valor: number, IsAvaliarEmLoja: boolean, IsShowPopup: boolean, IsDescartarAvaliacao: boolean) => {
-    AvaliacaoTogglePopup(IsShowPopup);
-    if (IsAvaliarEmLoja) {
-      const url = safeUrl(ctx.settings.appStoreUrl, { origin: appOrigin() });
-      if (url) ctx.platform.browser.open(url, 'SYSTEM', {});
-    }
-    await ctx.server.call(CreateOrUpdateAvaliacao_CS, {
-      Source: Avaliacao.create({ Id: 0n, PessoaId: who.PessoaId(), Valor, IsAvaliarEmLoja, IsDescartarAvaliacao, DataAvaliacao: fromEpoch(ctx.clock.now()) }),
-    });
-  });
+  const AvaliacaoNoAppSalvar = scope.action(
+    async (Valor: number, IsAvaliarEmLoja: boolean, IsShowPopup: boolean, IsDescartarAvaliacao: boolean) => {
+      AvaliacaoTogglePopup(IsShowPopup);
+      if (IsAvaliarEmLoja) {
+        const url = safeUrl(ctx.settings.appStoreUrl, { origin: appOrigin() });
+        if (url) ctx.platform.browser.open(url, 'SYSTEM', {});
+      }
+      await ctx.server.call(CreateOrUpdateAvaliacao_CS, {
+        Source: Avaliacao.create({
+          Id: 0n,
+          PessoaId: who.PessoaId(),
+          Valor,
+          IsAvaliarEmLoja,
+          IsDescartarAvaliacao,
+          DataAvaliacao: fromEpoch(ctx.clock.now()),
+        }),
+      });
+    },
+  );
 
   /** The survey's own page, only over https (or this app's origin). */
   const surveyUrl = safeUrl(ctx.settings.bookingSurveyUrl, { origin: appOrigin() });
