@@ -26,6 +26,9 @@ export const GRAVIDADE_TEXTO: Readonly<Record<string, string>> = {
     'Suas respostas indicam sintomas graves. Se precisar de ajuda agora, ligue 188 (CVV, 24 horas) ou procure o pronto atendimento mais próximo.',
 };
 
+/** How long the message of a failed start waits for the way back before it shows anyway. */
+export const BACK_MESSAGE_FALLBACK_MS = 1000;
+
 type Fetched = ReturnType<typeof ObterCriarPesquisa.output.create>;
 
 /** What the screen does once the survey was got or made. */
@@ -50,6 +53,26 @@ export function QuestionarioSurveyScreen(scope: ScreenScope<(typeof Questionario
   const sheetLimpar = scope.overlay('BottomSheetLimparQuestionario');
   const sheetSaudeMental = scope.overlay('BottomSheetSaudeMental');
 
+  /**
+   * Back to the previous screen with an error message. A navigation dismisses error messages, so
+   * the message comes once the address has changed (or after a moment, when there was nowhere to go).
+   */
+  function backWithError(text: string) {
+    const from = ctx.nav.url.peek();
+    let shown = false;
+    const show = () => {
+      if (shown) return;
+      shown = true;
+      stop();
+      ctx.feedback.message('error', text);
+    };
+    const stop = ctx.nav.url.subscribe((u) => {
+      if (u !== from) ctx.clock.setTimeout(show, 0);
+    });
+    ctx.clock.setTimeout(show, BACK_MESSAGE_FALLBACK_MS);
+    ctx.nav.back();
+  }
+
   const pesquisa = scope.dataSource(
     () => {
       const p = scope.params.peek();
@@ -67,8 +90,7 @@ export function QuestionarioSurveyScreen(scope: ScreenScope<(typeof Questionario
       onAfterFetch: (out) => {
         const next = depoisDeObterCriarPesquisa(out);
         if ('erro' in next) {
-          ctx.feedback.message('error', next.erro);
-          ctx.nav.back();
+          backWithError(next.erro);
           return;
         }
         if (next.PesquisaIdLocal !== undefined) PesquisaIdLocal.value = next.PesquisaIdLocal;

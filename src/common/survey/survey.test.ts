@@ -17,12 +17,14 @@ import {
   MSG_ENVIO_FALHOU,
 } from './QuestionarioSurvey';
 import { QuestionarioSurvey } from './screens';
+import { VerificarQuestionarioEndocrinologia } from './VerificarQuestionarioEndocrinologia';
 import {
   CarregarDados,
   SalvarResposta,
   ObterCriarPesquisa,
   ObterGrauGravidadeAutoTriagem,
   SalvarPesquisaTelessaude,
+  VerificarQuestionario,
   TIMEOUT_SURVEY_MS,
 } from './endpoints';
 
@@ -234,6 +236,25 @@ describe('block Pesquisa', () => {
   });
 });
 
+describe("the visit's check", () => {
+  it.each([
+    [
+      'a visit with a questionnaire opens it with its type and the visit',
+      { Exibir: true, QuestionarioId: 7002n, TipoQuestionario: 2 },
+      '/QuelvaRT/QuestionarioSurvey?QuestionarioId=7002&TipoQuestionario=2&AgendaId=60102',
+    ],
+    ['a visit without one offers nothing', { Exibir: false }, '/QuelvaRT/'],
+  ])('%s', async (_n, answer, address) => {
+    const server = createFakeServer().on(VerificarQuestionario, () => answer);
+    const t = createTestContext({ server });
+    const b = VerificarQuestionarioEndocrinologia(blockScope(t.ctx, { AgendaId: 60102n }).scope);
+    await b.onReady();
+    b.Responder();
+    expect(server.callsTo(VerificarQuestionario)).toEqual([{ AgendaId: 60102n }]);
+    expect(t.ctx.nav.url.value).toBe(address);
+  });
+});
+
 describe('the stage after the survey is got or made', () => {
   it.each([
     ['answered opens finished even with id 0', { Respondido: true, PesquisaId: 0n }, { Etapa: ETAPA_FINALIZADO }],
@@ -281,6 +302,7 @@ describe('screen QuestionarioSurvey', () => {
 
   it('an unanswered questionnaire with no survey shows the message and leaves the screen', async () => {
     const { t, s, messages } = await open({ PesquisaId: 0n });
+    await t.clock.advanceAsync(0);
     expect(messages()).toEqual([`error: ${MSG_PESQUISA_NAO_GERADA}`]);
     expect(t.ctx.nav.currentPath()).toBe('/QuelvaRT/');
     expect(s.IsLoading.value).toBe(true);
@@ -347,6 +369,16 @@ describe('screen QuestionarioSurvey', () => {
     expect(messages()).toEqual(msgs);
     expect(server.callsTo(ObterGrauGravidadeAutoTriagem)).toHaveLength(severityCalls);
     expect(server.callsTo(SalvarPesquisaTelessaude)).toEqual([{ AgendaId: 60102n, QuestionarioId: 7n, PesquisaId: 4n }]);
+  });
+
+  it('a failed link keeps the questionnaire on its stage with the retry offered', async () => {
+    const server = createFakeServer().on(SalvarPesquisaTelessaude, () => {
+      throw new CommunicationError('u', 0, true);
+    });
+    const { s, t } = await open({ PesquisaId: 4n }, undefined, server);
+    s.IrParaEtapa(ETAPA_QUESTIONARIO);
+    await s.EventoQuestionarioPreenchido(true);
+    expect([s.Etapa.value, s.EnvioPendente.value, t.errors.length]).toEqual([ETAPA_QUESTIONARIO, true, 1]);
   });
 
   it('a questionnaire filled only in part changes nothing', async () => {
