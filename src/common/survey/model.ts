@@ -26,6 +26,10 @@ export function buildModel(definicao: Answers, respostas: Answers | null, h: Sur
   model.onProcessHtml.add((_s, o) => {
     o.html = h.sanitize(o.html);
   });
+  // a definition never takes the person off the app (its completion address is not followed)
+  model.onNavigateToUrl.add((_s, o) => {
+    o.allow = false;
+  });
   if (respostas) model.data = respostas;
   model.onCurrentPageChanged.add(() => {
     void h.salvar(model.data as Answers, false);

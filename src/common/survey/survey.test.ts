@@ -104,6 +104,16 @@ describe("the renderer's model", () => {
     expect((m.getQuestionByName('h') as unknown as { processedHtml: string }).processedHtml).toBe('<b>Oi</b>');
   });
 
+  it("never follows a definition's completion address", async () => {
+    const m = buildModel({ ...DEF, navigateToUrl: 'javascript:alert(1)' }, { peso: '1', altura: '2' }, hooks().h);
+    const seen: boolean[] = [];
+    m.onNavigateToUrl.add((_s, o) => void seen.push(o.allow));
+    m.nextPage();
+    m.completeLastPage();
+    await settle();
+    expect([m.state, seen]).toEqual(['completed', [false]]);
+  });
+
   it.each([
     ['no cancel action: only the renderer buttons', undefined, 'Cancelar', undefined],
     ['a cancel action: its label as given, markup and all', () => {}, '<b>Sair</b>', '<b>Sair</b>'],
