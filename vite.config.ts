@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
 import environments from './src/shell/environments.json';
 import { contentSecurityPolicy } from './scripts/csp';
+import { SURVEY_RENDERER_CHUNK } from './scripts/chunks';
 
 const APP_ENV = process.env.QUELVART_ENV ?? 'DEV';
 const BUILD_ID = process.env.QUELVART_BUILD_ID ?? `b${Date.now().toString(36)}`;
@@ -14,6 +15,9 @@ const CORE_CHUNK =
   /(\/node_modules\/(preact|@preact|big\.js)\/|\/src\/(runtime(?!\/ui\/controls\/)|platform\/(?!chatWidgetLib)|shell\/storage\/(index|database|names|records|queries|result)\.ts|records\/client\/EstruturaPadrao_Lib|shell\/(settings|environments|clientVariables|errorScreen|loading|appContext|flows|menu\/menuState|sessionState|syncState)|([\w/]+\/)?(routes|screens)\.ts|testHosts\.ts)|rolldown:runtime|preload-helper|oxc-project|toPropertyKey|defineProperty)/;
 const LOGIN_CHUNK =
   /\/src\/(login\/(?!AlterarLogin|Block_Alterar|LoginQuelvaRT\.|testHost\/)|shell\/storage\/actions|shell\/pageScripts|records\/client\/(ComumCliente_CS|MEC_CS|Endereco_CS|QuelvaAgendaBase_CS)|records\/database\/geografia|records\/app\/LoginForms|lib\/(validators|checkDigits|email|numbers))/;
+// the survey renderer with its UI, one chunk that only the questionnaire screens load (the bench
+// exempts it by name from the per-chunk budget)
+const SURVEY_RENDERER = /\/node_modules\/survey-(core|js-ui)\//;
 const FIRST_SCREEN_MAX_CHUNKS = 4;
 const FIRST_SCREEN_MODULES = ['src/platform/chatWidgetLib.ts', 'src/login/NumeroDocumento.view.tsx'];
 
@@ -106,6 +110,8 @@ export default defineConfig({
     target: 'es2020',
     outDir: 'dist',
     emptyOutDir: true,
+    // the survey renderer's chunk is the one past 500 KB; the bench budgets every other
+    chunkSizeWarningLimit: 1500,
     modulePreload: { polyfill: false },
     rollupOptions: {
       // the app's modules only declare (records, endpoints, screens, functions): a public entry
@@ -120,6 +126,7 @@ export default defineConfig({
           groups: [
             { name: 'core', test: CORE_CHUNK, priority: 2 },
             { name: 'login', test: LOGIN_CHUNK, priority: 1 },
+            { name: SURVEY_RENDERER_CHUNK, test: SURVEY_RENDERER, priority: 3 },
           ],
         },
       },

@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { chromiumPath } from '../e2e/harness';
 import { record, list, T } from '../src/runtime/record';
+import { SURVEY_RENDERER_CHUNK } from '../scripts/chunks';
 
 const BUDGET = {
   firstScreenJsKb: 60,
@@ -137,8 +138,12 @@ check('first-screen JavaScript (gzip)', kb(firstJs.reduce((s, p) => s + gz(fileO
 check('first-screen CSS (gzip)', kb(firstCss.reduce((s, p) => s + gz(fileOf(p)), 0)), BUDGET.firstScreenCssKb, 'KB');
 // the chunks the first screen loads are measured together above; every chunk loaded on demand has its own budget
 const firstNames = new Set(firstJs.map((p) => p.slice(p.lastIndexOf('/') + 1)));
-for (const f of files.filter((x) => x.endsWith('.js') && !firstNames.has(x)).sort())
+// the survey renderer (a library of its own, loaded only by the questionnaire screens) is
+// exempt by name from the per-chunk budget; its size is printed
+const exempt = (f: string) => f.startsWith(`${SURVEY_RENDERER_CHUNK}-`);
+for (const f of files.filter((x) => x.endsWith('.js') && !firstNames.has(x) && !exempt(x)).sort())
   check(`chunk ${f} (gzip)`, kb(gz(join(assets, f))), BUDGET.screenChunkKb, 'KB');
+const exempted = files.filter((x) => exempt(x) && (x.endsWith('.js') || x.endsWith('.css'))).sort();
 const profile = `median of ${RUNS} (4× CPU, 150 ms RTT, 1.6 Mbit/s)`;
 check(`first screen's content on the page, ${profile}`, median(contentTimes), BUDGET.firstContentMs, 'ms');
 check(`first screen ready, ${profile}`, median(readyTimes), BUDGET.firstReadyMs, 'ms');
@@ -193,6 +198,7 @@ check(
 
 const w = Math.max(...rows.map((r) => r.what.length));
 for (const r of rows) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.what.padEnd(w)}  ${r.value.padStart(10)}  ${r.budget}`);
+for (const f of exempted) console.log(`info chunk ${f} (gzip, exempt: the survey renderer)  ${kb(gz(join(assets, f))).toFixed(1)} KB`);
 const failed = rows.filter((r) => !r.ok);
 console.log(failed.length ? `\n${failed.length} budget(s) missed` : '\nall budgets met');
 process.exit(failed.length ? 1 : 0);

@@ -10,6 +10,8 @@ import * as L from '../../src/common/library/endpoints';
 import * as C from '../../src/card/endpoints';
 import * as P from '../../src/payments/endpoints';
 import * as D from '../../src/network/DetalhesPrestador.endpoints';
+import * as Q from '../../src/common/survey/endpoints';
+import { demoTelehealthVisits, PRIMEIRA_PESQUISA } from '../demo/survey';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -38,6 +40,9 @@ const requestOf = (t: Target) => (t === UNKNOWN ? 1n : REQUESTS.find((r) => r.Cl
 const invoiceOf = (t: DemoPerson) => demoInvoices(new Date()).find((i) => i.ClienteId === t.ClienteId && i.Situacao === 'PAGO');
 const documentOf = (t: Target) =>
   t === UNKNOWN ? 'https://documentos.example/nada' : DOCUMENTS.find((d) => d.PessoaId === t.PessoaId)?.URL;
+
+const telehealthOf = (t: Target) =>
+  t === UNKNOWN ? undefined : demoTelehealthVisits().find((v) => v.ClienteId === t.ClienteId && v.caso === 'simples');
 
 /** Each id-taking endpoint: the call about the target's data (undefined where the demo has none). */
 const ENDPOINTS: [
@@ -164,13 +169,66 @@ const ENDPOINTS: [
       return paid && [P.ComprovantePagamento, { NumeroTitulo: paid.NumeroTitulo, TipoTitulo: paid.TipoTitulo }];
     },
   ],
+  [
+    'pre-visit check',
+    (t) => (t !== UNKNOWN && !telehealthOf(t) ? undefined : [Q.VerificarQuestionario, { AgendaId: telehealthOf(t)?.AgendaId ?? 1n }]),
+  ],
+  [
+    'survey of a visit',
+    (t) => {
+      const v = telehealthOf(t);
+      return t !== UNKNOWN && !v
+        ? undefined
+        : [Q.ObterCriarPesquisa, { AgendaId: v?.AgendaId ?? 1n, QuestionarioId: v?.QuestionarioId ?? 1n }];
+    },
+  ],
+  [
+    'survey load',
+    (t) => (surveyIdOf(t) === undefined ? undefined : [Q.CarregarDados, { PesquisaId: surveyIdOf(t), QuestionarioId: questionnaireOf(t) }]),
+  ],
+  [
+    'survey save',
+    (t) =>
+      surveyIdOf(t) === undefined
+        ? undefined
+        : [Q.SalvarResposta, { PesquisaId: surveyIdOf(t), QuestionarioId: questionnaireOf(t), Resposta: '{}' }],
+  ],
+  [
+    'survey severity',
+    (t) =>
+      surveyIdOf(t) === undefined
+        ? undefined
+        : [Q.ObterGrauGravidadeAutoTriagem, { PesquisaId: surveyIdOf(t), QuestionarioId: questionnaireOf(t) }],
+  ],
+  [
+    'survey linked to a visit',
+    (t) =>
+      surveyIdOf(t) === undefined
+        ? undefined
+        : [
+            Q.SalvarPesquisaTelessaude,
+            { AgendaId: telehealthOf(t)?.AgendaId ?? 1n, PesquisaId: surveyIdOf(t), QuestionarioId: questionnaireOf(t) },
+          ],
+  ],
 ];
+
+/**
+ * The survey the target made of its own telehealth visit before the call (`answer` makes it, the
+ * first of a fresh sandbox); 1, nobody's, for the unknown target.
+ */
+const questionnaireOf = (t: Target) => telehealthOf(t)?.QuestionarioId ?? 1n;
+const surveyIdOf = (t: Target) => (t === UNKNOWN ? 1n : telehealthOf(t) ? PRIMEIRA_PESQUISA : undefined);
 
 /** The rule, written out by hand: the holder for her group, everyone for himself. */
 const mayActFor = (caller: DemoPerson, t: Target) => t === caller || (caller === marina && (t === rafael || t === livia));
 
 async function answer(caller: DemoPerson, run: (typeof ENDPOINTS)[number][1], t: Target) {
   sb = createInProcessSandbox();
+  const own = telehealthOf(t);
+  if (t !== UNKNOWN && own) {
+    sb.establish(t);
+    await sb.call(Q.ObterCriarPesquisa, { AgendaId: own.AgendaId, QuestionarioId: own.QuestionarioId } as never);
+  }
   sb.establish(caller);
   const token = caller.CodigoPessoaAOL === 0n ? '' : (await sb.call(S.RegistrarTokenAOLAction, {} as never)).Token;
   const call = run(t, caller, token);
