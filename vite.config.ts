@@ -3,6 +3,10 @@ import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
 import environments from './src/shell/environments.json';
 import { contentSecurityPolicy } from './scripts/csp';
+import { shellFiles } from './scripts/shellFiles';
+import { readFileSync } from 'node:fs';
+
+const MANIFEST_PATH = 'moduleservices/pwa/manifest';
 
 const APP_ENV = process.env.QUELVART_ENV ?? 'DEV';
 const BUILD_ID = process.env.QUELVART_BUILD_ID ?? `b${Date.now().toString(36)}`;
@@ -87,9 +91,21 @@ function appPage(): Plugin {
       }
       this.emitFile({ type: 'asset', fileName: 'build-info.json', source: JSON.stringify({ buildId: BUILD_ID, environment: APP_ENV }) });
       // what the offline worker fetches when a new version is installed
-      const assets = Object.keys(bundle)
-        .filter((f) => f.startsWith('assets/'))
-        .sort();
+      // (and the shell's files that the entry page and the manifest name, such as the icons)
+      const root = import.meta.dirname;
+      const shell = shellFiles(
+        readFileSync(resolve(root, 'index.html'), 'utf8'),
+        MANIFEST_PATH,
+        readFileSync(resolve(root, 'public', MANIFEST_PATH), 'utf8'),
+      );
+      const assets = [
+        ...Object.keys(bundle)
+          .filter((f) => f.startsWith('assets/'))
+          .sort(),
+        ...shell,
+        // the layouts make it the page's icon once a screen is ready
+        'favicon.png',
+      ];
       this.emitFile({ type: 'asset', fileName: 'asset-manifest.json', source: JSON.stringify({ buildId: BUILD_ID, assets }) });
     },
   };

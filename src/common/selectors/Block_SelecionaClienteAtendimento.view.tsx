@@ -32,7 +32,8 @@ export default function SelecionaClienteAtendimentoView(props: SelecionaClienteA
     return (
       <ul class="seletor-lista">
         {list.map((row) => {
-          const checked = confirming ? b.CarteiraPermissaoSelecionada.value === row.Carteira : row.Carteira === current;
+          // until a row is tapped, the member selected now is the one marked
+          const checked = confirming ? (b.CarteiraPermissaoSelecionada.value || current) === row.Carteira : row.Carteira === current;
           return (
             <li
               key={row.Carteira}
