@@ -27,7 +27,8 @@ test('sign-up of a beneficiary without a login: card and birth date, then the e-
   await openEntry(page);
   await identify(page, demo.cardWithoutLogin.login, demo.cardWithoutLogin.birthDate);
   await tid(page, 'etapa-CadastroEtapa1').waitFor();
-  assert.equal(await page.locator('#Input_Cartao').inputValue(), demo.cardWithoutLogin.login);
+  // shown in groups of four
+  assert.equal(await page.locator('#Input_Cartao').inputValue(), demo.cardWithoutLogin.login.replace(/(\d{4})(?=\d)/g, '$1 '));
   assert.equal(await page.locator('#Input_Cartao').getAttribute('readonly'), '');
   assert.equal(await page.locator('#Input_DataNascimento3').inputValue(), demo.cardWithoutLogin.birthDate);
   await tid(page, 'btn-cadastro-etapa1').click();

@@ -14,7 +14,7 @@ import { Refusal, BadInput, TooLarge, type HandlerTable } from './core/handler';
 import { allHandlers } from './handlers';
 import { currentSession } from './core/session';
 import { CODE, TEXT } from './core/texts';
-import { CONTENT, CONTENT_PATH } from './demo/home';
+import { CONTENT, CONTENT_PATH, DEMO_PAGES, DEMO_PAGE_PATH, demoPage } from './demo/home';
 import { placesStandIn, directionsStandIn } from './handlers/provider';
 import { sentCodes } from './handlers/loginChange';
 
@@ -340,6 +340,21 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     res.end(svg);
   }
 
+  // the portal's pages the demo links name, which a demo machine cannot reach
+  function demoStandIn(res: ServerResponse, name: string) {
+    const title = Object.hasOwn(DEMO_PAGES, name) ? DEMO_PAGES[name] : undefined;
+    if (title === undefined) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy': "default-src 'none'; frame-ancestors 'self'",
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(demoPage(title));
+  }
+
   async function places(req: IncomingMessage, res: ServerResponse, path: string) {
     let body: unknown;
     try {
@@ -425,6 +440,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     if (o.control && p.startsWith('/__sandbox/')) return control(req, res, p);
     if (p.startsWith(SS)) return screenService(req, res, p.slice(APP.length));
     if (p.startsWith(CONTENT_PATH) && req.method === 'GET') return demoContent(res, p.slice(CONTENT_PATH.length));
+    if (p.startsWith(DEMO_PAGE_PATH) && req.method === 'GET') return demoStandIn(res, p.slice(DEMO_PAGE_PATH.length));
     if (p.startsWith(PLACES) && req.method === 'POST') return places(req, res, p);
     if (p.startsWith(MAPS) && req.method === 'GET') return directions(res, url);
     if (p === '/' || p === '/QuelvaRT') {

@@ -16,8 +16,10 @@ import type { AppContext } from '../appContext';
 
 afterEach(cleanup);
 
-function setup(over: Parameters<typeof createTestContext>[0] = {}) {
+function setup(over: Parameters<typeof createTestContext>[0] = {}, host?: (ctx: AppContext) => void) {
   const t = createTestContext(over);
+  // the screen the layout frames, before the layout is made (a layout lives with its host screen)
+  host?.(t.ctx);
   const r = render(
     <AppContextContext.Provider value={t.ctx}>
       <div data-testid="root">
@@ -293,8 +295,7 @@ describe('web back key', () => {
 describe('back key on home with nothing open', () => {
   async function onHome() {
     const server = createFakeServer().on(Do_Logout, () => ({}));
-    const s = setup({ server });
-    act(() => s.ctx.nav.open(s.ctx.screens.home));
+    const s = setup({ server }, (ctx) => ctx.nav.open(ctx.screens.home));
     return { ...s, server };
   }
   const toasts = (s: { ctx: AppContext }) => s.ctx.feedback.messages.value.map((m) => m.text);
@@ -339,11 +340,14 @@ describe('back key on home with nothing open', () => {
     s.dispose();
   });
 
-  it('on another screen, nothing open, the press is left to the browser', async () => {
+  it('on another screen, nothing open, the press is left to the browser, even as the address turns to home', async () => {
     const s = setup();
     expect(s.backKey.held).toBe(false);
     await s.press();
     expect(toasts(s)).toEqual([]);
+    // the going layout must not take the back gesture that brings the home screen back
+    act(() => s.ctx.nav.open(s.ctx.screens.home));
+    expect(s.backKey.held).toBe(false);
     s.dispose();
   });
 });

@@ -39,7 +39,8 @@ export type LayoutScope = BlockScope<LayoutProps, AppContext>;
 function common(scope: LayoutScope) {
   const { ctx } = scope;
   const host = () => scope.props.host.peek()();
-  const onHome = () => ctx.screens.find(ctx.nav.url.value.split('?')[0]) === ctx.screens.home;
+  // a layout lives as long as its host screen: whether that is home is known once
+  const onHome = ctx.screens.find(ctx.nav.url.peek().split('?')[0]) === ctx.screens.home;
   // the first press on home with nothing open only warns; a second within the window leaves
   let exitAskedAt: number | null = null;
   let exitToast = 0;
@@ -54,7 +55,7 @@ function common(scope: LayoutScope) {
       ctx.menu.open.value = false;
       return;
     }
-    if (!onHome()) return;
+    if (!onHome) return;
     const now = ctx.clock.now();
     if (exitAskedAt !== null && now - exitAskedAt <= EXIT_CONFIRM_MS) {
       exitAskedAt = null;
@@ -83,7 +84,7 @@ function common(scope: LayoutScope) {
       scope.onDispose(ctx.platform.backKey.listen(onBack));
       // the browser's back gesture closes overlays only while there is one
       // (and on home, where the gesture would leave the logged-in area without a logout)
-      scope.reaction(() => ctx.platform.backKey.hold(ctx.feedback.open.value.length > 0 || ctx.menu.open.value || onHome()));
+      scope.reaction(() => ctx.platform.backKey.hold(ctx.feedback.open.value.length > 0 || ctx.menu.open.value || onHome));
       scope.onDispose(() => ctx.platform.backKey.hold(false));
       scope.onDispose(
         ctx.platform.push.subscribe((m) => {
