@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { startSandbox } from './server';
 import { DEMO_LOGINS, DEMO_LOGIN_CASES } from './demoLogins';
+import { onMail } from './handlers/login';
 
 const port = Number(process.env.PORT ?? 8080);
 // behind a TLS proxy the app is reached over https: the session cookie is then marked Secure
@@ -29,6 +30,8 @@ console.log(
     ? 'Ambiente: PRD (como em produção, com a sandbox no lugar do servidor)'
     : `Ambiente: ${environment} (de teste: a tela inicial mostra o cartão de homologação; QUELVART_ENV=PRD npm start serve como em produção)`,
 );
+// the demo mailbox: each e-mail the sandbox "sends" (a sign-up's validation link) is printed here
+onMail((m) => console.log(`[caixa de demonstração] para ${m.to}: ${m.subject}: ${sb.url}${m.path}`));
 console.log('Logins de demonstração (dados sintéticos):');
 for (const l of [...DEMO_LOGINS, ...DEMO_LOGIN_CASES])
   console.log(`  ${l.login}  nascimento ${l.birthDate}  senha ${l.password}  (${l.description})`);

@@ -179,7 +179,8 @@ const STATUS_ACTIVE = 1;
 const BENEFICIARY_CLASSIFICATION = 3;
 const BENEFICIARY_PROFILE = { NomeAplicacao: 'QuelvaRT', Nome: 'Beneficiario', Dn: 'cn=Beneficiario,ou=perfis,dc=quelvart,dc=example' };
 
-const login = (Uid: string, Email: string, passwordHash: string, card: string): DemoLogin => ({
+/** A directory login of a beneficiary, as the demo's own are made. */
+export const login = (Uid: string, Email: string, passwordHash: string, card: string): DemoLogin => ({
   Email,
   passwordHash,
   Uid,

@@ -54,3 +54,23 @@ export function demoHomeConfig() {
     TextoDoencasRespiratorias: 'Gripe, resfriado ou covid? Saiba quando procurar atendimento.',
   };
 }
+
+const page = (body: string) =>
+  '<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+  `<title>Página de demonstração</title></head><body><main><h1>Página de demonstração</h1>${body}</main></body></html>`;
+
+/** The sign-up's validation page (the demo mailbox's link): the new password twice; no script. */
+export function signUpPage(name: string, refusal: string): string {
+  return page(
+    `<p>Validação do cadastro de ${escapeHtml(name)}: crie sua senha.</p>` +
+      (refusal ? `<p role="alert">${escapeHtml(refusal)}</p>` : '') +
+      '<form method="post"><p><label for="senha">Nova senha</label><br><input id="senha" name="senha" type="password" autocomplete="new-password" required></p>' +
+      '<p><label for="confirmacao">Confirme a senha</label><br><input id="confirmacao" name="confirmacao" type="password" autocomplete="new-password" required></p>' +
+      '<p><button type="submit">Criar senha</button></p></form>',
+  );
+}
+
+/** What a validation link ends with. */
+export function linkDonePage(text: string): string {
+  return page(`<p>${escapeHtml(text)}</p>`);
+}

@@ -7,7 +7,8 @@ import { AutenticarUsuario, ObterChavePublicaSenha } from '../../src/login/endpo
 import { ProcessarAutenticacaoResponse } from '../../src/records/client/ComumCliente_CS';
 import { Retorno } from '../../src/records/client/QuelvaAgendaBase_CS';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
-import { featureState } from '../core/state';
+import { featureState, onReset, type SandboxState } from '../core/state';
+import { randomBytes } from 'node:crypto';
 import { establishSession, currentSession } from '../core/session';
 import {
   countPassword,
@@ -21,7 +22,7 @@ import { publicKey, decryptPassword, hashPassword, hashMatches, checkWithoutAcco
 import { validCpf, validEmail, strongPassword } from '../core/rules';
 import { CODE, TEXT } from '../core/texts';
 import { FIELD_MAX, fitting, keep } from '../core/bounds';
-import { PEOPLE, isExchange, findPersonByCard, verifyPassword, type DemoPerson } from '../demo/family';
+import { PEOPLE, isExchange, findPersonByCard, verifyPassword, login, type DemoPerson } from '../demo/family';
 import { BLOCKED_ACCOUNTS, ORIGIN_BENEFICIARIES, BASE_VALUES, type BlockedAccount, type OriginBeneficiary } from '../demo/login';
 
 export { MAX_ATTEMPTS, LOCKOUT_MS, IDENTIFICATION_LIMIT } from '../core/attempts';
@@ -45,7 +46,56 @@ interface CreatedLogin {
 export const loginData = featureState('login', () => ({
   validationsSent: [] as { Carteira: string; Email: string }[],
   created: new Map<string, CreatedLogin>(),
+  /** The validation links "sent", by their token. */
+  links: new Map<string, { Carteira: string; Email: string; at: number }>(),
 }));
+
+export const LINK_TEXT = {
+  invalid: 'Este link de validação não vale mais. Peça a validação de novo no aplicativo.',
+  differ: 'As senhas não são iguais.',
+  done: 'Senha criada. Volte ao aplicativo e entre com seu e-mail e a nova senha.',
+} as const;
+
+/** How long a sign-up's validation link opens. */
+export const VALIDATION_LINK_MS = 24 * 60 * 60_000;
+/** Where a validation link leads, under the app's address. */
+export const VALIDATION_PATH = 'demonstracao/validacao/';
+
+type Mail = { to: string; subject: string; path: string };
+const mailboxes: ((m: Mail) => void)[] = [];
+/** The demo mailbox: what the sandbox "sends" by e-mail goes to each listener (`npm start` prints it). */
+export function onMail(fn: (m: Mail) => void): void {
+  mailboxes.push(fn);
+}
+
+// the logins a validation created: a reset takes them away again
+const signedUp = new Set<DemoPerson>();
+onReset(() => {
+  for (const p of signedUp) delete p.Login;
+  signedUp.clear();
+});
+
+/** The person a validation link is for, while it opens (unused, in time, the card still without a login). */
+export function validationLink(state: SandboxState, token: string): { person: DemoPerson; Email: string } | undefined {
+  const l = loginData(state).links.get(token);
+  if (!l || l.at + VALIDATION_LINK_MS < state.now()) return undefined;
+  const person = PEOPLE.find((p) => p.Carteira === l.Carteira);
+  return person && !person.Login ? { person, Email: l.Email } : undefined;
+}
+
+/** Ends a sign-up at its link: the password checked, the login made. Returns '' or the refusal's text. */
+export async function completeSignUp(state: SandboxState, token: string, password: string, again: string): Promise<string> {
+  const v = validationLink(state, token);
+  if (!v) return LINK_TEXT.invalid;
+  if (password !== again) return LINK_TEXT.differ;
+  if (!strongPassword(password)) return TEXT.weakPassword;
+  const d = loginData(state);
+  if (emailInUse(d, v.Email)) return TEXT.emailInUse;
+  v.person.Login = login(`tds-${v.person.PessoaId}`, v.Email, await hashPassword(password), v.person.Carteira);
+  signedUp.add(v.person);
+  d.links.delete(token);
+  return '';
+}
 export type LoginData = ReturnType<typeof loginData>;
 
 const digits = (s: string) => s.replace(/\D/g, '');
@@ -196,7 +246,13 @@ export default table(
     if (!validEmail(email)) return { Sucesso: false, Mensagem: TEXT.invalidEmail };
     if (!countSend(c.state, r.person.Carteira, c.client)) return { Sucesso: false, Mensagem: TEXT.identificationHeld };
     // one answer whether the address is in use or not: an address in use gets no validation
-    if (!emailInUse(d, email)) keep(d.validationsSent, { Carteira: r.person.Carteira, Email: email });
+    if (!emailInUse(d, email)) {
+      keep(d.validationsSent, { Carteira: r.person.Carteira, Email: email });
+      const token = randomBytes(18).toString('base64url');
+      d.links.set(token, { Carteira: r.person.Carteira, Email: email, at: c.state.now() });
+      for (const fn of mailboxes)
+        fn({ to: email, subject: 'Validação do cadastro: siga o link para criar sua senha', path: VALIDATION_PATH + token });
+    }
     return { Sucesso: true, Mensagem: TEXT.validationSent(maskEmail(email)) };
   }),
   endpoint(V2.ObtemValoresDadosBase, () => ({ ValoresDadosBase: BASE_VALUES })),
