@@ -4,6 +4,10 @@ import { resolve } from 'node:path';
 import environments from './src/shell/environments.json';
 import { contentSecurityPolicy } from './scripts/csp';
 import { SURVEY_RENDERER_CHUNK } from './scripts/chunks';
+import { shellFiles } from './scripts/shellFiles';
+import { readFileSync } from 'node:fs';
+
+const MANIFEST_PATH = 'moduleservices/pwa/manifest';
 
 const APP_ENV = process.env.QUELVART_ENV ?? 'DEV';
 const BUILD_ID = process.env.QUELVART_BUILD_ID ?? `b${Date.now().toString(36)}`;
@@ -14,7 +18,7 @@ const BUILD_ID = process.env.QUELVART_BUILD_ID ?? `b${Date.now().toString(36)}`;
 const CORE_CHUNK =
   /(\/node_modules\/(preact|@preact|big\.js)\/|\/src\/(runtime(?!\/ui\/controls\/)|platform\/(?!chatWidgetLib)|shell\/storage\/(index|database|names|records|queries|result)\.ts|records\/client\/EstruturaPadrao_Lib|shell\/(settings|environments|clientVariables|errorScreen|loading|appContext|flows|menu\/menuState|sessionState|syncState)|([\w/]+\/)?(routes|screens)\.ts|testHosts\.ts)|rolldown:runtime|preload-helper|oxc-project|toPropertyKey|defineProperty)/;
 const LOGIN_CHUNK =
-  /\/src\/(login\/(?!AlterarLogin|Block_Alterar|LoginQuelvaRT\.|testHost\/)|shell\/storage\/actions|shell\/pageScripts|records\/client\/(ComumCliente_CS|MEC_CS|Endereco_CS|QuelvaAgendaBase_CS)|records\/database\/geografia|records\/app\/LoginForms|lib\/(validators|checkDigits|email|numbers))/;
+  /\/src\/(login\/(?!AlterarLogin|Block_Alterar|LoginQuelvaRT\.|testHost\/)|shell\/storage\/actions|shell\/pageScripts|records\/client\/(ComumCliente_CS|MEC_CS|Endereco_CS|QuelvaAgendaBase_CS)|records\/database\/geografia|records\/app\/LoginForms|lib\/(validators|checkDigits|email|numbers|text))/;
 // the survey renderer with its UI, one chunk that only the questionnaire screens load (the bench
 // exempts it by name from the per-chunk budget)
 const SURVEY_RENDERER = /\/node_modules\/survey-(core|js-ui)\//;
@@ -91,9 +95,21 @@ function appPage(): Plugin {
       }
       this.emitFile({ type: 'asset', fileName: 'build-info.json', source: JSON.stringify({ buildId: BUILD_ID, environment: APP_ENV }) });
       // what the offline worker fetches when a new version is installed
-      const assets = Object.keys(bundle)
-        .filter((f) => f.startsWith('assets/'))
-        .sort();
+      // (and the shell's files that the entry page and the manifest name, such as the icons)
+      const root = import.meta.dirname;
+      const shell = shellFiles(
+        readFileSync(resolve(root, 'index.html'), 'utf8'),
+        MANIFEST_PATH,
+        readFileSync(resolve(root, 'public', MANIFEST_PATH), 'utf8'),
+      );
+      const assets = [
+        ...Object.keys(bundle)
+          .filter((f) => f.startsWith('assets/'))
+          .sort(),
+        ...shell,
+        // the layouts make it the page's icon once a screen is ready
+        'favicon.png',
+      ];
       this.emitFile({ type: 'asset', fileName: 'asset-manifest.json', source: JSON.stringify({ buildId: BUILD_ID, assets }) });
     },
   };

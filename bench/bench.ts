@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { resolve, join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { chromiumPath } from '../e2e/harness';
 import { record, list, T } from '../src/runtime/record';
@@ -18,6 +18,9 @@ const BUDGET = {
   firstContentMs: 1000,
   /** The entry screen calls its ready handler (the overlay's delayed clear starts). */
   firstReadyMs: 1100,
+  /** The first screen's largest paint against an empty page's, measured in the same run: a goal,
+   * reported but not yet enforced (the paint waits for the start-up's own work, see ARCHITECTURE.md). */
+  lcpRatioGoal: 1.5,
   decodeRatio: 3,
 };
 const RUNS = 9;
@@ -35,9 +38,12 @@ execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist], {
   env: { ...process.env, QUELVART_ENV: 'PRD', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
 });
 
-const rows: { what: string; value: string; budget: string; ok: boolean }[] = [];
+const rows: { what: string; value: string; budget: string; ok: boolean; goal?: boolean }[] = [];
 const check = (what: string, value: number, budget: number, unit: string) =>
   rows.push({ what, value: `${value.toFixed(unit === '×' ? 2 : 1)} ${unit}`, budget: `≤ ${budget} ${unit}`, ok: value <= budget });
+/** A figure shown against its goal that does not fail the run. */
+const goal = (what: string, value: number, target: number, unit: string) =>
+  rows.push({ what, value: `${value.toFixed(2)} ${unit}`, budget: `goal ≤ ${target} ${unit}`, ok: value <= target, goal: true });
 
 const sb = await startSandbox({ distDir: dist });
 const browser = await chromium.launch({
@@ -72,26 +78,46 @@ const watchContent = `(() => {
     if (l.getEntries().some((e) => e.name === 'quelvart:screen-ready')) console.debug('bench:ready');
   }).observe({ type: 'mark' });
 })();`;
+// the largest paint as the browser itself reports it (the figure a page-speed audit reads)
+const watchLcp = `new PerformanceObserver((l) => { const e = l.getEntries().at(-1); if (e) window.__lcp = e.startTime; }).observe({ type: 'largest-contentful-paint', buffered: true });`;
+
+async function throttledPage() {
+  const ctx = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  const page = await ctx.newPage();
+  await page.addInitScript({ content: watchContent });
+  await page.addInitScript({ content: watchLcp });
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 1.6e6 / 8,
+    uploadThroughput: 750e3 / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { ctx, page };
+}
+
+/** The largest paint once the page has settled: a later, larger element would still replace it. */
+async function settledLcp(page: Page): Promise<number> {
+  await page.waitForTimeout(LCP_SETTLE_MS);
+  return page.evaluate(() => (window as unknown as { __lcp?: number }).__lcp ?? NaN);
+}
+const LCP_SETTLE_MS = 1500;
+const lcpTimes: number[] = [];
+const emptyLcpTimes: number[] = [];
+// the floor: a page of one line of text and no script, from the same server under the same profile
+const EMPTY_PAGE = 'static-error.html';
+
 try {
   for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
-    const page = await ctx.newPage();
-    await page.addInitScript({ content: watchContent });
-    const cdp = await ctx.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: 1.6e6 / 8,
-      uploadThroughput: 750e3 / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { ctx, page } = await throttledPage();
     const seen = new Promise<void>((done, fail) => {
       const got = new Set<string>();
       const timer = setTimeout(
@@ -122,7 +148,13 @@ try {
     contentTimes.push(content);
     readyTimes.push(ready);
     for (const p of requested) if (/\.(js|css)$/.test(p)) firstLoad.add(p);
+    lcpTimes.push(await settledLcp(page));
     await ctx.close();
+
+    const empty = await throttledPage();
+    await empty.page.goto(sb.url + EMPTY_PAGE, { waitUntil: 'load' });
+    emptyLcpTimes.push(await settledLcp(empty.page));
+    await empty.ctx.close();
   }
 } finally {
   await browser.close();
@@ -147,6 +179,14 @@ const exempted = files.filter((x) => exempt(x) && (x.endsWith('.js') || x.endsWi
 const profile = `median of ${RUNS} (4× CPU, 150 ms RTT, 1.6 Mbit/s)`;
 check(`first screen's content on the page, ${profile}`, median(contentTimes), BUDGET.firstContentMs, 'ms');
 check(`first screen ready, ${profile}`, median(readyTimes), BUDGET.firstReadyMs, 'ms');
+const lcp = median(lcpTimes);
+const emptyLcp = median(emptyLcpTimes);
+goal(
+  `largest paint vs an empty page, ${profile} (${lcp.toFixed(0)} / ${emptyLcp.toFixed(0)} ms)`,
+  lcp / emptyLcp,
+  BUDGET.lcpRatioGoal,
+  '×',
+);
 
 // codec: a ~1 MB answer of beneficiary-like rows
 const Row = record('BenchRow', {
@@ -197,8 +237,8 @@ check(
 );
 
 const w = Math.max(...rows.map((r) => r.what.length));
-for (const r of rows) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.what.padEnd(w)}  ${r.value.padStart(10)}  ${r.budget}`);
+for (const r of rows) console.log(`${r.ok ? 'ok  ' : r.goal ? 'GOAL' : 'FAIL'} ${r.what.padEnd(w)}  ${r.value.padStart(10)}  ${r.budget}`);
 for (const f of exempted) console.log(`info chunk ${f} (gzip, exempt: the survey renderer)  ${kb(gz(join(assets, f))).toFixed(1)} KB`);
-const failed = rows.filter((r) => !r.ok);
+const failed = rows.filter((r) => !r.ok && !r.goal);
 console.log(failed.length ? `\n${failed.length} budget(s) missed` : '\nall budgets met');
 process.exit(failed.length ? 1 : 0);

@@ -44,11 +44,11 @@ test('banners, insurer links and survey open only their https addresses; a scrip
   await tid(page, 'banner-1').click();
   await tid(page, 'seguro-0').click();
   await tid(page, 'btn-responder-pesquisa').click();
-  assert.deepEqual(await opened(page), [
-    'https://portal.dev.quelvart.example/PortalDoCliente/Odonto',
-    'https://portal.dev.quelvart.example/Seguros/Vida',
-    'https://portal.dev.quelvart.example/Pesquisa/SatisfacaoApp',
-  ]);
+  // the demo's links open stand-in pages of the sandbox's own, which name the link
+  const standIn = (name: string) => new URL(`demonstracao/${name}`, h.sandbox.url).href;
+  assert.deepEqual(await opened(page), [standIn('portal-odonto'), standIn('seguro-vida'), standIn('pesquisa-satisfacao')]);
+  const shown = await page.evaluate(async (u) => (await fetch(u)).text(), standIn('seguro-vida'));
+  assert.match(shown, /<h1>Página de demonstração<\/h1><p>Seguro de vida<\/p>/);
   assert.equal(await page.evaluate(() => document.body.innerHTML.includes('javascript:')), false);
   assert.equal(new URL(page.url()).pathname, '/QuelvaRT/HomeScreen');
   assert.deepEqual(h.cspViolations, []);

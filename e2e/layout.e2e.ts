@@ -26,24 +26,26 @@ async function waitForPath(page: Page, p: string) {
 
 const logIn = (page: Page, remember = false) => h.login(page, demo.holder, { remember });
 
-test('back key: a bottom sheet closes before the full-screen pop-up, then the gesture goes back a screen', async () => {
+test('back key: the overlay opened last closes first, then the one under it, then the gesture goes back a screen', async () => {
   const page = await h.freshPage();
   await logIn(page, true);
   await logout(page);
-  // the saved user's remove sheet, and the help pop-up behind it
+  // the saved user's remove sheet, and the help pop-up opened after it, drawn over it
   await tid(page, 'usuario-salvo').first().waitFor();
   await page.locator('.saved-user-remove').first().click();
   await page.locator('.bottomsheet').waitFor();
   await tid(page, 'btn-ajuda').dispatchEvent('click');
   await page.locator('.popup-fullscreen').waitFor();
+  const layer = (sel: string) => page.locator(sel).evaluate((el) => Number(getComputedStyle(el).zIndex));
+  assert.ok((await layer('.popup-fullscreen')) > (await layer('.bottomsheet-backdrop')));
 
   await page.keyboard.press('Escape');
-  await page.locator('.bottomsheet').waitFor({ state: 'detached' });
-  assert.equal(await page.locator('.popup-fullscreen').count(), 1);
+  await page.locator('.popup-fullscreen').waitFor({ state: 'detached' });
+  assert.equal(await page.locator('.bottomsheet').count(), 1);
 
   // the browser's back gesture is the back key while something is open: the screen stays
   await page.evaluate(() => history.back());
-  await page.locator('.popup-fullscreen').waitFor({ state: 'detached' });
+  await page.locator('.bottomsheet').waitFor({ state: 'detached' });
   assert.equal(path(page), '/QuelvaRT/NumeroDocumento');
   await tid(page, 'screen-NumeroDocumento').waitFor();
 

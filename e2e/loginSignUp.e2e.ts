@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openHarness, tid, demo, identify, type Harness } from './harness';
 import { P, trackedPage } from './login.kit';
+import { onMail, LINK_TEXT } from '../sandbox/handlers/login';
 
 let h: Harness;
 before(async () => {
@@ -27,7 +28,8 @@ test('sign-up of a beneficiary without a login: card and birth date, then the e-
   await openEntry(page);
   await identify(page, demo.cardWithoutLogin.login, demo.cardWithoutLogin.birthDate);
   await tid(page, 'etapa-CadastroEtapa1').waitFor();
-  assert.equal(await page.locator('#Input_Cartao').inputValue(), demo.cardWithoutLogin.login);
+  // shown in groups of four
+  assert.equal(await page.locator('#Input_Cartao').inputValue(), demo.cardWithoutLogin.login.replace(/(\d{4})(?=\d)/g, '$1 '));
   assert.equal(await page.locator('#Input_Cartao').getAttribute('readonly'), '');
   assert.equal(await page.locator('#Input_DataNascimento3').inputValue(), demo.cardWithoutLogin.birthDate);
   await tid(page, 'btn-cadastro-etapa1').click();
@@ -126,5 +128,30 @@ test('going back from a sign-up step shows the login step with the identificatio
   await tid(page, 'etapa-Login').waitFor();
   assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), demo.cardWithoutLogin.login);
   assert.equal(await page.locator('#Input_DataNascimento').inputValue(), demo.cardWithoutLogin.birthDate);
+  await page.context().close();
+});
+
+test("the demo mailbox's validation link creates the password, and the new login opens the home screen", async () => {
+  const mails: { to: string; path: string }[] = [];
+  onMail((m) => mails.push(m));
+  const email = 'livia.nova@exemplo.com';
+  const password = 'Livia@2026!x';
+  const { page } = await newPage();
+  await openEntry(page);
+  await identify(page, demo.cardWithoutLogin.login, demo.cardWithoutLogin.birthDate);
+  await tid(page, 'btn-cadastro-etapa1').click();
+  await page.locator('#Input_Cadastro_Email').fill(email);
+  await page.locator('#Input_EmailConfirmacao').pressSequentially(email);
+  await tid(page, 'btn-cadastro-etapa2').click();
+  await tid(page, 'feedback-message').waitFor();
+  const mail = mails.find((m) => m.to === email);
+  assert.ok(mail, 'the validation went to the demo mailbox');
+
+  await page.goto(new URL(mail.path, h.sandbox.url).href);
+  await page.locator('#senha').fill(password);
+  await page.locator('#confirmacao').fill(password);
+  await page.getByRole('button', { name: 'Criar senha' }).click();
+  await page.getByText(LINK_TEXT.done).waitFor();
+  await h.login(page, { ...demo.cardWithoutLogin, login: email, password });
   await page.context().close();
 });

@@ -136,7 +136,9 @@ test('an inclusion request: two steps in the pop-up, the confirmation, and the r
   const pending = tid(page, 'familiar-pendente');
   await pending.waitFor();
   assert.match((await pending.textContent()) ?? '', /Quelva Sênior Enfermaria - Cliente Quelva/);
-  assert.match((await pending.textContent()) ?? '', new RegExp(SERGIO.carteira));
+  // the person asked, and the card in groups of four
+  assert.match((await pending.textContent()) ?? '', new RegExp(SERGIO.nome));
+  assert.match((await pending.textContent()) ?? '', /Carteirinha 0071 0004 5556 6600 1/);
   const log = (await h.control('/__sandbox/log')) as { path: string }[];
   assert.ok(log.some((l) => l.path.endsWith('Block_CadastroFamiliar/DataActionSolicitarInclusaoFamiliar')));
   await page.context().close();

@@ -117,6 +117,27 @@ test('outside the native shell the offline worker keeps the app opening without 
   await page.context().setOffline(true);
   await page.reload();
   await tid(page, 'screen-NumeroDocumento').waitFor();
+  // every icon the entry page and the manifest name, and the manifest, come from the worker's cache
+  const missing = await page.evaluate(async () => {
+    const named = [
+      ...document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"], link[rel="apple-touch-icon"], link[rel="manifest"]'),
+    ].map((l) => l.href);
+    const manifest = (await (await fetch(document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href)).json()) as {
+      icons: { src: string }[];
+    };
+    const manifestUrl = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href;
+    named.push(...manifest.icons.map((i) => new URL(i.src, manifestUrl).href));
+    const failed: string[] = [];
+    for (const u of named) {
+      const ok = await fetch(u).then(
+        (r) => r.ok,
+        () => false,
+      );
+      if (!ok) failed.push(u);
+    }
+    return failed;
+  });
+  assert.deepEqual(missing, []);
   await page.context().close();
 });
 

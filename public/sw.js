@@ -38,7 +38,8 @@ self.addEventListener('fetch', (e) => {
   const req = e.request;
   const url = new URL(req.url);
   if (req.method !== 'GET' || url.origin !== self.location.origin || url.pathname.includes('/screenservices/') || url.pathname.startsWith('/__sandbox')) return;
-  if (url.pathname.includes('/assets/') || url.pathname.includes('/img/')) {
+  if (req.mode !== 'navigate' && /\/(assets\/|img\/|moduleservices\/|favicon\.png$)/.test(url.pathname)) {
+    // what the install kept (hashed assets, icons, the manifest) comes from the cache
     e.respondWith(caches.match(req).then((hit) => hit || fetch(req)));
     return;
   }

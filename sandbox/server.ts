@@ -14,7 +14,8 @@ import { Refusal, BadInput, TooLarge, type HandlerTable } from './core/handler';
 import { allHandlers } from './handlers';
 import { currentSession } from './core/session';
 import { CODE, TEXT } from './core/texts';
-import { CONTENT, CONTENT_PATH } from './demo/home';
+import { CONTENT, CONTENT_PATH, DEMO_PAGES, DEMO_PAGE_PATH, demoPage, signUpPage, linkDonePage } from './demo/home';
+import { validationLink, completeSignUp, LINK_TEXT, VALIDATION_PATH } from './handlers/login';
 import { placesStandIn, directionsStandIn } from './handlers/provider';
 import { sentCodes } from './handlers/loginChange';
 import { signUpCodes } from './handlers/loginFirstVersion';
@@ -341,6 +342,44 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     res.end(svg);
   }
 
+  // the portal's pages the demo links name, which a demo machine cannot reach
+  function demoStandIn(res: ServerResponse, name: string) {
+    const title = Object.hasOwn(DEMO_PAGES, name) ? DEMO_PAGES[name] : undefined;
+    if (title === undefined) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy': "default-src 'none'; frame-ancestors 'self'",
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(demoPage(title));
+  }
+
+  // the page a sign-up's validation link opens: the new password twice, then the login exists
+  async function signUpLink(req: IncomingMessage, res: ServerResponse, token: string) {
+    const headers = {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy': "default-src 'none'; form-action 'self'; frame-ancestors 'self'",
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'no-store',
+      'Referrer-Policy': 'no-referrer',
+    };
+    const v = validationLink(state, token);
+    if (req.method === 'GET') {
+      res.writeHead(v ? 200 : 404, headers).end(v ? signUpPage(v.person.Nome, '') : linkDonePage(LINK_TEXT.invalid));
+      return;
+    }
+    const form = new URLSearchParams(await readBody(req, 4096));
+    const refused = await completeSignUp(state, token, form.get('senha') ?? '', form.get('confirmacao') ?? '');
+    if (refused && v) {
+      res.writeHead(200, headers).end(signUpPage(v.person.Nome, refused));
+      return;
+    }
+    res.writeHead(refused ? 404 : 200, headers).end(linkDonePage(refused || LINK_TEXT.done));
+  }
+
   async function places(req: IncomingMessage, res: ServerResponse, path: string) {
     let body: unknown;
     try {
@@ -426,6 +465,9 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     if (o.control && p.startsWith('/__sandbox/')) return control(req, res, p);
     if (p.startsWith(SS)) return screenService(req, res, p.slice(APP.length));
     if (p.startsWith(CONTENT_PATH) && req.method === 'GET') return demoContent(res, p.slice(CONTENT_PATH.length));
+    if (p.startsWith(APP + VALIDATION_PATH) && (req.method === 'GET' || req.method === 'POST'))
+      return signUpLink(req, res, p.slice(APP.length + VALIDATION_PATH.length));
+    if (p.startsWith(DEMO_PAGE_PATH) && req.method === 'GET') return demoStandIn(res, p.slice(DEMO_PAGE_PATH.length));
     if (p.startsWith(PLACES) && req.method === 'POST') return places(req, res, p);
     if (p.startsWith(MAPS) && req.method === 'GET') return directions(res, url);
     if (p === '/' || p === '/QuelvaRT') {

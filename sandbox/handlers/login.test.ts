@@ -5,7 +5,21 @@ import { encryptPassword } from '../../src/login/passwordCrypto';
 import { BusinessError } from '../../src/runtime/errors';
 import { DEMO, DEMO_LOGIN_CASES } from '../demoLogins';
 import { TEXT } from '../core/texts';
-import { maskEmail, loginData, MAX_ATTEMPTS, LOCKOUT_MS, IDENTIFICATION_LIMIT, PENDING_SIGN_UP_MS } from './login';
+import { resetState } from '../core/state';
+import {
+  maskEmail,
+  loginData,
+  MAX_ATTEMPTS,
+  LOCKOUT_MS,
+  IDENTIFICATION_LIMIT,
+  PENDING_SIGN_UP_MS,
+  onMail,
+  validationLink,
+  completeSignUp,
+  LINK_TEXT,
+  VALIDATION_PATH,
+  VALIDATION_LINK_MS,
+} from './login';
 import { SEND_LIMIT } from '../core/attempts';
 import { PEOPLE } from '../demo/family';
 import { passwordChecks } from '../core/passwords';
@@ -286,5 +300,51 @@ describe('every password and identification path counted', () => {
     expect((await refusal(authenticate(server, MARINA.email, MARINA.password))).message).toBe(TEXT.identificationHeld);
     server.client = 'outro';
     expect((await authenticate(server, MARINA.email, MARINA.password)).PessoaId).toBe(PEOPLE[0].PessoaId);
+  });
+});
+
+describe("a sign-up's validation link", () => {
+  it('prints in the demo mailbox, creates the login with a strong password once, and then no longer opens', async () => {
+    const server = createInProcessSandbox();
+    const mails: { to: string; path: string }[] = [];
+    onMail((m) => mails.push(m));
+    const livia = DEMO.firstAccess;
+    await server.call(EnviarTokenValidacaoCadatro, {
+      NumeroCarteira: livia.login,
+      DataNascimento: livia.birthDate,
+      EmailCadastro: 'livia@exemplo.com',
+      NumeroCelular: '',
+    });
+    const mail = mails.find((m) => m.to === 'livia@exemplo.com')!;
+    expect(mail.path.startsWith(VALIDATION_PATH)).toBe(true);
+    const token = mail.path.slice(VALIDATION_PATH.length);
+    expect(validationLink(server.state, token)?.Email).toBe('livia@exemplo.com');
+    expect(await completeSignUp(server.state, token, 'Livia@2026!x', 'Livia@2026!y')).toBe(LINK_TEXT.differ);
+    expect(await completeSignUp(server.state, token, 'fraca', 'fraca')).toBe(TEXT.weakPassword);
+    expect(await completeSignUp(server.state, 'outro', 'Livia@2026!x', 'Livia@2026!x')).toBe(LINK_TEXT.invalid);
+    expect(await completeSignUp(server.state, token, 'Livia@2026!x', 'Livia@2026!x')).toBe('');
+    // the link is spent, and the new login opens with its password
+    expect(validationLink(server.state, token)).toBeUndefined();
+    expect(await authenticate(server, 'livia@exemplo.com', 'Livia@2026!x')).toMatchObject({ Email: 'livia@exemplo.com' });
+    // a reset gives the demo card back without its login
+    resetState(server.state);
+    expect(PEOPLE.find((p) => p.Carteira === livia.login)?.Login).toBeUndefined();
+  });
+
+  it('a link past its day no longer opens', async () => {
+    const server = createInProcessSandbox();
+    const mails: { path: string }[] = [];
+    onMail((m) => mails.push(m));
+    const livia = DEMO.firstAccess;
+    await server.call(EnviarTokenValidacaoCadatro, {
+      NumeroCarteira: livia.login,
+      DataNascimento: livia.birthDate,
+      EmailCadastro: 'livia.tarde@exemplo.com',
+      NumeroCelular: '',
+    });
+    const token = mails.at(-1)!.path.slice(VALIDATION_PATH.length);
+    const t0 = server.state.now();
+    server.state.now = () => t0 + VALIDATION_LINK_MS + 1;
+    expect(await completeSignUp(server.state, token, 'Livia@2026!x', 'Livia@2026!x')).toBe(LINK_TEXT.invalid);
   });
 });

@@ -8,7 +8,8 @@ import { ProcessarAutenticacaoResponse } from '../../src/records/client/ComumCli
 import { Retorno } from '../../src/records/client/QuelvaAgendaBase_CS';
 import type { InputOf } from '../../src/runtime/server';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
-import { featureState } from '../core/state';
+import { featureState, onReset, type SandboxState } from '../core/state';
+import { randomBytes } from 'node:crypto';
 import { establishSession, currentSession } from '../core/session';
 import {
   countPassword,
@@ -22,7 +23,7 @@ import { publicKey, decryptPassword, hashPassword, hashMatches, checkWithoutAcco
 import { validCpf, validEmail, strongPassword } from '../core/rules';
 import { CODE, TEXT } from '../core/texts';
 import { FIELD_MAX, fitting, keep } from '../core/bounds';
-import { PEOPLE, isExchange, findPersonByCard, verifyPassword, type DemoPerson } from '../demo/family';
+import { PEOPLE, isExchange, findPersonByCard, verifyPassword, demoLogin, type DemoPerson } from '../demo/family';
 import { BLOCKED_ACCOUNTS, ORIGIN_BENEFICIARIES, BASE_VALUES, type BlockedAccount, type OriginBeneficiary } from '../demo/login';
 
 export { MAX_ATTEMPTS, LOCKOUT_MS, IDENTIFICATION_LIMIT } from '../core/attempts';
@@ -46,7 +47,56 @@ interface CreatedLogin {
 export const loginData = featureState('login', () => ({
   validationsSent: [] as { Carteira: string; Email: string }[],
   created: new Map<string, CreatedLogin>(),
+  /** The validation links "sent", by their token. */
+  links: new Map<string, { Carteira: string; Email: string; at: number }>(),
 }));
+
+export const LINK_TEXT = {
+  invalid: 'Este link de validação não vale mais. Peça a validação de novo no aplicativo.',
+  differ: 'As senhas não são iguais.',
+  done: 'Senha criada. Volte ao aplicativo e entre com seu e-mail e a nova senha.',
+} as const;
+
+/** How long a sign-up's validation link opens. */
+export const VALIDATION_LINK_MS = 24 * 60 * 60_000;
+/** Where a validation link leads, under the app's address. */
+export const VALIDATION_PATH = 'demonstracao/validacao/';
+
+type Mail = { to: string; subject: string; path: string };
+const mailboxes: ((m: Mail) => void)[] = [];
+/** The demo mailbox: what the sandbox "sends" by e-mail goes to each listener (`npm start` prints it). */
+export function onMail(fn: (m: Mail) => void): void {
+  mailboxes.push(fn);
+}
+
+// the logins a validation created: a reset takes them away again
+const signedUp = new Set<DemoPerson>();
+onReset(() => {
+  for (const p of signedUp) delete p.Login;
+  signedUp.clear();
+});
+
+/** The person a validation link is for, while it opens (unused, in time, the card still without a login). */
+export function validationLink(state: SandboxState, token: string): { person: DemoPerson; Email: string } | undefined {
+  const l = loginData(state).links.get(token);
+  if (!l || l.at + VALIDATION_LINK_MS < state.now()) return undefined;
+  const person = PEOPLE.find((p) => p.Carteira === l.Carteira);
+  return person && !person.Login ? { person, Email: l.Email } : undefined;
+}
+
+/** Ends a sign-up at its link: the password checked, the login made. Returns '' or the refusal's text. */
+export async function completeSignUp(state: SandboxState, token: string, password: string, again: string): Promise<string> {
+  const v = validationLink(state, token);
+  if (!v) return LINK_TEXT.invalid;
+  if (password !== again) return LINK_TEXT.differ;
+  if (!strongPassword(password)) return TEXT.weakPassword;
+  const d = loginData(state);
+  if (emailInUse(d, v.Email)) return TEXT.emailInUse;
+  v.person.Login = demoLogin(`tds-${v.person.PessoaId}`, v.Email, await hashPassword(password), v.person.Carteira);
+  signedUp.add(v.person);
+  d.links.delete(token);
+  return '';
+}
 export type LoginData = ReturnType<typeof loginData>;
 
 const digits = (s: string) => s.replace(/\D/g, '');
@@ -212,7 +262,14 @@ export function sendSignUpValidation(
 export default table(
   endpoint(V2.ProcessarAutenticacao, processarAutenticacao),
   endpoint(V2.EnviarTokenValidacaoCadatro, (inputs, c) =>
-    sendSignUpValidation(inputs, c, (p, Email) => keep(loginData(c.state).validationsSent, { Carteira: p.Carteira, Email })),
+    sendSignUpValidation(inputs, c, (p, Email) => {
+      const d = loginData(c.state);
+      keep(d.validationsSent, { Carteira: p.Carteira, Email });
+      const token = randomBytes(18).toString('base64url');
+      d.links.set(token, { Carteira: p.Carteira, Email, at: c.state.now() });
+      for (const fn of mailboxes)
+        fn({ to: Email, subject: 'Validação do cadastro: siga o link para criar sua senha', path: VALIDATION_PATH + token });
+    }),
   ),
   endpoint(V2.ObtemValoresDadosBase, () => ({ ValoresDadosBase: BASE_VALUES })),
 

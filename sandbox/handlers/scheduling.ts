@@ -4,6 +4,7 @@ import * as S from '../../src/shell/session/endpoints';
 import { endpoint, table, Refusal } from '../core/handler';
 import { requireSession, refuseOutside, canActFor } from '../core/session';
 import { CODE, TEXT } from '../core/texts';
+import { removedFrom } from './selectors';
 
 export default table(
   endpoint(S.RegistrarTokenAOLAction, (_in, c) => {
@@ -25,8 +26,10 @@ export default table(
     if (COD_PESSOA !== who.person.PessoaId) refuseOutside();
     if (!Token || Token !== who.session.tokenAol) throw new Refusal(TEXT.invalidAolToken, CODE.denied);
     return {
+      // a relative taken out of the account ("Remover") is no longer the account's
       DadosClientesRelacionados: who.family
         .filter((p) => canActFor(who.person, p))
+        .filter((p) => !removedFrom(c.state, who.person.CodigoPessoaAOL, p.CodigoPessoaAOL))
         .map((p) => ({
           ClienteId: p.ClienteId,
           PessoaId: p.PessoaId,

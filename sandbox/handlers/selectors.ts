@@ -28,6 +28,11 @@ export const SELECTOR_TEXT = {
   requestNotFound: 'Solicitação não encontrada.',
 } as const;
 
+/** Whether `relative` was taken out of `responsible`'s scheduling account. */
+export function removedFrom(state: Parameters<typeof selectorsData>[0], responsible: bigint, relative: bigint): boolean {
+  return selectorsData(state).removed.some((r) => r.responsible === responsible && r.relative === relative);
+}
+
 interface Pending {
   owner: bigint;
   row: DadosAcompanhamentoFamiliarPendenteSt;

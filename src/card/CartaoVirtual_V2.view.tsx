@@ -11,6 +11,7 @@ import SelecionaClienteDescontinuadoView from '../common/selectors/SelecionaClie
 import { CartaoVirtual_V2Screen, MSG_SEM_CARTAO_FIM, MSG_SEM_CARTAO_INICIO } from './CartaoVirtual_V2';
 import Block_CarteirinhaDigital_V2View from './Block_CarteirinhaDigital_V2.view';
 import './card.css';
+import { PhoneText } from '../runtime/ui/PhoneText';
 
 /** No entry of the side menu is the card's. */
 const NO_MENU_ITEM = -1;
@@ -54,7 +55,7 @@ export default function CartaoVirtual_V2View() {
             <Icon of={Info} />
             <span>
               {MSG_SEM_CARTAO_INICIO}
-              {s.servicePhone}
+              <PhoneText text={s.servicePhone} />
               {MSG_SEM_CARTAO_FIM}
             </span>
           </p>

@@ -1,6 +1,7 @@
 // The login help pop-up: an accordion of questions; the back icon returns to the host screen.
 import { useBlock } from '../runtime/screen';
 import { PopupFullScreen } from '../runtime/ui/Overlays';
+import { PhoneText } from '../runtime/ui/PhoneText';
 import { FLOW_NEW_LOGIN } from '../shell/flows';
 import { Block_FAQ, type Block_FAQProps } from './Block_FAQ';
 
@@ -25,12 +26,16 @@ export default function Block_FAQView(props: Block_FAQProps) {
                       {q.answer[0]}
                       <br />
                       <br />
-                      {q.answer[1]}
+                      <PhoneText text={q.answer[1]} />
                     </p>
                     <hr class="separator margin-top-l" />
                   </>
                 ) : (
-                  q.answer.map((r) => <p key={r}>{r}</p>)
+                  q.answer.map((r) => (
+                    <p key={r}>
+                      <PhoneText text={r} />
+                    </p>
+                  ))
                 )}
               </details>
             </div>

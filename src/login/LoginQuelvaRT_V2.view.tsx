@@ -7,6 +7,7 @@ import { FLOW_NEW_LOGIN } from '../shell/flows';
 import { LoginQuelvaRT_V2, type LoginQuelvaRT_V2Props } from './LoginQuelvaRT_V2';
 import { NO_PASTE_INPUTS, type LoginStep, type CardStep, type EmailStep, type ExchangeStep } from './LoginQuelvaRT_V2.steps';
 import { InputField, Options, Button } from '../runtime/ui/Form';
+import { cardNumberText } from '../lib/text';
 
 const DATE_MASK = { pattern: 'dd/mm/yyyy' } as const;
 const AREA_CODE_MASK = { pattern: '##' } as const;
@@ -93,7 +94,7 @@ export function CardStepView({ s, onBack }: { s: CardStep } & Back) {
       <InputField
         id="Input_Cartao"
         label="Número da carteirinha"
-        value={c.Cartao}
+        value={cardNumberText(c.Cartao)}
         mark={i.Input_Cartao}
         readOnly
         placeholder="Digite o número da carteirinha"
@@ -183,7 +184,7 @@ export function ExchangeStepView({ s, onBack, about }: { s: ExchangeStep; about?
           onRetry={() => void s.ValoresDadosBase.refresh()}
         />
       )}
-      <InputField id="Input_Cartao2" label="Número da carteirinha" value={c.Cartao} mark={i.Input_Cartao2} readOnly />
+      <InputField id="Input_Cartao2" label="Número da carteirinha" value={cardNumberText(c.Cartao)} mark={i.Input_Cartao2} readOnly />
       <InputField
         id="Input_DataNascimentoIntercambio"
         label="Data de nascimento"

@@ -18,8 +18,11 @@ export interface RuntimeContext {
   loading: LoadingFlag;
   /** The screens of the app, without their views. */
   screens: ScreenRegistry;
-  /** What the runtime reports screens to. */
-  platform: { analytics: { screen(name: string): void } };
+  /** What the runtime reports screens to, and the network a fetch that failed offline waits for. */
+  platform: {
+    analytics: { screen(name: string): void };
+    network?: { online(): boolean; subscribe(fn: (online: boolean) => void): () => void };
+  };
   /** The main flow's handler of errors that no action handled. */
   mainErrorHandler(error: unknown): void;
 }

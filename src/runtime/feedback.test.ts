@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { signal } from '@preact/signals';
-import { createFeedback, clearErrorsOnNavigation } from './feedback';
+import { createFeedback, clearErrorsOnNavigation, MESSAGE_DURATION_MS } from './feedback';
 import { boundAction, dataSource } from './screen';
 import { createTestContext } from '../test/context';
 import { CommunicationError } from './errors';
@@ -56,5 +56,31 @@ describe('messages of a failed attempt', () => {
     await ds.refresh();
     expect(texts(ctx)).toEqual([]);
     expect(ds.data.value).toBe(1);
+  });
+});
+
+describe('the same message twice', () => {
+  it.each([
+    ['the same text and kind join', ['error', 'Sem conexão'], ['error', 'Sem conexão'], 1],
+    ['another kind stays apart', ['error', 'Sem conexão'], ['warning', 'Sem conexão'], 2],
+    ['another text stays apart', ['error', 'Sem conexão'], ['error', 'Tente de novo'], 2],
+  ] as const)('%s', (_, a, b, shown) => {
+    const fb = createFeedback(new FakeClock());
+    const first = fb.message(a[0], a[1]);
+    const second = fb.message(b[0], b[1]);
+    expect(fb.messages.value).toHaveLength(shown);
+    expect(second === first).toBe(shown === 1);
+  });
+
+  it('a message joined later stays its whole time from the second showing, then goes', () => {
+    const clock = new FakeClock();
+    const fb = createFeedback(clock);
+    fb.message('error', 'Sem conexão');
+    clock.advance(MESSAGE_DURATION_MS - 1000);
+    fb.message('error', 'Sem conexão');
+    clock.advance(1000);
+    expect(fb.messages.value).toHaveLength(1);
+    clock.advance(MESSAGE_DURATION_MS - 1000);
+    expect(fb.messages.value).toHaveLength(0);
   });
 });

@@ -29,6 +29,7 @@ export const MESSAGE_DURATION_MS = 5000;
 
 export interface Feedback {
   readonly messages: ReadonlySignal<readonly FeedbackMessage[]>;
+  /** Shows a message; one equal to a message still shown joins it (its id comes back, its time starts again). */
   message(kind: MessageKind, text: string, opts?: MessageOptions): number;
   dismiss(id: number): void;
   /** Dismisses every error message: they belong to attempts that failed. */
@@ -48,6 +49,8 @@ export function createFeedback(clock: Clock): Feedback {
   const messages = signal<readonly FeedbackMessage[]>([]);
   const open = signal<readonly { id: string; kind: OverlayKind }[]>([]);
   const listeners = new Map<string, Set<(o: boolean) => void>>();
+  // each shown message's latest showing: only that showing's timer takes it down
+  const shownAt = new Map<number, number>();
   let seq = 1;
   let overlaySeq = 1;
   const notify = (id: string, o: boolean) => {
@@ -56,16 +59,27 @@ export function createFeedback(clock: Clock): Feedback {
   const fb: Feedback = {
     messages,
     message(kind, text, opts = {}) {
-      const id = seq++;
-      messages.value = [...messages.value, { id, kind, text, ...opts }];
-      clock.setTimeout(() => fb.dismiss(id), MESSAGE_DURATION_MS);
+      // the same message already shown takes this one in: it stays its full time from now, once
+      const same = opts.html
+        ? undefined
+        : messages.peek().find((m) => m.kind === kind && m.text === text && !m.html && (m.title ?? '') === (opts.title ?? ''));
+      const id = same?.id ?? seq++;
+      if (!same) messages.value = [...messages.value, { id, kind, text, ...opts }];
+      const stamp = (shownAt.get(id) ?? 0) + 1;
+      shownAt.set(id, stamp);
+      clock.setTimeout(() => {
+        if (shownAt.get(id) === stamp) fb.dismiss(id);
+      }, MESSAGE_DURATION_MS);
       return id;
     },
     dismiss(id) {
+      shownAt.delete(id);
       messages.value = messages.value.filter((m) => m.id !== id);
     },
     clearErrors() {
-      if (messages.peek().some((m) => m.kind === 'error')) messages.value = messages.peek().filter((m) => m.kind !== 'error');
+      if (!messages.peek().some((m) => m.kind === 'error')) return;
+      for (const m of messages.peek()) if (m.kind === 'error') shownAt.delete(m.id);
+      messages.value = messages.peek().filter((m) => m.kind !== 'error');
     },
     open,
     isOpen: (id) => open.value.some((o) => o.id === id),

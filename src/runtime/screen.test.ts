@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { computed } from '@preact/signals';
 import { createBlockScope, createScreenScope, dataSource } from './screen';
 import { createTestContext } from '../test/context';
-import { ServerError } from './errors';
+import { CommunicationError, ServerError } from './errors';
 import { defineScreen, parseParams, screenUrl } from './navigation';
 import { Basic } from './record';
 
@@ -260,5 +260,53 @@ describe('a scope that is gone', () => {
     sheet.open();
     expect(released).toBe(1);
     expect(ctx.feedback.open.value).toEqual([]);
+  });
+});
+
+describe('a fetch that failed for want of a network', () => {
+  const offline = () => new CommunicationError('https://app.test/x', 0, true);
+  it.each([
+    ['failed offline for want of a network: fetched again on its return', offline, false, 2],
+    ['failed online: the user retries, nothing waits', offline, true, 1],
+    ['refused by the server offline: not a network failure', () => new ServerError('falhou'), false, 1],
+  ])('%s', async (_, failure, onlineAtFailure, calls) => {
+    const t = createTestContext();
+    t.network.set(onlineAtFailure);
+    let n = 0;
+    const ds = dataSource(
+      t.ctx,
+      'NOVOAPP_X',
+      async () => {
+        if (++n === 1) throw failure();
+        return 'ok';
+      },
+      { initial: '', onError: () => 'handled' },
+    );
+    await ds.refresh();
+    t.network.set(false);
+    t.network.set(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(n).toBe(calls);
+    expect(ds.data.value).toBe(calls === 2 ? 'ok' : '');
+  });
+
+  it('a source gone before the network returns does not fetch', async () => {
+    const t = createTestContext();
+    t.network.set(false);
+    let n = 0;
+    const ds = dataSource(
+      t.ctx,
+      'NOVOAPP_X',
+      async () => {
+        n++;
+        throw new CommunicationError('https://app.test/x', 0, true);
+      },
+      { initial: '', onError: () => 'handled' },
+    );
+    await ds.refresh();
+    ds.dispose();
+    t.network.set(true);
+    expect(n).toBe(1);
   });
 });

@@ -12,6 +12,7 @@ import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import type { RuntimeContext } from './context';
 import { flowError } from './context';
 import { errorsShownBy, type Feedback, type OverlayKind } from './feedback';
+import { CommunicationError } from './errors';
 import type { ParamDecls, ParamValues, ScreenDef } from './navigation';
 
 // ---- failures ---------------------------------------------------------------------------------
@@ -22,7 +23,10 @@ import type { ParamDecls, ParamValues, ScreenDef } from './navigation';
  */
 export type ErrorRule = (e: unknown) => 'handled' | 'report';
 
-type ErrorChain = Pick<RuntimeContext, 'trace' | 'clock' | 'mainErrorHandler'> & { feedback?: Feedback };
+type ErrorChain = Pick<RuntimeContext, 'trace' | 'clock' | 'mainErrorHandler'> & {
+  feedback?: Feedback;
+  platform?: Pick<RuntimeContext['platform'], 'network'>;
+};
 
 /** Dismisses the messages of a failed attempt once the next one succeeds. */
 function attemptMessages(ctx: ErrorChain) {
@@ -77,8 +81,22 @@ export function dataSource<T>(ctx: ErrorChain, flow: string, fetcher: () => Prom
   let seq = 0;
   let alive = true;
   const attempts = attemptMessages(ctx);
+  // a fetch that failed for want of a network runs again once it is back
+  let stopWaiting: (() => void) | undefined;
+  const waitForNetwork = () => {
+    const network = ctx.platform?.network;
+    if (!network || network.online() || stopWaiting) return;
+    stopWaiting = network.subscribe((online) => {
+      if (!online) return;
+      stopWaiting?.();
+      stopWaiting = undefined;
+      void refresh();
+    });
+  };
   const refresh = async () => {
     if (!alive) return;
+    stopWaiting?.();
+    stopWaiting = undefined;
     const mine = ++seq;
     isLoading.value = true;
     try {
@@ -99,6 +117,7 @@ export function dataSource<T>(ctx: ErrorChain, flow: string, fetcher: () => Prom
         isLoading.value = false;
       });
       attempts.failed(() => applyRule(ctx, flow, o.onError, e));
+      if (e instanceof CommunicationError) waitForNetwork();
     }
   };
   let stopWatch: (() => void) | undefined;
@@ -121,6 +140,7 @@ export function dataSource<T>(ctx: ErrorChain, flow: string, fetcher: () => Prom
     dispose() {
       alive = false;
       stopWatch?.();
+      stopWaiting?.();
     },
   };
 }

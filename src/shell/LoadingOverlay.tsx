@@ -6,10 +6,32 @@ export interface LoadingProps {
   MensagemCarregamento?: string;
   InLoading: boolean;
   IsOffline?: boolean;
+  /** The screen under it is ready: the wait left is the flag's delay, so it stops blocking taps. */
+  Settled?: boolean;
 }
 
-export function Loading({ TituloCarregamento = '', MensagemCarregamento = '', InLoading, IsOffline = false }: LoadingProps) {
+export function Loading({
+  TituloCarregamento = '',
+  MensagemCarregamento = '',
+  InLoading,
+  IsOffline = false,
+  Settled = false,
+}: LoadingProps) {
   if (!InLoading && !IsOffline) return null;
+  if (InLoading && Settled && !IsOffline) {
+    // a thin bar at the top that lets taps through: the screen is usable while the flag runs out
+    return (
+      <div
+        class="loading-overlay loading-bar"
+        role="progressbar"
+        aria-label="Carregando"
+        data-testid="loading-overlay"
+        data-blocking="false"
+      >
+        <div class="loading-bar-fill" aria-hidden="true" />
+      </div>
+    );
+  }
   return (
     <div
       class={`loading-overlay${IsOffline ? ' loading-offline' : ''}`}
@@ -17,6 +39,7 @@ export function Loading({ TituloCarregamento = '', MensagemCarregamento = '', In
       aria-live="polite"
       aria-busy={InLoading}
       data-testid="loading-overlay"
+      data-blocking={InLoading ? 'true' : 'false'}
     >
       {InLoading && <div class="spinner" aria-hidden="true" />}
       {TituloCarregamento && <p class="loading-title">{TituloCarregamento}</p>}

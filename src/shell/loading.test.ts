@@ -51,6 +51,18 @@ describe('loading flag', () => {
     expect(ctx.cv.IsLoading.value).toBe(false);
   });
 
+  it('the overlay stops blocking once the screen is ready and blocks again at the next raise', () => {
+    const { ctx, clock } = createTestContext();
+    ctx.loading.raise(); // a navigation begins
+    ctx.loading.raise(); // the screen starts
+    expect(ctx.loading.settled.value).toBe(false);
+    ClientIsLoadingFalse(ctx);
+    expect([ctx.cv.IsLoading.value, ctx.loading.settled.value]).toEqual([true, true]);
+    clock.advance(500);
+    ctx.loading.raise(); // the user taps on to another screen within the delay
+    expect([ctx.cv.IsLoading.value, ctx.loading.settled.value]).toEqual([true, false]);
+  });
+
   it('ClientIsLoading without an argument clears the flag', () => {
     const { ctx } = createTestContext();
     ctx.loading.raise();

@@ -11,6 +11,7 @@ import {
   pendingTitle,
   type AcompanhamentoInclusaoFamiliarProps,
 } from './Block_AcompanhamentoInclusaoFamiliar';
+import { cardNumberText } from '../../lib/text';
 import '../selectors/selectors.css';
 
 export default function AcompanhamentoInclusaoFamiliarView(props: AcompanhamentoInclusaoFamiliarProps) {
@@ -38,8 +39,10 @@ export default function AcompanhamentoInclusaoFamiliarView(props: Acompanhamento
                 <Icon of={Hourglass} />
               </span>
               <span class="seletor-item-texto">
-                <span>{pendingTitle(p.NomePlano)}</span>
-                <span class="seletor-item-carteira">{p.CarteirinhaDestinatario}</span>
+                {/* the person asked first: the plan alone does not tell two requests apart */}
+                <span>{p.NomeDestinatario || pendingTitle(p.NomePlano)}</span>
+                {p.NomeDestinatario && <span class="seletor-item-carteira">{pendingTitle(p.NomePlano)}</span>}
+                <span class="seletor-item-carteira">Carteirinha {cardNumberText(p.CarteirinhaDestinatario)}</span>
               </span>
             </Button>
           </li>
@@ -48,7 +51,8 @@ export default function AcompanhamentoInclusaoFamiliarView(props: Acompanhamento
       <BottomSheet of={b.resendSheet} title="Reenviar link">
         <h2>Reenviar link de autorização</h2>
         <p>
-          Vamos enviar o link de autorização novamente para o familiar da carteirinha {b.selectedPending.value.CarteirinhaDestinatario}.
+          Vamos enviar o link de autorização novamente para o familiar da carteirinha{' '}
+          {cardNumberText(b.selectedPending.value.CarteirinhaDestinatario)}.
         </p>
         <Button testid="btn-reenviar" disabled={b.resend.busy.value} onClick={() => void b.resend()}>
           Reenviar

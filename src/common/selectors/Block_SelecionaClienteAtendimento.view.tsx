@@ -9,10 +9,11 @@ import CadastroFamiliarView from '../family/Block_CadastroFamiliar.view';
 import AcompanhamentoInclusaoFamiliarView from '../family/Block_AcompanhamentoInclusaoFamiliar.view';
 import SeletorClienteOutraContaView from './Block_SeletorClienteOutraConta.view';
 import { Block_SelecionaClienteAtendimento, type SelecionaClienteAtendimentoProps } from './Block_SelecionaClienteAtendimento';
+import { cardNumberText } from '../../lib/text';
 import './selectors.css';
 
 /** A card number as printed: groups of four. */
-export const formattedCard = (c: string) => c.replace(/(\d{4})(?=\d)/g, '$1 ');
+export const formattedCard = cardNumberText;
 
 export const MSG_NO_BENEFICIARY = 'Nenhum beneficiário disponível.';
 
@@ -32,7 +33,8 @@ export default function SelecionaClienteAtendimentoView(props: SelecionaClienteA
     return (
       <ul class="seletor-lista">
         {list.map((row) => {
-          const checked = confirming ? b.CarteiraPermissaoSelecionada.value === row.Carteira : row.Carteira === current;
+          // until a row is tapped, the member selected now is the one marked
+          const checked = confirming ? (b.CarteiraPermissaoSelecionada.value || current) === row.Carteira : row.Carteira === current;
           return (
             <li
               key={row.Carteira}

@@ -1,5 +1,6 @@
 import { useRuntime as useApp } from '../screen';
 import { Button } from './Form';
+import { PhoneText } from './PhoneText';
 
 /** Feedback messages of the app, announced to screen readers. */
 export function FeedbackHost() {
@@ -18,12 +19,16 @@ export function FeedbackHost() {
           {m.title ? (
             <div>
               <strong>{m.title}</strong>
-              <div class="feedback-second">{m.text}</div>
+              <div class="feedback-second">
+                <PhoneText text={m.text} />
+              </div>
             </div>
           ) : m.html ? (
             <span ref={(el) => el?.replaceChildren(m.html!.cloneNode(true))} />
           ) : (
-            <span>{m.text}</span>
+            <span>
+              <PhoneText text={m.text} />
+            </span>
           )}
           <Button variant="plain" class="feedback-close" label="Fechar mensagem" onClick={() => ctx.feedback.dismiss(m.id)}>
             ×

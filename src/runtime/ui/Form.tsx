@@ -49,6 +49,26 @@ const loadMasks = (): Promise<{ attachMask: typeof attachMask }> => import('../.
 /** Stops a paste: what the clipboard holds never reaches the field. */
 export const blockPaste = (e: ClipboardEvent) => e.preventDefault();
 
+/**
+ * A field has just been marked invalid (a refused submit, or a check that disables the form's
+ * button): unless the person is typing, the form's first invalid field takes the focus and comes
+ * into view with its message; a field being typed in keeps the focus and is only brought into view.
+ */
+export function revealFirstInvalid(field: HTMLElement): void {
+  const doc = field.ownerDocument;
+  const form = field.closest('form, .login-step, [role="dialog"], [role="alertdialog"], main') ?? doc.body;
+  const active = doc.activeElement as HTMLElement | null;
+  const typing = !!active && active.matches('input, textarea, select') && !(active as HTMLInputElement).readOnly;
+  if (typing) {
+    if (active === field) (field.closest('.field') ?? field).scrollIntoView?.({ block: 'nearest' });
+    return;
+  }
+  const first = form.querySelector<HTMLElement>('[aria-invalid="true"]');
+  if (!first) return;
+  first.focus({ preventScroll: true });
+  (first.closest('.field') ?? first).scrollIntoView?.({ block: 'center' });
+}
+
 export function InputField(p: InputFieldProps) {
   const ref = useRef<HTMLInputElement>(null);
   const onInputRef = useRef(p.onInput);
@@ -56,6 +76,19 @@ export function InputField(p: InputFieldProps) {
   const error = p.mark && !p.mark.Valid ? p.mark.ValidationMessage : '';
   const errorId = `${p.id}-erro`;
   const hintId = `${p.id}-dica`;
+  // only a change to invalid moves anything: a field shown already marked leaves the focus be
+  const wasInvalid = useRef(error !== '');
+  useEffect(() => {
+    const now = error !== '';
+    if (now && !wasInvalid.current && ref.current) {
+      const el = ref.current;
+      // after every field of this render has its mark, so the first invalid one is known
+      queueMicrotask(() => {
+        if (el.isConnected) revealFirstInvalid(el);
+      });
+    }
+    wasInvalid.current = now;
+  }, [error]);
 
   const masked = useRef(false);
   useEffect(() => {

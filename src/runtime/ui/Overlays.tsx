@@ -8,6 +8,9 @@ import type { OverlayHandle } from '../screen';
 import { Button } from './Form';
 import { markSheetOpen, unmarkSheetOpen } from './bottomSheetMarker';
 
+/** The lowest layer of an overlay: above the side menu, below the messages. */
+const OVERLAY_LAYER = 60;
+
 interface OverlayProps {
   /** The overlay, as its screen or block owns it (`scope.overlay(name)`). */
   of?: OverlayHandle;
@@ -28,7 +31,10 @@ function useOverlay(props: OverlayProps) {
   // page elements are found by the overlay's name, the same in every copy of a block
   const testName = props.of?.name ?? id;
   const onToggle = props.onToggle;
-  const open = ctx.feedback.open.value.some((o) => o.id === id);
+  const order = ctx.feedback.open.value.findIndex((o) => o.id === id);
+  const open = order >= 0;
+  // the overlay opened last is drawn on top, whichever kind and wherever it sits on the page
+  const layer = { zIndex: OVERLAY_LAYER + order };
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => (onToggle ? ctx.feedback.onToggle(id, onToggle) : undefined), [id, onToggle]);
   useEffect(() => {
@@ -43,7 +49,7 @@ function useOverlay(props: OverlayProps) {
       close();
     }
   };
-  return { id, testName, open, ref, close, onKeyDown };
+  return { id, testName, open, layer, ref, close, onKeyDown };
 }
 
 export function BottomSheet(props: OverlayProps) {
@@ -60,7 +66,7 @@ export function BottomSheet(props: OverlayProps) {
   }, [o.open, id]);
   if (!o.open) return null;
   return (
-    <div class="bottomsheet-backdrop" onClick={o.close}>
+    <div class="bottomsheet-backdrop" style={o.layer} onClick={o.close}>
       <div
         class="bottomsheet"
         role="dialog"
@@ -89,6 +95,7 @@ export function PopupFullScreen(props: OverlayProps) {
   return (
     <div
       class="popup-fullscreen"
+      style={o.layer}
       role="dialog"
       aria-modal="true"
       aria-label={title}
@@ -116,7 +123,7 @@ export function Dialog(props: OverlayProps) {
   const o = useOverlay(props);
   if (!o.open) return null;
   return (
-    <div class="popup-backdrop">
+    <div class="popup-backdrop" style={o.layer}>
       <div
         class="popup-dialog"
         role="alertdialog"

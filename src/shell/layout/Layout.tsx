@@ -8,7 +8,7 @@ import { FLOW_NEW_COMMON } from '../flows';
 import { Loading } from '../LoadingOverlay';
 import Block_AplicacaoManutencaoView from '../common/Block_AplicacaoManutencao.view';
 import { FeedbackHost } from '../../runtime/ui/FeedbackHost';
-import { LayoutNew } from './layoutLogic';
+import { LayoutNew, TITLE_NO_SIGNAL } from './layoutLogic';
 import { LayoutLegacyView } from './LayoutLegacy';
 import { createSlots, LayoutSlotsContext, type LayoutSlots } from './slots';
 import { PullToRefresh } from './PullToRefresh';
@@ -30,7 +30,12 @@ function LayoutNewView({ children, slots }: { children: ComponentChildren; slots
         </main>
       </PullToRefresh>
       {slots.bottom.value != null && <footer class="layout-bottom">{slots.bottom.value}</footer>}
-      <Loading InLoading={l.IsLoading.value} />
+      {!l.Online.value && (
+        <p class="offline-notice" role="status" data-testid="offline-notice">
+          {TITLE_NO_SIGNAL}
+        </p>
+      )}
+      <Loading InLoading={l.IsLoading.value} Settled={l.LoadingSettled.value} />
       <Block_AplicacaoManutencaoView />
       <FeedbackHost />
     </div>

@@ -38,7 +38,7 @@ export function LayoutLegacyView({ children, slots }: { children: ComponentChild
       </PullToRefresh>
       {slots.bottom.value != null && <footer class="layout-bottom">{slots.bottom.value}</footer>}
       {l.IsHabilitarLoading.value && <Loading InLoading IsOffline TituloCarregamento={l.title()} MensagemCarregamento={l.message()} />}
-      <Loading InLoading={l.IsLoading.value} />
+      <Loading InLoading={l.IsLoading.value} Settled={l.LoadingSettled.value} />
       <Block_AplicacaoManutencaoView />
       <FeedbackHost />
     </div>

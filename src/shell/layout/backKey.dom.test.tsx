@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
-import { describe, it, expect, afterEach } from 'vitest';
+import { describe, it, expect, afterEach, vi } from 'vitest';
 import type { ComponentChildren } from 'preact';
 import { render, cleanup, act } from '@testing-library/preact';
 import { blockScope } from '../../test/scope';
 import { AppContextContext, useBlock, type BlockScope, type Lifecycle, type OverlayHandle } from '../../runtime/screen';
 import { BottomSheet, PopupFullScreen, Dialog } from '../../runtime/ui/Overlays';
 import { createTestContext } from '../../test/context';
-import { LayoutNew } from './layoutLogic';
+import { LayoutNew, EXIT_CONFIRM_MS, EXIT_CONFIRM_TEXT } from './layoutLogic';
+import { Do_Logout } from '../session/endpoints';
+import { createFakeServer } from '../../runtime/server';
 import { closeOpenOverlay } from './backKeyHandler';
 import { createWebBackKey } from '../../platform/backKey';
 import { FLOW_NEW_COMMON } from '../flows';
@@ -14,8 +16,10 @@ import type { AppContext } from '../appContext';
 
 afterEach(cleanup);
 
-function setup() {
-  const t = createTestContext();
+function setup(over: Parameters<typeof createTestContext>[0] = {}, host?: (ctx: AppContext) => void) {
+  const t = createTestContext(over);
+  // the screen the layout frames, before the layout is made (a layout lives with its host screen)
+  host?.(t.ctx);
   const r = render(
     <AppContextContext.Provider value={t.ctx}>
       <div data-testid="root">
@@ -41,19 +45,18 @@ function setup() {
 }
 
 describe('back key in the layout', () => {
-  it('closes a bottom sheet, then the full-screen pop-up, then the dialog, one per press', async () => {
+  it('closes the overlay opened last, whatever its kind, one per press', async () => {
     const s = setup();
-    // opened in the "wrong" order: the priority does not follow the opening order
     act(() => {
+      s.ctx.feedback.openOverlay('sheet', 'sheet');
       s.ctx.feedback.openOverlay('dialog', 'dialog');
       s.ctx.feedback.openOverlay('popup', 'popup');
-      s.ctx.feedback.openOverlay('sheet', 'sheet');
     });
     expect(s.backKey.held).toBe(true);
     await s.press();
-    expect(s.open()).toEqual(['dialog', 'popup']);
+    expect(s.open()).toEqual(['dialog', 'sheet']);
     await s.press();
-    expect(s.open()).toEqual(['dialog']);
+    expect(s.open()).toEqual(['sheet']);
     await s.press();
     expect(s.open()).toEqual([]);
     expect(s.backKey.held).toBe(false);
@@ -62,14 +65,14 @@ describe('back key in the layout', () => {
     s.dispose();
   });
 
-  it('with a sheet and a dialog open, one press closes only the sheet', async () => {
+  it('with a dialog open over a sheet, one press closes only the dialog', async () => {
     const s = setup();
     act(() => {
       s.ctx.feedback.openOverlay('sheet', 'sheet');
       s.ctx.feedback.openOverlay('dialog', 'dialog');
     });
     await s.press();
-    expect(s.open()).toEqual(['dialog']);
+    expect(s.open()).toEqual(['sheet']);
     s.dispose();
   });
 
@@ -134,8 +137,8 @@ function mountCopies(tree: ComponentChildren) {
   return { ...t, press, dispose: scope.dispose };
 }
 
-describe('back key among overlays of one kind', () => {
-  it('closes the one opened last, one per press, whatever their order on the page', async () => {
+describe('back key among several overlays', () => {
+  it('closes the one opened last, one per press, whatever its kind and their order on the page', async () => {
     const s = mountCopies(
       <>
         <FolhaView />
@@ -154,17 +157,22 @@ describe('back key among overlays of one kind', () => {
     const shown = () => copies.map((x) => [x.sheet.isOpen.value, x.popup.isOpen.value]);
     await s.press();
     expect(shown()).toEqual([
-      [false, true],
+      [true, false],
       [true, false],
       [true, false],
     ]);
     await s.press();
     expect(shown()).toEqual([
-      [false, true],
+      [false, false],
+      [true, false],
+      [true, false],
+    ]);
+    await s.press();
+    expect(shown()).toEqual([
+      [false, false],
       [true, false],
       [false, false],
     ]);
-    await s.press();
     await s.press();
     expect(shown()).toEqual([
       [false, false],
@@ -293,5 +301,65 @@ describe('web back key', () => {
     await new Promise((r) => setTimeout(r, 5));
     land();
     expect(entries[at].url).toBe('/QuelvaRT/HomeScreen');
+  });
+});
+
+describe('back key on home with nothing open', () => {
+  async function onHome() {
+    const server = createFakeServer().on(Do_Logout, () => ({}));
+    const s = setup({ server }, (ctx) => ctx.nav.open(ctx.screens.home));
+    return { ...s, server };
+  }
+  const toasts = (s: { ctx: AppContext }) => s.ctx.feedback.messages.value.map((m) => m.text);
+  const settleImports = () => new Promise((r) => setTimeout(r, 50));
+
+  it('the first press warns and stays; a second within the window logs out on the server and opens the entry', async () => {
+    const s = await onHome();
+    expect(s.backKey.held).toBe(true);
+    await s.press();
+    expect(toasts(s)).toEqual([EXIT_CONFIRM_TEXT]);
+    expect(s.ctx.nav.currentPath()).toBe(s.ctx.screens.home.path);
+    s.clock.advance(EXIT_CONFIRM_MS - 1);
+    await s.press();
+    await vi.waitFor(() => expect(s.ctx.nav.currentPath()).toBe(s.ctx.screens.entry.path), { timeout: 3000 });
+    expect(s.server.callsTo(Do_Logout)).toHaveLength(1);
+    expect(toasts(s)).toEqual([]);
+    s.dispose();
+  });
+
+  it('a second press after the window warns again and does not log out', async () => {
+    const s = await onHome();
+    await s.press();
+    s.clock.advance(EXIT_CONFIRM_MS + 1);
+    await s.press();
+    await settleImports();
+    expect(s.server.callsTo(Do_Logout)).toHaveLength(0);
+    expect(s.ctx.nav.currentPath()).toBe(s.ctx.screens.home.path);
+    s.dispose();
+  });
+
+  it('the open side menu closes first, and an open overlay before it', async () => {
+    const s = await onHome();
+    act(() => {
+      s.ctx.menu.open.value = true;
+      s.ctx.feedback.openOverlay('sheet', 'sheet');
+    });
+    await s.press();
+    expect([s.open(), s.ctx.menu.open.value]).toEqual([[], true]);
+    await s.press();
+    expect(s.ctx.menu.open.value).toBe(false);
+    expect(toasts(s)).toEqual([]);
+    s.dispose();
+  });
+
+  it('on another screen, nothing open, the press is left to the browser, even as the address turns to home', async () => {
+    const s = setup();
+    expect(s.backKey.held).toBe(false);
+    await s.press();
+    expect(toasts(s)).toEqual([]);
+    // the going layout must not take the back gesture that brings the home screen back
+    act(() => s.ctx.nav.open(s.ctx.screens.home));
+    expect(s.backKey.held).toBe(false);
+    s.dispose();
   });
 });

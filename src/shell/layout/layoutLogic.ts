@@ -10,9 +10,13 @@ import { OfflineDataSyncEvents, type SyncListener } from './OfflineDataSyncEvent
 import { takeOutsideLink } from '../redirect/outsideLink';
 import { SYNC_UNIT_DEFAULT } from '../syncState';
 import { ObterAmbiente, PRODUCTION_ENVIRONMENT } from '../settings';
-import { closeOpenOverlay } from './backKeyHandler';
+import { closeOpenOverlay, hasOpenOverlay } from './backKeyHandler';
 import { handlePush } from './pushHandler';
 import { layoutReadySteps } from './pageSetup';
+
+export const EXIT_CONFIRM_TEXT = 'Toque novamente para sair';
+/** How long after the warning a second back press leaves home. */
+export const EXIT_CONFIRM_MS = 2000;
 
 /** Events a layout raises to its host screen. */
 export interface LayoutEvents {
@@ -35,16 +39,43 @@ export type LayoutScope = BlockScope<LayoutProps, AppContext>;
 function common(scope: LayoutScope) {
   const { ctx } = scope;
   const host = () => scope.props.host.peek()();
+  // a layout lives as long as its host screen: whether that is home is known once
+  const onHome = ctx.screens.find(ctx.nav.url.peek().split('?')[0]) === ctx.screens.home;
+  // the first press on home with nothing open only warns; a second within the window leaves
+  let exitAskedAt: number | null = null;
+  let exitToast = 0;
   const onBack = () => {
     const root = scope.props.root.peek()();
     // the store knows the opening order: of several overlays of a kind the last opened goes
-    if (root) closeOpenOverlay(root, ctx.feedback.open.peek());
+    if (root && hasOpenOverlay(root)) {
+      closeOpenOverlay(root, ctx.feedback.open.peek());
+      return;
+    }
+    if (ctx.menu.open.peek()) {
+      ctx.menu.open.value = false;
+      return;
+    }
+    if (!onHome) return;
+    const now = ctx.clock.now();
+    if (exitAskedAt !== null && now - exitAskedAt <= EXIT_CONFIRM_MS) {
+      exitAskedAt = null;
+      ctx.feedback.dismiss(exitToast);
+      // the real logout: the server session ends too, and the entry screen opens
+      import('../session/logout').then((m) => m.switchLogin(ctx)).catch(scope.report);
+      return;
+    }
+    exitAskedAt = now;
+    exitToast = ctx.feedback.message('info', EXIT_CONFIRM_TEXT);
+    // the press took the history's guard entry: put it back for the second press
+    ctx.platform.backKey.hold(true);
   };
   return {
     host,
     onBack,
     /** The app-wide loading flag, shown as the layout's overlay. */
     IsLoading: ctx.loading.active as ReadonlySignal<boolean>,
+    /** The host screen is ready: the overlay lets taps through until the flag clears. */
+    LoadingSettled: ctx.loading.settled,
     listen(sync: Omit<SyncListener, 'report'>, networkChanged: (online: boolean) => void) {
       // a layout that went before its ready step ran starts nothing that would outlive it
       if (!scope.alive()) return;
@@ -52,7 +83,8 @@ function common(scope: LayoutScope) {
       scope.onDispose(OfflineDataSyncEvents(ctx, ctx.platform.syncScheduler, { ...sync, report: scope.report }));
       scope.onDispose(ctx.platform.backKey.listen(onBack));
       // the browser's back gesture closes overlays only while there is one
-      scope.reaction(() => ctx.platform.backKey.hold(ctx.feedback.open.value.length > 0));
+      // (and on home, where the gesture would leave the logged-in area without a logout)
+      scope.reaction(() => ctx.platform.backKey.hold(ctx.feedback.open.value.length > 0 || ctx.menu.open.value || onHome));
       scope.onDispose(() => ctx.platform.backKey.hold(false));
       scope.onDispose(
         ctx.platform.push.subscribe((m) => {
@@ -77,6 +109,7 @@ export function LayoutNew(scope: LayoutScope) {
   return {
     Online,
     IsLoading: c.IsLoading,
+    LoadingSettled: c.LoadingSettled,
     NetworkStatusChanged,
     BackKeyPressed: c.onBack,
     PullToRefresh: c.pullToRefresh,
@@ -148,6 +181,7 @@ export function LayoutLegacy(scope: LayoutScope) {
   return {
     IsHabilitarLoading,
     IsLoading: c.IsLoading,
+    LoadingSettled: c.LoadingSettled,
     Syncing,
     Voltando,
     IsCelular,

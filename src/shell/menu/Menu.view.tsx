@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { useBlock } from '../../runtime/screen';
 import { FLOW_NEW_COMMON } from '../flows';
 import { Menu, type MenuProps } from './Menu';
+import { Button } from '../../runtime/ui/Form';
 
 const SWIPE_PX = 50;
 
@@ -64,6 +65,18 @@ export default function MenuView(props: MenuProps) {
           }
         }}
       >
+        {/* the header's toggle sits under the open drawer: the drawer brings its own */}
+        <Button
+          variant="plain"
+          class="app-menu-close"
+          label="Fechar menu"
+          expanded
+          controls="app-menu"
+          testid="menu-fechar"
+          onClick={m.HideMenu}
+        >
+          ×
+        </Button>
         <ul class="app-menu-entries">
           {m.entries.map((item, i) => {
             const active = i === m.ActiveItem.value;

@@ -64,7 +64,8 @@ describe('side menu', () => {
     m.OnClickSegurosQuelva('javascript:alert(1)');
     m.OnClickSegurosQuelva('http://seguros.quelva.example/vida');
     expect(t.browser.opened).toEqual([{ url: 'https://seguros.quelva.example/vida', target: 'IN_APP_BROWSER', options: {} }]);
-    expect(t.ctx.feedback.messages.value.length).toBe(2);
+    // both refusals are told, by one message: the second joins the first, still shown
+    expect(t.ctx.feedback.messages.value.length).toBe(1);
   });
 
   it('LinkFakeOnClick clicks the first control of that class on the page, and nothing when there is none', () => {

@@ -1,0 +1,65 @@
+// The home screen offline and back online: a notice while the network is down, one message for
+// one failure however many parts of the screen hit it, and the start sequence completed when the
+// network returns, without a reload.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
+import { openHarness, tid, demo, openInApp, APP_SCREEN_SERVICES, type Harness } from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
+
+const CONFIG = `${APP_SCREEN_SERVICES}NOVOAPP_Home/HomeScreen/DataActionObterConfiguracaoHome`;
+const configCalls = async () => (await h.log()).filter((l) => l.path === CONFIG).length;
+
+async function axeClean(page: Page) {
+  const r = await new AxeBuilder({ page }).analyze();
+  const bad = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  assert.deepEqual(
+    bad.map((v) => [v.id, v.nodes.map((n) => n.target.join(' '))]),
+    [],
+  );
+}
+
+test('an open home that goes offline says so, and stops saying it when the network is back', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  const notice = tid(page, 'offline-notice');
+  assert.equal(await notice.count(), 0);
+  await page.context().setOffline(true);
+  await notice.waitFor();
+  assert.equal(await notice.textContent(), 'Sem sinal de internet');
+  await axeClean(page);
+  await page.context().setOffline(false);
+  await notice.waitFor({ state: 'detached' });
+  await page.context().close();
+});
+
+test('home opened offline shows one message per failure and completes when the network returns', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await openInApp(page, 'CartaoVirtual_V2');
+  await page.context().setOffline(true);
+  const before = await configCalls();
+  await openInApp(page, 'HomeScreen');
+  // the configuration could not be fetched: no insurer links yet
+  await tid(page, 'feedback-message').first().waitFor();
+  assert.equal(await tid(page, 'seguro-0').count(), 0);
+  const texts = await tid(page, 'feedback-message').allInnerTexts();
+  assert.deepEqual(texts, [...new Set(texts)], 'no message is shown twice at once');
+
+  await page.context().setOffline(false);
+  await tid(page, 'seguro-0').waitFor();
+  assert.ok((await configCalls()) > before, 'the configuration was fetched again');
+  assert.equal(new URL(page.url()).pathname, '/QuelvaRT/HomeScreen');
+  await page.context().close();
+});

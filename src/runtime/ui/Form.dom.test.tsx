@@ -1,0 +1,45 @@
+// @vitest-environment happy-dom
+import { describe, it, expect, afterEach } from 'vitest';
+import { render, cleanup, act } from '@testing-library/preact';
+import { Button, InputField, type FieldMark } from './Form';
+
+afterEach(cleanup);
+
+const OK: FieldMark = { Valid: true, ValidationMessage: '' };
+const BAD: FieldMark = { Valid: false, ValidationMessage: 'Campo inválido' };
+
+function FormOf({ a, b }: { a: FieldMark; b: FieldMark }) {
+  return (
+    <form>
+      <InputField id="Nome" label="Nome" value="" mark={a} />
+      <InputField id="Cpf" label="CPF" value="" mark={b} />
+      <Button testid="enviar" onClick={() => undefined}>
+        Enviar
+      </Button>
+    </form>
+  );
+}
+
+const flush = () => act(() => Promise.resolve());
+
+describe('a field marked invalid', () => {
+  it.each([
+    ['a refused submit (focus on the button): the first invalid field takes it', 'enviar', BAD, BAD, 'Nome'],
+    ['only the second invalid: that one takes it', 'enviar', OK, BAD, 'Cpf'],
+    ['typing in another field: the focus stays where the person types', 'Nome', OK, BAD, 'Nome'],
+    ['typing in the field marked: it keeps the focus', 'Cpf', OK, BAD, 'Cpf'],
+  ])('%s', async (_, focused, a, b, want) => {
+    const r = render(<FormOf a={OK} b={OK} />);
+    r.getByTestId(focused).focus();
+    r.rerender(<FormOf a={a} b={b} />);
+    await flush();
+    expect(document.activeElement?.id || document.activeElement?.getAttribute('data-testid')).toBe(want);
+  });
+
+  it('a form shown with a mark already on does not take the focus', async () => {
+    const again = render(<FormOf a={BAD} b={OK} />);
+    again.getByTestId('enviar').focus();
+    await flush();
+    expect(document.activeElement?.getAttribute('data-testid')).toBe('enviar');
+  });
+});
