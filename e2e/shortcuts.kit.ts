@@ -44,13 +44,15 @@ export async function noSeriousViolations(page: Page, ...selectors: string[]): P
   );
 }
 
-/** Edit mode on: waits for the smooth scroll that brings the editor 80 px below the top (or the page's end). */
+/** Edit mode on: waits for the smooth scroll that brings the editor 80 px below the top (as near as the page allows). */
 export async function startEditing(page: Page): Promise<void> {
   await tid(page, 'btn-editar-atalhos').click();
   await tid(page, 'btn-salvar-atalhos').waitFor();
   await page.waitForFunction(() => {
-    const top = document.getElementById('GerenciarAtalhos')?.getBoundingClientRect().top ?? NaN;
-    const atEnd = window.innerHeight + window.scrollY >= document.documentElement.scrollHeight - 1;
-    return Math.abs(top - 80) < 2 || atEnd;
+    const el = document.getElementById('GerenciarAtalhos');
+    if (!el) return false;
+    const target = el.getBoundingClientRect().top + window.scrollY - 80;
+    const max = document.documentElement.scrollHeight - window.innerHeight;
+    return Math.abs(window.scrollY - Math.min(Math.max(0, target), max)) < 2;
   });
 }

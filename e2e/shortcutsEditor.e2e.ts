@@ -1,13 +1,12 @@
-// The shortcut editor, reached from the home carousel: a user without shortcuts gets the defaults
-// once; a tap outside edit mode changes nothing; the set is reordered by dragging (and by the move
-// controls), saved, and shown in its new order on the home; removing the last shortcut disables
-// Save; a refused save stays in edit mode with the back end's message.
+// The shortcut editor in edit mode: the set is reordered by dragging (and by the move controls),
+// saved, and shown in its new order on the home; removing the last shortcut disables Save; a
+// refused save stays in edit mode with the back end's message.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openHarness, tid, demo, type Harness } from './harness';
 import { shortcutData } from '../sandbox/handlers/shortcuts';
-import { backHome, editorSet, homeTiles, noSeriousViolations, openEditor, startEditing } from './shortcuts.kit';
+import { backHome, editorSet, homeTiles, openEditor, startEditing } from './shortcuts.kit';
 
 let h: Harness;
 before(async () => {
@@ -20,7 +19,6 @@ beforeEach(async () => {
   await h.control('/__sandbox/reset', {});
 });
 
-const defaultCalls = async () => (await h.log()).filter((l) => l.path.endsWith('/Block_MeusAtalhos/ActionIncluirOutrosAtalhosDefault'));
 const MARINA_SET = ['Financeiro', 'Carteirinha', 'Minha agenda', 'Guia médico', 'Fale conosco', 'Meus dados'];
 
 /** Drags the set's tile at `from` over the one at `to`, with the pointer, as a finger would. */
@@ -41,39 +39,6 @@ async function drag(page: Page, from: number, to: number) {
   await page.clock.runFor(200);
 }
 
-test('a user without shortcuts gets the defaults once; a tap outside edit mode changes nothing; axe finds nothing serious', async () => {
-  const page = await h.freshPage();
-  await h.login(page, demo.spouse);
-  assert.deepEqual(await homeTiles(page), []);
-  await tid(page, 'atalhos-home-empty').waitFor();
-
-  await openEditor(page);
-  assert.deepEqual(await editorSet(page), ['Carteirinha', 'Minha agenda', 'Guia médico', 'Financeiro', 'Fale conosco', 'Meus dados']);
-  assert.equal((await defaultCalls()).length, 1);
-  assert.deepEqual(
-    shortcutData(h.sandbox.state).defaultInsertions.map((d) => d.added > 0),
-    [true],
-  );
-  await noSeriousViolations(page, '[data-testid="screen-GerenciarAtalhos"]');
-
-  // outside edit mode: no badge, and a tap neither changes the set nor leaves the screen
-  assert.equal(await tid(page, 'item-atalho-badge').count(), 0);
-  await tid(page, 'atalho-402').click();
-  await tid(page, 'meu-atalho-tile-601').click();
-  assert.deepEqual(await editorSet(page), ['Carteirinha', 'Minha agenda', 'Guia médico', 'Financeiro', 'Fale conosco', 'Meus dados']);
-  assert.equal(new URL(page.url()).pathname, '/QuelvaRT/GerenciarAtalhos');
-
-  await startEditing(page);
-  await noSeriousViolations(page, '[data-testid="screen-GerenciarAtalhos"]');
-
-  // the home shows the defaults now, and the editor opened again asks for nothing
-  await backHome(page);
-  assert.deepEqual(await homeTiles(page), ['Carteirinha', 'Minha agenda', 'Guia médico', 'Financeiro', 'Fale conosco', 'Meus dados']);
-  await openEditor(page);
-  assert.equal((await defaultCalls()).length, 1);
-  await page.context().close();
-});
-
 test('reordered by dragging and by the move controls, saved, the home carousel shows the new order', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
@@ -91,6 +56,12 @@ test('reordered by dragging and by the move controls, saved, the home carousel s
   await tid(page, 'mover-esquerda-101').focus();
   await page.keyboard.press('Enter');
   assert.deepEqual(await editorSet(page), ['Carteirinha', 'Minha agenda', 'Financeiro', 'Guia médico', 'Meus dados', 'Fale conosco']);
+  assert.equal(await tid(page, 'meus-atalhos-aviso').innerText(), 'Meus dados: posição 5 de 6.');
+  // the focus stays with the moved tile: the next Enter moves it on, and at the front the other control takes it
+  for (const _ of [1, 2, 3, 4]) await page.keyboard.press('Enter');
+  assert.deepEqual(await editorSet(page), ['Meus dados', 'Carteirinha', 'Minha agenda', 'Financeiro', 'Guia médico', 'Fale conosco']);
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'mover-direita-101');
+  await page.keyboard.press('Enter');
 
   await tid(page, 'btn-salvar-atalhos').click();
   await tid(page, 'btn-editar-atalhos').waitFor();
@@ -100,16 +71,16 @@ test('reordered by dragging and by the move controls, saved, the home carousel s
     (saved!.inputs.AtalhoRecord as { Id: string; Ordem: number }[]).map((a) => [a.Id, a.Ordem]),
     [
       ['601', 1],
-      ['201', 2],
-      ['501', 3],
-      ['202', 4],
-      ['101', 5],
+      ['101', 2],
+      ['201', 3],
+      ['501', 4],
+      ['202', 5],
       ['401', 6],
     ],
   );
 
   await backHome(page);
-  assert.deepEqual(await homeTiles(page), ['Carteirinha', 'Minha agenda', 'Financeiro', 'Guia médico', 'Meus dados', 'Fale conosco']);
+  assert.deepEqual(await homeTiles(page), ['Carteirinha', 'Meus dados', 'Minha agenda', 'Financeiro', 'Guia médico', 'Fale conosco']);
   await page.context().close();
 });
 

@@ -40,6 +40,8 @@ export function Block_MeusAtalhos(scope: BlockScope<Block_MeusAtalhosProps, AppC
   const NomeTelaLocal = signal('');
   /** The lists are built (the editor shows its skeleton until then). */
   const loaded = signal(false);
+  /** What the last move did, for screen readers. */
+  const moveNotice = signal('');
 
   const ListarAtalhos = (rows: readonly GerenciamentoLinha[]) => {
     const lists = listarAtalhos(rows);
@@ -80,6 +82,7 @@ export function Block_MeusAtalhos(scope: BlockScope<Block_MeusAtalhosProps, AppC
     const set = ListarMeusAtalhos.peek();
     if (from === to || from < 0 || from >= set.length || to < 0 || to >= set.length) return;
     setChanged(moved(set, from, to));
+    moveNotice.value = `${set[from]!.NomeDescritivo}: posição ${to + 1} de ${set.length}.`;
   };
 
   const SalvarAtalhosOnClick = scope.action(async () => {
@@ -115,6 +118,7 @@ export function Block_MeusAtalhos(scope: BlockScope<Block_MeusAtalhosProps, AppC
     groups,
     NomeTelaLocal,
     loaded,
+    moveNotice,
     ObterGerenciamentos,
     ListarAtalhos,
     AtalhoOnClick,

@@ -1,5 +1,5 @@
 import { signal, type Signal } from '@preact/signals';
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { useBlock } from '../runtime/screen';
 import { Button } from '../runtime/ui/Form';
 import { EmptyState, ErrorState, LoadingState } from '../runtime/ui/States';
@@ -26,8 +26,24 @@ export default function Block_MeusAtalhosView(props: Block_MeusAtalhosProps) {
   const drag = useRef<DragList | null>(null);
   const pages = useMemo(() => Object.fromEntries(GROUPS.map((g) => [g.key, signal(0)])) as Record<GroupKey, Signal<number>>, []);
   const loaded = b.loaded.value;
+  // a move control keeps the focus on its tile's controls, wherever the tile went
+  const refocus = useRef<{ id: bigint; side: 'esquerda' | 'direita' } | null>(null);
+  const move = (a: AtalhosSt, i: number, side: 'esquerda' | 'direita') => {
+    refocus.current = { id: a.Id, side };
+    b.Mover(i, side === 'esquerda' ? i - 1 : i + 1);
+  };
+  useLayoutEffect(() => {
+    const r = refocus.current;
+    if (!r || !list.current) return;
+    refocus.current = null;
+    const other = r.side === 'esquerda' ? 'direita' : 'esquerda';
+    const pick = (side: string) => list.current?.querySelector<HTMLButtonElement>(`[data-testid="mover-${side}-${r.id.toString()}"]`);
+    const el = pick(r.side);
+    (el && !el.disabled ? el : pick(other))?.focus();
+  });
 
-  useEffect(() => {
+  // at once after the list is drawn: a finger that lands before the next frame finds it ready
+  useLayoutEffect(() => {
     if (!loaded || !list.current) return;
     const d = dragList(list.current, b.Mover, edit);
     drag.current = d;
@@ -36,7 +52,7 @@ export default function Block_MeusAtalhosView(props: Block_MeusAtalhosProps) {
       drag.current = null;
     };
   }, [loaded]);
-  useEffect(() => drag.current?.enable(edit), [edit]);
+  useLayoutEffect(() => drag.current?.enable(edit), [edit]);
 
   if (!loaded) {
     const e = b.ObterGerenciamentos.error.value;
@@ -68,7 +84,7 @@ export default function Block_MeusAtalhosView(props: Block_MeusAtalhosProps) {
                     testid={`mover-esquerda-${a.Id.toString()}`}
                     label={`Mover ${a.NomeDescritivo} para antes`}
                     disabled={i === 0}
-                    onClick={() => b.Mover(i, i - 1)}
+                    onClick={() => move(a, i, 'esquerda')}
                   >
                     <Icon of={ChevronLeft} size={20} />
                   </Button>
@@ -77,7 +93,7 @@ export default function Block_MeusAtalhosView(props: Block_MeusAtalhosProps) {
                     testid={`mover-direita-${a.Id.toString()}`}
                     label={`Mover ${a.NomeDescritivo} para depois`}
                     disabled={i === set.length - 1}
-                    onClick={() => b.Mover(i, i + 1)}
+                    onClick={() => move(a, i, 'direita')}
                   >
                     <Icon of={ChevronRight} size={20} />
                   </Button>
@@ -86,6 +102,9 @@ export default function Block_MeusAtalhosView(props: Block_MeusAtalhosProps) {
             </li>
           ))}
         </ol>
+        <p class="sr-only" role="status" data-testid="meus-atalhos-aviso">
+          {b.moveNotice.value}
+        </p>
       </section>
       {groups &&
         GROUPS.filter((g) => groups[g.key].length > 0).map((g) => (

@@ -25,13 +25,15 @@ export default function GerenciarAtalhosView() {
           Voltar ao início
         </Button>
         <h1>Gerenciar atalhos</h1>
-        <p>
-          {edit
-            ? 'Toque em um atalho para incluí-lo ou retirá-lo. Arraste os seus atalhos, ou use as setas, para mudar a ordem.'
-            : 'Escolha os atalhos que aparecem no início do app e a ordem deles.'}
-        </p>
+        <p>Escolha os atalhos que aparecem no início do app e a ordem deles.</p>
       </div>
+      {/* what changes with edit mode sits below the top of the container, which the scroll is aimed at */}
       <div id={CONTAINER_GERENCIAR_ATALHOS} class="gerenciar-atalhos-editor">
+        {edit && (
+          <p class="gerenciar-atalhos-ajuda" data-testid="gerenciar-atalhos-ajuda">
+            Toque em um atalho para incluí-lo ou retirá-lo. Arraste os seus atalhos, ou use as setas, para mudar a ordem.
+          </p>
+        )}
         <Block_MeusAtalhosView
           IsModoEdicao={edit}
           AtalhoSalvar={s.IsSalvarAtalhos.value}
