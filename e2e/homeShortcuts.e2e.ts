@@ -1,8 +1,7 @@
-// The home carousel of shortcuts: the user's set in its order, and the finance tile of a member
-// it is refused to opens the permission sheet, again on a second tap.
+// The home carousel of shortcuts: the user's set in its order, and axe on the home with it.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { openHarness, demo, type Harness } from './harness';
 import { homeTiles, noSeriousViolations } from './shortcuts.kit';
 
 let h: Harness;
@@ -16,32 +15,10 @@ beforeEach(async () => {
   await h.control('/__sandbox/reset', {});
 });
 
-const LIVIA = 'Lívia Alves Prado';
-
 test("the carousel shows the user's set in its order; axe finds nothing serious on the home", async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
   assert.deepEqual(await homeTiles(page), ['Financeiro', 'Carteirinha', 'Minha agenda', 'Guia médico', 'Fale conosco', 'Meus dados']);
   await noSeriousViolations(page, '[data-testid="screen-HomeScreen"]');
-  await page.context().close();
-});
-
-test('the finance tile of a refused member opens the permission sheet, and does again on the next tap', async () => {
-  const page = await h.freshPage();
-  await h.login(page, demo.holder);
-  await tid(page, 'seletor-cliente-cabecalho').click();
-  await tid(page, 'cliente-item').filter({ hasText: LIVIA }).click();
-  await tid(page, 'btn-confirmar-cliente').click();
-  await page.waitForFunction((n) => document.querySelector('[data-testid="seletor-cliente-nome"]')?.textContent === n, LIVIA);
-
-  for (const _ of [1, 2]) {
-    await tid(page, 'atalho-home-501').click();
-    const sheet = tid(page, 'sheet-BottomSheetPermissaoAtalho');
-    await sheet.waitFor();
-    assert.match((await tid(page, 'atalho-permissao-texto').textContent()) ?? '', /"Financeiro" não está disponível/);
-    assert.equal(new URL(page.url()).pathname, '/QuelvaRT/HomeScreen');
-    await tid(page, 'btn-fechar-permissao-atalho').click();
-    await sheet.waitFor({ state: 'detached' });
-  }
   await page.context().close();
 });

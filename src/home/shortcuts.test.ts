@@ -34,11 +34,11 @@ const ids = (items: readonly { Id: bigint }[]) => items.map((a) => Number(a.Id))
 
 describe('the default check', () => {
   it.each<[string, GerenciamentoLinha[], boolean]>([
-    ['no row at all', [], true],
-    ['rows of other groups only', filler(5), true],
-    ['an account row among them', [...filler(3), row(1, G.MinhaConta)], false],
-    ['an account row of the user set', [mine(1, G.MinhaConta, '1')], false],
-  ])('%s: defaults needed %s', (_n, rows, needed) => expect(needsDefaults(rows)).toBe(needed));
+    ['no row at all: defaults needed', [], true],
+    ['rows of other groups only: defaults needed', filler(5), true],
+    ['an account row among them: none needed', [...filler(3), row(1, G.MinhaConta)], false],
+    ['an account row of the user set: none needed', [mine(1, G.MinhaConta, '1')], false],
+  ])('%s', (_n, rows, needed) => expect(needsDefaults(rows)).toBe(needed));
 });
 
 describe('Ordem from text', () => {
@@ -129,10 +129,10 @@ describe('changing the set', () => {
   const other = listarAtalhos([row(9, G.Consulta)]).groups.Consulta[0]!;
 
   it.each<[string, AtalhosSt[], boolean]>([
-    ['empty', [], false],
-    ['one shortcut', set.slice(0, 1), true],
-    ['several', set, true],
-  ])('save possible with %s set: %s', (_n, s, ok) => expect(canSave(s)).toBe(ok));
+    ['an empty set cannot be saved', [], false],
+    ['a set of one can', set.slice(0, 1), true],
+    ['a set of several can', set, true],
+  ])('%s', (_n, s, ok) => expect(canSave(s)).toBe(ok));
 
   it.each<[string, AtalhosSt, number[]]>([
     ['a shortcut in the set leaves it', set[1]!, [1, 3]],
@@ -243,10 +243,10 @@ const settleAll = async () => {
 
 describe('the editor when ready', () => {
   it.each<[string, GerenciamentoLinha[], boolean]>([
-    ['no row', [], true],
-    ['an account row within the first 50', [...filler(10), row(1, G.MinhaConta)], false],
-    ['an account row only beyond the 50th', [...filler(55), row(1, G.MinhaConta)], true],
-  ])('%s: the defaults are asked for: %s', async (_n, rows, asked) => {
+    ['no row: the defaults are asked for', [], true],
+    ['an account row within the first 50: nothing is asked', [...filler(10), row(1, G.MinhaConta)], false],
+    ['an account row only beyond the 50th: the defaults are asked for', [...filler(55), row(1, G.MinhaConta)], true],
+  ])('%s', async (_n, rows, asked) => {
     const e = editor(rows);
     await e.b.onReady!();
     expect(e.server.callsTo(IncluirOutrosAtalhosDefault)).toHaveLength(asked ? 1 : 0);
