@@ -10,6 +10,7 @@ import { SeletorClienteCabecalhoView } from '../common/selectors/Block_SeletorCl
 import { SelecionaClienteAtendimentoView } from '../common/selectors/Block_SelecionaClienteAtendimento.view';
 import { HomeScreen, MENU_ITEM_HOME } from './HomeScreen';
 import Block_AcessoRapidoHomeView from './Block_AcessoRapidoHome.view';
+import Block_AtalhosHomeView from './Block_AtalhosHome.view';
 import Block_LembretesHomeView from './Block_LembretesHome.view';
 import Block_BannersHomeView from './Block_BannersHome.view';
 import Block_SegurosQuelvaHomeView from './Block_SegurosQuelvaHome.view';
@@ -58,7 +59,7 @@ export default function HomeScreenView() {
           </Button>
         )}
         <Block_AcessoRapidoHomeView cardAvailable={s.cardAvailable} onOpenCard={s.BotaoNovaCarteirinhaOnClick} />
-        <Slot name="Block_AtalhosHome" />
+        <Block_AtalhosHomeView />
         <Slot name="Block_MinhaAgendaHome" />
         <Slot name="Block_SaudeMentalCompleto" />
         <Block_BannersHomeView ListaPublicacao={config.ListaPublicacao} loading={loading} />

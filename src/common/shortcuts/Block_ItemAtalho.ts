@@ -1,6 +1,6 @@
 // `Block_ItemAtalho` of NOVOAPP_Common: one shortcut tile. Outside the editor's edit mode it is a
 // plain tile; in edit mode the badge shows a plus on a shortcut not chosen and a minus on a chosen
-// one, chosen shortcuts shake, and inactive ones are greyed out and cannot be tapped.
+// one, chosen shortcuts shake, and inactive ones are greyed out, without a badge, and cannot be tapped.
 import { computed, type ReadonlySignal } from '@preact/signals';
 import type { BlockScope, BlockEvent, Lifecycle } from '../../runtime/screen';
 import { raise } from '../../runtime/screen';
@@ -18,7 +18,9 @@ export type Badge = 'none' | 'plus' | 'minus';
 export function shortcutLook(a: Atalho): { badge: Badge; shaking: boolean; inactive: boolean; tappable: boolean } {
   if (!a.IsModoEdicao) return { badge: 'none', shaking: false, inactive: false, tappable: true };
   const { Ativo, Selecionado } = a.AtivoSelecionado;
-  return { badge: Selecionado ? 'minus' : 'plus', shaking: Selecionado, inactive: !Ativo, tappable: Ativo };
+  // an inactive shortcut can be neither added nor removed: no badge offers it
+  if (!Ativo) return { badge: 'none', shaking: false, inactive: true, tappable: false };
+  return { badge: Selecionado ? 'minus' : 'plus', shaking: Selecionado, inactive: false, tappable: true };
 }
 
 export interface ItemAtalhoLogic extends Lifecycle {

@@ -8,9 +8,11 @@ export default function Block_ItemAtalhoView({ testId, ...props }: Block_ItemAta
   const b = useBlock(FLOW_NEW_COMMON, Block_ItemAtalho, props);
   const a = b.look.value;
   const { Descricao, Icone, IsOcultarDescricao } = props.Atalho;
+  // the badge is drawn only: in edit mode the name says what a tap does
+  const label = a.badge === 'plus' ? `Incluir ${Descricao}` : a.badge === 'minus' ? `Retirar ${Descricao}` : Descricao;
   const cls = ['item-atalho', a.shaking ? 'item-atalho-tremendo' : '', a.inactive ? 'item-atalho-inativo' : ''].filter(Boolean).join(' ');
   return (
-    <Button variant="plain" class={cls} testid={testId ?? 'item-atalho'} disabled={!a.tappable} label={Descricao} onClick={b.OnClick}>
+    <Button variant="plain" class={cls} testid={testId ?? 'item-atalho'} disabled={!a.tappable} label={label} onClick={b.OnClick}>
       <span class="item-atalho-icone" aria-hidden="true">
         <NamedIcon name={Icone} />
         {a.badge !== 'none' && (

@@ -31,7 +31,8 @@ describe('shortcut tile', () => {
     ['outside edit mode, whatever the flags', tile(false, false, true), { badge: 'none', shaking: false, inactive: false, tappable: true }],
     ['edit mode, chosen', tile(true, true, true), { badge: 'minus', shaking: true, inactive: false, tappable: true }],
     ['edit mode, not chosen', tile(true, true, false), { badge: 'plus', shaking: false, inactive: false, tappable: true }],
-    ['edit mode, inactive', tile(true, false, false), { badge: 'plus', shaking: false, inactive: true, tappable: false }],
+    ['edit mode, inactive', tile(true, false, false), { badge: 'none', shaking: false, inactive: true, tappable: false }],
+    ['edit mode, inactive and chosen', tile(true, false, true), { badge: 'none', shaking: false, inactive: true, tappable: false }],
   ])('%s', (_n, a, look) => expect(shortcutLook(a)).toEqual(look));
 
   it('an inactive tile in edit mode raises nothing', async () => {

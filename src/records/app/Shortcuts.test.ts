@@ -1,8 +1,8 @@
 import { describe } from 'vitest';
 import { roundTripTable, MAX_64 } from '../testkit';
-import { TextTextBooleanBooleanAtivoSelecionadoRecordRecord, SelecionaCliente_Structure } from './Shortcuts';
+import { TextTextBooleanBooleanAtivoSelecionadoRecordRecord, SelecionaCliente_Structure, AtalhosSt } from './Shortcuts';
 
-describe('shortcut tile and older picker records', () => {
+describe('shortcut tile, editor item and older picker records', () => {
   roundTripTable([
     {
       name: 'a chosen tile in edit mode',
@@ -21,6 +21,29 @@ describe('shortcut tile and older picker records', () => {
       type: SelecionaCliente_Structure,
       from: { ClienteId: MAX_64, PessoaId: 5, IsExibirOutro: true, IsNivelCliente: true, IsPermitirTroca: true },
       wire: { ClienteId: MAX_64, PessoaId: '5', IsExibirOutro: true, IsNivelCliente: true, IsPermitirTroca: true },
+    },
+    {
+      name: 'an editor item, a 64-bit id and its place',
+      type: AtalhosSt,
+      from: {
+        Id: MAX_64,
+        Ativo: true,
+        NomeDescritivo: 'Financeiro',
+        NomeTela: 'Financeiro_V2',
+        NomeIcone: 'financeiro',
+        Ordem: '3',
+        GerenciamentoGrupo: '5',
+      },
+      wire: {
+        Id: MAX_64,
+        Ativo: true,
+        NomeDescritivo: 'Financeiro',
+        NomeTela: 'Financeiro_V2',
+        NomeIcone: 'financeiro',
+        Ordem: 3,
+        Tipo: '',
+        GerenciamentoGrupo: '5',
+      },
     },
   ]);
 });

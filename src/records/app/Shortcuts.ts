@@ -1,5 +1,5 @@
-// The app module's records of the shortcut tile and of the older beneficiary picker.
-import { record, T } from '../../runtime/record';
+// The app module's records of the shortcut tile, the shortcut editor's item and the older beneficiary picker.
+import { record, list, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
 import { BooleanBoolean1Record } from './Filters';
 
@@ -38,3 +38,22 @@ export const SelecionaCliente_Structure = record(
   { module },
 );
 export type SelecionaCliente_Structure = Rec<typeof SelecionaCliente_Structure>;
+
+/** One shortcut as the editor keeps and saves it, made field by field from a shortcut row. */
+export const AtalhosSt = record(
+  'AtalhosSt',
+  {
+    Id: T.LongInteger(),
+    Ativo: T.Boolean(),
+    NomeDescritivo: T.Text(),
+    NomeTela: T.Text(),
+    NomeIcone: T.Text(),
+    Ordem: T.Integer(),
+    Tipo: T.Text(),
+    /** The row's group identifier, as text. */
+    GerenciamentoGrupo: T.Text(),
+  },
+  { module },
+);
+export type AtalhosSt = Rec<typeof AtalhosSt>;
+export const AtalhosStList = list(AtalhosSt, 'AtalhosStList');

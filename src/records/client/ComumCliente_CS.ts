@@ -873,6 +873,11 @@ export const NivelAcessoTelaList = list(NivelAcessoTela, 'NivelAcessoTelaList');
  */
 export const GerenciamentoGrupoId = Object.freeze({
   MinhaConta: 1,
+  Consulta: 2,
+  ExameProcedimento: 3,
+  CanalAtendimento: 4,
+  Financeiro: 5,
+  MinhaSaude: 6,
 } as const);
 
 /** Kinds of chatbot conversation; `IsAutenticado` says whether one is for a logged-in beneficiary. */
