@@ -21,8 +21,11 @@ export interface MenuEntry {
   sub?: readonly { label: string; screen: AnyScreenDef }[];
 }
 
+/** An entry of a screen that may not be in this build (its feature still to come). */
+const optional = (label: string, screen: AnyScreenDef | undefined): MenuEntry[] => (screen ? [{ label, screen }] : []);
+
 export function menuEntries(screens: ScreenRegistry): readonly MenuEntry[] {
-  return [{ label: 'Início', screen: screens.home }];
+  return [{ label: 'Início', screen: screens.home }, ...optional('Minha conta', screens.byName('MinhaConta'))];
 }
 
 /** Whether the drawer is dragged open and shut here (touch screens). */
