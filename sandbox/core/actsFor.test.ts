@@ -8,6 +8,7 @@ import * as S from '../../src/shell/session/endpoints';
 import * as B from '../../src/scheduling/endpoints';
 import * as L from '../../src/common/library/endpoints';
 import * as C from '../../src/card/endpoints';
+import * as A from '../../src/account/endpoints';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -126,6 +127,8 @@ const ENDPOINTS: [
   ['physical card given up', (t) => [C.AtualizarOpcaoModalidadeCartaoCliente, { ClienteId: t.ClienteId, Modalidade: 'DIGITAL' }]],
   ['second copy reasons', (t) => [C.ListarMotivos, { ClienteId: t.ClienteId }]],
   ['second copy', (t) => [C.SolicitarCartaoCliente, { ClienteId: t.ClienteId, MotivoSolicitacaoCartaoId: 3n }]],
+  ['personal data', (t) => [A.ObterInformacoesCliente, { ClienteId: t.ClienteId }]],
+  ["the editor's face-biometrics state", (t) => [A.ValidarSituacaoCadastroBiometriaFacialPerfil, { ClienteId: t.ClienteId }]],
 ];
 
 /** The rule, written out by hand: the holder for her group, everyone for himself. */
