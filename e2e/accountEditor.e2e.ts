@@ -5,7 +5,7 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openHarness, openInApp, tid, type Harness } from './harness';
-import { loggedIn, severe, loggedInputs } from './account.kit';
+import { loggedIn, severe, loggedInputs, photoOnDisk, PNG_1PX } from './account.kit';
 import { accountData } from '../sandbox/handlers/account';
 import { PEOPLE } from '../sandbox/demo/family';
 import { TEXT } from '../sandbox/core/texts';
@@ -80,5 +80,19 @@ test("another family's member in the address: the back end refuses and nothing o
     asked.map((i) => String(i.ClienteId)),
     [String(tiago!.ClienteId)],
   );
+  await page.context().close();
+});
+
+test('the photo changed in the editor is kept on the phone: my account shows it', async () => {
+  const page = await loggedIn(h);
+  await openEditor(page, marina!.ClienteId);
+  await tid(page, 'foto-alterar').click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tid(page, 'foto-galeria').click()]);
+  await chooser.setFiles(photoOnDisk('perfil.png', PNG_1PX));
+  await message(page).waitFor();
+  assert.equal(await message(page).innerText(), 'Foto atualizada.');
+  assert.equal(accountData(h.sandbox.state).photos.get(marina!.PessoaId), PNG_1PX.toString('base64'));
+  await openInApp(page, 'MinhaConta');
+  assert.equal(await tid(page, 'conta-foto').getAttribute('src'), `data:image/png;base64,${PNG_1PX.toString('base64')}`);
   await page.context().close();
 });

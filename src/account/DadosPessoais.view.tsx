@@ -1,5 +1,6 @@
 // Personal data: the read-only personal fields, then the contacts and the address, each with its
 // edit mode, for the member chosen in the header.
+import { useEffect } from 'preact/hooks';
 import { useBlock, useScreen } from '../runtime/screen';
 import { Button, InputField } from '../runtime/ui/Form';
 import { ErrorState } from '../runtime/ui/States';
@@ -25,6 +26,10 @@ function Block_MeusContatosView(props: Block_MeusContatosProps) {
   const d = b.DadosContatoLocal(base);
   const m = b.marks.value;
   const edit = props.EditarDadosContato;
+  // the keyboard goes to the first contact as soon as the contacts can be edited
+  useEffect(() => {
+    if (edit) b.FocusInputSelecionado('Input_Celular');
+  }, [edit]);
   return (
     <section class="card dados-parte" aria-labelledby="dados-contatos" data-testid="Block_MeusContatos">
       <div class="dados-parte-topo">
