@@ -1,4 +1,5 @@
-// The profile editor in a real browser: a duplicate e-mail cleared with its warning, a stored
+// The profile editor in a real browser: a duplicate e-mail cleared with its warning, the way to
+// the privacy screen, a stored
 // phone removed and the removal stored, another family's member in the address refused, and no
 // serious accessibility fault.
 import { test, before, after, beforeEach } from 'node:test';
@@ -41,6 +42,8 @@ test('an e-mail typed again in other letters is cleared with the warning', async
   await message(page).waitFor();
   assert.equal(await message(page).innerText(), 'Email inserido já existe, favor revisar.');
   assert.equal(await input.inputValue(), '');
+  await tid(page, 'perfil-privacidade').click();
+  await tid(page, 'screen-Privacidade').waitFor();
   await page.context().close();
 });
 

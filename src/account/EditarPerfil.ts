@@ -38,6 +38,8 @@ function profileHost(scope: ScreenScope<AnyParams, AppContext>, asked: () => big
   const EditarPerfilNotifyAlterarLogin = () => ctx.nav.open(AlterarLogin, { TipoAcesso: TIPO_ACESSO.login });
   const EditarPerfilNotifyAlterarSenha = () => ctx.nav.open(AlterarLogin, { TipoAcesso: TIPO_ACESSO.senha });
   const PrivacidadeOnClick = () => ctx.nav.open(Privacidade);
+  /** The privacy screen is offered only where this build routes it. */
+  const temPrivacidade = ctx.screens.byName(Privacidade.name) !== undefined;
 
   /** The device keeps the photo the block stored for the logged-in person. */
   const EditarPerfilNotifyFoto = (Foto: string, UrlArquivo: string) => keepPhoto(ctx, logged.peek().PessoaId, Foto, UrlArquivo);
@@ -81,6 +83,7 @@ function profileHost(scope: ScreenScope<AnyParams, AppContext>, asked: () => big
     EditarPerfilNotifyProcessando,
     EditarPerfilNotifyCadastroBiometriaFacial,
     PrivacidadeOnClick,
+    temPrivacidade,
     async onReady() {
       try {
         await GetLocalSessionAuths();

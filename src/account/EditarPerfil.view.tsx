@@ -18,6 +18,11 @@ export default function EditarPerfilView() {
         <MenuIcon MenuAction="menu" />
       </LayoutHeader>
       <h1>Editar perfil</h1>
+      {s.temPrivacidade && (
+        <Button variant="link" class="perfil-privacidade" testid="perfil-privacidade" onClick={s.PrivacidadeOnClick}>
+          Privacidade
+        </Button>
+      )}
       {s.started.value && (
         <Block_EditarPerfilView
           key={s.ClienteInfo.value.ClienteId.toString()}
@@ -30,9 +35,6 @@ export default function EditarPerfilView() {
           NotifyCadastroBiometriaFacial={s.EditarPerfilNotifyCadastroBiometriaFacial}
         />
       )}
-      <Button variant="link" testid="perfil-privacidade" onClick={s.PrivacidadeOnClick}>
-        Privacidade
-      </Button>
     </section>
   );
 }
