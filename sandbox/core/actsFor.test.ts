@@ -12,6 +12,7 @@ import * as P from '../../src/payments/endpoints';
 import * as D from '../../src/network/DetalhesPrestador.endpoints';
 import * as Q from '../../src/common/survey/endpoints';
 import { demoTelehealthVisits, PRIMEIRA_PESQUISA } from '../demo/survey';
+import * as A from '../../src/account/endpoints';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -210,6 +211,8 @@ const ENDPOINTS: [
             { AgendaId: telehealthOf(t)?.AgendaId ?? 1n, PesquisaId: surveyIdOf(t), QuestionarioId: questionnaireOf(t) },
           ],
   ],
+  ['personal data', (t) => [A.ObterInformacoesCliente, { ClienteId: t.ClienteId }]],
+  ["the editor's face-biometrics state", (t) => [A.ValidarSituacaoCadastroBiometriaFacialPerfil, { ClienteId: t.ClienteId }]],
 ];
 
 /**

@@ -19,6 +19,7 @@ import type { Dialler } from './dialler';
 import type { SettingsOpener } from './settingsOpener';
 import type { Share } from './share';
 import type { CameraPermission } from './camera';
+import type { ImageResizer } from './imageResize';
 import type { Page } from './page';
 import type { ScreenshotBlocking } from './screenshot';
 
@@ -55,6 +56,8 @@ export interface Platform {
   share: Share;
   /** The camera permission. */
   camera: CameraPermission;
+  /** Shrinks a photo before it is sent. */
+  imageResizer: ImageResizer;
   /** Blocks screenshots while a screen with secrets is open; reports one it could not prevent. */
   screenshot: ScreenshotBlocking;
   /** The page the app draws in: its document and window, key presses, scrolling, small markers. */

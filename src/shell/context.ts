@@ -37,6 +37,7 @@ import { createWebBiometrics } from '../platform/biometrics';
 import { createWebPdfViewer } from '../platform/pdfViewer';
 import { createWebFilePicker } from '../platform/filePicker';
 import { createWebCameraPermission } from '../platform/camera';
+import { createWebImageResizer } from '../platform/imageResize';
 import { createWebGeolocation } from '../platform/geolocation';
 import { createWebPlaces } from '../platform/places';
 import { createWebDialler } from '../platform/dialler';
@@ -133,6 +134,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
       settingsOpener: createWebSettingsOpener(),
       share: createWebShare(win.navigator),
       camera: createWebCameraPermission(win.navigator),
+      imageResizer: createWebImageResizer(win),
       page: createWebPage(win),
       // a web page cannot block screenshots; builds outside production carry the fake instead, which
       // browser tests drive through the page

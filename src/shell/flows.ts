@@ -26,3 +26,7 @@ export const FLOW_BLOCKS_CARD = 'BlocksCarteirinhaDigital';
 export const FLOW_BLOCKS_CARD_REOPCAO = 'BlocksCarteirinhaClienteReopcao';
 export const FLOW_BLOCKS_CARD_SEGUNDA_VIA = 'BlocksCarteirinhaDigitalSegundaVia';
 export const FLOW_NEW_PROVIDER_DETAILS = 'NOVOAPP_DetalhesPrestador';
+export const FLOW_NEW_MY_ACCOUNT = 'NOVOAPP_MinhaConta';
+export const FLOW_SERVICES = 'Services';
+export const FLOW_BLOCKS_SINGLE = 'BlocksSingle';
+export const FLOW_NEW_PERSONAL_DATA = 'NOVOAPP_DadosPessoais';

@@ -41,6 +41,7 @@ import { createFakeDialler } from '../platform/dialler';
 import { createFakeSettingsOpener } from '../platform/settingsOpener';
 import { createFakeShare } from '../platform/share';
 import { createFakeCameraPermission } from '../platform/camera';
+import { createFakeImageResizer } from '../platform/imageResize';
 import { createFakePage } from '../platform/page';
 import { createFakeScreenshotBlocking } from '../platform/screenshot';
 
@@ -114,6 +115,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
       settingsOpener,
       share,
       camera,
+      imageResizer: createFakeImageResizer(),
       page,
       screenshot,
     },

@@ -253,6 +253,77 @@ export const Blocks_DadosPessoais = record(
 export type Blocks_DadosPessoais = Rec<typeof Blocks_DadosPessoais>;
 export const Blocks_DadosPessoaisList = list(Blocks_DadosPessoais, 'Blocks_DadosPessoaisList');
 
+// The profile editor's records: what the library's editor reads, edits and sends to be stored.
+
+/** A marital status as the editor offers it. */
+export const EstadoCivilSt = record('EstadoCivilSt', { Codigo: T.Text(), Descricao: T.Text() }, { module });
+export type EstadoCivilSt = Rec<typeof EstadoCivilSt>;
+
+/** A postal address of the beneficiary. */
+export const EnderecoPostalClienteSt = record(
+  'EnderecoPostalClienteSt',
+  {
+    CodigoCep: T.Text(),
+    Estado: T.Text(),
+    Cidade: T.Text(),
+    Bairro: T.Text(),
+    Logradouro: T.Text(),
+    Numero: T.Text(),
+    Complemento: T.Text(),
+  },
+  { module },
+);
+export type EnderecoPostalClienteSt = Rec<typeof EnderecoPostalClienteSt>;
+
+/**
+ * A phone row of the editor (mobile or other). `TipoRegistro`: "I" added here and not yet stored,
+ * "D" stored and to be deleted; a row as loaded carries neither.
+ */
+export const TelefoneClienteSt = record(
+  'TelefoneClienteSt',
+  { Id: T.LongInteger(), TelefoneFormatado: T.Text(), TipoRegistro: T.Text() },
+  { module },
+);
+export type TelefoneClienteSt = Rec<typeof TelefoneClienteSt>;
+
+/** An e-mail row of the editor, marked as the phone rows are. */
+export const EmailClienteSt = record('EmailClienteSt', { Id: T.LongInteger(), Email: T.Text(), TipoRegistro: T.Text() }, { module });
+export type EmailClienteSt = Rec<typeof EmailClienteSt>;
+
+/** The beneficiary's registration data as the editor fetches it. */
+export const InformacoesIniciaisCliente = record(
+  'InformacoesIniciaisCliente',
+  {
+    ClienteId: T.LongInteger(),
+    PessoaId: T.LongInteger(),
+    NomeCliente: T.Text(),
+    NomeMae: T.Text(),
+    EstadoCivil: T.Record(EstadoCivilSt),
+    EnderecoPostalList: T.List(EnderecoPostalClienteSt),
+    ListaCelular: T.List(TelefoneClienteSt),
+    ListaTelefone: T.List(TelefoneClienteSt),
+    ListaEmail: T.List(EmailClienteSt),
+  },
+  { module },
+);
+export type InformacoesIniciaisCliente = Rec<typeof InformacoesIniciaisCliente>;
+
+/** What the editor sends to be stored: the edited fields and every contact row with its mark. */
+export const DadosClienteEdicaoSt = record(
+  'DadosClienteEdicaoSt',
+  {
+    ClienteId: T.LongInteger(),
+    NomeMae: T.Text(),
+    EstadoCivil: T.Record(EstadoCivilSt),
+    Endereco: T.Record(EnderecoPostalClienteSt),
+    ListaCelular: T.List(TelefoneClienteSt),
+    ListaTelefone: T.List(TelefoneClienteSt),
+    ListaEmail: T.List(EmailClienteSt),
+  },
+  { module },
+);
+export type DadosClienteEdicaoSt = Rec<typeof DadosClienteEdicaoSt>;
+
 export const TextTextTextTextRecord = record(
   'TextTextTextTextRecord',
   {

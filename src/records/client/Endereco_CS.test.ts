@@ -30,7 +30,15 @@ describe('Endereco_CS and Pessoa_CS records', () => {
       name: 'postal-code address',
       type: EnderecoSt,
       from: { CodigoCep: '01001-000', EnderecoCompleto: 'Praça da Sé', NomeEstado: 'São Paulo' },
-      wire: { CodigoCep: '01001-000', EnderecoCompleto: 'Praça da Sé', NomeEstado: 'São Paulo' },
+      wire: {
+        CodigoCep: '01001-000',
+        EnderecoCompleto: 'Praça da Sé',
+        NomeEstado: 'São Paulo',
+        SiglaEstado: '',
+        NomeCidade: '',
+        NomeBairro: '',
+        NomeLogradouro: '',
+      },
     },
     {
       name: 'person district: 64-bit id, no city',

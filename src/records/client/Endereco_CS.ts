@@ -58,13 +58,17 @@ export type BairroSt = Rec<typeof BairroSt>;
 export const BairroStList = list(BairroSt, 'BairroStList');
 
 /** The address of a postal code. Its full shape is the back end's; declared are the fields the
- *  bank-slip address form reads and writes. */
+ *  bank-slip address form and the profile editor read and write. */
 export const EnderecoSt = record(
   'EnderecoSt',
   {
     CodigoCep: T.Text(),
     EnderecoCompleto: T.Text(),
     NomeEstado: T.Text(),
+    SiglaEstado: T.Text(),
+    NomeCidade: T.Text(),
+    NomeBairro: T.Text(),
+    NomeLogradouro: T.Text(),
   },
   { module },
 );

@@ -40,6 +40,8 @@ interface InputFieldProps {
   onEye?: () => void;
   /** Text for screen readers beside the label (e.g. the mask's pattern). */
   hint?: string;
+  /** The field lost focus (a check that runs when the user leaves it). */
+  onBlur?: () => void;
 }
 
 // The mask engine is fetched when a masked field first shows, so a screen without masks does
@@ -138,6 +140,7 @@ export function InputField(p: InputFieldProps) {
             if (!p.mask || !masked.current) p.onInput?.((e.currentTarget as HTMLInputElement).value);
           }}
           onPaste={p.noPaste ? blockPaste : undefined}
+          onBlur={p.onBlur}
         />
         <label for={p.id}>
           {p.label}

@@ -23,6 +23,7 @@ export interface MenuEntry {
 
 /** Entries of screens reached by name: each shows once its screen is in the route table. */
 const NAMED_ENTRIES: readonly { label: string; name: string }[] = [
+  { label: 'Minha conta', name: 'MinhaConta' },
   { label: 'Financeiro', name: 'Financeiro_V2' },
   { label: 'Caixa de mensagens', name: 'CaixaDeMensagem' },
   { label: 'Canais de atendimento', name: 'CanaisDeAtendimento' },

@@ -1,0 +1,106 @@
+// The profile editor's hosts, `Services.EditarPerfil` and the legacy `Services.EditarContato`: they
+// choose the member (the address's `ClienteId`, else the selected one), tell the block whether it
+// is the logged-in beneficiary's own profile and turn the block's events into navigation, the
+// device's photo and the face-biometrics enrolment.
+import { signal, computed } from '@preact/signals';
+import type { ScreenScope } from '../runtime/screen';
+import type { AppContext } from '../shell/appContext';
+import { sessionLogin } from '../shell/storage';
+import { safeUrl, appOrigin } from '../shell/safeUrl';
+import { AlterarLogin, TIPO_ACESSO } from '../login';
+import { ValidarSituacaoCadastroBiometriaFacialPerfil } from './endpoints';
+import { keepPhoto } from './photo';
+import { Privacidade, type EditarContato, type EditarPerfil as EditarPerfilDef } from './screens';
+import type { ProcessandoDetalhes } from './Block_EditarPerfil';
+
+export const MSG_BIOMETRIA_CADASTRADA = 'Sua biometria facial já está cadastrada.';
+export const MSG_BIOMETRIA_INDISPONIVEL = 'O cadastro da biometria facial não está disponível agora. Tente novamente mais tarde.';
+
+type AnyParams = (typeof EditarPerfilDef)['params'] | (typeof EditarContato)['params'];
+
+function profileHost(scope: ScreenScope<AnyParams, AppContext>, asked: () => bigint) {
+  const { ctx } = scope;
+  /** The logged-in beneficiary, from the session's stored login. */
+  const logged = signal({ ClienteId: 0n, PessoaId: 0n });
+  const started = signal(false);
+  const Processando = signal(false);
+  const ClienteInfo = computed(() => {
+    const own = ctx.session.loginInfo?.DadosCliente.ClienteId ?? logged.value.ClienteId;
+    return { ClienteId: asked() || ctx.cv.ClienteIdSelecionado.value || own };
+  });
+  const IsClienteLogado = computed(() => ClienteInfo.value.ClienteId !== 0n && ClienteInfo.value.ClienteId === logged.value.ClienteId);
+
+  const GetLocalSessionAuths = async () => {
+    const row = (await sessionLogin(ctx.db)).first();
+    logged.value = { ClienteId: row.ClienteId || (ctx.session.loginInfo?.DadosCliente.ClienteId ?? 0n), PessoaId: row.PessoaId };
+  };
+
+  const EditarPerfilNotifyAlterarLogin = () => ctx.nav.open(AlterarLogin, { TipoAcesso: TIPO_ACESSO.login });
+  const EditarPerfilNotifyAlterarSenha = () => ctx.nav.open(AlterarLogin, { TipoAcesso: TIPO_ACESSO.senha });
+  const PrivacidadeOnClick = () => ctx.nav.open(Privacidade);
+  /** The privacy screen is offered only where this build routes it. */
+  const temPrivacidade = ctx.screens.byName(Privacidade.name) !== undefined;
+
+  /** The device keeps the photo the block stored for the logged-in person. */
+  const EditarPerfilNotifyFoto = (Foto: string, UrlArquivo: string) => keepPhoto(ctx, logged.peek().PessoaId, Foto, UrlArquivo);
+  const EditarPerfilNotifyProcessando = (ativo: boolean, _bloqueio: boolean, _d: ProcessandoDetalhes) => {
+    Processando.value = ativo;
+  };
+
+  /** One's own enrolment: the enrolment screen where there is one, else the enrolment page. */
+  const EditarPerfilNotifyCadastroBiometriaFacial = scope.action(
+    async () => {
+      const host = ctx.screens.byName('BiometriaFacialNativa');
+      if (host) {
+        ctx.nav.open(host);
+        return;
+      }
+      const { SituacaoCadastroBiometriaFacial: s } = await ctx.server.call(ValidarSituacaoCadastroBiometriaFacialPerfil, {
+        ClienteId: ClienteInfo.peek().ClienteId,
+      });
+      if (s.IsCadastrado) {
+        ctx.feedback.message('info', MSG_BIOMETRIA_CADASTRADA);
+        return;
+      }
+      const url = safeUrl(s.URLCadastroBiometriaFacial, { origin: appOrigin() });
+      if (!url) {
+        ctx.feedback.message('warning', MSG_BIOMETRIA_INDISPONIVEL);
+        return;
+      }
+      ctx.platform.browser.open(url, 'IN_APP_BROWSER', {});
+    },
+    { exclusive: true },
+  );
+
+  return {
+    ClienteInfo,
+    IsClienteLogado,
+    started,
+    Processando,
+    EditarPerfilNotifyAlterarLogin,
+    EditarPerfilNotifyAlterarSenha,
+    EditarPerfilNotifyFoto,
+    EditarPerfilNotifyProcessando,
+    EditarPerfilNotifyCadastroBiometriaFacial,
+    PrivacidadeOnClick,
+    temPrivacidade,
+    async onReady() {
+      try {
+        await GetLocalSessionAuths();
+      } catch (e) {
+        // without the stored login the profile still opens, as another member's
+        scope.trace(e);
+      }
+      started.value = true;
+      scope.ready();
+    },
+  };
+}
+
+export function EditarPerfilScreen(scope: ScreenScope<(typeof EditarPerfilDef)['params'], AppContext>) {
+  return profileHost(scope, () => scope.params.value.ClienteId);
+}
+
+export function EditarContatoScreen(scope: ScreenScope<(typeof EditarContato)['params'], AppContext>) {
+  return profileHost(scope, () => 0n);
+}

@@ -1,0 +1,2 @@
+// The account's public entry: its screens.
+export * from './screens';
