@@ -8,6 +8,8 @@ import * as S from '../../src/shell/session/endpoints';
 import * as B from '../../src/scheduling/endpoints';
 import * as L from '../../src/common/library/endpoints';
 import * as C from '../../src/card/endpoints';
+import * as F from '../../src/network/Block_Filtros.endpoints';
+import { demoSavedAddresses } from '../demo/filters';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -32,6 +34,7 @@ const attachmentOf = (t: Target) => {
   return demoAttachments().find((a) => a.HorarioUnificadoId === v)?.AnexoAtendimentoId;
 };
 const requestOf = (t: Target) => (t === UNKNOWN ? 1n : REQUESTS.find((r) => r.ClienteId === t.ClienteId)?.SolicitacaoId);
+const savedAddressOf = (t: Target) => (t === UNKNOWN ? 1n : demoSavedAddresses().find((a) => a.ClienteId === t.ClienteId)?.Id);
 const documentOf = (t: Target) =>
   t === UNKNOWN ? 'https://documentos.example/nada' : DOCUMENTS.find((d) => d.PessoaId === t.PessoaId)?.URL;
 
@@ -126,6 +129,36 @@ const ENDPOINTS: [
   ['physical card given up', (t) => [C.AtualizarOpcaoModalidadeCartaoCliente, { ClienteId: t.ClienteId, Modalidade: 'DIGITAL' }]],
   ['second copy reasons', (t) => [C.ListarMotivos, { ClienteId: t.ClienteId }]],
   ['second copy', (t) => [C.SolicitarCartaoCliente, { ClienteId: t.ClienteId, MotivoSolicitacaoCartaoId: 3n }]],
+  ['saved search addresses', (t) => [F.DataActionGetEnderecos, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  ['saved search address look-up', (t) => [F.VerificaExisteEndereco, { ClienteId: t.ClienteId, EnderecoFormatado: 'Rua A' }]],
+  [
+    'saved search address',
+    (t) => [
+      F.InserirEnderecoFavoritoOLD,
+      {
+        FavoritoClienteRec: {
+          ClienteId: t.ClienteId,
+          Descricao: 'Novo',
+          EnderecoFormatado: 'Rua Nova, 10',
+          Cidade: 'Juiz de Fora',
+          UF: 'MG',
+        },
+      },
+    ],
+  ],
+  [
+    'saved search address removal',
+    (t) => (savedAddressOf(t) === undefined ? undefined : [F.ExcluirEnderecoFavoritoById, { FavoritoCliented: savedAddressOf(t) }]),
+  ],
+  ['guide cities', (t) => [F.DataActionListarCidadeGuiaRede, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  [
+    'coverage check',
+    (t) => [
+      F.DataActionVerificaAbrangencia,
+      { NomeCidade: 'Juiz de Fora', UF: 'MG', DadosAbrangencia: { NomeCidade: 'Juiz de Fora', UF: 'MG' } },
+      { ClienteIdSelecionado: t.ClienteId.toString() },
+    ],
+  ],
 ];
 
 /** The rule, written out by hand: the holder for her group, everyone for himself. */

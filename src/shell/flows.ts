@@ -25,3 +25,4 @@ export const FLOW_BLOCKS_CARD = 'BlocksCarteirinhaDigital';
 export const FLOW_BLOCKS_CARD_REOPCAO = 'BlocksCarteirinhaClienteReopcao';
 export const FLOW_BLOCKS_CARD_SEGUNDA_VIA = 'BlocksCarteirinhaDigitalSegundaVia';
 export const FLOW_NEW_PROVIDER_DETAILS = 'NOVOAPP_DetalhesPrestador';
+export const FLOW_NEW_FILTERS = 'NOVOAPP_Filtros';
