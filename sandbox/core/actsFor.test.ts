@@ -13,6 +13,8 @@ import * as D from '../../src/network/DetalhesPrestador.endpoints';
 import * as Q from '../../src/common/survey/endpoints';
 import { demoTelehealthVisits, PRIMEIRA_PESQUISA } from '../demo/survey';
 import * as A from '../../src/account/endpoints';
+import * as F from '../../src/network/Block_Filtros.endpoints';
+import { demoSavedAddresses } from '../demo/filters';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -39,6 +41,7 @@ const attachmentOf = (t: Target) => {
 };
 const requestOf = (t: Target) => (t === UNKNOWN ? 1n : REQUESTS.find((r) => r.ClienteId === t.ClienteId)?.SolicitacaoId);
 const invoiceOf = (t: DemoPerson) => demoInvoices(new Date()).find((i) => i.ClienteId === t.ClienteId && i.Situacao === 'PAGO');
+const savedAddressOf = (t: Target) => (t === UNKNOWN ? 1n : demoSavedAddresses().find((a) => a.ClienteId === t.ClienteId)?.Id);
 const documentOf = (t: Target) =>
   t === UNKNOWN ? 'https://documentos.example/nada' : DOCUMENTS.find((d) => d.PessoaId === t.PessoaId)?.URL;
 
@@ -213,6 +216,36 @@ const ENDPOINTS: [
   ],
   ['personal data', (t) => [A.ObterInformacoesCliente, { ClienteId: t.ClienteId }]],
   ["the editor's face-biometrics state", (t) => [A.ValidarSituacaoCadastroBiometriaFacialPerfil, { ClienteId: t.ClienteId }]],
+  ['saved search addresses', (t) => [F.DataActionGetEnderecos, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  ['saved search address look-up', (t) => [F.VerificaExisteEndereco, { ClienteId: t.ClienteId, EnderecoFormatado: 'Rua A' }]],
+  [
+    'saved search address',
+    (t) => [
+      F.InserirEnderecoFavoritoOLD,
+      {
+        FavoritoClienteRec: {
+          ClienteId: t.ClienteId,
+          Descricao: 'Novo',
+          EnderecoFormatado: 'Rua Nova, 10',
+          Cidade: 'Juiz de Fora',
+          UF: 'MG',
+        },
+      },
+    ],
+  ],
+  [
+    'saved search address removal',
+    (t) => (savedAddressOf(t) === undefined ? undefined : [F.ExcluirEnderecoFavoritoById, { FavoritoCliented: savedAddressOf(t) }]),
+  ],
+  ['guide cities', (t) => [F.DataActionListarCidadeGuiaRede, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  [
+    'coverage check',
+    (t) => [
+      F.DataActionVerificaAbrangencia,
+      { NomeCidade: 'Juiz de Fora', UF: 'MG', DadosAbrangencia: { NomeCidade: 'Juiz de Fora', UF: 'MG' } },
+      { ClienteIdSelecionado: t.ClienteId.toString() },
+    ],
+  ],
 ];
 
 /**

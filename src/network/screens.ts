@@ -1,7 +1,7 @@
 // The network subsystem's screens (definitions only: the router maps them to their views).
 import { defineScreen } from '../runtime/navigation';
 import { Basic } from '../runtime/record';
-import { FLOW_NEW_PROVIDER_DETAILS } from '../shell/flows';
+import { FLOW_NEW_PROVIDER_DETAILS, FLOW_NEW_SERVICES } from '../shell/flows';
 
 /**
  * One provider of the network, a doctor or a place. Every opener passes `PrestadorId`; the rest
@@ -34,4 +34,12 @@ export const DetalhesPrestador = defineScreen({
     TipoAgendamento: Basic.Text,
     DataFimReferencia: Basic.Date,
   },
+});
+
+/** The national guide's entry, opened for a place outside the operator's area. */
+export const GuiaRedeBrasil_V2 = defineScreen({
+  name: 'GuiaRedeBrasil_V2',
+  flow: FLOW_NEW_SERVICES,
+  layout: 'new',
+  params: { UF: Basic.Text, Cidade: Basic.Text, EnderecoFormatado: Basic.Text },
 });

@@ -30,3 +30,4 @@ export const FLOW_NEW_MY_ACCOUNT = 'NOVOAPP_MinhaConta';
 export const FLOW_SERVICES = 'Services';
 export const FLOW_BLOCKS_SINGLE = 'BlocksSingle';
 export const FLOW_NEW_PERSONAL_DATA = 'NOVOAPP_DadosPessoais';
+export const FLOW_NEW_FILTERS = 'NOVOAPP_Filtros';

@@ -22,9 +22,14 @@ describe('address and location records', () => {
       name: 'coordinates as exact decimals',
       type: Localizacao,
       from: { Latitude: '-21.76201234567890123', Longitude: -43.35, Cidade: 'Juiz de Fora', UF: 'MG' },
-      wire: { Latitude: '-21.76201234567890123', Longitude: '-43.35', Cidade: 'Juiz de Fora', UF: 'MG' },
+      wire: { EnderecoFormatado: '', Latitude: '-21.76201234567890123', Longitude: '-43.35', Cidade: 'Juiz de Fora', UF: 'MG' },
     },
-    { name: 'new position', type: Localizacao, from: {}, wire: { Latitude: '0', Longitude: '0', Cidade: '', UF: '' } },
+    {
+      name: 'new position',
+      type: Localizacao,
+      from: {},
+      wire: { EnderecoFormatado: '', Latitude: '0', Longitude: '0', Cidade: '', UF: '' },
+    },
     {
       name: 'place of care: coordinates stay text, numbers read as text',
       type: TextTextTextLongInteger2Record,

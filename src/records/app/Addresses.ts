@@ -6,10 +6,11 @@ import type { Rec } from '../../runtime/record';
 const module = 'QuelvaRT';
 const anonymous = { module, anonymous: true } as const;
 
-/** A position with numeric coordinates and the city and state it lies in. */
+/** A place: its formatted address, numeric coordinates and the city and state it lies in. */
 export const Localizacao = record(
   'Localizacao',
   {
+    EnderecoFormatado: T.Text(),
     Latitude: T.Decimal(),
     Longitude: T.Decimal(),
     Cidade: T.Text(),
@@ -109,3 +110,19 @@ export function coverageOutcome(check: CoverageCheck, TipoBottomSheet: boolean):
   if (inside === false && TipoBottomSheet) return 'offerNationalGuide';
   return 'none';
 }
+
+/** A saved address chosen for a search, with the place option it stands for (`Logitude` so spelled). */
+export const TextTextTextDecimalDecimalLongIntegerLongIntegerRecord = record(
+  'TextTextTextDecimalDecimalLongIntegerLongIntegerRecord',
+  {
+    Cidade: T.Text(),
+    EnderecoFormatado: T.Text(),
+    UF: T.Text(),
+    Latitude: T.Decimal(),
+    Logitude: T.Decimal(),
+    IdOpcaoOnde: T.LongInteger(),
+    ValorOpcaoOnde: T.LongInteger(),
+  },
+  anonymous,
+);
+export type TextTextTextDecimalDecimalLongIntegerLongIntegerRecord = Rec<typeof TextTextTextDecimalDecimalLongIntegerLongIntegerRecord>;

@@ -1195,6 +1195,22 @@ export const FavoritoClienteST = record(
 export type FavoritoClienteST = Rec<typeof FavoritoClienteST>;
 export const FavoritoClienteSTList = list(FavoritoClienteST, 'FavoritoClienteSTList');
 
+/** A new saved address as it is sent to be kept: the beneficiary it belongs to and its name. */
+export const FavoritoClienteRec = record(
+  'FavoritoClienteRec',
+  {
+    ClienteId: T.LongInteger(),
+    Descricao: T.Text(),
+    EnderecoFormatado: T.Text(),
+    Cidade: T.Text(),
+    UF: T.Text(),
+    Latitude: T.Decimal(),
+    Longitude: T.Decimal(),
+  },
+  { module },
+);
+export type FavoritoClienteRec = Rec<typeof FavoritoClienteRec>;
+
 /**
  * The login processing's answer. `Email` is masked when the call asks for it: the person typing
  * is not logged in yet, so the answer names the login only as much as recognising it needs.
