@@ -10,6 +10,7 @@ import { ErrorState } from '../runtime/ui/States';
 import { upgradeProgress } from './serviceWorker';
 import { runAction } from '../runtime/context';
 import { hasOpenSession } from './redirect/openDestination';
+import { restoreSelection } from './session/restoreSelection';
 import { destinationFromUrl, keepPendingDestination } from './redirect/outsideEntry';
 
 export type Loaded = ComponentType<{ params: any }>;
@@ -82,7 +83,8 @@ function ScreenHost({ ctx, routes, onStartupError, loaded }: HostProps) {
       const ok = await hasOpenSession(ctx);
       if (!live) return;
       if (ok) {
-        setAllowed(url);
+        await restoreSelection(ctx).catch((e) => ctx.trace.write(def.flow, e, ctx.clock.now()));
+        if (live) setAllowed(url);
         return;
       }
       const d = destinationFromUrl(url, ctx.screens);

@@ -5,9 +5,10 @@
 import { batch } from '@preact/signals';
 import type { AppContext } from '../appContext';
 import { SelectionVariables, writerOf } from '../clientVariables';
-import { ageInYears, localDate, NULL_DATE } from '../../runtime/datetime';
+import { ageInYears, localDate, normaliseDate, NULL_DATE } from '../../runtime/datetime';
 import { ClienteSelecionado, type DadosClientesSeletorSt } from '../../records/app/Session';
 import type { DadosClienteSessaoSt } from './records';
+import type { LocalDadosClientesRelacionados, LocalSessionAuth } from '../storage';
 
 type Ctx = Pick<AppContext, 'cv'>;
 
@@ -91,5 +92,26 @@ export function selectedClientOfSelectorRow(ctx: Pick<AppContext, 'clock'>, row:
     TipoPlanoCodigo: row.TipoPlanoCodigo,
     DescricaoProdutoOdonto: row.DescricaoProdutoOdonto,
     CodigoPessoaAOL: row.CodigoPessoaAOL,
+  });
+}
+
+/** The logged member as the device's tables keep them (the open session's row and its linked
+ * beneficiary's row); the plan codes, which the tables have no column for, stay empty. */
+export function selectedClientOfDevice(
+  ctx: Pick<AppContext, 'clock'>,
+  login: LocalSessionAuth,
+  row: LocalDadosClientesRelacionados | undefined,
+): ClienteSelecionado {
+  const DataNascimento = (row && normaliseDate(row.DataNascimento.slice(0, 10))) ?? NULL_DATE;
+  return ClienteSelecionado.create({
+    ClienteId: login.ClienteId,
+    Carteira: row?.NumeroDaCarteira || login.NumeroCarteira,
+    ContratoId: row?.ContratoId ?? 0n,
+    PessoaId: row?.PessoaId || login.PessoaId,
+    Documento: row?.CPF ?? '',
+    Nome: row?.Nome ?? '',
+    DataNascimento,
+    IdadeAno: ageOn(ctx, DataNascimento),
+    IsFamiliar: false,
   });
 }

@@ -1,0 +1,39 @@
+// A page reload with the session open (the phone's web view brought back): home opens about the
+// logged member again, online and with no network, read from the device's tables.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { openHarness, tid, demo, settle, type Harness } from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
+
+const headerName = async (page: import('playwright-core').Page) => {
+  await page.waitForFunction(() => (document.querySelector('[data-testid="seletor-cliente-nome"]')?.textContent ?? '') !== '');
+  return tid(page, 'seletor-cliente-nome').textContent();
+};
+
+test('home after a reload names the logged member, also without network', async () => {
+  const page = await h.freshPage({ serviceWorkers: 'allow' });
+  await h.login(page, demo.holder);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await tid(page, 'screen-HomeScreen').waitFor();
+  await settle(page);
+  assert.equal(await headerName(page), 'Marina Alves Prado');
+
+  await page.context().setOffline(true);
+  await page.reload();
+  await tid(page, 'screen-HomeScreen').waitFor();
+  assert.equal(await headerName(page), 'Marina Alves Prado');
+  await page.context().close();
+});
