@@ -2,6 +2,7 @@
 // logged member again, online and with no network, read from the device's tables.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { openHarness, tid, demo, settle, type Harness } from './harness';
 
 let h: Harness;
@@ -15,7 +16,7 @@ beforeEach(async () => {
   await h.control('/__sandbox/reset', {});
 });
 
-const headerName = async (page: import('playwright-core').Page) => {
+const headerName = async (page: Page) => {
   await page.waitForFunction(() => (document.querySelector('[data-testid="seletor-cliente-nome"]')?.textContent ?? '') !== '');
   return tid(page, 'seletor-cliente-nome').textContent();
 };

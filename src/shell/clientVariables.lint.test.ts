@@ -20,7 +20,8 @@ const slices: [string, ClientVariableSlice<any>][] = Object.entries(declarations
     : [],
 );
 
-describe('client-variable owners (lint)', () => {
+// the first lint loads the whole configuration, which on a busy machine takes seconds
+describe('client-variable owners (lint)', { timeout: 30_000 }, () => {
   it.each(SelectionVariables.names)('%s is assigned only by the selection owner, tests included', async (name) => {
     const code = `declare const ctx: any;\nctx.cv.${name}.value = ctx.x;\n`;
     expect(await lint('src/common/selectors/Block_X.ts', code)).toEqual(['strictWrite']);
