@@ -26,3 +26,5 @@ export const FLOW_BLOCKS_CARD = 'BlocksCarteirinhaDigital';
 export const FLOW_BLOCKS_CARD_REOPCAO = 'BlocksCarteirinhaClienteReopcao';
 export const FLOW_BLOCKS_CARD_SEGUNDA_VIA = 'BlocksCarteirinhaDigitalSegundaVia';
 export const FLOW_NEW_PROVIDER_DETAILS = 'NOVOAPP_DetalhesPrestador';
+export const FLOW_CONTEUDOS = 'Conteudos';
+export const FLOW_BLOCKS_CONTEUDOS = 'BlocksConteudos';

@@ -1,0 +1,131 @@
+// The blog contents screen in a real browser, reached from the side menu: search, load more,
+// clear, filter by a subject chip, the favourites switch and back, a failed page whose retry
+// leaves no gap, a publication opening its detail, and an axe scan.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { openFromMenu, noSeriousViolations } from './inbox.kit';
+import { listed } from './content.kit';
+import type { Page } from 'playwright-core';
+
+let h: Harness;
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
+
+const LIST = 'screenservices/ComumCliente_MCW/BlocksConteudos/ListaConteudosCMS/DataActionGetData';
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+
+async function pagesAsked(): Promise<[unknown, unknown, unknown, unknown][]> {
+  return (await h.log())
+    .filter((l) => l.path.endsWith(LIST))
+    .map((l) => [l.inputs.StartIndex, l.inputs.MaxRecord, l.inputs.Search, l.inputs.AssuntoId]);
+}
+
+async function openBlog() {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await openFromMenu(page, 'Conteúdos', 'BlockConteudosBlog');
+  await tid(page, 'publicacao-7005').waitFor();
+  return page;
+}
+
+async function loadMore(page: Page, lastId: string) {
+  await tid(page, 'publicacoes-carregar-mais').click();
+  await tid(page, `publicacao-${lastId}`).waitFor();
+}
+
+test('search, load more twice, clear, load more: the pages follow each other with nothing twice', async () => {
+  const page = await openBlog();
+  assert.deepEqual(await listed(page, 'publicacoes'), ids(7001, 7005));
+
+  await tid(page, 'busca-conteudos').fill('e');
+  await tid(page, 'busca-conteudos-buscar').click();
+  await tid(page, 'publicacao-7006').waitFor();
+  assert.deepEqual(await listed(page, 'publicacoes'), ['7001', '7002', '7003', '7005', '7006']);
+  await loadMore(page, '7011');
+  await loadMore(page, '7014');
+  assert.deepEqual(await listed(page, 'publicacoes'), ['7001', '7002', '7003', '7005', ...ids(7006, 7014)]);
+  assert.equal(await tid(page, 'publicacoes-carregar-mais').count(), 0, 'nothing left to load');
+
+  await tid(page, 'busca-conteudos-limpar').click();
+  await tid(page, 'publicacao-7004').waitFor();
+  assert.equal(await tid(page, 'busca-conteudos').inputValue(), '');
+  assert.deepEqual(await listed(page, 'publicacoes'), ids(7001, 7005));
+  await loadMore(page, '7010');
+  assert.deepEqual(await listed(page, 'publicacoes'), ids(7001, 7010));
+  assert.deepEqual(await pagesAsked(), [
+    [0, 5, '', '0'],
+    [0, 5, 'e', '0'],
+    [5, 5, 'e', '0'],
+    [10, 5, 'e', '0'],
+    [0, 5, '', '0'],
+    [5, 5, '', '0'],
+  ]);
+
+  await tid(page, 'publicacao-7003').click();
+  await tid(page, 'screen-PublicacaoDetalhe').waitFor();
+  assert.deepEqual(
+    [await tid(page, 'publicacao-detalhe-id').textContent(), await tid(page, 'publicacao-detalhe-publico').textContent()],
+    ['7003', ''],
+  );
+});
+
+test('a subject chip filters the list; favourites and back leave no subject chosen', async () => {
+  const page = await openBlog();
+  await tid(page, 'abrir-filtros').click();
+  await tid(page, 'chip-assunto-502').click();
+  await tid(page, 'filtro-escolhido').getByText('Assunto: Saúde mental').waitFor();
+  await tid(page, 'publicacao-7014').waitFor();
+  assert.deepEqual(await listed(page, 'publicacoes'), ['7002', '7006', '7010', '7014']);
+  assert.equal(await tid(page, 'chip-assunto-502').getAttribute('aria-pressed'), 'true');
+  await tid(page, 'filtros-assunto-fechar').click();
+  await page.locator('#filtros-conteudo[aria-hidden="true"]').waitFor({ state: 'attached' });
+
+  await tid(page, 'switch-favoritos').click();
+  await tid(page, 'favoritos').waitFor();
+  assert.deepEqual(await listed(page, 'favoritos'), ['7003', '7006', '7012']);
+  assert.equal(await tid(page, 'filtro-escolhido').count(), 0);
+
+  await tid(page, 'switch-favoritos').click();
+  await tid(page, 'publicacao-7005').waitFor();
+  assert.deepEqual(await listed(page, 'publicacoes'), ids(7001, 7005));
+  assert.equal(await tid(page, 'filtro-escolhido').count(), 0);
+  await tid(page, 'abrir-filtros').click();
+  assert.equal(await tid(page, 'chip-assunto-502').getAttribute('aria-pressed'), 'false');
+  assert.deepEqual(
+    (await pagesAsked()).map((p) => p[3]),
+    ['0', '502', '0'],
+  );
+});
+
+test('a failed page shows its retry, which fetches that page again and leaves no gap', async () => {
+  const page = await openBlog();
+  await h.control('/__sandbox/fail', { path: LIST, mode: '500', times: 1 });
+  await tid(page, 'publicacoes-carregar-mais').click();
+  await tid(page, 'publicacoes-erro').waitFor();
+  assert.deepEqual(await listed(page, 'publicacoes'), ids(7001, 7005), 'what was listed stays');
+  await tid(page, 'publicacoes-erro-retry').click();
+  await tid(page, 'publicacao-7010').waitFor();
+  await loadMore(page, '7014');
+  assert.deepEqual(await listed(page, 'publicacoes'), ids(7001, 7014));
+  assert.deepEqual(
+    (await pagesAsked()).map((p) => p[0]),
+    [0, 5, 5, 10],
+  );
+});
+
+test('the blog contents screen and its filter sheet pass axe', async () => {
+  const page = await openBlog();
+  await noSeriousViolations(page, '[data-testid="screen-BlockConteudosBlog"]', 'the blog contents screen');
+  await tid(page, 'abrir-filtros').click();
+  await tid(page, 'chip-assunto-501').waitFor();
+  await settle(page);
+  await noSeriousViolations(page, '#filtros-conteudo', 'the subject filter');
+});
