@@ -1,12 +1,11 @@
 // The blog contents screen in a real browser, reached from the side menu: search, load more,
-// clear, filter by a subject chip, the favourites switch and back, a failed page whose retry
-// leaves no gap, a publication opening its detail, and an axe scan.
+// clear, filter by a subject chip, the favourites switch and back, a publication opening its
+// detail, and an axe scan.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, settle, type Harness } from './harness';
-import { openFromMenu, noSeriousViolations } from './inbox.kit';
-import { listed } from './content.kit';
-import type { Page } from 'playwright-core';
+import { openHarness, tid, settle, type Harness } from './harness';
+import { noSeriousViolations } from './inbox.kit';
+import { listed, ids, pagesAsked as asked, openBlog as open, loadMore } from './content.kit';
 
 let h: Harness;
 before(async () => {
@@ -19,27 +18,8 @@ beforeEach(async () => {
   await h.control('/__sandbox/reset', {});
 });
 
-const LIST = 'screenservices/ComumCliente_MCW/BlocksConteudos/ListaConteudosCMS/DataActionGetData';
-const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
-
-async function pagesAsked(): Promise<[unknown, unknown, unknown, unknown][]> {
-  return (await h.log())
-    .filter((l) => l.path.endsWith(LIST))
-    .map((l) => [l.inputs.StartIndex, l.inputs.MaxRecord, l.inputs.Search, l.inputs.AssuntoId]);
-}
-
-async function openBlog() {
-  const page = await h.freshPage();
-  await h.login(page, demo.holder);
-  await openFromMenu(page, 'Conteúdos', 'BlockConteudosBlog');
-  await tid(page, 'publicacao-7005').waitFor();
-  return page;
-}
-
-async function loadMore(page: Page, lastId: string) {
-  await tid(page, 'publicacoes-carregar-mais').click();
-  await tid(page, `publicacao-${lastId}`).waitFor();
-}
+const pagesAsked = () => asked(h);
+const openBlog = () => open(h);
 
 test('search, load more twice, clear, load more: the pages follow each other with nothing twice', async () => {
   const page = await openBlog();
@@ -102,22 +82,6 @@ test('a subject chip filters the list; favourites and back leave no subject chos
   assert.deepEqual(
     (await pagesAsked()).map((p) => p[3]),
     ['0', '502', '0'],
-  );
-});
-
-test('a failed page shows its retry, which fetches that page again and leaves no gap', async () => {
-  const page = await openBlog();
-  await h.control('/__sandbox/fail', { path: LIST, mode: '500', times: 1 });
-  await tid(page, 'publicacoes-carregar-mais').click();
-  await tid(page, 'publicacoes-erro').waitFor();
-  assert.deepEqual(await listed(page, 'publicacoes'), ids(7001, 7005), 'what was listed stays');
-  await tid(page, 'publicacoes-erro-retry').click();
-  await tid(page, 'publicacao-7010').waitFor();
-  await loadMore(page, '7014');
-  assert.deepEqual(await listed(page, 'publicacoes'), ids(7001, 7014));
-  assert.deepEqual(
-    (await pagesAsked()).map((p) => p[0]),
-    [0, 5, 5, 10],
   );
 });
 

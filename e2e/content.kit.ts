@@ -1,6 +1,8 @@
 // Steps shared by the published contents' browser tests.
 import type { Page } from 'playwright-core';
 import { BROWSER_OPEN_EVENT } from '../src/platform/browser';
+import { tid, demo, type Harness } from './harness';
+import { openFromMenu } from './inbox.kit';
 
 /** Records every address the app opens in a browser and the browser it asked for. */
 export const RECORD_OPENS = `window.__opened = []; window.__targets = [];
@@ -23,4 +25,30 @@ export async function listed(page: Page, listTestId: string): Promise<string[]> 
     .getByTestId(listTestId)
     .locator('[data-testid^="publicacao-"]')
     .evaluateAll((els) => els.map((e) => (e.getAttribute('data-testid') ?? '').replace('publicacao-', '')));
+}
+
+export const LIST = 'screenservices/ComumCliente_MCW/BlocksConteudos/ListaConteudosCMS/DataActionGetData';
+
+/** The publication ids from `from` to `to`, as the page shows them. */
+export const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+
+/** Each page the list asked for: position, size, search text and subject. */
+export async function pagesAsked(h: Harness): Promise<[unknown, unknown, unknown, unknown][]> {
+  return (await h.log())
+    .filter((l) => l.path.endsWith(LIST))
+    .map((l) => [l.inputs.StartIndex, l.inputs.MaxRecord, l.inputs.Search, l.inputs.AssuntoId]);
+}
+
+/** Logs the holder in and opens the blog contents screen from the side menu, its first page shown. */
+export async function openBlog(h: Harness): Promise<Page> {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await openFromMenu(page, 'Conteúdos', 'BlockConteudosBlog');
+  await tid(page, 'publicacao-7005').waitFor();
+  return page;
+}
+
+export async function loadMore(page: Page, lastId: string): Promise<void> {
+  await tid(page, 'publicacoes-carregar-mais').click();
+  await tid(page, `publicacao-${lastId}`).waitFor();
 }
