@@ -24,15 +24,21 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-/** On the web both targets are a new browsing context with no handle back to the app. An
- * address of the app's own host may be written without its origin. */
+/** Announced on the window after each open, with the target asked for (`detail.target`). */
+export const BROWSER_OPEN_EVENT = 'quelvart:browser-open';
+
+/** On the web both targets are a new browsing context with no handle back to the app; which one
+ * was asked for is announced on the window. An address of the app's own host may be written
+ * without its origin. */
 export function createWebBrowser(win: Window = window) {
   return {
     isAvailable: () => typeof win.open === 'function',
-    open(url: string, _target: BrowserTarget) {
+    open(url: string, target: BrowserTarget) {
       const full = url.startsWith('/') && !url.startsWith('//') && win.location ? new URL(url, win.location.origin).href : url;
       if (!isWebAddress(full)) return false;
       win.open(full, '_blank', 'noopener,noreferrer');
+      if (typeof win.dispatchEvent === 'function' && typeof CustomEvent === 'function')
+        win.dispatchEvent(new CustomEvent(BROWSER_OPEN_EVENT, { detail: { target } }));
       return true;
     },
   } satisfies Browser;

@@ -31,3 +31,5 @@ export const FLOW_SERVICES = 'Services';
 export const FLOW_BLOCKS_SINGLE = 'BlocksSingle';
 export const FLOW_NEW_PERSONAL_DATA = 'NOVOAPP_DadosPessoais';
 export const FLOW_NEW_FILTERS = 'NOVOAPP_Filtros';
+export const FLOW_CONTEUDOS = 'Conteudos';
+export const FLOW_BLOCKS_CONTEUDOS = 'BlocksConteudos';

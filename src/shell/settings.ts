@@ -21,6 +21,8 @@ export interface EnvironmentSettings {
   appStoreUrl: string;
   /** The outside survey about booking, offered after a booking; '' while none is set. */
   bookingSurveyUrl: string;
+  /** The operator's health blog (https), linked from the publications carousel. */
+  blogUrl: string;
   /** The chat service's application key of the bill-negotiation assistant. */
   negotiationChatAppKey: string;
   /** The click-to-chat address of the login-support number (change of login, password recovery). */

@@ -17,7 +17,14 @@ export default function BottomSheetView({ title, children, variant, ...props }: 
   const b = useBlock(FLOW_BLOCKS_POPUP_UTILS, BottomSheet, props);
   const extra = variant === 'full-height' ? ' bottom-sheet-body-full-height' : variant === 'gray' ? ' bottom-sheet-gray' : '';
   return (
-    <div id={props.Id} class="bottom-sheet" data-testid={`bottom-sheet-${props.Id}`} aria-hidden={props.Exibir ? 'false' : 'true'}>
+    <div
+      id={props.Id}
+      class="bottom-sheet"
+      data-testid={`bottom-sheet-${props.Id}`}
+      aria-hidden={props.Exibir ? 'false' : 'true'}
+      // a hidden sheet's controls are out of reach of the keyboard too
+      inert={!props.Exibir}
+    >
       <div class={`${SHEET_BODY_CLASS}${extra}`} role="dialog" aria-modal="true" aria-label={title}>
         <div class="bottom-sheet-handle" aria-hidden="true" />
         <Button

@@ -27,6 +27,7 @@ const NAMED_ENTRIES: readonly { label: string; name: string }[] = [
   { label: 'Financeiro', name: 'Financeiro_V2' },
   { label: 'Caixa de mensagens', name: 'CaixaDeMensagem' },
   { label: 'Canais de atendimento', name: 'CanaisDeAtendimento' },
+  { label: 'Conteúdos', name: 'BlockConteudosBlog' },
 ];
 
 export function menuEntries(screens: ScreenRegistry): readonly MenuEntry[] {

@@ -1,0 +1,95 @@
+// The blog contents screen in a real browser, reached from the side menu: search, load more,
+// clear, filter by a subject chip, the favourites switch and back, a publication opening its
+// detail, and an axe scan.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { openHarness, tid, settle, type Harness } from './harness';
+import { noSeriousViolations } from './inbox.kit';
+import { listed, ids, pagesAsked as asked, openBlog as open, loadMore } from './content.kit';
+
+let h: Harness;
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
+
+const pagesAsked = () => asked(h);
+const openBlog = () => open(h);
+
+test('search, load more twice, clear, load more: the pages follow each other with nothing twice', async () => {
+  const page = await openBlog();
+  assert.deepEqual(await listed(page, 'publicacoes'), ids(7001, 7005));
+
+  await tid(page, 'busca-conteudos').fill('e');
+  await tid(page, 'busca-conteudos-buscar').click();
+  await tid(page, 'publicacao-7006').waitFor();
+  assert.deepEqual(await listed(page, 'publicacoes'), ['7001', '7002', '7003', '7005', '7006']);
+  await loadMore(page, '7011');
+  await loadMore(page, '7014');
+  assert.deepEqual(await listed(page, 'publicacoes'), ['7001', '7002', '7003', '7005', ...ids(7006, 7014)]);
+  assert.equal(await tid(page, 'publicacoes-carregar-mais').count(), 0, 'nothing left to load');
+
+  await tid(page, 'busca-conteudos-limpar').click();
+  await tid(page, 'publicacao-7004').waitFor();
+  assert.equal(await tid(page, 'busca-conteudos').inputValue(), '');
+  assert.deepEqual(await listed(page, 'publicacoes'), ids(7001, 7005));
+  await loadMore(page, '7010');
+  assert.deepEqual(await listed(page, 'publicacoes'), ids(7001, 7010));
+  assert.deepEqual(await pagesAsked(), [
+    [0, 5, '', '0'],
+    [0, 5, 'e', '0'],
+    [5, 5, 'e', '0'],
+    [10, 5, 'e', '0'],
+    [0, 5, '', '0'],
+    [5, 5, '', '0'],
+  ]);
+
+  await tid(page, 'publicacao-7003').click();
+  await tid(page, 'screen-PublicacaoDetalhe').waitFor();
+  assert.deepEqual(
+    [await tid(page, 'publicacao-detalhe-id').textContent(), await tid(page, 'publicacao-detalhe-publico').textContent()],
+    ['7003', ''],
+  );
+});
+
+test('a subject chip filters the list; favourites and back leave no subject chosen', async () => {
+  const page = await openBlog();
+  await tid(page, 'abrir-filtros').click();
+  await tid(page, 'chip-assunto-502').click();
+  await tid(page, 'filtro-escolhido').getByText('Assunto: Saúde mental').waitFor();
+  await tid(page, 'publicacao-7014').waitFor();
+  assert.deepEqual(await listed(page, 'publicacoes'), ['7002', '7006', '7010', '7014']);
+  assert.equal(await tid(page, 'chip-assunto-502').getAttribute('aria-pressed'), 'true');
+  await tid(page, 'filtros-assunto-fechar').click();
+  await page.locator('#filtros-conteudo[aria-hidden="true"]').waitFor({ state: 'attached' });
+
+  await tid(page, 'switch-favoritos').click();
+  await tid(page, 'favoritos').waitFor();
+  assert.deepEqual(await listed(page, 'favoritos'), ['7003', '7006', '7012']);
+  assert.equal(await tid(page, 'filtro-escolhido').count(), 0);
+
+  await tid(page, 'switch-favoritos').click();
+  await tid(page, 'publicacao-7005').waitFor();
+  assert.deepEqual(await listed(page, 'publicacoes'), ids(7001, 7005));
+  assert.equal(await tid(page, 'filtro-escolhido').count(), 0);
+  await tid(page, 'abrir-filtros').click();
+  assert.equal(await tid(page, 'chip-assunto-502').getAttribute('aria-pressed'), 'false');
+  assert.deepEqual(
+    (await pagesAsked()).map((p) => p[3]),
+    ['0', '502', '0'],
+  );
+});
+
+test('the blog contents screen and its filter sheet pass axe', async () => {
+  const page = await openBlog();
+  await noSeriousViolations(page, '[data-testid="screen-BlockConteudosBlog"]', 'the blog contents screen');
+  await tid(page, 'abrir-filtros').click();
+  await tid(page, 'chip-assunto-501').waitFor();
+  await settle(page);
+  await noSeriousViolations(page, '#filtros-conteudo', 'the subject filter');
+});
