@@ -4,8 +4,7 @@ import { useEffect } from 'preact/hooks';
 import { useBlock, useScreen } from '../runtime/screen';
 import { Button, InputField } from '../runtime/ui/Form';
 import { ErrorState } from '../runtime/ui/States';
-import { LayoutHeader, LayoutMenu } from '../shell/layout';
-import { MenuIcon, MenuView } from '../shell/menu';
+import { MenuFrame } from '../shell/layout';
 import { FLOW_NEW_PERSONAL_DATA } from '../shell/flows';
 import { SeletorClienteCabecalhoView } from '../common/selectors/Block_SeletorClienteCabecalho.view';
 import { TIPO_DADOS } from './endpoints';
@@ -208,13 +207,9 @@ export default function DadosPessoaisView() {
   const modes = s.modes.value;
   return (
     <section class="screen dados-pessoais-tela" data-testid="screen-DadosPessoais">
-      <LayoutMenu>
-        <MenuView ActiveItem={-1} ActiveSubItem={0} />
-      </LayoutMenu>
-      <LayoutHeader>
-        <MenuIcon MenuAction="menu" />
+      <MenuFrame>
         <SeletorClienteCabecalhoView />
-      </LayoutHeader>
+      </MenuFrame>
       <h1>Dados pessoais</h1>
       <div class="space-container">
         <Block_DadosPessoaisView

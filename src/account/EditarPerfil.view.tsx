@@ -2,8 +2,7 @@
 // the way to the privacy screen.
 import { useScreen } from '../runtime/screen';
 import { Button } from '../runtime/ui/Form';
-import { LayoutHeader, LayoutMenu } from '../shell/layout';
-import { MenuIcon, MenuView } from '../shell/menu';
+import { MenuFrame } from '../shell/layout';
 import { EditarPerfilScreen } from './EditarPerfil';
 import Block_EditarPerfilView from './Block_EditarPerfil.view';
 
@@ -11,12 +10,7 @@ export default function EditarPerfilView() {
   const s = useScreen(EditarPerfilScreen);
   return (
     <section class="screen editar-perfil-tela" data-testid="screen-EditarPerfil" aria-busy={s.Processando.value ? 'true' : undefined}>
-      <LayoutMenu>
-        <MenuView ActiveItem={-1} ActiveSubItem={0} />
-      </LayoutMenu>
-      <LayoutHeader>
-        <MenuIcon MenuAction="menu" />
-      </LayoutHeader>
+      <MenuFrame />
       <h1>Editar perfil</h1>
       {s.temPrivacidade && (
         <Button variant="link" class="perfil-privacidade" testid="perfil-privacidade" onClick={s.PrivacidadeOnClick}>

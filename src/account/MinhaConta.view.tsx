@@ -2,8 +2,7 @@
 import { useBlock, useScreen } from '../runtime/screen';
 import { BottomSheet } from '../runtime/ui/Overlays';
 import { Button } from '../runtime/ui/Form';
-import { LayoutHeader, LayoutMenu } from '../shell/layout';
-import { MenuIcon, MenuView } from '../shell/menu';
+import { MenuFrame } from '../shell/layout';
 import { FLOW_NEW_MY_ACCOUNT } from '../shell/flows';
 import { CPFmask } from '../lib/masks';
 import { photoDataUrl, initials } from '../common/photo/FotoCliente';
@@ -86,12 +85,7 @@ export default function MinhaContaView() {
   const s = useScreen(MinhaContaScreen);
   return (
     <section class="screen minha-conta" data-testid="screen-MinhaConta" aria-busy={s.IsLoading.value ? 'true' : undefined}>
-      <LayoutMenu>
-        <MenuView ActiveItem={-1} ActiveSubItem={0} />
-      </LayoutMenu>
-      <LayoutHeader>
-        <MenuIcon MenuAction="menu" />
-      </LayoutHeader>
+      <MenuFrame />
       <h1>Minha conta</h1>
       <div class="space-container">
         <Block_MinhaContaPerfilView

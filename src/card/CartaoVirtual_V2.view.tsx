@@ -5,16 +5,12 @@ import { Skeleton } from '../runtime/ui/Skeleton';
 import { Button } from '../runtime/ui/Form';
 import { Icon } from '../runtime/ui/controls/Icon';
 import { AppBottomBar } from '../shell/bottomBar';
-import { LayoutHeader, LayoutMenu, useLayoutEvents } from '../shell/layout';
-import { MenuIcon, MenuView } from '../shell/menu';
+import { useLayoutEvents, MenuFrame } from '../shell/layout';
 import SelecionaClienteDescontinuadoView from '../common/selectors/SelecionaCliente_Descontinuado.view';
 import { CartaoVirtual_V2Screen, MSG_SEM_CARTAO_FIM, MSG_SEM_CARTAO_INICIO } from './CartaoVirtual_V2';
 import Block_CarteirinhaDigital_V2View from './Block_CarteirinhaDigital_V2.view';
 import './card.css';
 import { PhoneText } from '../runtime/ui/PhoneText';
-
-/** No entry of the side menu is the card's. */
-const NO_MENU_ITEM = -1;
 
 export default function CartaoVirtual_V2View() {
   const s = useScreen(CartaoVirtual_V2Screen);
@@ -22,12 +18,7 @@ export default function CartaoVirtual_V2View() {
   const card = s.card.value;
   return (
     <section class="screen cartao-virtual" data-testid="screen-CartaoVirtual_V2">
-      <LayoutMenu>
-        <MenuView ActiveItem={NO_MENU_ITEM} ActiveSubItem={0} />
-      </LayoutMenu>
-      <LayoutHeader>
-        <MenuIcon MenuAction="menu" />
-      </LayoutHeader>
+      <MenuFrame />
       <h1 class="cartao-titulo">Carteirinha digital</h1>
       <div class="cartao-centro">
         {s.cardRead.value && (

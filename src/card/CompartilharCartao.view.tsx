@@ -1,15 +1,11 @@
 import { useScreen } from '../runtime/screen';
 import { Skeleton } from '../runtime/ui/Skeleton';
 import { AppBottomBar } from '../shell/bottomBar';
-import { LayoutHeader, LayoutMenu } from '../shell/layout';
-import { MenuIcon, MenuView } from '../shell/menu';
+import { MenuFrame } from '../shell/layout';
 import SelecionaClienteDescontinuadoView from '../common/selectors/SelecionaCliente_Descontinuado.view';
 import { CompartilharCartaoScreen } from './CompartilharCartao';
 import CompartilhamentoCarteirinhaView from './CompartilhamentoCarteirinha.view';
 import './card.css';
-
-/** No entry of the side menu is the sharing's. */
-const NO_MENU_ITEM = -1;
 
 export default function CompartilharCartaoView() {
   const s = useScreen(CompartilharCartaoScreen);
@@ -20,12 +16,7 @@ export default function CompartilharCartaoView() {
       aria-busy={s.IsLoading.value ? 'true' : 'false'}
       data-loading={String(s.IsLoading.value)}
     >
-      <LayoutMenu>
-        <MenuView ActiveItem={NO_MENU_ITEM} ActiveSubItem={0} />
-      </LayoutMenu>
-      <LayoutHeader>
-        <MenuIcon MenuAction="menu" />
-      </LayoutHeader>
+      <MenuFrame />
       <h1 class="cartao-titulo">Compartilhar carteirinha</h1>
       <div class="cartao-centro">
         {!s.sessionRead.value ? (

@@ -1,25 +1,17 @@
 import { useScreen } from '../runtime/screen';
 import { Button } from '../runtime/ui/Form';
 import { AppBottomBar } from '../shell/bottomBar';
-import { LayoutHeader, LayoutMenu } from '../shell/layout';
-import { MenuIcon, MenuView } from '../shell/menu';
+import { MenuFrame } from '../shell/layout';
 import { CONTAINER_GERENCIAR_ATALHOS, GerenciarAtalhos } from './GerenciarAtalhos';
 import Block_MeusAtalhosView from './Block_MeusAtalhos.view';
 import './shortcuts.css';
-
-const NO_MENU_ITEM = -1;
 
 export default function GerenciarAtalhosView() {
   const s = useScreen(GerenciarAtalhos);
   const edit = s.IsModoEdicao.value;
   return (
     <section class="screen gerenciar-atalhos" data-testid="screen-GerenciarAtalhos">
-      <LayoutMenu>
-        <MenuView ActiveItem={NO_MENU_ITEM} ActiveSubItem={0} />
-      </LayoutMenu>
-      <LayoutHeader>
-        <MenuIcon MenuAction="menu" />
-      </LayoutHeader>
+      <MenuFrame />
       <div class="gerenciar-atalhos-topo">
         <Button variant="link" testid="btn-voltar-inicio" onClick={s.VoltarOnClick}>
           Voltar ao início

@@ -3,9 +3,7 @@ import { BottomSheet } from '../runtime/ui/Overlays';
 import { Button } from '../runtime/ui/Form';
 import { NamedIcon } from '../runtime/ui/controls/Icon';
 import { AppBottomBar } from '../shell/bottomBar';
-import { LayoutHeader, LayoutMenu } from '../shell/layout';
-import { MenuView } from '../shell/menu';
-import { MenuIcon } from '../shell/menu';
+import { MenuFrame } from '../shell/layout';
 import { SeletorClienteCabecalhoView } from '../common/selectors/Block_SeletorClienteCabecalho.view';
 import { SelecionaClienteAtendimentoView } from '../common/selectors/Block_SelecionaClienteAtendimento.view';
 import { HomeScreen, MENU_ITEM_HOME } from './HomeScreen';
@@ -31,13 +29,9 @@ export default function HomeScreenView() {
   return (
     <section class="screen home" data-testid="screen-HomeScreen" data-carteira={s.Cliente.value.Carteira}>
       {/* 1: the layout's menu and header */}
-      <LayoutMenu>
-        <MenuView ActiveItem={MENU_ITEM_HOME} ActiveSubItem={0} />
-      </LayoutMenu>
-      <LayoutHeader>
-        <MenuIcon MenuAction="menu" />
+      <MenuFrame activeItem={MENU_ITEM_HOME}>
         <SeletorClienteCabecalhoView EventClienteAlterado={s.EventClienteAlterado} />
-      </LayoutHeader>
+      </MenuFrame>
       <h1 class="sr-only">Início</h1>
       <div class="space-container">
         <Block_LembretesHomeView />

@@ -2,8 +2,7 @@ import { useScreen } from '../../runtime/screen';
 import { Button } from '../../runtime/ui/Form';
 import { AppBottomBar } from '../../shell/bottomBar';
 import { FLOW_CONTEUDOS } from '../../shell/flows';
-import { LayoutHeader, LayoutMenu } from '../../shell/layout';
-import { MenuIcon, MenuView } from '../../shell/menu';
+import { MenuFrame } from '../../shell/layout';
 import BottomSheetView from '../../common/bottomSheet/BottomSheet.view';
 import ListaConteudosCMSView from '../../common/content/ListaConteudosCMS.view';
 import ListaConteudoFavoritoView from '../../common/content/ListaConteudoFavorito_Descontinuado.view';
@@ -11,21 +10,13 @@ import FiltrosAssuntoView from '../../common/content/FiltrosAssuntoPublicacao_De
 import { BlockConteudosBlogScreen } from './BlockConteudosBlog';
 import './contents.css';
 
-/** No entry of the side menu is marked from here. */
-const NO_MENU_ITEM = -1;
-
 export default function BlockConteudosBlogView() {
   const s = useScreen(BlockConteudosBlogScreen);
   const chosen = s.NomeAssunto.value.Descricao;
   const latest = s.MostraUltimaPublicacaoCMS.value;
   return (
     <section class="screen conteudos-blog" data-testid="screen-BlockConteudosBlog">
-      <LayoutMenu>
-        <MenuView ActiveItem={NO_MENU_ITEM} ActiveSubItem={0} />
-      </LayoutMenu>
-      <LayoutHeader>
-        <MenuIcon MenuAction="menu" />
-      </LayoutHeader>
+      <MenuFrame />
       <div class="margin-container">
         <h1>Conteúdos</h1>
         <div class="conteudos-controles">

@@ -2,16 +2,12 @@ import { useScreen } from '../../runtime/screen';
 import { Button } from '../../runtime/ui/Form';
 import { PopupFullScreen } from '../../runtime/ui/Overlays';
 import { SourceStates } from '../../runtime/ui/States';
-import { LayoutHeader, LayoutMenu } from '../../shell/layout';
-import { MenuIcon, MenuView } from '../../shell/menu';
+import { MenuFrame } from '../../shell/layout';
 import { CaixaDeMensagemScreen } from './CaixaDeMensagem';
 import Block_CaixaDeMensagemView from './Block_CaixaDeMensagem.view';
 import Block_CaixaDeMensagemDetalheView from './Block_CaixaDeMensagemDetalhe.view';
 import { messageDate } from './messageDate';
 import './services.css';
-
-/** No entry of the side menu is marked from here. */
-const NO_MENU_ITEM = -1;
 
 export default function CaixaDeMensagemView() {
   const s = useScreen(CaixaDeMensagemScreen);
@@ -19,12 +15,7 @@ export default function CaixaDeMensagemView() {
   const date = m ? messageDate(m.DataMensagem) : '';
   return (
     <section class="screen caixa-mensagem" data-testid="screen-CaixaDeMensagem">
-      <LayoutMenu>
-        <MenuView ActiveItem={NO_MENU_ITEM} ActiveSubItem={0} />
-      </LayoutMenu>
-      <LayoutHeader>
-        <MenuIcon MenuAction="menu" />
-      </LayoutHeader>
+      <MenuFrame />
       <h1>Caixa de mensagens</h1>
       <div class="space-container">
         <SourceStates source={s.ObterSpaceId} testid="espaco" isEmpty={() => false} empty="" lines={3}>

@@ -4,12 +4,9 @@ import { Button } from '../../runtime/ui/Form';
 import { BottomSheet } from '../../runtime/ui/Overlays';
 import { Icon } from '../../runtime/ui/controls/Icon';
 import { AppBottomBar } from '../../shell/bottomBar';
-import { LayoutHeader, LayoutMenu } from '../../shell/layout';
-import { MenuIcon, MenuView } from '../../shell/menu';
+import { MenuFrame } from '../../shell/layout';
 import { CanaisDeAtendimentoScreen, isOuvidoria } from './CanaisDeAtendimento';
 import './services.css';
-
-const NO_MENU_ITEM = -1;
 
 export default function CanaisDeAtendimentoView() {
   const s = useScreen(CanaisDeAtendimentoScreen);
@@ -17,12 +14,7 @@ export default function CanaisDeAtendimentoView() {
   const ouvidoria = isOuvidoria(s.DirecionamentoCanaisAtendimento.value);
   return (
     <section class="screen canais-atendimento" data-testid="screen-CanaisDeAtendimento">
-      <LayoutMenu>
-        <MenuView ActiveItem={NO_MENU_ITEM} ActiveSubItem={0} />
-      </LayoutMenu>
-      <LayoutHeader>
-        <MenuIcon MenuAction="menu" />
-      </LayoutHeader>
+      <MenuFrame />
       <h1>Canais de atendimento</h1>
       {plano && (
         <p class="canais-plano" data-testid="canais-plano">

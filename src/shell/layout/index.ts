@@ -2,3 +2,4 @@
 // (menu, header, bottom bar) and the events a layout raises to its screen.
 export { Layout, LayoutMenu, LayoutHeader, LayoutBottom, useLayoutEvents } from './Layout';
 export type { LayoutEvents } from './layoutLogic';
+export { MenuFrame, NO_MENU_ITEM } from './MenuFrame';
