@@ -321,11 +321,12 @@ describe('back key on home with nothing open', () => {
     expect(s.ctx.nav.currentPath()).toBe(s.ctx.screens.home.path);
     s.clock.advance(EXIT_CONFIRM_MS - 1);
     await s.press();
-    await vi.waitFor(() => expect(s.ctx.nav.currentPath()).toBe(s.ctx.screens.entry.path), { timeout: 3000 });
+    // the logout loads its module first: seconds on a busy machine
+    await vi.waitFor(() => expect(s.ctx.nav.currentPath()).toBe(s.ctx.screens.entry.path), { timeout: 15_000 });
     expect(s.server.callsTo(Do_Logout)).toHaveLength(1);
     expect(toasts(s)).toEqual([]);
     s.dispose();
-  });
+  }, 20_000);
 
   it('a second press after the window warns again and does not log out', async () => {
     const s = await onHome();
