@@ -9,6 +9,7 @@ import { requireSession, requireFamilyCard, canActFor, requireActsFor, selectedA
 import { CODE, TEXT } from '../core/texts';
 import { keptRecord } from '../core/bounds';
 import { demoInvoices, demoPaymentInfo, receiptPdf } from '../demo/payments';
+import { familyCardToken } from './cardRegistration';
 
 /** The payment method chosen per card number. */
 export const paymentMethods = featureState('payments', () => new Map<string, Record<string, unknown>>());
@@ -19,7 +20,16 @@ export default table(
     const who = requireSession(c);
     const target = requireFamilyCard(who, DadosPagamento.CateiraCliente);
     if (!canActFor(who.person, target)) throw new Refusal(TEXT.paymentHolderOnly, CODE.denied);
+    // a card must be one tokenised for this family group
+    let card: ReturnType<typeof familyCardToken>;
+    if (DadosPagamento.TipoPagamento === 'C') {
+      const id = /^[0-9]{1,19}$/.test(DadosPagamento.IdCartao) ? BigInt(DadosPagamento.IdCartao) : 0n;
+      card = familyCardToken(c.state, id, who.person.Grupo);
+      if (!card) throw new Refusal('Cartão não encontrado. Cadastre o cartão novamente.', CODE.denied);
+    }
     paymentMethods(c.state).set(target.Carteira, keptRecord({ ...DadosPagamento }, 'DadosPagamento'));
+    const info = financeData(c.state).info.get(target.Carteira);
+    if (info && card) Object.assign(info, { IsPagamentoCartao: true, Ultimos4DigitosCartao: card.Ultimos4, Bandeira: card.Bandeira });
     return {
       Retorno: {
         ErroExecucao: '',

@@ -7,6 +7,7 @@ import { RadioGroup, type ChoiceOption } from '../runtime/ui/controls/FormGroups
 import { userMessage } from '../runtime/errors';
 import { FormaPagamento_V2Screen, switchQuestion, type MeioPagamento } from './FormaPagamento_V2';
 import FinanceHeaderView from './FinanceHeader.view';
+import Block_CartaoDeCredito_V2View from './Block_CartaoDeCredito_V2.view';
 import './payments.css';
 
 const OPTIONS: readonly ChoiceOption<MeioPagamento | ''>[] = [
@@ -67,7 +68,15 @@ export default function FormaPagamento_V2View() {
             {meio === 'B' && s.EmailCobranca.value !== '' && (
               <p data-testid="email-cobranca">Boletos enviados para {s.EmailCobranca.value}</p>
             )}
-            <Slot name="Block_CartaoDeCredito_V2" enabled={s.IsHabilitarEdicaoCartao.value} />
+            {meio === 'C' && s.TrocaConfirmada.value && (
+              <Block_CartaoDeCredito_V2View
+                DadosCartao={s.DadosCartao.value}
+                IsHabilitarEdicaoCartao={s.IsHabilitarEdicaoCartao.value}
+                Carteira={s.DadosClienteCarteira()}
+                DadosCartaoChange={s.DadosCartaoChange}
+                CartaoRegistrado={s.CartaoRegistrado}
+              />
+            )}
             <Slot name="Block_Boleto_V2" enabled={s.IsHabilitarInputBoleto.value} />
             <Button variant="link" testid="btn-termos-pagamento" onClick={s.ShowTermosCondicoesOnClick}>
               Termos e condições de pagamento
