@@ -13,7 +13,7 @@ const BUILD_ID = process.env.QUELVART_BUILD_ID ?? `b${Date.now().toString(36)}`;
 const CORE_CHUNK =
   /(\/node_modules\/(preact|@preact|big\.js)\/|\/src\/(runtime(?!\/ui\/controls\/)|platform\/(?!chatWidgetLib)|shell\/storage\/(index|database|names|records|queries|result)\.ts|records\/client\/EstruturaPadrao_Lib|shell\/(settings|environments|clientVariables|errorScreen|loading|appContext|flows|menu\/menuState|sessionState|syncState)|([\w/]+\/)?(routes|screens)\.ts|testHosts\.ts)|rolldown:runtime|preload-helper|oxc-project|toPropertyKey|defineProperty)/;
 const LOGIN_CHUNK =
-  /\/src\/(login\/(?!AlterarLogin|Block_Alterar)|shell\/storage\/actions|shell\/pageScripts|records\/client\/(ComumCliente_CS|MEC_CS|Endereco_CS|QuelvaAgendaBase_CS)|records\/database\/geografia|records\/app\/LoginForms|lib\/(validators|checkDigits|email|numbers))/;
+  /\/src\/(login\/(?!AlterarLogin|Block_Alterar)|shell\/storage\/actions|shell\/pageScripts|records\/client\/(ComumCliente_CS|MEC_CS|Endereco_CS|QuelvaAgendaBase_CS)|records\/database\/(geografia|geography)|records\/app\/LoginForms|lib\/(validators|checkDigits|email|numbers))/;
 const FIRST_SCREEN_MAX_CHUNKS = 4;
 const FIRST_SCREEN_MODULES = ['src/platform/chatWidgetLib.ts', 'src/login/NumeroDocumento.view.tsx'];
 

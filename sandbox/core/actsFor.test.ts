@@ -10,6 +10,7 @@ import * as L from '../../src/common/library/endpoints';
 import * as C from '../../src/card/endpoints';
 import * as P from '../../src/payments/endpoints';
 import * as D from '../../src/network/DetalhesPrestador.endpoints';
+import * as BS from '../../src/payments/Block_Boleto_V2.endpoints';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -156,6 +157,20 @@ const ENDPOINTS: [
   ['second copy reasons', (t) => [C.ListarMotivos, { ClienteId: t.ClienteId }]],
   ['second copy', (t) => [C.SolicitarCartaoCliente, { ClienteId: t.ClienteId, MotivoSolicitacaoCartaoId: 3n }]],
   ['payment method', (t) => [P.ObterInformacoesPagamento, { DadosCliente: { Carteira: t.Carteira, ContratoId: 0n } }]],
+  ['slip address on file', (t) => [BS.ObterInformacoesCliente, { DadosCliente: { Carteira: t.Carteira, ContratoId: 0n } }]],
+  [
+    'slip address save',
+    (t) => [
+      BS.AtualizarEnderecoBaseInter,
+      {
+        PessoaId: t.PessoaId,
+        DadosCliente: {
+          Carteira: t.Carteira,
+          Endereco: { CodigoCep: '01310-100', NomeEstado: 'São Paulo', CidadeId: 3550308, Logradouro: 'Avenida Paulista', Numero: '1' },
+        },
+      },
+    ],
+  ],
   ['invoices', (t) => [P.ListarTitulosCliente, { AnoSelecionado: '2026' }, { ClienteIdSelecionado: t.ClienteId.toString() }]],
   [
     'payment receipt',

@@ -118,6 +118,10 @@ export function FormaPagamento_V2Screen(scope: ScreenScope<(typeof FormaPagament
     /** The card is the method in force now: read the payment information again. */
     CartaoRegistrado: () => reload(),
     DadosClienteCarteira: () => DadosCliente.Carteira,
+    DadosCliente: () => DadosCliente,
+    PessoaId: () => ctx.cv.PessoaIdSelecionado.peek(),
+    /** The slip's delivery was recorded: read the payment information again. */
+    FormaPagamentoAlterada: () => reload(),
     info,
     sheet,
     termos,

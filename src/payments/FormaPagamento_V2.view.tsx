@@ -8,17 +8,13 @@ import { userMessage } from '../runtime/errors';
 import { FormaPagamento_V2Screen, switchQuestion, type MeioPagamento } from './FormaPagamento_V2';
 import FinanceHeaderView from './FinanceHeader.view';
 import Block_CartaoDeCredito_V2View from './Block_CartaoDeCredito_V2.view';
+import Block_Boleto_V2View from './Block_Boleto_V2.view';
 import './payments.css';
 
 const OPTIONS: readonly ChoiceOption<MeioPagamento | ''>[] = [
   { value: 'C', label: 'Cartão de crédito', testid: 'forma-pagamento-C' },
   { value: 'B', label: 'Boleto', testid: 'forma-pagamento-B' },
 ];
-
-/** Where the card form and the bank-slip block go; they finish the switch the screen opens. */
-function Slot({ name, enabled }: { name: string; enabled: boolean }) {
-  return <div class="financeiro-slot" data-slot={name} data-habilitado={enabled ? 'true' : 'false'} />;
-}
 
 function Block_TermosCondicoes_Pagamento_V2View() {
   return (
@@ -77,7 +73,17 @@ export default function FormaPagamento_V2View() {
                 CartaoRegistrado={s.CartaoRegistrado}
               />
             )}
-            <Slot name="Block_Boleto_V2" enabled={s.IsHabilitarInputBoleto.value} />
+            {meio === 'B' && (
+              <Block_Boleto_V2View
+                key={s.DadosClienteCarteira()}
+                DadosCliente={s.DadosCliente()}
+                PessoaId={s.PessoaId()}
+                IsBoletoFisico={s.info.data.value.IsBoletoFisico}
+                Email={s.EmailCobranca.value}
+                IsHabilitarInput={s.IsHabilitarInputBoleto.value}
+                FormaPagamentoAlterada={s.FormaPagamentoAlterada}
+              />
+            )}
             <Button variant="link" testid="btn-termos-pagamento" onClick={s.ShowTermosCondicoesOnClick}>
               Termos e condições de pagamento
             </Button>

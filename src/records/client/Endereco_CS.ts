@@ -65,6 +65,13 @@ export const EnderecoSt = record(
     CodigoCep: T.Text(),
     EnderecoCompleto: T.Text(),
     NomeEstado: T.Text(),
+    SiglaEstado: T.Text(),
+    CidadeId: T.Integer(),
+    NomeCidade: T.Text(),
+    Bairro: T.Text(),
+    Logradouro: T.Text(),
+    Numero: T.Text(),
+    Complemento: T.Text(),
   },
   { module },
 );
