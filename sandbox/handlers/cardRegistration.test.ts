@@ -51,7 +51,7 @@ describe('card tokenisation of the sandbox', () => {
     expect((await call(M.AtualizarFormaPagamento, { DadosPagamento })).Retorno.SituacaoRetorno).toBe('S');
     expect(paymentMethods(sb.state).get(rafael!.Carteira)).toMatchObject({ TipoPagamento: 'C', IdCartao: Retorno.CartaoId.toString() });
     const info = await call(P.ObterInformacoesPagamento, { DadosCliente: { Carteira: rafael!.Carteira, ContratoId: 0n } });
-    expect(info).toMatchObject({ IsPagamentoCartao: true, DadosCartao: { Ultimos4DigitosCartao: '1111', Bandeira: 'visa' } });
+    expect(info).toMatchObject({ IsPagamentoCartao: true, DadosCartao: { Ultimos4DigitosCartao: '1111', Bandeira: 'Visa' } });
 
     // the same key and pass again: the first answer, no second token
     const again = await call(CriarTokenCartaoV2, { TextoCriptografado: await encrypted(), TokenCaptcha, ChaveIdempotencia: 'k1' });

@@ -40,7 +40,13 @@ export function recordPaymentMethod(DadosPagamento: DadosPagamento, c: CallConte
   if (DadosPagamento.TipoPagamento === 'B' && email !== '' && !validEmail(email)) return answer('N', TEXT.invalidEmail);
   paymentMethods(c.state).set(target.Carteira, keptRecord({ ...DadosPagamento }, 'DadosPagamento'));
   const info = financeData(c.state).info.get(target.Carteira);
-  if (info && card) Object.assign(info, { IsPagamentoCartao: true, Ultimos4DigitosCartao: card.Ultimos4, Bandeira: card.Bandeira });
+  if (info && card)
+    Object.assign(info, {
+      IsPagamentoCartao: true,
+      Ultimos4DigitosCartao: card.Ultimos4,
+      // the platform's brand name, as the payment information shows it
+      Bandeira: card.Bandeira.charAt(0).toUpperCase() + card.Bandeira.slice(1),
+    });
   if (info && DadosPagamento.TipoPagamento === 'B')
     Object.assign(info, { IsPagamentoCartao: false, IsBoletoFisico: email === '', EmailCobranca: email || info.EmailCobranca });
   return answer('S', 'Forma de pagamento alterada com sucesso.');
