@@ -98,7 +98,7 @@ export default function Block_CartaoDeCredito_V2View(props: Block_CartaoDeCredit
             mark={m.Input_NomeCliente}
             onInput={b.NomeClienteChange}
           />
-          <div onBlur={b.ValidarCPF}>
+          <div onFocusOut={b.ValidarCPF}>
             <InputField
               id="Input_NumCpf"
               label="CPF do titular do cartão"
