@@ -18,7 +18,7 @@ const BUILD_ID = process.env.QUELVART_BUILD_ID ?? `b${Date.now().toString(36)}`;
 const CORE_CHUNK =
   /(\/node_modules\/(preact|@preact|big\.js)\/|\/src\/(runtime(?!\/ui\/controls\/)|platform\/(?!chatWidgetLib)|shell\/storage\/(index|database|names|records|queries|result)\.ts|records\/client\/EstruturaPadrao_Lib|shell\/(settings|environments|clientVariables|errorScreen|loading|appContext|flows|menu\/menuState|sessionState|syncState)|([\w/]+\/)?(routes|screens)\.ts|testHosts\.ts)|rolldown:runtime|preload-helper|oxc-project|toPropertyKey|defineProperty)/;
 const LOGIN_CHUNK =
-  /\/src\/(login\/(?!AlterarLogin|Block_Alterar|LoginQuelvaRT\.|testHost\/)|shell\/storage\/actions|shell\/pageScripts|records\/client\/(ComumCliente_CS|MEC_CS|Endereco_CS|QuelvaAgendaBase_CS)|records\/database\/geografia|records\/app\/LoginForms|lib\/(validators|checkDigits|email|numbers|text))/;
+  /\/src\/(login\/(?!AlterarLogin|Block_Alterar|LoginQuelvaRT\.|testHost\/)|shell\/storage\/actions|shell\/pageScripts|records\/client\/(ComumCliente_CS|MEC_CS|Endereco_CS|QuelvaAgendaBase_CS)|records\/database\/(geografia|geography)|records\/app\/LoginForms|lib\/(validators|checkDigits|email|numbers|text))/;
 // the survey renderer with its UI, one chunk that only the questionnaire screens load (the bench
 // exempts it by name from the per-chunk budget)
 const SURVEY_RENDERER = /\/node_modules\/survey-(core|js-ui)\//;

@@ -67,9 +67,11 @@ test('payment method: the switch question and its cancel, a confirmed switch, fr
   await tid(page, 'btn-confirmar-troca').click();
   await sheet.waitFor({ state: 'detached' });
   assert.equal(await tid(page, 'forma-pagamento-B').isChecked(), true);
-  // both on file: neither the card form nor the e-mail opens
-  const slot = (n: string) => page.locator(`[data-slot="${n}"]`).getAttribute('data-habilitado');
-  assert.deepEqual([await slot('Block_CartaoDeCredito_V2'), await slot('Block_Boleto_V2')], ['false', 'false']);
+  // both on file: the e-mail does not open, and the card form is not shown for the slip
+  await tid(page, 'Block_Boleto_V2').waitFor();
+  assert.equal(await tid(page, 'Block_Boleto_V2').getAttribute('data-habilitado-email'), 'false');
+  assert.equal(await tid(page, 'Input_EmailCobranca').inputValue(), 'marina.prado@example.com');
+  assert.equal(await tid(page, 'Block_CartaoDeCredito_V2').count(), 0);
   const asked = (await calls('DataActionObterInformacoesPagamento')).at(-1)!;
   assert.equal((asked.inputs.DadosCliente as { Carteira: string }).Carteira, '00710004123456001');
 

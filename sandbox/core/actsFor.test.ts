@@ -15,6 +15,7 @@ import { demoTelehealthVisits, PRIMEIRA_PESQUISA } from '../demo/survey';
 import * as A from '../../src/account/endpoints';
 import * as F from '../../src/network/Block_Filtros.endpoints';
 import { demoSavedAddresses } from '../demo/filters';
+import * as BS from '../../src/payments/Block_Boleto_V2.endpoints';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -165,6 +166,20 @@ const ENDPOINTS: [
   ['second copy reasons', (t) => [C.ListarMotivos, { ClienteId: t.ClienteId }]],
   ['second copy', (t) => [C.SolicitarCartaoCliente, { ClienteId: t.ClienteId, MotivoSolicitacaoCartaoId: 3n }]],
   ['payment method', (t) => [P.ObterInformacoesPagamento, { DadosCliente: { Carteira: t.Carteira, ContratoId: 0n } }]],
+  ['slip address on file', (t) => [BS.ObterInformacoesCliente, { DadosCliente: { Carteira: t.Carteira, ContratoId: 0n } }]],
+  [
+    'slip address save',
+    (t) => [
+      BS.AtualizarEnderecoBaseInter,
+      {
+        PessoaId: t.PessoaId,
+        DadosCliente: {
+          Carteira: t.Carteira,
+          Endereco: { CodigoCep: '01310-100', NomeEstado: 'São Paulo', CidadeId: 3550308, Logradouro: 'Avenida Paulista', Numero: '1' },
+        },
+      },
+    ],
+  ],
   ['invoices', (t) => [P.ListarTitulosCliente, { AnoSelecionado: '2026' }, { ClienteIdSelecionado: t.ClienteId.toString() }]],
   [
     'payment receipt',

@@ -131,7 +131,7 @@ describe('the postal-code look-up', () => {
     ['99999-999', '', ''],
   ])('%s', async (CepPostal, NomeLogradouro, NomeCidade) => {
     const { Endereco } = await call(A.ObterEnderecoPorCEP, { CepPostal });
-    expect([Endereco.NomeLogradouro, Endereco.NomeCidade]).toEqual([NomeLogradouro, NomeCidade]);
+    expect([Endereco.Logradouro, Endereco.NomeCidade]).toEqual([NomeLogradouro, NomeCidade]);
   });
 });
 

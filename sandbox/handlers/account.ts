@@ -3,6 +3,7 @@
 // read and stored only for a member of the session's family whom the logged user may edit: one's
 // own, and a minor's for the holder of the group (an adult edits only his own profile).
 import * as A from '../../src/account/endpoints';
+import { EnderecoSt } from '../../src/records/client/Endereco_CS';
 import { endpoint, table, Refusal } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession, requireActsFor, refuseOutside, canSeeHealth, type Caller } from '../core/session';
@@ -36,24 +37,21 @@ export const ESTADOS_CIVIS = [
 ];
 
 /** Postal codes the sandbox knows; any other finds no address. */
-export const CEPS: Record<
-  string,
-  { SiglaEstado: string; NomeEstado: string; NomeCidade: string; NomeBairro: string; NomeLogradouro: string }
-> = {
+export const CEPS: Record<string, { SiglaEstado: string; NomeEstado: string; NomeCidade: string; Bairro: string; Logradouro: string }> = {
   '13087530': {
     SiglaEstado: 'SP',
     NomeEstado: 'São Paulo',
     NomeCidade: 'Campinas',
-    NomeBairro: 'Jardim das Flores',
-    NomeLogradouro: 'Rua das Acácias',
+    Bairro: 'Jardim das Flores',
+    Logradouro: 'Rua das Acácias',
   },
-  '01001000': { SiglaEstado: 'SP', NomeEstado: 'São Paulo', NomeCidade: 'São Paulo', NomeBairro: 'Sé', NomeLogradouro: 'Praça da Sé' },
+  '01001000': { SiglaEstado: 'SP', NomeEstado: 'São Paulo', NomeCidade: 'São Paulo', Bairro: 'Sé', Logradouro: 'Praça da Sé' },
   '80010000': {
     SiglaEstado: 'PR',
     NomeEstado: 'Paraná',
     NomeCidade: 'Curitiba',
-    NomeBairro: 'Centro',
-    NomeLogradouro: 'Rua XV de Novembro',
+    Bairro: 'Centro',
+    Logradouro: 'Rua XV de Novembro',
   },
 };
 
@@ -240,7 +238,9 @@ export default table(
     const cep = digits(fitting(CepPostal, PHONE_MAX, 'CepPostal'));
     const found = CEPS[cep];
     if (!found) return {};
-    return { Endereco: { CodigoCep: `${cep.slice(0, 5)}-${cep.slice(5)}`, EnderecoCompleto: found.NomeLogradouro, ...found } };
+    return {
+      Endereco: EnderecoSt.create({ CodigoCep: `${cep.slice(0, 5)}-${cep.slice(5)}`, EnderecoCompleto: found.Logradouro, ...found }),
+    };
   }),
 
   endpoint(A.AtualizarDadosClienteBaseInter, ({ DadosCliente: s }, c) => {

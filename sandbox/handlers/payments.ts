@@ -3,32 +3,57 @@
 // caller acts for; a receipt is given only for an invoice of such a member.
 import * as M from '../../src/shell/session/serverActions';
 import * as P from '../../src/payments/endpoints';
-import { endpoint, table, Refusal } from '../core/handler';
+import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession, requireFamilyCard, canActFor, requireActsFor, selectedActedFor, refuseOutside } from '../core/session';
 import { CODE, TEXT } from '../core/texts';
-import { keptRecord } from '../core/bounds';
+import { keptRecord, fitting, FIELD_MAX } from '../core/bounds';
+import { validEmail } from '../core/rules';
 import { demoInvoices, demoPaymentInfo, receiptPdf } from '../demo/payments';
+import { familyCardToken } from './cardRegistration';
 
 /** The payment method chosen per card number. */
 export const paymentMethods = featureState('payments', () => new Map<string, Record<string, unknown>>());
 const financeData = featureState('finance', () => ({ info: demoPaymentInfo(), invoices: demoInvoices(new Date()) }));
 
+type DadosPagamento = { CateiraCliente: string; IdCartao: string; TipoPagamento: string; EmailDigital: string };
+const answer = (SituacaoRetorno: 'S' | 'N', MensagemCliente: string) => ({
+  Retorno: { ErroExecucao: '', MensagemCliente, MensagemRetorno: SituacaoRetorno === 'S' ? 'OK' : 'RECUSADO', SituacaoRetorno },
+});
+
+/**
+ * Records how a member's invoice is charged: a card must be one tokenised for the caller's family
+ * group; a slip goes on paper (no e-mail) or to a valid e-mail. Setting a state, a repeat is
+ * harmless. Both the module's action and the slip block's own twin come here.
+ */
+export function recordPaymentMethod(DadosPagamento: DadosPagamento, c: CallContext) {
+  const who = requireSession(c);
+  const target = requireFamilyCard(who, DadosPagamento.CateiraCliente);
+  if (!canActFor(who.person, target)) throw new Refusal(TEXT.paymentHolderOnly, CODE.denied);
+  let card: ReturnType<typeof familyCardToken>;
+  if (DadosPagamento.TipoPagamento === 'C') {
+    const id = /^[0-9]{1,19}$/.test(DadosPagamento.IdCartao) ? BigInt(DadosPagamento.IdCartao) : 0n;
+    card = familyCardToken(c.state, id, who.person.Grupo);
+    if (!card) throw new Refusal('Cartão não encontrado. Cadastre o cartão novamente.', CODE.denied);
+  }
+  const email = fitting(DadosPagamento.EmailDigital.trim(), FIELD_MAX.login, 'EmailDigital');
+  if (DadosPagamento.TipoPagamento === 'B' && email !== '' && !validEmail(email)) return answer('N', TEXT.invalidEmail);
+  paymentMethods(c.state).set(target.Carteira, keptRecord({ ...DadosPagamento }, 'DadosPagamento'));
+  const info = financeData(c.state).info.get(target.Carteira);
+  if (info && card)
+    Object.assign(info, {
+      IsPagamentoCartao: true,
+      Ultimos4DigitosCartao: card.Ultimos4,
+      // the platform's brand name, as the payment information shows it
+      Bandeira: card.Bandeira.charAt(0).toUpperCase() + card.Bandeira.slice(1),
+    });
+  if (info && DadosPagamento.TipoPagamento === 'B')
+    Object.assign(info, { IsPagamentoCartao: false, IsBoletoFisico: email === '', EmailCobranca: email || info.EmailCobranca });
+  return answer('S', 'Forma de pagamento alterada com sucesso.');
+}
+
 export default table(
-  endpoint(M.AtualizarFormaPagamento, ({ DadosPagamento }, c) => {
-    const who = requireSession(c);
-    const target = requireFamilyCard(who, DadosPagamento.CateiraCliente);
-    if (!canActFor(who.person, target)) throw new Refusal(TEXT.paymentHolderOnly, CODE.denied);
-    paymentMethods(c.state).set(target.Carteira, keptRecord({ ...DadosPagamento }, 'DadosPagamento'));
-    return {
-      Retorno: {
-        ErroExecucao: '',
-        MensagemCliente: 'Forma de pagamento alterada com sucesso.',
-        MensagemRetorno: 'OK',
-        SituacaoRetorno: 'S',
-      },
-    };
-  }),
+  endpoint(M.AtualizarFormaPagamento, ({ DadosPagamento }, c) => recordPaymentMethod(DadosPagamento, c)),
   endpoint(P.ObterInformacoesPagamento, ({ DadosCliente }, c) => {
     const who = requireSession(c);
     const target = requireActsFor(who, { Carteira: DadosCliente.Carteira });

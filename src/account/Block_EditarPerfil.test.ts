@@ -130,7 +130,7 @@ describe('profile editor', () => {
 
   it('a complete postal code is looked up once and fills state, city, district and street', async () => {
     const server = createFakeServer().on(ObterEnderecoPorCEP, () => ({
-      Endereco: { CodigoCep: '01001-000', SiglaEstado: 'SP', NomeCidade: 'São Paulo', NomeBairro: 'Sé', NomeLogradouro: 'Praça da Sé' },
+      Endereco: { CodigoCep: '01001-000', SiglaEstado: 'SP', NomeCidade: 'São Paulo', Bairro: 'Sé', Logradouro: 'Praça da Sé' },
     }));
     const { b } = setup({}, server);
     await b.onReady();

@@ -155,7 +155,7 @@ export function Block_EditarPerfil(scope: BlockScope<EditarPerfilProps, AppConte
       const { Endereco } = await ctx.server.call(ObterEnderecoPorCEP, { CepPostal: cep });
       // an answer for a postal code the user has typed over is not applied
       if (unmask(ClienteInfoLocal.peek().Endereco.CodigoCep) !== cep) return;
-      if (Endereco.CodigoCep === '' && Endereco.NomeLogradouro === '' && Endereco.NomeCidade === '') {
+      if (Endereco.CodigoCep === '' && Endereco.Logradouro === '' && Endereco.NomeCidade === '') {
         ctx.feedback.message('warning', MSG_CEP_NAO_ENCONTRADO);
         return;
       }
@@ -166,8 +166,8 @@ export function Block_EditarPerfil(scope: BlockScope<EditarPerfilProps, AppConte
           ...e,
           Estado: Endereco.SiglaEstado || Endereco.NomeEstado || e.Estado,
           Cidade: Endereco.NomeCidade || e.Cidade,
-          Bairro: Endereco.NomeBairro || e.Bairro,
-          Logradouro: Endereco.NomeLogradouro || e.Logradouro,
+          Bairro: Endereco.Bairro || e.Bairro,
+          Logradouro: Endereco.Logradouro || e.Logradouro,
         },
       };
       marks.value = {

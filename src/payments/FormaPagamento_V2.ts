@@ -6,6 +6,7 @@ import type { ScreenScope } from '../runtime/screen';
 import type { AppContext } from '../shell/appContext';
 import { ObterInformacoesPagamento, DadosClienteFinanceiro } from './endpoints';
 import type { FormaPagamento_V2 as FormaPagamento_V2Def } from './screens';
+import { DadosCartaoSt } from './Block_CartaoDeCredito_V2';
 
 export type MeioPagamento = 'C' | 'B';
 export const SHEET_TROCAR_FORMA_PAGAMENTO = 'BottomSheetTrocarFormaPagamento';
@@ -36,6 +37,10 @@ export function FormaPagamento_V2Screen(scope: ScreenScope<(typeof FormaPagament
   const IsHabilitarEdicaoCartao = signal(false);
   const IsHabilitarInputBoleto = signal(false);
   const EmailCobranca = signal('');
+  /** The card being entered in the card form: in memory only, emptied when the form goes. */
+  const DadosCartao = signal(DadosCartaoSt.create());
+  /** A switch was confirmed and is being finished by the chosen method's block. */
+  const TrocaConfirmada = signal(false);
   const sheet = scope.overlay(SHEET_TROCAR_FORMA_PAGAMENTO);
   const termos = scope.overlay(POPUP_TERMOS, 'popup');
   /** Set while the confirm button closes the sheet, so that the close keeps the new method. */
@@ -52,6 +57,7 @@ export function FormaPagamento_V2Screen(scope: ScreenScope<(typeof FormaPagament
       EmailCobranca.value = d.EmailCobranca;
       IsHabilitarEdicaoCartao.value = false;
       IsHabilitarInputBoleto.value = false;
+      TrocaConfirmada.value = false;
       IsLoadingSkeleton.value = false;
     },
     onError: () => {
@@ -84,15 +90,21 @@ export function FormaPagamento_V2Screen(scope: ScreenScope<(typeof FormaPagament
     const flags = enablingFlags(info.data.peek().DadosCartao.Ultimos4DigitosCartao, EmailCobranca.peek());
     IsHabilitarEdicaoCartao.value = flags.IsHabilitarEdicaoCartao;
     IsHabilitarInputBoleto.value = flags.IsHabilitarInputBoleto;
+    TrocaConfirmada.value = true;
+  };
+
+  const DadosCartaoChange = (d: DadosCartaoSt) => {
+    DadosCartao.value = d;
   };
 
   const ShowTermosCondicoesOnClick = () => (termos.isOpen.peek() ? termos.close() : termos.open());
 
-  const reload = () => {
+  function reload() {
     IsLoadingSkeleton.value = true;
+    DadosCartao.value = DadosCartaoSt.create();
     DadosCliente = readSelection();
     return info.refresh();
-  };
+  }
 
   return {
     MeioPgamentoLocal,
@@ -100,6 +112,16 @@ export function FormaPagamento_V2Screen(scope: ScreenScope<(typeof FormaPagament
     IsHabilitarEdicaoCartao,
     IsHabilitarInputBoleto,
     EmailCobranca,
+    DadosCartao,
+    TrocaConfirmada,
+    DadosCartaoChange,
+    /** The card is the method in force now: read the payment information again. */
+    CartaoRegistrado: () => reload(),
+    DadosClienteCarteira: () => DadosCliente.Carteira,
+    DadosCliente: () => DadosCliente,
+    PessoaId: () => ctx.cv.PessoaIdSelecionado.peek(),
+    /** The slip's delivery was recorded: read the payment information again. */
+    FormaPagamentoAlterada: () => reload(),
     info,
     sheet,
     termos,

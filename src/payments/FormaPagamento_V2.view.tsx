@@ -7,17 +7,14 @@ import { RadioGroup, type ChoiceOption } from '../runtime/ui/controls/FormGroups
 import { userMessage } from '../runtime/errors';
 import { FormaPagamento_V2Screen, switchQuestion, type MeioPagamento } from './FormaPagamento_V2';
 import FinanceHeaderView from './FinanceHeader.view';
+import Block_CartaoDeCredito_V2View from './Block_CartaoDeCredito_V2.view';
+import Block_Boleto_V2View from './Block_Boleto_V2.view';
 import './payments.css';
 
 const OPTIONS: readonly ChoiceOption<MeioPagamento | ''>[] = [
   { value: 'C', label: 'Cartão de crédito', testid: 'forma-pagamento-C' },
   { value: 'B', label: 'Boleto', testid: 'forma-pagamento-B' },
 ];
-
-/** Where the card form and the bank-slip block go; they finish the switch the screen opens. */
-function Slot({ name, enabled }: { name: string; enabled: boolean }) {
-  return <div class="financeiro-slot" data-slot={name} data-habilitado={enabled ? 'true' : 'false'} />;
-}
 
 function Block_TermosCondicoes_Pagamento_V2View() {
   return (
@@ -67,8 +64,26 @@ export default function FormaPagamento_V2View() {
             {meio === 'B' && s.EmailCobranca.value !== '' && (
               <p data-testid="email-cobranca">Boletos enviados para {s.EmailCobranca.value}</p>
             )}
-            <Slot name="Block_CartaoDeCredito_V2" enabled={s.IsHabilitarEdicaoCartao.value} />
-            <Slot name="Block_Boleto_V2" enabled={s.IsHabilitarInputBoleto.value} />
+            {meio === 'C' && s.TrocaConfirmada.value && (
+              <Block_CartaoDeCredito_V2View
+                DadosCartao={s.DadosCartao.value}
+                IsHabilitarEdicaoCartao={s.IsHabilitarEdicaoCartao.value}
+                Carteira={s.DadosClienteCarteira()}
+                DadosCartaoChange={s.DadosCartaoChange}
+                CartaoRegistrado={s.CartaoRegistrado}
+              />
+            )}
+            {meio === 'B' && (
+              <Block_Boleto_V2View
+                key={s.DadosClienteCarteira()}
+                DadosCliente={s.DadosCliente()}
+                PessoaId={s.PessoaId()}
+                IsBoletoFisico={s.info.data.value.IsBoletoFisico}
+                Email={s.EmailCobranca.value}
+                IsHabilitarInput={s.IsHabilitarInputBoleto.value}
+                FormaPagamentoAlterada={s.FormaPagamentoAlterada}
+              />
+            )}
             <Button variant="link" testid="btn-termos-pagamento" onClick={s.ShowTermosCondicoesOnClick}>
               Termos e condições de pagamento
             </Button>

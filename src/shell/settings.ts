@@ -10,6 +10,8 @@ export interface EnvironmentSettings {
   contentHosts: string[];
   frameHosts: string[];
   portalHosts: string[];
+  /** Hosts of the postal-code lookup page the bank-slip block may open. */
+  cepLookupHosts: string[];
   partnerHosts: string[];
   /** What a file attached to a request may be; the back end's upload actions take the same. */
   attachments: AttachmentSettings;

@@ -1,0 +1,116 @@
+// Bank-slip delivery on the payment-method screen, for Rafael (paper slip, no address, no e-mail):
+// switched to e-mail and back to paper, an address filled from its CEP and saved before the
+// method, and the CEP lookup page opened in the app.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { paymentMethods } from '../sandbox/handlers/payments';
+import { slipAddresses, CEP_LOOKUP_URL } from '../sandbox/handlers/bankSlip';
+import { PEOPLE } from '../sandbox/demo/family';
+
+const rafael = PEOPLE[1]!;
+const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;
+
+let h: Harness;
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
+
+async function serious(page: Page, testid: string) {
+  const axe = await new AxeBuilder({ page }).include(`[data-testid="${testid}"]`).analyze();
+  return axe.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+const calls = async (suffix: string) => (await h.log()).filter((l) => l.path.endsWith(suffix));
+
+async function slipForRafael(page: Page) {
+  await h.login(page, demo.holder);
+  await tid(page, 'menu-icon').click();
+  await tid(page, 'menu').getByRole('link', { name: 'Financeiro' }).click();
+  await tid(page, 'screen-Financeiro_V2').waitFor();
+  await settle(page);
+  await tid(page, 'financeiro-card-FormaPagamento_V2').click();
+  await tid(page, 'forma-pagamento-conteudo').waitFor();
+  await settle(page);
+  await tid(page, 'seletor-cliente-cabecalho').click();
+  await tid(page, 'cliente-item').filter({ hasText: 'Rafael Costa Prado' }).click();
+  await tid(page, 'btn-confirmar-cliente').click();
+  await tid(page, 'sheet-BottomSheetSelecionarUsuario').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelector('[data-testid="seletor-cliente-nome"]')?.textContent === 'Rafael Costa Prado');
+  await tid(page, 'sheet-BottomBiometria14Anos').waitFor();
+  await tid(page, 'btn-fechar-biometria').click();
+  await tid(page, 'sheet-BottomBiometria14Anos').waitFor({ state: 'detached' });
+  await tid(page, 'Block_Boleto_V2').waitFor();
+  await settle(page);
+}
+
+test('the slip switched to e-mail and back to paper, with an address filled from its CEP and saved before the method', async () => {
+  const page = await h.freshPage();
+  await page.addInitScript(RECORD_OPENS);
+  await slipForRafael(page);
+  assert.equal(await tid(page, 'endereco-cadastrado').innerText(), 'Nenhum endereço cadastrado.');
+  // no address on file: no state list asked for
+  assert.equal((await calls('DataActionListarEstados')).length, 0);
+  assert.deepEqual(await serious(page, 'screen-FormaPagamento_V2'), []);
+
+  // the sheet's close keeps paper; its confirm opens an empty e-mail
+  await tid(page, 'btn-receber-por-email').click();
+  await tid(page, 'sheet-BottomSheetReceberPorEmail').waitFor();
+  assert.deepEqual(await serious(page, 'sheet-BottomSheetReceberPorEmail'), []);
+  await tid(page, 'btn-fechar-email').click();
+  await tid(page, 'sheet-BottomSheetReceberPorEmail').waitFor({ state: 'detached' });
+  assert.equal(await tid(page, 'Block_Boleto_V2').getAttribute('data-fisico'), 'true');
+  await tid(page, 'btn-receber-por-email').click();
+  await tid(page, 'btn-confirmar-email').click();
+  await tid(page, 'sheet-BottomSheetReceberPorEmail').waitFor({ state: 'detached' });
+  assert.equal(await tid(page, 'Input_EmailCobranca').inputValue(), '');
+  await tid(page, 'btn-salvar-boleto').click();
+  await tid(page, 'Input_EmailCobranca-erro').filter({ hasText: 'Informe um e-mail válido.' }).waitFor();
+  await tid(page, 'Input_EmailCobranca').fill('rafael.prado@example.com');
+  await tid(page, 'btn-salvar-boleto').click();
+  await tid(page, 'feedback-message').filter({ hasText: 'enviado para o e-mail informado' }).waitFor();
+  assert.deepEqual(paymentMethods(h.sandbox.state).get(rafael.Carteira), {
+    CateiraCliente: rafael.Carteira,
+    IdCartao: '',
+    TipoPagamento: 'B',
+    EmailDigital: 'rafael.prado@example.com',
+  });
+  await settle(page);
+
+  // back to paper: the address, edited from its CEP
+  await tid(page, 'btn-receber-pelo-correio').click();
+  await tid(page, 'btn-editar-endereco').click();
+  await tid(page, 'Input_CEP').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('#Dropdown_Estado option').length > 1);
+  await tid(page, 'link-nao-sei-cep').click();
+  await page.waitForFunction((u) => (window as unknown as { __opened: string[] }).__opened.includes(u), CEP_LOOKUP_URL);
+  await tid(page, 'Input_CEP').pressSequentially('01310100');
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="Input_RuaAvenida"]') as HTMLInputElement).value === 'Avenida Paulista',
+  );
+  assert.equal(await tid(page, 'Dropdown_Estado').inputValue(), 'São Paulo');
+  await page.waitForFunction(() => (document.querySelector('[data-testid="Dropdown_Cidade"]') as HTMLSelectElement).value === '3550308');
+  assert.deepEqual(await serious(page, 'Block_Boleto_V2'), []);
+  await tid(page, 'btn-salvar-boleto').click();
+  await tid(page, 'Input_Numero-erro').waitFor();
+  await tid(page, 'Input_Numero').fill('1578');
+  await tid(page, 'btn-salvar-boleto').click();
+  await tid(page, 'feedback-message').filter({ hasText: 'enviado pelo correio' }).waitFor();
+  assert.equal(slipAddresses(h.sandbox.state).get(rafael.PessoaId)?.Logradouro, 'Avenida Paulista');
+  assert.equal(paymentMethods(h.sandbox.state).get(rafael.Carteira)?.EmailDigital, '');
+  const order = (await h.log())
+    .map((l) => l.path.split('/').at(-1)!)
+    .filter((p) => p === 'ActionAtualizarEnderecoBaseInter' || p === 'ActionAtualizarFormaPagamento');
+  assert.deepEqual(order.slice(-2), ['ActionAtualizarEnderecoBaseInter', 'ActionAtualizarFormaPagamento']);
+  await page.context().close();
+});
