@@ -2,7 +2,7 @@
 // the same-speciality check, and the booked visit whose attachments are managed.
 import { record, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
-import { AgendaUnificadaSt } from '../client/QuelvaAgendaComum_CS';
+import { AgendaUnificadaSt, HorarioMarcadoClienteV1St } from '../client/QuelvaAgendaComum_CS';
 
 const module = 'QuelvaRT';
 
@@ -36,3 +36,19 @@ export const BlockAGerenciarAnexoSt = record(
   { module },
 );
 export type BlockAGerenciarAnexoSt = Rec<typeof BlockAGerenciarAnexoSt>;
+
+/**
+ * An upcoming visit with what the back end works out for its card: the tag's text, and whether
+ * the card offers "Confirmar presença" and "Cancelar consulta".
+ */
+export const HorarioMarcadoClienteV1StTextBooleanBooleanRecord = record(
+  'HorarioMarcadoClienteV1StTextBooleanBooleanRecord',
+  {
+    AgendaUnificada: T.Record(HorarioMarcadoClienteV1St),
+    Etiqueta: T.Text(),
+    PodeConfirmarPresenca: T.Boolean(),
+    PodeCancelar: T.Boolean(),
+  },
+  { module, anonymous: true },
+);
+export type HorarioMarcadoClienteV1StTextBooleanBooleanRecord = Rec<typeof HorarioMarcadoClienteV1StTextBooleanBooleanRecord>;

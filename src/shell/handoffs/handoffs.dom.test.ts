@@ -186,7 +186,11 @@ describe('calendar', () => {
     expect(await IncluirEventoAgenda(t.ctx, {})).toEqual({ Success: false });
     t.calendar.refuse = true;
     expect(await IncluirEventoAgenda(t.ctx, { Data: '2026-12-30T13:30:00Z' })).toEqual({ Success: false });
-    t.ctx.platform.calendar = { addEvent: () => Promise.reject(new Error('sem permissão')) };
+    t.ctx.platform.calendar = {
+      addEvent: () => Promise.reject(new Error('sem permissão')),
+      removeEvent: () => Promise.reject(new Error('sem permissão')),
+      hasEvent: () => Promise.reject(new Error('sem permissão')),
+    };
     expect(await IncluirEventoAgenda(t.ctx, { Data: '2026-12-30T13:30:00Z' })).toEqual({ Success: false });
     expect(t.calendar.added).toEqual([]);
   });
