@@ -14,6 +14,7 @@ import Block_LembretesHomeView from './Block_LembretesHome.view';
 import Block_BannersHomeView from './Block_BannersHome.view';
 import Block_SegurosQuelvaHomeView from './Block_SegurosQuelvaHome.view';
 import Block_PesquisaSatisfacaoView from './Block_PesquisaSatisfacao.view';
+import { Block_MinhaAgendaHomeView } from '../scheduling';
 import './home.css';
 
 /** The place of a home block still to come, kept in the screen's order. */
@@ -58,7 +59,7 @@ export default function HomeScreenView() {
         )}
         <Block_AcessoRapidoHomeView cardAvailable={s.cardAvailable} onOpenCard={s.BotaoNovaCarteirinhaOnClick} />
         <Slot name="Block_AtalhosHome" />
-        <Slot name="Block_MinhaAgendaHome" />
+        <Block_MinhaAgendaHomeView />
         <Slot name="Block_SaudeMentalCompleto" />
         <Block_BannersHomeView ListaPublicacao={config.ListaPublicacao} loading={loading} />
         <Block_SegurosQuelvaHomeView QuelvaSegurosUrl={config.QuelvaSegurosUrl} loading={loading} />
