@@ -63,6 +63,29 @@ const shown = (b: Awaited<ReturnType<typeof setup>>['b']) => b.Resultado.value.m
 const lastMessage = (t: Awaited<ReturnType<typeof setup>>) => t.ctx.feedback.messages.value.at(-1);
 
 describe('the upcoming visits', () => {
+  it('a slow device read holds the list back until the session row is in', async () => {
+    const server = createFakeServer().on(ListarPrestadorAgenda, () => ({ Resultado: [] }));
+    const t = createTestContext({ server });
+    let release!: () => void;
+    const slow = new Promise<void>((r) => (release = r));
+    await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@x.com', PessoaId: 31n, IsSessionOpen: true }));
+    const aol = t.ctx.db.AolLocalSessionAuth;
+    const get = aol.get.bind(aol);
+    aol.get = async (...a: Parameters<typeof get>) => {
+      await slow;
+      return get(...a);
+    };
+    const b = Block_MinhaAgenda_ProximasConsultas(
+      blockScope<Block_MinhaAgenda_ProximasConsultasProps>(t.ctx, { ClienteId: 0n, Carteira: '' }).scope,
+    );
+    const ready = b.onReady();
+    await new Promise((r) => setTimeout(r, 10));
+    expect([server.callsTo(ListarPrestadorAgenda).length, b.IsLoadingSkeleton.value]).toEqual([0, true]);
+    release();
+    await ready;
+    expect([server.callsTo(ListarPrestadorAgenda).length, b.IsLoadingSkeleton.value]).toEqual([1, false]);
+  });
+
   it('asks for the list only once the session row is read, and ends the skeleton', async () => {
     const t = await setup({});
     expect([t.b.IsLoadingSkeleton.value, shown(t.b), t.server.callsTo(ListarPrestadorAgenda).length]).toEqual([false, [1, 2], 1]);
