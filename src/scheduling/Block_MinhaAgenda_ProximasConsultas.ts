@@ -56,10 +56,11 @@ export function Block_MinhaAgenda_ProximasConsultas(scope: BlockScope<Block_Minh
     if (reloadTimer !== undefined) ctx.clock.clearTimeout(reloadTimer);
   });
 
-  /** The open session's scheduling token, read now and handed only to the request being built. */
-  async function tokenAol(): Promise<string> {
-    return (await sessionWithAol(ctx.db)).first().AolLocalSessionAuth.TokenAOL;
+  /** The open session's row, read now: its scheduling token goes only into the request being built. */
+  async function sessionRow() {
+    return (await sessionWithAol(ctx.db)).first();
   }
+  const tokenAol = async () => (await sessionRow()).AolLocalSessionAuth.TokenAOL;
 
   // the device's answer gates the list; what it holds (token included) is not kept
   const GetLocalSessionAuths = scope.dataSource(
@@ -114,8 +115,11 @@ export function Block_MinhaAgenda_ProximasConsultas(scope: BlockScope<Block_Minh
       const visit = HorarioMarcadoClienteV1St.copy(ItemSelecionado.peek());
       IsLoadingCancelarBtn.value = true;
       try {
+        const row = await sessionRow();
+        // no member selected: the session's own
+        const ClienteId = props.ClienteId.peek() || row.LocalSessionAuth.ClienteId;
         const { Response } = await ctx.server.call(DesmarcarAgendamento, {
-          Request: { COD_AGENDAMENTO: visit.HorarioUnificadoId, ClienteId: props.ClienteId.peek(), Token: await tokenAol() },
+          Request: { COD_AGENDAMENTO: visit.HorarioUnificadoId, ClienteId, Token: row.AolLocalSessionAuth.TokenAOL },
         });
         // a refusal is no cancellation: it is told, and the list and the sheet stay as they are
         if (Response.CodErro !== 0n) {
