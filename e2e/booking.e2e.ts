@@ -29,7 +29,7 @@ test('a speciality without booked visits lets the booking go on at once', async 
   await openHost(page, 'TestHost_MesmaEspecialidade', 'EspecialidadeId=1');
   await tid(page, 'host-resposta').waitFor();
   assert.equal(await tid(page, 'host-resposta').textContent(), 'continuar');
-  const [list] = await logged('DataActionListarPrestador');
+  const [list] = await logged('Block_ConsultasAgendadasMesmaEspecialidade/DataActionListarPrestador');
   assert.equal(list.inputs.EspecialidadeIdLocal, '1');
 });
 
@@ -77,7 +77,12 @@ test('cancel one of three, then the rest: the refused one keeps its card and mes
 test('a failed list ends the skeleton with a message and offers only giving up', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
-  await h.control('/__sandbox/fail', { path: 'DataActionListarPrestador', match: 'contains', mode: '500', times: 1 });
+  await h.control('/__sandbox/fail', {
+    path: 'Block_ConsultasAgendadasMesmaEspecialidade/DataActionListarPrestador',
+    match: 'contains',
+    mode: '500',
+    times: 1,
+  });
   await openHost(page, 'TestHost_MesmaEspecialidade', 'EspecialidadeId=3');
   await tid(page, 'mesma-especialidade-erro').waitFor();
   assert.equal(await tid(page, 'mesma-especialidade-carregando').count(), 0);

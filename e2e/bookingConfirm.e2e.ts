@@ -74,7 +74,9 @@ test('book a free slot: contact data as stored, the e-mail edited, the success s
   await tid(page, 'acessar-agenda').click();
   await tid(page, 'screen-MinhaAgenda').waitFor();
   await settle(page);
-  assert.equal(await tid(page, 'minha-agenda-aba').textContent(), '0');
+  // my agenda opens on the upcoming visits, the new visit among them
+  assert.equal(await tid(page, 'aba-proximas').getAttribute('aria-selected'), 'true');
+  await tid(page, 'agenda-consultas').getByText('Dr. Bruno Siqueira').first().waitFor();
 });
 
 test('a slot taken meanwhile: its sheet, and the host reloads once it is acknowledged', async () => {

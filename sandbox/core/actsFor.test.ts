@@ -7,6 +7,7 @@ import { BusinessError } from '../../src/runtime/errors';
 import * as S from '../../src/shell/session/endpoints';
 import * as B from '../../src/scheduling/endpoints';
 import * as L from '../../src/common/library/endpoints';
+import * as AG from '../../src/scheduling/agenda.endpoints';
 import * as C from '../../src/card/endpoints';
 import * as P from '../../src/payments/endpoints';
 import * as D from '../../src/network/DetalhesPrestador.endpoints';
@@ -72,7 +73,18 @@ const ENDPOINTS: [
   ],
   [
     'visit cancellation by code',
-    (t) => (visitOf(t) === undefined ? undefined : [L.DesmarcarAgendamento, { Request: { COD_AGENDAMENTO: Number(visitOf(t)) } }]),
+    (t, _caller, token) =>
+      visitOf(t) === undefined || token === ''
+        ? undefined
+        : [L.DesmarcarAgendamento, { Request: { COD_AGENDAMENTO: visitOf(t), ClienteId: t.ClienteId, Token: token } }],
+  ],
+  ['upcoming visits', (t) => [AG.ListarPrestadorAgenda, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  [
+    'presence confirmation',
+    (t, _caller, token) =>
+      visitOf(t) === undefined || token === ''
+        ? undefined
+        : [AG.ConfirmarAgendamentoHorario, { Horario: { HorarioUnificadoId: visitOf(t) }, Conexao: { Token: token, Login: '' } }],
   ],
   ['attachment list', (t) => (visitOf(t) === undefined ? undefined : [B.ListarAnexo, { HorarioUnificadoId: visitOf(t) }])],
   [

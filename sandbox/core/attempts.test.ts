@@ -4,6 +4,7 @@ import { describe, it, expect } from 'vitest';
 import { ServerError, BusinessError } from '../../src/runtime/errors';
 import { AutenticarUsuario, ProcessarAutenticacao } from '../../src/login/endpoints';
 import * as L from '../../src/common/library/endpoints';
+import { PostDesmarcarAgendamentoRequestSt } from '../../src/records/client/AOL';
 import { createInProcessSandbox, encryptForSandbox, type InProcessSandbox } from '../sandbox.testkit';
 import { DEMO } from '../demoLogins';
 import { PEOPLE } from '../demo/family';
@@ -88,7 +89,7 @@ describe('attempt counts under attack', () => {
   it('a record kept as sent is kept only within its bound', async () => {
     const sb = createInProcessSandbox();
     sb.establish(PEOPLE[0]);
-    const big = { COD_AGENDAMENTO: 50201, Observacao: 'x'.repeat(900_000) };
+    const big = PostDesmarcarAgendamentoRequestSt.fromJSON({ COD_AGENDAMENTO: 50201, Observacao: 'x'.repeat(900_000) });
     expect(await outcome(sb.call(L.DesmarcarAgendamento, { Request: big }))).toBe('413');
     expect(libraryData(sb.state).cancellations).toEqual([]);
   });

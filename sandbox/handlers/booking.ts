@@ -10,9 +10,10 @@ import { CODE, TEXT } from '../core/texts';
 // the app's settings (configuration, not its code): one list of accepted types on both sides
 import environments from '../../src/shell/environments.json';
 import { demoVisits, demoAttachments, MAX_SIZE_MB, FAILING_FILE, type DemoVisit } from '../demo/scheduling';
+import { agendaVisits } from '../demo/agenda';
 
 export const bookingData = featureState('booking', () => ({
-  visits: demoVisits(),
+  visits: [...demoVisits(), ...agendaVisits()] as DemoVisit[],
   attachments: demoAttachments(),
   /** Protocols of the visits cancelled, by visit. */
   cancelled: new Map<bigint, string>(),

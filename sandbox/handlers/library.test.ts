@@ -7,6 +7,7 @@ import { BUILD_ID } from '../../src/runtime/versionToken';
 import { BusinessError } from '../../src/runtime/errors';
 import * as L from '../../src/common/library/endpoints';
 import { AutenticarUsuario } from '../../src/login/endpoints';
+import { RegistrarTokenAOLAction } from '../../src/shell/session/endpoints';
 import { encryptPassword } from '../../src/login/passwordCrypto';
 import { CriptografarDados } from '../../src/common/crypto/CryptoAPIClientQuelvaRT';
 import { DEMO_LOGINS } from '../demoLogins';
@@ -42,10 +43,11 @@ describe('library services over the wire', () => {
 
   it('the sixteen actions reach the sandbox under their paths, with their input wire names', async () => {
     const doc = DOCUMENTS.find((d) => d.PessoaId === marina.PessoaId)!;
+    const { Token } = await client.call(RegistrarTokenAOLAction, {});
     const calls: [Endpoint<any, any>, Record<string, unknown>][] = [
       [L.Aceite, { Email: DEMO_LOGINS[0].login, Senha: encryptForSandbox(DEMO_LOGINS[0].password), TermoId: 'T-1' }],
       [L.BinaryToBase64, { Binary: 'aGVsbG8=' }],
-      [L.DesmarcarAgendamento, { Request: { COD_AGENDAMENTO: 50201 } }],
+      [L.DesmarcarAgendamento, { Request: { COD_AGENDAMENTO: 50201n, ClienteId: marina.ClienteId, Token } }],
       [L.EmitirGuiaAutorizacao, { SolicitacaoId: REQUESTS[0].SolicitacaoId }],
       [L.ExcluirEnderecoFavorito, { ClienteId: marina.ClienteId, DescricaoEndereco: 'Casa' }],
       [
@@ -92,11 +94,11 @@ describe('library services over the wire', () => {
     expect(log[5].inputs).toMatchObject({
       Request: { cartaoCliente: { cartao: marina.Carteira }, manifestacaoCliente: { texto: 'Demora no atendimento' } },
     });
-    expect(log[2].inputs).toEqual({ Request: { COD_AGENDAMENTO: 50201 } });
+    expect(log[2].inputs).toMatchObject({ Request: { COD_AGENDAMENTO: '50201', ClienteId: marina.ClienteId.toString() } });
     expect(outs).toMatchObject([
       { Sucesso: true },
       { Base64: 'aGVsbG8=' },
-      { Response: { CodErro: 0 } },
+      { Response: { CodErro: 0n, MensagemErro: '' } },
       { GuiaSt: { GuiaBinaryList: [REQUESTS[0].Guia] } },
       {},
       { incluirManifestacaoOuvidoriaReposta: 2024001 },

@@ -7,13 +7,14 @@ import { ObterConfiguracaoChat } from '../../src/common/chat/endpoints';
 import { endpoint, table, Refusal, TooLarge, type CallContext } from '../core/handler';
 import { keep, keptRecord } from '../core/bounds';
 import { featureState } from '../core/state';
-import { requireSession, requireActsFor, canActFor } from '../core/session';
+import { requireSession, requireActsFor, canActFor, refuseOutside } from '../core/session';
 import { strongPassword } from '../core/rules';
 import { decryptPassword } from '../core/passwords';
 import { countPassword, loginKey } from '../core/attempts';
-import { TEXT } from '../core/texts';
+import { CODE, TEXT } from '../core/texts';
 import { verifyPassword } from '../demo/family';
-import { visitActedFor } from './booking';
+import { bookingData, visitActedFor } from './booking';
+import { AGENDA_TEXT } from '../demo/agenda';
 import { REQUESTS, DOCUMENTS, SPACES, SCANNED_DOC_TYPES, ENABLE_MAPS_GEOLOCATION, CHAT_TYPES, quelpayPublicKey } from '../demo/library';
 
 /** What the text utilities build at most: pieces of a split or items of a join, characters of a join. */
@@ -24,6 +25,8 @@ export const MAX_SAVED_ADDRESSES = 50;
 
 export const MSG_DOCUMENT_NOT_FOUND = 'Documento não encontrado.';
 export const CODE_DOCUMENT_NOT_ISSUED = 'DOCUMENTO_NAO_EMITIDO';
+/** The scheduling service could not be reached by the back end. */
+export const CODE_REQUEST_FAILED = 'REQUEST_FAILED';
 export const MSG_UNKNOWN_CHAT_TYPE = 'Atendimento por chat não disponível.';
 
 export const libraryData = featureState('library', () => ({
@@ -70,9 +73,21 @@ export default table(
 
   endpoint(L.DesmarcarAgendamento, ({ Request }, c) => {
     const who = requireSession(c);
-    visitActedFor(c, who, idOf(Request.COD_AGENDAMENTO) ?? -1n);
-    keep(libraryData(c.state).cancellations, keptRecord(Request, 'Request'));
-    return { Response: { CodErro: 0, MensagemErro: '' } };
+    const kept = keptRecord(L.DesmarcarAgendamento.input.toJSON({ Request }) as JsonObject, 'Request');
+    const v = visitActedFor(c, who, Request.COD_AGENDAMENTO);
+    // the beneficiary named must be acted for and be the visit's own
+    if (requireActsFor(who, { ClienteId: Request.ClienteId }).ClienteId !== v.ClienteId) refuseOutside();
+    if (!Request.Token || Request.Token !== who.session.tokenAol) throw new Refusal(TEXT.invalidAolToken, CODE.outsideGroup);
+    keep(libraryData(c.state).cancellations, kept);
+    const booking = bookingData(c.state);
+    // a visit already cancelled answers success: a retry after a lost answer does not fail
+    if (booking.cancelled.has(v.HorarioUnificadoId)) return { Response: { CodErro: 0n, MensagemErro: '' } };
+    const fate = (v as { cancel?: string }).cancel;
+    if (fate === 'requestFailed') throw new Refusal(AGENDA_TEXT.requestFailed, CODE_REQUEST_FAILED);
+    if (v.refusesCancellation)
+      return { Response: { CodErro: BigInt(AGENDA_TEXT.cancelRefusedCode), MensagemErro: TEXT.cancellationRefused } };
+    booking.cancelled.set(v.HorarioUnificadoId, `2026${v.HorarioUnificadoId}`);
+    return { Response: { CodErro: 0n, MensagemErro: '' } };
   }),
 
   endpoint(L.EmitirGuiaAutorizacao, ({ SolicitacaoId }, c) => {

@@ -14,6 +14,7 @@ import Block_BannersHomeView from './Block_BannersHome.view';
 import Block_SegurosQuelvaHomeView from './Block_SegurosQuelvaHome.view';
 import Block_PesquisaSatisfacaoView from './Block_PesquisaSatisfacao.view';
 import Block_CanaisAtendimentoHomeView from './Block_CanaisAtendimentoHome.view';
+import { Block_MinhaAgendaHomeView } from '../scheduling';
 import './home.css';
 
 /** The place of a home block still to come, kept in the screen's order. */
@@ -54,7 +55,7 @@ export default function HomeScreenView() {
         )}
         <Block_AcessoRapidoHomeView cardAvailable={s.cardAvailable} onOpenCard={s.BotaoNovaCarteirinhaOnClick} />
         <Block_AtalhosHomeView />
-        <Slot name="Block_MinhaAgendaHome" />
+        <Block_MinhaAgendaHomeView />
         <Slot name="Block_SaudeMentalCompleto" />
         <Block_BannersHomeView ListaPublicacao={config.ListaPublicacao} loading={loading} />
         <Block_SegurosQuelvaHomeView QuelvaSegurosUrl={config.QuelvaSegurosUrl} loading={loading} />

@@ -15,7 +15,12 @@ const SS = 'screenservices/ComumCliente_MCW/';
 const TABLE: [Endpoint<any, any>, string, Record<string, unknown>, Record<string, unknown>][] = [
   [L.Aceite, 'ActionAceite', { Email: '', Senha: '', TermoId: '' }, { Sucesso: false }],
   [L.BinaryToBase64, 'ActionBinaryToBase64', { Binary: '' }, { Base64: '' }],
-  [L.DesmarcarAgendamento, 'ActionDesmarcarAgendamento', { Request: {} }, { Response: {} }],
+  [
+    L.DesmarcarAgendamento,
+    'ActionDesmarcarAgendamento',
+    { Request: { COD_AGENDAMENTO: '0', ClienteId: '0', Token: '' } },
+    { Response: { CodErro: '0', MensagemErro: '' } },
+  ],
   [
     L.EmitirGuiaAutorizacao,
     'ActionEmitirGuiaAutorizacao',

@@ -2,7 +2,7 @@
 // the same-speciality check, and the booked visit whose attachments are managed.
 import { record, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
-import { AgendaUnificadaSt } from '../client/QuelvaAgendaComum_CS';
+import { AgendaUnificadaSt, HorarioMarcadoClienteV1St } from '../client/QuelvaAgendaComum_CS';
 import { Avaliacao } from '../client/QuelvaRT_CS';
 
 const module = 'QuelvaRT';
@@ -41,3 +41,19 @@ export type BlockAGerenciarAnexoSt = Rec<typeof BlockAGerenciarAnexoSt>;
 /** One of the person's stored app ratings, as the ratings' aggregate lists them. */
 export const AvaliacaoRecord = record('AvaliacaoRecord', { Avaliacao: T.Record(Avaliacao) }, { module });
 export type AvaliacaoRecord = Rec<typeof AvaliacaoRecord>;
+
+/**
+ * An upcoming visit with what the back end works out for its card: the tag's text, and whether
+ * the card offers "Confirmar presença" and "Cancelar consulta".
+ */
+export const HorarioMarcadoClienteV1StTextBooleanBooleanRecord = record(
+  'HorarioMarcadoClienteV1StTextBooleanBooleanRecord',
+  {
+    AgendaUnificada: T.Record(HorarioMarcadoClienteV1St),
+    Etiqueta: T.Text(),
+    PodeConfirmarPresenca: T.Boolean(),
+    PodeCancelar: T.Boolean(),
+  },
+  { module, anonymous: true },
+);
+export type HorarioMarcadoClienteV1StTextBooleanBooleanRecord = Rec<typeof HorarioMarcadoClienteV1StTextBooleanBooleanRecord>;

@@ -213,6 +213,18 @@ export const HorarioMarcadoClienteV1St = record(
     NomePrestador: T.Text(),
     Especialidade: T.Text(),
     Horario: T.DateTime(),
+    /** The visit's end; the null date-time when the back end does not tell it. */
+    HorarioFim: T.DateTime(),
+    /** "PJ" for a place, "PF" for a person. */
+    CodigoTipoPessoa: T.Text(),
+    EspecialidadeId: T.LongInteger(),
+    InstalacaoId: T.LongInteger(),
+    /** The outside scheduling system's code of a provider that is not the operator's own. */
+    CodigoSistemaOrigemExterno: T.Text(),
+    NomeLocal: T.Text(),
+    EnderecoLocal: T.Text(),
+    /** A telehealth visit: the card offers the connection test and the room. */
+    IsTeleconsulta: T.Boolean(),
   },
   open,
 );

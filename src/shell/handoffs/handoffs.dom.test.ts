@@ -9,7 +9,7 @@ import { LocalSessionAuth } from '../storage';
 import { RedirecionaPortalClienteLogado } from '../session/serverActions';
 import { AbrirChatbot, AbrirChatbotNegociacaoBoleto, IniciaNovaSessaoChatBot, CHAT_ACCOUNT_KEY, CHAT_FIRST_MESSAGE } from './chat';
 import { RedirecionarPortalClienteWeb, safePortalAddress } from './portal';
-import { IncluirEventoAgenda, ObterCanalOperador } from './calendar';
+import { IncluirEventoAgenda, RemoverEventoAgenda, ExisteEventoAgenda, tituloNotasEvento, ObterCanalOperador } from './calendar';
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -186,9 +186,26 @@ describe('calendar', () => {
     expect(await IncluirEventoAgenda(t.ctx, {})).toEqual({ Success: false });
     t.calendar.refuse = true;
     expect(await IncluirEventoAgenda(t.ctx, { Data: '2026-12-30T13:30:00Z' })).toEqual({ Success: false });
-    t.ctx.platform.calendar = { addEvent: () => Promise.reject(new Error('sem permissão')) };
+    t.ctx.platform.calendar = {
+      addEvent: () => Promise.reject(new Error('sem permissão')),
+      removeEvent: () => Promise.reject(new Error('sem permissão')),
+      hasEvent: () => Promise.reject(new Error('sem permissão')),
+    };
     expect(await IncluirEventoAgenda(t.ctx, { Data: '2026-12-30T13:30:00Z' })).toEqual({ Success: false });
     expect(t.calendar.added).toEqual([]);
+  });
+
+  it('removes and finds the event by the values it was added under; other values find nothing', async () => {
+    const t = createTestContext();
+    const added = { Data: '2026-12-30T13:30:00Z', Endereco: 'Rua das Flores, 10', NomeMedico: 'Dra. Lia', Especialidade: 'Cardiologia' };
+    await IncluirEventoAgenda(t.ctx, added);
+    const key = { ...tituloNotasEvento(added), Data: added.Data, Endereco: added.Endereco };
+    expect(await ExisteEventoAgenda(t.ctx, key)).toBe(true);
+    expect(await ExisteEventoAgenda(t.ctx, { ...key, Data: '2026-12-30T14:30:00Z' })).toBe(false);
+    expect(await RemoverEventoAgenda(t.ctx, { ...key, Endereco: 'Outra rua', RemovidoManualmente: true })).toEqual({ Success: false });
+    expect(await RemoverEventoAgenda(t.ctx, { ...key, RemovidoManualmente: true })).toEqual({ Success: true });
+    expect([await ExisteEventoAgenda(t.ctx, key), await RemoverEventoAgenda(t.ctx, key)]).toEqual([false, { Success: false }]);
+    expect(await RemoverEventoAgenda(t.ctx, {})).toEqual({ Success: false });
   });
 
   it('the address of the page shown', () => {
