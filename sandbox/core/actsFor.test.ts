@@ -13,6 +13,9 @@ import * as D from '../../src/network/DetalhesPrestador.endpoints';
 import * as Q from '../../src/common/survey/endpoints';
 import { demoTelehealthVisits, PRIMEIRA_PESQUISA } from '../demo/survey';
 import * as A from '../../src/account/endpoints';
+import * as PV from '../../src/account/Privacidade.endpoints';
+import * as PI from '../../src/account/InformacoesPlanoAns.endpoints';
+import * as PP from '../../src/account/Protocolos.endpoints';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -213,6 +216,21 @@ const ENDPOINTS: [
   ],
   ['personal data', (t) => [A.ObterInformacoesCliente, { ClienteId: t.ClienteId }]],
   ["the editor's face-biometrics state", (t) => [A.ValidarSituacaoCadastroBiometriaFacialPerfil, { ClienteId: t.ClienteId }]],
+  ['consent terms of the selected member', (t) => [PV.ListarTermos, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  ['plan of the selected member', (t) => [PI.GetDadosPlano, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  ["the library's plan block by person", (t) => [PI.GetDadosPlanoBloco, { PessoaId: t.PessoaId }]],
+  [
+    'protocols of the selected member',
+    (t) => [PP.ObterListaProtocolo, { StartIndex: 1, MaxRecords: 20 }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    "the library's protocol block by person",
+    (t) => [PP.ObterListaProtocoloBloco, { LocalPessoaId: t.PessoaId, StartIndex: 1, MaxRecords: 20 }],
+  ],
+  [
+    'a consent signed by CPF',
+    (t) => [PV.AssinarTermo, { Request: { IdTermo: 'PARC-2025', Usuario: t.CPF || '00000000000', Opcionais: [] } }],
+  ],
 ];
 
 /**
