@@ -17,6 +17,9 @@ import * as A from '../../src/account/endpoints';
 import * as F from '../../src/network/Block_Filtros.endpoints';
 import { demoSavedAddresses } from '../demo/filters';
 import * as BS from '../../src/payments/Block_Boleto_V2.endpoints';
+import * as PV from '../../src/account/Privacidade.endpoints';
+import * as PI from '../../src/account/InformacoesPlanoAns.endpoints';
+import * as PP from '../../src/account/Protocolos.endpoints';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -272,6 +275,21 @@ const ENDPOINTS: [
       { NomeCidade: 'Juiz de Fora', UF: 'MG', DadosAbrangencia: { NomeCidade: 'Juiz de Fora', UF: 'MG' } },
       { ClienteIdSelecionado: t.ClienteId.toString() },
     ],
+  ],
+  ['consent terms of the selected member', (t) => [PV.ListarTermos, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  ['plan of the selected member', (t) => [PI.GetDadosPlano, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  ["the library's plan block by person", (t) => [PI.GetDadosPlanoBloco, { PessoaId: t.PessoaId }]],
+  [
+    'protocols of the selected member',
+    (t) => [PP.ObterListaProtocolo, { StartIndex: 1, MaxRecords: 20 }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    "the library's protocol block by person",
+    (t) => [PP.ObterListaProtocoloBloco, { LocalPessoaId: t.PessoaId, StartIndex: 1, MaxRecords: 20 }],
+  ],
+  [
+    'a consent signed by CPF',
+    (t) => [PV.AssinarTermo, { Request: { IdTermo: 'PARC-2025', Usuario: t.CPF || '00000000000', Opcionais: [] } }],
   ],
 ];
 

@@ -25,6 +25,8 @@ export const DEMO_PAGES: Readonly<Record<string, string>> = {
   'campanha-vacinacao': 'Campanha de vacinação',
   'portal-odonto': 'Quelva Odonto',
   'pesquisa-satisfacao': 'Pesquisa de satisfação',
+  'reajuste-ans': 'Critérios de reajuste da ANS',
+  'remocao-aerea': 'Serviço de remoção aérea',
 };
 
 const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -13,6 +13,8 @@ export interface EnvironmentSettings {
   /** Hosts of the postal-code lookup page the bank-slip block may open. */
   cepLookupHosts: string[];
   partnerHosts: string[];
+  /** Hosts the plan screen's outside links (the regulator's pages) may open, besides the app's own. */
+  planInfoHosts: string[];
   /** What a file attached to a request may be; the back end's upload actions take the same. */
   attachments: AttachmentSettings;
   /** The operator's service phone number, as the app tells it to users (login help, messages). */

@@ -101,3 +101,32 @@ export const DetalheExtratoUtilizacaoSt = record(
   { module },
 );
 export type DetalheExtratoUtilizacaoSt = Rec<typeof DetalheExtratoUtilizacaoSt>;
+
+/** The beneficiary's health plan as the plan screen shows it. */
+export const DadosPlanoSt = record(
+  'DadosPlanoSt',
+  {
+    RegistroANS: T.Text(),
+    NomePlano: T.Text(),
+    Segmentacao: T.Text(),
+    Acomodacao: T.Text(),
+    Abrangencia: T.Text(),
+    TipoContratacao: T.Text(),
+    DataInicioCobertura: T.Date(),
+    CarenciasCumpridas: T.Boolean(),
+  },
+  { module },
+);
+export type DadosPlanoSt = Rec<typeof DadosPlanoSt>;
+
+/** The beneficiary's dental plan; an empty `NomePlano` when there is none. */
+export const DadosPlanoOdontoSt = record(
+  'DadosPlanoOdontoSt',
+  {
+    RegistroANS: T.Text(),
+    NomePlano: T.Text(),
+    DataInicioCobertura: T.Date(),
+  },
+  { module },
+);
+export type DadosPlanoOdontoSt = Rec<typeof DadosPlanoOdontoSt>;

@@ -165,3 +165,15 @@ export const SCREEN_FEATURES = {
     IsRedirecionar: false,
   }),
 } as const;
+
+/** A consent term as the privacy list shows it; `Familia` tells which service holds the consent. */
+export const Block_DadosTermoSt = record(
+  'Block_DadosTermoSt',
+  {
+    TermoId: T.Text(),
+    Titulo: T.Text(),
+    Familia: T.Text(),
+  },
+  { module: 'QuelvaRT' },
+);
+export type Block_DadosTermoSt = Rec<typeof Block_DadosTermoSt>;

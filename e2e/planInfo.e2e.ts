@@ -1,0 +1,41 @@
+// The plan screen in a real browser: the registration upper case and read-only, the readjustment
+// note, its rules asked for at each tap and opened, and no serious accessibility fault.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { openHarness, openInApp, tid, type Harness } from './harness';
+import { loggedIn, severe, loggedInputs } from './account.kit';
+import { PEOPLE } from '../sandbox/demo/family';
+
+const [marina] = PEOPLE;
+let h: Harness;
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
+
+test('the registration, the note and the readjustment rules opened at each tap', async () => {
+  const page = await loggedIn(h);
+  await openInApp(page, 'InformacoesPlanoAns');
+  await tid(page, 'plano-saude').waitFor();
+  const registro = page.locator('#Input_RegistroANS');
+  assert.equal(await registro.inputValue(), `ANS-${marina!.Plano.RegistroANS}`);
+  assert.equal(await registro.isEditable(), false);
+  assert.match(await tid(page, 'plano-reajuste').innerText(), /^Importante: Para consultar valor de reajuste anual/);
+  assert.deepEqual(await severe(page, 'InformacoesPlanoAns'), []);
+
+  for (let tap = 1; tap <= 2; tap++) {
+    const opened = page.context().waitForEvent('page');
+    await tid(page, 'reajuste-link').click();
+    const rules = await opened;
+    await rules.waitForLoadState();
+    assert.equal(new URL(rules.url()).pathname, '/QuelvaRT/demonstracao/reajuste-ans');
+    await rules.close();
+    assert.equal((await loggedInputs(h, 'ActionObterURLInformacoesANS')).length, tap, 'asked again at each tap');
+  }
+  await page.context().close();
+});

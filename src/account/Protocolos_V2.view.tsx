@@ -1,0 +1,26 @@
+// The account's protocol screen, for the member chosen in the header.
+import { useScreen } from '../runtime/screen';
+import { LayoutHeader, LayoutMenu } from '../shell/layout';
+import { MenuIcon, MenuView } from '../shell/menu';
+import { SeletorClienteCabecalhoView } from '../common/selectors/Block_SeletorClienteCabecalho.view';
+import { Protocolos_V2Screen } from './Protocolos';
+import { ProtocoloListaView } from './ProtocoloLista.view';
+
+export default function Protocolos_V2View() {
+  const s = useScreen(Protocolos_V2Screen);
+  return (
+    <section class="screen" data-testid="screen-Protocolos_V2">
+      <LayoutMenu>
+        <MenuView ActiveItem={-1} ActiveSubItem={0} />
+      </LayoutMenu>
+      <LayoutHeader>
+        <MenuIcon MenuAction="menu" />
+        <SeletorClienteCabecalhoView EventClienteAlterado={s.Notify_ClienteAlterado} />
+      </LayoutHeader>
+      <div class="space-container">
+        <h1>Protocolos</h1>
+        <ProtocoloListaView l={s} id="protocolos" />
+      </div>
+    </section>
+  );
+}
