@@ -14,7 +14,7 @@ import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
 import { demoAttachments, demoVisits } from '../demo/scheduling';
-import { demoInvoices } from '../demo/payments';
+import { demoInvoices, demoStatementMonths } from '../demo/payments';
 import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
 import { canActFor } from './session';
 
@@ -163,6 +163,21 @@ const ENDPOINTS: [
       const paid = t === UNKNOWN ? { NumeroTitulo: '1', TipoTitulo: 'MENSALIDADE' } : invoiceOf(t);
       return paid && [P.ComprovantePagamento, { NumeroTitulo: paid.NumeroTitulo, TipoTitulo: paid.TipoTitulo }];
     },
+  ],
+  [
+    'usage statement months',
+    (t) => [P.ListarCompetenciaExtratoUtilizacao, { ClienteId: t.ClienteId, Carteira: t.Carteira, DataSelecionada: '' }],
+  ],
+  [
+    'usage statement',
+    (t) => [
+      P.ListarExtratoUtilizacao,
+      { ClienteId: t.ClienteId, Carteira: t.Carteira, DataSelecionada: demoStatementMonths(new Date())[0] },
+    ],
+  ],
+  [
+    'payment report',
+    (t) => [P.InformePagamento, { PessoaId: t.PessoaId, AnoReferencia: String(new Date().getFullYear() - 1), Origem: 'APP' }],
   ],
 ];
 

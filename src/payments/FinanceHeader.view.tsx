@@ -5,11 +5,20 @@ import { LayoutHeader, LayoutMenu } from '../shell/layout';
 import { MenuIcon, MenuView } from '../shell/menu';
 import SeletorClienteCabecalhoView from '../common/selectors/Block_SeletorClienteCabecalho.view';
 import { SCREEN_FEATURES } from '../records/app/ScreenConfig';
+import type { TextTextBooleanRecord } from '../records/app/ScreenConfig';
 
 /** No entry of the side menu is a finance screen's own but the menu's. */
 const NO_MENU_ITEM = -1;
 
-export default function FinanceHeaderView({ onClienteAlterado }: { onClienteAlterado?: () => void; children?: ComponentChildren }) {
+export default function FinanceHeaderView({
+  onClienteAlterado,
+  feature = SCREEN_FEATURES.FaturasComprovantes,
+}: {
+  onClienteAlterado?: () => void;
+  /** The host screen's feature, for the selector's permission sheet. */
+  feature?: TextTextBooleanRecord;
+  children?: ComponentChildren;
+}) {
   return (
     <>
       <LayoutMenu>
@@ -18,7 +27,7 @@ export default function FinanceHeaderView({ onClienteAlterado }: { onClienteAlte
       <LayoutHeader>
         <MenuIcon MenuAction="menu" />
         <SeletorClienteCabecalhoView
-          RedirecionarCliente={SCREEN_FEATURES.FaturasComprovantes}
+          RedirecionarCliente={feature}
           NumeroRegraValidacao="RN2"
           ExibirClienteQuelva={false}
           IsFluxoAtendimento_NAOUSAR={false}

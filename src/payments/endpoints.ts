@@ -4,6 +4,7 @@
 import { record, T, type Rec } from '../runtime/record';
 import { dataAction, serverAction } from '../runtime/server';
 import { TitulosClienteSt } from '../records/client/Financeiro_Core';
+import { ExtratoClienteSt } from '../records/client/ProducaoMedica_CS';
 
 const FLOW = 'screenservices/QuelvaRT/NOVOAPP_Financeiro/';
 const app = { module: 'QuelvaRT', anonymous: true } as const;
@@ -42,4 +43,39 @@ export const ComprovantePagamento = serverAction({
   path: `${FLOW}BoletosComprovantes_V2/ActionComprovantePagamento`,
   input: record('ComprovantePagamentoIn', { NumeroTitulo: T.Text(), TipoTitulo: T.Text() }, app),
   output: record('ComprovantePagamentoOut', { ComprovantePagamento: T.BinaryData() }, app),
+});
+
+/** The screen's variables that both statement data actions travel with. */
+const extratoInput = { ClienteId: T.LongInteger(), Carteira: T.Text(), DataSelecionada: T.Text() };
+
+/** A billing month as the month list offers it. */
+export const CompetenciaExtrato = record('CompetenciaExtrato', { Data: T.Text() }, app);
+export type CompetenciaExtrato = Rec<typeof CompetenciaExtrato>;
+
+export const ListarCompetenciaExtratoUtilizacao = dataAction({
+  path: `${FLOW}ExtratoUtilizacao_V2/DataActionListarCompetenciaExtratoUtilizacao`,
+  input: record('ListarCompetenciaExtratoUtilizacaoIn', extratoInput, app),
+  output: record('ListarCompetenciaExtratoUtilizacaoOut', { CompetenciaLista: T.List(CompetenciaExtrato) }, app),
+});
+
+export const ListarExtratoUtilizacao = dataAction({
+  path: `${FLOW}ExtratoUtilizacao_V2/DataActionListarExtratoUtilizacao`,
+  input: record('ListarExtratoUtilizacaoIn', extratoInput, app),
+  output: record(
+    'ListarExtratoUtilizacaoOut',
+    {
+      ExtratoUtilizacao: T.List(ExtratoClienteSt),
+      TotalGeralCliente: T.Currency(),
+      TotalGeralCompart: T.Currency(),
+      TotalGeralBase: T.Currency(),
+    },
+    app,
+  ),
+});
+
+/** The report file of one reference year; `Origem` says where the request comes from ("APP"). */
+export const InformePagamento = serverAction({
+  path: `${FLOW}InformePagamento_V2/ActionInformePagamento`,
+  input: record('InformePagamentoIn', { PessoaId: T.LongInteger(), AnoReferencia: T.Text(), Origem: T.Text() }, app),
+  output: record('InformePagamentoOut', { Informe: T.BinaryData() }, app),
 });

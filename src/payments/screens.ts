@@ -20,3 +20,19 @@ export const BoletosComprovantes_V2 = defineScreen({
   layout: 'new',
   analyticsName: 'BoletosComprovantes',
 });
+
+/** A billing month's usage statement. */
+export const ExtratoUtilizacao_V2 = defineScreen({
+  name: 'ExtratoUtilizacao_V2',
+  flow: FLOW_NEW_FINANCIAL,
+  layout: 'new',
+  analyticsName: 'ExtratoUtilizacao',
+});
+
+/** The yearly payment report. */
+export const InformePagamento_V2 = defineScreen({
+  name: 'InformePagamento_V2',
+  flow: FLOW_NEW_FINANCIAL,
+  layout: 'new',
+  analyticsName: 'InformePagamento',
+});
