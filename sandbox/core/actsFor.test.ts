@@ -179,6 +179,40 @@ const ENDPOINTS: [
     'payment report',
     (t) => [P.InformePagamento, { PessoaId: t.PessoaId, AnoReferencia: String(new Date().getFullYear() - 1), Origem: 'APP' }],
   ],
+  ['health-allowance declaration', (t) => [P.ObterUrlRelatorioDeclaracaoAuxilioSaudeCliente, { CodigoCliente: t.Carteira }]],
+  [
+    'waiting-period declaration',
+    (t) => [P.ObterUrlRelatorioDeclaracaoCarenciaCliente, { ClienteId: t.ClienteId, CarenciaClienteDepentente: 0 }],
+  ],
+  [
+    'usage report',
+    (t) => [
+      P.ObterUrlRelatorioUtilizacaoCliente,
+      { ClienteId: t.ClienteId, DataInicioReferencia: '2024-01-01', DataFimReferencia: '2024-06-30' },
+    ],
+  ],
+  ["contract copy's member data", (t) => [P.CarregarDadosCliente, { ClienteId: t.ClienteId }]],
+  [
+    'contract copy',
+    (t) => [
+      P.IncluirPendenciaAtendimento,
+      {
+        SolicitaPendenciaAtendimento: {
+          ClienteId: t.ClienteId,
+          Carteira: t.Carteira,
+          TipoPendencia: 'SEGUNDA_VIA_CONTRATO',
+          ChaveIdempotencia: 'k',
+        },
+      },
+    ],
+  ],
+  [
+    'service record of an issued document',
+    (t) => [
+      L.IncluirAtendimentoV2Action,
+      { ClienteId: t.ClienteId, NumeroCartao: t.Carteira, SolicitaAtendimento: { Assunto: 'Declaração' } },
+    ],
+  ],
 ];
 
 /** The rule, written out by hand: the holder for her group, everyone for himself. */

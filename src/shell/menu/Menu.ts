@@ -24,6 +24,7 @@ export interface MenuEntry {
 /** Entries of screens reached by name: each shows once its screen is in the route table. */
 const NAMED_ENTRIES: readonly { label: string; name: string }[] = [
   { label: 'Financeiro', name: 'Financeiro_V2' },
+  { label: 'Documentos', name: 'Documentos' },
   { label: 'Caixa de mensagens', name: 'CaixaDeMensagem' },
   { label: 'Canais de atendimento', name: 'CanaisDeAtendimento' },
 ];
