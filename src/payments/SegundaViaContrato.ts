@@ -14,7 +14,8 @@ export const EDITAR_PERFIL = 'EditarPerfil';
 export const TIPO_PENDENCIA = 'SEGUNDA_VIA_CONTRATO';
 export const MSG_PEDIDO_RECUSADO = 'Não foi possível registrar o pedido da segunda via. Tente novamente mais tarde.';
 
-const newKey = () => globalThis.crypto.randomUUID();
+/** 128 random bits as hex; `getRandomValues` works outside secure contexts too, unlike `randomUUID`. */
+const newKey = () => Array.from(globalThis.crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
 
 export function SegundaViaContratoScreen(scope: ScreenScope<(typeof SegundaViaContratoDef)['params'], AppContext>) {
   const { ctx } = scope;
