@@ -24,7 +24,7 @@ import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
 import { demoAttachments, demoVisits } from '../demo/scheduling';
-import { demoInvoices } from '../demo/payments';
+import { demoInvoices, demoStatementMonths } from '../demo/payments';
 import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
 import { canActFor } from './session';
 
@@ -290,6 +290,55 @@ const ENDPOINTS: [
   [
     'a consent signed by CPF',
     (t) => [PV.AssinarTermo, { Request: { IdTermo: 'PARC-2025', Usuario: t.CPF || '00000000000', Opcionais: [] } }],
+  ],
+  [
+    'usage statement months',
+    (t) => [P.ListarCompetenciaExtratoUtilizacao, { ClienteId: t.ClienteId, Carteira: t.Carteira, DataSelecionada: '' }],
+  ],
+  [
+    'usage statement',
+    (t) => [
+      P.ListarExtratoUtilizacao,
+      { ClienteId: t.ClienteId, Carteira: t.Carteira, DataSelecionada: demoStatementMonths(new Date())[0] },
+    ],
+  ],
+  [
+    'payment report',
+    (t) => [P.InformePagamento, { PessoaId: t.PessoaId, AnoReferencia: String(new Date().getFullYear() - 1), Origem: 'APP' }],
+  ],
+  ['health-allowance declaration', (t) => [P.ObterUrlRelatorioDeclaracaoAuxilioSaudeCliente, { CodigoCliente: t.Carteira }]],
+  [
+    'waiting-period declaration',
+    (t) => [P.ObterUrlRelatorioDeclaracaoCarenciaCliente, { ClienteId: t.ClienteId, CarenciaClienteDepentente: 0 }],
+  ],
+  [
+    'usage report',
+    (t) => [
+      P.ObterUrlRelatorioUtilizacaoCliente,
+      { ClienteId: t.ClienteId, DataInicioReferencia: '2024-01-01', DataFimReferencia: '2024-06-30' },
+    ],
+  ],
+  ["contract copy's member data", (t) => [P.CarregarDadosCliente, { ClienteId: t.ClienteId }]],
+  [
+    'contract copy',
+    (t) => [
+      P.IncluirPendenciaAtendimento,
+      {
+        SolicitaPendenciaAtendimento: {
+          ClienteId: t.ClienteId,
+          Carteira: t.Carteira,
+          TipoPendencia: 'SEGUNDA_VIA_CONTRATO',
+          ChaveIdempotencia: 'k',
+        },
+      },
+    ],
+  ],
+  [
+    'service record of an issued document',
+    (t) => [
+      L.IncluirAtendimentoV2Action,
+      { ClienteId: t.ClienteId, NumeroCartao: t.Carteira, SolicitaAtendimento: { Assunto: 'Declaração' } },
+    ],
   ],
 ];
 

@@ -78,3 +78,97 @@ export function demoInvoices(now: Date): DemoInvoice[] {
 /** A receipt as a small PDF that names its invoice. */
 export const receiptPdf = (NumeroTitulo: string) =>
   Buffer.from(`%PDF-1.4\n% Comprovante de pagamento ${NumeroTitulo}\n%%EOF\n`, 'latin1').toString('base64');
+
+/** The billing months a statement is offered for: the last three, newest first, then the older ones. */
+export function demoStatementMonths(now: Date): string[] {
+  const out: string[] = [];
+  for (let back = 1; back <= 3; back++) {
+    const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
+    out.push(`${p2(d.getMonth() + 1)}/${d.getFullYear()}`);
+  }
+  return [...out, 'Mais antigas'];
+}
+
+export interface DemoUsage {
+  DescricaoProcedimento: string;
+  DataUtilizacao: string;
+  NomePrestador: string;
+  ValorCobranca: Big;
+}
+
+export interface DemoStatementItem {
+  NomeCliente: string;
+  Carteira: string;
+  DescricaoGrupo: string;
+  UtilizacaoSt: DemoUsage[];
+  ValorTotalItem: Big;
+  QuantidadeUtilizacao: number;
+  Ordem: number;
+}
+
+export interface DemoStatement {
+  ExtratoUtilizacao: DemoStatementItem[];
+  TotalGeralCliente: Big;
+  TotalGeralCompart: Big;
+  TotalGeralBase: Big;
+}
+
+/**
+ * A member's statement of a month "MM/yyyy": the newest month has an exam of 1 234,50 and a
+ * visit, plus a kind of service without usages; the others one visit each. Marina's amounts
+ * differ from Rafael's, so a statement left over from the other member shows.
+ */
+export function demoStatement(who: { Nome: string; Carteira: string; ClienteId: bigint }, month: string, newest: boolean): DemoStatement {
+  const [mm, yyyy] = month.split('/');
+  const day = (d: number) => `${p2(d)}/${mm}/${yyyy}`;
+  const mine = who.ClienteId === marina.ClienteId;
+  const items: DemoStatementItem[] = [];
+  const item = (DescricaoGrupo: string, UtilizacaoSt: DemoUsage[], Ordem: number): DemoStatementItem => ({
+    NomeCliente: who.Nome,
+    Carteira: who.Carteira,
+    DescricaoGrupo,
+    UtilizacaoSt,
+    ValorTotalItem: UtilizacaoSt.reduce((s, u) => s.plus(u.ValorCobranca), new Big(0)),
+    QuantidadeUtilizacao: UtilizacaoSt.length,
+    Ordem,
+  });
+  const visit = {
+    DescricaoProcedimento: 'Consulta em consultório',
+    DataUtilizacao: day(5),
+    NomePrestador: 'Clínica Ipê',
+    ValorCobranca: new Big(mine ? '45' : '38.2'),
+  };
+  if (newest) {
+    items.push(
+      item(
+        'Exames',
+        [
+          {
+            DescricaoProcedimento: 'Ressonância magnética',
+            DataUtilizacao: day(12),
+            NomePrestador: 'Centro de Imagem Aroeira',
+            ValorCobranca: new Big(mine ? '1234.5' : '987.65'),
+          },
+        ],
+        1,
+      ),
+      item('Consultas', [visit], 2),
+      item('Terapias', [], 3),
+    );
+  } else items.push(item('Consultas', [visit], 1));
+  const total = items.reduce((s, i) => s.plus(i.ValorTotalItem), new Big(0));
+  return {
+    ExtratoUtilizacao: items,
+    TotalGeralCliente: total,
+    TotalGeralCompart: total.times('0.3').round(2),
+    TotalGeralBase: total.times('2').round(2),
+  };
+}
+
+/** The payment report of a year as a small PDF; the sandbox has reports for the last three years. */
+export function reportPdf(now: Date, PessoaId: bigint, year: string): string {
+  const y = Number(year);
+  const last = now.getFullYear() - 1;
+  if (!/^\d{4}$/.test(year) || y > last || y < last - 2) return '';
+  return Buffer.from(`%PDF-1.4\n% Informe de pagamentos ${year} pessoa ${PessoaId}\n%%EOF\n`, 'latin1').toString('base64');
+}

@@ -48,6 +48,8 @@ export const SCREEN_FEATURE: Readonly<Record<string, string>> = {
   'FATURAS E COMPROVANTES': 'Boletos',
   'EXTRATO DE UTILIZAÇÃO': 'Boletos',
   'SOLICITAÇÃO DE REEMBOLSO': 'Reembolso',
+  // the documents issued on request (declarations, reports, the contract copy) go with the finance feature
+  DOCUMENTOS: 'Boletos',
   // the finance shortcut and the finance menu's cards name their screens
   Financeiro_V2: 'Boletos',
   FormaPagamento_V2: 'Boletos',

@@ -21,6 +21,28 @@ const useClock = () => {
 };
 
 describe('finance services of the sandbox', () => {
+  it("a statement only with the member's own card; a report only for a year that has one, asked from the app", async () => {
+    sb.establish(marina!);
+    const months = (
+      await call(P.ListarCompetenciaExtratoUtilizacao, { ClienteId: marina!.ClienteId, Carteira: marina!.Carteira, DataSelecionada: '' })
+    ).CompetenciaLista;
+    expect(months.at(-1)?.Data).toBe('Mais antigas');
+    const ask = (Carteira: string, DataSelecionada: string) =>
+      call(P.ListarExtratoUtilizacao, { ClienteId: marina!.ClienteId, Carteira, DataSelecionada });
+    const newest = await ask(marina!.Carteira, months[0].Data);
+    expect(newest.ExtratoUtilizacao.some((i) => i.UtilizacaoSt.length === 0)).toBe(true);
+    expect(newest.ExtratoUtilizacao.flatMap((i) => i.UtilizacaoSt).some((u) => u.ValorCobranca.gte(1000))).toBe(true);
+    expect(await refusal(ask(rafael!.Carteira, months[0].Data))).toBe('FORA_DO_GRUPO');
+
+    const year = new Date().getFullYear();
+    const report = (AnoReferencia: string, Origem = 'APP') =>
+      call(P.InformePagamento, { PessoaId: rafael!.PessoaId, AnoReferencia, Origem });
+    expect(Buffer.from((await report(String(year - 1))).Informe, 'base64').toString('latin1')).toMatch(/^%PDF-/);
+    expect((await report(String(year))).Informe).toBe('');
+    expect((await report('../1')).Informe).toBe('');
+    expect(await refusal(report(String(year - 1), 'WEB'))).not.toBe('accepted');
+  });
+
   it("the selected member's invoices of a year, newest first; a receipt only for a paid invoice of someone the caller acts for", async () => {
     sb.establish(marina!);
     as(marina);

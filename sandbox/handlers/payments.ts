@@ -5,11 +5,20 @@ import * as M from '../../src/shell/session/serverActions';
 import * as P from '../../src/payments/endpoints';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
-import { requireSession, requireFamilyCard, canActFor, requireActsFor, selectedActedFor, refuseOutside } from '../core/session';
+import Big from 'big.js';
+import {
+  requireSession,
+  requireFamilyCard,
+  canActFor,
+  requireActsFor,
+  selectedActedFor,
+  refuseOutside,
+  type Caller,
+} from '../core/session';
 import { CODE, TEXT } from '../core/texts';
 import { keptRecord, fitting, FIELD_MAX } from '../core/bounds';
 import { validEmail } from '../core/rules';
-import { demoInvoices, demoPaymentInfo, receiptPdf } from '../demo/payments';
+import { demoInvoices, demoPaymentInfo, receiptPdf, demoStatementMonths, demoStatement, reportPdf } from '../demo/payments';
 import { familyCardToken } from './cardRegistration';
 
 /** The payment method chosen per card number. */
@@ -85,4 +94,28 @@ export default table(
     if (t.Situacao !== 'PAGO') throw new Refusal('Esta fatura ainda não tem comprovante de pagamento.', CODE.denied);
     return { ComprovantePagamento: receiptPdf(t.NumeroTitulo) };
   }),
+  endpoint(P.ListarCompetenciaExtratoUtilizacao, (inputs, c) => {
+    statementMember(requireSession(c), inputs);
+    return { CompetenciaLista: demoStatementMonths(new Date()).map((Data) => ({ Data })) };
+  }),
+  endpoint(P.ListarExtratoUtilizacao, (inputs, c) => {
+    const target = statementMember(requireSession(c), inputs);
+    const months = demoStatementMonths(new Date());
+    const i = months.indexOf(inputs.DataSelecionada);
+    if (i < 0 || inputs.DataSelecionada === 'Mais antigas') {
+      return { ExtratoUtilizacao: [], TotalGeralCliente: new Big(0), TotalGeralCompart: new Big(0), TotalGeralBase: new Big(0) };
+    }
+    return demoStatement(target, inputs.DataSelecionada, i === 0);
+  }),
+  endpoint(P.InformePagamento, ({ PessoaId, AnoReferencia, Origem }, c) => {
+    const target = requireActsFor(requireSession(c), { PessoaId });
+    if (Origem !== 'APP') throw new Refusal('Origem do pedido não reconhecida.', CODE.denied);
+    return { Informe: reportPdf(new Date(), target.PessoaId, AnoReferencia) };
+  }),
 );
+
+/** The statement's member: a client the caller acts for, named with that client's own card. */
+function statementMember(who: Caller, { ClienteId, Carteira }: { ClienteId: bigint; Carteira: string }) {
+  const target = requireActsFor(who, { ClienteId });
+  return target.Carteira === Carteira ? target : refuseOutside();
+}

@@ -224,8 +224,13 @@ describe('finance menu', () => {
     const t = createTestContext({ server });
     select(t.ctx, MARINA);
     const b = Block_Financeiro_V2(blockScope(t.ctx, {}).scope);
-    // the cards of screens this build does not have yet stay out
-    expect(b.cards.map((c) => c.screen)).toEqual(['FormaPagamento_V2', 'BoletosComprovantes_V2']);
+    // every card's screen is in this build, in the menu's order
+    expect(b.cards.map((c) => c.screen)).toEqual([
+      'FormaPagamento_V2',
+      'BoletosComprovantes_V2',
+      'ExtratoUtilizacao_V2',
+      'InformePagamento_V2',
+    ]);
     await b.CardOnClick(b.cards[1]);
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/BoletosComprovantes_V2');
     allowed = false;

@@ -17,6 +17,7 @@ export const FLOW_NEW_LOGIN = 'NOVOAPP_Login';
 export const FLOW_NEW_SERVICES = 'NOVOAPP_Services';
 export const FLOW_NEW_UTILITIES = 'NOVOAPP_Utilities';
 export const FLOW_NEW_FINANCIAL = 'NOVOAPP_Financeiro';
+export const FLOW_NEW_DOCUMENTS = 'NOVOAPP_Documentos';
 export const FLOW_VISUAL_CAPTCHA = 'VisualCaptcha';
 export const FLOW_NEW_CARE = 'NOVOAPP_Atendimento';
 export const FLOW_NEW_FACIAL_BIOMETRICS = 'NOVOAPP_BiometriaFacial';

@@ -15,6 +15,8 @@ export interface EnvironmentSettings {
   partnerHosts: string[];
   /** Hosts the plan screen's outside links (the regulator's pages) may open, besides the app's own. */
   planInfoHosts: string[];
+  /** Origins of the documents the back end issues (declarations, reports); no other address opens. */
+  reportHosts: string[];
   /** What a file attached to a request may be; the back end's upload actions take the same. */
   attachments: AttachmentSettings;
   /** The operator's service phone number, as the app tells it to users (login help, messages). */

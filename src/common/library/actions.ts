@@ -3,7 +3,8 @@
 import type { AppContext } from '../../shell/appContext';
 import { BusinessError } from '../../runtime/errors';
 import { sessionLogin } from '../../shell/storage';
-import { Aceite } from './endpoints';
+import { Aceite, IncluirAtendimentoV2Action } from './endpoints';
+import type { PostIncluirAtendimentoRequest, PostIncluirAtendimentoResponse } from '../../records/client/CallCenter_IS';
 
 export const MSG_ACCEPT_NO_LOGIN = 'Para aceitar o termo, entre novamente no aplicativo.';
 
@@ -16,4 +17,23 @@ export async function acceptTerm(ctx: Pick<AppContext, 'db' | 'server'>, TermoId
   const Senha = login.Email ? await ctx.db.LocalSessionAuth.readPassword(login.Email) : '';
   if (!Senha) throw new BusinessError(MSG_ACCEPT_NO_LOGIN);
   return ctx.server.call(Aceite, { Email: login.Email, Senha, TermoId });
+}
+
+/** `IncluirAtendimentoV2`: opens a call-centre service record for the beneficiary. */
+export async function IncluirAtendimentoV2(
+  ctx: Pick<AppContext, 'server'>,
+  ClienteId: bigint,
+  NumeroCartao: string,
+  SolicitaAtendimento: PostIncluirAtendimentoRequest,
+  TipoOcorrenciaId = 0,
+  EnviarEmail = true,
+): Promise<PostIncluirAtendimentoResponse> {
+  const r = await ctx.server.call(IncluirAtendimentoV2Action, {
+    ClienteId,
+    NumeroCartao,
+    SolicitaAtendimento,
+    TipoOcorrenciaId,
+    EnviarEmail,
+  });
+  return r.RespostaSolicitacaoAtendimento;
 }

@@ -1,11 +1,15 @@
-// The shared client library's sixteen server actions. Each is a thin call: inputs and outputs keep
+// The shared client library's server actions. Each is a thin call: inputs and outputs keep
 // the back end's wire names, records travel as their modules declare them, and every call waits
 // at most 120 s (the library's request time-out).
 import { record, T } from '../../runtime/record';
 import { serverAction, serviceApi } from '../../runtime/server';
 import { GuiaSt, ImprimirGuiaSt, ResponderPendenciaRequest } from '../../records/client/Autorizacao_CS';
 import { EnderecoFavoritoSt, EspaceSt } from '../../records/client/ComumCliente_CS';
-import { IncluirManifestacaoRestRequest } from '../../records/client/CallCenter_IS';
+import {
+  IncluirManifestacaoRestRequest,
+  PostIncluirAtendimentoRequest,
+  PostIncluirAtendimentoResponse,
+} from '../../records/client/CallCenter_IS';
 import { DocumentoResponseSt } from '../../records/client/QuelHealth_IS';
 import { PostPasswordCheckResponse } from '../../records/client/Autenticacao';
 import { PostDesmarcarAgendamentoRequestSt, PostDesmarcarAgendamentoResponseSt } from '../../records/client/AOL';
@@ -68,6 +72,24 @@ export const IncluiManifestacao = serverAction({
 });
 
 /** `ExisteDescricao` true: the beneficiary already uses that description. */
+/** Opens a call-centre service record for a beneficiary of the session's family group. */
+export const IncluirAtendimentoV2Action = serverAction({
+  path: `${SS}ActionIncluirAtendimentoV2`,
+  timeoutMs,
+  input: record(
+    'IncluirAtendimentoV2In',
+    {
+      ClienteId: T.LongInteger(),
+      NumeroCartao: T.Text(),
+      SolicitaAtendimento: T.Record(PostIncluirAtendimentoRequest),
+      TipoOcorrenciaId: T.Integer(),
+      EnviarEmail: T.Boolean({ default: true }),
+    },
+    anon,
+  ),
+  output: record('IncluirAtendimentoV2Out', { RespostaSolicitacaoAtendimento: T.Record(PostIncluirAtendimentoResponse) }, anon),
+});
+
 export const IncluirEnderecoFavorito = serverAction({
   path: `${SS}ActionIncluirEnderecoFavorito`,
   timeoutMs,

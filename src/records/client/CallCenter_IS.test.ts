@@ -8,6 +8,8 @@ import {
   ManifestacaoCartaoQuelvaRTSt,
   TipoManifestacaoSt,
   PostIncluirAtendimentoResponse,
+  PostIncluirAtendimentoRequest,
+  SolicitaPendenciaAtendimentoSt,
   ProcedimentoSt,
   RespostaSolicitacaoAtendimentoSt,
   RespostaStatusReembolso,
@@ -53,6 +55,24 @@ describe('CallCenter_IS records', () => {
       wire: { idTipoManifestacao: '3', nomeTipoManifestacao: 'Reclamação' },
     },
     { name: 'service request reply', type: PostIncluirAtendimentoResponse, from: reply, wire: reply },
+    {
+      name: 'service record under camel-case names, field-name members not read',
+      type: PostIncluirAtendimentoRequest,
+      from: { assunto: 'Declaração', Descricao: 'x', canal: 'APP' },
+      wire: { assunto: 'Declaração', descricao: '', canal: 'APP' },
+    },
+    {
+      name: 'pending-item request with a client id past 2^53 and its idempotency key',
+      type: SolicitaPendenciaAtendimentoSt,
+      from: { clienteId: NOT_53, carteira: '00710000000000019', tipoPendencia: 'SEGUNDA_VIA_CONTRATO', chaveIdempotencia: 'k-1' },
+      wire: {
+        clienteId: NOT_53,
+        carteira: '00710000000000019',
+        tipoPendencia: 'SEGUNDA_VIA_CONTRATO',
+        canal: '',
+        chaveIdempotencia: 'k-1',
+      },
+    },
     { name: 'service request reply v3', type: IncluirAtendimentoResponseV3, from: { ...reply, extra: 1 }, wire: reply },
     {
       name: 'short reply drops the indicator',

@@ -141,9 +141,32 @@ export type IncluirAtendimentoResponseV3 = Rec<typeof IncluirAtendimentoResponse
 /** The complaint as the caller builds it; sent whole inside the ombudsman filing. */
 export const ManifestacaoCliente = passThrough('ManifestacaoCliente', { module });
 export type ManifestacaoCliente = Rec<typeof ManifestacaoCliente>;
-export const PostIncluirAtendimentoRequest = record('PostIncluirAtendimentoRequest', {}, { module });
+/** A service record of the call centre: what the beneficiary was given, through which channel. */
+export const PostIncluirAtendimentoRequest = record(
+  'PostIncluirAtendimentoRequest',
+  {
+    Assunto: T.Text({ wire: 'assunto' }),
+    Descricao: T.Text({ wire: 'descricao' }),
+    Canal: T.Text({ wire: 'canal' }),
+  },
+  { module },
+);
 export type PostIncluirAtendimentoRequest = Rec<typeof PostIncluirAtendimentoRequest>;
-export const SolicitaPendenciaAtendimentoSt = record('SolicitaPendenciaAtendimentoSt', {}, { module });
+/**
+ * A pending-item request to the call centre (the contract's second copy). A repeat with the same
+ * `ChaveIdempotencia` is answered with the first request's id, so a retry files nothing twice.
+ */
+export const SolicitaPendenciaAtendimentoSt = record(
+  'SolicitaPendenciaAtendimentoSt',
+  {
+    ClienteId: T.LongInteger({ wire: 'clienteId' }),
+    Carteira: T.Text({ wire: 'carteira' }),
+    TipoPendencia: T.Text({ wire: 'tipoPendencia' }),
+    Canal: T.Text({ wire: 'canal' }),
+    ChaveIdempotencia: T.Text({ wire: 'chaveIdempotencia' }),
+  },
+  { module },
+);
 export type SolicitaPendenciaAtendimentoSt = Rec<typeof SolicitaPendenciaAtendimentoSt>;
 export const ItemProtocoloSt = record('ItemProtocoloSt', {}, { module });
 export type ItemProtocoloSt = Rec<typeof ItemProtocoloSt>;
