@@ -16,6 +16,7 @@ import Block_BannersHomeView from './Block_BannersHome.view';
 import Block_SegurosQuelvaHomeView from './Block_SegurosQuelvaHome.view';
 import Block_PesquisaSatisfacaoView from './Block_PesquisaSatisfacao.view';
 import Block_CanaisAtendimentoHomeView from './Block_CanaisAtendimentoHome.view';
+import Block_CardFixedHomeView from './Block_CardFixedHome.view';
 import './home.css';
 
 /** The place of a home block still to come, kept in the screen's order. */
@@ -79,7 +80,7 @@ export default function HomeScreenView() {
         )}
       </BottomSheet>
       <Slot name="Block_OrganizadorHomePopUp" />
-      <Slot name="Block_CardFixedHome" />
+      <Block_CardFixedHomeView TextoDoencasRespiratorias={config.TextoDoencasRespiratorias} />
       <AppBottomBar />
     </section>
   );

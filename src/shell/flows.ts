@@ -26,3 +26,5 @@ export const FLOW_BLOCKS_CARD = 'BlocksCarteirinhaDigital';
 export const FLOW_BLOCKS_CARD_REOPCAO = 'BlocksCarteirinhaClienteReopcao';
 export const FLOW_BLOCKS_CARD_SEGUNDA_VIA = 'BlocksCarteirinhaDigitalSegundaVia';
 export const FLOW_NEW_PROVIDER_DETAILS = 'NOVOAPP_DetalhesPrestador';
+export const FLOW_NEW_HOME_POPUPS = 'NOVOAPP_OrganizadorHomePopup';
+export const FLOW_NEW_WHERE_TO_GO = 'NOVOAPP_OndeIr';
