@@ -34,8 +34,16 @@ test('the respiratory notice and the side card come together; switched off, both
   await tid(page, 'btn-fechar-alerta').click();
   await notice.waitFor({ state: 'detached' });
   await waitFinishes(page, 1);
-  // the card stays for the visit
+  // the card stays, and the home screen shows it too
   assert.equal(await tid(page, 'card-lateral-doencas-respiratorias').count(), 1);
+  await page.evaluate(() => history.back());
+  await tid(page, 'screen-HomeScreen').waitFor();
+  await settle(page);
+  assert.match(await tid(page, 'card-lateral-doencas-respiratorias').innerText(), /Gripe, resfriado ou covid/);
+  await openPopupsHost(page, 'DoencaRespiratoria');
+  await notice.waitFor();
+  await tid(page, 'btn-fechar-alerta').click();
+  await waitFinishes(page, 1);
 
   popupsData(h.sandbox.state).respiratoryOn = false;
   await tid(page, 'host-de-novo').click();
@@ -96,6 +104,7 @@ test('a rating is sent 2000 ms after the answer with the row hash, then the shee
   await page.clock.runFor(100);
   await sheet.waitFor({ state: 'detached' });
   await waitFinishes(page, 2);
+  await page.clock.resume();
   assert.deepEqual(popupsData(h.sandbox.state).ratingsSent, [
     { HashPesquisa: RATING_HASH_HOLDER, OrigemResposta: 'QUELVART', IsNPS: true },
   ]);
