@@ -8,12 +8,35 @@ export const QUESTIONARIO_ENDOCRINO = 9007199254740995n;
 export const QUESTIONARIO_SAUDE_MENTAL = 7002n;
 /** A questionnaire no survey can be made of. */
 export const QUESTIONARIO_INDISPONIVEL = 7009n;
+/** The rating of a finished where-to-go guidance: one question, a positive and a negative item. */
+export const QUESTIONARIO_AVALIACAO_ONDE_IR = 7011n;
+/** The demo holder's pending where-to-go rating survey. */
+export const PESQUISA_AVALIACAO_ONDE_IR = 7011001n;
 /** Survey ids start beyond 2^53. */
 export const PRIMEIRA_PESQUISA = 9007199254741001n;
 /** How long the slow visit's load takes (more than the app's 10 s). */
 export const CARGA_LENTA_MS = 11_000;
 
 export const DEFINICOES: Record<string, object> = {
+  [QUESTIONARIO_AVALIACAO_ONDE_IR.toString()]: {
+    pages: [
+      {
+        name: 'avaliacao',
+        elements: [
+          {
+            type: 'radiogroup',
+            name: 'recomenda',
+            title: 'O Onde ir ajudou você?',
+            choices: [
+              { value: 1, text: 'Ajudou' },
+              { value: 2, text: 'Não ajudou' },
+            ],
+            isRequired: true,
+          },
+        ],
+      },
+    ],
+  },
   [QUESTIONARIO_ENDOCRINO.toString()]: {
     pages: [
       {

@@ -38,7 +38,7 @@ export const offersData = featureState('bookingOffers', () => ({
 const own = (who: Caller, PessoaId: bigint) => {
   if (PessoaId !== who.person.PessoaId) refuseOutside();
 };
-const markerKey = (PessoaId: bigint, Tipo: string) => `${PessoaId}|${Tipo}`;
+export const markerKey = (PessoaId: bigint, Tipo: string) => `${PessoaId}|${Tipo}`;
 
 export default table(
   endpoint(B.ObterConfiguracaoAplicacao, ({ ConfiguracaoAplicacaoSt: q }, c) => {

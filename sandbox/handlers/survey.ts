@@ -8,7 +8,15 @@ import { endpoint, table, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession, requireActsFor, refuseOutside, type Caller } from '../core/session';
 import { PASS_THROUGH_MAX_CHARS, fitting } from '../core/bounds';
-import { CARGA_LENTA_MS, DEFINICOES, PRIMEIRA_PESQUISA, demoTelehealthVisits, type DemoTelehealthVisit } from '../demo/survey';
+import {
+  CARGA_LENTA_MS,
+  DEFINICOES,
+  PRIMEIRA_PESQUISA,
+  PESQUISA_AVALIACAO_ONDE_IR,
+  QUESTIONARIO_AVALIACAO_ONDE_IR,
+  demoTelehealthVisits,
+  type DemoTelehealthVisit,
+} from '../demo/survey';
 import type { DemoPerson } from '../demo/family';
 import { visitActedFor } from './booking';
 
@@ -41,7 +49,19 @@ export interface DemoSurvey {
 
 export const surveyData = featureState('survey', () => ({
   visits: demoTelehealthVisits(),
-  surveys: [] as DemoSurvey[],
+  // the holder's pending where-to-go rating, a survey of no visit
+  surveys: [
+    {
+      PesquisaId: PESQUISA_AVALIACAO_ONDE_IR,
+      ClienteId: 8800101n,
+      QuestionarioId: QUESTIONARIO_AVALIACAO_ONDE_IR,
+      AgendaId: 0n,
+      Resposta: '',
+      Finalizada: false,
+      vinculada: false,
+      salvas: [],
+    },
+  ] as DemoSurvey[],
   next: PRIMEIRA_PESQUISA,
 }));
 

@@ -15,6 +15,7 @@ import Block_SegurosQuelvaHomeView from './Block_SegurosQuelvaHome.view';
 import Block_PesquisaSatisfacaoView from './Block_PesquisaSatisfacao.view';
 import Block_CanaisAtendimentoHomeView from './Block_CanaisAtendimentoHome.view';
 import { Block_MinhaAgendaHomeView } from '../scheduling';
+import Block_CardFixedHomeView from './Block_CardFixedHome.view';
 import './home.css';
 
 /** The place of a home block still to come, kept in the screen's order. */
@@ -74,7 +75,7 @@ export default function HomeScreenView() {
         )}
       </BottomSheet>
       <Slot name="Block_OrganizadorHomePopUp" />
-      <Slot name="Block_CardFixedHome" />
+      <Block_CardFixedHomeView TextoDoencasRespiratorias={config.TextoDoencasRespiratorias} />
       <AppBottomBar />
     </section>
   );

@@ -7,3 +7,8 @@ import { ReminderVariables, writerOf } from '../shell/clientVariables';
 export function postponeFaceBiometricsReminder(ctx: Pick<AppContext, 'cv'>): void {
   writerOf(ctx.cv, ReminderVariables).IsBiometriaFacialPopupLembrarDepois.value = true;
 }
+
+/** The side card on respiratory diseases follows the back end's latest answer, whatever it is. */
+export function showRespiratoryCard(ctx: Pick<AppContext, 'cv'>, show: boolean): void {
+  writerOf(ctx.cv, ReminderVariables).ExibirCardLateralDoencasRespiratorias.value = show;
+}

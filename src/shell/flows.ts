@@ -34,3 +34,5 @@ export const FLOW_NEW_PERSONAL_DATA = 'NOVOAPP_DadosPessoais';
 export const FLOW_NEW_FILTERS = 'NOVOAPP_Filtros';
 export const FLOW_CONTEUDOS = 'Conteudos';
 export const FLOW_BLOCKS_CONTEUDOS = 'BlocksConteudos';
+export const FLOW_NEW_HOME_POPUPS = 'NOVOAPP_OrganizadorHomePopup';
+export const FLOW_NEW_WHERE_TO_GO = 'NOVOAPP_OndeIr';

@@ -10,6 +10,8 @@ export const PUBLICATION_DELAY_MS = 400;
 
 export interface PopupAlertaDoencasRespiratoriasProps {
   Exibir: boolean;
+  /** The back end's own text for the notice; the fixed advice when empty. */
+  Texto?: string;
   /** The user closed the notice. */
   Fechar?: BlockEvent;
 }

@@ -13,8 +13,14 @@ export default function PopupAlertaDoencasRespiratoriasView(props: PopupAlertaDo
         <LoadingState lines={3} />
       ) : (
         <div data-testid="alerta-doencas-respiratorias">
-          <p>Febre, tosse e falta de ar? Procure atendimento e evite o contato próximo com outras pessoas enquanto tiver sintomas.</p>
-          <p>Lave as mãos com frequência e mantenha a vacinação em dia.</p>
+          {props.Texto ? (
+            <p>{props.Texto}</p>
+          ) : (
+            <>
+              <p>Febre, tosse e falta de ar? Procure atendimento e evite o contato próximo com outras pessoas enquanto tiver sintomas.</p>
+              <p>Lave as mãos com frequência e mantenha a vacinação em dia.</p>
+            </>
+          )}
         </div>
       )}
       <Button testid="btn-fechar-alerta" onClick={() => void b.Fechar()}>

@@ -1,5 +1,9 @@
-// The biometrics reminder's test host (read by src/testHosts.ts, never by a production build).
+// The home pop-ups' test hosts and the where-to-go presentation's stand-in (read by src/testHosts.ts, never by a production build).
 import { route, type ScreenRoute } from '../../runtime/navigation';
-import { TestHost_LembreteHomeBiometria } from './screens';
+import { OndeIrApresentacao, TestHost_LembreteHomeBiometria, TestHost_PopupsHome } from './screens';
 
-export default [route(TestHost_LembreteHomeBiometria, () => import('./LembreteHomeBiometriaHost.view'))] satisfies ScreenRoute[];
+export default [
+  route(TestHost_LembreteHomeBiometria, () => import('./LembreteHomeBiometriaHost.view')),
+  route(TestHost_PopupsHome, () => import('./PopupsHomeHost.view')),
+  route(OndeIrApresentacao, () => import('./OndeIrApresentacaoPlaceholder.view')),
+] satisfies ScreenRoute[];

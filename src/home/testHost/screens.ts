@@ -1,7 +1,8 @@
-// Test host of the facial-biometrics reminder, until the home pop-up organiser that runs it is
-// built (definition only).
+// Test hosts of the home pop-ups, until the home pop-up organiser that runs them is built
+// (definitions only).
 import { defineScreen } from '../../runtime/navigation';
-import { FLOW_NEW_FACIAL_BIOMETRICS } from '../../shell/flows';
+import { Basic } from '../../runtime/record';
+import { FLOW_NEW_FACIAL_BIOMETRICS, FLOW_NEW_HOME_POPUPS, FLOW_NEW_WHERE_TO_GO } from '../../shell/flows';
 
 // pure: a production build, which has no test hosts, drops it
 export const TestHost_LembreteHomeBiometria = /*#__PURE__*/ defineScreen({
@@ -9,3 +10,14 @@ export const TestHost_LembreteHomeBiometria = /*#__PURE__*/ defineScreen({
   flow: FLOW_NEW_FACIAL_BIOMETRICS,
   layout: 'new',
 });
+
+/** The home pop-ups, one at a time (`Bloco`), until the organiser that runs them is built. */
+export const TestHost_PopupsHome = /*#__PURE__*/ defineScreen({
+  name: 'TestHost_PopupsHome',
+  flow: FLOW_NEW_HOME_POPUPS,
+  params: { Bloco: Basic.Text },
+  layout: 'new',
+});
+
+/** Stands in for the where-to-go guidance's presentation screen, still to come. */
+export const OndeIrApresentacao = /*#__PURE__*/ defineScreen({ name: 'OndeIrApresentacao', flow: FLOW_NEW_WHERE_TO_GO, layout: 'new' });

@@ -1,0 +1,138 @@
+// The respiratory notice with the home's side card, the where-to-go invitation and the rating of
+// a finished guidance, in a real browser on their test host.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openHarness, tid, demo, nextCall, settle, pageNow, type Harness } from './harness';
+import { popupsData, RATING_HASH_HOLDER } from '../sandbox/handlers/homePopups';
+import { offersData } from '../sandbox/handlers/bookingOffers';
+import { SEEN_TYPE } from '../src/home/popups.endpoints';
+import { openPopupsHost, waitFinishes, scanOpen } from './homePopups.kit';
+
+let h: Harness;
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
+
+test('the respiratory notice and the side card come together; switched off, both go and the step ends at once', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await openPopupsHost(page, 'DoencaRespiratoria');
+  const notice = tid(page, 'dialog-PopupAlertaDoencasRespiratorias');
+  await notice.waitFor();
+  await tid(page, 'card-lateral-doencas-respiratorias').waitFor();
+  await page.clock.runFor(400);
+  await tid(page, 'alerta-doencas-respiratorias').waitFor();
+  assert.match(await notice.innerText(), /Gripe, resfriado ou covid/);
+  await scanOpen(page);
+  await tid(page, 'btn-fechar-alerta').click();
+  await notice.waitFor({ state: 'detached' });
+  await waitFinishes(page, 1);
+  // the card stays, and the home screen shows it too
+  assert.equal(await tid(page, 'card-lateral-doencas-respiratorias').count(), 1);
+  await page.evaluate(() => history.back());
+  await tid(page, 'screen-HomeScreen').waitFor();
+  await settle(page);
+  assert.match(await tid(page, 'card-lateral-doencas-respiratorias').innerText(), /Gripe, resfriado ou covid/);
+  await openPopupsHost(page, 'DoencaRespiratoria');
+  await notice.waitFor();
+  await tid(page, 'btn-fechar-alerta').click();
+  await waitFinishes(page, 1);
+
+  popupsData(h.sandbox.state).respiratoryOn = false;
+  await tid(page, 'host-de-novo').click();
+  await page.clock.runFor(10);
+  await waitFinishes(page, 2);
+  await tid(page, 'card-lateral-doencas-respiratorias').waitFor({ state: 'detached' });
+  assert.equal(await notice.count(), 0);
+  await page.context().close();
+});
+
+test('the where-to-go invitation: its discover button ends the step, records the seen invitation and opens the guidance', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await openPopupsHost(page, 'OndeIr');
+  const popup = tid(page, 'dialog-PopupOndeIr');
+  await popup.waitFor();
+  await scanOpen(page);
+  const [seen] = await Promise.all([nextCall(page, 'ActionIncluirConfiguracaoAplicativo'), tid(page, 'btn-descobrir-onde-ir').click()]);
+  assert.equal((seen.ConfiguracaoAplicacao as { Tipo: string }).Tipo, SEEN_TYPE);
+  await tid(page, 'screen-OndeIrApresentacao').waitFor();
+  await settle(page);
+  assert.ok([...offersData(h.sandbox.state).markers.values()].some((m) => m.PessoaId === 3100201n && m.Tipo === SEEN_TYPE));
+
+  // seen: the back end no longer has it enabled, so the step ends at once
+  await openPopupsHost(page, 'OndeIr');
+  await waitFinishes(page, 1);
+  assert.equal(await popup.count(), 0);
+  await page.context().close();
+});
+
+async function answerRating(page: Page, scan = false) {
+  await tid(page, 'host-semear-avaliacao').click();
+  await page.clock.runFor(10);
+  await tid(page, 'host-de-novo').click();
+  await page.clock.runFor(10);
+  const sheet = tid(page, 'sheet-BottomSheetAvaliacao');
+  await sheet.waitFor();
+  await page.locator('.avaliacao-onde-ir .sd-root-modern').waitFor();
+  if (scan) await scanOpen(page);
+  // from the answer on, only the test moves the page's time
+  await page.clock.pauseAt((await pageNow(page)) + 200);
+  await page.locator('.avaliacao-onde-ir').getByText('Ajudou', { exact: true }).click();
+  await page.locator('.avaliacao-onde-ir .sd-navigation__complete-btn').click();
+  await page.locator('[data-testid="avaliacao-onde-ir"][data-estado="respondida"]').waitFor();
+  return sheet;
+}
+
+test('a rating is sent 2000 ms after the answer with the row hash, then the sheet closes and the step ends', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await openPopupsHost(page, 'AvaliacaoOndeIr');
+  // nothing pending: the step ends at once
+  await waitFinishes(page, 1);
+  const sheet = await answerRating(page, true);
+  assert.deepEqual(popupsData(h.sandbox.state).ratingsSent, []);
+  await page.clock.runFor(1900);
+  assert.deepEqual(popupsData(h.sandbox.state).ratingsSent, []);
+  await page.clock.runFor(100);
+  await sheet.waitFor({ state: 'detached' });
+  await waitFinishes(page, 2);
+  await page.clock.resume();
+  assert.deepEqual(popupsData(h.sandbox.state).ratingsSent, [
+    { HashPesquisa: RATING_HASH_HOLDER, OrigemResposta: 'QUELVART', IsNPS: true },
+  ]);
+  // the row is gone: not offered again
+  await tid(page, 'host-de-novo').click();
+  await page.clock.runFor(10);
+  await waitFinishes(page, 3);
+  assert.equal(await sheet.count(), 0);
+  await page.context().close();
+});
+
+test('a rating the back end does not take is shown as failed and offered again', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  popupsData(h.sandbox.state).ratingSucesso = false;
+  await openPopupsHost(page, 'AvaliacaoOndeIr');
+  await waitFinishes(page, 1);
+  const sheet = await answerRating(page);
+  await page.clock.runFor(2000);
+  await tid(page, 'avaliacao-onde-ir-falhou').waitFor();
+  assert.equal(await sheet.count(), 1);
+  await page.clock.resume();
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await waitFinishes(page, 2);
+  // the pending row stayed: offered again
+  await tid(page, 'host-de-novo').click();
+  await page.clock.runFor(10);
+  await sheet.waitFor();
+  await page.context().close();
+});

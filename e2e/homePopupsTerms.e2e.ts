@@ -1,0 +1,112 @@
+// The home's consent terms in a real browser, on their test host: the privacy term signed with
+// exactly the clauses left on, postponed for the day, and the unified record's finish only after
+// the choice differs from the stored one.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { popupsData, LGPD_TERM_ID } from '../sandbox/handlers/homePopups';
+import { openPopupsHost, finishes, waitFinishes, scanOpen } from './homePopups.kit';
+
+let h: Harness;
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
+
+test('the privacy term: its script dropped, one clause off, exactly the clauses shown on are signed, then the step ends', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await openPopupsHost(page, 'TermoLGPD');
+  const popup = tid(page, 'popup-PopupTermoLGPD');
+  await popup.waitFor();
+  assert.match(await popup.innerText(), /Termo de consentimento - Lei Geral de Proteção de Dados Pessoais/);
+  await page.clock.runFor(400);
+  await page.waitForFunction(() => document.getElementById('TermoHTML')?.textContent?.includes('Seus dados pessoais'));
+  assert.equal(await page.locator('#TermoHTML script, #TermoHTML [onerror]').count(), 0);
+  assert.equal(await page.evaluate(() => (window as unknown as { __termoXss?: number }).__termoXss), undefined);
+  await scanOpen(page);
+
+  // the whole term turns every clause on; one is then turned off and stays off
+  await tid(page, 'termo-lgpd-completo').check();
+  assert.equal(await tid(page, 'termo-lgpd-opcional-0').isChecked(), true);
+  assert.equal(await tid(page, 'termo-lgpd-opcional-1').isChecked(), true);
+  await tid(page, 'termo-lgpd-opcional-1').uncheck();
+  await tid(page, 'btn-assinar-termo-lgpd').click();
+  await popup.waitFor({ state: 'detached' });
+  await waitFinishes(page, 1);
+  const signed = popupsData(h.sandbox.state).lgpdSignatures;
+  assert.deepEqual(
+    signed.map((s) => ({ TermoId: s.TermoId, Opcionais: s.Opcionais, Usuario: s.Usuario })),
+    [{ TermoId: LGPD_TERM_ID, Opcionais: ['comunicacoes'], Usuario: demo.holder.login }],
+  );
+  // neither the credential nor the token is in the sandbox's log
+  const logged = JSON.stringify((await h.log()).filter((l) => l.path.includes('Block_PopupTermoLGPD')).map((l) => l.inputs));
+  assert.doesNotMatch(logged, new RegExp(demo.holder.password));
+  assert.match(logged, /\[oculto\]/);
+  await page.context().close();
+});
+
+test('postponed by the back end: the day is marked and the step ends without a pop-up; closing marks the day too', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  popupsData(h.sandbox.state).lgpd.set(3100201n, { ExibirTermo: false, LembrarDepois: true });
+  await openPopupsHost(page, 'TermoLGPD');
+  await waitFinishes(page, 1);
+  assert.equal(await tid(page, 'popup-PopupTermoLGPD').count(), 0);
+  await page.waitForFunction(() => document.querySelector('[data-testid="host-marcados"]')?.textContent === 'TermoLGPD');
+
+  // shown again, the user closes it without signing: the step ends, nothing is signed
+  popupsData(h.sandbox.state).lgpd.set(3100201n, { ExibirTermo: true, LembrarDepois: false });
+  await tid(page, 'host-de-novo').click();
+  await page.clock.runFor(10);
+  const popup = tid(page, 'popup-PopupTermoLGPD');
+  await popup.waitFor();
+  await tid(page, 'btn-fechar-termo-lgpd').click();
+  await popup.waitFor({ state: 'detached' });
+  await waitFinishes(page, 2);
+  assert.deepEqual(popupsData(h.sandbox.state).lgpdSignatures, []);
+  await page.context().close();
+});
+
+test('neither shown nor postponed: the step ends at once', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  popupsData(h.sandbox.state).lgpd.set(3100201n, { ExibirTermo: false, LembrarDepois: false });
+  await openPopupsHost(page, 'TermoLGPD');
+  await waitFinishes(page, 1);
+  assert.equal(await tid(page, 'popup-PopupTermoLGPD').count(), 0);
+  // no marker: the term is asked for again on the next visit
+  assert.equal(await tid(page, 'host-marcados').textContent(), '');
+  await page.context().close();
+});
+
+test('the unified record: finish only while the choice differs from the stored one; signing ends the step', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await openPopupsHost(page, 'TermoProntuario');
+  const popup = tid(page, 'popup-PopupTermoProntuarioUnificado');
+  await popup.waitFor();
+  await page.clock.runFor(400);
+  await page.waitForFunction(() => document.getElementById('TermoProntuarioHTML')?.textContent?.includes('prontuário unificado'));
+  await scanOpen(page);
+  const finish = tid(page, 'btn-finalizar-termo-prontuario');
+  assert.equal(await finish.isDisabled(), true);
+  await tid(page, 'termo-prontuario-completo').check();
+  assert.equal(await finish.isDisabled(), false);
+  await tid(page, 'termo-prontuario-completo').uncheck();
+  assert.equal(await finish.isDisabled(), true);
+  await tid(page, 'termo-prontuario-completo').check();
+  await finish.click();
+  await popup.waitFor({ state: 'detached' });
+  await waitFinishes(page, 1);
+  assert.equal(popupsData(h.sandbox.state).unifiedAccepted.get(3100201n), true);
+  await page.waitForFunction(() => document.querySelector('[data-testid="host-marcados"]')?.textContent === 'TermoProntuario');
+  assert.equal(await finishes(page), 1);
+  await settle(page);
+  await page.context().close();
+});
