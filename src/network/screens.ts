@@ -1,7 +1,7 @@
 // The network subsystem's screens (definitions only: the router maps them to their views).
 import { defineScreen } from '../runtime/navigation';
 import { Basic } from '../runtime/record';
-import { FLOW_NEW_PROVIDER_DETAILS } from '../shell/flows';
+import { FLOW_NEW_PROVIDER_DETAILS, FLOW_NEW_SERVICES } from '../shell/flows';
 
 /**
  * One provider of the network, a doctor or a place. Every opener passes `PrestadorId`; the rest
@@ -13,6 +13,8 @@ import { FLOW_NEW_PROVIDER_DETAILS } from '../shell/flows';
  * online care, `IsMedicoRecomendado`, `AtendimentoLocalClinicaDalvo` (care at the reference-plan
  * place), `TipoAgendamento` and `DataFimReferencia` (the end of a return period). The agenda row
  * of a reference doctor does not travel in the address: `abrirDetalhesPrestador` hands it over.
+ * Opened with a `DataFimReferencia` (a return visit), the body is the return-visit detail
+ * `BlockDetalhePrestadorRetorno`, on the place `InstalacaoId`, for a doctor or a place alike.
  */
 export const DetalhesPrestador = defineScreen({
   name: 'DetalhesPrestador',
@@ -33,5 +35,20 @@ export const DetalhesPrestador = defineScreen({
     AtendimentoLocalClinicaDalvo: Basic.Boolean,
     TipoAgendamento: Basic.Text,
     DataFimReferencia: Basic.Date,
+  },
+});
+
+/**
+ * The evaluation of a provider: its card above the questionnaire the beneficiary rates it in.
+ * No screen links to it yet: it opens by its address.
+ */
+export const AvaliacaoPrestador = defineScreen({
+  name: 'AvaliacaoPrestador',
+  flow: FLOW_NEW_SERVICES,
+  layout: 'new',
+  analyticsName: 'AvaliacaoPrestador',
+  params: {
+    PrestadorId: Basic.LongInteger,
+    InstalacaoId: Basic.LongInteger,
   },
 });
