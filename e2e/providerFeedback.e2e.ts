@@ -7,8 +7,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { openHarness, tid, nextCall, settle, openInApp, type Harness } from './harness';
-import { HOST, waitHost } from './provider.kit';
-import { openDetails, TODAY } from './providerDetails.kit';
+import { waitHost } from './provider.kit';
+import { openDetails } from './providerDetails.kit';
 import { demo } from './harness';
 
 let h: Harness;
@@ -135,15 +135,9 @@ test('a report the back end did not send, and one whose call failed, say so and 
 
 test("a provider whose data fails: the report's skeleton ends with the message and a retry", async () => {
   const page = await h.freshPage();
-  await h.login(page, demo.holder);
-  await page.goto(h.sandbox.url + HOST);
-  await waitHost(page);
-  await page.clock.setSystemTime(TODAY);
-  await openInApp(page, 'DetalhesPrestador?PrestadorId=9104&InstalacaoId=91041&EspecialidadeId=1&DataFimReferencia=2027-01-28');
   await h.control('/__sandbox/fail', { path: '/Block_ReportarErro/DataActionObterPrestador', match: 'contains', mode: '500', times: 1 });
-  await page.reload();
+  await openDetails(h, page, 'retorno');
   await tid(page, 'BlockDetalhePrestadorRetorno').waitFor();
-  await settle(page);
   const popup = await openReport(page);
   await popup.getByTestId('reportar-erro-falha').waitFor();
   assert.equal(await popup.getByTestId('reportar-erro-skeleton').count(), 0);

@@ -45,7 +45,6 @@ export const DETALHES_DEMO: readonly { key: string; label: string; params: Recor
     label: 'Dr. Otávio, local de referência',
     params: { PrestadorId: 9101n, InstalacaoId: 91011n, EspecialidadeId: '1', AtendimentoLocalClinicaDalvo: true },
   },
-  { key: 'falha-dados', label: 'Prestador sem dados', params: { PrestadorId: 9105n } },
 ];
 
 export function TestHost_PrestadorScreen(scope: ScreenScope<(typeof TestHost_Prestador)['params'], AppContext>) {
