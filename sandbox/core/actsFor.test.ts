@@ -12,6 +12,7 @@ import * as C from '../../src/card/endpoints';
 import * as P from '../../src/payments/endpoints';
 import * as D from '../../src/network/DetalhesPrestador.endpoints';
 import * as Q from '../../src/common/survey/endpoints';
+import * as SV from '../../src/network/services.endpoints';
 import { demoTelehealthVisits, PRIMEIRA_PESQUISA } from '../demo/survey';
 import * as A from '../../src/account/endpoints';
 import * as F from '../../src/network/Block_Filtros.endpoints';
@@ -139,6 +140,30 @@ const ENDPOINTS: [
     (t) => [D.DataActionObterAgenda, { PrestadorId: 9101n, EspecialidadeId: 1n }, { ClienteIdSelecionado: t.ClienteId.toString() }],
   ],
   ['the online-visit limit', (t) => [D.ValidarLimiteConsultaOnline, { ClienteId: t.ClienteId }]],
+  [
+    "a return visit's provider",
+    (t) => [
+      D.DataActionObterInfoPrestadorRetorno,
+      { PrestadorId: 9104n, InstalacaoId: 91041n },
+      { ClienteIdSelecionado: t.ClienteId.toString() },
+    ],
+  ],
+  [
+    'chat at the reference-plan place',
+    (t) => [D.DataActionHabilitarWhatsapp, { PrestadorId: 9101n }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    'booking at the reference-plan place',
+    (t) => [D.ValidaRexibicaoAgendaDalvo, { EspecialidadeIdSelecionada: 1n, ClienteId: t.ClienteId }],
+  ],
+  [
+    "an error report's provider",
+    (t) => [SV.DataActionObterPrestadorReportarErro, { PrestadorId: 9104n }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    "a provider's evaluation",
+    (t) => [SV.DataActionObterPrestadorAvaliacao, { PrestadorId: 9104n }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
   ['contact save of the booking', (t) => [B.AtualizarContatoCliente, { AlterarEmail: false, ClienteId: t.ClienteId }]],
   [
     'booking',

@@ -65,6 +65,11 @@ export const CLINIC_INSTALLATION = 92021n;
 export const HOSPITAL_NO_STREET = 9205n;
 export const LAB_NO_ADDRESS = 9201n;
 export const UNKNOWN_KIND = 9212n;
+/** A doctor of return visits: three places and online care. */
+export const DOCTOR_RETURN = 9104n;
+export const RETURN_PLACES = [91041n, 91042n, 91043n] as const;
+/** A provider whose data the error report cannot load. */
+export const PROVIDER_FAILING = 9105n;
 
 const address = (
   InstalacaoId: bigint,
@@ -149,6 +154,27 @@ export const DETAIL_PROVIDERS: readonly DemoDetailProvider[] = [
     [address(91021n, 'Rua São João, 45', 'Centro, Juiz de Fora - MG', '-21.7580', '-43.3500', [{ Numero: CHAT_LOCAL, IsWhatsapp: true }])],
   ),
   doctor(DOCTOR_CLINIC, 'Dr. Renato Alves', 'M', 'MPREST', false, '70011', [1], []),
+  doctor(
+    DOCTOR_RETURN,
+    'Dra. Beatriz Moura',
+    'F',
+    'MCOP',
+    true,
+    '80422',
+    [1],
+    [
+      address(RETURN_PLACES[0], 'Rua Halfeld, 1000', 'Centro, Juiz de Fora - MG', '-21.7612', '-43.3458', [
+        { Numero: '(32) 3215-2001', IsWhatsapp: false },
+      ]),
+      address(RETURN_PLACES[1], 'Avenida Barão do Rio Branco, 3000', 'Passos, Juiz de Fora - MG', '-21.7700', '-43.3550', [
+        { Numero: '(32) 3215-2002', IsWhatsapp: false },
+        { Numero: CHAT_LOCAL, IsWhatsapp: true },
+      ]),
+      address(RETURN_PLACES[2], 'Rua Marechal Deodoro, 500', 'Centro, Juiz de Fora - MG', '-21.7600', '-43.3440', [
+        { Numero: '(32) 3215-2003', IsWhatsapp: false },
+      ]),
+    ],
+  ),
   place(LAB_NO_ADDRESS, 'LAB', 'Laboratório Vida', { Enderecos: [] }),
   place(CLINIC, 'CLIR', 'Clínica Santa Helena', {
     AtendimentoOnLine: true,
@@ -216,6 +242,8 @@ export function providerDetailSlots(): DemoSlot[] {
     ...times('2027-01-06', ['14:00']).map((h) => s(DOCTOR_M, 3, h)),
     ...times('2026-12-31', ['12:00', '13:00']).map((h) => s(DOCTOR_F, 2, h)),
     ...times('2027-01-07', ['12:00', '12:30']).map((h) => s(DOCTOR_CLINIC, 1, h)),
+    ...times('2026-12-30', ['16:00', '16:30']).map((h) => s(DOCTOR_RETURN, 1, h)),
+    ...times('2026-12-30', ['21:00']).map((h) => s(DOCTOR_RETURN, 1, h, { online: true })),
   ];
 }
 

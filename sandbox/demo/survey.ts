@@ -6,6 +6,8 @@
 
 export const QUESTIONARIO_ENDOCRINO = 9007199254740995n;
 export const QUESTIONARIO_SAUDE_MENTAL = 7002n;
+/** The rating of a provider on its evaluation screen. */
+export const QUESTIONARIO_AVALIACAO = 7004n;
 /** A questionnaire no survey can be made of. */
 export const QUESTIONARIO_INDISPONIVEL = 7009n;
 /** The rating of a finished where-to-go guidance: one question, a positive and a negative item. */
@@ -18,6 +20,28 @@ export const PRIMEIRA_PESQUISA = 9007199254741001n;
 export const CARGA_LENTA_MS = 11_000;
 
 export const DEFINICOES: Record<string, object> = {
+  [QUESTIONARIO_AVALIACAO.toString()]: {
+    pages: [
+      {
+        name: 'avaliacao',
+        elements: [
+          {
+            type: 'radiogroup',
+            name: 'nota',
+            title: 'Como você avalia o atendimento deste prestador?',
+            choices: [
+              { value: 1, text: 'Ruim' },
+              { value: 2, text: 'Regular' },
+              { value: 3, text: 'Bom' },
+              { value: 4, text: 'Ótimo' },
+            ],
+            isRequired: true,
+          },
+          { type: 'comment', name: 'comentario', title: 'Quer contar mais alguma coisa?' },
+        ],
+      },
+    ],
+  },
   [QUESTIONARIO_AVALIACAO_ONDE_IR.toString()]: {
     pages: [
       {

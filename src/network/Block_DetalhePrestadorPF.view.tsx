@@ -11,6 +11,8 @@ import Block_AbrirMapaView from '../common/address/Block_AbrirMapa.view';
 import { Block_DetalhePrestadorPF, type Block_DetalhePrestadorPFProps } from './Block_DetalhePrestadorPF';
 import { Block_ListarNumerosTelefonesView, TipoAtendimentoView } from './providerContact.view';
 import Block_AgendaHorariosView from './Block_AgendaHorarios.view';
+import BlockEnderecoAgendaDalvoView from './BlockEnderecoAgendaDalvo.view';
+import Block_ReportarErroView from './Block_ReportarErro.view';
 
 export default function Block_DetalhePrestadorPFView(props: Block_DetalhePrestadorPFProps) {
   const b = useBlock(FLOW_NEW_PROVIDER_DETAILS, Block_DetalhePrestadorPF, props);
@@ -32,6 +34,8 @@ export default function Block_DetalhePrestadorPFView(props: Block_DetalhePrestad
     IsMostrarFoto: true,
     IsPrestadorAtivo: true,
   });
+  // care at the reference-plan place shows the installation's address (else the first)
+  const referencia = d.Enderecos.find((e) => e.InstalacaoId === props.InInstalacaoId) ?? d.Enderecos[0] ?? null;
   return (
     <div class="detalhe-prestador detalhe-pf" data-testid="Block_DetalhePrestadorPF">
       <Block_CardPrestador_LayoutView Prestador={card} />
@@ -44,40 +48,58 @@ export default function Block_DetalhePrestadorPFView(props: Block_DetalhePrestad
         emptyValue={0n}
         noEmptyChoice
       />
-      <section class="enderecos" aria-label="Endereços">
-        {d.Enderecos.map((e, i) => (
-          <div class="endereco" key={`${e.InstalacaoId}-${i}`} data-testid={`pf-endereco-${i}`}>
-            <Block_AbrirMapaView
-              EnderecoDestinoExtenso={e.EnderecoCompleto}
-              LatitudeDestinoPrestador={e.Latitude.toString()}
-              LongitudeDestinoPrestador={e.Longitude.toString()}
-              Distancia={b.distancias.value[i]}
-              ExibeEnderecoCompleto
-              ExibeIcone
-            />
-            {b.distancias.value[i] && (
-              <span class="distancia" data-testid={`pf-distancia-${i}`}>
-                {b.distancias.value[i]}
-              </span>
-            )}
-            <Block_ListarNumerosTelefonesView Telefones={e.Telefones} LigarOnClick={b.LigarOnClick} testId={`pf-telefone-${i}`} />
-          </div>
-        ))}
-      </section>
-      <TipoAtendimentoView o={b} />
-      {b.IsMostrarAgenda.value ? (
-        <Block_AgendaHorariosView
-          PrestadorId={props.DadosPrestador.PrestadorId}
-          InstalacaoId={props.InInstalacaoId}
+      {props.AtendimentoLocalClinicaDalvo ? (
+        <BlockEnderecoAgendaDalvoView
+          // a speciality chosen anew asks the booking rule anew
+          key={String(b.EspecialidadeSelecionadaId.value)}
+          AtendimentoLocalClinicaDalvo
+          MesSelecionado={props.InMes}
           EspecialidadeId={b.EspecialidadeSelecionadaId.value}
-          AgendamentoPresencial={b.AgendamentoPresencial.value}
+          InstalacaoId={props.InInstalacaoId}
+          PrestadorId={props.DadosPrestador.PrestadorId}
+          Endereco={referencia}
+          Distancia={referencia ? b.distancias.value[d.Enderecos.indexOf(referencia)] : undefined}
           CrmPrestador={d.Crm}
         />
       ) : (
-        <p class="alerta" data-testid="pf-escolha-especialidade">
-          Escolha uma especialidade para ver os horários disponíveis.
-        </p>
+        <>
+          <section class="enderecos" aria-label="Endereços">
+            {d.Enderecos.map((e, i) => (
+              <div class="endereco" key={`${e.InstalacaoId}-${i}`} data-testid={`pf-endereco-${i}`}>
+                <Block_AbrirMapaView
+                  EnderecoDestinoExtenso={e.EnderecoCompleto}
+                  LatitudeDestinoPrestador={e.Latitude.toString()}
+                  LongitudeDestinoPrestador={e.Longitude.toString()}
+                  Distancia={b.distancias.value[i]}
+                  ExibeEnderecoCompleto
+                  ExibeIcone
+                />
+                {b.distancias.value[i] && (
+                  <span class="distancia" data-testid={`pf-distancia-${i}`}>
+                    {b.distancias.value[i]}
+                  </span>
+                )}
+                <Block_ListarNumerosTelefonesView Telefones={e.Telefones} LigarOnClick={b.LigarOnClick} testId={`pf-telefone-${i}`} />
+              </div>
+            ))}
+          </section>
+          <TipoAtendimentoView o={b} />
+          {b.IsMostrarAgenda.value ? (
+            <Block_AgendaHorariosView
+              PrestadorId={props.DadosPrestador.PrestadorId}
+              InstalacaoId={props.InInstalacaoId}
+              EspecialidadeId={b.EspecialidadeSelecionadaId.value}
+              AgendamentoPresencial={b.AgendamentoPresencial.value}
+              CrmPrestador={d.Crm}
+            />
+          ) : (
+            <p class="alerta" data-testid="pf-escolha-especialidade">
+              Escolha uma especialidade para ver os horários disponíveis.
+            </p>
+          )}
+        </>
       )}
+      <Block_ReportarErroView PrestadorId={props.DadosPrestador.PrestadorId} InstalacaoId={props.InInstalacaoId} />
     </div>
   );
 }

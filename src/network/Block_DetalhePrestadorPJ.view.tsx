@@ -12,6 +12,7 @@ import Block_CardPrestador_LayoutView from '../common/provider/Block_CardPrestad
 import Block_AbrirMapaView from '../common/address/Block_AbrirMapa.view';
 import { Block_DetalhePrestadorPJ, type Block_DetalhePrestadorPJProps } from './Block_DetalhePrestadorPJ';
 import { Block_ListarNumerosTelefonesView, TipoAtendimentoView } from './providerContact.view';
+import Block_ReportarErroView from './Block_ReportarErro.view';
 import Block_AgendaHorariosView from './Block_AgendaHorarios.view';
 import Block_DetalhePrestadorPFView from './Block_DetalhePrestadorPF.view';
 
@@ -111,6 +112,7 @@ export default function Block_DetalhePrestadorPJView(props: Block_DetalhePrestad
           Este local não tem agendamento presencial pelo aplicativo.
         </p>
       )}
+      <Block_ReportarErroView PrestadorId={props.DadosPrestador.PrestadorId} InstalacaoId={props.InstalacaoId} />
       <PopupFullScreen of={b.popup} title={medico ? (b.medicoSelecionado.value?.Medico ?? 'Médico') : 'Médico'}>
         {medico && (
           <Block_DetalhePrestadorPFView

@@ -140,3 +140,65 @@ export const DataActionObterAgenda = dataAction({
   ),
   output: record('ObterAgendaOut', { Agenda: T.Record(AgendaDisponivelList, { mandatory: true }) }, anon),
 });
+
+const RETORNO = `${BASE}BlockDetalhePrestadorRetorno/`;
+const DALVO = `${BASE}BlockEnderecoAgendaDalvo/`;
+
+/** A provider for a return visit: its header, every place it sees patients at and whether it sees them online. */
+export const DataActionObterInfoPrestadorRetorno = dataAction({
+  path: `${RETORNO}DataActionObterInfoPrestador`,
+  input: record(
+    'ObterInfoPrestadorRetornoIn',
+    {
+      PrestadorId: T.LongInteger(),
+      InstalacaoId: T.LongInteger(),
+      EspecialidadeId: T.LongInteger(),
+      Mes: T.Integer(),
+      DataFimReferencia: T.Date(),
+      AtendimentoLocalClinicaDalvo: T.Boolean(),
+    },
+    anon,
+  ),
+  output: record(
+    'ObterInfoPrestadorRetornoOut',
+    {
+      NomePrestador: T.Text(),
+      Crm: T.Text(),
+      Especialidade: T.Text(),
+      CodigoTipoPessoa: T.Text(),
+      TipoPrestador: T.Text(),
+      AtendimentoOnLine: T.Boolean(),
+      Locais: T.List(EnderecoPrestadorSt),
+    },
+    anon,
+  ),
+});
+
+/** The same distance as the doctor's detail, asked at the return block's own path. */
+export const CalcularDistanciaRetorno = serverAction({
+  path: `${RETORNO}ActionCalcularDistancia`,
+  input: CalcularDistancia.input,
+  output: CalcularDistancia.output,
+});
+
+/** Whether click-to-chat numbers are offered beside the reference-plan address. */
+export const DataActionHabilitarWhatsapp = dataAction({
+  path: `${DALVO}DataActionHabilitarWhatsapp`,
+  input: record(
+    'HabilitarWhatsappIn',
+    { PrestadorId: T.LongInteger(), InstalacaoId: T.LongInteger(), EspecialidadeId: T.LongInteger(), MesSelecionado: T.Integer() },
+    anon,
+  ),
+  output: record('HabilitarWhatsappOut', { Habilitar: T.Boolean({ mandatory: true }) }, anon),
+});
+
+/** Whether the beneficiary may book the speciality at the reference-plan place; the back end knows the age itself. */
+export const ValidaRexibicaoAgendaDalvo = serverAction({
+  path: `${DALVO}ActionValidaRexibicaoAgendaDalvo`,
+  input: record(
+    'ValidaRexibicaoAgendaDalvoIn',
+    { EspecialidadeIdSelecionada: T.LongInteger(), ClienteId: T.LongInteger(), IdadeCliente: T.Integer() },
+    anon,
+  ),
+  output: record('ValidaRexibicaoAgendaDalvoOut', { Permitir: T.Boolean() }, anon),
+});

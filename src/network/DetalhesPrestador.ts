@@ -9,6 +9,7 @@ import type { DetalhesPrestador as DetalhesPrestadorDef } from './screens';
 import { DataActionObterInfoPrestador } from './DetalhesPrestador.endpoints';
 import { isDetalhePessoa, tituloDetalhes } from './detailsRules';
 import { takeEnderecoMedicoReferencia } from './openDetails';
+import { NULL_DATE } from '../runtime/datetime';
 
 export const TIPO_ATENDIMENTO_PRESENCIAL = 'P';
 export const TIPO_ATENDIMENTO_ONLINE = 'O';
@@ -57,6 +58,8 @@ export function DetalhesPrestadorScreen(scope: ScreenScope<(typeof DetalhesPrest
   const titulo = computed(() => (info.value ? tituloDetalhes(info.value.PrestadorGuia) : ''));
   const pessoa = computed(() => (info.value ? isDetalhePessoa(info.value.PrestadorGuia) : false));
   const contexto = computed(() => contextoAbertura(scope.params.value));
+  /** Opened for a return visit (its period's end given): the return detail takes the body. */
+  const retorno = computed(() => scope.params.value.DataFimReferencia !== NULL_DATE);
 
   /** The header, once; the skeleton ends when it has come (a failure offers the retry). */
   async function carregar() {
@@ -70,6 +73,7 @@ export function DetalhesPrestadorScreen(scope: ScreenScope<(typeof DetalhesPrest
     info,
     titulo,
     pessoa,
+    retorno,
     contexto,
     params: scope.params,
     EnderecoMedicoReferencia,

@@ -9,6 +9,7 @@ import { MenuIcon } from '../shell/menu';
 import { DetalhesPrestadorScreen } from './DetalhesPrestador';
 import Block_DetalhePrestadorPFView from './Block_DetalhePrestadorPF.view';
 import Block_DetalhePrestadorPJView from './Block_DetalhePrestadorPJ.view';
+import BlockDetalhePrestadorRetornoView from './BlockDetalhePrestadorRetorno.view';
 import './providerDetails.css';
 
 export default function DetalhesPrestadorView() {
@@ -25,6 +26,17 @@ export default function DetalhesPrestadorView() {
       ) : (
         <Skeleton lines={6} photo />
       );
+  else if (s.retorno.value)
+    body = (
+      <BlockDetalhePrestadorRetornoView
+        PrestadorId={p.PrestadorId}
+        InstalacaoId={p.InstalacaoId}
+        EspecialidadeId={c.EspecialidadeId}
+        Mes={c.InMes}
+        DataFimReferencia={p.DataFimReferencia}
+        AtendimentoLocalClinicaDalvo={p.AtendimentoLocalClinicaDalvo}
+      />
+    );
   else if (s.pessoa.value)
     body = (
       <Block_DetalhePrestadorPFView

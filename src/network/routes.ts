@@ -1,5 +1,8 @@
 // The network subsystem's screens and their views (read by the app's route table, src/routes.ts).
 import { route, type ScreenRoute } from '../runtime/navigation';
-import { DetalhesPrestador } from './screens';
+import { AvaliacaoPrestador, DetalhesPrestador } from './screens';
 
-export default [route(DetalhesPrestador, () => import('./DetalhesPrestador.view'))] satisfies ScreenRoute[];
+export default [
+  route(DetalhesPrestador, () => import('./DetalhesPrestador.view')),
+  route(AvaliacaoPrestador, () => import('./AvaliacaoPrestador.view')),
+] satisfies ScreenRoute[];

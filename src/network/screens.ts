@@ -13,6 +13,8 @@ import { FLOW_NEW_PROVIDER_DETAILS, FLOW_NEW_SERVICES } from '../shell/flows';
  * online care, `IsMedicoRecomendado`, `AtendimentoLocalClinicaDalvo` (care at the reference-plan
  * place), `TipoAgendamento` and `DataFimReferencia` (the end of a return period). The agenda row
  * of a reference doctor does not travel in the address: `abrirDetalhesPrestador` hands it over.
+ * Opened with a `DataFimReferencia` (a return visit), the body is the return-visit detail
+ * `BlockDetalhePrestadorRetorno`, on the place `InstalacaoId`, for a doctor or a place alike.
  */
 export const DetalhesPrestador = defineScreen({
   name: 'DetalhesPrestador',
@@ -42,4 +44,19 @@ export const GuiaRedeBrasil_V2 = defineScreen({
   flow: FLOW_NEW_SERVICES,
   layout: 'new',
   params: { UF: Basic.Text, Cidade: Basic.Text, EnderecoFormatado: Basic.Text },
+});
+
+/**
+ * The evaluation of a provider: its card above the questionnaire the beneficiary rates it in.
+ * No screen links to it yet: it opens by its address.
+ */
+export const AvaliacaoPrestador = defineScreen({
+  name: 'AvaliacaoPrestador',
+  flow: FLOW_NEW_SERVICES,
+  layout: 'new',
+  analyticsName: 'AvaliacaoPrestador',
+  params: {
+    PrestadorId: Basic.LongInteger,
+    InstalacaoId: Basic.LongInteger,
+  },
 });

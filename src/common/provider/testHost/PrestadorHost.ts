@@ -35,6 +35,16 @@ export const DETALHES_DEMO: readonly { key: string; label: string; params: Recor
   { key: 'hospital', label: 'Hospital', params: { PrestadorId: 9205n, InstalacaoId: 92051n } },
   { key: 'laboratorio', label: 'Laboratório sem endereço', params: { PrestadorId: 9201n } },
   { key: 'desconhecido', label: 'Posto de coleta', params: { PrestadorId: 9212n } },
+  {
+    key: 'retorno',
+    label: 'Dra. Beatriz, retorno',
+    params: { PrestadorId: 9104n, InstalacaoId: 91043n, EspecialidadeId: '1', DataFimReferencia: '2027-01-28' },
+  },
+  {
+    key: 'medico-referencia',
+    label: 'Dr. Otávio, local de referência',
+    params: { PrestadorId: 9101n, InstalacaoId: 91011n, EspecialidadeId: '1', AtendimentoLocalClinicaDalvo: true },
+  },
 ];
 
 export function TestHost_PrestadorScreen(scope: ScreenScope<(typeof TestHost_Prestador)['params'], AppContext>) {
