@@ -1,5 +1,8 @@
 // The network subsystem's screens and their views (read by the app's route table, src/routes.ts).
 import { route, type ScreenRoute } from '../runtime/navigation';
-import { DetalhesPrestador } from './screens';
+import { DetalhesPrestador, GuiaRede } from './screens';
 
-export default [route(DetalhesPrestador, () => import('./DetalhesPrestador.view'))] satisfies ScreenRoute[];
+export default [
+  route(DetalhesPrestador, () => import('./DetalhesPrestador.view')),
+  route(GuiaRede, () => import('./GuiaRede.view')),
+] satisfies ScreenRoute[];

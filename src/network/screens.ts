@@ -43,3 +43,6 @@ export const GuiaRedeBrasil_V2 = defineScreen({
   layout: 'new',
   params: { UF: Basic.Text, Cidade: Basic.Text, EnderecoFormatado: Basic.Text },
 });
+
+/** The in-app guide to the operator's local network: plans, name search, filters and tabs. */
+export const GuiaRede = defineScreen({ name: 'GuiaRede', flow: FLOW_NEW_SERVICES, layout: 'new', analyticsName: 'GuiaRede' });
