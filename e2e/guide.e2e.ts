@@ -101,7 +101,7 @@ test('a late answer to an older text is dropped; a failed search ends its skelet
   await page.waitForFunction(() => !document.querySelector('[data-testid="guia-carregando"]'));
   const kept = await names(page);
   await h.control('/__sandbox/fail', { path: LISTAR, match: 'contains', mode: '500', times: 1 });
-  const failed = page.waitForResponse((r) => r.url().endsWith(LISTAR) && r.status() >= 400);
+  const failed = page.waitForResponse((r) => r.url().endsWith(LISTAR) && r.status() >= 400, { timeout: 60_000 });
   await tid(page, 'guia-pagina-proxima').click();
   await failed;
   await page.waitForFunction(() => !document.querySelector('[data-testid="guia-carregando"]'));

@@ -35,6 +35,8 @@ export async function pickPlan(page: Page, label: string) {
 export async function listingFor(page: Page, BuscaNome: string) {
   const r = await page.waitForResponse(
     (a) => a.url().endsWith(LISTAR) && (a.request().postDataJSON() as { inputs: { BuscaNome: string } }).inputs.BuscaNome === BuscaNome,
+    // the slow answer and a loaded machine: more than the default 30 s
+    { timeout: 60_000 },
   );
   return (r.request().postDataJSON() as { inputs: Record<string, unknown> }).inputs;
 }

@@ -14,6 +14,7 @@ import * as Q from '../../src/common/survey/endpoints';
 import { demoTelehealthVisits, PRIMEIRA_PESQUISA } from '../demo/survey';
 import * as A from '../../src/account/endpoints';
 import * as F from '../../src/network/Block_Filtros.endpoints';
+import * as G from '../../src/network/GuiaRede.endpoints';
 import { demoSavedAddresses } from '../demo/filters';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
@@ -238,6 +239,15 @@ const ENDPOINTS: [
     (t) => (savedAddressOf(t) === undefined ? undefined : [F.ExcluirEnderecoFavoritoById, { FavoritoCliented: savedAddressOf(t) }]),
   ],
   ['guide cities', (t) => [F.DataActionListarCidadeGuiaRede, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  ['local guide plans', (t) => [G.DataActionListarFiltrosIniciais, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  [
+    'local guide providers',
+    (t) => [
+      G.DataActionListarPrestadores,
+      { CodigoPlano: 'ESS', Paginacao: { LinhaInicial: 1, LinhaFinal: 50, StartIndex: 0 } },
+      { ClienteIdSelecionado: t.ClienteId.toString() },
+    ],
+  ],
   [
     'coverage check',
     (t) => [
