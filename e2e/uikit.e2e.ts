@@ -189,8 +189,9 @@ test('bottom bar: in the layout bottom area, only the entries whose screens exis
   const page = await openHost();
   const bar = page.locator('footer.layout-bottom [data-testid="bottom-bar"]');
   await bar.waitFor();
-  // my agenda exists in test builds as a placeholder; the guide does not yet
-  assert.deepEqual(await bar.locator('.bottom-bar-label').allInnerTexts(), ['Início', 'Carteirinha', 'Agenda', 'Menu']);
+  // my agenda exists in test builds as a placeholder
+  assert.deepEqual(await bar.locator('.bottom-bar-label').allInnerTexts(), ['Início', 'Carteirinha', 'Agenda', 'Guia', 'Menu']);
+  assert.equal(await tid(page, 'bottom-bar-guia').getAttribute('href'), '/QuelvaRT/GuiaRede');
   assert.equal(await tid(page, 'bottom-bar-inicio').getAttribute('href'), '/QuelvaRT/HomeScreen');
   assert.equal(await tid(page, 'bottom-bar-carteirinha').getAttribute('href'), '/QuelvaRT/CartaoVirtual_V2');
   assert.equal(await tid(page, 'bottom-bar-agenda').getAttribute('href'), '/QuelvaRT/MinhaAgenda');

@@ -16,6 +16,7 @@ import * as SV from '../../src/network/services.endpoints';
 import { demoTelehealthVisits, PRIMEIRA_PESQUISA } from '../demo/survey';
 import * as A from '../../src/account/endpoints';
 import * as F from '../../src/network/Block_Filtros.endpoints';
+import * as G from '../../src/network/GuiaRede.endpoints';
 import { demoSavedAddresses } from '../demo/filters';
 import * as BS from '../../src/payments/Block_Boleto_V2.endpoints';
 import * as PV from '../../src/account/Privacidade.endpoints';
@@ -293,6 +294,15 @@ const ENDPOINTS: [
     (t) => (savedAddressOf(t) === undefined ? undefined : [F.ExcluirEnderecoFavoritoById, { FavoritoCliented: savedAddressOf(t) }]),
   ],
   ['guide cities', (t) => [F.DataActionListarCidadeGuiaRede, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  ['local guide plans', (t) => [G.DataActionListarFiltrosIniciais, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  [
+    'local guide providers',
+    (t) => [
+      G.DataActionListarPrestadores,
+      { CodigoPlano: 'ESS', Paginacao: { LinhaInicial: 1, LinhaFinal: 50, StartIndex: 0 } },
+      { ClienteIdSelecionado: t.ClienteId.toString() },
+    ],
+  ],
   [
     'coverage check',
     (t) => [

@@ -25,3 +25,19 @@ export function FiltroTranscricaoDefault(ctx: Ctx): void {
   v.FiltroAno.value = currentYear(ctx);
   v.FiltroJsonSituacao.value = '';
 }
+
+export interface RequestFilters {
+  FiltroAno: bigint;
+  FiltroTipoClassificaoSolicitacao: string;
+  FiltroJsonSituacaoAutorizacao: string;
+  FiltroJsonSituacao: string;
+}
+
+/** The filter panel's apply: the request lists' choices as the beneficiary made them. */
+export function storeRequestFilters(ctx: Pick<AppContext, 'cv'>, f: RequestFilters): void {
+  const v = writerOf(ctx.cv, RequestFilterVariables);
+  v.FiltroAno.value = f.FiltroAno;
+  v.FiltroTipoClassificaoSolicitacao.value = f.FiltroTipoClassificaoSolicitacao;
+  v.FiltroJsonSituacaoAutorizacao.value = f.FiltroJsonSituacaoAutorizacao;
+  v.FiltroJsonSituacao.value = f.FiltroJsonSituacao;
+}

@@ -15,3 +15,11 @@ export function DataPesquisaDefault(ctx: Pick<AppContext, 'cv' | 'clock'>): void
   v.DataInicial.value = fromEpoch(now);
   v.DataFinal.value = fromEpoch(end.getTime());
 }
+
+/** The filter panel's apply: the period chosen and its type. */
+export function storePeriod(ctx: Pick<AppContext, 'cv'>, DataInicial: string, DataFinal: string, TipoData: string): void {
+  const v = writerOf(ctx.cv, PeriodVariables);
+  v.DataInicial.value = DataInicial;
+  v.DataFinal.value = DataFinal;
+  v.TipoData.value = TipoData;
+}

@@ -60,3 +60,6 @@ export const AvaliacaoPrestador = defineScreen({
     InstalacaoId: Basic.LongInteger,
   },
 });
+
+/** The in-app guide to the operator's local network: plans, name search, filters and tabs. */
+export const GuiaRede = defineScreen({ name: 'GuiaRede', flow: FLOW_NEW_SERVICES, layout: 'new', analyticsName: 'GuiaRede' });

@@ -10,6 +10,7 @@ import type { SecureStore } from '../platform/secureStore';
 import type { MenuState } from './menu/menuState';
 import type { SessionState } from './sessionState';
 import type { AgendaUnificadaSt } from '../records/client/QuelvaAgendaComum_CS';
+import type { GuideFilters } from './guideFilters';
 import type { SyncState } from './syncState';
 import type { ChatWindow } from '../platform/chatWidgetLib';
 
@@ -35,6 +36,8 @@ export interface AppContext extends RuntimeContext {
   chat: { window: ChatWindow | null };
   /** The agenda row an opener hands the provider details beside its address; taken once by the screen. */
   providerDetails: { EnderecoMedicoReferencia: AgendaUnificadaSt | null };
+  /** The guide's filter choices the client variables do not carry (gender, place type, 24 hours, city name). */
+  guideFilters: GuideFilters;
 }
 
 /** The app context of the views. */

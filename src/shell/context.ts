@@ -1,4 +1,5 @@
 // Builds the running app's context from the web implementations of the platform.
+import { createGuideFilters } from './guideFilters';
 import type { AppContext } from './appContext';
 import { showErrorMessage } from '../runtime/context';
 import { createHttpServerClient, type ServerClient } from '../runtime/server';
@@ -98,6 +99,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
     sync: createSyncState(),
     chat: { window: null },
     providerDetails: { EnderecoMedicoReferencia: null },
+    guideFilters: createGuideFilters(),
     server: endsSessionOnRefusal(
       createHttpServerClient({
         baseUrl: new URL(settings.screenServicesBase, win.location.origin).href,

@@ -62,3 +62,21 @@ export async function ObterLocalizacaoCliente(scope: LocationAsker): Promise<Loc
   cv.EnderecoUF.value = uf;
   return { Sucesso: true, MensagemErro: '' };
 }
+
+export interface SearchOrigin {
+  EnderecoFormatado: string;
+  Latitude: Big;
+  Longitude: Big;
+  Cidade: string;
+  UF: string;
+}
+
+/** The filter panel's apply: the search origin chosen (an address, or the device position). */
+export function storeSearchOrigin(ctx: Pick<AppContext, 'cv'>, o: SearchOrigin): void {
+  const cv = writerOf(ctx.cv, AddressVariables);
+  cv.EnderecoFormatado.value = o.EnderecoFormatado;
+  cv.EnderecoLatitude.value = o.Latitude;
+  cv.EnderecoLongitude.value = o.Longitude;
+  cv.EnderecoCidade.value = o.Cidade;
+  cv.EnderecoUF.value = o.UF;
+}

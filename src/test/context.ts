@@ -1,4 +1,5 @@
 // An app context built from fakes, for unit tests.
+import { createGuideFilters } from '../shell/guideFilters';
 import type { AppContext } from '../shell/appContext';
 import { showErrorMessage } from '../runtime/context';
 import { FakeClock } from '../runtime/clock';
@@ -87,6 +88,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     sync: createSyncState(),
     chat: { window: null },
     providerDetails: { EnderecoMedicoReferencia: null },
+    guideFilters: createGuideFilters(),
     screens: SCREENS,
     db,
     secureStore,

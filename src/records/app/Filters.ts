@@ -197,3 +197,65 @@ export function preselectedOption(options: readonly ClassificacaoSolicitacaoSt[]
 
 /** What choosing an option raises: its label, not its id. */
 export const optionValue = (o: ClassificacaoSolicitacaoSt): string => o.DescricaoClassificacao;
+
+// ---- the panel's option set and its hosts' settings ------------------------------------------
+
+/** The choices of the filter panel, as its filter blocks raise them. */
+export const BlockFiltroOpcaoSt = record(
+  'BlockFiltroOpcaoSt',
+  {
+    FiltroSituacao: T.Text(),
+    FiltroSituacaoAutorizacao: T.Text(),
+    TipoClassificacaoAutorizacao: T.Text(),
+    FiltroAno: T.LongInteger(),
+    TipoSolicitacaoReembolso: T.Text(),
+    FiltroDataInicio: T.Date(),
+    FiltroDataFim: T.Date(),
+    FiltroTipoData: T.Text(),
+    FiltroEspecialidadeId: T.LongInteger(),
+    FiltroEspecialidadeDescricao: T.Text(),
+    FiltroCidadeId: T.LongInteger(),
+    FiltroCidadeNome: T.Text(),
+    /** The back end's place-type code ("" any). */
+    FiltroTipoLocal: T.Text(),
+    /** The back end's gender code ("" any). */
+    FiltroGenero: T.Text(),
+    FiltroAtendimento24h: T.Boolean(),
+    FiltroAtendimentoUrgenciaEmergencia: T.Boolean(),
+    FiltroIsRedePropria: T.Boolean(),
+    /** Empty when the origin is the device position. */
+    LocalizacaoEnderecoFormatado: T.Text(),
+    LocalizacaoLatitude: T.Decimal(),
+    LocalizacaoLogitude: T.Decimal(),
+    LocalizacaoCidade: T.Text(),
+    LocalizacaoUF: T.Text(),
+  },
+  { module },
+);
+export type BlockFiltroOpcaoSt = Rec<typeof BlockFiltroOpcaoSt>;
+
+/** A host's settings of the filter panel: the tag row's entries and the sections it shows. */
+export const Block_Filtros_ConfiguracoesSt = record(
+  'Block_Filtros_ConfiguracoesSt',
+  {
+    ExibirOrdenacao: T.Boolean(),
+    ExibirAtendimentoRedePropria: T.Boolean(),
+    IsMinhaSolicitacao: T.Boolean(),
+    ExibirLocalizacao: T.Boolean(),
+    ExibirCidade: T.Boolean(),
+    ExibirEspecialidade: T.Boolean(),
+    ExibirGenero: T.Boolean(),
+    ExibirTipoLocal: T.Boolean(),
+    ExibirAtendimento24h: T.Boolean(),
+    ExibirUrgenciaEmergencia: T.Boolean(),
+    ExibirRedePropria: T.Boolean(),
+    ExibirCalendario: T.Boolean(),
+    ExibirAno: T.Boolean(),
+    ExibirClassificacao: T.Boolean(),
+    ExibirSituacao: T.Boolean(),
+    ExibirSituacaoAutorizacao: T.Boolean(),
+    ExibirTipoReembolso: T.Boolean(),
+  },
+  { module },
+);
+export type Block_Filtros_ConfiguracoesSt = Rec<typeof Block_Filtros_ConfiguracoesSt>;
