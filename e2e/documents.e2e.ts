@@ -121,8 +121,8 @@ test('contract copy: the request id in the pop-up, back to a fresh screen, a ref
   assert.deepEqual(await serious(page, 'popup-PopupSegundaViaContrato'), []);
   await tid(page, 'btn-voltar-segunda-via').click();
   await tid(page, 'segunda-via-confirmacao').waitFor({ state: 'detached' });
-  // the profile editor is not in this build: not offered
-  assert.equal(await tid(page, 'btn-editar-perfil').count(), 0);
+  // the profile editor is offered to complete the registration
+  assert.equal(await tid(page, 'btn-editar-perfil').count(), 1);
 
   await chooseMember(page, 'Rafael Costa Prado');
   await page.waitForFunction(
