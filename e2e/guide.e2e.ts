@@ -96,8 +96,10 @@ test('a late answer to an older text is dropped; a failed search ends its skelet
   assert.deepEqual(await names(page), fresh);
 
   // a failing page: the skeleton ends, the cards stay, the flow's message shows
+  // the listener first: the clear's answer may come before a later one would be set
+  const cleared = listingFor(page, '');
   await box.fill('');
-  await listingFor(page, '');
+  await cleared;
   await page.waitForFunction(() => !document.querySelector('[data-testid="guia-carregando"]'));
   const kept = await names(page);
   await h.control('/__sandbox/fail', { path: LISTAR, match: 'contains', mode: '500', times: 1 });
