@@ -31,18 +31,19 @@ import { createLocalDatabase } from './storage';
 import { createWebPush } from '../platform/push';
 import { createWebBrowser } from '../platform/browser';
 import { createWebDialogs } from '../platform/dialogs';
-import { createWebCalendar } from '../platform/calendar';
+import type { DeviceCalendar } from '../platform/calendar';
 import { createWebBackKey } from '../platform/backKey';
 import { createWebSyncScheduler } from '../platform/syncScheduler';
-import { createWebBiometrics } from '../platform/biometrics';
+import type { Biometrics } from '../platform/biometrics';
 import { createWebPdfViewer } from '../platform/pdfViewer';
 import { createWebFilePicker } from '../platform/filePicker';
-import { createWebCameraPermission } from '../platform/camera';
-import { createWebImageResizer } from '../platform/imageResize';
-import { createWebGeolocation } from '../platform/geolocation';
-import { createWebPlaces } from '../platform/places';
+import type { CameraPermission } from '../platform/camera';
+import type { ImageResizer } from '../platform/imageResize';
+import type { Geolocation } from '../platform/geolocation';
+import type { Places } from '../platform/places';
+import { lazyFacility } from '../platform/lazy';
 import { createWebDialler } from '../platform/dialler';
-import { createWebSettingsOpener } from '../platform/settingsOpener';
+import type { SettingsOpener } from '../platform/settingsOpener';
 import { createWebShare } from '../platform/share';
 import { createWebPage } from '../platform/page';
 import { createWebScreenshotBlocking, createPageScreenshotFake } from '../platform/screenshot';
@@ -119,24 +120,49 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
       push: createWebPush(win),
       browser: createWebBrowser(win),
       dialogs: createWebDialogs(win),
-      calendar: createWebCalendar(win.document),
+      // the calendar, biometrics and places load with their first use, not with the first screen
+      calendar: lazyFacility<DeviceCalendar>(
+        () => import('../platform/calendar').then((m) => m.createWebCalendar(win.document)),
+        ['addEvent', 'removeEvent', 'hasEvent'],
+      ),
       backKey: createWebBackKey(win),
       // the synchronisation units come with the session code: loaded on the first request for a
       // unit, not with the first screen; requests made before they have loaded wait in the scheduler
       syncScheduler: createWebSyncScheduler(win, clock, createWebNetwork(win), () =>
         import('./sync/offlineSync').then((m) => m.configureSync(ctx)),
       ),
-      biometrics: createWebBiometrics({ vault: secureStore, win }),
+      biometrics: lazyFacility<Biometrics>(
+        () => import('../platform/biometrics').then((m) => m.createWebBiometrics({ vault: secureStore, win })),
+        ['isAvailable', 'isEnrolled', 'enrol', 'confirm', 'releaseToken', 'forget'],
+      ),
       filePicker: createWebFilePicker(win.document),
       tabStorage: createWebTabStorage(win),
       pdfViewer: createWebPdfViewer(win),
-      geolocation: createWebGeolocation(win.navigator),
-      places: createWebPlaces({ baseUrl: new URL(settings.places.baseUrl, win.location.origin).href, clock }),
+      geolocation: lazyFacility<Geolocation>(
+        () => import('../platform/geolocation').then((m) => m.createWebGeolocation(win.navigator)),
+        ['permission', 'currentPosition'],
+      ),
+      places: lazyFacility<Places>(
+        () =>
+          import('../platform/places').then((m) =>
+            m.createWebPlaces({ baseUrl: new URL(settings.places.baseUrl, win.location.origin).href, clock }),
+          ),
+        ['suggest', 'reverse'],
+      ),
       dialler: createWebDialler(win.document),
-      settingsOpener: createWebSettingsOpener(),
+      settingsOpener: lazyFacility<SettingsOpener>(
+        () => import('../platform/settingsOpener').then((m) => m.createWebSettingsOpener()),
+        ['open'],
+      ),
       share: createWebShare(win.navigator),
-      camera: createWebCameraPermission(win.navigator),
-      imageResizer: createWebImageResizer(win),
+      camera: lazyFacility<CameraPermission>(
+        () => import('../platform/camera').then((m) => m.createWebCameraPermission(win.navigator)),
+        ['request'],
+      ),
+      imageResizer: lazyFacility<ImageResizer>(
+        () => import('../platform/imageResize').then((m) => m.createWebImageResizer(win)),
+        ['shrink'],
+      ),
       page: createWebPage(win),
       // a web page cannot block screenshots; builds outside production carry the fake instead, which
       // browser tests drive through the page
