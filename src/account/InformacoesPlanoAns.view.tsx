@@ -7,8 +7,7 @@ import { Icon } from '../runtime/ui/controls/Icon';
 import { PhoneText } from '../runtime/ui/PhoneText';
 import { Skeleton } from '../runtime/ui/Skeleton';
 import { ErrorState } from '../runtime/ui/States';
-import { LayoutHeader, LayoutMenu } from '../shell/layout';
-import { MenuIcon, MenuView } from '../shell/menu';
+import { MenuFrame } from '../shell/layout';
 import { FLOW_NEW_MY_ACCOUNT } from '../shell/flows';
 import { SeletorClienteCabecalhoView } from '../common/selectors/Block_SeletorClienteCabecalho.view';
 import { userMessage } from '../runtime/errors';
@@ -55,13 +54,9 @@ export default function InformacoesPlanoAnsView() {
   const ready = src.hasData.value;
   return (
     <section class="screen" data-testid="screen-InformacoesPlanoAns">
-      <LayoutMenu>
-        <MenuView ActiveItem={-1} ActiveSubItem={0} />
-      </LayoutMenu>
-      <LayoutHeader>
-        <MenuIcon MenuAction="menu" />
+      <MenuFrame>
         <SeletorClienteCabecalhoView EventClienteAlterado={s.Notify_ClienteAlterado} />
-      </LayoutHeader>
+      </MenuFrame>
       <div class="space-container text-neutral-0">
         <div id="ContainerTituloTela">
           <h1>Plano e ANS</h1>

@@ -5,8 +5,7 @@ import { Button } from '../runtime/ui/Form';
 import { BottomSheet, PopupFullScreen } from '../runtime/ui/Overlays';
 import { Skeleton } from '../runtime/ui/Skeleton';
 import { SourceStates } from '../runtime/ui/States';
-import { LayoutHeader, LayoutMenu } from '../shell/layout';
-import { MenuIcon, MenuView } from '../shell/menu';
+import { MenuFrame } from '../shell/layout';
 import { FLOW_NEW_MY_ACCOUNT } from '../shell/flows';
 import { SeletorClienteCabecalhoView } from '../common/selectors/Block_SeletorClienteCabecalho.view';
 import type { Block_DadosTermoSt } from '../records/app/ScreenConfig';
@@ -134,13 +133,9 @@ export default function PrivacidadeView() {
   const s = useScreen(PrivacidadeScreen);
   return (
     <section class="screen" data-testid="screen-Privacidade">
-      <LayoutMenu>
-        <MenuView ActiveItem={-1} ActiveSubItem={0} />
-      </LayoutMenu>
-      <LayoutHeader>
-        <MenuIcon MenuAction="menu" />
+      <MenuFrame>
         <SeletorClienteCabecalhoView EventClienteAlterado={s.Notify_ClienteAlterado} />
-      </LayoutHeader>
+      </MenuFrame>
       <div class="space-container">
         <h1>Privacidade</h1>
         <p>Consulte os termos de consentimento e escolha o que você autoriza.</p>

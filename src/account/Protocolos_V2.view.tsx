@@ -1,7 +1,6 @@
 // The account's protocol screen, for the member chosen in the header.
 import { useScreen } from '../runtime/screen';
-import { LayoutHeader, LayoutMenu } from '../shell/layout';
-import { MenuIcon, MenuView } from '../shell/menu';
+import { MenuFrame } from '../shell/layout';
 import { SeletorClienteCabecalhoView } from '../common/selectors/Block_SeletorClienteCabecalho.view';
 import { Protocolos_V2Screen } from './Protocolos';
 import { ProtocoloListaView } from './ProtocoloLista.view';
@@ -10,13 +9,9 @@ export default function Protocolos_V2View() {
   const s = useScreen(Protocolos_V2Screen);
   return (
     <section class="screen" data-testid="screen-Protocolos_V2">
-      <LayoutMenu>
-        <MenuView ActiveItem={-1} ActiveSubItem={0} />
-      </LayoutMenu>
-      <LayoutHeader>
-        <MenuIcon MenuAction="menu" />
+      <MenuFrame>
         <SeletorClienteCabecalhoView EventClienteAlterado={s.Notify_ClienteAlterado} />
-      </LayoutHeader>
+      </MenuFrame>
       <div class="space-container">
         <h1>Protocolos</h1>
         <ProtocoloListaView l={s} id="protocolos" />

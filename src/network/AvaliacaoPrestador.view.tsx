@@ -4,14 +4,10 @@ import { Skeleton } from '../runtime/ui/Skeleton';
 import { ErrorState } from '../runtime/ui/States';
 import { userMessage } from '../runtime/errors';
 import { AppBottomBar } from '../shell/bottomBar';
-import { LayoutHeader, LayoutMenu } from '../shell/layout';
-import { MenuIcon, MenuView } from '../shell/menu';
+import { MenuFrame } from '../shell/layout';
 import Block_CardPrestador_LayoutView from '../common/provider/Block_CardPrestador_Layout.view';
 import PesquisaView from '../common/survey/Pesquisa.view';
 import { AvaliacaoPrestadorScreen } from './AvaliacaoPrestador';
-
-/** No entry of the side menu is the evaluation's. */
-const NO_MENU_ITEM = -1;
 
 export default function AvaliacaoPrestadorView() {
   const s = useScreen(AvaliacaoPrestadorScreen);
@@ -20,12 +16,7 @@ export default function AvaliacaoPrestadorView() {
   const src = s.ObterPrestador;
   return (
     <section class="screen avaliacao-prestador" data-testid="screen-AvaliacaoPrestador">
-      <LayoutMenu>
-        <MenuView ActiveItem={NO_MENU_ITEM} ActiveSubItem={0} />
-      </LayoutMenu>
-      <LayoutHeader>
-        <MenuIcon MenuAction="menu" />
-      </LayoutHeader>
+      <MenuFrame />
       <h1>Avaliar prestador</h1>
       {!d || !card ? (
         !src.isLoading.value && src.error.value != null ? (

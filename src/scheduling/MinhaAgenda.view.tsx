@@ -2,27 +2,19 @@ import { useScreen } from '../runtime/screen';
 import { Tabs, TabPanel } from '../runtime/ui/controls/Tabs';
 import { EmptyState } from '../runtime/ui/States';
 import { AppBottomBar } from '../shell/bottomBar';
-import { LayoutHeader, LayoutMenu } from '../shell/layout';
-import { MenuIcon, MenuView } from '../shell/menu';
+import { MenuFrame } from '../shell/layout';
 import SeletorClienteCabecalhoView from '../common/selectors/Block_SeletorClienteCabecalho.view';
 import { AGENDA_TABS, MinhaAgendaScreen, TAB_HISTORY, TAB_RETURN, TAB_UPCOMING } from './MinhaAgenda';
 import Block_MinhaAgenda_ProximasConsultasView from './Block_MinhaAgenda_ProximasConsultas.view';
-
-/** No entry of the side menu is my agenda's own. */
-const NO_MENU_ITEM = -1;
 
 export default function MinhaAgendaView() {
   const s = useScreen(MinhaAgendaScreen);
   const panel = { tabsId: 'TabsMinhaAgenda', selected: s.ActiveTab, tabs: AGENDA_TABS };
   return (
     <section class="screen minha-agenda" data-testid="screen-MinhaAgenda">
-      <LayoutMenu>
-        <MenuView ActiveItem={NO_MENU_ITEM} ActiveSubItem={0} />
-      </LayoutMenu>
-      <LayoutHeader>
-        <MenuIcon MenuAction="menu" />
+      <MenuFrame>
         <SeletorClienteCabecalhoView />
-      </LayoutHeader>
+      </MenuFrame>
       <div class="space-container">
         <h1>Minha agenda</h1>
         <div key={s.tabsKey.value} data-testid="TabsMinhaAgenda">
