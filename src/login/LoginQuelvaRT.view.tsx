@@ -8,8 +8,7 @@ import InputsTokenView from '../common/token/InputsToken.view';
 import ContagemRegressivaView from '../common/token/ContagemRegressiva.view';
 import { LoginQuelvaRT, type LoginQuelvaRTProps } from './LoginQuelvaRT';
 import { CODE_DIGITS, RESEND_SECONDS, type PasswordStep, type ValidationStep } from './LoginQuelvaRT.steps';
-import { NO_PASTE_INPUTS } from './LoginQuelvaRT_V2.steps';
-import { LoginStepView, CardStepView, ExchangeStepView, BackButton } from './LoginQuelvaRT_V2.view';
+import { LoginStepView, CardStepView, ExchangeStepView, BackButton, SignUpEmailFields } from './LoginQuelvaRT_V2.view';
 
 const PASSWORD_HINT =
   'Pelo menos 10 caracteres, com letra maiúscula, letra minúscula, número e caractere especial, sem sequências como Abc ou 123.';
@@ -52,28 +51,7 @@ function PasswordStepView({ s, onBack }: { s: PasswordStep; onBack: () => void }
     <div id="CadastroEtapa2" class="login-step" data-testid="etapa-CadastroEtapa2">
       <h2>Cadastre seu e-mail e sua senha</h2>
       <p>Enviaremos para este e-mail um código para confirmar o seu cadastro.</p>
-      <InputField
-        id="Input_Cadastro_Email"
-        label="E-mail"
-        value={c.Email}
-        onInput={(v) => s.setCadastro('Email', v)}
-        mark={i.Input_Cadastro_Email}
-        type="email"
-        inputMode="email"
-        autoComplete="email"
-        required
-      />
-      <InputField
-        id="Input_EmailConfirmacao"
-        label="Confirme o e-mail"
-        value={c.EmailConfirmacao}
-        onInput={(v) => s.setCadastro('EmailConfirmacao', v)}
-        mark={i.Input_EmailConfirmacao}
-        type="email"
-        inputMode="email"
-        required
-        noPaste={NO_PASTE_INPUTS.includes('Input_EmailConfirmacao')}
-      />
+      <SignUpEmailFields Email={c.Email} EmailConfirmacao={c.EmailConfirmacao} marks={i} set={s.setCadastro} />
       <InputField
         id="Input_Senha"
         label="Senha"

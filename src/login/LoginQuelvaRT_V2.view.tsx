@@ -6,7 +6,7 @@ import { ErrorState } from '../runtime/ui/States';
 import { FLOW_NEW_LOGIN } from '../shell/flows';
 import { LoginQuelvaRT_V2, type LoginQuelvaRT_V2Props } from './LoginQuelvaRT_V2';
 import { NO_PASTE_INPUTS, type LoginStep, type CardStep, type EmailStep, type ExchangeStep } from './LoginQuelvaRT_V2.steps';
-import { InputField, Options, Button } from '../runtime/ui/Form';
+import { InputField, Options, Button, type FieldMark } from '../runtime/ui/Form';
 import { cardNumberText } from '../lib/text';
 
 const DATE_MASK = { pattern: 'dd/mm/yyyy' } as const;
@@ -123,28 +123,7 @@ function EmailStepView({ s, onBack }: { s: EmailStep } & Back) {
     <div id="CadastroEtapa2" class="login-step" data-testid="etapa-CadastroEtapa2">
       <h2>Cadastre seu e-mail</h2>
       <p>Enviaremos para este e-mail a validação do seu cadastro, com o link para criar sua senha.</p>
-      <InputField
-        id="Input_Cadastro_Email"
-        label="E-mail"
-        value={c.Email}
-        onInput={(v) => s.setCadastro('Email', v)}
-        mark={i.Input_Cadastro_Email}
-        type="email"
-        inputMode="email"
-        autoComplete="email"
-        required
-      />
-      <InputField
-        id="Input_EmailConfirmacao"
-        label="Confirme o e-mail"
-        value={c.EmailConfirmacao}
-        onInput={(v) => s.setCadastro('EmailConfirmacao', v)}
-        mark={i.Input_EmailConfirmacao}
-        type="email"
-        inputMode="email"
-        required
-        noPaste={NO_PASTE_INPUTS.includes('Input_EmailConfirmacao')}
-      />
+      <SignUpEmailFields Email={c.Email} EmailConfirmacao={c.EmailConfirmacao} marks={i} set={s.setCadastro} />
       <Button
         testid="btn-cadastro-etapa2"
         submits
@@ -356,5 +335,40 @@ export function ExchangeStepView({ s, onBack, about }: { s: ExchangeStep; about?
       </Button>
       <BackButton onBack={onBack} busy={busy} />
     </div>
+  );
+}
+
+/** The sign-up's e-mail typed twice, the second without pasting: both versions of the block ask it so. */
+export function SignUpEmailFields(p: {
+  Email: string;
+  EmailConfirmacao: string;
+  marks: { Input_Cadastro_Email?: FieldMark; Input_EmailConfirmacao?: FieldMark };
+  set: (field: 'Email' | 'EmailConfirmacao', v: string) => void;
+}) {
+  return (
+    <>
+      <InputField
+        id="Input_Cadastro_Email"
+        label="E-mail"
+        value={p.Email}
+        onInput={(v) => p.set('Email', v)}
+        mark={p.marks.Input_Cadastro_Email}
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+        required
+      />
+      <InputField
+        id="Input_EmailConfirmacao"
+        label="Confirme o e-mail"
+        value={p.EmailConfirmacao}
+        onInput={(v) => p.set('EmailConfirmacao', v)}
+        mark={p.marks.Input_EmailConfirmacao}
+        type="email"
+        inputMode="email"
+        required
+        noPaste={NO_PASTE_INPUTS.includes('Input_EmailConfirmacao')}
+      />
+    </>
   );
 }
