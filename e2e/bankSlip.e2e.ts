@@ -5,7 +5,8 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { openHarness, tid, settle, type Harness } from './harness';
+import { financeMenu, openFinanceCard, chooseMember } from './finance.kit';
 import { paymentMethods } from '../sandbox/handlers/payments';
 import { slipAddresses, CEP_LOOKUP_URL } from '../sandbox/handlers/bankSlip';
 import { PEOPLE } from '../sandbox/demo/family';
@@ -34,22 +35,10 @@ async function serious(page: Page, testid: string) {
 const calls = async (suffix: string) => (await h.log()).filter((l) => l.path.endsWith(suffix));
 
 async function slipForRafael(page: Page) {
-  await h.login(page, demo.holder);
-  await tid(page, 'menu-icon').click();
-  await tid(page, 'menu').getByRole('link', { name: 'Financeiro' }).click();
-  await tid(page, 'screen-Financeiro_V2').waitFor();
-  await settle(page);
-  await tid(page, 'financeiro-card-FormaPagamento_V2').click();
+  await financeMenu(h, page);
+  await openFinanceCard(page, 'FormaPagamento_V2');
   await tid(page, 'forma-pagamento-conteudo').waitFor();
-  await settle(page);
-  await tid(page, 'seletor-cliente-cabecalho').click();
-  await tid(page, 'cliente-item').filter({ hasText: 'Rafael Costa Prado' }).click();
-  await tid(page, 'btn-confirmar-cliente').click();
-  await tid(page, 'sheet-BottomSheetSelecionarUsuario').waitFor({ state: 'detached' });
-  await page.waitForFunction(() => document.querySelector('[data-testid="seletor-cliente-nome"]')?.textContent === 'Rafael Costa Prado');
-  await tid(page, 'sheet-BottomBiometria14Anos').waitFor();
-  await tid(page, 'btn-fechar-biometria').click();
-  await tid(page, 'sheet-BottomBiometria14Anos').waitFor({ state: 'detached' });
+  await chooseMember(page, 'Rafael Costa Prado');
   await tid(page, 'Block_Boleto_V2').waitFor();
   await settle(page);
 }

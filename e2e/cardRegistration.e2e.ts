@@ -6,7 +6,8 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, settle, callAction, type Harness } from './harness';
+import { openHarness, tid, settle, callAction, type Harness } from './harness';
+import { financeMenu, openFinanceCard, chooseMember } from './finance.kit';
 import { captchas } from '../sandbox/handlers/captcha';
 import { paymentMethods } from '../sandbox/handlers/payments';
 import { PEOPLE } from '../sandbox/demo/family';
@@ -38,23 +39,10 @@ async function serious(page: Page, testid: string) {
 
 /** The payment-method screen for Rafael, chosen in the header, with the switch to card confirmed. */
 async function cardFormForRafael(page: Page) {
-  await h.login(page, demo.holder);
-  await tid(page, 'menu-icon').click();
-  await tid(page, 'menu').getByRole('link', { name: 'Financeiro' }).click();
-  await tid(page, 'screen-Financeiro_V2').waitFor();
-  await settle(page);
-  await tid(page, 'financeiro-card-FormaPagamento_V2').click();
+  await financeMenu(h, page);
+  await openFinanceCard(page, 'FormaPagamento_V2');
   await tid(page, 'forma-pagamento-conteudo').waitFor();
-  await settle(page);
-  await tid(page, 'seletor-cliente-cabecalho').click();
-  await tid(page, 'cliente-item').filter({ hasText: 'Rafael Costa Prado' }).click();
-  await tid(page, 'btn-confirmar-cliente').click();
-  await tid(page, 'sheet-BottomSheetSelecionarUsuario').waitFor({ state: 'detached' });
-  await page.waitForFunction(() => document.querySelector('[data-testid="seletor-cliente-nome"]')?.textContent === 'Rafael Costa Prado');
-  // Rafael is an adult without face biometrics: the header's notice about it is closed first
-  await tid(page, 'sheet-BottomBiometria14Anos').waitFor();
-  await tid(page, 'btn-fechar-biometria').click();
-  await tid(page, 'sheet-BottomBiometria14Anos').waitFor({ state: 'detached' });
+  await chooseMember(page, 'Rafael Costa Prado');
   await tid(page, 'forma-pagamento-conteudo').waitFor();
   await settle(page);
   assert.equal(await tid(page, 'forma-pagamento-B').isChecked(), true);
@@ -68,6 +56,9 @@ async function fillCard(page: Page) {
   await tid(page, 'Input_NumCartao').pressSequentially('4011');
   await page.waitForFunction(() => (document.querySelector('[data-testid="Input_Bandeira"]') as HTMLInputElement).value === 'Elo');
   await tid(page, 'Input_NumCartao').fill('');
+  // an emptied card re-binds the masked fields after the next paint: a person's next key comes
+  // later than that, keys sent at once would reach the field between two masks
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
   await tid(page, 'Input_NumCartao').pressSequentially(NUMBER);
   assert.equal(await tid(page, 'Input_NumCartao').inputValue(), '4111 1111 1111 1111');
   await page.waitForFunction(() => (document.querySelector('[data-testid="Input_Bandeira"]') as HTMLInputElement).value === 'Visa');

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { chooseMember } from './finance.kit';
 
 let h: Harness;
 before(async () => {
@@ -40,20 +41,6 @@ async function openDocument(page: Page, screen: string) {
   await tid(page, `screen-${screen}`).waitFor();
   await settle(page);
   assert.deepEqual(await serious(page, `screen-${screen}`), []);
-}
-
-async function chooseMember(page: Page, name: string) {
-  await tid(page, 'seletor-cliente-cabecalho').click();
-  await tid(page, 'cliente-item').filter({ hasText: name }).click();
-  await tid(page, 'btn-confirmar-cliente').click();
-  await tid(page, 'sheet-BottomSheetSelecionarUsuario').waitFor({ state: 'detached' });
-  // Rafael has no face biometrics yet: the header's notice comes first
-  if (name.startsWith('Rafael')) {
-    const notice = tid(page, 'sheet-BottomBiometria14Anos');
-    await notice.waitFor();
-    await notice.getByRole('button', { name: 'Fechar' }).click();
-    await notice.waitFor({ state: 'detached' });
-  }
 }
 
 const calls = async (suffix: string) => (await h.log()).filter((l) => l.path.endsWith(suffix));

@@ -5,7 +5,8 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, settle, openInApp, type Harness } from './harness';
+import { openHarness, tid, demo, openInApp, type Harness } from './harness';
+import { financeMenu, openFinanceCard } from './finance.kit';
 import { captchas } from '../sandbox/handlers/captcha';
 
 let h: Harness;
@@ -28,27 +29,13 @@ async function serious(page: Page, testid: string) {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-async function financeMenu(page: Page) {
-  await h.login(page, demo.holder);
-  await tid(page, 'menu-icon').click();
-  await tid(page, 'menu').getByRole('link', { name: 'Financeiro' }).click();
-  await tid(page, 'screen-Financeiro_V2').waitFor();
-  await settle(page);
-}
-
-async function openCard(page: Page, screen: string) {
-  await tid(page, `financeiro-card-${screen}`).click();
-  await tid(page, `screen-${screen}`).waitFor();
-  await settle(page);
-}
-
 const calls = async (suffix: string) => (await h.log()).filter((l) => l.path.endsWith(suffix));
 
 test('payment method: the switch question and its cancel, a confirmed switch, from the side menu', async () => {
   const page = await h.freshPage();
-  await financeMenu(page);
+  await financeMenu(h, page);
   assert.deepEqual(await serious(page, 'screen-Financeiro_V2'), []);
-  await openCard(page, 'FormaPagamento_V2');
+  await openFinanceCard(page, 'FormaPagamento_V2');
   await tid(page, 'forma-pagamento-conteudo').waitFor();
   // Marina pays by card, with a card and a billing e-mail on file
   assert.equal(await tid(page, 'forma-pagamento-C').isChecked(), true);
@@ -84,8 +71,8 @@ test('payment method: the switch question and its cancel, a confirmed switch, fr
 test("invoices: a year's list, the sheet's title, the code copied and a failed copy, a receipt, and the older years asking nothing", async () => {
   const page = await h.freshPage();
   await page.addInitScript(RECORD_OPENS);
-  await financeMenu(page);
-  await openCard(page, 'BoletosComprovantes_V2');
+  await financeMenu(h, page);
+  await openFinanceCard(page, 'BoletosComprovantes_V2');
   await tid(page, 'faturas').waitFor();
   const year = new Date(await page.evaluate(() => Date.now())).getFullYear();
   assert.equal(await tid(page, 'ano-boletos').inputValue(), String(year));

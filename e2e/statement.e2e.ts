@@ -4,7 +4,8 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { openHarness, tid, type Harness } from './harness';
+import { financeMenu, openFinanceCard } from './finance.kit';
 
 let h: Harness;
 before(async () => {
@@ -27,14 +28,8 @@ async function serious(page: Page, testid: string) {
 }
 
 async function openFromFinanceMenu(page: Page, screen: string) {
-  await h.login(page, demo.holder);
-  await tid(page, 'menu-icon').click();
-  await tid(page, 'menu').getByRole('link', { name: 'Financeiro' }).click();
-  await tid(page, 'screen-Financeiro_V2').waitFor();
-  await settle(page);
-  await tid(page, `financeiro-card-${screen}`).click();
-  await tid(page, `screen-${screen}`).waitFor();
-  await settle(page);
+  await financeMenu(h, page);
+  await openFinanceCard(page, screen);
 }
 
 const calls = async (suffix: string) => (await h.log()).filter((l) => l.path.endsWith(suffix));
