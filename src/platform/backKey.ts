@@ -45,6 +45,13 @@ export function createWebBackKey(win: Window = window) {
       win.history.back();
       return;
     }
+    if (armed && win.location.href !== guardHref) {
+      // a move to another address while held (a link through the history), not a back gesture,
+      // which lands on the address under the guard: still held, so guard the new address
+      guardHref = win.location.href;
+      win.history.pushState({ [GUARD]: true }, '', guardHref);
+      return;
+    }
     if (armed) {
       // the gesture took the guard entry off: the address is the one the screen already shows
       armed = false;

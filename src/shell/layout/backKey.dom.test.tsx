@@ -237,6 +237,25 @@ describe('web back key', () => {
     expect(presses).toBe(1);
   });
 
+  it('while held, a move to another address through the history is no press and stays guarded', () => {
+    const key = createWebBackKey(window);
+    let presses = 0;
+    key.listen(() => {
+      presses++;
+    });
+    history.pushState(null, '', '/QuelvaRT/HomeScreen');
+    key.hold(true);
+    history.pushState(null, '', '/QuelvaRT/EditarPerfil');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(presses).toBe(0);
+    expect(location.pathname).toBe('/QuelvaRT/EditarPerfil');
+    expect(history.state).toEqual({ quelvartBackGuard: true });
+    // a back gesture off the new guard is a press again
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(presses).toBe(1);
+    key.hold(false);
+  });
+
   it('an overlay closed by a navigation does not undo that navigation', async () => {
     const key = createWebBackKey(window);
     history.pushState(null, '', '/QuelvaRT/Login');
