@@ -18,9 +18,8 @@ const BUDGET = {
   firstContentMs: 1000,
   /** The entry screen calls its ready handler (the overlay's delayed clear starts). */
   firstReadyMs: 1100,
-  /** The first screen's largest paint against an empty page's, measured in the same run: a goal,
-   * reported but not yet enforced (the paint waits for the start-up's own work, see ARCHITECTURE.md). */
-  lcpRatioGoal: 1.5,
+  /** The first screen's largest paint against an empty page's, measured in the same run. */
+  lcpRatio: 1.5,
   decodeRatio: 3,
 };
 const RUNS = 9;
@@ -38,12 +37,9 @@ execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist], {
   env: { ...process.env, QUELVART_ENV: 'PRD', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
 });
 
-const rows: { what: string; value: string; budget: string; ok: boolean; goal?: boolean }[] = [];
+const rows: { what: string; value: string; budget: string; ok: boolean }[] = [];
 const check = (what: string, value: number, budget: number, unit: string) =>
   rows.push({ what, value: `${value.toFixed(unit === '×' ? 2 : 1)} ${unit}`, budget: `≤ ${budget} ${unit}`, ok: value <= budget });
-/** A figure shown against its goal that does not fail the run. */
-const goal = (what: string, value: number, target: number, unit: string) =>
-  rows.push({ what, value: `${value.toFixed(2)} ${unit}`, budget: `goal ≤ ${target} ${unit}`, ok: value <= target, goal: true });
 
 const sb = await startSandbox({ distDir: dist });
 const browser = await chromium.launch({
@@ -181,12 +177,7 @@ check(`first screen's content on the page, ${profile}`, median(contentTimes), BU
 check(`first screen ready, ${profile}`, median(readyTimes), BUDGET.firstReadyMs, 'ms');
 const lcp = median(lcpTimes);
 const emptyLcp = median(emptyLcpTimes);
-goal(
-  `largest paint vs an empty page, ${profile} (${lcp.toFixed(0)} / ${emptyLcp.toFixed(0)} ms)`,
-  lcp / emptyLcp,
-  BUDGET.lcpRatioGoal,
-  '×',
-);
+check(`largest paint vs an empty page, ${profile} (${lcp.toFixed(0)} / ${emptyLcp.toFixed(0)} ms)`, lcp / emptyLcp, BUDGET.lcpRatio, '×');
 
 // codec: a ~1 MB answer of beneficiary-like rows
 const Row = record('BenchRow', {
@@ -237,8 +228,8 @@ check(
 );
 
 const w = Math.max(...rows.map((r) => r.what.length));
-for (const r of rows) console.log(`${r.ok ? 'ok  ' : r.goal ? 'GOAL' : 'FAIL'} ${r.what.padEnd(w)}  ${r.value.padStart(10)}  ${r.budget}`);
+for (const r of rows) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.what.padEnd(w)}  ${r.value.padStart(10)}  ${r.budget}`);
 for (const f of exempted) console.log(`info chunk ${f} (gzip, exempt: the survey renderer)  ${kb(gz(join(assets, f))).toFixed(1)} KB`);
-const failed = rows.filter((r) => !r.ok && !r.goal);
+const failed = rows.filter((r) => !r.ok);
 console.log(failed.length ? `\n${failed.length} budget(s) missed` : '\nall budgets met');
 process.exit(failed.length ? 1 : 0);

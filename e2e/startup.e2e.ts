@@ -93,13 +93,18 @@ test('the content-security policy is in force and the app breaks none of it', as
   assert.match(res.headers()['content-security-policy'] ?? '', /script-src 'self';.*frame-ancestors 'self'/);
 });
 
-test('entry page carries the manifest, viewport and theme colour; static error page loads no script', async () => {
+test('entry page carries the manifest, viewport, theme colour and a static welcome the app replaces; static error page loads no script', async () => {
   await h.page.goto(h.sandbox.url);
   assert.equal(await h.page.locator('meta[name="theme-color"]').getAttribute('content'), '#00995d');
   assert.equal(
     await h.page.locator('meta[name="viewport"]').getAttribute('content'),
     'viewport-fit=cover, width=device-width, initial-scale=1',
   );
+  // the entry page paints the welcome before any script; the app then draws the screen itself, once
+  const served = await h.page.evaluate(async () => (await fetch(location.href)).text());
+  assert.match(served, /<div id="app">.*<h1>Bem-vindo<\/h1>/);
+  await tid(h.page, 'screen-NumeroDocumento').locator('input').first().waitFor();
+  assert.deepEqual(await h.page.locator('#app h1').allInnerTexts(), ['Bem-vindo']);
   const manifest = await h.page.evaluate(async () => (await fetch('moduleservices/pwa/manifest')).json());
   assert.equal(manifest.theme_color, '#00995d');
   await h.page.goto(h.sandbox.url + 'static-error.html');

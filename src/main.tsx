@@ -39,6 +39,8 @@ void startUp({
   startRouter: async () => {
     const root = document.getElementById('app');
     if (!root) throw new Error('Elemento raiz ausente');
+    // the entry page's static heading goes: the app draws every screen itself
+    root.replaceChildren();
     render(<App ctx={ctx} routes={ROUTES} loaded={loaded} onStartupError={(e) => showStartupError(document, e)} />, root);
     registerServiceWorker(window, ctx.platform.device.isNativeShell());
     // a logout that could not reach the server goes when the network is back; the watch starts
