@@ -16,12 +16,14 @@ const BUILD_ID = process.env.QUELVART_BUILD_ID ?? `b${Date.now().toString(36)}`;
 // and the route table with every folder's `routes.ts` and `screens.ts` (found by name: a
 // definition in a later chunk would not yet be there when the table is built)
 const CORE_CHUNK =
-  /(\/node_modules\/(preact|@preact|big\.js)\/|\/src\/(runtime(?!\/ui\/controls\/)|platform\/(?!chatWidgetLib|calendar|places|biometrics|geolocation|settingsOpener|camera|imageResize)|shell\/storage\/(index|database|names|records|queries|result)\.ts|records\/client\/EstruturaPadrao_Lib|shell\/(settings|environments|clientVariables|errorScreen|loading|appContext|flows|menu\/menuState|sessionState|syncState)|([\w/]+\/)?(routes|screens)\.ts|testHosts\.ts)|rolldown:runtime|preload-helper|oxc-project|toPropertyKey|defineProperty)/;
+  /(\/node_modules\/(preact|@preact|big\.js)\/|\/src\/(runtime(?!\/ui\/controls\/)|platform\/(?!chatWidgetLib|calendar|places|biometrics|geolocation|settingsOpener|camera|imageResize)|shell\/storage\/(index|database|names|records|queries|result)\.ts|records\/client\/EstruturaPadrao_Lib|shell\/(settings|environments|clientVariables|errorScreen|loading|appContext|flows|menu\/menuState|sessionState|syncState)|([\w/]+\/)?screens\.ts|routes\.ts|testHosts\.ts)|rolldown:runtime|preload-helper|oxc-project|toPropertyKey|defineProperty)/;
 const LOGIN_CHUNK =
   /\/src\/(login\/(?!AlterarLogin|Block_Alterar|LoginQuelvaRT\.|testHost\/)|shell\/storage\/actions|shell\/pageScripts|records\/client\/(ComumCliente_CS|MEC_CS|Endereco_CS|QuelvaAgendaBase_CS)|records\/database\/(geografia|geography)|records\/app\/LoginForms|lib\/(validators|checkDigits|email|numbers|text))/;
 // the survey renderer with its UI, one chunk that only the questionnaire screens load (the bench
 // exempts it by name from the per-chunk budget)
 const SURVEY_RENDERER = /\/node_modules\/survey-(core|js-ui)\//;
+// every folder's route file, one chunk the app fetches after the first screen (src/routes.ts)
+const ROUTE_TABLE = /\/src\/([\w/]+\/routes|routeTable)\.ts$/;
 const FIRST_SCREEN_MAX_CHUNKS = 4;
 const FIRST_SCREEN_MODULES = ['src/platform/chatWidgetLib.ts', 'src/login/NumeroDocumento.view.tsx'];
 
@@ -142,6 +144,7 @@ export default defineConfig({
           groups: [
             { name: 'core', test: CORE_CHUNK, priority: 2 },
             { name: 'login', test: LOGIN_CHUNK, priority: 1 },
+            { name: 'routes', test: ROUTE_TABLE, priority: 3 },
             { name: SURVEY_RENDERER_CHUNK, test: SURVEY_RENDERER, priority: 3 },
           ],
         },

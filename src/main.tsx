@@ -7,10 +7,11 @@ import { createWebAppContext } from './shell/context';
 import { registerServiceWorker } from './shell/serviceWorker';
 import { App, type Loaded } from './shell/App';
 import type { AnyScreenDef } from './runtime/navigation';
-import { ROUTES, SCREENS } from './routes';
+import { loadRoutes, SCREENS } from './routes';
 import './styles.css';
 
 const PENDING_LOGOUT_WATCH_DELAY_MS = 2000;
+const ROUTE_TABLE_PREFETCH_DELAY_MS = 1000;
 const ctx = createWebAppContext(SCREENS);
 // the first screen's view loads with the pre-load list, so the first draw is the screen itself
 // (a view that does not load ends the start-up on its error page)
@@ -20,7 +21,10 @@ const first = addressed ?? SCREENS.entry;
 // so the entry is not drawn twice
 if (!addressed) ctx.nav.open(first, {}, { replace: true });
 const loaded = new Map<AnyScreenDef, Loaded>();
-const firstView = ROUTES.find((r) => r.def === first)?.load();
+// the entry's view comes with the start-up's own chunks; any other first screen waits for the
+// route table
+const firstView: Promise<{ default: Loaded } | undefined> =
+  first === SCREENS.entry ? import('./login/NumeroDocumento.view') : loadRoutes().then((rs) => rs.find((r) => r.def === first)?.load());
 
 void startUp({
   applyRuntimeSettings: () => {
@@ -33,7 +37,8 @@ void startUp({
       ctx.platform.chatWidget = (await import('./platform/chatWidgetLib')).library;
     },
     async () => {
-      if (firstView) loaded.set(first, (await firstView).default);
+      const view = await firstView;
+      if (view) loaded.set(first, view.default);
     },
   ],
   startRouter: async () => {
@@ -41,7 +46,7 @@ void startUp({
     if (!root) throw new Error('Elemento raiz ausente');
     // the entry page's static heading goes: the app draws every screen itself
     root.replaceChildren();
-    render(<App ctx={ctx} routes={ROUTES} loaded={loaded} onStartupError={(e) => showStartupError(document, e)} />, root);
+    render(<App ctx={ctx} routes={loadRoutes} loaded={loaded} onStartupError={(e) => showStartupError(document, e)} />, root);
     registerServiceWorker(window, ctx.platform.device.isNativeShell());
     // a logout that could not reach the server goes when the network is back; the watch starts
     // off the first screen's path and tries once at once
@@ -51,6 +56,10 @@ void startUp({
         (e) => ctx.trace.write('QuelvaRT', e, ctx.clock.now()),
       );
     }, PENDING_LOGOUT_WATCH_DELAY_MS);
+    // the other screens' loaders, before the first tap asks for one
+    ctx.clock.setTimeout(() => {
+      loadRoutes().catch((e: unknown) => ctx.trace.write('QuelvaRT', e, ctx.clock.now()));
+    }, ROUTE_TABLE_PREFETCH_DELAY_MS);
   },
   onError: (e) => showStartupError(document, e),
 });

@@ -1,23 +1,40 @@
 // The app's screens and their views. Each view is its own chunk, loaded when first opened; outside
 // entry (links, push messages) may only open screens listed here.
 //
-// Every feature and shell or common area keeps its routes beside its screens, in `routes.ts`
-// (`export default [route(Def, () => import('./X.view'))]`); they are found here by name, so a
-// new one edits no list. Read eagerly: a route file holds only definitions and lazy loaders, so
-// the route table costs the first screen nothing but the definitions.
-import { createScreenRegistry, type ScreenRoute } from './runtime/navigation';
+// Every feature and shell or common area keeps its definitions in `screens.ts` and its routes
+// beside them, in `routes.ts` (`export default [route(Def, () => import('./X.view'))]`); both are
+// found here by name, so a new one edits no list. The definitions are read with the first screen
+// (the router resolves addresses with them); the route files, whose lazy loaders name every view's
+// chunks, travel in one chunk of their own, fetched after the first screen or with the first
+// screen that needs it, so that a new screen costs the first screen only its definition.
+import { createScreenRegistry, isScreenDef, type AnyScreenDef, type ScreenRoute } from './runtime/navigation';
 import { NumeroDocumento } from './login/screens';
 import { HomeScreen } from './home/screens';
-import { TEST_HOST_ROUTES } from './testHosts';
+import { TEST_HOST_SCREEN_FILES } from './testHosts';
 
-// (`Object.values` of the glob itself: the bundler then lists the modules without their paths)
-export const ROUTES: readonly ScreenRoute[] = Object.values(
-  import.meta.glob<readonly ScreenRoute[]>(['./**/routes.ts', '!./routes.ts', '!./**/testHost/**'], { eager: true, import: 'default' }),
-)
-  .flat()
-  .concat(TEST_HOST_ROUTES);
+const definitions = (files: Record<string, Record<string, unknown>>): AnyScreenDef[] =>
+  Object.values(files).flatMap((m) => Object.values(m).filter(isScreenDef));
 
 export const SCREENS = createScreenRegistry(
-  ROUTES.map((r) => r.def),
+  [
+    ...new Set([
+      ...definitions(import.meta.glob<Record<string, unknown>>(['./**/screens.ts', '!./**/testHost/**'], { eager: true })),
+      ...definitions(TEST_HOST_SCREEN_FILES),
+    ]),
+  ],
   { entry: NumeroDocumento, home: HomeScreen },
 );
+
+let table: Promise<readonly ScreenRoute[]> | undefined;
+
+/** Every route, once loaded; a load that fails is tried again at the next call. */
+export function loadRoutes(): Promise<readonly ScreenRoute[]> {
+  table ??= import('./routeTable').then(
+    (m) => m.ROUTES,
+    (e: unknown) => {
+      table = undefined;
+      throw e;
+    },
+  );
+  return table;
+}

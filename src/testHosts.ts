@@ -4,15 +4,13 @@
 // Each feature or area keeps its hosts in `<folder>/testHost/routes.ts`
 // (`export default [route(TestHost_<Block>, () => import('./<Block>Host.view'))]`, the definitions
 // `/*#__PURE__*/` in `testHost/screens.ts`), found here by name.
-import type { ScreenRoute } from './runtime/navigation';
-
 declare const __APP_ENV__: string;
 
 /** Whether this build carries the test hosts (every environment but production). */
 export const WITH_TEST_HOSTS = typeof __APP_ENV__ !== 'string' || __APP_ENV__ !== 'PRD';
 
-// The glob stays inside the condition: a production build folds it away, and with it the route
-// files, their definitions and their views' chunks.
-export const TEST_HOST_ROUTES: readonly ScreenRoute[] = WITH_TEST_HOSTS
-  ? Object.values(import.meta.glob<readonly ScreenRoute[]>('./**/testHost/routes.ts', { eager: true, import: 'default' })).flat()
-  : [];
+// The glob stays inside the condition: a production build folds it away, and with it the hosts'
+// definitions (their routes are in src/routeTable.ts).
+export const TEST_HOST_SCREEN_FILES: Record<string, Record<string, unknown>> = WITH_TEST_HOSTS
+  ? import.meta.glob<Record<string, unknown>>('./**/testHost/screens.ts', { eager: true })
+  : {};

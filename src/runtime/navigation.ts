@@ -49,6 +49,19 @@ export function defineScreen<P extends ParamDecls = Record<never, never>>(d: {
   };
 }
 
+/** Whether a module's export is a screen definition (the route table gathers them by shape). */
+export function isScreenDef(v: unknown): v is AnyScreenDef {
+  if (typeof v !== 'object' || v === null) return false;
+  const d = v as Partial<Record<keyof AnyScreenDef, unknown>>;
+  return (
+    typeof d.name === 'string' &&
+    typeof d.flow === 'string' &&
+    typeof d.path === 'string' &&
+    typeof d.layout === 'string' &&
+    typeof d.params === 'object'
+  );
+}
+
 /** Reads typed parameters; a missing or unreadable value takes its type's default. */
 export function parseParams<P extends ParamDecls>(def: ScreenDef<P>, query: URLSearchParams): ParamValues<P> {
   const out: Record<string, unknown> = {};

@@ -17,9 +17,12 @@ export type Loaded = ComponentType<{ params: any }>;
 export const FIRST_SCREEN_MARK = 'quelvart:first-screen';
 export const SCREEN_LOAD_FAILED = 'Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.';
 
+/** The route table: given, or loaded on demand (the app's own travels in a chunk of its own). */
+export type Routes = readonly ScreenRoute[] | (() => Promise<readonly ScreenRoute[]>);
+
 interface HostProps {
   ctx: AppContext;
-  routes: ReadonlyMap<AnyScreenDef, ScreenRoute>;
+  routes: () => Promise<ReadonlyMap<AnyScreenDef, ScreenRoute>>;
   /** A first screen whose code does not load: the start-up error page takes over. */
   onStartupError: (e: unknown) => void;
   /** Views already loaded before the first draw (the first screen's, fetched with the start-up). */
@@ -40,27 +43,32 @@ function ScreenHost({ ctx, routes, onStartupError, loaded }: HostProps) {
   if (Comp) shownOnce.current = true;
   useEffect(() => {
     if (views.has(def)) return;
-    const r = routes.get(def);
-    if (!r) return;
     let live = true;
     setFailed(null);
-    r.load().then(
-      (m) => {
-        views.set(def, m.default);
-        if (live) force((n) => n + 1);
-      },
-      (e) => {
-        if (!live) return;
-        if (!shownOnce.current) {
-          onStartupError(e);
-          return;
-        }
-        // a later screen: the overlay goes and the user may try again from where he is
-        ctx.trace.write(def.flow, e, ctx.clock.now());
-        ctx.loading.clear();
-        setFailed(def);
-      },
-    );
+    routes()
+      .then((table) => {
+        const r = table.get(def);
+        // a definition this build carries no view for is no screen of this build
+        if (!r) throw new Error(`${def.name} has no view in this build`);
+        return r.load();
+      })
+      .then(
+        (m) => {
+          views.set(def, m.default);
+          if (live) force((n) => n + 1);
+        },
+        (e) => {
+          if (!live) return;
+          if (!shownOnce.current) {
+            onStartupError(e);
+            return;
+          }
+          // a later screen: the overlay goes and the user may try again from where he is
+          ctx.trace.write(def.flow, e, ctx.clock.now());
+          ctx.loading.clear();
+          setFailed(def);
+        },
+      );
     return () => {
       live = false;
     };
@@ -113,8 +121,15 @@ function ScreenHost({ ctx, routes, onStartupError, loaded }: HostProps) {
   );
 }
 
-export function App({ ctx, routes, onStartupError, loaded }: Omit<HostProps, 'routes'> & { routes: readonly ScreenRoute[] }) {
-  const [byDef] = useState(() => new Map(routes.map((r) => [r.def, r])));
+export function App({ ctx, routes, onStartupError, loaded }: Omit<HostProps, 'routes'> & { routes: Routes }) {
+  const [byDef] = useState(() => {
+    const index = (rs: readonly ScreenRoute[]) => new Map(rs.map((r) => [r.def, r]));
+    if (typeof routes !== 'function') {
+      const m = Promise.resolve(index(routes));
+      return () => m;
+    }
+    return () => routes().then(index);
+  });
   return (
     <AppContextContext.Provider value={ctx}>
       <ScreenHost ctx={ctx} routes={byDef} onStartupError={onStartupError} loaded={loaded} />
