@@ -50,3 +50,14 @@ describe('a screen whose code does not load', () => {
     await r.findByTestId('landing');
   });
 });
+
+describe('a screen this build has no view for', () => {
+  it('opens the entry, as an unknown address does', async () => {
+    const t = createTestContext();
+    t.ctx.nav.open(RedirecionamentoInterno);
+    const routes: ScreenRoute[] = [route(NumeroDocumento, async () => ({ default: view('entry') }))];
+    const r = render(<App ctx={t.ctx} routes={() => Promise.resolve(routes)} onStartupError={vi.fn()} />);
+    await r.findByTestId('entry');
+    expect(t.ctx.nav.url.value).toBe(NumeroDocumento.path);
+  });
+});

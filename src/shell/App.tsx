@@ -48,12 +48,17 @@ function ScreenHost({ ctx, routes, onStartupError, loaded }: HostProps) {
     routes()
       .then((table) => {
         const r = table.get(def);
-        // a definition this build carries no view for is no screen of this build
-        if (!r) throw new Error(`${def.name} has no view in this build`);
+        // a definition this build carries no view for is no screen of this build: its address
+        // goes where an unknown one does
+        if (!r) {
+          if (live) ctx.nav.open(ctx.screens.entry, {}, { replace: true });
+          return undefined;
+        }
         return r.load();
       })
       .then(
         (m) => {
+          if (!m) return;
           views.set(def, m.default);
           if (live) force((n) => n + 1);
         },
