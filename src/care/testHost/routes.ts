@@ -2,10 +2,12 @@
 // lead there can be walked (read by src/testHosts.ts, never by a production build).
 import { route, type ScreenRoute } from '../../runtime/navigation';
 import { Atendimento, AtendimentoServicoOnlineUrgencia, AtendimentoUrgencia, SaudeMental } from '../screens';
+import { AtendimentoLumoDigital } from '../lumo/screens';
 
 export default [
   route(Atendimento, () => import('./CarePlaceholder.view')),
   route(AtendimentoUrgencia, () => import('./CarePlaceholder.view')),
   route(AtendimentoServicoOnlineUrgencia, () => import('./CarePlaceholder.view')),
   route(SaudeMental, () => import('./CarePlaceholder.view')),
+  route(AtendimentoLumoDigital, () => import('./CarePlaceholder.view')),
 ] satisfies ScreenRoute[];

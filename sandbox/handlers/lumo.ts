@@ -1,0 +1,56 @@
+// Screen services of the digital-care plan: its consent term and the term's acceptance, checked
+// against the open session (e-mail, password as the login encrypts it, access token) and counted
+// with the login's attempts.
+import * as L from '../../src/care/lumo/lumo.endpoints';
+import { endpoint, table } from '../core/handler';
+import { featureState } from '../core/state';
+import { requireSession } from '../core/session';
+import { decryptPassword } from '../core/passwords';
+import { CODE, TEXT } from '../core/texts';
+import { countPassword, loginKey } from '../core/attempts';
+import { verifyPassword } from '../demo/family';
+
+export const LUMO_TERM_ID = 'TERMO-LUMO-DIGITAL-2026';
+
+/** The term as the back end keeps it: a script and an event handler that the app must never run. */
+export const LUMO_TERM_HTML =
+  '<h2>Termo de consentimento do plano Lumo Digital</h2>' +
+  '<p>Ao aceitar, você concorda que o seu cuidado seja coordenado pela equipe digital.</p>' +
+  '<script>window.__termoExecutado = true</script>' +
+  '<p onclick="window.__termoExecutado = true">Seus dados são tratados conforme a lei.</p>';
+
+export const lumoData = featureState('lumo', () => ({
+  html: LUMO_TERM_HTML,
+  /** People who accepted, with the term's id. */
+  accepted: new Map<bigint, string>(),
+  /** A forced refusal of the next acceptances (its message), for tests. */
+  refusal: '',
+}));
+
+export default table(
+  endpoint(L.ObterTermo, (_i, c) => {
+    requireSession(c);
+    const d = lumoData(c.state);
+    return { TermoConhecimentoHTML: d.html, TermoId: d.html ? LUMO_TERM_ID : '' };
+  }),
+  endpoint(L.AceitarTermo, async ({ TermoId, Email, PasswordCrypt, AccessToken }, c) => {
+    const who = requireSession(c);
+    const own =
+      who.person.Login?.Email.toLowerCase() === Email.trim().toLowerCase() &&
+      AccessToken !== '' &&
+      AccessToken === who.session.identityToken;
+    const r = await countPassword(c.state, loginKey(who.person.Login?.Email ?? ''), c.client, async () =>
+      own ? verifyPassword(who.person, decryptPassword(PasswordCrypt) ?? '') : false,
+    );
+    if (!r.ok)
+      return {
+        TermoAceito: false,
+        Retorno: { Sucesso: false, Mensagem: r.refusal.code === CODE.temporaryLockout ? r.refusal.message : TEXT.credentialMismatch },
+      };
+    const d = lumoData(c.state);
+    if (TermoId !== LUMO_TERM_ID) return { TermoAceito: false, Retorno: { Sucesso: false, Mensagem: 'Termo não encontrado.' } };
+    if (d.refusal) return { TermoAceito: false, Retorno: { Sucesso: false, Mensagem: d.refusal } };
+    d.accepted.set(who.person.PessoaId, TermoId);
+    return { TermoAceito: true, Retorno: { Sucesso: true, Mensagem: '' } };
+  }),
+);
