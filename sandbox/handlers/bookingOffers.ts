@@ -2,7 +2,7 @@
 // another person is answered as one outside the group; a marker's beneficiary must be of the
 // family. Markers live in one store of app-configuration entries, one per person and kind.
 import * as B from '../../src/scheduling/endpoints';
-import { endpoint, table, Refusal } from '../core/handler';
+import { endpoint, table, Refusal, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession, requireFamilyClient, refuseOutside, type Caller } from '../core/session';
 import { CODE } from '../core/texts';
@@ -40,30 +40,36 @@ const own = (who: Caller, PessoaId: bigint) => {
 };
 export const markerKey = (PessoaId: bigint, Tipo: string) => `${PessoaId}|${Tipo}`;
 
+/** The session person's app-configuration entries of one kind (every screen's marker read). */
+export function readMarkers(c: CallContext, q: { PessoaId: bigint; Tipo: string }) {
+  const who = requireSession(c);
+  own(who, q.PessoaId);
+  const m = offersData(c.state).markers.get(markerKey(q.PessoaId, q.Tipo));
+  return { ConfiguracaoAplicacaoList: m ? [m] : [] };
+}
+
+/** Stores an entry: one per person and kind, so a retry adds none (every screen's marker store). */
+export function storeMarker(c: CallContext, m: StoredMarker) {
+  const who = requireSession(c);
+  own(who, m.PessoaId);
+  requireFamilyClient(who, m.ClienteId);
+  const d = offersData(c.state);
+  const key = markerKey(m.PessoaId, m.Tipo.slice(0, 100));
+  const Id = d.markers.get(key)?.Id ?? d.nextId++;
+  d.markers.set(key, {
+    Id,
+    PessoaId: m.PessoaId,
+    ClienteId: m.ClienteId,
+    DataReferencia: m.DataReferencia,
+    Tipo: m.Tipo.slice(0, 100),
+    Valor: m.Valor.slice(0, 200),
+  });
+  return { ConfiguracaoAplicacaoId: Id };
+}
+
 export default table(
-  endpoint(B.ObterConfiguracaoAplicacao, ({ ConfiguracaoAplicacaoSt: q }, c) => {
-    const who = requireSession(c);
-    own(who, q.PessoaId);
-    const m = offersData(c.state).markers.get(markerKey(q.PessoaId, q.Tipo));
-    return { ConfiguracaoAplicacaoList: m ? [m] : [] };
-  }),
-  endpoint(B.IncluirConfiguracaoAplicativo, ({ ConfiguracaoAplicacao: m }, c) => {
-    const who = requireSession(c);
-    own(who, m.PessoaId);
-    requireFamilyClient(who, m.ClienteId);
-    const d = offersData(c.state);
-    const key = markerKey(m.PessoaId, m.Tipo.slice(0, 100));
-    const Id = d.markers.get(key)?.Id ?? d.nextId++;
-    d.markers.set(key, {
-      Id,
-      PessoaId: m.PessoaId,
-      ClienteId: m.ClienteId,
-      DataReferencia: m.DataReferencia,
-      Tipo: m.Tipo.slice(0, 100),
-      Valor: m.Valor.slice(0, 200),
-    });
-    return { ConfiguracaoAplicacaoId: Id };
-  }),
+  endpoint(B.ObterConfiguracaoAplicacao, ({ ConfiguracaoAplicacaoSt: q }, c) => readMarkers(c, q)),
+  endpoint(B.IncluirConfiguracaoAplicativo, ({ ConfiguracaoAplicacao: m }, c) => storeMarker(c, m)),
   endpoint(B.VerificaIsHabilitarAvaliacao, (_in, c) => {
     requireSession(c);
     return { IsHabilitarAvaliacao: offersData(c.state).ratingOn };

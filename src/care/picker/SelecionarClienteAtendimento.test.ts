@@ -1,0 +1,112 @@
+import { describe, it, expect, vi } from 'vitest';
+import { createTestContext } from '../../test/context';
+import { screenScope } from '../../test/scope';
+import { createFakeServer } from '../../runtime/server';
+import { LocalSessionAuth } from '../../shell/storage';
+import { OnboardingVariables, writerOf } from '../../shell/clientVariables';
+import { SYNC_UNIT_AOL, SYNC_UNIT_DEFAULT } from '../../shell/syncState';
+import type { TourLibrary } from '../../shell/pageUtils';
+import { IncluirConfiguracaoAplicativoSeletor, ObterConfiguracaoAplicacaoSeletor } from './picker.endpoints';
+import { SelecionarClienteAtendimentoScreen, TOUR_DELAY_MS, TOUR_SEEN_TYPE } from './SelecionarClienteAtendimento';
+import { SelecionarClienteAtendimento } from './screens';
+
+const PessoaId = 8800201n;
+
+async function open(o: { toursOn?: boolean; seen?: boolean; tourReady?: Promise<void> } = {}) {
+  const server = createFakeServer()
+    .on(ObterConfiguracaoAplicacaoSeletor, () => ({ ConfiguracaoAplicacaoList: o.seen ? [{ PessoaId, Tipo: TOUR_SEEN_TYPE }] : [] }))
+    .on(IncluirConfiguracaoAplicativoSeletor, () => ({ ConfiguracaoAplicacaoId: 1n }));
+  const t = createTestContext({ server });
+  writerOf(t.ctx.cv, OnboardingVariables).HabilitarOnboardingApp.value = o.toursOn ?? true;
+  await t.ctx.db.LocalSessionAuth.create(
+    LocalSessionAuth.create({ Email: 'marina@example.com', PessoaId, ClienteId: 8800101n, IsSessionOpen: true }),
+  );
+  const cancel = vi.fn();
+  const lib = { activeTour: { cancel } } as unknown as TourLibrary;
+  const load = vi.fn(async () => {
+    await o.tourReady;
+    return lib;
+  });
+  let complete: (() => void) | undefined;
+  const start = vi.fn((_l: TourLibrary, _s: unknown, opts?: { onComplete?: () => void }) => {
+    complete = opts?.onComplete;
+    return {} as never;
+  });
+  const made = screenScope(t.ctx, SelecionarClienteAtendimento);
+  const s = SelecionarClienteAtendimentoScreen(made.scope, { loadTour: load, start });
+  return { t, s, made, server, start, load, cancel, finish: () => complete?.() };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe('the care beneficiary picker’s tour', () => {
+  it('starts 1800 ms after the login row, then records itself as seen for the session person', async () => {
+    const { t, s, start, server, finish } = await open();
+    await s.onReady();
+    await settle();
+    t.clock.advance(TOUR_DELAY_MS - 1);
+    expect(start).not.toHaveBeenCalled();
+    t.clock.advance(1);
+    expect(start).toHaveBeenCalledTimes(1);
+    finish();
+    await settle();
+    expect(
+      server.callsTo(IncluirConfiguracaoAplicativoSeletor).map((c) => [c.ConfiguracaoAplicacao.PessoaId, c.ConfiguracaoAplicacao.Tipo]),
+    ).toEqual([[PessoaId, TOUR_SEEN_TYPE]]);
+  });
+
+  it('waits for its code when the timer fires first', async () => {
+    let ready!: () => void;
+    const { t, s, start } = await open({ tourReady: new Promise<void>((r) => (ready = r)) });
+    const readied = s.onReady();
+    await settle();
+    t.clock.advance(TOUR_DELAY_MS);
+    expect(start).not.toHaveBeenCalled();
+    ready();
+    await readied;
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, { seen?: boolean; toursOn?: boolean }]>([
+    ['already seen', { seen: true }],
+    ['tours switched off', { toursOn: false }],
+  ])('does not start when %s', async (_n, o) => {
+    const { t, s, start, load } = await open(o);
+    await s.onReady();
+    await settle();
+    t.clock.advance(TOUR_DELAY_MS * 2);
+    expect(start).not.toHaveBeenCalled();
+    if (o.toursOn === false) expect(load).not.toHaveBeenCalled();
+  });
+
+  it('a screen left before the timer starts nothing, and a running tour is cancelled without a flag', async () => {
+    const early = await open();
+    await early.s.onReady();
+    await settle();
+    early.made.dispose();
+    early.t.clock.advance(TOUR_DELAY_MS);
+    expect(early.start).not.toHaveBeenCalled();
+
+    const running = await open();
+    await running.s.onReady();
+    await settle();
+    running.t.clock.advance(TOUR_DELAY_MS);
+    running.made.dispose();
+    expect(running.cancel).toHaveBeenCalledTimes(1);
+    expect(running.server.callsTo(IncluirConfiguracaoAplicativoSeletor)).toHaveLength(0);
+  });
+
+  it('reads the login row again when the AOL unit has synchronised, not for another unit', async () => {
+    const { s, server } = await open({ seen: true });
+    await s.onReady();
+    await settle();
+    const reads = () => server.callsTo(ObterConfiguracaoAplicacaoSeletor).length;
+    const before = reads();
+    await s.LayoutOnSyncComplete(SYNC_UNIT_DEFAULT);
+    await settle();
+    expect(reads()).toBe(before);
+    await s.LayoutOnSyncComplete(SYNC_UNIT_AOL);
+    await settle();
+    expect(reads()).toBe(before + 1);
+  });
+});
