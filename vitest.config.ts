@@ -8,5 +8,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
+    // the sandbox's password hashing is slow by design: on a busy or slow machine a test that
+    // hashes a few passwords outlasts the default 5 s without anything being wrong
+    testTimeout: 30_000,
   },
 });
