@@ -4,10 +4,8 @@ import * as H from '../../src/home/endpoints';
 import { endpoint, table } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession } from '../core/session';
-import { decryptPassword } from '../core/passwords';
+import { checkSessionCredentials } from '../core/credentials';
 import { CODE, TEXT } from '../core/texts';
-import { countPassword, loginKey } from '../core/attempts';
-import { verifyPassword } from '../demo/family';
 import { demoHomeConfig } from '../demo/home';
 
 export const homeData = featureState('home', () => ({
@@ -24,14 +22,8 @@ export default table(
   }),
   endpoint(H.VerificarAceiteTermo, async ({ Email, PasswordCrypt, AccessToken }, c) => {
     const who = requireSession(c);
-    const own =
-      who.person.Login?.Email.toLowerCase() === Email.trim().toLowerCase() &&
-      AccessToken !== '' &&
-      AccessToken === who.session.identityToken;
     // a password check like the login's: it shares the login's count and lock
-    const r = await countPassword(c.state, loginKey(who.person.Login?.Email ?? ''), c.client, async () =>
-      own ? verifyPassword(who.person, decryptPassword(PasswordCrypt) ?? '') : false,
-    );
+    const r = await checkSessionCredentials(c, who, { Email, PasswordCrypt, AccessToken });
     if (!r.ok)
       return {
         Retorno: { Sucesso: false, Mensagem: r.refusal.code === CODE.temporaryLockout ? r.refusal.message : TEXT.credentialMismatch },

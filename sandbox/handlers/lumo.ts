@@ -5,10 +5,8 @@ import * as L from '../../src/care/lumo/lumo.endpoints';
 import { endpoint, table } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession } from '../core/session';
-import { decryptPassword } from '../core/passwords';
+import { checkSessionCredentials } from '../core/credentials';
 import { CODE, TEXT } from '../core/texts';
-import { countPassword, loginKey } from '../core/attempts';
-import { verifyPassword } from '../demo/family';
 
 export const LUMO_TERM_ID = 'TERMO-LUMO-DIGITAL-2026';
 
@@ -35,13 +33,7 @@ export default table(
   }),
   endpoint(L.AceitarTermo, async ({ TermoId, Email, PasswordCrypt, AccessToken }, c) => {
     const who = requireSession(c);
-    const own =
-      who.person.Login?.Email.toLowerCase() === Email.trim().toLowerCase() &&
-      AccessToken !== '' &&
-      AccessToken === who.session.identityToken;
-    const r = await countPassword(c.state, loginKey(who.person.Login?.Email ?? ''), c.client, async () =>
-      own ? verifyPassword(who.person, decryptPassword(PasswordCrypt) ?? '') : false,
-    );
+    const r = await checkSessionCredentials(c, who, { Email, PasswordCrypt, AccessToken });
     if (!r.ok)
       return {
         TermoAceito: false,

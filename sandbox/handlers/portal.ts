@@ -5,10 +5,8 @@ import * as M from '../../src/shell/session/serverActions';
 import { endpoint, table, Refusal } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession } from '../core/session';
-import { decryptPassword } from '../core/passwords';
-import { countPassword, loginKey } from '../core/attempts';
+import { checkSessionCredentials } from '../core/credentials';
 import { CODE, TEXT } from '../core/texts';
-import { verifyPassword } from '../demo/family';
 
 export const PORTAL = 'https://portal.dev.quelvart.example';
 
@@ -21,10 +19,7 @@ export default table(
     const who = requireSession(c);
     // the app keeps and sends the password only in its encrypted form
     // its password checks count toward the login's attempt limit, like the login's own
-    const own = who.person.Login?.Email.toLowerCase() === Email.trim().toLowerCase();
-    const r = await countPassword(c.state, loginKey(who.person.Login?.Email ?? ''), c.client, async () =>
-      own ? verifyPassword(who.person, decryptPassword(Password) ?? '') : false,
-    );
+    const r = await checkSessionCredentials(c, who, { Email, PasswordCrypt: Password });
     if (!r.ok) throw r.refusal.code === CODE.temporaryLockout ? r.refusal : new Refusal(TEXT.portalDenied, CODE.denied);
     // only a path of the portal itself: no way to be sent to another host
     if (!/^\/(?!\/)[\w\-./]*$/.test(Url)) throw new Refusal(TEXT.portalAddress, CODE.denied);

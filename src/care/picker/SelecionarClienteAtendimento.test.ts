@@ -37,19 +37,27 @@ async function open(o: { toursOn?: boolean; seen?: boolean; tourReady?: Promise<
   return { t, s, made, server, start, load, cancel, finish: () => complete?.() };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
-
+/** Waits for `cond` (the database and the fake server answer on real tasks), then lets what
+ * follows the answer run. */
+async function until(cond: () => boolean): Promise<void> {
+  const end = Date.now() + 20_000;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error('condition not reached');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  await new Promise((r) => setTimeout(r, 0));
+}
 describe('the care beneficiary picker’s tour', () => {
   it('starts 1800 ms after the login row, then records itself as seen for the session person', async () => {
     const { t, s, start, server, finish } = await open();
     await s.onReady();
-    await settle();
+    await until(() => server.callsTo(ObterConfiguracaoAplicacaoSeletor).length === 1);
     t.clock.advance(TOUR_DELAY_MS - 1);
     expect(start).not.toHaveBeenCalled();
     t.clock.advance(1);
     expect(start).toHaveBeenCalledTimes(1);
     finish();
-    await settle();
+    await until(() => server.callsTo(IncluirConfiguracaoAplicativoSeletor).length === 1);
     expect(
       server.callsTo(IncluirConfiguracaoAplicativoSeletor).map((c) => [c.ConfiguracaoAplicacao.PessoaId, c.ConfiguracaoAplicacao.Tipo]),
     ).toEqual([[PessoaId, TOUR_SEEN_TYPE]]);
@@ -57,9 +65,9 @@ describe('the care beneficiary picker’s tour', () => {
 
   it('waits for its code when the timer fires first', async () => {
     let ready!: () => void;
-    const { t, s, start } = await open({ tourReady: new Promise<void>((r) => (ready = r)) });
+    const { t, s, start, server } = await open({ tourReady: new Promise<void>((r) => (ready = r)) });
     const readied = s.onReady();
-    await settle();
+    await until(() => server.callsTo(ObterConfiguracaoAplicacaoSeletor).length === 1);
     t.clock.advance(TOUR_DELAY_MS);
     expect(start).not.toHaveBeenCalled();
     ready();
@@ -71,26 +79,29 @@ describe('the care beneficiary picker’s tour', () => {
     ['already seen', { seen: true }],
     ['tours switched off', { toursOn: false }],
   ])('does not start when %s', async (_n, o) => {
-    const { t, s, start, load } = await open(o);
+    const { t, s, start, load, server } = await open(o);
     await s.onReady();
-    await settle();
+    // the login row is read either way; only with tours on is the seen flag asked
+    await until(() => s.GetLocalSessionAuth.hasData.value);
+    if (o.seen) await until(() => server.callsTo(ObterConfiguracaoAplicacaoSeletor).length === 1);
     t.clock.advance(TOUR_DELAY_MS * 2);
     expect(start).not.toHaveBeenCalled();
-    if (o.toursOn === false) expect(load).not.toHaveBeenCalled();
+    if (o.toursOn === false) expect([load.mock.calls.length, server.callsTo(ObterConfiguracaoAplicacaoSeletor).length]).toEqual([0, 0]);
   });
 
   it('a screen left before the timer starts nothing, and a running tour is cancelled without a flag', async () => {
     const early = await open();
     await early.s.onReady();
-    await settle();
+    await until(() => early.server.callsTo(ObterConfiguracaoAplicacaoSeletor).length === 1);
     early.made.dispose();
     early.t.clock.advance(TOUR_DELAY_MS);
     expect(early.start).not.toHaveBeenCalled();
 
     const running = await open();
     await running.s.onReady();
-    await settle();
+    await until(() => running.server.callsTo(ObterConfiguracaoAplicacaoSeletor).length === 1);
     running.t.clock.advance(TOUR_DELAY_MS);
+    expect(running.start).toHaveBeenCalledTimes(1);
     running.made.dispose();
     expect(running.cancel).toHaveBeenCalledTimes(1);
     expect(running.server.callsTo(IncluirConfiguracaoAplicativoSeletor)).toHaveLength(0);
@@ -99,14 +110,11 @@ describe('the care beneficiary picker’s tour', () => {
   it('reads the login row again when the AOL unit has synchronised, not for another unit', async () => {
     const { s, server } = await open({ seen: true });
     await s.onReady();
-    await settle();
     const reads = () => server.callsTo(ObterConfiguracaoAplicacaoSeletor).length;
-    const before = reads();
+    await until(() => reads() === 1);
     await s.LayoutOnSyncComplete(SYNC_UNIT_DEFAULT);
-    await settle();
-    expect(reads()).toBe(before);
+    expect(reads()).toBe(1);
     await s.LayoutOnSyncComplete(SYNC_UNIT_AOL);
-    await settle();
-    expect(reads()).toBe(before + 1);
+    await until(() => reads() === 2);
   });
 });
