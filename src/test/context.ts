@@ -132,7 +132,9 @@ export function createTestContext(over: Partial<AppContext> = {}) {
   raiseLoadingOnOpen(ctx.nav, ctx.loading);
   // the fake server sends and records this context's client variables, as the HTTP client would
   if (isFakeServer(ctx.server))
-    ctx.server.sendClientVariables(clientVariablesByModule({ cv: ctx.cv, searchCv: ctx.searchCv, libraryCv: ctx.libraryCv, chatCv: ctx.chatCv }));
+    ctx.server.sendClientVariables(
+      clientVariablesByModule({ cv: ctx.cv, searchCv: ctx.searchCv, libraryCv: ctx.libraryCv, chatCv: ctx.chatCv }),
+    );
   return {
     ctx,
     clock,
