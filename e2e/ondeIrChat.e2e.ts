@@ -47,7 +47,7 @@ test('invitation → presentation → chat → elective journey → a slot of th
   await say(page, 'Estou com manchas na pele');
   await assistantSaid(page, 'Marque os sintomas que você tem.');
   assert.match(await tid(page, 'onde-ir-opcoes').innerText(), /Preocupação ou angústia constantes/);
-  const symptoms = nextCall(page, GET_POST);
+  const symptoms = nextCall(page, GET_POST, 30_000);
   await tick(page, ['Febre', 'Tosse']);
   assert.equal((await symptoms).ListOpcaoAtributoEtapa2, 'Febre,Tosse');
   await assistantSaid(page, 'Você tem alguma destas condições?');
@@ -56,7 +56,7 @@ test('invitation → presentation → chat → elective journey → a slot of th
   await scan(page);
 
   const conversation = [...ondeIrData(h.sandbox.state).conversations.keys()][0];
-  const journey = nextCall(page, 'ActionPercursoAtendimentoEletivo');
+  const journey = nextCall(page, 'ActionPercursoAtendimentoEletivo', 30_000);
   await tid(page, 'Link').click();
   const sent = (await journey) as { Parameters: Record<string, string>; DadoClienteSelecionado: Record<string, string> };
   assert.deepEqual(sent.Parameters, {

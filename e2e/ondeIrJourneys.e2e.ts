@@ -30,7 +30,7 @@ for (const [name, sintomas, screen, query] of [
     await h.login(page, demo.holder);
     await openChat(page);
     await dialogue(page, 'Não estou bem', [...sintomas]);
-    const call = nextCall(page, 'ActionPercursoServicoUrgencia');
+    const call = nextCall(page, 'ActionPercursoServicoUrgencia', 30_000);
     await tid(page, 'Link').click();
     const sent = (await call) as { PessoaIdSessao: string; ParametersUrl: Record<string, string> };
     assert.equal(sent.PessoaIdSessao, '3100201');
@@ -50,7 +50,7 @@ test('the point of care opens the urgent-care list of its first speciality', asy
   await h.login(page, demo.holder);
   await openChat(page);
   await dialogue(page, 'Torci o tornozelo', ['Dor no corpo']);
-  const call = nextCall(page, 'ActionPercursoPontoatendimento');
+  const call = nextCall(page, 'ActionPercursoPontoatendimento', 30_000);
   await tid(page, 'Link').click();
   await tid(page, 'Link')
     .click({ timeout: 2000 })

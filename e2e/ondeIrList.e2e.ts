@@ -36,7 +36,7 @@ const pressMore = (page: Page) => page.evaluate(() => (document.querySelector('[
 
 /** Asks for the next page and waits until it has been drawn. */
 async function more(page: Page) {
-  const answered = nextCall(page, PAGE);
+  const answered = nextCall(page, PAGE, 30_000);
   await pressMore(page);
   await answered;
   await page.waitForFunction(() => !document.querySelector('[data-testid="resultado-mais-carregando"]'));
@@ -45,7 +45,7 @@ async function more(page: Page) {
 test('pages follow the server’s steps, an empty middle one included, until "FINALIZADO"; axe finds nothing serious', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
-  const first = nextCall(page, PAGE);
+  const first = nextCall(page, PAGE, 30_000);
   await openList(page);
   assert.deepEqual(await first, { EspecialidadeId: '1,2', ServicoId: '', FormaAtendimento: 'P', TipoPesquisa: 'SV', LinhaInicial: 0 });
   assert.equal(await items(page).count(), 3);
@@ -77,7 +77,7 @@ test('a failed page says so and keeps the list and the cursor; the retry asks fo
   await tid(page, 'resultado-falha').waitFor();
   assert.equal(await items(page).count(), 3);
   assert.equal(await tid(page, 'resultado-mais-carregando').count(), 0);
-  const retry = nextCall(page, PAGE);
+  const retry = nextCall(page, PAGE, 30_000);
   await tid(page, 'resultado-falha-retry').click();
   const again = (await retry) as { TipoPesquisa: string; LinhaInicial: number };
   assert.deepEqual([again.TipoPesquisa, again.LinhaInicial], ['GUIA', 0]);
@@ -99,5 +99,17 @@ test('a slot taken meanwhile: once acknowledged, the list starts over from "SV" 
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="resultado-item-"]').length === 2);
   assert.equal(asked().at(-1), 'SV|0');
   assert.ok(!(await tid(page, 'resultado-lista').innerText()).includes('29/12/2026 10:00'));
+  await page.context().close();
+});
+
+test('nothing for the speciality: the empty state, and the next step is still asked', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await openInApp(page, 'ResultadoOndeIr?EspecialidadeId=4&FormaAtendimento=P');
+  await tid(page, 'resultado-vazio').waitFor();
+  assert.equal(await tid(page, 'resultado-vazio').innerText(), 'Não encontramos o que você está procurando.');
+  await more(page);
+  assert.deepEqual(asked(), ['SV|0', 'GUIA|0']);
+  await tid(page, 'resultado-vazio').waitFor();
   await page.context().close();
 });

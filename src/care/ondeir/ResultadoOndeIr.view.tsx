@@ -1,12 +1,10 @@
 // The result list: one card and one slot row per item, the next page when the list is scrolled
 // to its end (or on the button below it), and the empty and failed states.
 import { useEffect } from 'preact/hooks';
-import { SearchX } from 'lucide-preact';
 import { useScreen } from '../../runtime/screen';
 import { Button } from '../../runtime/ui/Form';
 import { Skeleton } from '../../runtime/ui/Skeleton';
 import { EmptyState, ErrorState } from '../../runtime/ui/States';
-import { Icon } from '../../runtime/ui/controls/Icon';
 import { MenuFrame } from '../../shell/layout';
 import SeletorClienteCabecalhoView from '../../common/selectors/Block_SeletorClienteCabecalho.view';
 import Block_CardPrestador_LayoutView from '../../common/provider/Block_CardPrestador_Layout.view';
@@ -86,7 +84,10 @@ export default function ResultadoOndeIrView() {
             )}
             {itens.length === 0 && !s.IsScrolling.value && !s.FalhaPagina.value && !s.Buscando.value && (
               <EmptyState testid="resultado-vazio">
-                <Icon of={SearchX} size={32} />
+                <svg class="onde-ir-vazio" viewBox="0 0 24 24" width="48" height="48" aria-hidden="true">
+                  <rect x="6" y="2" width="12" height="20" rx="2" fill="none" stroke="currentColor" stroke-width="1.5" />
+                  <circle cx="12" cy="18" r="1" fill="currentColor" />
+                </svg>
                 <span>{MSG_VAZIO}</span>
               </EmptyState>
             )}
