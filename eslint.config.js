@@ -68,6 +68,7 @@ const CLIENT_VARIABLE_OWNERS = {
   ExamSharingVariables: ['src/health/'],
   SearchPagingVariables: ['src/network/search/'],
   LibraryVariables: ['src/common/library/'],
+  ChatSessionVariables: ['src/care/ondeir/'],
 };
 const clientVariableRules = {
   plugins: { 'client-variables': { rules: { owners: clientVariableOwners } } },

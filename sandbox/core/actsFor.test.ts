@@ -22,6 +22,7 @@ import * as BS from '../../src/payments/Block_Boleto_V2.endpoints';
 import * as PV from '../../src/account/Privacidade.endpoints';
 import * as PI from '../../src/account/InformacoesPlanoAns.endpoints';
 import * as PP from '../../src/account/Protocolos.endpoints';
+import * as OI from '../../src/care/ondeir/endpoints';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -367,6 +368,11 @@ const ENDPOINTS: [
         },
       },
     ],
+  ],
+  ["the where-to-go chat's person identifier", (t) => [OI.ObterIdentificadorOndeIr, { PessoaId: t.PessoaId }]],
+  [
+    'the where-to-go free slots',
+    (t) => [OI.ListarHorairoDisponivel, { TipoPesquisa: 'SV', LinhaInicial: 0 }, { ClienteIdSelecionado: t.ClienteId.toString() }],
   ],
   [
     'service record of an issued document',

@@ -2,7 +2,7 @@
 // variables, on-device tables, secure store, settings and the phone's facilities).
 import type { RuntimeContext } from '../runtime/context';
 import { useRuntime } from '../runtime/screen';
-import type { ClientVariables, BuscaQuelvaRTClientVariables, ComumClienteClientVariables } from './clientVariables';
+import type { ClientVariables, BuscaQuelvaRTClientVariables, ComumClienteClientVariables, OndeIrClientVariables } from './clientVariables';
 import type { Platform } from '../platform';
 import type { Settings } from './settings';
 import type { LocalDatabase } from './storage';
@@ -20,6 +20,8 @@ export interface AppContext extends RuntimeContext {
   searchCv: BuscaQuelvaRTClientVariables;
   /** The shared client library's (ComumCliente_MCW) own client variables. */
   libraryCv: ComumClienteClientVariables;
+  /** The where-to-go chat's (OndeIr) own client variables. */
+  chatCv: OndeIrClientVariables;
   platform: Platform;
   settings: Settings;
   /** The on-device tables (encrypted at rest). */

@@ -35,9 +35,9 @@ describe('client-variable owners (lint)', { timeout: 30_000 }, () => {
   });
 
   it('every slice has an owner: writerOf outside it is refused, in its owner allowed', async () => {
-    // every variable of the three modules is in one of the slices tried here
+    // every variable of the four modules is in one of the slices tried here
     expect(slices.flatMap(([, s]) => s.names).sort()).toEqual(
-      [...Object.keys(ClientVariablesSt.fields), 'IsPagination', 'AtualizaListaSolic'].sort(),
+      [...Object.keys(ClientVariablesSt.fields), 'IsPagination', 'AtualizaListaSolic', 'ChatSession'].sort(),
     );
     for (const [name] of slices) {
       const code = `import { writerOf, ${name} } from '../shell/clientVariables';\ndeclare const cv: any;\nwriterOf(cv, ${name});\n`;

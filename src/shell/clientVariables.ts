@@ -278,16 +278,35 @@ export function createLibraryClientVariables(): ComumClienteClientVariables {
   return createModuleClientVariables<Rec<typeof ComumClienteClientVariablesSt>>(ComumClienteClientVariablesSt);
 }
 
+/** The where-to-go chat, a module of its own with its one client variable. */
+export const CHAT_MODULE = 'OndeIr';
+
+/** The server's id of the open where-to-go conversation; its owner is the chat (`src/care/ondeir/`). */
+export const ChatSessionVariables = clientVariableSlice({
+  ChatSession: T.Text(),
+});
+
+export const OndeIrClientVariablesSt = record('OndeIrClientVariables', composeSlices(ChatSessionVariables), {
+  module: CHAT_MODULE,
+});
+export type OndeIrClientVariables = ModuleClientVariables<Rec<typeof OndeIrClientVariablesSt>>;
+
+export function createChatClientVariables(): OndeIrClientVariables {
+  return createModuleClientVariables<Rec<typeof OndeIrClientVariablesSt>>(OndeIrClientVariablesSt);
+}
+
 /** What the server client sends with a module's data actions and aggregates: each module its own set. */
 export function clientVariablesByModule(sets: {
   cv: ClientVariables;
   searchCv: BuscaQuelvaRTClientVariables;
   libraryCv?: ComumClienteClientVariables;
+  chatCv?: OndeIrClientVariables;
 }): ClientVariablesByModule {
-  const { libraryCv } = sets;
+  const { libraryCv, chatCv } = sets;
   return {
     [APP_MODULE]: () => sets.cv.serialise(),
     [SEARCH_MODULE]: () => sets.searchCv.serialise(),
     ...(libraryCv ? { [LIBRARY_MODULE]: () => libraryCv.serialise() } : {}),
+    ...(chatCv ? { [CHAT_MODULE]: () => chatCv.serialise() } : {}),
   };
 }

@@ -18,6 +18,7 @@ import {
   createClientVariables,
   createSearchClientVariables,
   createLibraryClientVariables,
+  createChatClientVariables,
   clientVariablesByModule,
   writerOf,
   LoadingVariables,
@@ -82,6 +83,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
   const cv = createClientVariables();
   const searchCv = createSearchClientVariables();
   const libraryCv = createLibraryClientVariables();
+  const chatCv = createChatClientVariables();
   const clock = realClock;
   const secureStore = createWebSecureStore();
   const db = createLocalDatabase({ secureStore, onRowError: (e) => ctx.trace.write('LocalDatabase', e, clock.now()) });
@@ -90,6 +92,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
     cv,
     searchCv,
     libraryCv,
+    chatCv,
     clock,
     db,
     secureStore,
@@ -104,7 +107,7 @@ export function createWebAppContext(screens: ScreenRegistry, win: Window = windo
     server: endsSessionOnRefusal(
       createHttpServerClient({
         baseUrl: new URL(settings.screenServicesBase, win.location.origin).href,
-        clientVariables: clientVariablesByModule({ cv, searchCv, libraryCv }),
+        clientVariables: clientVariablesByModule({ cv, searchCv, libraryCv, chatCv }),
         clock,
       }),
       () => ctx,

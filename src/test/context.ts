@@ -17,6 +17,7 @@ import {
   createClientVariables,
   createSearchClientVariables,
   createLibraryClientVariables,
+  createChatClientVariables,
   clientVariablesByModule,
   writerOf,
   LoadingVariables,
@@ -81,6 +82,7 @@ export function createTestContext(over: Partial<AppContext> = {}) {
     cv,
     searchCv: createSearchClientVariables(),
     libraryCv: createLibraryClientVariables(),
+    chatCv: createChatClientVariables(),
     clock,
     loading: createLoadingFlag(writerOf(cv, LoadingVariables).IsLoading, clock),
     menu: createMenuState(),
@@ -130,7 +132,9 @@ export function createTestContext(over: Partial<AppContext> = {}) {
   raiseLoadingOnOpen(ctx.nav, ctx.loading);
   // the fake server sends and records this context's client variables, as the HTTP client would
   if (isFakeServer(ctx.server))
-    ctx.server.sendClientVariables(clientVariablesByModule({ cv: ctx.cv, searchCv: ctx.searchCv, libraryCv: ctx.libraryCv }));
+    ctx.server.sendClientVariables(
+      clientVariablesByModule({ cv: ctx.cv, searchCv: ctx.searchCv, libraryCv: ctx.libraryCv, chatCv: ctx.chatCv }),
+    );
   return {
     ctx,
     clock,

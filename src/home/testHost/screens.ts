@@ -2,7 +2,7 @@
 // (definitions only).
 import { defineScreen } from '../../runtime/navigation';
 import { Basic } from '../../runtime/record';
-import { FLOW_NEW_FACIAL_BIOMETRICS, FLOW_NEW_HOME_POPUPS, FLOW_NEW_WHERE_TO_GO } from '../../shell/flows';
+import { FLOW_NEW_FACIAL_BIOMETRICS, FLOW_NEW_HOME_POPUPS } from '../../shell/flows';
 
 // pure: a production build, which has no test hosts, drops it
 export const TestHost_LembreteHomeBiometria = /*#__PURE__*/ defineScreen({
@@ -18,6 +18,3 @@ export const TestHost_PopupsHome = /*#__PURE__*/ defineScreen({
   params: { Bloco: Basic.Text },
   layout: 'new',
 });
-
-/** Stands in for the where-to-go guidance's presentation screen, still to come. */
-export const OndeIrApresentacao = /*#__PURE__*/ defineScreen({ name: 'OndeIrApresentacao', flow: FLOW_NEW_WHERE_TO_GO, layout: 'new' });

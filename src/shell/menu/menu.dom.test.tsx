@@ -10,6 +10,7 @@ import { Menu } from './Menu';
 import MenuView from './Menu.view';
 import MenuIcon from './MenuIcon.view';
 import MenuIconBackEvent from './MenuIconBackEvent.view';
+import MenuIconBackHome from './MenuIconBackHome.view';
 import { blockScope } from '../../test/scope';
 import { FLOW_NEW_COMMON } from '../flows';
 
@@ -125,5 +126,16 @@ describe('side menu', () => {
     fireEvent.click(r.getByTestId('menu-icon-back-event'));
     expect(backs).toBe(1);
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/');
+  });
+
+  it('the back-to-home icon opens the home screen', () => {
+    const t = createTestContext();
+    const r = render(
+      <AppContextContext.Provider value={t.ctx}>
+        <MenuIconBackHome />
+      </AppContextContext.Provider>,
+    );
+    fireEvent.click(r.getByTestId('menu-icon-back-home'));
+    expect(t.ctx.nav.url.value).toBe(`/QuelvaRT/${t.ctx.screens.home.name}`);
   });
 });
