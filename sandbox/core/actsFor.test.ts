@@ -18,6 +18,7 @@ import * as A from '../../src/account/endpoints';
 import * as F from '../../src/network/Block_Filtros.endpoints';
 import * as G from '../../src/network/GuiaRede.endpoints';
 import { demoSavedAddresses } from '../demo/filters';
+import { DEMO_PAST_VISITS } from '../demo/agendaHistory';
 import * as BS from '../../src/payments/Block_Boleto_V2.endpoints';
 import * as PV from '../../src/account/Privacidade.endpoints';
 import * as PI from '../../src/account/InformacoesPlanoAns.endpoints';
@@ -164,6 +165,22 @@ const ENDPOINTS: [
   [
     "a provider's evaluation",
     (t) => [SV.DataActionObterPrestadorAvaliacao, { PrestadorId: 9104n }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  ['return visits', (t) => [AG.ListaRetornoPrestador, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  [
+    'visit history',
+    (t) => [
+      AG.DadosHistorico,
+      { Block_AnoSelecionado: BigInt(new Date().getFullYear()) },
+      { ClienteIdSelecionado: t.ClienteId.toString() },
+    ],
+  ],
+  [
+    "a past visit's place",
+    (t) => {
+      const place = t === UNKNOWN ? 1n : DEMO_PAST_VISITS.get(t.ClienteId)?.[0]?.InstalacaoId;
+      return place === undefined ? undefined : [AG.ObterEnderecoTelefoneInstalacao, { InstalacaoId: place }];
+    },
   ],
   ['contact save of the booking', (t) => [B.AtualizarContatoCliente, { AlterarEmail: false, ClienteId: t.ClienteId }]],
   [
