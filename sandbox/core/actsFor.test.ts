@@ -17,6 +17,7 @@ import { demoTelehealthVisits, PRIMEIRA_PESQUISA } from '../demo/survey';
 import * as A from '../../src/account/endpoints';
 import * as F from '../../src/network/Block_Filtros.endpoints';
 import * as G from '../../src/network/GuiaRede.endpoints';
+import * as NG from '../../src/network/GuiaRedeBrasil.endpoints';
 import { demoSavedAddresses } from '../demo/filters';
 import { DEMO_PAST_VISITS } from '../demo/agendaHistory';
 import * as BS from '../../src/payments/Block_Boleto_V2.endpoints';
@@ -181,6 +182,11 @@ const ENDPOINTS: [
       const place = t === UNKNOWN ? 1n : DEMO_PAST_VISITS.get(t.ClienteId)?.[0]?.InstalacaoId;
       return place === undefined ? undefined : [AG.ObterEnderecoTelefoneInstalacao, { InstalacaoId: place }];
     },
+  ],
+  ["the national guide's plan product", (t) => [NG.ObterProdutoId, { ClienteId: t.ClienteId, Carteira: t.Carteira }]],
+  [
+    "the national guide's providers",
+    (t) => [NG.ObterPrestadoresBrasil, { ClienteId: t.ClienteId, Paginacao: { LinhaInicial: 0, LinhaFinal: 50 } }],
   ],
   ['contact save of the booking', (t) => [B.AtualizarContatoCliente, { AlterarEmail: false, ClienteId: t.ClienteId }]],
   [
