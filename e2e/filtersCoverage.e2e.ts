@@ -47,12 +47,15 @@ test('a place outside the area offers the national guide, whose button opens it 
   assert.equal((await events(page)).filter((e) => e.startsWith('FecharBottomSheet')).length, 0);
   await sheet.getByTestId('abrangencia-guia-brasil').click();
   await tid(page, 'screen-GuiaRedeBrasil_V2').waitFor();
-  assert.deepEqual(JSON.parse((await tid(page, 'guia-brasil-local').textContent()) ?? '{}'), {
-    UF: 'SP',
-    Cidade: 'São Paulo',
-    EnderecoFormatado: 'Avenida Paulista, 1000 - São Paulo - SP',
-  });
-  assert.equal(new URL(page.url()).pathname, '/QuelvaRT/GuiaRedeBrasil_V2');
+  // the place reaches the national guide, which takes it as its search place
+  await tid(page, 'guia-brasil-local').waitFor();
+  assert.equal(await tid(page, 'guia-brasil-local').textContent(), 'Avenida Paulista, 1000 - São Paulo - SP');
+  const url = new URL(page.url());
+  assert.equal(url.pathname, '/QuelvaRT/GuiaRedeBrasil_V2');
+  assert.deepEqual(
+    ['UF', 'Cidade', 'EnderecoFormatado'].map((k) => url.searchParams.get(k)),
+    ['SP', 'São Paulo', 'Avenida Paulista, 1000 - São Paulo - SP'],
+  );
   await page.context().close();
 });
 

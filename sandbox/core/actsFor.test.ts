@@ -17,7 +17,9 @@ import { demoTelehealthVisits, PRIMEIRA_PESQUISA } from '../demo/survey';
 import * as A from '../../src/account/endpoints';
 import * as F from '../../src/network/Block_Filtros.endpoints';
 import * as G from '../../src/network/GuiaRede.endpoints';
+import * as NG from '../../src/network/GuiaRedeBrasil.endpoints';
 import { demoSavedAddresses } from '../demo/filters';
+import { DEMO_PAST_VISITS } from '../demo/agendaHistory';
 import * as BS from '../../src/payments/Block_Boleto_V2.endpoints';
 import * as PV from '../../src/account/Privacidade.endpoints';
 import * as PI from '../../src/account/InformacoesPlanoAns.endpoints';
@@ -165,6 +167,27 @@ const ENDPOINTS: [
   [
     "a provider's evaluation",
     (t) => [SV.DataActionObterPrestadorAvaliacao, { PrestadorId: 9104n }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  ['return visits', (t) => [AG.ListaRetornoPrestador, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  [
+    'visit history',
+    (t) => [
+      AG.DadosHistorico,
+      { Block_AnoSelecionado: BigInt(new Date().getFullYear()) },
+      { ClienteIdSelecionado: t.ClienteId.toString() },
+    ],
+  ],
+  [
+    "a past visit's place",
+    (t) => {
+      const place = t === UNKNOWN ? 1n : DEMO_PAST_VISITS.get(t.ClienteId)?.[0]?.InstalacaoId;
+      return place === undefined ? undefined : [AG.ObterEnderecoTelefoneInstalacao, { InstalacaoId: place }];
+    },
+  ],
+  ["the national guide's plan product", (t) => [NG.ObterProdutoId, { ClienteId: t.ClienteId, Carteira: t.Carteira }]],
+  [
+    "the national guide's providers",
+    (t) => [NG.ObterPrestadoresBrasil, { ClienteId: t.ClienteId, Paginacao: { LinhaInicial: 0, LinhaFinal: 50 } }],
   ],
   ['contact save of the booking', (t) => [B.AtualizarContatoCliente, { AlterarEmail: false, ClienteId: t.ClienteId }]],
   [

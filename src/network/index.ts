@@ -3,3 +3,5 @@
 export * from './searchGates';
 export * from './screens';
 export { abrirDetalhesPrestador } from './openDetails';
+// the year selector that my agenda's history places
+export { default as Block_FiltroUltimosAnosView } from './Block_FiltroUltimosAnos.view';

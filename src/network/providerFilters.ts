@@ -109,3 +109,15 @@ export function storeOptions(ctx: Ctx, o: BlockFiltroOpcaoSt): void {
     UF: o.LocalizacaoUF,
   });
 }
+
+/** A speciality chosen outside the filter panel (the national guide's dropdown). */
+export function storeSpeciality(ctx: Pick<AppContext, 'cv'>, FiltroEspecialidadeId: bigint, FiltroEspecialidadeDescricao: string): void {
+  const v = writerOf(ctx.cv, ProviderFilterVariables);
+  v.FiltroEspecialidadeId.value = FiltroEspecialidadeId;
+  v.FiltroEspecialidadeDescricao.value = FiltroEspecialidadeDescricao;
+}
+
+/** Only providers with 24-hour urgency and emergency care. */
+export function storeUrgency(ctx: Pick<AppContext, 'cv'>, FiltroAtendimentoUrgenciaEmergencia: boolean): void {
+  writerOf(ctx.cv, ProviderFilterVariables).FiltroAtendimentoUrgenciaEmergencia.value = FiltroAtendimentoUrgenciaEmergencia;
+}

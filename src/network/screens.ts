@@ -43,7 +43,16 @@ export const GuiaRedeBrasil_V2 = defineScreen({
   name: 'GuiaRedeBrasil_V2',
   flow: FLOW_NEW_SERVICES,
   layout: 'new',
+  analyticsName: 'GuiaRedeBrasil',
   params: { UF: Basic.Text, Cidade: Basic.Text, EnderecoFormatado: Basic.Text },
+});
+
+/** The national guide's results: the criteria travel in the client variables, not the address. */
+export const GuiaRedeBrasilPrestadores = defineScreen({
+  name: 'GuiaRedeBrasilPrestadores',
+  flow: FLOW_NEW_SERVICES,
+  layout: 'new',
+  analyticsName: 'GuiaRedeBrasilPrestadores',
 });
 
 /**

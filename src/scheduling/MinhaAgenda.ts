@@ -1,6 +1,7 @@
 // `MinhaAgenda` of NOVOAPP_Services: the selected member's upcoming visits, return visits and
-// history, one tab each; `ActiveTabLocal` is the tab shown first. The tabs are rebuilt when the
-// member or the starting tab changes, so each tab's block starts again for the new member.
+// history, one tab each; `ActiveTabLocal` is the tab shown first. The tabs and the upcoming visits
+// are rebuilt when the member or the starting tab changes; the return and history blocks are not:
+// they reload for the new member, and the history keeps the year chosen.
 import { computed, signal } from '@preact/signals';
 import type { ScreenScope } from '../runtime/screen';
 import type { AppContext } from '../shell/appContext';

@@ -1,11 +1,13 @@
 import { useScreen } from '../runtime/screen';
 import { Tabs, TabPanel } from '../runtime/ui/controls/Tabs';
-import { EmptyState } from '../runtime/ui/States';
+import { Fragment } from 'preact';
 import { AppBottomBar } from '../shell/bottomBar';
 import { MenuFrame } from '../shell/layout';
 import SeletorClienteCabecalhoView from '../common/selectors/Block_SeletorClienteCabecalho.view';
 import { AGENDA_TABS, MinhaAgendaScreen, TAB_HISTORY, TAB_RETURN, TAB_UPCOMING } from './MinhaAgenda';
 import Block_MinhaAgenda_ProximasConsultasView from './Block_MinhaAgenda_ProximasConsultas.view';
+import Block_MinhaAgenda_RetornoView from './Block_MinhaAgenda_Retorno.view';
+import Block_MinhaAgenda_HistoricoView from './Block_MinhaAgenda_Historico.view';
 
 export default function MinhaAgendaView() {
   const s = useScreen(MinhaAgendaScreen);
@@ -17,16 +19,20 @@ export default function MinhaAgendaView() {
       </MenuFrame>
       <div class="space-container">
         <h1>Minha agenda</h1>
-        <div key={s.tabsKey.value} data-testid="TabsMinhaAgenda">
-          <Tabs id="TabsMinhaAgenda" label="Minha agenda" tabs={AGENDA_TABS} selected={s.ActiveTab} onChange={s.TabsOnTabChange} />
-          <TabPanel {...panel} index={TAB_UPCOMING}>
-            <Block_MinhaAgenda_ProximasConsultasView ClienteId={s.ClienteId.value} Carteira={s.Carteira.value} />
-          </TabPanel>
+        <div data-testid="TabsMinhaAgenda">
+          {/* the tabs and the upcoming visits start again for a new member; the return and history
+              blocks stay and reload for their new inputs, so the history keeps its year */}
+          <Fragment key={s.tabsKey.value}>
+            <Tabs id="TabsMinhaAgenda" label="Minha agenda" tabs={AGENDA_TABS} selected={s.ActiveTab} onChange={s.TabsOnTabChange} />
+            <TabPanel {...panel} index={TAB_UPCOMING}>
+              <Block_MinhaAgenda_ProximasConsultasView ClienteId={s.ClienteId.value} Carteira={s.Carteira.value} />
+            </TabPanel>
+          </Fragment>
           <TabPanel {...panel} index={TAB_RETURN}>
-            <EmptyState testid="agenda-retorno">Os retornos disponíveis aparecerão aqui em breve.</EmptyState>
+            <Block_MinhaAgenda_RetornoView ClienteIdSelecionado={s.ClienteId.value} CarteiraSelecionada={s.Carteira.value} />
           </TabPanel>
           <TabPanel {...panel} index={TAB_HISTORY}>
-            <EmptyState testid="agenda-historico">O histórico de consultas aparecerá aqui em breve.</EmptyState>
+            <Block_MinhaAgenda_HistoricoView ClienteIdSelecionado={s.ClienteId.value} CarteiraSelecionada={s.Carteira.value} />
           </TabPanel>
         </div>
       </div>

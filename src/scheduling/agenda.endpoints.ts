@@ -1,10 +1,12 @@
 // Server calls of my agenda's upcoming visits. The back end knows the caller from the session: it
 // lists only visits of the family group, and checks the scheduling token against the session's
-// person.
+// person. My agenda's return visits and history are the selected member's too.
 import { record, T } from '../runtime/record';
 import { serverAction, dataAction } from '../runtime/server';
 import { ConexaoAolSt, HorarioMarcadoClienteV1St, RetornoOperacaoSt } from '../records/client/QuelvaAgendaComum_CS';
 import { HorarioMarcadoClienteV1StTextBooleanBooleanRecord } from '../records/app/Booking';
+import { DadosHistoricoAgendamentoSt, EnderecoTelefonePrestadoInstalacaoSt } from '../records/client/ComumCliente_CS';
+import { DadosMedicosRetornoSt } from '../records/client/MedicosRetorno';
 
 const anon = { module: 'QuelvaRT', anonymous: true } as const;
 const UPCOMING = 'screenservices/QuelvaRT/NOVOAPP_Services/Block_MinhaAgenda_ProximasConsultas/';
@@ -35,4 +37,32 @@ export const GetRequestDomain = serverAction({
   path: `${UPCOMING}ActionGetRequestDomain`,
   input: record('GetRequestDomainIn', {}, anon),
   output: record('GetRequestDomainOut', { Domain: T.Text() }, anon),
+});
+
+const RETURNS = 'screenservices/QuelvaRT/NOVOAPP_Services/Block_MinhaAgenda_Retorno/';
+const HISTORY = 'screenservices/QuelvaRT/NOVOAPP_Services/Block_MinhaAgenda_Historico/';
+
+/** The professionals the selected beneficiary (client variables) can be booked with again. */
+export const ListaRetornoPrestador = dataAction({
+  path: `${RETURNS}DataActionListaRetornoPrestador`,
+  input: record('ListaRetornoPrestadorIn', {}, anon),
+  output: record('ListaRetornoPrestadorOut', { AgendaRetorno: T.List(DadosMedicosRetornoSt) }, anon),
+});
+
+/** The selected beneficiary's past visits of one calendar year. */
+export const DadosHistorico = dataAction({
+  path: `${HISTORY}DataActionDadosHistorico`,
+  input: record('DadosHistoricoIn', { Block_AnoSelecionado: T.LongInteger() }, anon),
+  output: record('DadosHistoricoOut', { DadosHistoricoAgendamentoSt: T.List(DadosHistoricoAgendamentoSt) }, anon),
+});
+
+/** A place's addresses and phones; only places of visits of the session's family. */
+export const ObterEnderecoTelefoneInstalacao = serverAction({
+  path: `${HISTORY}ActionObterEnderecoTelefoneInstalacao`,
+  input: record('ObterEnderecoTelefoneInstalacaoIn', { InstalacaoId: T.LongInteger() }, anon),
+  output: record(
+    'ObterEnderecoTelefoneInstalacaoOut',
+    { EnderecoTelefonePrestadoInstalacao: T.Record(EnderecoTelefonePrestadoInstalacaoSt) },
+    anon,
+  ),
 });

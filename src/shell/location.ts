@@ -80,3 +80,11 @@ export function storeSearchOrigin(ctx: Pick<AppContext, 'cv'>, o: SearchOrigin):
   cv.EnderecoCidade.value = o.Cidade;
   cv.EnderecoUF.value = o.UF;
 }
+
+/** The national guide's place: its formatted address, city and state (the position is kept). */
+export function storeSearchPlace(ctx: Pick<AppContext, 'cv'>, p: { EnderecoFormatado: string; Cidade: string; UF: string }): void {
+  const cv = writerOf(ctx.cv, AddressVariables);
+  cv.EnderecoFormatado.value = p.EnderecoFormatado;
+  cv.EnderecoCidade.value = p.Cidade;
+  cv.EnderecoUF.value = p.UF;
+}

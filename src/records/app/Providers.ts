@@ -37,6 +37,21 @@ export const Block_CardMedicoPrestadorLayoutSt = record(
   { module },
 );
 export type Block_CardMedicoPrestadorLayoutSt = Rec<typeof Block_CardMedicoPrestadorLayoutSt>;
+/** The doctor data of the place-style card layouts. */
+export const TextTextTextLongIntegerBooleanRecord = record(
+  'TextTextTextLongIntegerBooleanRecord',
+  {
+    Especialidade: T.Text(),
+    NomeMedico: T.Text(),
+    TipoSexoPrestador: T.Text(),
+    PrestadorId: T.LongInteger(),
+    /** A cooperated professional ("MCOP" or "COOP"). */
+    IsCooperado: T.Boolean(),
+  },
+  { module, anonymous: true },
+);
+export type TextTextTextLongIntegerBooleanRecord = Rec<typeof TextTextTextLongIntegerBooleanRecord>;
+
 export const Block_CardMedicoPrestadorLayoutStList = list(Block_CardMedicoPrestadorLayoutSt, 'Block_CardMedicoPrestadorLayoutStList');
 
 /** The where-to-go chat's outcome, handed to its journey actions. */

@@ -1139,6 +1139,12 @@ export const DadosHistoricoAgendamentoSt = record(
     PrestadorExecutanteId: T.LongInteger(),
     Instalacaoid: T.LongInteger(),
     EspecialidadeId: T.LongInteger(),
+    /** The day of the visit. */
+    DataAtendimento: T.Date(),
+    NomePrestador: T.Text(),
+    Especialidade: T.Text(),
+    /** The place's name. */
+    NomeLocal: T.Text(),
   },
   { module },
 );
@@ -1232,7 +1238,26 @@ export const ProcessarAutenticacaoResponseList = list(ProcessarAutenticacaoRespo
 // No feature reads or fills their fields, so they declare none: written as {}, read as empty
 // records; a feature that sends or reads one gives it its fields first.
 
-export const EnderecoTelefonePrestadoInstalacaoSt = record('EnderecoTelefonePrestadoInstalacaoSt', {}, { module });
+/** One address of a place with the phones answered there. */
+export const EnderecoTelefoneInstalacaoItemSt = record(
+  'EnderecoTelefoneInstalacaoItemSt',
+  {
+    Endereco: T.Text(),
+    Telefones: T.List(T.Text()),
+  },
+  { module },
+);
+export type EnderecoTelefoneInstalacaoItemSt = Rec<typeof EnderecoTelefoneInstalacaoItemSt>;
+
+/** A place's addresses and phones. */
+export const EnderecoTelefonePrestadoInstalacaoSt = record(
+  'EnderecoTelefonePrestadoInstalacaoSt',
+  {
+    NomeLocal: T.Text(),
+    Enderecos: T.List(EnderecoTelefoneInstalacaoItemSt),
+  },
+  { module },
+);
 export type EnderecoTelefonePrestadoInstalacaoSt = Rec<typeof EnderecoTelefonePrestadoInstalacaoSt>;
 export const EnderecoTelefonePrestadoInstalacaoStList = list(
   EnderecoTelefonePrestadoInstalacaoSt,
@@ -1393,9 +1418,8 @@ export const DadosLocaisContatosSt = record('DadosLocaisContatosSt', {}, { modul
 export type DadosLocaisContatosSt = Rec<typeof DadosLocaisContatosSt>;
 export const DadosLocaisContatosStList = list(DadosLocaisContatosSt, 'DadosLocaisContatosStList');
 
-export const DadosMedicosRetornoSt = record('DadosMedicosRetornoSt', {}, { module });
-export type DadosMedicosRetornoSt = Rec<typeof DadosMedicosRetornoSt>;
-export const DadosMedicosRetornoStList = list(DadosMedicosRetornoSt, 'DadosMedicosRetornoStList');
+// `DadosMedicosRetornoSt` is declared in MedicosRetorno.ts: it holds a scheduling record,
+// which the login's chunk (this file travels with it) must not carry.
 
 export const EmailBaseInterSt2 = record('EmailBaseInterSt2', {}, { module });
 export type EmailBaseInterSt2 = Rec<typeof EmailBaseInterSt2>;

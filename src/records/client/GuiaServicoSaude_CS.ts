@@ -143,6 +143,16 @@ export const GuiaServicoSaudePrestEnderecoSt = record(
     Cidade: T.Text(),
     SiglaEstado: T.Text(),
     Telefone: T.Text(),
+    /** The place the provider is listed at. */
+    InstalacaoId: T.LongInteger(),
+    /** The provider's code in the outside system it comes from; the details take it. */
+    CodigoSistemaOrigemExterno: T.Text(),
+    /** "PF" a person, "PJ" a place. */
+    TipoPessoa: T.Text(),
+    /** Every phone, as the guide writes it (area code, no trunk prefix). */
+    Telefones: T.List(T.Text()),
+    /** The provider's quality marks, by name. */
+    Qualificacoes: T.List(T.Text()),
   },
   { module, open: true },
 );
