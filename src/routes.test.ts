@@ -21,7 +21,6 @@ const STAND_INS = [
   'AtendimentoUrgencia',
   'AtendimentoServicoOnlineUrgencia',
   'SaudeMental',
-  'GuiaRedeBrasil_V2',
   'AtendimentoLumoDigital',
 ];
 
