@@ -220,6 +220,28 @@ test('pending documents: an unanswered send keeps the files, the retry with the 
   assert.match(await message(page).innerText(), new RegExp(`Protocolo: ${filed[0].Protocolo}`));
 });
 
+test('a dropped connection is sent again by the browser with the same key: one filing', async () => {
+  const page = await h.freshPage();
+  await openAuthorizations(h, page);
+  await openCard(page, 'Cirurgia de catarata');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tid(page, 'anexar-arquivo').click()]);
+  await chooser.setFiles(pdf('laudo.pdf'));
+  await tid(page, 'anexo-nome').waitFor();
+  await h.control('/__sandbox/fail', { path: ENVIAR, match: 'contains', mode: 'drop', times: 1 });
+  await tid(page, 'btn-enviar-documentos').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="detalhe-situacao"]')?.textContent === 'Em andamento com a Quelva-RT',
+  );
+  const sends = (await h.log())
+    .filter((l) => l.path.endsWith(ENVIAR))
+    .map((l) => (l.inputs as { ChaveIdempotencia: string }).ChaveIdempotencia);
+  assert.ok(sends.length >= 2 && sends.every((k) => k === sends[0]), JSON.stringify(sends));
+  assert.deepEqual(
+    authorizationsData(h.sandbox.state).filed.map((f) => f.files),
+    [['laudo.pdf']],
+  );
+});
+
 test("another family's request is refused as outside the group", async () => {
   const page = await h.freshPage();
   await openAuthorizations(h, page);

@@ -147,6 +147,12 @@ export function demoAuthorizations(now = new Date()): DemoAuthorization[] {
       ],
     }),
     base(marina.ClienteId, { CodigoSituacao: 'O', NomeProcedimento: 'Consulta com cardiologista', Classificacao: 'Consulta' }),
+    base(marina.ClienteId, {
+      CodigoSituacao: 'C',
+      NomeProcedimento: 'Cirurgia de catarata',
+      Classificacao: 'Procedimento',
+      Pendencias: [{ PendenciaId: 3n, DescricaoPendencia: 'Laudo do oftalmologista' }],
+    }),
     base(marina.ClienteId, { CodigoSituacao: 'J', NomeProcedimento: 'Cirurgia bariátrica', Classificacao: 'Procedimento' }),
     base(marina.ClienteId, { CodigoSituacao: 'M', NomeProcedimento: 'Cirurgia plástica reparadora', Classificacao: 'Procedimento' }),
     base(marina.ClienteId, {
