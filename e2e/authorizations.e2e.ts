@@ -150,15 +150,14 @@ test('denied items capitalised with the review link to the portal; places with t
     ['branco-borda-cinza', 'true'],
   );
   assert.equal(await tid(page, 'previsao-observacao-titulo').innerText(), 'Observação');
+  const places = page.waitForRequest((r) => r.url().endsWith(`${FLOW}LocaisRealizarExameProcedimento/DataActionListarPrestador`));
   await tid(page, 'btn-pesquisar-locais').click();
-  await tid(page, 'screen-LocaisRealizarExameProcedimento').waitFor();
-  const params = await Promise.all(
-    ['SolicitacaoTerapiaOnline', 'ProcedimentoId', 'ProcedimentoDescricao', 'ProcedimentoCod', 'SolicitacaoId'].map((n) =>
-      tid(page, `param-${n}`).innerText(),
-    ),
+  const sent = ((await places).postDataJSON() as { inputs: Record<string, unknown> }).inputs;
+  assert.deepEqual(
+    [sent.SolicitacaoId, sent.SolicitacaoTerapiaOnline, String(sent.ProcedimentoId), sent.ProcedimentoDescricao, sent.ProcedimentoCod],
+    [new URL(page.url()).searchParams.get('SolicitacaoId'), true, '0', '', ''],
   );
-  assert.deepEqual(params.slice(0, 4), ['true', '0', '', '']);
-  assert.ok(params[4].length > 10);
+  await tid(page, 'screen-LocaisRealizarExameProcedimento').waitFor();
 });
 
 test('one guide renews with its new validity; another is refused with the sheet, which "Entendi" closes', async () => {

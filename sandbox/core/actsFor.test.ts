@@ -412,6 +412,13 @@ const ENDPOINTS: [
         : [AU.AuthRevalidarGuia, { SolicitacaoId: authorizationOf(t, 'V'), PessoaId: caller.PessoaId, HashAutenticacao: '' }],
   ],
   [
+    'places for a request',
+    (t) =>
+      authorizationOf(t) === undefined
+        ? undefined
+        : [AU.ListarPrestadorLocais, { SolicitacaoId: authorizationOf(t), LinhaPagina: 0, TamanhoPagina: 10 }, selected(t)],
+  ],
+  [
     "a pending request's documents",
     (t) =>
       authorizationOf(t, 'C') === undefined

@@ -110,6 +110,33 @@ function checkFile(f: { NomeArquivo: string; ArquivoBase64: string; MimeType: st
   if (!t.magic.every((b, i) => bytes[i] === b)) throw new Refusal(MSG_FORMATO);
 }
 
+/** The places of the demo: a few dozen, every third of the operator's own network. */
+export const DEMO_PLACES = Array.from({ length: 26 }, (_, i) => ({
+  PrestadorId: 9300n + BigInt(i),
+  InstalacaoId: 93000n + BigInt(i),
+  NomePrestador: `Laboratório Quelva ${String(i + 1).padStart(2, '0')}`,
+  Especialidade: 'Exames laboratoriais',
+  TipoPessoa: 'PJ',
+  Endereco: `Rua das Acácias, ${100 + i} - Juiz de Fora/MG`,
+  Telefone: `(32) 3200-${String(1000 + i)}`,
+  IsRedePropria: i % 3 === 0,
+}));
+
+export const placesData = featureState('authorizationPlaces', () => ({
+  /** Main-list answers wait until `releasePlaces` while set (the own network's never do). */
+  holdMain: false,
+  held: [] as (() => void)[],
+}));
+
+/** Lets the held main-list answers go. */
+export function releasePlaces(state: Parameters<typeof placesData>[0]): void {
+  const d = placesData(state);
+  d.holdMain = false;
+  const go = d.held;
+  d.held = [];
+  go.forEach((g) => g());
+}
+
 export default table(
   endpoint(A.ListarAutorizacaoCliente, (_in, c) => {
     const who = requireSession(c);
@@ -127,6 +154,19 @@ export default table(
       .filter((r) => kind === '' || r.Classificacao.toLocaleLowerCase('pt-BR') === kind)
       .sort((a, b) => (a.DataEmissao < b.DataEmissao ? 1 : a.DataEmissao > b.DataEmissao ? -1 : 0));
     return { ListaAutorizacaoCliente: list.map(card) };
+  }),
+
+  // the inclusive window [LinhaPagina, LinhaPagina + TamanhoPagina] of the list the request names
+  endpoint(A.ListarPrestadorLocais, async (i, c) => {
+    const who = requireSession(c);
+    if (i.SolicitacaoId !== '') requestOfSelected(c, who, i.SolicitacaoId);
+    else selectedActedFor(c, who);
+    if (i.LinhaPagina < 0 || i.TamanhoPagina < 1 || i.TamanhoPagina > 100) throw new BadInput('Pedido inválido: página fora dos limites.');
+    const d = placesData(c.state);
+    if (!i.IsBottomSheetRedeProrpriaAberto && d.holdMain) await new Promise<void>((r) => d.held.push(r));
+    const all = i.IsBottomSheetRedeProrpriaAberto ? DEMO_PLACES.filter((p) => p.IsRedePropria) : DEMO_PLACES;
+    const end = i.LinhaPagina + i.TamanhoPagina + 1;
+    return { ResultadoSemAgendamento: all.slice(i.LinhaPagina, end), CarregarMais: end < all.length };
   }),
 
   endpoint(A.ObterDetalheAutorizacao, ({ id }, c) => {

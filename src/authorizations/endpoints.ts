@@ -11,6 +11,7 @@ import {
   PrevisaoCoparticipacaoItemSt,
 } from '../records/app/Authorizations';
 import { Block_AnexoDocumentoSt } from '../records/app/Attachments';
+import { ListaResultadoBuscaPrestadorSt } from '../records/app/Providers';
 
 const anon = { module: 'QuelvaRT', anonymous: true } as const;
 const FLOW = 'screenservices/QuelvaRT/NOVOAPP_AutorizacaoExame/';
@@ -75,4 +76,35 @@ export const ObterValorCopart = dataAction({
   path: `${FLOW}Block_PrevisaoCoparticipacao/DataActionObterValorCopart`,
   input: record('ObterValorCopartIn', { SolicitacaoId: T.Text(), PessoaId: T.LongInteger() }, anon),
   output: record('ObterValorCopartOut', { ListaPrevisao: T.List(PrevisaoCoparticipacaoItemSt), ValorTotal: T.Currency() }, anon),
+});
+
+/** Rows per page of the places; each request covers the rows `LinhaPagina` to `LinhaPagina` + this, both included. */
+export const PLACES_PAGE_SIZE = 10;
+
+/**
+ * The places that perform a procedure or what a request authorizes: the rows from `LinhaPagina`
+ * to `LinhaPagina` + `TamanhoPagina`, both included, of the main list or of the own network
+ * (`IsBottomSheetRedeProrpriaAberto`, which names the list each request is for).
+ */
+export const ListarPrestadorLocais = dataAction({
+  path: `${FLOW}LocaisRealizarExameProcedimento/DataActionListarPrestador`,
+  input: record(
+    'ListarPrestadorLocaisIn',
+    {
+      SolicitacaoId: T.Text(),
+      SolicitacaoTerapiaOnline: T.Boolean(),
+      ProcedimentoId: T.LongInteger(),
+      ProcedimentoCod: T.Text(),
+      ProcedimentoDescricao: T.Text(),
+      LinhaPagina: T.Integer(),
+      TamanhoPagina: T.Integer(),
+      IsBottomSheetRedeProrpriaAberto: T.Boolean(),
+    },
+    anon,
+  ),
+  output: record(
+    'ListarPrestadorLocaisOut',
+    { ResultadoSemAgendamento: T.List(ListaResultadoBuscaPrestadorSt), CarregarMais: T.Boolean() },
+    anon,
+  ),
 });
