@@ -80,6 +80,8 @@ export function LocaisRealizarExameProcedimentoScreen(scope: ScreenScope<(typeof
   });
 
   return {
+    /** The new search is offered only while the exam search is part of this build. */
+    PodeNovaBusca: ctx.screens.byName(ExamesProcedimentos.name) !== undefined,
     IsQuefacil,
     PrestadoresPsicologiaVivaEncontrado,
     principal,

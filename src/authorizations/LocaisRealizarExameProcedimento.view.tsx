@@ -73,9 +73,11 @@ export default function LocaisRealizarExameProcedimentoView() {
           <Button variant="secondary" testid="btn-encontrar-locais" onClick={s.EncontrarLocaisOnClick}>
             Locais da rede própria
           </Button>
-          <Button variant="link" testid="btn-abrir-nova-busca" onClick={s.novaBusca.open}>
-            Nova busca
-          </Button>
+          {s.PodeNovaBusca && (
+            <Button variant="link" testid="btn-abrir-nova-busca" onClick={s.novaBusca.open}>
+              Nova busca
+            </Button>
+          )}
         </div>
         <div id={SPACE_CONTAINER_ID} data-testid="locais-resultados">
           <Places of={s.principal} testid="locais" onOpen={s.NotifyDetalhePrestador} />
