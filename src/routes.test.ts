@@ -22,6 +22,7 @@ const STAND_INS = [
   'AtendimentoServicoOnlineUrgencia',
   'SaudeMental',
   'AtendimentoLumoDigital',
+  'ExamesProcedimentos',
 ];
 
 describe('route files', () => {

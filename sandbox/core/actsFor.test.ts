@@ -32,6 +32,8 @@ import { demoAttachments, demoVisits } from '../demo/scheduling';
 import { demoInvoices, demoStatementMonths } from '../demo/payments';
 import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
 import { canActFor } from './session';
+import * as AU from '../../src/authorizations/endpoints';
+import { demoAuthorizations, opaqueId } from '../demo/authorizations';
 
 const [marina, rafael, livia, tiago] = PEOPLE;
 let sb: InProcessSandbox;
@@ -57,6 +59,16 @@ const documentOf = (t: Target) =>
 
 const telehealthOf = (t: Target) =>
   t === UNKNOWN ? undefined : demoTelehealthVisits().find((v) => v.ClienteId === t.ClienteId && v.caso === 'simples');
+
+/** The target's first authorization request (of `status`, when given), by its opaque id. */
+const authorizationOf = (t: Target, status?: string) => {
+  if (t === UNKNOWN) return 'nenhuma-solicitacao';
+  const r = demoAuthorizations().find(
+    (a) => a.ClienteId === t.ClienteId && (!status || (a.CodigoSituacao === status && a.Renovacao !== 'recusa')),
+  );
+  return r ? opaqueId(r.SolicitacaoId) : undefined;
+};
+const selected = (t: Target) => ({ ClienteIdSelecionado: t.ClienteId.toString() });
 
 /** Each id-taking endpoint: the call about the target's data (undefined where the demo has none). */
 const ENDPOINTS: [
@@ -396,6 +408,59 @@ const ENDPOINTS: [
   [
     'the where-to-go free slots',
     (t) => [OI.ListarHorairoDisponivel, { TipoPesquisa: 'SV', LinhaInicial: 0 }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  ['authorization list of the selected member', (t) => [AU.ListarAutorizacaoCliente, {}, selected(t)]],
+  [
+    'authorization detail',
+    (t) => (authorizationOf(t) === undefined ? undefined : [AU.ObterDetalheAutorizacao, { id: authorizationOf(t) }, selected(t)]),
+  ],
+  [
+    "an authorization's history",
+    (t) =>
+      authorizationOf(t) === undefined ? undefined : [AU.ListarHistoricoSolicitacao, { SolicitacaoId: authorizationOf(t) }, selected(t)],
+  ],
+  [
+    "an authorization's requesting provider",
+    (t) =>
+      authorizationOf(t) === undefined
+        ? undefined
+        : [AU.ObterAgendaPrestadorSolicitante, { SolicitacaoId: authorizationOf(t) }, selected(t)],
+  ],
+  [
+    "an authorization's co-payment forecast",
+    (t, caller) =>
+      authorizationOf(t) === undefined
+        ? undefined
+        : [AU.ObterValorCopart, { SolicitacaoId: authorizationOf(t), PessoaId: caller.PessoaId }, selected(t)],
+  ],
+  [
+    'renewal of an expired guide',
+    (t, caller) =>
+      authorizationOf(t, 'V') === undefined
+        ? undefined
+        : [AU.AuthRevalidarGuia, { SolicitacaoId: authorizationOf(t, 'V'), PessoaId: caller.PessoaId, HashAutenticacao: '' }],
+  ],
+  [
+    'places for a request',
+    (t) =>
+      authorizationOf(t) === undefined
+        ? undefined
+        : [AU.ListarPrestadorLocais, { SolicitacaoId: authorizationOf(t), LinhaPagina: 0, TamanhoPagina: 10 }, selected(t)],
+  ],
+  [
+    "a pending request's documents",
+    (t) =>
+      authorizationOf(t, 'C') === undefined
+        ? undefined
+        : [
+            AU.EnviarDocumentoPendencia,
+            {
+              SolicitacaoId: authorizationOf(t, 'C'),
+              ClienteId: t.ClienteId,
+              ListaAnexo: [{ NomeArquivo: 'a.pdf', ArquivoBase64: 'JVBERi0xLjQ=', MimeType: 'application/pdf' }],
+              ChaveIdempotencia: 'k',
+            },
+          ],
   ],
   [
     'service record of an issued document',

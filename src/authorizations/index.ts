@@ -1,3 +1,4 @@
-// The authorization subsystem's public entry: so far the request lists' filters, which the home
-// screen resets.
+// The authorization subsystem's public entry: the request lists' filters, which the home screen
+// resets, and its screens.
 export * from './requestFilters';
+export * from './screens';

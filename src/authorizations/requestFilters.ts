@@ -41,3 +41,23 @@ export function storeRequestFilters(ctx: Pick<AppContext, 'cv'>, f: RequestFilte
   v.FiltroJsonSituacaoAutorizacao.value = f.FiltroJsonSituacaoAutorizacao;
   v.FiltroJsonSituacao.value = f.FiltroJsonSituacao;
 }
+
+/**
+ * `PrepareFiltroSituacaoAutori`: the chosen statuses travel as the panel wrote them (the JSON of
+ * the status list); a stored text that is not such a list is dropped, so the list asks for every
+ * status rather than being refused.
+ */
+export function PrepareFiltroSituacaoAutori(ctx: Pick<AppContext, 'cv'>): void {
+  const text = ctx.cv.FiltroJsonSituacaoAutorizacao.peek();
+  if (text === '' || isStatusList(text)) return;
+  writerOf(ctx.cv, RequestFilterVariables).FiltroJsonSituacaoAutorizacao.value = '';
+}
+
+function isStatusList(text: string): boolean {
+  try {
+    const v: unknown = JSON.parse(text);
+    return Array.isArray(v) && v.every((x) => typeof x === 'object' && x !== null && !Array.isArray(x));
+  } catch {
+    return false;
+  }
+}

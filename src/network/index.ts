@@ -5,3 +5,4 @@ export * from './screens';
 export { abrirDetalhesPrestador } from './openDetails';
 // the year selector that my agenda's history places
 export { default as Block_FiltroUltimosAnosView } from './Block_FiltroUltimosAnos.view';
+export { default as Block_FiltrosView } from './Block_Filtros.view';

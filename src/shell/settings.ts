@@ -10,6 +10,8 @@ export interface EnvironmentSettings {
   contentHosts: string[];
   frameHosts: string[];
   portalHosts: string[];
+  /** The portal's address of each feature the app links to (`Funcionalidade`), on a portal host. */
+  portalFeatures: Record<string, string>;
   /** Hosts of the postal-code lookup page the bank-slip block may open. */
   cepLookupHosts: string[];
   partnerHosts: string[];

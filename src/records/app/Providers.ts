@@ -246,3 +246,20 @@ export const TextLongInteger3Record = record(
 );
 export type TextLongInteger3Record = Rec<typeof TextLongInteger3Record>;
 export const TextLongInteger3RecordList = list(TextLongInteger3Record, 'TextLongInteger3RecordList');
+
+/** A place of the places-to-perform list: the card's data and the ids that open its details. */
+export const ListaResultadoBuscaPrestadorSt = record(
+  'ListaResultadoBuscaPrestadorSt',
+  {
+    PrestadorId: T.LongInteger(),
+    InstalacaoId: T.LongInteger(),
+    NomePrestador: T.Text(),
+    Especialidade: T.Text(),
+    TipoPessoa: T.Text(),
+    Endereco: T.Text(),
+    Telefone: T.Text(),
+    IsRedePropria: T.Boolean(),
+  },
+  { module },
+);
+export type ListaResultadoBuscaPrestadorSt = Rec<typeof ListaResultadoBuscaPrestadorSt>;

@@ -28,6 +28,7 @@ const NAMED_ENTRIES: readonly { label: string; name: string }[] = [
   { label: 'Protocolos', name: 'Protocolos_V2' },
   { label: 'Financeiro', name: 'Financeiro_V2' },
   { label: 'Documentos', name: 'Documentos' },
+  { label: 'Autorizações', name: 'Autorizacoes' },
   { label: 'Caixa de mensagens', name: 'CaixaDeMensagem' },
   { label: 'Canais de atendimento', name: 'CanaisDeAtendimento' },
   { label: 'Conteúdos', name: 'BlockConteudosBlog' },

@@ -1,0 +1,8 @@
+import { route, type ScreenRoute } from '../runtime/navigation';
+import { Autorizacoes, AutorizacoesDetalhe, LocaisRealizarExameProcedimento } from './screens';
+
+export default [
+  route(Autorizacoes, () => import('./Autorizacoes.view')),
+  route(AutorizacoesDetalhe, () => import('./AutorizacoesDetalhe.view')),
+  route(LocaisRealizarExameProcedimento, () => import('./LocaisRealizarExameProcedimento.view')),
+] satisfies ScreenRoute[];
