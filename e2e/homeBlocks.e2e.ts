@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { homeData } from '../sandbox/handlers/home';
 
 let h: Harness;
 before(async () => {
@@ -58,6 +59,8 @@ test('banners, insurer links and survey open only their https addresses; a scrip
 test('the facial-biometrics reminder: shown to the holder with a dependant to enrol; "Lembrar depois" ends the step and holds for the session', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
+  // the pop-up's own switch, off by default so the home opens without it
+  homeData(h.sandbox.state).biometricsPopupEnabled = true;
   const openHost = () =>
     page.evaluate(() => {
       history.pushState(null, '', '/QuelvaRT/TestHost_LembreteHomeBiometria');

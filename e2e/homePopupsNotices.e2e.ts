@@ -23,6 +23,7 @@ beforeEach(async () => {
 test('the respiratory notice and the side card come together; switched off, both go and the step ends at once', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
+  popupsData(h.sandbox.state).respiratoryOn = true;
   await openPopupsHost(page, 'DoencaRespiratoria');
   const notice = tid(page, 'dialog-PopupAlertaDoencasRespiratorias');
   await notice.waitFor();
@@ -57,6 +58,7 @@ test('the respiratory notice and the side card come together; switched off, both
 test('the where-to-go invitation: its discover button ends the step, records the seen invitation and opens the guidance', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
+  popupsData(h.sandbox.state).ondeIr.set(3100201n, true);
   await openPopupsHost(page, 'OndeIr');
   const popup = tid(page, 'dialog-PopupOndeIr');
   await popup.waitFor();

@@ -21,6 +21,7 @@ beforeEach(async () => {
 test('the privacy term: its script dropped, one clause off, exactly the clauses shown on are signed, then the step ends', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
+  popupsData(h.sandbox.state).lgpd.set(3100201n, { ExibirTermo: true, LembrarDepois: false });
   await openPopupsHost(page, 'TermoLGPD');
   const popup = tid(page, 'popup-PopupTermoLGPD');
   await popup.waitFor();
@@ -88,6 +89,7 @@ test('neither shown nor postponed: the step ends at once', async () => {
 test('the unified record: finish only while the choice differs from the stored one; signing ends the step', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
+  popupsData(h.sandbox.state).unifiedDue.add(3100201n);
   await openPopupsHost(page, 'TermoProntuario');
   const popup = tid(page, 'popup-PopupTermoProntuarioUnificado');
   await popup.waitFor();
