@@ -13,8 +13,8 @@ import { demoHomeConfig } from '../demo/home';
 export const homeData = featureState('home', () => ({
   config: demoHomeConfig(),
   biometricsReminderEnabled: true,
-  /** The reminder pop-up's switch on the home (quick access keeps its own): off, so the home opens
-   * without pop-ups unless a case asks for them. */
+  /** The switch of the home's reminder (its pop-up and the reminders' card; quick access keeps
+   * its own): off, so the home opens without pop-ups unless a case asks for them. */
   biometricsPopupEnabled: false,
   /** When each person accepted the terms ("dd/MM/yyyy"). */
   acceptances: new Map<bigint, string>(),
