@@ -81,7 +81,7 @@ async function answerRating(page: Page, scan = false) {
   await page.locator('.avaliacao-onde-ir .sd-root-modern').waitFor();
   if (scan) await scanOpen(page);
   // from the answer on, only the test moves the page's time
-  await page.clock.pauseAt((await pageNow(page)) + 200);
+  await page.clock.pauseAt((await pageNow(page)) + 1000);
   await page.locator('.avaliacao-onde-ir').getByText('Ajudou', { exact: true }).click();
   await page.locator('.avaliacao-onde-ir .sd-navigation__complete-btn').click();
   await page.locator('[data-testid="avaliacao-onde-ir"][data-estado="respondida"]').waitFor();
