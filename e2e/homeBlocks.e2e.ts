@@ -6,6 +6,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { popupsDone, revisitHome, waitStep } from './homePopups.kit';
+import { homeData } from '../sandbox/handlers/home';
 
 let h: Harness;
 before(async () => {
@@ -56,38 +58,37 @@ test('banners, insurer links and survey open only their https addresses; a scrip
 });
 
 test('the facial-biometrics reminder: shown to the holder with a dependant to enrol; "Lembrar depois" ends the step and holds for the session', async () => {
+  // the pop-up's own switch, off by default so the home opens without it
+  homeData(h.sandbox.state).biometricsPopupEnabled = true;
   const page = await h.freshPage();
   await h.login(page, demo.holder);
-  const openHost = () =>
-    page.evaluate(() => {
-      history.pushState(null, '', '/QuelvaRT/TestHost_LembreteHomeBiometria');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-  await openHost();
-  await tid(page, 'screen-TestHost_LembreteHomeBiometria').waitFor();
   const popup = tid(page, 'dialog-PopupLembreteBiometriaFacial');
   await popup.waitFor();
   assert.match(await popup.innerText(), /Cadastre a biometria facial dos seus dependentes/);
-  assert.equal(await tid(page, 'host-finalizados').textContent(), '0');
+  await waitStep(page, 1);
   await tid(page, 'btn-lembrar-depois-biometria').click();
   await popup.waitFor({ state: 'detached' });
-  assert.equal(await tid(page, 'host-finalizados').textContent(), '1');
+  await popupsDone(page);
 
-  // postponed for the session: the home's quick access no longer asks, nor does the reminder
-  await page.evaluate(() => history.back());
-  await homeReady(page);
+  // postponed for the session: on the next visit the home's quick access no longer asks, nor does the reminder
+  await revisitHome(page);
   await page.locator('[data-testid="acesso-rapido"][aria-busy="false"]').waitFor();
   assert.equal(await tid(page, 'acesso-rapido-biometria-dependentes').count(), 0);
-  await openHost();
-  await page.waitForFunction(() => document.querySelector('[data-testid="host-finalizados"]')?.textContent === '1');
+  await popupsDone(page);
   assert.equal(await popup.count(), 0);
   await page.context().close();
 });
 
 test('the reminders carousel: the facial-biometrics reminder is its first card; remind-later takes it, and the carousel, away', async () => {
+  homeData(h.sandbox.state).biometricsPopupEnabled = true;
   const page = await h.freshPage();
   await h.login(page, demo.holder);
   await homeReady(page);
+  // the reminder's pop-up comes first; closing it ends its step without postponing anything
+  const popup = tid(page, 'dialog-PopupLembreteBiometriaFacial');
+  await popup.waitFor();
+  await popup.getByRole('button', { name: 'Fechar' }).click();
+  await popupsDone(page);
   const carousel = tid(page, 'lembretes-home');
   await carousel.waitFor();
   const region = carousel.getByRole('region', { name: 'Lembretes' });

@@ -1,17 +1,34 @@
-// Steps shared by the home pop-ups' browser files: their test host, one block at a time.
+// Steps shared by the home pop-ups' browser files: the organiser on the home screen, a new visit
+// of the home, and the stand-in writer of a pending rating.
 import type { Page } from 'playwright-core';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
-import { openInApp, tid } from './harness';
+import { openInApp, settle, tid } from './harness';
 
-export type Bloco = 'TermoLGPD' | 'TermoProntuario' | 'DoencaRespiratoria' | 'OndeIr' | 'AvaliacaoOndeIr';
+/** The organiser's current step (1 to 8; 9 once every step has ended). */
+export async function waitStep(page: Page, step: number) {
+  await page.locator(`[data-testid="organizador-popups"][data-etapa="${step}"]`).waitFor({ state: 'attached' });
+}
 
-export const openPopupsHost = (page: Page, bloco: Bloco) => openInApp(page, `TestHost_PopupsHome?Bloco=${bloco}`);
+/** Every pop-up of this visit has ended. */
+export const popupsDone = (page: Page) => waitStep(page, 9);
 
-export const finishes = async (page: Page) => Number(await tid(page, 'host-finalizados').textContent());
+/** Leaves the home and comes back: a new visit, the organiser from step 1 again. */
+export async function revisitHome(page: Page) {
+  await openInApp(page, 'TestHost_PesquisaPendente');
+  await page.evaluate(() => history.back());
+  await tid(page, 'screen-HomeScreen').waitFor();
+  await settle(page);
+}
 
-export async function waitFinishes(page: Page, n: number) {
-  await page.waitForFunction((want) => document.querySelector('[data-testid="host-finalizados"]')?.textContent === String(want), n);
+/** Stores a pending rating for the open person, as the where-to-go guidance will, and comes back home. */
+export async function seedRatingAndRevisit(page: Page) {
+  await openInApp(page, 'TestHost_PesquisaPendente');
+  await tid(page, 'host-semear-avaliacao').click();
+  await tid(page, 'host-avaliacao-semeada').waitFor();
+  await page.evaluate(() => history.back());
+  await tid(page, 'screen-HomeScreen').waitFor();
+  await settle(page);
 }
 
 /** No serious or critical accessibility violation while the pop-up is open. */

@@ -1,5 +1,5 @@
 // The respiratory notice with the home's side card, the where-to-go invitation and the rating of
-// a finished guidance, in a real browser on their test host.
+// a finished guidance, in a real browser, as the organiser shows them on the home.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -7,7 +7,9 @@ import { openHarness, tid, demo, nextCall, settle, pageNow, type Harness } from 
 import { popupsData, RATING_HASH_HOLDER } from '../sandbox/handlers/homePopups';
 import { offersData } from '../sandbox/handlers/bookingOffers';
 import { SEEN_TYPE } from '../src/home/popups.endpoints';
-import { openPopupsHost, waitFinishes, scanOpen } from './homePopups.kit';
+import { popupsDone, revisitHome, scanOpen, seedRatingAndRevisit } from './homePopups.kit';
+
+const MARINA = 3100201n;
 
 let h: Harness;
 before(async () => {
@@ -21,9 +23,9 @@ beforeEach(async () => {
 });
 
 test('the respiratory notice and the side card come together; switched off, both go and the step ends at once', async () => {
+  popupsData(h.sandbox.state).respiratoryOn = true;
   const page = await h.freshPage();
   await h.login(page, demo.holder);
-  await openPopupsHost(page, 'DoencaRespiratoria');
   const notice = tid(page, 'dialog-PopupAlertaDoencasRespiratorias');
   await notice.waitFor();
   await tid(page, 'card-lateral-doencas-respiratorias').waitFor();
@@ -33,31 +35,27 @@ test('the respiratory notice and the side card come together; switched off, both
   await scanOpen(page);
   await tid(page, 'btn-fechar-alerta').click();
   await notice.waitFor({ state: 'detached' });
-  await waitFinishes(page, 1);
-  // the card stays, and the home screen shows it too
-  assert.equal(await tid(page, 'card-lateral-doencas-respiratorias').count(), 1);
-  await page.evaluate(() => history.back());
-  await tid(page, 'screen-HomeScreen').waitFor();
-  await settle(page);
+  await popupsDone(page);
+  // the card stays on the home, with the home's text
   assert.match(await tid(page, 'card-lateral-doencas-respiratorias').innerText(), /Gripe, resfriado ou covid/);
-  await openPopupsHost(page, 'DoencaRespiratoria');
+  // its close stores nothing: offered again on the next visit
+  await revisitHome(page);
   await notice.waitFor();
   await tid(page, 'btn-fechar-alerta').click();
-  await waitFinishes(page, 1);
+  await popupsDone(page);
 
   popupsData(h.sandbox.state).respiratoryOn = false;
-  await tid(page, 'host-de-novo').click();
-  await page.clock.runFor(10);
-  await waitFinishes(page, 2);
+  await revisitHome(page);
+  await popupsDone(page);
   await tid(page, 'card-lateral-doencas-respiratorias').waitFor({ state: 'detached' });
   assert.equal(await notice.count(), 0);
   await page.context().close();
 });
 
 test('the where-to-go invitation: its discover button ends the step, records the seen invitation and opens the guidance', async () => {
+  popupsData(h.sandbox.state).ondeIr.set(MARINA, true);
   const page = await h.freshPage();
   await h.login(page, demo.holder);
-  await openPopupsHost(page, 'OndeIr');
   const popup = tid(page, 'dialog-PopupOndeIr');
   await popup.waitFor();
   await scanOpen(page);
@@ -65,26 +63,25 @@ test('the where-to-go invitation: its discover button ends the step, records the
   assert.equal((seen.ConfiguracaoAplicacao as { Tipo: string }).Tipo, SEEN_TYPE);
   await tid(page, 'screen-OndeIrApresentacao').waitFor();
   await settle(page);
-  assert.ok([...offersData(h.sandbox.state).markers.values()].some((m) => m.PessoaId === 3100201n && m.Tipo === SEEN_TYPE));
+  assert.ok([...offersData(h.sandbox.state).markers.values()].some((m) => m.PessoaId === MARINA && m.Tipo === SEEN_TYPE));
 
   // seen: the back end no longer has it enabled, so the step ends at once
-  await openPopupsHost(page, 'OndeIr');
-  await waitFinishes(page, 1);
+  await page.evaluate(() => history.back());
+  await tid(page, 'screen-HomeScreen').waitFor();
+  await settle(page);
+  await popupsDone(page);
   assert.equal(await popup.count(), 0);
   await page.context().close();
 });
 
 async function answerRating(page: Page, scan = false) {
-  await tid(page, 'host-semear-avaliacao').click();
-  await page.clock.runFor(10);
-  await tid(page, 'host-de-novo').click();
-  await page.clock.runFor(10);
+  await seedRatingAndRevisit(page);
   const sheet = tid(page, 'sheet-BottomSheetAvaliacao');
   await sheet.waitFor();
   await page.locator('.avaliacao-onde-ir .sd-root-modern').waitFor();
   if (scan) await scanOpen(page);
   // from the answer on, only the test moves the page's time
-  await page.clock.pauseAt((await pageNow(page)) + 200);
+  await page.clock.pauseAt((await pageNow(page)) + 1000);
   await page.locator('.avaliacao-onde-ir').getByText('Ajudou', { exact: true }).click();
   await page.locator('.avaliacao-onde-ir .sd-navigation__complete-btn').click();
   await page.locator('[data-testid="avaliacao-onde-ir"][data-estado="respondida"]').waitFor();
@@ -94,24 +91,22 @@ async function answerRating(page: Page, scan = false) {
 test('a rating is sent 2000 ms after the answer with the row hash, then the sheet closes and the step ends', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
-  await openPopupsHost(page, 'AvaliacaoOndeIr');
-  // nothing pending: the step ends at once
-  await waitFinishes(page, 1);
+  // nothing pending: every step ends at once
+  await popupsDone(page);
   const sheet = await answerRating(page, true);
   assert.deepEqual(popupsData(h.sandbox.state).ratingsSent, []);
   await page.clock.runFor(1900);
   assert.deepEqual(popupsData(h.sandbox.state).ratingsSent, []);
   await page.clock.runFor(100);
   await sheet.waitFor({ state: 'detached' });
-  await waitFinishes(page, 2);
+  await popupsDone(page);
   await page.clock.resume();
   assert.deepEqual(popupsData(h.sandbox.state).ratingsSent, [
     { HashPesquisa: RATING_HASH_HOLDER, OrigemResposta: 'QUELVART', IsNPS: true },
   ]);
   // the row is gone: not offered again
-  await tid(page, 'host-de-novo').click();
-  await page.clock.runFor(10);
-  await waitFinishes(page, 3);
+  await revisitHome(page);
+  await popupsDone(page);
   assert.equal(await sheet.count(), 0);
   await page.context().close();
 });
@@ -120,8 +115,7 @@ test('a rating the back end does not take is shown as failed and offered again',
   const page = await h.freshPage();
   await h.login(page, demo.holder);
   popupsData(h.sandbox.state).ratingSucesso = false;
-  await openPopupsHost(page, 'AvaliacaoOndeIr');
-  await waitFinishes(page, 1);
+  await popupsDone(page);
   const sheet = await answerRating(page);
   await page.clock.runFor(2000);
   await tid(page, 'avaliacao-onde-ir-falhou').waitFor();
@@ -129,10 +123,9 @@ test('a rating the back end does not take is shown as failed and offered again',
   await page.clock.resume();
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
-  await waitFinishes(page, 2);
+  await popupsDone(page);
   // the pending row stayed: offered again
-  await tid(page, 'host-de-novo').click();
-  await page.clock.runFor(10);
+  await revisitHome(page);
   await sheet.waitFor();
   await page.context().close();
 });

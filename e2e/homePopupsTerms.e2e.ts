@@ -1,11 +1,13 @@
-// The home's consent terms in a real browser, on their test host: the privacy term signed with
-// exactly the clauses left on, postponed for the day, and the unified record's finish only after
-// the choice differs from the stored one.
+// The home's consent terms in a real browser, as the organiser shows them on the home: the privacy
+// term signed with exactly the clauses left on, postponed for the day, and the unified record's
+// finish only after the choice differs from the stored one.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { openHarness, tid, demo, type Harness } from './harness';
 import { popupsData, LGPD_TERM_ID } from '../sandbox/handlers/homePopups';
-import { openPopupsHost, finishes, waitFinishes, scanOpen } from './homePopups.kit';
+import { popupsDone, revisitHome, scanOpen } from './homePopups.kit';
+
+const MARINA = 3100201n;
 
 let h: Harness;
 before(async () => {
@@ -19,9 +21,9 @@ beforeEach(async () => {
 });
 
 test('the privacy term: its script dropped, one clause off, exactly the clauses shown on are signed, then the step ends', async () => {
+  popupsData(h.sandbox.state).lgpd.set(MARINA, { ExibirTermo: true, LembrarDepois: false });
   const page = await h.freshPage();
   await h.login(page, demo.holder);
-  await openPopupsHost(page, 'TermoLGPD');
   const popup = tid(page, 'popup-PopupTermoLGPD');
   await popup.waitFor();
   assert.match(await popup.innerText(), /Termo de consentimento - Lei Geral de Proteção de Dados Pessoais/);
@@ -38,7 +40,7 @@ test('the privacy term: its script dropped, one clause off, exactly the clauses 
   await tid(page, 'termo-lgpd-opcional-1').uncheck();
   await tid(page, 'btn-assinar-termo-lgpd').click();
   await popup.waitFor({ state: 'detached' });
-  await waitFinishes(page, 1);
+  await popupsDone(page);
   const signed = popupsData(h.sandbox.state).lgpdSignatures;
   assert.deepEqual(
     signed.map((s) => ({ TermoId: s.TermoId, Opcionais: s.Opcionais, Usuario: s.Usuario })),
@@ -51,44 +53,56 @@ test('the privacy term: its script dropped, one clause off, exactly the clauses 
   await page.context().close();
 });
 
-test('postponed by the back end: the day is marked and the step ends without a pop-up; closing marks the day too', async () => {
+test('postponed by the back end: the step ends without a pop-up, and the day is marked, so it is not asked again today', async () => {
+  popupsData(h.sandbox.state).lgpd.set(MARINA, { ExibirTermo: false, LembrarDepois: true });
   const page = await h.freshPage();
   await h.login(page, demo.holder);
-  popupsData(h.sandbox.state).lgpd.set(3100201n, { ExibirTermo: false, LembrarDepois: true });
-  await openPopupsHost(page, 'TermoLGPD');
-  await waitFinishes(page, 1);
+  await popupsDone(page);
   assert.equal(await tid(page, 'popup-PopupTermoLGPD').count(), 0);
-  await page.waitForFunction(() => document.querySelector('[data-testid="host-marcados"]')?.textContent === 'TermoLGPD');
+  const asked = (await h.log()).filter((l) => l.path.endsWith('DataActionObterTermoLGPD')).length;
 
-  // shown again, the user closes it without signing: the step ends, nothing is signed
-  popupsData(h.sandbox.state).lgpd.set(3100201n, { ExibirTermo: true, LembrarDepois: false });
-  await tid(page, 'host-de-novo').click();
-  await page.clock.runFor(10);
+  // offered now, but the day's marker ends the step before the term is asked for
+  popupsData(h.sandbox.state).lgpd.set(MARINA, { ExibirTermo: true, LembrarDepois: false });
+  await revisitHome(page);
+  await popupsDone(page);
+  assert.equal(await tid(page, 'popup-PopupTermoLGPD').count(), 0);
+  assert.equal((await h.log()).filter((l) => l.path.endsWith('DataActionObterTermoLGPD')).length, asked);
+  await page.context().close();
+});
+
+test('closed without signing: nothing is signed, the step ends and the day is marked', async () => {
+  popupsData(h.sandbox.state).lgpd.set(MARINA, { ExibirTermo: true, LembrarDepois: false });
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
   const popup = tid(page, 'popup-PopupTermoLGPD');
   await popup.waitFor();
   await tid(page, 'btn-fechar-termo-lgpd').click();
   await popup.waitFor({ state: 'detached' });
-  await waitFinishes(page, 2);
+  await popupsDone(page);
   assert.deepEqual(popupsData(h.sandbox.state).lgpdSignatures, []);
+  await revisitHome(page);
+  await popupsDone(page);
+  assert.equal(await popup.count(), 0);
   await page.context().close();
 });
 
-test('neither shown nor postponed: the step ends at once', async () => {
+test('neither shown nor postponed: the step ends at once and leaves no marker', async () => {
+  popupsData(h.sandbox.state).lgpd.set(MARINA, { ExibirTermo: false, LembrarDepois: false });
   const page = await h.freshPage();
   await h.login(page, demo.holder);
-  popupsData(h.sandbox.state).lgpd.set(3100201n, { ExibirTermo: false, LembrarDepois: false });
-  await openPopupsHost(page, 'TermoLGPD');
-  await waitFinishes(page, 1);
+  await popupsDone(page);
   assert.equal(await tid(page, 'popup-PopupTermoLGPD').count(), 0);
   // no marker: the term is asked for again on the next visit
-  assert.equal(await tid(page, 'host-marcados').textContent(), '');
+  popupsData(h.sandbox.state).lgpd.set(MARINA, { ExibirTermo: true, LembrarDepois: false });
+  await revisitHome(page);
+  await tid(page, 'popup-PopupTermoLGPD').waitFor();
   await page.context().close();
 });
 
 test('the unified record: finish only while the choice differs from the stored one; signing ends the step', async () => {
+  popupsData(h.sandbox.state).unifiedDue.add(MARINA);
   const page = await h.freshPage();
   await h.login(page, demo.holder);
-  await openPopupsHost(page, 'TermoProntuario');
   const popup = tid(page, 'popup-PopupTermoProntuarioUnificado');
   await popup.waitFor();
   await page.clock.runFor(400);
@@ -103,10 +117,11 @@ test('the unified record: finish only while the choice differs from the stored o
   await tid(page, 'termo-prontuario-completo').check();
   await finish.click();
   await popup.waitFor({ state: 'detached' });
-  await waitFinishes(page, 1);
-  assert.equal(popupsData(h.sandbox.state).unifiedAccepted.get(3100201n), true);
-  await page.waitForFunction(() => document.querySelector('[data-testid="host-marcados"]')?.textContent === 'TermoProntuario');
-  assert.equal(await finishes(page), 1);
-  await settle(page);
+  await popupsDone(page);
+  assert.equal(popupsData(h.sandbox.state).unifiedAccepted.get(MARINA), true);
+  // marked for the day: not offered again on this day's next visit
+  await revisitHome(page);
+  await popupsDone(page);
+  assert.equal(await popup.count(), 0);
   await page.context().close();
 });

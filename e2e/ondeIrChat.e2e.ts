@@ -4,7 +4,8 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { openHarness, tid, demo, nextCall, settle, type Harness } from './harness';
-import { openPopupsHost } from './homePopups.kit';
+import { popupsData } from '../sandbox/handlers/homePopups';
+import { PEOPLE } from '../sandbox/demo/family';
 import { quietOffers } from './bookingOffers.kit';
 import { ondeIrData, releaseHeld } from '../sandbox/handlers/ondeIr';
 import { assistantSaid, openChat, say, scan, tick } from './ondeIr.kit';
@@ -24,9 +25,11 @@ beforeEach(async () => {
 const GET_POST = 'DataActionGetPostOndeIr';
 
 test('invitation → presentation → chat → elective journey → a slot of the list booked', async () => {
+  // the home's organiser offers the invitation
+  popupsData(h.sandbox.state).ondeIr.set(PEOPLE[0]!.PessoaId, true);
   const page = await h.freshPage();
   await h.login(page, demo.holder);
-  await openPopupsHost(page, 'OndeIr');
+  await tid(page, 'dialog-PopupOndeIr').waitFor();
   await tid(page, 'btn-descobrir-onde-ir').click();
   await tid(page, 'screen-OndeIrApresentacao').waitFor();
   await settle(page);

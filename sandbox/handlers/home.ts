@@ -11,6 +11,9 @@ import { demoHomeConfig } from '../demo/home';
 export const homeData = featureState('home', () => ({
   config: demoHomeConfig(),
   biometricsReminderEnabled: true,
+  /** The switch of the home's reminder (its pop-up and the reminders' card; quick access keeps
+   * its own): off, so the home opens without pop-ups unless a case asks for them. */
+  biometricsPopupEnabled: false,
   /** When each person accepted the terms ("dd/MM/yyyy"). */
   acceptances: new Map<bigint, string>(),
 }));
@@ -37,6 +40,7 @@ export default table(
   }),
   endpoint(H.ObterValorLembretePopup, (_i, c) => {
     requireSession(c);
-    return { IsHabilitarLembrete: homeData(c.state).biometricsReminderEnabled };
+    const d = homeData(c.state);
+    return { IsHabilitarLembrete: d.biometricsReminderEnabled && d.biometricsPopupEnabled };
   }),
 );

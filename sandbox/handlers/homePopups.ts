@@ -3,12 +3,19 @@
 // with a stored acceptance, the respiratory notice's switch, the where-to-go invitation per user
 // and the rating of a finished guidance. The person is always the session's: a `PessoaId` in the
 // inputs is ignored. Seen invitations and the notice's entries go into the one store of
-// app-configuration entries the booking offers keep.
+// app-configuration entries the booking offers keep. The onboardings: offered per person until a
+// close stores their entry, the digital-care one to a person whose plan name (as the login answers
+// it) is that plan's. By default nothing is due for anyone, so the home opens without pop-ups;
+// `everyPopupDue` is the demo's full sequence for the holder.
 import * as P from '../../src/home/popups.endpoints';
+import * as TA from '../../src/health/Block_TermoAceite.endpoints';
 import type { ConfiguracaoAplicacao } from '../../src/records/client/ComumCliente_CS';
+import { AceitarResponse } from '../../src/records/client/QuelHealth_IS';
 import { endpoint, table, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession, requireFamilyClient, refuseOutside } from '../core/session';
+import type { SandboxState } from '../core/state';
+import { homeData } from './home';
 import { offersData, markerKey } from './bookingOffers';
 
 export const LGPD_TERM_ID = 'LGPD-2024-01';
@@ -31,18 +38,28 @@ export interface LgpdCase {
 }
 
 const HOLDER = 3100201n;
+const SPOUSE = 3100202n;
 const OTHER = 4200901n;
+
+/** The digital-care plan's name as the back end spells it, and the same with a leading blank. */
+export const DIGITAL_CARE_PLAN_NAME = 'Lumo Digital';
+export const DIGITAL_CARE_PLAN_BLANK = ' Lumo Digital';
+export const PARTNER_LAB_HTML =
+  '<p>Autorizo que os <b>resultados de laboratórios parceiros</b> sejam reunidos no meu histórico.</p><script>window.__termoXss=3</script><p onclick="window.__termoXss=4">Leia com atenção.</p>';
+export const MSG_PARTNER_LAB_REFUSED = 'Não foi possível registrar o aceite do termo agora.';
 
 export const popupsData = featureState('homePopups', () => ({
   /** Per person; anyone not listed: nothing to show, nothing postponed. */
-  lgpd: new Map<bigint, LgpdCase>([[HOLDER, { ExibirTermo: true, LembrarDepois: false }]]),
+  lgpd: new Map<bigint, LgpdCase>(),
   lgpdSignatures: [] as { PessoaId: bigint; TermoId: string; Usuario: string; Opcionais: string[] }[],
   /** Whether each person has accepted the unified record's term. */
-  unifiedAccepted: new Map<bigint, boolean>([[3100202n, true]]),
+  unifiedAccepted: new Map<bigint, boolean>([[SPOUSE, true]]),
+  /** Who is offered the unified record's term. */
+  unifiedDue: new Set<bigint>(),
   unifiedSignatures: [] as { PessoaId: bigint; IdTermo: string }[],
-  respiratoryOn: true,
+  respiratoryOn: false,
   /** Where-to-go enabled per person (until the invitation is seen). */
-  ondeIr: new Map<bigint, boolean>([[HOLDER, true]]),
+  ondeIr: new Map<bigint, boolean>(),
   /** Survey hashes by owner. */
   ratingHashes: new Map<string, bigint>([
     [RATING_HASH_HOLDER, HOLDER],
@@ -51,7 +68,31 @@ export const popupsData = featureState('homePopups', () => ({
   /** What the rating's update answers in `Sucesso`. */
   ratingSucesso: true,
   ratingsSent: [] as { HashPesquisa: string; OrigemResposta: string; IsNPS: boolean }[],
+  /** Onboardings offered per person (until a close stores their entry). */
+  onboarding: new Map<bigint, { home: boolean; digital: boolean }>(),
+  /** Plan names the login answers instead of the person's plan (the digital-care cases). */
+  planNames: new Map<bigint, string>(),
+  /** Who has the partner-lab term waiting (the exchange beneficiary by default). */
+  partnerLabDue: new Set<bigint>([OTHER]),
+  partnerLabAccepted: [] as bigint[],
+  /** Whether the platform takes the acceptance. */
+  partnerLabTaken: true,
 }));
+
+/** The demo's whole sequence for the holder: every pop-up due. */
+export function everyPopupDue(state: SandboxState): void {
+  const d = popupsData(state);
+  homeData(state).biometricsPopupEnabled = true;
+  d.lgpd.set(HOLDER, { ExibirTermo: true, LembrarDepois: false });
+  d.partnerLabDue.add(HOLDER);
+  d.unifiedDue.add(HOLDER);
+  d.onboarding.set(HOLDER, { home: true, digital: true });
+  d.respiratoryOn = true;
+  d.ondeIr.set(HOLDER, true);
+}
+
+/** The plan name the login answers for this person. */
+export const loginPlanName = (state: SandboxState, PessoaId: bigint, own: string) => popupsData(state).planNames.get(PessoaId) ?? own;
 
 const term = (IdTermo: string, Termo: string, Aceito: boolean, Opcionais: readonly { Nome: string; Descricao: string }[] = []) => ({
   IdTermo,
@@ -102,7 +143,12 @@ export default table(
   endpoint(P.ObterTermoProntuario, (_i, c) => {
     const who = requireSession(c);
     const accepted = popupsData(c.state).unifiedAccepted.get(who.person.PessoaId) ?? false;
-    return { ExibirTermo: true, Termo: term(UNIFIED_TERM_ID, UNIFIED_HTML, accepted), SituacaoTermoAtual: accepted };
+    const due = popupsData(c.state).unifiedDue.has(who.person.PessoaId);
+    return {
+      ExibirTermo: due,
+      Termo: due ? term(UNIFIED_TERM_ID, UNIFIED_HTML, accepted) : term('', '', false),
+      SituacaoTermoAtual: accepted,
+    };
   }),
   endpoint(P.AssinarTermo, ({ Request: r }, c) => {
     const who = requireSession(c);
@@ -126,6 +172,38 @@ export default table(
     return { HabilitadoOndeIr: (popupsData(c.state).ondeIr.get(who.person.PessoaId) ?? false) && !seen };
   }),
   endpoint(P.IncluirConfiguracaoOndeIr, ({ ConfiguracaoAplicacao: m }, c) => storeEntry(c, m)),
+  endpoint(P.ObterConfiguracaoPopupOnboarding, (_i, c) => {
+    const who = requireSession(c);
+    const offered = popupsData(c.state).onboarding.get(who.person.PessoaId) ?? { home: false, digital: false };
+    const stored = (Tipo: string) => offersData(c.state).markers.has(markerKey(who.person.PessoaId, Tipo));
+    return {
+      PopUpOnBoarding: offered.home && !stored(P.ONBOARDING_HOME_TYPE),
+      PopUpOnBoardingLumoDigital: offered.digital && !stored(P.ONBOARDING_DIGITAL_CARE_TYPE),
+    };
+  }),
+  endpoint(P.IncluirConfiguracaoOnboarding, ({ ConfiguracaoAplicacao: m }, c) => storeEntry(c, m)),
+  endpoint(TA.VerificarTermoAceite, ({ Cpf }, c) => {
+    const who = requireSession(c);
+    // the session's person only, and only when the CPF is that person's
+    const due = Cpf.replace(/\D/g, '') === who.person.CPF && popupsData(c.state).partnerLabDue.has(who.person.PessoaId);
+    return { TermoPendente: due, Termo: due ? PARTNER_LAB_HTML : '' };
+  }),
+  endpoint(TA.AceitarTermoConsentimento, ({ DadoCliente }, c) => {
+    const who = requireSession(c);
+    const d = popupsData(c.state);
+    const own = DadoCliente.Cpf.replace(/\D/g, '') === who.person.CPF;
+    const ok = own && d.partnerLabTaken;
+    if (ok) {
+      d.partnerLabDue.delete(who.person.PessoaId);
+      d.partnerLabAccepted.push(who.person.PessoaId);
+    }
+    return {
+      Retorno: {
+        PostAceitarResponse: AceitarResponse.create({ IdTermo: ok ? 'LAB-PARCEIROS-01' : '', Aceito: ok }),
+        RetornoOperacao: { SucessoOperacao: ok, MensagemOperacao: ok ? '' : MSG_PARTNER_LAB_REFUSED },
+      },
+    };
+  }),
   endpoint(P.AtualizarRespostaPesquisa, (i, c) => {
     const who = requireSession(c);
     const d = popupsData(c.state);

@@ -8,6 +8,7 @@ import { ProcessarAutenticacaoResponse } from '../../src/records/client/ComumCli
 import { Retorno } from '../../src/records/client/QuelvaAgendaBase_CS';
 import type { InputOf } from '../../src/runtime/server';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
+import { loginPlanName } from './homePopups';
 import { featureState, onReset, type SandboxState } from '../core/state';
 import { randomBytes } from 'node:crypto';
 import { establishSession, currentSession } from '../core/session';
@@ -328,7 +329,7 @@ export default table(
       Email: p.Login!.Email,
       PessoaId: p.PessoaId,
       ClienteId: p.ClienteId,
-      Plano: p.Plano.Nome,
+      Plano: loginPlanName(c.state, p.PessoaId, p.Plano.Nome),
       NumeroCarteira: p.Carteira,
       TokenIdentidade,
     };

@@ -21,6 +21,8 @@ export type RatingState = 'lendo' | 'aberta' | 'respondida' | 'enviando' | 'falh
 export interface Block_AvaliacaoOndeIrProps {
   Finalizado?: BlockEvent;
   FalhaCarregamento?: BlockEvent;
+  /** The pop-up is shown and waits for the user: loading is over. */
+  Exibido?: BlockEvent;
 }
 
 export function Block_AvaliacaoOndeIr(scope: BlockScope<Block_AvaliacaoOndeIrProps, AppContext>) {
@@ -113,6 +115,7 @@ export function Block_AvaliacaoOndeIr(scope: BlockScope<Block_AvaliacaoOndeIrPro
         ExibirPesquisa.value = true;
         Estado.value = 'aberta';
         sheet.open();
+        void raise(props.Exibido.peek());
       },
       onError: () => {
         void raise(props.FalhaCarregamento.peek());

@@ -13,6 +13,8 @@ export const POPUP_BIOMETRICS_REMINDER = 'PopupLembreteBiometriaFacial';
 
 export interface Block_LembreteHomeBiometriaProps {
   FinalizarEtapa?: BlockEvent;
+  /** The pop-up is shown and waits for the user: loading is over. */
+  Exibido?: BlockEvent;
 }
 
 export function Block_LembreteHomeBiometria(scope: BlockScope<Block_LembreteHomeBiometriaProps, AppContext>) {
@@ -37,6 +39,7 @@ export function Block_LembreteHomeBiometria(scope: BlockScope<Block_LembreteHome
     if (!scope.alive()) return;
     Item.value = r.ItemLembrete;
     popup.open();
+    await raise(scope.props.Exibido.peek());
   };
 
   // A reminder that cannot be worked out is not shown: the pop-ups after it must not wait for it.

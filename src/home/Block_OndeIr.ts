@@ -17,6 +17,8 @@ export interface Block_OndeIrProps {
   IsHome: boolean;
   Finalizado?: BlockEvent;
   FalhaCarregamento?: BlockEvent;
+  /** The pop-up is shown and waits for the user: loading is over. */
+  Exibido?: BlockEvent;
 }
 
 /** What the answer leads to: open the invitation, end the step, or nothing (enabled off the home). */
@@ -32,6 +34,7 @@ export function Block_OndeIr(scope: BlockScope<Block_OndeIrProps, AppContext>) {
   const PopupAbrir = () => {
     IsShowPopup.value = true;
     popup.open();
+    void raise(props.Exibido.peek());
   };
   const PopUP_Notificar = () => raise(props.Finalizado.peek());
 

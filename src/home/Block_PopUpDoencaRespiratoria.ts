@@ -11,6 +11,8 @@ export interface Block_PopUpDoencaRespiratoriaProps {
   TextoDoencasRespiratorias?: string;
   Finalizado?: BlockEvent;
   FalhaCarregamento?: BlockEvent;
+  /** The pop-up is shown and waits for the user: loading is over. */
+  Exibido?: BlockEvent;
 }
 
 export function Block_PopUpDoencaRespiratoria(scope: BlockScope<Block_PopUpDoencaRespiratoriaProps, AppContext>) {
@@ -27,6 +29,7 @@ export function Block_PopUpDoencaRespiratoria(scope: BlockScope<Block_PopUpDoenc
         return;
       }
       Exibir.value = true;
+      await raise(props.Exibido.peek());
     },
     onError: () => {
       void raise(props.FalhaCarregamento.peek());

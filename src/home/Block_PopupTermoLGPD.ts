@@ -24,6 +24,8 @@ export interface Block_PopupTermoLGPDProps {
   Finalizado?: BlockEvent;
   /** The term could not be loaded (the failure went to the flow's handler). */
   FalhaCarregamento?: BlockEvent;
+  /** The pop-up is shown and waits for the user: loading is over. */
+  Exibido?: BlockEvent;
 }
 
 export function Block_PopupTermoLGPD(scope: BlockScope<Block_PopupTermoLGPDProps, AppContext>) {
@@ -40,6 +42,7 @@ export function Block_PopupTermoLGPD(scope: BlockScope<Block_PopupTermoLGPDProps
       ShowPopup(true);
       FormatHTML(ctx, TERM_CONTAINER, r.Termo.Termo, ctx.platform.page.document);
       IsLoading.value = false;
+      await raise(props.Exibido.peek());
       return;
     }
     if (r.LembrarDepois) await writeMarker(ctx, CONFIG_LGPD_TERM_HOME, props.PessoaId.peek());

@@ -18,6 +18,8 @@ export const TERM_CONTAINER_PRONTUARIO = 'TermoProntuarioHTML';
 export interface Block_PopupTermoProntuarioUnificadoProps {
   Finalizado?: BlockEvent;
   FalhaCarregamento?: BlockEvent;
+  /** The pop-up is shown and waits for the user: loading is over. */
+  Exibido?: BlockEvent;
 }
 
 export function Block_PopupTermoProntuarioUnificado(scope: BlockScope<Block_PopupTermoProntuarioUnificadoProps, AppContext>) {
@@ -48,6 +50,7 @@ export function Block_PopupTermoProntuarioUnificado(scope: BlockScope<Block_Popu
       HabilitarBtnFinalizar.value = unifiedFinishEnabled(r.Termo.Aceito, r.SituacaoTermoAtual);
       ShowPopup(true);
       FormatHTML(ctx, TERM_CONTAINER_PRONTUARIO, r.Termo.Termo, ctx.platform.page.document);
+      await raise(props.Exibido.peek());
     },
     onError: failed,
   });

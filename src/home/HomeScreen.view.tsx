@@ -16,6 +16,7 @@ import Block_PesquisaSatisfacaoView from './Block_PesquisaSatisfacao.view';
 import Block_CanaisAtendimentoHomeView from './Block_CanaisAtendimentoHome.view';
 import { Block_MinhaAgendaHomeView } from '../scheduling';
 import Block_CardFixedHomeView from './Block_CardFixedHome.view';
+import Block_OrganizadorHomePopUpView from './Block_OrganizadorHomePopUp.view';
 import './home.css';
 
 /** The place of a home block still to come, kept in the screen's order. */
@@ -74,7 +75,7 @@ export default function HomeScreenView() {
           />
         )}
       </BottomSheet>
-      <Slot name="Block_OrganizadorHomePopUp" />
+      <Block_OrganizadorHomePopUpView TextoDoencasRespiratorias={config.TextoDoencasRespiratorias} />
       <Block_CardFixedHomeView TextoDoencasRespiratorias={config.TextoDoencasRespiratorias} />
       <AppBottomBar />
     </section>

@@ -5,7 +5,7 @@ import { createFakeServer } from '../runtime/server';
 import { ServerError } from '../runtime/errors';
 import { LocalDadosClientesRelacionados, LocalSessionAuth } from '../shell/storage';
 import { Block_AcessoRapidoHome, type Block_AcessoRapidoHomeProps } from './Block_AcessoRapidoHome';
-import { Block_LembreteHomeBiometria } from './Block_LembreteHomeBiometria';
+import { Block_LembreteHomeBiometria, type Block_LembreteHomeBiometriaProps } from './Block_LembreteHomeBiometria';
 import { Block_LembretesHome, type Block_LembretesHomeProps } from './Block_LembretesHome';
 import { REMINDER_FACIAL_BIOMETRICS } from '../shell/session';
 import { ObterValorLembreteAcessoRapido, ObterValorLembretePopup } from './endpoints';
@@ -100,7 +100,7 @@ describe('facial-biometrics reminder pop-up', () => {
     writerOf(t.ctx.cv, ReminderVariables).IsBiometriaFacialPopupLembrarDepois.value = postponed;
     const done: boolean[] = [];
     const b = Block_LembreteHomeBiometria(
-      blockScope(
+      blockScope<Block_LembreteHomeBiometriaProps>(
         t.ctx,
         {
           FinalizarEtapa: () => {

@@ -89,3 +89,21 @@ export const AtualizarRespostaPesquisa = serverAction({
   input: record('AtualizarRespostaPesquisaIn', { HashPesquisa: T.Text(), OrigemResposta: T.Text(), IsNPS: T.Boolean() }, anon),
   output: record('AtualizarRespostaPesquisaOut', { NotaNPS: T.Integer(), Sucesso: T.Boolean() }, anon),
 });
+
+/** The onboarding control: which onboarding the back end still offers the person. */
+export const ObterConfiguracaoPopupOnboarding = dataAction({
+  path: `${ORGANIZER}Block_ControleOnboardingHome/DataActionObterConfiguracaoPopup`,
+  input: record('ObterConfiguracaoPopupOnboardingIn', { PessoaId: T.LongInteger(), ClienteId: T.LongInteger() }, anon),
+  output: record('ObterConfiguracaoPopupOnboardingOut', { PopUpOnBoarding: T.Boolean(), PopUpOnBoardingLumoDigital: T.Boolean() }, anon),
+});
+
+export const IncluirConfiguracaoOnboarding = serverAction({
+  path: `${ORGANIZER}Block_ControleOnboardingHome/ActionIncluirConfiguracaoAplicativo`,
+  input: incluirIn('IncluirConfiguracaoOnboardingIn'),
+  output: incluirOut('IncluirConfiguracaoOnboardingOut'),
+});
+
+/** The app-configuration entries of a closed onboarding: the kind tells them apart, the value is one. */
+export const ONBOARDING_HOME_TYPE = 'NovoAppOnBoarding';
+export const ONBOARDING_DIGITAL_CARE_TYPE = 'OnBoardingLumoDigital';
+export const ONBOARDING_VALUE = 'OnBoardingHome';

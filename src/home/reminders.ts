@@ -12,3 +12,13 @@ export function postponeFaceBiometricsReminder(ctx: Pick<AppContext, 'cv'>): voi
 export function showRespiratoryCard(ctx: Pick<AppContext, 'cv'>, show: boolean): void {
   writerOf(ctx.cv, ReminderVariables).ExibirCardLateralDoencasRespiratorias.value = show;
 }
+
+/** The home onboarding is offered again only in a later run of the app. */
+export function postponeHomeOnboarding(ctx: Pick<AppContext, 'cv'>): void {
+  writerOf(ctx.cv, ReminderVariables).OnBoardingHomeLembrarDepois.value = true;
+}
+
+/** The same for the digital-care plan's onboarding. */
+export function postponeDigitalCareOnboarding(ctx: Pick<AppContext, 'cv'>): void {
+  writerOf(ctx.cv, ReminderVariables).OnBoardingLumoDigitalLembrarDepois.value = true;
+}

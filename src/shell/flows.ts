@@ -39,3 +39,4 @@ export const FLOW_NEW_WHERE_TO_GO = 'NOVOAPP_OndeIr';
 export const FLOW_NEW_MENTAL_HEALTH = 'NOVOAPP_SaudeMental';
 export const FLOW_NEW_LUMO_DIGITAL = 'NOVOAPP_LumoDigital';
 export const FLOW_NEW_AUTHORIZATIONS = 'NOVOAPP_AutorizacaoExame';
+export const FLOW_NEW_MY_HEALTH = 'NOVOAPP_MinhaSaude';

@@ -1,8 +1,6 @@
-// The home pop-ups' test hosts (read by src/testHosts.ts, never by a production build).
+// The pending rating's writer, standing in for the guidance still to come (read by
+// src/routeTable.ts, never by a production build).
 import { route, type ScreenRoute } from '../../runtime/navigation';
-import { TestHost_LembreteHomeBiometria, TestHost_PopupsHome } from './screens';
+import { TestHost_PesquisaPendente } from './screens';
 
-export default [
-  route(TestHost_LembreteHomeBiometria, () => import('./LembreteHomeBiometriaHost.view')),
-  route(TestHost_PopupsHome, () => import('./PopupsHomeHost.view')),
-] satisfies ScreenRoute[];
+export default [route(TestHost_PesquisaPendente, () => import('./PesquisaPendenteHost.view'))] satisfies ScreenRoute[];

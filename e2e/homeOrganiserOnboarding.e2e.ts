@@ -1,0 +1,94 @@
+// The home's pop-up organiser after a real login, its onboarding step: the digital-care plan gets
+// its own onboarding (the plan name compared exactly after upper-casing), and a child whose loading
+// fails, or a store that fails after a close, does not hold back the pop-ups after it.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openHarness, tid, demo, type Harness } from './harness';
+import { popupsData, DIGITAL_CARE_PLAN_NAME } from '../sandbox/handlers/homePopups';
+import { offersData } from '../sandbox/handlers/bookingOffers';
+import { ONBOARDING_DIGITAL_CARE_TYPE } from '../src/home/popups.endpoints';
+
+const MARINA = 3100201n;
+const RAFAEL = 3100202n;
+
+let h: Harness;
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
+
+/** The organiser has run every step. */
+const allDone = (page: Page) => page.locator('[data-testid="organizador-popups"][data-etapa="9"]').waitFor({ state: 'attached' });
+const storedTypes = (PessoaId: bigint) =>
+  [...offersData(h.sandbox.state).markers.values()].filter((m) => m.PessoaId === PessoaId).map((m) => m.Tipo);
+
+test('a digital-care plan user gets that onboarding; walked to its end it stores its entry', async () => {
+  const d = popupsData(h.sandbox.state);
+  d.planNames.set(RAFAEL, DIGITAL_CARE_PLAN_NAME);
+  d.onboarding.set(RAFAEL, { home: true, digital: true });
+  const page = await h.freshPage();
+  await h.login(page, demo.spouse);
+  const popup = tid(page, 'popup-PopupOnboardingLumoDigital');
+  await popup.waitFor();
+  assert.equal(await tid(page, 'popup-PopupOnboardingHome').count(), 0);
+  // step by step to the end, the bar at each step's value
+  await tid(page, 'onboarding-lumo-conferir').click();
+  const bars = [];
+  for (let n = 1; n <= 8; n++) {
+    bars.push(Number(await tid(page, 'onboarding-lumo-barra').getAttribute('value')));
+    await tid(page, `onboarding-lumo-proximo-${n}`).click();
+  }
+  assert.deepEqual(bars, [12, 25, 37, 50, 62, 75, 87, 100]);
+  await allDone(page);
+  assert.deepEqual(storedTypes(RAFAEL), [ONBOARDING_DIGITAL_CARE_TYPE]);
+  await page.context().close();
+});
+
+test('the plan name with a leading blank is another plan: the home onboarding; remind-later stores nothing', async () => {
+  const d = popupsData(h.sandbox.state);
+  d.planNames.set(RAFAEL, ' ' + DIGITAL_CARE_PLAN_NAME);
+  d.onboarding.set(RAFAEL, { home: true, digital: true });
+  const page = await h.freshPage();
+  await h.login(page, demo.spouse);
+  await tid(page, 'popup-PopupOnboardingHome').waitFor();
+  await tid(page, 'btn-onboarding-lembrar-depois').click();
+  await allDone(page);
+  assert.deepEqual(storedTypes(RAFAEL), []);
+  await page.context().close();
+});
+
+test('a child whose loading fails is followed by the rest; a failed store after a close does not hold them back', async () => {
+  const d = popupsData(h.sandbox.state);
+  d.onboarding.set(MARINA, { home: true, digital: false });
+  d.ondeIr.set(MARINA, true);
+  d.respiratoryOn = true;
+  await h.control('/__sandbox/fail', {
+    path: 'Block_PopUpDoencaRespiratoria/DataActionObterConfiguracaoPopup',
+    match: 'contains',
+    mode: '500',
+  });
+  await h.control('/__sandbox/fail', {
+    path: 'Block_ControleOnboardingHome/ActionIncluirConfiguracaoAplicativo',
+    match: 'contains',
+    mode: '500',
+  });
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await tid(page, 'popup-PopupOnboardingHome').waitFor();
+  await tid(page, 'btn-conferir-o-que-mudou').click();
+  for (let i = 0; i < 4; i++) await tid(page, 'btn-onboarding-proximo').click();
+  await tid(page, 'btn-onboarding-concluir').click();
+  // the store failed and the notice's load failed: the invitation still comes
+  await tid(page, 'dialog-PopupOndeIr').waitFor();
+  assert.equal(await tid(page, 'dialog-PopupAlertaDoencasRespiratorias').count(), 0);
+  assert.deepEqual(storedTypes(MARINA), []);
+  await tid(page, 'btn-fechar-onde-ir').click();
+  await allDone(page);
+  await page.context().close();
+});
