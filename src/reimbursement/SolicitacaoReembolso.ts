@@ -73,12 +73,13 @@ export function SolicitacaoReembolsoScreen(scope: ScreenScope<(typeof Solicitaca
     ctx.nav.open(SolicitacaoReembolsoDef, { SolicitacaoReembolsoId: 0n, NumeroProtocolo: '', ActiveTabLocal: TAB_SOLICITAR });
   }
 
+  // the list block is drawn per member, so the new member's requests are fetched anew
   function Notify_ClienteAlterado() {
-    ctx.loading.raise();
     storeYear(ctx, currentYear(ctx));
     storeReimbursementType(ctx, ALL_TYPES);
     AnoSelecionado.value = currentYear(ctx);
     TipoSolicitacaoSelecionado.value = ALL_TYPES;
+    ActiveTab.value = TAB_SOLICITAR;
     reopen();
   }
 
@@ -90,6 +91,7 @@ export function SolicitacaoReembolsoScreen(scope: ScreenScope<(typeof Solicitaca
     TipoSolicitacaoSelecionado,
     Situacoes,
     params: scope.params,
+    ClienteId: ctx.cv.ClienteIdSelecionado,
     showSuccess,
     TabsOnTabChange: (i: number) => void (ActiveTab.value = i),
     Notify_Filtrar,

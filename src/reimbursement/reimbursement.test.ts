@@ -50,7 +50,10 @@ import {
   ObterConfiguracaoAtendimento,
   Regex_Replace,
   Regex_Search,
+  ListarSolicitacoes,
+  ObterConfiguracaoLigaDesliga,
 } from './endpoints';
+import { Block_MinhasSolicitacoes, type Block_MinhasSolicitacoesProps } from './SolicitacaoReembolso';
 
 const form = (filled: boolean, code = 'CONSULTA_PA') =>
   Block_FormularioReembolso.create({
@@ -391,5 +394,36 @@ describe('the item form', () => {
     answer({ Result: 'Ana' });
     await Promise.resolve();
     expect(b.DadosAtendimento_Local.value.NomeProfissional).toBe('Ana12 S');
+  });
+});
+
+describe('my requests', () => {
+  it('the same year filters what arrived; another year makes exactly one call', async () => {
+    const server = createFakeServer()
+      .on(ListarSolicitacoes, ({ Ano }) => ({
+        ListaSolicitacaoReembolsoOut: [
+          SolicitacaoReembolsoSt.create({ DescricaoTipoReembolso: 'Terapias', NumeroProtocolo: `${Ano}1` }),
+          SolicitacaoReembolsoSt.create({ DescricaoTipoReembolso: 'Exames', NumeroProtocolo: `${Ano}2` }),
+        ],
+      }))
+      .on(ObterConfiguracaoLigaDesliga, () => ({ IsHabilitarDetalhe: false }));
+    const { ctx } = createTestContext({ server });
+    const { scope, setProps } = blockScope<Block_MinhasSolicitacoesProps>(ctx, {
+      Ano: 2026n,
+      TipoReembolso: 'Selecione um tipo',
+      Situacoes: [],
+    });
+    const b = Block_MinhasSolicitacoes(scope);
+    await b.onReady();
+    expect(b.ListaSolicitacaoReembolsoLocal.value).toHaveLength(2);
+    setProps({ Ano: 2026n, TipoReembolso: 'EXAMES', Situacoes: [] });
+    expect(b.ListaSolicitacaoReembolsoLocal.value.map((r) => r.NumeroProtocolo)).toEqual(['20262']);
+    expect(server.callsTo(ListarSolicitacoes)).toHaveLength(1);
+    setProps({ Ano: 2025n, TipoReembolso: 'EXAMES', Situacoes: [] });
+    await vi.waitFor(() => expect(b.ListaSolicitacaoReembolsoLocal.value.map((r) => r.NumeroProtocolo)).toEqual(['20252']));
+    expect(server.callsTo(ListarSolicitacoes).map((c) => c.Ano)).toEqual([2026n, 2025n]);
+    // with the detail switched off no request opens
+    b.AbrirDetalhe(b.ListaSolicitacaoReembolsoLocal.value[0]!);
+    expect(ctx.nav.currentPath()).not.toContain('SolicitacaoReembolsoDetalhe');
   });
 });
