@@ -9,7 +9,6 @@ export const SolicitacaoReembolso = /*#__PURE__*/ defineScreen({
   name: 'SolicitacaoReembolso',
   flow: FLOW_NEW_REIMBURSEMENT,
   params: { SolicitacaoReembolsoId: Basic.LongInteger, NumeroProtocolo: Basic.Text, ActiveTabLocal: Basic.Integer },
-  raisesLoading: true,
 });
 
 /** The wizard; `Etapa` 0 is the user check, 1 to 4 the steps. */
@@ -17,12 +16,10 @@ export const SolicitacaoReembolsoEtapas = /*#__PURE__*/ defineScreen({
   name: 'SolicitacaoReembolsoEtapas',
   flow: FLOW_NEW_REIMBURSEMENT,
   params: { Etapa: Basic.Integer },
-  raisesLoading: true,
 });
 
 export const SolicitacaoReembolsoDetalhe = /*#__PURE__*/ defineScreen({
   name: 'SolicitacaoReembolsoDetalhe',
   flow: FLOW_NEW_REIMBURSEMENT,
   params: { SolicitacaoReembolsoId: Basic.LongInteger, NumeroProtocolo: Basic.Text },
-  raisesLoading: true,
 });
