@@ -2,10 +2,8 @@
 import { route, type ScreenRoute } from '../runtime/navigation';
 import { SolicitacaoReembolso, SolicitacaoReembolsoDetalhe, SolicitacaoReembolsoEtapas } from './screens';
 
-const views = () => import('./views');
-
 export default [
-  route(SolicitacaoReembolso, () => views().then((m) => ({ default: m.SolicitacaoReembolsoView }))),
-  route(SolicitacaoReembolsoEtapas, () => views().then((m) => ({ default: m.SolicitacaoReembolsoEtapasView }))),
-  route(SolicitacaoReembolsoDetalhe, () => views().then((m) => ({ default: m.SolicitacaoReembolsoDetalheView }))),
+  route(SolicitacaoReembolso, () => import('./SolicitacaoReembolso.view')),
+  route(SolicitacaoReembolsoEtapas, () => import('./SolicitacaoReembolsoEtapas.view')),
+  route(SolicitacaoReembolsoDetalhe, () => import('./SolicitacaoReembolsoDetalhe.view')),
 ] satisfies ScreenRoute[];
