@@ -99,8 +99,10 @@ const failure = (status: number, message: string) => new HttpFailure(status, mes
 function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'] ?? NaN);
-    // past the drain limit nothing is read: the 413 goes at once and the connection closes after it
-    if (declared > MAX_DRAIN_BYTES) {
+    // past the drain limit (or an upload's own, when larger) nothing is read: the 413 goes at once
+    // and the connection closes after it
+    const drain = Math.max(MAX_DRAIN_BYTES, limit);
+    if (declared > drain) {
       reject(tooLargeToRead());
       return;
     }
@@ -111,7 +113,7 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
       size += c.length;
       if (size > limit) over = true;
       if (!over) chunks.push(c);
-      else if (size > MAX_DRAIN_BYTES) {
+      else if (size > drain) {
         req.removeAllListeners('data');
         req.pause();
         reject(tooLargeToRead());

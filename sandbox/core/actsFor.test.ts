@@ -25,6 +25,9 @@ import * as PV from '../../src/account/Privacidade.endpoints';
 import * as PI from '../../src/account/InformacoesPlanoAns.endpoints';
 import * as PP from '../../src/account/Protocolos.endpoints';
 import * as OI from '../../src/care/ondeir/endpoints';
+import * as RB from '../../src/reimbursement/endpoints';
+import { seededReimbursementOf } from '../handlers/reimbursement';
+import { validRequest } from '../handlers/reimbursement.testkit';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -461,6 +464,38 @@ const ENDPOINTS: [
               ChaveIdempotencia: 'k',
             },
           ],
+  ],
+  [
+    'reimbursement requests of a year',
+    (t) => [RB.ListarSolicitacoes, { Ano: BigInt(new Date().getFullYear()) }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    'reimbursement request sent',
+    (t) => (t === UNKNOWN ? undefined : [RB.EnviarSolicitacaoReembolso, validRequest(t, t === livia ? marina : t) as object]),
+  ],
+  [
+    'reimbursement request detail',
+    (t) => {
+      const r = t === UNKNOWN ? { SolicitacaoReembolsoId: 1n, NumeroProtocolo: '1' } : seededReimbursementOf(t.ClienteId);
+      return r && [RB.ObterDetalheReembolso, { SolicitacaoReembolsoId: r.SolicitacaoReembolsoId, NumeroProtocolo: r.NumeroProtocolo }];
+    },
+  ],
+  [
+    'reimbursement pending documents',
+    (t) => {
+      const r = t === UNKNOWN ? { SolicitacaoReembolsoId: 1n } : seededReimbursementOf(t.ClienteId);
+      return (
+        r && [
+          RB.EnviarDocumentoPendencia,
+          {
+            SolicitacaoReembolsoId: r.SolicitacaoReembolsoId,
+            ClienteId: t.ClienteId,
+            DocumentoPendencia: [{ NomeArquivo: 'a.pdf', ArquivoBase64: 'JVBERi0AAAA', MimeType: 'application/pdf' }],
+            ChaveIdempotencia: 'chave-acts-1',
+          },
+        ]
+      );
+    },
   ],
   [
     'service record of an issued document',

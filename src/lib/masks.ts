@@ -174,3 +174,26 @@ export function attachMask(input: HTMLInputElement, kind: MaskKind, options: Att
     im.destroy();
   };
 }
+
+/**
+ * Money as typed on a phone keypad: the digits fill from the cents up ("12345" → "R$ 123,45"),
+ * with "." between thousands; no digit gives the empty text. Leading zeros go, so the amount
+ * never grows a zero on the left, and at most 13 digits are kept (billions with cents).
+ */
+export function MoneyMask(In: string): string {
+  const digits = unmask(In ?? '')
+    .replace(/^0+/, '')
+    .slice(0, 13);
+  if (digits === '') return '';
+  const padded = digits.padStart(3, '0');
+  const int = padded.slice(0, -2).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `R$ ${int},${padded.slice(-2)}`;
+}
+
+/** The exact amount of a money mask's text, as decimal text ("R$ 1.234,50" → "1234.50"); "" when empty. */
+export function moneyDecimalText(masked: string): string {
+  const digits = unmask(masked ?? '').replace(/^0+/, '');
+  if (digits === '') return '';
+  const padded = digits.padStart(3, '0');
+  return `${padded.slice(0, -2)}.${padded.slice(-2)}`;
+}

@@ -1,3 +1,4 @@
-// The reimbursement subsystem's public entry: so far its list's type filter, which the filter
-// panel stores.
+// The reimbursement subsystem's public entry: its list's type filter, which the filter panel
+// stores, and its screens.
 export * from './typeFilter';
+export * from './screens';

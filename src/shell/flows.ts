@@ -40,3 +40,4 @@ export const FLOW_NEW_MENTAL_HEALTH = 'NOVOAPP_SaudeMental';
 export const FLOW_NEW_LUMO_DIGITAL = 'NOVOAPP_LumoDigital';
 export const FLOW_NEW_AUTHORIZATIONS = 'NOVOAPP_AutorizacaoExame';
 export const FLOW_NEW_MY_HEALTH = 'NOVOAPP_MinhaSaude';
+export const FLOW_NEW_REIMBURSEMENT = 'NOVOAPP_SolicitacaoReembolso';

@@ -43,8 +43,15 @@ const emptyForm = {
     NumeroConselho: '',
     RQEProfissional: '',
     QuantidadeDiasInternacao: '',
+    DataAtendimento: NULL_DATE,
+    EstadoId: 0,
+    NomeEstabelecimentoOuNumeroSenha: '',
+    SenhaAutorizacao: '',
+    QuantidadeTerapia: '',
+    EnderecoOrigem: '',
+    EnderecoDestino: '',
   },
-  NotaFiscal: { IsPreenchido: false, Arquivo: [], Numero: '', Valor: '0', CPFouCNPJ: '' },
+  NotaFiscal: { IsPreenchido: false, Arquivo: [], Numero: '', Valor: '0', CPFouCNPJ: '', CodigoVerificacao: '', DataEmissao: NULL_DATE },
   CodTipoReembolso: '',
 };
 

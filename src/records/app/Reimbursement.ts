@@ -64,6 +64,13 @@ export const ReimbursementCareData = record(
     RQEProfissional: T.Text(),
     /** Days in hospital; its input takes at most 3 characters. */
     QuantidadeDiasInternacao: T.Text(),
+    DataAtendimento: T.Date(),
+    EstadoId: T.Integer(),
+    NomeEstabelecimentoOuNumeroSenha: T.Text(),
+    SenhaAutorizacao: T.Text(),
+    QuantidadeTerapia: T.Text(),
+    EnderecoOrigem: T.Text(),
+    EnderecoDestino: T.Text(),
   },
   { module },
 );
@@ -79,6 +86,8 @@ export const ReimbursementInvoice = record(
     Valor: T.Currency(),
     /** The issuer's CPF or CNPJ as its mask writes it. */
     CPFouCNPJ: T.Text(),
+    CodigoVerificacao: T.Text(),
+    DataEmissao: T.Date(),
   },
   { module },
 );
@@ -270,3 +279,59 @@ export function bankProofAttachments(ListaAnexo: readonly AttachedFile[]): Block
     }),
   );
 }
+
+/** A protocol the beneficiary may request under, with its reimbursement type (step 1's list). */
+export const ProtocoloReembolsoSt = record(
+  'ProtocoloReembolsoSt',
+  {
+    ProtocoloId: T.LongInteger(),
+    CodigoTipoReembolso: T.Text(),
+    DescricaoTipoReembolso: T.Text(),
+    DataInicioVigencia: T.Date(),
+    DataFimVigencia: T.Date(),
+    QuantidadeTotalItem: T.Text(),
+  },
+  { module },
+);
+export type ProtocoloReembolsoSt = Rec<typeof ProtocoloReembolsoSt>;
+
+/** A speciality or procedure a medical-fee item can name. */
+export const EspecialidadeProcedimentoReembolsoHonorariosSt = record(
+  'EspecialidadeProcedimentoReembolsoHonorariosSt',
+  {
+    EspecialidadeId: T.LongInteger(),
+    Descricao: T.Text(),
+  },
+  { module },
+);
+export type EspecialidadeProcedimentoReembolsoHonorariosSt = Rec<typeof EspecialidadeProcedimentoReembolsoHonorariosSt>;
+
+/** An option of the care-data block's choice lists (state, non-physician professional kind). */
+export const OpcaoReembolsoSt = record(
+  'OpcaoReembolsoSt',
+  {
+    Valor: T.Text(),
+    Descricao: T.Text(),
+  },
+  { module },
+);
+export type OpcaoReembolsoSt = Rec<typeof OpcaoReembolsoSt>;
+
+/** The beneficiary's data of step 4 (`DadoCliente`): seven texts, an e-mail and two ids. */
+export const DadoClienteReembolsoSt = record(
+  'DadoClienteReembolsoSt',
+  {
+    ClienteId: T.LongInteger(),
+    PessoaId: T.LongInteger(),
+    Nome: T.Text(),
+    CPF: T.Text(),
+    Carteira: T.Text(),
+    DataNascimento: T.Text(),
+    Tipo: T.Text(),
+    Celular: T.Text(),
+    Plano: T.Text(),
+    Email: T.Email(),
+  },
+  { module },
+);
+export type DadoClienteReembolsoSt = Rec<typeof DadoClienteReembolsoSt>;

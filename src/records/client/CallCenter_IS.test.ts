@@ -133,8 +133,15 @@ describe('CallCenter_IS records', () => {
     {
       name: 'request with its type name',
       type: SolicitacaoReembolsoSt,
-      from: { DescricaoTipoReembolso: 'Consulta', Outro: 1 },
-      wire: { DescricaoTipoReembolso: 'Consulta' },
+      from: { SolicitacaoReembolsoId: '9007199254740993', DescricaoTipoReembolso: 'Consulta', ValorTotal: '150.10', Outro: 1 },
+      wire: {
+        SolicitacaoReembolsoId: '9007199254740993',
+        NumeroProtocolo: '',
+        DescricaoTipoReembolso: 'Consulta',
+        DataSolicitacao: '1900-01-01',
+        Situacao: '',
+        ValorTotal: '150.1',
+      },
     },
   ]);
 

@@ -168,23 +168,61 @@ export const SolicitaPendenciaAtendimentoSt = record(
   { module },
 );
 export type SolicitaPendenciaAtendimentoSt = Rec<typeof SolicitaPendenciaAtendimentoSt>;
-export const ItemProtocoloSt = record('ItemProtocoloSt', {}, { module });
+/** One item of a reimbursement protocol: what the beneficiary may ask to be reimbursed. */
+export const ItemProtocoloSt = record(
+  'ItemProtocoloSt',
+  {
+    ItemId: T.LongInteger(),
+    /** The item's reimbursement type code ("CONSULTA_PA", "HONORARIO" …). */
+    CodigoTipoReembolso: T.Text(),
+    Descricao: T.Text(),
+  },
+  { module },
+);
 export type ItemProtocoloSt = Rec<typeof ItemProtocoloSt>;
 export const ItemProtocoloStList = list(ItemProtocoloSt, 'ItemProtocoloStList');
-/** The request list is filtered by `DescricaoTipoReembolso`. */
+/** The request list is filtered by `DescricaoTipoReembolso` and `Situacao`. */
 export const SolicitacaoReembolsoSt = record(
   'SolicitacaoReembolsoSt',
   {
+    SolicitacaoReembolsoId: T.LongInteger(),
+    NumeroProtocolo: T.Text(),
     DescricaoTipoReembolso: T.Text(),
+    DataSolicitacao: T.Date(),
+    /** One of the situation filter's labels. */
+    Situacao: T.Text(),
+    ValorTotal: T.Currency(),
   },
   { module },
 );
 export type SolicitacaoReembolsoSt = Rec<typeof SolicitacaoReembolsoSt>;
 export const SolicitacaoReembolsoStList = list(SolicitacaoReembolsoSt, 'SolicitacaoReembolsoStList');
-export const DetalheSolicitacaoSt = record('DetalheSolicitacaoSt', {}, { module });
+/** One item of a sent reimbursement request. */
+export const DetalheSolicitacaoSt = record(
+  'DetalheSolicitacaoSt',
+  {
+    Descricao: T.Text(),
+    NomeProfissional: T.Text(),
+    DataAtendimento: T.Date(),
+    Valor: T.Currency(),
+    ValorReembolsado: T.Currency(),
+    /** One of the situation filter's labels; "Pendente de documentos" opens the document upload. */
+    Situacao: T.Text(),
+  },
+  { module },
+);
 export type DetalheSolicitacaoSt = Rec<typeof DetalheSolicitacaoSt>;
 export const DetalheSolicitacaoStList = list(DetalheSolicitacaoSt, 'DetalheSolicitacaoStList');
-export const AnexoSolicitacaoSt = record('AnexoSolicitacaoSt', {}, { module });
+/** A document filed with a request, as the document store lists it (no content). */
+export const AnexoSolicitacaoSt = record(
+  'AnexoSolicitacaoSt',
+  {
+    NomeArquivo: T.Text(),
+    NomeDocumentoDigitalizado: T.Text(),
+    DataInclusao: T.Date(),
+  },
+  { module },
+);
 export type AnexoSolicitacaoSt = Rec<typeof AnexoSolicitacaoSt>;
 export const AnexoSolicitacaoStList = list(AnexoSolicitacaoSt, 'AnexoSolicitacaoStList');
 export const SolicitacaoReembolsoItemSt = record('SolicitacaoReembolsoItemSt', {}, { module });

@@ -27,6 +27,7 @@ const NAMED_ENTRIES: readonly { label: string; name: string }[] = [
   { label: 'Plano e ANS', name: 'InformacoesPlanoAns' },
   { label: 'Protocolos', name: 'Protocolos_V2' },
   { label: 'Financeiro', name: 'Financeiro_V2' },
+  { label: 'Reembolso', name: 'SolicitacaoReembolso' },
   { label: 'Documentos', name: 'Documentos' },
   { label: 'Autorizações', name: 'Autorizacoes' },
   { label: 'Caixa de mensagens', name: 'CaixaDeMensagem' },

@@ -1,0 +1,111 @@
+// The reimbursement wizard when things go wrong: a failed send keeps everything and its retry
+// files one request; a refused send says why; a confirmed step back blanks steps 2 and 3; step 4
+// started offline says so once and logs the card masked.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openHarness, tid, type Harness } from './harness';
+import { openReimbursement, openWizard, toItems, fillConsultation, saveItem, bankProof } from './reimbursement.kit';
+import { reimbursementState, REFUSED_AGENCY, REIMBURSEMENT_TEXT } from '../sandbox/handlers/reimbursement';
+
+const SEND = 'NOVOAPP_SolicitacaoReembolso/Block_Etapa4/ActionEnviarSolicitacaoReembolso';
+
+let h: Harness;
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
+
+/** The wizard with one filled item, on step 3. */
+async function toReview(page: Page) {
+  await openReimbursement(h, page);
+  await openWizard(page);
+  await toItems(page);
+  await fillConsultation(page, 0);
+  await saveItem(page, 0);
+  await tid(page, 'etapa2-continuar').click();
+  await tid(page, 'revisao-0').waitFor();
+}
+
+test('a failed send keeps everything and its retry files one request; a refusal says why', async () => {
+  const page = h.page;
+  await toReview(page);
+  await tid(page, 'etapa3-continuar').click();
+  await bankProof(page);
+  await tid(page, 'Dropdown_TipoConta').selectOption({ label: 'Conta corrente' });
+  const before = reimbursementState(h.sandbox.state).requests.length;
+
+  await h.control('/__sandbox/fail', { path: SEND, match: 'contains', mode: '500', times: 1 });
+  const failed = page.waitForResponse((r) => r.url().endsWith(SEND));
+  await tid(page, 'enviar-solicitacao').click();
+  assert.equal((await failed).status(), 500);
+  await tid(page, 'feedback-message').first().waitFor();
+  assert.equal(await tid(page, 'Input_Agencia').inputValue(), '1234');
+  assert.equal(await tid(page, 'Block_Etapa4').getByTestId('anexo-nome').textContent(), 'comprovante.pdf');
+
+  await tid(page, 'Input_Agencia').fill(REFUSED_AGENCY);
+  const refused = page.waitForResponse((r) => r.url().endsWith(SEND));
+  await tid(page, 'enviar-solicitacao').click();
+  await refused;
+  await tid(page, 'feedback-message').filter({ hasText: REIMBURSEMENT_TEXT.refusedBank }).waitFor();
+  assert.equal(await tid(page, 'Input_Agencia').inputValue(), REFUSED_AGENCY);
+
+  await tid(page, 'Input_Agencia').fill('1234');
+  const sent = page.waitForResponse((r) => r.url().endsWith(SEND));
+  await tid(page, 'enviar-solicitacao').click();
+  await sent;
+  await tid(page, 'Block_SucessoSolicitacao').waitFor();
+  assert.equal(reimbursementState(h.sandbox.state).requests.length, before + 1);
+  // the retry of the same request went with the failed attempt's key
+  const keys = (await h.log()).filter((l) => l.path.endsWith(SEND)).map((l) => l.inputs.ChaveIdempotencia);
+  assert.equal(keys.length, 3);
+  assert.equal(keys[0], keys[2]);
+  assert.notEqual(keys[0], keys[1]);
+});
+
+test('a confirmed step back blanks steps 2 and 3; a closed sheet changes nothing', async () => {
+  const page = h.page;
+  await toReview(page);
+  const etapa = () => tid(page, 'screen-SolicitacaoReembolsoEtapas').getAttribute('data-etapa');
+  await tid(page, 'etapa-voltar').click();
+  await tid(page, 'voltar-cancelar').click();
+  await tid(page, 'sheet-BottomSheetAlertaVoltar').waitFor({ state: 'detached' });
+  assert.equal(await etapa(), '3');
+  await tid(page, 'revisao-0').waitFor();
+
+  await tid(page, 'etapa-voltar').click();
+  await tid(page, 'voltar-confirmar').click();
+  await tid(page, 'item-1').waitFor();
+  assert.equal(await etapa(), '2');
+  assert.equal(await tid(page, 'item-0').getAttribute('data-preenchido'), 'false');
+  assert.equal(await tid(page, 'etapa2-continuar').isDisabled(), true);
+
+  // leaving drops the wizard for the requests screen
+  await tid(page, 'menu-icon-back-event').click();
+  await tid(page, 'sair-confirmar').click();
+  await tid(page, 'screen-SolicitacaoReembolso').waitFor();
+  await tid(page, 'Block_SolicitacaoReembolso').waitFor();
+});
+
+test('step 4 started offline says so once and logs the card masked', async () => {
+  const page = h.page;
+  await toReview(page);
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  await page.context().setOffline(true);
+  try {
+    await tid(page, 'etapa3-continuar').click();
+    await tid(page, 'feedback-message').filter({ hasText: 'Verifique sua conexão com a internet.' }).waitFor();
+    assert.equal(await tid(page, 'feedback-message').filter({ hasText: 'Verifique sua conexão com a internet.' }).count(), 1);
+  } finally {
+    await page.context().setOffline(false);
+  }
+  const line = logged.filter((l) => l.includes('Reembolso passo 4 - OnInitialize - Erro de conexão. Carteira: '));
+  assert.equal(line.length, 1);
+  assert.doesNotMatch(line[0]!, /\d{8,}/);
+});

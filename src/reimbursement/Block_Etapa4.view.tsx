@@ -1,0 +1,104 @@
+import { useBlock } from '../runtime/screen';
+import { Button, InputField, Options } from '../runtime/ui/Form';
+import { Skeleton } from '../runtime/ui/Skeleton';
+import { FLOW_NEW_REIMBURSEMENT } from '../shell/flows';
+import Block_AnexarArquivoView from '../common/attachments/Block_AnexarArquivo.view';
+import { Block_Etapa4, ACCOUNT_TYPES, BANKS, BANK_CODE_MASK, accountText, type Block_Etapa4Props } from './Block_Etapa4';
+import { ACCEPTED_TYPES, FILE_MAX_BYTES } from './endpoints';
+
+const PROOF_FILES = 2;
+
+function Clear({ code, label, onClear }: { code: string; label: string; onClear: (c: string) => void }) {
+  return (
+    <Button variant="link" class="reembolso-limpar" testid={`limpar-${code}`} label={`Limpar ${label}`} onClick={() => onClear(code)}>
+      Limpar
+    </Button>
+  );
+}
+
+export default function Block_Etapa4View(props: Block_Etapa4Props) {
+  const b = useBlock(FLOW_NEW_REIMBURSEMENT, Block_Etapa4, props);
+  const d = b.DadoBancarioLocal.value;
+  const k = String(b.Rodada.value);
+  if (b.loading()) return <Skeleton lines={5} />;
+  return (
+    <div data-testid="Block_Etapa4">
+      <p>Informe a conta que receberá o reembolso. Ela deve ser do beneficiário ou do seu responsável.</p>
+      <InputField id="Input_Nome" label="Nome do titular da conta" value={d.Nome} onInput={b.NomeOnInput} required />
+      <Clear code="NOME" label="nome" onClear={b.LimparInputOnClick} />
+      <InputField
+        id="Input_CPF"
+        label="CPF do titular da conta"
+        value={d.CPF}
+        mask="CPF"
+        maskKey={k}
+        inputMode="numeric"
+        mark={b.Input_CPF.value}
+        onInput={b.CPFMaskChangeCPF}
+        required
+      />
+      <Clear code="CPF" label="CPF" onClear={b.LimparInputOnClick} />
+      <Options
+        id="Dropdown_Banco"
+        label="Banco"
+        value={BANKS.some((x) => x.Valor === d.Banco) ? d.Banco : ''}
+        options={BANKS}
+        onChange={b.DropdownBancoOnChanged}
+      />
+      <InputField
+        id="Input_CodBanco"
+        label="Ou digite o código do banco"
+        value={d.Banco}
+        mask={{ pattern: BANK_CODE_MASK }}
+        maskKey={k}
+        inputMode="numeric"
+        onInput={b.GenericMask_CodBanco}
+        required
+      />
+      <Clear code="CODBANCO" label="código do banco" onClear={b.LimparInputOnClick} />
+      <InputField
+        id="Input_Agencia"
+        label="Agência"
+        value={d.Agencia}
+        inputMode="numeric"
+        onInput={(v) => b.AgenciaOnInput(v.replace(/\D/g, '').slice(0, 5))}
+        required
+      />
+      <Clear code="AGENCIA" label="agência" onClear={b.LimparInputOnClick} />
+      <InputField
+        id="Input_Conta"
+        label="Conta com dígito"
+        value={d.Conta}
+        inputMode="numeric"
+        onInput={(v) => b.GenericMaskChangeGeneric(accountText(v))}
+        required
+      />
+      <Clear code="CONTA" label="conta" onClear={b.LimparInputOnClick} />
+      <Options
+        id="Dropdown_TipoConta"
+        label="Tipo de conta"
+        value={b.TipoContaLabel.value}
+        options={ACCOUNT_TYPES}
+        onChange={b.DropdownTipoContaOnChanged}
+      />
+      <h3>Comprovante de dados bancários *</h3>
+      <p>Extrato, cartão ou print do aplicativo do banco com nome, agência e conta.</p>
+      <Block_AnexarArquivoView
+        ListaDocumentoAnexado={b.ListaAnexo.value}
+        QuantidadeAnexo={PROOF_FILES}
+        IsExibirAnexosCarousel={false}
+        acceptedTypes={ACCEPTED_TYPES}
+        maxBytes={FILE_MAX_BYTES}
+        Event_DocumentoAnexo={b.Notify_AnexarArquivo}
+      />
+      {b.Mensagem.value && (
+        <p class="field-error" role="alert" data-testid="envio-mensagem">
+          {b.Mensagem.value}
+        </p>
+      )}
+      <Button testid="enviar-solicitacao" busy={b.Enviar.busy.value} onClick={() => void b.Enviar()}>
+        Enviar solicitação
+      </Button>
+    </div>
+  );
+}
