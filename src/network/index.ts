@@ -3,3 +3,4 @@
 export * from './searchGates';
 export * from './screens';
 export { abrirDetalhesPrestador } from './openDetails';
+export { default as Block_FiltroUltimosAnosView } from './Block_FiltroUltimosAnos.view';

@@ -37,3 +37,4 @@ export const FLOW_BLOCKS_CONTEUDOS = 'BlocksConteudos';
 export const FLOW_NEW_HOME_POPUPS = 'NOVOAPP_OrganizadorHomePopup';
 export const FLOW_NEW_WHERE_TO_GO = 'NOVOAPP_OndeIr';
 export const FLOW_NEW_MENTAL_HEALTH = 'NOVOAPP_SaudeMental';
+export const FLOW_NEW_MY_HEALTH = 'NOVOAPP_MinhaSaude';
