@@ -80,6 +80,8 @@ export function Block_CalendarioDatePicker(scope: BlockScope<Block_CalendarioDat
   const TipoPeriodo = signal(ctx.cv.TipoData.peek());
   const StartDate = signal(dayOf(ctx.cv.DataInicial.peek()));
   const EndDate = signal(dayOf(ctx.cv.DataFinal.peek()));
+  // an open-ended period handed without a start (the push entry) starts today
+  if (TipoPeriodo.peek() === TIPO_INDETERMINADO && StartDate.peek() === NULL_DATE) StartDate.value = localDate(ctx.clock.now());
   const emit = () => raise(props.Event_DataSelecionada.peek(), StartDate.peek(), EndDate.peek(), TipoPeriodo.peek());
   const shown = (d: string) => (d === NULL_DATE ? '' : d);
   return {
@@ -132,30 +134,29 @@ export function Block_BuscarMedicoNomeCrm(scope: BlockScope<Block_BuscarMedicoNo
     if (mine === seq) rows.value = r.List;
   };
 
-  const onSearchError = (e: unknown) => (e === STALE ? 'handled' : 'report');
-  const Input_NomeCRMMedicoBuscarOnChange = scope.action(
-    async (text: string) => {
-      NomeMedicoCrmPopUp.value = text;
-      const mine = ++seq;
-      try {
-        if (text.length >= SEARCH_MIN_CHARS) {
-          IsLoadingParcial.value = true;
-          await CarregaMedicoCompartilhamento(ctx.db, text, async (Texto) => {
-            const { Medicos } = await ctx.server.call(ListarMedicoCompartilhamento, { Texto });
-            // only the latest search fills the table
-            if (mine !== seq) throw STALE;
-            return Medicos;
-          });
-        } else if (rows.peek().length > 0) {
-          await ctx.db.LocalMedicoLifeSearch.deleteAll();
-        }
-        await readRows(mine);
-      } finally {
-        if (mine === seq) IsLoadingParcial.value = false;
+  /** Every change searches at once, no debounce; a newer change does not wait for an older one. */
+  const Input_NomeCRMMedicoBuscarOnChange = async (text: string) => {
+    NomeMedicoCrmPopUp.value = text;
+    const mine = ++seq;
+    try {
+      if (text.length >= SEARCH_MIN_CHARS) {
+        IsLoadingParcial.value = true;
+        await CarregaMedicoCompartilhamento(ctx.db, text, async (Texto) => {
+          const { Medicos } = await ctx.server.call(ListarMedicoCompartilhamento, { Texto });
+          // only the latest search fills the table
+          if (mine !== seq) throw STALE;
+          return Medicos;
+        });
+      } else if (rows.peek().length > 0) {
+        await ctx.db.LocalMedicoLifeSearch.deleteAll();
       }
-    },
-    { onError: onSearchError },
-  );
+      await readRows(mine);
+    } catch (e) {
+      if (e !== STALE && scope.alive()) scope.report(e);
+    } finally {
+      if (mine === seq) IsLoadingParcial.value = false;
+    }
+  };
 
   const setChosen = (m: { Cpf: string; NomeMedico: string; Crm: string }) => {
     const v = writerOf(ctx.cv, ExamSharingVariables);
