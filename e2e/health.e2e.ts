@@ -8,7 +8,7 @@ import { noSeriousViolations } from './inbox.kit';
 import { RECORD_OPENS, opened } from './content.kit';
 import { choose } from './providerDetails.kit';
 import { chooseMember } from './finance.kit';
-import { openHub, openResults, pickDoctor } from './health.kit';
+import { openHub } from './health.kit';
 import { IMAGE_API, IMAGE_LOOKALIKE } from '../sandbox/demo/health';
 import { MSG_IMAGEM_NEGADA } from '../sandbox/handlers/health';
 

@@ -137,7 +137,8 @@ export function Block_PopUpCompartilhamentoExames(scope: BlockScope<Block_PopUpC
     go({ type: 'close' });
     sheet.close();
   };
-  const irParaGerenciar = () => ctx.nav.open(CompartilhamentoExame, { CRM: '' });
+  // no parameters: the manage entry is never a push entry
+  const irParaGerenciar = () => ctx.nav.open(CompartilhamentoExame);
 
   const Notify_MedicoSelecionado = scope.action(async (m: InfoMedicoSelecionado) => {
     // the speciality is the wizard's own to find
