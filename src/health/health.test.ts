@@ -19,8 +19,14 @@ import {
 } from './rules';
 import { Block_PendenciaSaude, MinhaSaudeScreen, MSG_CPF_PLACEHOLDER } from './MinhaSaude';
 import { ListaDocumentoClinicoScreen, Block_DetalheDocumentoClinico } from './ListaDocumentoClinico';
-import { Block_BuscarMedicoNomeCrm, Block_CalendarioDatePicker, NO_DOCTOR, type InfoMedicoSelecionado } from './sharing';
-import { Block_CompartilhamentoExames, Block_PopUpCompartilhamentoExames } from './share';
+import {
+  Block_BuscarMedicoNomeCrm,
+  Block_CalendarioDatePicker,
+  NO_DOCTOR,
+  type Block_BuscarMedicoNomeCrmProps,
+  type InfoMedicoSelecionado,
+} from './sharing';
+import { Block_CompartilhamentoExames, Block_PopUpCompartilhamentoExames, type Block_PopUpCompartilhamentoExamesProps } from './share';
 import { storePeriod } from './period';
 import { ListaDocumentoClinico, MinhaSaude } from './screens';
 
@@ -142,9 +148,8 @@ describe('the hub', () => {
   });
 
   it('closing a pending action the server refuses closes the sheet, reloads the list and says why', async () => {
-    let closed = false;
     const server = createFakeServer()
-      .on(E.BuscaQuestionario, () => ({ Pendencias: closed ? [] : [{ AcaoId: 5n, Titulo: 'Vacina', Descricao: '' }] }))
+      .on(E.BuscaQuestionario, () => ({ Pendencias: [{ AcaoId: 5n, Titulo: 'Vacina', Descricao: '' }] }))
       .on(E.FecharAcaoService, () => ({ Retorno: { Sucesso: false, MensagemErro: 'Agora não.' } }));
     const t = createTestContext({ server });
     const b = Block_PendenciaSaude(blockScope(t.ctx, { PessoaId: 1n }).scope);
@@ -211,7 +216,8 @@ describe('the doctor search', () => {
     const server = createFakeServer().on(E.ListarMedicoCompartilhamento, () => ({ Medicos: doctors(7) }));
     const t = createTestContext({ server });
     const b = Block_BuscarMedicoNomeCrm(
-      blockScope(t.ctx, { NomeMedicoInicial: '', Especialidades: E.ListarEspecialidadeSubPrestadorBusca }).scope,
+      blockScope<Block_BuscarMedicoNomeCrmProps>(t.ctx, { NomeMedicoInicial: '', Especialidades: E.ListarEspecialidadeSubPrestadorBusca })
+        .scope,
     );
     await b.onReady();
     await b.Input_NomeCRMMedicoBuscarOnChange('ab');
@@ -232,7 +238,8 @@ describe('the doctor search', () => {
     const server = createFakeServer().on(E.ListarMedicoCompartilhamento, () => new Promise((r) => answers.push(r)));
     const t = createTestContext({ server });
     const b = Block_BuscarMedicoNomeCrm(
-      blockScope(t.ctx, { NomeMedicoInicial: '', Especialidades: E.ListarEspecialidadeSubPrestadorBusca }).scope,
+      blockScope<Block_BuscarMedicoNomeCrmProps>(t.ctx, { NomeMedicoInicial: '', Especialidades: E.ListarEspecialidadeSubPrestadorBusca })
+        .scope,
     );
     const first = b.Input_NomeCRMMedicoBuscarOnChange('sil');
     const second = b.Input_NomeCRMMedicoBuscarOnChange('silv');
@@ -249,7 +256,7 @@ describe('the doctor search', () => {
     const got: InfoMedicoSelecionado[] = [];
     const t = createTestContext({ server: createFakeServer() });
     const b = Block_BuscarMedicoNomeCrm(
-      blockScope(t.ctx, {
+      blockScope<Block_BuscarMedicoNomeCrmProps>(t.ctx, {
         NomeMedicoInicial: 'ANA',
         Especialidades: E.ListarEspecialidadeSubPrestadorBusca,
         Event_MedicoSelecionado: (m: InfoMedicoSelecionado) => void got.push(m),
@@ -295,7 +302,7 @@ describe('the share form and wizard', () => {
     const b = Block_CompartilhamentoExames(blockScope(t.ctx, { CRM: '52714' }).scope);
     b.onReady();
     await flush();
-    expect([t.ctx.cv.TipoData.value, b.TipoOperacao.value, server.clientVariablesTo(E.ObterDadoPrestadorPush)[0].TipoData]).toEqual([
+    expect([t.ctx.cv.TipoData.value, b.TipoOperacao.value, server.clientVariablesTo(E.ObterDadoPrestadorPush)[0]?.TipoData]).toEqual([
       'INDETERMINADO',
       '',
       'INDETERMINADO',
@@ -322,11 +329,15 @@ describe('the share form and wizard', () => {
       .on(E.ListarEspecialidadeSubPrestadorPopUp, () => ({ EspecialidadePrincipal: { EspecialidadeId: 1n, Descricao: 'Ortopedia' } }))
       .on(E.VerificarCompartilhamentoPopUp, () => ({ TipoOperacao: 'NOVO', Retorno: { Sucesso: true, Mensagem: '' } }));
     const t = createTestContext({ server });
-    const manage = Block_PopUpCompartilhamentoExames(blockScope(t.ctx, { IrPararGerenciar: true }).scope);
+    const manage = Block_PopUpCompartilhamentoExames(
+      blockScope<Block_PopUpCompartilhamentoExamesProps>(t.ctx, { IrPararGerenciar: true }).scope,
+    );
     manage.AtalhoOnClick();
     expect([t.ctx.nav.url.value, manage.sheet.isOpen.value]).toEqual(['/QuelvaRT/CompartilhamentoExame', false]);
 
-    const w = Block_PopUpCompartilhamentoExames(blockScope(t.ctx, { IrPararGerenciar: false }).scope);
+    const w = Block_PopUpCompartilhamentoExames(
+      blockScope<Block_PopUpCompartilhamentoExamesProps>(t.ctx, { IrPararGerenciar: false }).scope,
+    );
     w.AtalhoOnClick();
     expect(w.wizard.value).toEqual({ Etapa: 1, Progresso: 50 });
     await w.Notify_MedicoSelecionado({ Cpf: '', Crm: '1', Especialidade: 'Pediatria', NomeMedico: 'X', PrestadorId: 3n });
