@@ -23,6 +23,7 @@ import * as PV from '../../src/account/Privacidade.endpoints';
 import * as PI from '../../src/account/InformacoesPlanoAns.endpoints';
 import * as PP from '../../src/account/Protocolos.endpoints';
 import * as HS from '../../src/health/endpoints';
+import * as MH from '../../src/care/mental/endpoints';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -61,6 +62,7 @@ const ENDPOINTS: [
   string,
   (t: Target, caller: DemoPerson, token: string) => [Endpoint<any, any>, object, Record<string, unknown>?] | undefined,
 ][] = [
+  ['tele-psychology access by card', (t) => [MH.ObterAcessoPsicologiaViva, { Carteira: t.Carteira }]],
   [
     'visits by speciality',
     (t) => [B.DataActionListarPrestador, { EspecialidadeIdLocal: 3n }, { ClienteIdSelecionado: t.ClienteId.toString() }],
