@@ -3,6 +3,7 @@
 // detail, and an axe scan.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
+import { PUBLICATIONS } from '../sandbox/handlers/content';
 import { openHarness, tid, settle, type Harness } from './harness';
 import { noSeriousViolations } from './inbox.kit';
 import { listed, ids, pagesAsked as asked, openBlog as open, loadMore } from './content.kit';
@@ -51,9 +52,10 @@ test('search, load more twice, clear, load more: the pages follow each other wit
 
   await tid(page, 'publicacao-7003').click();
   await tid(page, 'screen-PublicacaoDetalhe').waitFor();
+  await page.locator('[data-testid="publicacao-detalhe"]:not([hidden])').waitFor();
   assert.deepEqual(
-    [await tid(page, 'publicacao-detalhe-id').textContent(), await tid(page, 'publicacao-detalhe-publico').textContent()],
-    ['7003', ''],
+    [await tid(page, 'publicacao-detalhe').getAttribute('data-publico'), await tid(page, 'publicacao-titulo').textContent()],
+    ['', PUBLICATIONS.find((x) => x.PublicacaoId === 7003n)!.Titulo],
   );
 });
 

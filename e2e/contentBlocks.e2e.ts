@@ -4,6 +4,7 @@
 // in the system browser on an Apple phone.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
+import { PUBLICATIONS } from '../sandbox/handlers/content';
 import { openHarness, tid, demo, openInApp, type Harness } from './harness';
 import { noSeriousViolations } from './inbox.kit';
 import { AS_IOS, RECORD_OPENS, opened } from './content.kit';
@@ -59,9 +60,10 @@ for (const { platform, init, target } of [
     assert.deepEqual(await opened(page), { urls: [BLOG], targets: [target] });
     await tid(page, 'publicacao-para-voce-7002').click();
     await tid(page, 'screen-PublicacaoDetalhe').waitFor();
+    await page.locator('[data-testid="publicacao-detalhe"]:not([hidden])').waitFor();
     assert.deepEqual(
-      [await tid(page, 'publicacao-detalhe-id').textContent(), await tid(page, 'publicacao-detalhe-publico').textContent()],
-      ['7002', 'ADULTO'],
+      [await tid(page, 'publicacao-detalhe').getAttribute('data-publico'), await tid(page, 'publicacao-titulo').textContent()],
+      ['ADULTO', PUBLICATIONS.find((p) => p.PublicacaoId === 7002n)!.Titulo],
     );
   });
 }

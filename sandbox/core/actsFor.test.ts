@@ -28,6 +28,8 @@ import * as OI from '../../src/care/ondeir/endpoints';
 import * as RB from '../../src/reimbursement/endpoints';
 import { seededReimbursementOf } from '../handlers/reimbursement';
 import { validRequest } from '../handlers/reimbursement.testkit';
+import * as HS from '../../src/health/endpoints';
+import * as MH from '../../src/care/mental/endpoints';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -78,6 +80,7 @@ const ENDPOINTS: [
   string,
   (t: Target, caller: DemoPerson, token: string) => [Endpoint<any, any>, object, Record<string, unknown>?] | undefined,
 ][] = [
+  ['tele-psychology access by card', (t) => [MH.ObterAcessoPsicologiaViva, { Carteira: t.Carteira }]],
   [
     'visits by speciality',
     (t) => [B.DataActionListarPrestador, { EspecialidadeIdLocal: 3n }, { ClienteIdSelecionado: t.ClienteId.toString() }],
@@ -567,5 +570,58 @@ describe('who acts for whom, endpoint by endpoint', () => {
     expect(canActFor(rafael, livia)).toBe(false);
     expect(canActFor(livia, marina)).toBe(false);
     expect(canActFor(marina, tiago)).toBe(false);
+  });
+});
+
+/** Health records: one's own, and the holder's minor dependants'; an adult's only for himself. */
+const maySeeHealth = (caller: DemoPerson, t: Target) => t === caller || (caller === marina && t === livia);
+const HEALTH_ENDPOINTS: [string, (t: Target) => [Endpoint<any, any>, object, Record<string, unknown>?] | undefined][] = [
+  ['clinical results', (t) => [HS.ListaAtendimento, { AnoSelecionado: new Date().getFullYear() }, selected(t)]],
+  ['pending health actions', (t) => [HS.BuscaQuestionario, {}, selected(t)]],
+  ['doctors with access', (t) => [HS.ListarMedicoCompartilhado, {}, selected(t)]],
+  [
+    'existing-share check',
+    (t) => [HS.VerificarCompartilhamentoForm, { DataCompartilhamento: { ClienteId: t.ClienteId, PrestadorId: 500101n } }],
+  ],
+  [
+    'share',
+    (t) => [
+      HS.CompartilharExamesPopUp,
+      { ClienteId: t.ClienteId, PrestadorId: 500103n, TipoPeriodo: 'INDETERMINADO', DataInicio: '2027-01-01', DataFim: '' },
+    ],
+  ],
+  [
+    'period change',
+    (t) =>
+      t === marina
+        ? [
+            HS.AlterarPeriodoCompartilhamento,
+            {
+              ClienteId: t.ClienteId,
+              CompartilhamentoId: 'CMP-1',
+              TipoPeriodo: 'PERSONALIZADO',
+              DataInicio: '2027-01-01',
+              DataFim: '2027-02-01',
+            },
+          ]
+        : undefined,
+  ],
+];
+
+describe('whose health records, endpoint by endpoint', () => {
+  it.each(HEALTH_ENDPOINTS)("%s: one's own, the holder's minor dependant, nobody else", async (_name, run) => {
+    let outside: string | undefined;
+    for (const caller of [marina, rafael, tiago]) {
+      for (const t of [marina, rafael, livia, tiago, UNKNOWN]) {
+        const got = await answer(caller, run, t);
+        if (got === undefined) continue;
+        if (t !== UNKNOWN && maySeeHealth(caller, t)) expect(got, `${caller.Nome} → ${t.Nome}`).toBe('accepted');
+        else {
+          outside ??= got;
+          expect(got, `${caller.Nome} → ${t === UNKNOWN ? 'unknown' : t.Nome}`).toBe(outside);
+        }
+      }
+    }
+    expect(outside).toMatch(/^FORA_DO_GRUPO/);
   });
 });

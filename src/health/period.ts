@@ -1,5 +1,5 @@
 // The period the date pickers start from (`TipoData`, `DataInicial`, `DataFinal`): the one
-// writer of those client variables. Exam sharing, when it comes, writes its chosen period here.
+// writer of those client variables. Exam sharing hands its calendars a period through them.
 import type { AppContext } from '../shell/appContext';
 import { PeriodVariables, writerOf } from '../shell/clientVariables';
 import { fromEpoch } from '../runtime/datetime';
@@ -22,4 +22,9 @@ export function storePeriod(ctx: Pick<AppContext, 'cv'>, DataInicial: string, Da
   v.DataInicial.value = DataInicial;
   v.DataFinal.value = DataFinal;
   v.TipoData.value = TipoData;
+}
+
+/** Exam sharing: the period type alone (the push entry's "INDETERMINADO", the form's reset ""). */
+export function storePeriodType(ctx: Pick<AppContext, 'cv'>, TipoData: string): void {
+  writerOf(ctx.cv, PeriodVariables).TipoData.value = TipoData;
 }

@@ -12,6 +12,7 @@ import Block_CardPrestador_LayoutView from '../common/provider/Block_CardPrestad
 import Block_AnexarArquivoView from '../common/attachments/Block_AnexarArquivo.view';
 import Block_ConsultasAgendadasMesmaEspecialidadeView from './Block_ConsultasAgendadasMesmaEspecialidade.view';
 import AvaliacaoView from '../common/rating/Avaliacao.view';
+import { Block_PopUpCompartilhamentoExamesView } from '../health';
 import { SURVEY_TITLE } from './bookingOffers';
 import { BOOKING_ATTACHMENTS_MAX } from './endpoints';
 import {
@@ -105,6 +106,9 @@ export default function Block_ConfirmarConsultaView(props: Block_ConfirmarConsul
             IsExibirAnexosCarousel={false}
             Event_DocumentoAnexo={b.Notify_AnexarArquivo}
           />
+        </section>
+        <section class="confirmar-compartilhar">
+          <Block_PopUpCompartilhamentoExamesView IrPararGerenciar={false} />
         </section>
         <Button
           testid="confirmar-continuar"

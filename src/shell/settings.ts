@@ -19,6 +19,8 @@ export interface EnvironmentSettings {
   planInfoHosts: string[];
   /** Origins of the documents the back end issues (declarations, reports); no other address opens. */
   reportHosts: string[];
+  /** `UrlApiImagemPermitida`: the https origins of the operator's API (production, homologation) exam images open from. */
+  imageApiOrigins: string[];
   /** What a file attached to a request may be; the back end's upload actions take the same. */
   attachments: AttachmentSettings;
   /** The operator's service phone number, as the app tells it to users (login help, messages). */

@@ -9,7 +9,7 @@ import { GetDataBlockConteudosBlog } from './BlockConteudosBlog.endpoints';
 import { BlockConteudosBlog } from './screens';
 import { SCREENS } from '../../routes';
 import { createScreenRegistry } from '../../runtime/navigation';
-import { PublicacaoDetalhe } from '../../common/content/testHost/screens';
+import { PublicacaoDetalhe } from '../../health/screens';
 
 const subject = AssuntoSt.create({ Id: 501n, Descricao: 'Alimentação', Ativo: true, EspaceId: 12 });
 

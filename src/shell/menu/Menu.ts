@@ -24,6 +24,7 @@ export interface MenuEntry {
 /** Entries of screens reached by name: each shows once its screen is in the route table. */
 const NAMED_ENTRIES: readonly { label: string; name: string }[] = [
   { label: 'Minha conta', name: 'MinhaConta' },
+  { label: 'Minha saúde', name: 'MinhaSaude' },
   { label: 'Plano e ANS', name: 'InformacoesPlanoAns' },
   { label: 'Protocolos', name: 'Protocolos_V2' },
   { label: 'Financeiro', name: 'Financeiro_V2' },

@@ -1,6 +1,5 @@
 // Test hosts of the content blocks (definitions only), until the mental-health and rapid-test
-// screens place them; and a stand-in for the publication detail, which the blog and the
-// carousel open.
+// screens place them.
 import { defineScreen } from '../../../runtime/navigation';
 import { Basic } from '../../../runtime/record';
 import { FLOW_NEW_COMMON } from '../../../shell/flows';
@@ -11,11 +10,5 @@ export const TestHost_ConteudoPagina = /*#__PURE__*/ defineScreen({
   name: 'TestHost_ConteudoPagina',
   flow: FLOW_NEW_COMMON,
   params: { IdentificadorPagina: Basic.Text },
-  layout: 'new',
-});
-export const PublicacaoDetalhe = /*#__PURE__*/ defineScreen({
-  name: 'PublicacaoDetalhe',
-  flow: FLOW_NEW_COMMON,
-  params: { PublicacaoId: Basic.LongInteger, PublicoPessoaSelecionada: Basic.Text },
   layout: 'new',
 });
