@@ -22,6 +22,7 @@ import * as BS from '../../src/payments/Block_Boleto_V2.endpoints';
 import * as PV from '../../src/account/Privacidade.endpoints';
 import * as PI from '../../src/account/InformacoesPlanoAns.endpoints';
 import * as PP from '../../src/account/Protocolos.endpoints';
+import * as U from '../../src/care/urgent/endpoints';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -366,6 +367,50 @@ const ENDPOINTS: [
           ChaveIdempotencia: 'k',
         },
       },
+    ],
+  ],
+  [
+    'urgent-care specialities of the selected member',
+    (t) => [U.DataActionListarEspecialidadeUrgencia, {}, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    'urgent-care places of a member',
+    (t) => [
+      U.DataActionListarPrestadorUrgencia,
+      { EspecialidadeSelecionada: 1001n, ClienteId: t.ClienteId },
+      { ClienteIdSelecionado: '0' },
+    ],
+  ],
+  [
+    'urgent-care places of the selected member',
+    (t) => [U.DataActionListarPrestadorUrgencia, { EspecialidadeSelecionada: 1001n }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    'reference doctor of a member',
+    (t) => [U.DataActionListaPesquisaMedicoReferencia, { ClienteId: t.ClienteId }, { ClienteIdSelecionado: '0' }],
+  ],
+  [
+    'reference team of the selected member',
+    (t) => [
+      U.DataActionListarPesquisaMedico,
+      { LinhaPagina: 0, TamanhoPagina: 10, EspecialidadeSelecionada: 20092n, LocalAtendimentoDalvo: 'S' },
+      { ClienteIdSelecionado: t.ClienteId.toString() },
+    ],
+  ],
+  [
+    'reference-plan specialities of the selected member',
+    (t) => [
+      U.DataActionListarEspecialidadesReferencia,
+      { EspecialidadeSelecionada: 20092n },
+      { ClienteIdSelecionado: t.ClienteId.toString() },
+    ],
+  ],
+  [
+    'stand-alone telehealth service of the selected member',
+    (t) => [
+      U.DataActionObterAgendaAvulso,
+      { NomeServicoFantasia: 'ATENDIMENTO ENDOCRINOLOGIA' },
+      { ClienteIdSelecionado: t.ClienteId.toString() },
     ],
   ],
   [

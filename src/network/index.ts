@@ -3,3 +3,6 @@
 export * from './searchGates';
 export * from './screens';
 export { abrirDetalhesPrestador } from './openDetails';
+export { storeSpecialtyFilter } from './providerFilters';
+export { default as Block_FiltrosView } from './Block_Filtros.view';
+export { default as Block_AreaAbrangenciaView } from './Block_AreaAbrangencia.view';

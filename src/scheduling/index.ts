@@ -4,3 +4,4 @@ export * from './screens';
 export { dadoAgendamento } from './Block_HorarioPrestadorLayout';
 export { default as Block_ConfirmarConsultaView } from './Block_ConfirmarConsulta.view';
 export { default as Block_MinhaAgendaHomeView } from './Block_MinhaAgendaHome.view';
+export { default as Block_HorarioPrestadorLayoutView } from './Block_HorarioPrestadorLayout.view';

@@ -37,3 +37,5 @@ export const FLOW_BLOCKS_CONTEUDOS = 'BlocksConteudos';
 export const FLOW_NEW_HOME_POPUPS = 'NOVOAPP_OrganizadorHomePopup';
 export const FLOW_NEW_WHERE_TO_GO = 'NOVOAPP_OndeIr';
 export const FLOW_NEW_MENTAL_HEALTH = 'NOVOAPP_SaudeMental';
+export const FLOW_NEW_DALVO = 'NOVOAPP_Dalvo';
+export const FLOW_NEW_TELEHEALTH_SERVICE = 'NOVOAPP_ServicoTelessaude';

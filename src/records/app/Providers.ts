@@ -5,7 +5,7 @@
 // the wire contract, kept as they are.
 import { record, list, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
-import { InformacaoEnderecoTelefonePrestadorSt } from '../client/ComumCliente_CS';
+import { HorarioPASt, InformacaoEnderecoTelefonePrestadorSt, PrestadorRealizaProcedLocalSt } from '../client/ComumCliente_CS';
 import { EstiloCard } from './ScreenConfig';
 
 const module = 'QuelvaRT';
@@ -231,3 +231,17 @@ export const TextLongInteger3Record = record(
 );
 export type TextLongInteger3Record = Rec<typeof TextLongInteger3Record>;
 export const TextLongInteger3RecordList = list(TextLongInteger3Record, 'TextLongInteger3RecordList');
+
+/** One place of the urgent-care list: its hours, the place and the provider there. */
+export const HorarioPAStListLongIntegerPrestadorRealizaProcedLocalStRecord = record(
+  'HorarioPAStListLongIntegerPrestadorRealizaProcedLocalStRecord',
+  {
+    HorarioPASt: T.List(HorarioPASt),
+    InstalacaoId: T.LongInteger(),
+    PrestadorRealizaProcedLocalSt: T.Record(PrestadorRealizaProcedLocalSt),
+  },
+  anonymous,
+);
+export type HorarioPAStListLongIntegerPrestadorRealizaProcedLocalStRecord = Rec<
+  typeof HorarioPAStListLongIntegerPrestadorRealizaProcedLocalStRecord
+>;

@@ -1,0 +1,9 @@
+import { route, type ScreenRoute } from '../../runtime/navigation';
+import { AtendimentoUrgencia } from '../screens';
+import { AtendimentoDalvo, OutrosMedicosReferencia } from './screens';
+
+export default [
+  route(AtendimentoUrgencia, () => import('./AtendimentoUrgencia.view')),
+  route(AtendimentoDalvo, () => import('./AtendimentoDalvo.view')),
+  route(OutrosMedicosReferencia, () => import('./OutrosMedicosReferencia.view')),
+] satisfies ScreenRoute[];
