@@ -23,6 +23,7 @@ import * as PV from '../../src/account/Privacidade.endpoints';
 import * as PI from '../../src/account/InformacoesPlanoAns.endpoints';
 import * as PP from '../../src/account/Protocolos.endpoints';
 import * as U from '../../src/care/urgent/endpoints';
+import * as TS from '../../src/care/urgent/telehealth.endpoints';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -412,6 +413,14 @@ const ENDPOINTS: [
       { NomeServicoFantasia: 'ATENDIMENTO ENDOCRINOLOGIA' },
       { ClienteIdSelecionado: t.ClienteId.toString() },
     ],
+  ],
+  [
+    'telehealth service agenda of the selected member',
+    (t) => [TS.DataActionObterAgendaServico, { ServicoId: 9001n }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    'contract-type telehealth services of the selected member',
+    (t) => [TS.DataActionObterAgendaTipoContratante, {}, { ClienteIdSelecionado: t.ClienteId.toString() }],
   ],
   [
     'service record of an issued document',

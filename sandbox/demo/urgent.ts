@@ -173,4 +173,50 @@ export function endocrinoServiceSlots(now: number): DemoSlot[] {
 }
 
 /** Every slot of this file the booking knows. */
-export const careUrgentSlots = (now = Date.now()): DemoSlot[] => [...referenceSlots(), ...TEAM, ...endocrinoServiceSlots(now)];
+export const careUrgentSlots = (now = Date.now()): DemoSlot[] => [
+  ...referenceSlots(),
+  ...TEAM,
+  ...endocrinoServiceSlots(now),
+  ...onlineServiceSlots(now),
+];
+
+/** Online urgent-care services by id: their information, and whether they have an agenda. */
+export const ONLINE_SERVICE = 9001n;
+export const SERVICE_WITHOUT_AGENDA = 9002n;
+export const SERVICE_NOT_OFFERED = 9003n;
+export const ONLINE_SERVICE_PROVIDER = 7800n;
+export const NO_AGENDA_MESSAGE = 'No momento não há horários disponíveis para este serviço.';
+export const SERVICE_HTML =
+  '<p>Atendimento médico on-line para sintomas leves.</p>' +
+  '<div id="InfoPositivo"><b>Indicado</b> para febre e dor de garganta.</div>' +
+  '<div id="InfoNegativa">Não indicado para emergências.</div>' +
+  '<script>window.__servicoScript = true</script>' +
+  '<p onclick="window.__servicoClick = true">Toque para saber mais.</p>' +
+  '<a href="javascript:window.__servicoLink = true">Leia mais</a>';
+
+/** The online service's slots: tomorrow (seven of them), the day after, and days 5 and 6 of next
+ * month; the first of the 5th is taken by someone else before it can be booked. */
+export function onlineServiceSlots(now: number): DemoSlot[] {
+  const day = new Date(now);
+  const at = (y: number, m: number, d: number, h: number) => new Date(Date.UTC(y, m, d, h, 0, 0)).toISOString().replace('.000', '');
+  const y = day.getUTCFullYear();
+  const m = day.getUTCMonth();
+  const d = day.getUTCDate();
+  const slot = (Horario: string, kind: DemoSlot['kind'] = 'free'): DemoSlot => ({
+    ...base,
+    online: true,
+    kind,
+    PrestadorId: ONLINE_SERVICE_PROVIDER,
+    Horario,
+    EspecialidadeId: 1001,
+    Especialidade: 'Clínica Médica',
+    NomePrestador: 'PRONTO ATENDIMENTO ON-LINE',
+  });
+  return [
+    ...[12, 13, 14, 15, 16, 17, 18].map((h) => slot(at(y, m, d + 1, h))),
+    slot(at(y, m, d + 2, 12)),
+    slot(at(y, m + 1, 5, 12), 'taken'),
+    slot(at(y, m + 1, 5, 13)),
+    slot(at(y, m + 1, 6, 13)),
+  ];
+}

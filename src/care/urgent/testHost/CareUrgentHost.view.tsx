@@ -9,6 +9,8 @@ import { ConfiguracaoCardEndocrinoSt } from '../../../records/app/ScreenConfig';
 import type { TestHost_CareUrgent } from './screens';
 import Block_CardAtendimentoDalvoView from '../Block_CardAtendimentoDalvo.view';
 import Block_ServicoTelessaudeAvulsoView from '../Block_ServicoTelessaudeAvulso.view';
+import Block_ServicoTelessaudeTipoContratanteView from '../Block_ServicoTelessaudeTipoContratante.view';
+import { ConfiguracaoCardServicoSt } from '../../../records/app/ScreenConfig';
 
 function CareUrgentHost(scope: ScreenScope<(typeof TestHost_CareUrgent)['params'], AppContext>) {
   const { ctx } = scope;
@@ -22,6 +24,7 @@ function CareUrgentHost(scope: ScreenScope<(typeof TestHost_CareUrgent)['params'
     nome: scope.params.peek().NomeServicoFantasia || 'ATENDIMENTO ENDOCRINOLOGIA',
     periodo: DateTimeDateTimeRecord.create({ DataInicio: now, DataFim: addDays(now, 14) }),
     config: ConfiguracaoCardEndocrinoSt.create({ ExibirEspacoInferior: true }),
+    contratante: ConfiguracaoCardServicoSt.create({ ExibirLoadingSkeleton: true, ExibirLoadingClaro: true }),
     Loading: (b: boolean) => add(`Loading:${b}`),
     Resultado: (b: boolean) => add(`Resultado:${b}`),
     onReady() {
@@ -43,6 +46,7 @@ export default function CareUrgentHostView() {
         Loading={s.Loading}
         Resultado={s.Resultado}
       />
+      <Block_ServicoTelessaudeTipoContratanteView Configuracao={s.contratante} />
       <ol data-testid="host-log">
         {s.log.value.map((e, i) => (
           <li key={i}>{e}</li>
