@@ -1,11 +1,9 @@
 // The service agenda: the service, its information, the months, the day tabs with their slots,
 // and the confirmation sheet for the slot chosen.
-import { Info } from 'lucide-preact';
 import { useBlock } from '../../runtime/screen';
 import { Button } from '../../runtime/ui/Form';
 import { BottomSheet } from '../../runtime/ui/Overlays';
 import { Skeleton } from '../../runtime/ui/Skeleton';
-import { Icon } from '../../runtime/ui/controls/Icon';
 import { Tabs, TabPanel } from '../../runtime/ui/controls/Tabs';
 import { SearchableDropdown } from '../../runtime/ui/controls/SearchableDropdown';
 import { formatDate, formatDateTime } from '../../runtime/datetime';
@@ -33,7 +31,6 @@ export default function Block_AgendaHorarioServicoTelessaudeView(props: Block_Ag
       <h2 id="agenda-servico-titulo">Horários disponíveis</h2>
       {/* the respiratory-symptoms card (Block_SintomasDoencasRespiratorias, built with the dengue care list) goes here */}
       <div class="card card-icone">
-        <Icon of={Info} />
         <div id={CONTAINER_INFO} data-testid={CONTAINER_INFO} class="agenda-servico-info" />
       </div>
       {b.Falhou.value && (

@@ -3,8 +3,10 @@ import { AtendimentoServicoOnlineUrgencia, AtendimentoUrgencia } from '../screen
 import { AtendimentoDalvo, OutrosMedicosReferencia } from './screens';
 
 export default [
-  route(AtendimentoUrgencia, () => import('./AtendimentoUrgencia.view')),
-  route(AtendimentoServicoOnlineUrgencia, () => import('./AtendimentoServicoOnlineUrgencia.view')),
-  route(AtendimentoDalvo, () => import('./AtendimentoDalvo.view')),
-  route(OutrosMedicosReferencia, () => import('./OutrosMedicosReferencia.view')),
+  route(AtendimentoUrgencia, () => import('./CareUrgentViews.view').then((m) => ({ default: m.AtendimentoUrgenciaView }))),
+  route(AtendimentoServicoOnlineUrgencia, () =>
+    import('./CareUrgentViews.view').then((m) => ({ default: m.AtendimentoServicoOnlineUrgenciaView })),
+  ),
+  route(AtendimentoDalvo, () => import('./CareUrgentViews.view').then((m) => ({ default: m.AtendimentoDalvoView }))),
+  route(OutrosMedicosReferencia, () => import('./CareUrgentViews.view').then((m) => ({ default: m.OutrosMedicosReferenciaView }))),
 ] satisfies ScreenRoute[];
