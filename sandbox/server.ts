@@ -78,8 +78,8 @@ const LOG_MAX_TEXT = 256;
 const LOG_MAX_VALUES = 200;
 /** A version token as the app sends it: 22 characters of its alphabet. */
 const VERSION_TOKEN = /^[A-Za-z0-9+_]{22}$/;
-/** Inputs whose values the log never keeps: passwords in any form, tokens. */
-const SECRET_INPUT = /senha|password|token|criptografad|authorization/i;
+/** Inputs whose values the log never keeps: passwords in any form, tokens, the device position. */
+const SECRET_INPUT = /senha|password|token|criptografad|authorization|latitude|longitude/i;
 
 class HttpFailure extends Error {
   constructor(

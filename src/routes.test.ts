@@ -18,8 +18,6 @@ const valueImports = (text: string) => [...text.matchAll(/^\s*import\s+(?!type\s
  */
 const STAND_INS = [
   'Atendimento',
-  'AtendimentoUrgencia',
-  'AtendimentoServicoOnlineUrgencia',
   'SaudeMental',
   'AtendimentoLumoDigital',
   'ExamesProcedimentos',

@@ -30,6 +30,8 @@ import { seededReimbursementOf } from '../handlers/reimbursement';
 import { validRequest } from '../handlers/reimbursement.testkit';
 import * as HS from '../../src/health/endpoints';
 import * as MH from '../../src/care/mental/endpoints';
+import * as U from '../../src/care/urgent/endpoints';
+import * as TS from '../../src/care/urgent/telehealth.endpoints';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { DOCUMENTS, REQUESTS } from '../demo/library';
@@ -499,6 +501,58 @@ const ENDPOINTS: [
         ]
       );
     },
+  ],
+  [
+    'urgent-care specialities of the selected member',
+    (t) => [U.DataActionListarEspecialidadeUrgencia, {}, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    'urgent-care places of a member',
+    (t) => [
+      U.DataActionListarPrestadorUrgencia,
+      { EspecialidadeSelecionada: 1001n, ClienteId: t.ClienteId },
+      { ClienteIdSelecionado: '0' },
+    ],
+  ],
+  [
+    'urgent-care places of the selected member',
+    (t) => [U.DataActionListarPrestadorUrgencia, { EspecialidadeSelecionada: 1001n }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    'reference doctor of a member',
+    (t) => [U.DataActionListaPesquisaMedicoReferencia, { ClienteId: t.ClienteId }, { ClienteIdSelecionado: '0' }],
+  ],
+  [
+    'reference team of the selected member',
+    (t) => [
+      U.DataActionListarPesquisaMedico,
+      { LinhaPagina: 0, TamanhoPagina: 10, EspecialidadeSelecionada: 20092n, LocalAtendimentoDalvo: 'S' },
+      { ClienteIdSelecionado: t.ClienteId.toString() },
+    ],
+  ],
+  [
+    'reference-plan specialities of the selected member',
+    (t) => [
+      U.DataActionListarEspecialidadesReferencia,
+      { EspecialidadeSelecionada: 20092n },
+      { ClienteIdSelecionado: t.ClienteId.toString() },
+    ],
+  ],
+  [
+    'stand-alone telehealth service of the selected member',
+    (t) => [
+      U.DataActionObterAgendaAvulso,
+      { NomeServicoFantasia: 'ATENDIMENTO ENDOCRINOLOGIA' },
+      { ClienteIdSelecionado: t.ClienteId.toString() },
+    ],
+  ],
+  [
+    'telehealth service agenda of the selected member',
+    (t) => [TS.DataActionObterAgendaServico, { ServicoId: 9001n }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    'contract-type telehealth services of the selected member',
+    (t) => [TS.DataActionObterAgendaTipoContratante, {}, { ClienteIdSelecionado: t.ClienteId.toString() }],
   ],
   [
     'service record of an issued document',

@@ -11,6 +11,7 @@ import { CODE, TEXT } from '../core/texts';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { FAILING_FILE } from '../demo/scheduling';
 import { ONLINE_VISITS_HELD, providerDetailSlots } from '../demo/providerDetails';
+import { careUrgentSlots } from '../demo/urgent';
 import { bookingData, acceptedFile } from './booking';
 
 /** How a demo slot behaves when booked. */
@@ -92,7 +93,7 @@ type BookingAnswer = {
 
 export const confirmData = featureState('bookingConfirm', () => ({
   // the confirmation's test host's slots and the provider details' agendas
-  slots: [...demoSlots(), ...providerDetailSlots()],
+  slots: [...demoSlots(), ...providerDetailSlots(), ...careUrgentSlots()],
   /** Registered contact data by beneficiary; Marina's e-mail is kept as typed, with capitals. */
   contacts: new Map<bigint, Contact>(
     PEOPLE.map((p, i) => [

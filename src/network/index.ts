@@ -6,3 +6,5 @@ export { abrirDetalhesPrestador } from './openDetails';
 // the year selector that my agenda's history places
 export { default as Block_FiltroUltimosAnosView } from './Block_FiltroUltimosAnos.view';
 export { default as Block_FiltrosView } from './Block_Filtros.view';
+export { storeSpecialtyFilter } from './providerFilters';
+export { default as Block_AreaAbrangenciaView } from './Block_AreaAbrangencia.view';

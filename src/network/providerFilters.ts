@@ -32,6 +32,11 @@ export function FiltroDefault(ctx: Ctx): void {
   DataPesquisaDefault(ctx);
 }
 
+/** The speciality the provider searches filter by, as a list screen sets it before it searches. */
+export function storeSpecialtyFilter(ctx: Pick<AppContext, 'cv'>, FiltroEspecialidadeId: bigint): void {
+  writerOf(ctx.cv, ProviderFilterVariables).FiltroEspecialidadeId.value = FiltroEspecialidadeId;
+}
+
 export function storeOrdering(ctx: Pick<AppContext, 'cv'>, FiltroOrdenacao: string): void {
   writerOf(ctx.cv, ProviderFilterVariables).FiltroOrdenacao.value = FiltroOrdenacao;
 }

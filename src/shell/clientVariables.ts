@@ -98,7 +98,7 @@ export const OnboardingVariables = clientVariableSlice({
 
 /** The gates of the gated provider searches. Owner: `src/network/searchGates.ts`. */
 export const SearchGateVariables = clientVariableSlice({
-  IsExecutarListaPrestador: T.Boolean(),
+  IsExecutarListaPrestador: T.Boolean({ default: true }),
   IsExecutarListaPrestadorDengue: T.Boolean(),
 });
 

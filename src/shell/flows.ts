@@ -41,3 +41,5 @@ export const FLOW_NEW_LUMO_DIGITAL = 'NOVOAPP_LumoDigital';
 export const FLOW_NEW_AUTHORIZATIONS = 'NOVOAPP_AutorizacaoExame';
 export const FLOW_NEW_MY_HEALTH = 'NOVOAPP_MinhaSaude';
 export const FLOW_NEW_REIMBURSEMENT = 'NOVOAPP_SolicitacaoReembolso';
+export const FLOW_NEW_DALVO = 'NOVOAPP_Dalvo';
+export const FLOW_NEW_TELEHEALTH_SERVICE = 'NOVOAPP_ServicoTelessaude';

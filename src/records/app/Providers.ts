@@ -5,7 +5,7 @@
 // the wire contract, kept as they are.
 import { record, list, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
-import { InformacaoEnderecoTelefonePrestadorSt } from '../client/ComumCliente_CS';
+import { HorarioPASt, InformacaoEnderecoTelefonePrestadorSt, PrestadorRealizaProcedLocalSt } from '../client/ComumCliente_CS';
 import { EstiloCard } from './ScreenConfig';
 
 const module = 'QuelvaRT';
@@ -263,3 +263,16 @@ export const ListaResultadoBuscaPrestadorSt = record(
   { module },
 );
 export type ListaResultadoBuscaPrestadorSt = Rec<typeof ListaResultadoBuscaPrestadorSt>;
+/** One place of the urgent-care list: its hours, the place and the provider there. */
+export const HorarioPAStListLongIntegerPrestadorRealizaProcedLocalStRecord = record(
+  'HorarioPAStListLongIntegerPrestadorRealizaProcedLocalStRecord',
+  {
+    HorarioPASt: T.List(HorarioPASt),
+    InstalacaoId: T.LongInteger(),
+    PrestadorRealizaProcedLocalSt: T.Record(PrestadorRealizaProcedLocalSt),
+  },
+  anonymous,
+);
+export type HorarioPAStListLongIntegerPrestadorRealizaProcedLocalStRecord = Rec<
+  typeof HorarioPAStListLongIntegerPrestadorRealizaProcedLocalStRecord
+>;

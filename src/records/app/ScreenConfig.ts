@@ -97,6 +97,10 @@ export const ConfiguracaoCardServicoSt = record(
 );
 export type ConfiguracaoCardServicoSt = Rec<typeof ConfiguracaoCardServicoSt>;
 
+/** The stand-alone telehealth card's display options. */
+export const ConfiguracaoCardEndocrinoSt = record('ConfiguracaoCardEndocrinoSt', { ExibirEspacoInferior: T.Boolean() }, { module });
+export type ConfiguracaoCardEndocrinoSt = Rec<typeof ConfiguracaoCardEndocrinoSt>;
+
 export const CONFIRM_VISIT_DESCRIPTION = 'Atendimento  \r\non-line de \r\nurgência';
 
 export const Block_ConfirmarConsulta = record(

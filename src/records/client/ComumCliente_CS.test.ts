@@ -606,7 +606,12 @@ describe('ComumCliente_CS static entities, app metadata, geocoding and records k
         NomeLocal: '',
       },
     },
-    { name: 'provider at a place', type: PrestadorRealizaProcedLocalSt, from: { PrestadorId: NOT_53 }, wire: { PrestadorId: NOT_53 } },
+    {
+      name: 'provider at a place',
+      type: PrestadorRealizaProcedLocalSt,
+      from: { PrestadorId: NOT_53 },
+      wire: { PrestadorId: NOT_53, NomePrestador: '', Especialidade: '', TipoPessoa: '', Endereco: '', Telefone: '' },
+    },
     { name: 'e-mail on record', type: ObterEmailAgendamentoSt, from: { Email: 'a@b.com.br' }, wire: { Email: 'a@b.com.br' } },
     {
       name: 'interchange beneficiary',

@@ -1155,9 +1155,27 @@ export const PrestadorRealizaProcedLocalSt = record(
   'PrestadorRealizaProcedLocalSt',
   {
     PrestadorId: T.LongInteger(),
+    NomePrestador: T.Text(),
+    Especialidade: T.Text(),
+    /** "PF" for a person, "PJ" for a place. */
+    TipoPessoa: T.Text(),
+    Endereco: T.Text(),
+    Telefone: T.Text(),
   },
   { module },
 );
+
+/** The urgent-care hours of one place: the days and the opening and closing times as shown. */
+export const HorarioPASt = record(
+  'HorarioPASt',
+  {
+    DiaSemana: T.Text(),
+    HoraInicio: T.Text(),
+    HoraFim: T.Text(),
+  },
+  { module },
+);
+export type HorarioPASt = Rec<typeof HorarioPASt>;
 export type PrestadorRealizaProcedLocalSt = Rec<typeof PrestadorRealizaProcedLocalSt>;
 export const PrestadorRealizaProcedLocalStList = list(PrestadorRealizaProcedLocalSt, 'PrestadorRealizaProcedLocalStList');
 

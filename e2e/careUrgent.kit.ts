@@ -1,0 +1,24 @@
+// Steps shared by the urgent-care and reference-doctor browser files.
+import type { Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
+import type { Harness } from './harness';
+
+/** The violations axe rates serious or critical inside `selector`. */
+export async function serious(page: Page, selector = 'main, body') {
+  const r = await new AxeBuilder({ page }).include(selector).analyze();
+  return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
+}
+
+/** A page that may read the device position, at a fixed place. */
+export async function pageWithPosition(h: Harness): Promise<Page> {
+  const page = await h.freshPage();
+  await page.context().grantPermissions(['geolocation'], { origin: new URL(h.sandbox.url).origin });
+  await page.context().setGeolocation({ latitude: -22.9, longitude: -47.06 });
+  return page;
+}
+
+/** Picks an option of the UI kit's searchable dropdown by its label. */
+export async function pick(page: Page, id: string, label: string) {
+  await page.locator(`#${id}`).click();
+  await page.getByRole('option', { name: label, exact: true }).click();
+}
