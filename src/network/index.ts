@@ -3,3 +3,6 @@
 export * from './searchGates';
 export * from './screens';
 export { abrirDetalhesPrestador } from './openDetails';
+// the blocks the care homes place
+export { Block_SearchIndexadoView } from './search';
+export { default as Block_AreaAbrangenciaView } from './Block_AreaAbrangencia.view';

@@ -1,10 +1,10 @@
 // Stand-ins for the care screens whose views are still to come, so that the ways other screens
 // lead there can be walked (read by src/testHosts.ts, never by a production build).
 import { route, type ScreenRoute } from '../../runtime/navigation';
-import { Atendimento, AtendimentoServicoOnlineUrgencia, AtendimentoUrgencia, SaudeMental } from '../screens';
+import { AtendimentoAgendado, AtendimentoServicoOnlineUrgencia, AtendimentoUrgencia, SaudeMental } from '../screens';
 
 export default [
-  route(Atendimento, () => import('./CarePlaceholder.view')),
+  route(AtendimentoAgendado, () => import('./CarePlaceholder.view')),
   route(AtendimentoUrgencia, () => import('./CarePlaceholder.view')),
   route(AtendimentoServicoOnlineUrgencia, () => import('./CarePlaceholder.view')),
   route(SaudeMental, () => import('./CarePlaceholder.view')),
