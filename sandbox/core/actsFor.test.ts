@@ -17,6 +17,7 @@ import { demoTelehealthVisits, PRIMEIRA_PESQUISA } from '../demo/survey';
 import * as A from '../../src/account/endpoints';
 import * as F from '../../src/network/Block_Filtros.endpoints';
 import * as G from '../../src/network/GuiaRede.endpoints';
+import * as CA from '../../src/care/endpoints';
 import { demoSavedAddresses } from '../demo/filters';
 import * as BS from '../../src/payments/Block_Boleto_V2.endpoints';
 import * as PV from '../../src/account/Privacidade.endpoints';
@@ -375,6 +376,19 @@ const ENDPOINTS: [
       { ClienteId: t.ClienteId, NumeroCartao: t.Carteira, SolicitaAtendimento: { Assunto: 'Declaração' } },
     ],
   ],
+  ['care permissions', (t) => [CA.DataActionObterPermisaoAgendamentoOnLine, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  [
+    'care online limit',
+    (t) => [CA.VerificarPermissaoAtendimento, { Tipo: 'R', ClienteId: t.ClienteId, ProcedimentoId: 10255n, CodigoCliente: t.Carteira }],
+  ],
+  [
+    'care seen flag',
+    (t, caller) => [
+      CA.IncluirConfiguracaoAplicativo,
+      { ConfiguracaoAplicacao: { Id: 0n, PessoaId: caller.PessoaId, ClienteId: t.ClienteId, Tipo: 'OnboardingAtendimento', Valor: 'x' } },
+    ],
+  ],
+  ['care quick access', (t) => [CA.DataActionCarregaDados, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
 ];
 
 /**
