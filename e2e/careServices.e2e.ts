@@ -4,7 +4,7 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, demo, tid, type Harness } from './harness';
+import { openHarness, tid, type Harness } from './harness';
 import { RECORD_OPENS, opened } from './content.kit';
 import { chooseMember, openHub, openHubHere, phone } from './care.kit';
 import { careData } from '../sandbox/handlers/care';
