@@ -69,7 +69,11 @@ test('the indexed search: a speciality goes to the in-person slot search, a doct
   await box.getByTestId('busca-carregando').waitFor({ state: 'detached' });
   await box.getByTestId('busca-input').pressSequentially('cardiologia');
   await item(box, /^Cardiologia$/).click();
-  assert.deepEqual(await landedOn(page, 'AtendimentoAgendado'), { TipoAtendimento: 'P', EspecialidadeId: '1001', Descricao: 'Cardiologia' });
+  assert.deepEqual(await landedOn(page, 'AtendimentoAgendado'), {
+    TipoAtendimento: 'P',
+    EspecialidadeId: '1001',
+    Descricao: 'Cardiologia',
+  });
 
   await openHubHere(page, '?ShowBuscaFullScreen=true');
   await box.getByTestId('busca-carregando').waitFor({ state: 'detached' });
@@ -90,5 +94,9 @@ test('the online limit reached disables the online specialities, whatever the me
   await tid(page, 'online-limite').waitFor();
   await tid(page, 'especialidade-online-bloco').waitFor();
   assert.equal(await page.locator('#especialidade-online').isDisabled(), true);
-  assert.equal(await page.getByText('Você atingiu o limite de consultas online do seu plano.').count(), 0, 'the back end message is not shown');
+  assert.equal(
+    await page.getByText('Você atingiu o limite de consultas online do seu plano.').count(),
+    0,
+    'the back end message is not shown',
+  );
 });

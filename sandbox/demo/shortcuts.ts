@@ -34,7 +34,6 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   entry(201n, G.Consulta, 'Minha agenda', 'MinhaAgenda', 'agenda'),
   entry(202n, G.Consulta, 'Guia médico', 'GuiaRede', 'guia'),
   entry(203n, G.Consulta, 'Teleconsulta', 'Telemedicina', 'telemedicina', false),
-  entry(204n, G.Consulta, 'Agendar consulta', 'Atendimento', 'agenda'),
   entry(301n, G.ExameProcedimento, 'Autorizações', 'Autorizacoes', 'autorizacoes'),
   entry(302n, G.ExameProcedimento, 'Exames', 'Exames', 'exames'),
   entry(401n, G.CanalAtendimento, 'Fale conosco', 'FaleConosco', 'fale_conosco'),
