@@ -88,7 +88,7 @@ test('the online limit reached disables the online specialities, whatever the me
   const page = await phone(h);
   await h.login(page, demo.holder);
   await chooseMember(page, 'Rafael Costa Prado');
-  const check = nextCall(page, 'ActionVerificarPermissaoAtendimento');
+  const check = nextCall(page, 'ActionVerificarPermissaoAtendimento', 60_000);
   await openHubHere(page, '?InAbaAtendimento=ONLINE');
   assert.deepEqual(await check, { Tipo: 'R', ClienteId: '9007199254740993', ProcedimentoId: '10255', CodigoCliente: '00710004123456010' });
   await tid(page, 'online-limite').waitFor();

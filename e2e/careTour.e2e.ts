@@ -22,6 +22,10 @@ beforeEach(async () => {
 const tour = (page: Page) => page.locator('.shepherd-element.shepherd-enabled:not([hidden])');
 const flagWrites = async () => (await h.log()).filter((l) => l.path.endsWith('/Atendimento/ActionIncluirConfiguracaoAplicativo'));
 
+/** The answer of the hub's flag test (a loaded machine: more than the default 30 s). */
+const flagAnswer = (page: Page) =>
+  page.waitForResponse((r) => r.url().endsWith('/Atendimento/ActionObterConfiguracaoAplicacao'), { timeout: 60_000 });
+
 /** Waits for the hub's flag test, then passes the 400 ms of the tour's start. */
 async function passTourDelay(page: Page) {
   await page.waitForFunction(() => performance.getEntriesByName('quelvart:screen-ready').length > 0);
@@ -30,8 +34,9 @@ async function passTourDelay(page: Page) {
 
 test('the tour once per person: its steps, the flag recorded at its end, and no second tour', async () => {
   const page = await phone(h);
-  const flagRead = page.waitForResponse((r) => r.url().endsWith('/Atendimento/ActionObterConfiguracaoAplicacao'));
-  await openHub(h, page, demo.spouse);
+  await h.login(page, demo.spouse);
+  const flagRead = flagAnswer(page);
+  await openHubHere(page);
   await flagRead;
   await passTourDelay(page);
   await tour(page).first().waitFor();
@@ -41,7 +46,9 @@ test('the tour once per person: its steps, the flag recorded at its end, and no 
     steps.push((await step.getAttribute('data-shepherd-step-id')) ?? '');
     const done = step.locator('.shepherd-button', { hasText: 'Concluir' });
     if ((await done.count()) > 0) {
-      const written = page.waitForResponse((r) => r.url().endsWith('/Atendimento/ActionIncluirConfiguracaoAplicativo'));
+      const written = page.waitForResponse((r) => r.url().endsWith('/Atendimento/ActionIncluirConfiguracaoAplicativo'), {
+        timeout: 60_000,
+      });
       await done.click();
       await written;
       break;
@@ -55,7 +62,7 @@ test('the tour once per person: its steps, the flag recorded at its end, and no 
   const row = w!.inputs.ConfiguracaoAplicacao as Record<string, unknown>;
   assert.deepEqual([row.PessoaId, row.Tipo], ['3100202', 'OnboardingAtendimento']);
 
-  const again = page.waitForResponse((r) => r.url().endsWith('/Atendimento/ActionObterConfiguracaoAplicacao'));
+  const again = flagAnswer(page);
   await openInApp(page, 'HomeScreen');
   await openHubHere(page);
   await again;
@@ -79,8 +86,9 @@ test('leaving the hub during the tour cancels it and records nothing; it comes a
 
 test('a person who has seen the tour does not get it', async () => {
   const page = await phone(h);
-  const flagRead = page.waitForResponse((r) => r.url().endsWith('/Atendimento/ActionObterConfiguracaoAplicacao'));
-  await openHub(h, page, demo.holder);
+  await h.login(page, demo.holder);
+  const flagRead = flagAnswer(page);
+  await openHubHere(page);
   await flagRead;
   await page.clock.runFor(1000);
   assert.equal(await tour(page).count(), 0);
