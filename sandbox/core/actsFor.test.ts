@@ -18,6 +18,7 @@ import * as A from '../../src/account/endpoints';
 import * as F from '../../src/network/Block_Filtros.endpoints';
 import * as G from '../../src/network/GuiaRede.endpoints';
 import * as NG from '../../src/network/GuiaRedeBrasil.endpoints';
+import * as CA from '../../src/care/endpoints';
 import { demoSavedAddresses } from '../demo/filters';
 import { DEMO_PAST_VISITS } from '../demo/agendaHistory';
 import * as BS from '../../src/payments/Block_Boleto_V2.endpoints';
@@ -504,7 +505,7 @@ const ENDPOINTS: [
   ],
   [
     'urgent-care specialities of the selected member',
-    (t) => [U.DataActionListarEspecialidadeUrgencia, {}, { ClienteIdSelecionado: t.ClienteId.toString() }],
+    (t) => [CA.DataActionListarEspecialidadeUrgencia, {}, { ClienteIdSelecionado: t.ClienteId.toString() }],
   ],
   [
     'urgent-care places of a member',
@@ -561,6 +562,19 @@ const ENDPOINTS: [
       { ClienteId: t.ClienteId, NumeroCartao: t.Carteira, SolicitaAtendimento: { Assunto: 'Declaração' } },
     ],
   ],
+  ['care permissions', (t) => [CA.DataActionObterPermisaoAgendamentoOnLine, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  [
+    'care online limit',
+    (t) => [CA.VerificarPermissaoAtendimento, { Tipo: 'R', ClienteId: t.ClienteId, ProcedimentoId: 10255n, CodigoCliente: t.Carteira }],
+  ],
+  [
+    'care seen flag',
+    (t, caller) => [
+      CA.IncluirConfiguracaoAplicativo,
+      { ConfiguracaoAplicacao: { Id: 0n, PessoaId: caller.PessoaId, ClienteId: t.ClienteId, Tipo: 'OnboardingAtendimento', Valor: 'x' } },
+    ],
+  ],
+  ['care quick access', (t) => [CA.DataActionCarregaDados, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
 ];
 
 /**

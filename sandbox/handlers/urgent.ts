@@ -56,10 +56,6 @@ const slotRow = (
   });
 
 export default table(
-  endpoint(U.DataActionListarEspecialidadeUrgencia, (_in, c) => {
-    member(c);
-    return { ListaEspecialidadeUrgencia: URGENT_SPECIALTIES };
-  }),
   endpoint(U.DataActionListarPrestadorUrgencia, ({ EspecialidadeSelecionada, ClienteId }, c) => {
     member(c, ClienteId);
     return {
@@ -76,12 +72,6 @@ export default table(
         },
       })),
     };
-  }),
-  endpoint(U.ObterConfiguracaoAplicacaoAtendimento, ({ ConfiguracaoAplicacaoSt: q }, c) => {
-    const who = requireSession(c);
-    if (q.PessoaId !== who.person.PessoaId) requireActsFor(who, { PessoaId: q.PessoaId });
-    const m = offersData(c.state).markers.get(markerKey(q.PessoaId, q.Tipo));
-    return { ConfiguracaoAplicacaoList: m ? [m] : [] };
   }),
   endpoint(U.IncluirConfiguracaoAplicativoDalvo, ({ ConfiguracaoAplicacao: m }, c) => {
     const who = requireSession(c);

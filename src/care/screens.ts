@@ -11,6 +11,15 @@ export const Atendimento = defineScreen({
   params: { InAbaAtendimento: Basic.Text, ShowBuscaFullScreen: Basic.Boolean },
 });
 
+/** The staged free-slot search: `TipoAtendimento` "P" in person or "R" online, the speciality's id
+ * and label. */
+export const AtendimentoAgendado = defineScreen({
+  name: 'AtendimentoAgendado',
+  flow: FLOW_NEW_CARE,
+  layout: 'new',
+  params: { TipoAtendimento: Basic.Text, EspecialidadeId: Basic.LongInteger, Descricao: Basic.Text },
+});
+
 /** The places that give urgent care in one speciality. */
 export const AtendimentoUrgencia = defineScreen({
   name: 'AtendimentoUrgencia',

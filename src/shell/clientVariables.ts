@@ -91,7 +91,7 @@ export const OutsideLinkVariables = clientVariableSlice({
   NavegouPorLinkExterno: T.Boolean(),
 });
 
-/** The care hub's guided tour is on. No code sets it; its owner is the care hub, still to come. */
+/** The care hub's guided tour is on. Owner: `src/care/` (the hub writes it from its permission answer). */
 export const OnboardingVariables = clientVariableSlice({
   HabilitarOnboardingApp: T.Boolean(),
 });

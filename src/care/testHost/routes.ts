@@ -1,11 +1,11 @@
 // Stand-ins for the care screens whose views are still to come, so that the ways other screens
 // lead there can be walked (read by src/testHosts.ts, never by a production build).
 import { route, type ScreenRoute } from '../../runtime/navigation';
-import { Atendimento, SaudeMental } from '../screens';
+import { AtendimentoAgendado, SaudeMental } from '../screens';
 import { AtendimentoLumoDigital } from '../lumo/screens';
 
 export default [
-  route(Atendimento, () => import('./CarePlaceholder.view')),
+  route(AtendimentoAgendado, () => import('./CarePlaceholder.view')),
   route(SaudeMental, () => import('./CarePlaceholder.view')),
   route(AtendimentoLumoDigital, () => import('./CarePlaceholder.view')),
 ] satisfies ScreenRoute[];

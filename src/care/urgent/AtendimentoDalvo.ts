@@ -10,7 +10,8 @@ import { ConfiguracaoAplicacao, ConfiguracaoAplicacaoSt } from '../../records/cl
 import { AtendimentoUrgencia } from '../screens';
 import type { AtendimentoDalvo as AtendimentoDalvoDef } from './screens';
 import { OutrosMedicosReferencia } from './screens';
-import { IncluirConfiguracaoAplicativoDalvo, ObterConfiguracaoAplicacaoAtendimento } from './endpoints';
+import { IncluirConfiguracaoAplicativoDalvo } from './endpoints';
+import { ObterConfiguracaoAplicacao } from '../endpoints';
 import { runDalvoTour, type DalvoTourFlags } from './dalvoTour';
 
 export const TOUR_DELAY_MS = 1900;
@@ -37,7 +38,7 @@ export function AtendimentoDalvoScreen(scope: ScreenScope<(typeof AtendimentoDal
   async function tourSeen(): Promise<boolean> {
     try {
       const row = await login();
-      const o = await ctx.server.call(ObterConfiguracaoAplicacaoAtendimento, {
+      const o = await ctx.server.call(ObterConfiguracaoAplicacao, {
         ConfiguracaoAplicacaoSt: ConfiguracaoAplicacaoSt.create({ PessoaId: row.PessoaId, Tipo: TOUR_KEY }),
       });
       return o.ConfiguracaoAplicacaoList.length > 0;

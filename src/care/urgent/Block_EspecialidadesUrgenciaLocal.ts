@@ -5,7 +5,7 @@ import { signal } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { FormatarTextoCapitalize } from '../../shell/textFormat';
-import { DataActionListarEspecialidadeUrgencia } from './endpoints';
+import { DataActionListarEspecialidadeUrgencia } from '../endpoints';
 
 export interface Block_EspecialidadesUrgenciaLocalProps {
   /** The speciality shown as chosen (0 for none). */

@@ -33,20 +33,6 @@ export const DataActionListarPrestadorUrgencia = dataAction({
   ),
 });
 
-/** The urgent-care specialities of the selected beneficiary's plan. */
-export const DataActionListarEspecialidadeUrgencia = dataAction({
-  path: `${CARE}Block_EspecialidadesUrgencia/DataActionListarEspecialidadeUrgencia`,
-  input: record('ListarEspecialidadeUrgenciaIn', {}, anon),
-  output: record('ListarEspecialidadeUrgenciaOut', { ListaEspecialidadeUrgencia: T.List(EspecialidadesSt) }, anon),
-});
-
-/** Reads the seen flags of one person and key (the care hub's read; see ARCHITECTURE.md). */
-export const ObterConfiguracaoAplicacaoAtendimento = serverAction({
-  path: `${CARE}Atendimento/ActionObterConfiguracaoAplicacao`,
-  input: record('AtendimentoObterConfiguracaoIn', { ConfiguracaoAplicacaoSt: T.Record(ConfiguracaoAplicacaoSt) }, anon),
-  output: record('AtendimentoObterConfiguracaoOut', { ConfiguracaoAplicacaoList: T.List(ConfiguracaoAplicacao) }, anon),
-});
-
 /** Records the end of the reference-doctor home's tour. */
 export const IncluirConfiguracaoAplicativoDalvo = serverAction({
   path: `${DALVO}AtendimentoDalvo/ActionIncluirConfiguracaoAplicativo`,

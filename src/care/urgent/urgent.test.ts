@@ -19,8 +19,8 @@ import {
   DataActionListarPrestadorUrgencia,
   DataActionObterAgendaAvulso,
   IncluirConfiguracaoAplicativoDalvo,
-  ObterConfiguracaoAplicacaoAtendimento,
 } from './endpoints';
+import { ObterConfiguracaoAplicacao } from '../endpoints';
 import { runDalvoTour } from './dalvoTour';
 
 vi.mock('./dalvoTour', () => ({ runDalvoTour: vi.fn() }));
@@ -96,7 +96,7 @@ describe('the reference home tour', () => {
 
   function home(seen: boolean) {
     const server = createFakeServer()
-      .on(ObterConfiguracaoAplicacaoAtendimento, () => ({ ConfiguracaoAplicacaoList: seen ? [{ Tipo: TOUR_KEY } as never] : [] }))
+      .on(ObterConfiguracaoAplicacao, () => ({ ConfiguracaoAplicacaoList: seen ? [{ Tipo: TOUR_KEY } as never] : [] }))
       .on(IncluirConfiguracaoAplicativoDalvo, () => ({ ConfiguracaoAplicacaoId: 9n }));
     const t = createTestContext({ server });
     const sc = screenScope(t.ctx, AtendimentoDalvo);

@@ -10,3 +10,4 @@ export * from './selectorLog';
 export * from './serverActions';
 export * from './endpoints';
 export * from './records';
+export * from './guiaWeb';

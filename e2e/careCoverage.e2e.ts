@@ -1,0 +1,61 @@
+// How the care hub is reached and where the phone is: from the home's shortcut carousel; a
+// position outside the cooperative's area offers the national guide; a refused position runs no
+// coverage check and offers the phone's settings.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { openHarness, demo, tid, settle, type Harness } from './harness';
+import { openHub, phone } from './care.kit';
+import { shortcutData } from '../sandbox/handlers/shortcuts';
+import { CATALOGUE, rowsWithSet, type CatalogueEntry } from '../sandbox/demo/shortcuts';
+import { PEOPLE } from '../sandbox/demo/family';
+
+let h: Harness;
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
+
+const coverageCalls = async () => (await h.log()).filter((l) => l.path.endsWith('/DataActionVerificaAbrangencia'));
+
+test('a shortcut naming the hub on the home carousel opens it', async () => {
+  const hub: CatalogueEntry = {
+    Id: 204n,
+    group: 2,
+    NomeDescritivo: 'Agendar consulta',
+    NomeTela: 'Atendimento',
+    Icone: 'agenda',
+    IsAtivo: true,
+  };
+  shortcutData(h.sandbox.state).rows.set(PEOPLE[0]!.PessoaId, rowsWithSet([204n, 601n], [...CATALOGUE, hub]));
+  const page = await phone(h);
+  await h.login(page, demo.holder);
+  await page.locator('[data-testid^="atalho-home-"]', { hasText: 'Agendar consulta' }).click();
+  await tid(page, 'screen-Atendimento').waitFor();
+  await settle(page);
+  await tid(page, 'TabsAtendimento').waitFor();
+});
+
+test('outside the area the coverage check offers the national guide, which opens with the place', async () => {
+  const page = await phone(h, 'outside');
+  await openHub(h, page);
+  const sheet = tid(page, 'sheet-BottomSheetGuiaBrasil');
+  await sheet.getByTestId('abrangencia-guia-brasil').click();
+  await tid(page, 'screen-GuiaRedeBrasil_V2').waitFor();
+  assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), {
+    UF: 'SP',
+    Cidade: 'São Paulo',
+    EnderecoFormatado: 'São Paulo - SP',
+  });
+});
+
+test('a refused position runs no coverage check and offers the settings', async () => {
+  const page = await phone(h, 'refused');
+  await openHub(h, page);
+  await tid(page, 'sheet-BottomSheetGPS').waitFor();
+  assert.deepEqual(await coverageCalls(), []);
+});
