@@ -41,6 +41,8 @@ test('a member registered with the placeholder CPF is sent to the profile editor
   await tid(page, 'screen-EditarPerfil').waitFor();
   assert.match(page.url(), /\/EditarPerfil\?ClienteId=9007199254740993$/);
   assert.equal((await calls('Block_PendenciaSaude/DataActionBuscaQuestionario')).length, 0);
+  // a call still being rewritten when the page goes must not outlive the test
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
   await page.context().close();
 });
 

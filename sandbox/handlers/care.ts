@@ -49,10 +49,6 @@ function planOf(c: CallContext): { who: Caller; plan: CarePlan } {
   return { who, plan: careData(c.state).plans.get(member.ClienteId) ?? NO_PLAN };
 }
 
-const own = (who: Caller, PessoaId: bigint) => {
-  if (PessoaId !== who.person.PessoaId) refuseOutside();
-};
-
 export default table(
   endpoint(A.DataActionObterPermisaoAgendamentoOnLine, (_in, c) => {
     const { plan } = planOf(c);

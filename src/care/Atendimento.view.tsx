@@ -19,7 +19,13 @@ import { ABAS, ABA_ONLINE, ABA_PRESENCIAL, ABA_PRONTOATENDIMENTO, TOUR_TARGETS }
 import Block_EspecialidadesOnlineView from './Block_EspecialidadesOnline.view';
 import Block_EspecialidadesUrgenciaView from './Block_EspecialidadesUrgencia.view';
 import Block_AcessoRapidoView from './Block_AcessoRapido.view';
+import Block_ServicoTelessaudeTipoContratanteView from './urgent/Block_ServicoTelessaudeTipoContratante.view';
+import Block_CardAtendimentoDalvoView from './urgent/Block_CardAtendimentoDalvo.view';
+import { ConfiguracaoCardServicoSt } from '../records/app/ScreenConfig';
 import './atendimento.css';
+
+/** The telehealth service card of the online tab: its skeleton while it loads, no full-screen overlay. */
+const TELEHEALTH_CARD = ConfiguracaoCardServicoSt.create({ ExibirLoadingSkeleton: true });
 
 export const MSG_LIMITE_ONLINE =
   'No momento não é possível agendar outra consulta online. Você já atingiu o limite de consultas online do seu plano.';
@@ -80,6 +86,7 @@ export default function AtendimentoView() {
             )
           ) : (
             <div key={abas.join('|')} data-testid="TabsAtendimento">
+              <Block_CardAtendimentoDalvoView />
               <Tabs
                 id="TabsAtendimento"
                 label="Tipo de atendimento"
@@ -110,8 +117,7 @@ export default function AtendimentoView() {
                         Desabilitado={s.DesabilitarEspecialidadeOnline.value || s.IsLoadingOnline.value}
                         Event_especialidadeSelecionada={s.NotifyFiltroEspecialidadeOnline}
                       />
-                      {/* Block_ServicoTelessaudeTipoContratante: the telehealth service card by contract type */}
-                      <div class="atendimento-slot" data-testid="slot-servico-telessaude-tipo-contratante" />
+                      <Block_ServicoTelessaudeTipoContratanteView Configuracao={TELEHEALTH_CARD} />
                     </div>
                   )}
                   {code === ABA_PRONTOATENDIMENTO && (

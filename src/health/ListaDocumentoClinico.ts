@@ -54,6 +54,8 @@ export function ListaDocumentoClinicoScreen(scope: ScreenScope<(typeof ListaDocu
   };
 
   return {
+    /** The partner-lab consent is the logged user's own: his person and CPF from the login. */
+    termo: { PessoaId: ctx.session.loginInfo?.DadosCliente.PessoaId ?? 0n, Cpf: ctx.session.loginInfo?.DadosCliente.CPF ?? '' },
     AnoSelecionado,
     ResultadoLocal,
     IsLoadingLista,

@@ -1,4 +1,5 @@
 import { useBlock, useScreen } from '../runtime/screen';
+import Block_TermoAceiteView from './Block_TermoAceite.view';
 import { Button } from '../runtime/ui/Form';
 import { PopupFullScreen } from '../runtime/ui/Overlays';
 import { Skeleton } from '../runtime/ui/Skeleton';
@@ -146,7 +147,7 @@ export default function ListaDocumentoClinicoView() {
       </MenuFrame>
       <div class="space-container">
         <h1>Resultados de exames</h1>
-        {/* Block_TermoAceite (Cpf, IsHome false, PessoaId) sits here; its EventTermoAceito is s.Notify_TermoAceite */}
+        <Block_TermoAceiteView IsHome={false} PessoaId={s.termo.PessoaId} Cpf={s.termo.Cpf} EventTermoAceito={s.Notify_TermoAceite} />
         <Button variant="link" testid="abrir-parceiros" onClick={s.PopUpParceiros}>
           Laboratórios parceiros
         </Button>

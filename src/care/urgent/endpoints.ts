@@ -5,7 +5,7 @@
 import { record, T, type Rec } from '../../runtime/record';
 import { dataAction, serverAction } from '../../runtime/server';
 import { AgendaUnificadaSt, ListaServicoSt } from '../../records/client/QuelvaAgendaComum_CS';
-import { ConfiguracaoAplicacao, ConfiguracaoAplicacaoSt, EspecialidadesSt } from '../../records/client/ComumCliente_CS';
+import { ConfiguracaoAplicacao } from '../../records/client/ComumCliente_CS';
 import { EspecialidadesDalvoSt, HorarioPAStListLongIntegerPrestadorRealizaProcedLocalStRecord } from '../../records/app/Providers';
 import { AgendaUnificadaStBooleanRecord, DateTimeDateTimeRecord } from '../../records/app/Slots';
 
