@@ -48,6 +48,9 @@ test('a failed send keeps everything and its retry files one request; a refusal 
   assert.equal(await tid(page, 'Input_Agencia').inputValue(), '1234');
   assert.equal(await tid(page, 'Block_Etapa4').getByTestId('anexo-nome').textContent(), 'comprovante.pdf');
 
+  // the edit icon puts the keyboard on its field
+  await tid(page, 'editar-Input_Agencia').click();
+  assert.equal(await page.evaluate(() => document.activeElement?.id), 'Input_Agencia');
   await tid(page, 'Input_Agencia').fill(REFUSED_AGENCY);
   const refused = page.waitForResponse((r) => r.url().endsWith(SEND));
   await tid(page, 'enviar-solicitacao').click();

@@ -7,6 +7,7 @@ import type { BlockScope, DataSource } from '../runtime/screen';
 import type { AppContext } from '../shell/appContext';
 import { sessionLogin, LocalSessionAuth } from '../shell/storage';
 import { maskIdentifier } from '../shell/session';
+import { FocusInput } from '../common/library/pageActions';
 import { CPFmask } from '../lib/masks';
 import { ValidaCPF } from '../lib/validators';
 import {
@@ -222,6 +223,8 @@ export function Block_Etapa4(scope: BlockScope<Block_Etapa4Props, AppContext>) {
       Mensagem.value = '';
     },
     LimparInputOnClick,
+    /** The edit icon beside a field: the keyboard goes to that field. */
+    EditarOnClick: (WidgetId: string) => FocusInput(WidgetId, ctx.platform.page.document),
     onReady() {
       if (!ctx.platform.network.online()) {
         ctx.feedback.message('error', MSG_OFFLINE);

@@ -16,6 +16,14 @@ function Clear({ code, label, onClear }: { code: string; label: string; onClear:
   );
 }
 
+function Edit({ input, label, onEdit }: { input: string; label: string; onEdit: (id: string) => void }) {
+  return (
+    <Button variant="link" class="reembolso-editar" testid={`editar-${input}`} label={`Editar ${label}`} onClick={() => onEdit(input)}>
+      Editar
+    </Button>
+  );
+}
+
 export default function Block_Etapa4View(props: Block_Etapa4Props) {
   const b = useBlock(FLOW_NEW_REIMBURSEMENT, Block_Etapa4, props);
   const d = b.DadoBancarioLocal.value;
@@ -25,6 +33,7 @@ export default function Block_Etapa4View(props: Block_Etapa4Props) {
     <div data-testid="Block_Etapa4">
       <p>Informe a conta que receberá o reembolso. Ela deve ser do beneficiário ou do seu responsável.</p>
       <InputField id="Input_Nome" label="Nome do titular da conta" value={d.Nome} onInput={b.NomeOnInput} required />
+      <Edit input="Input_Nome" label="nome" onEdit={b.EditarOnClick} />
       <Clear code="NOME" label="nome" onClear={b.LimparInputOnClick} />
       <InputField
         id="Input_CPF"
@@ -37,6 +46,7 @@ export default function Block_Etapa4View(props: Block_Etapa4Props) {
         onInput={b.CPFMaskChangeCPF}
         required
       />
+      <Edit input="Input_CPF" label="CPF" onEdit={b.EditarOnClick} />
       <Clear code="CPF" label="CPF" onClear={b.LimparInputOnClick} />
       <Options
         id="Dropdown_Banco"
@@ -55,6 +65,7 @@ export default function Block_Etapa4View(props: Block_Etapa4Props) {
         onInput={b.GenericMask_CodBanco}
         required
       />
+      <Edit input="Input_CodBanco" label="código do banco" onEdit={b.EditarOnClick} />
       <Clear code="CODBANCO" label="código do banco" onClear={b.LimparInputOnClick} />
       <InputField
         id="Input_Agencia"
@@ -64,6 +75,7 @@ export default function Block_Etapa4View(props: Block_Etapa4Props) {
         onInput={(v) => b.AgenciaOnInput(v.replace(/\D/g, '').slice(0, 5))}
         required
       />
+      <Edit input="Input_Agencia" label="agência" onEdit={b.EditarOnClick} />
       <Clear code="AGENCIA" label="agência" onClear={b.LimparInputOnClick} />
       <InputField
         id="Input_Conta"
@@ -73,6 +85,7 @@ export default function Block_Etapa4View(props: Block_Etapa4Props) {
         onInput={(v) => b.GenericMaskChangeGeneric(accountText(v))}
         required
       />
+      <Edit input="Input_Conta" label="conta" onEdit={b.EditarOnClick} />
       <Clear code="CONTA" label="conta" onClear={b.LimparInputOnClick} />
       <Options
         id="Dropdown_TipoConta"

@@ -9,6 +9,7 @@ import { AtendimentoDalvoScreen } from './AtendimentoDalvo';
 import Block_MedicoReferenciaView from './Block_MedicoReferencia.view';
 import Block_EspecialidadesDalvoView from './Block_EspecialidadesDalvo.view';
 import Block_EspecialidadesUrgenciaLocalView from './Block_EspecialidadesUrgenciaLocal.view';
+import Block_AcessoRapidoView from '../Block_AcessoRapido.view';
 import './urgent.css';
 
 export default function AtendimentoDalvoView() {
@@ -32,7 +33,7 @@ export default function AtendimentoDalvoView() {
             Event_especialidadeSelecionada={s.Block_FiltroEspecialidadeUrgenciaEvent_especialida}
           />
         </section>
-        {/* the care hub's quick access (Block_AcessoRapido) joins here once the hub is built */}
+        <Block_AcessoRapidoView ExibirServicoEndocrinologia={false} ExibirServicoOnlineUrgencia={false} ClienteId={s.ClienteId.value} />
         <Block_SolicitarGPSAppView />
       </div>
       <AppBottomBar />
