@@ -2,6 +2,7 @@
 // chat links, when online booking is offered, when a place offers no booking, and the month the
 // agenda returns to.
 import type { EspecialidadesDropDownSt } from '../records/app/Providers';
+import { MONTH_TITLES } from '../shell/months';
 
 export const TIPO_PESSOA_FISICA = 'PF';
 export const TIPO_PESSOA_JURIDICA = 'PJ';
@@ -74,17 +75,4 @@ export function nomeEspecialidade(list: readonly EspecialidadesDropDownSt[], id:
 /** The distance beside an address, as the map link shows it. */
 export const textoDistancia = (km: { toFixed(dp: number): string }) => `${km.toFixed(1)} km`;
 
-export const MESES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-] as const;
+export const MESES = MONTH_TITLES;

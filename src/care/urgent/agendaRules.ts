@@ -1,21 +1,9 @@
 // The telehealth agenda's pure rules: the month reset, the day-tab rule, the month options and
 // the tab strip's scroll offset.
 import type { TextDateAgendaUnificadaStListBooleanRecord } from '../../records/app/Slots';
+import { MONTH_TITLES } from '../../shell/months';
 
-export const MONTHS_PT = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
+export const MONTHS_PT = MONTH_TITLES;
 
 /** On new inputs: the month goes back to today's month number (the number alone, never the year). */
 export const monthAfterInputChange = (MesFilter: number, todayMonth: number) => (MesFilter !== todayMonth ? todayMonth : MesFilter);
