@@ -13,6 +13,10 @@ import { OutrosMedicosReferencia } from './screens';
 import { IncluirConfiguracaoAplicativoDalvo } from './endpoints';
 import { ObterConfiguracaoAplicacao } from '../endpoints';
 import { runDalvoTour, type DalvoTourFlags } from './dalvoTour';
+import { ButtonGroupScrollOnClick } from '../../shell/pageUtils';
+
+/** The home's scrollable group of section buttons. */
+export const DALVO_BUTTON_GROUP = '#GrupoBotoesDalvo';
 
 export const TOUR_DELAY_MS = 1900;
 /** The key of the tour's seen flag, and the value its row keeps. */
@@ -81,7 +85,15 @@ export function AtendimentoDalvoScreen(scope: ScreenScope<(typeof AtendimentoDal
     endTour = null;
   });
 
+  /** A button of the section group: the group scrolls by a window width (right past its second
+   * button), and the page goes to the button's section. */
+  const ButtonGroupOnClick = (ScrollableAreaId: string, Posicao: number, SectionId: string) => {
+    ButtonGroupScrollOnClick(ScrollableAreaId, Posicao, ctx.platform.page.document);
+    ctx.platform.page.scrollToElement(SectionId, -80);
+  };
+
   return {
+    ButtonGroupOnClick,
     ClienteId,
     OnboardingFinalizado,
     EventClienteAlterado() {

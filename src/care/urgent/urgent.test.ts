@@ -10,7 +10,7 @@ import { AtendimentoUrgencia } from '../screens';
 import { AtendimentoDalvo, OutrosMedicosReferencia } from './screens';
 import { AtendimentoUrgenciaScreen } from './AtendimentoUrgencia';
 import { OutrosMedicosReferenciaScreen, mayAskNextPage, detailsOf, TAMANHO_PAGINA } from './OutrosMedicosReferencia';
-import { AtendimentoDalvoScreen, TOUR_DELAY_MS, TOUR_KEY } from './AtendimentoDalvo';
+import { AtendimentoDalvoScreen, DALVO_BUTTON_GROUP, TOUR_DELAY_MS, TOUR_KEY } from './AtendimentoDalvo';
 import { Block_ServicoTelessaudeAvulso, type Block_ServicoTelessaudeAvulsoProps } from './Block_ServicoTelessaudeAvulso';
 import { medicoCard, monthOf } from './Block_MedicoReferencia';
 import {
@@ -286,5 +286,14 @@ describe('the stand-alone telehealth card', () => {
     await tick();
     expect(events).toEqual(expected);
     expect(b.IsLoading.value).toBe(false);
+  });
+});
+
+describe('the reference home’s section buttons', () => {
+  it('scroll the group and take the page to their section', async () => {
+    const t = createTestContext({ server: createFakeServer() });
+    const s = AtendimentoDalvoScreen(screenScope(t.ctx, AtendimentoDalvo).scope);
+    s.ButtonGroupOnClick(DALVO_BUTTON_GROUP, 3, 'dalvo-urgencia-titulo');
+    expect(t.page.scrolls).toEqual([['dalvo-urgencia-titulo', -80]]);
   });
 });
