@@ -1,5 +1,5 @@
 // Stand-ins for the care screens whose views are still to come, so that the ways other screens
-// lead there can be walked (read by src/testHosts.ts, never by a production build).
+// lead there can be walked (read by src/routeTable.ts, never by a production build).
 import { route, type ScreenRoute } from '../../runtime/navigation';
 import { AtendimentoAgendado, SaudeMental } from '../screens';
 import { AtendimentoLumoDigital } from '../lumo/screens';

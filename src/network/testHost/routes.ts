@@ -1,4 +1,4 @@
-// The filter blocks' and the local guide's test hosts (read by src/testHosts.ts, never by a
+// The filter blocks' and the local guide's test hosts (read by src/routeTable.ts, never by a
 // production build).
 import { route, type ScreenRoute } from '../../runtime/navigation';
 import { TestHost_Filtros, TestHost_Guia } from './screens';

@@ -1,4 +1,4 @@
-// The captcha pop-up's host in test builds (read by src/testHosts.ts, never by a production build).
+// The captcha pop-up's host in test builds (read by src/routeTable.ts, never by a production build).
 import { route, type ScreenRoute } from '../../runtime/navigation';
 import { TestHost_CaptchaVisual } from './screens';
 

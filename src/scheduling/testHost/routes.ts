@@ -1,4 +1,4 @@
-// The booking blocks' test hosts (read by src/testHosts.ts, never by a production build).
+// The booking blocks' test hosts (read by src/routeTable.ts, never by a production build).
 import { route, type ScreenRoute } from '../../runtime/navigation';
 import { TestHost_MesmaEspecialidade, TestHost_AnexoAtendimento, TestHost_ConfirmarConsulta } from './screens';
 

@@ -1,4 +1,4 @@
-// The online-psychology providers' test host (read by src/testHosts.ts, never by a production build).
+// The online-psychology providers' test host (read by src/routeTable.ts, never by a production build).
 import { route, type ScreenRoute } from '../../../runtime/navigation';
 import { TestHost_PsicologiaOnline } from './screens';
 

@@ -1,4 +1,4 @@
-// The library sheet's test host (read by src/testHosts.ts, never by a production build).
+// The library sheet's test host (read by src/routeTable.ts, never by a production build).
 import { route, type ScreenRoute } from '../../../runtime/navigation';
 import { TestHost_BottomSheet } from './screens';
 

@@ -1,4 +1,4 @@
-// The library's test hosts (read by src/testHosts.ts, never by a production build).
+// The library's test hosts (read by src/routeTable.ts, never by a production build).
 import { route, type ScreenRoute } from '../../../runtime/navigation';
 import { TestHost_AceiteTermo } from './screens';
 

@@ -1,4 +1,4 @@
-// The pre-visit check's test host (read by src/testHosts.ts, never by a production build).
+// The pre-visit check's test host (read by src/routeTable.ts, never by a production build).
 import { route, type ScreenRoute } from '../../../runtime/navigation';
 import { TestHost_QuestionarioPreConsulta } from './screens';
 

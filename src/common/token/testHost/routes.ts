@@ -1,4 +1,4 @@
-// The token blocks' test host (read by src/testHosts.ts, never by a production build).
+// The token blocks' test host (read by src/routeTable.ts, never by a production build).
 import { route, type ScreenRoute } from '../../../runtime/navigation';
 import { TestHost_Token } from './screens';
 

@@ -1,4 +1,4 @@
-// The shared widgets' test host (read by src/testHosts.ts, never by a production build).
+// The shared widgets' test host (read by src/routeTable.ts, never by a production build).
 import { route, type ScreenRoute } from '../../../runtime/navigation';
 import { TestHost_Widgets } from './screens';
 
