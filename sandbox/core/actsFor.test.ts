@@ -19,6 +19,7 @@ import * as F from '../../src/network/Block_Filtros.endpoints';
 import * as G from '../../src/network/GuiaRede.endpoints';
 import * as NG from '../../src/network/GuiaRedeBrasil.endpoints';
 import * as CA from '../../src/care/endpoints';
+import * as LU from '../../src/care/lumo/lumo.endpoints';
 import { demoSavedAddresses } from '../demo/filters';
 import { DEMO_PAST_VISITS } from '../demo/agendaHistory';
 import * as BS from '../../src/payments/Block_Boleto_V2.endpoints';
@@ -506,6 +507,10 @@ const ENDPOINTS: [
   [
     'urgent-care specialities of the selected member',
     (t) => [CA.DataActionListarEspecialidadeUrgencia, {}, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    'the digital-care referral specialities',
+    (t) => [LU.ListarEspecialidadeEncaminhamento, {}, { ClienteIdSelecionado: t.ClienteId.toString() }],
   ],
   [
     'urgent-care places of a member',

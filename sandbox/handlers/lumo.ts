@@ -4,7 +4,7 @@
 import * as L from '../../src/care/lumo/lumo.endpoints';
 import { endpoint, table } from '../core/handler';
 import { featureState } from '../core/state';
-import { requireSession } from '../core/session';
+import { requireSession, selectedActedFor } from '../core/session';
 import { checkSessionCredentials } from '../core/credentials';
 import { CODE, TEXT } from '../core/texts';
 
@@ -17,6 +17,13 @@ export const LUMO_TERM_HTML =
   '<script>window.__termoExecutado = true</script>' +
   '<p onclick="window.__termoExecutado = true">Seus dados são tratados conforme a lei.</p>';
 
+/** The plan's referral specialities, in capitals as the back end writes them. */
+export const LUMO_REFERRAL_SPECIALITIES = [
+  { EspecialidadeId: 3, Descricao: 'CARDIOLOGIA' },
+  { EspecialidadeId: 2, Descricao: 'DERMATOLOGIA' },
+  { EspecialidadeId: 10, Descricao: 'ENDOCRINOLOGIA' },
+];
+
 export const lumoData = featureState('lumo', () => ({
   html: LUMO_TERM_HTML,
   /** People who accepted, with the term's id. */
@@ -26,6 +33,11 @@ export const lumoData = featureState('lumo', () => ({
 }));
 
 export default table(
+  endpoint(L.ListarEspecialidadeEncaminhamento, (_i, c) => {
+    // the selected beneficiary must be one the session acts for
+    selectedActedFor(c, requireSession(c));
+    return { ListaEspecialidade: LUMO_REFERRAL_SPECIALITIES };
+  }),
   endpoint(L.ObterTermo, (_i, c) => {
     requireSession(c);
     const d = lumoData(c.state);

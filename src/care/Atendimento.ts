@@ -37,6 +37,11 @@ import {
   type Aba,
 } from './hubRules';
 import { scrollToElement } from './scroll';
+import { AtendimentoLumoDigital } from './lumo/screens';
+import { SelecionarClienteAtendimento } from './picker/screens';
+
+/** The digital-care plan, as the session row names it. */
+export const LUMO_DIGITAL_PLAN = 'LUMO DIGITAL';
 
 /** The online-consultation procedure whose limit the online tab checks. */
 export const PROCEDIMENTO_CONSULTA_ONLINE = 10255n;
@@ -61,6 +66,7 @@ export function AtendimentoScreen(scope: ScreenScope<(typeof AtendimentoDef)['pa
   const IsLoadingOnline = signal(false);
   const OnboardingExibido = signal(false);
   const ShowBuscaFullScreen = signal(false);
+  const IsPlanoLumoDigital = signal(false);
 
   const PopupBuscaFullScreen = scope.overlay('PopupBuscaFullScreen', 'popup');
   PopupBuscaFullScreen.onToggle((open) => {
@@ -307,8 +313,18 @@ export function AtendimentoScreen(scope: ScreenScope<(typeof AtendimentoDef)['pa
     NotifyFiltroEspecialidadeOnline,
     SearchIndexadoItemSelected,
     OnboardingFinalizado,
+    IsPlanoLumoDigital,
+    AbrirLumoDigital: () => ctx.nav.open(AtendimentoLumoDigital, { InAbaAtendimento: '' }),
+    AbrirSelecaoCliente: () => ctx.nav.open(SelecionarClienteAtendimento, {}),
     async onReady() {
       if (start.ShowBuscaFullScreen) PopupBuscaFullScreen.open();
+      // the digital-care plan's own care home is offered to its members
+      void sessionLogin(ctx.db).then(
+        (r) => {
+          IsPlanoLumoDigital.value = r.first().Plano.trim().toUpperCase() === LUMO_DIGITAL_PLAN;
+        },
+        (e: unknown) => scope.trace(e),
+      );
       await permissoes.refresh();
       scope.ready();
       if (permissoes.hasData.peek()) await VerificarTour();

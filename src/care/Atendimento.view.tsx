@@ -71,6 +71,14 @@ export default function AtendimentoView() {
         <Button variant="link" testid="atendimento-dicas" onClick={s.AbrirPopupDicasPesquisaOnClick}>
           <Icon of={Lightbulb} /> Dicas de pesquisa
         </Button>
+        <Button variant="link" testid="atendimento-para-quem" onClick={s.AbrirSelecaoCliente}>
+          Para quem é o atendimento?
+        </Button>
+        {s.IsPlanoLumoDigital.value && (
+          <Button variant="secondary" testid="atendimento-lumo-digital" onClick={s.AbrirLumoDigital}>
+            Atendimento Lumo Digital
+          </Button>
+        )}
         <div data-tour={TOUR_TARGETS.abas}>
           {p === null ? (
             s.permissoes.error.value ? (

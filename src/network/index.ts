@@ -6,7 +6,7 @@ export { abrirDetalhesPrestador } from './openDetails';
 // the year selector that my agenda's history places
 export { default as Block_FiltroUltimosAnosView } from './Block_FiltroUltimosAnos.view';
 export { default as Block_FiltrosView } from './Block_Filtros.view';
-export { storeSpecialtyFilter } from './providerFilters';
+export { storeSpecialtyFilter, FiltroDefault } from './providerFilters';
 // the blocks the care homes place
 export { Block_SearchIndexadoView } from './search';
 export { default as Block_AreaAbrangenciaView } from './Block_AreaAbrangencia.view';

@@ -1,7 +1,7 @@
 // Screen services of the digital-care plan's consent term.
 import { record, T } from '../../runtime/record';
 import { dataAction, serverAction } from '../../runtime/server';
-import { RetornoSt } from '../../records/client/ComumCliente_CS';
+import { EspecialidadesSt, RetornoSt } from '../../records/client/ComumCliente_CS';
 
 const SS = 'screenservices/QuelvaRT/NOVOAPP_LumoDigital/';
 const anon = { module: 'QuelvaRT', anonymous: true } as const;
@@ -18,4 +18,11 @@ export const AceitarTermo = serverAction({
   path: `${SS}TermoConsentimento/ActionAceitarTermo`,
   input: record('AceitarTermoLumoIn', { TermoId: T.Text(), Email: T.Email(), PasswordCrypt: T.Text(), AccessToken: T.Text() }, anon),
   output: record('AceitarTermoLumoOut', { TermoAceito: T.Boolean(), Retorno: T.Record(RetornoSt) }, anon),
+});
+
+/** The referral specialities of the selected beneficiary's plan. */
+export const ListarEspecialidadeEncaminhamento = dataAction({
+  path: `${SS}AtendimentoLumoDigital/DataActionListarEspecialidadeEncaminhamento`,
+  input: record('ListarEspecialidadeEncaminhamentoIn', {}, anon),
+  output: record('ListarEspecialidadeEncaminhamentoOut', { ListaEspecialidade: T.List(EspecialidadesSt) }, anon),
 });

@@ -1,5 +1,8 @@
 // The digital-care plan's screens and their views (read by the app's route table).
 import { route, type ScreenRoute } from '../../runtime/navigation';
-import { TermoConsentimento } from './screens';
+import { AtendimentoLumoDigital, TermoConsentimento } from './screens';
 
-export default [route(TermoConsentimento, () => import('./TermoConsentimento.view'))] satisfies ScreenRoute[];
+export default [
+  route(TermoConsentimento, () => import('./TermoConsentimento.view')),
+  route(AtendimentoLumoDigital, () => import('./AtendimentoLumoDigital.view')),
+] satisfies ScreenRoute[];

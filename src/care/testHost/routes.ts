@@ -2,10 +2,8 @@
 // lead there can be walked (read by src/routeTable.ts, never by a production build).
 import { route, type ScreenRoute } from '../../runtime/navigation';
 import { AtendimentoAgendado, SaudeMental } from '../screens';
-import { AtendimentoLumoDigital } from '../lumo/screens';
 
 export default [
   route(AtendimentoAgendado, () => import('./CarePlaceholder.view')),
   route(SaudeMental, () => import('./CarePlaceholder.view')),
-  route(AtendimentoLumoDigital, () => import('./CarePlaceholder.view')),
 ] satisfies ScreenRoute[];
