@@ -103,7 +103,8 @@ test('the other doctors: speciality 20092 with marker "S", pages to the total an
     [first.LinhaPagina, first.TamanhoPagina, first.EspecialidadeSelecionada, first.LocalAtendimentoDalvo, first.FluxoMedicoReferencia],
     [0, 10, '20092', 'S', true],
   );
-  await rowCount(page, 10);
+  // the first window (the list's end may already be in view and ask the next one at once)
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="outros-lista"] > li').length >= 10);
   assert.equal(await tid(page, 'outros-carregando').count(), 0);
   assert.deepEqual(await serious(page, '[data-testid="screen-OutrosMedicosReferencia"]'), []);
 

@@ -38,6 +38,8 @@ test("statement: the newest month's amounts and totals, the older months' line a
   const page = await h.freshPage();
   await openFromFinanceMenu(page, 'ExtratoUtilizacao_V2');
   await tid(page, 'extrato-itens').waitFor();
+  // the month's items are in once its total is drawn
+  await page.waitForFunction(() => document.querySelector('[data-testid="total-cliente"]')?.textContent === 'R$ 1.279,50');
   const values = await tid(page, 'extrato-valor').allInnerTexts();
   assert.ok(values.includes('R$ 1.234,50'), values.join(' | '));
   assert.equal(await tid(page, 'extrato-sem-utilizacao').innerText(), 'Nenhum extrato disponível para consulta.');
