@@ -51,7 +51,9 @@ test('an answered questionnaire opens finished, even with no survey id', async (
 test('a survey that cannot be made: the message, and back to the visit', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
-  await openFromVisit(page, 60104n);
+  // the questionnaire screen may come and go before a look at it: only the message and the way back count
+  await openInApp(page, 'TestHost_QuestionarioPreConsulta?AgendaId=60104');
+  await tid(page, 'questionario-responder').click();
   await page.getByText('Não foi possível gerar a pesquisa. Por favor, tente novamente mais tarde.').waitFor();
   await tid(page, 'screen-TestHost_QuestionarioPreConsulta').waitFor();
 });
