@@ -2,12 +2,10 @@
 // order, each after the one before has ended; nothing due shows none.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { openHarness, tid, demo, type Harness } from './harness';
 import { popupsData, PARTNER_LAB_HTML } from '../sandbox/handlers/homePopups';
-import { offersData } from '../sandbox/handlers/bookingOffers';
 import { ONBOARDING_HOME_TYPE } from '../src/home/popups.endpoints';
-import { scanOpen } from './homePopups.kit';
+import { popupsDone, scanOpen, storedTypes } from './homePopups.kit';
 
 const MARINA = 3100201n;
 
@@ -22,10 +20,7 @@ beforeEach(async () => {
   await h.control('/__sandbox/reset', {});
 });
 
-/** The organiser has run every step. */
-const allDone = (page: Page) => page.locator('[data-testid="organizador-popups"][data-etapa="9"]').waitFor({ state: 'attached' });
-const storedTypes = (PessoaId: bigint) =>
-  [...offersData(h.sandbox.state).markers.values()].filter((m) => m.PessoaId === PessoaId).map((m) => m.Tipo);
+const stored = (PessoaId: bigint) => storedTypes(h.sandbox.state, PessoaId);
 
 test('a term and the home onboarding due: the term, then the onboarding, then the later pop-ups in order', async () => {
   const d = popupsData(h.sandbox.state);
@@ -71,20 +66,20 @@ test('a term and the home onboarding due: the term, then the onboarding, then th
   // step 6, then 7, each only after the one before has ended
   const notice = tid(page, 'dialog-PopupAlertaDoencasRespiratorias');
   await notice.waitFor();
-  assert.deepEqual(storedTypes(MARINA), [ONBOARDING_HOME_TYPE]);
+  assert.deepEqual(stored(MARINA), [ONBOARDING_HOME_TYPE]);
   assert.equal(await tid(page, 'dialog-PopupOndeIr').count(), 0);
   await tid(page, 'btn-fechar-alerta').click();
   await notice.waitFor({ state: 'detached' });
   await tid(page, 'dialog-PopupOndeIr').waitFor();
   await tid(page, 'btn-fechar-onde-ir').click();
-  await allDone(page);
+  await popupsDone(page);
   await page.context().close();
 });
 
 test('nothing due: no pop-up at all, every step ends by itself', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
-  await allDone(page);
+  await popupsDone(page);
   assert.equal(await page.locator('.popup-fullscreen, .popup-backdrop, [data-testid^="sheet-"]').count(), 0);
   await page.context().close();
 });

@@ -3,11 +3,10 @@
 // fails, or a store that fails after a close, does not hold back the pop-ups after it.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { openHarness, tid, demo, type Harness } from './harness';
 import { popupsData, DIGITAL_CARE_PLAN_NAME } from '../sandbox/handlers/homePopups';
-import { offersData } from '../sandbox/handlers/bookingOffers';
 import { ONBOARDING_DIGITAL_CARE_TYPE } from '../src/home/popups.endpoints';
+import { popupsDone, storedTypes } from './homePopups.kit';
 
 const MARINA = 3100201n;
 const RAFAEL = 3100202n;
@@ -23,10 +22,7 @@ beforeEach(async () => {
   await h.control('/__sandbox/reset', {});
 });
 
-/** The organiser has run every step. */
-const allDone = (page: Page) => page.locator('[data-testid="organizador-popups"][data-etapa="9"]').waitFor({ state: 'attached' });
-const storedTypes = (PessoaId: bigint) =>
-  [...offersData(h.sandbox.state).markers.values()].filter((m) => m.PessoaId === PessoaId).map((m) => m.Tipo);
+const stored = (PessoaId: bigint) => storedTypes(h.sandbox.state, PessoaId);
 
 test('a digital-care plan user gets that onboarding; walked to its end it stores its entry', async () => {
   const d = popupsData(h.sandbox.state);
@@ -45,8 +41,8 @@ test('a digital-care plan user gets that onboarding; walked to its end it stores
     await tid(page, `onboarding-lumo-proximo-${n}`).click();
   }
   assert.deepEqual(bars, [12, 25, 37, 50, 62, 75, 87, 100]);
-  await allDone(page);
-  assert.deepEqual(storedTypes(RAFAEL), [ONBOARDING_DIGITAL_CARE_TYPE]);
+  await popupsDone(page);
+  assert.deepEqual(stored(RAFAEL), [ONBOARDING_DIGITAL_CARE_TYPE]);
   await page.context().close();
 });
 
@@ -58,8 +54,8 @@ test('the plan name with a leading blank is another plan: the home onboarding; r
   await h.login(page, demo.spouse);
   await tid(page, 'popup-PopupOnboardingHome').waitFor();
   await tid(page, 'btn-onboarding-lembrar-depois').click();
-  await allDone(page);
-  assert.deepEqual(storedTypes(RAFAEL), []);
+  await popupsDone(page);
+  assert.deepEqual(stored(RAFAEL), []);
   await page.context().close();
 });
 
@@ -87,8 +83,8 @@ test('a child whose loading fails is followed by the rest; a failed store after 
   // the store failed and the notice's load failed: the invitation still comes
   await tid(page, 'dialog-PopupOndeIr').waitFor();
   assert.equal(await tid(page, 'dialog-PopupAlertaDoencasRespiratorias').count(), 0);
-  assert.deepEqual(storedTypes(MARINA), []);
+  assert.deepEqual(stored(MARINA), []);
   await tid(page, 'btn-fechar-onde-ir').click();
-  await allDone(page);
+  await popupsDone(page);
   await page.context().close();
 });

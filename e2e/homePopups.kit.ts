@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import { openInApp, settle, tid } from './harness';
+import { offersData } from '../sandbox/handlers/bookingOffers';
+import type { SandboxState } from '../sandbox/core/state';
 
 /** The organiser's current step (1 to 8; 9 once every step has ended). */
 export async function waitStep(page: Page, step: number) {
@@ -40,3 +42,7 @@ export async function scanOpen(page: Page) {
     [],
   );
 }
+
+/** The kinds of configuration entry the sandbox holds for a person. */
+export const storedTypes = (state: SandboxState, PessoaId: bigint) =>
+  [...offersData(state).markers.values()].filter((m) => m.PessoaId === PessoaId).map((m) => m.Tipo);
