@@ -6,10 +6,14 @@
 import * as P from '../../src/common/provider/endpoints';
 import { DataActionListarPrestadoresDemo } from '../../src/common/provider/testHost/endpoints';
 import { Block_CardMedicoPrestadorLayoutSt } from '../../src/records/app/Providers';
+import { ExcluirPrestadorFavoritoConteudo, IncluirPrestadorFavoritoConteudo } from '../../src/network/favourites/endpoints';
 import { endpoint, table, Refusal } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireFamilyClient, requireSession, type Caller } from '../core/session';
 import { CODE, TEXT } from '../core/texts';
+import { GUIDE_PROVIDERS } from '../demo/guide';
+import { demoNationalProviders } from '../demo/nationalGuide';
+import { DETAIL_PROVIDERS } from '../demo/providerDetails';
 
 // An 8x8 PNG, the demo providers' photo.
 const DEMO_PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAG0lEQVR4nGOYc/K9Vu0RTJIBq+ick+8ZBqUOALlad+GrTrLSAAAAAElFTkSuQmCC';
@@ -87,6 +91,8 @@ interface Favourite {
 const key = (f: Omit<Favourite, 'CodigoPrestadorExterno'>) => `${f.PessoaId}|${f.ClienteId}|${f.PrestadorId}|${f.InstalacaoId}`;
 
 export const favourites = featureState('provider', () => new Map<string, Favourite>());
+/** Tests slow the favourites list down or make it fail. */
+export const listData = featureState('favouritesList', () => ({ delayMs: 0, fail: false }));
 
 /** The favourite's owner must be the session's person, its beneficiary one of the family group. */
 function owner(c: Parameters<typeof requireSession>[0], PessoaId: bigint, ClienteId: bigint): Caller {
@@ -104,6 +110,37 @@ function add(i: Favourite, c: Parameters<typeof requireSession>[0]) {
 function remove(i: Omit<Favourite, 'CodigoPrestadorExterno'>, c: Parameters<typeof requireSession>[0]) {
   owner(c, i.PessoaId, i.ClienteId);
   favourites(c.state).delete(key(i));
+}
+
+const NATIONAL = demoNationalProviders();
+
+/** What a favourite's card shows, from the demo networks a heart can be tapped in. */
+function favouriteCard(f: Favourite) {
+  const same = (PrestadorId: bigint, InstalacaoId: bigint) => PrestadorId === f.PrestadorId && InstalacaoId === f.InstalacaoId;
+  const demo = DEMO_PROVIDERS.find((p) => same(p.PrestadorId, p.InstalacaoId));
+  const guide = GUIDE_PROVIDERS.find((p) => same(p.PrestadorId, p.InstalacaoId));
+  const national = NATIONAL.find((p) => same(p.PrestadorId, p.PrestadorId * 10n + 1n));
+  const detail = DETAIL_PROVIDERS.find((p) => p.PrestadorId === f.PrestadorId);
+  const shown = demo ??
+    guide ??
+    (national && { Nome: national.NomePrestador, Especialidade: national.Especialidade, TipoPessoa: national.TipoPessoa }) ??
+    (detail && {
+      Nome: detail.Nome,
+      Especialidade: detail.Especialidades[0]?.Especialidade ?? '',
+      TipoPessoa: detail.CodigoTipoPessoa,
+    }) ?? {
+      Nome: `Prestador ${f.PrestadorId}`,
+      Especialidade: '',
+      TipoPessoa: 'PF',
+    };
+  return {
+    PrestadorId: f.PrestadorId,
+    InstalacaoId: f.InstalacaoId,
+    CodigoPrestadorExterno: f.CodigoPrestadorExterno,
+    Nome: shown.Nome,
+    Especialidade: shown.Especialidade,
+    TipoPessoa: shown.TipoPessoa,
+  };
 }
 
 // Places: demo addresses with their city, state and position.
@@ -183,12 +220,15 @@ export default table(
   endpoint(P.IncluirPrestadorFavoritoClinica, (i, c) => add(i, c)),
   endpoint(P.ExcluirPrestadorFavorito, (i, c) => remove(i, c)),
   endpoint(P.ExcluirPrestadorFavoritoClinica, (i, c) => remove(i, c)),
-  endpoint(P.DataActionListaFavoritos, ({ PessoaId, ClienteId }, c) => {
+  endpoint(IncluirPrestadorFavoritoConteudo, (i, c) => add(i, c)),
+  endpoint(ExcluirPrestadorFavoritoConteudo, (i, c) => remove(i, c)),
+  endpoint(P.DataActionListaFavoritos, async ({ PessoaId, ClienteId }, c) => {
     owner(c, PessoaId, ClienteId);
-    const SyncFavorito = [...favourites(c.state).values()]
-      .filter((f) => f.PessoaId === PessoaId && f.ClienteId === ClienteId)
-      .map((f) => ({ Id: 0n, ...f }));
-    return { SyncFavorito };
+    const mine = [...favourites(c.state).values()].filter((f) => f.PessoaId === PessoaId && f.ClienteId === ClienteId);
+    const d = listData(c.state);
+    if (d.delayMs > 0) await new Promise((r) => setTimeout(r, d.delayMs));
+    if (d.fail) throw new Error('falha simulada: lista de favoritos');
+    return { SyncFavorito: mine.map((f) => ({ Id: 0n, ...f })), Favoritos: mine.map(favouriteCard) };
   }),
   endpoint(P.DataActionObterFotoPrestador, ({ PrestadorId }, c) => {
     requireSession(c);

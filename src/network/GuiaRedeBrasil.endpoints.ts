@@ -57,3 +57,27 @@ export const ObterPrestadoresBrasil = dataAction({
     anon,
   ),
 });
+
+const OLDER = 'screenservices/QuelvaRT/NOVOAPP_Services/GuiaRedeBrasil/';
+
+/** The older screen's page: the rows asked (1-based, inclusive) and the pager's start. */
+export const PaginacaoBrasilPaginaSt = record(
+  'PaginacaoBrasilPaginaSt',
+  { LinhaInicial: T.Integer(), LinhaFinal: T.Integer(), StartIndex: T.Integer() },
+  anon,
+);
+
+/** The older national guide's specialities. */
+export const ListarEspecialidadeBrasilPagina = dataAction({
+  path: `${OLDER}DataActionListarEspecialidade`,
+  input: record('ListarEspecialidadeBrasilPaginaIn', {}, anon),
+  output: record('ListarEspecialidadeBrasilPaginaOut', { EspecialidadeList: T.List(EspecialidadeSt) }, anon),
+});
+
+/** One page of the older national guide, the search's total and whether the place lies inside
+ * the operator's own area. */
+export const ObterPrestadoresBrasilPagina = dataAction({
+  path: `${OLDER}DataActionObterPrestadores`,
+  input: record('ObterPrestadoresBrasilPaginaIn', { ProdutoId: T.LongInteger(), Paginacao: T.Record(PaginacaoBrasilPaginaSt) }, anon),
+  output: ObterPrestadoresBrasil.output,
+});

@@ -23,3 +23,20 @@ export const listComplete = (shown: number, total: bigint, lastWindowSize: numbe
 
 /** The A–Z switch acts only while no window is loading. */
 export const orderSwitchAllowed = (IsLoadingLocal: boolean, IsCarregandoMais: boolean) => !IsLoadingLocal && !IsCarregandoMais;
+
+/** The older screen's page: rows and the pager's start. */
+export interface PaginaBrasil extends Paginacao {
+  StartIndex: number;
+}
+
+/** The older screen's first page, as it opens. */
+export const FIRST_PAGE: PaginaBrasil = { LinhaInicial: 0, LinhaFinal: WINDOW_SIZE, StartIndex: 0 };
+
+/** The page that starts at the 0-based index s: rows s + 1 to s + 50. */
+export const pageAt = (s: number): PaginaBrasil => ({ LinhaInicial: s + 1, LinhaFinal: s + WINDOW_SIZE, StartIndex: s });
+
+/** The pager's starts: one per 50 rows of the total (none for an empty search). */
+export function pageStarts(total: bigint): number[] {
+  const n = Number(total > 10_000n ? 10_000n : total);
+  return Array.from({ length: Math.ceil(n / WINDOW_SIZE) }, (_, i) => i * WINDOW_SIZE);
+}

@@ -1,6 +1,14 @@
 // The network subsystem's screens and their views (read by the app's route table, src/routes.ts).
 import { route, type ScreenRoute } from '../runtime/navigation';
-import { AvaliacaoPrestador, DetalhesPrestador, GuiaRede, GuiaRedeBrasilPrestadores, GuiaRedeBrasil_V2 } from './screens';
+import {
+  AvaliacaoPrestador,
+  DetalhesPrestador,
+  Favoritos,
+  GuiaRede,
+  GuiaRedeBrasil,
+  GuiaRedeBrasilPrestadores,
+  GuiaRedeBrasil_V2,
+} from './screens';
 
 export default [
   route(DetalhesPrestador, () => import('./DetalhesPrestador.view')),
@@ -8,4 +16,6 @@ export default [
   route(GuiaRede, () => import('./GuiaRede.view')),
   route(GuiaRedeBrasil_V2, () => import('./GuiaRedeBrasil_V2.view')),
   route(GuiaRedeBrasilPrestadores, () => import('./GuiaRedeBrasilPrestadores.view')),
+  route(GuiaRedeBrasil, () => import('./GuiaRedeBrasil.view')),
+  route(Favoritos, () => import('./Favoritos.view')),
 ] satisfies ScreenRoute[];

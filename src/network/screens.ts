@@ -72,3 +72,17 @@ export const AvaliacaoPrestador = defineScreen({
 
 /** The in-app guide to the operator's local network: plans, name search, filters and tabs. */
 export const GuiaRede = defineScreen({ name: 'GuiaRede', flow: FLOW_NEW_SERVICES, layout: 'new', analyticsName: 'GuiaRede' });
+
+/** The favourite doctors and places of the logged person for the selected beneficiary. */
+export const Favoritos = defineScreen({ name: 'Favoritos', flow: FLOW_NEW_SERVICES, layout: 'new', analyticsName: 'Favoritos' });
+
+/**
+ * The earlier single-screen national guide: a page of 50 providers at a time for the place and
+ * speciality the client variables hold. Nothing links to it: it opens by its address only.
+ */
+export const GuiaRedeBrasil = defineScreen({
+  name: 'GuiaRedeBrasil',
+  flow: FLOW_NEW_SERVICES,
+  layout: 'new',
+  analyticsName: 'GuiaRedeBrasil',
+});

@@ -2,7 +2,7 @@
 // calls it (the provider-card heart and the clinic card), with the same inputs and no outputs;
 // the back end takes the person from the session and refuses another person or a beneficiary
 // outside the family group, and a repeated call changes nothing.
-import { record, T } from '../../runtime/record';
+import { record, T, type Rec } from '../../runtime/record';
 import { dataAction, serverAction } from '../../runtime/server';
 import { LocalPrestadorFavorito } from '../../shell/storage';
 
@@ -78,11 +78,29 @@ export const ListaFavoritosIn = record(
   { module },
 );
 
+/** What a favourite's card shows: the provider place, its external code, name, speciality and
+ * whether it is a doctor ("PF") or a place. */
+export const FavoritoPrestadorSt = record(
+  'FavoritoPrestadorSt',
+  {
+    PrestadorId: T.LongInteger(),
+    InstalacaoId: T.LongInteger(),
+    CodigoPrestadorExterno: T.Text(),
+    Nome: T.Text(),
+    Especialidade: T.Text(),
+    TipoPessoa: T.Text(),
+  },
+  { module },
+);
+export type FavoritoPrestadorSt = Rec<typeof FavoritoPrestadorSt>;
+
 export const ListaFavoritosOut = record(
   'ListaFavoritosOut',
   {
     /** The favourites of the person and beneficiary, in the device table's form. */
     SyncFavorito: T.List(LocalPrestadorFavorito),
+    /** The same favourites as their cards show them, in the back end's order. */
+    Favoritos: T.List(FavoritoPrestadorSt),
   },
   { module },
 );
