@@ -211,6 +211,18 @@ const ENDPOINTS: [
     "the national guide's providers",
     (t) => [NG.ObterPrestadoresBrasil, { ClienteId: t.ClienteId, Paginacao: { LinhaInicial: 0, LinhaFinal: 50 } }],
   ],
+  [
+    "the older national guide's specialities",
+    (t) => [NG.ListarEspecialidadeBrasilPagina, {}, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    "the older national guide's pages",
+    (t) => [
+      NG.ObterPrestadoresBrasilPagina,
+      { Paginacao: { LinhaInicial: 0, LinhaFinal: 50, StartIndex: 0 } },
+      { ClienteIdSelecionado: t.ClienteId.toString() },
+    ],
+  ],
   ['contact save of the booking', (t) => [B.AtualizarContatoCliente, { AlterarEmail: false, ClienteId: t.ClienteId }]],
   [
     'booking',

@@ -4,6 +4,7 @@ import * as P from '../../src/common/provider/endpoints';
 import { PEOPLE } from '../demo/family';
 import { createInProcessSandbox, typedCall, refusal, type InProcessSandbox } from '../sandbox.testkit';
 import { CODE } from '../core/texts';
+import * as H from '../../src/network/favourites/endpoints';
 import { DEMO_PROVIDERS, placesStandIn, directionsStandIn } from './provider';
 
 const [marina, rafael, livia, tiago] = PEOPLE;
@@ -45,6 +46,24 @@ describe('favourites', () => {
     if (who) sb.establish(who);
     expect(await refusal(call(P.IncluirPrestadorFavorito, input))).toBe(code);
     expect(await refusal(call(P.ExcluirPrestadorFavoritoClinica, input))).toBe(code);
+    expect(await refusal(call(H.IncluirPrestadorFavoritoConteudo, input))).toBe(code);
+    expect(await refusal(call(H.ExcluirPrestadorFavoritoConteudo, input))).toBe(code);
+  });
+
+  it("the health area's heart shares the one store, and the list carries each favourite's card", async () => {
+    sb.establish(marina);
+    await call(H.IncluirPrestadorFavoritoConteudo, fav({ PrestadorId: 7200001n, InstalacaoId: 61n }));
+    await call(H.IncluirPrestadorFavoritoConteudo, fav({ PrestadorId: 7200001n, InstalacaoId: 61n }));
+    // a national provider, marked on the national guide's card
+    await call(P.IncluirPrestadorFavorito, fav({ PrestadorId: 700003n, InstalacaoId: 7000031n, CodigoPrestadorExterno: 'BR-700003' }));
+    const out = await call(P.DataActionListaFavoritos, { PessoaId: marina.PessoaId, ClienteId: marina.ClienteId });
+    expect(out.Favoritos.map((f) => [f.PrestadorId, f.Nome, f.TipoPessoa, f.CodigoPrestadorExterno])).toEqual([
+      [7200001n, 'Clínica Vida & Saúde', 'PJ', ''],
+      [700003n, 'Clínica V003 São Paulo', 'PJ', 'BR-700003'],
+    ]);
+    await call(H.ExcluirPrestadorFavoritoConteudo, fav({ PrestadorId: 700003n, InstalacaoId: 7000031n }));
+    await call(H.ExcluirPrestadorFavoritoConteudo, fav({ PrestadorId: 700003n, InstalacaoId: 7000031n }));
+    expect(await list()).toEqual([[marina.PessoaId, marina.ClienteId, 7200001n, 61n, '']]);
   });
 
   it('both endpoints keep one list per person and beneficiary, and repeated calls change nothing', async () => {
