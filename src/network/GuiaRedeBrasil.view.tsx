@@ -33,7 +33,18 @@ export default function GuiaRedeBrasilView() {
         <LoadingState lines={3} photo />
       </div>
     );
-  else if (page.Prestadores.length === 0) body = <EmptyState testid="brasil-pagina-vazio">{EMPTY_NATIONAL}</EmptyState>;
+  else if (page.Prestadores.length === 0)
+    body = (
+      <>
+        <EmptyState testid="brasil-pagina-vazio">{EMPTY_NATIONAL}</EmptyState>
+        {/* a new search keeps the page shown, which it may not reach: the way back to its start */}
+        {start > 0 && total > 0 && (
+          <Button testid="brasil-pagina-primeira" variant="secondary" class="btn-full" onClick={() => void s.PaginationOnNavigate(0)}>
+            Ver a primeira página
+          </Button>
+        )}
+      </>
+    );
   else
     body = (
       <>

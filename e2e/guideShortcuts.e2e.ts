@@ -1,0 +1,60 @@
+// The guide shortcuts in a real browser, on their test host: the provider guide card opens the
+// in-app guide or the web guide as the back end's switch says at each tap; a failed switch
+// question opens neither and says so; the national card opens the national guide; an axe scan.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { openHarness, tid, openInApp, type Harness } from './harness';
+import { seriousViolations } from './agenda.kit';
+import { openedUrls, recordingPhone } from './nationalGuide.kit';
+import { guideSwitches } from '../sandbox/handlers/settings';
+import { PORTAL } from '../sandbox/handlers/portal';
+
+const SWITCH = 'ActionVerificaNovoGuiaMedico';
+
+let h: Harness;
+before(async () => {
+  h = await openHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.control('/__sandbox/reset', {});
+});
+
+const switchAsked = async () => (await h.log()).filter((l) => l.path.endsWith('/' + SWITCH)).length;
+
+test('the provider guide card: the in-app guide while the switch is on, the web guide once it is off', async () => {
+  const page = await recordingPhone(h);
+  await openInApp(page, 'TestHost_AtalhoGuia');
+  assert.deepEqual(await tid(page, 'atalhos-guia').locator('.atalho-guia-titulo').allTextContents(), [
+    'Favoritos',
+    'Quelva-RT',
+    'Quelva Brasil',
+  ]);
+  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-TestHost_AtalhoGuia"]'), []);
+  await tid(page, 'atalho-guia-GUIAREDE').click();
+  await tid(page, 'screen-GuiaRede').waitFor();
+
+  guideSwitches(h.sandbox.state).HabilitarNovoGuiaMedico = false;
+  await openInApp(page, 'TestHost_AtalhoGuia');
+  await tid(page, 'atalho-guia-GUIAREDE').click();
+  await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 1);
+  assert.deepEqual(await openedUrls(page), [`${PORTAL}/GuiaMedico`]);
+  assert.equal(await tid(page, 'screen-TestHost_AtalhoGuia').count(), 1);
+  assert.equal(await switchAsked(), 2);
+});
+
+test('a failed switch question opens neither guide and says so; the national card opens the national guide', async () => {
+  const page = await recordingPhone(h);
+  await openInApp(page, 'TestHost_AtalhoGuia');
+  await h.control('/__sandbox/fail', { path: SWITCH, match: 'contains', mode: '500', times: 1 });
+  await tid(page, 'atalho-guia-GUIAREDE').click();
+  await tid(page, 'feedback-message').first().waitFor();
+  assert.equal(await tid(page, 'screen-TestHost_AtalhoGuia').count(), 1);
+  assert.deepEqual(await openedUrls(page), []);
+  await page.waitForFunction(() => !document.querySelector('[data-testid="atalho-guia-GUIAREDE"][aria-busy="true"]'));
+
+  await tid(page, 'atalho-guia-GUIABRASIL').click();
+  await tid(page, 'screen-GuiaRedeBrasil_V2').waitFor();
+});
