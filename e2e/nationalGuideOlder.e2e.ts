@@ -60,7 +60,9 @@ test('pages of 50 over the total; a speciality chosen on the third page asks tha
   const last = (await h.log()).filter((l) => l.path.endsWith('/' + PAGES)).at(-1);
   assert.equal(String(last?.clientVariables?.FiltroEspecialidadeId), '3');
   await tid(page, 'brasil-pagina-primeira').click();
-  await page.waitForFunction(() => /^1–\d+ de \d+$/.test(document.querySelector('[data-testid="brasil-pagina-linhas"]')?.textContent ?? ''));
+  await page.waitForFunction(() =>
+    /^1–\d+ de \d+$/.test(document.querySelector('[data-testid="brasil-pagina-linhas"]')?.textContent ?? ''),
+  );
   assert.deepEqual((await pagesAsked()).at(-1), '1-50');
 });
 
