@@ -75,7 +75,12 @@ export default function AtendimentoAgendadoView() {
   const falha = s.Falha.value;
   const cv = s.cv;
   return (
-    <section class="screen atendimento-agendado" data-testid="screen-AtendimentoAgendado" data-tipo={criterio.TipoAtendimento}>
+    <section
+      class="screen atendimento-agendado"
+      data-testid="screen-AtendimentoAgendado"
+      data-tipo={criterio.TipoAtendimento}
+      data-passo={s.PassoPesquisaAtualLocal.value}
+    >
       <MenuFrame>
         <SeletorClienteCabecalhoView />
       </MenuFrame>
@@ -124,7 +129,10 @@ export default function AtendimentoAgendadoView() {
               Carregando mais horários…
             </p>
           )}
-          {rows.length > 0 && !s.IsLoadingSkeleton.value && <FimDaLista onEnd={s.OnScrollEnding} />}
+          {/* a new sentinel after every page: still in view, it asks for the next one */}
+          {rows.length > 0 && !s.IsLoadingSkeleton.value && !s.IsScrolling.value && (
+            <FimDaLista key={`${s.PassoPesquisaAtualLocal.value}-${rows.length}`} onEnd={s.OnScrollEnding} />
+          )}
         </div>
       </div>
       {s.VerificarAbrangencia.value && cv.EnderecoCidade.value !== '' && (
