@@ -50,6 +50,11 @@ const entry = (box: Locator, title: RegExp) =>
 /** Logs in, opens the hub and picks "Cardiologia" in its indexed search: an in-person search. */
 export async function inPersonSearch(h: Harness, page: Page) {
   await openHub(h, page);
+  await cardiologyFromHub(page);
+}
+
+/** On the hub: "Cardiologia" picked in its indexed search. */
+export async function cardiologyFromHub(page: Page) {
   await tid(page, 'atendimento-busca').click();
   const box = tid(page, 'popup-PopupBuscaFullScreen').getByTestId('Block_SearchIndexado');
   await box.getByTestId('busca-carregando').waitFor({ state: 'detached' });

@@ -10,7 +10,7 @@ import { AgendaUnificadaSt } from '../../src/records/client/QuelvaAgendaComum_CS
 import { BadInput, endpoint, table, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireActsFor, requireSession, selectedActedFor } from '../core/session';
-import { CLINIC, DOCTOR_CLINIC, DOCTOR_F, DOCTOR_M, HOSPITAL_NO_STREET, LAB_NO_ADDRESS, detailProvider } from '../demo/providerDetails';
+import { CLINIC, DOCTOR_CLINIC, DOCTOR_F, DOCTOR_M, HOSPITAL_NO_STREET, LAB_NO_ADDRESS, TAKEN_SLOT, detailProvider } from '../demo/providerDetails';
 import { confirmData, slotKey } from './bookingConfirm';
 
 /** The online slot that is gone when booked (no such slot in the booking's data). */
@@ -60,7 +60,8 @@ const PRESENCIAL: Record<string, Page> = {
     linha: 5,
   },
   'GUIA|5': {
-    rows: [{ PrestadorId: DOCTOR_M, Horario: '2026-12-30T12:00:00Z', layout: 'MEDICO' }],
+    // taken by someone else by the time it is booked
+    rows: [{ PrestadorId: DOCTOR_M, Horario: TAKEN_SLOT, layout: 'MEDICO' }],
     next: 'FINALIZADO',
     linha: 6,
   },

@@ -2,7 +2,7 @@
 // stages the back end names, until "FINALIZADO". Every search takes a number of its own and an
 // answer of another number is dropped, whichever data action sends it: a search started by an
 // event does not wait for a page still on its way, and that page must not join the new list.
-import { batch, signal } from '@preact/signals';
+import { batch, computed, signal } from '@preact/signals';
 import type { ScreenScope } from '../runtime/screen';
 import type { AppContext } from '../shell/appContext';
 import { dateOf } from '../runtime/datetime';
@@ -213,6 +213,13 @@ export function AtendimentoAgendadoScreen(scope: ScreenScope<(typeof Atendimento
   const VerificarAbrangencia = signal(false);
   const Falha = signal<FalhaLista | null>(null);
   const NovaBusca = scope.overlay(SHEET_NOVA_BUSCA);
+  /** The place the coverage check is about: the address the search starts from, or the
+   * position's city and state. */
+  const Abrangencia = computed(() => {
+    const NomeCidade = ctx.cv.EnderecoCidade.value;
+    const UF = ctx.cv.EnderecoUF.value;
+    return { NomeCidade, UF, EnderecoFormatado: ctx.cv.EnderecoFormatado.value || [NomeCidade, UF].filter(Boolean).join(' - ') };
+  });
   /** The number of the search whose answers count. */
   let busca = 0;
 
@@ -411,6 +418,7 @@ export function AtendimentoAgendadoScreen(scope: ScreenScope<(typeof Atendimento
     IsLoadingSkeleton,
     LoadingFull,
     VerificarAbrangencia,
+    Abrangencia,
     Falha,
     NovaBusca,
     cv: ctx.cv,

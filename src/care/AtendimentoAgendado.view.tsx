@@ -74,6 +74,7 @@ export default function AtendimentoAgendadoView() {
   const rows = s.ListaAgendaPrestadorLocal.value;
   const falha = s.Falha.value;
   const cv = s.cv;
+  const lugar = s.Abrangencia.value;
   return (
     <section
       class="screen atendimento-agendado"
@@ -135,13 +136,13 @@ export default function AtendimentoAgendadoView() {
           )}
         </div>
       </div>
-      {s.VerificarAbrangencia.value && cv.EnderecoCidade.value !== '' && (
+      {s.VerificarAbrangencia.value && lugar.NomeCidade !== '' && (
         <Block_AreaAbrangenciaView
-          key={`${cv.EnderecoCidade.value}-${cv.EnderecoUF.value}`}
-          NomeCidade={cv.EnderecoCidade.value}
+          key={`${lugar.NomeCidade}-${lugar.UF}`}
+          NomeCidade={lugar.NomeCidade}
           CidadeId={0n}
-          UF={cv.EnderecoUF.value}
-          EnderecoFormatado={cv.EnderecoFormatado.value}
+          UF={lugar.UF}
+          EnderecoFormatado={lugar.EnderecoFormatado}
           TipoBottomSheet={true}
           FecharBottomSheet={s.NotifyAreaAbrangenciaFecharBottomSheet}
         />
