@@ -10,7 +10,16 @@ import { AgendaUnificadaSt } from '../../src/records/client/QuelvaAgendaComum_CS
 import { BadInput, endpoint, table, type CallContext } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireActsFor, requireSession, selectedActedFor } from '../core/session';
-import { CLINIC, DOCTOR_CLINIC, DOCTOR_F, DOCTOR_M, HOSPITAL_NO_STREET, LAB_NO_ADDRESS, TAKEN_SLOT, detailProvider } from '../demo/providerDetails';
+import {
+  CLINIC,
+  DOCTOR_CLINIC,
+  DOCTOR_F,
+  DOCTOR_M,
+  HOSPITAL_NO_STREET,
+  LAB_NO_ADDRESS,
+  TAKEN_SLOT,
+  detailProvider,
+} from '../demo/providerDetails';
 import { confirmData, slotKey } from './bookingConfirm';
 
 /** The online slot that is gone when booked (no such slot in the booking's data). */
