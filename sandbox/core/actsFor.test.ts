@@ -27,6 +27,7 @@ import * as PV from '../../src/account/Privacidade.endpoints';
 import * as PI from '../../src/account/InformacoesPlanoAns.endpoints';
 import * as PP from '../../src/account/Protocolos.endpoints';
 import * as OI from '../../src/care/ondeir/endpoints';
+import * as AA from '../../src/care/AtendimentoAgendado.endpoints';
 import * as RB from '../../src/reimbursement/endpoints';
 import { seededReimbursementOf } from '../handlers/reimbursement';
 import { validRequest } from '../handlers/reimbursement.testkit';
@@ -430,6 +431,46 @@ const ENDPOINTS: [
   [
     'the where-to-go free slots',
     (t) => [OI.ListarHorairoDisponivel, { TipoPesquisa: 'SV', LinhaInicial: 0 }, { ClienteIdSelecionado: t.ClienteId.toString() }],
+  ],
+  [
+    'the staged slot search (RECOMENDADO)',
+    (t) => [
+      AA.DataActionListarHorairoDisponivel,
+      {
+        CriterioBuscaJsonLocal: { TipoAtendimento: 'P', EspecialidadeId: 1001n, Descricao: '' },
+        PassoPesquisaAtualLocal: 'RECOMENDADO',
+        LinhaInicial: 0,
+      },
+      selected(t),
+    ],
+  ],
+  [
+    'the staged slot search (EXTERNO)',
+    (t) => [
+      AA.DataActionListarHorairoDisponivelExterno,
+      {
+        CriterioBuscaJsonLocal: { TipoAtendimento: 'P', EspecialidadeId: 1001n, Descricao: '' },
+        PassoPesquisaAtualLocal: 'EXTERNO',
+        LinhaInicial: 0,
+      },
+      selected(t),
+    ],
+  ],
+  [
+    'the staged slot search (GUIA)',
+    (t) => [
+      AA.DataActionListarMedicoGuia,
+      {
+        CriterioBuscaJsonLocal: { TipoAtendimento: 'P', EspecialidadeId: 1001n, Descricao: '' },
+        PassoPesquisaAtualLocal: 'GUIA',
+        LinhaInicial: 3,
+      },
+      selected(t),
+    ],
+  ],
+  [
+    'the staged search switched to online care',
+    (t) => [AA.PercursoSugestaoAtendimentoOnline, { ClienteId: t.ClienteId, EspecialidadeId: 10n }],
   ],
   ['authorization list of the selected member', (t) => [AU.ListarAutorizacaoCliente, {}, selected(t)]],
   [

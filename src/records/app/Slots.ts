@@ -4,6 +4,7 @@
 import { record, list, T } from '../../runtime/record';
 import type { Rec } from '../../runtime/record';
 import { AgendaUnificadaSt, ListaServicoSt } from '../client/QuelvaAgendaComum_CS';
+import { HorarioAgendamentoPrestadorInstalacaoSt } from '../client/GuiaServicoSaude_CS';
 
 const module = 'QuelvaRT';
 const anonymous = { module, anonymous: true } as const;
@@ -163,3 +164,24 @@ export const TimeTimeRecord = record(
   anonymous,
 );
 export type TimeTimeRecord = Rec<typeof TimeTimeRecord>;
+
+/** A row of the staged slot search: the provider and one listed slot, how the row is drawn, and
+ * what the back end adds for the card (carried through, not read). */
+export const AgendaUnificadaStTextTextTextListTextListHorarioAgendamentoPrestadorInstalacaoStListBooleanBooleanRecord = record(
+  'AgendaUnificadaStTextTextTextListTextListHorarioAgendamentoPrestadorInstalacaoStListBooleanBooleanRecord',
+  {
+    AgendaDisponivel: T.Record(AgendaUnificadaSt),
+    /** How the row is drawn ("DONOLOCAL", "MEDICO", "MEDICOLOCAL", "SEMMES"). */
+    TipoExibicaoLayout: T.Text(),
+    CrmPrestador: T.Text(),
+    ListaEspecialidade: T.List(T.Text()),
+    ListaLocal: T.List(T.Text()),
+    ListaHorario: T.List(HorarioAgendamentoPrestadorInstalacaoSt),
+    Recomendado: T.Boolean(),
+    AgendaOnline: T.Boolean(),
+  },
+  anonymous,
+);
+export type AgendaUnificadaStTextTextTextListTextListHorarioAgendamentoPrestadorInstalacaoStListBooleanBooleanRecord = Rec<
+  typeof AgendaUnificadaStTextTextTextListTextListHorarioAgendamentoPrestadorInstalacaoStListBooleanBooleanRecord
+>;
