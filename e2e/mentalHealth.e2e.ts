@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import { openHarness, tid, type Harness } from './harness';
 import { noSeriousViolations } from './shortcuts.kit';
 import { homeWithCard, openProgramme } from './mentalHealth.kit';
+import { chooseMember } from './finance.kit';
+import { MSG_PROGRAMA_INDISPONIVEL } from '../src/care/mental/texts';
 
 let h: Harness;
 before(async () => {
@@ -71,5 +73,23 @@ test('a publication opens its detail from the programme card and from the progra
   await item.click();
   await tid(page, 'screen-PublicacaoDetalhe').waitFor();
   assert.equal(publicacaoParams(page.url())[0], id);
+  await page.context().close();
+});
+
+test('an activity opens the journey its destination names; a member outside the programme is told so and stays', async () => {
+  const page = await homeWithCard(h);
+  await chooseMember(page, 'Lívia Alves Prado');
+  await tid(page, 'programa-acessar').click();
+  await tid(page, 'feedback-message').filter({ hasText: MSG_PROGRAMA_INDISPONIVEL }).waitFor();
+  assert.equal(await tid(page, 'screen-HomeScreen').count(), 1);
+  // the card's blocks asked for the member chosen in the header
+  const asked = (await h.log()).filter((l) => l.path.endsWith('ActionVerificarDirecionamentoSaudeMental'));
+  assert.deepEqual(
+    asked.map((l) => (l.inputs as { DadoCliente: { Carteira: string } }).DadoCliente.Carteira),
+    ['00710004123456028'],
+  );
+
+  await tid(page, 'atividade-803').click();
+  await tid(page, 'screen-MinhaAgenda').waitFor();
   await page.context().close();
 });

@@ -72,6 +72,7 @@ export default function SaudeMentalView() {
                   Horarios={s.HorariosLayout.value}
                   CrmPrestador=""
                   TipoLayout="SV"
+                  AbrirAgendaClick={() => void s.DetalheAgendaServicoPsicologia()}
                   Notify_AtualizarAgenda={() => void s.DetalheAgendaServicoPsicologia()}
                 />
               </section>

@@ -24,8 +24,9 @@ import {
   type ServicoSaudeMentalSt,
 } from './programa.endpoints';
 
-export const MSG_PROGRAMA_INDISPONIVEL = 'O programa de saúde mental não está disponível para o beneficiário selecionado.';
-export const MSG_PROGRAMA_FALHA = 'Não foi possível acessar o programa de saúde mental. Tente novamente.';
+import { MSG_PROGRAMA_FALHA, MSG_PROGRAMA_INDISPONIVEL } from './texts';
+
+export { MSG_PROGRAMA_FALHA, MSG_PROGRAMA_INDISPONIVEL };
 
 /** What every programme block receives: the beneficiary. */
 export interface ProgramaInputs {
