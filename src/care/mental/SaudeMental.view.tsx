@@ -2,6 +2,7 @@
 // booking, support channel and publications.
 import { useScreen, useBlock } from '../../runtime/screen';
 import { Skeleton } from '../../runtime/ui/Skeleton';
+import { ErrorState } from '../../runtime/ui/States';
 import { AppBottomBar } from '../../shell/bottomBar';
 import { MenuFrame } from '../../shell/layout';
 import { FLOW_NEW_MENTAL_HEALTH } from '../../shell/flows';
@@ -45,7 +46,13 @@ export default function SaudeMentalView() {
             feito pra você.
           </p>
         </div>
-        {loading ? (
+        {loading && s.configuracao.error.value != null && !s.configuracao.isLoading.value ? (
+          <ErrorState
+            testid="saude-mental-erro"
+            message="Não foi possível carregar o programa de saúde mental."
+            onRetry={() => void s.configuracao.refresh()}
+          />
+        ) : loading ? (
           <Skeleton lines={3} />
         ) : (
           <>
