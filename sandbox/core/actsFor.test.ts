@@ -33,6 +33,7 @@ import { seededReimbursementOf } from '../handlers/reimbursement';
 import { validRequest } from '../handlers/reimbursement.testkit';
 import * as HS from '../../src/health/endpoints';
 import * as MH from '../../src/care/mental/endpoints';
+import * as MP from '../../src/care/mental/programa.endpoints';
 import * as U from '../../src/care/urgent/endpoints';
 import * as TS from '../../src/care/urgent/telehealth.endpoints';
 import { IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
@@ -86,6 +87,23 @@ const ENDPOINTS: [
   (t: Target, caller: DemoPerson, token: string) => [Endpoint<any, any>, object, Record<string, unknown>?] | undefined,
 ][] = [
   ['tele-psychology access by card', (t) => [MH.ObterAcessoPsicologiaViva, { Carteira: t.Carteira }]],
+  [
+    'mental-health services by member',
+    (t) => [MP.ObtemServicosSaudeMetal, { DadoCliente: { Carteira: t.Carteira, PessoaId: t.PessoaId } }],
+  ],
+  [
+    'mental-health direction by member',
+    (t) => [MP.VerificarDirecionamentoSaudeMental, { DadoCliente: { Carteira: t.Carteira, PessoaId: t.PessoaId } }],
+  ],
+  ['mental-health care plan by member', (t) => [MP.ListaAtividadeCliente, { DadoCliente: { Carteira: t.Carteira, PessoaId: t.PessoaId } }]],
+  [
+    'mental-health full care plan by member',
+    (t) => [MP.ListaAtividadeClienteCompleto, { DadoCliente: { Carteira: t.Carteira, PessoaId: t.PessoaId } }],
+  ],
+  [
+    'psychology slots by card',
+    (t) => [MP.ObterHorariosServico, { CodigoServico: 'PSICOLOGIA-PROGRAMA', Carteira: t.Carteira, QuantidadeDiaPesquisa: 30 }],
+  ],
   [
     'visits by speciality',
     (t) => [B.DataActionListarPrestador, { EspecialidadeIdLocal: 3n }, { ClienteIdSelecionado: t.ClienteId.toString() }],

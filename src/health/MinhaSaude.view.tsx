@@ -19,6 +19,7 @@ import {
   type Block_PublicacoesSaudeProps,
 } from './MinhaSaude';
 import { Block_PopUpCompartilhamentoExamesView } from './share.view';
+import { Block_SaudeMentalCompletoView } from '../care';
 import './health.css';
 
 function Block_PendenciaSaudeView(props: Block_PendenciaSaudeProps) {
@@ -115,7 +116,7 @@ export default function MinhaSaudeView() {
       <div class="space-container">
         <h1>Minha saúde</h1>
         <Block_PendenciaSaudeView PessoaId={s.PessoaId.value} />
-        {/* Block_SaudeMentalCompleto: the mental-health programme card takes this place */}
+        <Block_SaudeMentalCompletoView />
         <Block_MeusDocumentosView />
         <Block_PublicacoesView PublicoPessoaSelecionada={s.PublicoPessoaSelecionada.value} />
         <section id={CONTAINER_PASSO1VIDA} class="passo1vida" data-testid="Block_Passo1Vida" aria-labelledby="passo1vida-titulo">

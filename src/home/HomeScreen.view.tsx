@@ -17,12 +17,8 @@ import Block_CanaisAtendimentoHomeView from './Block_CanaisAtendimentoHome.view'
 import { Block_MinhaAgendaHomeView } from '../scheduling';
 import Block_CardFixedHomeView from './Block_CardFixedHome.view';
 import Block_OrganizadorHomePopUpView from './Block_OrganizadorHomePopUp.view';
+import { Block_SaudeMentalCompletoView } from '../care';
 import './home.css';
-
-/** The place of a home block still to come, kept in the screen's order. */
-function Slot({ name }: { name: string }) {
-  return <div class="home-slot" data-slot={name} />;
-}
 
 export default function HomeScreenView() {
   const s = useScreen(HomeScreen);
@@ -58,7 +54,7 @@ export default function HomeScreenView() {
         <Block_AcessoRapidoHomeView cardAvailable={s.cardAvailable} onOpenCard={s.BotaoNovaCarteirinhaOnClick} />
         <Block_AtalhosHomeView />
         <Block_MinhaAgendaHomeView />
-        <Slot name="Block_SaudeMentalCompleto" />
+        <Block_SaudeMentalCompletoView />
         <Block_BannersHomeView ListaPublicacao={config.ListaPublicacao} loading={loading} />
         <Block_SegurosQuelvaHomeView QuelvaSegurosUrl={config.QuelvaSegurosUrl} loading={loading} />
         <Block_CanaisAtendimentoHomeView />

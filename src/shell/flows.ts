@@ -43,3 +43,5 @@ export const FLOW_NEW_MY_HEALTH = 'NOVOAPP_MinhaSaude';
 export const FLOW_NEW_REIMBURSEMENT = 'NOVOAPP_SolicitacaoReembolso';
 export const FLOW_NEW_DALVO = 'NOVOAPP_Dalvo';
 export const FLOW_NEW_TELEHEALTH_SERVICE = 'NOVOAPP_ServicoTelessaude';
+/** The mental-health programme module's flow (module `ProgramaSaudeCliente_MCW`). */
+export const FLOW_PROGRAMA_SAUDE_MENTAL = 'SaudeMental';

@@ -37,6 +37,8 @@ export interface EnvironmentSettings {
   negotiationChatAppKey: string;
   /** The click-to-chat address of the login-support number (change of login, password recovery). */
   loginSupportChat: string;
+  /** The click-to-chat address of the mental-health programme's support number (https). */
+  mentalHealthChat: string;
   /** The click-to-chat address of providers' messaging numbers; the number's digits are appended. */
   providerChat: string;
   /** The maps service's directions address; the query is appended to it. */

@@ -30,3 +30,20 @@ export const ObterAcessoPsicologiaViva = serverAction({
     app,
   ),
 });
+
+/** The programme screen's configuration: the publications' subject and content module, the
+ * server's time, and the mental-health service whose slots the screen offers. */
+export const ObterConfiguracaoSaudeMental = dataAction({
+  path: 'screenservices/QuelvaRT/NOVOAPP_SaudeMental/SaudeMental/DataActionObterConfiguracao',
+  output: record(
+    'ObterConfiguracaoSaudeMentalOut',
+    { AssuntoPublicacao: T.Text(), EspaceId: T.LongInteger(), DataServer: T.DateTime(), CodigoServicoSaudeMental: T.Text() },
+    app,
+  ),
+});
+
+/** The programme card's configuration: whether it shows, and its texts. */
+export const ObterConfiguracaoCardSaudeMental = dataAction({
+  path: 'screenservices/QuelvaRT/NOVOAPP_SaudeMental/Block_SaudeMentalCompleto/DataActionObterConfiguracao',
+  output: record('ObterConfiguracaoCardSaudeMentalOut', { ExibirCard: T.Boolean(), Titulo: T.Text(), Descricao: T.Text() }, app),
+});
