@@ -142,6 +142,11 @@ function seed(): KeptTranscription[] {
   ];
 }
 
+/** The first request seeded for a member, if any. */
+export function seededTranscriptionOf(ClienteId: bigint): string | undefined {
+  return seed().find((r) => r.ClienteId === ClienteId)?.Protocolo;
+}
+
 export const transcriptionState = featureState('transcription', () => ({
   requests: seed(),
   nextProtocol: 63001,
@@ -293,11 +298,12 @@ export default table(
     const who = requireSession(c);
     if (!KEY.test(s.ChaveIdempotencia)) throw new BadInput('ChaveIdempotencia');
     const st = transcriptionState(c.state);
+    keptRecord(s.DescricaoSolicitacao, 'DescricaoSolicitacao');
+    // whose order it is is checked before a first answer is given back
+    const person = personOf(c, who, s);
     const key = `${who.person.PessoaId}:${s.ChaveIdempotencia}`;
     const first = st.answers.get(key);
     if (first) return first;
-    keptRecord(s.DescricaoSolicitacao, 'DescricaoSolicitacao');
-    const person = personOf(c, who, s);
     checkSteps(c, s, person.network);
     checkFiles(s.ListaArquivos);
     if (s.DescricaoSolicitacao.Profissional.NumeroRegistro === REFUSED_REGISTRATION) {
