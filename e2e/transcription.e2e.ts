@@ -191,3 +191,29 @@ test('the list shows the year’s requests and filters them by status', async ()
   await tid(page, 'Block_PedidosTrancricao').getByText('Glicemia de jejum').waitFor();
   assert.equal(await tid(page, 'detalhe-prazos').count(), 0);
 });
+
+test('an iron-infusion order goes through its sheet and step 6 lists the documents it needs, word for word', async () => {
+  const page = h.page;
+  await openTranscription(h, page);
+  await openWizard(page);
+  await toStep3(page, String(marina!.ClienteId));
+  await professional(page);
+  await tid(page, 'item-FERRO_VENOSO').check();
+  await tid(page, 'etapa4-continuar').click();
+  await tid(page, 'sheet-BottomSheetFerroVenoso').waitFor();
+  assert.deepEqual(await serious(page, 'sheet-BottomSheetFerroVenoso'), []);
+  await tid(page, 'ferro-continuar').click();
+  await atStep(page, 5);
+  await tid(page, 'Input_DataEmissao').pressSequentially(await daysAgoDigits(page, 1));
+  await tid(page, 'etapa5-continuar').click();
+  await atStep(page, 6);
+  const note = tid(page, 'nota-ferro');
+  await note.waitFor();
+  assert.deepEqual(await note.locator('p').allTextContents(), [
+    'Para que o pedido de reposição de ferro venoso seja transcrito, você deve anexar obrigatoriamente:',
+    '•  Receita médica;',
+    '•  Relatório médico completo com quadro clínico e justificativa;',
+    '•  Exames laboratoriais realizados nos últimos 90 dias: hemograma, índice de saturação da transferrina e dosagem de ferritina.',
+  ]);
+  assert.equal(await note.locator('strong').textContent(), 'reposição de ferro venoso');
+});

@@ -22,6 +22,7 @@ import {
   Block_Etapa5,
   Block_Etapa6,
   Block_ExamesLaboratoriais,
+  IRON_NOTE_LINES,
   type Block_Etapa1Props,
   type Block_Etapa2Props,
   type Block_Etapa3Props,
@@ -421,11 +422,11 @@ function Block_Etapa6View(props: Block_Etapa6Props) {
           <p>
             Para que o pedido de <strong>reposição de ferro venoso</strong> seja transcrito, você deve anexar obrigatoriamente:
           </p>
-          <p>• Receita médica;</p>
-          <p>• Relatório médico completo com quadro clínico e justificativa;</p>
-          <p>
-            • Exames laboratoriais realizados nos últimos 90 dias: hemograma, índice de saturação da transferrina e dosagem de ferritina.
-          </p>
+          {IRON_NOTE_LINES.map((l) => (
+            <p key={l} class="transcricao-ferro-linha">
+              {l}
+            </p>
+          ))}
         </div>
       )}
       <p>Anexe o pedido médico (PDF, JPG ou PNG, até 5 MB cada).</p>

@@ -70,6 +70,12 @@ export const MSG_DATA_NASCIMENTO = 'Informe a data de nascimento completa (dd/mm
 export const MSG_NAO_VALIDADO = 'Não foi possível confirmar os dados desta pessoa. Confira a carteirinha e a data de nascimento.';
 export const MSG_EMAIL = 'Favor informar um e-mail valido';
 export const MSG_TELEFONE = 'Informe um telefone com DDD.';
+/** The documents an iron-infusion order must carry, one line each, as the operator words them. */
+export const IRON_NOTE_LINES = [
+  '•  Receita médica;',
+  '•  Relatório médico completo com quadro clínico e justificativa;',
+  '•  Exames laboratoriais realizados nos últimos 90 dias: hemograma, índice de saturação da transferrina e dosagem de ferritina.',
+] as const;
 export const MSG_ENVIO = 'Não foi possível enviar sua solicitação de transcrição. Confira os dados e tente novamente.';
 
 // ---- step 1 ----------------------------------------------------------------------------------
