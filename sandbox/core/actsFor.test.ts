@@ -31,6 +31,9 @@ import * as AA from '../../src/care/AtendimentoAgendado.endpoints';
 import * as RB from '../../src/reimbursement/endpoints';
 import { seededReimbursementOf } from '../handlers/reimbursement';
 import { validRequest } from '../handlers/reimbursement.testkit';
+import * as TR from '../../src/authorizations/transcription/endpoints';
+import { seededTranscriptionOf } from '../handlers/transcription';
+import { validTranscription } from '../handlers/transcription.testkit';
 import * as HS from '../../src/health/endpoints';
 import * as MH from '../../src/care/mental/endpoints';
 import * as MP from '../../src/care/mental/programa.endpoints';
@@ -574,6 +577,37 @@ const ENDPOINTS: [
         ]
       );
     },
+  ],
+  ['the transcription contact of a person', (t) => [TR.ObterContato, { PessoaId: t.PessoaId }]],
+  ['transcription requests of the selected member', (t) => [TR.ListarTranscricoes, {}, selected(t)]],
+  [
+    "a transcription request's authorized items",
+    (t) => {
+      const Protocolo = t === UNKNOWN ? '1' : seededTranscriptionOf(t.ClienteId);
+      return Protocolo === undefined ? undefined : [TR.AuthListaItemAutorizacao, { Transcricao: { Protocolo } }];
+    },
+  ],
+  [
+    'a transcription request sent for a member',
+    (t) =>
+      t === UNKNOWN
+        ? undefined
+        : [
+            TR.AnexarArquivoGED,
+            validTranscription(
+              t,
+              `chave-${t.PessoaId}`,
+              t === tiago
+                ? {
+                    Descricao: {
+                      Cidade: { CidadeId: 3550308n, NomeCidade: 'São Paulo' },
+                      Itens: [{ Nome: 'RESSONANCIA', Descricao: 'R', Selecionado: true }],
+                      EnderecosPrestador: {},
+                    },
+                  }
+                : {},
+            ) as object,
+          ],
   ],
   [
     'urgent-care specialities of the selected member',

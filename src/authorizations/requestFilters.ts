@@ -61,3 +61,13 @@ function isStatusList(text: string): boolean {
     return false;
   }
 }
+
+/**
+ * `PrepareFiltroSituacao` of the transcription list: as for the authorizations, a stored status
+ * text that is not a status list is dropped, so the list asks for every status.
+ */
+export function PrepareFiltroSituacaoTranscricao(ctx: Pick<AppContext, 'cv'>): void {
+  const text = ctx.cv.FiltroJsonSituacao.peek();
+  if (text === '' || isStatusList(text)) return;
+  writerOf(ctx.cv, RequestFilterVariables).FiltroJsonSituacao.value = '';
+}

@@ -46,10 +46,12 @@ export interface SessionState {
   identification: Identification | null;
   /** The people the back end had no photo of in this run: not asked again until logout. */
   noPhoto: Set<bigint>;
+  /** The service protocol of the last transcription request sent ("" none), shown by its screen. */
+  protocoloAtendimento: string;
 }
 
 export function createSessionState(): SessionState {
-  return { loginInfo: null, family: [], identification: null, noPhoto: new Set() };
+  return { loginInfo: null, family: [], identification: null, noPhoto: new Set(), protocoloAtendimento: '' };
 }
 
 type WithSession = { session: SessionState };

@@ -87,7 +87,7 @@ describe('transcription wizard records', () => {
       type: DadosEtapas,
       from: {},
       wire: {
-        Etapa1: { Carteira: '', NomeCliente: '', DataNascimento: NULL_DATE, RedeAtendimentoId: '0' },
+        Etapa1: { Carteira: '', NomeCliente: '', DataNascimento: NULL_DATE, RedeAtendimentoId: '0', IsOutraPessoa: false },
         Etapa2: { CidadeId: '0', NomeCidade: '' },
         Etapa3: { TipoProfissional: '', NumeroRegistro: '' },
         Etapa4: [],
@@ -199,8 +199,8 @@ describe('step 4: items, exams and addresses', () => {
 
   it.each([
     ['the step’s own continue', continueStep4(items, exams, chosen), ['1', '2'], 7n],
-    ['the lab-exam sheet: blank addresses', continueFromExamsSheet(items, exams), ['1', '2'], 0n],
-    ['the iron-infusion sheet: no exams, blank addresses', continueFromIronInfusionSheet(items), [], 0n],
+    ['the lab-exam sheet: the chosen addresses kept', continueFromExamsSheet(items, exams, chosen), ['1', '2'], 7n],
+    ['the iron-infusion sheet: no exams, the chosen addresses kept', continueFromIronInfusionSheet(items, chosen), [], 7n],
   ])('%s hands on the ticked items in order', (_n, r, codes, ultrasound) => {
     expect(r.ItensSelecionados.map((i) => i.Nome)).toEqual(['a', 'c']);
     expect(r.ExamesSelecionados.map((e) => e.Codigo)).toEqual(codes);
@@ -209,7 +209,7 @@ describe('step 4: items, exams and addresses', () => {
   });
 
   it('nothing ticked hands on an empty item list', () => {
-    expect(continueFromIronInfusionSheet([item('a'), item('b')]).ItensSelecionados).toEqual([]);
+    expect(continueFromIronInfusionSheet([item('a'), item('b')], chosen).ItensSelecionados).toEqual([]);
   });
 
   it('the ticked lab exams in list order; unticking all leaves none', () => {
@@ -217,10 +217,10 @@ describe('step 4: items, exams and addresses', () => {
     expect(ticked([exam('1', false)])).toEqual([]);
   });
 
-  it('the iron-infusion path after an earlier lab-exam pass leaves no exams and no addresses stored', () => {
-    const d = storeStep4(filled(), continueFromIronInfusionSheet(items));
+  it('the iron-infusion path after an earlier lab-exam pass leaves no exams stored; the addresses handed over stay', () => {
+    const d = storeStep4(filled(), continueFromIronInfusionSheet(items, chosen));
     expect(d.Etapa4_1).toEqual([]);
-    expect(d.Etapa4_2).toEqual(Blocks_Etapa4_2_EnderecoItemPrestadorSt.create());
+    expect(d.Etapa4_2).toEqual(chosen);
     expect(d.Etapa4.map((i) => i.Nome)).toEqual(['a', 'c']);
   });
 });

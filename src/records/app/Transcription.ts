@@ -6,6 +6,7 @@ import type { DateValue, Rec } from '../../runtime/record';
 import type { Clock } from '../../runtime/clock';
 import { NULL_DATE, formatDate, localDate, normaliseDate } from '../../runtime/datetime';
 import type { InputState } from './LoginForms';
+import { DadosClientesSeletorSt } from './Session';
 
 const module = 'QuelvaRT';
 
@@ -17,6 +18,8 @@ export const TranscriptionPerson = record(
     NomeCliente: T.Text(),
     DataNascimento: T.Date(),
     RedeAtendimentoId: T.LongInteger(),
+    /** Someone outside the family group, validated by card number and birth date. */
+    IsOutraPessoa: T.Boolean(),
   },
   { module },
 );
@@ -236,17 +239,24 @@ export function continueStep4(
   };
 }
 
-/** Continue of the lab-exam sheet: the addresses go blank. */
+/**
+ * Continue of the lab-exam sheet. The addresses chosen for a PET-CT or an ultrasound item of the
+ * same order travel on: dropping them would send the order without the place the beneficiary chose.
+ */
 export function continueFromExamsSheet(
   ListaItensLocal: readonly Blocs_Etapa4_ItemTranscricaoSt[],
   ExamesSelecionado: readonly Blocks_Etapa4_1ExameLaboratorialTrancricaoSt[],
+  PrestadorSeleciondo: Blocks_Etapa4_2_EnderecoItemPrestadorSt,
 ): Step4Result {
-  return continueStep4(ListaItensLocal, ExamesSelecionado, Blocks_Etapa4_2_EnderecoItemPrestadorSt.create());
+  return continueStep4(ListaItensLocal, ExamesSelecionado, PrestadorSeleciondo);
 }
 
-/** Continue of the iron-infusion sheet: no lab exams, blank addresses. */
-export function continueFromIronInfusionSheet(ListaItensLocal: readonly Blocs_Etapa4_ItemTranscricaoSt[]): Step4Result {
-  return continueStep4(ListaItensLocal, [], Blocks_Etapa4_2_EnderecoItemPrestadorSt.create());
+/** Continue of the iron-infusion sheet: no lab exams; the chosen addresses travel on, as above. */
+export function continueFromIronInfusionSheet(
+  ListaItensLocal: readonly Blocs_Etapa4_ItemTranscricaoSt[],
+  PrestadorSeleciondo: Blocks_Etapa4_2_EnderecoItemPrestadorSt,
+): Step4Result {
+  return continueStep4(ListaItensLocal, [], PrestadorSeleciondo);
 }
 
 /** The host stores step 4's three values, replacing an earlier pass's. */
@@ -308,4 +318,184 @@ export function clearIssueDate(): { DataEmissaoLocal: string; DataEmissao: DateV
 /** The host stores only the date of step 5. */
 export function storeStep5(data: DadosEtapas, DataEmissao: DateValue): DadosEtapas {
   return { ...data, Etapa5: { ...data.Etapa5, DataEmissao } };
+}
+
+// Step 1: whose order it is.
+
+/** The entry for someone outside the family group. */
+export const OUTRA_PESSOA = 'Outra pessoa';
+
+/** `OutraPessoaIncluir`: "Outra pessoa" at the end, once; only the exact text counts as present. */
+export function OutraPessoaIncluir(list: readonly DadosClientesSeletorSt[]): DadosClientesSeletorSt[] {
+  if (list.some((c) => c.NomeCliente === OUTRA_PESSOA)) return [...list];
+  return [...list, DadosClientesSeletorSt.create({ NomeCliente: OUTRA_PESSOA })];
+}
+
+/** `OutraPessoaExcluir`: the entry whose name is exactly "Outra pessoa" leaves the list. */
+export function OutraPessoaExcluir(list: readonly DadosClientesSeletorSt[]): DadosClientesSeletorSt[] {
+  const at = list.findIndex((c) => c.NomeCliente === OUTRA_PESSOA);
+  return at < 0 ? [...list] : list.filter((_, i) => i !== at);
+}
+
+/** A tapped entry is the other person when its name in capitals is "OUTRA PESSOA". */
+export const isOutraPessoa = (c: Pick<DadosClientesSeletorSt, 'NomeCliente'>) => c.NomeCliente.toUpperCase() === OUTRA_PESSOA.toUpperCase();
+
+/** `SelecionaUsuarioOnClick`: the chosen entry and the list as it shows afterwards. */
+export function selectPerson(
+  list: readonly DadosClientesSeletorSt[],
+  tapped: DadosClientesSeletorSt,
+): { ListaClientesSeletor: DadosClientesSeletorSt[]; ClienteSelecionadoLocal: DadosClientesSeletorSt; OutraPessoa: boolean } {
+  const OutraPessoa = isOutraPessoa(tapped);
+  return {
+    ListaClientesSeletor: OutraPessoa ? OutraPessoaExcluir(list) : OutraPessoaIncluir(list),
+    ClienteSelecionadoLocal: DadosClientesSeletorSt.copy(tapped),
+    OutraPessoa,
+  };
+}
+
+// Step 3: the professional's registration number.
+
+export const PROFESSIONAL_DOCTOR = 'Médico(a)';
+export const PROFESSIONAL_DENTIST = 'Cirurgião(ã)-dentista';
+export const PROFESSIONAL_TYPES = [PROFESSIONAL_DOCTOR, PROFESSIONAL_DENTIST] as const;
+export const MSG_CRM = 'Informe o número do CRM, só com números (até 7 dígitos).';
+export const MSG_CRO = 'Informe o número do CRO, só com números (até 6 dígitos).';
+
+/**
+ * `ValidarCrm`: a council number is digits only, not all zeros, at most 7 digits for a doctor
+ * (CRM) and 6 for a dentist (CRO); the input of the chosen type gets the mark.
+ */
+export function ValidarCrm(DadosMedico: Blocks_Etapa3_TipoProfissionalSt, inputs: ProfessionalInputs): ProfessionalInputs {
+  const dentist = DadosMedico.TipoProfissional === PROFESSIONAL_DENTIST;
+  const max = dentist ? 6 : 7;
+  const n = DadosMedico.NumeroRegistro;
+  const ok = new RegExp(`^\\d{1,${max}}$`).test(n) && /[1-9]/.test(n);
+  const mark: InputState = ok ? VALID : { Valid: false, ValidationMessage: dentist ? MSG_CRO : MSG_CRM };
+  return dentist ? { ...inputs, Input_Dentista: mark } : { ...inputs, Input_Medico: mark };
+}
+
+/** Step 3 goes on with a known type and a number its rule takes. */
+export function professionalComplete(DadosMedico: Blocks_Etapa3_TipoProfissionalSt): boolean {
+  if (!(PROFESSIONAL_TYPES as readonly string[]).includes(DadosMedico.TipoProfissional)) return false;
+  const marks = ValidarCrm(DadosMedico, { Input_Medico: VALID, Input_Dentista: VALID });
+  return marks.Input_Medico.Valid && marks.Input_Dentista.Valid;
+}
+
+// Step 4: which items ask for more.
+
+export const ITEM_KIND_LAB = 'EXAMES_LABORATORIAIS';
+export const ITEM_KIND_IRON = 'FERRO_VENOSO';
+
+const tickedOf = (items: readonly Blocs_Etapa4_ItemTranscricaoSt[], Nome: string) => items.some((i) => i.Selecionado && i.Nome === Nome);
+
+/**
+ * What the step's continue does: an iron-infusion order ends through its sheet (its documents are
+ * asked for in step 6), an order with lab exams through the checklist's sheet, any other at once.
+ */
+export function step4Route(ListaItensLocal: readonly Blocs_Etapa4_ItemTranscricaoSt[]): 'iron' | 'lab' | 'continue' {
+  if (tickedOf(ListaItensLocal, ITEM_KIND_IRON)) return 'iron';
+  if (tickedOf(ListaItensLocal, ITEM_KIND_LAB)) return 'lab';
+  return 'continue';
+}
+
+/** The item kinds whose provider address is chosen in the address sheet. */
+export const isAddressKind = (Nome: string) => Nome === ITEM_KIND_PETCT || Nome === ITEM_KIND_ULTRASOUND;
+
+/** Whether an address was chosen for an item kind. */
+export function addressChosen(PrestadorSeleciondo: Blocks_Etapa4_2_EnderecoItemPrestadorSt, kind: string): boolean {
+  if (kind === ITEM_KIND_PETCT) return PrestadorSeleciondo.Petct.PrestadorId !== 0n;
+  if (kind === ITEM_KIND_ULTRASOUND) return PrestadorSeleciondo.Ultrassonica.PrestadorId !== 0n;
+  return true;
+}
+
+/** An address kind drops its address when its item is unticked, so no place travels without its exam. */
+export function dropAddress(
+  PrestadorSeleciondo: Blocks_Etapa4_2_EnderecoItemPrestadorSt,
+  kind: string,
+): Blocks_Etapa4_2_EnderecoItemPrestadorSt {
+  if (kind === ITEM_KIND_PETCT) return { ...PrestadorSeleciondo, Petct: EnderecoPrestadorSt.create() };
+  if (kind === ITEM_KIND_ULTRASOUND) return { ...PrestadorSeleciondo, Ultrassonica: EnderecoPrestadorSt.create() };
+  return PrestadorSeleciondo;
+}
+
+/** Step 4 may go on: something ticked, and every ticked PET-CT or ultrasound item has its address. */
+export function step4Complete(
+  ListaItensLocal: readonly Blocs_Etapa4_ItemTranscricaoSt[],
+  PrestadorSeleciondo: Blocks_Etapa4_2_EnderecoItemPrestadorSt,
+): boolean {
+  return anyItemSelected(ListaItensLocal) && ticked(ListaItensLocal).every((i) => addressChosen(PrestadorSeleciondo, i.Nome));
+}
+
+/** An iron-infusion item is among the ticked ones: step 6 lists the documents it needs. */
+export const hasIronInfusion = (items: readonly Blocs_Etapa4_ItemTranscricaoSt[]) => tickedOf(items, ITEM_KIND_IRON);
+
+// Step 6: the contact and the send.
+
+/** A phone with its area code: 10 or 11 digits, the area code not starting with 0. */
+export function phoneValid(text: string): boolean {
+  const d = text.replace(/\D/g, '');
+  return (d.length === 10 || d.length === 11) && d[0] !== '0';
+}
+
+/** The send's five conditions, read directly: no separate flag. */
+export function canSend(s: { EmailValid: boolean; Email: string; TelefoneValid: boolean; Telefone: string; files: number }): boolean {
+  return s.EmailValid && s.Telefone !== '' && s.TelefoneValid && s.Email !== '' && s.files >= 1;
+}
+
+/** The description of the request: every step and the contact. */
+export const DescricaoSolicitacaoTranscricaoSt = record(
+  'DescricaoSolicitacaoTranscricaoSt',
+  {
+    Pessoa: T.Record(TranscriptionPerson),
+    Cidade: T.Record(Blocks_Etapa2_DadoCidadeSt),
+    Profissional: T.Record(Blocks_Etapa3_TipoProfissionalSt),
+    Itens: T.List(Blocs_Etapa4_ItemTranscricaoSt),
+    ExamesLaboratoriais: T.List(Blocks_Etapa4_1ExameLaboratorialTrancricaoSt),
+    EnderecosPrestador: T.Record(Blocks_Etapa4_2_EnderecoItemPrestadorSt),
+    DataEmissao: T.Date(),
+    Email: T.Text(),
+    Telefone: T.Text(),
+  },
+  { module },
+);
+export type DescricaoSolicitacaoTranscricaoSt = Rec<typeof DescricaoSolicitacaoTranscricaoSt>;
+
+/** The pending-service request for the call centre: whose order it is. */
+export const SolicitaPendenciaTranscricaoSt = record(
+  'SolicitaPendenciaTranscricaoSt',
+  {
+    Carteira: T.Text(),
+    NomeCliente: T.Text(),
+    DataNascimento: T.Date(),
+    IsOutraPessoa: T.Boolean(),
+  },
+  { module },
+);
+export type SolicitaPendenciaTranscricaoSt = Rec<typeof SolicitaPendenciaTranscricaoSt>;
+
+/** The request built from the wizard's data and the contact. */
+export function transcriptionRequest(
+  d: DadosEtapas,
+  Contato: { Email: string; Telefone: string },
+): { DescricaoSolicitacao: DescricaoSolicitacaoTranscricaoSt; SolicitaPendenciaAtendimento: SolicitaPendenciaTranscricaoSt } {
+  const c = DadosEtapas.copy(d);
+  return {
+    DescricaoSolicitacao: DescricaoSolicitacaoTranscricaoSt.create({
+      Pessoa: c.Etapa1,
+      Cidade: c.Etapa2,
+      Profissional: c.Etapa3,
+      Itens: c.Etapa4,
+      ExamesLaboratoriais: c.Etapa4_1,
+      EnderecosPrestador: c.Etapa4_2,
+      DataEmissao: c.Etapa5.DataEmissao,
+      Email: Contato.Email.trim(),
+      Telefone: Contato.Telefone,
+    }),
+    SolicitaPendenciaAtendimento: SolicitaPendenciaTranscricaoSt.create({
+      Carteira: c.Etapa1.Carteira,
+      NomeCliente: c.Etapa1.NomeCliente,
+      DataNascimento: c.Etapa1.DataNascimento,
+      IsOutraPessoa: c.Etapa1.IsOutraPessoa,
+    }),
+  };
 }

@@ -1282,7 +1282,17 @@ export const EnderecoTelefonePrestadoInstalacaoStList = list(
   'EnderecoTelefonePrestadoInstalacaoStList',
 );
 
-export const DadoClienteValidacaiSt = record('DadoClienteValidacaiSt', {}, { module });
+/** The person a card and birth date identify: enough to name the person and pick the care network. */
+export const DadoClienteValidacaiSt = record(
+  'DadoClienteValidacaiSt',
+  {
+    Nome: T.Text(),
+    Carteira: T.Text(),
+    DataNascimento: T.Date(),
+    RedeAtendimentoId: T.LongInteger(),
+  },
+  { module },
+);
 export type DadoClienteValidacaiSt = Rec<typeof DadoClienteValidacaiSt>;
 export const DadoClienteValidacaiStList = list(DadoClienteValidacaiSt, 'DadoClienteValidacaiStList');
 

@@ -11,6 +11,7 @@ export function forgetSessionInMemory(ctx: Pick<AppContext, 'session'>): void {
   ctx.session.loginInfo = null;
   ctx.session.family = [];
   ctx.session.noPhoto.clear();
+  ctx.session.protocoloAtendimento = '';
 }
 
 /** The family as last listed by the back end in this run (empty before the first listing). */

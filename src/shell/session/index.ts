@@ -11,3 +11,4 @@ export * from './serverActions';
 export * from './endpoints';
 export * from './records';
 export * from './guiaWeb';
+export * from './protocol';

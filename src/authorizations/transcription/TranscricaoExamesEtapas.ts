@@ -1,0 +1,74 @@
+// `TranscricaoExamesEtapas` of NOVOAPP_TranscricaoExames: the wizard's host. It keeps the step on
+// show and the step record, moves on each step's `Continuar`, moves back one step (scrolling to
+// the step container), and asks before going back from step 2 to step 1, which blanks everything.
+// The header's back icon does what the step's own back does; on step 1 it leaves the wizard.
+import { signal } from '@preact/signals';
+import type { ScreenScope } from '../../runtime/screen';
+import type { AppContext } from '../../shell/appContext';
+import { SetaProtocoloAtendimento } from '../../shell/session';
+import type {
+  Blocks_Etapa2_DadoCidadeSt,
+  Blocks_Etapa3_TipoProfissionalSt,
+  Step4Result,
+  TranscriptionPerson,
+} from '../../records/app/Transcription';
+import type { DateValue } from '../../runtime/record';
+import { initialState, transition, type WizardEvent } from './TranscricaoExamesEtapas.wizard';
+import { TranscricaoExames, type TranscricaoExamesEtapas as TranscricaoExamesEtapasDef } from './screens';
+
+export const CONTAINER_ETAPAS = 'ContainerEtapas';
+export const SCROLL_OFFSET = -120;
+export const ALERTA_ETAPA1 = 'BottomSheetAlertaEtapa1';
+
+export function TranscricaoExamesEtapasScreen(scope: ScreenScope<(typeof TranscricaoExamesEtapasDef)['params'], AppContext>) {
+  const { ctx } = scope;
+  const state = signal(initialState(scope.params.peek().Etapa));
+  const sheetVoltar = scope.overlay(ALERTA_ETAPA1);
+  SetaProtocoloAtendimento(ctx, '');
+
+  const scroll = () => ctx.platform.page.scrollToElement(CONTAINER_ETAPAS, SCROLL_OFFSET);
+
+  /** Applies a move; false when it does not apply to the step on show. */
+  function go(event: WizardEvent): boolean {
+    const next = transition(state.peek(), event);
+    if (next === state.peek()) return false;
+    state.value = next;
+    scroll();
+    return true;
+  }
+
+  const VoltarEtapa = () => void go({ type: 'VoltarEtapa' });
+  const AbrirBottomSheetVoltar = () => sheetVoltar.open();
+  const CloseBottomSheetVoltar = () => sheetVoltar.close();
+
+  function BtnAlertaVoltarParaEtapa1() {
+    go({ type: 'BtnAlertaVoltarParaEtapa1' });
+    CloseBottomSheetVoltar();
+  }
+
+  function Notify_MenuIconBackOnClick() {
+    const e = state.peek().Etapa;
+    if (e === 1) ctx.nav.open(TranscricaoExames, { ActiveTabLocal: 0 });
+    else if (e === 2) AbrirBottomSheetVoltar();
+    else VoltarEtapa();
+  }
+
+  return {
+    state,
+    sheetVoltar,
+    Notify_Etapa1Continuar: (DadoEtapa1: TranscriptionPerson) => void go({ type: 'Etapa1Continuar', DadoEtapa1 }),
+    Notify_Etapa2Continuar: (DadoEtapa2: Blocks_Etapa2_DadoCidadeSt) => void go({ type: 'Etapa2Continuar', DadoEtapa2 }),
+    Notify_Etapa2Voltar: AbrirBottomSheetVoltar,
+    Notify_Etapa3Continuar: (DadosEtapa3: Blocks_Etapa3_TipoProfissionalSt) => void go({ type: 'Etapa3Continuar', DadosEtapa3 }),
+    Notify_Etapa4Continuar: (r: Step4Result) => void go({ type: 'Etapa4Continuar', ...r }),
+    Notify_Etapa5Continuar: (DataEmissao: DateValue) => void go({ type: 'Etapa5Continuar', DataEmissao }),
+    VoltarEtapa,
+    AbrirBottomSheetVoltar,
+    CloseBottomSheetVoltar,
+    BtnAlertaVoltarParaEtapa1,
+    Notify_MenuIconBackOnClick,
+    onReady() {
+      scope.ready();
+    },
+  };
+}
