@@ -48,6 +48,12 @@ import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testki
 import { canActFor } from './session';
 import * as AU from '../../src/authorizations/endpoints';
 import { demoAuthorizations, opaqueId } from '../demo/authorizations';
+import * as IC from '../../src/care/integrated/endpoints';
+import * as TC from '../../src/authorizations/TesteCovid.endpoints';
+import { MONITORADOS, demoAcoes } from '../demo/integratedCare';
+import { integratedCareData } from '../handlers/integratedCare';
+import { surveyData } from '../handlers/survey';
+import { rapidTestData, SOLICITACAO_PDF } from '../handlers/rapidTest';
 
 const [marina, rafael, livia, tiago] = PEOPLE;
 let sb: InProcessSandbox;
@@ -685,7 +691,101 @@ const ENDPOINTS: [
     ],
   ],
   ['care quick access', (t) => [CA.DataActionCarregaDados, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  [
+    'integrated-care assessment preparation',
+    (t) => withAssessment(t, (a) => [IC.PrepararAvaliacao, { ...a, Sexo: 'F', DataNascimento: '1984-03-17' }]),
+  ],
+  [
+    'integrated-care assessment questionnaires',
+    (t) => withAssessment(t, (a) => [IC.ListarAcaoQuestionarioPorAcaoId, { ...a, Sexo: 'F', StartIndex: 0, MaxRecords: 10 }]),
+  ],
+  [
+    'integrated-care assessment closing',
+    (t) =>
+      withActionQuestionnaire(t, false, (q, AvaliacaoSaudeId) => [
+        IC.FecharQuestionarioAvaliacao,
+        { AcaoQuestionarioId: q.Id, AvaliacaoSaudeId, Sexo: 'F', DataNascimento: '1984-03-17' },
+      ]),
+  ],
+  [
+    'integrated-care unanswered questionnaire',
+    (t) =>
+      monitoredOf(t) === undefined
+        ? undefined
+        : [IC.ObterAcaoQuestionariosSemResposta, { PessoaMonitoramentoId: monitoredOf(t), StartIndex: 0, MaxRecords: 1 }],
+  ],
+  [
+    'integrated-care stand-alone preparation',
+    (t) =>
+      withActionQuestionnaire(t, true, (q) => [
+        IC.PrepararQuestionarioQuestionarioAvulso,
+        { AcaoQuestionario: { Id: q.Id, AcaoId: q.AcaoId, QuestionarioId: q.QuestionarioId }, DefinirDataHoraInicioAcao: true },
+      ]),
+  ],
+  [
+    'integrated-care stand-alone closing',
+    (t) =>
+      withActionQuestionnaire(t, true, (q) => [
+        IC.FecharQuestionarioQuestionarioAvulso,
+        { AcaoQuestionarioId: q.Id, PessoaMonitoramentoId: monitoredOf(t) },
+      ]),
+  ],
+  ['rapid-test beneficiary data', (t) => [TC.ObterDadosCliente, { ClienteId: t.ClienteId }]],
+  [
+    'rapid-test display control',
+    (t) => {
+      const p = { ClienteId: t.ClienteId, PessoaId: t.PessoaId };
+      return [TC.ControlarExibicaoAutorizacaoTesteRapido, { IrParaAgendamento: false, ParametrosAutorizacao: p, ParametrosExibicao: p }];
+    },
+  ],
+  [
+    'rapid-test guide',
+    (t) => {
+      // a request the display control answered for the target
+      if (t !== UNKNOWN) rapidTestData(sb.state).emitidas.set(SOLICITACAO_PDF, t.ClienteId);
+      return [TC.EmitirGuiaAutorizacao, { SolicitacaoId: t === UNKNOWN ? 1n : SOLICITACAO_PDF }];
+    },
+  ],
 ];
+
+/** The target's monitored-person id (1, nobody's, for the unknown target). */
+const monitoredOf = (t: Target) => (t === UNKNOWN ? 1n : MONITORADOS.find((m) => m.PessoaId === t.PessoaId)?.PessoaMonitoramentoId);
+
+type Call = [Endpoint<any, any>, object, Record<string, unknown>?];
+
+/** The call about the target's prepared health assessment, where it has one. */
+function withAssessment(t: Target, call: (a: { AcaoId: bigint; AvaliacaoSaudeId: bigint }) => Call): Call | undefined {
+  if (t === UNKNOWN) return call({ AcaoId: 1n, AvaliacaoSaudeId: 1n });
+  const a = demoAcoes().find((x) => x.PessoaMonitoramentoId === monitoredOf(t) && x.AvaliacaoSaudeId !== 0n && x.preparavel);
+  return a && call({ AcaoId: a.Id, AvaliacaoSaudeId: a.AvaliacaoSaudeId });
+}
+
+/**
+ * The call about one of the target's action questionnaires (stand-alone or of an assessment),
+ * its survey answered in full beforehand, as the survey block leaves it before a closing.
+ */
+function withActionQuestionnaire(
+  t: Target,
+  avulso: boolean,
+  call: (q: { Id: bigint; AcaoId: bigint; QuestionarioId: bigint }, AvaliacaoSaudeId: bigint) => Call,
+): Call | undefined {
+  if (t === UNKNOWN) return call({ Id: 1n, AcaoId: 1n, QuestionarioId: 1n }, 1n);
+  const acoes = demoAcoes().filter((a) => a.PessoaMonitoramentoId === monitoredOf(t));
+  const q = integratedCareData(sb.state).questionarios.find((x) => x.avulso === avulso && acoes.some((a) => a.Id === x.AcaoId));
+  if (!q) return undefined;
+  q.PesquisaId = 424242n;
+  surveyData(sb.state).surveys.push({
+    PesquisaId: q.PesquisaId,
+    ClienteId: t.ClienteId,
+    QuestionarioId: q.QuestionarioId,
+    AgendaId: 0n,
+    Resposta: '{}',
+    Finalizada: true,
+    vinculada: false,
+    salvas: [],
+  });
+  return call(q, acoes.find((a) => a.Id === q.AcaoId)!.AvaliacaoSaudeId);
+}
 
 /**
  * The survey the target made of its own telehealth visit before the call (`answer` makes it, the

@@ -4,6 +4,8 @@
 // that cannot be made, a slow load, saves refused, a link to the visit refused). Another
 // family's visit lets calls about someone else's survey be tried.
 
+import { DEFINICOES_CUIDADO_INTEGRADO } from './integratedCare';
+
 export const QUESTIONARIO_ENDOCRINO = 9007199254740995n;
 export const QUESTIONARIO_SAUDE_MENTAL = 7002n;
 /** The rating of a provider on its evaluation screen. */
@@ -20,6 +22,8 @@ export const PRIMEIRA_PESQUISA = 9007199254741001n;
 export const CARGA_LENTA_MS = 11_000;
 
 export const DEFINICOES: Record<string, object> = {
+  // the integrated-care questionnaires, answered through the same survey block
+  ...DEFINICOES_CUIDADO_INTEGRADO,
   [QUESTIONARIO_AVALIACAO.toString()]: {
     pages: [
       {

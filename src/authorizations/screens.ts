@@ -1,7 +1,7 @@
 // The authorization screens (definitions only: the router maps them to their views).
 import { defineScreen } from '../runtime/navigation';
 import { Basic } from '../runtime/record';
-import { FLOW_NEW_AUTHORIZATIONS } from '../shell/flows';
+import { FLOW_MAIN, FLOW_NEW_AUTHORIZATIONS } from '../shell/flows';
 
 /** The selected member's authorization requests, filtered by year, status and classification. */
 export const Autorizacoes = defineScreen({ name: 'Autorizacoes', flow: FLOW_NEW_AUTHORIZATIONS, layout: 'new' });
@@ -34,4 +34,12 @@ export const ExamesProcedimentos = defineScreen({
   flow: FLOW_NEW_AUTHORIZATIONS,
   layout: 'new',
   params: { ShowBuscaFullScreen: Basic.Boolean },
+});
+
+/** The rapid-test authorization of a beneficiary (0: the member selected in the app). */
+export const TesteCovid = defineScreen({
+  name: 'TesteCovid',
+  flow: FLOW_MAIN,
+  layout: 'legacy',
+  params: { ClienteId: Basic.LongInteger, PessoaId: Basic.LongInteger },
 });

@@ -46,3 +46,4 @@ export const FLOW_NEW_TELEHEALTH_SERVICE = 'NOVOAPP_ServicoTelessaude';
 /** The mental-health programme module's flow (module `ProgramaSaudeCliente_MCW`). */
 export const FLOW_PROGRAMA_SAUDE_MENTAL = 'SaudeMental';
 export const FLOW_NEW_TRANSCRIPTION = 'NOVOAPP_TranscricaoExames';
+export const FLOW_QUESTIONARIO_AVALIACAO_SAUDE = 'QuestionarioAvaliacaoSaude_QuelvaRT';

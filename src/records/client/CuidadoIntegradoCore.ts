@@ -157,3 +157,32 @@ export const TextLongIntegerBooleanRecord = record(
   { module, anonymous: true },
 );
 export const TextLongIntegerBooleanRecordList = list(TextLongIntegerBooleanRecord, 'TextLongIntegerBooleanRecordList');
+
+// The care action and its questionnaires: the app reads the fields below and hands the records
+// back as they came, members the server adds included.
+
+/** A care action of a monitored person. */
+export const Acao = record(
+  'Acao',
+  { Id: T.LongInteger({ mandatory: true }), PessoaMonitoramentoId: T.LongInteger(), Titulo: T.Text() },
+  { module, open: true },
+);
+export type Acao = Rec<typeof Acao>;
+
+/**
+ * A questionnaire of a care action: the survey questionnaire to show, the survey answer set the
+ * server prepared for it (0 while none) and whether it has been answered.
+ */
+export const AcaoQuestionario = record(
+  'AcaoQuestionario',
+  {
+    Id: T.LongInteger({ mandatory: true }),
+    AcaoId: T.LongInteger(),
+    QuestionarioId: T.LongInteger(),
+    PesquisaId: T.LongInteger(),
+    Descricao: T.Text(),
+    Respondido: T.Boolean(),
+  },
+  { module, open: true },
+);
+export type AcaoQuestionario = Rec<typeof AcaoQuestionario>;
