@@ -16,7 +16,7 @@ const valueImports = (text: string) => [...text.matchAll(/^\s*import\s+(?!type\s
  * Definitions other screens open whose views are still to come: routed only to stand-ins in test
  * builds, so a production build knows the address and opens the entry instead.
  */
-const STAND_INS = ['AtendimentoAgendado', 'SaudeMental', 'ExamesProcedimentos'];
+const STAND_INS = ['AtendimentoAgendado', 'SaudeMental'];
 
 describe('route files', () => {
   it('are found in every folder that has them, test hosts apart', async () => {

@@ -42,6 +42,7 @@ import { demoInvoices, demoStatementMonths } from '../demo/payments';
 import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
 import { canActFor } from './session';
 import * as AU from '../../src/authorizations/endpoints';
+import * as DG from '../../src/care/dengue/endpoints';
 import { demoAuthorizations, opaqueId } from '../demo/authorizations';
 
 const [marina, rafael, livia, tiago] = PEOPLE;
@@ -580,6 +581,10 @@ const ENDPOINTS: [
     ],
   ],
   ['care quick access', (t) => [CA.DataActionCarregaDados, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
+  [
+    'dengue care providers of the selected member',
+    (t) => [DG.ListarPrestadorDengue, { ListaEspecialidadeId: '5,20092', LinhaPagina: 0, TamanhoPagina: 10 }, selected(t)],
+  ],
 ];
 
 /**

@@ -1,8 +1,9 @@
 import { route, type ScreenRoute } from '../runtime/navigation';
-import { Autorizacoes, AutorizacoesDetalhe, LocaisRealizarExameProcedimento } from './screens';
+import { Autorizacoes, AutorizacoesDetalhe, ExamesProcedimentos, LocaisRealizarExameProcedimento } from './screens';
 
 export default [
   route(Autorizacoes, () => import('./Autorizacoes.view')),
   route(AutorizacoesDetalhe, () => import('./AutorizacoesDetalhe.view')),
   route(LocaisRealizarExameProcedimento, () => import('./LocaisRealizarExameProcedimento.view')),
+  route(ExamesProcedimentos, () => import('./ExamesProcedimentos.view')),
 ] satisfies ScreenRoute[];

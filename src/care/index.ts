@@ -1,2 +1,4 @@
 // The care subsystem's public entry: the blocks other features place.
 export { default as Block_OnboardingLumoDigitalView } from './lumo/Block_OnboardingLumoDigital.view';
+// the online-psychology providers, which the places to perform show for online therapy
+export { default as Block_MedicoAtendimentoPsicologiaOnlineView } from './mental/Block_MedicoAtendimentoPsicologiaOnline.view';

@@ -43,3 +43,4 @@ export const FLOW_NEW_MY_HEALTH = 'NOVOAPP_MinhaSaude';
 export const FLOW_NEW_REIMBURSEMENT = 'NOVOAPP_SolicitacaoReembolso';
 export const FLOW_NEW_DALVO = 'NOVOAPP_Dalvo';
 export const FLOW_NEW_TELEHEALTH_SERVICE = 'NOVOAPP_ServicoTelessaude';
+export const FLOW_NEW_DENGUE = 'NOVOAPP_Dengue';

@@ -34,6 +34,7 @@ const NAMED_ENTRIES: readonly { label: string; name: string }[] = [
   { label: 'Caixa de mensagens', name: 'CaixaDeMensagem' },
   { label: 'Canais de atendimento', name: 'CanaisDeAtendimento' },
   { label: 'Conteúdos', name: 'BlockConteudosBlog' },
+  { label: 'Exames e procedimentos', name: 'ExamesProcedimentos' },
 ];
 
 export function menuEntries(screens: ScreenRegistry): readonly MenuEntry[] {
