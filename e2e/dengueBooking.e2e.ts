@@ -1,8 +1,10 @@
-// The dengue list for a minor in a real browser: "5,20092,19", a slot taken meanwhile that reloads
-// the list from offset 0 and brings the results back into view, then a booking.
+// Booking from the dengue list of a 17-year-old in a real browser: a slot taken meanwhile reloads
+// the list from offset 0 and brings the results back into view; then a slot is booked.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, nextCall, type Harness } from './harness';
+import { openHarness, tid, nextCall, type Harness } from './harness';
+import { DEMO } from '../sandbox/demoLogins';
+import { PEOPLE } from '../sandbox/demo/family';
 import { pageWithPosition } from './careUrgent.kit';
 import { chooseMember } from './finance.kit';
 import { quietOffers } from './bookingOffers.kit';
@@ -21,14 +23,14 @@ beforeEach(async () => {
   quietOffers(h);
 });
 
-test('a minor’s list asks "5,20092,19"; a taken slot reloads from 0 and scrolls back to the results; a slot is booked', async () => {
+test('a taken slot reloads the list from 0 and scrolls back to the results; another slot is booked', async () => {
   const page = await pageWithPosition(h);
-  await h.login(page, demo.holder);
+  await h.login(page, DEMO.youngHolder);
   await openUrgent(page);
-  await chooseMember(page, 'Lívia Alves Prado');
+  await chooseMember(page, 'Clara Souza Lima');
   const first = await openDengue(page);
   assert.equal(first.ListaEspecialidadeId, '5,20092,19');
-  assert.ok(dengueData(h.sandbox.state).pages.every((p) => p.ClienteId === 8800103n));
+  const clara = PEOPLE.find((p) => p.Nome === 'Clara Souza Lima')!;
 
   const taken = items(page).nth(2);
   const before = await taken.innerText();
@@ -53,6 +55,7 @@ test('a minor’s list asks "5,20092,19"; a taken slot reloads from 0 and scroll
     dengueData(h.sandbox.state).pages.map((p) => p.LinhaPagina),
     [0, 0],
   );
+  assert.ok(dengueData(h.sandbox.state).pages.every((p) => p.ClienteId === clara.ClienteId));
 
   await items(page).nth(0).getByTestId('horario-0').click();
   await tid(page, 'confirmar-continuar').click();
