@@ -142,5 +142,6 @@ test('filters and a removed tag restart at the first row; "Nova busca" opens the
   );
   await tid(page, 'btn-nova-busca').click();
   await tid(page, 'screen-ExamesProcedimentos').waitFor();
-  assert.equal(await tid(page, 'param-ShowBuscaFullScreen').innerText(), 'true');
+  assert.equal(new URL(page.url()).searchParams.get('ShowBuscaFullScreen'), 'true');
+  await tid(page, 'popup-PopupBuscaFullScreen').getByTestId('Block_SearchExameProcedimento').waitFor();
 });

@@ -36,7 +36,7 @@ test('marked on a national card, found through the shortcuts, per member, unmark
   await tid(page, `favorito-${DOCTOR}`).click();
   await expectHeart(page, `favorito-${DOCTOR}`, 'true');
 
-  await openInApp(page, 'TestHost_AtalhoGuia');
+  await openInApp(page, 'ExamesProcedimentos');
   await tid(page, 'atalho-guia-FAVORITOS').click();
   await tid(page, 'screen-Favoritos').waitFor();
   await settle(page);

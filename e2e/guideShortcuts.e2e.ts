@@ -26,32 +26,32 @@ const switchAsked = async () => (await h.log()).filter((l) => l.path.endsWith('/
 
 test('the provider guide card: the in-app guide while the switch is on, the web guide once it is off', async () => {
   const page = await recordingPhone(h);
-  await openInApp(page, 'TestHost_AtalhoGuia');
+  await openInApp(page, 'ExamesProcedimentos');
   assert.deepEqual(await tid(page, 'atalhos-guia').locator('.atalho-guia-titulo').allTextContents(), [
     'Favoritos',
     'Quelva-RT',
     'Quelva Brasil',
   ]);
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-TestHost_AtalhoGuia"]'), []);
+  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-ExamesProcedimentos"]'), []);
   await tid(page, 'atalho-guia-GUIAREDE').click();
   await tid(page, 'screen-GuiaRede').waitFor();
 
   guideSwitches(h.sandbox.state).HabilitarNovoGuiaMedico = false;
-  await openInApp(page, 'TestHost_AtalhoGuia');
+  await openInApp(page, 'ExamesProcedimentos');
   await tid(page, 'atalho-guia-GUIAREDE').click();
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 1);
   assert.deepEqual(await openedUrls(page), [`${PORTAL}/GuiaMedico`]);
-  assert.equal(await tid(page, 'screen-TestHost_AtalhoGuia').count(), 1);
+  assert.equal(await tid(page, 'screen-ExamesProcedimentos').count(), 1);
   assert.equal(await switchAsked(), 2);
 });
 
 test('a failed switch question opens neither guide and says so; the national card opens the national guide', async () => {
   const page = await recordingPhone(h);
-  await openInApp(page, 'TestHost_AtalhoGuia');
+  await openInApp(page, 'ExamesProcedimentos');
   await h.control('/__sandbox/fail', { path: SWITCH, match: 'contains', mode: '500', times: 1 });
   await tid(page, 'atalho-guia-GUIAREDE').click();
   await tid(page, 'feedback-message').first().waitFor();
-  assert.equal(await tid(page, 'screen-TestHost_AtalhoGuia').count(), 1);
+  assert.equal(await tid(page, 'screen-ExamesProcedimentos').count(), 1);
   assert.deepEqual(await openedUrls(page), []);
   await page.waitForFunction(() => !document.querySelector('[data-testid="atalho-guia-GUIAREDE"][aria-busy="true"]'));
 

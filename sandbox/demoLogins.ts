@@ -1,6 +1,11 @@
 // Demo logins printed by `npm start`, listed in the README and used by the browser tests. Demo
 // only: synthetic people. The sandbox itself keeps only scrypt hashes of these passwords
 // (sandbox/demo/family.ts, sandbox/demo/login.ts).
+import { bornYearsAgo } from './demo/family';
+
+/** "yyyy-MM-dd" as the identification takes it typed. */
+const typed = (iso: string) => iso.split('-').reverse().join('/');
+
 export interface DemoLogin {
   /** The login e-mail, or the card number of a beneficiary without a login. */
   login: string;
@@ -42,6 +47,12 @@ export const DEMO = {
     password: '—',
     birthDate: '22/06/2014',
     description: 'carteirinha sem login (primeiro acesso)',
+  },
+  youngHolder: {
+    login: 'bruno.lima@demo.quelvart.example',
+    password: 'Jovem@2026',
+    birthDate: typed(bornYearsAgo(18)),
+    description: 'titular de 18 anos com uma irmã de 17',
   },
   exchangeSignUp: {
     login: '00320007654321002',

@@ -12,12 +12,6 @@ const SCREEN_FILES = import.meta.glob<Record<string, unknown>>(['./**/screens.ts
 /** The modules a file imports for their values (type-only imports are erased). */
 const valueImports = (text: string) => [...text.matchAll(/^\s*import\s+(?!type\s)([^;]*?)\s+from\s+'([^']+)'/gm)].map((m) => m[2]);
 
-/**
- * Definitions other screens open whose views are still to come: routed only to stand-ins in test
- * builds, so a production build knows the address and opens the entry instead.
- */
-const STAND_INS = ['ExamesProcedimentos'];
-
 describe('route files', () => {
   it('are found in every folder that has them, test hosts apart', async () => {
     const files = Object.keys(ROUTE_FILES);
@@ -58,7 +52,7 @@ describe('route files', () => {
     const unrouted = defs(SCREEN_FILES)
       .filter((d: AnyScreenDef) => !appRouted.has(d))
       .map((d) => d.name);
-    expect(unrouted.sort()).toEqual([...STAND_INS].sort());
+    expect(unrouted).toEqual([]);
     const hostRouted = new Set(hosts.map((r) => r.def));
     expect(
       defs(TEST_HOST_SCREEN_FILES)

@@ -47,6 +47,7 @@ import { demoInvoices, demoStatementMonths } from '../demo/payments';
 import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
 import { canActFor } from './session';
 import * as AU from '../../src/authorizations/endpoints';
+import * as DG from '../../src/care/dengue/endpoints';
 import { demoAuthorizations, opaqueId } from '../demo/authorizations';
 import * as IC from '../../src/care/integrated/endpoints';
 import * as TC from '../../src/authorizations/TesteCovid.endpoints';
@@ -745,6 +746,10 @@ const ENDPOINTS: [
       if (t !== UNKNOWN) rapidTestData(sb.state).emitidas.set(SOLICITACAO_PDF, t.ClienteId);
       return [TC.EmitirGuiaAutorizacao, { SolicitacaoId: t === UNKNOWN ? 1n : SOLICITACAO_PDF }];
     },
+  ],
+  [
+    'dengue care providers of the selected member',
+    (t) => [DG.ListarPrestadorDengue, { ListaEspecialidadeId: '5,20092', LinhaPagina: 0, TamanhoPagina: 10 }, selected(t)],
   ],
 ];
 

@@ -194,7 +194,18 @@ export const demoLogin = (Uid: string, Email: string, passwordHash: string, card
   ],
 });
 
+/**
+ * A birth date `years` whole years and four months before the sandbox started ("yyyy-MM-dd"), so
+ * that a person is that age, on any clock near today, for the months after.
+ */
+export function bornYearsAgo(years: number, now = new Date()): string {
+  const d = new Date(Date.UTC(now.getUTCFullYear() - years, now.getUTCMonth() - 4, Math.min(now.getUTCDate(), 28)));
+  return d.toISOString().slice(0, 10);
+}
+
 export const PRADO_FAMILY = 'familia-prado';
+/** A young family of its own: an 18-year-old holder and a 17-year-old sister. */
+export const LIMA_FAMILY = 'familia-lima';
 export const EXCHANGE_GROUP = 'intercambio-ribeiro';
 
 export const PEOPLE: readonly DemoPerson[] = [
@@ -333,6 +344,66 @@ export const PEOPLE: readonly DemoPerson[] = [
     CadastradoBiometriaFacial: false,
     CodigoPessoaAOL: 0n,
     Cartao: cartao('Tiago Nunes Ribeiro', '9876543001'),
+  },
+  {
+    PessoaId: 3100301n,
+    ClienteId: 8800301n,
+    ContratoId: 550031n,
+    Grupo: LIMA_FAMILY,
+    Nome: 'Bruno Souza Lima',
+    NomeSocial: '',
+    CPF: '52819374646',
+    DataNascimento: bornYearsAgo(18),
+    Sexo: 'M',
+    NomeMae: 'Teresa Souza',
+    Carteira: '00710005550001001',
+    Tipo: 'TITULA',
+    Parentesco: 'Titular',
+    CodigoClassificacao: 'T',
+    DataInclusao: '2024-03-01',
+    Plano: FAMILY_PLAN,
+    Endereco: FAMILY_ADDRESS,
+    Celular: { DDD: 19, Numero: '997001122' },
+    Telefone: { DDD: 0, Numero: '' },
+    Email: 'bruno.lima@demo.quelvart.example',
+    Login: demoLogin(
+      'tds-3100301',
+      'bruno.lima@demo.quelvart.example',
+      'scrypt$16384$8$1$Xoa6ZWdq+WiEFCAPn4uZNA==$TU44DB+DeAZkhhnGU1zcF5z6oWr1x7gvNPnzdkXOXtE=',
+      '00710005550001001',
+    ),
+    Funcionalidades: ADULT_FEATURES,
+    TermoPendente: null,
+    CadastradoBiometriaFacial: true,
+    CodigoPessoaAOL: 7700301n,
+    Cartao: cartao('Bruno Souza Lima', '5550001001'),
+  },
+  {
+    PessoaId: 3100302n,
+    ClienteId: 8800302n,
+    ContratoId: 550031n,
+    Grupo: LIMA_FAMILY,
+    Nome: 'Clara Souza Lima',
+    NomeSocial: '',
+    CPF: '63920485700',
+    DataNascimento: bornYearsAgo(17),
+    Sexo: 'F',
+    NomeMae: 'Teresa Souza',
+    Carteira: '00710005550001010',
+    Tipo: 'DEPEND',
+    Parentesco: 'Irmã',
+    CodigoClassificacao: 'D',
+    DataInclusao: '2024-03-01',
+    Plano: FAMILY_PLAN,
+    Endereco: FAMILY_ADDRESS,
+    Celular: { DDD: 0, Numero: '' },
+    Telefone: { DDD: 0, Numero: '' },
+    Email: '',
+    Funcionalidades: MINOR_FEATURES,
+    TermoPendente: null,
+    CadastradoBiometriaFacial: true,
+    CodigoPessoaAOL: 7700302n,
+    Cartao: cartao('Clara Souza Lima', '5550001010'),
   },
 ];
 

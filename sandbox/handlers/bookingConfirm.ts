@@ -13,6 +13,7 @@ import { FAILING_FILE } from '../demo/scheduling';
 import { ONLINE_VISITS_HELD, providerDetailSlots } from '../demo/providerDetails';
 import { careUrgentSlots } from '../demo/urgent';
 import { psychologySlots } from '../demo/mentalHealth';
+import { dengueSlots } from '../demo/dengue';
 import { bookingData, acceptedFile } from './booking';
 
 /** How a demo slot behaves when booked. */
@@ -94,7 +95,7 @@ type BookingAnswer = {
 
 export const confirmData = featureState('bookingConfirm', () => ({
   // the confirmation's test host's slots and the provider details' agendas
-  slots: [...demoSlots(), ...providerDetailSlots(), ...careUrgentSlots(), ...psychologySlots(Date.now())],
+  slots: [...demoSlots(), ...providerDetailSlots(), ...careUrgentSlots(), ...psychologySlots(Date.now()), ...dengueSlots()],
   /** Registered contact data by beneficiary; Marina's e-mail is kept as typed, with capitals. */
   contacts: new Map<bigint, Contact>(
     PEOPLE.map((p, i) => [

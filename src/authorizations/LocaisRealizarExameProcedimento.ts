@@ -3,7 +3,7 @@
 // and the own network's places in a sheet. Each list keeps its own cursor and end and has at most
 // one page on its way; every request names its list and its answer goes only there, so a late
 // page never lands in the other list and the main list resumes where it was.
-import { signal } from '@preact/signals';
+import { computed, signal } from '@preact/signals';
 import type { ScreenScope } from '../runtime/screen';
 import { createPager, type Pager } from '../runtime/ui/controls/pager';
 import type { AppContext } from '../shell/appContext';
@@ -83,6 +83,8 @@ export function LocaisRealizarExameProcedimentoScreen(scope: ScreenScope<(typeof
     /** The new search is offered only while the exam search is part of this build. */
     PodeNovaBusca: ctx.screens.byName(ExamesProcedimentos.name) !== undefined,
     IsQuefacil,
+    /** The request is for online therapy: the online-psychology providers come first. */
+    TerapiaOnline: computed(() => scope.params.value.SolicitacaoTerapiaOnline),
     PrestadoresPsicologiaVivaEncontrado,
     principal,
     propria,

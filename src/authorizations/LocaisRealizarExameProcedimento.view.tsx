@@ -9,6 +9,7 @@ import { MenuFrame } from '../shell/layout';
 import SeletorClienteCabecalhoView from '../common/selectors/Block_SeletorClienteCabecalho.view';
 import Block_CardPrestador_LayoutView from '../common/provider/Block_CardPrestador_Layout.view';
 import { Block_FiltrosView } from '../network';
+import { Block_MedicoAtendimentoPsicologiaOnlineView } from '../care';
 import { Block_CardMedicoPrestadorLayoutSt, type ListaResultadoBuscaPrestadorSt } from '../records/app/Providers';
 import {
   LocaisRealizarExameProcedimentoScreen,
@@ -68,6 +69,15 @@ export default function LocaisRealizarExameProcedimentoView() {
       </MenuFrame>
       <div class="space-container">
         <h1>Onde realizar</h1>
+        {s.TerapiaOnline.value && (
+          <section class="locais-psicologia" data-testid="locais-psicologia" aria-label="Psicologia online">
+            {s.PrestadoresPsicologiaVivaEncontrado.value && <h2>Atendimento online</h2>}
+            <Block_MedicoAtendimentoPsicologiaOnlineView
+              EspecialidadeId={0n}
+              ResultadoEncontrado={s.Notify_MedicoAtendimentoPsicEncontrado}
+            />
+          </section>
+        )}
         <Block_FiltrosView Configuracoes={PLACES_PANEL} Event_BtnFiltrar={s.NotifyFiltros} ExcluirFiltroTag={s.NotifyFiltros} />
         <div class="locais-acoes">
           <Button variant="secondary" testid="btn-encontrar-locais" onClick={s.EncontrarLocaisOnClick}>

@@ -47,3 +47,4 @@ export const FLOW_NEW_TELEHEALTH_SERVICE = 'NOVOAPP_ServicoTelessaude';
 export const FLOW_PROGRAMA_SAUDE_MENTAL = 'SaudeMental';
 export const FLOW_NEW_TRANSCRIPTION = 'NOVOAPP_TranscricaoExames';
 export const FLOW_QUESTIONARIO_AVALIACAO_SAUDE = 'QuestionarioAvaliacaoSaude_QuelvaRT';
+export const FLOW_NEW_DENGUE = 'NOVOAPP_Dengue';

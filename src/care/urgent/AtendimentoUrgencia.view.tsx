@@ -13,6 +13,7 @@ import Block_EnderecoTelefonePrestadorLayout_V2View from '../../common/provider/
 import { Block_FiltrosView, Block_AreaAbrangenciaView } from '../../network';
 import { AtendimentoUrgenciaScreen, MSG_URGENCIA_VAZIA, URGENT_PANEL, cardOf } from './AtendimentoUrgencia';
 import Block_EspecialidadesUrgenciaLocalView from './Block_EspecialidadesUrgenciaLocal.view';
+import Block_SintomasDoencasRespiratoriasView from '../dengue/Block_SintomasDoencasRespiratorias.view';
 import './urgent.css';
 
 export default function AtendimentoUrgenciaView() {
@@ -34,7 +35,7 @@ export default function AtendimentoUrgenciaView() {
           Event_especialidadeSelecionada={s.Notify_DropEspecialidadeUrgencia}
         />
         <Block_FiltrosView Configuracoes={URGENT_PANEL} Event_BtnFiltrar={s.Notify_Filtros} ExcluirFiltroTag={s.Notify_Filtros} />
-        {/* the respiratory-symptoms card (Block_SintomasDoencasRespiratorias, built with the dengue care list) goes here */}
+        <Block_SintomasDoencasRespiratoriasView />
         {/* the coverage of the city the search starts from, once it is known; outside it, an alert */}
         {cv.EnderecoCidade.value !== '' && (
           <Block_AreaAbrangenciaView

@@ -18,6 +18,7 @@ import {
   type Block_AgendaHorarioServicoTelessaudeProps,
 } from './Block_AgendaHorarioServicoTelessaude';
 import { SLOTS_BEFORE_ALL } from './agendaRules';
+import Block_SintomasDoencasRespiratoriasView from '../dengue/Block_SintomasDoencasRespiratorias.view';
 
 export default function Block_AgendaHorarioServicoTelessaudeView(props: Block_AgendaHorarioServicoTelessaudeProps) {
   const b = useBlock(FLOW_NEW_CARE, Block_AgendaHorarioServicoTelessaude, props);
@@ -29,7 +30,7 @@ export default function Block_AgendaHorarioServicoTelessaudeView(props: Block_Ag
   return (
     <section class="agenda-servico" data-testid="Block_AgendaHorarioServicoTelessaude" aria-labelledby="agenda-servico-titulo">
       <h2 id="agenda-servico-titulo">Horários disponíveis</h2>
-      {/* the respiratory-symptoms card (Block_SintomasDoencasRespiratorias, built with the dengue care list) goes here */}
+      <Block_SintomasDoencasRespiratoriasView />
       <div class="card card-icone">
         <div id={CONTAINER_INFO} data-testid={CONTAINER_INFO} class="agenda-servico-info" />
       </div>

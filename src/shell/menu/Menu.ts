@@ -35,6 +35,7 @@ const NAMED_ENTRIES: readonly { label: string; name: string }[] = [
   { label: 'Canais de atendimento', name: 'CanaisDeAtendimento' },
   { label: 'Conteúdos', name: 'BlockConteudosBlog' },
   { label: 'Transcrição de exames', name: 'TranscricaoExames' },
+  { label: 'Exames e procedimentos', name: 'ExamesProcedimentos' },
 ];
 
 export function menuEntries(screens: ScreenRegistry): readonly MenuEntry[] {
