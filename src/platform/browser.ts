@@ -8,7 +8,7 @@ export interface InAppBrowserOptions {
   hideToolbar?: boolean;
 }
 
-export interface Browser {
+export interface Browser extends InAppPageBrowser {
   /** Whether a browser can be opened at all (the native shell may lack one). */
   isAvailable(): boolean;
   /** Opens the address; false when it was refused or the browser would not open. */
@@ -22,6 +22,130 @@ function isWebAddress(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** A message the page shown posted, as text, with the origin of the page that posted it. */
+export interface InAppPageMessage {
+  data: string;
+  origin: string;
+}
+
+export interface InAppPageHandlers {
+  /** Every message the shown page posts (any origin: the caller decides whom it trusts). */
+  onMessage(m: InAppPageMessage): void;
+  /** The user closed the browser. */
+  onExit?(): void;
+  /** The browser failed after it opened. */
+  onError?(reason: string): void;
+}
+
+export interface InAppPageOptions extends InAppBrowserOptions {
+  /** The page's name for screen readers. */
+  title?: string;
+}
+
+/** A page shown in the in-app browser, which the app may close. */
+export interface InAppPage {
+  readonly url: string;
+  close(): void;
+  readonly closed: boolean;
+}
+
+/** The in-app browser that shows a page and passes its messages on. */
+export interface InAppPageBrowser {
+  /** Shows the address; null when it cannot be shown (not a web address, no browser). */
+  show(url: string, handlers: InAppPageHandlers, options?: InAppPageOptions): InAppPage | null;
+}
+
+/** Structured data a page posted, written as the text a native browser would hand over. */
+function asText(data: unknown): string | null {
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export const IN_APP_BROWSER_TESTID = 'in-app-browser';
+export const IN_APP_BROWSER_CLOSE = 'Fechar';
+
+/**
+ * On the web the page is a frame over the whole app with a close bar; only messages whose source
+ * is that frame's window are passed on (a page the app itself did not show never is). The entry
+ * page's content-security policy decides which origins the frame may load.
+ */
+function showInFrame(win: Window, url: string, h: InAppPageHandlers, o: InAppPageOptions = {}): InAppPage | null {
+  const doc = win.document;
+  if (!isWebAddress(url) || !doc?.body) return null;
+  const before = doc.activeElement as HTMLElement | null;
+  const overlay = doc.createElement('div');
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', o.title || 'Navegador');
+  overlay.dataset.testid = IN_APP_BROWSER_TESTID;
+  Object.assign(overlay.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483000',
+    display: 'flex',
+    flexDirection: 'column',
+    background: '#fff',
+  });
+  const bar = doc.createElement('div');
+  Object.assign(bar.style, { display: 'flex', justifyContent: 'flex-end', padding: '4px 8px', borderBottom: '1px solid #ccc' });
+  const closeButton = doc.createElement('button');
+  closeButton.type = 'button';
+  closeButton.className = 'btn btn-secondary';
+  closeButton.textContent = IN_APP_BROWSER_CLOSE;
+  closeButton.dataset.testid = `${IN_APP_BROWSER_TESTID}-close`;
+  bar.append(closeButton);
+  const frame = doc.createElement('iframe');
+  frame.src = url;
+  frame.title = o.title || 'Página';
+  frame.allow = 'camera';
+  frame.dataset.testid = `${IN_APP_BROWSER_TESTID}-frame`;
+  Object.assign(frame.style, { flex: '1', width: '100%', border: '0' });
+  overlay.append(bar, frame);
+
+  let closed = false;
+  const onMessage = (e: MessageEvent) => {
+    if (closed || e.source === null || e.source !== frame.contentWindow) return;
+    const data = asText(e.data);
+    if (data !== null) h.onMessage({ data, origin: e.origin });
+  };
+  const byUser = () => {
+    if (closed) return;
+    page.close();
+    h.onExit?.();
+  };
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Escape') byUser();
+  };
+  const page = {
+    url,
+    get closed() {
+      return closed;
+    },
+    close() {
+      if (closed) return;
+      closed = true;
+      win.removeEventListener('message', onMessage);
+      overlay.remove();
+      if (before?.isConnected && typeof before.focus === 'function') before.focus();
+    },
+  } satisfies InAppPage;
+  closeButton.addEventListener('click', byUser);
+  overlay.addEventListener('keydown', onKey);
+  frame.addEventListener('error', () => {
+    if (closed) return;
+    page.close();
+    h.onError?.('frame');
+  });
+  win.addEventListener('message', onMessage);
+  doc.body.append(overlay);
+  closeButton.focus();
+  return page;
 }
 
 /** Announced on the window after each open, with the target asked for (`detail.target`). */
@@ -41,18 +165,36 @@ export function createWebBrowser(win: Window = window) {
         win.dispatchEvent(new CustomEvent(BROWSER_OPEN_EVENT, { detail: { target } }));
       return true;
     },
+    show: (url: string, handlers: InAppPageHandlers, options?: InAppPageOptions) => showInFrame(win, url, handlers, options),
   } satisfies Browser;
+}
+
+/** A page the fake shows: the test posts its messages, closes it as the user, or fails it. */
+export interface FakeInAppPage extends InAppPage {
+  readonly options?: InAppPageOptions;
+  post(data: string, origin: string): void;
+  exit(): void;
+  fail(reason?: string): void;
 }
 
 export interface FakeBrowser extends Browser {
   available: boolean;
   readonly opened: { url: string; target: BrowserTarget; options?: InAppBrowserOptions }[];
+  readonly shown: FakeInAppPage[];
+  /** Messages every page shown from now on posts, in order, once it is shown (a microtask later). */
+  script: InAppPageMessage[];
+  /** The next `show` returns null, as a browser that cannot open. */
+  refuseNextShow: boolean;
 }
 
 export function createFakeBrowser() {
   const opened: FakeBrowser['opened'] = [];
+  const shown: FakeInAppPage[] = [];
   return {
     opened,
+    shown,
+    script: [] as InAppPageMessage[],
+    refuseNextShow: false as boolean,
     available: true as boolean,
     isAvailable() {
       return this.available;
@@ -60,6 +202,40 @@ export function createFakeBrowser() {
     open(url: string, target: BrowserTarget, options?: InAppBrowserOptions) {
       opened.push({ url, target, options });
       return true;
+    },
+    show(url: string, h: InAppPageHandlers, options?: InAppPageOptions) {
+      if (this.refuseNextShow || !this.available) {
+        this.refuseNextShow = false;
+        return null;
+      }
+      let closed = false;
+      const page: FakeInAppPage = {
+        url,
+        options,
+        get closed() {
+          return closed;
+        },
+        close() {
+          closed = true;
+        },
+        post(data, origin) {
+          if (!closed) h.onMessage({ data, origin });
+        },
+        exit() {
+          if (closed) return;
+          closed = true;
+          h.onExit?.();
+        },
+        fail(reason = 'falha') {
+          if (closed) return;
+          closed = true;
+          h.onError?.(reason);
+        },
+      };
+      shown.push(page);
+      const script = [...this.script];
+      if (script.length) void Promise.resolve().then(() => script.forEach((m) => page.post(m.data, m.origin)));
+      return page;
     },
   } satisfies FakeBrowser;
 }

@@ -43,3 +43,7 @@ export const FLOW_NEW_MY_HEALTH = 'NOVOAPP_MinhaSaude';
 export const FLOW_NEW_REIMBURSEMENT = 'NOVOAPP_SolicitacaoReembolso';
 export const FLOW_NEW_DALVO = 'NOVOAPP_Dalvo';
 export const FLOW_NEW_TELEHEALTH_SERVICE = 'NOVOAPP_ServicoTelessaude';
+export const FLOW_NEW_SOCIAL_NAME = 'NOVOAPP_NomeSocial';
+export const FLOW_ONBOARD = 'Onboard';
+export const FLOW_BLOCKS_SOCIAL_NAME = 'BlocksNomeSocial';
+export const FLOW_BLOCKS_FACIAL_BIOMETRICS = 'BlocksBiometriaFacial';
