@@ -30,6 +30,15 @@ export function admiteCarteira(NumeroCarteira: string): boolean {
   return NumeroCarteira.trim().slice(0, 4) === OPERATOR_CODE;
 }
 
+/** The restriction warning on two lines: the text keeps its CR LF, the markup a line break. */
+export function avisoRestrita(ctx: Pick<AppContext, 'feedback' | 'platform'>): void {
+  const doc = ctx.platform.page.document;
+  const [first, second] = MSG_RESTRITA.split('\r\n');
+  const html = doc.createDocumentFragment();
+  html.append(doc.createTextNode(first ?? ''), doc.createElement('br'), doc.createTextNode(second ?? ''));
+  ctx.feedback.message('warning', MSG_RESTRITA, { html });
+}
+
 /** The success message's markup, every server value a text node (never markup). */
 export function mensagemSucesso(doc: Document, Protocolo: string): DocumentFragment {
   const f = sanitizeHtml('<b>Solicitação enviada com sucesso!</b><br>Protocolo: ', doc);
@@ -52,7 +61,7 @@ export function NomeSocialScreen(scope: ScreenScope<(typeof NomeSocialDef)['para
   const SelecionaClienteAlterado = (ClienteIdSelecionado: bigint, CarteiraSelecionado: string) => {
     // the wizard admits only the operator's own cards, whoever is chosen
     if (!admiteCarteira(CarteiraSelecionado)) {
-      ctx.feedback.message('warning', MSG_RESTRITA);
+      avisoRestrita(ctx);
       return;
     }
     ClienteId_Selecionado.value = ClienteIdSelecionado;
@@ -86,7 +95,7 @@ export function NomeSocialScreen(scope: ScreenScope<(typeof NomeSocialDef)['para
       ClienteId_Selecionado.value = ClienteIdInicial;
       NumeroCarteiraSelecionado.value = NumeroCarteira;
       if (!admiteCarteira(NumeroCarteira)) {
-        ctx.feedback.message('warning', MSG_RESTRITA);
+        avisoRestrita(ctx);
         ctx.nav.open(EditarPerfil, { ClienteId: ClienteIdInicial }, { replace: true });
         return;
       }

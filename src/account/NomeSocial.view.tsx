@@ -94,7 +94,7 @@ export default function NomeSocialView() {
   return (
     <section class="screen" data-testid="screen-NomeSocial">
       <LayoutHeader>
-        <SeletorClienteCabecalhoView NumeroRegraValidacao="RN2" EventClienteAlterado={s.Notify_ClienteAlterado} />
+        <SeletorClienteCabecalhoView EventClienteAlterado={s.Notify_ClienteAlterado} />
       </LayoutHeader>
       <h1 data-testid="nome-social-lib-titulo">{s.Titulo.value}</h1>
       {s.admitido.value && (

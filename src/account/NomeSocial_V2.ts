@@ -175,6 +175,8 @@ export function NomeSocial_V2Screen(scope: ScreenScope<(typeof NomeSocial_V2Def)
     MenorIdade,
     IdentidadeGenero,
     Dados,
+    /** The chosen identity's id as the radio group's value; '' while none is chosen. */
+    GeneroSelecionado: computed(() => (Dados.value.IdentidadeGenero.Descricao ? String(Dados.value.IdentidadeGenero.Id) : '')),
     status,
     StatusTexto,
     termo,

@@ -22,12 +22,11 @@ export default function NomeSocial_V2View() {
   const etapa = s.Etapa.value;
   const d = s.Dados.value;
   const status = s.status;
-  const generoSelecionado = { value: d.IdentidadeGenero.Descricao ? String(d.IdentidadeGenero.Id) : '' } as Signal<string>;
   return (
     <section class="screen nome-social" data-testid="screen-NomeSocial_V2">
       <LayoutHeader>
         <MenuIconBackEvent VoltarOnClick={s.VoltarOnClick} />
-        <SeletorClienteCabecalhoView NumeroRegraValidacao="RN2" EventClienteAlterado={s.Notify_ClienteAlterado} />
+        <SeletorClienteCabecalhoView EventClienteAlterado={s.Notify_ClienteAlterado} />
       </LayoutHeader>
       <h1>Nome social</h1>
 
@@ -93,7 +92,7 @@ export default function NomeSocial_V2View() {
             id="IdentidadeGenero"
             legend="Identidade de gênero"
             required
-            selected={generoSelecionado}
+            selected={s.GeneroSelecionado as Signal<string>}
             options={s.IdentidadeGenero.value.map((g) => ({ value: String(g.Id), label: g.Descricao, testid: `genero-${g.Id}` }))}
             onChange={(id) => s.DropdownSearchOnChanged(s.IdentidadeGenero.peek().find((g) => String(g.Id) === id)?.Codigo)}
           />
