@@ -47,7 +47,7 @@ describe('social-name requests', () => {
     await expect(
       call(N.SolicitarInclusaoNomeSocial_NOVO, {
         InformacoesNomeSocial,
-        IncluirAtendimento: { ClienteId: marina!.ClienteId },
+        IncluirAtendimento: N.IncluirAtendimentoNomeSocialSt.create({ ClienteId: marina!.ClienteId }),
         ChaveIdempotencia: 'k',
       }),
     ).rejects.toThrow(msg);
@@ -58,7 +58,7 @@ describe('social-name requests', () => {
     const send = (k: string) =>
       call(N.SolicitarInclusaoNomeSocial_NOVO, {
         InformacoesNomeSocial: info(),
-        IncluirAtendimento: { ClienteId: marina!.ClienteId },
+        IncluirAtendimento: N.IncluirAtendimentoNomeSocialSt.create({ ClienteId: marina!.ClienteId }),
         ChaveIdempotencia: k,
       });
     const a = await send('k1');
@@ -73,7 +73,7 @@ describe('social-name requests', () => {
     await expect(
       call(N.SolicitarInclusaoNomeSocial, {
         InformacoesNomeSocial: info(),
-        IncluirAtendimento: { ClienteId: marina!.ClienteId, NumeroCartao: '00320009876543001' },
+        IncluirAtendimento: N.IncluirAtendimentoNomeSocialSt.create({ ClienteId: marina!.ClienteId, NumeroCartao: '00320009876543001' }),
         ChaveIdempotencia: 'k',
       }),
     ).rejects.toThrow(MSG_RESTRITA);
