@@ -57,97 +57,6 @@ export interface InAppPageBrowser {
   show(url: string, handlers: InAppPageHandlers, options?: InAppPageOptions): InAppPage | null;
 }
 
-/** Structured data a page posted, written as the text a native browser would hand over. */
-function asText(data: unknown): string | null {
-  if (typeof data === 'string') return data;
-  try {
-    return JSON.stringify(data) ?? null;
-  } catch {
-    return null;
-  }
-}
-
-export const IN_APP_BROWSER_TESTID = 'in-app-browser';
-export const IN_APP_BROWSER_CLOSE = 'Fechar';
-
-/**
- * On the web the page is a frame over the whole app with a close bar; only messages whose source
- * is that frame's window are passed on (a page the app itself did not show never is). The entry
- * page's content-security policy decides which origins the frame may load.
- */
-function showInFrame(win: Window, url: string, h: InAppPageHandlers, o: InAppPageOptions = {}): InAppPage | null {
-  const doc = win.document;
-  if (!isWebAddress(url) || !doc?.body) return null;
-  const before = doc.activeElement as HTMLElement | null;
-  const overlay = doc.createElement('div');
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-label', o.title || 'Navegador');
-  overlay.dataset.testid = IN_APP_BROWSER_TESTID;
-  Object.assign(overlay.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483000',
-    display: 'flex',
-    flexDirection: 'column',
-    background: '#fff',
-  });
-  const bar = doc.createElement('div');
-  Object.assign(bar.style, { display: 'flex', justifyContent: 'flex-end', padding: '4px 8px', borderBottom: '1px solid #ccc' });
-  const closeButton = doc.createElement('button');
-  closeButton.type = 'button';
-  closeButton.className = 'btn btn-secondary';
-  closeButton.textContent = IN_APP_BROWSER_CLOSE;
-  closeButton.dataset.testid = `${IN_APP_BROWSER_TESTID}-close`;
-  bar.append(closeButton);
-  const frame = doc.createElement('iframe');
-  frame.src = url;
-  frame.title = o.title || 'Página';
-  frame.allow = 'camera';
-  frame.dataset.testid = `${IN_APP_BROWSER_TESTID}-frame`;
-  Object.assign(frame.style, { flex: '1', width: '100%', border: '0' });
-  overlay.append(bar, frame);
-
-  let closed = false;
-  const onMessage = (e: MessageEvent) => {
-    if (closed || e.source === null || e.source !== frame.contentWindow) return;
-    const data = asText(e.data);
-    if (data !== null) h.onMessage({ data, origin: e.origin });
-  };
-  const byUser = () => {
-    if (closed) return;
-    page.close();
-    h.onExit?.();
-  };
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Escape') byUser();
-  };
-  const page = {
-    url,
-    get closed() {
-      return closed;
-    },
-    close() {
-      if (closed) return;
-      closed = true;
-      win.removeEventListener('message', onMessage);
-      overlay.remove();
-      if (before?.isConnected && typeof before.focus === 'function') before.focus();
-    },
-  } satisfies InAppPage;
-  closeButton.addEventListener('click', byUser);
-  overlay.addEventListener('keydown', onKey);
-  frame.addEventListener('error', () => {
-    if (closed) return;
-    page.close();
-    h.onError?.('frame');
-  });
-  win.addEventListener('message', onMessage);
-  doc.body.append(overlay);
-  closeButton.focus();
-  return page;
-}
-
 /** Announced on the window after each open, with the target asked for (`detail.target`). */
 export const BROWSER_OPEN_EVENT = 'quelvart:browser-open';
 
@@ -165,7 +74,54 @@ export function createWebBrowser(win: Window = window) {
         win.dispatchEvent(new CustomEvent(BROWSER_OPEN_EVENT, { detail: { target } }));
       return true;
     },
-    show: (url: string, handlers: InAppPageHandlers, options?: InAppPageOptions) => showInFrame(win, url, handlers, options),
+    show(url: string, h: InAppPageHandlers, options?: InAppPageOptions): InAppPage | null {
+      if (!isWebAddress(url) || !win.document?.body) return null;
+      // the frame's code loads with the first page shown, never with the first screen
+      let inner: InAppPage | null = null;
+      let closed = false;
+      const end = () => {
+        closed = true;
+      };
+      const page = {
+        url,
+        get closed() {
+          return closed;
+        },
+        close() {
+          if (closed) return;
+          closed = true;
+          inner?.close();
+        },
+      } satisfies InAppPage;
+      const failed = (reason: string) => {
+        if (closed) return;
+        end();
+        h.onError?.(reason);
+      };
+      import('./inAppFrame').then(
+        (m) => {
+          if (closed) return;
+          inner = m.showInFrame(
+            win,
+            url,
+            {
+              onMessage: (msg) => {
+                if (!closed) h.onMessage(msg);
+              },
+              onExit: () => {
+                end();
+                h.onExit?.();
+              },
+              onError: failed,
+            },
+            options,
+          );
+          if (!inner) failed('frame');
+        },
+        () => failed('load'),
+      );
+      return page;
+    },
   } satisfies Browser;
 }
 
