@@ -2,12 +2,6 @@
 // `safeUrl`); the web build still refuses anything that is not a web address.
 export type BrowserTarget = 'IN_APP_BROWSER' | 'SYSTEM';
 
-/** Options of the in-app browser; callers pass an empty record unless they need one. */
-export interface InAppBrowserOptions {
-  clearCache?: boolean;
-  hideToolbar?: boolean;
-}
-
 export interface Browser extends InAppPageBrowser {
   /** Whether a browser can be opened at all (the native shell may lack one). */
   isAvailable(): boolean;
@@ -24,32 +18,8 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-/** A message the page shown posted, as text, with the origin of the page that posted it. */
-export interface InAppPageMessage {
-  data: string;
-  origin: string;
-}
-
-export interface InAppPageHandlers {
-  /** Every message the shown page posts (any origin: the caller decides whom it trusts). */
-  onMessage(m: InAppPageMessage): void;
-  /** The user closed the browser. */
-  onExit?(): void;
-  /** The browser failed after it opened. */
-  onError?(reason: string): void;
-}
-
-export interface InAppPageOptions extends InAppBrowserOptions {
-  /** The page's name for screen readers. */
-  title?: string;
-}
-
-/** A page shown in the in-app browser, which the app may close. */
-export interface InAppPage {
-  readonly url: string;
-  close(): void;
-  readonly closed: boolean;
-}
+export type { InAppBrowserOptions, InAppPageMessage, InAppPageHandlers, InAppPageOptions, InAppPage } from './inAppPage';
+import type { InAppBrowserOptions, InAppPageHandlers, InAppPageOptions, InAppPage, InAppPageMessage } from './inAppPage';
 
 /** The in-app browser that shows a page and passes its messages on. */
 export interface InAppPageBrowser {

@@ -1,6 +1,6 @@
 // The in-app browser's page on the web: a frame over the whole app with a close bar. Loaded with
 // the first page shown.
-import type { InAppPage, InAppPageHandlers, InAppPageOptions } from './browser';
+import type { InAppPage, InAppPageHandlers, InAppPageOptions } from './inAppPage';
 
 function isWebAddress(url: string): boolean {
   try {
