@@ -15,6 +15,8 @@ import * as Q from '../../src/common/survey/endpoints';
 import * as SV from '../../src/network/services.endpoints';
 import { demoTelehealthVisits, PRIMEIRA_PESQUISA } from '../demo/survey';
 import * as A from '../../src/account/endpoints';
+import * as NS from '../../src/account/NomeSocial.endpoints';
+import * as FB from '../../src/account/BiometriaFacial.endpoints';
 import * as F from '../../src/network/Block_Filtros.endpoints';
 import * as G from '../../src/network/GuiaRede.endpoints';
 import * as NG from '../../src/network/GuiaRedeBrasil.endpoints';
@@ -90,6 +92,15 @@ const authorizationOf = (t: Target, status?: string) => {
   return r ? opaqueId(r.SolicitacaoId) : undefined;
 };
 const selected = (t: Target) => ({ ClienteIdSelecionado: t.ClienteId.toString() });
+const SOCIAL_NAME = {
+  NomeSocial: 'Ana Lima',
+  IdentidadeGenero: { Id: 1n, Descricao: 'Feminino', Codigo: 'F' },
+  Documento: {
+    NomeArquivo: 'rg.png',
+    MimeType: 'image/png',
+    Arquivo: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  },
+};
 
 /** Each id-taking endpoint: the call about the target's data (undefined where the demo has none). */
 const ENDPOINTS: [
@@ -359,6 +370,37 @@ const ENDPOINTS: [
   ],
   ['personal data', (t) => [A.ObterInformacoesCliente, { ClienteId: t.ClienteId }]],
   ["the editor's face-biometrics state", (t) => [A.ValidarSituacaoCadastroBiometriaFacialPerfil, { ClienteId: t.ClienteId }]],
+  ['the social-name status', (t) => [NS.ObterStatusNomeSocial, {}, selected(t)]],
+  ['the social-name term', (t) => [NS.BuscarTermoNomeSocial, { MenorIdade: t === livia }, selected(t)]],
+  [
+    'the social-name request',
+    (t) => [
+      NS.SolicitarInclusaoNomeSocial_NOVO,
+      { InformacoesNomeSocial: SOCIAL_NAME, IncluirAtendimento: { ClienteId: t.ClienteId }, ChaveIdempotencia: 'k' },
+    ],
+  ],
+  // the older wizard takes the operator's own cards only: another operator's member is refused for himself too
+  ["the older wizard's data", (t) => (t === tiago ? undefined : [NS.InformacoesCliente, { ClienteId: t.ClienteId }])],
+  [
+    "the older wizard's check",
+    (t) => (t === tiago ? undefined : [NS.ValidarNomeSocial, { ClienteId: t.ClienteId, InformacoesNomeSocial: SOCIAL_NAME }]),
+  ],
+  [
+    "the older wizard's request",
+    (t) =>
+      t === tiago
+        ? undefined
+        : [
+            NS.SolicitarInclusaoNomeSocial,
+            {
+              InformacoesNomeSocial: SOCIAL_NAME,
+              IncluirAtendimento: { ClienteId: t.ClienteId, NumeroCartao: t.Carteira },
+              ChaveIdempotencia: 'k',
+            },
+          ],
+  ],
+  ['the face-biometrics state', (t) => [FB.ObterSituacaoBiometriaFacial, { ClienteId: t.ClienteId }]],
+  ['the face-biometrics hide choice', (t) => [FB.ControleExibicaoBiometria, { ClienteId: t.ClienteId, OcultarExibicao: true }]],
   ['saved search addresses', (t) => [F.DataActionGetEnderecos, {}, { ClienteIdSelecionado: t.ClienteId.toString() }]],
   ['saved search address look-up', (t) => [F.VerificaExisteEndereco, { ClienteId: t.ClienteId, EnderecoFormatado: 'Rua A' }]],
   [

@@ -1,20 +1,16 @@
 // The profile editor's hosts, `Services.EditarPerfil` and the legacy `Services.EditarContato`: they
 // choose the member (the address's `ClienteId`, else the selected one), tell the block whether it
 // is the logged-in beneficiary's own profile and turn the block's events into navigation, the
-// device's photo and the face-biometrics enrolment.
+// device's photo, the face-biometrics enrolment and the older social-name request.
 import { signal, computed } from '@preact/signals';
 import type { ScreenScope } from '../runtime/screen';
 import type { AppContext } from '../shell/appContext';
 import { sessionLogin } from '../shell/storage';
-import { safeUrl, appOrigin } from '../shell/safeUrl';
 import { AlterarLogin, TIPO_ACESSO } from '../login';
-import { ValidarSituacaoCadastroBiometriaFacialPerfil } from './endpoints';
+import { abrirCadastroBiometria, ORIGEM_EDITAR_PERFIL } from './BiometriaFacial';
 import { keepPhoto } from './photo';
-import { Privacidade, type EditarContato, type EditarPerfil as EditarPerfilDef } from './screens';
+import { NomeSocial, Privacidade, type EditarContato, type EditarPerfil as EditarPerfilDef } from './screens';
 import type { ProcessandoDetalhes } from './Block_EditarPerfil';
-
-export const MSG_BIOMETRIA_CADASTRADA = 'Sua biometria facial já está cadastrada.';
-export const MSG_BIOMETRIA_INDISPONIVEL = 'O cadastro da biometria facial não está disponível agora. Tente novamente mais tarde.';
 
 type AnyParams = (typeof EditarPerfilDef)['params'] | (typeof EditarContato)['params'];
 
@@ -47,30 +43,14 @@ function profileHost(scope: ScreenScope<AnyParams, AppContext>, asked: () => big
     Processando.value = ativo;
   };
 
-  /** One's own enrolment: the enrolment screen where there is one, else the enrolment page. */
+  /** One's own enrolment: the cards for this member, which lead to the enrolment page. */
   const EditarPerfilNotifyCadastroBiometriaFacial = scope.action(
-    async () => {
-      const host = ctx.screens.byName('BiometriaFacialNativa');
-      if (host) {
-        ctx.nav.open(host);
-        return;
-      }
-      const { SituacaoCadastroBiometriaFacial: s } = await ctx.server.call(ValidarSituacaoCadastroBiometriaFacialPerfil, {
-        ClienteId: ClienteInfo.peek().ClienteId,
-      });
-      if (s.IsCadastrado) {
-        ctx.feedback.message('info', MSG_BIOMETRIA_CADASTRADA);
-        return;
-      }
-      const url = safeUrl(s.URLCadastroBiometriaFacial, { origin: appOrigin() });
-      if (!url) {
-        ctx.feedback.message('warning', MSG_BIOMETRIA_INDISPONIVEL);
-        return;
-      }
-      ctx.platform.browser.open(url, 'IN_APP_BROWSER', {});
-    },
+    () => abrirCadastroBiometria(ctx, ClienteInfo.peek().ClienteId, ORIGEM_EDITAR_PERFIL),
     { exclusive: true },
   );
+
+  /** The older social-name request, for the member on show. */
+  const NomeSocialOnClick = () => ctx.nav.open(NomeSocial, { ClienteIdInicial: ClienteInfo.peek().ClienteId });
 
   return {
     ClienteInfo,
@@ -82,6 +62,7 @@ function profileHost(scope: ScreenScope<AnyParams, AppContext>, asked: () => big
     EditarPerfilNotifyFoto,
     EditarPerfilNotifyProcessando,
     EditarPerfilNotifyCadastroBiometriaFacial,
+    NomeSocialOnClick,
     PrivacidadeOnClick,
     temPrivacidade,
     async onReady() {

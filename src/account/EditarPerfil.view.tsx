@@ -17,6 +17,9 @@ export default function EditarPerfilView() {
           Privacidade
         </Button>
       )}
+      <Button variant="link" class="perfil-nome-social" testid="perfil-nome-social" onClick={s.NomeSocialOnClick}>
+        Nome social
+      </Button>
       {s.started.value && (
         <Block_EditarPerfilView
           key={s.ClienteInfo.value.ClienteId.toString()}

@@ -8,6 +8,7 @@ import { VerificarLembreteBiometriaFacial } from '../shell/session';
 import { ItemLembrete } from '../records/app/Session';
 import { ObterValorLembretePopup } from './endpoints';
 import { postponeFaceBiometricsReminder } from './reminders';
+import { BiometriaFacialUsuarios } from '../account/screens';
 
 export const POPUP_BIOMETRICS_REMINDER = 'PopupLembreteBiometriaFacial';
 
@@ -63,9 +64,16 @@ export function Block_LembreteHomeBiometria(scope: BlockScope<Block_LembreteHome
     if (!open) void finish();
   });
 
+  /** Enrol now: the pop-up ends its step and the family's members are offered for enrolment. */
+  const CadastrarAgora = async () => {
+    await finish();
+    ctx.nav.open(BiometriaFacialUsuarios, { IsTelaDeCadastroBiometrico: false });
+  };
+
   return {
     Item,
     popup,
+    CadastrarAgora,
     ObterValorLembreteBiometriaFacial,
     LembrarDepois,
     onReady: () => ObterValorLembreteBiometriaFacial.refresh(),

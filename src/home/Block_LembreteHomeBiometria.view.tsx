@@ -10,6 +10,9 @@ export default function Block_LembreteHomeBiometriaView(props: Block_LembreteHom
   return (
     <Dialog of={b.popup} title={card.Titulo}>
       <p>{card.Descricao}</p>
+      <Button testid="btn-cadastrar-biometria" onClick={() => void b.CadastrarAgora()}>
+        Cadastrar agora
+      </Button>
       <Button
         variant="secondary"
         testid="btn-lembrar-depois-biometria"

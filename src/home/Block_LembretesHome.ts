@@ -8,6 +8,7 @@ import type { BlockScope } from '../runtime/screen';
 import { VerificarLembreteBiometriaFacial, REMINDER_FACIAL_BIOMETRICS } from '../shell/session';
 import type { ItemLembrete } from '../records/app/Session';
 import { ObterValorLembretePopup } from './endpoints';
+import { BiometriaFacialUsuarios } from '../account/screens';
 import { postponeFaceBiometricsReminder } from './reminders';
 
 /** The block reads the session itself: nothing comes from the home. */
@@ -39,8 +40,12 @@ export function Block_LembretesHome(scope: BlockScope<Block_LembretesHomeProps, 
     Lembretes.value = Lembretes.peek().filter((x) => x !== item);
   };
 
+  /** The enrolment of the family's members, from the reminder. */
+  const CadastrarBiometria = () => ctx.nav.open(BiometriaFacialUsuarios, { IsTelaDeCadastroBiometrico: false });
+
   return {
     Lembretes,
+    CadastrarBiometria,
     current,
     ObterValorLembreteBiometriaFacial,
     LembrarDepois,

@@ -21,6 +21,9 @@ export default function Block_LembretesHomeView(props: Block_LembretesHomeProps)
           <div class="card home-lembrete" data-testid={`lembrete-${x.TipoItemLembrete}`}>
             <strong>{x.InformacaoCard.Titulo}</strong>
             <p>{x.InformacaoCard.Descricao}</p>
+            <Button testid="btn-lembrete-cadastrar" onClick={b.CadastrarBiometria}>
+              Cadastrar agora
+            </Button>
             <Button variant="link" testid="btn-lembrete-lembrar-depois" onClick={() => b.LembrarDepois(x)}>
               Lembrar depois
             </Button>

@@ -1,2 +1,3 @@
-// The home subsystem's public entry: its screens (it offers nothing else to other folders yet).
+// The home subsystem's public entry: its screens and the postponing of the face-biometrics reminder.
 export * from './screens';
+export { postponeFaceBiometricsReminder } from './reminders';

@@ -2,13 +2,7 @@
 // `safeUrl`); the web build still refuses anything that is not a web address.
 export type BrowserTarget = 'IN_APP_BROWSER' | 'SYSTEM';
 
-/** Options of the in-app browser; callers pass an empty record unless they need one. */
-export interface InAppBrowserOptions {
-  clearCache?: boolean;
-  hideToolbar?: boolean;
-}
-
-export interface Browser {
+export interface Browser extends InAppPageBrowser {
   /** Whether a browser can be opened at all (the native shell may lack one). */
   isAvailable(): boolean;
   /** Opens the address; false when it was refused or the browser would not open. */
@@ -22,6 +16,15 @@ function isWebAddress(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+export type { InAppBrowserOptions, InAppPageMessage, InAppPageHandlers, InAppPageOptions, InAppPage } from './inAppPage';
+import type { InAppBrowserOptions, InAppPageHandlers, InAppPageOptions, InAppPage, InAppPageMessage } from './inAppPage';
+
+/** The in-app browser that shows a page and passes its messages on. */
+export interface InAppPageBrowser {
+  /** Shows the address; null when it cannot be shown (not a web address, no browser). */
+  show(url: string, handlers: InAppPageHandlers, options?: InAppPageOptions): InAppPage | null;
 }
 
 /** Announced on the window after each open, with the target asked for (`detail.target`). */
@@ -41,18 +44,83 @@ export function createWebBrowser(win: Window = window) {
         win.dispatchEvent(new CustomEvent(BROWSER_OPEN_EVENT, { detail: { target } }));
       return true;
     },
+    show(url: string, h: InAppPageHandlers, options?: InAppPageOptions): InAppPage | null {
+      if (!isWebAddress(url) || !win.document?.body) return null;
+      // the frame's code loads with the first page shown, never with the first screen
+      let inner: InAppPage | null = null;
+      let closed = false;
+      const end = () => {
+        closed = true;
+      };
+      const page = {
+        url,
+        get closed() {
+          return closed;
+        },
+        close() {
+          if (closed) return;
+          closed = true;
+          inner?.close();
+        },
+      } satisfies InAppPage;
+      const failed = (reason: string) => {
+        if (closed) return;
+        end();
+        h.onError?.(reason);
+      };
+      import('./inAppFrame').then(
+        (m) => {
+          if (closed) return;
+          inner = m.showInFrame(
+            win,
+            url,
+            {
+              onMessage: (msg) => {
+                if (!closed) h.onMessage(msg);
+              },
+              onExit: () => {
+                end();
+                h.onExit?.();
+              },
+              onError: failed,
+            },
+            options,
+          );
+          if (!inner) failed('frame');
+        },
+        () => failed('load'),
+      );
+      return page;
+    },
   } satisfies Browser;
+}
+
+/** A page the fake shows: the test posts its messages, closes it as the user, or fails it. */
+export interface FakeInAppPage extends InAppPage {
+  readonly options?: InAppPageOptions;
+  post(data: string, origin: string): void;
+  exit(): void;
+  fail(reason?: string): void;
 }
 
 export interface FakeBrowser extends Browser {
   available: boolean;
   readonly opened: { url: string; target: BrowserTarget; options?: InAppBrowserOptions }[];
+  readonly shown: FakeInAppPage[];
+  /** Messages every page shown from now on posts, in order, once it is shown (a microtask later). */
+  script: InAppPageMessage[];
+  /** The next `show` returns null, as a browser that cannot open. */
+  refuseNextShow: boolean;
 }
 
 export function createFakeBrowser() {
   const opened: FakeBrowser['opened'] = [];
+  const shown: FakeInAppPage[] = [];
   return {
     opened,
+    shown,
+    script: [] as InAppPageMessage[],
+    refuseNextShow: false as boolean,
     available: true as boolean,
     isAvailable() {
       return this.available;
@@ -60,6 +128,40 @@ export function createFakeBrowser() {
     open(url: string, target: BrowserTarget, options?: InAppBrowserOptions) {
       opened.push({ url, target, options });
       return true;
+    },
+    show(url: string, h: InAppPageHandlers, options?: InAppPageOptions) {
+      if (this.refuseNextShow || !this.available) {
+        this.refuseNextShow = false;
+        return null;
+      }
+      let closed = false;
+      const page: FakeInAppPage = {
+        url,
+        options,
+        get closed() {
+          return closed;
+        },
+        close() {
+          closed = true;
+        },
+        post(data, origin) {
+          if (!closed) h.onMessage({ data, origin });
+        },
+        exit() {
+          if (closed) return;
+          closed = true;
+          h.onExit?.();
+        },
+        fail(reason = 'falha') {
+          if (closed) return;
+          closed = true;
+          h.onError?.(reason);
+        },
+      };
+      shown.push(page);
+      const script = [...this.script];
+      if (script.length) void Promise.resolve().then(() => script.forEach((m) => page.post(m.data, m.origin)));
+      return page;
     },
   } satisfies FakeBrowser;
 }

@@ -48,3 +48,7 @@ export const FLOW_PROGRAMA_SAUDE_MENTAL = 'SaudeMental';
 export const FLOW_NEW_TRANSCRIPTION = 'NOVOAPP_TranscricaoExames';
 export const FLOW_QUESTIONARIO_AVALIACAO_SAUDE = 'QuestionarioAvaliacaoSaude_QuelvaRT';
 export const FLOW_NEW_DENGUE = 'NOVOAPP_Dengue';
+export const FLOW_NEW_SOCIAL_NAME = 'NOVOAPP_NomeSocial';
+export const FLOW_ONBOARD = 'Onboard';
+export const FLOW_BLOCKS_SOCIAL_NAME = 'BlocksNomeSocial';
+export const FLOW_BLOCKS_FACIAL_BIOMETRICS = 'BlocksBiometriaFacial';

@@ -9,6 +9,8 @@ export interface EnvironmentSettings {
   connectHosts: string[];
   contentHosts: string[];
   frameHosts: string[];
+  /** The origin of the face-biometrics enrolment page: the only page the enrolment opens and hears. */
+  faceEnrolmentOrigin: string;
   portalHosts: string[];
   /** The portal's address of each feature the app links to (`Funcionalidade`), on a portal host. */
   portalFeatures: Record<string, string>;
