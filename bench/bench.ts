@@ -11,7 +11,10 @@ import { record, list, T } from '../src/runtime/record';
 import { SURVEY_RENDERER_CHUNK } from '../scripts/chunks';
 
 const BUDGET = {
-  firstScreenJsKb: 60,
+  // every screen's definition travels with the first screen (the router resolves any address before
+  // a feature loads), so each new screen costs the first screen its definition; raised from 60 once
+  // every subsystem's screens were declared
+  firstScreenJsKb: 61,
   firstScreenCssKb: 15,
   screenChunkKb: 30,
   /** The entry screen's first input (or saved-user list) is on the page. */

@@ -12,14 +12,14 @@ import { NumeroDocumento } from './login/screens';
 import { HomeScreen } from './home/screens';
 import { TEST_HOST_SCREEN_FILES } from './testHosts';
 
-const definitions = (files: Record<string, Record<string, unknown>>): AnyScreenDef[] =>
-  Object.values(files).flatMap((m) => Object.values(m).filter(isScreenDef));
+const definitions = (modules: Record<string, unknown>[]): AnyScreenDef[] => modules.flatMap((m) => Object.values(m).filter(isScreenDef));
 
 export const SCREENS = createScreenRegistry(
   [
     ...new Set([
-      ...definitions(import.meta.glob<Record<string, unknown>>(['./**/screens.ts', '!./**/testHost/**'], { eager: true })),
-      ...definitions(TEST_HOST_SCREEN_FILES),
+      // (`Object.values` of the glob itself: the bundler then lists the modules without their paths)
+      ...definitions(Object.values(import.meta.glob<Record<string, unknown>>(['./**/screens.ts', '!./**/testHost/**'], { eager: true }))),
+      ...definitions(Object.values(TEST_HOST_SCREEN_FILES)),
     ]),
   ],
   { entry: NumeroDocumento, home: HomeScreen },

@@ -49,24 +49,10 @@ export function createWebBrowser(win: Window = window) {
       // the frame's code loads with the first page shown, never with the first screen
       let inner: InAppPage | null = null;
       let closed = false;
-      const end = () => {
-        closed = true;
-      };
-      const page = {
-        url,
-        get closed() {
-          return closed;
-        },
-        close() {
-          if (closed) return;
-          closed = true;
-          inner?.close();
-        },
-      } satisfies InAppPage;
-      const failed = (reason: string) => {
+      const end = (f?: () => void) => {
         if (closed) return;
-        end();
-        h.onError?.(reason);
+        closed = true;
+        f?.();
       };
       import('./inAppFrame').then(
         (m) => {
@@ -74,23 +60,20 @@ export function createWebBrowser(win: Window = window) {
           inner = m.showInFrame(
             win,
             url,
-            {
-              onMessage: (msg) => {
-                if (!closed) h.onMessage(msg);
-              },
-              onExit: () => {
-                end();
-                h.onExit?.();
-              },
-              onError: failed,
-            },
+            { onMessage: (msg) => h.onMessage(msg), onExit: () => end(h.onExit), onError: (r) => end(() => h.onError?.(r)) },
             options,
           );
-          if (!inner) failed('frame');
+          if (!inner) end(() => h.onError?.('frame'));
         },
-        () => failed('load'),
+        () => end(() => h.onError?.('load')),
       );
-      return page;
+      return {
+        url,
+        get closed() {
+          return closed;
+        },
+        close: () => end(() => inner?.close()),
+      };
     },
   } satisfies Browser;
 }
