@@ -115,6 +115,9 @@ const READ_DEVICE = `(async () => {
 const deviceText = (page: Page): Promise<string> => page.evaluate(READ_DEVICE) as Promise<string>;
 
 const CARD_TRACES = [NUMBER, '4111 1111 1111 1111', EXPIRY, '2031', CODE, CPF, '529.982.247-25'];
+/** A trace as a value of its own: a short code also occurs inside unrelated numbers (ids, instants). */
+const holds = (text: string, secret: string) =>
+  new RegExp(`(?<![0-9])${secret.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(?![0-9])`).test(text);
 
 test('a card registered end to end: brand, CPF, captcha, items decrypted by the sandbox, token recorded as the method; nothing of it kept', async () => {
   const page = await h.freshPage();
@@ -163,7 +166,7 @@ test('a card registered end to end: brand, CPF, captcha, items decrypted by the 
   for (const secret of CARD_TRACES)
     assert.deepEqual(
       Object.entries(places)
-        .filter(([, t]) => t.includes(secret))
+        .filter(([, t]) => holds(t, secret))
         .map(([k]) => k),
       [],
       `${secret} found`,

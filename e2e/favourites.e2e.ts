@@ -30,7 +30,7 @@ const listsAsked = async () =>
   (await h.log()).filter((l) => l.path.endsWith('/' + LIST)).map((l) => `${String(l.inputs.PessoaId)}/${String(l.inputs.ClienteId)}`);
 
 test('marked on a national card, found through the shortcuts, per member, unmarked with its heart', async () => {
-  const page = await recordingPhone(h);
+  const page = await recordingPhone(h, { position: true });
   await toSaoPauloResults(page);
   await expectHeart(page, `favorito-${DOCTOR}`, 'false');
   await tid(page, `favorito-${DOCTOR}`).click();

@@ -25,7 +25,7 @@ beforeEach(async () => {
 const switchAsked = async () => (await h.log()).filter((l) => l.path.endsWith('/' + SWITCH)).length;
 
 test('the provider guide card: the in-app guide while the switch is on, the web guide once it is off', async () => {
-  const page = await recordingPhone(h);
+  const page = await recordingPhone(h, { position: true });
   await openInApp(page, 'ExamesProcedimentos');
   assert.deepEqual(await tid(page, 'atalhos-guia').locator('.atalho-guia-titulo').allTextContents(), [
     'Favoritos',
@@ -46,7 +46,7 @@ test('the provider guide card: the in-app guide while the switch is on, the web 
 });
 
 test('a failed switch question opens neither guide and says so; the national card opens the national guide', async () => {
-  const page = await recordingPhone(h);
+  const page = await recordingPhone(h, { position: true });
   await openInApp(page, 'ExamesProcedimentos');
   await h.control('/__sandbox/fail', { path: SWITCH, match: 'contains', mode: '500', times: 1 });
   await tid(page, 'atalho-guia-GUIAREDE').click();

@@ -7,8 +7,13 @@ export const SAO_PAULO =
   'GuiaRedeBrasil_V2?UF=SP&Cidade=S%C3%A3o%20Paulo&EnderecoFormatado=Avenida%20Paulista%2C%201000%20-%20S%C3%A3o%20Paulo%20-%20SP';
 
 /** A fresh phone logged in as the holder that records what it opens in a browser. */
-export async function recordingPhone(h: Harness): Promise<Page> {
+export async function recordingPhone(h: Harness, o: { position?: boolean } = {}): Promise<Page> {
   const page = await h.freshPage();
+  // the exam search, which holds the guide's shortcuts, asks for the position when it opens
+  if (o.position) {
+    await page.context().grantPermissions(['geolocation'], { origin: new URL(h.sandbox.url).origin });
+    await page.context().setGeolocation({ latitude: -22.9, longitude: -47.06 });
+  }
   await page.addInitScript(`window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`);
   await h.login(page, demo.holder);
   return page;
