@@ -1,11 +1,10 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import type { Endpoint, InputOf, OutputOf } from '../../src/runtime/server';
-import { BusinessError } from '../../src/runtime/errors';
 import * as S from '../../src/shell/session/endpoints';
 import * as B from '../../src/scheduling/endpoints';
 import { AgendaUnificadaSt, IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE } from '../demo/family';
-import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
+import { createInProcessSandbox, type InProcessSandbox, refusal } from '../sandbox.testkit';
 import { demoSlots, FAILING_PHONE, BOOKING_TEXT } from './bookingConfirm';
 
 const [marina, rafael, livia] = PEOPLE;
@@ -16,15 +15,6 @@ beforeEach(() => {
 
 const call = <E extends Endpoint<any, any>>(ep: E, input: Partial<InputOf<E>> = {}): Promise<OutputOf<E>> =>
   sb.call(ep, input as never) as Promise<OutputOf<E>>;
-async function outcome(p: Promise<unknown>): Promise<string> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof BusinessError) return e.code;
-    throw e;
-  }
-  return 'aceito';
-}
 async function login(p = marina) {
   sb.establish(p);
   return (await call(S.RegistrarTokenAOLAction)).Token;
@@ -73,9 +63,9 @@ describe('the booking of the sandbox', () => {
 
   it("refuses a token that is not the session's and a beneficiary outside the group", async () => {
     await login();
-    expect(await outcome(book('outro', 0))).toBe('FORA_DO_GRUPO');
+    expect(await refusal(book('outro', 0))).toBe('FORA_DO_GRUPO');
     const token = await login(rafael);
-    expect(await outcome(book(token, 0, marina.ClienteId))).toBe('FORA_DO_GRUPO');
+    expect(await refusal(book(token, 0, marina.ClienteId))).toBe('FORA_DO_GRUPO');
   });
 
   it('keeps the contact data: the registration as stored, an edit saved, a refused number', async () => {
@@ -86,8 +76,8 @@ describe('the booking of the sandbox', () => {
     sb.clientVariables = {};
     expect((await call(B.DataActionObterInformacao)).EmailAtual.Email).toBe('Marina.Prado@Demo.QuelvaRT.example');
     const save = (Celular: string) =>
-      outcome(call(B.AtualizarContatoCliente, { AlterarCelular: true, Celular: { DDD: 11, Celular }, ClienteId: marina.ClienteId }));
-    expect([await save('912345678'), await save(FAILING_PHONE)]).toEqual(['aceito', 'NEGADO']);
+      refusal(call(B.AtualizarContatoCliente, { AlterarCelular: true, Celular: { DDD: 11, Celular }, ClienteId: marina.ClienteId }));
+    expect([await save('912345678'), await save(FAILING_PHONE)]).toEqual(['accepted', 'NEGADO']);
     expect((await call(B.DataActionObterInformacao)).CelularAtual).toEqual({ DDD: 11, Celular: '912345678' });
   });
 
@@ -102,7 +92,7 @@ describe('the booking of the sandbox', () => {
     });
     expect([r.Sucesso, r.ListaRetorno.map((x) => x.Sucesso)]).toEqual([false, [true, false]]);
     expect(
-      await outcome(
+      await refusal(
         call(B.AnexarArquivoServico, { ListaAnexo: [], DadosInclusaoArquivo: { AgendaId: 50401n, ClienteId: marina.ClienteId } }),
       ),
     ).toBe('FORA_DO_GRUPO');

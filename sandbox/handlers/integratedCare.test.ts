@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import type { Endpoint, InputOf, OutputOf } from '../../src/runtime/server';
-import { BusinessError } from '../../src/runtime/errors';
 import * as E from '../../src/care/integrated/endpoints';
 import * as Q from '../../src/common/survey/endpoints';
 import { PEOPLE } from '../demo/family';
@@ -17,7 +16,7 @@ import {
   QUESTIONARIO_ACOMPANHAMENTO,
   QUESTIONARIO_HABITOS,
 } from '../demo/integratedCare';
-import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
+import { createInProcessSandbox, type InProcessSandbox, refusal } from '../sandbox.testkit';
 import { INTEGRATED_CARE_CODE } from './integratedCare';
 
 const [marina] = PEOPLE as [(typeof PEOPLE)[number]];
@@ -29,15 +28,6 @@ beforeEach(() => {
 
 const call = <X extends Endpoint<any, any>>(ep: X, input: Partial<InputOf<X>> = {}): Promise<OutputOf<X>> =>
   sb.call(ep, input as never) as Promise<OutputOf<X>>;
-async function outcome(p: Promise<unknown>): Promise<string> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof BusinessError) return e.code;
-    throw e;
-  }
-  return 'aceito';
-}
 const avaliacao = { AcaoId: ACAO_AVALIACAO, AvaliacaoSaudeId: AVALIACAO_SAUDE, Sexo: 'F', DataNascimento: '1984-03-17' };
 const finish = (PesquisaId: bigint, QuestionarioId: bigint) =>
   call(Q.SalvarResposta, { PesquisaId, QuestionarioId, Resposta: '{"x":"sim"}', Finalizada: true });
@@ -53,9 +43,9 @@ describe('the integrated-care back end of the sandbox', () => {
       (await call(Q.CarregarDados, { PesquisaId: habitos.PesquisaId, QuestionarioId: QUESTIONARIO_HABITOS })).Definicao.Json.Conteudo,
     ).not.toBe('');
     const close = () => call(E.FecharQuestionarioAvaliacao, { ...avaliacao, AcaoQuestionarioId: AQ_HABITOS });
-    expect(await outcome(close())).toBe(INTEGRATED_CARE_CODE.naoFinalizado);
+    expect(await refusal(close())).toBe(INTEGRATED_CARE_CODE.naoFinalizado);
     await finish(habitos.PesquisaId, QUESTIONARIO_HABITOS);
-    expect(await outcome(close())).toBe('aceito');
+    expect(await refusal(close())).toBe('accepted');
     const again = await call(E.ListarAcaoQuestionarioPorAcaoId, { ...avaliacao, StartIndex: 0, MaxRecords: 1 });
     expect([again.List.length, again.Count, again.List[0]!.AcaoQuestionario.Respondido]).toEqual([1, 2, true]);
   });
@@ -71,7 +61,7 @@ describe('the integrated-care back end of the sandbox', () => {
     ['an assessment that is not the action’s', { ...avaliacao, AvaliacaoSaudeId: AVALIACAO_NAO_PREPARADA }, 'FORA_DO_GRUPO'],
     ['a sex that is neither "F" nor "M"', { ...avaliacao, Sexo: 'X' }, INTEGRATED_CARE_CODE.sexoInvalido],
   ])('a preparation with %s is refused', async (_n, input, code) => {
-    expect(await outcome(call(E.PrepararAvaliacao, input))).toBe(code);
+    expect(await refusal(call(E.PrepararAvaliacao, input))).toBe(code);
   });
 
   it('the stand-alone questionnaire closes to the action still pending, then none is left', async () => {
@@ -123,6 +113,6 @@ describe('the integrated-care back end of the sandbox', () => {
         }),
     ],
   ])('the holder, who acts for both, is still refused %s', async (_n, run) => {
-    expect(await outcome(run())).toBe('FORA_DO_GRUPO');
+    expect(await refusal(run())).toBe('FORA_DO_GRUPO');
   });
 });

@@ -1,9 +1,8 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import type { Endpoint, InputOf, OutputOf } from '../../src/runtime/server';
-import { BusinessError } from '../../src/runtime/errors';
 import * as TC from '../../src/authorizations/TesteCovid.endpoints';
 import { PEOPLE } from '../demo/family';
-import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
+import { createInProcessSandbox, type InProcessSandbox, refusal } from '../sandbox.testkit';
 import { RAPID_TEST_CODE, SOLICITACAO_LINKS, SOLICITACAO_PDF, rapidTestData } from './rapidTest';
 
 const [marina, rafael] = PEOPLE as [(typeof PEOPLE)[number], (typeof PEOPLE)[number]];
@@ -15,15 +14,6 @@ beforeEach(() => {
 
 const call = <X extends Endpoint<any, any>>(ep: X, input: Partial<InputOf<X>> = {}): Promise<OutputOf<X>> =>
   sb.call(ep, input as never) as Promise<OutputOf<X>>;
-async function outcome(p: Promise<unknown>): Promise<string> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof BusinessError) return e.code;
-    throw e;
-  }
-  return 'aceito';
-}
 
 describe('the rapid-test back end of the sandbox', () => {
   const p = (who: typeof marina) => ({ ClienteId: who.ClienteId, PessoaId: who.PessoaId });
@@ -34,21 +24,21 @@ describe('the rapid-test back end of the sandbox', () => {
     ['a client with another member’s person', { ClienteId: marina.ClienteId, PessoaId: rafael.PessoaId }, undefined],
     ['the two records naming two members', p(marina), p(rafael)],
   ])('refuses %s', async (_n, a, e) => {
-    expect(await outcome(controlar(a, e ?? a))).toBe('FORA_DO_GRUPO');
+    expect(await refusal(controlar(a, e ?? a))).toBe('FORA_DO_GRUPO');
   });
 
   it('issues a guide only for a request it answered for that member', async () => {
-    expect(await outcome(call(TC.EmitirGuiaAutorizacao, { SolicitacaoId: SOLICITACAO_PDF }))).toBe('FORA_DO_GRUPO');
+    expect(await refusal(call(TC.EmitirGuiaAutorizacao, { SolicitacaoId: SOLICITACAO_PDF }))).toBe('FORA_DO_GRUPO');
     const { Retorno } = await controlar(p(marina));
     expect(Retorno).toMatchObject({ IsSucesso: true, IsAutorizacao: true, SolicId: SOLICITACAO_PDF.toString() });
     expect((await call(TC.EmitirGuiaAutorizacao, { SolicitacaoId: SOLICITACAO_PDF })).GuiaSt.GuiaBinaryList).toHaveLength(1);
-    expect(await outcome(call(TC.EmitirGuiaAutorizacao, { SolicitacaoId: SOLICITACAO_LINKS }))).toBe('FORA_DO_GRUPO');
+    expect(await refusal(call(TC.EmitirGuiaAutorizacao, { SolicitacaoId: SOLICITACAO_LINKS }))).toBe('FORA_DO_GRUPO');
   });
 
   it('scheduling answers the portal’s address, or a refusal when switched off', async () => {
     expect((await controlar(p(marina), p(marina), true)).Retorno.URL).toMatch(/^https:\/\/portal\./);
     rapidTestData(sb.state).agendamento = false;
     expect((await call(TC.ObterAtivacaoAgendamento)).IsAgendamento).toBe(false);
-    expect(await outcome(controlar(p(marina), p(marina), true))).toBe(RAPID_TEST_CODE.agendamentoDesligado);
+    expect(await refusal(controlar(p(marina), p(marina), true))).toBe(RAPID_TEST_CODE.agendamentoDesligado);
   });
 });

@@ -1,10 +1,9 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import type { Endpoint, InputOf, OutputOf } from '../../src/runtime/server';
-import { BusinessError } from '../../src/runtime/errors';
 import * as Q from '../../src/common/survey/endpoints';
 import { PEOPLE } from '../demo/family';
 import { QUESTIONARIO_ENDOCRINO, QUESTIONARIO_SAUDE_MENTAL, PRIMEIRA_PESQUISA, VISITA_SEM_QUESTIONARIO } from '../demo/survey';
-import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
+import { createInProcessSandbox, type InProcessSandbox, refusal } from '../sandbox.testkit';
 import { GRAVIDADE, SURVEY_TEXT, gravidadeDe, surveyData } from './survey';
 
 const [marina, rafael] = PEOPLE;
@@ -16,15 +15,6 @@ beforeEach(() => {
 
 const call = <E extends Endpoint<any, any>>(ep: E, input: Partial<InputOf<E>> = {}): Promise<OutputOf<E>> =>
   sb.call(ep, input as never) as Promise<OutputOf<E>>;
-async function outcome(p: Promise<unknown>): Promise<string> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof BusinessError) return e.code;
-    throw e;
-  }
-  return 'aceito';
-}
 const obter = (AgendaId: bigint, QuestionarioId = QUESTIONARIO_ENDOCRINO) => call(Q.ObterCriarPesquisa, { AgendaId, QuestionarioId });
 
 describe('the survey back end of the sandbox', () => {
@@ -47,16 +37,16 @@ describe('the survey back end of the sandbox', () => {
   });
 
   it('refuses another family’s visit and survey with one answer', async () => {
-    expect(await outcome(obter(69901n))).toBe('FORA_DO_GRUPO');
+    expect(await refusal(obter(69901n))).toBe('FORA_DO_GRUPO');
     sb.establish(rafael);
     const { PesquisaId } = await obter(60201n, QUESTIONARIO_SAUDE_MENTAL);
     sb.establish(marina);
     // the holder acts for the spouse's visit; the spouse does not act for the holder's survey
-    expect(await outcome(call(Q.CarregarDados, { PesquisaId, QuestionarioId: QUESTIONARIO_SAUDE_MENTAL }))).toBe('aceito');
+    expect(await refusal(call(Q.CarregarDados, { PesquisaId, QuestionarioId: QUESTIONARIO_SAUDE_MENTAL }))).toBe('accepted');
     const mine = (await obter(60101n)).PesquisaId;
     sb.establish(rafael);
-    expect(await outcome(call(Q.CarregarDados, { PesquisaId: mine, QuestionarioId: QUESTIONARIO_ENDOCRINO }))).toBe('FORA_DO_GRUPO');
-    expect(await outcome(call(Q.SalvarResposta, { PesquisaId: mine, QuestionarioId: QUESTIONARIO_ENDOCRINO, Resposta: '{}' }))).toBe(
+    expect(await refusal(call(Q.CarregarDados, { PesquisaId: mine, QuestionarioId: QUESTIONARIO_ENDOCRINO }))).toBe('FORA_DO_GRUPO');
+    expect(await refusal(call(Q.SalvarResposta, { PesquisaId: mine, QuestionarioId: QUESTIONARIO_ENDOCRINO, Resposta: '{}' }))).toBe(
       'FORA_DO_GRUPO',
     );
   });
@@ -136,7 +126,7 @@ describe('the survey back end of the sandbox', () => {
       TipoQuestionario: 2,
     });
     expect((await call(Q.VerificarQuestionario, { AgendaId: VISITA_SEM_QUESTIONARIO })).Exibir).toBe(false);
-    expect(await outcome(call(Q.VerificarQuestionario, { AgendaId: 69901n }))).toBe('FORA_DO_GRUPO');
-    expect(await outcome(call(Q.VerificarQuestionario, { AgendaId: 1n }))).toBe('FORA_DO_GRUPO');
+    expect(await refusal(call(Q.VerificarQuestionario, { AgendaId: 69901n }))).toBe('FORA_DO_GRUPO');
+    expect(await refusal(call(Q.VerificarQuestionario, { AgendaId: 1n }))).toBe('FORA_DO_GRUPO');
   });
 });

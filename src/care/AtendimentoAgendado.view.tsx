@@ -1,7 +1,6 @@
 // The staged slot search: the criterion, the filter panel, the online specialities (online care)
 // or the coverage check and the online suggestion (in person), and the results page by page as
 // the list is scrolled to its end; "Nova busca" goes back to the hub's search.
-import { useEffect, useRef } from 'preact/hooks';
 import { Smartphone } from 'lucide-preact';
 import { useScreen } from '../runtime/screen';
 import { Button } from '../runtime/ui/Form';
@@ -28,24 +27,8 @@ import {
 } from './AtendimentoAgendado';
 import Block_EspecialidadesOnlineView from './Block_EspecialidadesOnline.view';
 import Block_SugestaoAtendimentoOnlineView from './Block_SugestaoAtendimentoOnline.view';
+import { ListEnd } from '../runtime/ui/controls/ListEnd';
 import './atendimentoAgendado.css';
-
-/** Tells the screen when the end of the list comes into view (each time it comes in again). */
-function FimDaLista({ onEnd }: { onEnd: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const handler = useRef(onEnd);
-  handler.current = onEnd;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) handler.current();
-    });
-    io.observe(el);
-    return () => io.disconnect();
-  }, []);
-  return <div ref={ref} class="agendado-fim" data-testid="agendado-fim" aria-hidden="true" />;
-}
 
 function Item({ r, i, s }: { r: Resultado; i: number; s: ReturnType<typeof AtendimentoAgendadoScreen> }) {
   const a = apresentacaoDe(r);
@@ -132,7 +115,12 @@ export default function AtendimentoAgendadoView() {
           )}
           {/* a new sentinel after every page: still in view, it asks for the next one */}
           {rows.length > 0 && !s.IsLoadingSkeleton.value && !s.IsScrolling.value && (
-            <FimDaLista key={`${s.PassoPesquisaAtualLocal.value}-${rows.length}`} onEnd={s.OnScrollEnding} />
+            <ListEnd
+              key={`${s.PassoPesquisaAtualLocal.value}-${rows.length}`}
+              class="agendado-fim"
+              testid="agendado-fim"
+              onEnd={s.OnScrollEnding}
+            />
           )}
         </div>
       </div>

@@ -1,7 +1,6 @@
 // The other doctors of the reference team: the speciality, the filter panel, the endocrinology
 // telehealth card while it applies, and the doctors, one page after another as the list is
 // scrolled to its end.
-import { useEffect, useRef } from 'preact/hooks';
 import { SearchX } from 'lucide-preact';
 import { useScreen } from '../../runtime/screen';
 import { Button } from '../../runtime/ui/Form';
@@ -30,24 +29,8 @@ import {
 import { specialtyOptions } from './Block_EspecialidadesDalvo';
 import Block_EspecialidadesDalvoView from './Block_EspecialidadesDalvo.view';
 import Block_ServicoTelessaudeAvulsoView from './Block_ServicoTelessaudeAvulso.view';
+import { ListEnd } from '../../runtime/ui/controls/ListEnd';
 import './urgent.css';
-
-/** Tells the screen when the end of the list comes into view (each time it comes in again). */
-function ScrollEnd({ onEnd }: { onEnd: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const handler = useRef(onEnd);
-  handler.current = onEnd;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) handler.current();
-    });
-    io.observe(el);
-    return () => io.disconnect();
-  }, []);
-  return <div ref={ref} class="outros-fim" data-testid="outros-fim" aria-hidden="true" />;
-}
 
 export default function OutrosMedicosReferenciaView() {
   const s = useScreen(OutrosMedicosReferenciaScreen);
@@ -157,7 +140,7 @@ export default function OutrosMedicosReferenciaView() {
             <Skeleton lines={2} photo />
           </div>
         )}
-        {rows.length > 0 && <ScrollEnd onEnd={() => void s.ScrollEnding()} />}
+        {rows.length > 0 && <ListEnd class="outros-fim" testid="outros-fim" onEnd={() => void s.ScrollEnding()} />}
       </div>
       <AppBottomBar />
     </section>
