@@ -142,8 +142,8 @@ test('step 2’s back asks first: closing keeps everything, confirming starts ag
   await professional(page);
   await tid(page, 'etapa4-voltar').click();
   await atStep(page, 3);
-  // step 3 shows its earlier answers
-  assert.equal(await tid(page, 'Input_Medico').inputValue(), '123456');
+  // step 3 shows its earlier answers (the masked field is filled once its mask has bound)
+  await page.waitForFunction(() => (document.getElementById('Input_Medico') as HTMLInputElement | null)?.value === '123456');
   await tid(page, 'etapa3-voltar').click();
   await atStep(page, 2);
   assert.equal(await tid(page, 'cidade-3509502').isChecked(), true);

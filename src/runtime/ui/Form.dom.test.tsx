@@ -43,3 +43,28 @@ describe('a field marked invalid', () => {
     expect(document.activeElement?.getAttribute('data-testid')).toBe('enviar');
   });
 });
+
+describe('a masked field', () => {
+  it('keeps what was typed before its mask was bound, and a new key still sets the value from outside', async () => {
+    const { render: draw } = await import('preact');
+    const root = document.createElement('div');
+    document.body.append(root);
+    const typed: string[] = [];
+    const field = (value: string, key: string) => (
+      <InputField id="Crm" label="CRM" value={value} mask="CPF" maskKey={key} onInput={(v) => typed.push(v)} />
+    );
+    draw(field('', '0'), root);
+    // typed in the frame the field appeared in, before its effects ran
+    const el = root.querySelector('input')!;
+    el.value = '1';
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(el.value.startsWith('1')).toBe(true);
+    expect(typed[0]).toBe('1');
+    draw(field('', '1'), root);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(el.value).toBe('');
+    draw(null, root);
+    root.remove();
+  });
+});

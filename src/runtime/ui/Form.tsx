@@ -93,13 +93,17 @@ export function InputField(p: InputFieldProps) {
   }, [error]);
 
   const masked = useRef(false);
+  const bound = useRef(false);
   useEffect(() => {
     const el = ref.current;
     const mask = p.mask;
     if (!mask || !el) return undefined;
     let live = true;
     let detach: (() => void) | undefined;
-    if (p.maskKey !== undefined || el.value === '') el.value = p.value;
+    // a new key is a value set from outside; at the first binding, text typed before this effect
+    // ran (a slow phone draws the field before it runs) is kept, not replaced by the empty start
+    if (bound.current ? p.maskKey !== undefined || el.value === '' : el.value === '') el.value = p.value;
+    bound.current = true;
     void loadMasks().then((m) => {
       if (!live) return;
       // whatever was typed while the engine loaded is masked now
