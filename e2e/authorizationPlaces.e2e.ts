@@ -100,10 +100,14 @@ test('a slow main page lands in the main list after the sheet opened; dismissing
     DEMO_PLACES.slice(0, 2 * PLACES_PAGE_SIZE + 2).map((p) => p.NomePrestador),
   );
 
-  // dismissed by the sheet's own close (not the screen's button), it empties; opened again it
-  // starts from the first row
+  // swiped down (not closed by the screen's button), it empties; opened again it starts from the
+  // first row
   const sheet = tid(page, 'sheet-BottomSheetEncontrarLocais');
-  await sheet.locator('.bottomsheet-close-button').click();
+  const grip = (await sheet.getByTestId('bottomsheet-grabber').boundingBox())!;
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2 + 120, { steps: 4 });
+  await page.mouse.up();
   await sheet.waitFor({ state: 'detached' });
   const again = await nextPage(page, () => tid(page, 'btn-encontrar-locais').click());
   assert.equal(again.LinhaPagina, 0);

@@ -52,11 +52,15 @@ function useOverlay(props: OverlayProps) {
   return { id, testName, open, layer, ref, close, onKeyDown };
 }
 
+/** How far down the grabber must be dragged to close the sheet, as a swipe does. */
+export const SWIPE_CLOSE_PX = 60;
+
 export function BottomSheet(props: OverlayProps) {
   const { title, children, closeLabel = 'Fechar' } = props;
   const ctx = useApp();
   const o = useOverlay(props);
   const id = o.id;
+  const dragFrom = useRef<number | null>(null);
   useEffect(() => {
     if (!o.open) return undefined;
     markSheetOpen();
@@ -79,6 +83,24 @@ export function BottomSheet(props: OverlayProps) {
         onKeyDown={o.onKeyDown}
         onClick={(e) => e.stopPropagation()}
       >
+        {/* swiped down from its grabber, the sheet closes as by its button */}
+        <div
+          class="bottomsheet-grabber"
+          aria-hidden="true"
+          data-testid="bottomsheet-grabber"
+          onPointerDown={(e) => {
+            dragFrom.current = e.clientY;
+            e.currentTarget.setPointerCapture?.(e.pointerId);
+          }}
+          onPointerUp={(e) => {
+            const from = dragFrom.current;
+            dragFrom.current = null;
+            if (from !== null && e.clientY - from >= SWIPE_CLOSE_PX) o.close();
+          }}
+          onPointerCancel={() => {
+            dragFrom.current = null;
+          }}
+        />
         <Button variant="plain" class="bottomsheet-close-button" label={closeLabel} onClick={o.close}>
           ×
         </Button>

@@ -383,3 +383,21 @@ describe('back key on home with nothing open', () => {
     s.dispose();
   });
 });
+
+describe('a bottom sheet swiped from its grabber', () => {
+  it.each([
+    ['a short drag keeps it open', 20, ['sheet']],
+    ['a drag down past the threshold closes it', 90, []],
+    ['a drag up keeps it open', -90, ['sheet']],
+  ])('%s', (_n, dy, left) => {
+    const s = setup();
+    act(() => s.ctx.feedback.openOverlay('sheet', 'sheet'));
+    const grip = s.root.querySelector<HTMLElement>('[data-testid="bottomsheet-grabber"]')!;
+    act(() => {
+      grip.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientY: 300, pointerId: 1 }));
+      grip.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientY: 300 + dy, pointerId: 1 }));
+    });
+    expect(s.open()).toEqual(left);
+    s.dispose();
+  });
+});
