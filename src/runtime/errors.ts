@@ -67,6 +67,11 @@ export function kindOf(e: unknown): ErrorKind {
 }
 
 /** Text for the user; business refusals carry their own message. */
+/** The back end's own refusal text, else the caller's message for a failure. */
+export function refusalOr(e: unknown, fallback: string): string {
+  return e instanceof BusinessError && e.message ? e.message : fallback;
+}
+
 export function userMessage(e: unknown): string {
   if (e instanceof BusinessError) return e.message || MSG_SERVER;
   switch (kindOf(e)) {

@@ -4,7 +4,7 @@
 // host reload when the slot was taken meanwhile).
 import { signal, untracked } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
-import { BusinessError } from '../runtime/errors';
+import { BusinessError, refusalOr } from '../runtime/errors';
 import type { AppContext } from '../shell/appContext';
 import { sessionLogin, sessionWithAol } from '../shell/storage';
 import { VerificarAcessoSolicitacao } from '../shell/session';
@@ -212,7 +212,7 @@ export function Block_ConfirmarConsulta(scope: BlockScope<Block_ConfirmarConsult
       return true;
     } catch (e) {
       scope.trace(e);
-      fail(false, e instanceof BusinessError && e.message ? e.message : MSG_CONTACT_FAILED);
+      fail(false, refusalOr(e, MSG_CONTACT_FAILED));
       return false;
     }
   }

@@ -217,7 +217,10 @@ function Block_Etapa2View(props: Block_Etapa2Props) {
 function Block_Etapa3View(props: Block_Etapa3Props) {
   const b = useBlock(FLOW_NEW_TRANSCRIPTION, Block_Etapa3, props);
   const d = b.DadosMedico.value;
-  const dentist = d.TipoProfissional === PROFESSIONAL_DENTIST;
+  const registro =
+    d.TipoProfissional === PROFESSIONAL_DENTIST
+      ? ({ key: 'cro', id: 'Input_Dentista', label: 'Número do CRO', mask: CRO_MASK } as const)
+      : ({ key: 'crm', id: 'Input_Medico', label: 'Número do CRM', mask: CRM_MASK } as const);
   return (
     <div data-testid="Block_Etapa3">
       <p>Informe quem assinou o pedido médico.</p>
@@ -228,34 +231,20 @@ function Block_Etapa3View(props: Block_Etapa3Props) {
         options={PROFESSIONAL_TYPES.map((t) => ({ Valor: t, Descricao: t }))}
         onChange={b.DropdownSearchOnChanged}
       />
-      {d.TipoProfissional !== '' &&
-        (dentist ? (
-          <InputField
-            key={`cro-${b.Rodada.value}`}
-            id="Input_Dentista"
-            label="Número do CRO"
-            value={d.NumeroRegistro}
-            maskKey={String(b.Rodada.value)}
-            mask={CRO_MASK}
-            inputMode="numeric"
-            onInput={b.Input_Registro_OnChange}
-            mark={b.inputs.value.Input_Dentista}
-            required
-          />
-        ) : (
-          <InputField
-            key={`crm-${b.Rodada.value}`}
-            id="Input_Medico"
-            label="Número do CRM"
-            value={d.NumeroRegistro}
-            maskKey={String(b.Rodada.value)}
-            mask={CRM_MASK}
-            inputMode="numeric"
-            onInput={b.Input_Registro_OnChange}
-            mark={b.inputs.value.Input_Medico}
-            required
-          />
-        ))}
+      {d.TipoProfissional !== '' && (
+        <InputField
+          key={`${registro.key}-${b.Rodada.value}`}
+          id={registro.id}
+          label={registro.label}
+          value={d.NumeroRegistro}
+          maskKey={String(b.Rodada.value)}
+          mask={registro.mask}
+          inputMode="numeric"
+          onInput={b.Input_Registro_OnChange}
+          mark={b.inputs.value[registro.id]}
+          required
+        />
+      )}
       <StepButtons testid="etapa3" enabled={b.canContinue()} continuar={b.ContinuarOnClick} voltar={b.VoltarOnClick} />
     </div>
   );

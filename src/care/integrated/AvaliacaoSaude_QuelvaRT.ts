@@ -4,7 +4,7 @@
 // prepares again and then lists again, whatever the preparation answered.
 import { signal, untracked } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
-import { BusinessError } from '../../runtime/errors';
+import { refusalOr } from '../../runtime/errors';
 import type { AppContext } from '../../shell/appContext';
 import { AcaoQuestionario, type AcaoQuestionario as AcaoQuestionarioT } from '../../records/client/CuidadoIntegradoCore';
 import type { AcaoQuestionarioAcaoRecord } from '../../records/client/CuidadoIntegradoCliente';
@@ -106,7 +106,7 @@ export function AvaliacaoSaude_QuelvaRT(scope: BlockScope<AvaliacaoSaude_QuelvaR
       onError: (e) => {
         scope.trace(e);
         FechamentoPendente.value = true;
-        ctx.feedback.message('error', e instanceof BusinessError && e.message ? e.message : MSG_FECHAR_FALHOU);
+        ctx.feedback.message('error', refusalOr(e, MSG_FECHAR_FALHOU));
         return 'handled';
       },
     },

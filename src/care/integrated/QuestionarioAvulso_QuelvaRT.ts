@@ -4,7 +4,7 @@
 // change of the person starts again from the look-up; an answer of an earlier look-up is dropped.
 import { signal } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
-import { BusinessError } from '../../runtime/errors';
+import { refusalOr } from '../../runtime/errors';
 import type { AppContext } from '../../shell/appContext';
 import { AcaoQuestionario, type AcaoQuestionario as AcaoQuestionarioT } from '../../records/client/CuidadoIntegradoCore';
 import type { AcaoQuestionarioAcaoRecord } from '../../records/client/CuidadoIntegradoCliente';
@@ -95,7 +95,7 @@ export function QuestionarioAvulso_QuelvaRT(scope: BlockScope<QuestionarioAvulso
       onError: (e) => {
         scope.trace(e);
         Etapa.value = 'PreparoFalhou';
-        ctx.feedback.message('error', e instanceof BusinessError && e.message ? e.message : MSG_PREPARAR_FALHOU);
+        ctx.feedback.message('error', refusalOr(e, MSG_PREPARAR_FALHOU));
         return 'handled';
       },
     },
@@ -122,7 +122,7 @@ export function QuestionarioAvulso_QuelvaRT(scope: BlockScope<QuestionarioAvulso
       onError: (e) => {
         scope.trace(e);
         FechamentoPendente.value = true;
-        ctx.feedback.message('error', e instanceof BusinessError && e.message ? e.message : MSG_FECHAR_FALHOU);
+        ctx.feedback.message('error', refusalOr(e, MSG_FECHAR_FALHOU));
         return 'handled';
       },
     },

@@ -3,7 +3,7 @@
 // renderer (loaded on demand) and hands the renderer's reports back to the logic's actions.
 import { signal } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../../runtime/screen';
-import { BusinessError } from '../../runtime/errors';
+import { refusalOr } from '../../runtime/errors';
 import type { AppContext } from '../../shell/appContext';
 import { sanitizeHtml } from '../../shell/pageUtils';
 import type { SurveyHooks } from './model';
@@ -93,7 +93,7 @@ export function Pesquisa(scope: BlockScope<PesquisaProps, AppContext>) {
       await ErroSalvarResposta(r.Mensagem.trim() || MSG_SALVAR_FALHOU);
     } catch (e) {
       scope.trace(e);
-      await ErroSalvarResposta(e instanceof BusinessError && e.message ? e.message : MSG_SALVAR_FALHOU);
+      await ErroSalvarResposta(refusalOr(e, MSG_SALVAR_FALHOU));
     }
     return false;
   }
