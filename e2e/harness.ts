@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { tmpdir } from 'node:os';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { DEMO, type DemoLogin } from '../sandbox/demoLogins';
 import { APP_SCREEN_SERVICES } from '../src/runtime/server';
@@ -221,6 +221,21 @@ export async function identify(page: Page, user: string, birthDate: string): Pro
   await page.locator('#Input_EmailCarteirinha').fill(user);
   await page.locator('#Input_DataNascimento').pressSequentially(birthDate.replace(/\D/g, ''));
   await tid(page, 'btn-autenticar').click();
+}
+
+/**
+ * Types as a fast person does: one tap on the field, then every key at once, with no pause and no
+ * wait for the focus or a mask to settle. Keys go wherever the focus is, so a field that loses the
+ * focus, or drops what was typed before it bound, loses letters here as it would on a phone.
+ */
+export async function typeFast(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.page().keyboard.type(text);
+}
+
+/** Types into whatever holds the focus now, at once: for an overlay that opens with its field focused. */
+export async function typeIntoFocus(page: Page, text: string): Promise<void> {
+  await page.keyboard.type(text);
 }
 
 /** Types the password on the password screen and sends it. */
