@@ -4,7 +4,7 @@ import { NULL_DATE } from '../runtime/datetime';
 import { CommunicationError } from '../runtime/errors';
 import { createTestContext } from '../test/context';
 import { createFakeServer } from '../runtime/server';
-import { blockScope } from '../test/scope';
+import { blockScope, screenScope } from '../test/scope';
 import {
   Block_Etapa1_Reembolso,
   Block_Etapa2_Reembolso,
@@ -53,7 +53,9 @@ import {
   ListarSolicitacoes,
   ObterConfiguracaoLigaDesliga,
 } from './endpoints';
-import { Block_MinhasSolicitacoes, type Block_MinhasSolicitacoesProps } from './SolicitacaoReembolso';
+import { Block_MinhasSolicitacoes, SolicitacaoReembolsoScreen, type Block_MinhasSolicitacoesProps } from './SolicitacaoReembolso';
+import { SolicitacaoReembolso as SolicitacaoReembolsoDef } from './screens';
+import { storeRequestFilters } from '../authorizations';
 
 const form = (filled: boolean, code = 'CONSULTA_PA') =>
   Block_FormularioReembolso.create({
@@ -398,6 +400,28 @@ describe('the item form', () => {
 });
 
 describe('my requests', () => {
+  it('a filter with no year (a removed year tag) lists the current year, never year 0', () => {
+    const { ctx, clock } = createTestContext();
+    const s = SolicitacaoReembolsoScreen(screenScope(ctx, SolicitacaoReembolsoDef).scope);
+    const now = BigInt(new Date(clock.now()).getFullYear());
+    storeRequestFilters(ctx, {
+      FiltroAno: now - 1n,
+      FiltroTipoClassificaoSolicitacao: '',
+      FiltroJsonSituacaoAutorizacao: '',
+      FiltroJsonSituacao: '',
+    });
+    s.Notify_Filtrar();
+    expect(s.AnoSelecionado.value).toBe(now - 1n);
+    storeRequestFilters(ctx, {
+      FiltroAno: 0n,
+      FiltroTipoClassificaoSolicitacao: '',
+      FiltroJsonSituacaoAutorizacao: '',
+      FiltroJsonSituacao: '',
+    });
+    s.Notify_Filtrar();
+    expect(s.AnoSelecionado.value).toBe(now);
+  });
+
   it('the same year filters what arrived; another year makes exactly one call', async () => {
     const server = createFakeServer()
       .on(ListarSolicitacoes, ({ Ano }) => ({
