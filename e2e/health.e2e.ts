@@ -67,8 +67,17 @@ test('results by year: the allowed image opens signed in the system browser, the
   await tid(page, 'imagem-0').click();
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 1);
   const { urls, targets } = await opened(page);
-  assert.match(urls[0], new RegExp(`^${IMAGE_API.replaceAll('.', '\\.')}/imagens/60001-1\\?assinatura=`));
+  // the signed address is served by the back end: the road ends on the image itself
+  assert.ok(urls[0].startsWith(`${new URL(page.url()).origin}/QuelvaRT/exames/imagem/`), urls[0]);
   assert.deepEqual(targets, ['SYSTEM']);
+  const viewer = await page.context().newPage();
+  const shown = await viewer.goto(urls[0]);
+  assert.equal(shown?.status(), 200);
+  assert.equal(shown?.headers()['content-type'], 'image/svg+xml');
+  assert.match(await viewer.content(), /Ressonância do joelho/);
+  // an address the back end never signed shows nothing
+  assert.equal((await viewer.goto(urls[0].replace(/[^/]+$/, 'nao-assinado')))?.status(), 404);
+  await viewer.close();
   assert.deepEqual(
     (await calls('ActionBaixarDocumentoImagemClinica')).map((c) => c.inputs.UrlImagem),
     [`${IMAGE_API}/imagens/60001-1`],

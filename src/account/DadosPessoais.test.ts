@@ -125,3 +125,20 @@ describe('personal-data save', () => {
     expect(new Set(keys).size).toBe(3);
   });
 });
+
+describe('the social-name sheet', () => {
+  it('opens, closes by FecharBottomSheetClose, and leads to the social-name request', () => {
+    const t = createTestContext();
+    const s = DadosPessoaisScreen(screenScope(t.ctx, DadosPessoais).scope);
+    expect(s.BottomSheetNomeSocial.name).toBe('BottomSheetNomeSocial');
+    expect(s.BottomSheetNomeSocial.isOpen.value).toBe(false);
+    s.AbrirBottomSheetNomeSocial();
+    expect(s.BottomSheetNomeSocial.isOpen.value).toBe(true);
+    s.FecharBottomSheetClose();
+    expect(s.BottomSheetNomeSocial.isOpen.value).toBe(false);
+    s.AbrirBottomSheetNomeSocial();
+    s.SolicitarNomeSocialOnClick();
+    expect(s.BottomSheetNomeSocial.isOpen.value).toBe(false);
+    expect(t.ctx.nav.currentPath()).toBe('/QuelvaRT/NomeSocial_V2');
+  });
+});
