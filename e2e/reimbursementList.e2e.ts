@@ -58,7 +58,10 @@ test('the detail warns when documents are missing, and a pending document is sen
   await tid(page, `detalhe-${y}0051003`).click();
   await tid(page, 'screen-SolicitacaoReembolsoDetalhe').waitFor();
   await settle(page);
-  await tid(page, 'feedback-message').filter({ hasText: 'Erro ao listar todos documentos. Tente novamente mais tarde' }).waitFor();
+  const ged = tid(page, 'feedback-message').filter({ hasText: 'Erro ao listar todos documentos. Tente novamente mais tarde' });
+  await ged.waitFor();
+  // the document store's gap is a warning over the detail, not an error
+  assert.match((await ged.getAttribute('class')) ?? '', /\bfeedback-warning\b/);
   await tid(page, 'documentos').getByText('nota-exame.pdf').waitFor();
   assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolsoDetalhe'), []);
 

@@ -34,6 +34,8 @@ const spaced = (d: string) => d.replace(/(\d{4})(?=\d)/g, '$1 ');
 describe('brand of a card number as it is typed', () => {
   it.each([
     ['16 digits from 4, in groups of four', spaced('4111111111111111'), 'visa'],
+    ['13 digits from 4: not yet visa', '4111111111111', false],
+    ['15 digits from 4: not yet visa', '411111111111111', false],
     ['16 digits from 55', '5555555555554444', 'mastercard'],
     ['16 digits from 2221', '2221000000000009', 'mastercard'],
     ['16 digits from 2720', '2720990000000007', 'mastercard'],

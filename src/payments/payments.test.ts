@@ -168,6 +168,23 @@ describe('invoices and receipts', () => {
     expect(server.callsTo(ListarTitulosCliente).map((c) => c.AnoSelecionado)).toEqual(['2026', '2024']);
   });
 
+  it('a member change while "Mais antigos" is chosen empties the list and asks for nothing; a year chosen then asks again', async () => {
+    const { s, t, server } = screen();
+    await s.onReady();
+    s.AbrirFatura(invoice());
+    s.DropdownSearchOnChanged('Mais antigos');
+    select(t.ctx, RAFAEL);
+    s.Notify_ClienteAlterado();
+    await settle();
+    expect(server.callsTo(ListarTitulosCliente)).toHaveLength(1);
+    expect([s.AnoSelecionado.value, s.IsLoadingSkeleton.value, s.sheet.isOpen.value]).toEqual(['Mais antigos', false, false]);
+    expect(s.titulos.data.value.ListaTitulos).toEqual([]);
+    s.DropdownSearchOnChanged('2025');
+    await settle();
+    expect(server.callsTo(ListarTitulosCliente).map((c) => c.AnoSelecionado)).toEqual(['2026', '2025']);
+    expect(server.callsTo(ListarTitulosCliente).length).toBe(2);
+  });
+
   it('a failed list ends its skeleton and its dropdown loading, to show the failure and its retry', async () => {
     const { s, t } = screen(createFakeServer().on(ListarTitulosCliente, () => Promise.reject(new ServerError('falhou'))));
     await s.onReady();

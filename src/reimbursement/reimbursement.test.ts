@@ -52,9 +52,11 @@ import {
   Regex_Search,
   ListarSolicitacoes,
   ObterConfiguracaoLigaDesliga,
+  ObterDetalheReembolso,
 } from './endpoints';
 import { Block_MinhasSolicitacoes, SolicitacaoReembolsoScreen, type Block_MinhasSolicitacoesProps } from './SolicitacaoReembolso';
-import { SolicitacaoReembolso as SolicitacaoReembolsoDef } from './screens';
+import { SolicitacaoReembolso as SolicitacaoReembolsoDef, SolicitacaoReembolsoDetalhe as DetalheDef } from './screens';
+import { SolicitacaoReembolsoDetalheScreen } from './SolicitacaoReembolsoDetalhe';
 import { storeRequestFilters } from '../authorizations';
 
 const form = (filled: boolean, code = 'CONSULTA_PA') =>
@@ -449,5 +451,19 @@ describe('my requests', () => {
     // with the detail switched off no request opens
     b.AbrirDetalhe(b.ListaSolicitacaoReembolsoLocal.value[0]!);
     expect(ctx.nav.currentPath()).not.toContain('SolicitacaoReembolsoDetalhe');
+  });
+});
+
+describe('request detail', () => {
+  it.each([
+    [true, ['warning:Erro ao listar todos documentos. Tente novamente mais tarde']],
+    [false, []],
+  ])('the document store failing (%s) is a warning over the detail, never an error', async (IsErroObterDocGED, shown) => {
+    const server = createFakeServer().on(ObterDetalheReembolso, () => ({ ...ObterDetalheReembolso.output.create(), IsErroObterDocGED }));
+    const t = createTestContext({ server });
+    const s = SolicitacaoReembolsoDetalheScreen(screenScope(t.ctx, DetalheDef, { SolicitacaoReembolsoId: 1n, NumeroProtocolo: 'P1' }).scope);
+    await s.onReady();
+    expect(t.ctx.feedback.messages.value.map((m) => `${m.kind}:${m.text}`)).toEqual(shown);
+    expect(t.errors).toEqual([]);
   });
 });
