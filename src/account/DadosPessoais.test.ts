@@ -8,7 +8,7 @@ import { ClienteSelecionado } from '../records/app/Session';
 import { DadosContato, EnderecoCliente } from '../records/client/ComumCliente_MCW';
 import { SalvarDadosPessoais, TIPO_DADOS } from './endpoints';
 import { DadosPessoais } from './screens';
-import { DadosPessoaisScreen, checkContato, checkEndereco, editarDados, MSG_DADOS_ATUALIZADOS, type EditModes } from './DadosPessoais';
+import { DadosPessoaisScreen, checkContato, checkEndereco, editarDados, type EditModes } from './DadosPessoais';
 
 const OFF: EditModes = { EditarDadosEndereco: false, EditarDadosContato: false };
 
@@ -88,7 +88,7 @@ describe('personal-data save', () => {
     const [m] = messages();
     expect([m!.kind, m!.closeOnTap]).toEqual(['success', true]);
     const html = m!.html!;
-    expect(html.querySelector('strong')?.textContent).toBe(MSG_DADOS_ATUALIZADOS);
+    expect(html.querySelector('strong')?.textContent).toBe('Dados atualizados com sucesso');
     expect(html.querySelector('.margin-top-xs')?.textContent).toBe('Protocolo: <img src=x onerror=alert(1)>');
     expect(html.querySelector('img')).toBeNull();
     const [sent] = server.callsTo(SalvarDadosPessoais);

@@ -18,7 +18,6 @@ import {
   itensCartao,
   validarCartao,
   transition,
-  MSG_CPF_INVALIDO,
   MSG_CARTAO_VENCIDO,
   MSG_VALIDADE_INVALIDA,
   type Etapa,
@@ -65,7 +64,7 @@ describe('brand of a card number as it is typed', () => {
 
 describe('holder CPF checks', () => {
   const ok = { Valid: true, ValidationMessage: '' };
-  const bad = { Valid: false, ValidationMessage: MSG_CPF_INVALIDO };
+  const bad = { Valid: false, ValidationMessage: 'CPF inválido.' };
   it.each([
     ['10 digits', '738.164.205-0', ok, bad],
     ['11 equal digits', '111.111.111-11', bad, bad],
@@ -256,7 +255,7 @@ describe('card form', () => {
   it('an invalid form opens no captcha and marks its inputs; the form going empties the card', () => {
     const { b, dispose, dados } = block();
     b.CPFMaskChangeCPF('111.111.111-11');
-    expect(b.Marcas.value.Input_NumCpf.ValidationMessage).toBe(MSG_CPF_INVALIDO);
+    expect(b.Marcas.value.Input_NumCpf.ValidationMessage).toBe('CPF inválido.');
     b.Continuar();
     expect(b.Etapa.value).toBe('formulario');
     expect(b.captchaPopup.isOpen.value).toBe(false);

@@ -15,7 +15,7 @@ import { ObterImagemCaptcha, ValidarCaptcha } from './captcha/endpoints';
 import { FormaPagamento_V2Screen, switchQuestion, enablingFlags } from './FormaPagamento_V2';
 import { BoletosComprovantes_V2Screen, invoiceTitle, yearOptions } from './BoletosComprovantes_V2';
 import { Block_Financeiro_V2 } from './Block_Financeiro_V2';
-import { VisualCaptchaSimples, countdownText, MSG_TENTE_NOVAMENTE, type VisualCaptchaSimplesProps } from './captcha/VisualCaptchaSimples';
+import { VisualCaptchaSimples, countdownText, type VisualCaptchaSimplesProps } from './captcha/VisualCaptchaSimples';
 import { CaptchaVisual } from './captcha/CaptchaVisual';
 import { FormaPagamento_V2, BoletosComprovantes_V2 } from './screens';
 
@@ -322,7 +322,7 @@ describe('visual captcha', () => {
     expect(b.ImagemIdSelecionada.value).toBe(0);
     expect(server.callsTo(ObterImagemCaptcha)).toHaveLength(7);
     t.clock.advance(800);
-    expect([b.TimerContador.value, b.ExibirContador.value]).toEqual([MSG_TENTE_NOVAMENTE, false]);
+    expect([b.TimerContador.value, b.ExibirContador.value]).toEqual(['Tente novamente!', false]);
     expect(server.callsTo(ObterImagemCaptcha)).toHaveLength(7);
     // after it, a change fetches again, and the counter staying at 7 starts a new wait
     await change(made, 'h8');

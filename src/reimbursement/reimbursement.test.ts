@@ -38,7 +38,6 @@ import { codeForForm, withInvoiceFiles, Block_Etapa2, type Block_Etapa2Props } f
 import {
   Block_FormularioReembolso as FormBlock,
   Block_DadosAtendimento,
-  MSG_COMUNICACAO,
   type Block_DadosAtendimentoProps,
   type Block_FormularioReembolsoProps,
 } from './Block_FormularioReembolso';
@@ -369,7 +368,7 @@ describe('the item form', () => {
     });
     const b = Block_DadosAtendimento(logic);
     await b.Input_OnBlur_VerificaDadosPreenchidos();
-    expect(log).toHaveBeenCalledWith(`[Reembolso] ${MSG_COMUNICACAO}True`);
+    expect(log).toHaveBeenCalledWith(`[Reembolso] Erro de comunicação. Datas Preenchidas: True`);
     expect(events).toEqual([]);
     expect(b.DadosAtendimento_Local.value.DataAtendimento).toBe('2026-01-10');
   });
@@ -461,7 +460,9 @@ describe('request detail', () => {
   ])('the document store failing (%s) is a warning over the detail, never an error', async (IsErroObterDocGED, shown) => {
     const server = createFakeServer().on(ObterDetalheReembolso, () => ({ ...ObterDetalheReembolso.output.create(), IsErroObterDocGED }));
     const t = createTestContext({ server });
-    const s = SolicitacaoReembolsoDetalheScreen(screenScope(t.ctx, DetalheDef, { SolicitacaoReembolsoId: 1n, NumeroProtocolo: 'P1' }).scope);
+    const s = SolicitacaoReembolsoDetalheScreen(
+      screenScope(t.ctx, DetalheDef, { SolicitacaoReembolsoId: 1n, NumeroProtocolo: 'P1' }).scope,
+    );
     await s.onReady();
     expect(t.ctx.feedback.messages.value.map((m) => `${m.kind}:${m.text}`)).toEqual(shown);
     expect(t.errors).toEqual([]);
