@@ -305,6 +305,32 @@ describe('step 2', () => {
     expect(codeForForm('', honorario)).toBe('HONORARIO');
   });
 
+  it.each<[string, string[], number[], string[]]>([
+    // the tap-order case: a coded card, then one without code, gives the second the same type
+    ['a coded card, then a card without code', ['HONORARIO', ''], [0, 1], ['HONORARIO', 'HONORARIO']],
+    // first tapped, a card without code still gets a type, so the fee rule can see it
+    ['a card without code tapped first', ['HONORARIO', ''], [1], ['HONORARIO']],
+    // the item's own type never leaks into another item's form
+    ['a card of another type, then one without code', ['CONSULTA_PA', ''], [0, 1], ['CONSULTA_PA', 'HONORARIO']],
+  ])('%s: the open forms get %j', async (_n, codes, taps, expected) => {
+    const honorario = Block_Etapa1_Reembolso.create({ ProtocoloId: 7002n, CodigoTipoReembolso: 'HONORARIO', QuantidadeTotalItem: '2' });
+    const server = createFakeServer().on(ListarItem, () => ({
+      ListaItemProtocolo: codes.map((c, i) => ({ ItemId: BigInt(i + 1), CodigoTipoReembolso: c, Descricao: `item ${i}` })),
+    }));
+    const { ctx } = createTestContext({ server });
+    const b = Block_Etapa2(blockScope<Block_Etapa2Props>(ctx, { Item_Etapa1: honorario }).scope);
+    await b.onReady();
+    const got: string[] = [];
+    for (const i of taps) {
+      b.FormulariosComProtocolo_CardOnClick(i);
+      expect(b.ShowPopupFullScreen.value).toBe(true);
+      got.push(b.CodigoReembolsoLocal.value);
+      b.SetShowPopupFullScreen('');
+      expect(b.ShowPopupFullScreen.value).toBe(false);
+    }
+    expect(got).toEqual(expected);
+  });
+
   it("a card's attachments replace that form's invoice files only; removing them unfills it", async () => {
     const server = createFakeServer().on(ListarItem, () => ({
       ListaItemProtocolo: [
