@@ -3,7 +3,7 @@
 // tab, the push entry by CRM, and axe scans of the hub, the results, the detail and the sharing.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, settle, openInApp, callAction, type Harness } from './harness';
+import { openHarness, tid, demo, settle, openInApp, callAction, type Harness, typeFast } from './harness';
 import { noSeriousViolations } from './inbox.kit';
 import { RECORD_OPENS, opened } from './content.kit';
 import { choose } from './providerDetails.kit';
@@ -76,7 +76,7 @@ test('results by year: the allowed image opens signed in the system browser, the
   assert.equal(shown?.headers()['content-type'], 'image/svg+xml');
   assert.match(await viewer.content(), /Ressonância do joelho/);
   // an address the back end never signed shows nothing
-  assert.equal((await viewer.goto(urls[0].replace(/[^/]+$/, 'nao-assinado')))?.status(), 404);
+  assert.equal((await viewer.request.get(urls[0].replace(/[^/]+$/, 'nao-assinado'))).status(), 404);
   await viewer.close();
   assert.deepEqual(
     (await calls('ActionBaixarDocumentoImagemClinica')).map((c) => c.inputs.UrlImagem),
@@ -111,7 +111,7 @@ test('a share for a period from the wizard, then the access ended on the manage 
   await tid(page, 'card-compartilhar-exames').click();
   await tid(page, 'wizard-etapa-1').waitFor();
   await tid(page, 'busca-medico-abrir').click();
-  await page.locator('#Input_NomeCRMMedicoBuscar').pressSequentially('silva');
+  await typeFast(page.locator('#Input_NomeCRMMedicoBuscar'), 'silva');
   await tid(page, 'medico-40112').waitFor();
   // seven doctors match, five are listed
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="busca-medico-lista"] li').length === 5);
