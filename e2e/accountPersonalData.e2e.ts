@@ -88,3 +88,20 @@ test("a refused save shows the back end's message, keeps what was typed and stor
   assert.deepEqual(accountData(h.sandbox.state).saves, []);
   await page.context().close();
 });
+
+test('the social-name sheet opens from the personal data, closes by its close, and leads to the request', async () => {
+  const page = await loggedIn(h);
+  await openInApp(page, 'DadosPessoais');
+  await tid(page, 'nome-social-saiba-mais').click();
+  const sheet = tid(page, 'sheet-BottomSheetNomeSocial');
+  await sheet.waitFor();
+  assert.equal(await sheet.getAttribute('aria-label'), 'Nome social');
+  assert.deepEqual(await severe(page, 'DadosPessoais'), [], 'the social-name sheet');
+  await sheet.getByRole('button', { name: 'Fechar' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await tid(page, 'nome-social-saiba-mais').click();
+  await tid(page, 'nome-social-solicitar').click();
+  await tid(page, 'screen-NomeSocial_V2').waitFor();
+  assert.equal(await tid(page, 'sheet-BottomSheetNomeSocial').count(), 0);
+  await page.context().close();
+});

@@ -5,7 +5,7 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, settle, type Harness } from './harness';
+import { openHarness, tid, settle, type Harness, typeFast } from './harness';
 import { financeMenu, openFinanceCard, chooseMember } from './finance.kit';
 import { paymentMethods } from '../sandbox/handlers/payments';
 import { slipAddresses, CEP_LOOKUP_URL } from '../sandbox/handlers/bankSlip';
@@ -65,7 +65,7 @@ test('the slip switched to e-mail and back to paper, with an address filled from
   assert.equal(await tid(page, 'Input_EmailCobranca').inputValue(), '');
   await tid(page, 'btn-salvar-boleto').click();
   await tid(page, 'Input_EmailCobranca-erro').filter({ hasText: 'Informe um e-mail válido.' }).waitFor();
-  await tid(page, 'Input_EmailCobranca').fill('rafael.prado@example.com');
+  await typeFast(tid(page, 'Input_EmailCobranca'), 'rafael.prado@example.com');
   await tid(page, 'btn-salvar-boleto').click();
   await tid(page, 'feedback-message').filter({ hasText: 'enviado para o e-mail informado' }).waitFor();
   assert.deepEqual(paymentMethods(h.sandbox.state).get(rafael.Carteira), {

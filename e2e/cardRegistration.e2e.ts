@@ -6,7 +6,7 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, settle, callAction, type Harness } from './harness';
+import { openHarness, tid, settle, callAction, type Harness, typeFast } from './harness';
 import { financeMenu, openFinanceCard, chooseMember } from './finance.kit';
 import { captchas } from '../sandbox/handlers/captcha';
 import { paymentMethods } from '../sandbox/handlers/payments';
@@ -53,7 +53,8 @@ async function cardFormForRafael(page: Page) {
 }
 
 async function fillCard(page: Page) {
-  await tid(page, 'Input_NumCartao').pressSequentially('4011');
+  // the form that the sheet's confirm opens takes keys as fast as they come
+  await typeFast(tid(page, 'Input_NumCartao'), '4011');
   await page.waitForFunction(() => (document.querySelector('[data-testid="Input_Bandeira"]') as HTMLInputElement).value === 'Elo');
   await tid(page, 'Input_NumCartao').fill('');
   // an emptied card re-binds the masked fields after the next paint: a person's next key comes

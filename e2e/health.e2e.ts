@@ -3,7 +3,7 @@
 // tab, the push entry by CRM, and axe scans of the hub, the results, the detail and the sharing.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, settle, openInApp, callAction, type Harness } from './harness';
+import { openHarness, tid, demo, settle, openInApp, callAction, type Harness, typeFast } from './harness';
 import { noSeriousViolations } from './inbox.kit';
 import { RECORD_OPENS, opened } from './content.kit';
 import { choose } from './providerDetails.kit';
@@ -67,8 +67,17 @@ test('results by year: the allowed image opens signed in the system browser, the
   await tid(page, 'imagem-0').click();
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 1);
   const { urls, targets } = await opened(page);
-  assert.match(urls[0], new RegExp(`^${IMAGE_API.replaceAll('.', '\\.')}/imagens/60001-1\\?assinatura=`));
+  // the signed address is served by the back end: the road ends on the image itself
+  assert.ok(urls[0].startsWith(`${new URL(page.url()).origin}/QuelvaRT/exames/imagem/`), urls[0]);
   assert.deepEqual(targets, ['SYSTEM']);
+  const viewer = await page.context().newPage();
+  const shown = await viewer.goto(urls[0]);
+  assert.equal(shown?.status(), 200);
+  assert.equal(shown?.headers()['content-type'], 'image/svg+xml');
+  assert.match(await viewer.content(), /Ressonância do joelho/);
+  // an address the back end never signed shows nothing
+  assert.equal((await viewer.request.get(urls[0].replace(/[^/]+$/, 'nao-assinado'))).status(), 404);
+  await viewer.close();
   assert.deepEqual(
     (await calls('ActionBaixarDocumentoImagemClinica')).map((c) => c.inputs.UrlImagem),
     [`${IMAGE_API}/imagens/60001-1`],
@@ -102,7 +111,7 @@ test('a share for a period from the wizard, then the access ended on the manage 
   await tid(page, 'card-compartilhar-exames').click();
   await tid(page, 'wizard-etapa-1').waitFor();
   await tid(page, 'busca-medico-abrir').click();
-  await page.locator('#Input_NomeCRMMedicoBuscar').pressSequentially('silva');
+  await typeFast(page.locator('#Input_NomeCRMMedicoBuscar'), 'silva');
   await tid(page, 'medico-40112').waitFor();
   // seven doctors match, five are listed
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="busca-medico-lista"] li').length === 5);

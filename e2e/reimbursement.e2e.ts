@@ -3,7 +3,8 @@
 // protocol, the request under "Minhas solicitações" and its detail; every view scanned by axe.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, settle, type Harness } from './harness';
+import type { Page } from 'playwright-core';
+import { openHarness, tid, settle, typeFast, type Harness } from './harness';
 import { openReimbursement, openWizard, toItems, fillConsultation, saveItem, bankProof, serious } from './reimbursement.kit';
 import { reimbursementState } from '../sandbox/handlers/reimbursement';
 
@@ -17,6 +18,10 @@ after(async () => {
 beforeEach(async () => {
   await h.control('/__sandbox/reset', {});
 });
+
+/** The typed bank code follows the bank chosen in the list (its mask binds after the render). */
+const bankCode = (page: Page, code: string) =>
+  page.waitForFunction((c) => (document.querySelector('[data-testid="Input_CodBanco"]') as HTMLInputElement).value === c, code);
 
 test('a two-item request with invoices, bank data and proof is sent, then found with its detail', async () => {
   const page = h.page;
@@ -45,6 +50,23 @@ test('a two-item request with invoices, bank data and proof is sent, then found 
   assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolsoEtapas'), []);
   await tid(page, 'etapa3-continuar').click();
   await bankProof(page);
+  // the bank on file shows by name; the list searches by name, accents and case aside
+  const banco = tid(page, 'Dropdown_Banco');
+  assert.equal(await banco.inputValue(), '001 - Banco do Brasil');
+  assert.equal(await tid(page, 'Dropdown_Banco-limpar').count(), 0);
+  await banco.fill('');
+  await typeFast(banco, 'economica');
+  assert.deepEqual(await tid(page, 'Dropdown_Banco-opcao').allTextContents(), ['104 - Caixa Econômica Federal']);
+  assert.equal(await tid(page, 'Dropdown_Banco-opcao').evaluate((li) => getComputedStyle(li).minHeight), '48px');
+  await tid(page, 'Dropdown_Banco-opcao').click();
+  await bankCode(page, '104');
+  await typeFast(banco, 'xyz');
+  await tid(page, 'Dropdown_Banco-vazio').filter({ hasText: 'Nenhum banco encontrado. Digite o código abaixo.' }).waitFor();
+  await banco.press('Escape');
+  await tid(page, 'Dropdown_Banco-abrir').click();
+  await tid(page, 'Dropdown_Banco-opcao').filter({ hasText: '001 - Banco do Brasil' }).click();
+  assert.equal(await banco.inputValue(), '001 - Banco do Brasil');
+  await bankCode(page, '001');
   await tid(page, 'Dropdown_TipoConta').selectOption({ label: 'Conta corrente' });
   assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolsoEtapas'), []);
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
-import { tid, demo, settle, type Harness } from './harness';
+import { tid, demo, settle, typeFast, type Harness } from './harness';
 
 export const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4\n% ${name}\n%%EOF\n`) });
 
@@ -54,11 +54,12 @@ export async function fillConsultation(page: Page, i: number, o: { name?: string
   const form = tid(page, 'Block_FormularioReembolso');
   await form.waitFor();
   const care = tid(page, 'Block_DadosAtendimento');
+  // typed as a fast person does, as soon as the pop-up shows, while its lists still arrive
+  await typeFast(tid(page, 'Input_NomeProfissional'), o.name ?? 'Helena Duarte');
   // the state the block opens on brings its cities
   await page.waitForFunction(
     () => ((document.querySelector('[data-testid="Dropdown_Cidade"]') as HTMLSelectElement | null)?.options.length ?? 0) > 1,
   );
-  await tid(page, 'Input_NomeProfissional').fill(o.name ?? 'Helena Duarte');
   await tid(page, 'Input_CRM').pressSequentially('52123');
   await tid(page, 'Input_CRM').blur();
   await tid(page, 'Input_DataAtendimento').pressSequentially(CARE_DATE);

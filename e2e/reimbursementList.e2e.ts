@@ -52,13 +52,35 @@ test('the year lists every type; a type filters on the phone without another cal
   assert.equal((await h.log()).filter((l) => l.path.endsWith(LIST)).length, calls);
 });
 
+test('removing the year tag brings the current year back: no list asks for year 0', async () => {
+  const page = h.page;
+  await openList(page);
+  assert.equal(await rows(page).count(), 3);
+  await tid(page, 'filtro-tag-TODOFIXO').click();
+  await tid(page, 'Dropdown_Anos-abrir').click();
+  await tid(page, 'Dropdown_Anos-opcao')
+    .filter({ hasText: String(y - 1) })
+    .click();
+  await tid(page, 'filtros-aplicar').click();
+  await tid(page, 'filtros-painel').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="solicitacoes-lista"] > li').length === 1);
+  await tid(page, 'filtro-tag-FiltroAno').click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="solicitacoes-lista"] > li').length === 3);
+  assert.equal(await page.getByText('Nenhuma solicitação encontrada.').count(), 0);
+  const asked = (await h.log()).filter((l) => l.path.endsWith(LIST)).map((l) => Number(l.inputs.Ano));
+  assert.deepEqual(asked, [y, y - 1, y]);
+});
+
 test('the detail warns when documents are missing, and a pending document is sent', async () => {
   const page = h.page;
   await openList(page);
   await tid(page, `detalhe-${y}0051003`).click();
   await tid(page, 'screen-SolicitacaoReembolsoDetalhe').waitFor();
   await settle(page);
-  await tid(page, 'feedback-message').filter({ hasText: 'Erro ao listar todos documentos. Tente novamente mais tarde' }).waitFor();
+  const ged = tid(page, 'feedback-message').filter({ hasText: 'Erro ao listar todos documentos. Tente novamente mais tarde' });
+  await ged.waitFor();
+  // the document store's gap is a warning over the detail, not an error
+  assert.match((await ged.getAttribute('class')) ?? '', /\bfeedback-warning\b/);
   await tid(page, 'documentos').getByText('nota-exame.pdf').waitFor();
   assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolsoDetalhe'), []);
 

@@ -18,6 +18,7 @@ import { CONTENT, CONTENT_PATH, DEMO_PAGES, DEMO_PAGE_PATH, demoPage, signUpPage
 import { validationLink, completeSignUp, LINK_TEXT, VALIDATION_PATH } from './handlers/login';
 import { placesStandIn, directionsStandIn } from './handlers/provider';
 import { sentCodes } from './handlers/loginChange';
+import { EXAM_IMAGE_PATH, signedExamImage } from './handlers/health';
 import { signUpCodes } from './handlers/loginFirstVersion';
 
 export interface SandboxOptions {
@@ -344,6 +345,22 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     res.end(svg);
   }
 
+  // an exam image behind the address the back end signed for it
+  function examImage(res: ServerResponse, token: string) {
+    const svg = signedExamImage(state, token);
+    if (svg === undefined) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': 'image/svg+xml',
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      'Cache-Control': 'private, no-store',
+      'Referrer-Policy': 'no-referrer',
+    });
+    res.end(svg);
+  }
+
   // the portal's pages the demo links name, which a demo machine cannot reach
   function demoStandIn(res: ServerResponse, name: string) {
     const title = Object.hasOwn(DEMO_PAGES, name) ? DEMO_PAGES[name] : undefined;
@@ -470,6 +487,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     if (p.startsWith(APP + VALIDATION_PATH) && (req.method === 'GET' || req.method === 'POST'))
       return signUpLink(req, res, p.slice(APP.length + VALIDATION_PATH.length));
     if (p.startsWith(DEMO_PAGE_PATH) && req.method === 'GET') return demoStandIn(res, p.slice(DEMO_PAGE_PATH.length));
+    if (p.startsWith(EXAM_IMAGE_PATH) && req.method === 'GET') return examImage(res, p.slice(EXAM_IMAGE_PATH.length));
     if (p.startsWith(PLACES) && req.method === 'POST') return places(req, res, p);
     if (p.startsWith(MAPS) && req.method === 'GET') return directions(res, url);
     if (p === '/' || p === '/QuelvaRT') {

@@ -291,6 +291,16 @@ export default table(
     return { Retorno: MSG_EDITOR_SALVO, IsSucesso: true };
   }),
 
+  endpoint(A.ObterValorDesabilitaFluxoAOLPerfil, (_i, c) => {
+    requireSession(c);
+    return { Desabilitado: false };
+  }),
+
+  endpoint(A.GetSpaceId, ({ ClienteId }, c) => {
+    const p = requireActsFor(requireSession(c), { ClienteId });
+    return { SpaceId: `ESPACO-${p.ClienteId}` };
+  }),
+
   endpoint(A.ValidarSituacaoCadastroBiometriaFacialPerfil, ({ ClienteId }, c) => {
     const who = requireSession(c);
     const p = requireActsFor(who, { ClienteId });

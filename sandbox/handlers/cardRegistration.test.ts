@@ -3,12 +3,12 @@ import * as K from '../../src/payments/captcha/endpoints';
 import * as L from '../../src/common/library/endpoints';
 import * as M from '../../src/shell/session/serverActions';
 import * as P from '../../src/payments/endpoints';
-import { CriarTokenCartaoV2 } from '../../src/payments/Block_CartaoDeCredito_V2.endpoints';
+import { CriarTokenCartaoV2, String_Split } from '../../src/payments/Block_CartaoDeCredito_V2.endpoints';
 import { CriptografarDados } from '../../src/common/crypto/CryptoAPIClientQuelvaRT';
 import { PEOPLE } from '../demo/family';
 import { createInProcessSandbox, typedCall, refusal, type InProcessSandbox } from '../sandbox.testkit';
 import { captchas } from './captcha';
-import { cardTokens, MSG_CAPTCHA_CARTAO, MSG_DADOS_ILEGIVEIS, PLATFORM_ERROR_NUMBER } from './cardRegistration';
+import { cardTokens, MSG_CAPTCHA_CARTAO, MSG_DADOS_ILEGIVEIS, PLATFORM_ERROR_NUMBER, splitText } from './cardRegistration';
 import { paymentMethods } from './payments';
 
 const [marina, rafael, , tiago] = PEOPLE;
@@ -124,5 +124,23 @@ describe('card tokenisation of the sandbox', () => {
     expect(Retorno.StatusRetorno).not.toBe(0);
     expect(Retorno.MensagemRetorno).not.toBe('');
     expect(cardTokens(sb.state).byId.size).toBe(0);
+  });
+});
+
+describe('the text splitter of the card form', () => {
+  it.each<[string, string, string, string[]]>([
+    ['one delimiter', 'a/b/c', '/', ['a', 'b', 'c']],
+    ['each character of the delimiters cuts', 'a-b c', '- ', ['a', 'b', 'c']],
+    ['delimiters side by side leave an empty piece', 'a//b', '/', ['a', '', 'b']],
+    ['no delimiter: the text whole', 'abc', '', ['abc']],
+    ['an empty text: one empty piece', '', '/', ['']],
+  ])('%s', (_n, text, delimiters, pieces) => {
+    expect(splitText(text, delimiters)).toEqual(pieces);
+  });
+
+  it('answers a session in the wire form, and refuses an oversize text', async () => {
+    sb.establish(marina!);
+    expect(await call(String_Split, { Text: 'x;y', Delimiters: ';' })).toEqual({ List: [{ Text: 'x' }, { Text: 'y' }] });
+    expect(() => splitText('a'.repeat(201), '/')).toThrow();
   });
 });

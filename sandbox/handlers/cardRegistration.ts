@@ -4,7 +4,7 @@
 // the last four digits, the brand (derived here from the number, whatever the phone says) and
 // the family group it was made for. The request log hides the encrypted items (sandbox/server.ts).
 import * as C from '../../src/payments/Block_CartaoDeCredito_V2.endpoints';
-import { endpoint, table, Refusal, type CallContext } from '../core/handler';
+import { endpoint, table, Refusal, BadInput, type CallContext } from '../core/handler';
 import { featureState, type SandboxState } from '../core/state';
 import { requireSession } from '../core/session';
 import { CODE } from '../core/texts';
@@ -96,7 +96,28 @@ function tokenise(items: string[], c: CallContext, Grupo: string, TransacaoId: b
   return { TransacaoId, CartaoId, StatusRetorno: 0, CodigoErro: '', MensagemRetorno: 'Cartão tokenizado com sucesso.' };
 }
 
+/** Bounds of the text splitter: a short text, a few delimiters. */
+export const SPLIT_TEXT_MAX = 200;
+export const SPLIT_DELIMITERS_MAX = 8;
+
+/** `Text` cut at every character of `Delimiters`; with no delimiter, the text whole. */
+export function splitText(Text: string, Delimiters: string): string[] {
+  if (Text.length > SPLIT_TEXT_MAX || Delimiters.length > SPLIT_DELIMITERS_MAX) throw new BadInput('Texto longo demais.');
+  if (Delimiters === '') return [Text];
+  const cuts = new Set([...Delimiters]);
+  const out: string[] = [''];
+  for (const ch of Text) {
+    if (cuts.has(ch)) out.push('');
+    else out[out.length - 1] += ch;
+  }
+  return out;
+}
+
 export default table(
+  endpoint(C.String_Split, ({ Text, Delimiters }, c) => {
+    requireSession(c);
+    return { List: splitText(Text, Delimiters).map((t) => ({ Text: t })) };
+  }),
   endpoint(C.CriarTokenCartaoV2, ({ TextoCriptografado, TokenCaptcha, ChaveIdempotencia }, c) => {
     const who = requireSession(c);
     if (ChaveIdempotencia === '' || ChaveIdempotencia.length > KEY_MAX) throw new Refusal(MSG_DADOS_ILEGIVEIS, CODE.denied);

@@ -3,9 +3,10 @@
 // for the holder (`canSeeHealth`); every member named, by the client variables or an input, must be
 // one of those. Partner-lab results are listed only under the health-record consent that the
 // privacy screen also keeps.
+import { randomBytes } from 'node:crypto';
 import * as H from '../../src/health/endpoints';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
-import { featureState } from '../core/state';
+import { featureState, type SandboxState } from '../core/state';
 import { requireSession, refuseOutside, canSeeHealth, type Caller } from '../core/session';
 import { CODE } from '../core/texts';
 import type { DemoPerson } from '../demo/family';
@@ -29,7 +30,12 @@ export interface DemoShare {
   DataFim: string;
 }
 
+/** Where the sandbox serves the exam images it signed: on its own host, so the demo's road ends on the image. */
+export const EXAM_IMAGE_PATH = '/QuelvaRT/exames/imagem/';
+
 export const healthData = featureState('health', () => ({
+  /** Signed addresses handed out: their token and the document they show. */
+  signedImages: new Map<string, { Nome: string; UrlImagem: string }>(),
   pending: demoPending(),
   shares: [
     {
@@ -146,8 +152,24 @@ function sign(c: CallContext, UrlImagem: string) {
   if (!p || !canSeeHealth(who.person, p)) return refuseOutside();
   const own = resultsOf(c, p).some((r) => [...r.ListaDocumentos, ...r.ExamesServicoProprio].some((x) => x.DicomUrl === UrlImagem));
   if (!own || !UrlImagem.startsWith(`${IMAGE_API}/`)) throw new Refusal(MSG_IMAGEM_NEGADA, CODE.denied);
-  const token = Buffer.from(`${p.PessoaId}:${UrlImagem}`).toString('base64url').slice(-24);
-  return { UrlImagemAutenticada: `${UrlImagem}?assinatura=${token}` };
+  const docOf = resultsOf(c, p)
+    .flatMap((r) => [...r.ListaDocumentos, ...r.ExamesServicoProprio])
+    .find((x) => x.DicomUrl === UrlImagem)!;
+  // an unguessable token that opens this one image without a login
+  const token = randomBytes(18).toString('base64url');
+  d.signedImages.set(token, { Nome: docOf.Nome, UrlImagem });
+  return { UrlImagemAutenticada: `${EXAM_IMAGE_PATH}${token}` };
+}
+
+const escapeXml = (t: string) => t.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** The image behind a signed address, or undefined for a token never handed out. */
+export function signedExamImage(state: SandboxState, token: string): string | undefined {
+  const img = healthData(state).signedImages.get(token);
+  if (!img) return undefined;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360"><title>${escapeXml(img.Nome)}</title>
+<rect width="480" height="360" fill="#111"/><circle cx="240" cy="170" r="110" fill="#555"/><circle cx="240" cy="170" r="60" fill="#999"/>
+<text x="240" y="335" fill="#fff" font-family="sans-serif" font-size="20" text-anchor="middle">${escapeXml(img.Nome)}</text></svg>`;
 }
 
 export default table(

@@ -6,7 +6,6 @@ import { BusinessError } from '../runtime/errors';
 import { InformacoesIniciaisCliente } from '../records/client/ComumCliente_MCW';
 import { AtualizarDadosClienteBaseInter, DataActionDadosCliente, ObterEnderecoPorCEP, SalvarFotoDoUsuarioPerfil } from './endpoints';
 import { Block_EditarPerfil, MSG_REVISAR, type EditarPerfilProps } from './Block_EditarPerfil';
-import { MSG_EMAIL_DUPLICADO } from './editorRules';
 
 const INFO = InformacoesIniciaisCliente.create({
   ClienteId: 5n,
@@ -60,7 +59,7 @@ describe('profile editor', () => {
     b.setEmail(1, 'ANA@x.com.br');
     b.Input_Email(1);
     expect(b.ListaEmail.value.map((r) => r.Email)).toEqual(['ana@x.com.br', '']);
-    expect(texts()).toEqual([['warning', MSG_EMAIL_DUPLICADO]]);
+    expect(texts()).toEqual([['warning', 'Email inserido já existe, favor revisar.']]);
   });
 
   it('a stored phone removed is sent marked "D"; an added one removed is not sent', async () => {

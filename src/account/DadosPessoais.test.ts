@@ -8,7 +8,7 @@ import { ClienteSelecionado } from '../records/app/Session';
 import { DadosContato, EnderecoCliente } from '../records/client/ComumCliente_MCW';
 import { SalvarDadosPessoais, TIPO_DADOS } from './endpoints';
 import { DadosPessoais } from './screens';
-import { DadosPessoaisScreen, checkContato, checkEndereco, editarDados, MSG_DADOS_ATUALIZADOS, type EditModes } from './DadosPessoais';
+import { DadosPessoaisScreen, checkContato, checkEndereco, editarDados, type EditModes } from './DadosPessoais';
 
 const OFF: EditModes = { EditarDadosEndereco: false, EditarDadosContato: false };
 
@@ -88,7 +88,7 @@ describe('personal-data save', () => {
     const [m] = messages();
     expect([m!.kind, m!.closeOnTap]).toEqual(['success', true]);
     const html = m!.html!;
-    expect(html.querySelector('strong')?.textContent).toBe(MSG_DADOS_ATUALIZADOS);
+    expect(html.querySelector('strong')?.textContent).toBe('Dados atualizados com sucesso');
     expect(html.querySelector('.margin-top-xs')?.textContent).toBe('Protocolo: <img src=x onerror=alert(1)>');
     expect(html.querySelector('img')).toBeNull();
     const [sent] = server.callsTo(SalvarDadosPessoais);
@@ -123,5 +123,22 @@ describe('personal-data save', () => {
     const keys = server.callsTo(SalvarDadosPessoais).map((c) => c.ChaveIdempotencia);
     expect(keys[1]).toBe(keys[0]);
     expect(new Set(keys).size).toBe(3);
+  });
+});
+
+describe('the social-name sheet', () => {
+  it('opens, closes by FecharBottomSheetClose, and leads to the social-name request', () => {
+    const t = createTestContext();
+    const s = DadosPessoaisScreen(screenScope(t.ctx, DadosPessoais).scope);
+    expect(s.BottomSheetNomeSocial.name).toBe('BottomSheetNomeSocial');
+    expect(s.BottomSheetNomeSocial.isOpen.value).toBe(false);
+    s.AbrirBottomSheetNomeSocial();
+    expect(s.BottomSheetNomeSocial.isOpen.value).toBe(true);
+    s.FecharBottomSheetClose();
+    expect(s.BottomSheetNomeSocial.isOpen.value).toBe(false);
+    s.AbrirBottomSheetNomeSocial();
+    s.SolicitarNomeSocialOnClick();
+    expect(s.BottomSheetNomeSocial.isOpen.value).toBe(false);
+    expect(t.ctx.nav.currentPath()).toBe('/QuelvaRT/NomeSocial_V2');
   });
 });

@@ -11,7 +11,7 @@ import { ValidarEmail, ValidarTelefoneCelular, ValidarTelefoneFixo } from '../li
 import { Blocks_DadosPessoais, DadosContato, EnderecoCliente } from '../records/client/ComumCliente_MCW';
 import { ObterInformacoesCliente, SalvarDadosPessoais, TIPO_DADOS } from './endpoints';
 import { MSG_CAMPO_OBRIGATORIO, VALID } from './editorRules';
-import type { DadosPessoais as DadosPessoaisDef } from './screens';
+import { NomeSocial_V2, type DadosPessoais as DadosPessoaisDef } from './screens';
 
 export const MSG_DADOS_ATUALIZADOS = 'Dados atualizados com sucesso';
 export const MSG_PROTOCOLO = 'Protocolo: ';
@@ -22,6 +22,8 @@ export const MSG_EMAIL = 'Informe um e-mail válido.';
 export const MSG_CEP = 'Informe um CEP válido.';
 
 export type TipoDados = (typeof TIPO_DADOS)[keyof typeof TIPO_DADOS];
+
+export const SHEET_NOME_SOCIAL = 'BottomSheetNomeSocial';
 
 /** The edit modes: the address flips on every edit or save; the contacts only turn on. */
 export interface EditModes {
@@ -78,6 +80,7 @@ export function DadosPessoaisScreen(scope: ScreenScope<(typeof DadosPessoaisDef)
   const { ctx } = scope;
   const modes = signal<EditModes>({ EditarDadosEndereco: false, EditarDadosContato: false });
   const Dados = signal({ CEP: '' });
+  const BottomSheetNomeSocial = scope.overlay(SHEET_NOME_SOCIAL);
   // one key per content being saved: a retry of the same content gets the back end's first answer
   let attempt: { key: string; body: string } | null = null;
 
@@ -118,6 +121,14 @@ export function DadosPessoaisScreen(scope: ScreenScope<(typeof DadosPessoaisDef)
     SalvarDadosOnClick,
     /** The save as the blocks call it: false for a refusal or a failure. */
     salvar: (async (TipoDados, dados) => (await SalvarDadosOnClick(TipoDados, dados)) === true) as SalvarDados,
+    BottomSheetNomeSocial,
+    AbrirBottomSheetNomeSocial: () => BottomSheetNomeSocial.open(),
+    FecharBottomSheetClose: () => BottomSheetNomeSocial.close(),
+    /** From the sheet to the social-name request. */
+    SolicitarNomeSocialOnClick: () => {
+      BottomSheetNomeSocial.close();
+      ctx.nav.open(NomeSocial_V2);
+    },
     CEPMaskChangeCEP: (cepOut: string) => {
       Dados.value = { ...Dados.value, CEP: cepOut };
     },

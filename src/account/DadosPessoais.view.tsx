@@ -4,6 +4,7 @@ import { useEffect } from 'preact/hooks';
 import { useBlock, useScreen } from '../runtime/screen';
 import { Button, InputField } from '../runtime/ui/Form';
 import { ErrorState } from '../runtime/ui/States';
+import { BottomSheet } from '../runtime/ui/Overlays';
 import { MenuFrame } from '../shell/layout';
 import { FLOW_NEW_PERSONAL_DATA } from '../shell/flows';
 import { SeletorClienteCabecalhoView } from '../common/selectors/Block_SeletorClienteCabecalho.view';
@@ -153,6 +154,7 @@ function Block_MeuEnderecoView(props: Block_MeuEnderecoProps & { Editar: () => v
 }
 
 interface DadosPessoaisBlockViewProps extends Block_DadosPessoaisProps {
+  AbrirNomeSocial: () => void;
   EditarDadosContato: boolean;
   EditarDadosEndereco: boolean;
   EditarDados: (TipoDados: string) => void;
@@ -184,6 +186,9 @@ function Block_DadosPessoaisView(props: DadosPessoaisBlockViewProps) {
           value={loading ? '' : state.Block_DadosCliente.EstadoCivil}
           readOnly
         />
+        <Button variant="link" testid="nome-social-saiba-mais" onClick={props.AbrirNomeSocial}>
+          O que é nome social?
+        </Button>
       </section>
       <Block_MeusContatosView
         DadosContato={state.Block_DadosContato}
@@ -215,12 +220,19 @@ export default function DadosPessoaisView() {
         <Block_DadosPessoaisView
           ClienteId={s.ClienteId.value}
           SalvarDados={s.salvar}
+          AbrirNomeSocial={s.AbrirBottomSheetNomeSocial}
           EditarDadosContato={modes.EditarDadosContato}
           EditarDadosEndereco={modes.EditarDadosEndereco}
           EditarDados={s.EditarDadosOnClick}
           CEPMaskChangeCEP={s.CEPMaskChangeCEP}
         />
       </div>
+      <BottomSheet of={s.BottomSheetNomeSocial} title="Nome social" onClose={s.FecharBottomSheetClose}>
+        <p>O nome social é o nome pelo qual você se identifica e deseja ser chamado. Você pode pedir que ele conste no seu cadastro.</p>
+        <Button testid="nome-social-solicitar" onClick={s.SolicitarNomeSocialOnClick}>
+          Solicitar nome social
+        </Button>
+      </BottomSheet>
     </section>
   );
 }

@@ -11,11 +11,15 @@ import { abrirCadastroBiometria, ORIGEM_EDITAR_PERFIL } from './BiometriaFacial'
 import { keepPhoto } from './photo';
 import { NomeSocial, Privacidade, type EditarContato, type EditarPerfil as EditarPerfilDef } from './screens';
 import type { ProcessandoDetalhes } from './Block_EditarPerfil';
+import { GetSpaceId, ObterValorDesabilitaFluxoAOLPerfil } from './endpoints';
 
 type AnyParams = (typeof EditarPerfilDef)['params'] | (typeof EditarContato)['params'];
 
-function profileHost(scope: ScreenScope<AnyParams, AppContext>, asked: () => bigint) {
+function profileHost(scope: ScreenScope<AnyParams, AppContext>, asked: () => bigint, o: { services?: boolean } = {}) {
   const { ctx } = scope;
+  /** The online-scheduling account flow is switched off; read as off until the switch answers. */
+  const IsFluxoAOLDesabilitado = signal(true);
+  const SpaceId = signal('');
   /** The logged-in beneficiary, from the session's stored login. */
   const logged = signal({ ClienteId: 0n, PessoaId: 0n });
   const started = signal(false);
@@ -52,9 +56,24 @@ function profileHost(scope: ScreenScope<AnyParams, AppContext>, asked: () => big
   /** The older social-name request, for the member on show. */
   const NomeSocialOnClick = () => ctx.nav.open(NomeSocial, { ClienteIdInicial: ClienteInfo.peek().ClienteId });
 
+  /** The profile host's own start-up calls: the switch and the space id of the member shown. */
+  const ObterDadosServicos = async () => {
+    const [aol, space] = await Promise.allSettled([
+      ctx.server.call(ObterValorDesabilitaFluxoAOLPerfil),
+      ctx.server.call(GetSpaceId, { ClienteId: ClienteInfo.peek().ClienteId }),
+    ]);
+    // neither holds the profile back: a failure is traced and the switch stays off
+    if (aol.status === 'fulfilled') IsFluxoAOLDesabilitado.value = aol.value.Desabilitado;
+    else scope.trace(aol.reason);
+    if (space.status === 'fulfilled') SpaceId.value = space.value.SpaceId;
+    else scope.trace(space.reason);
+  };
+
   return {
     ClienteInfo,
     IsClienteLogado,
+    IsFluxoAOLDesabilitado,
+    SpaceId,
     started,
     Processando,
     EditarPerfilNotifyAlterarLogin,
@@ -74,12 +93,13 @@ function profileHost(scope: ScreenScope<AnyParams, AppContext>, asked: () => big
       }
       started.value = true;
       scope.ready();
+      if (o.services) await ObterDadosServicos();
     },
   };
 }
 
 export function EditarPerfilScreen(scope: ScreenScope<(typeof EditarPerfilDef)['params'], AppContext>) {
-  return profileHost(scope, () => scope.params.value.ClienteId);
+  return profileHost(scope, () => scope.params.value.ClienteId, { services: true });
 }
 
 export function EditarContatoScreen(scope: ScreenScope<(typeof EditarContato)['params'], AppContext>) {

@@ -3,7 +3,7 @@ import { createTestContext } from '../test/context';
 import { blockScope, screenScope } from '../test/scope';
 import { createFakeServer } from '../runtime/server';
 import { GetDadosPlano, GetDadosPlanoBloco, ObterURLInformacoesANS } from './InformacoesPlanoAns.endpoints';
-import { InformacoesANS, InformacoesPlanoAnsScreen, MSG_PAGINA_INDISPONIVEL, type InformacoesANSProps } from './InformacoesPlanoAns';
+import { InformacoesANS, InformacoesPlanoAnsScreen, type InformacoesANSProps } from './InformacoesPlanoAns';
 import { InformacoesPlanoAns } from './screens';
 import { MSG_ADDRESS_REFUSED } from '../common/library/pageActions';
 
@@ -61,7 +61,7 @@ describe('the plan screen', () => {
 describe("the library's plan block", () => {
   it.each([
     ['available', true, 1, []],
-    ['unavailable', false, 0, [MSG_PAGINA_INDISPONIVEL]],
+    ['unavailable', false, 0, ['Não foi possivel abrir a pagina solicitada.']],
   ])('the air-ambulance site with the in-app browser %s', async (_name, available, opened, messages) => {
     const { t } = setup('');
     t.browser.available = available;

@@ -8,8 +8,6 @@ import {
   checkNumero,
   checkNomeMae,
   ValidaContato,
-  MSG_CAMPO_OBRIGATORIO,
-  MSG_NOME_INVALIDO,
   MSG_CELULAR_INVALIDO,
   MSG_TELEFONE_INVALIDO,
   MSG_EMAIL_INVALIDO,
@@ -62,7 +60,7 @@ describe('phone removal and the phone flag', () => {
 });
 
 describe('field checks', () => {
-  const bad = { Valid: false, ValidationMessage: MSG_CAMPO_OBRIGATORIO };
+  const bad = { Valid: false, ValidationMessage: 'Campo obrigatório' };
   const ok = { Valid: true, ValidationMessage: '' };
   it.each([
     ['a street of blanks', () => checkLogradouro({ Logradouro: '   ' }), bad],
@@ -71,7 +69,7 @@ describe('field checks', () => {
     ['a district', () => checkBairro({ Bairro: 'Centro' }), ok],
     ['no house number', () => checkNumero({ Numero: '' }), bad],
     ['a house number of one blank', () => checkNumero({ Numero: ' ' }), ok],
-    ["a mother's name with digits", () => checkNomeMae('Maria 2'), { Valid: false, ValidationMessage: MSG_NOME_INVALIDO }],
+    ["a mother's name with digits", () => checkNomeMae('Maria 2'), { Valid: false, ValidationMessage: 'Nome inválido' }],
     ["a mother's name", () => checkNomeMae("Maria D'Ávila"), ok],
   ])('%s', (_n, run, mark) => {
     expect(run()).toEqual(mark);

@@ -78,6 +78,19 @@ export const ValidarSituacaoCadastroBiometriaFacialPerfil = serverAction({
   ),
 });
 
+/** The operator's switch of the online-scheduling account flow, asked by the profile host. */
+export const ObterValorDesabilitaFluxoAOLPerfil = serverAction({
+  path: `${SERVICES}ActionObterValorDesabilitaFluxoAOL`,
+  output: record('PerfilObterValorDesabilitaFluxoAOLOut', { Desabilitado: T.Boolean() }, app),
+});
+
+/** The profile host's space id of the member it edits (the client variables travel along). */
+export const GetSpaceId = dataAction({
+  path: `${SERVICES}DataActionGetSpaceId`,
+  input: record('PerfilGetSpaceIdIn', { ClienteId: T.LongInteger() }, app),
+  output: record('PerfilGetSpaceIdOut', { SpaceId: T.Text() }, app),
+});
+
 /** The personal-data block's read of one member: the personal part, with its contacts and address. */
 export const ObterInformacoesCliente = dataAction({
   path: `${PERSONAL}DataActionObterInformacoesCliente`,

@@ -8,7 +8,6 @@ import {
   BiometriaFacialNativaScreen,
   Block_TelaSucessoBiometria,
   CardsBiometriaFacialScreen,
-  MSG_ERRO_ABRIR,
   cardsAdmitted,
   destinoRetorno,
   enderecoParaLog,
@@ -108,7 +107,7 @@ describe('enrolment host', () => {
     const { t, s, browser, url } = host('/EditarPerfil', Url);
     browser.refuseNextShow = refuse;
     s.onReady();
-    expect(t.ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual([['error', MSG_ERRO_ABRIR]]);
+    expect(t.ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual([['error', 'Erro ao abrir Biometria Facial']]);
     expect(url()).toBe('/QuelvaRT/EditarPerfil?ClienteId=9');
     expect(browser.shown.filter((p) => !p.closed)).toHaveLength(0);
   });

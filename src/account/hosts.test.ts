@@ -7,6 +7,9 @@ import { ClienteSelecionado } from '../records/app/Session';
 import { LocalUsuarioPhoto } from '../shell/storage';
 import { EditarPerfil, DadosPessoais } from './screens';
 import { EditarPerfilScreen } from './EditarPerfil';
+import { createFakeServer } from '../runtime/server';
+import { ServerError } from '../runtime/errors';
+import { GetSpaceId, ObterValorDesabilitaFluxoAOLPerfil } from './endpoints';
 import { Block_MinhaConta, type Block_MinhaContaProps } from './MinhaConta';
 
 describe('profile editor host', () => {
@@ -25,6 +28,33 @@ describe('profile editor host', () => {
   ])('%s', async (_n, asked, shown, own) => {
     const { s } = await host(asked);
     expect([s.ClienteInfo.value.ClienteId, s.IsClienteLogado.value]).toEqual([shown, own]);
+  });
+
+  it('asks the flow switch and the space id of the member shown once, when it starts; a failure of either still opens the profile', async () => {
+    const server = createFakeServer()
+      .on(ObterValorDesabilitaFluxoAOLPerfil, () => ({ Desabilitado: false }))
+      .on(GetSpaceId, ({ ClienteId }) => ({ SpaceId: `ESPACO-${ClienteId}` }));
+    const t = createTestContext({ server });
+    await logInAs(t.ctx, MARINA);
+    const s = EditarPerfilScreen(screenScope(t.ctx, EditarPerfil, { ClienteId: MARINA.ClienteId }).scope);
+    expect(s.IsFluxoAOLDesabilitado.value).toBe(true);
+    await s.onReady();
+    expect(server.callsTo(ObterValorDesabilitaFluxoAOLPerfil)).toHaveLength(1);
+    expect(server.callsTo(GetSpaceId).map((c) => c.ClienteId)).toEqual([MARINA.ClienteId]);
+    expect([s.IsFluxoAOLDesabilitado.value, s.SpaceId.value]).toEqual([false, `ESPACO-${MARINA.ClienteId}`]);
+
+    const failing = createFakeServer()
+      .on(ObterValorDesabilitaFluxoAOLPerfil, () => {
+        throw new ServerError('falhou');
+      })
+      .on(GetSpaceId, () => {
+        throw new ServerError('falhou');
+      });
+    const t2 = createTestContext({ server: failing });
+    await logInAs(t2.ctx, MARINA);
+    const s2 = EditarPerfilScreen(screenScope(t2.ctx, EditarPerfil, { ClienteId: 0n }).scope);
+    await s2.onReady();
+    expect([s2.started.value, s2.IsFluxoAOLDesabilitado.value, s2.SpaceId.value]).toEqual([true, true, '']);
   });
 
   it('turns the change of login and password into the change screen, privacy into its screen', async () => {

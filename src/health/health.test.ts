@@ -17,7 +17,7 @@ import {
   transition,
   WIZARD_CLOSED,
 } from './rules';
-import { Block_PendenciaSaude, MinhaSaudeScreen, MSG_CPF_PLACEHOLDER } from './MinhaSaude';
+import { Block_PendenciaSaude, MinhaSaudeScreen } from './MinhaSaude';
 import { ListaDocumentoClinicoScreen, Block_DetalheDocumentoClinico } from './ListaDocumentoClinico';
 import {
   Block_BuscarMedicoNomeCrm,
@@ -142,7 +142,9 @@ describe('the hub', () => {
     select(t.ctx, ClienteSelecionado.create({ ClienteId: 77n, Documento: '000.000.001-91' }));
     const s = MinhaSaudeScreen(screenScope(t.ctx, MinhaSaude).scope);
     await s.onReady();
-    expect(t.ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual([['warning', MSG_CPF_PLACEHOLDER]]);
+    expect(t.ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual([
+      ['warning', 'Favor informar seu CPF no cadastro, antes de continuar.'],
+    ]);
     expect(t.ctx.nav.url.value).toBe('/QuelvaRT/EditarPerfil?ClienteId=77');
     expect(server.callsTo(E.ListarPublicacaoCMSHub)).toHaveLength(0);
   });

@@ -160,7 +160,7 @@ export function Block_Filtros(scope: BlockScope<Block_FiltrosProps, AppContext>)
     if (!isRemovable(tag)) return;
     batch(() => {
       ListaTag.value = ListaTag.peek().filter((t) => t.Atributo !== tag.Atributo);
-      OpcoesFiltrosLocal.value = clearFilter(OpcoesFiltrosLocal.peek(), tag.Atributo);
+      OpcoesFiltrosLocal.value = clearFilter(OpcoesFiltrosLocal.peek(), tag.Atributo, BigInt(new Date(ctx.clock.now()).getFullYear()));
       OpcoesFiltrosLocalCache.value = BlockFiltroOpcaoSt.copy(OpcoesFiltrosLocal.peek());
       Rodada.value++;
     });

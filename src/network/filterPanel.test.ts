@@ -46,7 +46,7 @@ describe('the tag row', () => {
   it('a tag whose filter is cleared is gone at the next rebuild, and no key is ever there twice', () => {
     const o = opts({ FiltroGenero: 'F', FiltroAtendimentoUrgenciaEmergencia: true });
     const first = tagsFor(o, cfg({ ExibirOrdenacao: true }), false);
-    const again = tagsFor(clearFilter(o, 'FiltroGenero'), cfg({ ExibirOrdenacao: true }), false);
+    const again = tagsFor(clearFilter(o, 'FiltroGenero', 2026n), cfg({ ExibirOrdenacao: true }), false);
     expect(keys(first)).toEqual(['FiltroGenero', 'FiltroAtendimentoUrgenciaEmergencia', 'ORDENAR', 'TODOFIXO']);
     expect(keys(again)).toEqual(['FiltroAtendimentoUrgenciaEmergencia', 'ORDENAR', 'TODOFIXO']);
   });
@@ -204,6 +204,21 @@ describe('the panel', () => {
     await b.ExcluirTag(b.ListaTag.value.find((x) => x.Atributo === 'FiltroGenero')!);
     expect([t.ctx.guideFilters.FiltroGenero.value, t.ctx.guideFilters.Filtro24Horas.value]).toEqual(['', true]);
     expect(keys(b.ListaTag.value)).toEqual(['FiltroAtendimento24h', 'TODOFIXO']);
+    expect(events.at(-1)).toBe('excluir');
+  });
+
+  it('removing the year tag of my requests brings the current year back, never year 0', async () => {
+    const { t, b, events, release } = panel({ IsMinhaSolicitacao: true, ExibirAno: true });
+    const now = BigInt(new Date(t.ctx.clock.now()).getFullYear());
+    b.Notify_FiltroAutorizacaoUltimosAnos(now - 2n);
+    const done = b.BotaoFiltrarOnClick();
+    await new Promise((r) => setTimeout(r, 0));
+    release();
+    await done;
+    expect(t.ctx.cv.FiltroAno.value).toBe(now - 2n);
+    await b.ExcluirTag(b.ListaTag.value.find((x) => x.Atributo === 'FiltroAno')!);
+    expect(t.ctx.cv.FiltroAno.value).toBe(now);
+    expect(b.OpcoesFiltrosLocal.value.FiltroAno).toBe(now);
     expect(events.at(-1)).toBe('excluir');
   });
 

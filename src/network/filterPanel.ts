@@ -70,9 +70,10 @@ export const tagFlag = anyFilterTagSelected;
 
 /**
  * `TagFiltroAtualizar` with an empty text: the options with the filter of that tag cleared. A
- * tag of no filter (the fixed entries but own network) leaves them as they are.
+ * tag of no filter (the fixed entries but own network) leaves them as they are. The request
+ * lists always ask for a year: a cleared year is the current one again, never 0.
  */
-export function clearFilter(o: BlockFiltroOpcaoSt, Atributo: string): BlockFiltroOpcaoSt {
+export function clearFilter(o: BlockFiltroOpcaoSt, Atributo: string, AnoAtual: bigint): BlockFiltroOpcaoSt {
   const n = BlockFiltroOpcaoSt.copy(o);
   switch (Atributo) {
     case 'LocalizacaoEnderecoFormatado':
@@ -111,7 +112,7 @@ export function clearFilter(o: BlockFiltroOpcaoSt, Atributo: string): BlockFiltr
       n.FiltroTipoData = '';
       break;
     case 'FiltroAno':
-      n.FiltroAno = 0n;
+      n.FiltroAno = AnoAtual;
       break;
     case 'TipoClassificacaoAutorizacao':
       n.TipoClassificacaoAutorizacao = '';

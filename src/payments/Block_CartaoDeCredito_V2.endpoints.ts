@@ -17,3 +17,14 @@ export const CriarTokenCartaoV2 = serverAction({
   input: record('CriarTokenCartaoV2In', { TextoCriptografado: T.List(T.Text()), TokenCaptcha: T.Text(), ChaveIdempotencia: T.Text() }, app),
   output: record('CriarTokenCartaoV2Out', { Retorno: T.Record(TokenCartaoClienteResponseSt) }, app),
 });
+
+/**
+ * The back end's text splitter: `Text` cut at each character of `Delimiters`. Nothing of the card
+ * goes through it: the card's items, the expiry among them, leave the phone only encrypted, so the
+ * expiry is split into month and year on the phone before its encryption.
+ */
+export const String_Split = serverAction({
+  path: 'screenservices/QuelvaRT/NOVOAPP_Financeiro/Block_CartaoDeCredito_V2/ActionString_Split',
+  input: record('String_SplitIn', { Text: T.Text(), Delimiters: T.Text() }, app),
+  output: record('String_SplitOut', { List: T.List(T.Record(record('String_SplitItem', { Text: T.Text() }, app))) }, app),
+});

@@ -18,7 +18,6 @@ import {
   itensCartao,
   validarCartao,
   transition,
-  MSG_CPF_INVALIDO,
   MSG_CARTAO_VENCIDO,
   MSG_VALIDADE_INVALIDA,
   type Etapa,
@@ -34,6 +33,8 @@ const spaced = (d: string) => d.replace(/(\d{4})(?=\d)/g, '$1 ');
 describe('brand of a card number as it is typed', () => {
   it.each([
     ['16 digits from 4, in groups of four', spaced('4111111111111111'), 'visa'],
+    ['13 digits from 4: not yet visa', '4111111111111', false],
+    ['15 digits from 4: not yet visa', '411111111111111', false],
     ['16 digits from 55', '5555555555554444', 'mastercard'],
     ['16 digits from 2221', '2221000000000009', 'mastercard'],
     ['16 digits from 2720', '2720990000000007', 'mastercard'],
@@ -63,7 +64,7 @@ describe('brand of a card number as it is typed', () => {
 
 describe('holder CPF checks', () => {
   const ok = { Valid: true, ValidationMessage: '' };
-  const bad = { Valid: false, ValidationMessage: MSG_CPF_INVALIDO };
+  const bad = { Valid: false, ValidationMessage: 'CPF inválido.' };
   it.each([
     ['10 digits', '738.164.205-0', ok, bad],
     ['11 equal digits', '111.111.111-11', bad, bad],
@@ -254,7 +255,7 @@ describe('card form', () => {
   it('an invalid form opens no captcha and marks its inputs; the form going empties the card', () => {
     const { b, dispose, dados } = block();
     b.CPFMaskChangeCPF('111.111.111-11');
-    expect(b.Marcas.value.Input_NumCpf.ValidationMessage).toBe(MSG_CPF_INVALIDO);
+    expect(b.Marcas.value.Input_NumCpf.ValidationMessage).toBe('CPF inválido.');
     b.Continuar();
     expect(b.Etapa.value).toBe('formulario');
     expect(b.captchaPopup.isOpen.value).toBe(false);

@@ -4,7 +4,7 @@ import { createTestContext } from '../test/context';
 import { screenScope } from '../test/scope';
 import { createFakeServer } from '../runtime/server';
 import { ListarTitulosCliente } from './endpoints';
-import { BoletosComprovantes_V2Screen, MSG_CODIGO_COPIADO, MSG_CODIGO_NAO_COPIADO } from './BoletosComprovantes_V2';
+import { BoletosComprovantes_V2Screen, MSG_CODIGO_NAO_COPIADO } from './BoletosComprovantes_V2';
 import { BoletosComprovantes_V2 } from './screens';
 
 describe('copying an invoice code', () => {
@@ -21,10 +21,10 @@ describe('copying an invoice code', () => {
     };
     const shown = () => t.ctx.feedback.messages.value.map((m) => `${m.kind}:${m.text}`);
     s.CopiarCodigo('23790.12345');
-    expect(shown()).toEqual([`success:${MSG_CODIGO_COPIADO}`]);
+    expect(shown()).toEqual([`success:Código copiado com sucesso.`]);
     t.clock.advance(10_000);
     s.CopiarCodigo('23790.12345');
-    expect(shown()).toEqual([`success:${MSG_CODIGO_COPIADO}`]);
+    expect(shown()).toEqual([`success:Código copiado com sucesso.`]);
     takes = false;
     s.CopiarCodigo('23790.12345');
     expect(shown()).toContain(`error:${MSG_CODIGO_NAO_COPIADO}`);

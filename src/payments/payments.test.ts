@@ -15,7 +15,7 @@ import { ObterImagemCaptcha, ValidarCaptcha } from './captcha/endpoints';
 import { FormaPagamento_V2Screen, switchQuestion, enablingFlags } from './FormaPagamento_V2';
 import { BoletosComprovantes_V2Screen, invoiceTitle, yearOptions } from './BoletosComprovantes_V2';
 import { Block_Financeiro_V2 } from './Block_Financeiro_V2';
-import { VisualCaptchaSimples, countdownText, MSG_TENTE_NOVAMENTE, type VisualCaptchaSimplesProps } from './captcha/VisualCaptchaSimples';
+import { VisualCaptchaSimples, countdownText, type VisualCaptchaSimplesProps } from './captcha/VisualCaptchaSimples';
 import { CaptchaVisual } from './captcha/CaptchaVisual';
 import { FormaPagamento_V2, BoletosComprovantes_V2 } from './screens';
 
@@ -168,6 +168,23 @@ describe('invoices and receipts', () => {
     expect(server.callsTo(ListarTitulosCliente).map((c) => c.AnoSelecionado)).toEqual(['2026', '2024']);
   });
 
+  it('a member change while "Mais antigos" is chosen empties the list and asks for nothing; a year chosen then asks again', async () => {
+    const { s, t, server } = screen();
+    await s.onReady();
+    s.AbrirFatura(invoice());
+    s.DropdownSearchOnChanged('Mais antigos');
+    select(t.ctx, RAFAEL);
+    s.Notify_ClienteAlterado();
+    await settle();
+    expect(server.callsTo(ListarTitulosCliente)).toHaveLength(1);
+    expect([s.AnoSelecionado.value, s.IsLoadingSkeleton.value, s.sheet.isOpen.value]).toEqual(['Mais antigos', false, false]);
+    expect(s.titulos.data.value.ListaTitulos).toEqual([]);
+    s.DropdownSearchOnChanged('2025');
+    await settle();
+    expect(server.callsTo(ListarTitulosCliente).map((c) => c.AnoSelecionado)).toEqual(['2026', '2025']);
+    expect(server.callsTo(ListarTitulosCliente).length).toBe(2);
+  });
+
   it('a failed list ends its skeleton and its dropdown loading, to show the failure and its retry', async () => {
     const { s, t } = screen(createFakeServer().on(ListarTitulosCliente, () => Promise.reject(new ServerError('falhou'))));
     await s.onReady();
@@ -305,7 +322,7 @@ describe('visual captcha', () => {
     expect(b.ImagemIdSelecionada.value).toBe(0);
     expect(server.callsTo(ObterImagemCaptcha)).toHaveLength(7);
     t.clock.advance(800);
-    expect([b.TimerContador.value, b.ExibirContador.value]).toEqual([MSG_TENTE_NOVAMENTE, false]);
+    expect([b.TimerContador.value, b.ExibirContador.value]).toEqual(['Tente novamente!', false]);
     expect(server.callsTo(ObterImagemCaptcha)).toHaveLength(7);
     // after it, a change fetches again, and the counter staying at 7 starts a new wait
     await change(made, 'h8');

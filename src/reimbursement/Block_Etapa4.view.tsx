@@ -1,4 +1,6 @@
+import { useComputed } from '@preact/signals';
 import { useBlock } from '../runtime/screen';
+import { SearchableDropdown } from '../runtime/ui/controls/SearchableDropdown';
 import { Button, InputField, Options } from '../runtime/ui/Form';
 import { Skeleton } from '../runtime/ui/Skeleton';
 import { FLOW_NEW_REIMBURSEMENT } from '../shell/flows';
@@ -7,6 +9,7 @@ import { Block_Etapa4, ACCOUNT_TYPES, BANKS, BANK_CODE_MASK, accountText, type B
 import { ACCEPTED_TYPES, FILE_MAX_BYTES } from './endpoints';
 
 const PROOF_FILES = 2;
+const BANK_OPTIONS = BANKS.map((x) => ({ value: x.Valor as string, label: x.Descricao as string }));
 
 function Clear({ code, label, onClear }: { code: string; label: string; onClear: (c: string) => void }) {
   return (
@@ -28,6 +31,10 @@ export default function Block_Etapa4View(props: Block_Etapa4Props) {
   const b = useBlock(FLOW_NEW_REIMBURSEMENT, Block_Etapa4, props);
   const d = b.DadoBancarioLocal.value;
   const k = String(b.Rodada.value);
+  const banco = useComputed(() => {
+    const v = b.DadoBancarioLocal.value.Banco;
+    return BANKS.some((x) => x.Valor === v) ? v : '';
+  });
   if (b.loading()) return <Skeleton lines={5} />;
   return (
     <div data-testid="Block_Etapa4">
@@ -48,12 +55,17 @@ export default function Block_Etapa4View(props: Block_Etapa4Props) {
       />
       <Edit input="Input_CPF" label="CPF" onEdit={b.EditarOnClick} />
       <Clear code="CPF" label="CPF" onClear={b.LimparInputOnClick} />
-      <Options
+      {/* the bank's list keeps its search box; a bank is cleared through its code below */}
+      <SearchableDropdown
         id="Dropdown_Banco"
         label="Banco"
-        value={BANKS.some((x) => x.Valor === d.Banco) ? d.Banco : ''}
-        options={BANKS}
+        options={BANK_OPTIONS}
+        selected={banco}
+        emptyValue=""
         onChange={b.DropdownBancoOnChanged}
+        noResults="Nenhum banco encontrado. Digite o código abaixo."
+        noClearButton
+        optionHeight={48}
       />
       <InputField
         id="Input_CodBanco"

@@ -65,7 +65,8 @@ export function SolicitacaoReembolsoScreen(scope: ScreenScope<(typeof Solicitaca
 
   function Notify_Filtrar() {
     Situacoes.value = PrepareFiltroSituacao(ctx.cv.FiltroJsonSituacao.peek());
-    AnoSelecionado.value = ctx.cv.FiltroAno.peek();
+    // a list of no year asks for nothing: the current year stands in
+    AnoSelecionado.value = ctx.cv.FiltroAno.peek() || currentYear(ctx);
     TipoSolicitacaoSelecionado.value = ctx.cv.FiltroTipoSolicitacaoReembolso.peek();
   }
 

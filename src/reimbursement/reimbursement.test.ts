@@ -4,7 +4,7 @@ import { NULL_DATE } from '../runtime/datetime';
 import { CommunicationError } from '../runtime/errors';
 import { createTestContext } from '../test/context';
 import { createFakeServer } from '../runtime/server';
-import { blockScope } from '../test/scope';
+import { blockScope, screenScope } from '../test/scope';
 import {
   Block_Etapa1_Reembolso,
   Block_Etapa2_Reembolso,
@@ -38,7 +38,6 @@ import { codeForForm, withInvoiceFiles, Block_Etapa2, type Block_Etapa2Props } f
 import {
   Block_FormularioReembolso as FormBlock,
   Block_DadosAtendimento,
-  MSG_COMUNICACAO,
   type Block_DadosAtendimentoProps,
   type Block_FormularioReembolsoProps,
 } from './Block_FormularioReembolso';
@@ -52,8 +51,12 @@ import {
   Regex_Search,
   ListarSolicitacoes,
   ObterConfiguracaoLigaDesliga,
+  ObterDetalheReembolso,
 } from './endpoints';
-import { Block_MinhasSolicitacoes, type Block_MinhasSolicitacoesProps } from './SolicitacaoReembolso';
+import { Block_MinhasSolicitacoes, SolicitacaoReembolsoScreen, type Block_MinhasSolicitacoesProps } from './SolicitacaoReembolso';
+import { SolicitacaoReembolso as SolicitacaoReembolsoDef, SolicitacaoReembolsoDetalhe as DetalheDef } from './screens';
+import { SolicitacaoReembolsoDetalheScreen } from './SolicitacaoReembolsoDetalhe';
+import { storeRequestFilters } from '../authorizations';
 
 const form = (filled: boolean, code = 'CONSULTA_PA') =>
   Block_FormularioReembolso.create({
@@ -302,6 +305,32 @@ describe('step 2', () => {
     expect(codeForForm('', honorario)).toBe('HONORARIO');
   });
 
+  it.each<[string, string[], number[], string[]]>([
+    // the tap-order case: a coded card, then one without code, gives the second the same type
+    ['a coded card, then a card without code', ['HONORARIO', ''], [0, 1], ['HONORARIO', 'HONORARIO']],
+    // first tapped, a card without code still gets a type, so the fee rule can see it
+    ['a card without code tapped first', ['HONORARIO', ''], [1], ['HONORARIO']],
+    // the item's own type never leaks into another item's form
+    ['a card of another type, then one without code', ['CONSULTA_PA', ''], [0, 1], ['CONSULTA_PA', 'HONORARIO']],
+  ])('%s: the open forms get %j', async (_n, codes, taps, expected) => {
+    const honorario = Block_Etapa1_Reembolso.create({ ProtocoloId: 7002n, CodigoTipoReembolso: 'HONORARIO', QuantidadeTotalItem: '2' });
+    const server = createFakeServer().on(ListarItem, () => ({
+      ListaItemProtocolo: codes.map((c, i) => ({ ItemId: BigInt(i + 1), CodigoTipoReembolso: c, Descricao: `item ${i}` })),
+    }));
+    const { ctx } = createTestContext({ server });
+    const b = Block_Etapa2(blockScope<Block_Etapa2Props>(ctx, { Item_Etapa1: honorario }).scope);
+    await b.onReady();
+    const got: string[] = [];
+    for (const i of taps) {
+      b.FormulariosComProtocolo_CardOnClick(i);
+      expect(b.ShowPopupFullScreen.value).toBe(true);
+      got.push(b.CodigoReembolsoLocal.value);
+      b.SetShowPopupFullScreen('');
+      expect(b.ShowPopupFullScreen.value).toBe(false);
+    }
+    expect(got).toEqual(expected);
+  });
+
   it("a card's attachments replace that form's invoice files only; removing them unfills it", async () => {
     const server = createFakeServer().on(ListarItem, () => ({
       ListaItemProtocolo: [
@@ -365,7 +394,7 @@ describe('the item form', () => {
     });
     const b = Block_DadosAtendimento(logic);
     await b.Input_OnBlur_VerificaDadosPreenchidos();
-    expect(log).toHaveBeenCalledWith(`[Reembolso] ${MSG_COMUNICACAO}True`);
+    expect(log).toHaveBeenCalledWith(`[Reembolso] Erro de comunicação. Datas Preenchidas: True`);
     expect(events).toEqual([]);
     expect(b.DadosAtendimento_Local.value.DataAtendimento).toBe('2026-01-10');
   });
@@ -398,6 +427,28 @@ describe('the item form', () => {
 });
 
 describe('my requests', () => {
+  it('a filter with no year (a removed year tag) lists the current year, never year 0', () => {
+    const { ctx, clock } = createTestContext();
+    const s = SolicitacaoReembolsoScreen(screenScope(ctx, SolicitacaoReembolsoDef).scope);
+    const now = BigInt(new Date(clock.now()).getFullYear());
+    storeRequestFilters(ctx, {
+      FiltroAno: now - 1n,
+      FiltroTipoClassificaoSolicitacao: '',
+      FiltroJsonSituacaoAutorizacao: '',
+      FiltroJsonSituacao: '',
+    });
+    s.Notify_Filtrar();
+    expect(s.AnoSelecionado.value).toBe(now - 1n);
+    storeRequestFilters(ctx, {
+      FiltroAno: 0n,
+      FiltroTipoClassificaoSolicitacao: '',
+      FiltroJsonSituacaoAutorizacao: '',
+      FiltroJsonSituacao: '',
+    });
+    s.Notify_Filtrar();
+    expect(s.AnoSelecionado.value).toBe(now);
+  });
+
   it('the same year filters what arrived; another year makes exactly one call', async () => {
     const server = createFakeServer()
       .on(ListarSolicitacoes, ({ Ano }) => ({
@@ -425,5 +476,21 @@ describe('my requests', () => {
     // with the detail switched off no request opens
     b.AbrirDetalhe(b.ListaSolicitacaoReembolsoLocal.value[0]!);
     expect(ctx.nav.currentPath()).not.toContain('SolicitacaoReembolsoDetalhe');
+  });
+});
+
+describe('request detail', () => {
+  it.each([
+    [true, ['warning:Erro ao listar todos documentos. Tente novamente mais tarde']],
+    [false, []],
+  ])('the document store failing (%s) is a warning over the detail, never an error', async (IsErroObterDocGED, shown) => {
+    const server = createFakeServer().on(ObterDetalheReembolso, () => ({ ...ObterDetalheReembolso.output.create(), IsErroObterDocGED }));
+    const t = createTestContext({ server });
+    const s = SolicitacaoReembolsoDetalheScreen(
+      screenScope(t.ctx, DetalheDef, { SolicitacaoReembolsoId: 1n, NumeroProtocolo: 'P1' }).scope,
+    );
+    await s.onReady();
+    expect(t.ctx.feedback.messages.value.map((m) => `${m.kind}:${m.text}`)).toEqual(shown);
+    expect(t.errors).toEqual([]);
   });
 });

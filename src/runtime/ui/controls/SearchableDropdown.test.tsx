@@ -161,4 +161,37 @@ describe('SearchableDropdown', () => {
     key('ArrowDown');
     expect(active()).toBe('Todas');
   });
+
+  it('a chosen value has a clear button that brings the empty choice back; noClearButton leaves it out', () => {
+    const onChange = vi.fn();
+    const { rerender } = renderDropdown({ selected: signal(2n), onChange });
+    fireEvent.click(screen.getByRole('button', { name: 'Limpar Cidade' }));
+    expect(onChange).toHaveBeenCalledWith(0n);
+    rerender(<SearchableDropdown id="cidade" label="Cidade" options={CITIES} emptyValue={0n} selected={signal(0n)} />);
+    expect(screen.queryByRole('button', { name: 'Limpar Cidade' })).toBeNull();
+    rerender(<SearchableDropdown id="cidade" label="Cidade" options={CITIES} emptyValue={0n} selected={signal(2n)} noClearButton />);
+    expect(screen.queryByRole('button', { name: 'Limpar Cidade' })).toBeNull();
+    rerender(<SearchableDropdown id="cidade" label="Cidade" options={CITIES} emptyValue={0n} selected={signal(2n)} noEmptyChoice />);
+    expect(screen.queryByRole('button', { name: 'Limpar Cidade' })).toBeNull();
+  });
+
+  it('noSearch: the field cannot be typed into; Enter or Space opens the list and picks', () => {
+    const { input, key, options, selected, container } = renderDropdown({ noSearch: true });
+    expect(input.readOnly).toBe(true);
+    expect(input.getAttribute('aria-autocomplete')).toBe('none');
+    expect(container.querySelector('.dropdown-hide-search')).not.toBeNull();
+    key('Enter');
+    expect(options()).toEqual(['Todas', 'São Paulo', 'Ribeirão Preto', 'Guarujá', 'São José dos Campos']);
+    key('ArrowDown');
+    key(' ');
+    expect(selected.value).toBe(1n);
+    expect(input.getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('optionHeight gives every option that least height', () => {
+    const { key } = renderDropdown({ optionHeight: 48 });
+    key('ArrowDown');
+    const heights = screen.getAllByRole('option').map((o) => (o as HTMLElement).style.minHeight);
+    expect(heights).toEqual(['48px', '48px', '48px', '48px', '48px']);
+  });
 });

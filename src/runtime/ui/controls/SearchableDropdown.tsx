@@ -2,9 +2,11 @@
 // the options by their label, accents and case aside; the arrow keys move the active option and
 // Enter picks it; Escape closes the list. The selected value is a signal. The list begins with an
 // empty choice (id 0, or "" for a text value) and shows its loading, empty and failed states.
+// A chosen value has a clear button beside it; a short fixed list may go without the search
+// field (`noSearch`: the field only opens the list) and without the clear button.
 import { useRef } from 'preact/hooks';
-import { useSignal, type Signal } from '@preact/signals';
-import { ChevronDown } from 'lucide-preact';
+import { useSignal, type ReadonlySignal, type Signal } from '@preact/signals';
+import { ChevronDown, X } from 'lucide-preact';
 import { foldText } from '../../../lib/text';
 import { EmptyState, ErrorState, LoadingState } from '../States';
 import type { FieldMark } from '../Form';
@@ -22,8 +24,8 @@ export interface SearchableDropdownProps<V extends OptionValue> {
   id: string;
   label: string;
   options: readonly DropdownOption<V>[];
-  /** The chosen value; written on a pick, unless `onChange` is given. */
-  selected: Signal<V>;
+  /** The chosen value; written on a pick, unless `onChange` is given (then it may be read-only). */
+  selected: Signal<V> | ReadonlySignal<V>;
   onChange?: (value: V) => void;
   /** The empty choice's value: 0n (or 0) for an id, "" for a text. */
   emptyValue: V;
@@ -41,6 +43,12 @@ export interface SearchableDropdownProps<V extends OptionValue> {
   disabled?: boolean;
   /** The field's validity mark, as the screens keep it. */
   mark?: FieldMark;
+  /** No search box: the field shows the choice and opens the list; typing filters nothing. */
+  noSearch?: boolean;
+  /** No clear button beside a chosen value. */
+  noClearButton?: boolean;
+  /** Each option's least height in pixels (48 for a touch-sized row). */
+  optionHeight?: number;
 }
 
 /** The options whose label holds the search text, accents and case aside. */
@@ -81,9 +89,10 @@ export function SearchableDropdown<V extends OptionValue>(p: SearchableDropdownP
     close();
     if (o.value !== p.selected.peek()) {
       if (p.onChange) p.onChange(o.value);
-      else p.selected.value = o.value;
+      else (p.selected as Signal<V>).value = o.value;
     }
   };
+  const clearable = !p.noClearButton && !p.noEmptyChoice && !p.disabled && p.selected.value !== p.emptyValue;
   const selectedIndex = () => visible.findIndex((o) => o.value === p.selected.peek());
 
   const onKeyDown = (e: KeyboardEvent) => {
@@ -104,6 +113,16 @@ export function SearchableDropdown<V extends OptionValue>(p: SearchableDropdownP
         if (open.value && activeIndex >= 0) {
           e.preventDefault();
           pick(visible[activeIndex]!);
+        } else if (!open.value && p.noSearch) {
+          e.preventDefault();
+          show(Math.max(0, selectedIndex()));
+        }
+        return;
+      case ' ':
+        if (p.noSearch) {
+          e.preventDefault();
+          if (open.value && activeIndex >= 0) pick(visible[activeIndex]!);
+          else if (!open.value) show(Math.max(0, selectedIndex()));
         }
         return;
       case 'Escape':
@@ -127,7 +146,11 @@ export function SearchableDropdown<V extends OptionValue>(p: SearchableDropdownP
   const invalid = p.mark && !p.mark.Valid ? p.mark.ValidationMessage : '';
   const errorId = `${p.id}-invalido`;
   return (
-    <div class={invalid ? 'field dropdown field-invalid' : 'field dropdown'} ref={root} onFocusOut={onBlur}>
+    <div
+      class={`field dropdown${invalid ? ' field-invalid' : ''}${p.noSearch ? ' dropdown-hide-search' : ''}`}
+      ref={root}
+      onFocusOut={onBlur}
+    >
       <label for={p.id}>
         {p.label}
         {p.required ? <span aria-hidden="true"> *</span> : null}
@@ -142,7 +165,8 @@ export function SearchableDropdown<V extends OptionValue>(p: SearchableDropdownP
           autoComplete="off"
           autoCapitalize="off"
           spellcheck={false}
-          aria-autocomplete="list"
+          aria-autocomplete={p.noSearch ? 'none' : 'list'}
+          readOnly={p.noSearch}
           aria-expanded={expanded ? 'true' : 'false'}
           aria-controls={listId}
           aria-activedescendant={expanded && activeIndex >= 0 ? optionId(activeIndex) : undefined}
@@ -162,6 +186,19 @@ export function SearchableDropdown<V extends OptionValue>(p: SearchableDropdownP
           }}
           onKeyDown={onKeyDown}
         />
+        {clearable && (
+          <button
+            type="button"
+            class="dropdown-clear"
+            tabIndex={-1}
+            aria-label={`Limpar ${p.label}`}
+            data-testid={`${p.id}-limpar`}
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => pick(empty)}
+          >
+            <Icon of={X} size={18} />
+          </button>
+        )}
         <button
           type="button"
           class="dropdown-toggle"
@@ -210,6 +247,7 @@ export function SearchableDropdown<V extends OptionValue>(p: SearchableDropdownP
                 id={optionId(i)}
                 role="option"
                 class={i === activeIndex ? 'dropdown-option dropdown-active' : 'dropdown-option'}
+                style={p.optionHeight ? { minHeight: `${p.optionHeight}px` } : undefined}
                 aria-selected={o.value === p.selected.value ? 'true' : 'false'}
                 data-testid={`${p.id}-opcao`}
                 onMouseDown={(e) => e.preventDefault()}
