@@ -1,25 +1,16 @@
 // The personal-data screen in a real browser: the personal fields read-only, a contact and an
 // address stored by the back end with the protocol it answered, a refused save that keeps what was
 // typed, and no serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, openInApp, tid, outlastMessages, type Harness } from './harness';
+import { harnessForFile, openInApp, tid, outlastMessages } from './harness';
 import { loggedIn, severe } from './account.kit';
 import { accountData, MSG_CADASTRO_RECUSOU } from '../sandbox/handlers/account';
 import { PEOPLE } from '../sandbox/demo/family';
 
 const [marina] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const message = (page: Page) => tid(page, 'feedback-message').last();
 

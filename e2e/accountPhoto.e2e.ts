@@ -1,26 +1,17 @@
 // My account in a real browser: reached from the side menu, the photo changed from the gallery and
 // removed again (the back end and the header follow), a file of another kind refused before it is
 // sent, the way to the change of login e-mail, and no serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, settle, outlastMessages, type Harness } from './harness';
+import { harnessForFile, tid, settle, outlastMessages } from './harness';
 import { loggedIn, severe, PNG_1PX, photoOnDisk, loggedInputs } from './account.kit';
 import { accountData } from '../sandbox/handlers/account';
 import { PEOPLE } from '../sandbox/demo/family';
 
 const [marina] = PEOPLE;
 const SAVE = 'Block_MinhaContaPerfil/ActionSalvarFotoDoUsuario';
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const message = (page: Page) => tid(page, 'feedback-message').last().locator('span').first();
 

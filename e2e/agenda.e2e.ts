@@ -2,21 +2,12 @@
 // presence confirmed (and a refusal kept in its sheet), the phone's calendar (added, found again
 // when reopened, removed, and deleted on the phone), the documents, the tabs by address, and an
 // axe scan.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, openInApp } from './harness';
 import { AGENDA, card, callsTo, openAgenda, seriousViolations } from './agenda.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('presence: confirmed closes the sheet and the card tells it; a refusal stays in its sheet', async () => {
   const page = await openAgenda(h);

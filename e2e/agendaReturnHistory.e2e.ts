@@ -2,10 +2,10 @@
 // to the provider's return details and agenda, without them deaf to taps), a failed list, the
 // history's year (this one first, another under the skeleton, an empty one), a visit's place, a
 // member change that keeps the year, and an axe scan of both tabs.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
-import { openHarness, tid, demo, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, demo, openInApp } from './harness';
 import { seriousViolations } from './agenda.kit';
 import { chooseMember } from './finance.kit';
 
@@ -15,16 +15,7 @@ const EMPTY_HISTORY = 'Você não possui histórico de consultas no ano selecion
 const HISTORY = 'DataActionDadosHistorico';
 const RETURNS = 'DataActionListaRetornoPrestador';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function openTab(tab: 1 | 2): Promise<Page> {
   const page = await h.freshPage();

@@ -2,24 +2,15 @@
 // repeated row, a slow main page landing in the main list after the own network's sheet opened,
 // the sheet dismissed by its own close, filters and a removed tag back to the first row with the scroll,
 // and the new search.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, settle, type Harness } from './harness';
+import { harnessForFile, tid, settle } from './harness';
 import { FLOW, openAuthorizations, openCard, openPanel, serious } from './authorizations.kit';
 import { DEMO_PLACES, placesData, releasePlaces } from '../sandbox/handlers/authorizations';
 import { PLACES_PAGE_SIZE } from '../src/authorizations/endpoints';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const LISTAR = `${FLOW}LocaisRealizarExameProcedimento/DataActionListarPrestador`;
 type Sent = {

@@ -3,10 +3,10 @@
 // with the portal's review link, the renewal and its refusal sheet, the pending documents filed
 // once through a lost answer, the places reached with the request, and another family's request
 // refused.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, openInApp } from './harness';
 import { TIMEOUT_APP_DEFAULT_MS } from '../src/runtime/server';
 import { MSG_COMMUNICATION } from '../src/runtime/errors';
 import { chooseMember } from './finance.kit';
@@ -28,16 +28,7 @@ import { opaqueId } from '../sandbox/demo/authorizations';
 import { PEOPLE } from '../sandbox/demo/family';
 import { TEXT } from '../sandbox/core/texts';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const thisYear = new Date().getFullYear();
 const ENVIAR = `${FLOW}AutorizacoesDetalhe/ActionEnviarDocumentoPendencia`;

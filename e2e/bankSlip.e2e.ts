@@ -1,11 +1,11 @@
 // Bank-slip delivery on the payment-method screen, for Rafael (paper slip, no address, no e-mail):
 // switched to e-mail and back to paper, an address filled from its CEP and saved before the
 // method, and the CEP lookup page opened in the app.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, settle, type Harness } from './harness';
+import { harnessForFile, tid, settle } from './harness';
 import { financeMenu, openFinanceCard, chooseMember } from './finance.kit';
 import { paymentMethods } from '../sandbox/handlers/payments';
 import { slipAddresses, CEP_LOOKUP_URL } from '../sandbox/handlers/bankSlip';
@@ -14,16 +14,7 @@ import { PEOPLE } from '../sandbox/demo/family';
 const rafael = PEOPLE[1]!;
 const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function serious(page: Page, testid: string) {
   const axe = await new AxeBuilder({ page }).include(`[data-testid="${testid}"]`).analyze();

@@ -1,21 +1,12 @@
 // Blocks whose host screens are still to come, walked on their test hosts: the shortcut variant's
 // change of login and social-name notice, and the shared widgets and token fields.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { harnessForFile, tid, demo } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 type Logged = { path: string; inputs: Record<string, unknown> };
 const log = async (suffix: string) => ((await h.control('/__sandbox/log')) as Logged[]).filter((l) => l.path.endsWith(suffix));

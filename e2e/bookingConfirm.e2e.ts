@@ -1,22 +1,15 @@
 // Booking a slot in a real browser, on the confirmation block's test host: the success state and
 // the way to my agenda, a slot taken meanwhile that makes the host reload, and a refusal that
 // does not; the pop-up and the sheet scanned with axe with the form filled.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, nextCall, openInApp, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, openInApp, settle } from './harness';
 import { quietOffers } from './bookingOffers.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
+const h = harnessForFile();
+beforeEach(() => {
   quietOffers(h);
 });
 

@@ -1,23 +1,14 @@
 // What follows a booking: the survey offered once per person (its close stored on the back end,
 // so a later booking for another member offers nothing), then the rating prompt, whose score is
 // stored and which does not come back; with the survey switched off nothing is asked about it.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, demo, openInApp } from './harness';
 import { offersData } from '../sandbox/handlers/bookingOffers';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const calls = async (suffix: string) => (await h.log()).filter((l) => l.path.endsWith(suffix)).length;
 

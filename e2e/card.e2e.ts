@@ -1,25 +1,16 @@
 // The membership card opened as a user would: from the home's quick access online, with its token,
 // QR code and the countdown's renewal, and from the bottom bar offline, from the copy kept on the
 // phone; an accessibility scan. A change of member and screenshots are in cardMember.e2e.ts.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, type Harness } from './harness';
+import { harnessForFile, tid } from './harness';
 import { loggedIn, cardReady, showToken, lastIssued as issuedTo } from './card.kit';
 import { cardData } from '../sandbox/handlers/card';
 import { PEOPLE } from '../sandbox/demo/family';
 
 const [marina] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const lastIssued = (ClienteId: bigint) => issuedTo(h, ClienteId);
 

@@ -2,11 +2,11 @@
 // to a card: the form, the brand, the captcha, the items the sandbox decrypts, the token recorded
 // as the method; a submit without a captcha pass or with a spent one refused; and afterwards no
 // card datum in the device's storage, the console or the sandbox's log.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, settle, callAction, type Harness } from './harness';
+import { harnessForFile, tid, settle, callAction } from './harness';
 import { financeMenu, openFinanceCard, chooseMember } from './finance.kit';
 import { captchas } from '../sandbox/handlers/captcha';
 import { paymentMethods } from '../sandbox/handlers/payments';
@@ -19,16 +19,7 @@ const CODE = '9372';
 const CPF = '52998224725';
 const TOKEN_PATH = 'NOVOAPP_Financeiro/Block_CartaoDeCredito_V2/ActionCriarTokenCartaoV2';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function serious(page: Page, testid: string) {
   const axe = await new AxeBuilder({ page }).include(`[data-testid="${testid}"]`).analyze();

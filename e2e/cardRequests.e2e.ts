@@ -3,26 +3,17 @@
 // step 3 that reopens on step 1), given up with its value shown, and a second copy with a reason
 // (a failed call that stays on step 2); each finish reloads the card. Axe scans each open sheet
 // with its form filled.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, openInApp, nextCall, type Harness } from './harness';
+import { harnessForFile, tid, demo, openInApp, nextCall } from './harness';
 import { cardRequestData, MSG_REOPCAO_RECUSADA } from '../sandbox/handlers/cardRequests';
 import { PEOPLE } from '../sandbox/demo/family';
 import { SHEET_CANCELAMENTO, SHEET_SEGUNDA_VIA, SHEET_SOLICITACAO } from '../src/card/Block_CarteirinhaDigital_V2';
 
 const [marina, , livia] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function loggedIn(): Promise<Page> {
   const page = await h.freshPage();

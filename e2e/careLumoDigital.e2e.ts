@@ -2,25 +2,16 @@
 // speciality opening the urgent-care list, the referral specialities on the default tab, the way
 // there from the care hub for the plan's members, the hub's way to the beneficiary picker, and no
 // serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, openInApp, tid, type Harness } from './harness';
+import { harnessForFile, openInApp, tid } from './harness';
 import { openHub, phone, pickSpeciality } from './care.kit';
 import { popupsData } from '../sandbox/handlers/homePopups';
 import { PEOPLE } from '../sandbox/demo/family';
 import { severe } from './account.kit';
 import { demo } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('opened on the urgent tab, an urgent speciality opens the urgent-care list with its id and label', async () => {
   const page = await phone(h);

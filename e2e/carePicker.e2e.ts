@@ -1,21 +1,12 @@
 // The care beneficiary picker in a real browser: the family listed, a pick becomes the session's
 // beneficiary and the care hub follows, and no serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { demo, openHarness, openInApp, tid, type Harness } from './harness';
+import { demo, harnessForFile, openInApp, tid } from './harness';
 import { severe } from './account.kit';
 
 const LIVIA = 'Lívia Alves Prado';
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('a pick in the care picker becomes the beneficiary in force and returns to the care hub', async () => {
   const page = await h.freshPage();

@@ -2,24 +2,17 @@
 // a slot of the reference doctor booked through the confirmation block; the link to the other
 // doctors, paged to the server's total and no further, with the endocrinology telehealth card
 // for its code; axe on both screens.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, openInApp } from './harness';
 import { quietOffers } from './bookingOffers.kit';
 import { pageWithPosition, pick, serious } from './careUrgent.kit';
 import { offersData, markerKey } from '../sandbox/handlers/bookingOffers';
 import { PEOPLE } from '../sandbox/demo/family';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
+const h = harnessForFile();
+beforeEach(() => {
   quietOffers(h);
 });
 

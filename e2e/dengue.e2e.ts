@@ -1,23 +1,14 @@
 // The dengue list in a real browser: opened from the urgent list's card for an adult, the first
 // page and the next by the page size until the total, the urgent list still listing after it, and
 // the new search into the care hub; axe on the list.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, nextCall, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, settle } from './harness';
 import { pageWithPosition, serious } from './careUrgent.kit';
 import { DENGUE_PAGE, items, openDengue, openUrgent, pressMore } from './dengue.kit';
 import { DENGUE_PAGE_SIZE } from '../src/care/dengue/endpoints';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('an adult’s list: "5,20092" paged by the page size to the total; the urgent list lists afterwards; scanned', async () => {
   const page = await pageWithPosition(h);

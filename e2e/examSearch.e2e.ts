@@ -2,25 +2,16 @@
 // opens its places with exactly its id, code and description; "Nova busca" there comes back with
 // the box open and focused; an online-therapy request's places show the online-psychology
 // providers, a procedure's do not; axe on both screens.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, settle } from './harness';
 import { openFromMenu } from './inbox.kit';
 import { FLOW, openAuthorizations, openCard, serious } from './authorizations.kit';
 import { searchRequest, titles } from './search.kit';
 import { pageWithPosition } from './careUrgent.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const LISTAR = `${FLOW}LocaisRealizarExameProcedimento/DataActionListarPrestador`;
 const firstPlaces = (page: Page) =>

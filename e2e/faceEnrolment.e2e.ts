@@ -2,25 +2,16 @@
 // the enrolment page on its own origin in the in-app browser; a "Sucesso" from another origin is not
 // heard, the page's own "Sucesso" closes it and shows the success panel; closing it by hand returns
 // as not enrolled; no serious accessibility fault on the new screens.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openInApp, settle, tid, type Harness, openHarness } from './harness';
+import { openInApp, settle, tid, harnessForFile } from './harness';
 import { loggedIn, loggedInputs, severe } from './account.kit';
 import { PEOPLE } from '../sandbox/demo/family';
 import { ENROLMENT_ORIGIN, FOREIGN_ORIGIN, enrolmentPage, foreignPage } from '../sandbox/handlers/faceEnrolment';
 
 const livia = PEOPLE.find((p) => p.Nome === 'Lívia Alves Prado')!;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 /** The two outside origins answer with their pages, as their own servers would. */
 async function servePages(page: Page) {

@@ -1,22 +1,13 @@
 // The header's beneficiary list and the family inclusion on a phone: the current member is marked,
 // the "not found" notice of the inclusion opens over its pop-up and one back closes only it, and a
 // member taken out of the scheduling account stays out of it after the list is opened again.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { harnessForFile, tid, demo } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function axeClean(page: Page) {
   const r = await new AxeBuilder({ page }).analyze();

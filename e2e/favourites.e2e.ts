@@ -2,9 +2,9 @@
 // through the guide shortcuts, by tab; another member has his own list for the same person; the
 // health area's heart unmarks it; a card opens the details with its outside code; a failed list
 // ends its skeleton with a message; an axe scan of the screen.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, openInApp, settle, type Harness } from './harness';
+import { harnessForFile, tid, openInApp, settle } from './harness';
 import { seriousViolations } from './agenda.kit';
 import { chooseMember } from './finance.kit';
 import { expectHeart, recordingPhone, toSaoPauloResults } from './nationalGuide.kit';
@@ -15,16 +15,7 @@ const [marina, , livia] = PEOPLE;
 const LIST = 'DataActionListaFavoritos';
 const DOCTOR = '700001-7000011';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const listsAsked = async () =>
   (await h.log()).filter((l) => l.path.endsWith('/' + LIST)).map((l) => `${String(l.inputs.PessoaId)}/${String(l.inputs.ClienteId)}`);

@@ -2,23 +2,14 @@
 // guide's sheet, whose button asks for the guide with the place; a place inside ends the check at
 // once; a failing list ends its loading with its message; axe on the host with the blocks shown
 // and with each sheet open.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, type Harness } from './harness';
+import { harnessForFile, tid } from './harness';
 import { openFiltersHost, events, pickPlace } from './filters.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function checkPlace(page: Page, NomeCidade: string, UF: string, EnderecoFormatado: string, sheet = true) {
   await tid(page, 'host-cidade').fill(NomeCidade);

@@ -1,24 +1,15 @@
 // The finance screens as the holder meets them: the menu from the side menu, the payment method's
 // switch question, a year's invoices with the code copied, a receipt and the older years; the
 // captcha on its host, answered wrong and then right, checked by the back end.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, demo, openInApp } from './harness';
 import { financeMenu, openFinanceCard } from './finance.kit';
 import { captchas } from '../sandbox/handlers/captcha';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;
 

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { tmpdir } from 'node:os';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { DEMO, type DemoLogin } from '../sandbox/demoLogins';
@@ -124,6 +125,26 @@ export async function openHarness(): Promise<Harness> {
       await sandbox.close();
     },
   };
+}
+
+/**
+ * The harness of one test file: opened before its first test and closed after its last, with the
+ * sandbox's data reset before each test (unless `reset` is false). The handle is filled in when the
+ * harness opens, so read it inside the tests and hooks, not at the file's top level.
+ */
+export function harnessForFile(opts: { reset?: boolean } = {}): Harness {
+  const h = {} as Harness;
+  before(async () => {
+    Object.assign(h, await openHarness());
+  });
+  after(async () => {
+    await h.close?.();
+  });
+  if (opts.reset !== false)
+    beforeEach(async () => {
+      await h.control('/__sandbox/reset', {});
+    });
+  return h;
 }
 
 export const tid = (page: Page, id: string) => page.getByTestId(id);

@@ -1,23 +1,14 @@
 // The home screen in a real browser: two people saved on one phone, each landing on a home screen
 // that is their own (the open login, never the first one saved); a member switched in the header
 // without a new fetch; quick access; a failed configuration.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, identify, typePassword, logout, settle, APP_SCREEN_SERVICES, type Harness } from './harness';
+import { harnessForFile, tid, demo, identify, typePassword, logout, settle, APP_SCREEN_SERVICES } from './harness';
 import { PEOPLE } from '../sandbox/demo/family';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const SS = APP_SCREEN_SERVICES;
 const CONFIG = `${SS}NOVOAPP_Home/HomeScreen/DataActionObterConfiguracaoHome`;

@@ -1,24 +1,15 @@
 // The blocks of the home screen in a real browser: banners, insurer links and the survey fed by
 // the home configuration, which open only https addresses; the facial-biometrics reminder, as
 // the pop-up and as the first card of the reminders carousel.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, settle } from './harness';
 import { popupsDone, revisitHome, waitStep } from './homePopups.kit';
 import { homeData } from '../sandbox/handlers/home';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 // Stands in for the browser's window opener: the addresses the app asked to open, nothing opened.
 const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;

@@ -1,9 +1,9 @@
 // The respiratory notice with the home's side card, the where-to-go invitation and the rating of
 // a finished guidance, in a real browser, as the organiser shows them on the home.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, settle, pageNow, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, settle, pageNow } from './harness';
 import { popupsData, RATING_HASH_HOLDER } from '../sandbox/handlers/homePopups';
 import { offersData } from '../sandbox/handlers/bookingOffers';
 import { SEEN_TYPE } from '../src/home/popups.endpoints';
@@ -11,16 +11,7 @@ import { popupsDone, revisitHome, scanOpen, seedRatingAndRevisit } from './homeP
 
 const MARINA = 3100201n;
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('the respiratory notice and the side card come together; switched off, both go and the step ends at once', async () => {
   popupsData(h.sandbox.state).respiratoryOn = true;

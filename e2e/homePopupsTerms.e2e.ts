@@ -1,24 +1,15 @@
 // The home's consent terms in a real browser, as the organiser shows them on the home: the privacy
 // term signed with exactly the clauses left on, postponed for the day, and the unified record's
 // finish only after the choice differs from the stored one.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { harnessForFile, tid, demo } from './harness';
 import { popupsData, LGPD_TERM_ID } from '../sandbox/handlers/homePopups';
 import { popupsDone, revisitHome, scanOpen } from './homePopups.kit';
 
 const MARINA = 3100201n;
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('the privacy term: its script dropped, one clause off, exactly the clauses shown on are signed, then the step ends', async () => {
   popupsData(h.sandbox.state).lgpd.set(MARINA, { ExibirTermo: true, LembrarDepois: false });

@@ -1,22 +1,13 @@
 // The home screen under a thumb: the loading overlay lets taps through once the screen is ready,
 // the back key on home warns before it logs out, and the side menu closes by back or by its own
 // close control.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, settle, APP_SCREEN_SERVICES, type Harness } from './harness';
+import { harnessForFile, tid, demo, settle, APP_SCREEN_SERVICES } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const LOGOUT = `${APP_SCREEN_SERVICES}ActionDo_Logout`;
 const EXIT_TEXT = 'Toque novamente para sair';

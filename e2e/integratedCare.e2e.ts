@@ -2,11 +2,11 @@
 // answered through the survey block and closed with the beneficiary's sex and birth date, an
 // assessment the server cannot prepare, the stand-alone questionnaire through to the care action
 // still pending, and an axe scan of the host.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, demo, openInApp } from './harness';
 import { question, complete } from './survey.kit';
 import { integratedCareData } from '../sandbox/handlers/integratedCare';
 import {
@@ -21,16 +21,7 @@ import {
   MON_MARINA,
 } from '../sandbox/demo/integratedCare';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const calls = async (ending: string) => (await h.log()).filter((r) => r.path.endsWith(ending));
 const host = (q: string) => `TestHost_CuidadoIntegrado?${q}`;

@@ -1,21 +1,12 @@
 // Password recovery in a real browser: a forgotten password recovered with the code the sandbox
 // sent, then a login with it; wrong, expired and worn-out codes, mismatched and weak passwords
 // refused with their messages. A change made while logged in is in loginChangeSession.e2e.ts.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, identify, type Harness } from './harness';
+import { harnessForFile, tid, demo, identify } from './harness';
 import { NEW_PASSWORD, lastSentCode, typeCode, clearLastBox, severe, startRecovery, newPasswordTwice } from './loginChange.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const lastCode = (purpose: 'login' | 'reset') => lastSentCode(h, purpose);
 

@@ -1,8 +1,8 @@
 // A change made while logged in: a new login e-mail, then a login with it; a remembered user's new
 // password, after which one tap on the saved user asks for the password and sends nothing old.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { harnessForFile, tid, demo } from './harness';
 import {
   AUTHENTICATE,
   NEW_PASSWORD,
@@ -14,16 +14,7 @@ import {
   newPasswordTwice,
 } from './loginChange.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const calls = (p: string) => sandboxCalls(h, p);
 const lastCode = (purpose: 'login' | 'reset') => lastSentCode(h, purpose);

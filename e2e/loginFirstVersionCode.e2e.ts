@@ -1,9 +1,9 @@
 // The first login block's refusals and links: a wrong code shows the back end's message, the
 // resend waits for its countdown and then sends again; an exchange beneficiary whose home
 // operator does not confirm the birth date is refused; the dental link opens the portal's page.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, birthDigits, type Harness } from './harness';
+import { harnessForFile, tid, birthDigits } from './harness';
 import { OWN, toValidation, lastSignUpCode, typeCode, openHost, step, severe } from './loginFirstVersion.kit';
 import { ORIGIN_BENEFICIARIES } from '../sandbox/demo/login';
 import { TEXTS_V1, DENTAL_PATH } from '../src/login/LoginQuelvaRT.texts';
@@ -14,16 +14,7 @@ const display = (iso: string) => iso.split('-').reverse().join('/');
 // stands in for the browser's window opener: the addresses the app asked to open
 const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test("a wrong code shows the back end's message; the resend stays disabled until the countdown ends, then sends again", async () => {
   const page = await h.freshPage();

@@ -1,22 +1,13 @@
 // The login screens themselves in a real browser: the login help from the entry and the password
 // screens, and no serious accessibility fault on either.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, settle, type Harness } from './harness';
+import { harnessForFile, tid, settle } from './harness';
 import { MARINA, trackedPage } from './login.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const newPage = () => trackedPage(h);
 const openEntry = (page: Page) => h.openEntry(page);

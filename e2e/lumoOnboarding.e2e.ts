@@ -1,21 +1,12 @@
 // The digital-care onboarding in a real browser: step by step with the bar's values, back to the
 // intro, show-later and closing reported to the host, and no serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { demo, openHarness, openInApp, tid, type Harness } from './harness';
+import { demo, harnessForFile, openInApp, tid } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function host(): Promise<Page> {
   const page = await h.freshPage();

@@ -1,25 +1,16 @@
 // The digital-care consent term in a real browser: shown without the back end's script or event
 // handler, accepted with the login's kept credentials, a refusal shown with its message, and no
 // serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { demo, openHarness, openInApp, tid, type Harness } from './harness';
+import { demo, harnessForFile, openInApp, tid } from './harness';
 import { severe } from './account.kit';
 import { lumoData } from '../sandbox/handlers/lumo';
 import { PEOPLE } from '../sandbox/demo/family';
 
 const [marina] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function termScreen(remember: boolean): Promise<Page> {
   const page = await h.freshPage();

@@ -2,10 +2,10 @@
 // end with no provider twice and no window past the total; A–Z while a window loads ignored, then
 // the list again in the other order; the inside-area sheet; a failed window ending its loading;
 // an axe scan of both screens.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
-import { openHarness, tid, demo, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, demo, openInApp } from './harness';
 import { seriousViolations } from './agenda.kit';
 
 const WINDOWS = 'DataActionObterPrestadores';
@@ -13,16 +13,7 @@ const SAO_PAULO =
   'GuiaRedeBrasil_V2?UF=SP&Cidade=S%C3%A3o%20Paulo&EnderecoFormatado=Avenida%20Paulista%2C%201000%20-%20S%C3%A3o%20Paulo%20-%20SP';
 const TOTAL = 173;
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function entry(address = SAO_PAULO): Promise<Page> {
   const page = await h.freshPage();

@@ -1,10 +1,10 @@
 // The older single-screen national guide in a real browser, opened by its address: pages of 50
 // under the pager over the total, a speciality chosen on the third page keeping that page, the
 // notice of a place inside the area with its way to the provider guide, and an axe scan.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, openInApp } from './harness';
 import { seriousViolations } from './agenda.kit';
 import { SAO_PAULO, openedUrls, recordingPhone } from './nationalGuide.kit';
 import { guideSwitches } from '../sandbox/handlers/settings';
@@ -12,16 +12,7 @@ import { PORTAL } from '../sandbox/handlers/portal';
 
 const PAGES = 'GuiaRedeBrasil/DataActionObterPrestadores';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const pagesAsked = async () =>
   (await h.log())

@@ -1,22 +1,13 @@
 // The home screen offline and back online: a notice while the network is down, one message for
 // one failure however many parts of the screen hit it, and the start sequence completed when the
 // network returns, without a reload.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, openInApp, APP_SCREEN_SERVICES, type Harness } from './harness';
+import { harnessForFile, tid, demo, openInApp, APP_SCREEN_SERVICES } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const CONFIG = `${APP_SCREEN_SERVICES}NOVOAPP_Home/HomeScreen/DataActionObterConfiguracaoHome`;
 const configCalls = async () => (await h.log()).filter((l) => l.path === CONFIG).length;

@@ -1,24 +1,17 @@
 // The where-to-go chat in a real browser: from the home's invitation to the presentation and the
 // chat, a dialogue to the elective journey and a booking from its list; a restart mid-dialogue, a
 // failed turn, a slow one, and the server's texts shown as text.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, nextCall, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, settle } from './harness';
 import { popupsData } from '../sandbox/handlers/homePopups';
 import { PEOPLE } from '../sandbox/demo/family';
 import { quietOffers } from './bookingOffers.kit';
 import { ondeIrData, releaseHeld } from '../sandbox/handlers/ondeIr';
 import { assistantSaid, openChat, say, scan, tick } from './ondeIr.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
+const h = harnessForFile();
+beforeEach(() => {
   quietOffers(h);
 });
 

@@ -1,22 +1,13 @@
 // The plan screen in a real browser: the registration upper case and read-only, the readjustment
 // note, its rules asked for at each tap and opened, and no serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, openInApp, tid, type Harness } from './harness';
+import { harnessForFile, openInApp, tid } from './harness';
 import { loggedIn, severe, loggedInputs } from './account.kit';
 import { PEOPLE } from '../sandbox/demo/family';
 
 const [marina] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('the registration, the note and the readjustment rules opened at each tap', async () => {
   const page = await loggedIn(h);

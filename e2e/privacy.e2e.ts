@@ -3,25 +3,16 @@
 // identity token never in the log; the finish button back to disabled after a clause goes on and
 // off, but not for a term whose whole acceptance the server holds otherwise; the term's script
 // taken out; and no serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, openInApp, tid, settle, type Harness } from './harness';
+import { harnessForFile, openInApp, tid, settle } from './harness';
 import { loggedIn, severe, loggedInputs } from './account.kit';
 import { privacyData } from '../sandbox/handlers/privacy';
 import { PEOPLE } from '../sandbox/demo/family';
 
 const [marina] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function openTerm(page: Page, TermoId: string) {
   await tid(page, `termo-${TermoId}`).click();

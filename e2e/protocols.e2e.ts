@@ -1,22 +1,13 @@
 // The protocol list in a real browser: paged to the end with no empty window asked for, filtered by
 // status (the search cleared), found by number after the typing pauses, and no serious
 // accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, openInApp, tid, type Harness } from './harness';
+import { harnessForFile, openInApp, tid } from './harness';
 import { loggedIn, severe, loggedInputs } from './account.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const windows = async () =>
   (await loggedInputs(h, 'Protocolos_V2/DataActionObterListaProtocolo')).map((i) => [

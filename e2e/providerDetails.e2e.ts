@@ -1,22 +1,15 @@
 // A doctor's details in a real browser: from the opening to a booked slot, a slot taken meanwhile
 // that reloads the agenda in place, the call and chat links handed to the phone, and an axe scan.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, nextCall, settle, type Harness } from './harness';
+import { harnessForFile, tid, nextCall, settle } from './harness';
 import { quietOffers } from './bookingOffers.kit';
 import { openDetails } from './providerDetails.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
+const h = harnessForFile();
+beforeEach(() => {
   quietOffers(h);
 });
 

@@ -2,25 +2,16 @@
 // in a real browser: the visit's place chosen without scrolling, another place's agenda, the
 // reference-plan agenda by the beneficiary's age, a report sent, refused and failed, the survey
 // on the evaluation screen, and axe scans of the open report and of the evaluation screen.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, nextCall, settle, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, nextCall, settle, openInApp } from './harness';
 import { waitHost } from './provider.kit';
 import { openDetails } from './providerDetails.kit';
 import { demo } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function serious(page: Page, selector: string) {
   const r = await new AxeBuilder({ page }).include(selector).analyze();

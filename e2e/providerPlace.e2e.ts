@@ -1,23 +1,14 @@
 // A place's details in a real browser: the doctor chosen at the place and the doctor's own detail
 // in its pop-up, whose closing reloads the place; the online option by beneficiary, limit and
 // search; a blank first street in an in-person search; and an axe scan.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, nextCall, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, settle } from './harness';
 import { choose, openDetails } from './providerDetails.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function serious(page: Page, selector: string) {
   const r = await new AxeBuilder({ page }).include(selector).analyze();

@@ -2,26 +2,17 @@
 // authorization whose guide (a PDF) is viewed before the home screen opens, another member's
 // guide as links (only the document host's https link opens, the web view's token in no
 // address), scheduling on and off, a refusal's message, and an axe scan.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, openInApp, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, openInApp, settle } from './harness';
 import { PEOPLE } from '../sandbox/demo/family';
 import { GUIDE_LINK, GUIDE_TOKEN, RAPID_TEST_TEXT, SCHEDULING_URL, SOLICITACAO_PDF, rapidTestData } from '../sandbox/handlers/rapidTest';
 
 const [marina, rafael, livia] = PEOPLE;
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 // every opening, with the screen that was on the page when it happened
 const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(location.pathname + ' ' + String(u)); return null; };`;

@@ -1,22 +1,13 @@
 // A reimbursement request from the side menu to its detail: two consultation items with their
 // invoices, the holder's account on file and its proof, the send, the confirmation with the
 // protocol, the request under "Minhas solicitações" and its detail; every view scanned by axe.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, settle, type Harness } from './harness';
+import { harnessForFile, tid, settle } from './harness';
 import { openReimbursement, openWizard, toItems, fillConsultation, saveItem, bankProof, serious } from './reimbursement.kit';
 import { reimbursementState } from '../sandbox/handlers/reimbursement';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('a two-item request with invoices, bank data and proof is sent, then found with its detail', async () => {
   const page = h.page;

@@ -1,25 +1,16 @@
 // "Minhas solicitações": the year's requests filtered on the phone by type (the all-types label
 // keeps every one), the detail's warning when the document store listed only part of the
 // documents, and a pending document sent from the detail.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, settle, type Harness } from './harness';
+import { harnessForFile, tid, settle } from './harness';
 import { openReimbursement, attach, pdf, serious } from './reimbursement.kit';
 import { reimbursementState } from '../sandbox/handlers/reimbursement';
 
 const LIST = 'Block_MinhasSolicitacoes/DataActionListarSolicitacoes';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const y = new Date().getFullYear();
 const rows = (page: Page) => tid(page, 'solicitacoes-lista').locator(':scope > li');

@@ -2,22 +2,13 @@
 // reloads the host, a member the host's feature refuses opens the permission sheet with the
 // members it permits, an adult member without face biometrics gets the header's notice, and an
 // inclusion request shows in the pending list.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, settle } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const RAFAEL = { nome: 'Rafael Costa Prado', carteira: '00710004123456010' };
 const LIVIA = 'Lívia Alves Prado';

@@ -1,25 +1,16 @@
 // The social-name requests in a real browser: the holder's request from the account menu with its
 // protocol, the term of the adult's and of the minor's age group, a card of another operator turned
 // back from the older wizard with the two-line warning, and no serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { demo, openInApp, settle, tid, type Harness, openHarness } from './harness';
+import { demo, openInApp, settle, tid, harnessForFile } from './harness';
 import { loggedIn, loggedInputs, severe, PNG_1PX } from './account.kit';
 import { PEOPLE } from '../sandbox/demo/family';
 import { TERMO_ADULTO, TERMO_MENOR } from '../sandbox/handlers/socialName';
 
 const [marina] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function attachPng(page: Page, name: string) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tid(page, 'anexar-arquivo').click()]);

@@ -1,22 +1,15 @@
 // The staged slot search in a real browser, its main road: from the hub's indexed search through
 // every stage the sandbox names ("RECOMENDADO" twice, the external page and the guide's at once,
 // the guide's second page, "FINALIZADO"), then a doctor's details, a booked slot and my agenda.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, nextCall, settle, type Harness } from './harness';
+import { harnessForFile, tid, nextCall, settle } from './harness';
 import { quietOffers } from './bookingOffers.kit';
 import { phone, severe } from './care.kit';
 import { asked, inPersonSearch, items, names, scrollToFinish } from './stagedSearch.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
+const h = harnessForFile();
+beforeEach(() => {
   quietOffers(h);
 });
 

@@ -1,22 +1,13 @@
 // The pre-visit questionnaire of a telehealth visit in a real browser: from the visit's check to
 // the finished stage, stored against the visit; the definition's markup made safe; axe on the screen.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall } from './harness';
 import { openFromVisit, start, question, next, complete } from './survey.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const logged = async (ending: string) => (await h.log()).filter((r) => r.path.endsWith(ending));
 

@@ -1,24 +1,15 @@
 // Exam-order transcription from the side menu: the six steps to a request sent with its protocol,
 // found under "Minhas transcrições" and opened; the other person refused and then accepted; the
 // reset alert of step 2 both ways; the list's status filter. Every view scanned by axe.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, settle, type Harness } from './harness';
+import { harnessForFile, tid, settle } from './harness';
 import { openTranscription, openWizard, toStep3, professional, attach, atStep, daysAgoDigits, pdf, serious } from './transcription.kit';
 import { transcriptionState } from '../sandbox/handlers/transcription';
 import { PEOPLE } from '../sandbox/demo/family';
 
 const [marina, , , tiago] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('the six steps send a request with its protocol, then found under "Minhas transcrições" and opened', async () => {
   const page = h.page;

@@ -2,19 +2,13 @@
 // snapping, the states of the searchable list and of the paged list, the period's rules, the
 // choice groups' look, the bottom bar in the layout's bottom area, and an accessibility scan that
 // finds no fault of any impact.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, type Harness } from './harness';
+import { harnessForFile, tid } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile({ reset: false });
 
 async function openHost(): Promise<Page> {
   const page = await h.freshPage();
