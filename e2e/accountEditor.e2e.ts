@@ -5,8 +5,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, openInApp, tid } from './harness';
-import { loggedIn, severe, loggedInputs, photoOnDisk, PNG_1PX } from './account.kit';
+import { harnessForFile, openInApp, tid, noSeriousViolations } from './harness';
+import { loggedIn, loggedInputs, photoOnDisk, PNG_1PX } from './account.kit';
 import { accountData } from '../sandbox/handlers/account';
 import { PEOPLE } from '../sandbox/demo/family';
 import { TEXT } from '../sandbox/core/texts';
@@ -24,7 +24,7 @@ test('an e-mail typed again in other letters is cleared with the warning', async
   const page = await loggedIn(h);
   await openEditor(page, marina!.ClienteId);
   await tid(page, 'Block_EditarPerfil').waitFor();
-  assert.deepEqual(await severe(page, 'EditarPerfil'), [], 'the editor, loaded');
+  await noSeriousViolations(page, '[data-testid="screen-EditarPerfil"]', 'the editor, loaded');
   await tid(page, 'email-adicionar').click();
   const input = page.locator('#Input_Email_2');
   const [local, domain] = marina!.Email.split('@');

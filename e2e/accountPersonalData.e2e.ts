@@ -4,8 +4,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, openInApp, tid, outlastMessages } from './harness';
-import { loggedIn, severe } from './account.kit';
+import { harnessForFile, openInApp, tid, outlastMessages, noSeriousViolations } from './harness';
+import { loggedIn } from './account.kit';
 import { accountData, MSG_CADASTRO_RECUSOU } from '../sandbox/handlers/account';
 import { PEOPLE } from '../sandbox/demo/family';
 
@@ -22,7 +22,7 @@ test('a contact and an address saved: the back end stores each and the message s
   assert.equal(await page.locator('#Input_Nome').inputValue(), marina!.Nome);
   assert.equal(await page.locator('#Input_Nome').getAttribute('readonly'), '');
   assert.equal(await page.locator('#Input_EstadoCivil').getAttribute('readonly'), '');
-  assert.deepEqual(await severe(page, 'DadosPessoais'), [], 'personal data, read');
+  await noSeriousViolations(page, '[data-testid="screen-DadosPessoais"]', 'personal data, read');
 
   // contacts: edit, save, and the edit mode stays on
   await tid(page, 'contatos-editar').click();
@@ -37,7 +37,7 @@ test('a contact and an address saved: the back end stores each and the message s
   assert.match(await message(page).innerText(), new RegExp(`Dados atualizados com sucesso\\s+Protocolo: ${saved[0]!.Protocolo}`));
   assert.equal(await message(page).locator('strong').innerText(), 'Dados atualizados com sucesso');
   await tid(page, 'contatos-salvar').waitFor();
-  assert.deepEqual(await severe(page, 'DadosPessoais'), [], 'contacts, in edit mode');
+  await noSeriousViolations(page, '[data-testid="screen-DadosPessoais"]', 'contacts, in edit mode');
   await outlastMessages(page);
 
   // address: edit, save, and the edit mode is off again

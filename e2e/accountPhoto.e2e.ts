@@ -4,8 +4,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid, settle, outlastMessages } from './harness';
-import { loggedIn, severe, PNG_1PX, photoOnDisk, loggedInputs } from './account.kit';
+import { harnessForFile, tid, settle, outlastMessages, noSeriousViolations } from './harness';
+import { loggedIn, PNG_1PX, photoOnDisk, loggedInputs } from './account.kit';
 import { accountData } from '../sandbox/handlers/account';
 import { PEOPLE } from '../sandbox/demo/family';
 
@@ -32,7 +32,7 @@ test('the photo changed and removed: stored by the back end, shown in the header
   const page = await loggedIn(h);
   await openAccount(page);
   assert.equal(await tid(page, 'conta-nome').innerText(), marina!.Nome);
-  assert.deepEqual(await severe(page, 'MinhaConta'), [], 'my account');
+  await noSeriousViolations(page, '[data-testid="screen-MinhaConta"]', 'my account');
 
   await choose(page, photoOnDisk('foto.png', PNG_1PX));
   await tid(page, 'conta-foto').waitFor();
@@ -40,7 +40,7 @@ test('the photo changed and removed: stored by the back end, shown in the header
   assert.equal(accountData(h.sandbox.state).photos.get(marina!.PessoaId), PNG_1PX.toString('base64'));
 
   await tid(page, 'conta-avatar').click();
-  assert.deepEqual(await severe(page, 'MinhaConta'), [], 'the avatar sheet');
+  await noSeriousViolations(page, '[data-testid="screen-MinhaConta"]', 'the avatar sheet');
   await tid(page, 'avatar-remover').click();
   await tid(page, 'conta-iniciais').waitFor();
   assert.equal(accountData(h.sandbox.state).photos.has(marina!.PessoaId), false);

@@ -4,8 +4,8 @@
 // axe scan.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid, openInApp } from './harness';
-import { AGENDA, card, callsTo, openAgenda, seriousViolations } from './agenda.kit';
+import { harnessForFile, tid, openInApp, noSeriousViolations } from './harness';
+import { AGENDA, card, callsTo, openAgenda } from './agenda.kit';
 
 const h = harnessForFile();
 
@@ -75,10 +75,10 @@ test("a visit's documents open in their pop-up, and its provider opens the provi
 test('the starting tab comes from the address; my agenda has no serious or critical axe violation', async () => {
   const page = await openAgenda(h);
   assert.equal(await tid(page, 'aba-proximas').getAttribute('aria-selected'), 'true');
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-MinhaAgenda"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-MinhaAgenda"]');
   await card(page, AGENDA.telehealth).getByTestId('cancelar-consulta').click();
   await tid(page, 'sheet-BottomSheetCancelarConsulta').waitFor();
-  assert.deepEqual(await seriousViolations(page, '[data-testid="sheet-BottomSheetCancelarConsulta"]'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetCancelarConsulta"]');
   await tid(page, 'cancelar-fechar').click();
 
   await openInApp(page, 'MinhaAgenda?ActiveTabLocal=2');

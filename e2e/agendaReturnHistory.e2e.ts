@@ -5,8 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
-import { harnessForFile, tid, demo, openInApp } from './harness';
-import { seriousViolations } from './agenda.kit';
+import { harnessForFile, tid, demo, openInApp, noSeriousViolations } from './harness';
 import { chooseMember } from './finance.kit';
 
 const EMPTY_RETURNS =
@@ -97,7 +96,7 @@ test('history: this year first, another year under the skeleton, an empty year; 
   await tid(page, 'sheet-BottomSheetEnderecoTelefoneInstalacao').waitFor();
   await tid(page, 'historico-local-enderecos').waitFor();
   assert.match((await tid(page, 'historico-local-enderecos').textContent()) ?? '', /Rua São João, 45/);
-  assert.deepEqual(await seriousViolations(page, '[data-testid="sheet-BottomSheetEnderecoTelefoneInstalacao"]'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetEnderecoTelefoneInstalacao"]');
   await page.keyboard.press('Escape');
   await tid(page, 'sheet-BottomSheetEnderecoTelefoneInstalacao').waitFor({ state: 'detached' });
 
@@ -125,10 +124,10 @@ test("a member change keeps the chosen year and shows the new member's visits", 
 test('both tabs, filled and empty, have no serious or critical axe violation', async () => {
   const page = await openTab(1);
   await tid(page, 'retorno-lista').waitFor();
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-MinhaAgenda"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-MinhaAgenda"]');
   await tid(page, 'aba-historico').click();
   await tid(page, 'historico-lista').waitFor();
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-MinhaAgenda"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-MinhaAgenda"]');
 
   // a member without return visits: the blank slate and its text
   await chooseMember(page, 'Lívia Alves Prado');
@@ -136,5 +135,5 @@ test('both tabs, filled and empty, have no serious or critical axe violation', a
   await tid(page, 'aba-retorno').click();
   await tid(page, 'retorno-vazio').waitFor();
   assert.equal((await tid(page, 'retorno-vazio').textContent())?.trim(), EMPTY_RETURNS);
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-MinhaAgenda"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-MinhaAgenda"]');
 });

@@ -6,7 +6,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid, openInApp } from './harness';
+import { harnessForFile, tid, openInApp, noSeriousViolations } from './harness';
 import { TIMEOUT_APP_DEFAULT_MS } from '../src/runtime/server';
 import { MSG_COMMUNICATION } from '../src/runtime/errors';
 import { chooseMember } from './finance.kit';
@@ -20,7 +20,6 @@ import {
   openCard,
   openPanel,
   pickOption,
-  serious,
   tickStatuses,
 } from './authorizations.kit';
 import { authorizationsData } from '../sandbox/handlers/authorizations';
@@ -39,7 +38,7 @@ const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buff
 test('the list filtered by year, status and classification; the third card opens its own request', async () => {
   const page = await h.freshPage();
   await openAuthorizations(h, page);
-  assert.deepEqual(await serious(page, 'screen-Autorizacoes'), []);
+  await noSeriousViolations(page, '[data-testid="screen-Autorizacoes"]');
 
   await openPanel(page);
   await pickOption(page, 'Dropdown_Anos', String(thisYear - 1));
@@ -127,7 +126,7 @@ test('denied items capitalised with the review link to the portal; places with t
     'https://portal.dev.quelvart.example/fale-com-a-ouvidoria',
   ]);
   assert.equal(await tid(page, 'btn-pesquisar-locais').count(), 0);
-  assert.deepEqual(await serious(page, 'screen-AutorizacoesDetalhe'), []);
+  await noSeriousViolations(page, '[data-testid="screen-AutorizacoesDetalhe"]');
 
   await page.goBack();
   await tid(page, 'screen-Autorizacoes').waitFor();

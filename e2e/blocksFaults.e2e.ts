@@ -3,8 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { harnessForFile, tid, demo } from './harness';
+import { harnessForFile, tid, demo, noViolations } from './harness';
 
 const h = harnessForFile();
 
@@ -65,15 +64,6 @@ async function openStandalone(name: string): Promise<Page> {
   return page;
 }
 
-async function noViolations(page: Page, name: string, what: string) {
-  const r = await new AxeBuilder({ page }).include(`[data-testid="screen-${name}"]`).analyze();
-  assert.deepEqual(
-    r.violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    what,
-  );
-}
-
 const text = (page: Page, id: string) => tid(page, id).innerText();
 const untilText = (page: Page, id: string, value: string) =>
   page.waitForFunction(([i, v]) => document.querySelector(`[data-testid="${i}"]`)?.textContent === v, [id, value] as const);
@@ -91,7 +81,7 @@ test('the library sheet slides in on its flag, marks the page, and hides itself 
     await page.waitForFunction(() => document.getElementById('folha-teste')?.classList.contains('bottom-sheet-shown'));
     assert.equal(await sheet.getAttribute('aria-hidden'), 'false');
     assert.equal(await marked(), true);
-    if (n === 1) await noViolations(page, 'TestHost_BottomSheet', 'the sheet open');
+    if (n === 1) await noViolations(page, '[data-testid="screen-TestHost_BottomSheet"]', 'the sheet open');
     await tid(page, closer).click({ position: { x: 5, y: 5 } });
     await untilText(page, 'host-fechamentos', String(n));
     assert.equal(await marked(), false);
@@ -131,7 +121,7 @@ test('the code fields take a typed code, a one-time-code fill and a paste, each 
   await untilText(page, 'host-valor', '112233');
   assert.equal(await text(page, 'host-valido'), 'true');
   assert.deepEqual(await fields(), ['1', '1', '2', '2', '3', '3']);
-  await noViolations(page, 'TestHost_Token', 'the fields filled');
+  await noViolations(page, '[data-testid="screen-TestHost_Token"]', 'the fields filled');
   await page.context().close();
 });
 
@@ -169,7 +159,7 @@ test('the widgets: the loading skeleton, the expandable card and the respiratory
   assert.equal(await tid(page, 'alerta-doencas-respiratorias').count(), 0, 'the publication is on its way');
   await page.clock.runFor(400);
   await tid(page, 'alerta-doencas-respiratorias').waitFor();
-  await noViolations(page, 'TestHost_Widgets', 'the card open and the notice shown');
+  await noViolations(page, '[data-testid="screen-TestHost_Widgets"]', 'the card open and the notice shown');
   await tid(page, 'btn-fechar-alerta').click();
   await untilText(page, 'host-alerta-fechamentos', '1');
   assert.equal(await tid(page, 'alerta-doencas-respiratorias').count(), 0);

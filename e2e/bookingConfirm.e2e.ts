@@ -4,8 +4,7 @@
 import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { harnessForFile, tid, demo, nextCall, openInApp, settle } from './harness';
+import { harnessForFile, tid, demo, nextCall, openInApp, settle, noSeriousViolations } from './harness';
 import { quietOffers } from './bookingOffers.kit';
 
 const h = harnessForFile();
@@ -21,11 +20,6 @@ async function toConfirmation(page: Page, slot: number) {
   await tid(page, 'confirmar-contato').waitFor();
 }
 
-async function serious(page: Page, selector: string) {
-  const r = await new AxeBuilder({ page }).include(selector).analyze();
-  return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
-}
-
 test('book a free slot: contact data as stored, the e-mail edited, the success state and my agenda; axe finds nothing serious', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
@@ -37,11 +31,11 @@ test('book a free slot: contact data as stored, the e-mail edited, the success s
   assert.match((await tid(page, 'confirmar-icone').getAttribute('src')) ?? '', /servico_consulta_32px\.svg$/);
   assert.equal(await page.getByText('Dados para confirmação da consulta').count(), 1);
   await page.locator('#InputEmail').fill('marina.nova@demo.quelvart.example');
-  assert.deepEqual(await serious(page, '[data-testid="popup-Popup_FullScreen"]'), []);
+  await noSeriousViolations(page, '[data-testid="popup-Popup_FullScreen"]');
 
   await tid(page, 'confirmar-continuar').click();
   await tid(page, 'confirmar-agendamento').waitFor();
-  assert.deepEqual(await serious(page, '[data-testid="sheet-BottomSheetConfirmarAgendamento"]'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetConfirmarAgendamento"]');
   const saved = nextCall(page, 'ActionAtualizarContatoCliente');
   const booked = nextCall(page, 'ActionAgendarConsulta');
   await tid(page, 'confirmar-agendamento').click();
@@ -81,7 +75,7 @@ test('a slot taken meanwhile: its sheet, and the host reloads once it is acknowl
   await tid(page, 'confirmar-agendamento').click();
   await tid(page, 'sheet-BottomSheetHorarioIndisponivel').waitFor();
   assert.equal(await tid(page, 'falha-titulo').textContent(), 'Este horário não está mais disponível');
-  assert.deepEqual(await serious(page, '[data-testid="sheet-BottomSheetHorarioIndisponivel"]'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetHorarioIndisponivel"]');
   assert.equal(await tid(page, 'host-recargas').textContent(), '0');
   await tid(page, 'falha-entendi').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="host-recargas"]')?.textContent === '1');

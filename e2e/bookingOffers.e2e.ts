@@ -4,18 +4,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { harnessForFile, tid, demo, openInApp } from './harness';
+import { harnessForFile, tid, demo, openInApp, noSeriousViolations } from './harness';
 import { offersData } from '../sandbox/handlers/bookingOffers';
 
 const h = harnessForFile();
 
 const calls = async (suffix: string) => (await h.log()).filter((l) => l.path.endsWith(suffix)).length;
-
-async function serious(page: Page, testid: string) {
-  const r = await new AxeBuilder({ page }).include(`[data-testid="${testid}"]`).analyze();
-  return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
-}
 
 /** Books the host's slot for the selected member, to the success state. */
 async function book(page: Page, slot: number) {
@@ -36,7 +30,7 @@ test('the survey once per person, then the rating; a later booking for another m
   assert.equal(await tid(page, 'pesquisa-titulo').innerText(), 'O que achou da nova forma de agendar consultas no nosso app?');
   // no rating prompt while the survey is open
   assert.equal(await tid(page, 'avaliacao').count(), 0);
-  assert.deepEqual(await serious(page, 'sheet-BottomSheetPesquisa'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetPesquisa"]');
   await survey.getByRole('button', { name: 'Fechar' }).click();
   await survey.waitFor({ state: 'detached' });
   const marker = [...offersData(h.sandbox.state).markers.values()];
@@ -47,7 +41,7 @@ test('the survey once per person, then the rating; a later booking for another m
 
   // the rating prompt follows the survey's close
   await tid(page, 'avaliacao').waitFor();
-  assert.deepEqual(await serious(page, 'avaliacao'), []);
+  await noSeriousViolations(page, '[data-testid="avaliacao"]');
   await tid(page, 'avaliacao-estrela-4').focus();
   await page.keyboard.press('Enter');
   await tid(page, 'avaliacao-enviar').click();

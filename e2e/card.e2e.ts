@@ -3,8 +3,7 @@
 // phone; an accessibility scan. A change of member and screenshots are in cardMember.e2e.ts.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
-import { harnessForFile, tid } from './harness';
+import { harnessForFile, tid, noSeriousViolations } from './harness';
 import { loggedIn, cardReady, showToken, lastIssued as issuedTo } from './card.kit';
 import { cardData } from '../sandbox/handlers/card';
 import { PEOPLE } from '../sandbox/demo/family';
@@ -36,13 +35,7 @@ test('from the quick access, online: the card with its token and QR code; the co
   await tid(page, 'cartao-virar').check();
   await page.waitForFunction(() => document.querySelector('[data-testid="cartao-area-acao"]')?.textContent === ' Campinas e região');
   assert.equal(await tid(page, 'cartao-informacao-2').innerText(), 'Urgência 24h: 0800 000 0071');
-  const axe = await new AxeBuilder({ page }).include('[data-testid="screen-CartaoVirtual_V2"]').include('.layout-bottom').analyze();
-  assert.deepEqual(
-    axe.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-  );
+  await noSeriousViolations(page, ['[data-testid="screen-CartaoVirtual_V2"]', '.layout-bottom']);
   await page.context().close();
 });
 

@@ -4,9 +4,8 @@
 // card datum in the device's storage, the console or the sandbox's log.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid, settle, callAction } from './harness';
+import { harnessForFile, tid, settle, callAction, noSeriousViolations } from './harness';
 import { financeMenu, openFinanceCard, chooseMember } from './finance.kit';
 import { captchas } from '../sandbox/handlers/captcha';
 import { paymentMethods } from '../sandbox/handlers/payments';
@@ -20,13 +19,6 @@ const CPF = '52998224725';
 const TOKEN_PATH = 'NOVOAPP_Financeiro/Block_CartaoDeCredito_V2/ActionCriarTokenCartaoV2';
 
 const h = harnessForFile();
-
-async function serious(page: Page, testid: string) {
-  const axe = await new AxeBuilder({ page }).include(`[data-testid="${testid}"]`).analyze();
-  return axe.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 /** The payment-method screen for Rafael, chosen in the header, with the switch to card confirmed. */
 async function cardFormForRafael(page: Page) {
@@ -117,10 +109,10 @@ test('a card registered end to end: brand, CPF, captcha, items decrypted by the 
   await tid(page, 'btn-continuar-cartao').click();
   await tid(page, 'Input_NumCartao-erro').waitFor();
   await fillCard(page);
-  assert.deepEqual(await serious(page, 'screen-FormaPagamento_V2'), []);
+  await noSeriousViolations(page, '[data-testid="screen-FormaPagamento_V2"]');
   await tid(page, 'btn-ajuda-codigo').click();
   await tid(page, 'sheet-BottomSheetCodigoCartao').waitFor();
-  assert.deepEqual(await serious(page, 'sheet-BottomSheetCodigoCartao'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetCodigoCartao"]');
   await tid(page, 'btn-fechar-codigo').click();
   await tid(page, 'sheet-BottomSheetCodigoCartao').waitFor({ state: 'detached' });
 

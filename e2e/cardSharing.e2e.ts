@@ -2,9 +2,8 @@
 // refused removal keeps the list; the screen scanned with axe.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid, settle, outlastMessages } from './harness';
+import { harnessForFile, tid, settle, outlastMessages, noSeriousViolations } from './harness';
 import { loggedIn, cardReady } from './card.kit';
 import { cardSharingData } from '../sandbox/handlers/cardSharing';
 import { PEOPLE } from '../sandbox/demo/family';
@@ -31,12 +30,7 @@ test('the holder shares the card with a dependant, sees it, then withdraws it; t
   assert.equal(await shares(page, rafael!.ClienteId), 'false');
   assert.equal(await shares(page, livia!.ClienteId), 'true');
 
-  const r = await new AxeBuilder({ page }).include('[data-testid="screen-CompartilharCartao"]').analyze();
-  const grave = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-  );
+  await noSeriousViolations(page, '[data-testid="screen-CompartilharCartao"]');
 
   await tid(page, `compartilhamento-marcar-${rafael!.ClienteId}`).check();
   await tid(page, 'compartilhamento-compartilhar').click();

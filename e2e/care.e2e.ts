@@ -4,8 +4,8 @@
 // accessibility scan.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, demo } from './harness';
-import { chooseMember, phone, openHub, openHubHere, severe, shownTab, tabLabels, waitForTab } from './care.kit';
+import { harnessForFile, demo, noSeriousViolations } from './harness';
+import { chooseMember, phone, openHub, openHubHere, shownTab, tabLabels, waitForTab } from './care.kit';
 
 const h = harnessForFile();
 
@@ -22,7 +22,7 @@ test('a full plan: three tabs, the in-person one first, and no serious accessibi
     await page.getByRole('tab', { name: label }).click();
     await waitForTab(page, aba);
     await page.getByTestId(`painel-${aba}`).waitFor();
-    assert.deepEqual(await severe(page, 'Atendimento'), [], aba);
+    await noSeriousViolations(page, '[data-testid="screen-Atendimento"]', aba);
   }
 });
 

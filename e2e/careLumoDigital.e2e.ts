@@ -4,11 +4,10 @@
 // serious accessibility fault.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, openInApp, tid } from './harness';
+import { harnessForFile, openInApp, tid, noSeriousViolations } from './harness';
 import { openHub, phone, pickSpeciality } from './care.kit';
 import { popupsData } from '../sandbox/handlers/homePopups';
 import { PEOPLE } from '../sandbox/demo/family';
-import { severe } from './account.kit';
 import { demo } from './harness';
 
 const h = harnessForFile();
@@ -20,7 +19,7 @@ test('opened on the urgent tab, an urgent speciality opens the urgent-care list 
   await openInApp(page, 'AtendimentoLumoDigital?InAbaAtendimento=PRONTOATENDIMENTO');
   assert.equal(await tid(page, 'screen-AtendimentoLumoDigital').getAttribute('data-aba'), 'PRONTOATENDIMENTO');
   await tid(page, 'painel-PRONTOATENDIMENTO').waitFor();
-  assert.deepEqual(await severe(page, 'AtendimentoLumoDigital'), []);
+  await noSeriousViolations(page, '[data-testid="screen-AtendimentoLumoDigital"]');
   await pickSpeciality(page, 'especialidade-urgencia', 'PEDIATRIA');
   await tid(page, 'screen-AtendimentoUrgencia').waitFor();
   const q = new URL(page.url()).searchParams;
@@ -35,7 +34,7 @@ test('the default tab lists the referral specialities; one opens the in-person s
   await openInApp(page, 'AtendimentoLumoDigital');
   assert.equal(await tid(page, 'screen-AtendimentoLumoDigital').getAttribute('data-aba'), 'ENCAMINHAMENTO');
   await tid(page, 'lumo-especialidade-2').waitFor();
-  assert.deepEqual(await severe(page, 'AtendimentoLumoDigital'), []);
+  await noSeriousViolations(page, '[data-testid="screen-AtendimentoLumoDigital"]');
   await tid(page, 'lumo-especialidade-2').click();
   await tid(page, 'screen-AtendimentoAgendado').waitFor();
   const q = new URL(page.url()).searchParams;

@@ -1,9 +1,7 @@
 // The care beneficiary picker in a real browser: the family listed, a pick becomes the session's
 // beneficiary and the care hub follows, and no serious accessibility fault.
 import { test } from 'node:test';
-import assert from 'node:assert/strict';
-import { demo, harnessForFile, openInApp, tid } from './harness';
-import { severe } from './account.kit';
+import { demo, harnessForFile, openInApp, tid, noSeriousViolations } from './harness';
 
 const LIVIA = 'Lívia Alves Prado';
 const h = harnessForFile();
@@ -14,7 +12,7 @@ test('a pick in the care picker becomes the beneficiary in force and returns to 
   await h.login(page, demo.holder);
   await openInApp(page, 'SelecionarClienteAtendimento');
   await tid(page, 'cliente-item').filter({ hasText: LIVIA }).waitFor();
-  assert.deepEqual(await severe(page, 'SelecionarClienteAtendimento'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SelecionarClienteAtendimento"]');
   await tid(page, 'cliente-item').filter({ hasText: LIVIA }).click();
   await tid(page, 'screen-Atendimento').waitFor();
   await openInApp(page, 'HomeScreen');

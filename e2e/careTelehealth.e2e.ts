@@ -5,9 +5,9 @@
 import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid, demo, nextCall, openInApp } from './harness';
+import { harnessForFile, tid, demo, nextCall, openInApp, noSeriousViolations } from './harness';
 import { quietOffers } from './bookingOffers.kit';
-import { pick, serious } from './careUrgent.kit';
+import { pick } from './careUrgent.kit';
 
 const h = harnessForFile();
 beforeEach(() => {
@@ -57,7 +57,7 @@ test('a service: its information without the marked parts or the script, a month
     ]),
     [undefined, undefined],
   );
-  assert.deepEqual(await serious(page, '[data-testid="screen-AtendimentoServicoOnlineUrgencia"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-AtendimentoServicoOnlineUrgencia"]');
 
   // tomorrow's seven slots: six, then all; another day turns show-all off
   const { next, current } = await monthLabels(page);

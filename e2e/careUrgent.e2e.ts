@@ -4,8 +4,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid, demo, nextCall, openInApp } from './harness';
-import { pageWithPosition, pick, serious } from './careUrgent.kit';
+import { harnessForFile, tid, demo, nextCall, openInApp, noSeriousViolations } from './harness';
+import { pageWithPosition, pick } from './careUrgent.kit';
 
 const h = harnessForFile();
 
@@ -26,7 +26,7 @@ test('an urgent list for one speciality, then another; the place tapped opens at
     lines.some((l) => l === 'BuscaPrestadores - Especialidade selecionanda=1001 - IsLoadingSkeleton=True - IsLoading=True'),
     lines.join('\n'),
   );
-  assert.deepEqual(await serious(page, '[data-testid="screen-AtendimentoUrgencia"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-AtendimentoUrgencia"]');
 
   const second = nextCall(page, 'DataActionListarPrestadorUrgencia');
   await pick(page, 'especialidade-urgencia', 'Pediatria');

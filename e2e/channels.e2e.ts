@@ -4,8 +4,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid, demo, settle } from './harness';
-import { openFromMenu, noSeriousViolations } from './inbox.kit';
+import { harnessForFile, tid, demo, settle, noSeriousViolations } from './harness';
+import { openFromMenu } from './inbox.kit';
 import { channelsData, INSECURE_CONTACT_PAGE } from '../sandbox/handlers/channels';
 import { PORTAL } from '../sandbox/handlers/portal';
 

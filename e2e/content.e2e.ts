@@ -4,8 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PUBLICATIONS } from '../sandbox/handlers/content';
-import { harnessForFile, tid, settle } from './harness';
-import { noSeriousViolations } from './inbox.kit';
+import { harnessForFile, tid, settle, noSeriousViolations } from './harness';
 import { listed, ids, pagesAsked as asked, openBlog as open, loadMore } from './content.kit';
 
 const h = harnessForFile();

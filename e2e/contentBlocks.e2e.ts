@@ -5,8 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PUBLICATIONS } from '../sandbox/handlers/content';
-import { harnessForFile, tid, demo, openInApp } from './harness';
-import { noSeriousViolations } from './inbox.kit';
+import { harnessForFile, tid, demo, openInApp, noSeriousViolations } from './harness';
 import { AS_IOS, RECORD_OPENS, opened } from './content.kit';
 import { PORTAL } from '../sandbox/handlers/portal';
 import { loadSettings } from '../src/shell/settings';

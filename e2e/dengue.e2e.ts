@@ -3,8 +3,8 @@
 // the new search into the care hub; axe on the list.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid, demo, nextCall, settle } from './harness';
-import { pageWithPosition, serious } from './careUrgent.kit';
+import { harnessForFile, tid, demo, nextCall, settle, noSeriousViolations } from './harness';
+import { pageWithPosition } from './careUrgent.kit';
 import { DENGUE_PAGE, items, openDengue, openUrgent, pressMore } from './dengue.kit';
 import { DENGUE_PAGE_SIZE } from '../src/care/dengue/endpoints';
 
@@ -22,7 +22,7 @@ test('an adult’s list: "5,20092" paged by the page size to the total; the urge
     BuscaPrestadorComAgenda: true,
   });
   assert.equal(await items(page).count(), DENGUE_PAGE_SIZE);
-  assert.deepEqual(await serious(page, '[data-testid="screen-AtendimentoDengue"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-AtendimentoDengue"]');
 
   const second = nextCall(page, DENGUE_PAGE, 30_000);
   await pressMore(page);

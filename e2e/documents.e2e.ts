@@ -3,22 +3,14 @@
 // only by its button, and a contract copy with its request id.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid, demo, settle } from './harness';
+import { harnessForFile, tid, demo, settle, noSeriousViolations } from './harness';
 import { chooseMember } from './finance.kit';
 
 const h = harnessForFile();
 
 const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
-async function serious(page: Page, testid: string) {
-  const axe = await new AxeBuilder({ page }).include(`[data-testid="${testid}"]`).analyze();
-  return axe.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 async function openDocument(page: Page, screen: string) {
   await page.addInitScript(RECORD_OPENS);
@@ -27,11 +19,11 @@ async function openDocument(page: Page, screen: string) {
   await tid(page, 'menu').getByRole('link', { name: 'Documentos' }).click();
   await tid(page, 'screen-Documentos').waitFor();
   await settle(page);
-  assert.deepEqual(await serious(page, 'screen-Documentos'), []);
+  await noSeriousViolations(page, '[data-testid="screen-Documentos"]');
   await tid(page, `documento-${screen}`).click();
   await tid(page, `screen-${screen}`).waitFor();
   await settle(page);
-  assert.deepEqual(await serious(page, `screen-${screen}`), []);
+  await noSeriousViolations(page, `[data-testid="screen-${screen}"]`);
 }
 
 const calls = async (suffix: string) => (await h.log()).filter((l) => l.path.endsWith(suffix));
@@ -96,7 +88,7 @@ test('contract copy: the request id in the pop-up, back to a fresh screen, a ref
   await tid(page, 'btn-solicitar-segunda-via').click();
   await tid(page, 'segunda-via-confirmacao').waitFor();
   assert.match(await tid(page, 'segunda-via-pedido').innerText(), /^\d+$/);
-  assert.deepEqual(await serious(page, 'popup-PopupSegundaViaContrato'), []);
+  await noSeriousViolations(page, '[data-testid="popup-PopupSegundaViaContrato"]');
   await tid(page, 'btn-voltar-segunda-via').click();
   await tid(page, 'segunda-via-confirmacao').waitFor({ state: 'detached' });
   // the profile editor is offered to complete the registration

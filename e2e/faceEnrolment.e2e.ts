@@ -5,8 +5,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openInApp, settle, tid, harnessForFile } from './harness';
-import { loggedIn, loggedInputs, severe } from './account.kit';
+import { openInApp, settle, tid, harnessForFile, noSeriousViolations } from './harness';
+import { loggedIn, loggedInputs } from './account.kit';
 import { PEOPLE } from '../sandbox/demo/family';
 import { ENROLMENT_ORIGIN, FOREIGN_ORIGIN, enrolmentPage, foreignPage } from '../sandbox/handlers/faceEnrolment';
 
@@ -24,11 +24,11 @@ async function servePages(page: Page) {
 /** From the beneficiary screen to the enrolment page open for the minor. */
 async function openEnrolment(page: Page) {
   await openInApp(page, 'BiometriaFacialUsuarios');
-  assert.deepEqual(await severe(page, 'BiometriaFacialUsuarios'), []);
+  await noSeriousViolations(page, '[data-testid="screen-BiometriaFacialUsuarios"]');
   await tid(page, 'cliente-item').filter({ hasText: livia.Nome }).click();
   await tid(page, 'screen-CardsBiometriaFacial').waitFor();
   await settle(page);
-  assert.deepEqual(await severe(page, 'CardsBiometriaFacial'), []);
+  await noSeriousViolations(page, '[data-testid="screen-CardsBiometriaFacial"]');
   await tid(page, 'biometria-proximo').click();
   await tid(page, 'biometria-passo-2').waitFor();
   await tid(page, 'biometria-proximo').click();
@@ -46,7 +46,7 @@ test('another origin\'s "Sucesso" is not heard; the enrolment page\'s closes it 
   page.on('console', (m) => lines.push(m.text()));
   await servePages(page);
   const frame = await openEnrolment(page);
-  assert.deepEqual(await severe(page, 'BiometriaFacialNativa'), []);
+  await noSeriousViolations(page, '[data-testid="screen-BiometriaFacialNativa"]');
 
   await frame.locator('#outro').click();
   await frame.frameLocator('iframe').locator('#postou').filter({ hasText: 'postou' }).waitFor();
@@ -59,7 +59,7 @@ test('another origin\'s "Sucesso" is not heard; the enrolment page\'s closes it 
   assert.equal(await tid(page, 'in-app-browser').count(), 0, 'the page is closed before the next screen');
   assert.equal(new URL(page.url()).searchParams.get('IsTelaDeCadastroBiometrico'), 'true');
   await settle(page);
-  assert.deepEqual(await severe(page, 'BiometriaFacialUsuarios'), []);
+  await noSeriousViolations(page, '[data-testid="screen-BiometriaFacialUsuarios"]');
   const asked = await loggedInputs(h, 'BiometriaFacialUsuarios/ActionValidarSituacaoCadastroBiometriaFacial');
   assert.deepEqual(
     asked.map((i) => i.ClienteId),

@@ -4,19 +4,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { harnessForFile, tid, demo } from './harness';
+import { harnessForFile, tid, demo, noSeriousViolations } from './harness';
 
 const h = harnessForFile();
-
-async function axeClean(page: Page) {
-  const r = await new AxeBuilder({ page }).analyze();
-  const bad = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => [v.id, v.nodes.map((n) => n.target.join(' '))]),
-    [],
-  );
-}
 
 async function openSelector(page: Page) {
   await tid(page, 'seletor-cliente-cabecalho').click();
@@ -57,7 +47,7 @@ test('the "not found" notice opens over the inclusion pop-up; one back closes on
   await tid(page, 'btn-familiar-seguir').click();
   await tid(page, 'sheet-BottomSheetAviso').waitFor();
   assert.equal(await onTop(page, 'btn-aviso-voltar'), true, 'the notice is drawn over the pop-up');
-  await axeClean(page);
+  await noSeriousViolations(page);
 
   await page.evaluate(() => history.back());
   await tid(page, 'sheet-BottomSheetAviso').waitFor({ state: 'detached' });

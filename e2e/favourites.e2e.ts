@@ -4,8 +4,7 @@
 // ends its skeleton with a message; an axe scan of the screen.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid, openInApp, settle } from './harness';
-import { seriousViolations } from './agenda.kit';
+import { harnessForFile, tid, openInApp, settle, noSeriousViolations } from './harness';
 import { chooseMember } from './finance.kit';
 import { expectHeart, recordingPhone, toSaoPauloResults } from './nationalGuide.kit';
 import { PEOPLE } from '../sandbox/demo/family';
@@ -33,7 +32,7 @@ test('marked on a national card, found through the shortcuts, per member, unmark
   await settle(page);
   await tid(page, 'favorito-item').first().waitFor();
   assert.deepEqual(await tid(page, 'card-prestador-nome').allTextContents(), ['Dr. H001 São Paulo']);
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-Favoritos"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-Favoritos"]');
   // a doctor: none among the places
   await tid(page, 'favoritos-aba-2').click();
   await tid(page, 'favoritos-vazio').waitFor();

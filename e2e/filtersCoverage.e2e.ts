@@ -5,8 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { harnessForFile, tid } from './harness';
+import { harnessForFile, tid, noSeriousViolations } from './harness';
 import { openFiltersHost, events, pickPlace } from './filters.kit';
 
 const h = harnessForFile();
@@ -19,13 +18,6 @@ async function checkPlace(page: Page, NomeCidade: string, UF: string, EnderecoFo
   await tid(page, 'host-verificar').click();
 }
 
-async function seriousViolations(page: Page, selector: string): Promise<string[]> {
-  const r = await new AxeBuilder({ page }).include(selector).analyze();
-  return r.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 test('a place outside the area offers the national guide, whose button opens it with the place', async () => {
   const page = await h.freshPage();
   await openFiltersHost(h, page);
@@ -33,7 +25,7 @@ test('a place outside the area offers the national guide, whose button opens it 
   const sheet = tid(page, 'sheet-BottomSheetGuiaBrasil');
   await sheet.waitFor();
   assert.match((await sheet.getByTestId('abrangencia-texto').textContent()) ?? '', /São Paulo - SP/);
-  assert.deepEqual(await seriousViolations(page, '[data-testid="sheet-BottomSheetGuiaBrasil"]'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetGuiaBrasil"]');
   // nothing raised while the sheet is open
   assert.equal((await events(page)).filter((e) => e.startsWith('FecharBottomSheet')).length, 0);
   await sheet.getByTestId('abrangencia-guia-brasil').click();
@@ -106,9 +98,9 @@ test('axe: the host with every block shown, and the saved-address sheet open, ha
   await openFiltersHost(h, page);
   await tid(page, 'endereco-salvo').first().waitFor();
   await tid(page, 'filtro-tipo-reembolso-bloco').and(page.locator('[data-carregando="false"]')).waitFor();
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-TestHost_Filtros"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-TestHost_Filtros"]');
   await pickPlace(page, 'juiz de fora - mg', 'Juiz de Fora - MG, Brasil');
   await tid(page, 'sheet-BottomSheetSalvarOuEditarEndereco').waitFor();
-  assert.deepEqual(await seriousViolations(page, '[data-testid="sheet-BottomSheetSalvarOuEditarEndereco"]'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetSalvarOuEditarEndereco"]');
   await page.context().close();
 });

@@ -4,8 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid } from './harness';
-import { severe } from './account.kit';
+import { harnessForFile, tid, noSeriousViolations } from './harness';
 import { openGuide, listingFor, pickPlan, windowOf, LISTAR } from './guide.kit';
 
 const h = harnessForFile();
@@ -90,10 +89,10 @@ test('back after a clear-all reloads with the defaults; an ordering reloads with
 test('the guide with the panel open has no serious or critical accessibility violation', async () => {
   const page = await h.freshPage();
   await openGuide(h, page);
-  assert.deepEqual(await severe(page, 'GuiaRede'), []);
+  await noSeriousViolations(page, '[data-testid="screen-GuiaRede"]');
   await tid(page, 'filtro-tag-TODOFIXO').click();
   await tid(page, 'filtros-painel').waitFor();
   await page.locator('[data-testid="filtro-especialidade-bloco"][data-carregando="false"]').waitFor();
-  assert.deepEqual(await severe(page, 'GuiaRede'), []);
+  await noSeriousViolations(page, '[data-testid="screen-GuiaRede"]');
   await page.context().close();
 });

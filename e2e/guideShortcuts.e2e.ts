@@ -3,8 +3,7 @@
 // question opens neither and says so; the national card opens the national guide; an axe scan.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid, openInApp } from './harness';
-import { seriousViolations } from './agenda.kit';
+import { harnessForFile, tid, openInApp, noSeriousViolations } from './harness';
 import { openedUrls, recordingPhone } from './nationalGuide.kit';
 import { guideSwitches } from '../sandbox/handlers/settings';
 import { PORTAL } from '../sandbox/handlers/portal';
@@ -23,7 +22,7 @@ test('the provider guide card: the in-app guide while the switch is on, the web 
     'Quelva-RT',
     'Quelva Brasil',
   ]);
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-ExamesProcedimentos"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-ExamesProcedimentos"]');
   await tid(page, 'atalho-guia-GUIAREDE').click();
   await tid(page, 'screen-GuiaRede').waitFor();
 

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { tmpdir } from 'node:os';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
@@ -216,6 +217,31 @@ export async function settle(page: Page, opts: { timeout?: number } = {}): Promi
     await page.clock.runFor(left);
     if ((await overlay.count()) === 0) return;
   }
+}
+
+/**
+ * What axe finds inside `within` (a selector, or several; the whole page when none is given), one
+ * line per rule: its id, impact, help and the nodes. Only the serious and critical findings unless
+ * `anyImpact`. The scanner is loaded on the first scan, so that files without one never load it.
+ */
+export async function axeFindings(page: Page, within: string | string[] = [], opts: { anyImpact?: boolean } = {}): Promise<string[]> {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  let axe = new AxeBuilder({ page });
+  for (const s of typeof within === 'string' ? [within] : within) axe = axe.include(s);
+  const r = await axe.analyze();
+  return r.violations
+    .filter((v) => opts.anyImpact || v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.help}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Axe finds nothing serious or critical inside `within` (the whole page when none is given). */
+export async function noSeriousViolations(page: Page, within: string | string[] = [], what?: string): Promise<void> {
+  assert.deepEqual(await axeFindings(page, within), [], what);
+}
+
+/** Axe finds nothing at all, of any impact, inside `within` (the whole page when none is given). */
+export async function noViolations(page: Page, within: string | string[] = [], what?: string): Promise<void> {
+  assert.deepEqual(await axeFindings(page, within, { anyImpact: true }), [], what);
 }
 
 /** The demo logins by role (sandbox/demoLogins.ts): tests never declare credentials of their own. */

@@ -3,8 +3,7 @@
 // tab, the push entry by CRM, and axe scans of the hub, the results, the detail and the sharing.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid, demo, settle, openInApp, callAction } from './harness';
-import { noSeriousViolations } from './inbox.kit';
+import { harnessForFile, tid, demo, settle, openInApp, callAction, noSeriousViolations } from './harness';
 import { RECORD_OPENS, opened } from './content.kit';
 import { choose } from './providerDetails.kit';
 import { chooseMember } from './finance.kit';

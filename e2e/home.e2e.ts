@@ -4,8 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { harnessForFile, tid, demo, identify, typePassword, logout, settle, APP_SCREEN_SERVICES } from './harness';
+import { harnessForFile, tid, demo, identify, typePassword, logout, settle, APP_SCREEN_SERVICES, noViolations } from './harness';
 import { PEOPLE } from '../sandbox/demo/family';
 
 const h = harnessForFile();
@@ -90,11 +89,7 @@ test('two users saved on the phone: each lands on a home of his own, with his qu
   assert.equal(await tid(page, 'acesso-rapido-carteirinha').isDisabled(), false);
   assert.equal(await tid(page, 'card-nova-carteirinha').isDisabled(), false);
   assert.match(await tid(page, 'card-nova-carteirinha').innerText(), /^Homologação nova carteirinha\n/);
-  const axe = await new AxeBuilder({ page }).include('[data-testid="screen-HomeScreen"]').analyze();
-  assert.deepEqual(
-    axe.violations.map((v) => [v.id, v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary)]),
-    [],
-  );
+  await noViolations(page, '[data-testid="screen-HomeScreen"]');
   await page.context().close();
 });
 

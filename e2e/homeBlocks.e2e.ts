@@ -4,8 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { harnessForFile, tid, demo, settle } from './harness';
+import { harnessForFile, tid, demo, settle, noViolations } from './harness';
 import { popupsDone, revisitHome, waitStep } from './homePopups.kit';
 import { homeData } from '../sandbox/handlers/home';
 
@@ -87,11 +86,7 @@ test('the reminders carousel: the facial-biometrics reminder is its first card; 
   const cards = region.getByRole('group');
   assert.equal(await cards.count(), 1);
   assert.match(await cards.first().innerText(), /Biometria facial dos dependentes[\s\S]*Cadastre a biometria facial dos seus dependentes/);
-  const scan = await new AxeBuilder({ page }).include('[data-testid="screen-HomeScreen"]').analyze();
-  assert.deepEqual(
-    scan.violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-  );
+  await noViolations(page, '[data-testid="screen-HomeScreen"]');
 
   await tid(page, 'btn-lembrete-lembrar-depois').click();
   await carousel.waitFor({ state: 'detached' });

@@ -1,8 +1,8 @@
 // The home carousel of shortcuts: the user's set in its order, and axe on the home with it.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, demo } from './harness';
-import { homeTiles, noSeriousViolations } from './shortcuts.kit';
+import { harnessForFile, demo, noSeriousViolations } from './harness';
+import { homeTiles } from './shortcuts.kit';
 
 const h = harnessForFile();
 

@@ -4,22 +4,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { harnessForFile, tid, demo, settle, APP_SCREEN_SERVICES } from './harness';
+import { harnessForFile, tid, demo, settle, APP_SCREEN_SERVICES, noSeriousViolations } from './harness';
 
 const h = harnessForFile();
 
 const LOGOUT = `${APP_SCREEN_SERVICES}ActionDo_Logout`;
 const EXIT_TEXT = 'Toque novamente para sair';
-
-async function axeClean(page: Page) {
-  const r = await new AxeBuilder({ page }).analyze();
-  const bad = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => [v.id, v.nodes.map((n) => n.target.join(' '))]),
-    [],
-  );
-}
 
 /** Waits until the screen says it is ready, on the page's own notes, without running the clock. */
 async function readyNoted(page: Page) {
@@ -42,7 +32,7 @@ test('300 ms after home is ready the overlay is a thin bar that lets a tap throu
   await tid(page, 'menu-icon').click();
   await tid(page, 'menu').waitFor();
   assert.equal(await overlay.count(), 1, 'the flag still runs its delay');
-  await axeClean(page);
+  await noSeriousViolations(page);
   await settle(page);
   await page.context().close();
 });
@@ -77,7 +67,7 @@ test('a second back after the 2 s only warns again', async () => {
   assert.equal(new URL(page.url()).pathname, '/QuelvaRT/HomeScreen');
   assert.ok(!(await h.log()).some((l) => l.path === LOGOUT));
   // (the page's clock flows meanwhile: the scan comes last)
-  await axeClean(page);
+  await noSeriousViolations(page);
   await page.context().close();
 });
 
@@ -87,7 +77,7 @@ test('the side menu closes by back, and by its own control while it covers the h
   const menu = tid(page, 'menu');
   await tid(page, 'menu-icon').click();
   await menu.waitFor();
-  await axeClean(page);
+  await noSeriousViolations(page);
   await tid(page, 'menu-fechar').click();
   await menu.waitFor({ state: 'hidden' });
 

@@ -3,8 +3,8 @@
 // a reload; a failed list shows its message and a retry; the screen and an open message pass axe.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid, demo, settle } from './harness';
-import { openFromMenu, noSeriousViolations } from './inbox.kit';
+import { harnessForFile, tid, demo, settle, noSeriousViolations } from './harness';
+import { openFromMenu } from './inbox.kit';
 import { PORTAL } from '../sandbox/handlers/portal';
 
 const h = harnessForFile();

@@ -4,9 +4,8 @@
 // still pending, and an axe scan of the host.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid, demo, openInApp } from './harness';
+import { harnessForFile, tid, demo, openInApp, noSeriousViolations } from './harness';
 import { question, complete } from './survey.kit';
 import { integratedCareData } from '../sandbox/handlers/integratedCare';
 import {
@@ -29,16 +28,6 @@ const assessment = (AcaoId: bigint, AvaliacaoSaudeId: bigint) =>
   host(`AcaoId=${AcaoId}&AvaliacaoSaudeId=${AvaliacaoSaudeId}&Sexo=F&DataNascimento=1984-03-17`);
 const drawn = (page: Page, within: string) => page.locator(`[data-testid="${within}"] .sd-root-modern`).waitFor();
 
-async function serious(page: Page, what: string) {
-  const r = await new AxeBuilder({ page }).include('[data-testid="screen-TestHost_CuidadoIntegrado"]').analyze();
-  const bad = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    what,
-  );
-}
-
 test('the health assessment: prepared, listed whole, one questionnaire answered through the survey and closed', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
@@ -50,11 +39,11 @@ test('the health assessment: prepared, listed whole, one questionnaire answered 
   assert.equal(listed!.inputs.AcaoId, ACAO_AVALIACAO.toString());
   // a module of its own: none of its calls carries client variables
   assert.equal(listed!.clientVariables, undefined);
-  await serious(page, 'the questionnaires listed');
+  await noSeriousViolations(page, '[data-testid="screen-TestHost_CuidadoIntegrado"]', 'the questionnaires listed');
 
   await tid(page, `avaliacao-responder-${AQ_HABITOS}`).click();
   await drawn(page, 'avaliacao-questionario');
-  await serious(page, 'a questionnaire open');
+  await noSeriousViolations(page, '[data-testid="screen-TestHost_CuidadoIntegrado"]', 'a questionnaire open');
   await question(page, 'Você fuma?').getByText('Não', { exact: true }).click();
   await complete(page);
   await tid(page, `avaliacao-respondido-${AQ_HABITOS}`).waitFor();
@@ -87,7 +76,7 @@ test('the stand-alone questionnaire: looked up, prepared, answered, closed, and 
   const [prepared] = await calls('ActionPrepararQuestionarioQuestionarioAvulso');
   assert.equal((prepared!.inputs.AcaoQuestionario as { Id: string }).Id, AQ_AVULSO.toString());
   assert.equal(prepared!.inputs.DefinirDataHoraInicioAcao, true);
-  await serious(page, 'the stand-alone questionnaire');
+  await noSeriousViolations(page, '[data-testid="screen-TestHost_CuidadoIntegrado"]', 'the stand-alone questionnaire');
 
   await question(page, 'Seus sintomas melhoraram').getByText('Sim', { exact: true }).click();
   await complete(page);

@@ -3,8 +3,8 @@
 // refused with their messages. A change made while logged in is in loginChangeSession.e2e.ts.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid, demo, identify } from './harness';
-import { NEW_PASSWORD, lastSentCode, typeCode, clearLastBox, severe, startRecovery, newPasswordTwice } from './loginChange.kit';
+import { harnessForFile, tid, demo, identify, noSeriousViolations } from './harness';
+import { NEW_PASSWORD, lastSentCode, typeCode, clearLastBox, startRecovery, newPasswordTwice } from './loginChange.kit';
 
 const h = harnessForFile();
 
@@ -17,7 +17,7 @@ test('a forgotten password: the code from the sandbox, a wrong and a weak try re
   await tid(page, 'screen-Login').waitFor();
   await tid(page, 'btn-esqueci-senha').click();
   await page.locator('#Input_EmailCarteira').fill(demo.holder.login);
-  assert.deepEqual(await severe(page), [], 'recovery, its form filled');
+  await noSeriousViolations(page, '[data-testid="screen-AlterarLogin"]', 'recovery, its form filled');
   await startRecovery(page, demo.holder.login);
 
   // a wrong code: the back end's message, gone as soon as a box changes
@@ -41,7 +41,7 @@ test('a forgotten password: the code from the sandbox, a wrong and a weak try re
   await newPasswordTwice(page, 'senhafraca', 'senhafraca');
   await tid(page, 'Input_Senha-erro').waitFor();
   assert.match(await tid(page, 'Input_Senha-erro').innerText(), /pelo menos 10 caracteres/);
-  assert.deepEqual(await severe(page), [], 'new password, filled and marked');
+  await noSeriousViolations(page, '[data-testid="screen-AlterarLogin"]', 'new password, filled and marked');
   await newPasswordTwice(page, NEW_PASSWORD, NEW_PASSWORD);
   await tid(page, 'screen-NumeroDocumento').waitFor();
 

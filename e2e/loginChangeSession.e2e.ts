@@ -2,17 +2,8 @@
 // password, after which one tap on the saved user asks for the password and sends nothing old.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid, demo } from './harness';
-import {
-  AUTHENTICATE,
-  NEW_PASSWORD,
-  sandboxCalls,
-  lastSentCode,
-  typeCode,
-  severe,
-  startRecovery,
-  newPasswordTwice,
-} from './loginChange.kit';
+import { harnessForFile, tid, demo, noSeriousViolations } from './harness';
+import { AUTHENTICATE, NEW_PASSWORD, sandboxCalls, lastSentCode, typeCode, startRecovery, newPasswordTwice } from './loginChange.kit';
 
 const h = harnessForFile();
 
@@ -47,7 +38,7 @@ test('a logged-in user changes the login e-mail, ends at the entry screen and lo
   await page.locator('#Input_NovoEmail2').fill(novo);
   assert.equal(await page.locator('#Input_NovoEmail').inputValue(), novo.toLowerCase());
   assert.equal(await page.locator('#Input_NovoEmail2').inputValue(), novo.toLowerCase());
-  assert.deepEqual(await severe(page), [], 'change of login, its form filled');
+  await noSeriousViolations(page, '[data-testid="screen-AlterarLogin"]', 'change of login, its form filled');
   await tid(page, 'BotaoConcluirAlteracao').click();
   await tid(page, 'screen-NumeroDocumento').waitFor();
   // the saved user on the phone is the new login, the old one is gone

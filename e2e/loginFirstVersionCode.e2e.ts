@@ -3,8 +3,8 @@
 // operator does not confirm the birth date is refused; the dental link opens the portal's page.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid, birthDigits } from './harness';
-import { OWN, toValidation, lastSignUpCode, typeCode, openHost, step, severe } from './loginFirstVersion.kit';
+import { harnessForFile, tid, birthDigits, noSeriousViolations } from './harness';
+import { OWN, toValidation, lastSignUpCode, typeCode, openHost, step } from './loginFirstVersion.kit';
 import { ORIGIN_BENEFICIARIES } from '../sandbox/demo/login';
 import { TEXTS_V1, DENTAL_PATH } from '../src/login/LoginQuelvaRT.texts';
 import { loadSettings } from '../src/shell/settings';
@@ -54,7 +54,7 @@ test('the exchange path with a birth date the home operator does not confirm is 
   await tid(page, 'btn-autenticar').click();
   await step(page, 'CadastroIntercambio');
   assert.equal(await page.locator('#Input_DataNascimentoIntercambio').inputValue(), display(beatriz!.DataNascimento));
-  assert.deepEqual(await severe(page), [], 'exchange form');
+  await noSeriousViolations(page, '[data-testid="screen-TestHost_LoginQuelvaRT"]', 'exchange form');
   await page.context().close();
 });
 
@@ -65,7 +65,7 @@ test('the dental link opens the portal page of the environment in the browser', 
   await openHost(h, page);
   await tid(page, 'btn-portal-odonto').click();
   await tid(page, 'sheet-BottomSheetPortalCliente').waitFor();
-  assert.deepEqual(await severe(page), [], 'portal sheet');
+  await noSeriousViolations(page, '[data-testid="screen-TestHost_LoginQuelvaRT"]', 'portal sheet');
   await tid(page, 'btn-abrir-portal-odonto').click();
   const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
   assert.deepEqual(opened, [`${loadSettings('DEV').portalHosts[0]}${DENTAL_PATH}`]);

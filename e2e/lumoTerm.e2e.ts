@@ -4,8 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { demo, harnessForFile, openInApp, tid } from './harness';
-import { severe } from './account.kit';
+import { demo, harnessForFile, openInApp, tid, noSeriousViolations } from './harness';
 import { lumoData } from '../sandbox/handlers/lumo';
 import { PEOPLE } from '../sandbox/demo/family';
 
@@ -30,7 +29,7 @@ test('the term shows as text only and is accepted with the remembered credential
   assert.match(await term.innerText(), /Lumo Digital/);
   assert.equal(await term.locator('script, [onclick]').count(), 0);
   assert.equal(await page.evaluate(() => (window as unknown as { __termoExecutado?: boolean }).__termoExecutado), undefined);
-  assert.deepEqual(await severe(page, 'TermoConsentimento'), []);
+  await noSeriousViolations(page, '[data-testid="screen-TermoConsentimento"]');
   await tid(page, 'btn-aceitar-termo-lumo').click();
   await tid(page, 'screen-AtendimentoLumoDigital').waitFor();
   assert.equal(lumoData(h.sandbox.state).accepted.get(marina!.PessoaId), 'TERMO-LUMO-DIGITAL-2026');
@@ -45,7 +44,7 @@ test('a refused acceptance shows its message, the screen stays and nothing is re
   await refusal.waitFor();
   assert.equal(await refusal.innerText(), 'Não foi possível registrar o aceite agora.');
   assert.equal(await tid(page, 'screen-TermoConsentimento').count(), 1);
-  assert.deepEqual(await severe(page, 'TermoConsentimento'), []);
+  await noSeriousViolations(page, '[data-testid="screen-TermoConsentimento"]');
   assert.equal(lumoData(h.sandbox.state).accepted.size, 0);
   await page.context().close();
 });

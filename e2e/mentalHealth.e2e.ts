@@ -2,8 +2,7 @@
 // psychology slot booked, publications opened from the card and from the page, and axe on both.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid } from './harness';
-import { noSeriousViolations } from './shortcuts.kit';
+import { harnessForFile, tid, noSeriousViolations } from './harness';
 import { homeWithCard, openProgramme } from './mentalHealth.kit';
 import { chooseMember } from './finance.kit';
 import { MSG_PROGRAMA_INDISPONIVEL } from '../src/care/mental/texts';

@@ -3,12 +3,12 @@
 // failed turn, a slow one, and the server's texts shown as text.
 import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid, demo, nextCall, settle } from './harness';
+import { harnessForFile, tid, demo, nextCall, settle, noSeriousViolations } from './harness';
 import { popupsData } from '../sandbox/handlers/homePopups';
 import { PEOPLE } from '../sandbox/demo/family';
 import { quietOffers } from './bookingOffers.kit';
 import { ondeIrData, releaseHeld } from '../sandbox/handlers/ondeIr';
-import { assistantSaid, openChat, say, scan, tick } from './ondeIr.kit';
+import { assistantSaid, openChat, say, tick } from './ondeIr.kit';
 
 const h = harnessForFile();
 beforeEach(() => {
@@ -26,7 +26,7 @@ test('invitation → presentation → chat → elective journey → a slot of th
   await tid(page, 'btn-descobrir-onde-ir').click();
   await tid(page, 'screen-OndeIrApresentacao').waitFor();
   await settle(page);
-  await scan(page);
+  await noSeriousViolations(page);
   const first = page.waitForRequest((r) => r.url().endsWith(GET_POST));
   await tid(page, 'btn-comecar-onde-ir').click();
   await tid(page, 'screen-ChatOndeIr').waitFor();
@@ -49,7 +49,7 @@ test('invitation → presentation → chat → elective journey → a slot of th
   await assistantSaid(page, 'Você tem alguma destas condições?');
   await tick(page, []);
   await tid(page, 'onde-ir-recomendacao').waitFor();
-  await scan(page);
+  await noSeriousViolations(page);
 
   const conversation = [...ondeIrData(h.sandbox.state).conversations.keys()][0];
   const journey = nextCall(page, 'ActionPercursoAtendimentoEletivo', 30_000);

@@ -4,10 +4,9 @@
 import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid, demo, nextCall, openInApp } from './harness';
+import { harnessForFile, tid, demo, nextCall, openInApp, noSeriousViolations } from './harness';
 import { quietOffers } from './bookingOffers.kit';
 import { ondeIrData } from '../sandbox/handlers/ondeIr';
-import { scan } from './ondeIr.kit';
 
 const h = harnessForFile();
 beforeEach(() => {
@@ -42,7 +41,7 @@ test('pages follow the server’s steps, an empty middle one included, until "FI
   await openList(page);
   assert.deepEqual(await first, { EspecialidadeId: '1,2', ServicoId: '', FormaAtendimento: 'P', TipoPesquisa: 'SV', LinhaInicial: 0 });
   assert.equal(await items(page).count(), 3);
-  await scan(page);
+  await noSeriousViolations(page);
 
   await more(page);
   assert.equal(await items(page).count(), 3);

@@ -2,8 +2,8 @@
 // note, its rules asked for at each tap and opened, and no serious accessibility fault.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, openInApp, tid } from './harness';
-import { loggedIn, severe, loggedInputs } from './account.kit';
+import { harnessForFile, openInApp, tid, noSeriousViolations } from './harness';
+import { loggedIn, loggedInputs } from './account.kit';
 import { PEOPLE } from '../sandbox/demo/family';
 
 const [marina] = PEOPLE;
@@ -17,7 +17,7 @@ test('the registration, the note and the readjustment rules opened at each tap',
   assert.equal(await registro.inputValue(), `ANS-${marina!.Plano.RegistroANS}`);
   assert.equal(await registro.isEditable(), false);
   assert.match(await tid(page, 'plano-reajuste').innerText(), /^Importante: Para consultar valor de reajuste anual/);
-  assert.deepEqual(await severe(page, 'InformacoesPlanoAns'), []);
+  await noSeriousViolations(page, '[data-testid="screen-InformacoesPlanoAns"]');
 
   for (let tap = 1; tap <= 2; tap++) {
     const opened = page.context().waitForEvent('page');

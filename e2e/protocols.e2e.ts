@@ -4,8 +4,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, openInApp, tid } from './harness';
-import { loggedIn, severe, loggedInputs } from './account.kit';
+import { harnessForFile, openInApp, tid, noSeriousViolations } from './harness';
+import { loggedIn, loggedInputs } from './account.kit';
 
 const h = harnessForFile();
 
@@ -22,7 +22,7 @@ test('paged to the end without an empty window, filtered by status and found by 
   const page = await loggedIn(h);
   await openInApp(page, 'Protocolos_V2');
   await cards(page).nth(19).waitFor();
-  assert.deepEqual(await severe(page, 'Protocolos_V2'), []);
+  await noSeriousViolations(page, '[data-testid="screen-Protocolos_V2"]');
   // the holder has 45: three windows, the last one short, and no fourth
   await tid(page, 'protocolos-fim').scrollIntoViewIfNeeded();
   await cards(page).nth(39).waitFor();

@@ -5,18 +5,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { harnessForFile, tid, nextCall, settle, openInApp } from './harness';
+import { harnessForFile, tid, nextCall, settle, openInApp, noSeriousViolations } from './harness';
 import { waitHost } from './provider.kit';
 import { openDetails } from './providerDetails.kit';
 import { demo } from './harness';
 
 const h = harnessForFile();
-
-async function serious(page: Page, selector: string) {
-  const r = await new AxeBuilder({ page }).include(selector).analyze();
-  return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
-}
 
 const LIVIA = 8800103n;
 
@@ -83,7 +77,7 @@ test('an error report is sent for the chosen address; the back arrow closes it a
   const popup = await openReport(page);
   await popup.getByTestId('reportar-erro-endereco-0').waitFor();
   assert.equal(await popup.getByTestId('reportar-erro-endereco-0').isChecked(), true);
-  assert.deepEqual(await serious(page, '[data-testid="popup-PopupReportarErro"]'), []);
+  await noSeriousViolations(page, '[data-testid="popup-PopupReportarErro"]');
   assert.equal(await popup.getByTestId('reportar-erro-enviar').isDisabled(), true);
 
   await popup.locator('.app-menu-back').click();
@@ -146,7 +140,7 @@ test('the evaluation screen shows the provider and its survey, with no serious a
   await page.locator('[data-testid="pesquisa-questionario"] .sd-root-modern').waitFor();
   await page.locator('.sd-question').filter({ hasText: 'Como você avalia o atendimento deste prestador?' }).waitFor();
   await tid(page, 'bottom-bar').waitFor();
-  assert.deepEqual(await serious(page, '[data-testid="screen-AvaliacaoPrestador"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-AvaliacaoPrestador"]');
 
   await page.locator('.sd-question').filter({ hasText: 'Como você avalia' }).getByText('Ótimo').click();
   await page.locator('.sd-navigation__complete-btn').click();

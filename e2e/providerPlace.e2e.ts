@@ -4,16 +4,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { harnessForFile, tid, demo, nextCall, settle } from './harness';
+import { harnessForFile, tid, demo, nextCall, settle, noSeriousViolations } from './harness';
 import { choose, openDetails } from './providerDetails.kit';
 
 const h = harnessForFile();
-
-async function serious(page: Page, selector: string) {
-  const r = await new AxeBuilder({ page }).include(selector).analyze();
-  return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
-}
 
 /** Back on the host, the details of another demo provider. */
 async function reopen(page: Page, key: string) {
@@ -35,7 +29,7 @@ test("a place: its phones' heading, a doctor chosen at the place, the doctor's p
   assert.deepEqual(await page.locator('#pj-medico-lista [role="option"]').allInnerTexts(), ['Dr. Otávio Lacerda', 'Dr. Renato Alves']);
   await page.locator('#pj-medico-lista [role="option"]', { hasText: 'Dr. Otávio Lacerda' }).click();
   await tid(page, 'agenda-horario-0').waitFor();
-  assert.deepEqual(await serious(page, '[data-testid="screen-DetalhesPrestador"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-DetalhesPrestador"]');
 
   await tid(page, 'card-prestador-9202-92021').getByRole('button').first().click();
   const popup = tid(page, 'popup-PopupDetalheMedico');

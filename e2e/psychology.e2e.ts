@@ -4,8 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid, demo, openInApp } from './harness';
-import { noSeriousViolations } from './inbox.kit';
+import { harnessForFile, tid, demo, openInApp, noSeriousViolations } from './harness';
 import { RECORD_OPENS, opened } from './content.kit';
 import { chooseMember } from './finance.kit';
 import { PARTNER_HOST, MSG_SEM_PSICOLOGIA } from '../sandbox/handlers/mentalHealth';

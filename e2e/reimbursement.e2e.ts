@@ -3,8 +3,8 @@
 // protocol, the request under "Minhas solicitações" and its detail; every view scanned by axe.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid, settle } from './harness';
-import { openReimbursement, openWizard, toItems, fillConsultation, saveItem, bankProof, serious } from './reimbursement.kit';
+import { harnessForFile, tid, settle, noSeriousViolations } from './harness';
+import { openReimbursement, openWizard, toItems, fillConsultation, saveItem, bankProof } from './reimbursement.kit';
 import { reimbursementState } from '../sandbox/handlers/reimbursement';
 
 const h = harnessForFile();
@@ -12,13 +12,13 @@ const h = harnessForFile();
 test('a two-item request with invoices, bank data and proof is sent, then found with its detail', async () => {
   const page = h.page;
   await openReimbursement(h, page);
-  assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolso'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SolicitacaoReembolso"]');
   await openWizard(page);
   // the back end's e-mail in capitals is shown in lower case
   assert.equal(await tid(page, 'Input_Email').inputValue(), 'marina.prado@demo.quelvart.example');
-  assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolsoEtapas'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SolicitacaoReembolsoEtapas"]');
   await toItems(page);
-  assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolsoEtapas'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SolicitacaoReembolsoEtapas"]');
 
   await fillConsultation(page, 0, { name: 'Ana-Maria 2' });
   // the name is cleaned after a pause of typing
@@ -26,18 +26,18 @@ test('a two-item request with invoices, bank data and proof is sent, then found 
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="Input_NomeProfissional"]') as HTMLInputElement).value === 'AnaMaria ',
   );
-  assert.deepEqual(await serious(page, 'popup-Popup_FullScreen'), []);
+  await noSeriousViolations(page, '[data-testid="popup-Popup_FullScreen"]');
   await saveItem(page, 0);
   await fillConsultation(page, 1, { amount: '9990' });
   await saveItem(page, 1);
   await tid(page, 'etapa2-continuar').click();
 
   await tid(page, 'revisao-1').waitFor();
-  assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolsoEtapas'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SolicitacaoReembolsoEtapas"]');
   await tid(page, 'etapa3-continuar').click();
   await bankProof(page);
   await tid(page, 'Dropdown_TipoConta').selectOption({ label: 'Conta corrente' });
-  assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolsoEtapas'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SolicitacaoReembolsoEtapas"]');
 
   const sent = page.waitForResponse((r) => r.url().endsWith('/ActionEnviarSolicitacaoReembolso'));
   await tid(page, 'enviar-solicitacao').click();
@@ -63,5 +63,5 @@ test('a two-item request with invoices, bank data and proof is sent, then found 
   assert.equal(await tid(page, 'TabsItens').getByRole('tab').count(), 2);
   await tid(page, 'aba-item-1').click();
   await tid(page, 'detalhe-item-1').filter({ hasText: 'R$ 99,90' }).waitFor();
-  assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolsoDetalhe'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SolicitacaoReembolsoDetalhe"]');
 });

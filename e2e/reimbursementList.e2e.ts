@@ -4,8 +4,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid, settle } from './harness';
-import { openReimbursement, attach, pdf, serious } from './reimbursement.kit';
+import { harnessForFile, tid, settle, noSeriousViolations } from './harness';
+import { openReimbursement, attach, pdf } from './reimbursement.kit';
 import { reimbursementState } from '../sandbox/handlers/reimbursement';
 
 const LIST = 'Block_MinhasSolicitacoes/DataActionListarSolicitacoes';
@@ -35,7 +35,7 @@ test('the year lists every type; a type filters on the phone without another cal
   const page = h.page;
   await openList(page);
   assert.equal(await rows(page).count(), 3);
-  assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolso'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SolicitacaoReembolso"]');
   const calls = (await h.log()).filter((l) => l.path.endsWith(LIST)).length;
   await filterByType(page, 'Terapias');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="solicitacoes-lista"] > li').length === 1);
@@ -51,7 +51,7 @@ test('the detail warns when documents are missing, and a pending document is sen
   await settle(page);
   await tid(page, 'feedback-message').filter({ hasText: 'Erro ao listar todos documentos. Tente novamente mais tarde' }).waitFor();
   await tid(page, 'documentos').getByText('nota-exame.pdf').waitFor();
-  assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolsoDetalhe'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SolicitacaoReembolsoDetalhe"]');
 
   await attach(tid(page, 'pendencia'), page, pdf('pedido-medico.pdf'));
   const sent = page.waitForResponse((r) => r.url().endsWith('/ActionEnviarDocumentoPendencia'));

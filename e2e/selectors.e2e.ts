@@ -5,8 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { harnessForFile, tid, demo, settle } from './harness';
+import { harnessForFile, tid, demo, settle, noViolations } from './harness';
 
 const h = harnessForFile();
 
@@ -61,11 +60,7 @@ test('switching the member from the header: the choice waits for confirmation, t
     await tid(page, 'biometria-14-anos-texto').innerText(),
     new RegExp(`^${RAFAEL.nome} ainda não tem biometria facial cadastrada`),
   );
-  const scan = await new AxeBuilder({ page }).include('[data-testid="sheet-BottomBiometria14Anos"]').analyze();
-  assert.deepEqual(
-    scan.violations.map((v) => `${v.id} (${v.impact})`),
-    [],
-  );
+  await noViolations(page, '[data-testid="sheet-BottomBiometria14Anos"]');
   await tid(page, 'btn-fechar-biometria').click();
   await notice.waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => document.body.classList.contains('bottomSheetOpen')), false);

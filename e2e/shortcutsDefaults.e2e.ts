@@ -3,9 +3,9 @@
 // nothing serious in either mode.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid, demo } from './harness';
+import { harnessForFile, tid, demo, noSeriousViolations } from './harness';
 import { shortcutData } from '../sandbox/handlers/shortcuts';
-import { backHome, editorSet, homeTiles, noSeriousViolations, openEditor, startEditing } from './shortcuts.kit';
+import { backHome, editorSet, homeTiles, openEditor, startEditing } from './shortcuts.kit';
 
 const h = harnessForFile();
 

@@ -3,9 +3,9 @@
 // the guide's second page, "FINALIZADO"), then a doctor's details, a booked slot and my agenda.
 import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid, nextCall, settle } from './harness';
+import { harnessForFile, tid, nextCall, settle, noSeriousViolations } from './harness';
 import { quietOffers } from './bookingOffers.kit';
-import { phone, severe } from './care.kit';
+import { phone } from './care.kit';
 import { asked, inPersonSearch, items, names, scrollToFinish } from './stagedSearch.kit';
 
 const h = harnessForFile();
@@ -39,7 +39,7 @@ test('the stages as the back end names them, to "FINALIZADO"; a doctor, a booked
   assert.equal(await tid(page, 'agendado-vazio').count(), 0);
   assert.equal(await tid(page, 'sugestao-online').count(), 1);
   await settle(page);
-  assert.deepEqual(await severe(page, 'AtendimentoAgendado'), []);
+  await noSeriousViolations(page, '[data-testid="screen-AtendimentoAgendado"]');
 
   // the recommended doctor's card: the doctor, the month of the listed slot, in person
   assert.equal((await names(page))[0], 'Dr. Otávio Lacerda');
