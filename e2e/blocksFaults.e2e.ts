@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid, demo, noViolations } from './harness';
+import { harnessForFile, tid, demo, noViolations, settle } from './harness';
 
 const h = harnessForFile();
 
@@ -17,7 +17,7 @@ async function openHost(page: Page, name: string) {
     dispatchEvent(new PopStateEvent('popstate'));
   }, name);
   await tid(page, `screen-${name}`).waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
 }
 
 test('the shortcut variant: its permission sheet offers a change of login that ends the session on the entry screen', async () => {
@@ -60,7 +60,7 @@ async function openStandalone(name: string): Promise<Page> {
   await page.clock.install();
   await page.goto(h.sandbox.url + name);
   await tid(page, `screen-${name}`).waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
   return page;
 }
 

@@ -3,7 +3,7 @@
 // phone; an accessibility scan. A change of member and screenshots are in cardMember.e2e.ts.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid, noSeriousViolations } from './harness';
+import { harnessForFile, tid, noSeriousViolations, settle } from './harness';
 import { loggedIn, cardReady, showToken, lastIssued as issuedTo } from './card.kit';
 import { cardData } from '../sandbox/handlers/card';
 import { PEOPLE } from '../sandbox/demo/family';
@@ -46,7 +46,7 @@ test("from the bottom bar, offline: the phone's copy with no error and no token"
   await cardReady(page, 'online');
   await tid(page, 'bottom-bar-inicio').click();
   await tid(page, 'screen-HomeScreen').waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
   const issued = cardData(h.sandbox.state).issued.length;
   await page.context().setOffline(true);
   await tid(page, 'bottom-bar-carteirinha').click();

@@ -2,7 +2,7 @@
 // card's refusal) and the screenshot warning through the test build's fake.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid } from './harness';
+import { harnessForFile, tid, settle } from './harness';
 import { loggedIn, cardReady, showToken, lastIssued as issuedTo } from './card.kit';
 import { cardData, releaseTokens } from '../sandbox/handlers/card';
 import { PEOPLE } from '../sandbox/demo/family';
@@ -20,7 +20,7 @@ test("a change of member shows that member's card and token, the slow earlier an
   await tid(page, 'acesso-rapido-carteirinha').click();
   await tid(page, 'screen-CartaoVirtual_V2').waitFor();
   await tid(page, 'cartao-nome').waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
   await tid(page, 'seleciona-cliente-trocar').click();
   await tid(page, `seleciona-cliente-${rafael!.ClienteId}`).click();
   await page.waitForFunction((n) => document.querySelector('[data-testid="cartao-nome"]')?.textContent === n, rafael!.Nome);

@@ -6,7 +6,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid, demo, openInApp, nextCall, noSeriousViolations } from './harness';
+import { harnessForFile, tid, demo, openInApp, nextCall, noSeriousViolations, settle } from './harness';
 import { cardRequestData, MSG_REOPCAO_RECUSADA } from '../sandbox/handlers/cardRequests';
 import { PEOPLE } from '../sandbox/demo/family';
 import { SHEET_CANCELAMENTO, SHEET_SEGUNDA_VIA, SHEET_SOLICITACAO } from '../src/card/Block_CarteirinhaDigital_V2';
@@ -24,7 +24,7 @@ async function loggedIn(): Promise<Page> {
 async function cardReady(page: Page) {
   await tid(page, 'screen-CartaoVirtual_V2').waitFor();
   await page.locator('[data-testid="carteirinha-digital"][data-modo="online"]').waitFor();
-  await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
 }
 
 /** Finishes on step 3: the sheet closes and the card is fetched again. */
