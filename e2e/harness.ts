@@ -8,8 +8,10 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { execFileSync } from 'node:child_process';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import { createRequire } from 'node:module';
+import type * as PlaywrightCore from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Sandbox } from '../sandbox/server';
 import { DEMO, type DemoLogin } from '../sandbox/demoLogins';
 import { APP_SCREEN_SERVICES } from '../src/runtime/server';
 import { versionToken } from '../src/runtime/versionToken';
@@ -18,6 +20,9 @@ import { SCREEN_READY_MARK } from '../src/runtime/screen';
 import { MESSAGE_DURATION_MS } from '../src/runtime/feedback';
 
 export { APP_SCREEN_SERVICES };
+
+// One large CommonJS package: required, it skips the ES loader's scan of its source for exports.
+const { chromium } = createRequire(import.meta.url)('playwright-core') as typeof PlaywrightCore;
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -63,9 +68,8 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function openHarness(): Promise<Harness> {
-  const sandbox = await startSandbox({ distDir: resolve(import.meta.dirname, '../dist'), control: true });
-  const browser = await chromium.launch({
+function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -77,6 +81,24 @@ export async function openHarness(): Promise<Harness> {
       '--disable-sync',
     ],
   });
+}
+
+export async function openHarness(): Promise<Harness> {
+  // the browser starts while the sandbox's modules load (the larger half of a file's start)
+  const [launched, started] = await Promise.allSettled([
+    launchBrowser(),
+    import('../sandbox/server').then(({ startSandbox }) =>
+      startSandbox({ distDir: resolve(import.meta.dirname, '../dist'), control: true }),
+    ),
+  ]);
+  if (launched.status === 'rejected' || started.status === 'rejected') {
+    // the half that did start would keep the file's process alive
+    if (launched.status === 'fulfilled') await launched.value.close();
+    if (started.status === 'fulfilled') await started.value.close();
+    throw launched.status === 'rejected' ? launched.reason : (started as PromiseRejectedResult).reason;
+  }
+  const browser = launched.value;
+  const sandbox = started.value;
   const newContext = async (serviceWorkers: 'allow' | 'block' = 'block') => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
