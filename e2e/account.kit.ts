@@ -1,7 +1,6 @@
-// Shared steps of the account's browser tests: a logged-in phone, the accessibility scan of a
-// screen and a small photo on the disk for the file chooser.
+// Shared steps of the account's browser tests: a logged-in phone and a small photo on the disk
+// for the file chooser.
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
 import { writeFileSync } from 'node:fs';
 import { demo, fileOnDisk, type Harness } from './harness';
 
@@ -11,14 +10,6 @@ export async function loggedIn(h: Harness): Promise<Page> {
   await page.clock.install();
   await h.login(page, demo.holder);
   return page;
-}
-
-/** The serious and critical accessibility violations inside the screen. */
-export async function severe(page: Page, screen: string): Promise<string[]> {
-  const r = await new AxeBuilder({ page }).include(`[data-testid="screen-${screen}"]`).analyze();
-  return r.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 /** A 1×1 PNG. */

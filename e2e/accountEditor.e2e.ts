@@ -2,26 +2,17 @@
 // the privacy screen, a stored
 // phone removed and the removal stored, another family's member in the address refused, and no
 // serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, openInApp, tid, type Harness } from './harness';
-import { loggedIn, severe, loggedInputs, photoOnDisk, PNG_1PX } from './account.kit';
+import { harnessForFile, openInApp, tid, noSeriousViolations } from './harness';
+import { loggedIn, loggedInputs, photoOnDisk, PNG_1PX } from './account.kit';
 import { accountData } from '../sandbox/handlers/account';
 import { PEOPLE } from '../sandbox/demo/family';
 import { TEXT } from '../sandbox/core/texts';
 
 const [marina, , , tiago] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const message = (page: Page) => tid(page, 'feedback-message').last().locator('span').first();
 
@@ -33,7 +24,7 @@ test('an e-mail typed again in other letters is cleared with the warning', async
   const page = await loggedIn(h);
   await openEditor(page, marina!.ClienteId);
   await tid(page, 'Block_EditarPerfil').waitFor();
-  assert.deepEqual(await severe(page, 'EditarPerfil'), [], 'the editor, loaded');
+  await noSeriousViolations(page, '[data-testid="screen-EditarPerfil"]', 'the editor, loaded');
   await tid(page, 'email-adicionar').click();
   const input = page.locator('#Input_Email_2');
   const [local, domain] = marina!.Email.split('@');

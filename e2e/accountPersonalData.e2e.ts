@@ -1,25 +1,16 @@
 // The personal-data screen in a real browser: the personal fields read-only, a contact and an
 // address stored by the back end with the protocol it answered, a refused save that keeps what was
 // typed, and no serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, openInApp, tid, outlastMessages, type Harness } from './harness';
-import { loggedIn, severe } from './account.kit';
+import { harnessForFile, openInApp, tid, outlastMessages, noSeriousViolations } from './harness';
+import { loggedIn } from './account.kit';
 import { accountData, MSG_CADASTRO_RECUSOU } from '../sandbox/handlers/account';
 import { PEOPLE } from '../sandbox/demo/family';
 
 const [marina] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const message = (page: Page) => tid(page, 'feedback-message').last();
 
@@ -31,7 +22,7 @@ test('a contact and an address saved: the back end stores each and the message s
   assert.equal(await page.locator('#Input_Nome').inputValue(), marina!.Nome);
   assert.equal(await page.locator('#Input_Nome').getAttribute('readonly'), '');
   assert.equal(await page.locator('#Input_EstadoCivil').getAttribute('readonly'), '');
-  assert.deepEqual(await severe(page, 'DadosPessoais'), [], 'personal data, read');
+  await noSeriousViolations(page, '[data-testid="screen-DadosPessoais"]', 'personal data, read');
 
   // contacts: edit, save, and the edit mode stays on
   await tid(page, 'contatos-editar').click();
@@ -46,7 +37,7 @@ test('a contact and an address saved: the back end stores each and the message s
   assert.match(await message(page).innerText(), new RegExp(`Dados atualizados com sucesso\\s+Protocolo: ${saved[0]!.Protocolo}`));
   assert.equal(await message(page).locator('strong').innerText(), 'Dados atualizados com sucesso');
   await tid(page, 'contatos-salvar').waitFor();
-  assert.deepEqual(await severe(page, 'DadosPessoais'), [], 'contacts, in edit mode');
+  await noSeriousViolations(page, '[data-testid="screen-DadosPessoais"]', 'contacts, in edit mode');
   await outlastMessages(page);
 
   // address: edit, save, and the edit mode is off again
@@ -96,7 +87,7 @@ test('the social-name sheet opens from the personal data, closes by its close, a
   const sheet = tid(page, 'sheet-BottomSheetNomeSocial');
   await sheet.waitFor();
   assert.equal(await sheet.getAttribute('aria-label'), 'Nome social');
-  assert.deepEqual(await severe(page, 'DadosPessoais'), [], 'the social-name sheet');
+  await noSeriousViolations(page, '[data-testid="screen-DadosPessoais"]', 'the social-name sheet');
   await sheet.getByRole('button', { name: 'Fechar' }).click();
   await sheet.waitFor({ state: 'detached' });
   await tid(page, 'nome-social-saiba-mais').click();

@@ -1,26 +1,17 @@
 // My account in a real browser: reached from the side menu, the photo changed from the gallery and
 // removed again (the back end and the header follow), a file of another kind refused before it is
 // sent, the way to the change of login e-mail, and no serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, settle, outlastMessages, type Harness } from './harness';
-import { loggedIn, severe, PNG_1PX, photoOnDisk, loggedInputs } from './account.kit';
+import { harnessForFile, tid, settle, outlastMessages, noSeriousViolations } from './harness';
+import { loggedIn, PNG_1PX, photoOnDisk, loggedInputs } from './account.kit';
 import { accountData } from '../sandbox/handlers/account';
 import { PEOPLE } from '../sandbox/demo/family';
 
 const [marina] = PEOPLE;
 const SAVE = 'Block_MinhaContaPerfil/ActionSalvarFotoDoUsuario';
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const message = (page: Page) => tid(page, 'feedback-message').last().locator('span').first();
 
@@ -41,7 +32,7 @@ test('the photo changed and removed: stored by the back end, shown in the header
   const page = await loggedIn(h);
   await openAccount(page);
   assert.equal(await tid(page, 'conta-nome').innerText(), marina!.Nome);
-  assert.deepEqual(await severe(page, 'MinhaConta'), [], 'my account');
+  await noSeriousViolations(page, '[data-testid="screen-MinhaConta"]', 'my account');
 
   await choose(page, photoOnDisk('foto.png', PNG_1PX));
   await tid(page, 'conta-foto').waitFor();
@@ -49,7 +40,7 @@ test('the photo changed and removed: stored by the back end, shown in the header
   assert.equal(accountData(h.sandbox.state).photos.get(marina!.PessoaId), PNG_1PX.toString('base64'));
 
   await tid(page, 'conta-avatar').click();
-  assert.deepEqual(await severe(page, 'MinhaConta'), [], 'the avatar sheet');
+  await noSeriousViolations(page, '[data-testid="screen-MinhaConta"]', 'the avatar sheet');
   await tid(page, 'avatar-remover').click();
   await tid(page, 'conta-iniciais').waitFor();
   assert.equal(accountData(h.sandbox.state).photos.has(marina!.PessoaId), false);

@@ -2,21 +2,12 @@
 // presence confirmed (and a refusal kept in its sheet), the phone's calendar (added, found again
 // when reopened, removed, and deleted on the phone), the documents, the tabs by address, and an
 // axe scan.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, openInApp, type Harness } from './harness';
-import { AGENDA, card, callsTo, openAgenda, seriousViolations } from './agenda.kit';
+import { harnessForFile, tid, openInApp, noSeriousViolations } from './harness';
+import { AGENDA, card, callsTo, openAgenda } from './agenda.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('presence: confirmed closes the sheet and the card tells it; a refusal stays in its sheet', async () => {
   const page = await openAgenda(h);
@@ -84,10 +75,10 @@ test("a visit's documents open in their pop-up, and its provider opens the provi
 test('the starting tab comes from the address; my agenda has no serious or critical axe violation', async () => {
   const page = await openAgenda(h);
   assert.equal(await tid(page, 'aba-proximas').getAttribute('aria-selected'), 'true');
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-MinhaAgenda"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-MinhaAgenda"]');
   await card(page, AGENDA.telehealth).getByTestId('cancelar-consulta').click();
   await tid(page, 'sheet-BottomSheetCancelarConsulta').waitFor();
-  assert.deepEqual(await seriousViolations(page, '[data-testid="sheet-BottomSheetCancelarConsulta"]'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetCancelarConsulta"]');
   await tid(page, 'cancelar-fechar').click();
 
   await openInApp(page, 'MinhaAgenda?ActiveTabLocal=2');

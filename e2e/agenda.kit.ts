@@ -1,7 +1,6 @@
 // Steps the browser tests of my agenda share: the holder's agenda opened on the upcoming visits,
 // a visit's card, the addresses the app asked the browser to open, and the calls the page made.
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
 import { tid, demo, openInApp, type Harness } from './harness';
 
 export { AGENDA } from '../sandbox/demo/agenda';
@@ -25,9 +24,4 @@ export const card = (page: Page, id: bigint) => tid(page, `agenda-consulta-${id}
 /** Calls of the sandbox's log whose path ends with `endpoint`. */
 export async function callsTo(h: Harness, endpoint: string) {
   return (await h.log()).filter((l) => l.path.endsWith('/' + endpoint));
-}
-
-export async function seriousViolations(page: Page, selector: string): Promise<string[]> {
-  const r = await new AxeBuilder({ page }).include(selector).analyze();
-  return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
 }

@@ -1,21 +1,12 @@
 // Cancelling from my agenda in a real browser: the visit goes 2000 ms after a cancel, a refusal
 // keeps the sheet and the list, a lost connection reads as such, leaving within the delay asks
 // for nothing, and a change of member reloads the list with the skeleton.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, pageNow, type Harness } from './harness';
+import { harnessForFile, tid, pageNow } from './harness';
 import { AGENDA, card, callsTo, openAgenda } from './agenda.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const LIST = 'Block_MinhaAgenda_ProximasConsultas/DataActionListarPrestador';
 

@@ -2,11 +2,10 @@
 // to the provider's return details and agenda, without them deaf to taps), a failed list, the
 // history's year (this one first, another under the skeleton, an empty one), a visit's place, a
 // member change that keeps the year, and an axe scan of both tabs.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
-import { openHarness, tid, demo, openInApp, type Harness } from './harness';
-import { seriousViolations } from './agenda.kit';
+import { harnessForFile, tid, demo, openInApp, noSeriousViolations } from './harness';
 import { chooseMember } from './finance.kit';
 
 const EMPTY_RETURNS =
@@ -15,16 +14,7 @@ const EMPTY_HISTORY = 'Você não possui histórico de consultas no ano selecion
 const HISTORY = 'DataActionDadosHistorico';
 const RETURNS = 'DataActionListaRetornoPrestador';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function openTab(tab: 1 | 2): Promise<Page> {
   const page = await h.freshPage();
@@ -106,7 +96,7 @@ test('history: this year first, another year under the skeleton, an empty year; 
   await tid(page, 'sheet-BottomSheetEnderecoTelefoneInstalacao').waitFor();
   await tid(page, 'historico-local-enderecos').waitFor();
   assert.match((await tid(page, 'historico-local-enderecos').textContent()) ?? '', /Rua São João, 45/);
-  assert.deepEqual(await seriousViolations(page, '[data-testid="sheet-BottomSheetEnderecoTelefoneInstalacao"]'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetEnderecoTelefoneInstalacao"]');
   await page.keyboard.press('Escape');
   await tid(page, 'sheet-BottomSheetEnderecoTelefoneInstalacao').waitFor({ state: 'detached' });
 
@@ -134,10 +124,10 @@ test("a member change keeps the chosen year and shows the new member's visits", 
 test('both tabs, filled and empty, have no serious or critical axe violation', async () => {
   const page = await openTab(1);
   await tid(page, 'retorno-lista').waitFor();
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-MinhaAgenda"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-MinhaAgenda"]');
   await tid(page, 'aba-historico').click();
   await tid(page, 'historico-lista').waitFor();
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-MinhaAgenda"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-MinhaAgenda"]');
 
   // a member without return visits: the blank slate and its text
   await chooseMember(page, 'Lívia Alves Prado');
@@ -145,5 +135,5 @@ test('both tabs, filled and empty, have no serious or critical axe violation', a
   await tid(page, 'aba-retorno').click();
   await tid(page, 'retorno-vazio').waitFor();
   assert.equal((await tid(page, 'retorno-vazio').textContent())?.trim(), EMPTY_RETURNS);
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-MinhaAgenda"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-MinhaAgenda"]');
 });

@@ -1,24 +1,15 @@
 // A telehealth visit's room button in a real browser: the connection test before the room opens
 // (its page beside the back end's host, by environment), the room from 15 minutes before the
 // visit (the base address followed by the visit's token), and no room without https or a token.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, type Harness } from './harness';
+import { harnessForFile, tid } from './harness';
 import { AGENDA, card, opened, openAgenda } from './agenda.kit';
 import { agendaData } from '../sandbox/handlers/agenda';
 import { ROOM_BASE } from '../sandbox/demo/agenda';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const TEST_PATH = '/TelessaudeReactive/ValidarConexaoApp';
 

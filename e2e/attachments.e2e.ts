@@ -1,21 +1,12 @@
 // The attachment block in a real browser, on its test host: files chosen through the page's file
 // input, shown, one removal sheet closed without confirming, removals, the limit, and refusals
 // that leave the other files in place.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, settle, fileOnDisk, type Harness } from './harness';
+import { harnessForFile, tid, demo, settle, fileOnDisk } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 interface Payload {
   name: string;

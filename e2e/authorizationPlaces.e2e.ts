@@ -2,24 +2,15 @@
 // repeated row, a slow main page landing in the main list after the own network's sheet opened,
 // the sheet dismissed by its own close, filters and a removed tag back to the first row with the scroll,
 // and the new search.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, settle, type Harness } from './harness';
-import { FLOW, openAuthorizations, openCard, openPanel, serious } from './authorizations.kit';
+import { harnessForFile, tid, settle, noSeriousViolations } from './harness';
+import { FLOW, openAuthorizations, openCard, openPanel } from './authorizations.kit';
 import { DEMO_PLACES, placesData, releasePlaces } from '../sandbox/handlers/authorizations';
 import { PLACES_PAGE_SIZE } from '../src/authorizations/endpoints';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const LISTAR = `${FLOW}LocaisRealizarExameProcedimento/DataActionListarPrestador`;
 type Sent = {
@@ -76,7 +67,7 @@ test('the main list pages by the inclusive window: no row skipped or repeated; s
   );
   // the back end said there is no more: no further control
   assert.equal(await tid(page, 'locais-pager').count(), 0);
-  assert.deepEqual(await serious(page, 'screen-LocaisRealizarExameProcedimento'), []);
+  await noSeriousViolations(page, '[data-testid="screen-LocaisRealizarExameProcedimento"]');
 });
 
 test('a slow main page lands in the main list after the sheet opened; dismissing the sheet empties it', async () => {

@@ -3,10 +3,10 @@
 // with the portal's review link, the renewal and its refusal sheet, the pending documents filed
 // once through a lost answer, the places reached with the request, and another family's request
 // refused.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, openInApp, noSeriousViolations } from './harness';
 import { TIMEOUT_APP_DEFAULT_MS } from '../src/runtime/server';
 import { MSG_COMMUNICATION } from '../src/runtime/errors';
 import { chooseMember } from './finance.kit';
@@ -20,7 +20,6 @@ import {
   openCard,
   openPanel,
   pickOption,
-  serious,
   tickStatuses,
 } from './authorizations.kit';
 import { authorizationsData } from '../sandbox/handlers/authorizations';
@@ -28,16 +27,7 @@ import { opaqueId } from '../sandbox/demo/authorizations';
 import { PEOPLE } from '../sandbox/demo/family';
 import { TEXT } from '../sandbox/core/texts';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const thisYear = new Date().getFullYear();
 const ENVIAR = `${FLOW}AutorizacoesDetalhe/ActionEnviarDocumentoPendencia`;
@@ -48,7 +38,7 @@ const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buff
 test('the list filtered by year, status and classification; the third card opens its own request', async () => {
   const page = await h.freshPage();
   await openAuthorizations(h, page);
-  assert.deepEqual(await serious(page, 'screen-Autorizacoes'), []);
+  await noSeriousViolations(page, '[data-testid="screen-Autorizacoes"]');
 
   await openPanel(page);
   await pickOption(page, 'Dropdown_Anos', String(thisYear - 1));
@@ -136,7 +126,7 @@ test('denied items capitalised with the review link to the portal; places with t
     'https://portal.dev.quelvart.example/fale-com-a-ouvidoria',
   ]);
   assert.equal(await tid(page, 'btn-pesquisar-locais').count(), 0);
-  assert.deepEqual(await serious(page, 'screen-AutorizacoesDetalhe'), []);
+  await noSeriousViolations(page, '[data-testid="screen-AutorizacoesDetalhe"]');
 
   await page.goBack();
   await tid(page, 'screen-Autorizacoes').waitFor();

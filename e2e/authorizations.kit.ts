@@ -1,7 +1,6 @@
 // Shared steps of the authorization files: the list from the side menu, its cards, the filter
 // panel's year, statuses and classification, and a card's detail.
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
 import { tid, demo, settle, type Harness } from './harness';
 
 export const FLOW = 'screenservices/QuelvaRT/NOVOAPP_AutorizacaoExame/';
@@ -81,11 +80,4 @@ export async function openCard(page: Page, procedure: string) {
   await tid(page, 'screen-AutorizacoesDetalhe').waitFor();
   await settle(page);
   await tid(page, 'detalhe-conteudo').waitFor();
-}
-
-export async function serious(page: Page, testid: string) {
-  const axe = await new AxeBuilder({ page }).include(`[data-testid="${testid}"]`).analyze();
-  return axe.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

@@ -1,11 +1,10 @@
 // Bank-slip delivery on the payment-method screen, for Rafael (paper slip, no address, no e-mail):
 // switched to e-mail and back to paper, an address filled from its CEP and saved before the
 // method, and the CEP lookup page opened in the app.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, settle, type Harness, typeFast } from './harness';
+import { harnessForFile, tid, settle, noSeriousViolations, typeFast } from './harness';
 import { financeMenu, openFinanceCard, chooseMember } from './finance.kit';
 import { paymentMethods } from '../sandbox/handlers/payments';
 import { slipAddresses, CEP_LOOKUP_URL } from '../sandbox/handlers/bankSlip';
@@ -14,23 +13,7 @@ import { PEOPLE } from '../sandbox/demo/family';
 const rafael = PEOPLE[1]!;
 const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
-
-async function serious(page: Page, testid: string) {
-  const axe = await new AxeBuilder({ page }).include(`[data-testid="${testid}"]`).analyze();
-  return axe.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+const h = harnessForFile();
 
 const calls = async (suffix: string) => (await h.log()).filter((l) => l.path.endsWith(suffix));
 
@@ -50,12 +33,12 @@ test('the slip switched to e-mail and back to paper, with an address filled from
   assert.equal(await tid(page, 'endereco-cadastrado').innerText(), 'Nenhum endereço cadastrado.');
   // no address on file: no state list asked for
   assert.equal((await calls('DataActionListarEstados')).length, 0);
-  assert.deepEqual(await serious(page, 'screen-FormaPagamento_V2'), []);
+  await noSeriousViolations(page, '[data-testid="screen-FormaPagamento_V2"]');
 
   // the sheet's close keeps paper; its confirm opens an empty e-mail
   await tid(page, 'btn-receber-por-email').click();
   await tid(page, 'sheet-BottomSheetReceberPorEmail').waitFor();
-  assert.deepEqual(await serious(page, 'sheet-BottomSheetReceberPorEmail'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetReceberPorEmail"]');
   await tid(page, 'btn-fechar-email').click();
   await tid(page, 'sheet-BottomSheetReceberPorEmail').waitFor({ state: 'detached' });
   assert.equal(await tid(page, 'Block_Boleto_V2').getAttribute('data-fisico'), 'true');
@@ -89,7 +72,7 @@ test('the slip switched to e-mail and back to paper, with an address filled from
   );
   assert.equal(await tid(page, 'Dropdown_Estado').inputValue(), 'São Paulo');
   await page.waitForFunction(() => (document.querySelector('[data-testid="Dropdown_Cidade"]') as HTMLSelectElement).value === '3550308');
-  assert.deepEqual(await serious(page, 'Block_Boleto_V2'), []);
+  await noSeriousViolations(page, '[data-testid="Block_Boleto_V2"]');
   await tid(page, 'btn-salvar-boleto').click();
   await tid(page, 'Input_Numero-erro').waitFor();
   await tid(page, 'Input_Numero').fill('1578');

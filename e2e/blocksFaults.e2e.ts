@@ -1,21 +1,11 @@
 // Blocks whose host screens are still to come, walked on their test hosts: the shortcut variant's
 // change of login and social-name notice, and the shared widgets and token fields.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { harnessForFile, tid, demo, noViolations, settle } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 type Logged = { path: string; inputs: Record<string, unknown> };
 const log = async (suffix: string) => ((await h.control('/__sandbox/log')) as Logged[]).filter((l) => l.path.endsWith(suffix));
@@ -27,7 +17,7 @@ async function openHost(page: Page, name: string) {
     dispatchEvent(new PopStateEvent('popstate'));
   }, name);
   await tid(page, `screen-${name}`).waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
 }
 
 test('the shortcut variant: its permission sheet offers a change of login that ends the session on the entry screen', async () => {
@@ -70,17 +60,8 @@ async function openStandalone(name: string): Promise<Page> {
   await page.clock.install();
   await page.goto(h.sandbox.url + name);
   await tid(page, `screen-${name}`).waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
   return page;
-}
-
-async function noViolations(page: Page, name: string, what: string) {
-  const r = await new AxeBuilder({ page }).include(`[data-testid="screen-${name}"]`).analyze();
-  assert.deepEqual(
-    r.violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    what,
-  );
 }
 
 const text = (page: Page, id: string) => tid(page, id).innerText();
@@ -100,7 +81,7 @@ test('the library sheet slides in on its flag, marks the page, and hides itself 
     await page.waitForFunction(() => document.getElementById('folha-teste')?.classList.contains('bottom-sheet-shown'));
     assert.equal(await sheet.getAttribute('aria-hidden'), 'false');
     assert.equal(await marked(), true);
-    if (n === 1) await noViolations(page, 'TestHost_BottomSheet', 'the sheet open');
+    if (n === 1) await noViolations(page, '[data-testid="screen-TestHost_BottomSheet"]', 'the sheet open');
     await tid(page, closer).click({ position: { x: 5, y: 5 } });
     await untilText(page, 'host-fechamentos', String(n));
     assert.equal(await marked(), false);
@@ -140,7 +121,7 @@ test('the code fields take a typed code, a one-time-code fill and a paste, each 
   await untilText(page, 'host-valor', '112233');
   assert.equal(await text(page, 'host-valido'), 'true');
   assert.deepEqual(await fields(), ['1', '1', '2', '2', '3', '3']);
-  await noViolations(page, 'TestHost_Token', 'the fields filled');
+  await noViolations(page, '[data-testid="screen-TestHost_Token"]', 'the fields filled');
   await page.context().close();
 });
 
@@ -178,7 +159,7 @@ test('the widgets: the loading skeleton, the expandable card and the respiratory
   assert.equal(await tid(page, 'alerta-doencas-respiratorias').count(), 0, 'the publication is on its way');
   await page.clock.runFor(400);
   await tid(page, 'alerta-doencas-respiratorias').waitFor();
-  await noViolations(page, 'TestHost_Widgets', 'the card open and the notice shown');
+  await noViolations(page, '[data-testid="screen-TestHost_Widgets"]', 'the card open and the notice shown');
   await tid(page, 'btn-fechar-alerta').click();
   await untilText(page, 'host-alerta-fechamentos', '1');
   assert.equal(await tid(page, 'alerta-doencas-respiratorias').count(), 0);

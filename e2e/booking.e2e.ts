@@ -1,20 +1,11 @@
 // Booking in a real browser, on the blocks' test hosts: the same-speciality check (no visit, one
 // cancelled of three, then the rest with one the provider refuses, a failed list).
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, openInApp } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const logged = async (ending: string) => (await h.log()).filter((r) => r.path.endsWith(ending));
 

@@ -1,20 +1,11 @@
 // The attachments of a booked visit in a real browser, on the block's test host: two files with
 // one failing, view, removal, a file over the limit, the offline reload.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, openInApp, outlastMessages, fileOnDisk, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, openInApp, outlastMessages, fileOnDisk } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const logged = async (ending: string) => (await h.log()).filter((r) => r.path.endsWith(ending));
 

@@ -1,22 +1,14 @@
 // Booking a slot in a real browser, on the confirmation block's test host: the success state and
 // the way to my agenda, a slot taken meanwhile that makes the host reload, and a refusal that
 // does not; the pop-up and the sheet scanned with axe with the form filled.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, nextCall, openInApp, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, openInApp, settle, noSeriousViolations } from './harness';
 import { quietOffers } from './bookingOffers.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
+const h = harnessForFile();
+beforeEach(() => {
   quietOffers(h);
 });
 
@@ -26,11 +18,6 @@ const openHost = (page: Page) => openInApp(page, 'TestHost_ConfirmarConsulta?Esp
 async function toConfirmation(page: Page, slot: number) {
   await tid(page, `horario-${slot}`).click();
   await tid(page, 'confirmar-contato').waitFor();
-}
-
-async function serious(page: Page, selector: string) {
-  const r = await new AxeBuilder({ page }).include(selector).analyze();
-  return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
 }
 
 test('book a free slot: contact data as stored, the e-mail edited, the success state and my agenda; axe finds nothing serious', async () => {
@@ -44,11 +31,11 @@ test('book a free slot: contact data as stored, the e-mail edited, the success s
   assert.match((await tid(page, 'confirmar-icone').getAttribute('src')) ?? '', /servico_consulta_32px\.svg$/);
   assert.equal(await page.getByText('Dados para confirmação da consulta').count(), 1);
   await page.locator('#InputEmail').fill('marina.nova@demo.quelvart.example');
-  assert.deepEqual(await serious(page, '[data-testid="popup-Popup_FullScreen"]'), []);
+  await noSeriousViolations(page, '[data-testid="popup-Popup_FullScreen"]');
 
   await tid(page, 'confirmar-continuar').click();
   await tid(page, 'confirmar-agendamento').waitFor();
-  assert.deepEqual(await serious(page, '[data-testid="sheet-BottomSheetConfirmarAgendamento"]'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetConfirmarAgendamento"]');
   const saved = nextCall(page, 'ActionAtualizarContatoCliente');
   const booked = nextCall(page, 'ActionAgendarConsulta');
   await tid(page, 'confirmar-agendamento').click();
@@ -88,7 +75,7 @@ test('a slot taken meanwhile: its sheet, and the host reloads once it is acknowl
   await tid(page, 'confirmar-agendamento').click();
   await tid(page, 'sheet-BottomSheetHorarioIndisponivel').waitFor();
   assert.equal(await tid(page, 'falha-titulo').textContent(), 'Este horário não está mais disponível');
-  assert.deepEqual(await serious(page, '[data-testid="sheet-BottomSheetHorarioIndisponivel"]'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetHorarioIndisponivel"]');
   assert.equal(await tid(page, 'host-recargas').textContent(), '0');
   await tid(page, 'falha-entendi').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="host-recargas"]')?.textContent === '1');

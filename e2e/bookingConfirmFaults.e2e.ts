@@ -2,21 +2,14 @@
 // answer comes too late (the sheet stays open meanwhile, and the retry finds the one visit), one
 // document of two that fails after the booking, and a visit of the same speciality cancelled
 // through the check before the booking goes on.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, openInApp } from './harness';
 import { quietOffers } from './bookingOffers.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
+const h = harnessForFile();
+beforeEach(() => {
   quietOffers(h);
 });
 

@@ -1,30 +1,15 @@
 // What follows a booking: the survey offered once per person (its close stored on the back end,
 // so a later booking for another member offers nothing), then the rating prompt, whose score is
 // stored and which does not come back; with the survey switched off nothing is asked about it.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, demo, openInApp, noSeriousViolations } from './harness';
 import { offersData } from '../sandbox/handlers/bookingOffers';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const calls = async (suffix: string) => (await h.log()).filter((l) => l.path.endsWith(suffix)).length;
-
-async function serious(page: Page, testid: string) {
-  const r = await new AxeBuilder({ page }).include(`[data-testid="${testid}"]`).analyze();
-  return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
-}
 
 /** Books the host's slot for the selected member, to the success state. */
 async function book(page: Page, slot: number) {
@@ -45,7 +30,7 @@ test('the survey once per person, then the rating; a later booking for another m
   assert.equal(await tid(page, 'pesquisa-titulo').innerText(), 'O que achou da nova forma de agendar consultas no nosso app?');
   // no rating prompt while the survey is open
   assert.equal(await tid(page, 'avaliacao').count(), 0);
-  assert.deepEqual(await serious(page, 'sheet-BottomSheetPesquisa'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetPesquisa"]');
   await survey.getByRole('button', { name: 'Fechar' }).click();
   await survey.waitFor({ state: 'detached' });
   const marker = [...offersData(h.sandbox.state).markers.values()];
@@ -56,7 +41,7 @@ test('the survey once per person, then the rating; a later booking for another m
 
   // the rating prompt follows the survey's close
   await tid(page, 'avaliacao').waitFor();
-  assert.deepEqual(await serious(page, 'avaliacao'), []);
+  await noSeriousViolations(page, '[data-testid="avaliacao"]');
   await tid(page, 'avaliacao-estrela-4').focus();
   await page.keyboard.press('Enter');
   await tid(page, 'avaliacao-enviar').click();

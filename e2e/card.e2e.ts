@@ -1,25 +1,15 @@
 // The membership card opened as a user would: from the home's quick access online, with its token,
 // QR code and the countdown's renewal, and from the bottom bar offline, from the copy kept on the
 // phone; an accessibility scan. A change of member and screenshots are in cardMember.e2e.ts.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, type Harness } from './harness';
+import { harnessForFile, tid, noSeriousViolations, settle } from './harness';
 import { loggedIn, cardReady, showToken, lastIssued as issuedTo } from './card.kit';
 import { cardData } from '../sandbox/handlers/card';
 import { PEOPLE } from '../sandbox/demo/family';
 
 const [marina] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const lastIssued = (ClienteId: bigint) => issuedTo(h, ClienteId);
 
@@ -45,13 +35,7 @@ test('from the quick access, online: the card with its token and QR code; the co
   await tid(page, 'cartao-virar').check();
   await page.waitForFunction(() => document.querySelector('[data-testid="cartao-area-acao"]')?.textContent === ' Campinas e região');
   assert.equal(await tid(page, 'cartao-informacao-2').innerText(), 'Urgência 24h: 0800 000 0071');
-  const axe = await new AxeBuilder({ page }).include('[data-testid="screen-CartaoVirtual_V2"]').include('.layout-bottom').analyze();
-  assert.deepEqual(
-    axe.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-  );
+  await noSeriousViolations(page, ['[data-testid="screen-CartaoVirtual_V2"]', '.layout-bottom']);
   await page.context().close();
 });
 
@@ -62,7 +46,7 @@ test("from the bottom bar, offline: the phone's copy with no error and no token"
   await cardReady(page, 'online');
   await tid(page, 'bottom-bar-inicio').click();
   await tid(page, 'screen-HomeScreen').waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
   const issued = cardData(h.sandbox.state).issued.length;
   await page.context().setOffline(true);
   await tid(page, 'bottom-bar-carteirinha').click();

@@ -1,8 +1,8 @@
 // The membership card across a change of member (the slow earlier answer dropped, the pending
 // card's refusal) and the screenshot warning through the test build's fake.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, type Harness } from './harness';
+import { harnessForFile, tid, settle } from './harness';
 import { loggedIn, cardReady, showToken, lastIssued as issuedTo } from './card.kit';
 import { cardData, releaseTokens } from '../sandbox/handlers/card';
 import { PEOPLE } from '../sandbox/demo/family';
@@ -10,16 +10,7 @@ import { MSG_CARTAO_PENDENTE } from '../src/card/Block_CarteirinhaDigital_V2';
 import { FAKE_SCREENSHOT_ATTRIBUTE, FAKE_SCREENSHOT_EVENT } from '../src/platform/screenshot';
 
 const [marina, rafael] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const lastIssued = (ClienteId: bigint) => issuedTo(h, ClienteId);
 
@@ -29,7 +20,7 @@ test("a change of member shows that member's card and token, the slow earlier an
   await tid(page, 'acesso-rapido-carteirinha').click();
   await tid(page, 'screen-CartaoVirtual_V2').waitFor();
   await tid(page, 'cartao-nome').waitFor();
-  await tid(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 8000 });
+  await settle(page);
   await tid(page, 'seleciona-cliente-trocar').click();
   await tid(page, `seleciona-cliente-${rafael!.ClienteId}`).click();
   await page.waitForFunction((n) => document.querySelector('[data-testid="cartao-nome"]')?.textContent === n, rafael!.Nome);

@@ -2,11 +2,10 @@
 // to a card: the form, the brand, the captcha, the items the sandbox decrypts, the token recorded
 // as the method; a submit without a captcha pass or with a spent one refused; and afterwards no
 // card datum in the device's storage, the console or the sandbox's log.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, settle, callAction, type Harness, typeFast } from './harness';
+import { harnessForFile, tid, settle, callAction, noSeriousViolations, typeFast } from './harness';
 import { financeMenu, openFinanceCard, chooseMember } from './finance.kit';
 import { captchas } from '../sandbox/handlers/captcha';
 import { paymentMethods } from '../sandbox/handlers/payments';
@@ -19,23 +18,7 @@ const CODE = '9372';
 const CPF = '52998224725';
 const TOKEN_PATH = 'NOVOAPP_Financeiro/Block_CartaoDeCredito_V2/ActionCriarTokenCartaoV2';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
-
-async function serious(page: Page, testid: string) {
-  const axe = await new AxeBuilder({ page }).include(`[data-testid="${testid}"]`).analyze();
-  return axe.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+const h = harnessForFile();
 
 /** The payment-method screen for Rafael, chosen in the header, with the switch to card confirmed. */
 async function cardFormForRafael(page: Page) {
@@ -127,10 +110,10 @@ test('a card registered end to end: brand, CPF, captcha, items decrypted by the 
   await tid(page, 'btn-continuar-cartao').click();
   await tid(page, 'Input_NumCartao-erro').waitFor();
   await fillCard(page);
-  assert.deepEqual(await serious(page, 'screen-FormaPagamento_V2'), []);
+  await noSeriousViolations(page, '[data-testid="screen-FormaPagamento_V2"]');
   await tid(page, 'btn-ajuda-codigo').click();
   await tid(page, 'sheet-BottomSheetCodigoCartao').waitFor();
-  assert.deepEqual(await serious(page, 'sheet-BottomSheetCodigoCartao'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetCodigoCartao"]');
   await tid(page, 'btn-fechar-codigo').click();
   await tid(page, 'sheet-BottomSheetCodigoCartao').waitFor({ state: 'detached' });
 

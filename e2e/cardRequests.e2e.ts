@@ -3,26 +3,16 @@
 // step 3 that reopens on step 1), given up with its value shown, and a second copy with a reason
 // (a failed call that stays on step 2); each finish reloads the card. Axe scans each open sheet
 // with its form filled.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, openInApp, nextCall, type Harness } from './harness';
+import { harnessForFile, tid, demo, openInApp, nextCall, noSeriousViolations, settle } from './harness';
 import { cardRequestData, MSG_REOPCAO_RECUSADA } from '../sandbox/handlers/cardRequests';
 import { PEOPLE } from '../sandbox/demo/family';
 import { SHEET_CANCELAMENTO, SHEET_SEGUNDA_VIA, SHEET_SOLICITACAO } from '../src/card/Block_CarteirinhaDigital_V2';
 
 const [marina, , livia] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function loggedIn(): Promise<Page> {
   const page = await h.freshPage();
@@ -34,17 +24,7 @@ async function loggedIn(): Promise<Page> {
 async function cardReady(page: Page) {
   await tid(page, 'screen-CartaoVirtual_V2').waitFor();
   await page.locator('[data-testid="carteirinha-digital"][data-modo="online"]').waitFor();
-  await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached', timeout: 8000 });
-}
-
-async function noSeriousViolation(page: Page, sheet: string) {
-  const axe = await new AxeBuilder({ page }).include(`[data-testid="sheet-${sheet}"]`).analyze();
-  assert.deepEqual(
-    axe.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-  );
+  await settle(page);
 }
 
 /** Finishes on step 3: the sheet closes and the card is fetched again. */
@@ -66,7 +46,7 @@ test('physical card asked again: the valid-card path to its protocol, close on s
   // Marina's card is still valid
   await tid(page, 'btn-solicitar-cartao').click();
   await tid(page, 'solicitacao-etapa1').waitFor();
-  await noSeriousViolation(page, SHEET_SOLICITACAO);
+  await noSeriousViolations(page, `[data-testid="sheet-${SHEET_SOLICITACAO}"]`);
   await tid(page, 'solicitacao-avancar').click();
   await tid(page, 'solicitacao-cartao-valido-etapa2').waitFor();
   assert.equal(await tid(page, 'solicitacao-etapa2').count(), 0);
@@ -116,7 +96,7 @@ test('physical card given up: its value shown, the protocol, and the finish relo
   await tid(page, 'cancelamento-avancar').click();
   await tid(page, 'cancelamento-valor').waitFor();
   assert.equal(await tid(page, 'cancelamento-valor').innerText(), 'R$ 25,90');
-  await noSeriousViolation(page, SHEET_CANCELAMENTO);
+  await noSeriousViolations(page, `[data-testid="sheet-${SHEET_CANCELAMENTO}"]`);
   // back to step 1 and on again: step 2 once more
   await tid(page, 'cancelamento-voltar').click();
   await tid(page, 'cancelamento-avancar').click();
@@ -138,7 +118,7 @@ test('second copy with a reason: a failed call stays on step 2, then the protoco
   await tid(page, 'segunda-via-etapa1').waitFor();
   assert.equal(await tid(page, 'segunda-via-avancar').isDisabled(), true);
   await tid(page, 'segunda-via-motivo-7').check();
-  await noSeriousViolation(page, SHEET_SEGUNDA_VIA);
+  await noSeriousViolations(page, `[data-testid="sheet-${SHEET_SEGUNDA_VIA}"]`);
   await tid(page, 'segunda-via-avancar').click();
   await tid(page, 'segunda-via-etapa2').waitFor();
   assert.equal(await tid(page, 'segunda-via-motivo-escolhido').innerText(), 'Cartão danificado');

@@ -1,26 +1,16 @@
 // The holder shares the card with a dependant and withdraws it from the card screen's entry; a
 // refused removal keeps the list; the screen scanned with axe.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, settle, outlastMessages, type Harness } from './harness';
+import { harnessForFile, tid, settle, outlastMessages, noSeriousViolations } from './harness';
 import { loggedIn, cardReady } from './card.kit';
 import { cardSharingData } from '../sandbox/handlers/cardSharing';
 import { PEOPLE } from '../sandbox/demo/family';
 import { MSG_COMPARTILHADO, MSG_ERRO_REMOVER, MSG_REMOVIDO } from '../src/card/CompartilhamentoCarteirinha.texts';
 
 const [, rafael, livia] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function openSharing(page: Page) {
   await tid(page, 'bottom-bar-carteirinha').click();
@@ -40,12 +30,7 @@ test('the holder shares the card with a dependant, sees it, then withdraws it; t
   assert.equal(await shares(page, rafael!.ClienteId), 'false');
   assert.equal(await shares(page, livia!.ClienteId), 'true');
 
-  const r = await new AxeBuilder({ page }).include('[data-testid="screen-CompartilharCartao"]').analyze();
-  const grave = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-  );
+  await noSeriousViolations(page, '[data-testid="screen-CompartilharCartao"]');
 
   await tid(page, `compartilhamento-marcar-${rafael!.ClienteId}`).check();
   await tid(page, 'compartilhamento-compartilhar').click();

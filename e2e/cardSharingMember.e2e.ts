@@ -1,25 +1,16 @@
 // Card sharing for anyone but the holder: a dependant's session is offered no entry and sees the
 // holder-only notice; the holder's picker switching to a dependant shows it too; a list that fails
 // ends the loading with a retry.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, demo, openInApp } from './harness';
 import { loggedIn, cardReady } from './card.kit';
 import { cardSharingData } from '../sandbox/handlers/cardSharing';
 import { PEOPLE } from '../sandbox/demo/family';
 import { MSG_APENAS_TITULAR } from '../src/card/CompartilhamentoCarteirinha.texts';
 
 const [, rafael] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test("a dependant's session has no sharing entry and sees the holder-only notice", async () => {
   const page = await h.freshPage();

@@ -2,21 +2,12 @@
 // in-person tab; a hospital-only plan is forced to urgent care, also when the address asks for the
 // online tab, and stays there after a member with booking rights is chosen; each tab passes the
 // accessibility scan.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, demo, type Harness } from './harness';
-import { chooseMember, phone, openHub, openHubHere, severe, shownTab, tabLabels, waitForTab } from './care.kit';
+import { harnessForFile, demo, noSeriousViolations } from './harness';
+import { chooseMember, phone, openHub, openHubHere, shownTab, tabLabels, waitForTab } from './care.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('a full plan: three tabs, the in-person one first, and no serious accessibility violation on any of them', async () => {
   const page = await phone(h);
@@ -31,7 +22,7 @@ test('a full plan: three tabs, the in-person one first, and no serious accessibi
     await page.getByRole('tab', { name: label }).click();
     await waitForTab(page, aba);
     await page.getByTestId(`painel-${aba}`).waitFor();
-    assert.deepEqual(await severe(page, 'Atendimento'), [], aba);
+    await noSeriousViolations(page, '[data-testid="screen-Atendimento"]', aba);
   }
 });
 

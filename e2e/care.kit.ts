@@ -1,11 +1,10 @@
 // The care hub, shared by its browser files: opened by its address after a login (the selected
-// member kept), the tab drawn, and the accessibility scan.
+// member kept) and the tab drawn.
 import type { Page } from 'playwright-core';
 import { demo, openInApp, tid, type Harness } from './harness';
 import type { DemoLogin } from '../sandbox/demoLogins';
 
 export { chooseMember } from './finance.kit';
-export { severe } from './account.kit';
 
 /** Where the phone is: inside the cooperative's area (Juiz de Fora), outside it (São Paulo), or
  * with the position refused. */

@@ -1,24 +1,15 @@
 // How the care hub is reached and where the phone is: from the home's shortcut carousel; a
 // position outside the cooperative's area offers the national guide; a refused position runs no
 // coverage check and offers the phone's settings.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, demo, tid, settle, type Harness } from './harness';
+import { harnessForFile, demo, tid, settle } from './harness';
 import { openHub, phone } from './care.kit';
 import { shortcutData } from '../sandbox/handlers/shortcuts';
 import { CATALOGUE, rowsWithSet, type CatalogueEntry } from '../sandbox/demo/shortcuts';
 import { PEOPLE } from '../sandbox/demo/family';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const coverageCalls = async () => (await h.log()).filter((l) => l.path.endsWith('/DataActionVerificaAbrangencia'));
 

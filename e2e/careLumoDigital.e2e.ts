@@ -2,25 +2,15 @@
 // speciality opening the urgent-care list, the referral specialities on the default tab, the way
 // there from the care hub for the plan's members, the hub's way to the beneficiary picker, and no
 // serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, openInApp, tid, type Harness } from './harness';
+import { harnessForFile, openInApp, tid, noSeriousViolations } from './harness';
 import { openHub, phone, pickSpeciality } from './care.kit';
 import { popupsData } from '../sandbox/handlers/homePopups';
 import { PEOPLE } from '../sandbox/demo/family';
-import { severe } from './account.kit';
 import { demo } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('opened on the urgent tab, an urgent speciality opens the urgent-care list with its id and label', async () => {
   const page = await phone(h);
@@ -29,7 +19,7 @@ test('opened on the urgent tab, an urgent speciality opens the urgent-care list 
   await openInApp(page, 'AtendimentoLumoDigital?InAbaAtendimento=PRONTOATENDIMENTO');
   assert.equal(await tid(page, 'screen-AtendimentoLumoDigital').getAttribute('data-aba'), 'PRONTOATENDIMENTO');
   await tid(page, 'painel-PRONTOATENDIMENTO').waitFor();
-  assert.deepEqual(await severe(page, 'AtendimentoLumoDigital'), []);
+  await noSeriousViolations(page, '[data-testid="screen-AtendimentoLumoDigital"]');
   await pickSpeciality(page, 'especialidade-urgencia', 'PEDIATRIA');
   await tid(page, 'screen-AtendimentoUrgencia').waitFor();
   const q = new URL(page.url()).searchParams;
@@ -44,7 +34,7 @@ test('the default tab lists the referral specialities; one opens the in-person s
   await openInApp(page, 'AtendimentoLumoDigital');
   assert.equal(await tid(page, 'screen-AtendimentoLumoDigital').getAttribute('data-aba'), 'ENCAMINHAMENTO');
   await tid(page, 'lumo-especialidade-2').waitFor();
-  assert.deepEqual(await severe(page, 'AtendimentoLumoDigital'), []);
+  await noSeriousViolations(page, '[data-testid="screen-AtendimentoLumoDigital"]');
   await tid(page, 'lumo-especialidade-2').click();
   await tid(page, 'screen-AtendimentoAgendado').waitFor();
   const q = new URL(page.url()).searchParams;

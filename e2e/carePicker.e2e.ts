@@ -1,21 +1,10 @@
 // The care beneficiary picker in a real browser: the family listed, a pick becomes the session's
 // beneficiary and the care hub follows, and no serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
-import assert from 'node:assert/strict';
-import { demo, openHarness, openInApp, tid, type Harness } from './harness';
-import { severe } from './account.kit';
+import { test } from 'node:test';
+import { demo, harnessForFile, openInApp, tid, noSeriousViolations } from './harness';
 
 const LIVIA = 'Lívia Alves Prado';
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('a pick in the care picker becomes the beneficiary in force and returns to the care hub', async () => {
   const page = await h.freshPage();
@@ -23,7 +12,7 @@ test('a pick in the care picker becomes the beneficiary in force and returns to 
   await h.login(page, demo.holder);
   await openInApp(page, 'SelecionarClienteAtendimento');
   await tid(page, 'cliente-item').filter({ hasText: LIVIA }).waitFor();
-  assert.deepEqual(await severe(page, 'SelecionarClienteAtendimento'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SelecionarClienteAtendimento"]');
   await tid(page, 'cliente-item').filter({ hasText: LIVIA }).click();
   await tid(page, 'screen-Atendimento').waitFor();
   await openInApp(page, 'HomeScreen');

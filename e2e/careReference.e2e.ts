@@ -2,24 +2,17 @@
 // a slot of the reference doctor booked through the confirmation block; the link to the other
 // doctors, paged to the server's total and no further, with the endocrinology telehealth card
 // for its code; axe on both screens.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, openInApp, noSeriousViolations } from './harness';
 import { quietOffers } from './bookingOffers.kit';
-import { pageWithPosition, pick, serious } from './careUrgent.kit';
+import { pageWithPosition, pick } from './careUrgent.kit';
 import { offersData, markerKey } from '../sandbox/handlers/bookingOffers';
 import { PEOPLE } from '../sandbox/demo/family';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
+const h = harnessForFile();
+beforeEach(() => {
   quietOffers(h);
 });
 
@@ -46,7 +39,7 @@ test('the tour starts after the home is ready and its end is recorded; a referen
   await h.login(page, demo.holder);
   await openInApp(page, 'AtendimentoDalvo');
   await tid(page, 'dalvo-medico-7301-601').waitFor();
-  assert.deepEqual(await serious(page, '[data-testid="screen-AtendimentoDalvo"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-AtendimentoDalvo"]');
 
   // settling ran the clock past 1900 ms: the tour is up, with the online and dental steps (the
   // holder herself, with a dental product); then its end is recorded
@@ -106,7 +99,7 @@ test('the other doctors: speciality 20092 with marker "S", pages to the total an
   // the first window (the list's end may already be in view and ask the next one at once)
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="outros-lista"] > li').length >= 10);
   assert.equal(await tid(page, 'outros-carregando').count(), 0);
-  assert.deepEqual(await serious(page, '[data-testid="screen-OutrosMedicosReferencia"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-OutrosMedicosReferencia"]');
 
   // each scroll to the end asks the next window (one may come from the scan's own scrolling)
   for (const rows of [20, 25]) {
@@ -152,7 +145,7 @@ test('endocrinology lists its doctors from row 0 with the telehealth card for th
   await shown.getByTestId('horario-0').waitFor();
   // the slot 20 days ahead is outside the window
   assert.equal(await shown.getByTestId('horario-1').count(), 0);
-  assert.deepEqual(await serious(page, '[data-testid="screen-OutrosMedicosReferencia"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-OutrosMedicosReferencia"]');
 
   await pick(page, 'outros-especialidade', 'Clínica Médica');
   // the list starts again (a scroll may have asked its second page meanwhile)

@@ -2,22 +2,13 @@
 // its id and capitalised label; an online speciality and a speciality of the indexed search hand
 // their criterion to the slot search ("R" and "P"); a doctor opens the provider's details; the
 // online limit reached disables the online specialities.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { openHarness, demo, tid, nextCall, type Harness } from './harness';
+import { harnessForFile, demo, tid, nextCall } from './harness';
 import { chooseMember, openHub, openHubHere, phone, pickSpeciality, waitForTab } from './care.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 /** The screen the app moved to and its parameters. */
 async function landedOn(page: Page, screen: string): Promise<Record<string, string>> {

@@ -1,25 +1,16 @@
 // The care hub's quick access in a real browser: a service's information placed without its
 // script or event handlers and restyled (icons once per opening), a service's agenda and page,
 // the dental page only over https, and the provider guide in the app or on the web.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, type Harness } from './harness';
+import { harnessForFile, tid } from './harness';
 import { RECORD_OPENS, opened } from './content.kit';
 import { chooseMember, openHub, openHubHere, phone } from './care.kit';
 import { careData } from '../sandbox/handlers/care';
 import { PORTAL } from '../sandbox/handlers/portal';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function recordingPhone(): Promise<Page> {
   const page = await phone(h);

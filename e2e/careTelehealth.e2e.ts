@@ -2,22 +2,15 @@
 // without its script, a month, a day and a time booked through the confirmation block; a slot
 // taken meanwhile reloads on the month being viewed; a service without agenda shows its message;
 // the stand-alone card's events, its 14-day window and a failure that still ends its loading.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, openInApp, noSeriousViolations } from './harness';
 import { quietOffers } from './bookingOffers.kit';
-import { pick, serious } from './careUrgent.kit';
+import { pick } from './careUrgent.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
+const h = harnessForFile();
+beforeEach(() => {
   quietOffers(h);
 });
 
@@ -64,7 +57,7 @@ test('a service: its information without the marked parts or the script, a month
     ]),
     [undefined, undefined],
   );
-  assert.deepEqual(await serious(page, '[data-testid="screen-AtendimentoServicoOnlineUrgencia"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-AtendimentoServicoOnlineUrgencia"]');
 
   // tomorrow's seven slots: six, then all; another day turns show-all off
   const { next, current } = await monthLabels(page);

@@ -2,22 +2,13 @@
 // person who has not seen it, without the online step for a member without online urgent care;
 // finishing it records the person's flag, so it does not come again; leaving during it cancels it
 // and records nothing. A person who has seen it never gets it.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, demo, tid, openInApp, type Harness } from './harness';
+import { harnessForFile, demo, tid, openInApp } from './harness';
 import { openHub, openHubHere, phone } from './care.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const tour = (page: Page) => page.locator('.shepherd-element.shepherd-enabled:not([hidden])');
 const flagWrites = async () => (await h.log()).filter((l) => l.path.endsWith('/Atendimento/ActionIncluirConfiguracaoAplicativo'));

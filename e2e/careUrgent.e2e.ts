@@ -1,22 +1,13 @@
 // The urgent-care list in a real browser: one speciality, then another from the dropdown; the
 // position read before the search and kept out of the request log; a place of a provider listed
 // at two places opens at its own place; an empty speciality's text; axe on the screen.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, openInApp, type Harness } from './harness';
-import { pageWithPosition, pick, serious } from './careUrgent.kit';
+import { harnessForFile, tid, demo, nextCall, openInApp, noSeriousViolations } from './harness';
+import { pageWithPosition, pick } from './careUrgent.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const names = (page: Page) => page.locator('[data-testid="urgencia-lista"] [data-testid="card-prestador-nome"]').allTextContents();
 
@@ -35,7 +26,7 @@ test('an urgent list for one speciality, then another; the place tapped opens at
     lines.some((l) => l === 'BuscaPrestadores - Especialidade selecionanda=1001 - IsLoadingSkeleton=True - IsLoading=True'),
     lines.join('\n'),
   );
-  assert.deepEqual(await serious(page, '[data-testid="screen-AtendimentoUrgencia"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-AtendimentoUrgencia"]');
 
   const second = nextCall(page, 'DataActionListarPrestadorUrgencia');
   await pick(page, 'especialidade-urgencia', 'Pediatria');

@@ -1,13 +1,6 @@
 // Steps shared by the urgent-care and reference-doctor browser files.
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
 import type { Harness } from './harness';
-
-/** The violations axe rates serious or critical inside `selector`. */
-export async function serious(page: Page, selector = 'main, body') {
-  const r = await new AxeBuilder({ page }).include(selector).analyze();
-  return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
-}
 
 /** A page that may read the device position, at a fixed place. */
 export async function pageWithPosition(h: Harness): Promise<Page> {

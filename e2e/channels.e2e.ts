@@ -1,24 +1,15 @@
 // The service channels in a real browser: from the home's card the ombudsman's talk-to-us opens
 // that page on the portal host, and from the side menu the contact channel opens the contact
 // page; a contact page that is not https is not opened; the screen passes axe.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, settle, type Harness } from './harness';
-import { openFromMenu, noSeriousViolations } from './inbox.kit';
+import { harnessForFile, tid, demo, settle, noSeriousViolations } from './harness';
+import { openFromMenu } from './inbox.kit';
 import { channelsData, INSECURE_CONTACT_PAGE } from '../sandbox/handlers/channels';
 import { PORTAL } from '../sandbox/handlers/portal';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;
 const opened = (page: Page) => page.evaluate('window.__opened') as Promise<string[]>;

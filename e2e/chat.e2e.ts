@@ -1,20 +1,11 @@
 // The chat-assistant launcher in a real browser, on its test host: the block asks the back end for
 // the chat's configuration, the widget builds itself into the page, the conversation opens on top
 // of the screen and the greeting goes once the widget has loaded.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { harnessForFile, tid, demo } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const CONFIG = 'screenservices/QuelvaRT/NOVOAPP_BlipChat/BlipChatWidget/ActionObterConfiguracaoChat';
 

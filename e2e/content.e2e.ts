@@ -1,23 +1,13 @@
 // The blog contents screen in a real browser, reached from the side menu: search, load more,
 // clear, filter by a subject chip, the favourites switch and back, a publication opening its
 // detail, and an axe scan.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PUBLICATIONS } from '../sandbox/handlers/content';
-import { openHarness, tid, settle, type Harness } from './harness';
-import { noSeriousViolations } from './inbox.kit';
+import { harnessForFile, tid, settle, noSeriousViolations } from './harness';
 import { listed, ids, pagesAsked as asked, openBlog as open, loadMore } from './content.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const pagesAsked = () => asked(h);
 const openBlog = () => open(h);

@@ -2,25 +2,15 @@
 // nothing of its script run and opens only its https links; the publications carousel shows the
 // person's audience, opens a publication's detail, and opens the blog in the in-app browser, or
 // in the system browser on an Apple phone.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PUBLICATIONS } from '../sandbox/handlers/content';
-import { openHarness, tid, demo, openInApp, type Harness } from './harness';
-import { noSeriousViolations } from './inbox.kit';
+import { harnessForFile, tid, demo, openInApp, noSeriousViolations } from './harness';
 import { AS_IOS, RECORD_OPENS, opened } from './content.kit';
 import { PORTAL } from '../sandbox/handlers/portal';
 import { loadSettings } from '../src/shell/settings';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const BLOG = loadSettings('DEV').blogUrl;
 

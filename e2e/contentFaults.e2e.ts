@@ -1,21 +1,12 @@
 // The blog contents list's failures in a real browser: a failed page and its retry leave no gap,
 // and a slow search cleared before it answers never reaches the list.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, type Harness } from './harness';
+import { harnessForFile, tid } from './harness';
 import { listed, ids, pagesAsked as asked, openBlog as open, loadMore, LIST } from './content.kit';
 import { contentData } from '../sandbox/handlers/content';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const pagesAsked = () => asked(h);
 const openBlog = () => open(h);

@@ -1,23 +1,14 @@
 // The dengue list in a real browser: opened from the urgent list's card for an adult, the first
 // page and the next by the page size until the total, the urgent list still listing after it, and
 // the new search into the care hub; axe on the list.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, nextCall, settle, type Harness } from './harness';
-import { pageWithPosition, serious } from './careUrgent.kit';
+import { harnessForFile, tid, demo, nextCall, settle, noSeriousViolations } from './harness';
+import { pageWithPosition } from './careUrgent.kit';
 import { DENGUE_PAGE, items, openDengue, openUrgent, pressMore } from './dengue.kit';
 import { DENGUE_PAGE_SIZE } from '../src/care/dengue/endpoints';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('an adult’s list: "5,20092" paged by the page size to the total; the urgent list lists afterwards; scanned', async () => {
   const page = await pageWithPosition(h);
@@ -31,7 +22,7 @@ test('an adult’s list: "5,20092" paged by the page size to the total; the urge
     BuscaPrestadorComAgenda: true,
   });
   assert.equal(await items(page).count(), DENGUE_PAGE_SIZE);
-  assert.deepEqual(await serious(page, '[data-testid="screen-AtendimentoDengue"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-AtendimentoDengue"]');
 
   const second = nextCall(page, DENGUE_PAGE, 30_000);
   await pressMore(page);

@@ -1,8 +1,8 @@
 // The dengue list by age in a real browser: an 18-year-old's "5,20092", then his 17-year-old
 // sister's "5,20092,19" once she is chosen in the header, the list starting over for her.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, nextCall, type Harness } from './harness';
+import { harnessForFile, nextCall } from './harness';
 import { DEMO } from '../sandbox/demoLogins';
 import { PEOPLE } from '../sandbox/demo/family';
 import { pageWithPosition } from './careUrgent.kit';
@@ -10,16 +10,7 @@ import { chooseMember } from './finance.kit';
 import { DENGUE_PAGE, items, openDengue, openUrgent } from './dengue.kit';
 import { dengueData } from '../sandbox/handlers/dengue';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('at 18 the list asks "5,20092"; a sister of 17 chosen in the header, "5,20092,19" from offset 0', async () => {
   const page = await pageWithPosition(h);

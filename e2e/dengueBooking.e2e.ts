@@ -1,8 +1,8 @@
 // Booking from the dengue list of a 17-year-old in a real browser: a slot taken meanwhile reloads
 // the list from offset 0 and brings the results back into view; then a slot is booked.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, nextCall, type Harness } from './harness';
+import { harnessForFile, tid, nextCall } from './harness';
 import { DEMO } from '../sandbox/demoLogins';
 import { PEOPLE } from '../sandbox/demo/family';
 import { pageWithPosition } from './careUrgent.kit';
@@ -11,15 +11,8 @@ import { quietOffers } from './bookingOffers.kit';
 import { DENGUE_PAGE, items, openDengue, openUrgent } from './dengue.kit';
 import { dengueData } from '../sandbox/handlers/dengue';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
+const h = harnessForFile();
+beforeEach(() => {
   quietOffers(h);
 });
 

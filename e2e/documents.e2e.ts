@@ -1,33 +1,16 @@
 // The documents from the side menu: a declaration opened and a foreign address refused, the
 // waiting-period choice shown to the holder and hidden for a dependant, the usage report asked
 // only by its button, and a contract copy with its request id.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, settle, noSeriousViolations } from './harness';
 import { chooseMember } from './finance.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
-async function serious(page: Page, testid: string) {
-  const axe = await new AxeBuilder({ page }).include(`[data-testid="${testid}"]`).analyze();
-  return axe.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 async function openDocument(page: Page, screen: string) {
   await page.addInitScript(RECORD_OPENS);
@@ -36,11 +19,11 @@ async function openDocument(page: Page, screen: string) {
   await tid(page, 'menu').getByRole('link', { name: 'Documentos' }).click();
   await tid(page, 'screen-Documentos').waitFor();
   await settle(page);
-  assert.deepEqual(await serious(page, 'screen-Documentos'), []);
+  await noSeriousViolations(page, '[data-testid="screen-Documentos"]');
   await tid(page, `documento-${screen}`).click();
   await tid(page, `screen-${screen}`).waitFor();
   await settle(page);
-  assert.deepEqual(await serious(page, `screen-${screen}`), []);
+  await noSeriousViolations(page, `[data-testid="screen-${screen}"]`);
 }
 
 const calls = async (suffix: string) => (await h.log()).filter((l) => l.path.endsWith(suffix));
@@ -105,7 +88,7 @@ test('contract copy: the request id in the pop-up, back to a fresh screen, a ref
   await tid(page, 'btn-solicitar-segunda-via').click();
   await tid(page, 'segunda-via-confirmacao').waitFor();
   assert.match(await tid(page, 'segunda-via-pedido').innerText(), /^\d+$/);
-  assert.deepEqual(await serious(page, 'popup-PopupSegundaViaContrato'), []);
+  await noSeriousViolations(page, '[data-testid="popup-PopupSegundaViaContrato"]');
   await tid(page, 'btn-voltar-segunda-via').click();
   await tid(page, 'segunda-via-confirmacao').waitFor({ state: 'detached' });
   // the profile editor is offered to complete the registration

@@ -2,25 +2,16 @@
 // opens its places with exactly its id, code and description; "Nova busca" there comes back with
 // the box open and focused; an online-therapy request's places show the online-psychology
 // providers, a procedure's do not; axe on both screens.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, settle, noSeriousViolations } from './harness';
 import { openFromMenu } from './inbox.kit';
-import { FLOW, openAuthorizations, openCard, serious } from './authorizations.kit';
+import { FLOW, openAuthorizations, openCard } from './authorizations.kit';
 import { searchRequest, titles } from './search.kit';
 import { pageWithPosition } from './careUrgent.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const LISTAR = `${FLOW}LocaisRealizarExameProcedimento/DataActionListarPrestador`;
 const firstPlaces = (page: Page) =>
@@ -43,7 +34,7 @@ test('a procedure chosen from the menu’s exam search opens its places; "Nova b
     ['Nome ou código do procedimento', '50', 1],
   );
   assert.equal(await tid(page, 'exames-orientacao').count(), 0);
-  assert.deepEqual(await serious(page, 'screen-ExamesProcedimentos'), []);
+  await noSeriousViolations(page, '[data-testid="screen-ExamesProcedimentos"]');
 
   await field.click();
   const box = await boxOpen(page);
@@ -56,7 +47,7 @@ test('a procedure chosen from the menu’s exam search opens its places; "Nova b
   // tapped again while it holds text: the card goes
   await box.getByTestId('busca-input').click();
   await tid(page, 'exames-orientacao').waitFor({ state: 'detached' });
-  assert.deepEqual(await serious(page, 'popup-PopupBuscaFullScreen'), []);
+  await noSeriousViolations(page, '[data-testid="popup-PopupBuscaFullScreen"]');
 
   const asked = firstPlaces(page);
   await box.getByTestId('busca-item').first().click();
@@ -98,6 +89,6 @@ test('an online-therapy request’s places show the online-psychology providers 
   await block.locator('[data-testid^="psicologo-"]').first().waitFor();
   await block.getByRole('heading', { name: 'Atendimento online' }).waitFor();
   await tid(page, 'locais-item').first().waitFor();
-  assert.deepEqual(await serious(page, 'screen-LocaisRealizarExameProcedimento'), []);
+  await noSeriousViolations(page, '[data-testid="screen-LocaisRealizarExameProcedimento"]');
   await page.context().close();
 });

@@ -2,25 +2,16 @@
 // the enrolment page on its own origin in the in-app browser; a "Sucesso" from another origin is not
 // heard, the page's own "Sucesso" closes it and shows the success panel; closing it by hand returns
 // as not enrolled; no serious accessibility fault on the new screens.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openInApp, settle, tid, type Harness, openHarness } from './harness';
-import { loggedIn, loggedInputs, severe } from './account.kit';
+import { openInApp, settle, tid, harnessForFile, noSeriousViolations } from './harness';
+import { loggedIn, loggedInputs } from './account.kit';
 import { PEOPLE } from '../sandbox/demo/family';
 import { ENROLMENT_ORIGIN, FOREIGN_ORIGIN, enrolmentPage, foreignPage } from '../sandbox/handlers/faceEnrolment';
 
 const livia = PEOPLE.find((p) => p.Nome === 'Lívia Alves Prado')!;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 /** The two outside origins answer with their pages, as their own servers would. */
 async function servePages(page: Page) {
@@ -33,11 +24,11 @@ async function servePages(page: Page) {
 /** From the beneficiary screen to the enrolment page open for the minor. */
 async function openEnrolment(page: Page) {
   await openInApp(page, 'BiometriaFacialUsuarios');
-  assert.deepEqual(await severe(page, 'BiometriaFacialUsuarios'), []);
+  await noSeriousViolations(page, '[data-testid="screen-BiometriaFacialUsuarios"]');
   await tid(page, 'cliente-item').filter({ hasText: livia.Nome }).click();
   await tid(page, 'screen-CardsBiometriaFacial').waitFor();
   await settle(page);
-  assert.deepEqual(await severe(page, 'CardsBiometriaFacial'), []);
+  await noSeriousViolations(page, '[data-testid="screen-CardsBiometriaFacial"]');
   await tid(page, 'biometria-proximo').click();
   await tid(page, 'biometria-passo-2').waitFor();
   await tid(page, 'biometria-proximo').click();
@@ -55,7 +46,7 @@ test('another origin\'s "Sucesso" is not heard; the enrolment page\'s closes it 
   page.on('console', (m) => lines.push(m.text()));
   await servePages(page);
   const frame = await openEnrolment(page);
-  assert.deepEqual(await severe(page, 'BiometriaFacialNativa'), []);
+  await noSeriousViolations(page, '[data-testid="screen-BiometriaFacialNativa"]');
 
   await frame.locator('#outro').click();
   await frame.frameLocator('iframe').locator('#postou').filter({ hasText: 'postou' }).waitFor();
@@ -68,7 +59,7 @@ test('another origin\'s "Sucesso" is not heard; the enrolment page\'s closes it 
   assert.equal(await tid(page, 'in-app-browser').count(), 0, 'the page is closed before the next screen');
   assert.equal(new URL(page.url()).searchParams.get('IsTelaDeCadastroBiometrico'), 'true');
   await settle(page);
-  assert.deepEqual(await severe(page, 'BiometriaFacialUsuarios'), []);
+  await noSeriousViolations(page, '[data-testid="screen-BiometriaFacialUsuarios"]');
   const asked = await loggedInputs(h, 'BiometriaFacialUsuarios/ActionValidarSituacaoCadastroBiometriaFacial');
   assert.deepEqual(
     asked.map((i) => i.ClienteId),

@@ -1,31 +1,12 @@
 // The header's beneficiary list and the family inclusion on a phone: the current member is marked,
 // the "not found" notice of the inclusion opens over its pop-up and one back closes only it, and a
 // member taken out of the scheduling account stays out of it after the list is opened again.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { harnessForFile, tid, demo, noSeriousViolations } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
-
-async function axeClean(page: Page) {
-  const r = await new AxeBuilder({ page }).analyze();
-  const bad = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => [v.id, v.nodes.map((n) => n.target.join(' '))]),
-    [],
-  );
-}
+const h = harnessForFile();
 
 async function openSelector(page: Page) {
   await tid(page, 'seletor-cliente-cabecalho').click();
@@ -66,7 +47,7 @@ test('the "not found" notice opens over the inclusion pop-up; one back closes on
   await tid(page, 'btn-familiar-seguir').click();
   await tid(page, 'sheet-BottomSheetAviso').waitFor();
   assert.equal(await onTop(page, 'btn-aviso-voltar'), true, 'the notice is drawn over the pop-up');
-  await axeClean(page);
+  await noSeriousViolations(page);
 
   await page.evaluate(() => history.back());
   await tid(page, 'sheet-BottomSheetAviso').waitFor({ state: 'detached' });

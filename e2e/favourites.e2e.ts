@@ -2,10 +2,9 @@
 // through the guide shortcuts, by tab; another member has his own list for the same person; the
 // health area's heart unmarks it; a card opens the details with its outside code; a failed list
 // ends its skeleton with a message; an axe scan of the screen.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, openInApp, settle, type Harness } from './harness';
-import { seriousViolations } from './agenda.kit';
+import { harnessForFile, tid, openInApp, settle, noSeriousViolations } from './harness';
 import { chooseMember } from './finance.kit';
 import { expectHeart, recordingPhone, toSaoPauloResults } from './nationalGuide.kit';
 import { PEOPLE } from '../sandbox/demo/family';
@@ -15,16 +14,7 @@ const [marina, , livia] = PEOPLE;
 const LIST = 'DataActionListaFavoritos';
 const DOCTOR = '700001-7000011';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const listsAsked = async () =>
   (await h.log()).filter((l) => l.path.endsWith('/' + LIST)).map((l) => `${String(l.inputs.PessoaId)}/${String(l.inputs.ClienteId)}`);
@@ -42,7 +32,7 @@ test('marked on a national card, found through the shortcuts, per member, unmark
   await settle(page);
   await tid(page, 'favorito-item').first().waitFor();
   assert.deepEqual(await tid(page, 'card-prestador-nome').allTextContents(), ['Dr. H001 São Paulo']);
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-Favoritos"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-Favoritos"]');
   // a doctor: none among the places
   await tid(page, 'favoritos-aba-2').click();
   await tid(page, 'favoritos-vazio').waitFor();

@@ -1,21 +1,12 @@
 // The saved search addresses in a real browser: a new place named and saved, a saved one used for
 // the search and deleted, and the address field cleared.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, type Harness } from './harness';
+import { harnessForFile, tid } from './harness';
 import { openFiltersHost, pickPlace, eventLine } from './filters.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const savedNames = (page: Page) => tid(page, 'endereco-salvo').locator('strong').allTextContents();
 

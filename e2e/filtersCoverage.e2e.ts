@@ -2,23 +2,13 @@
 // guide's sheet, whose button asks for the guide with the place; a place inside ends the check at
 // once; a failing list ends its loading with its message; axe on the host with the blocks shown
 // and with each sheet open.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, type Harness } from './harness';
+import { harnessForFile, tid, noSeriousViolations } from './harness';
 import { openFiltersHost, events, pickPlace } from './filters.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function checkPlace(page: Page, NomeCidade: string, UF: string, EnderecoFormatado: string, sheet = true) {
   await tid(page, 'host-cidade').fill(NomeCidade);
@@ -28,13 +18,6 @@ async function checkPlace(page: Page, NomeCidade: string, UF: string, EnderecoFo
   await tid(page, 'host-verificar').click();
 }
 
-async function seriousViolations(page: Page, selector: string): Promise<string[]> {
-  const r = await new AxeBuilder({ page }).include(selector).analyze();
-  return r.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 test('a place outside the area offers the national guide, whose button opens it with the place', async () => {
   const page = await h.freshPage();
   await openFiltersHost(h, page);
@@ -42,7 +25,7 @@ test('a place outside the area offers the national guide, whose button opens it 
   const sheet = tid(page, 'sheet-BottomSheetGuiaBrasil');
   await sheet.waitFor();
   assert.match((await sheet.getByTestId('abrangencia-texto').textContent()) ?? '', /São Paulo - SP/);
-  assert.deepEqual(await seriousViolations(page, '[data-testid="sheet-BottomSheetGuiaBrasil"]'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetGuiaBrasil"]');
   // nothing raised while the sheet is open
   assert.equal((await events(page)).filter((e) => e.startsWith('FecharBottomSheet')).length, 0);
   await sheet.getByTestId('abrangencia-guia-brasil').click();
@@ -115,9 +98,9 @@ test('axe: the host with every block shown, and the saved-address sheet open, ha
   await openFiltersHost(h, page);
   await tid(page, 'endereco-salvo').first().waitFor();
   await tid(page, 'filtro-tipo-reembolso-bloco').and(page.locator('[data-carregando="false"]')).waitFor();
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-TestHost_Filtros"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-TestHost_Filtros"]');
   await pickPlace(page, 'juiz de fora - mg', 'Juiz de Fora - MG, Brasil');
   await tid(page, 'sheet-BottomSheetSalvarOuEditarEndereco').waitFor();
-  assert.deepEqual(await seriousViolations(page, '[data-testid="sheet-BottomSheetSalvarOuEditarEndereco"]'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetSalvarOuEditarEndereco"]');
   await page.context().close();
 });

@@ -1,40 +1,22 @@
 // The finance screens as the holder meets them: the menu from the side menu, the payment method's
 // switch question, a year's invoices with the code copied, a receipt and the older years; the
 // captcha on its host, answered wrong and then right, checked by the back end.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, demo, openInApp, noSeriousViolations } from './harness';
 import { financeMenu, openFinanceCard } from './finance.kit';
 import { captchas } from '../sandbox/handlers/captcha';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;
-
-async function serious(page: Page, testid: string) {
-  const axe = await new AxeBuilder({ page }).include(`[data-testid="${testid}"]`).analyze();
-  return axe.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 const calls = async (suffix: string) => (await h.log()).filter((l) => l.path.endsWith(suffix));
 
 test('payment method: the switch question and its cancel, a confirmed switch, from the side menu', async () => {
   const page = await h.freshPage();
   await financeMenu(h, page);
-  assert.deepEqual(await serious(page, 'screen-Financeiro_V2'), []);
+  await noSeriousViolations(page, '[data-testid="screen-Financeiro_V2"]');
   await openFinanceCard(page, 'FormaPagamento_V2');
   await tid(page, 'forma-pagamento-conteudo').waitFor();
   // Marina pays by card, with a card and a billing e-mail on file
@@ -45,7 +27,7 @@ test('payment method: the switch question and its cancel, a confirmed switch, fr
   const sheet = tid(page, 'sheet-BottomSheetTrocarFormaPagamento');
   await sheet.waitFor();
   assert.equal(await tid(page, 'pergunta-troca').innerText(), 'Quer mesmo trocar a forma de pagamento para boleto?');
-  assert.deepEqual(await serious(page, 'sheet-BottomSheetTrocarFormaPagamento'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetTrocarFormaPagamento"]');
   await tid(page, 'btn-cancelar-troca').click();
   await sheet.waitFor({ state: 'detached' });
   assert.equal(await tid(page, 'forma-pagamento-C').isChecked(), true);
@@ -64,7 +46,7 @@ test('payment method: the switch question and its cancel, a confirmed switch, fr
 
   await tid(page, 'btn-termos-pagamento').click();
   await tid(page, 'termos-pagamento').waitFor();
-  assert.deepEqual(await serious(page, 'screen-FormaPagamento_V2'), []);
+  await noSeriousViolations(page, '[data-testid="screen-FormaPagamento_V2"]');
   await page.context().close();
 });
 
@@ -94,7 +76,7 @@ test("invoices: a year's list, the sheet's title, the code copied and a failed c
   });
   await tid(page, 'btn-copiar-codigo').click();
   await tid(page, 'feedback-message').filter({ hasText: 'Não foi possível copiar o código' }).waitFor();
-  assert.deepEqual(await serious(page, 'sheet-BottomSheetFatura'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetFatura"]');
   await sheet.getByRole('button', { name: 'Fechar' }).click();
   await sheet.waitFor({ state: 'detached' });
 
@@ -112,7 +94,7 @@ test("invoices: a year's list, the sheet's title, the code copied and a failed c
   assert.equal((await calls('DataActionListarTitulosCliente')).length, before);
   await tid(page, 'ano-boletos').selectOption(String(year - 1));
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="fatura-card"]').length === 12);
-  assert.deepEqual(await serious(page, 'screen-BoletosComprovantes_V2'), []);
+  await noSeriousViolations(page, '[data-testid="screen-BoletosComprovantes_V2"]');
   await page.context().close();
 });
 
@@ -134,7 +116,7 @@ test('captcha: a wrong image brings a new challenge, the right one closes it val
   await tid(page, 'captcha-erro').waitFor();
   await page.waitForFunction((old) => !document.querySelector(`[data-testid="captcha-imagem-${old}"]`), wrong);
   assert.equal((await calls('DataActionObterImagemCaptcha')).length, 2);
-  assert.deepEqual(await serious(page, 'captcha-visual'), []);
+  await noSeriousViolations(page, '[data-testid="captcha-visual"]');
 
   await tid(page, `captcha-imagem-${current().rightId}`).click();
   await tid(page, 'captcha-visual').waitFor({ state: 'detached' });

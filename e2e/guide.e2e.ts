@@ -1,21 +1,12 @@
 // The local guide in a real browser: the name search from its third letter, the pages that follow
 // it without a gap, the tabs, a card opening the provider's details, a late answer of an older
 // text dropped, and a failed search ending its skeleton.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, nextCall, type Harness } from './harness';
+import { harnessForFile, tid, nextCall } from './harness';
 import { openGuide, names, windowOf, listingFor, LISTAR } from './guide.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const listCalls = async () => (await h.log()).filter((l) => l.path.endsWith(LISTAR));
 

@@ -1,23 +1,13 @@
 // The filter panel on the local guide in a real browser: filtering without a plan and with one,
 // removing a tag, the back arrow after a clear-all, an ordering, and an accessibility scan of
 // the guide with the panel open.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, type Harness } from './harness';
-import { severe } from './account.kit';
+import { harnessForFile, tid, noSeriousViolations } from './harness';
 import { openGuide, listingFor, pickPlan, windowOf, LISTAR } from './guide.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const MSG_PLANO = 'Para realizar a busca o PLANO deve ser selecionado';
 const listCount = async () => (await h.log()).filter((l) => l.path.endsWith(LISTAR)).length;
@@ -99,10 +89,10 @@ test('back after a clear-all reloads with the defaults; an ordering reloads with
 test('the guide with the panel open has no serious or critical accessibility violation', async () => {
   const page = await h.freshPage();
   await openGuide(h, page);
-  assert.deepEqual(await severe(page, 'GuiaRede'), []);
+  await noSeriousViolations(page, '[data-testid="screen-GuiaRede"]');
   await tid(page, 'filtro-tag-TODOFIXO').click();
   await tid(page, 'filtros-painel').waitFor();
   await page.locator('[data-testid="filtro-especialidade-bloco"][data-carregando="false"]').waitFor();
-  assert.deepEqual(await severe(page, 'GuiaRede'), []);
+  await noSeriousViolations(page, '[data-testid="screen-GuiaRede"]');
   await page.context().close();
 });

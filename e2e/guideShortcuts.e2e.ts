@@ -1,26 +1,16 @@
 // The guide shortcuts in a real browser, on their test host: the provider guide card opens the
 // in-app guide or the web guide as the back end's switch says at each tap; a failed switch
 // question opens neither and says so; the national card opens the national guide; an axe scan.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, openInApp, type Harness } from './harness';
-import { seriousViolations } from './agenda.kit';
+import { harnessForFile, tid, openInApp, noSeriousViolations } from './harness';
 import { openedUrls, recordingPhone } from './nationalGuide.kit';
 import { guideSwitches } from '../sandbox/handlers/settings';
 import { PORTAL } from '../sandbox/handlers/portal';
 
 const SWITCH = 'ActionVerificaNovoGuiaMedico';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const switchAsked = async () => (await h.log()).filter((l) => l.path.endsWith('/' + SWITCH)).length;
 
@@ -32,7 +22,7 @@ test('the provider guide card: the in-app guide while the switch is on, the web 
     'Quelva-RT',
     'Quelva Brasil',
   ]);
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-ExamesProcedimentos"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-ExamesProcedimentos"]');
   await tid(page, 'atalho-guia-GUIAREDE').click();
   await tid(page, 'screen-GuiaRede').waitFor();
 

@@ -1,12 +1,12 @@
 // The back end's contract tried as an attacker would, in a real browser, each next to the normal
 // path it must leave working: forged requests from a page of another origin, guessing before the
 // login, limits, headers, and the control endpoints absent outside the tests.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { createServer as createHttpServer } from 'node:http';
-import { openHarness, tid, demo, identify, logout, callAction, envelope, APP_SCREEN_SERVICES, type Harness } from './harness';
+import { harnessForFile, tid, demo, identify, logout, callAction, envelope, APP_SCREEN_SERVICES } from './harness';
 import { sessions } from '../sandbox/core/session';
 import { paymentMethods } from '../sandbox/handlers/payments';
 import { loginData } from '../sandbox/handlers/login';
@@ -15,16 +15,7 @@ import { TEXT } from '../sandbox/core/texts';
 import { MAX_BODY_BYTES } from '../sandbox/server';
 import { PEOPLE } from '../sandbox/demo/family';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const SS = APP_SCREEN_SERVICES;
 const [marina] = PEOPLE;

@@ -1,23 +1,14 @@
 // The end of a session on the back end, tried in a real browser: a session the back end ended
 // sends the app back to the login, and a logout made offline is kept and sent once the network is
 // back, after which the old cookie opens nothing.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, logout, callAction, envelope, APP_SCREEN_SERVICES, type Harness } from './harness';
+import { harnessForFile, tid, demo, logout, callAction, envelope, APP_SCREEN_SERVICES } from './harness';
 import { sessions, SESSION_IDLE_MS } from '../sandbox/core/session';
 import { PEOPLE } from '../sandbox/demo/family';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const SS = APP_SCREEN_SERVICES;
 const [marina] = PEOPLE;

@@ -6,8 +6,12 @@ import { join, resolve } from 'node:path';
 import { tmpdir } from 'node:os';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import assert from 'node:assert/strict';
+import { after, before, beforeEach } from 'node:test';
+import { createRequire } from 'node:module';
+import type * as PlaywrightCore from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Sandbox } from '../sandbox/server';
 import { DEMO, type DemoLogin } from '../sandbox/demoLogins';
 import { APP_SCREEN_SERVICES } from '../src/runtime/server';
 import { versionToken } from '../src/runtime/versionToken';
@@ -16,6 +20,9 @@ import { SCREEN_READY_MARK } from '../src/runtime/screen';
 import { MESSAGE_DURATION_MS } from '../src/runtime/feedback';
 
 export { APP_SCREEN_SERVICES };
+
+// One large CommonJS package: required, it skips the ES loader's scan of its source for exports.
+const { chromium } = createRequire(import.meta.url)('playwright-core') as typeof PlaywrightCore;
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -61,9 +68,8 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function openHarness(): Promise<Harness> {
-  const sandbox = await startSandbox({ distDir: resolve(import.meta.dirname, '../dist'), control: true });
-  const browser = await chromium.launch({
+function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -75,6 +81,24 @@ export async function openHarness(): Promise<Harness> {
       '--disable-sync',
     ],
   });
+}
+
+export async function openHarness(): Promise<Harness> {
+  // the browser starts while the sandbox's modules load (the larger half of a file's start)
+  const [launched, started] = await Promise.allSettled([
+    launchBrowser(),
+    import('../sandbox/server').then(({ startSandbox }) =>
+      startSandbox({ distDir: resolve(import.meta.dirname, '../dist'), control: true }),
+    ),
+  ]);
+  if (launched.status === 'rejected' || started.status === 'rejected') {
+    // the half that did start would keep the file's process alive
+    if (launched.status === 'fulfilled') await launched.value.close();
+    if (started.status === 'fulfilled') await started.value.close();
+    throw launched.status === 'rejected' ? launched.reason : (started as PromiseRejectedResult).reason;
+  }
+  const browser = launched.value;
+  const sandbox = started.value;
   const newContext = async (serviceWorkers: 'allow' | 'block' = 'block') => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -124,6 +148,26 @@ export async function openHarness(): Promise<Harness> {
       await sandbox.close();
     },
   };
+}
+
+/**
+ * The harness of one test file: opened before its first test and closed after its last, with the
+ * sandbox's data reset before each test (unless `reset` is false). The handle is filled in when the
+ * harness opens, so read it inside the tests and hooks, not at the file's top level.
+ */
+export function harnessForFile(opts: { reset?: boolean } = {}): Harness {
+  const h = {} as Harness;
+  before(async () => {
+    Object.assign(h, await openHarness());
+  });
+  after(async () => {
+    await h.close?.();
+  });
+  if (opts.reset !== false)
+    beforeEach(async () => {
+      await h.control('/__sandbox/reset', {});
+    });
+  return h;
 }
 
 export const tid = (page: Page, id: string) => page.getByTestId(id);
@@ -195,6 +239,31 @@ export async function settle(page: Page, opts: { timeout?: number } = {}): Promi
     await page.clock.runFor(left);
     if ((await overlay.count()) === 0) return;
   }
+}
+
+/**
+ * What axe finds inside `within` (a selector, or several; the whole page when none is given), one
+ * line per rule: its id, impact, help and the nodes. Only the serious and critical findings unless
+ * `anyImpact`. The scanner is loaded on the first scan, so that files without one never load it.
+ */
+export async function axeFindings(page: Page, within: string | string[] = [], opts: { anyImpact?: boolean } = {}): Promise<string[]> {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  let axe = new AxeBuilder({ page });
+  for (const s of typeof within === 'string' ? [within] : within) axe = axe.include(s);
+  const r = await axe.analyze();
+  return r.violations
+    .filter((v) => opts.anyImpact || v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.help}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Axe finds nothing serious or critical inside `within` (the whole page when none is given). */
+export async function noSeriousViolations(page: Page, within: string | string[] = [], what?: string): Promise<void> {
+  assert.deepEqual(await axeFindings(page, within), [], what);
+}
+
+/** Axe finds nothing at all, of any impact, inside `within` (the whole page when none is given). */
+export async function noViolations(page: Page, within: string | string[] = [], what?: string): Promise<void> {
+  assert.deepEqual(await axeFindings(page, within, { anyImpact: true }), [], what);
 }
 
 /** The demo logins by role (sandbox/demoLogins.ts): tests never declare credentials of their own. */

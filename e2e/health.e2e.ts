@@ -1,10 +1,9 @@
 // My health in the browser: the placeholder-CPF guard, the results by year with an allowed image
 // opened and the traps refused, a share for a period made in the wizard and ended on the manage
 // tab, the push entry by CRM, and axe scans of the hub, the results, the detail and the sharing.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, settle, openInApp, callAction, type Harness, typeFast } from './harness';
-import { noSeriousViolations } from './inbox.kit';
+import { harnessForFile, tid, demo, settle, openInApp, callAction, noSeriousViolations, typeFast } from './harness';
 import { RECORD_OPENS, opened } from './content.kit';
 import { choose } from './providerDetails.kit';
 import { chooseMember } from './finance.kit';
@@ -12,16 +11,7 @@ import { openHub } from './health.kit';
 import { IMAGE_API, IMAGE_LOOKALIKE } from '../sandbox/demo/health';
 import { MSG_IMAGEM_NEGADA } from '../sandbox/handlers/health';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const calls = async (suffix: string) => (await h.log()).filter((l) => l.path.endsWith(suffix));
 const RAFAEL_CPF = '31847659209';

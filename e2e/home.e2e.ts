@@ -1,23 +1,13 @@
 // The home screen in a real browser: two people saved on one phone, each landing on a home screen
 // that is their own (the open login, never the first one saved); a member switched in the header
 // without a new fetch; quick access; a failed configuration.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, identify, typePassword, logout, settle, APP_SCREEN_SERVICES, type Harness } from './harness';
+import { harnessForFile, tid, demo, identify, typePassword, logout, settle, APP_SCREEN_SERVICES, noViolations } from './harness';
 import { PEOPLE } from '../sandbox/demo/family';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const SS = APP_SCREEN_SERVICES;
 const CONFIG = `${SS}NOVOAPP_Home/HomeScreen/DataActionObterConfiguracaoHome`;
@@ -99,11 +89,7 @@ test('two users saved on the phone: each lands on a home of his own, with his qu
   assert.equal(await tid(page, 'acesso-rapido-carteirinha').isDisabled(), false);
   assert.equal(await tid(page, 'card-nova-carteirinha').isDisabled(), false);
   assert.match(await tid(page, 'card-nova-carteirinha').innerText(), /^Homologação nova carteirinha\n/);
-  const axe = await new AxeBuilder({ page }).include('[data-testid="screen-HomeScreen"]').analyze();
-  assert.deepEqual(
-    axe.violations.map((v) => [v.id, v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary)]),
-    [],
-  );
+  await noViolations(page, '[data-testid="screen-HomeScreen"]');
   await page.context().close();
 });
 

@@ -1,24 +1,14 @@
 // The blocks of the home screen in a real browser: banners, insurer links and the survey fed by
 // the home configuration, which open only https addresses; the facial-biometrics reminder, as
 // the pop-up and as the first card of the reminders carousel.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, settle, noViolations } from './harness';
 import { popupsDone, revisitHome, waitStep } from './homePopups.kit';
 import { homeData } from '../sandbox/handlers/home';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 // Stands in for the browser's window opener: the addresses the app asked to open, nothing opened.
 const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;
@@ -96,11 +86,7 @@ test('the reminders carousel: the facial-biometrics reminder is its first card; 
   const cards = region.getByRole('group');
   assert.equal(await cards.count(), 1);
   assert.match(await cards.first().innerText(), /Biometria facial dos dependentes[\s\S]*Cadastre a biometria facial dos seus dependentes/);
-  const scan = await new AxeBuilder({ page }).include('[data-testid="screen-HomeScreen"]').analyze();
-  assert.deepEqual(
-    scan.violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-  );
+  await noViolations(page, '[data-testid="screen-HomeScreen"]');
 
   await tid(page, 'btn-lembrete-lembrar-depois').click();
   await carousel.waitFor({ state: 'detached' });

@@ -1,24 +1,15 @@
 // The home's pop-up organiser after a real login: what is due shows one pop-up at a time in its
 // order, each after the one before has ended; nothing due shows none.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { harnessForFile, tid, demo, noSeriousViolations } from './harness';
 import { popupsData, PARTNER_LAB_HTML } from '../sandbox/handlers/homePopups';
 import { ONBOARDING_HOME_TYPE } from '../src/home/popups.endpoints';
-import { popupsDone, scanOpen, storedTypes } from './homePopups.kit';
+import { popupsDone, storedTypes } from './homePopups.kit';
 
 const MARINA = 3100201n;
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const stored = (PessoaId: bigint) => storedTypes(h.sandbox.state, PessoaId);
 
@@ -57,7 +48,7 @@ test('a term and the home onboarding due: the term, then the onboarding, then th
   await tid(page, 'btn-onboarding-voltar').click();
   await tid(page, 'btn-onboarding-voltar').click();
   await tid(page, 'onboarding-inicio').waitFor();
-  await scanOpen(page);
+  await noSeriousViolations(page);
   await tid(page, 'btn-conferir-o-que-mudou').click();
   for (let i = 0; i < 4; i++) await tid(page, 'btn-onboarding-proximo').click();
   await tid(page, 'btn-onboarding-concluir').click();

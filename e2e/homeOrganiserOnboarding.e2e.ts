@@ -1,9 +1,9 @@
 // The home's pop-up organiser after a real login, its onboarding step: the digital-care plan gets
 // its own onboarding (the plan name compared exactly after upper-casing), and a child whose loading
 // fails, or a store that fails after a close, does not hold back the pop-ups after it.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { harnessForFile, tid, demo } from './harness';
 import { popupsData, DIGITAL_CARE_PLAN_NAME } from '../sandbox/handlers/homePopups';
 import { ONBOARDING_DIGITAL_CARE_TYPE } from '../src/home/popups.endpoints';
 import { popupsDone, storedTypes } from './homePopups.kit';
@@ -11,16 +11,7 @@ import { popupsDone, storedTypes } from './homePopups.kit';
 const MARINA = 3100201n;
 const RAFAEL = 3100202n;
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const stored = (PessoaId: bigint) => storedTypes(h.sandbox.state, PessoaId);
 

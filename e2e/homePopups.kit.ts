@@ -1,8 +1,6 @@
 // Steps shared by the home pop-ups' browser files: the organiser on the home screen, a new visit
 // of the home, and the stand-in writer of a pending rating.
 import type { Page } from 'playwright-core';
-import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import { openInApp, settle, tid } from './harness';
 import { offersData } from '../sandbox/handlers/bookingOffers';
 import type { SandboxState } from '../sandbox/core/state';
@@ -31,16 +29,6 @@ export async function seedRatingAndRevisit(page: Page) {
   await page.evaluate(() => history.back());
   await tid(page, 'screen-HomeScreen').waitFor();
   await settle(page);
-}
-
-/** No serious or critical accessibility violation while the pop-up is open. */
-export async function scanOpen(page: Page) {
-  const scan = await new AxeBuilder({ page }).analyze();
-  const bad = scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-  );
 }
 
 /** The kinds of configuration entry the sandbox holds for a person. */

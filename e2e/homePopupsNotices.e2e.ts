@@ -1,26 +1,17 @@
 // The respiratory notice with the home's side card, the where-to-go invitation and the rating of
 // a finished guidance, in a real browser, as the organiser shows them on the home.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, settle, pageNow, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, settle, pageNow, noSeriousViolations } from './harness';
 import { popupsData, RATING_HASH_HOLDER } from '../sandbox/handlers/homePopups';
 import { offersData } from '../sandbox/handlers/bookingOffers';
 import { SEEN_TYPE } from '../src/home/popups.endpoints';
-import { popupsDone, revisitHome, scanOpen, seedRatingAndRevisit } from './homePopups.kit';
+import { popupsDone, revisitHome, seedRatingAndRevisit } from './homePopups.kit';
 
 const MARINA = 3100201n;
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('the respiratory notice and the side card come together; switched off, both go and the step ends at once', async () => {
   popupsData(h.sandbox.state).respiratoryOn = true;
@@ -32,7 +23,7 @@ test('the respiratory notice and the side card come together; switched off, both
   await page.clock.runFor(400);
   await tid(page, 'alerta-doencas-respiratorias').waitFor();
   assert.match(await notice.innerText(), /Gripe, resfriado ou covid/);
-  await scanOpen(page);
+  await noSeriousViolations(page);
   await tid(page, 'btn-fechar-alerta').click();
   await notice.waitFor({ state: 'detached' });
   await popupsDone(page);
@@ -58,7 +49,7 @@ test('the where-to-go invitation: its discover button ends the step, records the
   await h.login(page, demo.holder);
   const popup = tid(page, 'dialog-PopupOndeIr');
   await popup.waitFor();
-  await scanOpen(page);
+  await noSeriousViolations(page);
   const [seen] = await Promise.all([nextCall(page, 'ActionIncluirConfiguracaoAplicativo'), tid(page, 'btn-descobrir-onde-ir').click()]);
   assert.equal((seen.ConfiguracaoAplicacao as { Tipo: string }).Tipo, SEEN_TYPE);
   await tid(page, 'screen-OndeIrApresentacao').waitFor();
@@ -79,7 +70,7 @@ async function answerRating(page: Page, scan = false) {
   const sheet = tid(page, 'sheet-BottomSheetAvaliacao');
   await sheet.waitFor();
   await page.locator('.avaliacao-onde-ir .sd-root-modern').waitFor();
-  if (scan) await scanOpen(page);
+  if (scan) await noSeriousViolations(page);
   // from the answer on, only the test moves the page's time
   await page.clock.pauseAt((await pageNow(page)) + 1000);
   await page.locator('.avaliacao-onde-ir').getByText('Ajudou', { exact: true }).click();

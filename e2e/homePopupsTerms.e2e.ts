@@ -1,24 +1,15 @@
 // The home's consent terms in a real browser, as the organiser shows them on the home: the privacy
 // term signed with exactly the clauses left on, postponed for the day, and the unified record's
 // finish only after the choice differs from the stored one.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { harnessForFile, tid, demo, noSeriousViolations } from './harness';
 import { popupsData, LGPD_TERM_ID } from '../sandbox/handlers/homePopups';
-import { popupsDone, revisitHome, scanOpen } from './homePopups.kit';
+import { popupsDone, revisitHome } from './homePopups.kit';
 
 const MARINA = 3100201n;
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('the privacy term: its script dropped, one clause off, exactly the clauses shown on are signed, then the step ends', async () => {
   popupsData(h.sandbox.state).lgpd.set(MARINA, { ExibirTermo: true, LembrarDepois: false });
@@ -31,7 +22,7 @@ test('the privacy term: its script dropped, one clause off, exactly the clauses 
   await page.waitForFunction(() => document.getElementById('TermoHTML')?.textContent?.includes('Seus dados pessoais'));
   assert.equal(await page.locator('#TermoHTML script, #TermoHTML [onerror]').count(), 0);
   assert.equal(await page.evaluate(() => (window as unknown as { __termoXss?: number }).__termoXss), undefined);
-  await scanOpen(page);
+  await noSeriousViolations(page);
 
   // the whole term turns every clause on; one is then turned off and stays off
   await tid(page, 'termo-lgpd-completo').check();
@@ -107,7 +98,7 @@ test('the unified record: finish only while the choice differs from the stored o
   await popup.waitFor();
   await page.clock.runFor(400);
   await page.waitForFunction(() => document.getElementById('TermoProntuarioHTML')?.textContent?.includes('prontuário unificado'));
-  await scanOpen(page);
+  await noSeriousViolations(page);
   const finish = tid(page, 'btn-finalizar-termo-prontuario');
   assert.equal(await finish.isDisabled(), true);
   await tid(page, 'termo-prontuario-completo').check();

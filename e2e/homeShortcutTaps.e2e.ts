@@ -1,19 +1,10 @@
 // Taps on the home carousel's tiles: the finance tile of a member it is refused to opens the
 // permission sheet, and a channel tile its contact sheet, each again on the next tap.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { harnessForFile, tid, demo } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const LIVIA = 'Lívia Alves Prado';
 

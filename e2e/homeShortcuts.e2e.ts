@@ -1,19 +1,10 @@
 // The home carousel of shortcuts: the user's set in its order, and axe on the home with it.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, demo, type Harness } from './harness';
-import { homeTiles, noSeriousViolations } from './shortcuts.kit';
+import { harnessForFile, demo, noSeriousViolations } from './harness';
+import { homeTiles } from './shortcuts.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test("the carousel shows the user's set in its order; axe finds nothing serious on the home", async () => {
   const page = await h.freshPage();

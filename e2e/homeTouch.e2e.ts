@@ -1,34 +1,15 @@
 // The home screen under a thumb: the loading overlay lets taps through once the screen is ready,
 // the back key on home warns before it logs out, and the side menu closes by back or by its own
 // close control.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, settle, APP_SCREEN_SERVICES, type Harness } from './harness';
+import { harnessForFile, tid, demo, settle, APP_SCREEN_SERVICES, noSeriousViolations } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const LOGOUT = `${APP_SCREEN_SERVICES}ActionDo_Logout`;
 const EXIT_TEXT = 'Toque novamente para sair';
-
-async function axeClean(page: Page) {
-  const r = await new AxeBuilder({ page }).analyze();
-  const bad = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => [v.id, v.nodes.map((n) => n.target.join(' '))]),
-    [],
-  );
-}
 
 /** Waits until the screen says it is ready, on the page's own notes, without running the clock. */
 async function readyNoted(page: Page) {
@@ -51,7 +32,7 @@ test('300 ms after home is ready the overlay is a thin bar that lets a tap throu
   await tid(page, 'menu-icon').click();
   await tid(page, 'menu').waitFor();
   assert.equal(await overlay.count(), 1, 'the flag still runs its delay');
-  await axeClean(page);
+  await noSeriousViolations(page);
   await settle(page);
   await page.context().close();
 });
@@ -86,7 +67,7 @@ test('a second back after the 2 s only warns again', async () => {
   assert.equal(new URL(page.url()).pathname, '/QuelvaRT/HomeScreen');
   assert.ok(!(await h.log()).some((l) => l.path === LOGOUT));
   // (the page's clock flows meanwhile: the scan comes last)
-  await axeClean(page);
+  await noSeriousViolations(page);
   await page.context().close();
 });
 
@@ -96,7 +77,7 @@ test('the side menu closes by back, and by its own control while it covers the h
   const menu = tid(page, 'menu');
   await tid(page, 'menu-icon').click();
   await menu.waitFor();
-  await axeClean(page);
+  await noSeriousViolations(page);
   await tid(page, 'menu-fechar').click();
   await menu.waitFor({ state: 'hidden' });
 

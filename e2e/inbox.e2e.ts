@@ -1,22 +1,13 @@
 // The message inbox in a real browser: an unread message read from the side menu's entry shows
 // its body with nothing of its script run, its links opening only with https, and stays read after
 // a reload; a failed list shows its message and a retry; the screen and an open message pass axe.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, settle, type Harness } from './harness';
-import { openFromMenu, noSeriousViolations } from './inbox.kit';
+import { harnessForFile, tid, demo, settle, noSeriousViolations } from './harness';
+import { openFromMenu } from './inbox.kit';
 import { PORTAL } from '../sandbox/handlers/portal';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const LIST = 'screenservices/QuelvaRT/NOVOAPP_Services/Block_CaixaDeMensagem/DataActionObterMensagens';
 const READ = 'ActionCriarOuAtualizarPublicacaoLeitura';

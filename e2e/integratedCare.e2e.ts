@@ -2,11 +2,10 @@
 // answered through the survey block and closed with the beneficiary's sex and birth date, an
 // assessment the server cannot prepare, the stand-alone questionnaire through to the care action
 // still pending, and an axe scan of the host.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, demo, openInApp, noSeriousViolations } from './harness';
 import { question, complete } from './survey.kit';
 import { integratedCareData } from '../sandbox/handlers/integratedCare';
 import {
@@ -21,32 +20,13 @@ import {
   MON_MARINA,
 } from '../sandbox/demo/integratedCare';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const calls = async (ending: string) => (await h.log()).filter((r) => r.path.endsWith(ending));
 const host = (q: string) => `TestHost_CuidadoIntegrado?${q}`;
 const assessment = (AcaoId: bigint, AvaliacaoSaudeId: bigint) =>
   host(`AcaoId=${AcaoId}&AvaliacaoSaudeId=${AvaliacaoSaudeId}&Sexo=F&DataNascimento=1984-03-17`);
 const drawn = (page: Page, within: string) => page.locator(`[data-testid="${within}"] .sd-root-modern`).waitFor();
-
-async function serious(page: Page, what: string) {
-  const r = await new AxeBuilder({ page }).include('[data-testid="screen-TestHost_CuidadoIntegrado"]').analyze();
-  const bad = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    what,
-  );
-}
 
 test('the health assessment: prepared, listed whole, one questionnaire answered through the survey and closed', async () => {
   const page = await h.freshPage();
@@ -59,11 +39,11 @@ test('the health assessment: prepared, listed whole, one questionnaire answered 
   assert.equal(listed!.inputs.AcaoId, ACAO_AVALIACAO.toString());
   // a module of its own: none of its calls carries client variables
   assert.equal(listed!.clientVariables, undefined);
-  await serious(page, 'the questionnaires listed');
+  await noSeriousViolations(page, '[data-testid="screen-TestHost_CuidadoIntegrado"]', 'the questionnaires listed');
 
   await tid(page, `avaliacao-responder-${AQ_HABITOS}`).click();
   await drawn(page, 'avaliacao-questionario');
-  await serious(page, 'a questionnaire open');
+  await noSeriousViolations(page, '[data-testid="screen-TestHost_CuidadoIntegrado"]', 'a questionnaire open');
   await question(page, 'Você fuma?').getByText('Não', { exact: true }).click();
   await complete(page);
   await tid(page, `avaliacao-respondido-${AQ_HABITOS}`).waitFor();
@@ -96,7 +76,7 @@ test('the stand-alone questionnaire: looked up, prepared, answered, closed, and 
   const [prepared] = await calls('ActionPrepararQuestionarioQuestionarioAvulso');
   assert.equal((prepared!.inputs.AcaoQuestionario as { Id: string }).Id, AQ_AVULSO.toString());
   assert.equal(prepared!.inputs.DefinirDataHoraInicioAcao, true);
-  await serious(page, 'the stand-alone questionnaire');
+  await noSeriousViolations(page, '[data-testid="screen-TestHost_CuidadoIntegrado"]', 'the stand-alone questionnaire');
 
   await question(page, 'Seus sintomas melhoraram').getByText('Sim', { exact: true }).click();
   await complete(page);

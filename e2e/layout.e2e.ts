@@ -1,19 +1,10 @@
 // The app frame in a real browser: back key, the side menu's "Sair" and the network coming back.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, logout, APP_SCREEN_SERVICES, type Harness } from './harness';
+import { harnessForFile, tid, demo, logout, APP_SCREEN_SERVICES } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const SS = APP_SCREEN_SERVICES;
 

@@ -1,20 +1,11 @@
 // Ways into the app from outside, in a real browser: push messages while it is open, outside
 // links with and without an open session.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, APP_SCREEN_SERVICES, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, APP_SCREEN_SERVICES } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const SS = APP_SCREEN_SERVICES;
 

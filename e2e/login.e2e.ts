@@ -2,22 +2,13 @@
 // failed identification and a blocked login. After the first login every IndexedDB database and
 // store, localStorage, sessionStorage, the cookies readable by the page and the console are read
 // raw: the password, its encrypted form, the tokens and the CPF are in none.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, identify, typePassword, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, identify, typePassword, settle } from './harness';
 import { P, MARINA, trackedPage, rawStorage, secretsOfResponses } from './login.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const log = () => h.log();
 const calls = async (p: string) => (await log()).filter((l) => l.path === p);

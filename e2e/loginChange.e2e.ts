@@ -1,21 +1,12 @@
 // Password recovery in a real browser: a forgotten password recovered with the code the sandbox
 // sent, then a login with it; wrong, expired and worn-out codes, mismatched and weak passwords
 // refused with their messages. A change made while logged in is in loginChangeSession.e2e.ts.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, identify, type Harness } from './harness';
-import { NEW_PASSWORD, lastSentCode, typeCode, clearLastBox, severe, startRecovery, newPasswordTwice } from './loginChange.kit';
+import { harnessForFile, tid, demo, identify, noSeriousViolations } from './harness';
+import { NEW_PASSWORD, lastSentCode, typeCode, clearLastBox, startRecovery, newPasswordTwice } from './loginChange.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const lastCode = (purpose: 'login' | 'reset') => lastSentCode(h, purpose);
 
@@ -26,7 +17,7 @@ test('a forgotten password: the code from the sandbox, a wrong and a weak try re
   await tid(page, 'screen-Login').waitFor();
   await tid(page, 'btn-esqueci-senha').click();
   await page.locator('#Input_EmailCarteira').fill(demo.holder.login);
-  assert.deepEqual(await severe(page), [], 'recovery, its form filled');
+  await noSeriousViolations(page, '[data-testid="screen-AlterarLogin"]', 'recovery, its form filled');
   await startRecovery(page, demo.holder.login);
 
   // a wrong code: the back end's message, gone as soon as a box changes
@@ -50,7 +41,7 @@ test('a forgotten password: the code from the sandbox, a wrong and a weak try re
   await newPasswordTwice(page, 'senhafraca', 'senhafraca');
   await tid(page, 'Input_Senha-erro').waitFor();
   assert.match(await tid(page, 'Input_Senha-erro').innerText(), /pelo menos 10 caracteres/);
-  assert.deepEqual(await severe(page), [], 'new password, filled and marked');
+  await noSeriousViolations(page, '[data-testid="screen-AlterarLogin"]', 'new password, filled and marked');
   await newPasswordTwice(page, NEW_PASSWORD, NEW_PASSWORD);
   await tid(page, 'screen-NumeroDocumento').waitFor();
 

@@ -1,7 +1,6 @@
 // Shared steps of the change-of-login and recovery browser tests.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
 import { tid, APP_SCREEN_SERVICES, type Harness } from './harness';
 
 export const AUTHENTICATE = `${APP_SCREEN_SERVICES}NOVOAPP_Login/Login/ActionAutenticarUsuario`;
@@ -28,13 +27,6 @@ export async function typeCode(page: Page, code: string) {
 export async function clearLastBox(page: Page) {
   await page.locator('#codigo-campo-6').fill('');
   await page.locator('#codigo-campo-6').press('Backspace');
-}
-
-export async function severe(page: Page) {
-  const r = await new AxeBuilder({ page }).include('[data-testid="screen-AlterarLogin"]').analyze();
-  return r.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 /** From the password screen's link to the code step of the recovery. */

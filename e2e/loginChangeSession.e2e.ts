@@ -1,29 +1,11 @@
 // A change made while logged in: a new login e-mail, then a login with it; a remembered user's new
 // password, after which one tap on the saved user asks for the password and sends nothing old.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, type Harness } from './harness';
-import {
-  AUTHENTICATE,
-  NEW_PASSWORD,
-  sandboxCalls,
-  lastSentCode,
-  typeCode,
-  severe,
-  startRecovery,
-  newPasswordTwice,
-} from './loginChange.kit';
+import { harnessForFile, tid, demo, noSeriousViolations } from './harness';
+import { AUTHENTICATE, NEW_PASSWORD, sandboxCalls, lastSentCode, typeCode, startRecovery, newPasswordTwice } from './loginChange.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const calls = (p: string) => sandboxCalls(h, p);
 const lastCode = (purpose: 'login' | 'reset') => lastSentCode(h, purpose);
@@ -56,7 +38,7 @@ test('a logged-in user changes the login e-mail, ends at the entry screen and lo
   await page.locator('#Input_NovoEmail2').fill(novo);
   assert.equal(await page.locator('#Input_NovoEmail').inputValue(), novo.toLowerCase());
   assert.equal(await page.locator('#Input_NovoEmail2').inputValue(), novo.toLowerCase());
-  assert.deepEqual(await severe(page), [], 'change of login, its form filled');
+  await noSeriousViolations(page, '[data-testid="screen-AlterarLogin"]', 'change of login, its form filled');
   await tid(page, 'BotaoConcluirAlteracao').click();
   await tid(page, 'screen-NumeroDocumento').waitFor();
   // the saved user on the phone is the new login, the old one is gone

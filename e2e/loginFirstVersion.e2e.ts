@@ -1,20 +1,11 @@
 // The first login block on its test host: a beneficiary without a login signs up with two
 // passwords and the code the sandbox sent, then logs in with the new login; each step scanned.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, settle, typePassword, type Harness } from './harness';
+import { harnessForFile, tid, settle, typePassword } from './harness';
 import { OWN, NEW_EMAIL, NEW_PASSWORD, toValidation, lastSignUpCode, typeCode } from './loginFirstVersion.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('signs up with the card from the address, two passwords and the code sent, then logs in with the new login', async () => {
   const page = await h.freshPage();

@@ -1,8 +1,7 @@
 // Shared steps of the first login block's browser tests, on its test host.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { tid, settle, birthDigits, type Harness } from './harness';
+import { tid, settle, birthDigits, type Harness, noSeriousViolations } from './harness';
 import { DEMO } from '../sandbox/demoLogins';
 
 export const OWN = DEMO.firstAccess;
@@ -31,23 +30,16 @@ export async function typeCode(page: Page, code: string) {
   for (let i = 0; i < code.length; i++) await page.locator(`#codigo-cadastro-campo-${i + 1}`).press(code[i]!);
 }
 
-export async function severe(page: Page) {
-  const r = await new AxeBuilder({ page }).include('[data-testid="screen-TestHost_LoginQuelvaRT"]').analyze();
-  return r.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 /** From the host opened with the demo card without a login to the validation step. */
 export async function toValidation(h: Harness, page: Page, scan = false): Promise<void> {
   await openHost(h, page, OWN.login);
   assert.equal(await page.locator('#Input_EmailCarteirinha').inputValue(), OWN.login);
-  if (scan) assert.deepEqual(await severe(page), [], 'login step');
+  if (scan) await noSeriousViolations(page, '[data-testid="screen-TestHost_LoginQuelvaRT"]', 'login step');
   await page.locator('#Input_DataNascimento').pressSequentially(birthDigits(OWN));
   await tid(page, 'btn-autenticar').click();
   await step(page, 'CadastroEtapa1');
   assert.equal(await page.locator('#Input_Cartao').getAttribute('readonly'), '');
-  if (scan) assert.deepEqual(await severe(page), [], 'card step');
+  if (scan) await noSeriousViolations(page, '[data-testid="screen-TestHost_LoginQuelvaRT"]', 'card step');
   await tid(page, 'btn-cadastro-etapa1').click();
   await step(page, 'CadastroEtapa2');
   await page.locator('#Input_Cadastro_Email').fill(NEW_EMAIL);
@@ -56,8 +48,8 @@ export async function toValidation(h: Harness, page: Page, scan = false): Promis
   await page.locator('#Input_ConfirmacaoSenha').fill(NEW_PASSWORD);
   assert.equal(await tid(page, 'btn-cadastro-etapa2').isDisabled(), true, '9 characters keep "Entrar" disabled');
   await page.locator('#Input_Senha').fill(NEW_PASSWORD);
-  if (scan) assert.deepEqual(await severe(page), [], 'e-mail and password step');
+  if (scan) await noSeriousViolations(page, '[data-testid="screen-TestHost_LoginQuelvaRT"]', 'e-mail and password step');
   await tid(page, 'btn-cadastro-etapa2').click();
   await step(page, 'ValidacaoToken');
-  if (scan) assert.deepEqual(await severe(page), [], 'validation step');
+  if (scan) await noSeriousViolations(page, '[data-testid="screen-TestHost_LoginQuelvaRT"]', 'validation step');
 }

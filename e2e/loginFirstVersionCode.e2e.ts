@@ -1,10 +1,10 @@
 // The first login block's refusals and links: a wrong code shows the back end's message, the
 // resend waits for its countdown and then sends again; an exchange beneficiary whose home
 // operator does not confirm the birth date is refused; the dental link opens the portal's page.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, birthDigits, type Harness } from './harness';
-import { OWN, toValidation, lastSignUpCode, typeCode, openHost, step, severe } from './loginFirstVersion.kit';
+import { harnessForFile, tid, birthDigits, noSeriousViolations } from './harness';
+import { OWN, toValidation, lastSignUpCode, typeCode, openHost, step } from './loginFirstVersion.kit';
 import { ORIGIN_BENEFICIARIES } from '../sandbox/demo/login';
 import { TEXTS_V1, DENTAL_PATH } from '../src/login/LoginQuelvaRT.texts';
 import { loadSettings } from '../src/shell/settings';
@@ -14,16 +14,7 @@ const display = (iso: string) => iso.split('-').reverse().join('/');
 // stands in for the browser's window opener: the addresses the app asked to open
 const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test("a wrong code shows the back end's message; the resend stays disabled until the countdown ends, then sends again", async () => {
   const page = await h.freshPage();
@@ -63,7 +54,7 @@ test('the exchange path with a birth date the home operator does not confirm is 
   await tid(page, 'btn-autenticar').click();
   await step(page, 'CadastroIntercambio');
   assert.equal(await page.locator('#Input_DataNascimentoIntercambio').inputValue(), display(beatriz!.DataNascimento));
-  assert.deepEqual(await severe(page), [], 'exchange form');
+  await noSeriousViolations(page, '[data-testid="screen-TestHost_LoginQuelvaRT"]', 'exchange form');
   await page.context().close();
 });
 
@@ -74,7 +65,7 @@ test('the dental link opens the portal page of the environment in the browser', 
   await openHost(h, page);
   await tid(page, 'btn-portal-odonto').click();
   await tid(page, 'sheet-BottomSheetPortalCliente').waitFor();
-  assert.deepEqual(await severe(page), [], 'portal sheet');
+  await noSeriousViolations(page, '[data-testid="screen-TestHost_LoginQuelvaRT"]', 'portal sheet');
   await tid(page, 'btn-abrir-portal-odonto').click();
   const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
   assert.deepEqual(opened, [`${loadSettings('DEV').portalHosts[0]}${DENTAL_PATH}`]);

@@ -1,21 +1,12 @@
 // Saved users on the entry screen in a real browser: one-tap login of a remembered user, "Agora
 // não" that keeps no credential, and the removal of a saved user with its secure-store entries.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { harnessForFile, tid, demo } from './harness';
 import { P, MARINA, trackedPage, rawStorage, hasSecureEntry, waitForNoSecureEntry, savedRows } from './login.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const log = () => h.log();
 const calls = async (p: string) => (await log()).filter((l) => l.path === p);

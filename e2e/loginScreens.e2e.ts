@@ -1,22 +1,12 @@
 // The login screens themselves in a real browser: the login help from the entry and the password
 // screens, and no serious accessibility fault on either.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, settle, type Harness } from './harness';
+import { harnessForFile, tid, settle, noViolations } from './harness';
 import { MARINA, trackedPage } from './login.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const newPage = () => trackedPage(h);
 const openEntry = (page: Page) => h.openEntry(page);
@@ -44,12 +34,6 @@ test('the login help opens from the entry and the password screens with the same
   await page.context().close();
 });
 
-/** Every axe violation in `scope`, whatever its impact. */
-async function violations(page: Page, scope: string): Promise<string[]> {
-  const r = await new AxeBuilder({ page }).include(scope).analyze();
-  return r.violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 test('the login screens have no accessibility fault with their forms filled and their buttons enabled', async () => {
   const { page } = await newPage();
   await openEntry(page);
@@ -59,13 +43,13 @@ test('the login screens have no accessibility fault with their forms filled and 
   await page.locator('#Input_DataNascimento').pressSequentially(MARINA.birthDate.replace(/\D/g, ''));
   // the primary button's colour is only seen on an enabled button
   assert.equal(await tid(page, 'btn-autenticar').isEnabled(), true);
-  assert.deepEqual(await violations(page, '[data-testid="screen-NumeroDocumento"]'), []);
+  await noViolations(page, '[data-testid="screen-NumeroDocumento"]');
 
   await tid(page, 'btn-autenticar').click();
   await tid(page, 'screen-Login').waitFor();
   await settle(page);
   await page.locator('#Input_Senha').fill(MARINA.password);
   assert.equal(await tid(page, 'btn-entrar').isEnabled(), true);
-  assert.deepEqual(await violations(page, '[data-testid="screen-Login"]'), []);
+  await noViolations(page, '[data-testid="screen-Login"]');
   await page.context().close();
 });

@@ -1,22 +1,13 @@
 // Sign-up from the login in a real browser: a beneficiary without a login (card and birth date,
 // the e-mail twice, pasting blocked), the exchange sign-up, and going back to the login step.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, identify, type Harness } from './harness';
+import { harnessForFile, tid, demo, identify } from './harness';
 import { P, trackedPage } from './login.kit';
 import { onMail, LINK_TEXT } from '../sandbox/handlers/login';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const log = () => h.log();
 const calls = async (p: string) => (await log()).filter((l) => l.path === p);

@@ -1,21 +1,11 @@
 // The digital-care onboarding in a real browser: step by step with the bar's values, back to the
 // intro, show-later and closing reported to the host, and no serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { demo, openHarness, openInApp, tid, type Harness } from './harness';
+import { demo, harnessForFile, openInApp, tid, noSeriousViolations } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function host(): Promise<Page> {
   const page = await h.freshPage();
@@ -26,19 +16,14 @@ async function host(): Promise<Page> {
   return page;
 }
 
-async function severe(page: Page): Promise<string[]> {
-  const r = await new AxeBuilder({ page }).include('[data-testid="onboarding-lumo"]').analyze();
-  return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
-}
-
 const bar = async (page: Page) => Number(await tid(page, 'onboarding-lumo-barra').getAttribute('value'));
 
 test('the steps move by their buttons with the bar at 12, 25 … 100; back on step 1 shows the intro; the last step closes', async () => {
   const page = await host();
-  assert.deepEqual(await severe(page), []);
+  await noSeriousViolations(page, '[data-testid="onboarding-lumo"]');
   await tid(page, 'onboarding-lumo-conferir').click();
   assert.equal(await bar(page), 12);
-  assert.deepEqual(await severe(page), []);
+  await noSeriousViolations(page, '[data-testid="onboarding-lumo"]');
   await tid(page, 'onboarding-lumo-voltar-1').click();
   await tid(page, 'onboarding-lumo-inicio').waitFor();
   await tid(page, 'onboarding-lumo-conferir').click();

@@ -1,25 +1,15 @@
 // The digital-care consent term in a real browser: shown without the back end's script or event
 // handler, accepted with the login's kept credentials, a refusal shown with its message, and no
 // serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { demo, openHarness, openInApp, tid, type Harness } from './harness';
-import { severe } from './account.kit';
+import { demo, harnessForFile, openInApp, tid, noSeriousViolations } from './harness';
 import { lumoData } from '../sandbox/handlers/lumo';
 import { PEOPLE } from '../sandbox/demo/family';
 
 const [marina] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function termScreen(remember: boolean): Promise<Page> {
   const page = await h.freshPage();
@@ -39,7 +29,7 @@ test('the term shows as text only and is accepted with the remembered credential
   assert.match(await term.innerText(), /Lumo Digital/);
   assert.equal(await term.locator('script, [onclick]').count(), 0);
   assert.equal(await page.evaluate(() => (window as unknown as { __termoExecutado?: boolean }).__termoExecutado), undefined);
-  assert.deepEqual(await severe(page, 'TermoConsentimento'), []);
+  await noSeriousViolations(page, '[data-testid="screen-TermoConsentimento"]');
   await tid(page, 'btn-aceitar-termo-lumo').click();
   await tid(page, 'screen-AtendimentoLumoDigital').waitFor();
   assert.equal(lumoData(h.sandbox.state).accepted.get(marina!.PessoaId), 'TERMO-LUMO-DIGITAL-2026');
@@ -54,7 +44,7 @@ test('a refused acceptance shows its message, the screen stays and nothing is re
   await refusal.waitFor();
   assert.equal(await refusal.innerText(), 'Não foi possível registrar o aceite agora.');
   assert.equal(await tid(page, 'screen-TermoConsentimento').count(), 1);
-  assert.deepEqual(await severe(page, 'TermoConsentimento'), []);
+  await noSeriousViolations(page, '[data-testid="screen-TermoConsentimento"]');
   assert.equal(lumoData(h.sandbox.state).accepted.size, 0);
   await page.context().close();
 });

@@ -1,23 +1,13 @@
 // The mental-health programme: the card on the home, the programme's page behind it with a
 // psychology slot booked, publications opened from the card and from the page, and axe on both.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, type Harness } from './harness';
-import { noSeriousViolations } from './shortcuts.kit';
+import { harnessForFile, tid, noSeriousViolations } from './harness';
 import { homeWithCard, openProgramme } from './mentalHealth.kit';
 import { chooseMember } from './finance.kit';
 import { MSG_PROGRAMA_INDISPONIVEL } from '../src/care/mental/texts';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const publicacaoParams = (url: string) => {
   const q = new URL(url).searchParams;

@@ -2,27 +2,17 @@
 // end with no provider twice and no window past the total; A–Z while a window loads ignored, then
 // the list again in the other order; the inside-area sheet; a failed window ending its loading;
 // an axe scan of both screens.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
-import { openHarness, tid, demo, openInApp, type Harness } from './harness';
-import { seriousViolations } from './agenda.kit';
+import { harnessForFile, tid, demo, openInApp, noSeriousViolations } from './harness';
 
 const WINDOWS = 'DataActionObterPrestadores';
 const SAO_PAULO =
   'GuiaRedeBrasil_V2?UF=SP&Cidade=S%C3%A3o%20Paulo&EnderecoFormatado=Avenida%20Paulista%2C%201000%20-%20S%C3%A3o%20Paulo%20-%20SP';
 const TOTAL = 173;
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function entry(address = SAO_PAULO): Promise<Page> {
   const page = await h.freshPage();
@@ -58,10 +48,10 @@ const windowsAsked = async () =>
 test('a place outside the area to the results, scrolled to the end: every provider once, no window past the total', async () => {
   const page = await entry();
   assert.equal(await tid(page, 'guia-brasil-local').textContent(), 'Avenida Paulista, 1000 - São Paulo - SP');
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-GuiaRedeBrasil_V2"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-GuiaRedeBrasil_V2"]');
   await toResults(page);
   assert.equal(await shown(page), 50);
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-GuiaRedeBrasilPrestadores"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-GuiaRedeBrasilPrestadores"]');
   for (let i = 0; i < 3; i++) await nextWindow(page);
   assert.equal(await shown(page), TOTAL);
   await tid(page, 'brasil-pager').waitFor({ state: 'detached' });
@@ -116,7 +106,7 @@ test('a place inside the area: the sheet opens and the screen stays; closed, the
   const page = await entry('GuiaRedeBrasil_V2?UF=MG&Cidade=Juiz%20de%20Fora&EnderecoFormatado=Rua%20Halfeld%2C%20800');
   await tid(page, 'guia-brasil-avancar').click();
   await tid(page, 'sheet-BottomSheetAbrangencia').waitFor();
-  assert.deepEqual(await seriousViolations(page, '[data-testid="sheet-BottomSheetAbrangencia"]'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetAbrangencia"]');
   await tid(page, 'guia-brasil-fechar').click();
   await tid(page, 'sheet-BottomSheetAbrangencia').waitFor({ state: 'detached' });
   assert.equal(await tid(page, 'screen-GuiaRedeBrasil_V2').count(), 1);

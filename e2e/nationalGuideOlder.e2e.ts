@@ -1,27 +1,17 @@
 // The older single-screen national guide in a real browser, opened by its address: pages of 50
 // under the pager over the total, a speciality chosen on the third page keeping that page, the
 // notice of a place inside the area with its way to the provider guide, and an axe scan.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, openInApp, type Harness } from './harness';
-import { seriousViolations } from './agenda.kit';
+import { harnessForFile, tid, openInApp, noSeriousViolations } from './harness';
 import { SAO_PAULO, openedUrls, recordingPhone } from './nationalGuide.kit';
 import { guideSwitches } from '../sandbox/handlers/settings';
 import { PORTAL } from '../sandbox/handlers/portal';
 
 const PAGES = 'GuiaRedeBrasil/DataActionObterPrestadores';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const pagesAsked = async () =>
   (await h.log())
@@ -45,7 +35,7 @@ test('pages of 50 over the total; a speciality chosen on the third page asks tha
   const page = await openOlder(SAO_PAULO);
   await tid(page, 'brasil-pagina-lista').waitFor();
   assert.equal(await rowsShown(page), '1–50 de 173');
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-GuiaRedeBrasil"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-GuiaRedeBrasil"]');
   for (const shown of ['51–100 de 173', '101–150 de 173']) {
     await tid(page, 'brasil-pagina-proxima').click();
     await page.waitForFunction((t) => document.querySelector('[data-testid="brasil-pagina-linhas"]')?.textContent === t, shown);
@@ -70,7 +60,7 @@ test('a place inside the area: the notice offers the provider guide, on the web 
   const page = await openOlder('GuiaRedeBrasil_V2?UF=MG&Cidade=Juiz%20de%20Fora&EnderecoFormatado=Rua%20Halfeld%2C%20800');
   await tid(page, 'brasil-pagina-abrangencia').waitFor();
   await tid(page, 'brasil-pagina-vazio').waitFor();
-  assert.deepEqual(await seriousViolations(page, '[data-testid="screen-GuiaRedeBrasil"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-GuiaRedeBrasil"]');
   guideSwitches(h.sandbox.state).IsGuiaWeb = true;
   await tid(page, 'brasil-pagina-guia-local').click();
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length === 1);

@@ -1,34 +1,14 @@
 // The home screen offline and back online: a notice while the network is down, one message for
 // one failure however many parts of the screen hit it, and the start sequence completed when the
 // network returns, without a reload.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, openInApp, APP_SCREEN_SERVICES, type Harness } from './harness';
+import { harnessForFile, tid, demo, openInApp, APP_SCREEN_SERVICES, noSeriousViolations } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const CONFIG = `${APP_SCREEN_SERVICES}NOVOAPP_Home/HomeScreen/DataActionObterConfiguracaoHome`;
 const configCalls = async () => (await h.log()).filter((l) => l.path === CONFIG).length;
-
-async function axeClean(page: Page) {
-  const r = await new AxeBuilder({ page }).analyze();
-  const bad = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => [v.id, v.nodes.map((n) => n.target.join(' '))]),
-    [],
-  );
-}
 
 test('an open home that goes offline says so, and stops saying it when the network is back', async () => {
   const page = await h.freshPage();
@@ -38,7 +18,7 @@ test('an open home that goes offline says so, and stops saying it when the netwo
   await page.context().setOffline(true);
   await notice.waitFor();
   assert.equal(await notice.textContent(), 'Sem sinal de internet');
-  await axeClean(page);
+  await noSeriousViolations(page);
   await page.context().setOffline(false);
   await notice.waitFor({ state: 'detached' });
   await page.context().close();

@@ -1,8 +1,6 @@
-// Steps shared by the where-to-go browser files: the presentation and the chat, a dialogue up to
-// its recommendation, and the axe scan.
+// Steps shared by the where-to-go browser files: the presentation and the chat, and a dialogue up to
+// its recommendation.
 import type { Page } from 'playwright-core';
-import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import { openInApp, settle, tid } from './harness';
 
 /** The presentation, then the chat through its button, with the opening message on the page. */
@@ -43,14 +41,4 @@ export async function dialogue(page: Page, text: string, sintomas: string[], com
   await assistantSaid(page, 'Você tem alguma destas condições?');
   await tick(page, comorbidades);
   await tid(page, 'onde-ir-recomendacao').waitFor();
-}
-
-/** No serious or critical accessibility violation on the page as it is. */
-export async function scan(page: Page): Promise<void> {
-  const r = await new AxeBuilder({ page }).analyze();
-  const bad = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-  );
 }

@@ -1,24 +1,17 @@
 // The where-to-go chat in a real browser: from the home's invitation to the presentation and the
 // chat, a dialogue to the elective journey and a booking from its list; a restart mid-dialogue, a
 // failed turn, a slow one, and the server's texts shown as text.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, nextCall, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, settle, noSeriousViolations } from './harness';
 import { popupsData } from '../sandbox/handlers/homePopups';
 import { PEOPLE } from '../sandbox/demo/family';
 import { quietOffers } from './bookingOffers.kit';
 import { ondeIrData, releaseHeld } from '../sandbox/handlers/ondeIr';
-import { assistantSaid, openChat, say, scan, tick } from './ondeIr.kit';
+import { assistantSaid, openChat, say, tick } from './ondeIr.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
+const h = harnessForFile();
+beforeEach(() => {
   quietOffers(h);
 });
 
@@ -33,7 +26,7 @@ test('invitation → presentation → chat → elective journey → a slot of th
   await tid(page, 'btn-descobrir-onde-ir').click();
   await tid(page, 'screen-OndeIrApresentacao').waitFor();
   await settle(page);
-  await scan(page);
+  await noSeriousViolations(page);
   const first = page.waitForRequest((r) => r.url().endsWith(GET_POST));
   await tid(page, 'btn-comecar-onde-ir').click();
   await tid(page, 'screen-ChatOndeIr').waitFor();
@@ -56,7 +49,7 @@ test('invitation → presentation → chat → elective journey → a slot of th
   await assistantSaid(page, 'Você tem alguma destas condições?');
   await tick(page, []);
   await tid(page, 'onde-ir-recomendacao').waitFor();
-  await scan(page);
+  await noSeriousViolations(page);
 
   const conversation = [...ondeIrData(h.sandbox.state).conversations.keys()][0];
   const journey = nextCall(page, 'ActionPercursoAtendimentoEletivo', 30_000);

@@ -1,23 +1,14 @@
 // The where-to-go journeys other than the elective one, in a real browser: the urgent service to
 // the mental-health programme or to the hub's urgent-care tab, the point of care to the urgent-care
 // list of its speciality, a journey the app does not know, and the back control to the hub.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, settle } from './harness';
 import { ondeIrData } from '../sandbox/handlers/ondeIr';
 import { dialogue, openChat } from './ondeIr.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const params = async (page: Page) => new URL(page.url()).searchParams;
 

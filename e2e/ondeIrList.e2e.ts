@@ -1,23 +1,15 @@
 // The where-to-go result list in a real browser: the staged search paged to its end exactly as
 // the server directs, a failed page that keeps its place, and a slot taken meanwhile that starts
 // the search over.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, openInApp, noSeriousViolations } from './harness';
 import { quietOffers } from './bookingOffers.kit';
 import { ondeIrData } from '../sandbox/handlers/ondeIr';
-import { scan } from './ondeIr.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
+const h = harnessForFile();
+beforeEach(() => {
   quietOffers(h);
 });
 
@@ -49,7 +41,7 @@ test('pages follow the server’s steps, an empty middle one included, until "FI
   await openList(page);
   assert.deepEqual(await first, { EspecialidadeId: '1,2', ServicoId: '', FormaAtendimento: 'P', TipoPesquisa: 'SV', LinhaInicial: 0 });
   assert.equal(await items(page).count(), 3);
-  await scan(page);
+  await noSeriousViolations(page);
 
   await more(page);
   assert.equal(await items(page).count(), 3);

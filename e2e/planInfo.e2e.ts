@@ -1,22 +1,13 @@
 // The plan screen in a real browser: the registration upper case and read-only, the readjustment
 // note, its rules asked for at each tap and opened, and no serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, openInApp, tid, type Harness } from './harness';
-import { loggedIn, severe, loggedInputs } from './account.kit';
+import { harnessForFile, openInApp, tid, noSeriousViolations } from './harness';
+import { loggedIn, loggedInputs } from './account.kit';
 import { PEOPLE } from '../sandbox/demo/family';
 
 const [marina] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('the registration, the note and the readjustment rules opened at each tap', async () => {
   const page = await loggedIn(h);
@@ -26,7 +17,7 @@ test('the registration, the note and the readjustment rules opened at each tap',
   assert.equal(await registro.inputValue(), `ANS-${marina!.Plano.RegistroANS}`);
   assert.equal(await registro.isEditable(), false);
   assert.match(await tid(page, 'plano-reajuste').innerText(), /^Importante: Para consultar valor de reajuste anual/);
-  assert.deepEqual(await severe(page, 'InformacoesPlanoAns'), []);
+  await noSeriousViolations(page, '[data-testid="screen-InformacoesPlanoAns"]');
 
   for (let tap = 1; tap <= 2; tap++) {
     const opened = page.context().waitForEvent('page');

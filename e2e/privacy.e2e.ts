@@ -3,25 +3,16 @@
 // identity token never in the log; the finish button back to disabled after a clause goes on and
 // off, but not for a term whose whole acceptance the server holds otherwise; the term's script
 // taken out; and no serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, openInApp, tid, settle, type Harness } from './harness';
-import { loggedIn, severe, loggedInputs } from './account.kit';
+import { harnessForFile, openInApp, tid, settle, noSeriousViolations } from './harness';
+import { loggedIn, loggedInputs } from './account.kit';
 import { privacyData } from '../sandbox/handlers/privacy';
 import { PEOPLE } from '../sandbox/demo/family';
 
 const [marina] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function openTerm(page: Page, TermoId: string) {
   await tid(page, `termo-${TermoId}`).click();
@@ -76,7 +67,7 @@ test('an optional consent revoked after confirming, and seen revoked on reload',
 test('a clause on and off again leaves finish disabled; a term the server holds otherwise stays changed; no script in the term; axe', async () => {
   const page = await loggedIn(h);
   await openInApp(page, 'Privacidade');
-  assert.deepEqual(await severe(page, 'Privacidade'), [], 'the list');
+  await noSeriousViolations(page, '[data-testid="screen-Privacidade"]', 'the list');
   await openTerm(page, 'POL-2025');
   const html = tid(page, 'termo-html');
   await html.locator('strong').waitFor();
@@ -87,7 +78,7 @@ test('a clause on and off again leaves finish disabled; a term the server holds 
   assert.equal(await finish(page).isDisabled(), false);
   await tid(page, 'opcional-0').click();
   assert.equal(await finish(page).isDisabled(), true);
-  assert.deepEqual(await severe(page, 'Privacidade'), [], 'the detail');
+  await noSeriousViolations(page, '[data-testid="screen-Privacidade"]', 'the detail');
 
   await page.locator('.app-menu-back').click();
   await openTerm(page, 'PARC-2025');

@@ -1,22 +1,13 @@
 // The protocol list in a real browser: paged to the end with no empty window asked for, filtered by
 // status (the search cleared), found by number after the typing pauses, and no serious
 // accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, openInApp, tid, type Harness } from './harness';
-import { loggedIn, severe, loggedInputs } from './account.kit';
+import { harnessForFile, openInApp, tid, noSeriousViolations } from './harness';
+import { loggedIn, loggedInputs } from './account.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const windows = async () =>
   (await loggedInputs(h, 'Protocolos_V2/DataActionObterListaProtocolo')).map((i) => [
@@ -31,7 +22,7 @@ test('paged to the end without an empty window, filtered by status and found by 
   const page = await loggedIn(h);
   await openInApp(page, 'Protocolos_V2');
   await cards(page).nth(19).waitFor();
-  assert.deepEqual(await severe(page, 'Protocolos_V2'), []);
+  await noSeriousViolations(page, '[data-testid="screen-Protocolos_V2"]');
   // the holder has 45: three windows, the last one short, and no fourth
   await tid(page, 'protocolos-fim').scrollIntoViewIfNeeded();
   await cards(page).nth(39).waitFor();

@@ -1,21 +1,12 @@
 // The provider and address blocks in a real browser, on their test host: directions to an
 // address with "&", address suggestions, and the position request refused and granted.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, type Harness } from './harness';
+import { harnessForFile, tid } from './harness';
 import { openProviderHost } from './provider.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const openHost = (page: Page, query = '') => openProviderHost(h, page, query);
 

@@ -1,29 +1,16 @@
 // A doctor's details in a real browser: from the opening to a booked slot, a slot taken meanwhile
 // that reloads the agenda in place, the call and chat links handed to the phone, and an axe scan.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, nextCall, settle, type Harness } from './harness';
+import { harnessForFile, tid, nextCall, settle, noSeriousViolations } from './harness';
 import { quietOffers } from './bookingOffers.kit';
 import { openDetails } from './providerDetails.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
+const h = harnessForFile();
+beforeEach(() => {
   quietOffers(h);
 });
-
-async function serious(page: Page, selector: string) {
-  const r = await new AxeBuilder({ page }).include(selector).analyze();
-  return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
-}
 
 const times = (page: Page) => page.locator('[data-testid^="agenda-horario-"]').allInnerTexts();
 
@@ -38,7 +25,7 @@ test("a doctor's details to a booked slot: the title, today's month whatever the
   assert.deepEqual(await page.locator('#agenda-mes-lista [role="option"]').allInnerTexts(), ['Dezembro de 2026', 'Janeiro de 2027']);
   await page.keyboard.press('Escape');
   assert.deepEqual(await times(page), ['09:00', '09:30', '10:00']);
-  assert.deepEqual(await serious(page, '[data-testid="screen-DetalhesPrestador"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-DetalhesPrestador"]');
 
   // another day shows its first times, then all of them on request
   await tid(page, 'agenda-dia-1').click();

@@ -1,20 +1,11 @@
 // The provider details when the back end fails: the agenda's skeleton and the place's loading
 // end with the failure's message and a retry that recovers.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, type Harness } from './harness';
+import { harnessForFile, tid } from './harness';
 import { openDetails } from './providerDetails.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const fail = (endpoint: string) => h.control('/__sandbox/fail', { path: endpoint, match: 'contains', mode: '500', times: 1 });
 

@@ -1,22 +1,13 @@
 // The favourite heart of the provider cards in a real browser, on their test host: a favourite
 // that survives a reload, only at its own place, and is removed; a refused addition that changes
 // nothing.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, type Harness } from './harness';
+import { harnessForFile, tid } from './harness';
 import { openProviderHost, waitHost } from './provider.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const openHost = (page: Page, query = '') => openProviderHost(h, page, query);
 

@@ -2,30 +2,15 @@
 // in a real browser: the visit's place chosen without scrolling, another place's agenda, the
 // reference-plan agenda by the beneficiary's age, a report sent, refused and failed, the survey
 // on the evaluation screen, and axe scans of the open report and of the evaluation screen.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, nextCall, settle, openInApp, type Harness } from './harness';
+import { harnessForFile, tid, nextCall, settle, openInApp, noSeriousViolations } from './harness';
 import { waitHost } from './provider.kit';
 import { openDetails } from './providerDetails.kit';
 import { demo } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
-
-async function serious(page: Page, selector: string) {
-  const r = await new AxeBuilder({ page }).include(selector).analyze();
-  return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
-}
+const h = harnessForFile();
 
 const LIVIA = 8800103n;
 
@@ -92,7 +77,7 @@ test('an error report is sent for the chosen address; the back arrow closes it a
   const popup = await openReport(page);
   await popup.getByTestId('reportar-erro-endereco-0').waitFor();
   assert.equal(await popup.getByTestId('reportar-erro-endereco-0').isChecked(), true);
-  assert.deepEqual(await serious(page, '[data-testid="popup-PopupReportarErro"]'), []);
+  await noSeriousViolations(page, '[data-testid="popup-PopupReportarErro"]');
   assert.equal(await popup.getByTestId('reportar-erro-enviar').isDisabled(), true);
 
   await popup.locator('.app-menu-back').click();
@@ -155,7 +140,7 @@ test('the evaluation screen shows the provider and its survey, with no serious a
   await page.locator('[data-testid="pesquisa-questionario"] .sd-root-modern').waitFor();
   await page.locator('.sd-question').filter({ hasText: 'Como você avalia o atendimento deste prestador?' }).waitFor();
   await tid(page, 'bottom-bar').waitFor();
-  assert.deepEqual(await serious(page, '[data-testid="screen-AvaliacaoPrestador"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-AvaliacaoPrestador"]');
 
   await page.locator('.sd-question').filter({ hasText: 'Como você avalia' }).getByText('Ótimo').click();
   await page.locator('.sd-navigation__complete-btn').click();

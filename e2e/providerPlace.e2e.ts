@@ -1,28 +1,13 @@
 // A place's details in a real browser: the doctor chosen at the place and the doctor's own detail
 // in its pop-up, whose closing reloads the place; the online option by beneficiary, limit and
 // search; a blank first street in an in-person search; and an axe scan.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, nextCall, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, settle, noSeriousViolations } from './harness';
 import { choose, openDetails } from './providerDetails.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
-
-async function serious(page: Page, selector: string) {
-  const r = await new AxeBuilder({ page }).include(selector).analyze();
-  return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
-}
+const h = harnessForFile();
 
 /** Back on the host, the details of another demo provider. */
 async function reopen(page: Page, key: string) {
@@ -44,7 +29,7 @@ test("a place: its phones' heading, a doctor chosen at the place, the doctor's p
   assert.deepEqual(await page.locator('#pj-medico-lista [role="option"]').allInnerTexts(), ['Dr. Otávio Lacerda', 'Dr. Renato Alves']);
   await page.locator('#pj-medico-lista [role="option"]', { hasText: 'Dr. Otávio Lacerda' }).click();
   await tid(page, 'agenda-horario-0').waitFor();
-  assert.deepEqual(await serious(page, '[data-testid="screen-DetalhesPrestador"]'), []);
+  await noSeriousViolations(page, '[data-testid="screen-DetalhesPrestador"]');
 
   await tid(page, 'card-prestador-9202-92021').getByRole('button').first().click();
   const popup = tid(page, 'popup-PopupDetalheMedico');

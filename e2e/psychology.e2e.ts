@@ -1,25 +1,15 @@
 // Online psychology on its test host: the search's events in order, a provider's site in the
 // system browser and a hostile one refused, the call with the long-distance zero, the partner's
 // tele-session opened on its host, and a refused access that ends the busy state.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, openInApp, type Harness } from './harness';
-import { noSeriousViolations } from './inbox.kit';
+import { harnessForFile, tid, demo, openInApp, noSeriousViolations } from './harness';
 import { RECORD_OPENS, opened } from './content.kit';
 import { chooseMember } from './finance.kit';
 import { PARTNER_HOST, MSG_SEM_PSICOLOGIA } from '../sandbox/handlers/mentalHealth';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const RECORD_DIALS = `window.__dialled = []; document.addEventListener('click', (e) => { const a = e.target; if (a instanceof HTMLAnchorElement && a.href.startsWith('tel:')) { window.__dialled.push(a.getAttribute('href')); e.preventDefault(); } }, true);`;
 const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled);

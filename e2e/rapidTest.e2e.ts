@@ -2,41 +2,21 @@
 // authorization whose guide (a PDF) is viewed before the home screen opens, another member's
 // guide as links (only the document host's https link opens, the web view's token in no
 // address), scheduling on and off, a refusal's message, and an axe scan.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, openInApp, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, openInApp, settle, noSeriousViolations } from './harness';
 import { PEOPLE } from '../sandbox/demo/family';
 import { GUIDE_LINK, GUIDE_TOKEN, RAPID_TEST_TEXT, SCHEDULING_URL, SOLICITACAO_PDF, rapidTestData } from '../sandbox/handlers/rapidTest';
 
 const [marina, rafael, livia] = PEOPLE;
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 // every opening, with the screen that was on the page when it happened
 const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(location.pathname + ' ' + String(u)); return null; };`;
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 const calls = async (ending: string) => (await h.log()).filter((r) => r.path.endsWith(ending));
-
-async function serious(page: Page, selector: string, what: string) {
-  const r = await new AxeBuilder({ page }).include(selector).analyze();
-  const bad = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    what,
-  );
-}
 
 async function openRapidTest(page: Page, who = marina!) {
   await page.addInitScript(RECORD_OPENS);
@@ -49,7 +29,7 @@ test('an authorization: its guide is viewed first, then the home opens', async (
   const page = await h.freshPage();
   await openRapidTest(page);
   await tid(page, 'conteudo-pagina').locator('*').first().waitFor();
-  await serious(page, '[data-testid="screen-TesteCovid"]', 'the rapid-test screen');
+  await noSeriousViolations(page, '[data-testid="screen-TesteCovid"]', 'the rapid-test screen');
 
   await tid(page, 'teste-covid-solicitar').click();
   await tid(page, 'teste-covid-autorizado').waitFor();
@@ -111,7 +91,7 @@ test('the pop-up opens and closes, and passes axe', async () => {
   await openRapidTest(page);
   await tid(page, 'teste-covid-saiba-mais').click();
   await tid(page, 'sheet-PopUpTesteCovid').waitFor();
-  await serious(page, '[data-testid="sheet-PopUpTesteCovid"]', 'the pop-up');
+  await noSeriousViolations(page, '[data-testid="sheet-PopUpTesteCovid"]', 'the pop-up');
   await tid(page, 'sheet-PopUpTesteCovid').locator('.bottomsheet-close-button').click();
   await tid(page, 'sheet-PopUpTesteCovid').waitFor({ state: 'detached' });
   assert.equal(await tid(page, 'teste-covid-saiba-mais').getAttribute('aria-expanded'), 'false');

@@ -1,23 +1,14 @@
 // A reimbursement request from the side menu to its detail: two consultation items with their
 // invoices, the holder's account on file and its proof, the send, the confirmation with the
 // protocol, the request under "Minhas solicitações" and its detail; every view scanned by axe.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, settle, typeFast, type Harness } from './harness';
-import { openReimbursement, openWizard, toItems, fillConsultation, saveItem, bankProof, serious } from './reimbursement.kit';
+import { harnessForFile, tid, settle, noSeriousViolations, typeFast } from './harness';
+import { openReimbursement, openWizard, toItems, fillConsultation, saveItem, bankProof } from './reimbursement.kit';
 import { reimbursementState } from '../sandbox/handlers/reimbursement';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 /** The typed bank code follows the bank chosen in the list (its mask binds after the render). */
 const bankCode = (page: Page, code: string) =>
@@ -26,13 +17,13 @@ const bankCode = (page: Page, code: string) =>
 test('a two-item request with invoices, bank data and proof is sent, then found with its detail', async () => {
   const page = h.page;
   await openReimbursement(h, page);
-  assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolso'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SolicitacaoReembolso"]');
   await openWizard(page);
   // the back end's e-mail in capitals is shown in lower case
   assert.equal(await tid(page, 'Input_Email').inputValue(), 'marina.prado@demo.quelvart.example');
-  assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolsoEtapas'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SolicitacaoReembolsoEtapas"]');
   await toItems(page);
-  assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolsoEtapas'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SolicitacaoReembolsoEtapas"]');
 
   await fillConsultation(page, 0, { name: 'Ana-Maria 2' });
   // the name is cleaned after a pause of typing
@@ -40,14 +31,14 @@ test('a two-item request with invoices, bank data and proof is sent, then found 
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="Input_NomeProfissional"]') as HTMLInputElement).value === 'AnaMaria ',
   );
-  assert.deepEqual(await serious(page, 'popup-Popup_FullScreen'), []);
+  await noSeriousViolations(page, '[data-testid="popup-Popup_FullScreen"]');
   await saveItem(page, 0);
   await fillConsultation(page, 1, { amount: '9990' });
   await saveItem(page, 1);
   await tid(page, 'etapa2-continuar').click();
 
   await tid(page, 'revisao-1').waitFor();
-  assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolsoEtapas'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SolicitacaoReembolsoEtapas"]');
   await tid(page, 'etapa3-continuar').click();
   await bankProof(page);
   // the bank on file shows by name; the list searches by name, accents and case aside
@@ -68,7 +59,7 @@ test('a two-item request with invoices, bank data and proof is sent, then found 
   assert.equal(await banco.inputValue(), '001 - Banco do Brasil');
   await bankCode(page, '001');
   await tid(page, 'Dropdown_TipoConta').selectOption({ label: 'Conta corrente' });
-  assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolsoEtapas'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SolicitacaoReembolsoEtapas"]');
 
   const sent = page.waitForResponse((r) => r.url().endsWith('/ActionEnviarSolicitacaoReembolso'));
   await tid(page, 'enviar-solicitacao').click();
@@ -94,5 +85,5 @@ test('a two-item request with invoices, bank data and proof is sent, then found 
   assert.equal(await tid(page, 'TabsItens').getByRole('tab').count(), 2);
   await tid(page, 'aba-item-1').click();
   await tid(page, 'detalhe-item-1').filter({ hasText: 'R$ 99,90' }).waitFor();
-  assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolsoDetalhe'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SolicitacaoReembolsoDetalhe"]');
 });

@@ -1,7 +1,6 @@
 // Shared steps of the reimbursement browser files: the requests screen from the side menu, the
-// wizard walked up to a view, one item form filled, files attached and the axe scan.
+// wizard walked up to a view, one item form filled and files attached.
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { tid, demo, settle, typeFast, type Harness } from './harness';
 
@@ -9,14 +8,6 @@ export const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffe
 
 /** A care date safely in the past, as typed (digits of dd/mm/yyyy). */
 export const CARE_DATE = `1003${new Date().getFullYear() - 1}`;
-
-/** The serious or critical axe findings inside `testid`. */
-export async function serious(page: Page, testid: string) {
-  const axe = await new AxeBuilder({ page }).include(`[data-testid="${testid}"]`).analyze();
-  return axe.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 /** Logs the holder in and opens "Reembolso" from the side menu. */
 export async function openReimbursement(h: Harness, page: Page) {

@@ -1,25 +1,16 @@
 // The reimbursement wizard when things go wrong: a failed send keeps everything and its retry
 // files one request; a refused send says why; a confirmed step back blanks steps 2 and 3; step 4
 // started offline says so once and logs the card masked.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, type Harness } from './harness';
+import { harnessForFile, tid } from './harness';
 import { openReimbursement, openWizard, toItems, fillConsultation, saveItem, bankProof } from './reimbursement.kit';
 import { reimbursementState, REFUSED_AGENCY, REIMBURSEMENT_TEXT } from '../sandbox/handlers/reimbursement';
 
 const SEND = 'NOVOAPP_SolicitacaoReembolso/Block_Etapa4/ActionEnviarSolicitacaoReembolso';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 /** The wizard with one filled item, on step 3. */
 async function toReview(page: Page) {

@@ -1,25 +1,16 @@
 // "Minhas solicitações": the year's requests filtered on the phone by type (the all-types label
 // keeps every one), the detail's warning when the document store listed only part of the
 // documents, and a pending document sent from the detail.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, settle, type Harness } from './harness';
-import { openReimbursement, attach, pdf, serious } from './reimbursement.kit';
+import { harnessForFile, tid, settle, noSeriousViolations } from './harness';
+import { openReimbursement, attach, pdf } from './reimbursement.kit';
 import { reimbursementState } from '../sandbox/handlers/reimbursement';
 
 const LIST = 'Block_MinhasSolicitacoes/DataActionListarSolicitacoes';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const y = new Date().getFullYear();
 const rows = (page: Page) => tid(page, 'solicitacoes-lista').locator(':scope > li');
@@ -44,7 +35,7 @@ test('the year lists every type; a type filters on the phone without another cal
   const page = h.page;
   await openList(page);
   assert.equal(await rows(page).count(), 3);
-  assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolso'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SolicitacaoReembolso"]');
   const calls = (await h.log()).filter((l) => l.path.endsWith(LIST)).length;
   await filterByType(page, 'Terapias');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="solicitacoes-lista"] > li').length === 1);
@@ -82,7 +73,7 @@ test('the detail warns when documents are missing, and a pending document is sen
   // the document store's gap is a warning over the detail, not an error
   assert.match((await ged.getAttribute('class')) ?? '', /\bfeedback-warning\b/);
   await tid(page, 'documentos').getByText('nota-exame.pdf').waitFor();
-  assert.deepEqual(await serious(page, 'screen-SolicitacaoReembolsoDetalhe'), []);
+  await noSeriousViolations(page, '[data-testid="screen-SolicitacaoReembolsoDetalhe"]');
 
   await attach(tid(page, 'pendencia'), page, pdf('pedido-medico.pdf'));
   const sent = page.waitForResponse((r) => r.url().endsWith('/ActionEnviarDocumentoPendencia'));

@@ -1,20 +1,11 @@
 // A page reload with the session open (the phone's web view brought back): home opens about the
 // logged member again, online and with no network, read from the device's tables.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, settle } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const headerName = async (page: Page) => {
   await page.waitForFunction(() => (document.querySelector('[data-testid="seletor-cliente-nome"]')?.textContent ?? '') !== '');

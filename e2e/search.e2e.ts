@@ -1,23 +1,14 @@
 // The search module's two boxes in a real browser, on their test host's full-screen pop-ups:
 // accented text typed and searched plain, picks with the keyboard and with a tap, and the indexed
 // box's categories, maximum and photos.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, type Harness, type Logged } from './harness';
+import { harnessForFile, tid, type Logged } from './harness';
 import { SEARCH, openSearchHost, openExam, openIndexed, searchRequest, titles } from './search.kit';
 import { TYPING_WAIT_MS } from '../src/network/search/Block_SearchExameProcedimento';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const openHost = (page: Page) => openSearchHost(h, page);
 

@@ -1,22 +1,13 @@
 // The exam box's answers in a real browser, on the search test host: a slow older answer that
 // never replaces a newer one, a hanging and a failing search, and the next search after them.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { openHarness, tid, pageNow, type Harness } from './harness';
+import { harnessForFile, tid, pageNow } from './harness';
 import { LIST_PROCEDURES, openSearchHost, openExam, searchRequest, titles } from './search.kit';
 import { SHORT_SEARCH_DELAY_MS } from '../sandbox/handlers/search';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const openHost = (page: Page) => openSearchHost(h, page);
 

@@ -2,22 +2,12 @@
 // reloads the host, a member the host's feature refuses opens the permission sheet with the
 // members it permits, an adult member without face biometrics gets the header's notice, and an
 // inclusion request shows in the pending list.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, settle, noViolations } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const RAFAEL = { nome: 'Rafael Costa Prado', carteira: '00710004123456010' };
 const LIVIA = 'Lívia Alves Prado';
@@ -70,11 +60,7 @@ test('switching the member from the header: the choice waits for confirmation, t
     await tid(page, 'biometria-14-anos-texto').innerText(),
     new RegExp(`^${RAFAEL.nome} ainda não tem biometria facial cadastrada`),
   );
-  const scan = await new AxeBuilder({ page }).include('[data-testid="sheet-BottomBiometria14Anos"]').analyze();
-  assert.deepEqual(
-    scan.violations.map((v) => `${v.id} (${v.impact})`),
-    [],
-  );
+  await noViolations(page, '[data-testid="sheet-BottomBiometria14Anos"]');
   await tid(page, 'btn-fechar-biometria').click();
   await notice.waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => document.body.classList.contains('bottomSheetOpen')), false);

@@ -1,24 +1,15 @@
 // The back end's session as a real browser keeps it: an HttpOnly, same-site cookie set at login,
 // sent with every screen service, bound to the family group, and ended by logout even when the
 // identity server's main path fails.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { openHarness, callAction, type Harness } from './harness';
+import { harnessForFile, callAction } from './harness';
 import { logoutData } from '../sandbox/handlers/session';
 import { biometricTokens } from '../sandbox/handlers/biometrics';
 import { PEOPLE } from '../sandbox/demo/family';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const [marina, , , tiago] = PEOPLE;
 

@@ -1,22 +1,13 @@
 // The session's whole road in a real browser: login, the session filled and the family's cards on
 // the device, offline and back, logout with the identity server failing, nothing left to read.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, logout, type Harness } from './harness';
+import { harnessForFile, tid, demo, logout } from './harness';
 import { sessions } from '../sandbox/core/session';
 import { logoutData } from '../sandbox/handlers/session';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 type Logged = { path: string; clientVariables?: Record<string, unknown> };
 

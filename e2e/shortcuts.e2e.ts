@@ -1,21 +1,12 @@
 // Shortcuts in a real browser: the finance tile opens the finance menu only for a member it is
 // permitted to (else the permission sheet names it), the ombudsman tile opens the portal's page
 // through the contact sheet, and the older picker lists the family with "Outro" and reports the pick.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, settle, type Harness } from './harness';
+import { harnessForFile, tid, demo, settle } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const LIVIA = 'Lívia Alves Prado';
 const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;

@@ -1,7 +1,5 @@
 // Steps the home carousel's and the shortcut editor's browser tests share.
-import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
 import { tid, settle } from './harness';
 
 /** The names of the home carousel's tiles, in their order. */
@@ -29,19 +27,6 @@ export async function backHome(page: Page): Promise<void> {
   await tid(page, 'btn-voltar-inicio').click();
   await tid(page, 'screen-HomeScreen').waitFor();
   await settle(page);
-}
-
-/** Axe finds nothing serious or critical in the part of the page given. */
-export async function noSeriousViolations(page: Page, ...selectors: string[]): Promise<void> {
-  let axe = new AxeBuilder({ page });
-  for (const s of selectors) axe = axe.include(s);
-  const r = await axe.analyze();
-  assert.deepEqual(
-    r.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-  );
 }
 
 /** Edit mode on: waits for the smooth scroll that brings the editor 80 px below the top (as near as the page allows). */

@@ -1,22 +1,13 @@
 // The shortcut editor for a user without shortcuts, reached from the home carousel: the defaults
 // are given once (and not asked for again), a tap outside edit mode changes nothing, and axe finds
 // nothing serious in either mode.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { harnessForFile, tid, demo, noSeriousViolations } from './harness';
 import { shortcutData } from '../sandbox/handlers/shortcuts';
-import { backHome, editorSet, homeTiles, noSeriousViolations, openEditor, startEditing } from './shortcuts.kit';
+import { backHome, editorSet, homeTiles, openEditor, startEditing } from './shortcuts.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const defaultCalls = async () => (await h.log()).filter((l) => l.path.endsWith('/Block_MeusAtalhos/ActionIncluirOutrosAtalhosDefault'));
 

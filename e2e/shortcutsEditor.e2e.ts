@@ -1,23 +1,14 @@
 // The shortcut editor in edit mode: the set is reordered by dragging (and by the move controls),
 // saved, and shown in its new order on the home; removing the last shortcut disables Save; a
 // refused save stays in edit mode with the back end's message.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, type Harness } from './harness';
+import { harnessForFile, tid, demo } from './harness';
 import { shortcutData } from '../sandbox/handlers/shortcuts';
 import { backHome, editorSet, homeTiles, openEditor, startEditing } from './shortcuts.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const MARINA_SET = ['Financeiro', 'Carteirinha', 'Minha agenda', 'Guia médico', 'Fale conosco', 'Meus dados'];
 

@@ -1,25 +1,16 @@
 // The social-name requests in a real browser: the holder's request from the account menu with its
 // protocol, the term of the adult's and of the minor's age group, a card of another operator turned
 // back from the older wizard with the two-line warning, and no serious accessibility fault.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { demo, openInApp, settle, tid, type Harness, openHarness } from './harness';
-import { loggedIn, loggedInputs, severe, PNG_1PX } from './account.kit';
+import { demo, openInApp, settle, tid, harnessForFile, noSeriousViolations } from './harness';
+import { loggedIn, loggedInputs, PNG_1PX } from './account.kit';
 import { PEOPLE } from '../sandbox/demo/family';
 import { TERMO_ADULTO, TERMO_MENOR } from '../sandbox/handlers/socialName';
 
 const [marina] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 async function attachPng(page: Page, name: string) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tid(page, 'anexar-arquivo').click()]);
@@ -34,7 +25,7 @@ test('the holder asks for a social name from the account menu and gets a protoco
   await tid(page, 'screen-NomeSocial_V2').waitFor();
   await settle(page);
   assert.equal(await tid(page, 'nome-social-situacao').innerText(), 'Enviada e em conferência');
-  assert.deepEqual(await severe(page, 'NomeSocial_V2'), []);
+  await noSeriousViolations(page, '[data-testid="screen-NomeSocial_V2"]');
 
   await tid(page, 'nome-social-solicitar').click();
   await tid(page, 'nome-social-termo').locator('h2', { hasText: TERMO_ADULTO }).waitFor();
@@ -46,7 +37,7 @@ test('the holder asks for a social name from the account menu and gets a protoco
   await page.locator('#Input_NomeSocial').fill('Marina Prado');
   await tid(page, 'genero-1').click();
   await attachPng(page, 'documento.png');
-  assert.deepEqual(await severe(page, 'NomeSocial_V2'), []);
+  await noSeriousViolations(page, '[data-testid="screen-NomeSocial_V2"]');
   const sent = page.waitForResponse((r) => r.url().endsWith('ActionSolicitarInclusaoNomeSocial_NOVO'));
   await tid(page, 'nome-social-enviar').click();
   await sent;
@@ -123,7 +114,7 @@ test('the older wizard for an own card: the server refuses a name, then the term
   const page = await loggedIn(h);
   await openInApp(page, `NomeSocial?ClienteIdInicial=${marina!.ClienteId}`);
   await tid(page, 'nome-social-lib-Status').waitFor();
-  assert.deepEqual(await severe(page, 'NomeSocial'), []);
+  await noSeriousViolations(page, '[data-testid="screen-NomeSocial"]');
   await tid(page, 'nome-social-lib-solicitar').click();
   await tid(page, 'genero-lib-2').waitFor();
   await page.locator('#Input_NomeSocialLib').fill('Nome Recusado');

@@ -1,22 +1,15 @@
 // The staged slot search in a real browser, its main road: from the hub's indexed search through
 // every stage the sandbox names ("RECOMENDADO" twice, the external page and the guide's at once,
 // the guide's second page, "FINALIZADO"), then a doctor's details, a booked slot and my agenda.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, nextCall, settle, type Harness } from './harness';
+import { harnessForFile, tid, nextCall, settle, noSeriousViolations } from './harness';
 import { quietOffers } from './bookingOffers.kit';
-import { phone, severe } from './care.kit';
+import { phone } from './care.kit';
 import { asked, inPersonSearch, items, names, scrollToFinish } from './stagedSearch.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
+const h = harnessForFile();
+beforeEach(() => {
   quietOffers(h);
 });
 
@@ -46,7 +39,7 @@ test('the stages as the back end names them, to "FINALIZADO"; a doctor, a booked
   assert.equal(await tid(page, 'agendado-vazio').count(), 0);
   assert.equal(await tid(page, 'sugestao-online').count(), 1);
   await settle(page);
-  assert.deepEqual(await severe(page, 'AtendimentoAgendado'), []);
+  await noSeriousViolations(page, '[data-testid="screen-AtendimentoAgendado"]');
 
   // the recommended doctor's card: the doctor, the month of the listed slot, in person
   assert.equal((await names(page))[0], 'Dr. Otávio Lacerda');

@@ -1,24 +1,17 @@
 // The staged slot search's re-searches in a real browser: the switch to online care (filters and
 // coverage check gone), a new search back to the hub's online search, a slot gone meanwhile
 // (a remote search starts over, an in-person one stays), and the coverage sheet's national guide.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, nextCall, type Harness } from './harness';
+import { harnessForFile, tid, nextCall } from './harness';
 import { quietOffers } from './bookingOffers.kit';
 import { openHub, phone } from './care.kit';
 import { stagedData } from '../sandbox/handlers/stagedSearch';
 import { asked, cardiologyFromHub, inPersonSearch, items, names, onlineSearch, scrollToFinish, untilSettled } from './stagedSearch.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
+const h = harnessForFile();
+beforeEach(() => {
   quietOffers(h);
 });
 

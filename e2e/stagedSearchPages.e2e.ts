@@ -1,23 +1,14 @@
 // The staged slot search's pages in a real browser: a page still on its way when a filter starts
 // a new search never joins the new list, and a "QUEFAC" member's online endocrinology search
 // starts at "ENDOCRINO".
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, nextCall, type Harness } from './harness';
+import { harnessForFile, tid, nextCall } from './harness';
 import { phone } from './care.kit';
 import { holdKey, releaseHeld, stagedData } from '../sandbox/handlers/stagedSearch';
 import { asked, inPersonSearch, names, onlineSearch, scrollToFinish, untilSettled } from './stagedSearch.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 /** Waits (on the sandbox's side) until `n` held pages are waiting. */
 async function held(n: number) {

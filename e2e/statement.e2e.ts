@@ -1,31 +1,14 @@
 // The usage statement and the payment report from the finance menu's cards: a month's amounts and
 // totals, the older months' phone line, a member change clearing the old statement, a report file.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, type Harness } from './harness';
+import { harnessForFile, tid, noSeriousViolations } from './harness';
 import { financeMenu, openFinanceCard } from './finance.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const RECORD_OPENS = `window.__opened = []; window.open = (u) => { window.__opened.push(String(u)); return null; };`;
-
-async function serious(page: Page, testid: string) {
-  const axe = await new AxeBuilder({ page }).include(`[data-testid="${testid}"]`).analyze();
-  return axe.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 async function openFromFinanceMenu(page: Page, screen: string) {
   await financeMenu(h, page);
@@ -45,7 +28,7 @@ test("statement: the newest month's amounts and totals, the older months' line a
   assert.equal(await tid(page, 'extrato-sem-utilizacao').innerText(), 'Nenhum extrato disponível para consulta.');
   assert.equal(await tid(page, 'total-cliente').innerText(), 'R$ 1.279,50');
   assert.equal(await tid(page, 'total-compart').innerText(), 'R$ 383,85');
-  assert.deepEqual(await serious(page, 'screen-ExtratoUtilizacao_V2'), []);
+  await noSeriousViolations(page, '[data-testid="screen-ExtratoUtilizacao_V2"]');
   const asked = (await calls('DataActionListarExtratoUtilizacao')).at(-1)!;
   assert.equal(asked.inputs.Carteira, '00710004123456001');
 
@@ -60,7 +43,7 @@ test("statement: the newest month's amounts and totals, the older months' line a
   assert.equal(await tid(page, 'extrato-telefone').getAttribute('href'), 'tel:08000000071');
   assert.equal(await tid(page, 'extrato-totais').count(), 0);
   assert.equal((await calls('DataActionListarExtratoUtilizacao')).length, before);
-  assert.deepEqual(await serious(page, 'screen-ExtratoUtilizacao_V2'), []);
+  await noSeriousViolations(page, '[data-testid="screen-ExtratoUtilizacao_V2"]');
 
   const second = await tid(page, 'mes-extrato').locator('option').nth(2).getAttribute('value');
   await tid(page, 'mes-extrato').selectOption(second!);
@@ -97,7 +80,7 @@ test('payment report: a year change asks nothing, the button opens the file, a y
   assert.equal(await tid(page, 'ano-informe').inputValue(), String(year - 1));
   for (const y of [year - 3, year - 5, year - 2]) await tid(page, 'ano-informe').selectOption(String(y));
   assert.equal((await calls('ActionInformePagamento')).length, 0);
-  assert.deepEqual(await serious(page, 'screen-InformePagamento_V2'), []);
+  await noSeriousViolations(page, '[data-testid="screen-InformePagamento_V2"]');
 
   await tid(page, 'btn-baixar-informe').click();
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.some((u) => u.startsWith('blob:')));

@@ -5,11 +5,11 @@
 //
 // The storage code is bundled here for the test and evaluated through the browser's debugging
 // protocol, so the app ships no test hook and its content-security policy stays as it is.
-import { test, before, after } from 'node:test';
+import { test, before } from 'node:test';
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
-import { openHarness, tid, type Harness } from './harness';
+import { harnessForFile, tid } from './harness';
 
 const SECRETS = {
   password: 'Senha-E2E-9f3b1c',
@@ -54,13 +54,10 @@ async function bundle(): Promise<string> {
   return chunk.code;
 }
 
-let h: Harness;
+const h = harnessForFile({ reset: false });
 let code: string;
 before(async () => {
-  [h, code] = await Promise.all([openHarness(), bundle()]);
-});
-after(async () => {
-  await h?.close();
+  code = await bundle();
 });
 
 async function appPage() {

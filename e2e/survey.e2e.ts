@@ -1,41 +1,20 @@
 // The pre-visit questionnaire of a telehealth visit in a real browser: from the visit's check to
 // the finished stage, stored against the visit; the definition's markup made safe; axe on the screen.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
-import { openHarness, tid, demo, nextCall, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, noSeriousViolations } from './harness';
 import { openFromVisit, start, question, next, complete } from './survey.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const logged = async (ending: string) => (await h.log()).filter((r) => r.path.endsWith(ending));
-
-async function axe(page: Page, what: string) {
-  const r = await new AxeBuilder({ page }).include('[data-testid="screen-QuestionarioSurvey"]').analyze();
-  const bad = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  assert.deepEqual(
-    bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    what,
-  );
-}
 
 test('the visit’s questionnaire: answered page by page, finished, stored against the visit', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
   await openFromVisit(page, 60101n);
   await tid(page, 'etapa-orientacao').waitFor();
-  await axe(page, 'guidance');
+  await noSeriousViolations(page, '[data-testid="screen-QuestionarioSurvey"]', 'guidance');
   await start(page);
 
   // the definition's markup keeps its emphasis, and nothing of it runs
@@ -45,7 +24,7 @@ test('the visit’s questionnaire: answered page by page, finished, stored again
     0,
   );
   assert.equal(await page.evaluate(() => (window as unknown as { __surveyXss?: number }).__surveyXss), undefined);
-  await axe(page, 'questionnaire');
+  await noSeriousViolations(page, '[data-testid="screen-QuestionarioSurvey"]', 'questionnaire');
 
   await question(page, 'peso atual').locator('input').fill('82');
   const pageSaved = nextCall(page, 'ActionSalvarResposta');
@@ -79,7 +58,7 @@ test('the visit’s questionnaire: answered page by page, finished, stored again
   await tid(page, 'screen-MinhaAgenda').waitFor();
   await openFromVisit(page, 60101n);
   await tid(page, 'etapa-finalizado').waitFor();
-  await axe(page, 'finished');
+  await noSeriousViolations(page, '[data-testid="screen-QuestionarioSurvey"]', 'finished');
 });
 
 test('the mental-health questionnaire opens with its stored answer, gives the severity and stays out of reach of the back key', async () => {

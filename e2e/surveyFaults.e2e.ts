@@ -1,21 +1,12 @@
 // The questionnaire's failure paths in a real browser: a refused save keeps the answers and says
 // why; an answered questionnaire opens finished; a survey that cannot be made sends the person
 // back; a load past 10 s offers a retry; stored text that is not JSON leaves the host's values.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, demo, openInApp, outlastMessages, type Harness } from './harness';
+import { harnessForFile, tid, demo, openInApp, outlastMessages } from './harness';
 import { openFromVisit, start, question, next, previous, complete } from './survey.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 const REFUSED = 'Não foi possível salvar suas respostas agora. Tente novamente em alguns minutos.';
 

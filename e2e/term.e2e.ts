@@ -1,22 +1,12 @@
 // The term acceptance in a real browser, on its test host: the saved credential goes encrypted,
 // the back end reads it as the login does, and the term is accepted.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
-import { openHarness, tid, demo, nextCall, type Harness } from './harness';
+import { harnessForFile, tid, demo, nextCall, noViolations } from './harness';
 import { libraryData } from '../sandbox/handlers/library';
 import { PEOPLE } from '../sandbox/demo/family';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('a logged user accepts a term with the saved credential, never the clear password', async () => {
   const page = await h.freshPage();
@@ -29,10 +19,6 @@ test('a logged user accepts a term with the saved credential, never the clear pa
   assert.notEqual(inputs.Senha, demo.holder.password);
   assert.ok(String(inputs.Senha).length > 200, 'the encrypted credential');
   assert.deepEqual(libraryData(h.sandbox.state).acceptances, [{ PessoaId: PEOPLE[0].PessoaId, TermoId: 'LGPD-3.1' }]);
-  const axe = await new AxeBuilder({ page }).include('[data-testid="screen-TestHost_AceiteTermo"]').analyze();
-  assert.deepEqual(
-    axe.violations.map((v) => [v.id, v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary)]),
-    [],
-  );
+  await noViolations(page, '[data-testid="screen-TestHost_AceiteTermo"]');
   await page.context().close();
 });

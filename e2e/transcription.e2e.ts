@@ -1,50 +1,41 @@
 // Exam-order transcription from the side menu: the six steps to a request sent with its protocol,
 // found under "Minhas transcrições" and opened; the other person refused and then accepted; the
 // reset alert of step 2 both ways; the list's status filter. Every view scanned by axe.
-import { test, before, after, beforeEach } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, settle, type Harness } from './harness';
-import { openTranscription, openWizard, toStep3, professional, attach, atStep, daysAgoDigits, pdf, serious } from './transcription.kit';
+import { harnessForFile, tid, settle, noSeriousViolations } from './harness';
+import { openTranscription, openWizard, toStep3, professional, attach, atStep, daysAgoDigits, pdf } from './transcription.kit';
 import { transcriptionState } from '../sandbox/handlers/transcription';
 import { PEOPLE } from '../sandbox/demo/family';
 
 const [marina, , , tiago] = PEOPLE;
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.control('/__sandbox/reset', {});
-});
+const h = harnessForFile();
 
 test('the six steps send a request with its protocol, then found under "Minhas transcrições" and opened', async () => {
   const page = h.page;
   await openTranscription(h, page);
-  assert.deepEqual(await serious(page, 'screen-TranscricaoExames'), []);
+  await noSeriousViolations(page, '[data-testid="screen-TranscricaoExames"]');
   await openWizard(page);
-  assert.deepEqual(await serious(page, 'screen-TranscricaoExamesEtapas'), []);
+  await noSeriousViolations(page, '[data-testid="screen-TranscricaoExamesEtapas"]');
   await tid(page, `pessoa-${marina!.ClienteId}`).click();
   await tid(page, 'etapa1-continuar').click();
   await atStep(page, 2);
   await tid(page, 'cidade-3509502').waitFor();
-  assert.deepEqual(await serious(page, 'screen-TranscricaoExamesEtapas'), []);
+  await noSeriousViolations(page, '[data-testid="screen-TranscricaoExamesEtapas"]');
   await tid(page, 'cidade-3509502').click();
   await tid(page, 'etapa2-continuar').click();
   await atStep(page, 3);
-  assert.deepEqual(await serious(page, 'screen-TranscricaoExamesEtapas'), []);
+  await noSeriousViolations(page, '[data-testid="screen-TranscricaoExamesEtapas"]');
   await professional(page);
   // an item the app cannot transcribe is shown without a check box
   assert.equal(await tid(page, 'item-indisponivel-CIRURGIA').locator('input').count(), 0);
-  assert.deepEqual(await serious(page, 'screen-TranscricaoExamesEtapas'), []);
+  await noSeriousViolations(page, '[data-testid="screen-TranscricaoExamesEtapas"]');
 
   // the ultrasound's place, then the lab exams: the place goes on with the exams' sheet
   await tid(page, 'item-ULTRASSONICA').check();
   await tid(page, 'sheet-BottomSheetEnderecoPrestador').waitFor();
   await tid(page, 'endereco-710011').click();
-  assert.deepEqual(await serious(page, 'sheet-BottomSheetEnderecoPrestador'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetEnderecoPrestador"]');
   await tid(page, 'endereco-continuar').click();
   await tid(page, 'sheet-BottomSheetEnderecoPrestador').waitFor({ state: 'detached' });
   await tid(page, 'endereco-ULTRASSONICA').waitFor();
@@ -52,12 +43,12 @@ test('the six steps send a request with its protocol, then found under "Minhas t
   await tid(page, 'etapa4-continuar').click();
   await tid(page, 'exame-40304361').waitFor();
   await tid(page, 'exame-40304361').check();
-  assert.deepEqual(await serious(page, 'sheet-BottomSheetTranscricao'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetTranscricao"]');
   await tid(page, 'exames-continuar').click();
   await atStep(page, 5);
 
   await tid(page, 'Input_DataEmissao').pressSequentially(await daysAgoDigits(page, 10));
-  assert.deepEqual(await serious(page, 'screen-TranscricaoExamesEtapas'), []);
+  await noSeriousViolations(page, '[data-testid="screen-TranscricaoExamesEtapas"]');
   await tid(page, 'etapa5-continuar').click();
   await atStep(page, 6);
 
@@ -68,7 +59,7 @@ test('the six steps send a request with its protocol, then found under "Minhas t
   assert.equal(await tid(page, 'solicitar-transcricao').isDisabled(), true);
   await attach(page, pdf('pedido.pdf'));
   await page.waitForFunction(() => !(document.querySelector('[data-testid="solicitar-transcricao"]') as HTMLButtonElement).disabled);
-  assert.deepEqual(await serious(page, 'screen-TranscricaoExamesEtapas'), []);
+  await noSeriousViolations(page, '[data-testid="screen-TranscricaoExamesEtapas"]');
 
   const sent = page.waitForResponse((r) => r.url().endsWith('/ActionAnexarArquivoGED'));
   await tid(page, 'solicitar-transcricao').click();
@@ -77,7 +68,7 @@ test('the six steps send a request with its protocol, then found under "Minhas t
   await settle(page);
   const protocol = (await tid(page, 'sucesso-protocolo').textContent()) ?? '';
   assert.match(protocol, /^\d{4}00\d+$/);
-  assert.deepEqual(await serious(page, 'screen-TranscricaoExames'), []);
+  await noSeriousViolations(page, '[data-testid="screen-TranscricaoExames"]');
 
   const got = transcriptionState(h.sandbox.state).received.find((r) => r.Protocolo === protocol);
   assert.ok(got, 'the sandbox holds the request');
@@ -108,7 +99,7 @@ test('the six steps send a request with its protocol, then found under "Minhas t
   assert.equal(await tid(page, 'detalhe-protocolo').textContent(), protocol);
   assert.equal(await tid(page, 'detalhe-status').textContent(), 'Em análise');
   await tid(page, 'detalhe-prazos').getByText('vamos retornar em até 3 dias úteis').waitFor();
-  assert.deepEqual(await serious(page, 'screen-MinhaTranscricaoDetalhe'), []);
+  await noSeriousViolations(page, '[data-testid="screen-MinhaTranscricaoDetalhe"]');
 });
 
 test('"Outra pessoa" goes on only when the card and the birth date match; the person’s network gives the cities', async () => {
@@ -123,7 +114,7 @@ test('"Outra pessoa" goes on only when the card and the birth date match; the pe
   await tid(page, 'Input_DataNascimento').pressSequentially('01011990');
   await tid(page, 'etapa1-continuar').click();
   await tid(page, 'etapa1-erro').filter({ hasText: 'A data de nascimento não confere com a carteirinha informada.' }).waitFor();
-  assert.deepEqual(await serious(page, 'screen-TranscricaoExamesEtapas'), []);
+  await noSeriousViolations(page, '[data-testid="screen-TranscricaoExamesEtapas"]');
   await atStep(page, 1);
 
   await tid(page, 'Input_DataNascimento').fill('');
@@ -150,7 +141,7 @@ test('step 2’s back asks first: closing keeps everything, confirming starts ag
 
   await tid(page, 'etapa2-voltar').click();
   await tid(page, 'sheet-BottomSheetAlertaEtapa1').waitFor();
-  assert.deepEqual(await serious(page, 'sheet-BottomSheetAlertaEtapa1'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetAlertaEtapa1"]');
   await tid(page, 'alerta-etapa1-cancelar').click();
   await tid(page, 'sheet-BottomSheetAlertaEtapa1').waitFor({ state: 'detached' });
   await atStep(page, 2);
@@ -174,7 +165,7 @@ test('the list shows the year’s requests and filters them by status', async ()
   const rows = tid(page, 'transcricoes-lista').locator(':scope > li');
   await tid(page, 'transcricoes-lista').waitFor();
   assert.equal(await rows.count(), 3);
-  assert.deepEqual(await serious(page, 'screen-TranscricaoExames'), []);
+  await noSeriousViolations(page, '[data-testid="screen-TranscricaoExames"]');
 
   await tid(page, 'filtro-tag-TODOFIXO').click();
   await tid(page, 'CheckboxSituacao2').check();
@@ -201,7 +192,7 @@ test('an iron-infusion order goes through its sheet and step 6 lists the documen
   await tid(page, 'item-FERRO_VENOSO').check();
   await tid(page, 'etapa4-continuar').click();
   await tid(page, 'sheet-BottomSheetFerroVenoso').waitFor();
-  assert.deepEqual(await serious(page, 'sheet-BottomSheetFerroVenoso'), []);
+  await noSeriousViolations(page, '[data-testid="sheet-BottomSheetFerroVenoso"]');
   await tid(page, 'ferro-continuar').click();
   await atStep(page, 5);
   await tid(page, 'Input_DataEmissao').pressSequentially(await daysAgoDigits(page, 1));

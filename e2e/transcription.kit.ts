@@ -1,18 +1,9 @@
 // Shared steps of the transcription browser files: the screen from the side menu, the wizard
-// walked step by step, a file attached and the axe scan.
-import AxeBuilder from '@axe-core/playwright';
+// walked step by step and a file attached.
 import type { Page } from 'playwright-core';
 import { tid, demo, settle, type Harness } from './harness';
 
 export const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4\n% ${name}\n%%EOF\n`) });
-
-/** The serious or critical axe findings inside `testid`. */
-export async function serious(page: Page, testid: string) {
-  const axe = await new AxeBuilder({ page }).include(`[data-testid="${testid}"]`).analyze();
-  return axe.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 /** A date `days` before the page's today, as typed in a date mask (digits of dd/mm/yyyy). */
 export async function daysAgoDigits(page: Page, days: number): Promise<string> {

@@ -2,19 +2,12 @@
 // snapping, the states of the searchable list and of the paged list, the period's rules, the
 // choice groups' look, the bottom bar in the layout's bottom area, and an accessibility scan that
 // finds no fault of any impact.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { openHarness, tid, type Harness } from './harness';
+import { harnessForFile, tid, noViolations } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile({ reset: false });
 
 async function openHost(): Promise<Page> {
   const page = await h.freshPage();
@@ -25,30 +18,21 @@ async function openHost(): Promise<Page> {
   return page;
 }
 
-async function noViolations(page: Page, what: string) {
-  const r = await new AxeBuilder({ page }).include('[data-testid="screen-TestHost_UiKit"]').include('.layout-bottom').analyze();
-  assert.deepEqual(
-    r.violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-    what,
-  );
-}
-
 const text = (page: Page, id: string) => tid(page, id).innerText();
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 test('every control on the host passes the accessibility scan, also with the searchable list open and in its failed state', async () => {
   const page = await openHost();
   await tid(page, 'pagina-item').first().waitFor();
-  await noViolations(page, 'at rest');
+  await noViolations(page, ['[data-testid="screen-TestHost_UiKit"]', '.layout-bottom'], 'at rest');
   await tid(page, 'cidade').click();
   await page.locator('#cidade-lista [role="option"]').first().waitFor();
-  await noViolations(page, 'list open');
+  await noViolations(page, ['[data-testid="screen-TestHost_UiKit"]', '.layout-bottom'], 'list open');
   await page.keyboard.press('Escape');
   await tid(page, 'cidades-falha').click();
   await tid(page, 'cidade').click();
   await tid(page, 'cidade-erro').waitFor();
-  await noViolations(page, 'list failed');
+  await noViolations(page, ['[data-testid="screen-TestHost_UiKit"]', '.layout-bottom'], 'list failed');
   await page.context().close();
 });
 

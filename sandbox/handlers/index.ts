@@ -11,12 +11,15 @@ import type { HandlerTable } from '../core/handler';
 /** A feature's handler file: `<feature>.ts`, not this one (tests, `<feature>.test.ts`, are not matched). */
 const isFeatureFile = (name: string) => /^[a-z]\w*\.ts$/.test(name) && name !== 'index.ts';
 
+/** A feature file's module. The browser tests' bundle (scripts/e2e.mjs) puts a table of the files in its place. */
+const load = (file: string): Promise<{ default?: unknown }> => import(pathToFileURL(join(import.meta.dirname, file)).href);
+
 const FEATURES: readonly { file: string; table: HandlerTable }[] = await Promise.all(
   readdirSync(import.meta.dirname)
     .filter(isFeatureFile)
     .sort()
     .map(async (file) => {
-      const m = (await import(pathToFileURL(join(import.meta.dirname, file)).href)) as { default?: unknown };
+      const m = await load(file);
       if (typeof m.default !== 'object' || m.default === null)
         throw new Error(`sandbox/handlers/${file} has no handler table as its default export`);
       return { file, table: m.default as HandlerTable };
