@@ -111,19 +111,17 @@ interface ClientFailures {
 }
 
 const attempts = featureState('attempts', () => ({
-  password: new Counts<PasswordFailures>((f, now) =>
-    f.running > 0 ? false : f.until !== 0 ? f.until <= now : f.last + LOCKOUT_MS <= now,
-  ),
+  password: new Counts<PasswordFailures>((f, now) => (f.running > 0 ? false : f.until !== 0 ? f.until <= now : f.last + LOCKOUT_MS <= now)),
   identification: new Counts<number[]>((list, now) => list.every((t) => t <= now - IDENTIFICATION_LIMIT.windowMs)),
   clients: new Counts<ClientFailures>((c, now) => c.pending === 0 && c.last + CLIENT_SLOWDOWN.quietMs <= now),
   known: new Counts<number>((at, now) => at + CLIENT_SLOWDOWN.knownMs <= now),
   places: new Counts<number[]>((list, now) => list.every((t) => t <= now - PLACES_LIMIT.windowMs)),
 }));
 
-/** How many keys the counts hold (for the bounds' tests). */
+/** The most keys any one count holds (for the bounds' tests). */
 export const attemptKeys = (state: SandboxState) => {
   const a = attempts(state);
-  return a.password.size + a.identification.size + a.clients.size + a.known.size + a.places.size;
+  return Math.max(a.password.size, a.identification.size, a.clients.size, a.known.size, a.places.size);
 };
 
 export type PasswordOutcome = { ok: true } | { ok: false; refusal: Refusal };
