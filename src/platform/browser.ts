@@ -22,6 +22,7 @@ function ownOrigin(win: Window): string {
  */
 export function allowedAddress(raw: string, win: Window): string | null {
   const own = ownOrigin(win);
+  if (raw.trim() === '') return null;
   let url: URL;
   try {
     url = own ? new URL(raw, own) : new URL(raw);
