@@ -60,7 +60,8 @@ interface PersonDay {
 /** One entry per person: the day's counts, started again on a new day. */
 const personDays = featureState('captchaDaily', () => new Map<string, PersonDay>());
 
-function personDay(state: SandboxState, personId: bigint): PersonDay {
+/** The person's counts of the day (tests read and set them). */
+export function personDay(state: SandboxState, personId: bigint): PersonDay {
   const all = personDays(state);
   const day = dayOf(state.now());
   let d = all.get(personId.toString());
