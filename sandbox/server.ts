@@ -139,7 +139,9 @@ function sendPlain(res: ServerResponse, status: number, text: string, headers: R
   res.end(text);
 }
 
-const NOT_FOUND = 'Não encontrado.';
+// no body: an error body the browser leaves unread (a service worker's cache fill of a missing
+// asset) holds its connection, and the page's other loads wait behind it
+const NOT_FOUND = '';
 
 /** An address as the socket or a forwarding header gives it, without the IPv4-in-IPv6 prefix. */
 const bareAddress = (a: string) => a.trim().replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, '');
@@ -445,7 +447,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     const rule = takeFailure(state, urlPath);
     if (rule) return applyFailure(rule, res);
     const file = normalize(join(o.distDir, rel));
-    if (!file.startsWith(normalize(o.distDir) + sep) && file !== normalize(o.distDir)) return sendPlain(res, 403, 'Acesso negado.');
+    if (!file.startsWith(normalize(o.distDir) + sep) && file !== normalize(o.distDir)) return sendPlain(res, 403, '');
     let target = file;
     let isFile = false;
     try {
