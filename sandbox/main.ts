@@ -23,6 +23,8 @@ const sb = await startSandbox({
   port,
   https: process.env.QUELVART_HTTPS === '1',
   publicOrigin: process.env.QUELVART_PUBLIC_ORIGIN || undefined,
+  // the proxies in front (comma-separated addresses): only their X-Forwarded-For names the client
+  trustedProxies: (process.env.QUELVART_TRUSTED_PROXIES ?? '').split(',').filter((a) => a.trim() !== ''),
 });
 console.log(`QuelvaRT no ar em ${sb.url}`);
 console.log(

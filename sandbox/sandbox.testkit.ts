@@ -42,7 +42,8 @@ export function createInProcessSandbox(handlers: HandlerTable = allHandlers()): 
     },
   });
   const s: InProcessSandbox = {
-    state: createState(),
+    // answers a slowed client waits for come at once here: a test that measures them moves the clock itself
+    state: { ...createState(), waitUntil: () => Promise.resolve() },
     cookie: '',
     client: 'in-process',
     calls: [],

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
 import { request } from 'node:http';
-import { startSandbox, MAX_BODY_BYTES, MAX_ANSWER_BYTES, LOG_MAX_ENTRIES, type Sandbox } from './server';
+import { startSandbox, clientAddress, MAX_BODY_BYTES, MAX_ANSWER_BYTES, LOG_MAX_ENTRIES, type Sandbox } from './server';
+import type { IncomingMessage } from 'node:http';
 import { versionToken } from '../src/runtime/versionToken';
 import { serverAction, REQUEST_HEADER } from '../src/runtime/server';
 import { record, T } from '../src/runtime/record';
@@ -26,6 +27,12 @@ const Upload = serverAction({
   output: record('EnviarArquivoOut', { Tamanho: T.Integer() }),
 });
 const Huge = serverAction({ path: 'screenservices/QuelvaRT/Teste/ActionEnorme', output: record('EnormeOut', { Texto: T.Text() }) });
+// who the limits per client take the caller for
+const WhoCalls = serverAction({
+  path: 'screenservices/QuelvaRT/Teste/ActionQuemChama',
+  output: record('QuemChamaOut', { Cliente: T.Text() }),
+});
+const whoCallsHandler = endpoint(WhoCalls, (_i, c) => ({ Cliente: c.client }));
 
 let sb: Sandbox;
 beforeAll(async () => {
@@ -38,6 +45,7 @@ beforeAll(async () => {
       ...Object.fromEntries([
         endpoint(Upload, ({ Arquivo }) => ({ Tamanho: Buffer.from(Arquivo, 'base64').length })),
         endpoint(Huge, () => ({ Texto: 'x'.repeat(MAX_ANSWER_BYTES + 10) })),
+        whoCallsHandler,
       ]),
     },
   });
@@ -339,5 +347,105 @@ describe('origin and oversize bodies', () => {
     const r = await raw(Upload.path, chunked ? {} : { 'Content-Length': body.length, Cookie: await sessionCookie() }, body, chunked);
     expect(r).toEqual({ status: 413, closed: true });
     await stillServing();
+  });
+});
+
+describe('who is calling, behind a proxy', () => {
+  const req = (remoteAddress: string, xff?: string | string[]) =>
+    ({ socket: { remoteAddress }, headers: xff === undefined ? {} : { 'x-forwarded-for': xff } }) as unknown as IncomingMessage;
+  const proxies = new Set(['10.0.0.2', '10.0.0.3']);
+
+  it.each([
+    ['a direct caller, whatever header it sends', req('198.51.100.7', '203.0.113.9'), '198.51.100.7'],
+    ['a direct caller over IPv6-mapped IPv4', req('::ffff:198.51.100.7'), '198.51.100.7'],
+    ['a call through our proxy', req('10.0.0.2', '203.0.113.9'), '203.0.113.9'],
+    ['a call through our two proxies', req('10.0.0.3', '203.0.113.9, 10.0.0.2'), '203.0.113.9'],
+    ['a forged hop before the real one', req('10.0.0.2', '192.0.2.1, 203.0.113.9'), '203.0.113.9'],
+    ['headers sent twice', req('10.0.0.2', ['192.0.2.1', '203.0.113.9']), '203.0.113.9'],
+    ['our proxy without the header', req('10.0.0.2'), '10.0.0.2'],
+  ])('%s', (_n, r, want) => {
+    expect(clientAddress(r, proxies)).toBe(want);
+  });
+
+  const whoCalls = (url: string, headers: Record<string, string> = {}) =>
+    fetch(url + WhoCalls.path, { method: 'POST', headers: { ...APP_HEADERS, ...headers }, body: JSON.stringify(env(WhoCalls.path)) }).then(
+      async (r) => ((await r.json()) as { outputs: { Cliente: string } }).outputs.Cliente,
+    );
+
+  it('reads X-Forwarded-For only from a proxy named in the setting; by default from nobody', async () => {
+    expect(await whoCalls(sb.url, { 'X-Forwarded-For': '203.0.113.9' })).toBe('127.0.0.1');
+    const behind = await startSandbox({
+      distDir: '/nonexistent',
+      buildId: 'b1',
+      handlers: Object.fromEntries([whoCallsHandler]),
+      trustedProxies: ['127.0.0.1'],
+    });
+    try {
+      expect(await whoCalls(behind.url, { 'X-Forwarded-For': '203.0.113.9' })).toBe('203.0.113.9');
+      expect(await whoCalls(behind.url)).toBe('127.0.0.1');
+    } finally {
+      await behind.close();
+    }
+  });
+});
+
+describe('the places stand-in', () => {
+  const places = (what: string, body: unknown, headers: Record<string, string>) =>
+    fetch(`${sb.url}places/${what}`, { method: 'POST', headers, body: JSON.stringify(body) });
+
+  it.each([
+    ['as text/plain (a cross-site simple request)', { 'Content-Type': 'text/plain' }, 415],
+    ["without the app's header", { 'Content-Type': 'application/json' }, 403],
+    ['from a page of another origin', { ...APP_HEADERS, Origin: 'https://evil.example' }, 403],
+    ['without a session', APP_HEADERS, 401],
+  ])('refuses a call %s, and spends nothing', async (_n, headers, status) => {
+    const r = await places('autocomplete', { input: 'halfeld' }, headers);
+    expect(r.status).toBe(status);
+    expect(r.headers.get('content-type')).toMatch(/^application\/json/);
+    expect((await r.json()) as unknown).not.toHaveProperty('predictions');
+    expect(sb.state.log).toEqual([]);
+  });
+
+  it("answers the app's calls of a session, 60 a minute per session; then a clear refusal until the minute passes", async () => {
+    let now = Date.parse('2026-12-28T13:00:00Z');
+    sb.state.now = () => now;
+    const headers = { ...APP_HEADERS, Origin: origin(), Cookie: await sessionCookie() };
+    for (let i = 0; i < 60; i++) expect((await places('autocomplete', { input: 'halfeld' }, headers)).status).toBe(200);
+    const over = await places('reverse', { latitude: '-21.76', longitude: '-43.35' }, headers);
+    expect([over.status, (await errorOf(over)).message]).toEqual([
+      429,
+      'Muitas buscas de endereço em pouco tempo. Aguarde um minuto e tente novamente.',
+    ]);
+    // another session has its own share
+    const other = { ...APP_HEADERS, Cookie: await sessionCookie() };
+    expect((await places('autocomplete', { input: 'halfeld' }, other)).status).toBe(200);
+    now += 60_000;
+    const again = await places('autocomplete', { input: 'halfeld' }, headers);
+    expect(((await again.json()) as { predictions: unknown[] }).predictions.length).toBeGreaterThan(0);
+  });
+});
+
+describe('every answer is typed', () => {
+  it('a 404, a redirect, a refusal and a file all carry a Content-Type and nosniff', async () => {
+    const answers = [
+      await fetch(`${sb.url}%2F%2Fevil.example`),
+      await fetch(`${sb.url}assets/nada.js`),
+      await fetch(`${sb.url}moduleservices/nada`),
+      await fetch(origin() + '/nada'),
+      await fetch(origin() + '/', { redirect: 'manual' }),
+      await fetch(sb.url + 'x.js', { method: 'HEAD' }),
+      await fetch(`${sb.url}..%2f..%2fetc%2fpasswd`),
+      await post(MAINT, env(MAINT), {}),
+    ];
+    expect(answers.map((r) => [r.status, r.headers.get('content-type')?.split(';')[0], r.headers.get('x-content-type-options')])).toEqual([
+      [404, 'text/plain', 'nosniff'],
+      [404, 'text/plain', 'nosniff'],
+      [404, 'text/plain', 'nosniff'],
+      [404, 'text/plain', 'nosniff'],
+      [302, 'text/plain', 'nosniff'],
+      [404, 'text/plain', 'nosniff'],
+      [403, 'text/plain', 'nosniff'],
+      [415, 'application/json', 'nosniff'],
+    ]);
   });
 });

@@ -17,6 +17,7 @@ import { CODE, TEXT } from './core/texts';
 import { CONTENT, CONTENT_PATH, DEMO_PAGES, DEMO_PAGE_PATH, demoPage, signUpPage, linkDonePage } from './demo/home';
 import { validationLink, completeSignUp, LINK_TEXT, VALIDATION_PATH } from './handlers/login';
 import { placesStandIn, directionsStandIn } from './handlers/provider';
+import { countPlacesCall } from './core/attempts';
 import { sentCodes } from './handlers/loginChange';
 import { EXAM_IMAGE_PATH, signedExamImage } from './handlers/health';
 import { signUpCodes } from './handlers/loginFirstVersion';
@@ -37,6 +38,12 @@ export interface SandboxOptions {
    * sandbox's own loopback address when absent. Never taken from the request's Host header.
    */
   publicOrigin?: string;
+  /**
+   * Addresses of the proxies in front of the sandbox: only a call from one of them has its
+   * client's address read from `X-Forwarded-For`; any other caller's header is ignored. None by
+   * default.
+   */
+  trustedProxies?: readonly string[];
 }
 
 export interface Sandbox {
@@ -72,6 +79,8 @@ export const MAX_BODY_BYTES = 1024 * 1024;
 export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
 /** How much of an oversize body is read (and dropped) so that the refusal reaches the client. */
 const MAX_DRAIN_BYTES = 16 * 1024 * 1024;
+/** A places call is a typed text or a position: small. */
+const PLACES_MAX_BODY_BYTES = 16 * 1024;
 /** The request log keeps the latest calls only. */
 export const LOG_MAX_ENTRIES = 500;
 const LOG_MAX_TEXT = 256;
@@ -123,6 +132,32 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
     req.on('end', () => (over ? reject(failure(413, 'Pedido grande demais.')) : resolve(Buffer.concat(chunks).toString('utf8'))));
     req.on('error', reject);
   });
+}
+
+/** An answer without content of its own (a 404, a redirect): still typed, as every answer is. */
+function sendPlain(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
+  res.end(text);
+}
+
+// no body: an error body the browser leaves unread (a service worker's cache fill of a missing
+// asset) holds its connection, and the page's other loads wait behind it
+const NOT_FOUND = '';
+
+/** An address as the socket or a forwarding header gives it, without the IPv4-in-IPv6 prefix. */
+const bareAddress = (a: string) => a.trim().replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, '');
+
+/**
+ * Who is calling, for the limits per client: the socket's address, unless it is one of our own
+ * proxies; then the nearest address of `X-Forwarded-For` that is not one of them.
+ */
+export function clientAddress(req: IncomingMessage, trusted: ReadonlySet<string>): string {
+  const peer = bareAddress(req.socket.remoteAddress ?? '');
+  if (!trusted.has(peer)) return peer;
+  const header = req.headers['x-forwarded-for'];
+  const hops = (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',').map(bareAddress).filter(Boolean);
+  for (let i = hops.length - 1; i >= 0; i--) if (!trusted.has(hops[i])) return hops[i];
+  return peer;
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown) {
@@ -184,6 +219,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
   const scheme = o.https ? 'https' : 'http';
   /** Set once the port is known, unless configured. */
   let appOrigin = o.publicOrigin?.replace(/\/+$/, '') ?? '';
+  const trustedProxies = new Set((o.trustedProxies ?? []).map(bareAddress).filter(Boolean));
 
   function log(entry: LoggedRequest) {
     state.log.push(entry);
@@ -212,8 +248,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
       case '500':
         return serverError(res, 500, f.message ?? 'Erro interno do servidor.');
       case '404':
-        res.writeHead(404).end();
-        return;
+        return sendPlain(res, 404, NOT_FOUND);
       case 'malformed':
         res.writeHead(200, { 'Content-Type': 'application/json' });
         res.end('{"outputs": {"trunc');
@@ -279,7 +314,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
         clientVariables,
         state,
         sessionId,
-        client: req.socket.remoteAddress ?? '',
+        client: clientAddress(req, trustedProxies),
         setSession(id) {
           sessionId = id;
           setCookie = id
@@ -337,10 +372,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
   // images a content host would serve (the home banners)
   function demoContent(res: ServerResponse, name: string) {
     const svg = Object.hasOwn(CONTENT, name) ? CONTENT[name] : undefined;
-    if (svg === undefined) {
-      res.writeHead(404).end();
-      return;
-    }
+    if (svg === undefined) return sendPlain(res, 404, NOT_FOUND);
     res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
     res.end(svg);
   }
@@ -364,10 +396,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
   // the portal's pages the demo links name, which a demo machine cannot reach
   function demoStandIn(res: ServerResponse, name: string) {
     const title = Object.hasOwn(DEMO_PAGES, name) ? DEMO_PAGES[name] : undefined;
-    if (title === undefined) {
-      res.writeHead(404).end();
-      return;
-    }
+    if (title === undefined) return sendPlain(res, 404, NOT_FOUND);
     res.writeHead(200, {
       'Content-Type': 'text/html; charset=utf-8',
       'Content-Security-Policy': "default-src 'none'; frame-ancestors 'self'",
@@ -399,14 +428,25 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     res.writeHead(refused ? 404 : 200, headers).end(linkDonePage(refused || LINK_TEXT.done));
   }
 
+  // the places stand-in takes the request rules and a session like every call, and a share of
+  // calls per session: a deployment's proxy there spends the paid places key
   async function places(req: IncomingMessage, res: ServerResponse, path: string) {
+    checkRequest(req);
+    const sessionId = cookieOf(req, SESSION_COOKIE);
+    if (!currentSession({ state, sessionId })) {
+      await readBody(req, 0).catch((e: unknown) => {
+        if (!(e instanceof HttpFailure && e.status === 413 && !e.unread)) throw e;
+      });
+      return sendJson(res, 401, { error: { kind: 'business', message: TEXT.noSession, code: CODE.noSession } });
+    }
     let body: unknown;
     try {
-      body = JSON.parse((await readBody(req, MAX_BODY_BYTES)) || '{}');
+      body = JSON.parse((await readBody(req, PLACES_MAX_BODY_BYTES)) || '{}');
     } catch (e) {
       throw e instanceof HttpFailure ? e : failure(400, 'Pedido inválido.');
     }
     if (!isPlainObject(body)) throw failure(400, 'Pedido inválido.');
+    if (!countPlacesCall(state, sessionId)) return sendJson(res, 429, { error: { kind: 'business', message: TEXT.placesLimit } });
     log({ at: Date.now(), path: cut(path), inputs: forLog(body), clientVariables: undefined, versionToken: '' });
     const rule = takeFailure(state, path);
     if (rule) return applyFailure(rule, res);
@@ -424,10 +464,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     const rule = takeFailure(state, urlPath);
     if (rule) return applyFailure(rule, res);
     const file = normalize(join(o.distDir, rel));
-    if (!file.startsWith(normalize(o.distDir) + sep) && file !== normalize(o.distDir)) {
-      res.writeHead(403).end();
-      return;
-    }
+    if (!file.startsWith(normalize(o.distDir) + sep) && file !== normalize(o.distDir)) return sendPlain(res, 403, '');
     let target = file;
     let isFile = false;
     try {
@@ -437,14 +474,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     }
     if (!isFile) {
       // screen addresses have no extension: they all get the entry page
-      if (extname(rel) !== '' && !rel.startsWith('moduleservices/')) {
-        res.writeHead(404).end();
-        return;
-      }
-      if (rel.startsWith('moduleservices/')) {
-        res.writeHead(404).end();
-        return;
-      }
+      if (extname(rel) !== '' || rel.startsWith('moduleservices/')) return sendPlain(res, 404, NOT_FOUND);
       target = join(o.distDir, 'index.html');
       rel = 'index.html';
     }
@@ -490,14 +520,11 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
     if (p.startsWith(EXAM_IMAGE_PATH) && req.method === 'GET') return examImage(res, p.slice(EXAM_IMAGE_PATH.length));
     if (p.startsWith(PLACES) && req.method === 'POST') return places(req, res, p);
     if (p.startsWith(MAPS) && req.method === 'GET') return directions(res, url);
-    if (p === '/' || p === '/QuelvaRT') {
-      res.writeHead(302, { Location: APP }).end();
-      return;
-    }
+    if (p === '/' || p === '/QuelvaRT') return sendPlain(res, 302, '', { Location: APP });
     if (p.startsWith(APP) && (req.method === 'GET' || req.method === 'HEAD')) {
       return staticFile(res, p, decoded.slice(APP.length), /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')));
     }
-    res.writeHead(404).end();
+    sendPlain(res, 404, NOT_FOUND);
   }
 
   const server = createServer((req, res) => {

@@ -24,12 +24,25 @@ export interface SandboxState {
   log: LoggedRequest[];
   /** The sandbox's clock (ms): session lifetimes and attempt limits read it; tests move it. */
   now: () => number;
+  /** Resolves once the clock reads `at` (answers a slowed client waits for); tests move it. */
+  waitUntil: (at: number) => Promise<void>;
   /** Each feature's part, created on first use (see `featureState`). */
   data: Map<string, unknown>;
 }
 
 export function createState(): SandboxState {
-  return { maintenance: { EmManutencao: false, Mensagem: '' }, failures: [], log: [], now: () => Date.now(), data: new Map() };
+  const state: SandboxState = {
+    maintenance: { EmManutencao: false, Mensagem: '' },
+    failures: [],
+    log: [],
+    now: () => Date.now(),
+    waitUntil: (at) =>
+      new Promise((r) => {
+        setTimeout(r, Math.max(0, at - state.now())).unref();
+      }),
+    data: new Map(),
+  };
+  return state;
 }
 
 const resetHooks: (() => void)[] = [];

@@ -9,6 +9,7 @@ export const CODE = {
   blocked: 'BLOQUEADO',
   underReview: 'EM_ANALISE',
   messageNotFound: 'MENSAGEM_NAO_ENCONTRADA',
+  clientSlowedDown: 'AGUARDE_TENTATIVAS',
 } as const;
 
 export const TEXT = {
@@ -17,6 +18,8 @@ export const TEXT = {
   notFound: 'Não encontramos um acesso com estes dados. Confira o e-mail ou o número da carteirinha e a data de nascimento.',
   temporaryLockout: 'Muitas tentativas sem sucesso. Por segurança, o acesso foi bloqueado por 15 minutos.',
   identificationHeld: 'Muitas tentativas sem sucesso. Por segurança, aguarde 15 minutos e tente novamente.',
+  clientSlowedDown: 'Muitas tentativas sem sucesso a partir desta rede. Aguarde alguns segundos e tente novamente.',
+  placesLimit: 'Muitas buscas de endereço em pouco tempo. Aguarde um minuto e tente novamente.',
   blocked: 'Seu acesso está bloqueado. Entre em contato com a central de atendimento.',
   underReview: 'Seu cadastro está em análise. Avisaremos por e-mail quando o acesso estiver liberado.',
   wrongPassword: (remaining: number) =>

@@ -1,7 +1,9 @@
 // The visual captcha, checked here: a challenge names its right image to nobody (the answer says
 // 0), the session keeps it, one answer is taken per challenge, and a right one earns a token
 // that is single-use, bound to the session and valid two minutes. Challenges and answers per
-// session are limited, so that guessing costs more than the form it guards is worth.
+// session are limited, and per person and day, across sessions and logins: past the wrong answers
+// of a day, card registration waits until the next day, and each person tokenises only so many
+// cards a day, so that guessing costs more than the form it guards is worth.
 import { randomBytes, randomInt } from 'node:crypto';
 import * as K from '../../src/payments/captcha/endpoints';
 import { endpoint, table, Refusal, type CallContext } from '../core/handler';
@@ -15,6 +17,15 @@ export const CAPTCHA_CHALLENGE_TTL_MS = 2 * 60_000;
 export const CAPTCHA_LIMIT = 20;
 export const CAPTCHA_WINDOW_MS = 10 * 60_000;
 export const MSG_CAPTCHA_LIMITE = 'Muitas tentativas. Aguarde alguns minutos e tente novamente.';
+/** What one person may do in a day (the operator's day, Brasília time), whatever the sessions. */
+export const CAPTCHA_DAILY = { challenges: 30, wrongAnswers: 10, tokenisations: 5 } as const;
+export const MSG_CAPTCHA_DIA =
+  'Muitas tentativas na verificação de segurança hoje. Por segurança, o cadastro de cartão fica disponível novamente amanhã.';
+export const MSG_CARTOES_DIA = 'Você atingiu o limite de cadastros de cartão de hoje. Tente novamente amanhã.';
+export const CODE_LIMITE_DIARIO = 'LIMITE_DIARIO';
+/** The operator's day: Brasília keeps UTC−3 all year. */
+const BRASILIA_OFFSET_MS = 3 * 60 * 60_000;
+const dayOf = (now: number) => Math.floor((now - BRASILIA_OFFSET_MS) / 86_400_000);
 
 const SHAPES = [
   { Pergunta: 'círculo', Artigo: 'o', svg: '<circle cx="36" cy="36" r="26" fill="#00804e"/>' },
@@ -40,12 +51,52 @@ interface SessionCaptcha {
 }
 export const captchas = featureState('captcha', () => new Map<string, SessionCaptcha>());
 
-function sessionCaptcha(c: CallContext): SessionCaptcha {
-  requireSession(c);
+interface PersonDay {
+  day: number;
+  challenges: number;
+  wrongAnswers: number;
+  tokenisations: number;
+}
+/** One entry per person: the day's counts, started again on a new day. */
+const personDays = featureState('captchaDaily', () => new Map<string, PersonDay>());
+
+/** The person's counts of the day (tests read and set them). */
+export function personDay(state: SandboxState, personId: bigint): PersonDay {
+  const all = personDays(state);
+  const day = dayOf(state.now());
+  let d = all.get(personId.toString());
+  if (!d || d.day !== day) all.set(personId.toString(), (d = { day, challenges: 0, wrongAnswers: 0, tokenisations: 0 }));
+  return d;
+}
+
+const dailyRefusal = (text: string) => new Refusal(text, CODE_LIMITE_DIARIO);
+
+/** Refuses the person's captcha and card registration for the rest of a day of too many wrong answers. */
+function refuseAfterWrongAnswers(d: PersonDay) {
+  if (d.wrongAnswers >= CAPTCHA_DAILY.wrongAnswers) throw dailyRefusal(MSG_CAPTCHA_DIA);
+}
+
+/**
+ * Counts one tokenisation of the person's once `pass` (the captcha pass taken) holds; refuses it,
+ * nothing counted nor taken, when the day's wrong answers or tokenisations are spent.
+ */
+export function countTokenisation(state: SandboxState, personId: bigint, pass: () => boolean): boolean {
+  const d = personDay(state, personId);
+  refuseAfterWrongAnswers(d);
+  if (d.tokenisations >= CAPTCHA_DAILY.tokenisations) throw dailyRefusal(MSG_CARTOES_DIA);
+  if (!pass()) return false;
+  d.tokenisations += 1;
+  return true;
+}
+
+function sessionCaptcha(c: CallContext): { s: SessionCaptcha; d: PersonDay } {
+  const who = requireSession(c);
   const all = captchas(c.state);
   let s = all.get(c.sessionId);
   if (!s) all.set(c.sessionId, (s = { challenges: [], answers: [], tokens: new Map() }));
-  return s;
+  const d = personDay(c.state, who.person.PessoaId);
+  refuseAfterWrongAnswers(d);
+  return { s, d };
 }
 
 /** Counts one more use in the window, refusing past the limit. */
@@ -69,9 +120,11 @@ export function consumeCaptchaToken(state: SandboxState, sessionId: string, toke
 
 export default table(
   endpoint(K.ObterImagemCaptcha, (_inputs, c) => {
-    const s = sessionCaptcha(c);
+    const { s, d } = sessionCaptcha(c);
     const now = c.state.now();
+    if (d.challenges >= CAPTCHA_DAILY.challenges) throw dailyRefusal(MSG_CAPTCHA_DIA);
     within(s.challenges, now);
+    d.challenges += 1;
     const order = [...SHAPES];
     for (let i = order.length - 1; i > 0; i--) {
       const j = randomInt(i + 1);
@@ -91,13 +144,17 @@ export default table(
     return { Pergunta: `Toque n${right.Artigo} ${right.Pergunta}.`, ImagemIdCerta: 0, Imagens };
   }),
   endpoint(K.ValidarCaptcha, ({ ImagemId }, c) => {
-    const s = sessionCaptcha(c);
+    const { s, d } = sessionCaptcha(c);
     const now = c.state.now();
     within(s.answers, now);
     const cur = s.current;
-    if (!cur || cur.answered || now - cur.issued > CAPTCHA_CHALLENGE_TTL_MS) return { IsCaptchaCorreto: false, TokenCaptcha: '' };
-    cur.answered = true;
-    if (ImagemId !== cur.rightId) return { IsCaptchaCorreto: false, TokenCaptcha: '' };
+    // an answer without a live challenge is a guess like a wrong one
+    const wrong = !cur || cur.answered || now - cur.issued > CAPTCHA_CHALLENGE_TTL_MS || ImagemId !== cur.rightId;
+    if (cur) cur.answered = true;
+    if (wrong) {
+      d.wrongAnswers += 1;
+      return { IsCaptchaCorreto: false, TokenCaptcha: '' };
+    }
     const TokenCaptcha = randomBytes(24).toString('base64url');
     s.tokens.set(TokenCaptcha, now + CAPTCHA_TOKEN_TTL_MS);
     return { IsCaptchaCorreto: true, TokenCaptcha };

@@ -7,7 +7,7 @@ import { CriarTokenCartaoV2, String_Split } from '../../src/payments/Block_Carta
 import { CriptografarDados } from '../../src/common/crypto/CryptoAPIClientQuelvaRT';
 import { PEOPLE } from '../demo/family';
 import { createInProcessSandbox, typedCall, refusal, type InProcessSandbox } from '../sandbox.testkit';
-import { captchas } from './captcha';
+import { captchas, consumeCaptchaToken } from './captcha';
 import { cardTokens, MSG_CAPTCHA_CARTAO, MSG_DADOS_ILEGIVEIS, PLATFORM_ERROR_NUMBER, splitText } from './cardRegistration';
 import { paymentMethods } from './payments';
 
@@ -124,6 +124,27 @@ describe('card tokenisation of the sandbox', () => {
     expect(Retorno.StatusRetorno).not.toBe(0);
     expect(Retorno.MensagemRetorno).not.toBe('');
     expect(cardTokens(sb.state).byId.size).toBe(0);
+  });
+
+  it('a person tokenises at most 5 cards a day, whatever the sessions; the sixth is refused and spends no captcha pass', async () => {
+    sb.state.now = () => Date.parse('2026-12-28T13:00:00Z');
+    for (let i = 0; i < 5; i++) {
+      sb.establish(marina!);
+      const { Retorno } = await call(CriarTokenCartaoV2, {
+        TextoCriptografado: await encrypted(),
+        TokenCaptcha: await captchaPass(),
+        ChaveIdempotencia: `k${i}`,
+      });
+      expect(Retorno.StatusRetorno).toBe(0);
+    }
+    sb.establish(marina!);
+    const TokenCaptcha = await captchaPass();
+    await expect(
+      call(CriarTokenCartaoV2, { TextoCriptografado: await encrypted(), TokenCaptcha, ChaveIdempotencia: 'k5' }),
+    ).rejects.toThrow('Você atingiu o limite de cadastros de cartão de hoje. Tente novamente amanhã.');
+    expect(cardTokens(sb.state).byId.size).toBe(5);
+    // the pass was not taken
+    expect(consumeCaptchaToken(sb.state, sb.cookie, TokenCaptcha)).toBe(true);
   });
 });
 

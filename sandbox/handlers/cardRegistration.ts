@@ -9,7 +9,7 @@ import { featureState, type SandboxState } from '../core/state';
 import { requireSession } from '../core/session';
 import { CODE } from '../core/texts';
 import { validCpf } from '../core/rules';
-import { consumeCaptchaToken } from './captcha';
+import { consumeCaptchaToken, countTokenisation } from './captcha';
 import { decryptCardData } from '../demo/library';
 
 export const MSG_CAPTCHA_CARTAO = 'Confirme a verificação de segurança para cadastrar o cartão.';
@@ -126,7 +126,9 @@ export default table(
     const earlier = answers.get(key);
     // a repeat of a call already answered, under the captcha pass it was made with
     if (earlier && earlier.TokenCaptcha === TokenCaptcha && TokenCaptcha !== '') return { Retorno: earlier.Retorno };
-    if (!consumeCaptchaToken(c.state, c.sessionId, TokenCaptcha)) throw new Refusal(MSG_CAPTCHA_CARTAO, CODE.denied);
+    // the person's day of card registration first: a call refused by it spends no captcha pass
+    if (!countTokenisation(c.state, who.person.PessoaId, () => consumeCaptchaToken(c.state, c.sessionId, TokenCaptcha)))
+      throw new Refusal(MSG_CAPTCHA_CARTAO, CODE.denied);
     if (TextoCriptografado.length !== CARD_ITEMS) throw new Refusal(MSG_DADOS_ILEGIVEIS, CODE.denied);
     const items: string[] = [];
     for (const t of TextoCriptografado) {

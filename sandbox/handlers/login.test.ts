@@ -208,11 +208,18 @@ describe('attempt limits and equal work before the login', () => {
     expect(await stage(server, MARINA.email, MARINA.birth)).toBe('SENHA');
   });
 
-  it(`a client trying many logins is held back after ${IDENTIFICATION_LIMIT.perClient} misses; other clients are not`, async () => {
+  it('a client trying many logins is slowed past 20 misses, never held back: a right identification still passes there', async () => {
     const server = createInProcessSandbox();
-    for (let i = 0; i < IDENTIFICATION_LIMIT.perClient; i++)
-      expect(await stage(server, `pessoa${i}@exemplo.com`, '01/01/1990')).toBe(TEXT.notFound);
-    expect(await stage(server, MARINA.email, MARINA.birth)).toBe(TEXT.identificationHeld);
+    const waited: number[] = [];
+    // a clock that stands still: each wait is counted from the same moment, one after the other
+    server.state.now = () => 5_000_000;
+    server.state.waitUntil = (at) => {
+      waited.push(at - server.state.now());
+      return Promise.resolve();
+    };
+    for (let i = 0; i < 22; i++) expect(await stage(server, `pessoa${i}@exemplo.com`, '01/01/1990')).toBe(TEXT.notFound);
+    expect(waited).toEqual([1000, 3000]);
+    expect(await stage(server, MARINA.email, MARINA.birth)).toBe('SENHA');
     server.client = 'outro';
     expect(await stage(server, MARINA.email, MARINA.birth)).toBe('SENHA');
   });
@@ -256,13 +263,13 @@ describe('every password and identification path counted', () => {
       expect((await exchange(server, 'intruso@exemplo.com', `1993-04-${String(13 + i)}`)).Mensagem).toBe(TEXT.dataMismatch);
     expect(await exchange(server, 'intruso@exemplo.com')).toEqual({ Sucesso: false, Mensagem: TEXT.identificationHeld });
     expect(loginData(server.state).created.size).toBe(0);
-    // and per client, whatever the card
+    // a client's misses on other cards slow it, but hold back no right sign-up
     const other = createInProcessSandbox();
-    for (let i = 0; i < IDENTIFICATION_LIMIT.perClient; i++)
+    for (let i = 0; i < 20; i++)
       await other.call(CriarLoginIntercambio, {
         DadosCriacaoLogin: { NumeroCarteira: `0032000000000${1000 + i}`, Email: 'a@b.com', Senha: '' },
       });
-    expect((await exchange(other, 'beatriz@exemplo.com.br')).Mensagem).toBe(TEXT.identificationHeld);
+    expect(await exchange(other, 'beatriz@exemplo.com.br')).toEqual({ Sucesso: true, Mensagem: TEXT.signUpSent });
   });
 
   it('a pending exchange sign-up keeps its card from another e-mail until it expires', async () => {
@@ -293,12 +300,10 @@ describe('every password and identification path counted', () => {
     expect(await send('mais@exemplo.com')).toEqual({ Sucesso: false, Mensagem: TEXT.identificationHeld });
   });
 
-  it('the password login is refused while identifications from that client are held', async () => {
+  it('the password login is not held back by the failed identifications of others at that client', async () => {
     const server = createInProcessSandbox();
-    for (let i = 0; i < IDENTIFICATION_LIMIT.perClient; i++)
+    for (let i = 0; i < 25; i++)
       await server.call(ProcessarAutenticacao, { DadosLogin: { Usuario: `p${i}@exemplo.com`, DataNascimento: '01/01/1990' } });
-    expect((await refusal(authenticate(server, MARINA.email, MARINA.password))).message).toBe(TEXT.identificationHeld);
-    server.client = 'outro';
     expect((await authenticate(server, MARINA.email, MARINA.password)).PessoaId).toBe(PEOPLE[0].PessoaId);
   });
 });

@@ -168,13 +168,14 @@ export type Identification =
  * under the attempt limits: a failure counts against the login and the client, and a held-back
  * login or client gets the same refusal whether the data were right or not.
  */
-export function identify(c: CallContext, typedUser: string, birthDate: string): Identification {
+export async function identify(c: CallContext, typedUser: string, birthDate: string): Promise<Identification> {
   const d = loginData(c.state);
   const user = fitting(typedUser, FIELD_MAX.login, 'Usuario').trim().toLowerCase();
   const byEmail = user.includes('@');
   const account = user ? findAccount(d, user) : undefined;
   const keys = [`usuario:${byEmail ? user : digits(user)}`, ...(account ? [loginKey(emailOf(account))] : [])];
-  if (identificationHeld(c.state, keys, c.client)) return { kind: 'refusal', text: TEXT.identificationHeld };
+  const held = identificationHeld(c.state, keys, c.client);
+  if (held) return { kind: 'refusal', text: held };
   const found = ((): Identification | undefined => {
     const birth = dataIso(birthDate);
     if (!user || !birth) return undefined;
@@ -188,7 +189,7 @@ export function identify(c: CallContext, typedUser: string, birthDate: string): 
     return origin && (origin.DataNascimentoRede ?? origin.DataNascimento) === birth ? { kind: 'exchange', origin } : undefined;
   })();
   if (!found) {
-    countIdentificationFailure(c.state, keys, c.client);
+    await countIdentificationFailure(c.state, keys, c.client);
     return { kind: 'refusal', text: TEXT.notFound };
   }
   forgetIdentificationFailures(c.state, keys);
@@ -208,8 +209,8 @@ function checkPassword(account: Account | undefined, password: string): Promise<
 }
 
 /** The identification's answer; the first version of the block asks it at its own path, in the same counts. */
-export function processarAutenticacao({ DadosLogin, IsMascararEmail }: InputOf<typeof V2.ProcessarAutenticacao>, c: CallContext) {
-  const r = identify(c, DadosLogin.Usuario, DadosLogin.DataNascimento);
+export async function processarAutenticacao({ DadosLogin, IsMascararEmail }: InputOf<typeof V2.ProcessarAutenticacao>, c: CallContext) {
+  const r = await identify(c, DadosLogin.Usuario, DadosLogin.DataNascimento);
   switch (r.kind) {
     case 'refusal':
       return refusal(r.text);
@@ -243,12 +244,12 @@ export function processarAutenticacao({ DadosLogin, IsMascararEmail }: InputOf<t
  * learns from here which e-mails are in use without it), then `deliver` for an address not in
  * use. The first version of the block delivers a code, the current one a validation link.
  */
-export function sendSignUpValidation(
+export async function sendSignUpValidation(
   { EmailCadastro, NumeroCarteira, DataNascimento }: InputOf<typeof V2.EnviarTokenValidacaoCadatro>,
   c: CallContext,
   deliver: (person: DemoPerson, email: string) => void,
 ) {
-  const r = identify(c, NumeroCarteira, DataNascimento);
+  const r = await identify(c, NumeroCarteira, DataNascimento);
   if (r.kind === 'refusal') return { Sucesso: false, Mensagem: r.text };
   if (r.kind !== 'signUp') return { Sucesso: false, Mensagem: TEXT.pendingSignUpNotFound };
   const d = loginData(c.state);
@@ -279,10 +280,11 @@ export default table(
     const card = digits(fitting(DadosCriacaoLogin.NumeroCarteira, FIELD_MAX.login, 'NumeroCarteira'));
     // an identification like the login's: counted per card and per client, held back alike
     const keys = [`usuario:${card}`];
-    if (identificationHeld(c.state, keys, c.client)) return { Sucesso: false, Mensagem: TEXT.identificationHeld };
+    const held = identificationHeld(c.state, keys, c.client);
+    if (held) return { Sucesso: false, Mensagem: held };
     const origin = ORIGIN_BENEFICIARIES.find((x) => x.Carteira === card);
     if (!origin) {
-      countIdentificationFailure(c.state, keys, c.client);
+      await countIdentificationFailure(c.state, keys, c.client);
       return { Sucesso: false, Mensagem: TEXT.pendingSignUpNotFound };
     }
     const password = decryptPassword(DadosCriacaoLogin.Senha);
@@ -290,7 +292,7 @@ export default table(
     if (!strongPassword(password)) return { Sucesso: false, Mensagem: TEXT.weakPassword };
     if (!validCpf(DadosPessoaisIntercambio.Cpf)) return { Sucesso: false, Mensagem: TEXT.invalidCpf };
     if (DadosPessoaisIntercambio.Cpf !== origin.CPF || DadosClienteIntercambio.DataNascimento !== origin.DataNascimento) {
-      countIdentificationFailure(c.state, keys, c.client);
+      await countIdentificationFailure(c.state, keys, c.client);
       return { Sucesso: false, Mensagem: TEXT.dataMismatch };
     }
     forgetIdentificationFailures(c.state, keys);

@@ -224,13 +224,13 @@ export default table(
   }),
 
   // ---- recovery (no session) ----
-  endpoint(E.ResetarSenha, ({ Usuario }, c) => {
+  endpoint(E.ResetarSenha, async ({ Usuario }, c) => {
     const keys = [`troca:${lower(Usuario)}`];
     const refused = { Nome: '', EmailMascarado: '', Email: '', Sucesso: false };
     if (identificationHeld(c.state, keys, c.client)) return refused;
     const p = findPersonByLogin(Usuario);
     if (!p) {
-      countIdentificationFailure(c.state, keys, c.client);
+      await countIdentificationFailure(c.state, keys, c.client);
       return refused;
     }
     forgetIdentificationFailures(c.state, keys);

@@ -125,9 +125,9 @@ function checkCode(c: CallContext, Carteira: string, Email: string, typed: strin
 export default table(
   endpoint(V1.ProcessarAutenticacaoV1, processarAutenticacao),
 
-  endpoint(V1.EnviarTokenValidacaoCadatroV1, (inputs, c) => {
+  endpoint(V1.EnviarTokenValidacaoCadatroV1, async (inputs, c) => {
     try {
-      const out = sendSignUpValidation(inputs, c, (p, Email) => issueCode(c, p.Carteira, Email));
+      const out = await sendSignUpValidation(inputs, c, (p, Email) => issueCode(c, p.Carteira, Email));
       if (!out.Sucesso) return out;
       signUpData(c.state).started.set(digits(inputs.NumeroCarteira), V1.TIPO_VALIDACAO.cadastro);
       return { Sucesso: true, Mensagem: SIGN_UP_TEXT.codeSent };
@@ -150,7 +150,7 @@ export default table(
     else issueCode(c, card, email);
   }),
 
-  endpoint(V1.ObterClienteQuelvaOrigem, ({ CarteiraQuelvaOrigem, DataNascimento }, c) => {
+  endpoint(V1.ObterClienteQuelvaOrigem, async ({ CarteiraQuelvaOrigem, DataNascimento }, c) => {
     const card = digits(fitting(CarteiraQuelvaOrigem, FIELD_MAX.login, 'CarteiraQuelvaOrigem'));
     const keys = [`usuario:${card}`];
     const none = { IsDataNascimentoValida: false };
@@ -158,7 +158,7 @@ export default table(
     const origin = ORIGIN_BENEFICIARIES.find((x) => x.Carteira === card);
     // the birth date is checked whatever the caller asks: no data without a match
     if (!origin || origin.DataNascimento !== dataIso(DataNascimento)) {
-      countIdentificationFailure(c.state, keys, c.client);
+      await countIdentificationFailure(c.state, keys, c.client);
       return none;
     }
     forgetIdentificationFailures(c.state, keys);
@@ -185,7 +185,8 @@ export default table(
     if (done && done.code === Validacao.CodigoValidacao.trim() && done.Email === email) return { Sucesso: true, Mensagem: done.Mensagem };
 
     const keys = [`usuario:${card}`];
-    if (identificationHeld(c.state, keys, c.client)) return { Sucesso: false, Mensagem: TEXT.identificationHeld };
+    const held = identificationHeld(c.state, keys, c.client);
+    if (held) return { Sucesso: false, Mensagem: held };
     const wrongCode = checkCode(c, card, email, Validacao.CodigoValidacao);
     if (wrongCode) return { Sucesso: false, Mensagem: wrongCode };
     // the whole identification again: the card and the birth date
@@ -193,7 +194,7 @@ export default table(
     const origin = tipo === V1.TIPO_VALIDACAO.intercambio ? ORIGIN_BENEFICIARIES.find((x) => x.Carteira === card) : undefined;
     const birth = own?.DataNascimento ?? origin?.DataNascimento;
     if (!birth || birth !== DadosClienteIntercambio.DataNascimento) {
-      countIdentificationFailure(c.state, keys, c.client);
+      await countIdentificationFailure(c.state, keys, c.client);
       return { Sucesso: false, Mensagem: tipo === V1.TIPO_VALIDACAO.intercambio ? TEXT.dataMismatch : TEXT.notFound };
     }
     forgetIdentificationFailures(c.state, keys);

@@ -126,4 +126,62 @@ describe('the captcha, checked on the back end', () => {
     clockAt += 10 * 60_000 + 1;
     expect(await refusal(call(K.ObterImagemCaptcha))).toBe('accepted');
   });
+
+  describe('per person and day, across sessions and logins', () => {
+    const DAY_REFUSAL =
+      'Muitas tentativas na verificação de segurança hoje. Por segurança, o cadastro de cartão fica disponível novamente amanhã.';
+    const wrongAnswer = async () => {
+      const c = await call(K.ObterImagemCaptcha);
+      return call(K.ValidarCaptcha, { ImagemId: c.Imagens.find((i) => i.Id !== right())!.Id });
+    };
+
+    it('blind guessing over new logins gets 10 wrong answers a day; then no challenge nor answer until the next day', async () => {
+      sb.state.now = () => clockAt;
+      clockAt = Date.parse('2026-12-28T13:00:00Z'); // 10:00 in Brasília
+      let wrong = 0;
+      let refused = '';
+      // six logins of the same person, each a fresh session with its own session allowance
+      for (let login = 0; login < 6 && !refused; login++) {
+        sb.establish(marina!);
+        for (let i = 0; i < 5 && !refused; i++) {
+          try {
+            expect((await wrongAnswer()).IsCaptchaCorreto).toBe(false);
+            wrong++;
+          } catch (e) {
+            refused = (e as Error).message;
+          }
+        }
+      }
+      expect([wrong, refused]).toEqual([10, DAY_REFUSAL]);
+      sb.establish(marina!);
+      expect(await refusal(call(K.ObterImagemCaptcha))).toBe('LIMITE_DIARIO');
+      expect(await refusal(call(K.ValidarCaptcha, { ImagemId: 1 }))).toBe('LIMITE_DIARIO');
+      // another person of the family is not held back
+      sb.establish(rafael!);
+      expect(await refusal(call(K.ObterImagemCaptcha))).toBe('accepted');
+      // the next day in Brasília (03:00 UTC) it opens again
+      clockAt = Date.parse('2026-12-29T02:59:00Z');
+      sb.establish(marina!);
+      expect(await refusal(call(K.ObterImagemCaptcha))).toBe('LIMITE_DIARIO');
+      clockAt = Date.parse('2026-12-29T03:00:00Z');
+      expect(await refusal(call(K.ObterImagemCaptcha))).toBe('accepted');
+    });
+
+    it('an answer with no live challenge counts as a wrong one', async () => {
+      useClock();
+      sb.establish(marina!);
+      for (let i = 0; i < 10; i++) expect((await call(K.ValidarCaptcha, { ImagemId: 7 })).IsCaptchaCorreto).toBe(false);
+      await expect(call(K.ObterImagemCaptcha)).rejects.toThrow(DAY_REFUSAL);
+    });
+
+    it('a person asks for at most 30 challenges a day, whatever the sessions', async () => {
+      useClock();
+      for (let i = 0; i < 30; i++) {
+        if (i % 10 === 0) sb.establish(marina!);
+        await call(K.ObterImagemCaptcha);
+      }
+      sb.establish(marina!);
+      await expect(call(K.ObterImagemCaptcha)).rejects.toThrow(DAY_REFUSAL);
+    });
+  });
 });

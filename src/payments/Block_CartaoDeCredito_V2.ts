@@ -220,7 +220,7 @@ export interface Block_CartaoDeCredito_V2Logic extends Lifecycle {
   ShowPopupCodigoCartao(): void;
   ShowClosePopupCaptcha(): void;
   Continuar(): void;
-  CaptchaVisualCloseEvent(CaptchaValido: boolean, TokenCaptcha: string): Promise<void>;
+  CaptchaVisualCloseEvent(CaptchaValido: boolean, TokenCaptcha: string, Recusa?: string): Promise<void>;
   ConfirmarAlteracaoButtonOnClick(): Promise<void>;
 }
 
@@ -347,11 +347,13 @@ export function Block_CartaoDeCredito_V2(scope: BlockScope<Block_CartaoDeCredito
     { exclusive: true, onError: () => 'handled' },
   );
 
-  const CaptchaVisualCloseEvent = async (CaptchaValido: boolean, TokenCaptcha: string) => {
+  const CaptchaVisualCloseEvent = async (CaptchaValido: boolean, TokenCaptcha: string, Recusa = '') => {
     const valido = CaptchaValido && TokenCaptcha !== '';
     if (valido) pass = { TokenCaptcha, ChaveIdempotencia: crypto.randomUUID() };
     go({ type: 'captchaFechado', valido });
     if (captchaPopup.isOpen.peek()) captchaPopup.close();
+    // the back end refused the captcha (a limit of the day): its message stays on the form
+    if (!valido && Recusa !== '') Mensagem.value = Recusa;
     if (valido) await FinalizarAlteracaoCartao();
   };
 

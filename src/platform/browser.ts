@@ -1,5 +1,6 @@
 // The system browser and the in-app browser. Callers vet outside addresses first (shell's
-// `safeUrl`); the web build still refuses anything that is not a web address.
+// `safeUrl`); the web build refuses by itself what that check refuses: anything but https or the
+// app's own origin, credentials in the address, and a path that leaves the app's host.
 export type BrowserTarget = 'IN_APP_BROWSER' | 'SYSTEM';
 
 export interface Browser extends InAppPageBrowser {
@@ -9,13 +10,30 @@ export interface Browser extends InAppPageBrowser {
   open(url: string, target: BrowserTarget, options?: InAppBrowserOptions): boolean;
 }
 
-function isWebAddress(url: string): boolean {
+/** The app's origin, or '' where the window has none. */
+function ownOrigin(win: Window): string {
+  const o = win.location?.origin;
+  return o && o !== 'null' ? o : '';
+}
+
+/**
+ * The address to open, or null: https, or the app's own origin; never credentials; an address
+ * written without its scheme ("/x", and not "//host" or "/\host") only on the app's own host.
+ */
+export function allowedAddress(raw: string, win: Window): string | null {
+  const own = ownOrigin(win);
+  if (raw.trim() === '') return null;
+  let url: URL;
   try {
-    const p = new URL(url).protocol;
-    return p === 'https:' || p === 'http:';
+    url = own ? new URL(raw, own) : new URL(raw);
   } catch {
-    return false;
+    return null;
   }
+  const same = own !== '' && url.origin === own;
+  if (url.protocol !== 'https:' && !same) return null;
+  if (url.username || url.password) return null;
+  if (!/^\s*[a-z][a-z0-9+.-]*:/i.test(raw) && !same) return null;
+  return url.href;
 }
 
 export type { InAppBrowserOptions, InAppPageMessage, InAppPageHandlers, InAppPageOptions, InAppPage } from './inAppPage';
@@ -37,15 +55,15 @@ export function createWebBrowser(win: Window = window) {
   return {
     isAvailable: () => typeof win.open === 'function',
     open(url: string, target: BrowserTarget) {
-      const full = url.startsWith('/') && !url.startsWith('//') && win.location ? new URL(url, win.location.origin).href : url;
-      if (!isWebAddress(full)) return false;
+      const full = allowedAddress(url, win);
+      if (full === null) return false;
       win.open(full, '_blank', 'noopener,noreferrer');
       if (typeof win.dispatchEvent === 'function' && typeof CustomEvent === 'function')
         win.dispatchEvent(new CustomEvent(BROWSER_OPEN_EVENT, { detail: { target } }));
       return true;
     },
     show(url: string, h: InAppPageHandlers, options?: InAppPageOptions): InAppPage | null {
-      if (!isWebAddress(url) || !win.document?.body) return null;
+      if (allowedAddress(url, win) === null || !win.document?.body) return null;
       // the frame's code loads with the first page shown, never with the first screen
       let inner: InAppPage | null = null;
       let closed = false;

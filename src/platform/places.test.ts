@@ -4,22 +4,33 @@ import { createWebPlaces, MSG_PLACES_UNAVAILABLE, PLACES_TIMEOUT_MS, PlacesError
 
 function web(answer: (url: string, init: RequestInit) => Promise<Response> | Response) {
   const asked: { url: string; body: unknown }[] = [];
+  const headers: unknown[] = [];
   const clock = new FakeClock();
   const places = createWebPlaces({
     baseUrl: 'http://app.example/QuelvaRT/places/',
     clock,
     fetch: (async (url: string, init: RequestInit) => {
       asked.push({ url, body: JSON.parse(String(init.body)) });
+      headers.push(init.headers);
       return answer(url, init);
     }) as typeof fetch,
   });
-  return { places, asked, clock };
+  return { places, asked, headers, clock };
 }
 
 const json = (status: number, body: unknown) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
 describe('web places', () => {
+  it("sends the app's own header and JSON, as every call to the app's host does", async () => {
+    const s = web(() => json(200, { predictions: [] }));
+    await s.places.suggest('halfeld');
+    await s.places.reverse('-21.7', '-43.3');
+    expect(s.headers).toEqual(
+      Array(2).fill({ 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json', 'X-QuelvaRT-Request': '1' }),
+    );
+  });
+
   it('asks for suggestions at its address; a key handed at run time goes in the body, never in the address', async () => {
     const s = web(() =>
       json(200, {

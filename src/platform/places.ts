@@ -3,6 +3,7 @@
 // address, never in the app. A host that was handed a key at run time passes it per call, and
 // it travels in the request body, never in an address.
 import { realClock, type Clock } from '../runtime/clock';
+import { REQUEST_HEADER } from '../runtime/server';
 
 /** A place as the app keeps it: coordinates as exact decimal text. */
 export interface Place {
@@ -70,7 +71,8 @@ export function createWebPlaces(o: WebPlacesOptions) {
     try {
       const res = await doFetch(o.baseUrl + path, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
+        // the app's own header, as on every call to the app's host: no other page can send it
+        headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json', [REQUEST_HEADER]: '1' },
         body: JSON.stringify(c.apiKey ? { ...body, key: c.apiKey } : body),
         signal: ctrl.signal,
         credentials: 'same-origin',

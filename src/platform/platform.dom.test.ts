@@ -65,6 +65,37 @@ describe('web browser', () => {
     expect(b.open('data:text/html,x', 'SYSTEM')).toBe(false);
     expect(open.mock.calls).toEqual([['https://portal.example/x', '_blank', 'noopener,noreferrer']]);
   });
+
+  const APP = 'http://127.0.0.1:8080';
+  it.each([
+    ['https://portal.example/x', 'https://portal.example/x'],
+    ['/QuelvaRT/Ajuda', `${APP}/QuelvaRT/Ajuda`],
+    [`${APP}/QuelvaRT/x`, `${APP}/QuelvaRT/x`],
+    ['http://portal.example/x', null],
+    ['https://user:senha@portal.example/x', null],
+    ['https://user@portal.example/x', null],
+    [`http://u:p@127.0.0.1:8080/QuelvaRT/`, null],
+    ['/\\evil.example', null],
+    ['//evil.example/x', null],
+    ['\\\\evil.example', null],
+    ['javascript:alert(1)', null],
+    ['', null],
+  ])('opens %s as %s, by itself, whatever the caller checked', (url, want) => {
+    const open = vi.fn();
+    const b = createWebBrowser({ open, location: { origin: APP } } as unknown as Window);
+    expect(b.open(url, 'SYSTEM')).toBe(want !== null);
+    expect(open.mock.calls).toEqual(want === null ? [] : [[want, '_blank', 'noopener,noreferrer']]);
+  });
+
+  it('shows in the app only what it would open', () => {
+    const win = { open: vi.fn(), location: { origin: APP }, document: { body: {} } } as unknown as Window;
+    const b = createWebBrowser(win);
+    for (const bad of ['http://portal.example/', 'https://a:b@portal.example/', '/\\evil.example'])
+      expect(b.show(bad, { onMessage: () => {} })).toBe(null);
+    const page = b.show('https://portal.example/x', { onMessage: () => {} });
+    expect(page?.url).toBe('https://portal.example/x');
+    page?.close();
+  });
 });
 
 describe('web calendar', () => {

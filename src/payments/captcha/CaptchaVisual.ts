@@ -10,8 +10,8 @@ import { GerarCodigoAleatorioCaptcha } from '../../lib/validators';
 export const MSG_IMAGEM_INCORRETA = 'Imagem incorreta. Tente novamente com o novo desafio.';
 
 export interface CaptchaVisualProps {
-  /** Closes the pop-up: valid only with the back end's token. */
-  CloseEvent?: BlockEvent<[boolean, string]>;
+  /** Closes the pop-up: valid only with the back end's token; with the back end's message when it refused the captcha. */
+  CloseEvent?: BlockEvent<[boolean, string, string?]>;
 }
 
 export interface CaptchaVisualLogic extends Lifecycle {
@@ -20,6 +20,8 @@ export interface CaptchaVisualLogic extends Lifecycle {
   Errou: Signal<boolean>;
   EventDescricaoPergunta(p: string): void;
   EventConfirmaValidacaoCaptcha(IsCaptchaCorreto: boolean, TokenCaptcha: string): Promise<void>;
+  /** The back end refused the captcha: the pop-up closes with its message. */
+  EventRecusa(Mensagem: string): Promise<void>;
   Fechar(): Promise<void>;
 }
 
@@ -43,7 +45,9 @@ export function CaptchaVisual(scope: BlockScope<CaptchaVisualProps, AppContext>)
     HashAlteracao.value = GerarCodigoAleatorioCaptcha();
   };
 
+  const EventRecusa = (Mensagem: string) => raise(props.CloseEvent.peek(), false, '', Mensagem);
+
   const Fechar = () => raise(props.CloseEvent.peek(), false, '');
 
-  return { Pergunta, HashAlteracao, Errou, EventDescricaoPergunta, EventConfirmaValidacaoCaptcha, Fechar };
+  return { Pergunta, HashAlteracao, Errou, EventDescricaoPergunta, EventConfirmaValidacaoCaptcha, EventRecusa, Fechar };
 }

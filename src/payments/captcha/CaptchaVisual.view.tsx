@@ -52,6 +52,7 @@ export default function CaptchaVisualView(props: CaptchaVisualProps) {
         HashAlteracao={b.HashAlteracao.value}
         EventDescricaoPergunta={b.EventDescricaoPergunta}
         EventConfirmaValidacaoCaptcha={b.EventConfirmaValidacaoCaptcha}
+        EventRecusa={b.EventRecusa}
       />
       {b.Errou.value && (
         <p class="field-error" role="alert" data-testid="captcha-erro">

@@ -5,6 +5,7 @@
 import { signal } from '@preact/signals';
 import type { BlockScope, BlockEvent } from '../../runtime/screen';
 import { raise } from '../../runtime/screen';
+import { BusinessError } from '../../runtime/errors';
 import type { AppContext } from '../../shell/appContext';
 import { ObterImagemCaptcha, ValidarCaptcha } from './endpoints';
 
@@ -24,6 +25,8 @@ export interface VisualCaptchaSimplesProps {
   EventDescricaoPergunta?: BlockEvent<[string]>;
   /** The result of a tap, with the back end's token when it was the right image ('' otherwise). */
   EventConfirmaValidacaoCaptcha?: BlockEvent<[boolean, string]>;
+  /** The back end refused the captcha itself (a limit reached): its message, for the host to show. */
+  EventRecusa?: BlockEvent<[string]>;
 }
 
 export function VisualCaptchaSimples(scope: BlockScope<VisualCaptchaSimplesProps, AppContext>) {
@@ -64,8 +67,16 @@ export function VisualCaptchaSimples(scope: BlockScope<VisualCaptchaSimplesProps
     if (NumeroTentativa.peek() >= MAX_TENTATIVAS && !ExibirContador.peek()) startCountdown();
   };
 
+  // a refusal goes to the host, which shows it where the form is; other failures take the usual road
+  const refused = (e: unknown): 'handled' | 'report' => {
+    if (!(e instanceof BusinessError)) return 'report';
+    void raise(props.EventRecusa.peek(), e.message);
+    return 'handled';
+  };
+
   const challenge = scope.dataSource(() => ctx.server.call(ObterImagemCaptcha), {
     initial: ObterImagemCaptcha.output.create(),
+    onError: refused,
     onAfterFetch: async (d) => {
       // the host has the question before the counter moves
       await raise(props.EventDescricaoPergunta.peek(), d.Pergunta);
@@ -89,7 +100,7 @@ export function VisualCaptchaSimples(scope: BlockScope<VisualCaptchaSimplesProps
       IsCaptchaCorreto.value = r.IsCaptchaCorreto && r.TokenCaptcha !== '';
       await raise(props.EventConfirmaValidacaoCaptcha.peek(), IsCaptchaCorreto.peek(), IsCaptchaCorreto.peek() ? r.TokenCaptcha : '');
     },
-    { exclusive: true },
+    { exclusive: true, onError: refused },
   );
 
   return {
