@@ -56,6 +56,8 @@ test('invitation → presentation → chat → elective journey → a slot of th
   await assistantSaid(page, 'Você tem alguma destas condições?');
   await tick(page, []);
   await tid(page, 'onde-ir-recomendacao').waitFor();
+  // the back end writes its letters as escapes: the person reads them as letters
+  assert.match(await tid(page, 'onde-ir-recomendacao').innerText(), /Recomendamos uma consulta com Clínica Médica ou Dermatologia\./);
   await scan(page);
 
   const conversation = [...ondeIrData(h.sandbox.state).conversations.keys()][0];
