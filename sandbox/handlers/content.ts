@@ -3,6 +3,7 @@
 // carries a script, an event attribute and links, which the app must neither run nor open unless
 // https); the carousel's publications per audience; and the blog page's subjects. Tests may slow
 // the publication list down (`contentData(state).listDelayMs`) or make it fail (`/__sandbox/fail`).
+import { NULL_DATETIME } from '../../src/runtime/datetime';
 import * as C from '../../src/common/content/endpoints';
 import * as B from '../../src/home/contents/BlockConteudosBlog.endpoints';
 import { endpoint, table } from '../core/handler';
@@ -117,11 +118,22 @@ export default table(
     requireSession(c);
     return { Conteudo: Object.hasOwn(PAGES, IdentificadorPagina) ? PAGES[IdentificadorPagina]! : '' };
   }),
-  endpoint(C.ListarPublicacaoCMS, ({ PublicoPessoaSelecionada }, c) => {
+  endpoint(C.ListarPublicacaoCMS, ({ PublicoPessoaSelecionada, AssuntoPublicacao, EspaceId, DataServer }, c) => {
     requireSession(c);
-    return {
-      PublicacaoConteudoParaVoce: Object.hasOwn(AUDIENCES, PublicoPessoaSelecionada) ? byIds(AUDIENCES[PublicoPessoaSelecionada]!) : [],
-    };
+    const audience = Object.hasOwn(AUDIENCES, PublicoPessoaSelecionada) ? byIds(AUDIENCES[PublicoPessoaSelecionada]!) : [];
+    // a subject named: only its publications of that content module, published by the date given
+    const subject = SUBJECTS.find((s) => s.Descricao === AssuntoPublicacao);
+    const PublicacaoConteudoParaVoce =
+      AssuntoPublicacao === ''
+        ? audience
+        : audience.filter(
+            (p) =>
+              subject !== undefined &&
+              BigInt(subject.EspaceId) === EspaceId &&
+              p.Assuntos.some((a) => a.Id === subject.Id) &&
+              (DataServer === NULL_DATETIME || p.DataPublicacao <= DataServer),
+          );
+    return { PublicacaoConteudoParaVoce };
   }),
   endpoint(B.GetDataBlockConteudosBlog, (_i, c) => {
     requireSession(c);
