@@ -72,7 +72,7 @@ describe('the booking of the sandbox', () => {
     await login();
     sb.clientVariables = { ClienteIdSelecionado: livia.ClienteId.toString() };
     const info = await call(B.DataActionObterInformacao);
-    expect([info.CelularAtual.DDD, info.DetalheServicoUrgencia.dsc_url_icone]).toEqual([0, '/img/servico_consulta_100px.svg']);
+    expect([info.CelularAtual.DDD, info.DetalheServicoUrgencia.dsc_url_icone]).toEqual([0, '/QuelvaRT/img/servico_consulta_100px.svg']);
     sb.clientVariables = {};
     expect((await call(B.DataActionObterInformacao)).EmailAtual.Email).toBe('Marina.Prado@Demo.QuelvaRT.example');
     const save = (Celular: string) =>

@@ -186,7 +186,7 @@ export default table(
     return {
       CelularAtual: { DDD: k.DDD, Celular: k.Celular },
       EmailAtual: { Email: k.Email },
-      DetalheServicoUrgencia: { dsc_url_icone: '/img/servico_consulta_100px.svg' },
+      DetalheServicoUrgencia: { dsc_url_icone: '/QuelvaRT/img/servico_consulta_100px.svg' },
       PrestadorCooperado: true,
       IsHabilitarPesquisa: offersData(c.state).surveyOn,
     };
