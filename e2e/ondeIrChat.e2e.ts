@@ -1,6 +1,7 @@
 // The where-to-go chat in a real browser: from the home's invitation to the presentation and the
 // chat, a dialogue to the elective journey and a booking from its list; a restart mid-dialogue, a
 // failed turn, a slow one, and the server's texts shown as text.
+import { sessions } from '../sandbox/core/session';
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { openHarness, tid, demo, nextCall, settle, type Harness } from './harness';
@@ -71,11 +72,11 @@ test('invitation → presentation → chat → elective journey → a slot of th
     ServicoId: '',
     AtendimentoExterno: conversation,
   });
-  assert.deepEqual(sent.DadoClienteSelecionado, {
-    CarteiraSelecionada: '00710004123456001',
-    HashAutenticacao: '',
-    PessoaIdSelecionado: '3100201',
-  });
+  // the login's token as the open session issued it
+  const issued = [...sessions(h.sandbox.state).values()].filter((x) => x.personId === 3100201n).map((x) => x.identityToken);
+  const { HashAutenticacao, ...selected } = sent.DadoClienteSelecionado;
+  assert.ok(issued.includes(HashAutenticacao ?? ''));
+  assert.deepEqual(selected, { CarteiraSelecionada: '00710004123456001', PessoaIdSelecionado: '3100201' });
   await tid(page, 'screen-ResultadoOndeIr').waitFor();
   await settle(page);
   assert.match(page.url(), /EspecialidadeId=1%2C2/);
