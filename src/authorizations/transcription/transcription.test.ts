@@ -35,6 +35,7 @@ import {
   ListarEnderecoPrestador,
   ObterContato,
   ValidarCarteiraCliente,
+  ObterRedeAtendimentoCliente,
   ValidarCarteiraDataNascimento,
 } from './endpoints';
 import { TranscricaoExamesScreen, CLIENT_CHANGE_MS, detalheJson } from './TranscricaoExames';
@@ -279,6 +280,23 @@ describe('step 1: the other person', () => {
     expect([b.ErroFormulario.value, b.Mensagem.value, raised.length]).toEqual([true, message, 0]);
     b.SelecionaUsuarioOnClick(DadosClientesSeletorSt.create({ NomeCliente: 'Ana', ClienteId: 1n }));
     expect([b.ErroFormulario.value, b.Mensagem.value]).toEqual([false, '']);
+  });
+
+  it('a family member goes on with the care network the back end names for that member', async () => {
+    const { raised, b, server } = setUp({ Sucesso: true, Mensagem: '' }, { Sucesso: true, Mensagem: '' });
+    server.on(ObterRedeAtendimentoCliente, () => ({ RedeAtendimentoId: 4n }));
+    await b.onReady();
+    const ana = DadosClientesSeletorSt.create({
+      NomeCliente: 'Ana',
+      ClienteId: 8800103n,
+      Carteira: '00710004123456010',
+      DataNascimento: '2012-04-02',
+    });
+    b.SelecionaUsuarioOnClick(ana);
+    await b.ContinuarOnClick();
+    expect(server.callsTo(ObterRedeAtendimentoCliente)).toEqual([{ ClienteId: 8800103n }]);
+    expect(server.callsTo(ValidarCarteiraCliente)).toEqual([]);
+    expect(raised.map((p) => [p.Carteira, p.RedeAtendimentoId, p.IsOutraPessoa])).toEqual([['00710004123456010', 4n, false]]);
   });
 
   it('an incomplete birth date is marked on the input and asks nothing; editing it clears the mark', async () => {
