@@ -5,7 +5,8 @@ import * as B from '../../src/scheduling/endpoints';
 import { AgendaUnificadaSt, IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE } from '../demo/family';
 import { createInProcessSandbox, type InProcessSandbox, refusal } from '../sandbox.testkit';
-import { demoSlots, FAILING_PHONE, BOOKING_TEXT } from './bookingConfirm';
+import { demoSlots, FAILING_PHONE, BOOKING_TEXT, placeOfSlot } from './bookingConfirm';
+import { detailProvider, providerDetailSlots } from '../demo/providerDetails';
 
 const [marina, rafael, livia] = PEOPLE;
 let sb: InProcessSandbox;
@@ -96,5 +97,16 @@ describe('the booking of the sandbox', () => {
         call(B.AnexarArquivoServico, { ListaAnexo: [], DadosInclusaoArquivo: { AgendaId: 50401n, ClienteId: marina.ClienteId } }),
       ),
     ).toBe('FORA_DO_GRUPO');
+  });
+});
+
+describe('where a booked visit is', () => {
+  it('at its provider’s place; an online one nowhere', () => {
+    const inPerson = providerDetailSlots().find((x) => !x.online)!;
+    const online = providerDetailSlots().find((x) => x.online)!;
+    const address = detailProvider(inPerson.PrestadorId)!.Enderecos[0]!.EnderecoCompleto;
+    expect(placeOfSlot(inPerson).EnderecoLocal).toBe(address);
+    expect(placeOfSlot(online)).toEqual({ NomeLocal: '', EnderecoLocal: '', TelefoneLocal: '' });
+    expect(placeOfSlot(demoSlots()[6]!).EnderecoLocal).not.toBe(placeOfSlot(demoSlots()[0]!).EnderecoLocal);
   });
 });
