@@ -51,6 +51,22 @@ export const DataActionObterInfoPrestador = dataAction({
 });
 
 /** A doctor's detail: name, council number, specialities and addresses with their phones. */
+/** One weekly period a cooperated doctor sees patients on his own agenda (booked by phone). */
+export const HorarioAgendaPropriaSt = record(
+  'HorarioAgendaPropriaSt',
+  { DiaSemana: T.Text(), HoraInicio: T.Text(), HoraFim: T.Text() },
+  anon,
+);
+export type HorarioAgendaPropriaSt = Rec<typeof HorarioAgendaPropriaSt>;
+
+/** The satisfaction survey about a place: its score (0 to 10), how many answered, and the seal. */
+export const PesquisaNpsSt = record(
+  'PesquisaNpsSt',
+  { NotaNPS: T.Decimal(), QuantidadeRespostas: T.Integer(), PossuiSeloExcelencia: T.Boolean(), AnoSelo: T.Integer() },
+  anon,
+);
+export type PesquisaNpsSt = Rec<typeof PesquisaNpsSt>;
+
 export const DataActionObterDadosPrestadorPF = dataAction({
   path: `${PF}DataActionObterDadosPrestadorPF`,
   input: record('ObterDadosPrestadorPFIn', { PrestadorId: T.LongInteger(), InstalacaoId: T.LongInteger() }, anon),
@@ -61,6 +77,10 @@ export const DataActionObterDadosPrestadorPF = dataAction({
       Crm: T.Text(),
       Especialidades: T.List(EspecialidadesDropDownSt),
       Enderecos: T.List(EnderecoPrestadorSt),
+      /** A cooperated doctor's hours on his own agenda; empty for others. */
+      HorariosAgendaPropria: T.List(HorarioAgendaPropriaSt),
+      /** Quality marks, by name. */
+      Qualificacoes: T.List(T.Text()),
     },
     anon,
   ),
@@ -88,6 +108,9 @@ export const DataActionObterDadosPrestadorPJ = dataAction({
       ListaEnderecoComercialPJ: T.List(EnderecoPrestadorSt),
       Telefones: T.List(NumeroTelefonesSt),
       Especialidades: T.List(EspecialidadesDropDownSt),
+      Qualificacoes: T.List(T.Text()),
+      /** The survey's result and the seal; no answers yet: `QuantidadeRespostas` 0. */
+      Pesquisa: T.Record(PesquisaNpsSt),
     },
     anon,
   ),
