@@ -50,7 +50,6 @@ export const DataActionObterInfoPrestador = dataAction({
   ),
 });
 
-/** A doctor's detail: name, council number, specialities and addresses with their phones. */
 /** One weekly period a cooperated doctor sees patients on his own agenda (booked by phone). */
 export const HorarioAgendaPropriaSt = record(
   'HorarioAgendaPropriaSt',
@@ -67,6 +66,7 @@ export const PesquisaNpsSt = record(
 );
 export type PesquisaNpsSt = Rec<typeof PesquisaNpsSt>;
 
+/** A doctor's detail: name, council number, specialities and addresses with their phones. */
 export const DataActionObterDadosPrestadorPF = dataAction({
   path: `${PF}DataActionObterDadosPrestadorPF`,
   input: record('ObterDadosPrestadorPFIn', { PrestadorId: T.LongInteger(), InstalacaoId: T.LongInteger() }, anon),
@@ -168,6 +168,13 @@ const RETORNO = `${BASE}BlockDetalhePrestadorRetorno/`;
 const DALVO = `${BASE}BlockEnderecoAgendaDalvo/`;
 
 /** A provider for a return visit: its header, every place it sees patients at and whether it sees them online. */
+/** A return visit's clinic, for its card. */
+export const ClinicaRetornoSt = record(
+  'ClinicaRetornoSt',
+  { PrestadorId: T.LongInteger(), InstalacaoId: T.LongInteger(), Nome: T.Text(), Endereco: T.Text() },
+  anon,
+);
+
 export const DataActionObterInfoPrestadorRetorno = dataAction({
   path: `${RETORNO}DataActionObterInfoPrestador`,
   input: record(
@@ -192,6 +199,8 @@ export const DataActionObterInfoPrestadorRetorno = dataAction({
       TipoPrestador: T.Text(),
       AtendimentoOnLine: T.Boolean(),
       Locais: T.List(EnderecoPrestadorSt),
+      /** The clinic the return visit belongs to (`PrestadorId` 0: none). */
+      Clinica: T.Record(ClinicaRetornoSt),
     },
     anon,
   ),

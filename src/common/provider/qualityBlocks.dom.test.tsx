@@ -10,7 +10,7 @@ import {
 } from './qualityBlocks.view';
 
 afterEach(cleanup);
-const text = (c: HTMLElement) => c.textContent ?? '';
+const text = (c: Element) => c.textContent ?? '';
 const hours = [{ DiaSemana: 'Segunda-feira', HoraInicio: '08:00', HoraFim: '12:00' }];
 
 describe('quality blocks', () => {
