@@ -84,6 +84,8 @@ export default function Block_AgendaHorariosView(props: Block_AgendaHorariosProp
           onChange={b.MesOnChange}
           emptyValue={0}
           noEmptyChoice
+          searchable={false}
+          optionHeight={48}
         />
       )}
       {body}

@@ -51,6 +51,8 @@ export default function Block_DetalhePrestadorPFView(props: Block_DetalhePrestad
         onChange={b.DropdownSearchOnChanged}
         emptyValue={0n}
         noEmptyChoice
+        searchable={false}
+        optionHeight={48}
       />
       {props.AtendimentoLocalClinicaDalvo ? (
         <BlockEnderecoAgendaDalvoView

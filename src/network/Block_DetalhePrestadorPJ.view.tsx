@@ -83,6 +83,8 @@ export default function Block_DetalhePrestadorPJView(props: Block_DetalhePrestad
             onChange={b.Dropdown_EspecialidadeOnChanged}
             emptyValue={0n}
             noEmptyChoice
+            searchable={false}
+            optionHeight={48}
           />
           {b.EspecialidadeSelecionadaId.value !== 0n &&
             (b.IsLoadingSkeleton.value ? (
@@ -96,6 +98,8 @@ export default function Block_DetalhePrestadorPJView(props: Block_DetalhePrestad
                 onChange={b.Dropdown_MedicoOnChanged}
                 emptyValue={0n}
                 noEmptyChoice
+                searchable={false}
+                optionHeight={48}
                 noResults="Nenhum médico atende esta especialidade aqui."
               />
             ))}

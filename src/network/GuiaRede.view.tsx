@@ -76,6 +76,8 @@ export default function GuiaRedeView() {
         selected={s.CodigoPlano}
         onChange={(v) => void s.PlanoOnChange(v)}
         emptyValue=""
+        searchable={false}
+        optionHeight={48}
         loading={s.iniciais.isLoading.value}
       />
       <Block_FiltrosView

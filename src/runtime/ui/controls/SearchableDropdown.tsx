@@ -41,6 +41,10 @@ export interface SearchableDropdownProps<V extends OptionValue> {
   disabled?: boolean;
   /** The field's validity mark, as the screens keep it. */
   mark?: FieldMark;
+  /** false: a plain list without a search field (the field only shows the choice and opens it). */
+  searchable?: boolean;
+  /** Each option's height in px (48, or 56 with a description line); the kit's touch size when absent. */
+  optionHeight?: number;
 }
 
 /** The options whose label holds the search text, accents and case aside. */
@@ -139,10 +143,11 @@ export function SearchableDropdown<V extends OptionValue>(p: SearchableDropdownP
           data-testid={p.id}
           type="text"
           role="combobox"
+          readOnly={p.searchable === false}
           autoComplete="off"
           autoCapitalize="off"
           spellcheck={false}
-          aria-autocomplete="list"
+          aria-autocomplete={p.searchable === false ? 'none' : 'list'}
           aria-expanded={expanded ? 'true' : 'false'}
           aria-controls={listId}
           aria-activedescendant={expanded && activeIndex >= 0 ? optionId(activeIndex) : undefined}
@@ -212,6 +217,7 @@ export function SearchableDropdown<V extends OptionValue>(p: SearchableDropdownP
                 class={i === activeIndex ? 'dropdown-option dropdown-active' : 'dropdown-option'}
                 aria-selected={o.value === p.selected.value ? 'true' : 'false'}
                 data-testid={`${p.id}-opcao`}
+                style={p.optionHeight ? { minHeight: `${p.optionHeight}px` } : undefined}
                 onMouseDown={(e) => e.preventDefault()}
                 onClick={() => pick(o)}
               >
