@@ -40,7 +40,8 @@ import {
 } from './endpoints';
 import { TranscricaoExamesScreen, CLIENT_CHANGE_MS, detalheJson } from './TranscricaoExames';
 import { parseTranscricaoDetalhe, TranscricaoDetalheInvalida } from './MinhaTranscricaoDetalhe';
-import { MinhaTranscricaoDetalhe, TranscricaoExames } from './screens';
+import { MinhaTranscricaoDetalhe, TranscricaoExames, TranscricaoExamesEtapas } from './screens';
+import { TranscricaoExamesEtapasScreen } from './TranscricaoExamesEtapas';
 import { SetaProtocoloAtendimento, ProtocoloAtendimento, forgetSessionInMemory } from '../../shell/session';
 
 const person = TranscriptionPerson.create({ Carteira: '00710004123456001', NomeCliente: 'Marina', RedeAtendimentoId: 2n });
@@ -543,5 +544,33 @@ describe('the request detail', () => {
       MinhaTranscricaoDetalheScreen(scope).Notify_ClienteAlterado();
       expect(t.ctx.nav.url.value).toBe(`${TranscricaoExames.path}?ActiveTabLocal=1`);
     });
+  });
+});
+
+describe('the wizard host: the header back', () => {
+  it('on step 2 asks before it wipes the steps: staying keeps them, the alert goes back to step 1 anew', () => {
+    const { ctx } = createTestContext({ server: createFakeServer() });
+    const s = TranscricaoExamesEtapasScreen(screenScope(ctx, TranscricaoExamesEtapas, { Etapa: 1 }).scope);
+    s.Notify_Etapa1Continuar(person);
+    expect(s.state.value.Etapa).toBe(2);
+    s.Notify_MenuIconBackOnClick();
+    // nothing wiped yet: the alert asks
+    expect([s.sheetVoltar.isOpen.value, s.state.value.Etapa, s.state.value.DadosEtapas.Etapa1.NomeCliente]).toEqual([true, 2, 'Marina']);
+    s.CloseBottomSheetVoltar();
+    expect([s.sheetVoltar.isOpen.value, s.state.value.Etapa, s.state.value.DadosEtapas.Etapa1.NomeCliente]).toEqual([false, 2, 'Marina']);
+    s.Notify_MenuIconBackOnClick();
+    s.BtnAlertaVoltarParaEtapa1();
+    expect([s.sheetVoltar.isOpen.value, s.state.value.Etapa, s.state.value.DadosEtapas.Etapa1.NomeCliente]).toEqual([false, 1, '']);
+  });
+
+  it('on step 1 it leaves for the transcription screen; on step 3 it goes back one step at once', () => {
+    const { ctx } = createTestContext({ server: createFakeServer() });
+    const s = TranscricaoExamesEtapasScreen(screenScope(ctx, TranscricaoExamesEtapas, { Etapa: 1 }).scope);
+    s.Notify_MenuIconBackOnClick();
+    expect(ctx.nav.url.value).toContain('TranscricaoExames');
+    s.Notify_Etapa1Continuar(person);
+    s.Notify_Etapa2Continuar({ CidadeId: 1n, NomeCidade: 'Campinas' });
+    s.Notify_MenuIconBackOnClick();
+    expect([s.sheetVoltar.isOpen.value, s.state.value.Etapa]).toEqual([false, 2]);
   });
 });
