@@ -3,7 +3,6 @@
 // carries a script, an event attribute and links, which the app must neither run nor open unless
 // https); the carousel's publications per audience; and the blog page's subjects. Tests may slow
 // the publication list down (`contentData(state).listDelayMs`) or make it fail (`/__sandbox/fail`).
-import { NULL_DATETIME } from '../../src/runtime/datetime';
 import * as C from '../../src/common/content/endpoints';
 import * as B from '../../src/home/contents/BlockConteudosBlog.endpoints';
 import { endpoint, table } from '../core/handler';
@@ -91,6 +90,9 @@ export const contentData = featureState('content', () => ({
   listDelayMs: 0,
 }));
 
+/** The wire's null date-time: no date given. */
+const NO_DATE = '1900-01-01T00:00:00Z';
+
 const byIds = (ids: readonly bigint[]) => ids.flatMap((id) => PUBLICATIONS.filter((p) => p.PublicacaoId === id));
 
 export default table(
@@ -131,7 +133,7 @@ export default table(
               subject !== undefined &&
               BigInt(subject.EspaceId) === EspaceId &&
               p.Assuntos.some((a) => a.Id === subject.Id) &&
-              (DataServer === NULL_DATETIME || p.DataPublicacao <= DataServer),
+              (DataServer === NO_DATE || p.DataPublicacao <= DataServer),
           );
     return { PublicacaoConteudoParaVoce };
   }),
