@@ -81,6 +81,17 @@ test('the starting tab comes from the address; my agenda has no serious or criti
   await noSeriousViolations(page, '[data-testid="sheet-BottomSheetCancelarConsulta"]');
   await tid(page, 'cancelar-fechar').click();
 
+  // on a 390 px phone the three tabs fit their row: none is cut
+  const fits = await page.evaluate(() => {
+    const row = document.querySelector('[data-testid="TabsMinhaAgenda"] [role="tablist"]')!;
+    const r = row.getBoundingClientRect();
+    return [...row.querySelectorAll('[role="tab"]')].map((t) => {
+      const b = t.getBoundingClientRect();
+      return b.left >= r.left - 0.5 && b.right <= r.right + 0.5;
+    });
+  });
+  assert.deepEqual(fits, [true, true, true]);
+
   await openInApp(page, 'MinhaAgenda?ActiveTabLocal=2');
   assert.equal(await tid(page, 'aba-historico').getAttribute('aria-selected'), 'true');
   await tid(page, 'agenda-historico').waitFor();

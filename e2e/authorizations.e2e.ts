@@ -3,6 +3,7 @@
 // with the portal's review link, the renewal and its refusal sheet, the pending documents filed
 // once through a lost answer, the places reached with the request, and another family's request
 // refused.
+import { sessions } from '../sandbox/core/session';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -157,7 +158,9 @@ test('one guide renews with its new validity; another is refused with the sheet,
   const renewal = page.waitForRequest((r) => r.url().endsWith(`${FLOW}AutorizacoesDetalhe/ActionAuthRevalidarGuia`));
   await tid(page, 'btn-renovar-guia').click();
   const sent = ((await renewal).postDataJSON() as { inputs: Record<string, unknown> }).inputs;
-  assert.deepEqual([String(sent.PessoaId), sent.HashAutenticacao], [PEOPLE[0].PessoaId.toString(), '']);
+  // the login's token, as the open session issued it
+  const issued = [...sessions(h.sandbox.state).values()].filter((x) => x.personId === PEOPLE[0].PessoaId).map((x) => x.identityToken);
+  assert.deepEqual([String(sent.PessoaId), issued.includes(String(sent.HashAutenticacao))], [PEOPLE[0].PessoaId.toString(), true]);
   await page.waitForFunction(() => document.querySelector('[data-testid="detalhe-situacao"]')?.textContent === 'Autorizada');
   assert.match(await message(page).innerText(), /Guia renovada\. Nova validade: \d{2}\/\d{2}\/\d{4}\./);
   assert.equal(await tid(page, 'btn-renovar-guia').count(), 0);

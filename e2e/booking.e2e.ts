@@ -30,6 +30,15 @@ test('cancel one of three, then the rest: the refused one keeps its card and mes
   await openHost(page, 'TestHost_MesmaEspecialidade', 'EspecialidadeId=3');
   await tid(page, 'Block_ConsultasAgendadasMesmaEspecialidade').waitFor();
   assert.deepEqual(await cardTexts(page), ['Dra. Helena Duarte', 'Clínica Coração Paulista', 'Dra. Sílvia Aranha']);
+  // cards without list bullets; the time on a line of its own, above the address
+  const layout = await page.evaluate(() => {
+    const list = document.querySelector('.consultas-agendadas')!;
+    const item = list.querySelector('[data-testid="consulta-0"]')!;
+    const time = item.querySelector('[data-testid="consulta-horario"]')!.getBoundingClientRect();
+    const address = item.querySelector('[data-testid="consulta-endereco"]')?.getBoundingClientRect();
+    return { bullets: getComputedStyle(list).listStyleType, below: address ? address.top >= time.bottom : null };
+  });
+  assert.deepEqual(layout, { bullets: 'none', below: true });
 
   // the sheet opened for all, closed, then opened for one visit: only that one goes
   await tid(page, 'cancelar-todas').click();

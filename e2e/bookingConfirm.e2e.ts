@@ -28,7 +28,10 @@ test('book a free slot: contact data as stored, the e-mail edited, the success s
 
   assert.equal(await page.locator('#InputEmail').inputValue(), 'marina.prado@demo.quelvart.example');
   assert.equal(await tid(page, 'confirmar-linha').textContent(), 'Clínica Médica - CRM 112233');
-  assert.match((await tid(page, 'confirmar-icone').getAttribute('src')) ?? '', /servico_consulta_32px\.svg$/);
+  assert.match((await tid(page, 'confirmar-icone').getAttribute('src')) ?? '', /^\/QuelvaRT\/img\/servico_consulta_32px\.svg$/);
+  // the picture is the app's own and loads
+  await page.waitForFunction(() => (document.querySelector('[data-testid="confirmar-icone"]') as HTMLImageElement | null)?.complete);
+  assert.ok(await tid(page, 'confirmar-icone').evaluate((i) => (i as HTMLImageElement).naturalWidth > 0));
   assert.equal(await page.getByText('Dados para confirmação da consulta').count(), 1);
   await page.locator('#InputEmail').fill('marina.nova@demo.quelvart.example');
   await noSeriousViolations(page, '[data-testid="popup-Popup_FullScreen"]');
@@ -96,4 +99,15 @@ test('a refused booking: its sheet with the reason, and no reload', async () => 
   await tid(page, 'sheet-BottomSheetHorarioIndisponivel').waitFor({ state: 'detached' });
   assert.equal(await tid(page, 'popup-Popup_FullScreen').count(), 0);
   assert.equal(await tid(page, 'host-recargas').textContent(), '0');
+});
+
+test('a service picture that does not load gives way to the icon', async () => {
+  const page = await h.freshPage();
+  await page.route('**/servico_consulta_32px.svg', (r) => r.fulfill({ status: 404, body: '' }));
+  await h.login(page, demo.holder);
+  await openHost(page);
+  await toConfirmation(page, 0);
+  await tid(page, 'confirmar-icone-padrao').waitFor();
+  assert.equal(await tid(page, 'confirmar-icone').count(), 0);
+  await page.context().close();
 });

@@ -28,6 +28,8 @@ test('the survey once per person, then the rating; a later booking for another m
   const survey = tid(page, 'sheet-BottomSheetPesquisa');
   await survey.waitFor();
   assert.equal(await tid(page, 'pesquisa-titulo').innerText(), 'O que achou da nova forma de agendar consultas no nosso app?');
+  // the sheet asks something: the survey's own page
+  assert.equal(await tid(page, 'pesquisa-link').getAttribute('href'), 'https://pesquisa.dev.quelvart.example/agendamento');
   // no rating prompt while the survey is open
   assert.equal(await tid(page, 'avaliacao').count(), 0);
   await noSeriousViolations(page, '[data-testid="sheet-BottomSheetPesquisa"]');
@@ -51,9 +53,12 @@ test('the survey once per person, then the rating; a later booking for another m
     [[4, false]],
   );
 
-  // another member, the same person: no survey, no rating
+  // the offers closed, nothing covers the way to the agenda: a tap on it lands there
   await tid(page, 'confirmar-sucesso').waitFor();
-  await page.keyboard.press('Escape');
+  await tid(page, 'acessar-agenda').click();
+  await tid(page, 'screen-MinhaAgenda').waitFor();
+
+  // another member, the same person: no survey, no rating
   await openInApp(page, 'HomeScreen');
   await tid(page, 'seletor-cliente-cabecalho').click();
   await tid(page, 'cliente-item').filter({ hasText: 'Rafael' }).click();

@@ -84,4 +84,6 @@ test('a person who has seen the tour does not get it', async () => {
   await page.clock.runFor(1000);
   assert.equal(await tour(page).count(), 0);
   assert.equal(await tid(page, 'screen-Atendimento').count(), 1);
+  // the stored flag is a valid row: the hub opens without an error message
+  assert.equal(await tid(page, 'feedback-message').count(), 0);
 });

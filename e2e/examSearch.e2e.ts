@@ -92,3 +92,25 @@ test('an online-therapy request’s places show the online-psychology providers 
   await noSeriousViolations(page, '[data-testid="screen-LocaisRealizarExameProcedimento"]');
   await page.context().close();
 });
+
+test('the tip on the code opens and closes; its example order opens enlarged and closes; scanned', async () => {
+  const page = await pageWithPosition(h);
+  await h.login(page, demo.holder);
+  await openFromMenu(page, 'Exames e procedimentos', 'ExamesProcedimentos');
+  const tip = tid(page, 'exames-dica');
+  assert.equal(await tip.getAttribute('aria-expanded'), 'false');
+  await tip.click();
+  assert.equal(await tid(page, 'exames-dica-texto').getAttribute('role'), 'tooltip');
+  assert.equal(await tip.getAttribute('aria-describedby'), 'exames-dica-texto');
+  await tid(page, 'exames-exemplo').click();
+  const lightbox = tid(page, 'dialog-LightboxPedidoMedico');
+  await lightbox.waitFor();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="exames-lightbox"]') as HTMLImageElement | null)?.complete);
+  assert.ok(await tid(page, 'exames-lightbox').evaluate((i) => (i as HTMLImageElement).naturalWidth > 0));
+  await noSeriousViolations(page, '[data-testid="dialog-LightboxPedidoMedico"]');
+  await page.keyboard.press('Escape');
+  await lightbox.waitFor({ state: 'detached' });
+  await tip.click();
+  await tid(page, 'exames-dica-texto').waitFor({ state: 'detached' });
+  await page.context().close();
+});

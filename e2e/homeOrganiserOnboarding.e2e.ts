@@ -34,6 +34,9 @@ test('a digital-care plan user gets that onboarding; walked to its end it stores
   assert.deepEqual(bars, [12, 25, 37, 50, 62, 75, 87, 100]);
   await popupsDone(page);
   assert.deepEqual(stored(RAFAEL), [ONBOARDING_DIGITAL_CARE_TYPE]);
+  // through the onboarding block's own action
+  const writes = (await h.log()).filter((l) => l.path.endsWith('/ActionIncluirConfiguracaoAplicativo')).map((l) => l.path);
+  assert.deepEqual(writes, ['screenservices/QuelvaRT/NOVOAPP_LumoDigital/Block_OnboardingLumoDigital/ActionIncluirConfiguracaoAplicativo']);
   await page.context().close();
 });
 

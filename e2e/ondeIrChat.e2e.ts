@@ -1,6 +1,7 @@
 // The where-to-go chat in a real browser: from the home's invitation to the presentation and the
 // chat, a dialogue to the elective journey and a booking from its list; a restart mid-dialogue, a
 // failed turn, a slow one, and the server's texts shown as text.
+import { sessions } from '../sandbox/core/session';
 import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { harnessForFile, tid, demo, nextCall, settle, noSeriousViolations } from './harness';
@@ -49,6 +50,8 @@ test('invitation → presentation → chat → elective journey → a slot of th
   await assistantSaid(page, 'Você tem alguma destas condições?');
   await tick(page, []);
   await tid(page, 'onde-ir-recomendacao').waitFor();
+  // the back end writes its letters as escapes: the person reads them as letters
+  assert.match(await tid(page, 'onde-ir-recomendacao').innerText(), /Recomendamos uma consulta com Clínica Médica ou Dermatologia\./);
   await noSeriousViolations(page);
 
   const conversation = [...ondeIrData(h.sandbox.state).conversations.keys()][0];
@@ -62,11 +65,11 @@ test('invitation → presentation → chat → elective journey → a slot of th
     ServicoId: '',
     AtendimentoExterno: conversation,
   });
-  assert.deepEqual(sent.DadoClienteSelecionado, {
-    CarteiraSelecionada: '00710004123456001',
-    HashAutenticacao: '',
-    PessoaIdSelecionado: '3100201',
-  });
+  // the login's token as the open session issued it
+  const issued = [...sessions(h.sandbox.state).values()].filter((x) => x.personId === 3100201n).map((x) => x.identityToken);
+  const { HashAutenticacao, ...selected } = sent.DadoClienteSelecionado;
+  assert.ok(issued.includes(HashAutenticacao ?? ''));
+  assert.deepEqual(selected, { CarteiraSelecionada: '00710004123456001', PessoaIdSelecionado: '3100201' });
   await tid(page, 'screen-ResultadoOndeIr').waitFor();
   await settle(page);
   assert.match(page.url(), /EspecialidadeId=1%2C2/);

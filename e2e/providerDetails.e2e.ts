@@ -18,6 +18,12 @@ test("a doctor's details to a booked slot: the title, today's month whatever the
   const page = await h.freshPage();
   await openDetails(h, page, 'medico');
   assert.equal(await tid(page, 'detalhes-titulo').textContent(), 'Sobre o médico');
+  // a cooperated doctor: his own-agenda hours and his quality marks
+  assert.deepEqual(await tid(page, 'agenda-propria-horario').allInnerTexts(), [
+    'Segunda-feira: 08:00 às 12:00',
+    'Quinta-feira: 14:00 às 18:00',
+  ]);
+  assert.deepEqual(await tid(page, 'pf-qualificacoes').locator('li').allInnerTexts(), ['Título de especialista']);
   await tid(page, 'Block_AgendaHorarios').locator('[role="tab"]').first().waitFor();
   // opened with March: the agenda starts in the current month, and offers both months of free days
   assert.equal(await page.locator('#agenda-mes').inputValue(), 'Dezembro de 2026');

@@ -18,6 +18,8 @@ test('a return visit opens on its place without scrolling the list; another plac
   const page = await h.freshPage();
   await openDetails(h, page, 'retorno');
   await tid(page, 'BlockDetalhePrestadorRetorno').waitFor();
+  // the clinic the return belongs to has its card beside the doctor's
+  assert.match(await tid(page, 'retorno-clinica').innerText(), /Clínica Santa Helena/);
   // the visit's place is the third: chosen, and the list was not scrolled to it
   assert.equal(await tid(page, 'retorno-local-2').getAttribute('aria-pressed'), 'true');
   assert.equal(await tid(page, 'retorno-local-0').getAttribute('aria-pressed'), 'false');

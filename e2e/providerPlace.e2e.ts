@@ -23,6 +23,10 @@ test("a place: its phones' heading, a doctor chosen at the place, the doctor's p
   await openDetails(h, page, 'clinica');
   assert.equal(await tid(page, 'detalhes-titulo').textContent(), 'Sobre o local');
   assert.equal(await tid(page, 'pj-telefones-titulo').textContent(), 'Telefone da Clínica');
+  // the place's survey result, its seal and its marks
+  assert.equal(await tid(page, 'nps-pesquisa').innerText(), 'Pesquisa de satisfação: nota 9.2 de 10 (128 avaliações)');
+  assert.equal(await tid(page, 'nps-selo').innerText(), 'Selo de excelência 2026');
+  assert.deepEqual(await tid(page, 'pj-qualificacoes').locator('li').allInnerTexts(), ['Acreditação', 'Qualidade monitorada']);
   await choose(page, 'pj-especialidade', 'Clínica Médica');
   await page.locator('#pj-medico').waitFor();
   await page.locator('#pj-medico').click();

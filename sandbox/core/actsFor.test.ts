@@ -571,7 +571,7 @@ const ENDPOINTS: [
     (t, caller) =>
       authorizationOf(t, 'V') === undefined
         ? undefined
-        : [AU.AuthRevalidarGuia, { SolicitacaoId: authorizationOf(t, 'V'), PessoaId: caller.PessoaId, HashAutenticacao: '' }],
+        : [AU.AuthRevalidarGuia, { SolicitacaoId: authorizationOf(t, 'V'), PessoaId: caller.PessoaId, HashAutenticacao: identity }],
   ],
   [
     'places for a request',
@@ -648,6 +648,8 @@ const ENDPOINTS: [
               `chave-${t.PessoaId}`,
               t === tiago
                 ? {
+                    // his plan's network is another operator's
+                    RedeAtendimentoId: 2n,
                     Descricao: {
                       Cidade: { CidadeId: 3550308n, NomeCidade: 'São Paulo' },
                       Itens: [{ Nome: 'RESSONANCIA', Descricao: 'R', Selecionado: true }],
@@ -844,6 +846,9 @@ const surveyIdOf = (t: Target) => (t === UNKNOWN ? 1n : telehealthOf(t) ? PRIMEI
 /** The rule, written out by hand: the holder for her group, everyone for himself. */
 const mayActFor = (caller: DemoPerson, t: Target) => t === caller || (caller === marina && (t === rafael || t === livia));
 
+/** The caller's login token, as the app repeats it where a call takes it. */
+let identity = '';
+
 async function answer(caller: DemoPerson, run: (typeof ENDPOINTS)[number][1], t: Target) {
   sb = createInProcessSandbox();
   const own = telehealthOf(t);
@@ -851,7 +856,7 @@ async function answer(caller: DemoPerson, run: (typeof ENDPOINTS)[number][1], t:
     sb.establish(t);
     await sb.call(Q.ObterCriarPesquisa, { AgendaId: own.AgendaId, QuestionarioId: own.QuestionarioId } as never);
   }
-  sb.establish(caller);
+  identity = sb.establish(caller).TokenIdentidade;
   const token = caller.CodigoPessoaAOL === 0n ? '' : (await sb.call(S.RegistrarTokenAOLAction, {} as never)).Token;
   const call = run(t, caller, token);
   if (!call) return undefined;

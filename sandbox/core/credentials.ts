@@ -2,7 +2,7 @@
 // e-mail, the password in the form the login encrypts it and, where the call takes it, the access
 // token. Checked against the open session and counted with the login's own attempts.
 import type { CallContext } from './handler';
-import type { Caller } from './session';
+import { noSession, type Caller } from './session';
 import { countPassword, loginKey, type PasswordOutcome } from './attempts';
 import { decryptPassword } from './passwords';
 import { verifyPassword } from '../demo/family';
@@ -21,4 +21,10 @@ export function checkSessionCredentials(c: CallContext, who: Caller, sent: SentC
   return countPassword(c.state, loginKey(who.person.Login?.Email ?? ''), c.client, async () =>
     own ? verifyPassword(who.person, decryptPassword(sent.PasswordCrypt) ?? '') : false,
   );
+}
+
+/** The login's authentication token as a call repeats it: only that of the open session, never
+ * empty (a call without it is refused as one without a session would be). */
+export function requireLoginToken(who: Caller, sent: string): void {
+  if (sent === '' || sent !== who.session.identityToken) noSession();
 }

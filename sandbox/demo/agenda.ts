@@ -81,6 +81,8 @@ export const agendaVisits = (): AgendaVisit[] => [
 /** The room's base address the back end holds, and the host it is reached by, unless a test sets others. */
 export const ROOM_BASE = 'https://sala.sandbox.quelvart.example/atendimento/';
 export const REQUEST_DOMAIN = 'app.quelvart.example';
+/** The app's identifiers in the two phone stores (demo). */
+export const APP_IDENTIFIERS = { AppIdentifierIos: 'example.quelvart.app.ios', AppIdentifierAndroid: 'example.quelvart.app' } as const;
 
 export const AGENDA_TEXT = {
   requestFailed: 'Request Failed',

@@ -43,6 +43,11 @@ export interface DemoDetailProvider {
   Telefones: DemoPhone[];
   Parceiros: string[];
   Site: string;
+  /** A cooperated doctor's weekly hours on his own agenda. */
+  HorariosAgendaPropria?: { DiaSemana: string; HoraInicio: string; HoraFim: string }[];
+  Qualificacoes?: string[];
+  /** A place's satisfaction survey and seal. */
+  Pesquisa?: { NotaNPS: string; QuantidadeRespostas: number; PossuiSeloExcelencia: boolean; AnoSelo: number };
 }
 
 export const ESPECIALIDADES: Record<string, string> = {
@@ -186,6 +191,8 @@ export const DETAIL_PROVIDERS: readonly DemoDetailProvider[] = [
     ],
     Parceiros: ['Laboratório Vida', 'Hospital Monte Sinai'],
     Site: 'https://santahelena.example/',
+    Qualificacoes: ['Acreditação', 'Qualidade monitorada'],
+    Pesquisa: { NotaNPS: '9.2', QuantidadeRespostas: 128, PossuiSeloExcelencia: true, AnoSelo: 2026 },
   }),
   place(9203n, 'CLID', 'Clínica Dermatológica Sul'),
   place(9204n, 'CLES', 'Clínica Especializada Norte'),
@@ -203,6 +210,17 @@ export const DETAIL_PROVIDERS: readonly DemoDetailProvider[] = [
 ];
 
 export const detailProvider = (id: bigint) => DETAIL_PROVIDERS.find((p) => p.PrestadorId === id);
+
+/** The cooperated doctor's own-agenda hours and marks (the demo's only one with them). */
+export const OWN_AGENDA: Record<string, Pick<DemoDetailProvider, 'HorariosAgendaPropria' | 'Qualificacoes'>> = {
+  [DOCTOR_M.toString()]: {
+    HorariosAgendaPropria: [
+      { DiaSemana: 'Segunda-feira', HoraInicio: '08:00', HoraFim: '12:00' },
+      { DiaSemana: 'Quinta-feira', HoraInicio: '14:00', HoraFim: '18:00' },
+    ],
+    Qualificacoes: ['Título de especialista'],
+  },
+};
 
 /** The doctors who see patients at the clinic, by speciality; online care only the first. */
 export function doctorsAt(placeId: bigint, EspecialidadeId: bigint, presencial: boolean): bigint[] {

@@ -58,12 +58,12 @@ const visit = (
 });
 
 export const demoVisits = (): DemoVisit[] => [
-  visit(50201n, 8800101n, 2n, 'Dermatologia', '2026-08-12T13:00:00Z', {
+  visit(50201n, 8800101n, 2n, 'Dermatologia', '2027-08-12T13:00:00Z', {
     NomePrestador: 'Dr. Caio Menezes',
     CodigoTipoPessoa: 'PF',
     EnderecoLocal: 'Rua Barão de Jaguara, 1200, sala 34 - Centro, Campinas - SP',
   }),
-  visit(50301n, 8800101n, 3n, 'Cardiologia', '2026-08-03T12:30:00Z', {
+  visit(50301n, 8800101n, 3n, 'Cardiologia', '2027-08-03T12:30:00Z', {
     NomePrestador: 'Dra. Helena Duarte',
     CodigoTipoPessoa: 'PF',
     EnderecoLocal: 'Av. Norte-Sul, 800 - Cambuí, Campinas - SP',
@@ -73,7 +73,7 @@ export const demoVisits = (): DemoVisit[] => [
     8800101n,
     3n,
     'Cardiologia',
-    '2026-08-19T17:00:00Z',
+    '2027-08-19T17:00:00Z',
     {
       NomePrestador: 'Dr. Otávio Lins',
       CodigoTipoPessoa: 'PJ',
@@ -83,17 +83,17 @@ export const demoVisits = (): DemoVisit[] => [
     },
     true,
   ),
-  visit(50303n, 8800101n, 3n, 'Cardiologia', '2026-09-02T14:15:00Z', {
+  visit(50303n, 8800101n, 3n, 'Cardiologia', '2027-09-02T14:15:00Z', {
     NomePrestador: 'Dra. Sílvia Aranha',
     CodigoTipoPessoa: 'PF',
     EnderecoLocal: 'Av. Orosimbo Maia, 2100 - Vila Itapura, Campinas - SP',
   }),
-  visit(50401n, 9007199254740993n, 3n, 'Cardiologia', '2026-08-21T11:00:00Z', {
+  visit(50401n, 9007199254740993n, 3n, 'Cardiologia', '2027-08-21T11:00:00Z', {
     NomePrestador: 'Dra. Helena Duarte',
     CodigoTipoPessoa: 'PF',
     EnderecoLocal: 'Av. Norte-Sul, 800 - Cambuí, Campinas - SP',
   }),
-  visit(59901n, 8800901n, 3n, 'Cardiologia', '2026-08-05T12:00:00Z', {
+  visit(59901n, 8800901n, 3n, 'Cardiologia', '2027-08-05T12:00:00Z', {
     NomePrestador: 'Dr. Ícaro Teles',
     CodigoTipoPessoa: 'PF',
     EnderecoLocal: 'Rua XV de Novembro, 90 - Centro, Santos - SP',

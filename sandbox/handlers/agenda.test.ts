@@ -22,7 +22,8 @@ const listed = async () => (await sb.call(A.ListarPrestadorAgenda, {} as never))
 
 describe("my agenda's back end", () => {
   it("lists the selected member's visits still to come, soonest first", async () => {
-    expect(await listed()).toEqual([AGENDA.telehealth, AGENDA.inPerson, AGENDA.failing, AGENDA.noToken]);
+    // the agenda's own demo visits, then those of the same-speciality check, later in the year
+    expect(await listed()).toEqual([AGENDA.telehealth, AGENDA.inPerson, AGENDA.failing, AGENDA.noToken, 50301n, 50201n, 50302n, 50303n]);
     sb.clientVariables = { ClienteIdSelecionado: '8800103' };
     expect(await listed()).toEqual([AGENDA.member]);
   });

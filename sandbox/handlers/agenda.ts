@@ -8,7 +8,7 @@ import { endpoint, table, Refusal } from '../core/handler';
 import { featureState } from '../core/state';
 import { requireSession, selectedActedFor } from '../core/session';
 import { CODE, TEXT } from '../core/texts';
-import { AGENDA_TEXT, REQUEST_DOMAIN, ROOM_BASE, type AgendaVisit } from '../demo/agenda';
+import { AGENDA_TEXT, APP_IDENTIFIERS, REQUEST_DOMAIN, ROOM_BASE, type AgendaVisit } from '../demo/agenda';
 import { bookingData, visitActedFor } from './booking';
 
 export const agendaData = featureState('agenda', () => ({
@@ -58,6 +58,10 @@ export default table(
   endpoint(A.ObterURLAtendimentoQuelvaAgenda, (_in, c) => {
     requireSession(c);
     return { UrlAtendimentoQuelvaAgenda: agendaData(c.state).roomBase };
+  }),
+  endpoint(A.ObterAppIdentifier, (_in, c) => {
+    requireSession(c);
+    return { ...APP_IDENTIFIERS };
   }),
   endpoint(A.GetRequestDomain, (_in, c) => {
     requireSession(c);

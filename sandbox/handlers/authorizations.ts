@@ -3,6 +3,7 @@
 // by opaque id, the renewal of an expired guide and the pending documents' send (once per key).
 // Every id must be a request of a member the caller acts for (of the header's member for the data
 // actions), else the outside-the-group refusal.
+import { requireLoginToken } from '../core/credentials';
 import Big from 'big.js';
 import * as A from '../../src/authorizations/endpoints';
 import { endpoint, table, BadInput, Refusal, type CallContext } from '../core/handler';
@@ -204,8 +205,9 @@ export default table(
 
   // the login comes from the session: the hash is not read, and a person other than the
   // session's is refused
-  endpoint(A.AuthRevalidarGuia, ({ SolicitacaoId, PessoaId }, c) => {
+  endpoint(A.AuthRevalidarGuia, ({ SolicitacaoId, PessoaId, HashAutenticacao }, c) => {
     const who = requireSession(c);
+    requireLoginToken(who, HashAutenticacao);
     if (PessoaId !== who.person.PessoaId) refuseOutside();
     const r = requestActedFor(c, who, SolicitacaoId);
     if (r.CodigoSituacao !== 'V' || r.Renovacao === 'recusa' || r.Renovacao === undefined) throw new Refusal(MSG_RENOVACAO_RECUSADA);

@@ -1,3 +1,4 @@
+import { bookingData } from './booking';
 import { describe, it, expect, beforeEach } from 'vitest';
 import type { Endpoint, InputOf, OutputOf } from '../../src/runtime/server';
 import { BusinessError } from '../../src/runtime/errors';
@@ -45,6 +46,13 @@ describe('booked visits of the sandbox', () => {
     expect(ids(await list(3n))).toEqual([50401n]);
     sb.clientVariables = { ClienteIdSelecionado: tiago.ClienteId.toString() };
     expect(await codigo(list(3n))).toBe('FORA_DO_GRUPO');
+  });
+
+  it('a visit whose time has passed is no longer listed as booked', async () => {
+    await login();
+    const past = bookingData(sb.state).visits.find((v) => v.HorarioUnificadoId === 50301n)!;
+    past.json = { ...past.json, Horario: new Date(sb.state.now() - 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z') };
+    expect(ids(await list(3n))).toEqual([50302n, 50303n]);
   });
 
   it("cancels with the session's person and token, one result per visit, one refusing; a retry answers cancelled again", async () => {

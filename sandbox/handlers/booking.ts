@@ -58,7 +58,14 @@ export default table(
     const p = selected(c, who);
     const d = bookingData(c.state);
     const Resultado = d.visits
-      .filter((v) => v.ClienteId === p.ClienteId && v.EspecialidadeId === EspecialidadeIdLocal && !d.cancelled.has(v.HorarioUnificadoId))
+      // booked means still to come: a past visit is no longer in the way of a new one
+      .filter(
+        (v) =>
+          v.ClienteId === p.ClienteId &&
+          v.EspecialidadeId === EspecialidadeIdLocal &&
+          !d.cancelled.has(v.HorarioUnificadoId) &&
+          Date.parse(String(v.json.Horario)) >= c.state.now(),
+      )
       .map((v) => HorarioMarcadoClienteSt.fromJSON(v.json));
     return { Resultado };
   }),

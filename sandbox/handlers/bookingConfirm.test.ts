@@ -5,7 +5,8 @@ import * as B from '../../src/scheduling/endpoints';
 import { AgendaUnificadaSt, IncluirAnexoSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { PEOPLE } from '../demo/family';
 import { createInProcessSandbox, type InProcessSandbox, refusal } from '../sandbox.testkit';
-import { demoSlots, FAILING_PHONE, BOOKING_TEXT } from './bookingConfirm';
+import { demoSlots, FAILING_PHONE, BOOKING_TEXT, placeOfSlot } from './bookingConfirm';
+import { detailProvider, providerDetailSlots } from '../demo/providerDetails';
 
 const [marina, rafael, livia] = PEOPLE;
 let sb: InProcessSandbox;
@@ -72,7 +73,7 @@ describe('the booking of the sandbox', () => {
     await login();
     sb.clientVariables = { ClienteIdSelecionado: livia.ClienteId.toString() };
     const info = await call(B.DataActionObterInformacao);
-    expect([info.CelularAtual.DDD, info.DetalheServicoUrgencia.dsc_url_icone]).toEqual([0, '/img/servico_consulta_100px.svg']);
+    expect([info.CelularAtual.DDD, info.DetalheServicoUrgencia.dsc_url_icone]).toEqual([0, '/QuelvaRT/img/servico_consulta_100px.svg']);
     sb.clientVariables = {};
     expect((await call(B.DataActionObterInformacao)).EmailAtual.Email).toBe('Marina.Prado@Demo.QuelvaRT.example');
     const save = (Celular: string) =>
@@ -96,5 +97,16 @@ describe('the booking of the sandbox', () => {
         call(B.AnexarArquivoServico, { ListaAnexo: [], DadosInclusaoArquivo: { AgendaId: 50401n, ClienteId: marina.ClienteId } }),
       ),
     ).toBe('FORA_DO_GRUPO');
+  });
+});
+
+describe('where a booked visit is', () => {
+  it('at its provider’s place; an online one nowhere', () => {
+    const inPerson = providerDetailSlots().find((x) => !x.online)!;
+    const online = providerDetailSlots().find((x) => x.online)!;
+    const address = detailProvider(inPerson.PrestadorId)!.Enderecos[0]!.EnderecoCompleto;
+    expect(placeOfSlot(inPerson).EnderecoLocal).toBe(address);
+    expect(placeOfSlot(online)).toEqual({ NomeLocal: '', EnderecoLocal: '', TelefoneLocal: '' });
+    expect(placeOfSlot(demoSlots()[6]!).EnderecoLocal).not.toBe(placeOfSlot(demoSlots()[0]!).EnderecoLocal);
   });
 });

@@ -10,7 +10,7 @@ import { requireSession, requireActsFor, refuseOutside, type Caller } from '../c
 import { CODE, TEXT } from '../core/texts';
 import { PEOPLE, type DemoPerson } from '../demo/family';
 import { FAILING_FILE } from '../demo/scheduling';
-import { ONLINE_VISITS_HELD, providerDetailSlots } from '../demo/providerDetails';
+import { ONLINE_VISITS_HELD, detailProvider, providerDetailSlots } from '../demo/providerDetails';
 import { careUrgentSlots } from '../demo/urgent';
 import { psychologySlots } from '../demo/mentalHealth';
 import { dengueSlots } from '../demo/dengue';
@@ -123,6 +123,37 @@ function answer(AgendaId: bigint, ok: boolean, MensagemOperacao: string, Horario
   return { AgendaId, HorarioIndisponivel, RetornoOperacao: { SucessoOperacao: ok, MensagemOperacao } };
 }
 
+/** The test host's own providers' places (the other slots' providers have their details). */
+const HOST_PLACES = new Map<bigint, { NomeLocal: string; EnderecoLocal: string; TelefoneLocal: string }>([
+  [
+    7101n,
+    {
+      NomeLocal: 'Consultório Dr. Bruno Siqueira',
+      EnderecoLocal: 'Rua Conceição, 233 - Centro, Campinas - SP',
+      TelefoneLocal: '(19) 3232-1000',
+    },
+  ],
+  [
+    7201n,
+    { NomeLocal: 'Clínica Pele Sã', EnderecoLocal: 'Avenida Norte-Sul, 1500 - Cambuí, Campinas - SP', TelefoneLocal: '(19) 3251-2000' },
+  ],
+]);
+
+/** Where a booked visit is: nowhere for an online one, else its provider's (first) place. */
+export function placeOfSlot(s: DemoSlot): { NomeLocal: string; EnderecoLocal: string; TelefoneLocal: string } {
+  if (s.online) return { NomeLocal: '', EnderecoLocal: '', TelefoneLocal: '' };
+  const known = HOST_PLACES.get(s.PrestadorId);
+  if (known) return known;
+  const p = detailProvider(s.PrestadorId);
+  const a = p?.Enderecos[0];
+  if (!p || !a) return { NomeLocal: '', EnderecoLocal: '', TelefoneLocal: '' };
+  return {
+    NomeLocal: p.CodigoTipoPessoa === 'PJ' ? p.Nome : '',
+    EnderecoLocal: a.EnderecoCompleto,
+    TelefoneLocal: a.Telefones[0]?.Numero ?? p.Telefones[0]?.Numero ?? '',
+  };
+}
+
 function book(c: CallContext, who: Caller, p: DemoPerson, s: DemoSlot): BookingAnswer {
   const d = confirmData(c.state);
   const key = slotKey(s.PrestadorId, s.Horario);
@@ -153,9 +184,7 @@ function book(c: CallContext, who: Caller, p: DemoPerson, s: DemoSlot): BookingA
       Horario: s.Horario,
       NomePrestador: s.NomePrestador,
       CodigoTipoPessoa: 'PF',
-      NomeLocal: '',
-      EnderecoLocal: 'Rua Conceição, 233 - Centro, Campinas - SP',
-      TelefoneLocal: '',
+      ...placeOfSlot(s),
     },
   });
   return answer(AgendaId, true, BOOKING_TEXT.booked);
@@ -186,7 +215,7 @@ export default table(
     return {
       CelularAtual: { DDD: k.DDD, Celular: k.Celular },
       EmailAtual: { Email: k.Email },
-      DetalheServicoUrgencia: { dsc_url_icone: '/img/servico_consulta_100px.svg' },
+      DetalheServicoUrgencia: { dsc_url_icone: '/QuelvaRT/img/servico_consulta_100px.svg' },
       PrestadorCooperado: true,
       IsHabilitarPesquisa: offersData(c.state).surveyOn,
     };

@@ -49,4 +49,17 @@ describe('content services', () => {
     expect((await s.call(C.BuscaConteudo, { IdentificadorPagina: 'constructor' })).Conteudo).toBe('');
     expect((await s.call(C.ListarPublicacaoCMS, { PublicoPessoaSelecionada: '__proto__' })).PublicacaoConteudoParaVoce).toEqual([]);
   });
+
+  it.each([
+    ['no subject: the audience’s list', {}, [7002, 7006, 7010]],
+    ['the subject in its module', { AssuntoPublicacao: 'Saúde mental', EspaceId: 12n }, [7002, 7006, 7010]],
+    ['published by the date given', { AssuntoPublicacao: 'Saúde mental', EspaceId: 12n, DataServer: '2026-12-15T12:00:00Z' }, [7006, 7010]],
+    ['another module', { AssuntoPublicacao: 'Saúde mental', EspaceId: 13n }, []],
+    ['another subject', { AssuntoPublicacao: 'Alimentação', EspaceId: 12n }, []],
+  ] as const)('the carousel, %s', async (_n, q, expected) => {
+    const s = createInProcessSandbox();
+    s.establish(marina);
+    const out = await s.call(C.ListarPublicacaoCMS, { PublicoPessoaSelecionada: 'ADULTO', ...q });
+    expect(ids(out.PublicacaoConteudoParaVoce)).toEqual(expected);
+  });
 });

@@ -90,6 +90,9 @@ export const contentData = featureState('content', () => ({
   listDelayMs: 0,
 }));
 
+/** The wire's null date-time: no date given. */
+const NO_DATE = '1900-01-01T00:00:00Z';
+
 const byIds = (ids: readonly bigint[]) => ids.flatMap((id) => PUBLICATIONS.filter((p) => p.PublicacaoId === id));
 
 export default table(
@@ -117,11 +120,22 @@ export default table(
     requireSession(c);
     return { Conteudo: Object.hasOwn(PAGES, IdentificadorPagina) ? PAGES[IdentificadorPagina]! : '' };
   }),
-  endpoint(C.ListarPublicacaoCMS, ({ PublicoPessoaSelecionada }, c) => {
+  endpoint(C.ListarPublicacaoCMS, ({ PublicoPessoaSelecionada, AssuntoPublicacao, EspaceId, DataServer }, c) => {
     requireSession(c);
-    return {
-      PublicacaoConteudoParaVoce: Object.hasOwn(AUDIENCES, PublicoPessoaSelecionada) ? byIds(AUDIENCES[PublicoPessoaSelecionada]!) : [],
-    };
+    const audience = Object.hasOwn(AUDIENCES, PublicoPessoaSelecionada) ? byIds(AUDIENCES[PublicoPessoaSelecionada]!) : [];
+    // a subject named: only its publications of that content module, published by the date given
+    const subject = SUBJECTS.find((s) => s.Descricao === AssuntoPublicacao);
+    const PublicacaoConteudoParaVoce =
+      AssuntoPublicacao === ''
+        ? audience
+        : audience.filter(
+            (p) =>
+              subject !== undefined &&
+              BigInt(subject.EspaceId) === EspaceId &&
+              p.Assuntos.some((a) => a.Id === subject.Id) &&
+              (DataServer === NO_DATE || p.DataPublicacao <= DataServer),
+          );
+    return { PublicacaoConteudoParaVoce };
   }),
   endpoint(B.GetDataBlockConteudosBlog, (_i, c) => {
     requireSession(c);

@@ -9,6 +9,7 @@
 // `everyPopupDue` is the demo's full sequence for the holder.
 import * as P from '../../src/home/popups.endpoints';
 import * as TA from '../../src/health/Block_TermoAceite.endpoints';
+import { IncluirConfiguracaoAplicativo as IncluirConfiguracaoLumo } from '../../src/care/lumo/lumo.endpoints';
 import type { ConfiguracaoAplicacao } from '../../src/records/client/ComumCliente_CS';
 import { AceitarResponse } from '../../src/records/client/QuelHealth_IS';
 import { endpoint, table, type CallContext } from '../core/handler';
@@ -182,6 +183,7 @@ export default table(
     };
   }),
   endpoint(P.IncluirConfiguracaoOnboarding, ({ ConfiguracaoAplicacao: m }, c) => storeEntry(c, m)),
+  endpoint(IncluirConfiguracaoLumo, ({ ConfiguracaoAplicacao: m }, c) => storeEntry(c, m)),
   endpoint(TA.VerificarTermoAceite, ({ Cpf }, c) => {
     const who = requireSession(c);
     // the session's person only, and only when the CPF is that person's

@@ -27,13 +27,18 @@ async function converse(first: string, sintomas: string) {
   return { ChatSession, PessoaIdCriptografado, final };
 }
 
-const dado = (p = marina!) => ({ CarteiraSelecionada: p.Carteira, HashAutenticacao: '', PessoaIdSelecionado: p.PessoaId });
+/** The open session's login token, as the app repeats it in every journey. */
+let token = '';
+const login = (p: NonNullable<typeof marina>) => {
+  token = sb.establish(p).TokenIdentidade;
+};
+const dado = (p = marina!) => ({ CarteiraSelecionada: p.Carteira, HashAutenticacao: token, PessoaIdSelecionado: p.PessoaId });
 const params = (AtendimentoExterno: string, EspecialidadeId = '1,2') =>
   OndeIrParameterSt.create({ TipoJornada: 'ELETIVO', FormaAtendimento: 'P', EspecialidadeId, ServicoId: '', AtendimentoExterno });
 
 describe('the where-to-go engine', () => {
   it('opens, asks for symptoms and comorbidities, and recommends; the transcript is its own', async () => {
-    sb.establish(marina!);
+    login(marina!);
     const { final } = await converse('Tenho manchas', 'Febre');
     expect(final.EtapaFinal).toBe(true);
     expect(final.ListaSessionState3).toMatchObject({ Tipo_jornada: 'ELETIVO', Especialidade: ['1', '2'] });
@@ -43,9 +48,9 @@ describe('the where-to-go engine', () => {
   });
 
   it('the identifier is per session and person; another session cannot use it or the conversation', async () => {
-    sb.establish(marina!);
+    login(marina!);
     const { ChatSession, PessoaIdCriptografado } = await converse('Dor', '');
-    sb.establish(rafael!);
+    login(rafael!);
     sb.clientVariables = { ChatSession: '' };
     expect(await refusal(call(O.GetPostOndeIr, { PessoaIdCriptografado }))).toBe('FORA_DO_GRUPO');
     const own = await call(O.ObterIdentificadorOndeIr, { PessoaId: rafael!.PessoaId });
@@ -58,7 +63,7 @@ describe('the where-to-go engine', () => {
   });
 
   it('journeys: the session decides the person, the card must be the member’s, the ids are digits', async () => {
-    sb.establish(marina!);
+    login(marina!);
     const { ChatSession } = await converse('Dor', '');
     await call(O.PercursoAtendimentoEletivo, {
       PessoaIdSessao: tiago!.PessoaId,
@@ -80,11 +85,28 @@ describe('the where-to-go engine', () => {
     ).rejects.toBeInstanceOf(ServerError);
   });
 
+  it('a journey without the login’s token, or with another session’s, is refused as one without a session', async () => {
+    login(marina!);
+    const { ChatSession } = await converse('Dor', '');
+    const mine = token;
+    for (const HashAutenticacao of ['', 'outro-token']) {
+      const DadoClienteSelecionado = { ...dado(), HashAutenticacao };
+      expect(await refusal(call(O.PercursoAtendimentoEletivo, { Parameters: params(ChatSession), DadoClienteSelecionado }))).toBe(
+        'SEM_SESSAO',
+      );
+    }
+    login(marina!);
+    const DadoClienteSelecionado = { ...dado(), HashAutenticacao: mine };
+    expect(await refusal(call(O.PercursoAtendimentoEletivo, { Parameters: params(ChatSession), DadoClienteSelecionado }))).toBe(
+      'SEM_SESSAO',
+    );
+  });
+
   it.each([
     ['anxiety', 'Ansiedade', true],
     ['shortness of breath', 'Falta de ar', false],
   ])('the urgent journey after %s: to the programme %s', async (_n, sintoma, DirecionarSaudeMental) => {
-    sb.establish(marina!);
+    login(marina!);
     const { ChatSession, final } = await converse('Mal-estar', sintoma);
     expect(final.ListaSessionState3.Tipo_jornada).toBe('URGENCIA');
     const r = await call(O.PercursoServicoUrgencia, {
@@ -100,7 +122,7 @@ describe('the where-to-go engine', () => {
   });
 
   it('the staged search answers its steps and refuses one it never gave', async () => {
-    sb.establish(marina!);
+    login(marina!);
     const page = (TipoPesquisa: string, LinhaInicial: number) =>
       call(O.ListarHorairoDisponivel, { EspecialidadeId: '1,2', TipoPesquisa, LinhaInicial });
     const steps = [];

@@ -3,6 +3,7 @@
 // journeys and the staged search of free slots the elective journey leads to. The session and the
 // family group decide who the chat is about: the person ids, the card and the session's person
 // the app sends are checked, never taken on trust, and the transcript is the server's own.
+import { requireLoginToken } from '../core/credentials';
 import { randomBytes } from 'node:crypto';
 import * as O from '../../src/care/ondeir/endpoints';
 import { AgendaUnificadaSt } from '../../src/records/client/QuelvaAgendaComum_CS';
@@ -98,7 +99,8 @@ function conversationOf(c: CallContext, who: Caller, id: string): Conversation {
 }
 
 /** The beneficiary record every journey carries: a member the session acts for, with his own card. */
-function checkedClient(who: Caller, d: { CarteiraSelecionada: string; PessoaIdSelecionado: bigint }) {
+function checkedClient(who: Caller, d: { CarteiraSelecionada: string; HashAutenticacao: string; PessoaIdSelecionado: bigint }) {
+  requireLoginToken(who, d.HashAutenticacao);
   const p = requireActsFor(who, { PessoaId: d.PessoaIdSelecionado });
   if (p.Carteira !== d.CarteiraSelecionada) refuseOutside();
   return p;

@@ -8,7 +8,7 @@ import * as D from '../../src/network/DetalhesPrestador.endpoints';
 import { AgendaUnificadaSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { endpoint, table, type CallContext } from '../core/handler';
 import { requireSession, requireActsFor, refuseOutside, type Caller } from '../core/session';
-import { detailProvider, doctorsAt, ESPECIALIDADES, type DemoAddress, type DemoDetailProvider } from '../demo/providerDetails';
+import { detailProvider, doctorsAt, OWN_AGENDA, ESPECIALIDADES, type DemoAddress, type DemoDetailProvider } from '../demo/providerDetails';
 import { confirmData, onlineVisitsOf, slotKey, ONLINE_VISITS_MAX } from './bookingConfirm';
 
 export const DETAILS_TEXT = {
@@ -81,6 +81,8 @@ export default table(
       Crm: p?.Crm ?? '',
       Especialidades: especialidades(p),
       Enderecos: (p?.Enderecos ?? []).map(addressOut),
+      HorariosAgendaPropria: OWN_AGENDA[PrestadorId.toString()]?.HorariosAgendaPropria ?? [],
+      Qualificacoes: OWN_AGENDA[PrestadorId.toString()]?.Qualificacoes ?? [],
     };
   }),
   endpoint(D.CalcularDistancia, ({ LatitudeA, LongitudeA, LatitudeB, LongitudeB }, c) => {
@@ -95,6 +97,10 @@ export default table(
       ListaEnderecoComercialPJ: (p?.Enderecos ?? []).map(addressOut),
       Telefones: p?.Telefones ?? [],
       Especialidades: especialidades(p),
+      Qualificacoes: p?.Qualificacoes ?? [],
+      Pesquisa: p?.Pesquisa
+        ? { ...p.Pesquisa, NotaNPS: new Big(p.Pesquisa.NotaNPS) }
+        : { NotaNPS: new Big(0), QuantidadeRespostas: 0, PossuiSeloExcelencia: false, AnoSelo: 0 },
     };
   }),
   endpoint(D.DataActionObterMedicosPeloHorario, ({ PrestadorId, EspecialidadeId, AgendamentoPresencial }, c) => {

@@ -11,7 +11,7 @@ import { featureState } from '../core/state';
 import { requireSession, requireActsFor, refuseOutside, type Caller } from '../core/session';
 import { fitting, KEPT_MAX } from '../core/bounds';
 import { age, type DemoPerson } from '../demo/family';
-import { DOCTOR_F, DOCTOR_M, PROVIDER_FAILING, detailProvider, ESPECIALIDADES } from '../demo/providerDetails';
+import { CLINIC, DOCTOR_F, DOCTOR_M, DOCTOR_RETURN, PROVIDER_FAILING, detailProvider, ESPECIALIDADES } from '../demo/providerDetails';
 import { QUESTIONARIO_AVALIACAO } from '../demo/survey';
 import { surveyData } from './survey';
 import { haversineKm } from './providerDetails';
@@ -56,6 +56,15 @@ const especialidade = (id: bigint) => {
   return p?.Especialidades[0]?.Especialidade ?? ESPECIALIDADES[p?.Especialidades[0]?.Id.toString() ?? ''] ?? '';
 };
 
+/** The clinic a return visit belongs to: the return doctor's is the Clínica Santa Helena. */
+function returnClinic(PrestadorId: bigint) {
+  const clinic = PrestadorId === DOCTOR_RETURN ? detailProvider(CLINIC) : undefined;
+  const a = clinic?.Enderecos[0];
+  return clinic && a
+    ? { PrestadorId: clinic.PrestadorId, InstalacaoId: a.InstalacaoId, Nome: clinic.Nome, Endereco: a.EnderecoCompleto }
+    : { PrestadorId: 0n, InstalacaoId: 0n, Nome: '', Endereco: '' };
+}
+
 export default table(
   endpoint(D.DataActionObterInfoPrestadorRetorno, ({ PrestadorId }, c) => {
     selected(c, requireSession(c));
@@ -75,6 +84,7 @@ export default table(
         Longitude: new Big(a.Longitude),
         Telefones: a.Telefones,
       })),
+      Clinica: returnClinic(PrestadorId),
     };
   }),
   endpoint(D.CalcularDistanciaRetorno, ({ LatitudeA, LongitudeA, LatitudeB, LongitudeB }, c) => {

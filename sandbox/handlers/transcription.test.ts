@@ -30,6 +30,7 @@ describe('transcription requests in the sandbox', () => {
     ['an order 90 days old', { Descricao: { DataEmissao: daysAgo(90) } }, TRANSCRIPTION_TEXT.tooOld],
     ['an order issued in the future', { Descricao: { DataEmissao: daysAgo(-3) } }, TRANSCRIPTION_TEXT.steps],
     ['a city of another network', { Descricao: { Cidade: { CidadeId: 3550308n, NomeCidade: 'São Paulo' } } }, TRANSCRIPTION_TEXT.steps],
+    ['a member sent with no care network', { RedeAtendimentoId: 0n }, TRANSCRIPTION_TEXT.person],
     [
       'a registration number of letters',
       { Descricao: { Profissional: { TipoProfissional: 'Médico(a)', NumeroRegistro: 'abc' } } },
@@ -84,6 +85,13 @@ describe('transcription requests in the sandbox', () => {
   it('a member the caller does not act for is refused as outside the group', async () => {
     sb.establish(rafael);
     expect(await refusal(call(E.AnexarArquivoGED, validTranscription(marina)))).toBe('FORA_DO_GRUPO');
+  });
+
+  it('a member’s care network is told only to someone who acts for the member', async () => {
+    sb.establish(marina);
+    expect(await call(E.ObterRedeAtendimentoCliente, { ClienteId: rafael.ClienteId })).toEqual({ RedeAtendimentoId: 1n });
+    sb.establish(rafael);
+    expect(await refusal(call(E.ObterRedeAtendimentoCliente, { ClienteId: marina.ClienteId }))).toBe('FORA_DO_GRUPO');
   });
 
   it('the other person validated by card then birth date in this session may be sent for, in the caller’s list', async () => {

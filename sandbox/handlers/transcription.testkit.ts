@@ -31,7 +31,8 @@ export function validTranscription(
   return {
     ListaArquivos: [pdf('pedido.pdf')],
     DescricaoSolicitacao: {
-      Pessoa: { ...person(t, other), RedeAtendimentoId: RedeAtendimentoId ?? 0n },
+      // a member's network is the operator's own (1)
+      Pessoa: { ...person(t, other), RedeAtendimentoId: RedeAtendimentoId ?? (other ? 0n : 1n) },
       Cidade: { CidadeId: 3509502n, NomeCidade: 'Campinas' },
       Profissional: { TipoProfissional: 'Médico(a)', NumeroRegistro: '123456' },
       Itens: [{ Nome: 'ULTRASSONICA', Descricao: 'Ultrassonografia', Selecionado: true }],

@@ -211,6 +211,8 @@ function personOf(c: CallContext, who: Caller, s: SendIn): { ClienteId: bigint; 
     return { ClienteId: who.person.ClienteId, network: v.RedeAtendimentoId };
   }
   const t = requireActsFor(who, { Carteira: p.Carteira });
+  // the member's network, as the app was told it
+  if (d.RedeAtendimentoId !== networkOfCard(t.Carteira)) throw new Refusal(TRANSCRIPTION_TEXT.person, CODE.denied);
   return { ClienteId: t.ClienteId, network: networkOfCard(t.Carteira) };
 }
 
@@ -268,6 +270,10 @@ export default table(
       RetornoOperacao: { Sucesso: true, Mensagem: '' },
       DadoCliente: { Nome: p.Nome, Carteira: p.Carteira, DataNascimento, RedeAtendimentoId },
     };
+  }),
+  endpoint(E.ObterRedeAtendimentoCliente, ({ ClienteId }, c) => {
+    const t = requireActsFor(requireSession(c), { ClienteId });
+    return { RedeAtendimentoId: networkOfCard(t.Carteira) };
   }),
   endpoint(E.ListarCidades, ({ RedeAtendimentoId }, c) => {
     requireSession(c);

@@ -6,6 +6,7 @@ import { localDate } from '../runtime/datetime';
 import { userMessage } from '../runtime/errors';
 import type { AppContext } from '../shell/appContext';
 import { sessionLogin } from '../shell/storage';
+import { ObterToken } from '../shell/session';
 import { FormatarTextoCapitalize } from '../shell/textFormat';
 import { DetalheAutorizacaoSt } from '../records/app/Authorizations';
 import type { Block_AnexoDocumentoSt } from '../records/app/Attachments';
@@ -56,7 +57,9 @@ export function AutorizacoesDetalheScreen(scope: ScreenScope<(typeof Autorizacoe
       const PessoaId = (await sessionLogin(ctx.db)).first().PessoaId;
       let answer: Parameters<typeof renewalOutcome>[0];
       try {
-        answer = await ctx.server.call(AuthRevalidarGuia, { SolicitacaoId: id(), PessoaId, HashAutenticacao: '' });
+        // the login's token, read from the secure store for this call only
+        const HashAutenticacao = await ObterToken(ctx);
+        answer = await ctx.server.call(AuthRevalidarGuia, { SolicitacaoId: id(), PessoaId, HashAutenticacao });
       } catch (error) {
         answer = { error };
       }

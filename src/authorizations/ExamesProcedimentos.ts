@@ -24,12 +24,18 @@ export function placesParamsOf(item: Pick<ProcedimentoGuiaSt, 'Id' | 'Codigo' | 
   };
 }
 
+export const LIGHTBOX_PEDIDO = 'LightboxPedidoMedico';
+
 export function ExamesProcedimentosScreen(scope: ScreenScope<(typeof ExamesDef)['params'], AppContext>) {
   const { ctx } = scope;
   const InputBusca = signal('');
   const ExibirCardOrientacao = signal(false);
   const ShowBuscaFullScreen = signal(false);
   const PopupBuscaFullScreen = scope.overlay(POPUP_BUSCA, 'popup');
+  /** The example order, enlarged over the screen. */
+  const LightboxPedido = scope.overlay(LIGHTBOX_PEDIDO, 'dialog');
+  /** The tip on where an order carries the code. */
+  const ExibirTooltip = signal(false);
   PopupBuscaFullScreen.onToggle((open) => {
     ShowBuscaFullScreen.value = open;
   });
@@ -44,6 +50,11 @@ export function ExamesProcedimentosScreen(scope: ScreenScope<(typeof ExamesDef)[
     ExibirCardOrientacao,
     ShowBuscaFullScreen,
     PopupBuscaFullScreen,
+    LightboxPedido,
+    ExibirTooltip,
+    TooltipOnClick() {
+      ExibirTooltip.value = !ExibirTooltip.peek();
+    },
     SetShowBuscaFullScreen,
     setInputBusca(text: string) {
       InputBusca.value = text.slice(0, MAX_BUSCA);

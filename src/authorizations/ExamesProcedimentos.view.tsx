@@ -1,8 +1,9 @@
 // The exam search: the field that opens the full-screen search box, the guidance card beside the
 // box, the guide's shortcuts, the position request and the bottom bar.
-import { Search } from 'lucide-preact';
+import { Info, Search } from 'lucide-preact';
 import { useScreen } from '../runtime/screen';
-import { PopupFullScreen } from '../runtime/ui/Overlays';
+import { Dialog, PopupFullScreen } from '../runtime/ui/Overlays';
+import { APP_BASE } from '../runtime/navigation';
 import { Icon } from '../runtime/ui/controls/Icon';
 import { MenuFrame } from '../shell/layout';
 import { AppBottomBar } from '../shell/bottomBar';
@@ -11,6 +12,37 @@ import Block_SolicitarGPSAppView from '../common/address/Block_SolicitarGPSApp.v
 import { Block_AtalhoExamesProcedimentosView, Block_SearchExameProcedimentoView } from '../network';
 import { ExamesProcedimentosScreen, MAX_BUSCA, PLACEHOLDER_BUSCA } from './ExamesProcedimentos';
 import './authorizations.css';
+
+const EXEMPLO_PEDIDO = `${APP_BASE}img/exemplo-pedido-medico.svg`;
+const EXEMPLO_ALT = 'Pedido médico de exemplo: o código fica ao lado do nome de cada exame.';
+
+/** Where the code is on an order: a tip, and the example order that opens enlarged. */
+function DicaCodigo(p: { s: ReturnType<typeof ExamesProcedimentosScreen> }) {
+  const { s } = p;
+  return (
+    <div class="exames-dica">
+      <button
+        type="button"
+        class="exames-dica-botao"
+        aria-expanded={s.ExibirTooltip.value ? 'true' : 'false'}
+        aria-describedby={s.ExibirTooltip.value ? 'exames-dica-texto' : undefined}
+        data-testid="exames-dica"
+        onClick={s.TooltipOnClick}
+      >
+        <Icon of={Info} size={18} />
+        Onde encontro o código?
+      </button>
+      {s.ExibirTooltip.value && (
+        <div id="exames-dica-texto" role="tooltip" class="exames-dica-texto" data-testid="exames-dica-texto">
+          <p>O código do procedimento vem no pedido médico, ao lado do nome de cada exame.</p>
+          <button type="button" class="exames-dica-imagem" data-testid="exames-exemplo" onClick={() => s.LightboxPedido.open()}>
+            <img src={EXEMPLO_PEDIDO} alt={`${EXEMPLO_ALT} Toque para ampliar.`} width={160} height={110} />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
 
 function CardOrientacao() {
   return (
@@ -55,6 +87,7 @@ export default function ExamesProcedimentosView() {
             }}
           />
         </div>
+        <DicaCodigo s={s} />
         <div class="space-medium" data-testid="exames-atalhos">
           <Block_AtalhoExamesProcedimentosView />
         </div>
@@ -68,6 +101,9 @@ export default function ExamesProcedimentosView() {
         />
         {s.ExibirCardOrientacao.value && <CardOrientacao />}
       </PopupFullScreen>
+      <Dialog of={s.LightboxPedido} title="Pedido médico de exemplo">
+        <img class="exames-lightbox-imagem" src={EXEMPLO_PEDIDO} alt={EXEMPLO_ALT} width={320} height={220} data-testid="exames-lightbox" />
+      </Dialog>
       <AppBottomBar />
     </section>
   );

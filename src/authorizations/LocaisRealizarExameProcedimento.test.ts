@@ -59,6 +59,20 @@ describe('places paging', () => {
     expect(t.s.principal.items.value.map((p) => Number(p.PrestadorId))).toEqual(Array.from({ length: TOTAL }, (_, i) => i));
   });
 
+  it('a page with fewer rows than asked still moves the next start by size + 1', async () => {
+    const server = createFakeServer().on(ListarPrestadorLocais, (i) => ({
+      ResultadoSemAgendamento: [place(i.LinhaPagina)],
+      CarregarMais: true,
+    }));
+    const t = createTestContext({ server });
+    writerOf(t.ctx.cv, SearchGateVariables).IsExecutarListaPrestador.value = false;
+    const s = LocaisRealizarExameProcedimentoScreen(screenScope(t.ctx, LocaisRealizarExameProcedimento, { SolicitacaoId: 'opaco' }).scope);
+    await s.principal.loadMore();
+    await s.principal.loadMore();
+    await s.principal.loadMore();
+    expect(server.callsTo(ListarPrestadorLocais).map((c) => c.LinhaPagina)).toEqual([0, 11, 22]);
+  });
+
   it('a closed gate asks nothing and opens itself again', () => {
     const t = setup(false);
     t.s.onReady();

@@ -34,6 +34,8 @@ export function LocaisRealizarExameProcedimentoScreen(scope: ScreenScope<(typeof
   const listFor = (own: boolean): Pager<ListaResultadoBuscaPrestadorSt> =>
     createPager({
       pageSize: PLACES_PAGE_SIZE,
+      // the back end's pages are `TamanhoPagina` + 1 rows apart, however many rows came
+      step: PLACES_PAGE_SIZE + 1,
       load: async (LinhaPagina, TamanhoPagina) => {
         const p = scope.params.peek();
         try {

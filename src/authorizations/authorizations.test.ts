@@ -1,3 +1,4 @@
+import { keepIdentityToken } from '../shell/session';
 import { describe, it, expect, vi } from 'vitest';
 import { createTestContext } from '../test/context';
 import { screenScope, blockScope } from '../test/scope';
@@ -169,6 +170,7 @@ async function detailContext(PsicologiaOnline = false) {
   await t.ctx.db.LocalSessionAuth.create(
     LocalSessionAuth.create({ Email: 'm@example.com', Password: 'segredo', PessoaId: 3100201n, IsSessionOpen: true }),
   );
+  await keepIdentityToken(t.ctx, 'TOKEN-DO-LOGIN');
   const s = AutorizacoesDetalheScreen(screenScope(t.ctx, AutorizacoesDetalhe, { id: 'opaco-7' }).scope);
   await s.onReady();
   return { ...t, server, s };
@@ -203,7 +205,7 @@ describe('authorization detail', () => {
     expect(s.historico.name).toBe(SHEET_HISTORICO);
   });
 
-  it('one renewal at a time, for the session person, with no credential', async () => {
+  it('one renewal at a time, for the session person, with the login’s token', async () => {
     const t = await detailContext();
     let release!: () => void;
     t.server.on(
@@ -217,7 +219,7 @@ describe('authorization detail', () => {
     release();
     await first;
     const calls = t.server.callsTo(AuthRevalidarGuia);
-    expect(calls.map((c) => [c.SolicitacaoId, c.PessoaId, c.HashAutenticacao])).toEqual([['opaco-7', 3100201n, '']]);
+    expect(calls.map((c) => [c.SolicitacaoId, c.PessoaId, c.HashAutenticacao])).toEqual([['opaco-7', 3100201n, 'TOKEN-DO-LOGIN']]);
     expect(t.s.erroRevalidar.isOpen.value).toBe(true);
   });
 

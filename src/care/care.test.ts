@@ -198,6 +198,17 @@ describe('the hub', () => {
     expect(asked).toEqual(HabilitarOnboardingApp ? [[MARINA.PessoaId, 'OnboardingAtendimento']] : []);
   });
 
+  it('the tour of a person who has not seen it starts 400 ms after its flag is read, not before', async () => {
+    const { ctx } = await hub({});
+    const clock = ctx.clock as unknown as { pending: number; advance(ms: number): void };
+    await new Promise((r) => setTimeout(r, 0));
+    const waiting = clock.pending;
+    clock.advance(399);
+    expect(clock.pending).toBe(waiting);
+    clock.advance(1);
+    expect(clock.pending).toBe(waiting - 1);
+  });
+
   it.each<[string, boolean]>([
     ['a flag written: the tour is seen', true],
     ['a failed write leaves it unseen (still due)', false],

@@ -15,6 +15,7 @@ import {
   ONBOARDING_HOME_TYPE,
   ONBOARDING_VALUE,
 } from './popups.endpoints';
+import { IncluirConfiguracaoOnboardingLumoDigital } from '../care';
 import { postponeDigitalCareOnboarding, postponeHomeOnboarding } from './reminders';
 
 /** The plan name, upper-cased, of the digital-care plan. */
@@ -108,7 +109,11 @@ export function Block_ControleOnboardingHome(scope: BlockScope<Block_ControleOnb
   const store = scope.action(
     async (kind: OnboardingKind) => {
       try {
-        await ctx.server.call(IncluirConfiguracaoOnboarding, { ConfiguracaoAplicacao: onboardingEntry(row(), ctx.clock.now(), kind) });
+        const ConfiguracaoAplicacao = onboardingEntry(row(), ctx.clock.now(), kind);
+        // the digital-care row goes through the onboarding block's own action
+        await ctx.server.call(kind === 'digital' ? IncluirConfiguracaoOnboardingLumoDigital : IncluirConfiguracaoOnboarding, {
+          ConfiguracaoAplicacao,
+        });
       } catch (e) {
         scope.report(e);
       }

@@ -23,6 +23,7 @@ import {
 import { Block_OnboardingHome, progressOf, type Block_OnboardingHomeProps } from './Block_OnboardingHome';
 import { Block_ControleTermoAceite, Block_ControleTermoLGPD, type TermControlProps } from './termControls';
 import { IncluirConfiguracaoOnboarding, ObterConfiguracaoPopupOnboarding } from './popups.endpoints';
+import { IncluirConfiguracaoOnboardingLumoDigital } from '../care';
 import { CONFIG_ACCEPTANCE_TERM_HOME, CONFIG_LGPD_TERM_HOME, writeMarker } from './popupMarkers';
 import { IncluirAlterarConfig } from '../shell/storage';
 
@@ -156,6 +157,11 @@ describe('the onboarding control', () => {
         if (opts.store === 'falha') throw new ServerError('fora do ar');
         stored.push(c);
         return { ConfiguracaoAplicacaoId: 1n };
+      })
+      .on(IncluirConfiguracaoOnboardingLumoDigital, ({ ConfiguracaoAplicacao: c }) => {
+        if (opts.store === 'falha') throw new ServerError('fora do ar');
+        stored.push(c);
+        return { ConfiguracaoAplicacaoId: 2n };
       });
     const t = createTestContext({ server });
     if (opts.row !== false)
@@ -194,6 +200,9 @@ describe('the onboarding control', () => {
     await (c.b.Due.value === 'digital' ? c.b.Block_FecharOnboardingLumoDigital() : c.b.Block_FecharOnboarding());
     expect(c.stored.map((s) => [s.Tipo, s.Valor, s.PessoaId, s.ClienteId])).toEqual(Tipo ? [[Tipo, 'OnBoardingHome', 5n, 6n]] : []);
     expect(c.events).toEqual(events);
+    // each kind through its own block's action
+    const paths = [IncluirConfiguracaoOnboarding, IncluirConfiguracaoOnboardingLumoDigital].map((e) => c.server.callsTo(e).length);
+    if (store === 'ok') expect(paths).toEqual(Plano === 'LUMO DIGITAL' ? [0, 1] : [1, 0]);
     if (store === 'falha') expect(c.ctx.trace.entries.at(-1)).toMatchObject({ flow: FLOW_NEW_HOME_POPUPS, message: 'fora do ar' });
   });
 

@@ -8,6 +8,7 @@ import { userMessage } from '../runtime/errors';
 import { FLOW_NEW_PROVIDER_DETAILS } from '../shell/flows';
 import { Block_CardMedicoPrestadorLayoutSt } from '../records/app/Providers';
 import Block_CardPrestador_LayoutView from '../common/provider/Block_CardPrestador_Layout.view';
+import Block_ClinicaPrestador_LayoutView from '../common/provider/Block_ClinicaPrestador_Layout.view';
 import Block_AbrirMapaView from '../common/address/Block_AbrirMapa.view';
 import { BlockDetalhePrestadorRetorno, type BlockDetalhePrestadorRetornoProps } from './BlockDetalhePrestadorRetorno';
 import { Block_ListarNumerosTelefonesView } from './providerContact.view';
@@ -43,6 +44,17 @@ export default function BlockDetalhePrestadorRetornoView(props: BlockDetalhePres
   return (
     <div class="detalhe-prestador detalhe-retorno" data-testid="BlockDetalhePrestadorRetorno">
       <Block_CardPrestador_LayoutView Prestador={card} />
+      {d.Clinica.PrestadorId !== 0n && (
+        <div data-testid="retorno-clinica">
+          <Block_ClinicaPrestador_LayoutView
+            IsFavorito={false}
+            PrestadorId={d.Clinica.PrestadorId}
+            InstalacaoId={d.Clinica.InstalacaoId}
+            clinicName={d.Clinica.Nome}
+            Endereco={d.Clinica.Endereco}
+          />
+        </div>
+      )}
       <h2 class="locais-titulo">Locais de atendimento</h2>
       <ul class="locais-retorno" id={areaId} data-testid="retorno-locais" aria-label="Locais de atendimento">
         {locais.map((l, i) => (

@@ -84,6 +84,9 @@ export default function Block_AgendaHorariosView(props: Block_AgendaHorariosProp
           onChange={b.MesOnChange}
           emptyValue={0}
           noEmptyChoice
+          noSearch
+          noClearButton
+          optionHeight={48}
         />
       )}
       {body}

@@ -13,6 +13,10 @@ import { Block_ListarNumerosTelefonesView, TipoAtendimentoView } from './provide
 import Block_AgendaHorariosView from './Block_AgendaHorarios.view';
 import BlockEnderecoAgendaDalvoView from './BlockEnderecoAgendaDalvo.view';
 import Block_ReportarErroView from './Block_ReportarErro.view';
+import { Block_HorarioAgendaPropriaCooperadoView, Block_QualificacaoView } from '../common/provider/qualityBlocks.view';
+
+/** Provider kinds of a cooperated professional. */
+const COOPERATED = new Set(['MCOP', 'COOP']);
 
 export default function Block_DetalhePrestadorPFView(props: Block_DetalhePrestadorPFProps) {
   const b = useBlock(FLOW_NEW_PROVIDER_DETAILS, Block_DetalhePrestadorPF, props);
@@ -47,6 +51,9 @@ export default function Block_DetalhePrestadorPFView(props: Block_DetalhePrestad
         onChange={b.DropdownSearchOnChanged}
         emptyValue={0n}
         noEmptyChoice
+        noSearch
+        noClearButton
+        optionHeight={48}
       />
       {props.AtendimentoLocalClinicaDalvo ? (
         <BlockEnderecoAgendaDalvoView
@@ -99,6 +106,11 @@ export default function Block_DetalhePrestadorPFView(props: Block_DetalhePrestad
           )}
         </>
       )}
+      <Block_HorarioAgendaPropriaCooperadoView
+        IsCooperado={COOPERATED.has(props.DadosPrestador.TipoPrestador.trim())}
+        Horarios={d.HorariosAgendaPropria}
+      />
+      <Block_QualificacaoView Qualificacoes={d.Qualificacoes} testId="pf-qualificacoes" />
       <Block_ReportarErroView PrestadorId={props.DadosPrestador.PrestadorId} InstalacaoId={props.InInstalacaoId} />
     </div>
   );

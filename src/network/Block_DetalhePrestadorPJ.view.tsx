@@ -13,6 +13,7 @@ import Block_AbrirMapaView from '../common/address/Block_AbrirMapa.view';
 import { Block_DetalhePrestadorPJ, type Block_DetalhePrestadorPJProps } from './Block_DetalhePrestadorPJ';
 import { Block_ListarNumerosTelefonesView, TipoAtendimentoView } from './providerContact.view';
 import Block_ReportarErroView from './Block_ReportarErro.view';
+import { Block_NPS_PesquisaView, Block_NPS_SeloExcelenciaView, Block_QualificacaoView } from '../common/provider/qualityBlocks.view';
 import Block_AgendaHorariosView from './Block_AgendaHorarios.view';
 import Block_DetalhePrestadorPFView from './Block_DetalhePrestadorPF.view';
 
@@ -82,6 +83,9 @@ export default function Block_DetalhePrestadorPJView(props: Block_DetalhePrestad
             onChange={b.Dropdown_EspecialidadeOnChanged}
             emptyValue={0n}
             noEmptyChoice
+            noSearch
+            noClearButton
+            optionHeight={48}
           />
           {b.EspecialidadeSelecionadaId.value !== 0n &&
             (b.IsLoadingSkeleton.value ? (
@@ -95,6 +99,9 @@ export default function Block_DetalhePrestadorPJView(props: Block_DetalhePrestad
                 onChange={b.Dropdown_MedicoOnChanged}
                 emptyValue={0n}
                 noEmptyChoice
+                noSearch
+                noClearButton
+                optionHeight={48}
                 noResults="Nenhum médico atende esta especialidade aqui."
               />
             ))}
@@ -111,6 +118,13 @@ export default function Block_DetalhePrestadorPJView(props: Block_DetalhePrestad
         <p class="alerta" data-testid="pj-sem-agendamento">
           Este local não tem agendamento presencial pelo aplicativo.
         </p>
+      )}
+      {d && (
+        <>
+          <Block_NPS_PesquisaView NotaNPS={d.Pesquisa.NotaNPS} QuantidadeRespostas={d.Pesquisa.QuantidadeRespostas} />
+          <Block_NPS_SeloExcelenciaView PossuiSeloExcelencia={d.Pesquisa.PossuiSeloExcelencia} AnoSelo={d.Pesquisa.AnoSelo} />
+          <Block_QualificacaoView Qualificacoes={d.Qualificacoes} testId="pj-qualificacoes" />
+        </>
       )}
       <Block_ReportarErroView PrestadorId={props.DadosPrestador.PrestadorId} InstalacaoId={props.InstalacaoId} />
       <PopupFullScreen of={b.popup} title={medico ? (b.medicoSelecionado.value?.Medico ?? 'Médico') : 'Médico'}>

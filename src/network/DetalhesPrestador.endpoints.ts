@@ -50,6 +50,22 @@ export const DataActionObterInfoPrestador = dataAction({
   ),
 });
 
+/** One weekly period a cooperated doctor sees patients on his own agenda (booked by phone). */
+export const HorarioAgendaPropriaSt = record(
+  'HorarioAgendaPropriaSt',
+  { DiaSemana: T.Text(), HoraInicio: T.Text(), HoraFim: T.Text() },
+  anon,
+);
+export type HorarioAgendaPropriaSt = Rec<typeof HorarioAgendaPropriaSt>;
+
+/** The satisfaction survey about a place: its score (0 to 10), how many answered, and the seal. */
+export const PesquisaNpsSt = record(
+  'PesquisaNpsSt',
+  { NotaNPS: T.Decimal(), QuantidadeRespostas: T.Integer(), PossuiSeloExcelencia: T.Boolean(), AnoSelo: T.Integer() },
+  anon,
+);
+export type PesquisaNpsSt = Rec<typeof PesquisaNpsSt>;
+
 /** A doctor's detail: name, council number, specialities and addresses with their phones. */
 export const DataActionObterDadosPrestadorPF = dataAction({
   path: `${PF}DataActionObterDadosPrestadorPF`,
@@ -61,6 +77,10 @@ export const DataActionObterDadosPrestadorPF = dataAction({
       Crm: T.Text(),
       Especialidades: T.List(EspecialidadesDropDownSt),
       Enderecos: T.List(EnderecoPrestadorSt),
+      /** A cooperated doctor's hours on his own agenda; empty for others. */
+      HorariosAgendaPropria: T.List(HorarioAgendaPropriaSt),
+      /** Quality marks, by name. */
+      Qualificacoes: T.List(T.Text()),
     },
     anon,
   ),
@@ -88,6 +108,9 @@ export const DataActionObterDadosPrestadorPJ = dataAction({
       ListaEnderecoComercialPJ: T.List(EnderecoPrestadorSt),
       Telefones: T.List(NumeroTelefonesSt),
       Especialidades: T.List(EspecialidadesDropDownSt),
+      Qualificacoes: T.List(T.Text()),
+      /** The survey's result and the seal; no answers yet: `QuantidadeRespostas` 0. */
+      Pesquisa: T.Record(PesquisaNpsSt),
     },
     anon,
   ),
@@ -145,6 +168,13 @@ const RETORNO = `${BASE}BlockDetalhePrestadorRetorno/`;
 const DALVO = `${BASE}BlockEnderecoAgendaDalvo/`;
 
 /** A provider for a return visit: its header, every place it sees patients at and whether it sees them online. */
+/** A return visit's clinic, for its card. */
+export const ClinicaRetornoSt = record(
+  'ClinicaRetornoSt',
+  { PrestadorId: T.LongInteger(), InstalacaoId: T.LongInteger(), Nome: T.Text(), Endereco: T.Text() },
+  anon,
+);
+
 export const DataActionObterInfoPrestadorRetorno = dataAction({
   path: `${RETORNO}DataActionObterInfoPrestador`,
   input: record(
@@ -169,6 +199,8 @@ export const DataActionObterInfoPrestadorRetorno = dataAction({
       TipoPrestador: T.Text(),
       AtendimentoOnLine: T.Boolean(),
       Locais: T.List(EnderecoPrestadorSt),
+      /** The clinic the return visit belongs to (`PrestadorId` 0: none). */
+      Clinica: T.Record(ClinicaRetornoSt),
     },
     anon,
   ),

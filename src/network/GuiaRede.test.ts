@@ -4,7 +4,7 @@ import { screenScope } from '../test/scope';
 import { createFakeServer } from '../runtime/server';
 import { PrestadorGuiaRedeSt, DataActionListarFiltrosIniciais, DataActionListarPrestadores } from './GuiaRede.endpoints';
 import { GuiaRede } from './screens';
-import { GuiaRedeScreen, MSG_PLANO, cardsOf, nameSearchKind, nextStart, windowAt } from './GuiaRede';
+import { GuiaRedeScreen, cardsOf, nameSearchKind, nextStart, windowAt } from './GuiaRede';
 
 const row = (PrestadorId: bigint, TipoPessoa: string) => PrestadorGuiaRedeSt.create({ PrestadorId, TipoPessoa, Nome: `P${PrestadorId}` });
 
@@ -65,13 +65,28 @@ function guide(CodigoPlano: string) {
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the guide', () => {
-  it('without a plan, filters and names say so and fetch nothing', async () => {
+  it('without a plan, the filters say so and fetch nothing', async () => {
     const { t, s, server } = guide('');
     await s.onReady();
     await s.Block_FiltrosEvent_BtnFiltrar();
-    await s.BuscarOnChange('ana');
     expect(server.callsTo(DataActionListarPrestadores)).toHaveLength(0);
-    expect(t.ctx.feedback.messages.value.map((m) => m.text)).toEqual([MSG_PLANO]);
+    expect(t.ctx.feedback.messages.value.map((m) => m.text)).toEqual(['Para realizar a busca o PLANO deve ser selecionado']);
+  });
+
+  it.each([
+    ['a name', 'ana'],
+    ['the clear', ''],
+  ])('without a plan, %s asks the back end for rows 1 to 20, says nothing and the list stays empty', async (_n, text) => {
+    const { t, s, server, answers } = guide('');
+    await s.onReady();
+    const searched = s.BuscarOnChange(text);
+    await tick();
+    expect(server.callsTo(DataActionListarPrestadores).map((c) => [c.BuscaNome, c.Paginacao.LinhaInicial, c.Paginacao.LinhaFinal])).toEqual(
+      [[text, 1, 20]],
+    );
+    answers[0]!({ Prestadores: [row(1n, 'PF')], Total: 1 });
+    await searched;
+    expect([s.ListaDadosPrestador.value, t.ctx.feedback.messages.value]).toEqual([[], []]);
   });
 
   it('only the latest search fills the list; the skeleton lasts until it has answered', async () => {

@@ -152,9 +152,10 @@ export function GuiaRedeScreen(scope: ScreenScope<(typeof GuiaRedeDef)['params']
   /** The size of the window a new search of the current kind starts with. */
   const firstWindow = () => (BuscaNome.peek() === '' ? PAGE_SIZE : NAME_WINDOW);
 
+  // the name search and its clear do not look at the plan: without one the back end is asked and
+  // the list stays empty (`cardsOf`), with no message
   async function LimparBuscaOnClick() {
     BuscaNome.value = '';
-    if (semPlano()) return void planMessage();
     await search(windowAt(0, NAME_WINDOW));
   }
 
@@ -163,7 +164,6 @@ export function GuiaRedeScreen(scope: ScreenScope<(typeof GuiaRedeDef)['params']
     const kind = nameSearchKind(text);
     if (kind === 'clear') return LimparBuscaOnClick();
     if (kind === 'none') return;
-    if (semPlano()) return void planMessage();
     await search(windowAt(0, NAME_WINDOW));
   }
 

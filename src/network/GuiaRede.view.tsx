@@ -76,6 +76,9 @@ export default function GuiaRedeView() {
         selected={s.CodigoPlano}
         onChange={(v) => void s.PlanoOnChange(v)}
         emptyValue=""
+        noSearch
+        noClearButton
+        optionHeight={48}
         loading={s.iniciais.isLoading.value}
       />
       <Block_FiltrosView

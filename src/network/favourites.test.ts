@@ -10,7 +10,7 @@ import { LocalPrestadorFavorito, LocalSessionAuth } from '../shell/storage';
 import { FLOW_NEW_MY_HEALTH } from '../shell/flows';
 import { DataActionListaFavoritos, FavoritoPrestadorSt } from '../common/provider/endpoints';
 import { writeLocalFavourite } from '../common/provider/favourite';
-import { EMPTY_FAVOURITES, FAVOURITES_EVENT, FavoritosScreen, favouritesOfTab } from './Favoritos';
+import { EMPTY_FAVOURITES, FavoritosScreen, favouritesOfTab } from './Favoritos';
 import { Block_FavoritarDesfavoritarConteudo, MSG_FAVORITO_FALHOU } from './favourites/Block_FavoritarDesfavoritarConteudo';
 import { ExcluirPrestadorFavoritoConteudo, IncluirPrestadorFavoritoConteudo } from './favourites/endpoints';
 import { Favoritos } from './screens';
@@ -64,7 +64,7 @@ describe('the favourites screen', () => {
     expect([r.IsLoadingLocal.value, r.ListaFavoritos.data.value.length]).toEqual([false, 2]);
     // the screen, then the event once, and the overlay down at once
     expect(t.analytics.screens).toEqual(['Favoritos']);
-    expect(t.analytics.events.map((e) => e.name)).toEqual([FAVOURITES_EVENT]);
+    expect(t.analytics.events.map((e) => e.name)).toEqual(['Favorito_Click']);
     expect(t.ctx.cv.IsLoading.value).toBe(false);
   });
 

@@ -34,6 +34,14 @@ describe('the tag row', () => {
     expect(keys(tagsFor(opts(o), cfg(c), redePropria))).toEqual(expected);
   });
 
+  it.each([
+    ['its name', 'Pediatria', 'Pediatria'],
+    ['no name (chosen by id alone)', '', 'Especialidade'],
+  ])('a speciality tag with %s reads %s', (_n, FiltroEspecialidadeDescricao, Valor) => {
+    const [t] = tagsFor(opts({ FiltroEspecialidadeId: 7n, FiltroEspecialidadeDescricao }), cfg(), false);
+    expect([t!.Atributo, t!.Valor]).toEqual(['FiltroEspecialidadeId', Valor]);
+  });
+
   it('the texts shown: the labels, not the codes', () => {
     const t = tagsFor(
       opts({ FiltroTipoLocal: 'LAB', FiltroGenero: 'M', FiltroCidadeId: 5n, FiltroCidadeNome: 'Juiz de Fora' }),

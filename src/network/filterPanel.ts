@@ -38,7 +38,8 @@ export function filterTags(o: BlockFiltroOpcaoSt, c: Block_Filtros_Configuracoes
   const add = (Atributo: string, Valor: string) => out.push(Block_FiltroTagSt.create({ Atributo, Valor }));
   if (o.LocalizacaoEnderecoFormatado.trim()) add('LocalizacaoEnderecoFormatado', o.LocalizacaoEnderecoFormatado.trim());
   if (o.FiltroCidadeId !== 0n) add('FiltroCidadeId', o.FiltroCidadeNome);
-  if (o.FiltroEspecialidadeId !== 0n) add('FiltroEspecialidadeId', o.FiltroEspecialidadeDescricao);
+  // a speciality chosen by id alone (the urgent list's) still names its tag
+  if (o.FiltroEspecialidadeId !== 0n) add('FiltroEspecialidadeId', o.FiltroEspecialidadeDescricao.trim() || 'Especialidade');
   if (o.FiltroTipoLocal) add('FiltroTipoLocal', labelOf(PLACE_TYPES, o.FiltroTipoLocal));
   if (o.FiltroGenero) add('FiltroGenero', labelOf(GENDERS, o.FiltroGenero));
   if (o.FiltroAtendimento24h) add('FiltroAtendimento24h', 'Atendimento 24 horas');

@@ -33,8 +33,11 @@ export function FiltroDefault(ctx: Ctx): void {
 }
 
 /** The speciality the provider searches filter by, as a list screen sets it before it searches. */
-export function storeSpecialtyFilter(ctx: Pick<AppContext, 'cv'>, FiltroEspecialidadeId: bigint): void {
-  writerOf(ctx.cv, ProviderFilterVariables).FiltroEspecialidadeId.value = FiltroEspecialidadeId;
+export function storeSpecialtyFilter(ctx: Pick<AppContext, 'cv'>, FiltroEspecialidadeId: bigint, FiltroEspecialidadeDescricao = ''): void {
+  const v = writerOf(ctx.cv, ProviderFilterVariables);
+  v.FiltroEspecialidadeId.value = FiltroEspecialidadeId;
+  // the panel's tag is named by it; never another speciality's name
+  v.FiltroEspecialidadeDescricao.value = FiltroEspecialidadeDescricao;
 }
 
 export function storeOrdering(ctx: Pick<AppContext, 'cv'>, FiltroOrdenacao: string): void {

@@ -17,8 +17,6 @@ import {
   phoneRecord,
   smallIcon,
   visitLine,
-  MSG_NOT_BOOKED,
-  MSG_SLOT_GONE,
   type Block_ConfirmarConsultaProps,
 } from './Block_ConfirmarConsulta';
 import { dadoAgendamento } from './Block_HorarioPrestadorLayout';
@@ -69,8 +67,8 @@ describe('titles and the visit line', () => {
   });
 
   it.each([
-    [true, MSG_SLOT_GONE],
-    [false, MSG_NOT_BOOKED],
+    [true, 'Este horário não está mais disponível'],
+    [false, 'Não foi possível concluir seu agendamento'],
   ])('failure sheet with AtualizarAgenda %s', (gone, title) => {
     expect(failureTitle(gone)).toBe(title);
   });

@@ -1,7 +1,10 @@
 // The confirmation block's view: the same-speciality check in its pop-up, the full-screen
 // confirmation with the visit, the contact data and the documents, the confirmation sheet with
 // its success state, and the failure sheet.
+import { useState } from 'preact/hooks';
+import { Stethoscope } from 'lucide-preact';
 import { useBlock } from '../runtime/screen';
+import { Icon } from '../runtime/ui/controls/Icon';
 import { BottomSheet, Dialog, PopupFullScreen } from '../runtime/ui/Overlays';
 import { Button, InputField } from '../runtime/ui/Form';
 import { LoadingState } from '../runtime/ui/States';
@@ -26,6 +29,18 @@ import {
   visitLine,
   type Block_ConfirmarConsultaProps,
 } from './Block_ConfirmarConsulta';
+
+/** The service's picture; one that does not load gives way to the icon of a visit. */
+function ServiceIcon({ src }: { src: string }) {
+  const [failed, setFailed] = useState('');
+  if (failed === src)
+    return (
+      <span data-testid="confirmar-icone-padrao">
+        <Icon of={Stethoscope} size={32} />
+      </span>
+    );
+  return <img src={src} alt="" width={32} height={32} data-testid="confirmar-icone" onError={() => setFailed(src)} />;
+}
 
 const MSG_PHONE = 'Informe o celular com DDD.';
 const MSG_EMAIL = 'Informe um e-mail válido.';
@@ -60,7 +75,7 @@ export default function Block_ConfirmarConsultaView(props: Block_ConfirmarConsul
 
       <PopupFullScreen of={b.confirmPopup} title="Confirmar agendamento">
         <section class="confirmar-visita" data-testid="confirmar-visita">
-          {icon && <img src={icon} alt="" width={32} height={32} data-testid="confirmar-icone" />}
+          {icon && <ServiceIcon src={icon} />}
           <p data-testid="confirmar-linha">{visitLine(d)}</p>
           <p>
             <strong data-testid="confirmar-prestador">{d.NomePrestador}</strong>

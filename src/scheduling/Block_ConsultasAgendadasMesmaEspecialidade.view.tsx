@@ -9,6 +9,7 @@ import type { HorarioMarcadoClienteSt } from '../records/client/QuelvaAgendaComu
 import { Block_CardMedicoPrestadorLayoutSt } from '../records/app/Providers';
 import Block_CardPrestador_LayoutView from '../common/provider/Block_CardPrestador_Layout.view';
 import { FLOW_NEW_COMMON } from '../shell/flows';
+import './mesmaEspecialidade.css';
 import {
   Block_ConsultasAgendadasMesmaEspecialidade,
   MSG_LIST_FAILED,
@@ -28,10 +29,16 @@ function VisitCard({ v, refusal, onCancel, index }: { v: HorarioMarcadoClienteSt
   return (
     <li class="consulta-agendada" data-testid={`consulta-${index}`} data-visita={v.HorarioUnificadoId.toString()}>
       <Block_CardPrestador_LayoutView Prestador={card} />
-      {local && v.NomeLocal && <span>{v.NomePrestador}</span>}
-      <span data-testid="consulta-horario">{formatDateTime(v.Horario)}</span>
-      {v.EnderecoLocal && <span data-testid="consulta-endereco">{v.EnderecoLocal}</span>}
-      {local && v.TelefoneLocal && <span>{v.TelefoneLocal}</span>}
+      {local && v.NomeLocal && <span class="consulta-linha">{v.NomePrestador}</span>}
+      <span class="consulta-linha consulta-horario" data-testid="consulta-horario">
+        {formatDateTime(v.Horario)}
+      </span>
+      {v.EnderecoLocal && (
+        <span class="consulta-linha consulta-secundaria" data-testid="consulta-endereco">
+          {v.EnderecoLocal}
+        </span>
+      )}
+      {local && v.TelefoneLocal && <span class="consulta-linha consulta-secundaria">{v.TelefoneLocal}</span>}
       {refusal && (
         <p class="alert alert-warning" role="status" data-testid="consulta-recusa">
           {refusal}

@@ -9,7 +9,13 @@ import { LocalSessionAuth, AolLocalSessionAuth } from '../shell/storage';
 import { DesmarcarAgendamento } from '../common/library/endpoints';
 import { HorarioMarcadoClienteV1St } from '../records/client/QuelvaAgendaComum_CS';
 import { HorarioMarcadoClienteV1StTextBooleanBooleanRecord } from '../records/app/Booking';
-import { ConfirmarAgendamentoHorario, GetRequestDomain, ListarPrestadorAgenda, ObterURLAtendimentoQuelvaAgenda } from './agenda.endpoints';
+import {
+  ConfirmarAgendamentoHorario,
+  GetRequestDomain,
+  ListarPrestadorAgenda,
+  ObterAppIdentifier,
+  ObterURLAtendimentoQuelvaAgenda,
+} from './agenda.endpoints';
 import {
   Block_MinhaAgenda_ProximasConsultas,
   MSG_CANCELLED,
@@ -49,7 +55,8 @@ async function setup(o: {
       RetornoOperacao: { SucessoOperacao: o.confirm?.ok ?? true, MensagemOperacao: o.confirm?.msg ?? '' },
     }))
     .on(ObterURLAtendimentoQuelvaAgenda, () => ({ UrlAtendimentoQuelvaAgenda: o.room ?? 'https://sala.example/a/' }))
-    .on(GetRequestDomain, () => ({ Domain: o.domain ?? 'app.quelvart.example' }));
+    .on(GetRequestDomain, () => ({ Domain: o.domain ?? 'app.quelvart.example' }))
+    .on(ObterAppIdentifier, () => ({ AppIdentifierIos: 'ios.quelva', AppIdentifierAndroid: 'android.quelva' }));
   const t = createTestContext({ server });
   await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'ana@x.com', PessoaId: 31n, IsSessionOpen: true }));
   await t.ctx.db.AolLocalSessionAuth.create(AolLocalSessionAuth.create({ PessoaId: 31n, TokenAOL: 'TOKEN-AOL' }));
@@ -64,7 +71,9 @@ const lastMessage = (t: Awaited<ReturnType<typeof setup>>) => t.ctx.feedback.mes
 
 describe('the upcoming visits', () => {
   it('a slow device read holds the list back until the session row is in', async () => {
-    const server = createFakeServer().on(ListarPrestadorAgenda, () => ({ Resultado: [] }));
+    const server = createFakeServer()
+      .on(ListarPrestadorAgenda, () => ({ Resultado: [] }))
+      .on(ObterAppIdentifier, () => ({ AppIdentifierIos: 'i', AppIdentifierAndroid: 'a' }));
     const t = createTestContext({ server });
     let release!: () => void;
     const slow = new Promise<void>((r) => (release = r));
@@ -81,6 +90,8 @@ describe('the upcoming visits', () => {
     const ready = b.onReady();
     await new Promise((r) => setTimeout(r, 10));
     expect([server.callsTo(ListarPrestadorAgenda).length, b.IsLoadingSkeleton.value]).toEqual([0, true]);
+    // the store identifiers are asked for at the start, without waiting for the device
+    expect(server.callsTo(ObterAppIdentifier)).toHaveLength(1);
     release();
     await ready;
     expect([server.callsTo(ListarPrestadorAgenda).length, b.IsLoadingSkeleton.value]).toEqual([1, false]);
@@ -90,6 +101,7 @@ describe('the upcoming visits', () => {
     const t = await setup({});
     expect([t.b.IsLoadingSkeleton.value, shown(t.b), t.server.callsTo(ListarPrestadorAgenda).length]).toEqual([false, [1, 2], 1]);
     expect(t.b.GetLocalSessionAuths.data.value).toBe(true);
+    expect(t.b.AppIdentifier.data.value).toEqual({ AppIdentifierIos: 'ios.quelva', AppIdentifierAndroid: 'android.quelva' });
   });
 
   it('a sheet keeps acting on the visit that opened it when the list reloads meanwhile', async () => {

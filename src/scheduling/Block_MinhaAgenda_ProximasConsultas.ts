@@ -14,7 +14,13 @@ import { DesmarcarAgendamento } from '../common/library/endpoints';
 import { HorarioMarcadoClienteV1St } from '../records/client/QuelvaAgendaComum_CS';
 import type { HorarioMarcadoClienteV1StTextBooleanBooleanRecord } from '../records/app/Booking';
 import { abrirDetalhesPrestador } from '../network';
-import { ConfirmarAgendamentoHorario, GetRequestDomain, ListarPrestadorAgenda, ObterURLAtendimentoQuelvaAgenda } from './agenda.endpoints';
+import {
+  ConfirmarAgendamentoHorario,
+  GetRequestDomain,
+  ListarPrestadorAgenda,
+  ObterAppIdentifier,
+  ObterURLAtendimentoQuelvaAgenda,
+} from './agenda.endpoints';
 import { connectionTestUrl, roomUrl } from './telehealth';
 
 export const SHEET_PRESENCE = 'BottomSheetConfirmarPresenca';
@@ -70,6 +76,11 @@ export function Block_MinhaAgenda_ProximasConsultas(scope: BlockScope<Block_Minh
     },
     { initial: false, onAfterFetch: () => ListarPrestador.refresh() },
   );
+
+  // the store identifiers of the app, kept on the block; a failure goes through the flow's chain
+  const AppIdentifier = scope.dataSource(() => ctx.server.call(ObterAppIdentifier, {}), {
+    initial: { AppIdentifierIos: '', AppIdentifierAndroid: '' },
+  });
 
   const ListarPrestador = scope.dataSource(() => ctx.server.call(ListarPrestadorAgenda, {}).then((o) => o.Resultado), {
     initial: [] as HorarioMarcadoClienteV1StTextBooleanBooleanRecord[],
@@ -223,6 +234,7 @@ export function Block_MinhaAgenda_ProximasConsultas(scope: BlockScope<Block_Minh
     Resultado: ListarPrestador.data,
     listFailed: ListarPrestador.error,
     GetLocalSessionAuths,
+    AppIdentifier,
     BottomSheetAbrirOnClick,
     BottomSheetFecharOnClick,
     BtnCancelarConsultaOnClick,
@@ -237,6 +249,8 @@ export function Block_MinhaAgenda_ProximasConsultas(scope: BlockScope<Block_Minh
       return AtualizarListagem();
     },
     onReady() {
+      // both start together; only the device's answer gates the list
+      void AppIdentifier.refresh();
       return GetLocalSessionAuths.refresh();
     },
   };

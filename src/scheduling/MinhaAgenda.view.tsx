@@ -19,7 +19,7 @@ export default function MinhaAgendaView() {
       </MenuFrame>
       <div class="space-container">
         <h1>Minha agenda</h1>
-        <div data-testid="TabsMinhaAgenda">
+        <div class="agenda-abas" data-testid="TabsMinhaAgenda">
           {/* the tabs and the upcoming visits start again for a new member; the return and history
               blocks stay and reload for their new inputs, so the history keeps its year */}
           <Fragment key={s.tabsKey.value}>

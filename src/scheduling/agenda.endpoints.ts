@@ -18,6 +18,17 @@ export const ListarPrestadorAgenda = dataAction({
   output: record('ListarPrestadorAgendaOut', { Resultado: T.List(HorarioMarcadoClienteV1StTextBooleanBooleanRecord) }, anon),
 });
 
+/** The app's store identifiers on each phone system, settings of the back end. */
+export const ObterAppIdentifier = dataAction({
+  path: `${UPCOMING}DataActionObterAppIdentifier`,
+  input: record('ObterAppIdentifierIn', {}, anon),
+  output: record(
+    'ObterAppIdentifierOut',
+    { AppIdentifierIos: T.Text({ mandatory: true }), AppIdentifierAndroid: T.Text({ mandatory: true }) },
+    anon,
+  ),
+});
+
 /** Confirms the booked slot (presence, and the way into a telehealth room): a repeat succeeds again. */
 export const ConfirmarAgendamentoHorario = serverAction({
   path: `${UPCOMING}ActionConfirmarAgendamentoHorario`,

@@ -43,7 +43,14 @@ describe('the rules', () => {
 
 describe('after a booking', () => {
   function offers(
-    o: { survey?: boolean; markers?: ConfiguracaoAplicacao[]; ratingOn?: boolean; ratings?: AvaliacaoRecord[]; failStore?: boolean } = {},
+    o: {
+      survey?: boolean;
+      markers?: ConfiguracaoAplicacao[];
+      ratingOn?: boolean;
+      ratings?: AvaliacaoRecord[];
+      failStore?: boolean;
+      surveyUrl?: string;
+    } = {},
   ) {
     const server: FakeServer = createFakeServer()
       .on(ObterConfiguracaoAplicacao, () => ({ ConfiguracaoAplicacaoList: o.markers ?? [] }))
@@ -52,6 +59,7 @@ describe('after a booking', () => {
       .on(ScreenDataSetGetAvaliacaosByPessoaId, () => ({ List: o.ratings ?? [], Count: (o.ratings ?? []).length }))
       .on(CreateOrUpdateAvaliacao_CS, () => ({ Id: 11n }));
     const t = createTestContext({ server });
+    if (o.surveyUrl !== undefined) t.ctx.settings = { ...t.ctx.settings, bookingSurveyUrl: o.surveyUrl };
     select(t.ctx, ClienteSelecionado.create({ ClienteId: 8800103n, PessoaId: 3100203n }));
     const made = blockScope(t.ctx, {});
     const b = bookingOffers(made.scope, { PessoaId: () => PESSOA, IsHabilitarPesquisa: () => o.survey ?? true });
@@ -86,6 +94,17 @@ describe('after a booking', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(b.IsShowAvaliacao.value).toBe(true);
+  });
+
+  it.each([
+    ['no survey page', ''],
+    ['a page not over https', 'http://pesquisa.example/'],
+  ])('with %s the sheet would ask nothing: not offered, nothing asked or stored, the rating at once', async (_n, surveyUrl) => {
+    const { b, server } = offers({ surveyUrl });
+    await b.afterBooking();
+    expect(server.callsTo(ObterConfiguracaoAplicacao)).toEqual([]);
+    expect(server.callsTo(IncluirConfiguracaoAplicativo)).toEqual([]);
+    expect([b.surveySheet.isOpen.value, b.IsShowAvaliacao.value]).toEqual([false, true]);
   });
 
   it('a marker of any value offers nothing; a failed store leaves the sheet closed and is reported', async () => {

@@ -69,8 +69,13 @@ export function bookingOffers(scope: BlockScope<object, AppContext>, who: { Pess
     if (!open) void offerRating();
   });
 
+  /** The survey's own page, only over https (or this app's origin). */
+  const surveyUrl = safeUrl(ctx.settings.bookingSurveyUrl, { origin: appOrigin() });
+
   const BottomSheetPesquisaAbrir = async (): Promise<boolean> => {
     if (!who.IsHabilitarPesquisa()) return false;
+    // without the survey's page the sheet would ask nothing: it is not offered (nor marked)
+    if (!surveyUrl) return false;
     try {
       const { ConfiguracaoAplicacaoList } = await ctx.server.call(ObterConfiguracaoAplicacao, {
         ConfiguracaoAplicacaoSt: { PessoaId: who.PessoaId(), Tipo: SURVEY_TYPE },
@@ -126,9 +131,6 @@ export function bookingOffers(scope: BlockScope<object, AppContext>, who: { Pess
       });
     },
   );
-
-  /** The survey's own page, only over https (or this app's origin). */
-  const surveyUrl = safeUrl(ctx.settings.bookingSurveyUrl, { origin: appOrigin() });
 
   return {
     surveySheet,

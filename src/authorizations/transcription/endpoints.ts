@@ -45,6 +45,13 @@ export const ValidarCarteiraDataNascimento = serverAction({
   ),
 });
 
+/** The care network of a family member the session acts for (the one the hub's permission names). */
+export const ObterRedeAtendimentoCliente = serverAction({
+  path: `${FLOW}Block_Etapa1/ActionObterRedeAtendimentoCliente`,
+  input: record('ObterRedeAtendimentoClienteIn', { ClienteId: T.LongInteger() }, app),
+  output: record('ObterRedeAtendimentoClienteOut', { RedeAtendimentoId: T.LongInteger() }, app),
+});
+
 /** The cities of a care network (0: the operator's own, where every family member listed is). */
 export const ListarCidades = dataAction({
   path: `${FLOW}Block_Etapa2/DataActionListarCidades`,

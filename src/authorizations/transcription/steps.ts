@@ -58,6 +58,7 @@ import {
   ListarEnderecoPrestador,
   ListarExames,
   ObterContato,
+  ObterRedeAtendimentoCliente,
   ValidarCarteiraCliente,
   ValidarCarteiraDataNascimento,
 } from './endpoints';
@@ -138,9 +139,16 @@ export function Block_Etapa1(scope: BlockScope<Block_Etapa1Props, AppContext>) {
       const c = ClienteSelecionadoLocal.peek();
       if (!OutraPessoa.peek()) {
         if (c.NomeCliente === '') return;
+        // the member's own care network: the cities and places of the next steps are of it
+        const { RedeAtendimentoId } = await ctx.server.call(ObterRedeAtendimentoCliente, { ClienteId: c.ClienteId });
         return raise(
           props.Continuar.peek(),
-          TranscriptionPerson.create({ Carteira: c.Carteira, NomeCliente: c.NomeCliente, DataNascimento: c.DataNascimento }),
+          TranscriptionPerson.create({
+            Carteira: c.Carteira,
+            NomeCliente: c.NomeCliente,
+            DataNascimento: c.DataNascimento,
+            RedeAtendimentoId,
+          }),
         );
       }
       ErroFormulario.value = false;

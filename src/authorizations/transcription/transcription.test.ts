@@ -35,11 +35,13 @@ import {
   ListarEnderecoPrestador,
   ObterContato,
   ValidarCarteiraCliente,
+  ObterRedeAtendimentoCliente,
   ValidarCarteiraDataNascimento,
 } from './endpoints';
 import { TranscricaoExamesScreen, CLIENT_CHANGE_MS, detalheJson } from './TranscricaoExames';
 import { parseTranscricaoDetalhe, TranscricaoDetalheInvalida } from './MinhaTranscricaoDetalhe';
-import { MinhaTranscricaoDetalhe, TranscricaoExames } from './screens';
+import { MinhaTranscricaoDetalhe, TranscricaoExames, TranscricaoExamesEtapas } from './screens';
+import { TranscricaoExamesEtapasScreen } from './TranscricaoExamesEtapas';
 import { SetaProtocoloAtendimento, ProtocoloAtendimento, forgetSessionInMemory } from '../../shell/session';
 
 const person = TranscriptionPerson.create({ Carteira: '00710004123456001', NomeCliente: 'Marina', RedeAtendimentoId: 2n });
@@ -279,6 +281,23 @@ describe('step 1: the other person', () => {
     expect([b.ErroFormulario.value, b.Mensagem.value, raised.length]).toEqual([true, message, 0]);
     b.SelecionaUsuarioOnClick(DadosClientesSeletorSt.create({ NomeCliente: 'Ana', ClienteId: 1n }));
     expect([b.ErroFormulario.value, b.Mensagem.value]).toEqual([false, '']);
+  });
+
+  it('a family member goes on with the care network the back end names for that member', async () => {
+    const { raised, b, server } = setUp({ Sucesso: true, Mensagem: '' }, { Sucesso: true, Mensagem: '' });
+    server.on(ObterRedeAtendimentoCliente, () => ({ RedeAtendimentoId: 4n }));
+    await b.onReady();
+    const ana = DadosClientesSeletorSt.create({
+      NomeCliente: 'Ana',
+      ClienteId: 8800103n,
+      Carteira: '00710004123456010',
+      DataNascimento: '2012-04-02',
+    });
+    b.SelecionaUsuarioOnClick(ana);
+    await b.ContinuarOnClick();
+    expect(server.callsTo(ObterRedeAtendimentoCliente)).toEqual([{ ClienteId: 8800103n }]);
+    expect(server.callsTo(ValidarCarteiraCliente)).toEqual([]);
+    expect(raised.map((p) => [p.Carteira, p.RedeAtendimentoId, p.IsOutraPessoa])).toEqual([['00710004123456010', 4n, false]]);
   });
 
   it('an incomplete birth date is marked on the input and asks nothing; editing it clears the mark', async () => {
@@ -525,5 +544,33 @@ describe('the request detail', () => {
       MinhaTranscricaoDetalheScreen(scope).Notify_ClienteAlterado();
       expect(t.ctx.nav.url.value).toBe(`${TranscricaoExames.path}?ActiveTabLocal=1`);
     });
+  });
+});
+
+describe('the wizard host: the header back', () => {
+  it('on step 2 asks before it wipes the steps: staying keeps them, the alert goes back to step 1 anew', () => {
+    const { ctx } = createTestContext({ server: createFakeServer() });
+    const s = TranscricaoExamesEtapasScreen(screenScope(ctx, TranscricaoExamesEtapas, { Etapa: 1 }).scope);
+    s.Notify_Etapa1Continuar(person);
+    expect(s.state.value.Etapa).toBe(2);
+    s.Notify_MenuIconBackOnClick();
+    // nothing wiped yet: the alert asks
+    expect([s.sheetVoltar.isOpen.value, s.state.value.Etapa, s.state.value.DadosEtapas.Etapa1.NomeCliente]).toEqual([true, 2, 'Marina']);
+    s.CloseBottomSheetVoltar();
+    expect([s.sheetVoltar.isOpen.value, s.state.value.Etapa, s.state.value.DadosEtapas.Etapa1.NomeCliente]).toEqual([false, 2, 'Marina']);
+    s.Notify_MenuIconBackOnClick();
+    s.BtnAlertaVoltarParaEtapa1();
+    expect([s.sheetVoltar.isOpen.value, s.state.value.Etapa, s.state.value.DadosEtapas.Etapa1.NomeCliente]).toEqual([false, 1, '']);
+  });
+
+  it('on step 1 it leaves for the transcription screen; on step 3 it goes back one step at once', () => {
+    const { ctx } = createTestContext({ server: createFakeServer() });
+    const s = TranscricaoExamesEtapasScreen(screenScope(ctx, TranscricaoExamesEtapas, { Etapa: 1 }).scope);
+    s.Notify_MenuIconBackOnClick();
+    expect(ctx.nav.url.value).toContain('TranscricaoExames');
+    s.Notify_Etapa1Continuar(person);
+    s.Notify_Etapa2Continuar({ CidadeId: 1n, NomeCidade: 'Campinas' });
+    s.Notify_MenuIconBackOnClick();
+    expect([s.sheetVoltar.isOpen.value, s.state.value.Etapa]).toEqual([false, 2]);
   });
 });

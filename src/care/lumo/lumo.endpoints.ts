@@ -1,10 +1,17 @@
 // Screen services of the digital-care plan's consent term.
 import { record, T } from '../../runtime/record';
 import { dataAction, serverAction } from '../../runtime/server';
-import { EspecialidadesSt, RetornoSt } from '../../records/client/ComumCliente_CS';
+import { ConfiguracaoAplicacao, EspecialidadesSt, RetornoSt } from '../../records/client/ComumCliente_CS';
 
 const SS = 'screenservices/QuelvaRT/NOVOAPP_LumoDigital/';
 const anon = { module: 'QuelvaRT', anonymous: true } as const;
+
+/** Stores the row that says the onboarding was closed (one per person and kind). */
+export const IncluirConfiguracaoAplicativo = serverAction({
+  path: `${SS}Block_OnboardingLumoDigital/ActionIncluirConfiguracaoAplicativo`,
+  input: record('IncluirConfiguracaoAplicativoLumoIn', { ConfiguracaoAplicacao: T.Record(ConfiguracaoAplicacao) }, anon),
+  output: record('IncluirConfiguracaoAplicativoLumoOut', { ConfiguracaoAplicacaoId: T.LongInteger() }, anon),
+});
 
 /** The term as HTML, with the id an acceptance names. */
 export const ObterTermo = dataAction({

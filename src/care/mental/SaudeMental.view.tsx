@@ -87,7 +87,13 @@ export default function SaudeMentalView() {
             <Block_SuporteWhatsAppView />
           </>
         )}
-        <Block_PublicacoesView PessoaId={cliente.PessoaId} EventAbrirPublicacao={s.Notify_AbrirPublicacao} />
+        <Block_PublicacoesView
+          PessoaId={cliente.PessoaId}
+          AssuntoPublicacao={s.configuracao.data.value.AssuntoPublicacao}
+          EspaceId={s.configuracao.data.value.EspaceId}
+          DataServer={s.configuracao.data.value.DataServer}
+          EventAbrirPublicacao={s.Notify_AbrirPublicacao}
+        />
       </div>
       <AppBottomBar />
     </section>

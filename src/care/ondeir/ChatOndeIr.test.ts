@@ -79,7 +79,7 @@ describe('the chat screen', () => {
     expect(c.Parameters ?? c.ParametersUrl).toEqual({ ...journey(tipo) });
     expect(c.DadoClienteSelecionado).toEqual({
       CarteiraSelecionada: RAFAEL.Carteira,
-      HashAutenticacao: '',
+      HashAutenticacao: 'TOKEN-DEMO',
       PessoaIdSelecionado: RAFAEL.PessoaId,
     });
     // the session's person where the action asks for it, the selected one for the point of care

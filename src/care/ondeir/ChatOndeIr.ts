@@ -6,6 +6,7 @@ import type { ScreenScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { FormatarTextoCapitalize } from '../../shell/textFormat';
 import { sessionLogin } from '../../shell/storage';
+import { ObterToken } from '../../shell/session';
 import { OndeIrParameterSt as AppOndeIrParameterSt, TextTextLongInteger1Record } from '../../records/app/Providers';
 import { Atendimento, AtendimentoUrgencia, SaudeMental } from '../screens';
 import { ObterIdentificadorOndeIr, PercursoAtendimentoEletivo, PercursoPontoatendimento, PercursoServicoUrgencia } from './endpoints';
@@ -90,7 +91,8 @@ export function ChatOndeIrScreen(scope: ScreenScope<(typeof ChatOndeIr)['params'
     });
     const DadoClienteSelecionado = TextTextLongInteger1Record.create({
       CarteiraSelecionada: ctx.cv.CarteiraSelecionada.peek(),
-      HashAutenticacao: '',
+      // the login's token, read from the secure store for this call only
+      HashAutenticacao: await ObterToken(ctx),
       PessoaIdSelecionado: ctx.cv.PessoaIdSelecionado.peek(),
     });
     if (journey === 'ponto') {

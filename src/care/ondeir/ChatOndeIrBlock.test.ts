@@ -62,7 +62,13 @@ const final: Reply = {
   ChatSession: 'OI-1',
   Mensagens: ['Pronto'],
   EtapaFinal: true,
-  ListaSessionState3: { Descricao: 'x', Tipo_jornada: 'ELETIVO', Forma_atendimento: 'P', Especialidade: ['5', '20092'], Servico: [] },
+  ListaSessionState3: {
+    Descricao: 'Consulta com Cl\\u00ednica M\\u00e9dica',
+    Tipo_jornada: 'ELETIVO',
+    Forma_atendimento: 'P',
+    Especialidade: ['5', '20092'],
+    Servico: [],
+  },
 };
 
 describe('asking for a turn', () => {
@@ -189,5 +195,6 @@ describe('the final link', () => {
     expect(events).toHaveLength(2);
     expect(events[0]).toEqual(events[1]);
     expect(events[0]).toMatchObject({ TipoJornada: 'ELETIVO', EspecialidadeId: '5,20092', ServicoId: '', AtendimentoExterno: 'OI-1' });
+    expect(b.ListaSessionState3.value.Descricao).toBe('Consulta com Clínica Médica');
   });
 });

@@ -91,7 +91,10 @@ export function ChatOndeIrBlock(scope: BlockScope<ChatOndeIrBlockProps, AppConte
         EtapaFinal.value = r.EtapaFinal;
         if (r.EtapaSintoma) ListaSintomas.value = options(r.Opcoes);
         if (r.EtapaComorbidade) ListaComorbidade.value = options(r.Opcoes);
-        if (r.EtapaFinal) ListaSessionState3.value = OutputItemState3St.copy(r.ListaSessionState3);
+        if (r.EtapaFinal) {
+          const fim = OutputItemState3St.copy(r.ListaSessionState3);
+          ListaSessionState3.value = OutputItemState3St.create({ ...fim, Descricao: Unicode(fim.Descricao) });
+        }
         if (mensagem !== null) InputChat.value = '';
       });
       return true;

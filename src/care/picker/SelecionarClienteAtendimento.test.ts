@@ -7,7 +7,10 @@ import { OnboardingVariables, writerOf } from '../../shell/clientVariables';
 import { SYNC_UNIT_AOL, SYNC_UNIT_DEFAULT } from '../../shell/syncState';
 import type { TourLibrary } from '../../shell/pageUtils';
 import { IncluirConfiguracaoAplicativoSeletor, ObterConfiguracaoAplicacaoSeletor } from './picker.endpoints';
-import { SelecionarClienteAtendimentoScreen, TOUR_DELAY_MS, TOUR_SEEN_TYPE } from './SelecionarClienteAtendimento';
+import { SelecionarClienteAtendimentoScreen, TOUR_SEEN_TYPE } from './SelecionarClienteAtendimento';
+
+/** The picker's tour starts 1800 ms after the screen is ready. */
+const TOUR_DELAY_MS = 1800;
 import { SelecionarClienteAtendimento } from './screens';
 
 const PessoaId = 8800201n;

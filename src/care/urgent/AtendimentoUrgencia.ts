@@ -79,7 +79,7 @@ export function AtendimentoUrgenciaScreen(scope: ScreenScope<(typeof Atendimento
   // the gate is tested as the screen initialises; a closed one skips this opening's search
   const gateOpen = passSearchGate(ctx);
   if (gateOpen) {
-    storeSpecialtyFilter(ctx, EspecialidadeSelecionada.peek());
+    storeSpecialtyFilter(ctx, EspecialidadeSelecionada.peek(), EspecialidadeDescricao.peek());
     IsLoading.value = true;
     IsLoadingSkeleton.value = true;
   }

@@ -10,7 +10,10 @@ import { AtendimentoUrgencia } from '../screens';
 import { AtendimentoDalvo, OutrosMedicosReferencia } from './screens';
 import { AtendimentoUrgenciaScreen } from './AtendimentoUrgencia';
 import { OutrosMedicosReferenciaScreen, mayAskNextPage, detailsOf, TAMANHO_PAGINA } from './OutrosMedicosReferencia';
-import { AtendimentoDalvoScreen, DALVO_BUTTON_GROUP, TOUR_DELAY_MS, TOUR_KEY } from './AtendimentoDalvo';
+import { AtendimentoDalvoScreen, DALVO_BUTTON_GROUP, TOUR_KEY } from './AtendimentoDalvo';
+
+/** The reference home's tour starts 1900 ms after the screen is ready. */
+const TOUR_DELAY_MS = 1900;
 import { Block_ServicoTelessaudeAvulso, type Block_ServicoTelessaudeAvulsoProps } from './Block_ServicoTelessaudeAvulso';
 import { medicoCard, monthOf } from './Block_MedicoReferencia';
 import {

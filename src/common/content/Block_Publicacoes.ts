@@ -7,6 +7,7 @@ import { signal } from '@preact/signals';
 import type { AppContext } from '../../shell/appContext';
 import type { BlockScope, BlockEvent, Lifecycle } from '../../runtime/screen';
 import { raise } from '../../runtime/screen';
+import { NULL_DATETIME } from '../../runtime/datetime';
 import type { PublicacaoSt2 } from '../../records/client/CMSCore';
 import { GetPlatform, InAppBrowser, MSG_ADDRESS_REFUSED } from '../library/pageActions';
 import { blogTarget, httpsOnly } from './links';
@@ -24,6 +25,11 @@ export function publicoOf(IdadeAno: number): string {
 export interface Block_PublicacoesProps {
   /** The selected person; a change fetches the list again for that person. */
   PessoaId: bigint;
+  /** A host on one subject (the mental-health programme): the subject, its content module and the
+   * server's date, sent with the list's request; a change of any fetches it again. */
+  AssuntoPublicacao?: string;
+  EspaceId?: bigint;
+  DataServer?: string;
   EventAbrirPublicacao?: BlockEvent<[PublicacaoId: bigint, PublicoPessoaSelecionada: string]>;
 }
 
@@ -35,8 +41,14 @@ export function Block_Publicacoes(scope: BlockScope<Block_PublicacoesProps, AppC
 
   const source = scope.dataSource(
     async () =>
-      (await ctx.server.call(ListarPublicacaoCMS, { PublicoPessoaSelecionada: PublicoPessoaSelecionada.peek() }))
-        .PublicacaoConteudoParaVoce,
+      (
+        await ctx.server.call(ListarPublicacaoCMS, {
+          PublicoPessoaSelecionada: PublicoPessoaSelecionada.peek(),
+          AssuntoPublicacao: props.AssuntoPublicacao.peek() ?? '',
+          EspaceId: props.EspaceId.peek() ?? 0n,
+          DataServer: props.DataServer.peek() ?? NULL_DATETIME,
+        })
+      ).PublicacaoConteudoParaVoce,
     {
       initial: [] as PublicacaoSt2[],
       onAfterFetch: () => {
@@ -63,6 +75,20 @@ export function Block_Publicacoes(scope: BlockScope<Block_PublicacoesProps, AppC
     index.value = 0;
     // the audience is the newly selected person's
     void ObterPublicoPessoa();
+  });
+
+  // the subject, module or date changed: the same audience's list again
+  let lastSubject = subjectKey();
+  function subjectKey() {
+    return [props.AssuntoPublicacao.value ?? '', String(props.EspaceId.value ?? 0n), props.DataServer.value ?? ''].join('|');
+  }
+  scope.reaction(() => {
+    const k = subjectKey();
+    if (k === lastSubject) return;
+    lastSubject = k;
+    if (PublicoPessoaSelecionada.peek() === '') return;
+    IsLoading.value = true;
+    void source.refresh();
   });
 
   const AbrirPublicacaoDetalhe = (PublicacaoId: bigint) =>

@@ -12,7 +12,7 @@ import {
   type AssuntoEntrada,
   type FiltrosAssuntoPublicacao_DescontinuadoProps,
 } from './FiltrosAssuntoPublicacao_Descontinuado';
-import { Block_Publicacoes, publicoOf } from './Block_Publicacoes';
+import { type Block_PublicacoesProps, Block_Publicacoes, publicoOf } from './Block_Publicacoes';
 import { blogTarget } from './links';
 import { select } from '../../shell/session/selection';
 import { ClienteSelecionado } from '../../records/app/Session';
@@ -241,7 +241,7 @@ describe('the publications carousel', () => {
     (t.ctx.platform as { device: unknown }).device = createFakeDevice({ platform });
     select(t.ctx, ClienteSelecionado.create({ PessoaId: 1n, IdadeAno: age }));
     const opened: unknown[] = [];
-    const s = blockScope(t.ctx, {
+    const s = blockScope<Block_PublicacoesProps>(t.ctx, {
       PessoaId: 1n,
       EventAbrirPublicacao: (...a: unknown[]) => void opened.push(a),
     });
@@ -254,13 +254,31 @@ describe('the publications carousel', () => {
     expect([c.server.callsTo(ListarPublicacaoCMS), c.b.IsLoading.value]).toEqual([[], true]);
     c.b.onReady();
     await flush();
-    expect([c.server.callsTo(ListarPublicacaoCMS), c.b.IsLoading.value]).toEqual([[{ PublicoPessoaSelecionada: 'INFANTOJUVENIL' }], false]);
+    expect([c.server.callsTo(ListarPublicacaoCMS), c.b.IsLoading.value]).toEqual([
+      [{ PublicoPessoaSelecionada: 'INFANTOJUVENIL', AssuntoPublicacao: '', EspaceId: 0n, DataServer: '1900-01-01T00:00:00Z' }],
+      false,
+    ]);
     select(c.ctx, ClienteSelecionado.create({ PessoaId: 2n, IdadeAno: 40 }));
     c.s.setProps({ PessoaId: 2n, EventAbrirPublicacao: c.s.scope.props.EventAbrirPublicacao.peek() });
     await flush();
-    expect(c.server.callsTo(ListarPublicacaoCMS).at(-1)).toEqual({ PublicoPessoaSelecionada: 'ADULTO' });
+    expect(c.server.callsTo(ListarPublicacaoCMS).at(-1)).toMatchObject({ PublicoPessoaSelecionada: 'ADULTO' });
     await c.b.AbrirPublicacaoDetalhe(1n);
     expect(c.opened).toEqual([[1n, 'ADULTO']]);
+  });
+
+  it('a host on one subject sends the subject, module and date, and a change of them asks again', async () => {
+    const c = carousel('android', 40);
+    c.b.onReady();
+    await flush();
+    const subject = { AssuntoPublicacao: 'Saúde mental', EspaceId: 12n, DataServer: '2026-12-28T12:00:00Z' };
+    c.s.setProps({ PessoaId: 1n, ...subject, EventAbrirPublicacao: c.s.scope.props.EventAbrirPublicacao.peek() });
+    expect(c.b.IsLoading.value).toBe(true);
+    await flush();
+    expect(c.server.callsTo(ListarPublicacaoCMS)).toEqual([
+      { PublicoPessoaSelecionada: 'ADULTO', AssuntoPublicacao: '', EspaceId: 0n, DataServer: '1900-01-01T00:00:00Z' },
+      { PublicoPessoaSelecionada: 'ADULTO', ...subject },
+    ]);
+    expect(c.b.IsLoading.value).toBe(false);
   });
 
   it.each([

@@ -47,6 +47,11 @@ export const BuscaConteudo = dataAction({
 export const ListarPublicacaoCMS = dataAction({
   path: `${SS}NOVOAPP_Conteudo/Block_Publicacoes/DataActionListarPublicacaoCMS`,
   ...common,
-  input: record('ListarPublicacaoCMSIn', { PublicoPessoaSelecionada: T.Text() }, lib),
+  // a host on one subject also names the subject, its content module and the server's date
+  input: record(
+    'ListarPublicacaoCMSIn',
+    { PublicoPessoaSelecionada: T.Text(), AssuntoPublicacao: T.Text(), EspaceId: T.LongInteger(), DataServer: T.DateTime() },
+    lib,
+  ),
   output: record('ListarPublicacaoCMSOut', { PublicacaoConteudoParaVoce: T.List(PublicacaoSt2) }, lib),
 });

@@ -54,6 +54,17 @@ describe('SearchableDropdown', () => {
     expect(screen.getByRole('option', { selected: true }).textContent).toBe('Guarujá');
   });
 
+  it('set up as a plain list: no search field, no empty choice, 48 px options; a tap opens it and the arrows still pick', () => {
+    const { input, key, options, selected } = renderDropdown({ noSearch: true, noEmptyChoice: true, optionHeight: 48 });
+    expect([input.readOnly, input.getAttribute('aria-autocomplete')]).toEqual([true, 'none']);
+    fireEvent.click(input);
+    expect(options()).toEqual(['São Paulo', 'Ribeirão Preto', 'Guarujá', 'São José dos Campos']);
+    expect(screen.getAllByRole('option').map((o) => (o as HTMLElement).style.minHeight)).toEqual(['48px', '48px', '48px', '48px']);
+    key('ArrowDown');
+    key('Enter');
+    expect(selected.value).toBe(2n);
+  });
+
   it('the arrows move the active option round the list; Enter picks it and closes', () => {
     const { input, key, active, selected } = renderDropdown();
     key('ArrowDown');

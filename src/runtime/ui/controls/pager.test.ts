@@ -35,6 +35,20 @@ describe('createPager', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('with a fixed step, the next start moves by the step whatever the rows received', async () => {
+    const { calls, load } = controlled();
+    const p = createPager({ pageSize: 10, step: 11, load });
+    const first = p.loadMore();
+    calls[0]!.answer(page(0, 4));
+    await first;
+    const second = p.loadMore();
+    calls[1]!.answer(page(11, 11));
+    await second;
+    void p.loadMore();
+    expect(calls.map((c) => c.start)).toEqual([0, 11, 22]);
+    expect(() => createPager({ pageSize: 10, step: 0, load })).toThrow();
+  });
+
   it('a load already running is not started twice: a second call waits for it', async () => {
     const { calls, load } = controlled();
     const p = createPager({ pageSize: 10, load });

@@ -14,6 +14,9 @@ export interface PagerOptions<T> {
   pageSize: number;
   /** Index of the first item of the first page (0 unless the back end counts otherwise). */
   start?: number;
+  /** How far each answered page moves the start, where the back end counts pages by a fixed step;
+   * without it, by the rows received. */
+  step?: number;
   load: (start: number, size: number) => Promise<PageAnswer<T>>;
 }
 
@@ -39,6 +42,7 @@ export interface Pager<T> {
 
 export function createPager<T>(o: PagerOptions<T>): Pager<T> {
   if (!(o.pageSize > 0)) throw new Error('page size must be positive');
+  if (o.step !== undefined && !(o.step > 0)) throw new Error('step must be positive');
   const first = o.start ?? 0;
   const items = signal<readonly T[]>([]);
   const loading = signal(false);
@@ -61,7 +65,7 @@ export function createPager<T>(o: PagerOptions<T>): Pager<T> {
         if (mine !== generation) return;
         batch(() => {
           items.value = [...items.peek(), ...page.items];
-          next.value = next.peek() + page.items.length;
+          next.value = next.peek() + (o.step ?? page.items.length);
           ended.value = page.end;
           error.value = null;
           loaded.value = true;
