@@ -11,6 +11,7 @@ import { ObterToken, keepIdentityToken, SESSION_VARIABLES } from './session';
 import { forgetSessionInMemory } from './family';
 import { clearClientVariables } from '../clientVariables';
 import { keepPendingLogout } from './pendingLogout';
+import { dropDrafts } from './kept';
 import { FLOW_QUELVART } from '../flows';
 
 export const MSG_LOGOUT_DEVICE_ONLY =
@@ -129,6 +130,8 @@ export async function endOnDevice(ctx: AppContext): Promise<void> {
   ctx.clock.clearTimeout(timer);
   const steps: (() => Promise<void> | void)[] = [
     () => clearSessionData(ctx.db),
+    // a wizard left half-typed is abandoned with the session
+    () => dropDrafts(ctx),
     () => keepIdentityToken(ctx, ''),
     () => forgetSessionInMemory(ctx),
     () => clearClientVariables(ctx.cv, SESSION_VARIABLES),

@@ -1,0 +1,204 @@
+// What must outlive a reload or the system ending the app: the key of a send whose answer never
+// came (so that sending the same again is the same request to the back end) and the half-typed
+// request of a wizard. Both go to a sealed key-value vault on the device (the secure store on the
+// phone); the runtime knows neither features nor tables, only names.
+import type { Clock, TimerHandle } from './clock';
+import { BusinessError, CommunicationError, ServerError } from './errors';
+
+/** A sealed key-value store on the device. */
+export interface KeptVault {
+  get(name: string): Promise<string | null>;
+  set(name: string, value: string): Promise<void>;
+  delete(name: string): Promise<void>;
+}
+
+/**
+ * A call whose outcome the app cannot know: nothing came back, the wait ran out, or what came back
+ * was cut short. The back end may have done the work all the same.
+ */
+export function answerUnknown(e: unknown): boolean {
+  return e instanceof CommunicationError || (e instanceof ServerError && e.status === 200);
+}
+
+async function digestOf(text: string): Promise<string> {
+  // outside a secure context there is no digest: the text stands for itself
+  if (!globalThis.crypto?.subtle) return text;
+  const hash = await globalThis.crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return Array.from(new Uint8Array(hash), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** 128 random bits as hex. */
+export const newSendKey = () =>
+  Array.from(globalThis.crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+
+const SEND_PREFIX = 'envio:';
+/** The latest contents one send remembers keys of. */
+export const KEPT_KEYS_MAX = 8;
+
+type KeyEntry = { d: string; k: string };
+
+export interface KeptSendKey {
+  /**
+   * The idempotency key for this content, kept on the device before it is used: the same content
+   * sent again, after a lost answer, a reload or another attempt, gets the same key.
+   */
+  key(content: string): Promise<string>;
+  /** The back end answered this content (filed or refused): sending it again is a new request. */
+  answered(content: string): Promise<void>;
+}
+
+/**
+ * One send's keys by content. A vault that cannot be read or written leaves the keys in memory
+ * (as good as it gets without a device) and `onError` is told.
+ */
+export function keptSendKey(vault: KeptVault, name: string, onError: (e: unknown) => void = () => {}): KeptSendKey {
+  const id = SEND_PREFIX + name;
+  let memory: KeyEntry[] | null = null;
+  const read = async (): Promise<KeyEntry[]> => {
+    try {
+      const raw = await vault.get(id);
+      const list = raw ? (JSON.parse(raw) as unknown) : [];
+      if (Array.isArray(list)) return list.filter((e): e is KeyEntry => typeof e?.d === 'string' && typeof e?.k === 'string');
+    } catch (e) {
+      onError(e);
+    }
+    return memory ?? [];
+  };
+  const write = async (list: KeyEntry[]) => {
+    memory = list;
+    try {
+      if (list.length === 0) await vault.delete(id);
+      else await vault.set(id, JSON.stringify(list));
+    } catch (e) {
+      onError(e);
+    }
+  };
+  return {
+    async key(content) {
+      const d = await digestOf(content);
+      const list = await read();
+      const found = list.find((e) => e.d === d);
+      if (found) return found.k;
+      const k = newSendKey();
+      await write([...list, { d, k }].slice(-KEPT_KEYS_MAX));
+      return k;
+    },
+    async answered(content) {
+      const d = await digestOf(content);
+      const list = await read();
+      if (list.some((e) => e.d === d)) await write(list.filter((e) => e.d !== d));
+    },
+  };
+}
+
+const DRAFT_PREFIX = 'rascunho:';
+const DRAFT_INDEX = 'rascunhos';
+/** How long typing may go on before what was typed is kept. */
+export const DRAFT_KEEP_DELAY_MS = 250;
+
+export interface KeptDraft<T> {
+  /** The draft kept for this owner, or null (none, another owner's, or unreadable). */
+  load(): Promise<T | null>;
+  /** Keeps `value` shortly (typing goes on); the latest value wins. */
+  keep(value: T): void;
+  /** Writes what `keep` holds now. */
+  flush(): Promise<void>;
+  /** The request was sent or abandoned. */
+  drop(): Promise<void>;
+}
+
+export interface DraftOptions<T> {
+  vault: KeptVault;
+  clock: Clock;
+  name: string;
+  /** Whose draft it is: another owner's draft is never handed back. */
+  owner: () => Promise<string>;
+  write: (value: T) => unknown;
+  read: (json: unknown) => T;
+  onError?: (e: unknown) => void;
+}
+
+/** A wizard's half-typed request, sealed on the device until it is sent or abandoned. */
+export function keptDraft<T>(o: DraftOptions<T>): KeptDraft<T> {
+  const id = DRAFT_PREFIX + o.name;
+  const onError = o.onError ?? (() => {});
+  let pending: { value: T } | null = null;
+  let timer: TimerHandle | null = null;
+  // writes and removals run one after another, so a removal is never overtaken by a late write
+  let chain: Promise<void> = Promise.resolve();
+  const queue = (fn: () => Promise<void>) => {
+    chain = chain.then(fn).catch(onError);
+    return chain;
+  };
+  const cancel = () => {
+    if (timer !== null) o.clock.clearTimeout(timer);
+    timer = null;
+  };
+  const flush = () => {
+    cancel();
+    const p = pending;
+    pending = null;
+    if (!p) return chain;
+    return queue(async () => {
+      const owner = await o.owner();
+      await o.vault.set(id, JSON.stringify({ owner, value: o.write(p.value) }));
+      await indexDraft(o.vault, id);
+    });
+  };
+  return {
+    async load() {
+      try {
+        const raw = await o.vault.get(id);
+        if (!raw) return null;
+        const kept = JSON.parse(raw) as { owner?: unknown; value?: unknown };
+        if (kept.owner !== (await o.owner())) return null;
+        return o.read(kept.value);
+      } catch (e) {
+        onError(e);
+        return null;
+      }
+    },
+    keep(value) {
+      pending = { value };
+      cancel();
+      timer = o.clock.setTimeout(() => void flush(), DRAFT_KEEP_DELAY_MS);
+    },
+    flush,
+    drop() {
+      cancel();
+      pending = null;
+      return queue(() => o.vault.delete(id));
+    },
+  };
+}
+
+async function indexDraft(vault: KeptVault, id: string): Promise<void> {
+  const raw = await vault.get(DRAFT_INDEX);
+  const names = raw ? (JSON.parse(raw) as string[]) : [];
+  if (!names.includes(id)) await vault.set(DRAFT_INDEX, JSON.stringify([...names, id]));
+}
+
+/** Forgets every kept draft (the session ends: nothing typed by one user is left for the next). */
+export async function dropAllDrafts(vault: KeptVault): Promise<void> {
+  const raw = await vault.get(DRAFT_INDEX);
+  const names = raw ? (JSON.parse(raw) as string[]) : [];
+  for (const n of names) await vault.delete(n);
+  await vault.delete(DRAFT_INDEX);
+}
+
+/**
+ * A keyed send: the content's kept key goes with it, and is let go once the back end answers
+ * (its outputs or a refusal). Without an answer the key stays for the same content's next send.
+ */
+export async function keyedSend<T>(keys: KeptSendKey, content: string, send: (key: string) => Promise<T>): Promise<T> {
+  const key = await keys.key(content);
+  let out: T;
+  try {
+    out = await send(key);
+  } catch (e) {
+    if (e instanceof BusinessError) await keys.answered(content);
+    throw e;
+  }
+  await keys.answered(content);
+  return out;
+}
