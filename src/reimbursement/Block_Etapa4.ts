@@ -4,7 +4,7 @@
 // a failed send keeps everything typed.
 import { signal } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope, type DataSource } from '../runtime/screen';
-import { answerUnknown, keyedSend } from '../runtime/kept';
+import { answerUnknown, keyedSend, withBinaryCopies, withoutBinaryCopies, type DraftParts } from '../runtime/kept';
 import type { AppContext } from '../shell/appContext';
 import { sessionLogin, LocalSessionAuth } from '../shell/storage';
 import { maskIdentifier, sendKeyOf } from '../shell/session';
@@ -14,9 +14,9 @@ import { ValidaCPF } from '../lib/validators';
 import {
   accountTypeOf,
   bankProofAttachments,
+  Block_AnexoDocumentoReembolsoSt,
   DadoBancarioSt,
   type AttachedFile,
-  type Block_AnexoDocumentoReembolsoSt,
   type DadosEtapas,
 } from '../records/app/Reimbursement';
 import { withoutSpecialCharacters } from '../shell/pageScripts';
@@ -55,7 +55,12 @@ export interface Block_Etapa4Props {
   DadosEtapas: DadosEtapas;
   /** The request was filed: the wizard's kept draft goes. */
   Enviado?: BlockEvent;
+  /** The wizard's kept draft: the account and its proof come back from it. */
+  Rascunho?: DraftParts | null;
 }
+
+/** Step 4's part of the wizard's draft. */
+export const DRAFT_PART_ETAPA4 = 'etapa4';
 
 type ClearCode = 'NOME' | 'CPF' | 'AGENCIA' | 'CONTA' | 'CODBANCO';
 
@@ -71,6 +76,23 @@ export function Block_Etapa4(scope: BlockScope<Block_Etapa4Props, AppContext>) {
   const Mensagem = signal('');
   /** Bumped when a value is set from outside, so the masked inputs show it. */
   const Rodada = signal(0);
+  const kept = props.Rascunho.peek()?.read(DRAFT_PART_ETAPA4, (j) => {
+    const o = j as { Banco: unknown; Comprovante: unknown[] };
+    return {
+      Banco: DadoBancarioSt.fromJSON(o.Banco),
+      Comprovante: o.Comprovante.map((f) => Block_AnexoDocumentoReembolsoSt.fromJSON(withBinaryCopies(f))),
+    };
+  });
+  if (kept) {
+    DadoBancarioLocal.value = kept.Banco;
+    TipoContaLabel.value = labelOfType(kept.Banco.TipoConta);
+    ListaAnexo.value = kept.Comprovante;
+  }
+  scope.reaction(() => {
+    const Banco = DadoBancarioSt.toJSON(DadoBancarioLocal.value);
+    const Comprovante = ListaAnexo.value.map((f) => withoutBinaryCopies(Block_AnexoDocumentoReembolsoSt.toJSON(f)));
+    props.Rascunho.peek()?.write(DRAFT_PART_ETAPA4, { Banco, Comprovante });
+  });
   // one key per request content, kept on the phone: the same request sent again, even after
   // another was tried or the app was reloaded, is the same request to the back end
   const keys = sendKeyOf(ctx, SEND_NAME);
@@ -118,7 +140,8 @@ export function Block_Etapa4(scope: BlockScope<Block_Etapa4Props, AppContext>) {
     NomeTitular: string;
     DocumentoTitular: string;
   }) {
-    if (f.CodigoBanco === '' && f.NumeroConta === '') return;
+    // what was typed before a reload wins over the account on file
+    if (kept || (f.CodigoBanco === '' && f.NumeroConta === '')) return;
     edit((d) => {
       d.Banco = f.CodigoBanco;
       d.Agencia = f.CodigoAgencia;

@@ -1,16 +1,26 @@
 // `SolicitacaoReembolsoEtapas` of NOVOAPP_SolicitacaoReembolso: the wizard screen. It keeps the
 // wizard's state (which view, `DadosEtapas`), moves on the views' completion events, moves back
 // one view after `BottomSheetAlertaVoltar`, and leaves to the requests screen after
-// `BottomSheetAlertaSair`. Every move scrolls to `ContainerEtapas`.
+// `BottomSheetAlertaSair`. Every move scrolls to `ContainerEtapas`. What is typed is kept sealed
+// on the phone until the request is sent or the wizard is left, and comes back after a reload.
 import { signal } from '@preact/signals';
 import type { ScreenScope } from '../runtime/screen';
+import { draftParts, draftValueCodec, withBinaryCopies, withoutBinaryCopies, type DraftParts } from '../runtime/kept';
+import { draftOf } from '../shell/session';
+import { DadosEtapas } from '../records/app/Reimbursement';
 import type { AppContext } from '../shell/appContext';
 import type { Block_Etapa1_Reembolso, Block_Etapa2_Reembolso, Block_Etapa3_Reembolso } from '../records/app/Reimbursement';
-import { initialState, transition, type WizardEvent } from './SolicitacaoReembolsoEtapas.wizard';
+import { etapaOf, initialState, transition, type WizardEvent } from './SolicitacaoReembolsoEtapas.wizard';
 import { SolicitacaoReembolso, type SolicitacaoReembolsoEtapas as SolicitacaoReembolsoEtapasDef } from './screens';
 
 export const CONTAINER_ETAPAS = 'ContainerEtapas';
 export const SCROLL_OFFSET = -120;
+/** The wizard's kept draft; its steps keep their own parts in it. */
+export const DRAFT_NAME = 'reembolso';
+/** The host's part: the view on show, the steps' record and the beneficiary it is for. */
+const PART = 'assistente';
+/** Parts a step keeps only while it is on show. */
+export const STEP_PARTS = ['etapa2', 'etapa4'] as const;
 
 export function SolicitacaoReembolsoEtapasScreen(scope: ScreenScope<(typeof SolicitacaoReembolsoEtapasDef)['params'], AppContext>) {
   const { ctx } = scope;
@@ -18,11 +28,40 @@ export function SolicitacaoReembolsoEtapasScreen(scope: ScreenScope<(typeof Soli
   const EmailLocal = signal('');
   const sheetVoltar = scope.overlay('BottomSheetAlertaVoltar');
   const sheetSair = scope.overlay('BottomSheetAlertaSair');
+  const draft = draftOf(ctx, DRAFT_NAME, draftValueCodec);
+  /** The draft's parts, once the kept one is read: the steps show only then. */
+  const Rascunho = signal<DraftParts | null>(null);
+  const ClienteId = () => String(ctx.cv.ClienteIdSelecionado.peek());
+
+  function keepWizard() {
+    const { Etapa, DadosEtapas: d } = state.peek();
+    Rascunho.peek()?.write(PART, { Etapa, ClienteId: ClienteId(), DadosEtapas: withoutBinaryCopies(DadosEtapas.toJSON(d)) });
+  }
+
+  async function restore() {
+    const kept = await draft.load();
+    let parts = draftParts(draft, kept);
+    const w = parts.read(PART, (j) => {
+      const o = j as { Etapa: unknown; ClienteId: unknown; DadosEtapas: unknown };
+      return {
+        Etapa: etapaOf(Number(o.Etapa)),
+        ClienteId: o.ClienteId,
+        DadosEtapas: DadosEtapas.fromJSON(withBinaryCopies(o.DadosEtapas)),
+      };
+    });
+    // a draft for another beneficiary is not this wizard's
+    if (w && w.ClienteId === ClienteId()) state.value = { Etapa: w.Etapa, DadosEtapas: w.DadosEtapas } as typeof state.value;
+    else if (kept) parts = draftParts(draft, null);
+    Rascunho.value = parts;
+  }
 
   function go(event: WizardEvent): boolean {
     const next = transition(state.peek(), event);
     if (next === state.peek()) return false;
     state.value = next;
+    const parts = Rascunho.peek();
+    for (const p of STEP_PARTS) parts?.write(p, undefined);
+    keepWizard();
     ctx.platform.page.scrollToElement(CONTAINER_ETAPAS, SCROLL_OFFSET);
     return true;
   }
@@ -51,8 +90,20 @@ export function SolicitacaoReembolsoEtapasScreen(scope: ScreenScope<(typeof Soli
     VoltarEtapa,
     Notify_MenuIconBackOnClick: () => sheetSair.open(),
     CloseBottomSheetSair: () => sheetSair.close(),
-    VoltarParaInicio: () => ctx.nav.open(SolicitacaoReembolso),
-    onReady() {
+    Rascunho,
+    VoltarParaInicio: () => {
+      void draft.drop();
+      ctx.nav.open(SolicitacaoReembolso);
+    },
+    /** The request was filed: nothing of it is kept. */
+    Notify_Enviado: () => draft.drop(),
+    async onReady() {
+      try {
+        await restore();
+      } catch (e) {
+        scope.trace(e);
+        Rascunho.value = draftParts(draft, null);
+      }
       scope.ready();
     },
   };

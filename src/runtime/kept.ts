@@ -95,6 +95,8 @@ const DRAFT_PREFIX = 'rascunho:';
 const DRAFT_INDEX = 'rascunhos';
 /** How long typing may go on before what was typed is kept. */
 export const DRAFT_KEEP_DELAY_MS = 250;
+/** The performance mark of each kept write of a draft (browser tests wait for it before a reload). */
+export const DRAFT_KEPT_MARK = 'quelvart:draft-kept';
 
 export interface KeptDraft<T> {
   /** The draft kept for this owner, or null (none, another owner's, or unreadable). */
@@ -143,6 +145,7 @@ export function keptDraft<T>(o: DraftOptions<T>): KeptDraft<T> {
       const owner = await o.owner();
       await o.vault.set(id, JSON.stringify({ owner, value: o.write(p.value) }));
       await indexDraft(o.vault, id);
+      globalThis.performance?.mark?.(DRAFT_KEPT_MARK);
     });
   };
   return {
@@ -202,3 +205,52 @@ export async function keyedSend<T>(keys: KeptSendKey, content: string, send: (ke
   await keys.answered(content);
   return out;
 }
+
+/** A wizard's draft in named parts: the host and each step keep their own, in one sealed entry. */
+export interface DraftParts {
+  /** The part as kept, read by `from`; undefined when none was kept or it no longer reads. */
+  read<T>(part: string, from: (json: unknown) => T): T | undefined;
+  /** Keeps a part (undefined forgets it). */
+  write(part: string, json: unknown): void;
+}
+
+export type DraftValue = Record<string, unknown>;
+
+export const draftValueCodec = {
+  write: (v: DraftValue): unknown => v,
+  read: (j: unknown): DraftValue => (j && typeof j === 'object' && !Array.isArray(j) ? { ...(j as DraftValue) } : {}),
+};
+
+/** The parts of `draft`, starting from what was loaded (null: a new draft). */
+export function draftParts(draft: KeptDraft<DraftValue>, loaded: DraftValue | null): DraftParts {
+  const value: DraftValue = { ...(loaded ?? {}) };
+  return {
+    read(part, from) {
+      if (value[part] === undefined) return undefined;
+      try {
+        return from(value[part]);
+      } catch {
+        return undefined;
+      }
+    },
+    write(part, json) {
+      if (json === undefined) delete value[part];
+      else value[part] = json;
+      draft.keep({ ...value });
+    },
+  };
+}
+
+type Json = unknown;
+const mapFiles = (j: Json, f: (o: Record<string, unknown>) => Record<string, unknown>): Json => {
+  if (Array.isArray(j)) return j.map((x) => mapFiles(x, f));
+  if (!j || typeof j !== 'object') return j;
+  const o: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(j)) o[k] = mapFiles(v, f);
+  return 'ArquivoBase64' in o && 'ArquivoBinary' in o ? f(o) : o;
+};
+
+/** A file's content is kept once: the binary copy of an attached file is left out of a draft… */
+export const withoutBinaryCopies = (j: Json): Json => mapFiles(j, (o) => ({ ...o, ArquivoBinary: '' }));
+/** …and made again from its Base64 when the draft is read. */
+export const withBinaryCopies = (j: Json): Json => mapFiles(j, (o) => ({ ...o, ArquivoBinary: o.ArquivoBase64 }));
