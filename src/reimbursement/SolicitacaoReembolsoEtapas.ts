@@ -5,7 +5,7 @@
 // on the phone until the request is sent or the wizard is left, and comes back after a reload.
 import { signal } from '@preact/signals';
 import type { ScreenScope } from '../runtime/screen';
-import { draftParts, draftValueCodec, withBinaryCopies, withoutBinaryCopies, type DraftParts } from '../runtime/kept';
+import { draftValueCodec, wizardDraft, withBinaryCopies, withoutBinaryCopies } from '../runtime/kept';
 import { draftOf } from '../shell/session';
 import { DadosEtapas } from '../records/app/Reimbursement';
 import type { AppContext } from '../shell/appContext';
@@ -17,10 +17,6 @@ export const CONTAINER_ETAPAS = 'ContainerEtapas';
 export const SCROLL_OFFSET = -120;
 /** The wizard's kept draft; its steps keep their own parts in it. */
 export const DRAFT_NAME = 'reembolso';
-/** The host's part: the view on show, the steps' record and the beneficiary it is for. */
-const PART = 'assistente';
-/** Parts a step keeps only while it is on show. */
-export const STEP_PARTS = ['etapa2', 'etapa4'] as const;
 
 export function SolicitacaoReembolsoEtapasScreen(scope: ScreenScope<(typeof SolicitacaoReembolsoEtapasDef)['params'], AppContext>) {
   const { ctx } = scope;
@@ -28,40 +24,23 @@ export function SolicitacaoReembolsoEtapasScreen(scope: ScreenScope<(typeof Soli
   const EmailLocal = signal('');
   const sheetVoltar = scope.overlay('BottomSheetAlertaVoltar');
   const sheetSair = scope.overlay('BottomSheetAlertaSair');
-  const draft = draftOf(ctx, DRAFT_NAME, draftValueCodec);
-  /** The draft's parts, once the kept one is read: the steps show only then. */
-  const Rascunho = signal<DraftParts | null>(null);
   const ClienteId = () => String(ctx.cv.ClienteIdSelecionado.peek());
-
-  function keepWizard() {
-    const { Etapa, DadosEtapas: d } = state.peek();
-    Rascunho.peek()?.write(PART, { Etapa, ClienteId: ClienteId(), DadosEtapas: withoutBinaryCopies(DadosEtapas.toJSON(d)) });
-  }
-
-  async function restore() {
-    const kept = await draft.load();
-    let parts = draftParts(draft, kept);
-    const w = parts.read(PART, (j) => {
+  const draft = wizardDraft<typeof state.value>(draftOf(ctx, DRAFT_NAME, draftValueCodec), {
+    write: ({ Etapa, DadosEtapas: d }) => ({ Etapa, ClienteId: ClienteId(), DadosEtapas: withoutBinaryCopies(DadosEtapas.toJSON(d)) }),
+    read: (j) => {
       const o = j as { Etapa: unknown; ClienteId: unknown; DadosEtapas: unknown };
-      return {
-        Etapa: etapaOf(Number(o.Etapa)),
-        ClienteId: o.ClienteId,
-        DadosEtapas: DadosEtapas.fromJSON(withBinaryCopies(o.DadosEtapas)),
-      };
-    });
-    // a draft for another beneficiary is not this wizard's
-    if (w && w.ClienteId === ClienteId()) state.value = { Etapa: w.Etapa, DadosEtapas: w.DadosEtapas } as typeof state.value;
-    else if (kept) parts = draftParts(draft, null);
-    Rascunho.value = parts;
-  }
+      // a draft for another beneficiary is not this wizard's
+      if (o.ClienteId !== ClienteId()) return undefined;
+      return { Etapa: etapaOf(Number(o.Etapa)), DadosEtapas: DadosEtapas.fromJSON(withBinaryCopies(o.DadosEtapas)) } as typeof state.value;
+    },
+    onError: (e) => scope.trace(e),
+  });
 
   function go(event: WizardEvent): boolean {
     const next = transition(state.peek(), event);
     if (next === state.peek()) return false;
     state.value = next;
-    const parts = Rascunho.peek();
-    for (const p of STEP_PARTS) parts?.write(p, undefined);
-    keepWizard();
+    draft.moved(next);
     ctx.platform.page.scrollToElement(CONTAINER_ETAPAS, SCROLL_OFFSET);
     return true;
   }
@@ -90,7 +69,7 @@ export function SolicitacaoReembolsoEtapasScreen(scope: ScreenScope<(typeof Soli
     VoltarEtapa,
     Notify_MenuIconBackOnClick: () => sheetSair.open(),
     CloseBottomSheetSair: () => sheetSair.close(),
-    Rascunho,
+    Rascunho: draft.parts,
     VoltarParaInicio: () => {
       void draft.drop();
       ctx.nav.open(SolicitacaoReembolso);
@@ -98,12 +77,8 @@ export function SolicitacaoReembolsoEtapasScreen(scope: ScreenScope<(typeof Soli
     /** The request was filed: nothing of it is kept. */
     Notify_Enviado: () => draft.drop(),
     async onReady() {
-      try {
-        await restore();
-      } catch (e) {
-        scope.trace(e);
-        Rascunho.value = draftParts(draft, null);
-      }
+      const kept = await draft.restore();
+      if (kept) state.value = kept;
       scope.ready();
     },
   };

@@ -178,8 +178,8 @@ export function Block_Etapa2(scope: BlockScope<Block_Etapa2Props, AppContext>) {
           if (o.ProtocoloId !== ProtocoloId || o.Formularios.length !== list.length) return undefined;
           return o.Formularios.map((f) => Block_FormularioReembolso.fromJSON(withBinaryCopies(f)));
         });
-        FormulariosLocal.value = kept ?? formsOfItems(list);
         keeping = true;
+        FormulariosLocal.value = kept ?? formsOfItems(list);
       },
     },
   );

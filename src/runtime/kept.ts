@@ -2,6 +2,7 @@
 // came (so that sending the same again is the same request to the back end) and the half-typed
 // request of a wizard. Both go to a sealed key-value vault on the device (the secure store on the
 // phone); the runtime knows neither features nor tables, only names.
+import { signal, type ReadonlySignal } from '@preact/signals';
 import type { Clock, TimerHandle } from './clock';
 import { BusinessError, CommunicationError, ServerError } from './errors';
 
@@ -222,9 +223,12 @@ export const draftValueCodec = {
 };
 
 /** The parts of `draft`, starting from what was loaded (null: a new draft). */
-export function draftParts(draft: KeptDraft<DraftValue>, loaded: DraftValue | null): DraftParts {
-  const value: DraftValue = { ...(loaded ?? {}) };
+export function draftParts(draft: KeptDraft<DraftValue>, loaded: DraftValue | null): DraftParts & { only(part: string): void } {
+  let value: DraftValue = { ...(loaded ?? {}) };
   return {
+    only(part) {
+      value = part in value ? { [part]: value[part] } : {};
+    },
     read(part, from) {
       if (value[part] === undefined) return undefined;
       try {
@@ -238,6 +242,50 @@ export function draftParts(draft: KeptDraft<DraftValue>, loaded: DraftValue | nu
       else value[part] = json;
       draft.keep({ ...value });
     },
+  };
+}
+
+const HOST_PART = 'assistente';
+
+/** A wizard host's side of its draft: its own state (the step on show and its record) and the steps' parts. */
+export interface WizardDraft<S> {
+  /** The parts the steps read and keep; null until the kept draft was read. */
+  readonly parts: ReadonlySignal<DraftParts | null>;
+  /** Reads the kept draft: the host's state when it is still this wizard's (else a new draft). */
+  restore(): Promise<S | undefined>;
+  /** The host moved to another step: its state is kept, the steps' parts are let go. */
+  moved(state: S): void;
+  /** Sent or abandoned. */
+  drop(): Promise<void>;
+}
+
+export function wizardDraft<S>(
+  draft: KeptDraft<DraftValue>,
+  o: { write: (state: S) => unknown; read: (json: unknown) => S | undefined; onError?: (e: unknown) => void },
+): WizardDraft<S> {
+  const parts = signal<(DraftParts & { only(part: string): void }) | null>(null);
+  return {
+    parts,
+    async restore() {
+      let kept: DraftValue | null = null;
+      let state: S | undefined;
+      try {
+        kept = await draft.load();
+        state = kept ? draftParts(draft, kept).read(HOST_PART, o.read) : undefined;
+      } catch (e) {
+        o.onError?.(e);
+      }
+      // a draft that is not this wizard's any more is not handed to its steps
+      parts.value = draftParts(draft, state === undefined ? null : kept);
+      return state;
+    },
+    moved(state) {
+      const p = parts.peek();
+      if (!p) return;
+      p.only(HOST_PART);
+      p.write(HOST_PART, o.write(state));
+    },
+    drop: () => draft.drop(),
   };
 }
 
