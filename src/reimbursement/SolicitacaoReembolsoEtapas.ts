@@ -35,6 +35,8 @@ export function SolicitacaoReembolsoEtapasScreen(scope: ScreenScope<(typeof Soli
     },
     onError: (e) => scope.trace(e),
   });
+  // leaving the wizard within the app abandons it; a reload or the app being ended does not
+  scope.onDispose(() => void draft.drop());
 
   function go(event: WizardEvent): boolean {
     const next = transition(state.peek(), event);

@@ -39,6 +39,8 @@ export function TranscricaoExamesEtapasScreen(scope: ScreenScope<(typeof Transcr
     },
     onError: (e) => scope.trace(e),
   });
+  // leaving the wizard within the app abandons it; a reload or the app being ended does not
+  scope.onDispose(() => void draft.drop());
 
   const scroll = () => ctx.platform.page.scrollToElement(CONTAINER_ETAPAS, SCROLL_OFFSET);
 
