@@ -121,18 +121,31 @@ export interface DraftOptions<T> {
   onError?: (e: unknown) => void;
 }
 
+// The reads, writes and removals of one entry of a vault run one after another, whichever copy of
+// a wizard asks: a wizard opened again reads its draft only after the one left has removed it.
+const queues = new WeakMap<KeptVault, Map<string, Promise<void>>>();
+function inTurn<R>(vault: KeptVault, id: string, fn: () => Promise<R>): Promise<R> {
+  let byId = queues.get(vault);
+  if (!byId) queues.set(vault, (byId = new Map()));
+  const run = (byId.get(id) ?? Promise.resolve()).then(fn);
+  const done = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  byId.set(id, done);
+  void done.then(() => {
+    if (byId.get(id) === done) byId.delete(id);
+  });
+  return run;
+}
+
 /** A wizard's half-typed request, sealed on the device until it is sent or abandoned. */
 export function keptDraft<T>(o: DraftOptions<T>): KeptDraft<T> {
   const id = DRAFT_PREFIX + o.name;
   const onError = o.onError ?? (() => {});
   let pending: { value: T } | null = null;
   let timer: TimerHandle | null = null;
-  // writes and removals run one after another, so a removal is never overtaken by a late write
-  let chain: Promise<void> = Promise.resolve();
-  const queue = (fn: () => Promise<void>) => {
-    chain = chain.then(fn).catch(onError);
-    return chain;
-  };
+  const queue = (fn: () => Promise<void>): Promise<void> => inTurn(o.vault, id, fn).catch(onError);
   const cancel = () => {
     if (timer !== null) o.clock.clearTimeout(timer);
     timer = null;
@@ -141,7 +154,7 @@ export function keptDraft<T>(o: DraftOptions<T>): KeptDraft<T> {
     cancel();
     const p = pending;
     pending = null;
-    if (!p) return chain;
+    if (!p) return inTurn(o.vault, id, async () => {});
     return queue(async () => {
       const owner = await o.owner();
       await o.vault.set(id, JSON.stringify({ owner, value: o.write(p.value) }));
@@ -152,7 +165,7 @@ export function keptDraft<T>(o: DraftOptions<T>): KeptDraft<T> {
   return {
     async load() {
       try {
-        const raw = await o.vault.get(id);
+        const raw = await inTurn(o.vault, id, () => o.vault.get(id));
         if (!raw) return null;
         const kept = JSON.parse(raw) as { owner?: unknown; value?: unknown };
         if (kept.owner !== (await o.owner())) return null;
