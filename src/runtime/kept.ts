@@ -75,19 +75,25 @@ export function keptSendKey(vault: KeptVault, name: string, onError: (e: unknown
     }
   };
   return {
-    async key(content) {
-      const d = await digestOf(content);
-      const list = await read();
-      const found = list.find((e) => e.d === d);
-      if (found) return found.k;
-      const k = newSendKey();
-      await write([...list, { d, k }].slice(-KEPT_KEYS_MAX));
-      return k;
+    // one send's keys are read and written in turn, so a key asked for right after an answer is
+    // never the answered one
+    key(content) {
+      return inTurn(vault, id, async () => {
+        const d = await digestOf(content);
+        const list = await read();
+        const found = list.find((e) => e.d === d);
+        if (found) return found.k;
+        const k = newSendKey();
+        await write([...list, { d, k }].slice(-KEPT_KEYS_MAX));
+        return k;
+      });
     },
-    async answered(content) {
-      const d = await digestOf(content);
-      const list = await read();
-      if (list.some((e) => e.d === d)) await write(list.filter((e) => e.d !== d));
+    answered(content) {
+      return inTurn(vault, id, async () => {
+        const d = await digestOf(content);
+        const list = await read();
+        if (list.some((e) => e.d === d)) await write(list.filter((e) => e.d !== d));
+      });
     },
   };
 }
