@@ -5,7 +5,7 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openHarness, tid, settle, type Harness } from './harness';
-import { openTranscription, openWizard, toStep3, professional, attach, atStep, daysAgoDigits, pdf } from './transcription.kit';
+import { openTranscription, openWizard, toStep3, attach, atStep, daysAgoDigits, pdf } from './transcription.kit';
 import { draftKept } from './kept.kit';
 import { transcriptionState } from '../sandbox/handlers/transcription';
 import { PEOPLE } from '../sandbox/demo/family';
