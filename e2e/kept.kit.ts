@@ -1,13 +1,15 @@
-// What the app keeps on the phone for a wizard: a test lets the typing pause pass on the page's
-// clock and waits for the sealed write, so that a reload right after finds it.
+// What the app keeps on the phone for a wizard: before a reload a test lets the typing pause pass
+// on the page's clock and waits until a sealed write is newer than the last change.
 import type { Page } from 'playwright-core';
-import { DRAFT_KEPT_MARK } from '../src/runtime/kept';
+import { DRAFT_KEPT_MARK, DRAFT_PENDING_MARK } from '../src/runtime/kept';
 
 export async function draftKept(page: Page): Promise<void> {
-  const before = await page.evaluate((mark) => performance.getEntriesByName(mark).length, DRAFT_KEPT_MARK);
   await page.clock.runFor(250);
-  await page.waitForFunction(([mark, n]) => performance.getEntriesByName(mark as string).length > (n as number), [
-    DRAFT_KEPT_MARK,
-    before,
-  ] as const);
+  await page.waitForFunction(
+    ([kept, pending]) => {
+      const last = (name: string) => performance.getEntriesByName(name).at(-1)?.startTime ?? -1;
+      return last(kept as string) > last(pending as string);
+    },
+    [DRAFT_KEPT_MARK, DRAFT_PENDING_MARK] as const,
+  );
 }

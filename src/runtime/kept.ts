@@ -102,7 +102,11 @@ const DRAFT_PREFIX = 'rascunho:';
 const DRAFT_INDEX = 'rascunhos';
 /** How long typing may go on before what was typed is kept. */
 export const DRAFT_KEEP_DELAY_MS = 250;
-/** The performance mark of each kept write of a draft (browser tests wait for it before a reload). */
+/**
+ * Performance marks of a change to keep and of each finished write of a draft: a browser test
+ * waits for a write newer than the last change before it reloads.
+ */
+export const DRAFT_PENDING_MARK = 'quelvart:draft-pending';
 export const DRAFT_KEPT_MARK = 'quelvart:draft-kept';
 
 export interface KeptDraft<T> {
@@ -183,6 +187,7 @@ export function keptDraft<T>(o: DraftOptions<T>): KeptDraft<T> {
     },
     keep(value) {
       pending = { value };
+      globalThis.performance?.mark?.(DRAFT_PENDING_MARK);
       cancel();
       timer = o.clock.setTimeout(() => void flush(), DRAFT_KEEP_DELAY_MS);
     },
