@@ -6,10 +6,9 @@ import { DRAFT_KEPT_MARK, DRAFT_PENDING_MARK } from '../src/runtime/kept';
 export async function draftKept(page: Page): Promise<void> {
   await page.clock.runFor(250);
   await page.waitForFunction(
-    ([kept, pending]) => {
-      const last = (name: string) => performance.getEntriesByName(name).at(-1)?.startTime ?? -1;
-      return last(kept as string) > last(pending as string);
-    },
+    ([kept, pending]) =>
+      (performance.getEntriesByName(kept as string).at(-1)?.startTime ?? -1) >
+      (performance.getEntriesByName(pending as string).at(-1)?.startTime ?? -1),
     [DRAFT_KEPT_MARK, DRAFT_PENDING_MARK] as const,
   );
 }
