@@ -1,5 +1,7 @@
 // Booking faults in a real browser, on the confirmation block's test host: a booked visit whose
-// answer comes too late (the sheet stays open meanwhile, and the retry finds the one visit), one
+// answer comes too late (the sheet stays open meanwhile, and asking again finds the one visit), an
+// answer dropped after the sandbox booked (found by asking again; the documents go once), every
+// answer dropped (the connection failed, what was typed stays, the next tap is the same visit), one
 // document of two that fails after the booking, and a visit of the same speciality cancelled
 // through the check before the booking goes on.
 import { test, beforeEach } from 'node:test';
@@ -7,6 +9,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { harnessForFile, tid, demo, nextCall, openInApp } from './harness';
 import { quietOffers } from './bookingOffers.kit';
+import { bookingData } from '../sandbox/handlers/booking';
+import { confirmData, demoSlots, slotKey } from '../sandbox/handlers/bookingConfirm';
 
 const h = harnessForFile();
 beforeEach(() => {
@@ -22,7 +26,34 @@ async function toSheet(page: Page, query: string, slot: number) {
   await tid(page, 'confirmar-contato').waitFor();
 }
 
-test('an answer that comes too late: the sheet cannot be closed meanwhile, and the retry finds the one visit booked', async () => {
+/** The visits the sandbox holds at the test host's slot `n`, and the documents sent to them. */
+function heldAt(n: number) {
+  const s = demoSlots()[n]!;
+  const held = confirmData(h.sandbox.state).booked.get(slotKey(s.PrestadorId, s.Horario));
+  const visits = bookingData(h.sandbox.state).visits.filter((v) => v.HorarioUnificadoId === held?.AgendaId);
+  const files = bookingData(h.sandbox.state).attachments.filter((a) => a.HorarioUnificadoId === held?.AgendaId);
+  return { visits: visits.length, files: files.map((f) => f.Nome) };
+}
+
+/** The next `times` booking answers never reach the page: the sandbox gets each request and books. */
+async function dropBookingAnswers(page: Page, times: number) {
+  await page.route(
+    '**/ActionAgendarConsulta',
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times },
+  );
+}
+
+async function attach(page: Page, name: string) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tid(page, 'anexar-arquivo').click()]);
+  await chooser.setFiles(pdf(name));
+  await tid(page, 'anexo-nome').filter({ hasText: name }).waitFor();
+}
+
+test('an answer that comes too late: the sheet cannot be closed meanwhile, and asking again finds the one visit booked', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
   await toSheet(page, 'EspecialidadeId=1', 3);
@@ -37,18 +68,63 @@ test('an answer that comes too late: the sheet cannot be closed meanwhile, and t
   assert.equal(await sheet.count(), 1);
   assert.equal(await tid(page, 'confirmar-agendamento').getAttribute('aria-busy'), 'true');
 
-  // past the client's time-out: a failure, no reload
+  // past the client's time-out the same key is asked again: booked, no failure, no reload
   await page.clock.runFor(31_000);
+  await tid(page, 'confirmar-sucesso').waitFor();
+  assert.equal(await tid(page, 'sheet-BottomSheetHorarioIndisponivel').count(), 0);
+  assert.equal(await tid(page, 'host-recargas').textContent(), '0');
+  assert.equal(await bookings(), 2);
+  assert.deepEqual(heldAt(3), { visits: 1, files: [] });
+});
+
+test('a booking answer dropped after the sandbox booked: asked again, it is booked once and its document goes once', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await toSheet(page, 'EspecialidadeId=1', 0);
+  await attach(page, 'pedido.pdf');
+  await tid(page, 'confirmar-continuar').click();
+  await dropBookingAnswers(page, 1);
+  await tid(page, 'confirmar-agendamento').click();
+  await tid(page, 'confirmar-sucesso').waitFor();
+  const [first, second] = (await h.log()).filter((r) => r.path.endsWith('ActionAgendarConsulta'));
+  assert.equal(second!.inputs.ChaveAgendamento, first!.inputs.ChaveAgendamento);
+  assert.equal(await tid(page, 'sheet-BottomSheetHorarioIndisponivel').count(), 0);
+  assert.deepEqual(heldAt(0), { visits: 1, files: ['pedido.pdf'] });
+});
+
+test('every booking answer dropped: the connection failed, "Entendi" keeps the phone, e-mail and document, and the next tap is the same visit', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await toSheet(page, 'EspecialidadeId=1', 0);
+  const email = page.locator('#InputEmail');
+  await email.fill('marina.nova@demo.quelvart.example');
+  await attach(page, 'pedido.pdf');
+  const phone = await page.locator('#InputCelular').inputValue();
+  await tid(page, 'confirmar-continuar').click();
+  await dropBookingAnswers(page, 2);
+  await tid(page, 'confirmar-agendamento').click();
   await tid(page, 'sheet-BottomSheetHorarioIndisponivel').waitFor();
-  assert.equal(await tid(page, 'falha-titulo').textContent(), 'Não foi possível concluir seu agendamento');
+  assert.equal(
+    await tid(page, 'falha-detalhe').textContent(),
+    'A conexão falhou e não conseguimos confirmar seu agendamento. Seus dados foram mantidos: confira em Minha agenda antes de tentar novamente.',
+  );
+  // booked in the sandbox, unknown to the app: no documents yet
+  assert.deepEqual(heldAt(0), { visits: 1, files: [] });
+
   await tid(page, 'falha-entendi').click();
+  await tid(page, 'sheet-BottomSheetHorarioIndisponivel').waitFor({ state: 'detached' });
+  assert.equal(await email.inputValue(), 'marina.nova@demo.quelvart.example');
+  assert.equal(await page.locator('#InputCelular').inputValue(), phone);
+  assert.equal(await tid(page, 'anexo-nome').filter({ hasText: 'pedido.pdf' }).count(), 1);
   assert.equal(await tid(page, 'host-recargas').textContent(), '0');
 
-  // the slot again: the check finds the visit the lost answer made, once
-  await tid(page, 'horario-3').click();
-  await tid(page, 'Block_ConsultasAgendadasMesmaEspecialidade').waitFor();
-  assert.equal(await page.locator('.consulta-agendada').count(), 1);
-  assert.equal(await bookings(), 1);
+  await tid(page, 'confirmar-continuar').click();
+  await tid(page, 'confirmar-agendamento').click();
+  await tid(page, 'confirmar-sucesso').waitFor();
+  const keys = new Set((await h.log()).filter((r) => r.path.endsWith('ActionAgendarConsulta')).map((r) => r.inputs.ChaveAgendamento));
+  assert.equal(keys.size, 1);
+  assert.equal(await bookings(), 3);
+  assert.deepEqual(heldAt(0), { visits: 1, files: ['pedido.pdf'] });
 });
 
 test('one document of two fails after the booking: the notice, and the visit stays', async () => {

@@ -54,6 +54,32 @@ test('a session the back end ended gets the no-session refusal, and the app retu
   await page.context().close();
 });
 
+test('a logout whose answer is dropped after the sandbox ended the session says what the offline case says', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await page.route(
+    '**/ActionDo_Logout',
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await logout(page);
+  await tid(page, 'feedback-message')
+    .filter({
+      hasText:
+        'Você saiu da sua conta neste aparelho, mas não conseguimos encerrar a sessão no servidor. Ela será encerrada automaticamente.',
+    })
+    .waitFor();
+  assert.equal(sessions(h.sandbox.state).size, 0, 'the logout reached the sandbox');
+  const sent = (await h.log()).filter((l) => l.path.endsWith('ActionDo_Logout'));
+  // the logout and its fallback, both received
+  assert.equal(sent.length, 2);
+
+  await page.context().close();
+});
+
 test('a logout made offline is kept and sent as soon as the network is back: the old cookie opens nothing afterwards', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);

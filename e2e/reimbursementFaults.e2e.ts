@@ -4,7 +4,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid } from './harness';
+import { harnessForFile, tid, settle, openInApp } from './harness';
+import { draftKept } from './kept.kit';
 import { openReimbursement, openWizard, toItems, fillConsultation, saveItem, bankProof } from './reimbursement.kit';
 import { reimbursementState, REFUSED_AGENCY, REIMBURSEMENT_TEXT } from '../sandbox/handlers/reimbursement';
 
@@ -102,4 +103,83 @@ test('step 4 started offline says so once and logs the card masked', async () =>
   const line = logged.filter((l) => l.includes('Reembolso passo 4 - OnInitialize - Erro de conexão. Carteira: '));
   assert.equal(line.length, 1);
   assert.doesNotMatch(line[0]!, /\d{8,}/);
+});
+
+/** The next `times` answers of `path` never reach the page: the sandbox gets each request and files it. */
+async function dropAnswers(page: Page, path: string, times: number) {
+  await page.route(
+    `**/${path}`,
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times },
+  );
+}
+
+test('a send whose answer is lost points to "Minhas solicitações"; after a reload the wizard is back and the same request files once', async () => {
+  const page = await h.freshPage();
+  await toReview(page);
+  await tid(page, 'etapa3-continuar').click();
+  await bankProof(page);
+  await tid(page, 'Dropdown_TipoConta').selectOption({ label: 'Conta corrente' });
+  const before = reimbursementState(h.sandbox.state).requests.length;
+
+  await dropAnswers(page, SEND, 1);
+  await tid(page, 'enviar-solicitacao').click();
+  await tid(page, 'envio-mensagem').waitFor();
+  assert.equal(
+    await tid(page, 'envio-mensagem').textContent(),
+    'Não recebemos a resposta do envio e a solicitação pode ter sido registrada. Antes de enviar de novo, confira em "Minhas solicitações".',
+  );
+  assert.equal(reimbursementState(h.sandbox.state).requests.length, before + 1);
+
+  await draftKept(page);
+  await page.reload();
+  await tid(page, 'screen-SolicitacaoReembolsoEtapas').waitFor();
+  await settle(page);
+  await tid(page, 'Block_Etapa4').waitFor();
+  assert.equal(await tid(page, 'screen-SolicitacaoReembolsoEtapas').getAttribute('data-etapa'), '4');
+  assert.equal(await tid(page, 'Input_Agencia').inputValue(), '1234');
+  assert.equal(await tid(page, 'Block_Etapa4').getByTestId('anexo-nome').textContent(), 'comprovante.pdf');
+
+  await tid(page, 'enviar-solicitacao').click();
+  await tid(page, 'Block_SucessoSolicitacao').waitFor();
+  assert.equal(reimbursementState(h.sandbox.state).requests.length, before + 1);
+  const keys = (await h.log()).filter((l) => l.path.endsWith(SEND)).map((l) => l.inputs.ChaveIdempotencia);
+  assert.deepEqual([keys.length, keys[0] === keys[1]], [2, true]);
+});
+
+test('a reload on step 2 keeps the filled item and its invoice; once sent, the wizard starts anew', async () => {
+  const page = await h.freshPage();
+  await openReimbursement(h, page);
+  await openWizard(page);
+  await toItems(page);
+  await fillConsultation(page, 0);
+  await saveItem(page, 0);
+
+  await draftKept(page);
+  await page.reload();
+  await tid(page, 'screen-SolicitacaoReembolsoEtapas').waitFor();
+  await settle(page);
+  await tid(page, 'item-0').and(page.locator('[data-preenchido="true"]')).waitFor();
+  await tid(page, 'etapa2-continuar').click();
+  await tid(page, 'revisao-0').waitFor();
+  await tid(page, 'etapa3-continuar').click();
+  await bankProof(page);
+  await tid(page, 'Dropdown_TipoConta').selectOption({ label: 'Conta corrente' });
+  await tid(page, 'enviar-solicitacao').click();
+  await tid(page, 'Block_SucessoSolicitacao').waitFor();
+  const sent = (await h.log()).filter((l) => l.path.endsWith(SEND)).at(-1)!.inputs as {
+    Formularios: { NotaFiscal: { Arquivo: { NomeArquivo: string; ArquivoBase64: string }[] } }[];
+  };
+  assert.deepEqual(
+    sent.Formularios.map((f) => f.NotaFiscal.Arquivo.map((a) => a.NomeArquivo)),
+    [['nota-0.pdf']],
+  );
+  assert.ok(sent.Formularios[0]!.NotaFiscal.Arquivo[0]!.ArquivoBase64.length > 0);
+
+  await openInApp(page, 'SolicitacaoReembolsoEtapas');
+  await tid(page, 'iniciar-solicitacao').waitFor();
+  assert.equal(await tid(page, 'screen-SolicitacaoReembolsoEtapas').getAttribute('data-etapa'), '0');
 });

@@ -6,6 +6,8 @@ import { computed, signal } from '@preact/signals';
 import type { BlockEvent, BlockScope, ScreenScope } from '../runtime/screen';
 import type { FieldMark } from '../runtime/ui/Form';
 import type { AppContext } from '../shell/appContext';
+import { keyedSend } from '../runtime/kept';
+import { sendKeyOf } from '../shell/session';
 import { CEPmask, PhoneMask, unmask } from '../lib/masks';
 import { ValidarEmail, ValidarTelefoneCelular, ValidarTelefoneFixo } from '../lib/validators';
 import { Blocks_DadosPessoais, DadosContato, EnderecoCliente } from '../records/client/ComumCliente_MCW';
@@ -81,8 +83,9 @@ export function DadosPessoaisScreen(scope: ScreenScope<(typeof DadosPessoaisDef)
   const modes = signal<EditModes>({ EditarDadosEndereco: false, EditarDadosContato: false });
   const Dados = signal({ CEP: '' });
   const BottomSheetNomeSocial = scope.overlay(SHEET_NOME_SOCIAL);
-  // one key per content being saved: a retry of the same content gets the back end's first answer
-  let attempt: { key: string; body: string } | null = null;
+  // one key per content being saved, kept on the phone: a retry of the same content, even after a
+  // reload, gets the back end's first answer
+  const keys = sendKeyOf(ctx, 'dadosPessoais');
 
   const EditarDadosOnClick = (TipoDados: string) => {
     modes.value = editarDados(modes.value, TipoDados);
@@ -97,13 +100,11 @@ export function DadosPessoaisScreen(scope: ScreenScope<(typeof DadosPessoaisDef)
       EnderecoCliente: contato ? EnderecoCliente.create() : EnderecoCliente.copy(dados as EnderecoCliente),
     };
     const body = JSON.stringify({ ...input, ClienteId: input.ClienteId.toString() });
-    if (attempt?.body !== body) attempt = { key: crypto.randomUUID(), body };
-    const out = await ctx.server.call(SalvarDadosPessoais, { ...input, ChaveIdempotencia: attempt.key });
+    const out = await keyedSend(keys, body, (ChaveIdempotencia) => ctx.server.call(SalvarDadosPessoais, { ...input, ChaveIdempotencia }));
     if (!out.Sucesso) {
       ctx.feedback.message('error', out.Mensagem || MSG_SALVAR_RECUSADO);
       return false;
     }
-    attempt = null;
     EditarDadosOnClick(TipoDados);
     ctx.feedback.message('success', `${MSG_DADOS_ATUALIZADOS} ${MSG_PROTOCOLO}${out.Protocolo}`, {
       closeOnTap: true,

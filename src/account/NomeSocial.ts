@@ -6,7 +6,8 @@ import type { BlockEvent, BlockScope, ScreenScope } from '../runtime/screen';
 import { raise } from '../runtime/screen';
 import { BusinessError, userMessage } from '../runtime/errors';
 import type { AppContext } from '../shell/appContext';
-import { OPERATOR_CODE } from '../shell/session';
+import { OPERATOR_CODE, sendKeyOf } from '../shell/session';
+import { keyedSend } from '../runtime/kept';
 import { ValidarFormatoAnexo } from '../lib/validators';
 import { sanitizeHtml } from '../shell/pageUtils';
 import { Parameters_InformacoesNomeSocialSt } from '../records/client/ComumCliente_CS';
@@ -126,7 +127,9 @@ export function NomeSocialWizard(scope: BlockScope<NomeSocialWizardProps, AppCon
   const IdentidadeGenero = signal('');
   const Documento = signal(DocumentoUploadSt.create());
   const anexoVersao = signal(0);
-  let chave: string | null = null;
+  // one key per request content, kept on the phone: the same request again, even after a reload,
+  // files nothing twice
+  const keys = sendKeyOf(ctx, 'nomeSocial');
 
   const scroll = () =>
     ctx.platform.page.document.getElementById('ContainerPrincipal')?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
@@ -141,7 +144,6 @@ export function NomeSocialWizard(scope: BlockScope<NomeSocialWizardProps, AppCon
       IdentidadeGenero.value = out.InformacoesBasicas.IdentidadeGenero.Codigo;
       const d = out.InformacoesBasicas.Documento;
       Documento.value = DocumentoUploadSt.create({ NomeArquivo: d.NomeArquivo, Arquivo: d.Arquivo, MimeType: d.MimeType });
-      chave = null;
       go({ type: 'carregado' });
     },
   });
@@ -236,16 +238,20 @@ export function NomeSocialWizard(scope: BlockScope<NomeSocialWizardProps, AppCon
 
   const Enviar = scope.action(
     async () => {
-      chave ??= crypto.randomUUID();
-      const out = await ctx.server.call(SolicitarInclusaoNomeSocial, {
+      const input = {
         InformacoesNomeSocial: dados(),
         IncluirAtendimento: {
           ClienteId: props.ClienteId.peek(),
           NumeroCartao: props.NumeroCarteira.peek(),
           SolicitaAtendimento: { Assunto: ASSUNTO_NOME_SOCIAL, Descricao: '', Canal: CANAL_APP },
         },
-        ChaveIdempotencia: chave,
-      });
+      };
+      const body = JSON.stringify(
+        SolicitarInclusaoNomeSocial.input.toJSON(SolicitarInclusaoNomeSocial.input.create({ ...input, ChaveIdempotencia: '' })),
+      );
+      const out = await keyedSend(keys, body, (ChaveIdempotencia) =>
+        ctx.server.call(SolicitarInclusaoNomeSocial, { ...input, ChaveIdempotencia }),
+      );
       if (!scope.alive()) return;
       if (!out.Sucesso || !out.Protocolo) {
         ctx.feedback.message('error', MSG_NAO_ENVIADA_LIB);

@@ -3,6 +3,8 @@
 // fetch), then the form (name, gender identity, one document) and sends it for a protocol.
 import { computed, signal } from '@preact/signals';
 import type { ScreenScope } from '../runtime/screen';
+import { keyedSend } from '../runtime/kept';
+import { sendKeyOf } from '../shell/session';
 import type { AppContext } from '../shell/appContext';
 import { BusinessError, userMessage } from '../runtime/errors';
 import { ValidarNome } from '../lib/validators';
@@ -71,8 +73,9 @@ export function NomeSocial_V2Screen(scope: ScreenScope<(typeof NomeSocial_V2Def)
   const IdentidadeGenero = signal<Movimentacao[]>([]);
   const Dados = signal(DadosNomeSocial.create());
   const sheetSair = scope.overlay('BottomSheetAlertaSair');
-  /** One key per request being filled: a retry of the same request files nothing twice. */
-  let chave: string | null = null;
+  // one key per request content, kept on the phone: a retry of the same request, even after a
+  // reload, files nothing twice
+  const keys = sendKeyOf(ctx, 'nomeSocial');
 
   const status = scope.dataSource(() => ctx.server.call(ObterStatusNomeSocial), {
     initial: ObterStatusNomeSocial.output.create(),
@@ -115,10 +118,9 @@ export function NomeSocial_V2Screen(scope: ScreenScope<(typeof NomeSocial_V2Def)
         ctx.feedback.message('warning', why);
         return;
       }
-      chave ??= crypto.randomUUID();
       let out;
       try {
-        out = await ctx.server.call(SolicitarInclusaoNomeSocial_NOVO, {
+        const input = {
           InformacoesNomeSocial: {
             NomeSocial: d.NomeSocialCompleto.trim(),
             IdentidadeGenero: d.IdentidadeGenero,
@@ -130,8 +132,13 @@ export function NomeSocial_V2Screen(scope: ScreenScope<(typeof NomeSocial_V2Def)
             SolicitaAtendimento: { Assunto: ASSUNTO_NOME_SOCIAL, Descricao: '', Canal: CANAL_APP },
           },
           HashAutenticacao: '',
-          ChaveIdempotencia: chave,
-        });
+        };
+        const body = JSON.stringify(
+          SolicitarInclusaoNomeSocial_NOVO.input.toJSON(SolicitarInclusaoNomeSocial_NOVO.input.create({ ...input, ChaveIdempotencia: '' })),
+        );
+        out = await keyedSend(keys, body, (ChaveIdempotencia) =>
+          ctx.server.call(SolicitarInclusaoNomeSocial_NOVO, { ...input, ChaveIdempotencia }),
+        );
       } catch (e) {
         // everything typed stays, and a retry keeps the key
         if (!(e instanceof BusinessError)) scope.trace(e);
@@ -143,7 +150,6 @@ export function NomeSocial_V2Screen(scope: ScreenScope<(typeof NomeSocial_V2Def)
         ctx.feedback.message('error', MSG_NAO_ENVIADA);
         return;
       }
-      chave = null;
       setDados({ Protocolo: out.Protocolo });
       Etapa.value = ETAPA.enviada;
       ctx.feedback.message('success', MSG_ENVIADA);
@@ -153,7 +159,6 @@ export function NomeSocial_V2Screen(scope: ScreenScope<(typeof NomeSocial_V2Def)
 
   const limpar = () => {
     Dados.value = DadosNomeSocial.create();
-    chave = null;
   };
 
   /** Leaves the form through the warning: nothing entered is kept. */

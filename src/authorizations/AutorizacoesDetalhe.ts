@@ -4,9 +4,10 @@ import { batch, computed, signal } from '@preact/signals';
 import type { ScreenScope } from '../runtime/screen';
 import { localDate } from '../runtime/datetime';
 import { userMessage } from '../runtime/errors';
+import { keyedSend } from '../runtime/kept';
 import type { AppContext } from '../shell/appContext';
 import { sessionLogin } from '../shell/storage';
-import { ObterToken } from '../shell/session';
+import { ObterToken, sendKeyOf } from '../shell/session';
 import { FormatarTextoCapitalize } from '../shell/textFormat';
 import { DetalheAutorizacaoSt } from '../records/app/Authorizations';
 import type { Block_AnexoDocumentoSt } from '../records/app/Attachments';
@@ -36,7 +37,9 @@ export function AutorizacoesDetalheScreen(scope: ScreenScope<(typeof Autorizacoe
   const historico = scope.overlay(SHEET_HISTORICO);
   const erroRevalidar = scope.overlay(SHEET_ERRO_REVALIDAR);
   // one key per set of files: a retry of the same files after a lost answer files them once
-  let sendKey: string | null = null;
+  // one key per request and files sent, kept on the phone: the same files again, even after a
+  // reload, are the same send
+  const keys = sendKeyOf(ctx, 'autorizacaoPendencia');
 
   const detalhe = scope.dataSource(() => ctx.server.call(ObterDetalheAutorizacao, { id: id() }), {
     initial: { DetalheAutorizacao: DetalheAutorizacaoSt.create(), PsicologiaOnline: false },
@@ -85,15 +88,13 @@ export function AutorizacoesDetalheScreen(scope: ScreenScope<(typeof Autorizacoe
         ctx.feedback.message('warning', MSG_SEM_ANEXO);
         return;
       }
-      sendKey ??= crypto.randomUUID();
+      const input = { SolicitacaoId: id(), ClienteId: ctx.cv.ClienteIdSelecionado.peek(), ListaAnexo: files };
+      const body = JSON.stringify(EnviarDocumentoPendencia.input.toJSON({ ...input, ChaveIdempotencia: '' }));
       let out;
       try {
-        out = await ctx.server.call(EnviarDocumentoPendencia, {
-          SolicitacaoId: id(),
-          ClienteId: ctx.cv.ClienteIdSelecionado.peek(),
-          ListaAnexo: files,
-          ChaveIdempotencia: sendKey,
-        });
+        out = await keyedSend(keys, body, (ChaveIdempotencia) =>
+          ctx.server.call(EnviarDocumentoPendencia, { ...input, ChaveIdempotencia }),
+        );
       } catch (e) {
         // the files stay, and a retry of them keeps the key
         scope.trace(e);
@@ -105,7 +106,6 @@ export function AutorizacoesDetalheScreen(scope: ScreenScope<(typeof Autorizacoe
         ctx.feedback.message('error', out.Mensagem || MSG_ENVIO_RECUSADO);
         return;
       }
-      sendKey = null;
       batch(() => {
         ListaAnexoPendenciaCliente.value = [];
         RodadaAnexos.value++;
@@ -151,7 +151,6 @@ export function AutorizacoesDetalheScreen(scope: ScreenScope<(typeof Autorizacoe
     },
     Notify_AnexarArquivo(ListaAnexo: Block_AnexoDocumentoSt[]) {
       ListaAnexoPendenciaCliente.value = [...ListaAnexo];
-      sendKey = null;
     },
     HistoricoDaGuiaOnClick() {
       historico.open();

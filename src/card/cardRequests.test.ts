@@ -1,4 +1,5 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
+import { draftOf } from '../shell/session';
 import { createTestContext } from '../test/context';
 import { blockScope } from '../test/scope';
 import { createFakeServer } from '../runtime/server';
@@ -282,5 +283,32 @@ describe('the second-copy wizard block', () => {
     await b.FecharEtapas();
     expect(heard).toEqual([{ event: 'Fechar', etapa1: true, protocolo: '' }]);
     expect([b.MotivoJustificativaIdLocal.value, b.MotivoEscolhido.value]).toEqual([0n, 0n]);
+  });
+});
+
+describe('a card request under way outlives a reload', () => {
+  it('step 2 and its reason come back for the same card; closed, the wizard opens on step 1', async () => {
+    const server = createFakeServer().on(ListarMotivos, () => ({ Motivos: [{ Id: 3n, Descricao: 'Perda' }] }));
+    const t = createTestContext({ server });
+    const open = (ClienteId = 9007199254740993n) =>
+      BlockSegundaViaCarteirinhaControle(
+        blockScope<CardWizardProps>(t.ctx, { Cartao: CarteirinhaDigitalSt.create({ ClienteId, Validade: '31/12/2027' }) }).scope as never,
+      );
+    const kept = () => draftOf(t.ctx, 'cartaoSegundaVia', { write: (v) => v, read: (j) => j }).load();
+    const first = open();
+    first.MotivoEscolhido.value = 3n;
+    first.BlockEtapa1_Avancar();
+    t.clock.advance(250);
+    await vi.waitFor(async () => expect(await kept()).not.toBeNull());
+    const again = open();
+    await vi.waitFor(() => expect(again.state.value).toEqual({ Etapa: 'Etapa2', MotivoJustificativaIdLocal: 3n }));
+    const otherCard = open(42n);
+    await settle(200);
+    expect(otherCard.state.value).toEqual(STEP1);
+    await again.FecharEtapas();
+    await vi.waitFor(async () => expect(await kept()).toBeNull());
+    const closed = open();
+    await settle(200);
+    expect(closed.state.value).toEqual(STEP1);
   });
 });

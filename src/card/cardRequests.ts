@@ -3,12 +3,14 @@
 // (`BlockCancelamentoCarteirinhaIndivColadS`) and a second copy with a reason
 // (`BlockSegundaViaCarteirinhaControle`). One step shows at a time (cardRequests.wizard.ts says
 // which); only a step 2 calls the back end, and it moves on only when the back end accepted. A
-// failed call stays on its step and goes through the flow's error chain.
+// failed call stays on its step and goes through the flow's error chain. A wizard under way is kept
+// sealed on the phone (its step and reason, for the card on display) until it is sent or closed.
 import { computed, signal, type ReadonlySignal } from '@preact/signals';
 import Big from 'big.js';
 import type { AppContext } from '../shell/appContext';
 import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
 import { localDate } from '../runtime/datetime';
+import { draftOf } from '../shell/session';
 import type { CarteirinhaDigitalSt } from '../shell/sync';
 import type { MotivoSolicCartaoClienteSt } from '../records/client/Contrato_CS';
 import {
@@ -52,14 +54,30 @@ type Scope = BlockScope<CardWizardProps, AppContext>;
  * What the three controllers share: the step shown, moved only by their `transition`, its flags,
  * and `FecharEtapas`/`FinalizarEtapas`, which return to step 1 before the host hears of it.
  */
-function controller<S extends AnyState>(scope: Scope, transition: (s: S, e: WizardEvent) => S, onEnter?: (s: S) => void) {
+function controller<S extends AnyState>(scope: Scope, name: string, transition: (s: S, e: WizardEvent) => S, onEnter?: (s: S) => void) {
   const state = signal<S>(STEP1 as S);
+  const clienteId = () => String(clienteIdOf(scope));
+  const draft = draftOf<{ ClienteId: string; state: S }>(scope.ctx, name, {
+    write: (v) => ({ ClienteId: v.ClienteId, state: keptStep(v.state) }),
+    read: (j) => {
+      const o = j as { ClienteId: string; state: Record<string, string> };
+      return { ClienteId: o.ClienteId, state: stepOf(o.state) as S };
+    },
+  });
   const go = (event: WizardEvent) => {
     const next = transition(state.peek(), event);
     if (next === state.peek()) return;
     state.value = next;
+    // only a step 2 holds something to come back to; sent or closed, nothing is kept
+    if (next.Etapa === 'Etapa1' || next.Etapa === 'Etapa3') void draft.drop();
+    else draft.keep({ ClienteId: clienteId(), state: next });
     onEnter?.(next);
   };
+  void draft.load().then((kept) => {
+    if (!kept || kept.ClienteId !== clienteId() || !scope.alive() || state.peek().Etapa !== 'Etapa1') return;
+    state.value = kept.state;
+    onEnter?.(kept.state);
+  });
   return {
     state,
     go,
@@ -95,9 +113,22 @@ function sendStep(scope: Scope, call: () => Promise<{ ok: boolean; text: string 
 
 const clienteIdOf = (scope: Scope) => scope.props.Cartao.peek().ClienteId;
 
+/** A step as kept: the reason's id as text. */
+const keptStep = (s: AnyState): Record<string, string> =>
+  'MotivoJustificativaIdLocal' in s
+    ? { Etapa: s.Etapa, MotivoJustificativaIdLocal: String(s.MotivoJustificativaIdLocal) }
+    : { Etapa: s.Etapa };
+function stepOf(o: Record<string, string>): AnyState {
+  if (o.Etapa === 'Etapa2' && o.MotivoJustificativaIdLocal !== undefined)
+    return { Etapa: 'Etapa2', MotivoJustificativaIdLocal: BigInt(o.MotivoJustificativaIdLocal) };
+  if (o.Etapa === 'Etapa2') return { Etapa: 'Etapa2' };
+  if (o.Etapa === 'CartaoValido_Etapa2') return { Etapa: 'CartaoValido_Etapa2' };
+  throw new Error('passo desconhecido');
+}
+
 export function BlockSolicitacaoCarteirinhaIndivColadS(scope: Scope) {
   const { ctx } = scope;
-  const c = controller<RequestState>(scope, requestTransition, () => step2.clear());
+  const c = controller<RequestState>(scope, 'cartaoFisico', requestTransition, () => step2.clear());
   const step2 = sendStep(
     scope,
     async () => {
@@ -124,7 +155,7 @@ export function BlockCancelamentoCarteirinhaIndivColadS(scope: Scope) {
     async () => (await ctx.server.call(GetValorCarteirinha, { ClienteId: clienteIdOf(scope) })).ValorCarteirinha,
     { initial: new Big(0) },
   );
-  const c = controller<CancelState>(scope, cancelTransition, (s) => {
+  const c = controller<CancelState>(scope, 'cartaoCancelamento', cancelTransition, (s) => {
     step2.clear();
     if (s.Etapa === 'Etapa2') void ValorCarteirinha.refresh();
   });
@@ -158,7 +189,7 @@ export function BlockSegundaViaCarteirinhaControle(scope: Scope) {
   );
   /** Step 1's choice; 0 is none. */
   const MotivoEscolhido = signal(0n);
-  const c = controller<SecondCopyState>(scope, secondCopyTransition, (s) => {
+  const c = controller<SecondCopyState>(scope, 'cartaoSegundaVia', secondCopyTransition, (s) => {
     step2.clear();
     if (s.Etapa === 'Etapa1') MotivoEscolhido.value = 0n;
   });

@@ -3,6 +3,8 @@
 // of doctors with access and each doctor's period block (change the period, end the access).
 import { computed, signal } from '@preact/signals';
 import type { BlockEvent, BlockScope } from '../runtime/screen';
+import { keyedSend } from '../runtime/kept';
+import { sendKeyOf } from '../shell/session';
 import { raise } from '../runtime/screen';
 import { NULL_DATE, NULL_DATETIME, dateOf, formatDate, localDate } from '../runtime/datetime';
 import type { AppContext } from '../shell/appContext';
@@ -238,7 +240,8 @@ export function shareState(scope: BlockScope<object, AppContext>, eps: ShareEndp
   const IsMedicoCompartilhamento = signal(false);
   const existente = signal<VerificarCompartilhamentoOut['PeriodoCompartilhamento'] | null>(null);
   const periodo = signal<PeriodoSelecionado>({ ...NO_PERIOD });
-  let key = '';
+  // one key per share content, kept on the phone: a repeat, even after a reload, shares once
+  const keys = sendKeyOf(ctx, 'compartilhamento');
 
   const reset = () => {
     doctor.value = { ...NO_DOCTOR };
@@ -246,7 +249,6 @@ export function shareState(scope: BlockScope<object, AppContext>, eps: ShareEndp
     IsMedicoCompartilhamento.value = false;
     existente.value = null;
     periodo.value = { ...NO_PERIOD };
-    key = '';
   };
 
   const request = () => ({
@@ -277,9 +279,9 @@ export function shareState(scope: BlockScope<object, AppContext>, eps: ShareEndp
       ctx.feedback.message('warning', MSG_PERIODO_INVALIDO);
       return null;
     }
-    key ||= crypto.randomUUID();
-    const out = await ctx.server.call(eps.compartilhar, { ...request(), ChaveIdempotencia: key });
-    key = '';
+    const input = request();
+    const body = JSON.stringify(eps.compartilhar.input.toJSON(eps.compartilhar.input.create({ ...input, ChaveIdempotencia: '' })));
+    const out = await keyedSend(keys, body, (ChaveIdempotencia) => ctx.server.call(eps.compartilhar, { ...input, ChaveIdempotencia }));
     ctx.feedback.message('success', `Resultados compartilhados com ${doctor.peek().NomeMedico}.`);
     return { Periodo: out.Periodo };
   };

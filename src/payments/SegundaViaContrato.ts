@@ -4,6 +4,7 @@
 import { signal } from '@preact/signals';
 import type { ScreenScope } from '../runtime/screen';
 import { BusinessError } from '../runtime/errors';
+import { sendKeyOf } from '../shell/session';
 import type { AppContext } from '../shell/appContext';
 import { SolicitaPendenciaAtendimentoSt } from '../records/client/CallCenter_IS';
 import { CarregarDadosCliente, IncluirPendenciaAtendimento } from './endpoints';
@@ -14,13 +15,13 @@ export const EDITAR_PERFIL = 'EditarPerfil';
 export const TIPO_PENDENCIA = 'SEGUNDA_VIA_CONTRATO';
 export const MSG_PEDIDO_RECUSADO = 'Não foi possível registrar o pedido da segunda via. Tente novamente mais tarde.';
 
-/** 128 random bits as hex; `getRandomValues` works outside secure contexts too, unlike `randomUUID`. */
-const newKey = () => Array.from(globalThis.crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
-
 export function SegundaViaContratoScreen(scope: ScreenScope<(typeof SegundaViaContratoDef)['params'], AppContext>) {
   const { ctx } = scope;
   const IdPedido = signal(0n);
-  let ChaveIdempotencia = newKey();
+  // the request's key, kept on the phone until the call centre answers it: a retry, even after a
+  // reload, files one request
+  const keys = sendKeyOf(ctx, 'segundaViaContrato');
+  let pedidoFeito = '';
   const popup = scope.overlay(POPUP_SEGUNDA_VIA, 'popup');
   const editor = ctx.screens.byName(EDITAR_PERFIL);
 
@@ -29,14 +30,17 @@ export function SegundaViaContratoScreen(scope: ScreenScope<(typeof SegundaViaCo
   });
 
   const Solicitar = scope.action(async () => {
+    const pedido = SolicitaPendenciaAtendimentoSt.create({
+      ClienteId: ctx.cv.ClienteIdSelecionado.peek(),
+      Carteira: ctx.cv.CarteiraSelecionada.peek(),
+      TipoPendencia: TIPO_PENDENCIA,
+      Canal: 'APP',
+    });
+    // a repeated tap on the request shown is the same request: the key goes only with "Voltar"
+    pedidoFeito = JSON.stringify(SolicitaPendenciaAtendimentoSt.toJSON(pedido));
+    const ChaveIdempotencia = await keys.key(pedidoFeito);
     const { RespostaSolicitacaoPendenciaAtendimento: r } = await ctx.server.call(IncluirPendenciaAtendimento, {
-      SolicitaPendenciaAtendimento: SolicitaPendenciaAtendimentoSt.create({
-        ClienteId: ctx.cv.ClienteIdSelecionado.peek(),
-        Carteira: ctx.cv.CarteiraSelecionada.peek(),
-        TipoPendencia: TIPO_PENDENCIA,
-        Canal: 'APP',
-        ChaveIdempotencia,
-      }),
+      SolicitaPendenciaAtendimento: { ...pedido, ChaveIdempotencia },
     });
     if (!scope.alive()) return;
     if (r.IndicadorOperacao !== 'S' || r.IdPedido === 0n) throw new BusinessError(r.mensagemRetorno.trim() || MSG_PEDIDO_RECUSADO);
@@ -48,7 +52,8 @@ export function SegundaViaContratoScreen(scope: ScreenScope<(typeof SegundaViaCo
   const VoltarOnClick = () => {
     popup.close();
     IdPedido.value = 0n;
-    ChaveIdempotencia = newKey();
+    if (pedidoFeito) void keys.answered(pedidoFeito);
+    pedidoFeito = '';
     return dados.refresh();
   };
 

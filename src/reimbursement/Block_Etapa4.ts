@@ -3,19 +3,20 @@
 // carries one idempotency key per content, so a retry after a lost answer files one request, and
 // a failed send keeps everything typed.
 import { signal } from '@preact/signals';
-import type { BlockScope, DataSource } from '../runtime/screen';
+import { raise, type BlockEvent, type BlockScope, type DataSource } from '../runtime/screen';
+import { answerUnknown, keyedSend, withBinaryCopies, withoutBinaryCopies, type DraftParts } from '../runtime/kept';
 import type { AppContext } from '../shell/appContext';
 import { sessionLogin, LocalSessionAuth } from '../shell/storage';
-import { maskIdentifier } from '../shell/session';
+import { maskIdentifier, sendKeyOf } from '../shell/session';
 import { FocusInput } from '../common/library/pageActions';
 import { CPFmask } from '../lib/masks';
 import { ValidaCPF } from '../lib/validators';
 import {
   accountTypeOf,
   bankProofAttachments,
+  Block_AnexoDocumentoReembolsoSt,
   DadoBancarioSt,
   type AttachedFile,
-  type Block_AnexoDocumentoReembolsoSt,
   type DadosEtapas,
 } from '../records/app/Reimbursement';
 import { withoutSpecialCharacters } from '../shell/pageScripts';
@@ -26,6 +27,10 @@ import { SolicitacaoReembolso } from './screens';
 
 export const MSG_OFFLINE = 'Verifique sua conexão com a internet.';
 export const MSG_CPF_INVALIDO = 'Campo inválido.';
+export const MSG_SEM_RESPOSTA =
+  'Não recebemos a resposta do envio e a solicitação pode ter sido registrada. Antes de enviar de novo, confira em "Minhas solicitações".';
+/** The send's kept keys. */
+export const SEND_NAME = 'reembolso';
 export const LOG_OFFLINE = 'Reembolso passo 4 - OnInitialize - Erro de conexão. Carteira: ';
 
 export const ACCOUNT_TYPES = [
@@ -48,23 +53,19 @@ export const accountText = (v: string) => v.replace(/[^0-9-]/g, '').slice(0, 15)
 
 export interface Block_Etapa4Props {
   DadosEtapas: DadosEtapas;
+  /** The request was filed: the wizard's kept draft goes. */
+  Enviado?: BlockEvent;
+  /** The wizard's kept draft: the account and its proof come back from it. */
+  Rascunho?: DraftParts | null;
 }
+
+/** Step 4's part of the wizard's draft. */
+export const DRAFT_PART_ETAPA4 = 'etapa4';
 
 type ClearCode = 'NOME' | 'CPF' | 'AGENCIA' | 'CONTA' | 'CODBANCO';
 
 /** "" or the label of an account type code. */
 const labelOfType = (t: string) => (t === 'C' ? 'Conta corrente' : t === 'P' ? 'Conta poupança' : '');
-
-/** A request's content as a short digest: the files make the text itself large. */
-async function contentDigest(text: string): Promise<string> {
-  // outside a secure context there is no digest: the text stands for itself
-  if (!globalThis.crypto.subtle) return text;
-  const hash = await globalThis.crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return Array.from(new Uint8Array(hash), (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** 128 random bits as hex. */
-const newKey = () => Array.from(globalThis.crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
 
 export function Block_Etapa4(scope: BlockScope<Block_Etapa4Props, AppContext>) {
   const { ctx, props } = scope;
@@ -75,9 +76,26 @@ export function Block_Etapa4(scope: BlockScope<Block_Etapa4Props, AppContext>) {
   const Mensagem = signal('');
   /** Bumped when a value is set from outside, so the masked inputs show it. */
   const Rodada = signal(0);
-  // one key per request content: the same request sent again, even after another was tried, is
-  // the same request to the back end
-  const keys = new Map<string, string>();
+  const kept = props.Rascunho.peek()?.read(DRAFT_PART_ETAPA4, (j) => {
+    const o = j as { Banco: unknown; Comprovante: unknown[] };
+    return {
+      Banco: DadoBancarioSt.fromJSON(o.Banco),
+      Comprovante: o.Comprovante.map((f) => Block_AnexoDocumentoReembolsoSt.fromJSON(withBinaryCopies(f))),
+    };
+  });
+  if (kept) {
+    DadoBancarioLocal.value = kept.Banco;
+    TipoContaLabel.value = labelOfType(kept.Banco.TipoConta);
+    ListaAnexo.value = kept.Comprovante;
+  }
+  scope.reaction(() => {
+    const Banco = DadoBancarioSt.toJSON(DadoBancarioLocal.value);
+    const Comprovante = ListaAnexo.value.map((f) => withoutBinaryCopies(Block_AnexoDocumentoReembolsoSt.toJSON(f)));
+    props.Rascunho.peek()?.write(DRAFT_PART_ETAPA4, { Banco, Comprovante });
+  });
+  // one key per request content, kept on the phone: the same request sent again, even after
+  // another was tried or the app was reloaded, is the same request to the back end
+  const keys = sendKeyOf(ctx, SEND_NAME);
 
   const login: DataSource<LocalSessionAuth> = scope.dataSource(
     async () => (await sessionLogin(ctx.db)).List[0] ?? LocalSessionAuth.create(),
@@ -122,7 +140,8 @@ export function Block_Etapa4(scope: BlockScope<Block_Etapa4Props, AppContext>) {
     NomeTitular: string;
     DocumentoTitular: string;
   }) {
-    if (f.CodigoBanco === '' && f.NumeroConta === '') return;
+    // what was typed before a reload wins over the account on file
+    if (kept || (f.CodigoBanco === '' && f.NumeroConta === '')) return;
     edit((d) => {
       d.Banco = f.CodigoBanco;
       d.Agencia = f.CodigoAgencia;
@@ -178,10 +197,19 @@ export function Block_Etapa4(scope: BlockScope<Block_Etapa4Props, AppContext>) {
       };
       // the same request again (a retry) keeps its key; a changed one is a new request
       const body = JSON.stringify(EnviarSolicitacaoReembolso.input.toJSON({ ...input, ChaveIdempotencia: '' }));
-      const digest = await contentDigest(body);
-      const key = keys.get(digest) ?? newKey();
-      keys.set(digest, key);
-      const out = await ctx.server.call(EnviarSolicitacaoReembolso, { ...input, ChaveIdempotencia: key });
+      let out;
+      try {
+        out = await keyedSend(keys, body, (ChaveIdempotencia) =>
+          ctx.server.call(EnviarSolicitacaoReembolso, { ...input, ChaveIdempotencia }),
+        );
+      } catch (e) {
+        if (!answerUnknown(e)) throw e;
+        // the request may be filed: everything stays, and sending it again is the same request
+        scope.trace(e);
+        Mensagem.value = MSG_SEM_RESPOSTA;
+        return;
+      }
+      await raise(props.Enviado.peek());
       ctx.nav.open(SolicitacaoReembolso, {
         SolicitacaoReembolsoId: out.SolicitacaoReembolsoId,
         NumeroProtocolo: out.NumeroProtocolo,

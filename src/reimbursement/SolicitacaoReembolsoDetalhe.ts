@@ -3,6 +3,8 @@
 // the operator's feedback, and the upload of a document the operator still asks for.
 import { signal } from '@preact/signals';
 import type { ScreenScope } from '../runtime/screen';
+import { keyedSend } from '../runtime/kept';
+import { sendKeyOf } from '../shell/session';
 import type { AppContext } from '../shell/appContext';
 import { reimbursementAttachments, type AttachedFile, type Block_AnexoDocumentoReembolsoSt } from '../records/app/Reimbursement';
 import { EnviarDocumentoPendencia, ObterDetalheReembolso, PENDING_FILES_MAX } from './endpoints';
@@ -15,8 +17,6 @@ export const MSG_PENDENCIA_ENVIADA = 'Documentos enviados com sucesso.';
 export const MSG_PENDENCIA_VAZIA = 'Anexe ao menos um documento para enviar.';
 export const TABS_ITENS = 'TabsItens';
 
-const newKey = () => Array.from(globalThis.crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
-
 export function SolicitacaoReembolsoDetalheScreen(scope: ScreenScope<(typeof SolicitacaoReembolsoDetalheDef)['params'], AppContext>) {
   const { ctx } = scope;
   const AbaAtiva = signal(0);
@@ -26,7 +26,9 @@ export function SolicitacaoReembolsoDetalheScreen(scope: ScreenScope<(typeof Sol
   /** Bumped after a send, so the upload starts empty again. */
   const RodadaPendencia = signal(0);
   const reveal = signal<{ tab: number } | null>(null);
-  let attempt: { body: string; key: string } | null = null;
+  // one key per content sent, kept on the phone: the same documents again, even after a reload,
+  // are the same send
+  const keys = sendKeyOf(ctx, 'reembolsoPendencia');
 
   const detalhe = scope.dataSource(
     () => {
@@ -78,15 +80,15 @@ export function SolicitacaoReembolsoDetalheScreen(scope: ScreenScope<(typeof Sol
         DocumentoPendencia: filesForSend(docs),
       };
       const body = JSON.stringify(EnviarDocumentoPendencia.input.toJSON({ ...input, ChaveIdempotencia: '' }));
-      if (attempt?.body !== body) attempt = { body, key: newKey() };
-      const out = await ctx.server.call(EnviarDocumentoPendencia, { ...input, ChaveIdempotencia: attempt.key });
+      const out = await keyedSend(keys, body, (ChaveIdempotencia) =>
+        ctx.server.call(EnviarDocumentoPendencia, { ...input, ChaveIdempotencia }),
+      );
       if (!out.Sucesso) {
         ctx.feedback.message('error', out.Mensagem || 'Não foi possível enviar os documentos. Tente novamente mais tarde.');
         return;
       }
       ctx.feedback.message('success', out.Mensagem || MSG_PENDENCIA_ENVIADA);
       DocumentoPendencia.value = [];
-      attempt = null;
       RodadaPendencia.value++;
       await detalhe.refresh();
     },

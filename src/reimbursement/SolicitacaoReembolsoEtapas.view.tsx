@@ -36,6 +36,7 @@ const STEP_TITLES = ['Seus dados', 'Protocolo', 'Itens', 'Revisão', 'Dados banc
 export default function SolicitacaoReembolsoEtapasView() {
   const s = useScreen(SolicitacaoReembolsoEtapasScreen);
   const { Etapa, DadosEtapas } = s.state.value;
+  const rascunho = s.Rascunho.value;
   return (
     <section class="screen reembolso-etapas" data-testid="screen-SolicitacaoReembolsoEtapas" data-etapa={Etapa}>
       <LayoutHeader>
@@ -52,21 +53,28 @@ export default function SolicitacaoReembolsoEtapasView() {
         />
         <div id={CONTAINER_ETAPAS} data-testid={CONTAINER_ETAPAS}>
           <h2>{STEP_TITLES[Etapa]}</h2>
-          {Etapa === ETAPA_USUARIO && <Block_VerificarDadosUsuarioView IniciarSolicitacao={s.Notify_IniciarSolicitacao} />}
-          {Etapa === ETAPA_PROTOCOLO && <Block_Etapa1View Etapa1Continuar={s.Notify_Etapa1Continuar} />}
-          {Etapa === ETAPA_ITENS && <Block_Etapa2View Item_Etapa1={DadosEtapas.Etapa1} Etapa2Continuar={s.Notify_Etapa2Continuar} />}
-          {Etapa === ETAPA_REVISAO && (
-            <Block_Etapa3View
-              ItemsPreenchidos={DadosEtapas.Etapa3}
-              CodigoTipoReembolso={DadosEtapas.Etapa1.CodigoTipoReembolso}
-              Etapa3Continuar={s.Notify_Etapa3Continuar}
-            />
-          )}
-          {Etapa > ETAPA_REVISAO && <Block_Etapa4View DadosEtapas={DadosEtapas} />}
-          {Etapa !== ETAPA_USUARIO && (
-            <Button variant="secondary" testid="etapa-voltar" onClick={s.OpenBottomSheetVoltar}>
-              Voltar
-            </Button>
+          {/* the steps wait for the kept draft, so a reload comes back where it was */}
+          {rascunho && (
+            <>
+              {Etapa === ETAPA_USUARIO && <Block_VerificarDadosUsuarioView IniciarSolicitacao={s.Notify_IniciarSolicitacao} />}
+              {Etapa === ETAPA_PROTOCOLO && <Block_Etapa1View Etapa1Continuar={s.Notify_Etapa1Continuar} />}
+              {Etapa === ETAPA_ITENS && (
+                <Block_Etapa2View Item_Etapa1={DadosEtapas.Etapa1} Rascunho={rascunho} Etapa2Continuar={s.Notify_Etapa2Continuar} />
+              )}
+              {Etapa === ETAPA_REVISAO && (
+                <Block_Etapa3View
+                  ItemsPreenchidos={DadosEtapas.Etapa3}
+                  CodigoTipoReembolso={DadosEtapas.Etapa1.CodigoTipoReembolso}
+                  Etapa3Continuar={s.Notify_Etapa3Continuar}
+                />
+              )}
+              {Etapa > ETAPA_REVISAO && <Block_Etapa4View DadosEtapas={DadosEtapas} Rascunho={rascunho} Enviado={s.Notify_Enviado} />}
+              {Etapa !== ETAPA_USUARIO && (
+                <Button variant="secondary" testid="etapa-voltar" onClick={s.OpenBottomSheetVoltar}>
+                  Voltar
+                </Button>
+              )}
+            </>
           )}
         </div>
       </div>

@@ -3,6 +3,7 @@
 // and step 3 (review of the filled forms, each open again for editing).
 import { signal } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
+import { withBinaryCopies, withoutBinaryCopies, type DraftParts } from '../runtime/kept';
 import type { AppContext } from '../shell/appContext';
 import { GetDadosClienteByClienteId, LocalDadosClientesRelacionados } from '../shell/storage';
 import { ValidarEmail } from '../shell/filters';
@@ -118,10 +119,15 @@ export function Block_Etapa1(scope: BlockScope<Block_Etapa1Props, AppContext>) {
   return { protocolos, popup, IsExibirPopupRegrasReembolso, TogglePopupRegras, Redirect, Escolher, onReady: () => protocolos.refresh() };
 }
 
+/** Step 2's part of the wizard's draft. */
+export const DRAFT_PART_ETAPA2 = 'etapa2';
+
 // ---- step 2 ----------------------------------------------------------------------------------
 
 export interface Block_Etapa2Props {
   Item_Etapa1: Block_Etapa1_Reembolso;
+  /** The wizard's kept draft: the forms filled so far come back from it. */
+  Rascunho?: DraftParts | null;
   Etapa2Continuar?: BlockEvent<[DadoEtapa2: Block_Etapa2_Reembolso]>;
 }
 
@@ -166,10 +172,27 @@ export function Block_Etapa2(scope: BlockScope<Block_Etapa2Props, AppContext>) {
       initial: [] as ItemProtocoloSt[],
       watch: () => [props.Item_Etapa1.value],
       onAfterFetch: (list) => {
-        FormulariosLocal.value = formsOfItems(list);
+        const ProtocoloId = String(props.Item_Etapa1.peek().ProtocoloId);
+        const kept = props.Rascunho.peek()?.read(DRAFT_PART_ETAPA2, (j) => {
+          const o = j as { ProtocoloId: unknown; Formularios: unknown[] };
+          if (o.ProtocoloId !== ProtocoloId || o.Formularios.length !== list.length) return undefined;
+          return o.Formularios.map((f) => Block_FormularioReembolso.fromJSON(withBinaryCopies(f)));
+        });
+        keeping = true;
+        FormulariosLocal.value = kept ?? formsOfItems(list);
       },
     },
   );
+  // the forms are kept as they change, once the protocol's list (or the kept one) is in
+  let keeping = false;
+  scope.reaction(() => {
+    const forms = FormulariosLocal.value;
+    if (!keeping) return;
+    props.Rascunho.peek()?.write(DRAFT_PART_ETAPA2, {
+      ProtocoloId: String(props.Item_Etapa1.peek().ProtocoloId),
+      Formularios: forms.map((f) => withoutBinaryCopies(Block_FormularioReembolso.toJSON(f))),
+    });
+  });
 
   function SetShowPopupFullScreen(CodigoTipoReembolso: string) {
     CodigoReembolsoLocal.value = codeForForm(CodigoTipoReembolso, props.Item_Etapa1.peek());

@@ -3,7 +3,7 @@ import { createTestContext } from '../test/context';
 import { blockScope } from '../test/scope';
 import { createFakeServer } from '../runtime/server';
 import { undeclaredMembers } from '../runtime/record';
-import { BusinessError, CommunicationError } from '../runtime/errors';
+import { BusinessError, CommunicationError, ServerError } from '../runtime/errors';
 import { LocalSessionAuth, AolLocalSessionAuth } from '../shell/storage';
 import { AgendaUnificadaSt } from '../records/client/QuelvaAgendaComum_CS';
 import { Block_AnexoDocumentoSt } from '../records/app/Attachments';
@@ -262,9 +262,9 @@ describe('the confirmation block', () => {
     ['slot gone', () => ({ HorarioIndisponivel: true }), true, ['evento:false']],
     ['refused', () => ({ RetornoOperacao: { SucessoOperacao: false, MensagemOperacao: 'Não.' } }), false, []],
     [
-      'timed out',
+      'refused for a reason of the server',
       () => {
-        throw new CommunicationError('tempo', 0, true);
+        throw new ServerError('Erro no servidor.', 500);
       },
       false,
       [],
@@ -283,29 +283,110 @@ describe('the confirmation block', () => {
     ]);
   });
 
-  it('the close button does nothing while booking; the key stays for a second tap and goes with the sheet', async () => {
-    let release!: () => void;
+  it.each([
+    ['timed out', () => new CommunicationError('tempo', 0, true)],
+    ['cut short', () => new ServerError('Resposta inválida do servidor.', 200)],
+  ])('an answer %s is asked again with the same key, and found booked: the documents go once', async (_n, lost) => {
     const keys: string[] = [];
     const t = await setup({
-      booking: async ({ ChaveAgendamento }) => {
+      booking: ({ ChaveAgendamento }) => {
         keys.push(ChaveAgendamento);
-        if (keys.length === 1) throw new CommunicationError('tempo', 0, true);
+        if (keys.length === 1) throw lost();
+        return { AgendaId: 60001n, RetornoOperacao: { SucessoOperacao: true } };
+      },
+    });
+    await toSheet(t);
+    t.b.Notify_AnexarArquivo([
+      Block_AnexoDocumentoSt.create({ NomeArquivo: 'a.pdf', ArquivoBase64: 'JVBERi0=', MimeType: 'application/pdf' }),
+    ]);
+    await t.b.ConfirmarAgendamento();
+    expect([keys.length, keys[0] === keys[1], t.b.booked.value, t.b.failureSheet.isOpen.value, t.order]).toEqual([
+      2,
+      true,
+      true,
+      false,
+      ['agendar', 'agendar', 'anexos'],
+    ]);
+  });
+
+  it('no answer even when asked again: the connection failed, what was typed stays, and the next tap is the same booking', async () => {
+    const keys: string[] = [];
+    let online = false;
+    const t = await setup({
+      booking: ({ ChaveAgendamento }) => {
+        keys.push(ChaveAgendamento);
+        if (!online) throw new CommunicationError('x', 0, false);
+        return { AgendaId: 60001n, RetornoOperacao: { SucessoOperacao: true } };
+      },
+    });
+    await toSheet(t);
+    t.b.InputEmailCliente.value = 'ana@x.com';
+    t.b.Notify_AnexarArquivo([
+      Block_AnexoDocumentoSt.create({ NomeArquivo: 'a.pdf', ArquivoBase64: 'JVBERi0=', MimeType: 'application/pdf' }),
+    ]);
+    await t.b.ConfirmarAgendamento();
+    expect([t.b.failureSheet.isOpen.value, t.b.booked.value, t.b.failureDetail.value]).toEqual([
+      true,
+      false,
+      'A conexão falhou e não conseguimos confirmar seu agendamento. Seus dados foram mantidos: confira em Minha agenda antes de tentar novamente.',
+    ]);
+    t.b.BotaoEntendiOnClick();
+    expect([t.b.confirmPopup.isOpen.value, t.b.InputNumeroCelular.value, t.b.ListaAnexoLocal.value.length, t.events]).toEqual([
+      true,
+      '19991234567',
+      1,
+      [],
+    ]);
+    online = true;
+    t.b.BottomSheetConfirmarAgendamentoAbrir();
+    await t.b.ConfirmarAgendamento();
+    expect([new Set(keys).size, keys.length, t.b.booked.value, t.server.callsTo(AnexarArquivoServico).length]).toEqual([1, 3, true, 1]);
+  });
+
+  it('the key of a booking without an answer outlives the block (a reload), and goes once the back end answers', async () => {
+    const keys: string[] = [];
+    let online = false;
+    const t = await setup({
+      booking: ({ ChaveAgendamento }) => {
+        keys.push(ChaveAgendamento);
+        if (!online) throw new CommunicationError('x', 0, false);
+        return { AgendaId: 60001n, RetornoOperacao: { SucessoOperacao: true } };
+      },
+    });
+    await toSheet(t);
+    await t.b.ConfirmarAgendamento();
+    t.s.dispose();
+    online = true;
+    const again = Block_ConfirmarConsulta(
+      blockScope<Block_ConfirmarConsultaProps>(t.ctx, { DadoAgendamento: dadoAgendamento(slot, '123456'), TipoLayout: '' }).scope,
+    );
+    await again.onReady();
+    await again.Notify_ContinuarMarcacaoConsulta(true);
+    again.BottomSheetConfirmarAgendamentoAbrir();
+    await again.ConfirmarAgendamento();
+    expect([again.booked.value, new Set(keys).size]).toEqual([true, 1]);
+    // answered: the same slot once more is a new booking
+    await again.ConfirmarAgendamento();
+    expect(new Set(keys).size).toBe(2);
+  });
+
+  it('the close button does nothing while booking', async () => {
+    let release!: () => void;
+    const t = await setup({
+      booking: async () => {
         await new Promise<void>((r) => (release = r));
         return { AgendaId: 5n, RetornoOperacao: { SucessoOperacao: true } };
       },
     });
     await toSheet(t);
-    await t.b.ConfirmarAgendamento();
-    t.b.failureSheet.close();
-    const second = t.b.ConfirmarAgendamento();
-    await vi.waitFor(() => expect(keys.length).toBe(2));
+    const booking = t.b.ConfirmarAgendamento();
+    await vi.waitFor(() => expect(t.server.callsTo(AgendarConsulta).length).toBe(1));
     t.b.BottomSheetCloseButtonCloseBottomSheet();
     expect([t.b.IsLoadingBtn.value, t.b.confirmSheet.isOpen.value]).toEqual([true, true]);
     release();
-    await second;
-    expect([keys[0] === keys[1], t.b.booked.value]).toEqual([true, true]);
+    await booking;
     t.b.BottomSheetCloseButtonCloseBottomSheet();
-    expect([t.b.confirmSheet.isOpen.value, t.b.chave()]).toEqual([false, '']);
+    expect([t.b.booked.value, t.b.confirmSheet.isOpen.value]).toEqual([true, false]);
   });
 
   it('a new slot reloads the contact data and runs a new check', async () => {

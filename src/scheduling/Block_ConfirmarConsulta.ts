@@ -5,9 +5,10 @@
 import { signal, untracked } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
 import { BusinessError, refusalOr } from '../runtime/errors';
+import { answerUnknown } from '../runtime/kept';
 import type { AppContext } from '../shell/appContext';
 import { sessionLogin, sessionWithAol } from '../shell/storage';
-import { VerificarAcessoSolicitacao } from '../shell/session';
+import { VerificarAcessoSolicitacao, sendKeyOf } from '../shell/session';
 import { unmask } from '../lib/masks';
 import { BlockAgendarConsultaDadoAgendamentoSt } from '../records/app/Booking';
 import { Block_ConfirmarConsulta as Textos } from '../records/app/ScreenConfig';
@@ -33,6 +34,11 @@ export const SHEET_FAILURE = 'BottomSheetHorarioIndisponivel';
 export const MSG_SLOT_GONE = 'Este horário não está mais disponível';
 export const MSG_NOT_BOOKED = 'Não foi possível concluir seu agendamento';
 export const MSG_CONTACT_FAILED = 'Não foi possível salvar seu celular e e-mail. Confira os dados e tente novamente.';
+/** The booking's answer never came, even when asked again: it may or may not be booked. */
+export const MSG_BOOKING_UNKNOWN =
+  'A conexão falhou e não conseguimos confirmar seu agendamento. Seus dados foram mantidos: confira em Minha agenda antes de tentar novamente.';
+export const MSG_CONTACT_NO_CONNECTION =
+  'A conexão falhou e seu celular e e-mail não foram salvos. Seus dados foram mantidos: tente novamente.';
 export const MSG_ATTACHMENTS_FAILED =
   'Sua consulta foi marcada, mas não conseguimos enviar os documentos. Você pode anexá-los em Minha agenda.';
 
@@ -55,7 +61,12 @@ export const visitLine = (d: Pick<BlockAgendarConsultaDadoAgendamentoSt, 'Especi
 export const contactTitle = (TipoLayout: string) =>
   TipoLayout === 'SV' ? 'Dados para confirmação do atendimento' : 'Dados para confirmação da consulta';
 
-export type BookingOutcome = { kind: 'booked'; AgendaId: bigint } | { kind: 'gone' } | { kind: 'refused'; Mensagem: string };
+export type BookingOutcome =
+  | { kind: 'booked'; AgendaId: bigint }
+  | { kind: 'gone' }
+  | { kind: 'refused'; Mensagem: string }
+  /** No answer came: the back end may have booked it. */
+  | { kind: 'unknown' };
 
 /**
  * What the booking's answer means: the slot gone wins over everything; a booking is only one that
@@ -86,6 +97,12 @@ export const validPhone = (digits: string) => {
 };
 export const validEmail = (e: string) => e.trim() === '' || /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(e.trim());
 
+/** The send's kept keys. */
+export const SEND_NAME = 'agendamento';
+
+/** What makes one booking: the beneficiary and the slot (its provider and time). */
+export const bookingContent = (ClienteId: bigint, h: AgendaUnificadaSt) => `${ClienteId}|${h.PrestadorId}|${String(h.Horario)}`;
+
 // ---- the block -------------------------------------------------------------------------------------
 
 export interface Block_ConfirmarConsultaProps {
@@ -113,8 +130,14 @@ export function Block_ConfirmarConsulta(scope: BlockScope<Block_ConfirmarConsult
   const failureDetail = signal('');
   const booked = signal(false);
   const SituacaoBiometria = signal<SituacaoCadastroBiometriaFacialSt | null>(null);
-  /** One confirmation's key: kept from its first tap until the confirmation sheet closes. */
+  /** The last failure was the connection's: acknowledging it keeps the pop-up and what was typed there. */
+  const keepTyped = signal(false);
+  // one key per beneficiary and slot, kept on the phone until the back end answers it: a retry,
+  // after a lost answer or a reload, is the same booking
+  const keys = sendKeyOf(ctx, SEND_NAME);
   let ChaveAgendamento = '';
+  /** Visits whose documents went: a booking answered again never sends them twice. */
+  const filesSent = new Set<bigint>();
 
   const checkPopup = scope.overlay(POPUP_CHECK, 'popup');
   const confirmPopup = scope.overlay(POPUP_CONFIRM, 'popup');
@@ -124,9 +147,6 @@ export function Block_ConfirmarConsulta(scope: BlockScope<Block_ConfirmarConsult
   const checkRun = signal(0);
 
   const flip = (o: typeof checkPopup) => (o.isOpen.peek() ? o.close() : o.open());
-  confirmSheet.onToggle((open) => {
-    if (!open) ChaveAgendamento = '';
-  });
 
   type Informacao = Awaited<ReturnType<typeof fetchInformacao>>;
   const fetchInformacao = () =>
@@ -193,7 +213,8 @@ export function Block_ConfirmarConsulta(scope: BlockScope<Block_ConfirmarConsult
     if (!IsLoadingBtn.peek()) confirmSheet.close();
   }
 
-  function fail(gone: boolean, detail = '') {
+  function fail(gone: boolean, detail = '', keep = false) {
+    keepTyped.value = keep;
     AtualizarAgenda.value = gone;
     failureDetail.value = detail;
     failureSheet.open();
@@ -212,14 +233,16 @@ export function Block_ConfirmarConsulta(scope: BlockScope<Block_ConfirmarConsult
       return true;
     } catch (e) {
       scope.trace(e);
-      fail(false, refusalOr(e, MSG_CONTACT_FAILED));
+      // a failed save is not a refused booking: what was typed stays for the retry
+      fail(false, answerUnknown(e) ? MSG_CONTACT_NO_CONNECTION : refusalOr(e, MSG_CONTACT_FAILED), true);
       return false;
     }
   }
 
   async function sendAttachments(AgendaId: bigint, ClienteId: bigint, PessoaDoCliente: bigint) {
     const files = ListaAnexoLocal.peek();
-    if (files.length === 0) return;
+    if (files.length === 0 || filesSent.has(AgendaId)) return;
+    filesSent.add(AgendaId);
     try {
       const r = await ctx.server.call(AnexarArquivoServico, {
         ListaAnexo: files.map((f) =>
@@ -257,23 +280,35 @@ export function Block_ConfirmarConsulta(scope: BlockScope<Block_ConfirmarConsult
     async () => {
       IsLoadingBtn.value = true;
       try {
-        ChaveAgendamento ||= crypto.randomUUID();
         const ClienteId = await VerificarAcessoSolicitacao(ctx);
+        const Horario = AgendaUnificadaSt.copy(props.DadoAgendamento.peek().Horario);
+        const content = bookingContent(ClienteId, Horario);
+        ChaveAgendamento = await keys.key(content);
         if (!(await saveContact(ClienteId))) return;
-        let outcome: BookingOutcome;
-        try {
-          const login = (await sessionWithAol(ctx.db)).first();
-          const answer = await ctx.server.call(AgendarConsulta, {
-            ClienteId,
-            Horario: AgendaUnificadaSt.copy(props.DadoAgendamento.peek().Horario),
-            Conexao: { Token: login.AolLocalSessionAuth.TokenAOL, Login: '' },
-            ChaveAgendamento,
-          });
-          outcome = bookingOutcome(answer);
-        } catch (e) {
-          scope.trace(e);
-          outcome = { kind: 'refused', Mensagem: e instanceof BusinessError ? e.message : '' };
+        const book = async (): Promise<BookingOutcome> => {
+          try {
+            const login = (await sessionWithAol(ctx.db)).first();
+            const answer = await ctx.server.call(AgendarConsulta, {
+              ClienteId,
+              Horario,
+              Conexao: { Token: login.AolLocalSessionAuth.TokenAOL, Login: '' },
+              ChaveAgendamento,
+            });
+            return bookingOutcome(answer);
+          } catch (e) {
+            scope.trace(e);
+            if (answerUnknown(e)) return { kind: 'unknown' };
+            return { kind: 'refused', Mensagem: e instanceof BusinessError ? e.message : '' };
+          }
+        };
+        let outcome = await book();
+        // the answer was lost, not the booking: the same key asked again tells which it was
+        if (outcome.kind === 'unknown') outcome = await book();
+        if (outcome.kind === 'unknown') {
+          fail(false, MSG_BOOKING_UNKNOWN, true);
+          return;
         }
+        await keys.answered(content);
         if (outcome.kind !== 'booked') {
           fail(outcome.kind === 'gone', outcome.kind === 'refused' ? outcome.Mensagem : '');
           return;
@@ -293,7 +328,7 @@ export function Block_ConfirmarConsulta(scope: BlockScope<Block_ConfirmarConsult
   function BotaoEntendiOnClick() {
     failureSheet.close();
     confirmSheet.close();
-    if (confirmPopup.isOpen.peek()) confirmPopup.close();
+    if (confirmPopup.isOpen.peek() && !keepTyped.peek()) confirmPopup.close();
     if (AtualizarAgenda.peek()) void raise(props.EventoHorarioIndisponivel.peek());
   }
 
@@ -330,7 +365,8 @@ export function Block_ConfirmarConsulta(scope: BlockScope<Block_ConfirmarConsult
     BotaoAcessarAgendaOnClick,
     MinhaAgenda,
     offers,
-    /** The key of the confirmation under way ('' when none): tests read it. */
+    keepTyped,
+    /** The key of the last booking sent ('' before the first): tests read it. */
     chave: () => ChaveAgendamento,
     onReady() {
       return ObterInformacao.refresh();

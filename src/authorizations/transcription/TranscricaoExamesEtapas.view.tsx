@@ -50,6 +50,7 @@ const CRO_MASK = { pattern: '######' };
 export default function TranscricaoExamesEtapasView() {
   const s = useScreen(TranscricaoExamesEtapasScreen);
   const { Etapa, DadosEtapas } = s.state.value;
+  const rascunho = s.Rascunho.value;
   return (
     <section class="screen transcricao-etapas" data-testid="screen-TranscricaoExamesEtapas" data-etapa={Etapa}>
       <LayoutHeader>
@@ -68,8 +69,9 @@ export default function TranscricaoExamesEtapasView() {
           <h2>
             Etapa {Etapa} de {ETAPAS}: {STEP_TITLES[Etapa - 1]}
           </h2>
-          {Etapa === 1 && <Block_Etapa1View Continuar={s.Notify_Etapa1Continuar} />}
-          {Etapa === 2 && (
+          {/* the steps wait for the kept draft, so a reload comes back where it was */}
+          {rascunho && Etapa === 1 && <Block_Etapa1View Continuar={s.Notify_Etapa1Continuar} />}
+          {rascunho && Etapa === 2 && (
             <Block_Etapa2View
               DadoEtapa2={DadosEtapas.Etapa2}
               RedeAtendimentoId={DadosEtapas.Etapa1.RedeAtendimentoId}
@@ -77,8 +79,15 @@ export default function TranscricaoExamesEtapasView() {
               Voltar={s.Notify_Etapa2Voltar}
             />
           )}
-          {Etapa === 3 && <Block_Etapa3View DadosMedico={DadosEtapas.Etapa3} Continuar={s.Notify_Etapa3Continuar} Voltar={s.VoltarEtapa} />}
-          {Etapa === 4 && (
+          {rascunho && Etapa === 3 && (
+            <Block_Etapa3View
+              DadosMedico={DadosEtapas.Etapa3}
+              Rascunho={rascunho}
+              Continuar={s.Notify_Etapa3Continuar}
+              Voltar={s.VoltarEtapa}
+            />
+          )}
+          {rascunho && Etapa === 4 && (
             <Block_Etapa4View
               ItensTranscricaoSelecionado={DadosEtapas.Etapa4}
               ExamesSelecionado={DadosEtapas.Etapa4_1}
@@ -89,10 +98,12 @@ export default function TranscricaoExamesEtapasView() {
               Voltar={s.VoltarEtapa}
             />
           )}
-          {Etapa === 5 && (
+          {rascunho && Etapa === 5 && (
             <Block_Etapa5View DataEmissao={DadosEtapas.Etapa5.DataEmissao} Continuar={s.Notify_Etapa5Continuar} Voltar={s.VoltarEtapa} />
           )}
-          {Etapa === 6 && <Block_Etapa6View DadosEtapas={DadosEtapas} Voltar={s.VoltarEtapa} />}
+          {rascunho && Etapa === 6 && (
+            <Block_Etapa6View DadosEtapas={DadosEtapas} Rascunho={rascunho} Enviado={s.Notify_Enviado} Voltar={s.VoltarEtapa} />
+          )}
         </div>
       </div>
       <BottomSheet of={s.sheetVoltar} title="Voltar para a primeira etapa">

@@ -3,16 +3,17 @@
 // `Continuar` with its result; steps 2 to 6 raise `Voltar`. Step 6 sends the request.
 import { signal } from '@preact/signals';
 import { raise, type BlockEvent, type BlockScope, type DataSource } from '../../runtime/screen';
+import { answerUnknown, keyedSend, withBinaryCopies, withoutBinaryCopies, type DraftParts } from '../../runtime/kept';
 import type { AppContext } from '../../shell/appContext';
 import type { DateValue } from '../../runtime/record';
 import { NULL_DATE, parseDisplayDate } from '../../runtime/datetime';
-import { ListarDadosClienteSeletor, SetaProtocoloAtendimento } from '../../shell/session';
+import { ListarDadosClienteSeletor, SetaProtocoloAtendimento, sendKeyOf } from '../../shell/session';
 import { ValidarEmail } from '../../shell/filters';
 import { sessionLogin, LocalSessionAuth } from '../../shell/storage';
 import { FocusInput } from '../../common/library/pageActions';
 import type { InputState } from '../../records/app/LoginForms';
 import { DadosClientesSeletorSt } from '../../records/app/Session';
-import type { Block_AnexoDocumentoSt } from '../../records/app/Attachments';
+import { Block_AnexoDocumentoSt } from '../../records/app/Attachments';
 import type { ListaItemSt } from '../../records/client/ComumCliente_CS';
 import {
   Blocks_Etapa2_DadoCidadeSt,
@@ -78,6 +79,13 @@ export const IRON_NOTE_LINES = [
   '•  Exames laboratoriais realizados nos últimos 90 dias: hemograma, índice de saturação da transferrina e dosagem de ferritina.',
 ] as const;
 export const MSG_ENVIO = 'Não foi possível enviar sua solicitação de transcrição. Confira os dados e tente novamente.';
+export const MSG_SEM_RESPOSTA =
+  'Não recebemos a resposta do envio e a transcrição pode ter sido registrada. Antes de enviar de novo, confira em "Minhas transcrições".';
+/** The send's kept keys. */
+export const SEND_NAME = 'transcricao';
+/** The steps' parts of the wizard's draft. */
+export const DRAFT_PART_ETAPA3 = 'etapa3';
+export const DRAFT_PART_ETAPA6 = 'etapa6';
 
 // ---- step 1 ----------------------------------------------------------------------------------
 
@@ -241,13 +249,19 @@ export function Block_Etapa2(scope: BlockScope<Block_Etapa2Props, AppContext>) {
 
 export interface Block_Etapa3Props {
   DadosMedico: Blocks_Etapa3_TipoProfissionalSt;
+  /** The wizard's kept draft: what was typed here comes back from it. */
+  Rascunho?: DraftParts | null;
   Continuar?: BlockEvent<[DadosEtapa3: Blocks_Etapa3_TipoProfissionalSt]>;
   Voltar?: BlockEvent;
 }
 
 export function Block_Etapa3(scope: BlockScope<Block_Etapa3Props, AppContext>) {
   const { props } = scope;
-  const DadosMedico = signal(Blocks_Etapa3_TipoProfissionalSt.copy(props.DadosMedico.peek()));
+  const kept = props.Rascunho.peek()?.read(DRAFT_PART_ETAPA3, (j) => Blocks_Etapa3_TipoProfissionalSt.fromJSON(j));
+  const DadosMedico = signal(Blocks_Etapa3_TipoProfissionalSt.copy(kept ?? props.DadosMedico.peek()));
+  scope.reaction(() => {
+    props.Rascunho.peek()?.write(DRAFT_PART_ETAPA3, Blocks_Etapa3_TipoProfissionalSt.toJSON(DadosMedico.value));
+  });
   const inputs = signal<ProfessionalInputs>({ Input_Medico: VALID, Input_Dentista: VALID });
   /** Bumped when the number is emptied from here, so the input shows it. */
   const Rodada = signal(0);
@@ -504,15 +518,11 @@ export function Block_Etapa5(scope: BlockScope<Block_Etapa5Props, AppContext>) {
 export interface Block_Etapa6Props {
   DadosEtapas: DadosEtapas;
   Voltar?: BlockEvent;
+  /** The request was filed: the wizard's kept draft goes. */
+  Enviado?: BlockEvent;
+  /** The wizard's kept draft: the contact typed and the files come back from it. */
+  Rascunho?: DraftParts | null;
 }
-
-interface Attempt {
-  body: string;
-  key: string;
-}
-
-/** 128 random bits as hex. */
-const newKey = () => Array.from(globalThis.crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
 
 export function Block_Etapa6(scope: BlockScope<Block_Etapa6Props, AppContext>) {
   const { ctx, props } = scope;
@@ -522,7 +532,23 @@ export function Block_Etapa6(scope: BlockScope<Block_Etapa6Props, AppContext>) {
   const Input_Email = signal(VALID);
   /** Bumped when a value is set from here, so the masked phone shows it. */
   const Rodada = signal(0);
-  let attempt: Attempt | null = null;
+  // one key per request content, kept on the phone: the same request again is the same request
+  const keys = sendKeyOf(ctx, SEND_NAME);
+  const kept = props.Rascunho.peek()?.read(DRAFT_PART_ETAPA6, (j) => {
+    const o = j as { Email: unknown; Telefone: unknown; Arquivos: unknown[] };
+    return {
+      Contato: { Email: String(o.Email), Telefone: String(o.Telefone) },
+      Arquivos: o.Arquivos.map((f) => Block_AnexoDocumentoSt.fromJSON(withBinaryCopies(f))),
+    };
+  });
+  if (kept) ListaAnexoLocal.value = kept.Arquivos;
+  let keptReady = false;
+  scope.reaction(() => {
+    const c = Contato.value;
+    const Arquivos = ListaAnexoLocal.value.map((f) => withoutBinaryCopies(Block_AnexoDocumentoSt.toJSON(f)));
+    // nothing is kept before the contact on file is in, so a reload never keeps it blank
+    if (keptReady) props.Rascunho.peek()?.write(DRAFT_PART_ETAPA6, { ...c, Arquivos });
+  });
 
   const login: DataSource<LocalSessionAuth> = scope.dataSource(
     async () => (await sessionLogin(ctx.db)).List[0] ?? LocalSessionAuth.create(),
@@ -534,7 +560,9 @@ export function Block_Etapa6(scope: BlockScope<Block_Etapa6Props, AppContext>) {
   const contato = scope.dataSource(() => ctx.server.call(ObterContato, { PessoaId: login.data.peek().PessoaId }), {
     initial: ObterContato.output.create(),
     onAfterFetch: (o) => {
-      Contato.value = { Email: o.Email2, Telefone: o.Telefone2 };
+      // what was typed before a reload wins over the contact on file
+      keptReady = true;
+      Contato.value = kept ? kept.Contato : { Email: o.Email2, Telefone: o.Telefone2 };
       HabilitaInput.value = { HabilitaEmail: o.Email2 === '', HabilitaTelefone: o.Telefone2 === '' };
       Input_EmailValidar();
       Rodada.value++;
@@ -568,12 +596,21 @@ export function Block_Etapa6(scope: BlockScope<Block_Etapa6Props, AppContext>) {
       };
       // the same request again (a retry after a lost answer) keeps its key; a changed one is new
       const body = JSON.stringify(AnexarArquivoGED.input.toJSON({ ...input, ChaveIdempotencia: '' }));
-      if (attempt?.body !== body) attempt = { body, key: newKey() };
-      const out = await ctx.server.call(AnexarArquivoGED, { ...input, ChaveIdempotencia: attempt.key });
+      let out;
+      try {
+        out = await keyedSend(keys, body, (ChaveIdempotencia) => ctx.server.call(AnexarArquivoGED, { ...input, ChaveIdempotencia }));
+      } catch (e) {
+        if (!answerUnknown(e)) throw e;
+        // the request may be filed: everything stays, and sending it again is the same request
+        scope.trace(e);
+        ctx.feedback.message('error', MSG_SEM_RESPOSTA);
+        return;
+      }
       if (!out.Sucesso || out.Protocolo === '') {
         ctx.feedback.message('error', MSG_ENVIO);
         return;
       }
+      await raise(props.Enviado.peek());
       SetaProtocoloAtendimento(ctx, out.Protocolo);
       ctx.nav.open(TranscricaoExames, { ActiveTabLocal: 0 });
     },

@@ -1,3 +1,4 @@
+import { CommunicationError } from '../../runtime/errors';
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../../test/context';
 import { createFakeServer } from '../../runtime/server';
@@ -394,10 +395,14 @@ describe('step 6: the send', () => {
     });
   const file = { NomeArquivo: 'pedido.pdf', ArquivoBase64: 'JVBERi0', ArquivoBinary: 'JVBERi0', MimeType: 'application/pdf' };
 
-  async function setUp(answers: { Sucesso: boolean; Protocolo: string }[]) {
+  async function setUp(answers: ({ Sucesso: boolean; Protocolo: string } | Error)[]) {
     const server = createFakeServer()
       .on(ObterContato, () => ({ Email2: 'marina@demo.example', Telefone2: '' }))
-      .on(AnexarArquivoGED, () => answers.shift() ?? { Sucesso: true, Protocolo: 'P2' });
+      .on(AnexarArquivoGED, () => {
+        const a = answers.shift() ?? { Sucesso: true, Protocolo: 'P2' };
+        if (a instanceof Error) throw a;
+        return a;
+      });
     const t = createTestContext({ server });
     const { scope } = blockScope<Block_Etapa6Props>(t.ctx, { DadosEtapas: filledData() });
     const b = Block_Etapa6(scope);
@@ -426,12 +431,17 @@ describe('step 6: the send', () => {
     expect([b.Input_Email.value.ValidationMessage, b.enabled()]).toEqual(['Favor informar um e-mail valido', false]);
   });
 
-  it('a refused send stays with everything; the retry of the same request carries the same key, and success sets the protocol', async () => {
-    const { b, ctx, server } = await setUp([{ Sucesso: false, Protocolo: '' }]);
+  it('a send without an answer stays with everything and says where to look; the retry of the same request carries the same key, and success sets the protocol', async () => {
+    const { b, ctx, server } = await setUp([new CommunicationError('x', 0, true)]);
     b.TelefoneOnInput('(19) 99123-4567');
     b.Notify_AnexarArquivo([file]);
     await b.SolicitarTranscricaoOnClick();
-    expect(ctx.feedback.messages.value.map((m) => m.kind)).toEqual(['error']);
+    expect(ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual([
+      [
+        'error',
+        'Não recebemos a resposta do envio e a transcrição pode ter sido registrada. Antes de enviar de novo, confira em "Minhas transcrições".',
+      ],
+    ]);
     expect(b.ListaAnexoLocal.value).toHaveLength(1);
     expect(ProtocoloAtendimento(ctx)).toBe('');
     await b.SolicitarTranscricaoOnClick();
@@ -445,8 +455,19 @@ describe('step 6: the send', () => {
     expect(ctx.nav.currentPath()).toBe(TranscricaoExames.path);
   });
 
+  it('a refused send stays with everything; the back end answered, so the same request again is a new one', async () => {
+    const { b, ctx, server } = await setUp([{ Sucesso: false, Protocolo: '' }]);
+    b.TelefoneOnInput('(19) 99123-4567');
+    b.Notify_AnexarArquivo([file]);
+    await b.SolicitarTranscricaoOnClick();
+    expect([ctx.feedback.messages.value.map((m) => m.kind), b.ListaAnexoLocal.value.length]).toEqual([['error'], 1]);
+    await b.SolicitarTranscricaoOnClick();
+    const [a, c] = server.callsTo(AnexarArquivoGED);
+    expect(a!.ChaveIdempotencia).not.toBe(c!.ChaveIdempotencia);
+  });
+
   it('a changed request is a new one: another key', async () => {
-    const { b, server } = await setUp([{ Sucesso: false, Protocolo: '' }]);
+    const { b, server } = await setUp([new CommunicationError('x', 0, true)]);
     b.TelefoneOnInput('(19) 99123-4567');
     b.Notify_AnexarArquivo([file]);
     await b.SolicitarTranscricaoOnClick();

@@ -12,3 +12,4 @@ export * from './endpoints';
 export * from './records';
 export * from './guiaWeb';
 export * from './protocol';
+export * from './kept';

@@ -115,6 +115,32 @@ describe('RealizarLogout', () => {
     await nothingOfSession(ctx);
   });
 
+  it.each([
+    ['its answer was lost', new CommunicationError('x', 0, true), true],
+    ['its answer was cut short', new ServerError('Resposta inválida do servidor.', 200), true],
+    ['the identity server failed', new ServerError('boom', 500), false],
+  ])('a main logout whose %s, the fallback answering, says what the offline case says: %s', async (_n, error, told) => {
+    let n = 0;
+    const server = createFakeServer().on(Do_Logout, () => {
+      if (n++ === 0) throw error;
+      return {};
+    });
+    const { ctx } = createTestContext({ server });
+    await openSession(ctx);
+    await RealizarLogout(ctx, '');
+    await nothingOfSession(ctx);
+    expect(ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual(
+      told
+        ? [
+            [
+              'warning',
+              'Você saiu da sua conta neste aparelho, mas não conseguimos encerrar a sessão no servidor. Ela será encerrada automaticamente.',
+            ],
+          ]
+        : [],
+    );
+  });
+
   it('when the fallback fails too the session still ends on the phone, and the user is told', async () => {
     const server = createFakeServer().on(Do_Logout, () => {
       throw new CommunicationError('x', 0, true);

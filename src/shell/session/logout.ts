@@ -4,6 +4,7 @@
 // account…), the identity token, the queued synchronisation and the client variables.
 import type { AppContext } from '../appContext';
 import { AppError, BusinessError } from '../../runtime/errors';
+import { answerUnknown } from '../../runtime/kept';
 import { clearSessionData } from '../storage';
 import { Do_Logout, CODIGO_SEM_SESSAO } from './endpoints';
 import { PostSessionsRequest, STAGE_LDAP_SERVICE } from './records';
@@ -11,6 +12,7 @@ import { ObterToken, keepIdentityToken, SESSION_VARIABLES } from './session';
 import { forgetSessionInMemory } from './family';
 import { clearClientVariables } from '../clientVariables';
 import { keepPendingLogout } from './pendingLogout';
+import { dropDrafts } from './kept';
 import { FLOW_QUELVART } from '../flows';
 
 export const MSG_LOGOUT_DEVICE_ONLY =
@@ -54,6 +56,8 @@ const isUnknownSession = (e: unknown) => e instanceof BusinessError && e.code ==
  */
 export async function RealizarLogout(ctx: AppContext, _InEmail = ''): Promise<LogoutResult> {
   let endedOnServer = false;
+  // the identity server may or may not have ended the session: the fallback cannot tell
+  let mainUnknown = false;
   let Mensagem = '';
   try {
     try {
@@ -67,12 +71,14 @@ export async function RealizarLogout(ctx: AppContext, _InEmail = ''): Promise<Lo
       if (isSystemFailure(e)) throw e;
       if (!isUnknownSession(e)) ctx.trace.write(FLOW_QUELVART, e, ctx.clock.now());
       Mensagem = (e as Error).message;
+      mainUnknown = answerUnknown(e);
       endedOnServer = await fallback(ctx);
     }
   } finally {
     await endOnDevice(ctx);
   }
-  if (!endedOnServer) {
+  // a lost answer says what the offline case says, and the logout goes again the same way
+  if (!endedOnServer || mainUnknown) {
     // the promise of the message: the logout goes again as soon as the network is back
     try {
       await keepPendingLogout(ctx);
@@ -129,6 +135,8 @@ export async function endOnDevice(ctx: AppContext): Promise<void> {
   ctx.clock.clearTimeout(timer);
   const steps: (() => Promise<void> | void)[] = [
     () => clearSessionData(ctx.db),
+    // a wizard left half-typed is abandoned with the session
+    () => dropDrafts(ctx),
     () => keepIdentityToken(ctx, ''),
     () => forgetSessionInMemory(ctx),
     () => clearClientVariables(ctx.cv, SESSION_VARIABLES),

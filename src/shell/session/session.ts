@@ -11,6 +11,7 @@ import { RegistrarUsuarioServer } from './serverActions';
 import { Auth_FetchLoginInfo, AutenticarBiometria, RegistrarLoginBiometria, RegistrarTokenAOLAction } from './endpoints';
 import { refreshRelatedClients } from './family';
 import { forgetPendingLogout } from './pendingLogout';
+import { dropDrafts } from './kept';
 import { TriggerOfflineDataSync } from '../sync/offlineSync';
 import { SYNC_UNIT_AOL, SYNC_UNIT_CARD } from '../syncState';
 import { DadosClienteSessaoSt } from './records';
@@ -60,6 +61,8 @@ export async function LoginApp(ctx: AppContext, Login = '', SenhaCrypt = '', _Se
   ctx.session.loginInfo = info;
   // this login replaced the back end's old session: a logout still waiting would end this one
   await forgetPendingLogout(ctx).catch((e) => ctx.trace.write(FLOW_QUELVART, e, ctx.clock.now()));
+  // a new session starts with no wizard of an earlier one; a reload keeps the session and its drafts
+  await dropDrafts(ctx).catch((e) => ctx.trace.write(FLOW_QUELVART, e, ctx.clock.now()));
   await OnApplicationConfiguration(ctx);
   return info;
 }
