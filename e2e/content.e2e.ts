@@ -4,7 +4,7 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { PUBLICATIONS } from '../sandbox/handlers/content';
-import { openHarness, tid, settle, type Harness } from './harness';
+import { openHarness, tid, settle, typeFast, type Harness } from './harness';
 import { noSeriousViolations } from './inbox.kit';
 import { listed, ids, pagesAsked as asked, openBlog as open, loadMore } from './content.kit';
 
@@ -26,7 +26,7 @@ test('search, load more twice, clear, load more: the pages follow each other wit
   const page = await openBlog();
   assert.deepEqual(await listed(page, 'publicacoes'), ids(7001, 7005));
 
-  await tid(page, 'busca-conteudos').fill('e');
+  await typeFast(tid(page, 'busca-conteudos'), 'e');
   await tid(page, 'busca-conteudos-buscar').click();
   await tid(page, 'publicacao-7006').waitFor();
   assert.deepEqual(await listed(page, 'publicacoes'), ['7001', '7002', '7003', '7005', '7006']);
@@ -85,6 +85,29 @@ test('a subject chip filters the list; favourites and back leave no subject chos
     (await pagesAsked()).map((p) => p[3]),
     ['0', '502', '0'],
   );
+});
+
+test('the subject sheet closes on the back key and on Escape, the screen stays, and the focus goes back to its opener', async () => {
+  const page = await openBlog();
+  const sheet = page.locator('#filtros-conteudo');
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  const inSheet = () => page.evaluate(() => !!document.querySelector('#filtros-conteudo')?.contains(document.activeElement));
+  for (const close of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+    await tid(page, 'abrir-filtros').focus();
+    await page.keyboard.press('Enter');
+    await page.locator('#filtros-conteudo[aria-hidden="false"]').waitFor({ state: 'attached' });
+    await tid(page, 'chip-assunto-501').waitFor();
+    assert.equal(await inSheet(), true);
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press(i % 4 === 3 ? 'Shift+Tab' : 'Tab');
+      assert.equal(await inSheet(), true, 'Tab stays in the open sheet');
+    }
+    await close();
+    await sheet.and(page.locator('[aria-hidden="true"]')).waitFor({ state: 'attached' });
+    await tid(page, 'screen-BlockConteudosBlog').waitFor();
+    assert.match(page.url(), /\/BlockConteudosBlog/);
+    assert.equal(await focused(), 'abrir-filtros');
+  }
 });
 
 test('the blog contents screen and its filter sheet pass axe', async () => {

@@ -3,7 +3,7 @@
 // text dropped, and a failed search ending its skeleton.
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, tid, nextCall, type Harness } from './harness';
+import { openHarness, tid, nextCall, typeFast, type Harness } from './harness';
 import { openGuide, names, windowOf, listingFor, LISTAR } from './guide.kit';
 
 let h: Harness;
@@ -23,7 +23,7 @@ test('two letters search nothing, three ask rows 1 to 20, and the next page star
   const page = await h.freshPage();
   assert.deepEqual(windowOf(await openGuide(h, page)), [1, 50, 0]);
   const box = tid(page, 'guia-busca-nome');
-  await box.pressSequentially('dr');
+  await typeFast(box, 'dr');
   await box.pressSequentially('   ');
   // emptied, the box runs the clear: rows 1 to 20 with no name
   const cleared = listingFor(page, '');

@@ -96,6 +96,42 @@ test('back after a clear-all reloads with the defaults; an ordering reloads with
   await page.context().close();
 });
 
+test('the panel keeps the focus inside, closes on Escape and on the back key without leaving the guide, and gives the focus back', async () => {
+  const page = await h.freshPage();
+  await openGuide(h, page);
+  const tag = tid(page, 'filtro-tag-TODOFIXO');
+  const panel = tid(page, 'filtros-painel');
+  const inPanel = () => page.evaluate(() => !!document.querySelector('[data-testid="filtros-painel"]')?.contains(document.activeElement));
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  for (const close of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+    await tag.focus();
+    await page.keyboard.press('Enter');
+    await panel.waitFor();
+    assert.equal(await inPanel(), true, 'the panel takes the focus as it opens');
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press(i % 5 === 4 ? 'Shift+Tab' : 'Tab');
+      assert.equal(await inPanel(), true, 'Tab reaches nothing under the panel');
+    }
+    await close();
+    await panel.waitFor({ state: 'detached' });
+    await tid(page, 'screen-GuiaRede').waitFor();
+    assert.match(page.url(), /\/GuiaRede/);
+    assert.equal(await focused(), 'filtro-tag-TODOFIXO');
+  }
+
+  // in the address step the back key goes back to the filters first
+  await tag.click();
+  await tid(page, 'filtros-endereco-abrir').click();
+  await tid(page, 'Block_FiltroEnderecoSalvo').waitFor();
+  await page.goBack();
+  await tid(page, 'filtros-limpar').waitFor();
+  assert.equal(await tid(page, 'Block_FiltroEnderecoSalvo').count(), 0);
+  await page.goBack();
+  await panel.waitFor({ state: 'detached' });
+  await tid(page, 'screen-GuiaRede').waitFor();
+  await page.context().close();
+});
+
 test('the guide with the panel open has no serious or critical accessibility violation', async () => {
   const page = await h.freshPage();
   await openGuide(h, page);
