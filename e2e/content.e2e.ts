@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { PUBLICATIONS } from '../sandbox/handlers/content';
 import { openHarness, tid, settle, typeFast, type Harness } from './harness';
 import { noSeriousViolations } from './inbox.kit';
+import { focusedId, tabStaysIn } from './focus.kit';
 import { listed, ids, pagesAsked as asked, openBlog as open, loadMore } from './content.kit';
 
 let h: Harness;
@@ -90,23 +91,17 @@ test('a subject chip filters the list; favourites and back leave no subject chos
 test('the subject sheet closes on the back key and on Escape, the screen stays, and the focus goes back to its opener', async () => {
   const page = await openBlog();
   const sheet = page.locator('#filtros-conteudo');
-  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
-  const inSheet = () => page.evaluate(() => !!document.querySelector('#filtros-conteudo')?.contains(document.activeElement));
   for (const close of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
     await tid(page, 'abrir-filtros').focus();
     await page.keyboard.press('Enter');
     await page.locator('#filtros-conteudo[aria-hidden="false"]').waitFor({ state: 'attached' });
     await tid(page, 'chip-assunto-501').waitFor();
-    assert.equal(await inSheet(), true);
-    for (let i = 0; i < 12; i++) {
-      await page.keyboard.press(i % 4 === 3 ? 'Shift+Tab' : 'Tab');
-      assert.equal(await inSheet(), true, 'Tab stays in the open sheet');
-    }
+    await tabStaysIn(page, '#filtros-conteudo', 12);
     await close();
     await sheet.and(page.locator('[aria-hidden="true"]')).waitFor({ state: 'attached' });
     await tid(page, 'screen-BlockConteudosBlog').waitFor();
     assert.match(page.url(), /\/BlockConteudosBlog/);
-    assert.equal(await focused(), 'abrir-filtros');
+    assert.equal(await focusedId(page), 'abrir-filtros');
   }
 });
 

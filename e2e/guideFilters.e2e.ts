@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { openHarness, tid, type Harness } from './harness';
 import { severe } from './account.kit';
 import { openGuide, listingFor, pickPlan, windowOf, LISTAR } from './guide.kit';
+import { focusedId, tabStaysIn } from './focus.kit';
 
 let h: Harness;
 before(async () => {
@@ -101,22 +102,16 @@ test('the panel keeps the focus inside, closes on Escape and on the back key wit
   await openGuide(h, page);
   const tag = tid(page, 'filtro-tag-TODOFIXO');
   const panel = tid(page, 'filtros-painel');
-  const inPanel = () => page.evaluate(() => !!document.querySelector('[data-testid="filtros-painel"]')?.contains(document.activeElement));
-  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
   for (const close of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
     await tag.focus();
     await page.keyboard.press('Enter');
     await panel.waitFor();
-    assert.equal(await inPanel(), true, 'the panel takes the focus as it opens');
-    for (let i = 0; i < 30; i++) {
-      await page.keyboard.press(i % 5 === 4 ? 'Shift+Tab' : 'Tab');
-      assert.equal(await inPanel(), true, 'Tab reaches nothing under the panel');
-    }
+    await tabStaysIn(page, '[data-testid="filtros-painel"]');
     await close();
     await panel.waitFor({ state: 'detached' });
     await tid(page, 'screen-GuiaRede').waitFor();
     assert.match(page.url(), /\/GuiaRede/);
-    assert.equal(await focused(), 'filtro-tag-TODOFIXO');
+    assert.equal(await focusedId(page), 'filtro-tag-TODOFIXO');
   }
 
   // in the address step the back key goes back to the filters first

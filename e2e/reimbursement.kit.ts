@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
-import { tid, demo, settle, type Harness } from './harness';
+import { tid, demo, settle, typeFast, type Harness } from './harness';
 
 export const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4\n% ${name}\n%%EOF\n`) });
 
@@ -59,7 +59,7 @@ export async function fillConsultation(page: Page, i: number, o: { name?: string
     () => ((document.querySelector('[data-testid="Dropdown_Cidade"]') as HTMLSelectElement | null)?.options.length ?? 0) > 1,
   );
   await tid(page, 'Input_NomeProfissional').fill(o.name ?? 'Helena Duarte');
-  await tid(page, 'Input_CRM').pressSequentially('52123');
+  await typeFast(tid(page, 'Input_CRM'), '52123');
   await tid(page, 'Input_CRM').blur();
   await tid(page, 'Input_DataAtendimento').pressSequentially(CARE_DATE);
   await tid(page, 'Dropdown_Cidade').selectOption({ label: 'Juiz de Fora' });
@@ -67,7 +67,7 @@ export async function fillConsultation(page: Page, i: number, o: { name?: string
   await tid(page, 'Input_Numero').pressSequentially(`10${i}`);
   await tid(page, 'Input_CNPJouCPF').pressSequentially('11222333000181');
   await tid(page, 'Input_DataEmissao').pressSequentially(CARE_DATE);
-  await tid(page, 'Input_Valor').pressSequentially(o.amount ?? '15010');
+  await typeFast(tid(page, 'Input_Valor'), o.amount ?? '15010');
   await attach(tid(page, 'Block_DadosNotaFiscal'), page, pdf(`nota-${i}.pdf`));
   await form.and(page.locator('[data-preenchido="true"]')).waitFor();
 }
