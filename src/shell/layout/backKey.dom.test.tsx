@@ -264,6 +264,22 @@ describe('web back key', () => {
     key.hold(false);
   });
 
+  it('while a guard is in the history the screen keeps no scroll position to go back to, and gets its own back after', async () => {
+    history.replaceState(null, '', location.href);
+    history.scrollRestoration = 'auto';
+    const key = createWebBackKey(window);
+    const off = key.listen(() => undefined);
+    key.hold(true);
+    expect(history.scrollRestoration).toBe('manual');
+    // the back gesture takes the guard off: the step restores nothing, and the mode comes back after it
+    history.replaceState(null, '', location.href);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(history.scrollRestoration).toBe('manual');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(history.scrollRestoration).toBe('auto');
+    off();
+  });
+
   it('an overlay closed by a navigation does not undo that navigation', async () => {
     const key = createWebBackKey(window);
     history.pushState(null, '', '/QuelvaRT/Login');
