@@ -98,7 +98,8 @@ export function overlayKeys(ref: RefObject<HTMLElement>, close: () => void) {
       close();
       return;
     }
-    if (e.key !== 'Tab' || !el) return;
+    // an overlay drawn inside this one has kept the focus round its own controls already
+    if (e.key !== 'Tab' || !el || e.defaultPrevented) return;
     const stops = tabStops(el);
     const active = el.ownerDocument.activeElement as HTMLElement | null;
     if (stops.length === 0) {
