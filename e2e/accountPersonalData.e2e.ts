@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, openInApp, tid, outlastMessages, noSeriousViolations } from './harness';
+import { harnessForFile, openInApp, tid, outlastMessages, noSeriousViolations, typeFast } from './harness';
 import { loggedIn } from './account.kit';
 import { accountData, MSG_CADASTRO_RECUSOU } from '../sandbox/handlers/account';
 import { PEOPLE } from '../sandbox/demo/family';
@@ -27,7 +27,8 @@ test('a contact and an address saved: the back end stores each and the message s
   // contacts: edit, save, and the edit mode stays on
   await tid(page, 'contatos-editar').click();
   await tid(page, 'contatos-salvar').waitFor();
-  await page.locator('#Input_Email').fill('marina.novo@demo.quelvart.example');
+  await page.locator('#Input_Email').fill('');
+  await typeFast(page.locator('#Input_Email'), 'marina.novo@demo.quelvart.example');
   await tid(page, 'contatos-salvar').click();
   await message(page).waitFor();
   const saved = accountData(h.sandbox.state).saves;
@@ -43,7 +44,8 @@ test('a contact and an address saved: the back end stores each and the message s
   // address: edit, save, and the edit mode is off again
   await tid(page, 'endereco-editar').click();
   await tid(page, 'endereco-salvar').waitFor();
-  await page.locator('#Input_CEP').fill('80010000');
+  await page.locator('#Input_CEP').fill('');
+  await typeFast(page.locator('#Input_CEP'), '80010000');
   assert.equal(await page.locator('#Input_CEP').inputValue(), '80.010-000');
   await page.locator('#Input_EnderecoCompleto').fill('Rua XV de Novembro, 100');
   await page.locator('#Input_Bairro').fill('Centro');

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { harnessForFile, tid, demo, nextCall, openInApp, settle, noSeriousViolations } from './harness';
 import { quietOffers } from './bookingOffers.kit';
+import { focusedId, tabStaysIn } from './focus.kit';
 
 const h = harnessForFile();
 beforeEach(() => {
@@ -36,9 +37,18 @@ test('book a free slot: contact data as stored, the e-mail edited, the success s
   await page.locator('#InputEmail').fill('marina.nova@demo.quelvart.example');
   await noSeriousViolations(page, '[data-testid="popup-Popup_FullScreen"]');
 
-  await tid(page, 'confirmar-continuar').click();
+  await tid(page, 'confirmar-continuar').focus();
+  await page.keyboard.press('Enter');
   await tid(page, 'confirmar-agendamento').waitFor();
   await noSeriousViolations(page, '[data-testid="sheet-BottomSheetConfirmarAgendamento"]');
+  // the sheet over the pop-up keeps the focus; Escape closes it alone and the focus goes back
+  await tabStaysIn(page, '[data-testid="sheet-BottomSheetConfirmarAgendamento"]');
+  await page.keyboard.press('Escape');
+  await tid(page, 'sheet-BottomSheetConfirmarAgendamento').waitFor({ state: 'detached' });
+  await tid(page, 'popup-Popup_FullScreen').waitFor();
+  assert.equal(await focusedId(page), 'confirmar-continuar');
+  await tid(page, 'confirmar-continuar').click();
+  await tid(page, 'confirmar-agendamento').waitFor();
   const saved = nextCall(page, 'ActionAtualizarContatoCliente');
   const booked = nextCall(page, 'ActionAgendarConsulta');
   await tid(page, 'confirmar-agendamento').click();

@@ -4,7 +4,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PUBLICATIONS } from '../sandbox/handlers/content';
-import { harnessForFile, tid, settle, noSeriousViolations } from './harness';
+import { harnessForFile, tid, settle, noSeriousViolations, typeFast } from './harness';
+import { focusedId, tabStaysIn } from './focus.kit';
 import { listed, ids, pagesAsked as asked, openBlog as open, loadMore } from './content.kit';
 
 const h = harnessForFile();
@@ -16,7 +17,7 @@ test('search, load more twice, clear, load more: the pages follow each other wit
   const page = await openBlog();
   assert.deepEqual(await listed(page, 'publicacoes'), ids(7001, 7005));
 
-  await tid(page, 'busca-conteudos').fill('e');
+  await typeFast(tid(page, 'busca-conteudos'), 'e');
   await tid(page, 'busca-conteudos-buscar').click();
   await tid(page, 'publicacao-7006').waitFor();
   assert.deepEqual(await listed(page, 'publicacoes'), ['7001', '7002', '7003', '7005', '7006']);
@@ -75,6 +76,23 @@ test('a subject chip filters the list; favourites and back leave no subject chos
     (await pagesAsked()).map((p) => p[3]),
     ['0', '502', '0'],
   );
+});
+
+test('the subject sheet closes on the back key and on Escape, the screen stays, and the focus goes back to its opener', async () => {
+  const page = await openBlog();
+  const sheet = page.locator('#filtros-conteudo');
+  for (const close of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+    await tid(page, 'abrir-filtros').focus();
+    await page.keyboard.press('Enter');
+    await page.locator('#filtros-conteudo[aria-hidden="false"]').waitFor({ state: 'attached' });
+    await tid(page, 'chip-assunto-501').waitFor();
+    await tabStaysIn(page, '#filtros-conteudo', 12);
+    await close();
+    await sheet.and(page.locator('[aria-hidden="true"]')).waitFor({ state: 'attached' });
+    await tid(page, 'screen-BlockConteudosBlog').waitFor();
+    assert.match(page.url(), /\/BlockConteudosBlog/);
+    assert.equal(await focusedId(page), 'abrir-filtros');
+  }
 });
 
 test('the blog contents screen and its filter sheet pass axe', async () => {

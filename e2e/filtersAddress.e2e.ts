@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid } from './harness';
+import { harnessForFile, tid, typeFast, typeIntoFocus } from './harness';
 import { openFiltersHost, pickPlace, eventLine } from './filters.kit';
 
 const h = harnessForFile();
@@ -17,15 +17,22 @@ test('a new place is named and saved; a saved one is used for the search and del
   await block.getByTestId('endereco-salvo').first().waitFor();
   assert.deepEqual(await savedNames(page), ['Casa', 'Trabalho']);
 
-  // a place inside the area: the check ends by itself and the place opens to be named
-  await pickPlace(page, 'juiz de fora - mg', 'Juiz de Fora - MG, Brasil');
+  // a place inside the area: the check ends by itself and the place opens to be named; with no
+  // address chosen yet the field holds the focus from the moment it is drawn
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'input-googleautocomplete');
+  await typeIntoFocus(page, 'juiz de fora - mg');
+  await page
+    .getByTestId('pac-item')
+    .filter({ hasText: /^Juiz de Fora - MG, Brasil$/ })
+    .first()
+    .click();
   const sheet = tid(page, 'sheet-BottomSheetSalvarOuEditarEndereco');
   await sheet.waitFor();
   assert.equal(await sheet.getByTestId('endereco-sheet-endereco').textContent(), 'Juiz de Fora - MG, Brasil');
   // a name is required
   await sheet.getByTestId('endereco-salvar').click();
   assert.equal(await sheet.getByTestId('InpNomeEndereco-erro').textContent(), 'Informe um nome para este endereço.');
-  await sheet.getByTestId('InpNomeEndereco').fill('Academia');
+  await typeFast(sheet.getByTestId('InpNomeEndereco'), 'Academia');
   await sheet.getByTestId('endereco-salvar').click();
   await sheet.waitFor({ state: 'detached' });
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="endereco-salvo"]').length === 3);

@@ -3,7 +3,7 @@
 // text dropped, and a failed search ending its skeleton.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid, nextCall } from './harness';
+import { harnessForFile, tid, nextCall, typeFast } from './harness';
 import { openGuide, names, windowOf, listingFor, LISTAR } from './guide.kit';
 
 const h = harnessForFile();
@@ -14,7 +14,7 @@ test('two letters search nothing, three ask rows 1 to 20, and the next page star
   const page = await h.freshPage();
   assert.deepEqual(windowOf(await openGuide(h, page)), [1, 50, 0]);
   const box = tid(page, 'guia-busca-nome');
-  await box.pressSequentially('dr');
+  await typeFast(box, 'dr');
   await box.pressSequentially('   ');
   // emptied, the box runs the clear: rows 1 to 20 with no name
   const cleared = listingFor(page, '');

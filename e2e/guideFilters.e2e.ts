@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { harnessForFile, tid, noSeriousViolations } from './harness';
 import { openGuide, listingFor, pickPlan, windowOf, LISTAR } from './guide.kit';
+import { focusedId, tabStaysIn } from './focus.kit';
 
 const h = harnessForFile();
 
@@ -83,6 +84,36 @@ test('back after a clear-all reloads with the defaults; an ordering reloads with
   const body = req.postDataJSON() as { clientVariables?: Record<string, unknown> };
   assert.equal(JSON.stringify(body).includes('"FiltroOrdenacao":"NOME_DESC"'), true);
   assert.deepEqual(await tagKeys(page), ['ORDENAR', 'TODOFIXO']);
+  await page.context().close();
+});
+
+test('the panel keeps the focus inside, closes on Escape and on the back key without leaving the guide, and gives the focus back', async () => {
+  const page = await h.freshPage();
+  await openGuide(h, page);
+  const tag = tid(page, 'filtro-tag-TODOFIXO');
+  const panel = tid(page, 'filtros-painel');
+  for (const close of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+    await tag.focus();
+    await page.keyboard.press('Enter');
+    await panel.waitFor();
+    await tabStaysIn(page, '[data-testid="filtros-painel"]');
+    await close();
+    await panel.waitFor({ state: 'detached' });
+    await tid(page, 'screen-GuiaRede').waitFor();
+    assert.match(page.url(), /\/GuiaRede/);
+    assert.equal(await focusedId(page), 'filtro-tag-TODOFIXO');
+  }
+
+  // in the address step the back key goes back to the filters first
+  await tag.click();
+  await tid(page, 'filtros-endereco-abrir').click();
+  await tid(page, 'Block_FiltroEnderecoSalvo').waitFor();
+  await page.goBack();
+  await tid(page, 'filtros-limpar').waitFor();
+  assert.equal(await tid(page, 'Block_FiltroEnderecoSalvo').count(), 0);
+  await page.goBack();
+  await panel.waitFor({ state: 'detached' });
+  await tid(page, 'screen-GuiaRede').waitFor();
   await page.context().close();
 });
 

@@ -3,7 +3,7 @@
 // tab, the push entry by CRM, and axe scans of the hub, the results, the detail and the sharing.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid, demo, settle, openInApp, callAction, noSeriousViolations, typeFast } from './harness';
+import { harnessForFile, tid, demo, settle, openInApp, callAction, noSeriousViolations, typeFast, typeIntoFocus } from './harness';
 import { RECORD_OPENS, opened } from './content.kit';
 import { choose } from './providerDetails.kit';
 import { chooseMember } from './finance.kit';
@@ -101,7 +101,9 @@ test('a share for a period from the wizard, then the access ended on the manage 
   await tid(page, 'card-compartilhar-exames').click();
   await tid(page, 'wizard-etapa-1').waitFor();
   await tid(page, 'busca-medico-abrir').click();
-  await typeFast(page.locator('#Input_NomeCRMMedicoBuscar'), 'silva');
+  // the pop-up opens with the focus in its field: every key typed at once is kept
+  await typeIntoFocus(page, 'silva');
+  assert.equal(await page.locator('#Input_NomeCRMMedicoBuscar').inputValue(), 'silva');
   await tid(page, 'medico-40112').waitFor();
   // seven doctors match, five are listed
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="busca-medico-lista"] li').length === 5);
@@ -125,7 +127,7 @@ test('a share for a period from the wizard, then the access ended on the manage 
   const row = tid(page, 'medico-compartilhado-40113');
   await row.filter({ hasText: '01/03/2027 a 30/04/2027' }).waitFor();
   await noSeriousViolations(page, '[data-testid="screen-CompartilhamentoExame"]', 'the sharing screen');
-  await page.locator('#Input_NomeCRM').fill('3bru');
+  await typeFast(page.locator('#Input_NomeCRM'), '3bru');
   await tid(page, 'medico-compartilhado-40112').waitFor({ state: 'detached' });
   await row.waitFor();
   await tid(page, 'BotaoAcesso-periodo-40113').click();

@@ -46,6 +46,8 @@ test('an unread message opens with its body safe, is marked read, and is still r
 
   await page.getByRole('button', { name: 'Voltar' }).click();
   await tid(page, 'mensagem-detalhe').waitFor({ state: 'detached' });
+  // the closed pop-up's history entry is taken off first, as a person's reload would find it
+  await page.waitForFunction(() => !(history.state as { quelvartBackGuard?: boolean } | null)?.quelvartBackGuard);
   await page.reload();
   await tid(page, 'screen-CaixaDeMensagem').waitFor();
   await settle(page);

@@ -5,7 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid, demo, identify, typePassword, settle } from './harness';
+import { harnessForFile, tid, demo, identify, typePassword, settle, typeFast, typeIntoFocus, birthDigits } from './harness';
 import { P, MARINA, trackedPage, rawStorage, secretsOfResponses } from './login.kit';
 
 const h = harnessForFile();
@@ -22,7 +22,10 @@ test('first login from an empty phone reaches the home screen, and nothing secre
   // nobody saved: the login block shows at once
   await tid(page, 'etapa-Login').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('TelaNumeroDocumento')), '/QuelvaRT/NumeroDocumento');
-  await identify(page, MARINA.email, MARINA.birthDate);
+  // typed as a fast person types, each field right after the tap on it
+  await typeFast(page.locator('#Input_EmailCarteirinha'), MARINA.email);
+  await typeFast(page.locator('#Input_DataNascimento'), birthDigits(MARINA));
+  await tid(page, 'btn-autenticar').click();
   await tid(page, 'screen-Login').waitFor();
   // the identification's answer names the login only masked
   assert.equal(await tid(page, 'login-email').innerText(), MARINA.masked);
@@ -35,7 +38,9 @@ test('first login from an empty phone reaches the home screen, and nothing secre
 
   // the eye shows the typed password, emptying the input hides it again
   const password = page.locator('#Input_Senha');
-  await password.fill('abc');
+  // the step opens with the focus on the password: keys typed at once land there
+  await typeIntoFocus(page, 'abc');
+  assert.equal(await password.inputValue(), 'abc');
   await tid(page, 'Input_Senha-olho').click();
   assert.equal(await password.getAttribute('type'), 'text');
   assert.match((await page.locator('#Input_Senha-img').getAttribute('src')) ?? '', /ic_olho_verdeEscuro\.svg$/);

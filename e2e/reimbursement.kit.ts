@@ -51,7 +51,7 @@ export async function fillConsultation(page: Page, i: number, o: { name?: string
   await page.waitForFunction(
     () => ((document.querySelector('[data-testid="Dropdown_Cidade"]') as HTMLSelectElement | null)?.options.length ?? 0) > 1,
   );
-  await tid(page, 'Input_CRM').pressSequentially('52123');
+  await typeFast(tid(page, 'Input_CRM'), '52123');
   await tid(page, 'Input_CRM').blur();
   await tid(page, 'Input_DataAtendimento').pressSequentially(CARE_DATE);
   await tid(page, 'Dropdown_Cidade').selectOption({ label: 'Juiz de Fora' });
@@ -59,7 +59,7 @@ export async function fillConsultation(page: Page, i: number, o: { name?: string
   await tid(page, 'Input_Numero').pressSequentially(`10${i}`);
   await tid(page, 'Input_CNPJouCPF').pressSequentially('11222333000181');
   await tid(page, 'Input_DataEmissao').pressSequentially(CARE_DATE);
-  await tid(page, 'Input_Valor').pressSequentially(o.amount ?? '15010');
+  await typeFast(tid(page, 'Input_Valor'), o.amount ?? '15010');
   await attach(tid(page, 'Block_DadosNotaFiscal'), page, pdf(`nota-${i}.pdf`));
   await form.and(page.locator('[data-preenchido="true"]')).waitFor();
 }

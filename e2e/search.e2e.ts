@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid, type Logged } from './harness';
+import { harnessForFile, tid, type Logged, typeIntoFocus } from './harness';
 import { SEARCH, openSearchHost, openExam, openIndexed, searchRequest, titles } from './search.kit';
 import { TYPING_WAIT_MS } from '../src/network/search/Block_SearchExameProcedimento';
 
@@ -20,7 +20,7 @@ test('exam box: an accented procedure shows and is searched plain; picks with th
   await tid(page, 'host-orientacao').waitFor();
 
   const sent = searchRequest(page, 'abdomen');
-  await input.pressSequentially('abdômen');
+  await typeIntoFocus(page, 'abdômen');
   assert.equal(await input.inputValue(), 'abdomen');
   await sent;
   assert.deepEqual(await titles(box, 3), [

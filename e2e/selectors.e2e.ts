@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { harnessForFile, tid, demo, settle, noViolations } from './harness';
+import { focusedId, tabStaysIn } from './focus.kit';
 
 const h = harnessForFile();
 
@@ -100,6 +101,20 @@ test('a member the feature refuses opens the permission sheet with the permitted
   assert.equal(await headerName(page), RAFAEL.nome);
   // a member taken from the permission sheet is checked for face biometrics too
   await tid(page, 'sheet-BottomBiometria14Anos').waitFor();
+  await page.context().close();
+});
+
+test('the member sheet keeps the focus inside, closes on Escape and gives the focus back to the header', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await tid(page, 'seletor-cliente-cabecalho').focus();
+  await page.keyboard.press('Enter');
+  await tid(page, 'cliente-item').first().waitFor();
+  await tabStaysIn(page, '[data-testid="sheet-BottomSheetSelecionarUsuario"]');
+  await page.keyboard.press('Escape');
+  await tid(page, 'sheet-BottomSheetSelecionarUsuario').waitFor({ state: 'detached' });
+  assert.equal(await focusedId(page), 'seletor-cliente-cabecalho');
+  assert.equal(await page.evaluate(() => document.body.classList.contains('bottomSheetOpen')), false);
   await page.context().close();
 });
 

@@ -3,7 +3,7 @@
 // reset alert of step 2 both ways; the list's status filter. Every view scanned by axe.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { harnessForFile, tid, settle, noSeriousViolations } from './harness';
+import { harnessForFile, tid, settle, noSeriousViolations, typeFast } from './harness';
 import { openTranscription, openWizard, toStep3, professional, attach, atStep, daysAgoDigits, pdf } from './transcription.kit';
 import { transcriptionState } from '../sandbox/handlers/transcription';
 import { PEOPLE } from '../sandbox/demo/family';
@@ -47,7 +47,7 @@ test('the six steps send a request with its protocol, then found under "Minhas t
   await tid(page, 'exames-continuar').click();
   await atStep(page, 5);
 
-  await tid(page, 'Input_DataEmissao').pressSequentially(await daysAgoDigits(page, 10));
+  await typeFast(tid(page, 'Input_DataEmissao'), await daysAgoDigits(page, 10));
   await noSeriousViolations(page, '[data-testid="screen-TranscricaoExamesEtapas"]');
   await tid(page, 'etapa5-continuar').click();
   await atStep(page, 6);
@@ -55,7 +55,7 @@ test('the six steps send a request with its protocol, then found under "Minhas t
   // the contact came back without a phone: the send waits for one and for a file
   await page.waitForFunction(() => (document.querySelector('#Input_Email') as HTMLInputElement | null)?.value !== '');
   assert.equal(await tid(page, 'solicitar-transcricao').isDisabled(), true);
-  await tid(page, 'Input_Telefone').pressSequentially('19991234567');
+  await typeFast(tid(page, 'Input_Telefone'), '19991234567');
   assert.equal(await tid(page, 'solicitar-transcricao').isDisabled(), true);
   await attach(page, pdf('pedido.pdf'));
   await page.waitForFunction(() => !(document.querySelector('[data-testid="solicitar-transcricao"]') as HTMLButtonElement).disabled);

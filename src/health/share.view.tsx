@@ -88,6 +88,7 @@ export function Block_BuscarMedicoNomeCrmView(props: Omit<Block_BuscarMedicoNome
       <PopupFullScreen of={b.popup} title="Buscar médico">
         <InputField
           id="Input_NomeCRMMedicoBuscar"
+          autoFocus
           label="Nome ou CRM do médico"
           value={b.NomeMedicoCrmPopUp.value}
           onInput={(v) => void b.Input_NomeCRMMedicoBuscarOnChange(v)}

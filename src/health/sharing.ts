@@ -25,6 +25,7 @@ import {
 } from './endpoints';
 import { SEARCH_MIN_CHARS, filterDoctors } from './rules';
 import { storePeriod } from './period';
+import { focusUnlessTyping } from '../runtime/ui/focus';
 
 export const TIPO_INDETERMINADO = 'INDETERMINADO';
 export const TIPO_PERSONALIZADO = 'PERSONALIZADO';
@@ -199,14 +200,17 @@ export function Block_BuscarMedicoNomeCrm(scope: BlockScope<Block_BuscarMedicoNo
     Input_NomeCRMMedicoBuscarOnChange,
     LimparInputPopUpOnClick,
     EscolherMedico,
-    /** The compact field: opens (or closes) the full-screen search and puts the focus in it. */
+    /**
+     * The compact field: opens (or closes) the full-screen search, whose field takes the focus as
+     * it is drawn; the later focus only makes sure of it and never takes it from a field in use.
+     */
     AbrirBusca: () => {
       if (popup.isOpen.peek()) return popup.close();
       popup.open();
       const doc = ctx.platform.page.document;
       ctx.clock.setTimeout(() => {
         try {
-          (doc.getElementById(SEARCH_FIELD_ID) as HTMLElement | null)?.focus();
+          focusUnlessTyping(doc.getElementById(SEARCH_FIELD_ID));
         } catch {
           /* focus is a courtesy */
         }

@@ -34,6 +34,7 @@ export default function LoginView() {
           </div>
           <InputField
             id="Input_Senha"
+            autoFocus
             label="Senha"
             value={s.Senha.value}
             onInput={s.SenhaOnChange}

@@ -7,11 +7,20 @@ import {
   type Block_FiltroEnderecoGoogleAutocompleteProps,
 } from './Block_FiltroEnderecoGoogleAutocomplete';
 
-export default function Block_FiltroEnderecoGoogleAutocompleteView(props: Block_FiltroEnderecoGoogleAutocompleteProps) {
+export default function Block_FiltroEnderecoGoogleAutocompleteView({
+  autoFocus,
+  ...props
+}: Block_FiltroEnderecoGoogleAutocompleteProps & { autoFocus?: boolean }) {
   const b = useBlock(FLOW_NEW_FILTERS, Block_FiltroEnderecoGoogleAutocomplete, props);
   return (
     <div class="filtro-endereco" data-testid="Block_FiltroEnderecoGoogleAutocomplete">
-      <GoogleAutoCompleteView APIKey="" Result={b.GoogleAutoCompleteResult} Error={b.GoogleAutoCompleteError} label="Endereço da busca" />
+      <GoogleAutoCompleteView
+        APIKey=""
+        Result={b.GoogleAutoCompleteResult}
+        Error={b.GoogleAutoCompleteError}
+        label="Endereço da busca"
+        autoFocus={autoFocus}
+      />
       <Button variant="link" testid="endereco-limpar" onClick={() => void b.LimpaInputGoogle()}>
         Limpar endereço
       </Button>

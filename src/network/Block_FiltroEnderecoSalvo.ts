@@ -17,9 +17,14 @@ import {
   VerificaExisteEndereco,
 } from './Block_Filtros.endpoints';
 import { clearAddressInput } from './Block_FiltroEnderecoGoogleAutocomplete';
+import { isTyping } from '../runtime/ui/focus';
 
 export const SHEET_SAVED_ADDRESS = 'BottomSheetSalvarOuEditarEndereco';
-/** The wait before the field takes the focus, so the page has settled and the keyboard opens on it. */
+/**
+ * The wait before the empty field is made sure of the focus, so the page has settled and the
+ * keyboard opens on it; the field takes the focus as it is drawn already, and a field in use is
+ * neither emptied nor refocused.
+ */
 export const FOCUS_DELAY_MS = 1000;
 /** The place option of a saved address, as the searches read it. */
 export const OPCAO_ONDE_ENDERECO_SALVO = 7n;
@@ -205,6 +210,8 @@ export function Block_FiltroEnderecoSalvo(scope: BlockScope<Block_FiltroEndereco
 
   return {
     Lista: GetEnderecos,
+    /** No address chosen yet: the address field takes the focus as it is drawn. */
+    focusAddress: !ctx.cv.EnderecoFormatado.peek(),
     EnderecoFavoritoSelecionado,
     InpNomeEndereco,
     saveMessage,
@@ -227,7 +234,7 @@ export function Block_FiltroEnderecoSalvo(scope: BlockScope<Block_FiltroEndereco
           if (!scope.alive()) return;
           try {
             const el = doc().getElementsByName(INPUT_NAME)[0] as HTMLInputElement | undefined;
-            if (!el) return;
+            if (!el || isTyping(doc())) return;
             el.value = '';
             el.focus();
           } catch {

@@ -16,7 +16,7 @@ export default function Block_FiltroEnderecoSalvoView(props: Block_FiltroEnderec
   const place = b.coveragePlace.value;
   return (
     <div class="filtro-endereco-salvo" data-testid="Block_FiltroEnderecoSalvo">
-      <Block_FiltroEnderecoGoogleAutocompleteView Event_FiltroLocalizacao={b.OnLocalizacao} />
+      <Block_FiltroEnderecoGoogleAutocompleteView Event_FiltroLocalizacao={b.OnLocalizacao} autoFocus={b.focusAddress} />
       {place && (
         <Block_AreaAbrangenciaView
           key={b.coverageRound.value}

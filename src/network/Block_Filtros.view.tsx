@@ -3,7 +3,8 @@
 import { ArrowLeft, X } from 'lucide-preact';
 import { useBlock } from '../runtime/screen';
 import { Button } from '../runtime/ui/Form';
-import { BottomSheet } from '../runtime/ui/Overlays';
+import { useRef } from 'preact/hooks';
+import { BottomSheet, HELD_OVERLAY_BACK_CLASS, HELD_OVERLAY_CLASS, useHeldOverlay } from '../runtime/ui/Overlays';
 import { Icon } from '../runtime/ui/controls/Icon';
 import { RadioGroup } from '../runtime/ui/controls/FormGroups';
 import { FLOW_NEW_FILTERS } from '../shell/flows';
@@ -37,6 +38,14 @@ export default function Block_FiltrosView(props: Block_FiltrosProps) {
   const busy = b.IsLoadingButton.value;
   const enabled = c.ExibirSituacaoAutorizacao ? b.HabilitarBtnAplicarFiltroAutoriza.value : b.HabilitarBtnAplicarFiltro.value;
   const rodada = b.Rodada.value;
+  const panel = useRef<HTMLElement>(null);
+  // the address step's back goes to the filters; the filters' back closes the panel
+  const held = useHeldOverlay(
+    b.ShowFiltros.value,
+    'popup',
+    panel,
+    () => void (b.ShowEnderecoSalvo.peek() ? b.BackOnClickEndereco() : b.BackOnClick()),
+  );
   return (
     <div class="filtros">
       <ul class="filtros-tags" aria-label="Filtros aplicados" data-testid="filtros-tags">
@@ -56,11 +65,25 @@ export default function Block_FiltrosView(props: Block_FiltrosProps) {
         ))}
       </ul>
       {b.ShowFiltros.value && (
-        <section class="filtros-painel" role="dialog" aria-modal="true" aria-labelledby="filtros-titulo" data-testid="filtros-painel">
+        <section
+          ref={panel}
+          {...held}
+          class={`filtros-painel ${HELD_OVERLAY_CLASS}`}
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby="filtros-titulo"
+          data-testid="filtros-painel"
+        >
           {b.ShowEnderecoSalvo.value ? (
             <>
               <header class="filtros-cabecalho">
-                <Button variant="plain" testid="filtros-endereco-voltar" label="Voltar" onClick={() => void b.BackOnClickEndereco()}>
+                <Button
+                  variant="plain"
+                  class={HELD_OVERLAY_BACK_CLASS}
+                  testid="filtros-endereco-voltar"
+                  label="Voltar"
+                  onClick={() => void b.BackOnClickEndereco()}
+                >
                   <Icon of={ArrowLeft} />
                 </Button>
                 <h2 id="filtros-titulo">Endereço</h2>
@@ -73,7 +96,13 @@ export default function Block_FiltrosView(props: Block_FiltrosProps) {
           ) : (
             <>
               <header class="filtros-cabecalho">
-                <Button variant="plain" testid="filtros-voltar" label="Voltar" onClick={() => void b.BackOnClick()}>
+                <Button
+                  variant="plain"
+                  class={HELD_OVERLAY_BACK_CLASS}
+                  testid="filtros-voltar"
+                  label="Voltar"
+                  onClick={() => void b.BackOnClick()}
+                >
                   <Icon of={ArrowLeft} />
                 </Button>
                 <h2 id="filtros-titulo">Filtros</h2>

@@ -133,6 +133,21 @@ describe('the saved addresses', () => {
     expect([input.value === '', document.activeElement === input]).toEqual([emptied, focused]);
   });
 
+  it('a field already being typed in when the wait ends is neither emptied nor refocused', async () => {
+    const input = addressInput('');
+    const s = savedAddresses();
+    await s.b.onReady();
+    input.focus();
+    input.value = 'juiz de f';
+    s.t.clock.advance(FOCUS_DELAY_MS);
+    expect([input.value, document.activeElement === input]).toEqual(['juiz de f', true]);
+  });
+
+  it('with no stored address the field takes the focus as it is drawn', () => {
+    const s = savedAddresses();
+    expect(s.b.focusAddress).toBe(true);
+  });
+
   it('the focus step does nothing once the block is gone', async () => {
     const input = addressInput('Rua Halfeld');
     const s = savedAddresses();

@@ -25,6 +25,24 @@ export function createWebBackKey(win: Window = window) {
   const press = () => {
     for (const fn of [...subs]) fn();
   };
+  // While a guard is in the history the entry under it keeps no scroll position of its own: the
+  // step back over the guard (a gesture, or ours taking an unused guard off) would otherwise put
+  // the page back where it was when the guard went in, cancelling a scroll the app made since.
+  let restoration: ScrollRestoration | undefined;
+  const keepScroll = () => {
+    if (restoration !== undefined) return;
+    restoration = win.history.scrollRestoration;
+    win.history.scrollRestoration = 'manual';
+  };
+  const giveScrollBack = () => {
+    // after the step has landed, so the step itself restored nothing
+    setTimeout(() => {
+      if (armed || restoration === undefined || isGuard(win.history.state)) return;
+      win.history.scrollRestoration = restoration;
+      restoration = undefined;
+    }, 0);
+  };
+  win.addEventListener('popstate', () => giveScrollBack());
   win.addEventListener('popstate', (e: PopStateEvent) => {
     if (ignorePops > 0) {
       ignorePops--;
@@ -48,6 +66,7 @@ export function createWebBackKey(win: Window = window) {
     if (armed && win.location.href !== guardHref) {
       // a move to another address while held (a link through the history), not a back gesture,
       // which lands on the address under the guard: still held, so guard the new address
+      keepScroll();
       guardHref = win.location.href;
       win.history.pushState({ [GUARD]: true }, '', guardHref);
       return;
@@ -91,6 +110,7 @@ export function createWebBackKey(win: Window = window) {
           clearTimeout(unusedGuard);
           unusedGuard = undefined;
         }
+        keepScroll();
         if (!isGuard(win.history.state)) {
           guardHref = win.location.href;
           win.history.pushState({ [GUARD]: true }, '', guardHref);

@@ -37,7 +37,8 @@ export default function SearchFieldView(p: SearchFieldProps) {
     if (focused && start !== null && end !== null) el.setSelectionRange(Math.min(start, p.text.length), Math.min(end, p.text.length));
   };
   useLayoutEffect(writeBack, [p.text]);
-  useEffect(() => {
+  // in the commit that draws the request, so no key typed right after it goes elsewhere
+  useLayoutEffect(() => {
     // the box is ready: tapped and focused by script, so the keyboard opens at once
     if (p.focusRequest === 0) return;
     ref.current?.click();

@@ -68,3 +68,15 @@ describe('a masked field', () => {
     root.remove();
   });
 });
+
+describe('a masked field drawn with a value from outside', () => {
+  it('shows the value in the commit that draws it, before any effect or the mask engine', async () => {
+    const { render: draw } = await import('preact');
+    const root = document.createElement('div');
+    document.body.append(root);
+    draw(<InputField id="Data" label="Data" value="22/06/2014" mask={{ pattern: 'dd/mm/yyyy' }} />, root);
+    expect(root.querySelector('input')!.value).toBe('22/06/2014');
+    draw(null, root);
+    root.remove();
+  });
+});

@@ -2,8 +2,9 @@
 // the password eye, paste blocking, option lists, main buttons with their spinner, and the
 // saved user's picture.
 import type { ComponentChildren, JSX } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import type { MaskKind, attachMask } from '../../lib/masks';
+import { focusUnlessTyping } from './focus';
 
 /** Id of the control that the Enter key activates (the page scripts click it). */
 export const SUBMIT_BUTTON_ID = 'btnClick';
@@ -42,6 +43,8 @@ interface InputFieldProps {
   hint?: string;
   /** The field lost focus (a check that runs when the user leaves it). */
   onBlur?: () => void;
+  /** Takes the focus as it is drawn (unless another field is being typed in), so no key typed at once is lost. */
+  autoFocus?: boolean;
 }
 
 // The mask engine is fetched when a masked field first shows, so a screen without masks does
@@ -92,9 +95,15 @@ export function InputField(p: InputFieldProps) {
     wasInvalid.current = now;
   }, [error]);
 
+  useLayoutEffect(() => {
+    if (p.autoFocus) focusUnlessTyping(ref.current);
+  }, []);
+
   const masked = useRef(false);
   const bound = useRef(false);
-  useEffect(() => {
+  // in the commit that draws the field: a value restored from outside is there from its first
+  // frame, before anything reads it or a key lands on it
+  useLayoutEffect(() => {
     const el = ref.current;
     const mask = p.mask;
     if (!mask || !el) return undefined;
@@ -145,6 +154,7 @@ export function InputField(p: InputFieldProps) {
           }}
           onPaste={p.noPaste ? blockPaste : undefined}
           onBlur={p.onBlur}
+          data-autofocus={p.autoFocus ? '' : undefined}
         />
         <label for={p.id}>
           {p.label}

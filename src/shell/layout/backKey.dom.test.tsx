@@ -4,7 +4,15 @@ import type { ComponentChildren } from 'preact';
 import { render, cleanup, act } from '@testing-library/preact';
 import { blockScope } from '../../test/scope';
 import { AppContextContext, useBlock, type BlockScope, type Lifecycle, type OverlayHandle } from '../../runtime/screen';
-import { BottomSheet, PopupFullScreen, Dialog } from '../../runtime/ui/Overlays';
+import { useRef, useState } from 'preact/hooks';
+import {
+  BottomSheet,
+  PopupFullScreen,
+  Dialog,
+  HELD_OVERLAY_BACK_CLASS,
+  HELD_OVERLAY_CLASS,
+  useHeldOverlay,
+} from '../../runtime/ui/Overlays';
 import { createTestContext } from '../../test/context';
 import { LayoutNew, EXIT_CONFIRM_MS, EXIT_CONFIRM_TEXT } from './layoutLogic';
 import { Do_Logout } from '../session/endpoints';
@@ -256,6 +264,22 @@ describe('web back key', () => {
     key.hold(false);
   });
 
+  it('while a guard is in the history the screen keeps no scroll position to go back to, and gets its own back after', async () => {
+    history.replaceState(null, '', location.href);
+    history.scrollRestoration = 'auto';
+    const key = createWebBackKey(window);
+    const off = key.listen(() => undefined);
+    key.hold(true);
+    expect(history.scrollRestoration).toBe('manual');
+    // the back gesture takes the guard off: the step restores nothing, and the mode comes back after it
+    history.replaceState(null, '', location.href);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(history.scrollRestoration).toBe('manual');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(history.scrollRestoration).toBe('auto');
+    off();
+  });
+
   it('an overlay closed by a navigation does not undo that navigation', async () => {
     const key = createWebBackKey(window);
     history.pushState(null, '', '/QuelvaRT/Login');
@@ -398,6 +422,59 @@ describe('a bottom sheet swiped from its grabber', () => {
       grip.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientY: 300 + dy, pointerId: 1 }));
     });
     expect(s.open()).toEqual(left);
+    s.dispose();
+  });
+});
+
+/** A panel its block keeps open itself, with a second step inside, as the filters have. */
+function Painel({ onClose }: { onClose: () => void }) {
+  const [step, setStep] = useState(2);
+  const ref = useRef<HTMLElement>(null);
+  const held = useHeldOverlay(true, 'popup', ref, onClose);
+  return (
+    <section ref={ref} {...held} class={HELD_OVERLAY_CLASS} data-testid="painel">
+      <button type="button" class={HELD_OVERLAY_BACK_CLASS} onClick={() => (step === 2 ? setStep(1) : onClose())}>
+        Voltar
+      </button>
+      <p data-testid="passo">{step}</p>
+    </section>
+  );
+}
+
+describe('back key with an overlay its block keeps open', () => {
+  it('a press inside a step goes back a step and keeps the key held; the next closes the panel', async () => {
+    let closed = 0;
+    const s = setup({}, () => undefined);
+    const extra = document.createElement('div');
+    s.root.append(extra);
+    const { render: draw } = await import('preact');
+    const show = (open: boolean) =>
+      act(() =>
+        draw(
+          <AppContextContext.Provider value={s.ctx}>
+            {open ? (
+              <Painel
+                onClose={() => {
+                  closed++;
+                  void show(false);
+                }}
+              />
+            ) : null}
+          </AppContextContext.Provider>,
+          extra,
+        ),
+      );
+    await show(true);
+    expect(s.ctx.feedback.open.value.map((o) => o.kind)).toEqual(['popup']);
+    expect(s.backKey.held).toBe(true);
+    await s.press();
+    expect(extra.querySelector('[data-testid="passo"]')?.textContent).toBe('1');
+    expect([closed, s.backKey.held]).toEqual([0, true]);
+    await s.press();
+    await act(() => Promise.resolve());
+    expect(closed).toBe(1);
+    expect(s.ctx.feedback.open.value).toEqual([]);
+    expect(s.backKey.held).toBe(false);
     s.dispose();
   });
 });

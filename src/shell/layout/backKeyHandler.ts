@@ -9,6 +9,8 @@ const ORDER: readonly [container: string, control: string][] = [
   ['.bottomsheet', '.bottomsheet-close-button'],
   ['.popup-fullscreen', '.app-menu-back'],
   ['.popup-dialog', '.popup-close-button'],
+  // an overlay whose block keeps its open state (a panel drawn in place, the library's sheet)
+  ['.overlay-held', '.overlay-held-back'],
 ];
 
 /** The overlay elements' tie to the store's entries (`data-overlay-id`, set by the UI kit). */

@@ -49,6 +49,9 @@ function common(scope: LayoutScope) {
     // the store knows the opening order: of several overlays of a kind the last opened goes
     if (root && hasOpenOverlay(root)) {
       closeOpenOverlay(root, ctx.feedback.open.peek());
+      // the press took the guard entry; a step inside an overlay (not its close) leaves it open,
+      // and the next press must find the guard again
+      ctx.platform.backKey.hold(ctx.feedback.open.peek().length > 0 || ctx.menu.open.peek() || onHome);
       return;
     }
     if (ctx.menu.open.peek()) {
