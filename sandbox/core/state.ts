@@ -26,6 +26,8 @@ export interface SandboxState {
   now: () => number;
   /** Each feature's part, created on first use (see `featureState`). */
   data: Map<string, unknown>;
+  /** The host (and port) the app is served from, once the server listens; a reset keeps it. */
+  appHost?: string;
 }
 
 export function createState(): SandboxState {
@@ -41,7 +43,7 @@ export function onReset(fn: () => void): void {
 
 /** Puts `state` back as `createState` makes it, keeping the object (the server holds it). */
 export function resetState(state: SandboxState): void {
-  Object.assign(state, createState());
+  Object.assign(state, createState(), { appHost: state.appHost });
   for (const fn of resetHooks) fn();
 }
 
