@@ -12,7 +12,7 @@ import { MenuFrame } from '../shell/layout';
 import { AppBottomBar } from '../shell/bottomBar';
 import Block_CardPrestador_LayoutView from '../common/provider/Block_CardPrestador_Layout.view';
 import Block_EnderecoTelefonePrestadorLayout_V2View from '../common/provider/Block_EnderecoTelefonePrestadorLayout_V2.view';
-import { GUIDE_PANEL, GuiaRedeScreen, MSG_VAZIO, TABS } from './GuiaRede';
+import { GUIDE_PANEL, GuiaRedeScreen, TABS } from './GuiaRede';
 import Block_FiltrosView from './Block_Filtros.view';
 import './guide.css';
 
@@ -45,7 +45,7 @@ export default function GuiaRedeView() {
       ) : cards.length === 0 ? (
         <EmptyState testid="guia-vazio">
           <Icon of={SearchX} size={32} />
-          <span>{MSG_VAZIO}</span>
+          <span>{s.TextoVazio.value}</span>
         </EmptyState>
       ) : (
         <ul class="guia-lista" data-testid="guia-lista">
