@@ -80,7 +80,7 @@ export default table(
     if (r.ConfiguracaoAplicacaoList.length > 0 || q.Tipo !== FLAG_TOUR_TIPO || !careData(c.state).seenTour.has(q.PessoaId)) return r;
     return {
       ConfiguracaoAplicacaoList: [
-        { Id: 700001n, PessoaId: q.PessoaId, ClienteId: 0n, DataReferencia: '', Tipo: FLAG_TOUR_TIPO, Valor: 'demo' },
+        { Id: 700001n, PessoaId: q.PessoaId, ClienteId: 0n, DataReferencia: '2026-01-01T00:00:00Z', Tipo: FLAG_TOUR_TIPO, Valor: 'demo' },
       ],
     };
   }),

@@ -10,7 +10,8 @@ import { BlockConteudosBlog } from './screens';
 import { SCREENS } from '../../routes';
 import { createScreenRegistry } from '../../runtime/navigation';
 import { PublicacaoDetalhe } from '../../health/screens';
-import { SelectionVariables, writerOf } from '../../shell/clientVariables';
+import { select } from '../../shell/session/selection';
+import { ClienteSelecionado } from '../../records/app/Session';
 
 const subject = AssuntoSt.create({ Id: 501n, Descricao: 'Alimentação', Ativo: true, EspaceId: 12 });
 
@@ -78,7 +79,7 @@ describe('the blog contents page', () => {
     'a chosen publication opens the detail with its id and the selected person’s audience (detail built: $withDetail, age $age)',
     async ({ withDetail, age, url, messages }) => {
       const b = await blog({ withDetail });
-      writerOf(b.ctx.cv, SelectionVariables).IdadeAnoSelecionado.value = age;
+      select(b.ctx, ClienteSelecionado.create({ IdadeAno: age }));
       const before = b.ctx.nav.url.value;
       b.s.ListaConteudosCMSDetalhe(7003n, 501n, '#e07a00');
       expect([b.ctx.nav.url.value === before ? '' : b.ctx.nav.url.value, b.ctx.feedback.messages.value.map((m) => m.text)]).toEqual([

@@ -13,7 +13,7 @@ describe('why an empty list is empty', () => {
     ],
     [
       'a search lost for the connection',
-      { error: new CommunicationError('x'), online: true, asked: false },
+      { error: new CommunicationError('screenservices/x', 0, false), online: true, asked: false },
       'Sem conexão com a internet. Conecte-se para ver esta lista.',
     ],
     [
