@@ -93,3 +93,15 @@ export function emptyReason(o: { error: unknown; online: boolean; asked: boolean
 export function emptyText(reason: EmptyReason, noMatch: string): string {
   return reason === 'offline' ? MSG_EMPTY_OFFLINE : reason === 'nothing-asked' ? MSG_EMPTY_NOTHING_ASKED : noMatch;
 }
+
+/** A section that cannot load without the connection says so instead of leaving its place empty. */
+export function OfflineNote({ testid, children }: { testid: string; children: ComponentChildren }) {
+  return (
+    <p class="state state-offline" role="note" data-testid={testid}>
+      {children}
+    </p>
+  );
+}
+
+/** The fetch failed for the connection. */
+export const lostConnection = (error: unknown): boolean => kindOf(error) === 'communication';
