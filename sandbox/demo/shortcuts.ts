@@ -1,8 +1,8 @@
 // The demo shortcuts: the back end's catalogue of shortcuts by group (each naming a screen of the
-// app, or a contact channel), the default set, and each
-// demo person's rows as the shortcut query lists them. Rafael has no row at all (he has never
-// opened the editor); Tiago's rows start with side-menu entries, so his account-group rows come
-// after the 50th; Marina has her set with the finance shortcut, which Lívia is refused.
+// app, or a contact channel), the default set, and each demo person's rows as the shortcut query
+// lists them. Rafael has no row at all (he has never opened the editor); Tiago's rows start with
+// side-menu entries, so his account-group rows come after the 50th; Marina has her set with the
+// finance shortcut, which Lívia is refused.
 import { GerenciamentoGrupoId, type Gerenciamento } from '../../src/records/client/ComumCliente_CS';
 import { TIPO_ATALHO_DISPONIVEL, TIPO_ATALHO_USUARIO } from '../../src/home/endpoints';
 import { PEOPLE } from './family';
