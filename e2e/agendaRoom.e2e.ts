@@ -27,6 +27,8 @@ test('before the room opens, the connection test: its page on the host the envir
     ['QuelvaRT-APPHML.example', `https://quelvart-apphml1.example${TEST_PATH}`],
     // kept as it came (the address's own form writes a host in lower case)
     ['Api.Outro.example', `https://api.outro.example${TEST_PATH}`],
+    // the demo's own: the app's host, where the sandbox serves a demo page
+    ['', `${new URL(h.sandbox.url).origin}${TEST_PATH}`],
   ];
   for (const [domain, url] of cases) {
     agendaData(h.sandbox.state).domain = domain;
@@ -35,6 +37,9 @@ test('before the room opens, the connection test: its page on the host the envir
     await page.waitForFunction((n) => (window as unknown as { __opened: string[] }).__opened.length > n, before);
     assert.equal((await opened(page)).at(-1), url, domain);
   }
+  const demoPage = await page.request.get(`${new URL(h.sandbox.url).origin}${TEST_PATH}`);
+  assert.equal(demoPage.status(), 200);
+  assert.match(await demoPage.text(), /Página de demonstração/);
   // the in-person visit has no room button
   assert.equal(await card(page, AGENDA.inPerson).getByTestId('testar-conexao').count(), 0);
 });

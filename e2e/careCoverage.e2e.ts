@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { harnessForFile, demo, tid, settle } from './harness';
 import { openHub, phone } from './care.kit';
 import { shortcutData } from '../sandbox/handlers/shortcuts';
-import { CATALOGUE, rowsWithSet, type CatalogueEntry } from '../sandbox/demo/shortcuts';
+import { rowsWithSet } from '../sandbox/demo/shortcuts';
 import { PEOPLE } from '../sandbox/demo/family';
 
 const h = harnessForFile();
@@ -14,15 +14,7 @@ const h = harnessForFile();
 const coverageCalls = async () => (await h.log()).filter((l) => l.path.endsWith('/DataActionVerificaAbrangencia'));
 
 test('a shortcut naming the hub on the home carousel opens it', async () => {
-  const hub: CatalogueEntry = {
-    Id: 204n,
-    group: 2,
-    NomeDescritivo: 'Agendar consulta',
-    NomeTela: 'Atendimento',
-    Icone: 'agenda',
-    IsAtivo: true,
-  };
-  shortcutData(h.sandbox.state).rows.set(PEOPLE[0]!.PessoaId, rowsWithSet([204n, 601n], [...CATALOGUE, hub]));
+  shortcutData(h.sandbox.state).rows.set(PEOPLE[0]!.PessoaId, rowsWithSet([204n, 601n]));
   const page = await phone(h);
   await h.login(page, demo.holder);
   await page.locator('[data-testid^="atalho-home-"]', { hasText: 'Agendar consulta' }).click();

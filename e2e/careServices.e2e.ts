@@ -59,7 +59,7 @@ test('the online urgent service: its information restyled without script, the ic
   const page = await recordingPhone();
   await openHub(h, page);
   await tid(page, 'card-pronto-atendimento-online').click();
-  await tid(page, 'card-servico-online-501').click();
+  await tid(page, 'card-servico-online-9001').click();
   let sheet = await infoReady(page);
   const first = await info(page);
   assert.equal(first.title === 'injetado', false);
@@ -79,13 +79,16 @@ test('the online urgent service: its information restyled without script, the ic
 
   await sheet.locator('.bottomsheet-close-button').click();
   await sheet.waitFor({ state: 'detached' });
-  await tid(page, 'card-servico-online-501').click();
+  await tid(page, 'card-servico-online-9001').click();
   sheet = await infoReady(page);
   assert.equal((await info(page)).icones, 2);
 
   await tid(page, 'servico-acessar').click();
   await tid(page, 'screen-AtendimentoServicoOnlineUrgencia').waitFor();
-  assert.equal(new URL(page.url()).searchParams.get('ServicoId'), '501');
+  assert.equal(new URL(page.url()).searchParams.get('ServicoId'), '9001');
+  // the service the hub offers is one whose agenda the back end knows
+  await tid(page, 'agenda-dia-0').waitFor();
+  assert.equal(await tid(page, 'agenda-falhou').count(), 0);
 });
 
 test('a single service without co-payment or warnings is restyled all the same and opens its page outside the app', async () => {

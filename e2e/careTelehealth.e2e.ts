@@ -130,3 +130,12 @@ test('the stand-alone card: Loading, then its result, then the end of loading, w
   await failed.waitForFunction(() => document.querySelectorAll('[data-testid="host-log"] li').length === 2);
   assert.deepEqual(await tid(failed, 'host-log').locator('li').allTextContents(), ['Loading:true', 'Loading:false']);
 });
+
+test("a service the plan does not offer: the back end's own refusal, without a retry that cannot help", async () => {
+  const page = await h.freshPage();
+  await openService(page, 9999);
+  const alert = tid(page, 'agenda-falhou');
+  await alert.waitFor();
+  assert.match(await alert.innerText(), /Este serviço não faz parte do plano do beneficiário selecionado\./);
+  assert.equal(await tid(page, 'agenda-tentar').count(), 0);
+});

@@ -46,8 +46,11 @@ test('search, load more twice, clear, load more: the pages follow each other wit
   await page.locator('[data-testid="publicacao-detalhe"]:not([hidden])').waitFor();
   assert.deepEqual(
     [await tid(page, 'publicacao-detalhe').getAttribute('data-publico'), await tid(page, 'publicacao-titulo').textContent()],
-    ['', PUBLICATIONS.find((x) => x.PublicacaoId === 7003n)!.Titulo],
+    ['ADULTO', PUBLICATIONS.find((x) => x.PublicacaoId === 7003n)!.Titulo],
   );
+  // the further publications for that audience load: no skeleton is left
+  await tid(page, 'Block_Publicacoes').waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="screen-PublicacaoDetalhe"] .skeleton'));
 });
 
 test('a subject chip filters the list; favourites and back leave no subject chosen', async () => {

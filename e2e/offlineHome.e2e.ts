@@ -36,6 +36,15 @@ test('home opened offline shows one message per failure and completes when the n
   assert.equal(await tid(page, 'seguro-0').count(), 0);
   const texts = await tid(page, 'feedback-message').allInnerTexts();
   assert.deepEqual(texts, [...new Set(texts)], 'no message is shown twice at once');
+  // the next visits and the programmes say they need the connection, instead of vanishing
+  assert.equal(
+    await tid(page, 'agenda-home-sem-conexao').innerText(),
+    'Suas próximas consultas aparecem aqui quando houver conexão com a internet.',
+  );
+  assert.equal(
+    await tid(page, 'saude-mental-sem-conexao').innerText(),
+    'Seus programas de saúde aparecem aqui quando houver conexão com a internet.',
+  );
 
   await page.context().setOffline(false);
   await tid(page, 'seguro-0').waitFor();

@@ -18,7 +18,15 @@ test('a user without shortcuts gets the defaults once; a tap outside edit mode c
   await tid(page, 'atalhos-home-empty').waitFor();
 
   await openEditor(page);
-  assert.deepEqual(await editorSet(page), ['Carteirinha', 'Minha agenda', 'Guia médico', 'Financeiro', 'Fale conosco', 'Meus dados']);
+  assert.deepEqual(await editorSet(page), [
+    'Carteirinha',
+    'Agendar consulta',
+    'Minha agenda',
+    'Guia médico',
+    'Financeiro',
+    'Fale conosco',
+    'Meus dados',
+  ]);
   assert.equal((await defaultCalls()).length, 1);
   assert.deepEqual(
     shortcutData(h.sandbox.state).defaultInsertions.map((d) => d.added > 0),
@@ -30,7 +38,15 @@ test('a user without shortcuts gets the defaults once; a tap outside edit mode c
   assert.equal(await tid(page, 'item-atalho-badge').count(), 0);
   await tid(page, 'atalho-402').click();
   await tid(page, 'meu-atalho-tile-601').click();
-  assert.deepEqual(await editorSet(page), ['Carteirinha', 'Minha agenda', 'Guia médico', 'Financeiro', 'Fale conosco', 'Meus dados']);
+  assert.deepEqual(await editorSet(page), [
+    'Carteirinha',
+    'Agendar consulta',
+    'Minha agenda',
+    'Guia médico',
+    'Financeiro',
+    'Fale conosco',
+    'Meus dados',
+  ]);
   assert.equal(new URL(page.url()).pathname, '/QuelvaRT/GerenciarAtalhos');
 
   await startEditing(page);
@@ -38,7 +54,15 @@ test('a user without shortcuts gets the defaults once; a tap outside edit mode c
 
   // the home shows the defaults now, and the editor opened again asks for nothing
   await backHome(page);
-  assert.deepEqual(await homeTiles(page), ['Carteirinha', 'Minha agenda', 'Guia médico', 'Financeiro', 'Fale conosco', 'Meus dados']);
+  assert.deepEqual(await homeTiles(page), [
+    'Carteirinha',
+    'Agendar consulta',
+    'Minha agenda',
+    'Guia médico',
+    'Financeiro',
+    'Fale conosco',
+    'Meus dados',
+  ]);
   await openEditor(page);
   assert.equal((await defaultCalls()).length, 1);
   await page.context().close();

@@ -54,6 +54,18 @@ export const DEMO = {
     birthDate: typed(bornYearsAgo(18)),
     description: 'titular de 18 anos com uma irmã de 17',
   },
+  referencePlan: {
+    login: 'paulo.rocha@demo.quelvart.example',
+    password: 'Referencia@2026',
+    birthDate: '14/08/1976',
+    description: 'titular do plano com médico de referência (QUEDAL)',
+  },
+  digitalPlan: {
+    login: 'julia.moura@demo.quelvart.example',
+    password: 'Digital@2026',
+    birthDate: '09/02/1995',
+    description: 'titular do plano de cuidado digital (LUMO DIGITAL)',
+  },
   exchangeSignUp: {
     login: '00320007654321002',
     password: '—',
@@ -62,7 +74,7 @@ export const DEMO = {
   },
 } as const satisfies Record<string, DemoLogin>;
 
-export const DEMO_LOGINS: DemoLogin[] = [DEMO.holder, DEMO.spouse, DEMO.exchange];
+export const DEMO_LOGINS: DemoLogin[] = [DEMO.holder, DEMO.spouse, DEMO.exchange, DEMO.youngHolder, DEMO.referencePlan, DEMO.digitalPlan];
 
 /** The login road's other cases: a blocked login and two cards without a login. */
 export const DEMO_LOGIN_CASES: DemoLogin[] = [DEMO.blocked, DEMO.firstAccess, DEMO.exchangeSignUp];

@@ -15,6 +15,7 @@ import { allHandlers } from './handlers';
 import { currentSession } from './core/session';
 import { CODE, TEXT } from './core/texts';
 import { CONTENT, CONTENT_PATH, DEMO_PAGES, DEMO_PAGE_PATH, demoPage, signUpPage, linkDonePage } from './demo/home';
+import { CONNECTION_TEST_PAGE, CONNECTION_TEST_PATH } from './demo/agenda';
 import { validationLink, completeSignUp, LINK_TEXT, VALIDATION_PATH } from './handlers/login';
 import { placesStandIn, directionsStandIn } from './handlers/provider';
 import { countPlacesCall } from './core/attempts';
@@ -518,6 +519,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
       return signUpLink(req, res, p.slice(APP.length + VALIDATION_PATH.length));
     if (p.startsWith(DEMO_PAGE_PATH) && req.method === 'GET') return demoStandIn(res, p.slice(DEMO_PAGE_PATH.length));
     if (p.startsWith(EXAM_IMAGE_PATH) && req.method === 'GET') return examImage(res, p.slice(EXAM_IMAGE_PATH.length));
+    if (p === CONNECTION_TEST_PATH && req.method === 'GET') return demoStandIn(res, CONNECTION_TEST_PAGE);
     if (p.startsWith(PLACES) && req.method === 'POST') return places(req, res, p);
     if (p.startsWith(MAPS) && req.method === 'GET') return directions(res, url);
     if (p === '/' || p === '/QuelvaRT') return sendPlain(res, 302, '', { Location: APP });
@@ -547,6 +549,7 @@ export async function startSandbox(o: SandboxOptions): Promise<Sandbox> {
   const addr = server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
   appOrigin ||= `${scheme}://${host}:${port}`;
+  state.appHost = new URL(appOrigin).host;
   return {
     url: `http://${host}:${port}${APP}`,
     state,

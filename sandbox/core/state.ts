@@ -28,6 +28,8 @@ export interface SandboxState {
   waitUntil: (at: number) => Promise<void>;
   /** Each feature's part, created on first use (see `featureState`). */
   data: Map<string, unknown>;
+  /** The host (and port) the app is served from, once the server listens; a reset keeps it. */
+  appHost?: string;
 }
 
 export function createState(): SandboxState {
@@ -54,7 +56,7 @@ export function onReset(fn: () => void): void {
 
 /** Puts `state` back as `createState` makes it, keeping the object (the server holds it). */
 export function resetState(state: SandboxState): void {
-  Object.assign(state, createState());
+  Object.assign(state, createState(), { appHost: state.appHost });
   for (const fn of resetHooks) fn();
 }
 

@@ -78,11 +78,15 @@ export const agendaVisits = (): AgendaVisit[] => [
   agendaVisit(AGENDA.member, LIVIA_CLIENT, 11n, 'Pediatria', '2027-02-12T14:00:00Z', 'Dra. Clara Nogueira'),
 ];
 
-/** The room's base address the back end holds, and the host it is reached by, unless a test sets others. */
+/** The room's base address the back end holds, unless a test sets another. */
 export const ROOM_BASE = 'https://sala.sandbox.quelvart.example/atendimento/';
+/** The host the back end says it was reached by when the server's own is not known (in-process tests). */
 export const REQUEST_DOMAIN = 'app.quelvart.example';
 /** The app's identifiers in the two phone stores (demo). */
 export const APP_IDENTIFIERS = { AppIdentifierIos: 'example.quelvart.app.ios', AppIdentifierAndroid: 'example.quelvart.app' } as const;
+/** The connection-test page beside the back end's host: the sandbox serves a demo page there. */
+export const CONNECTION_TEST_PATH = '/TelessaudeReactive/ValidarConexaoApp';
+export const CONNECTION_TEST_PAGE = 'teste-conexao';
 
 export const AGENDA_TEXT = {
   requestFailed: 'Request Failed',

@@ -4,7 +4,7 @@
 // in person only), the speciality lists in capitals and the services' information HTML (with the
 // marked parts, a script and an event-handler attribute).
 import { PORTAL } from '../handlers/portal';
-import { URGENT_SPECIALTIES } from './urgent';
+import { ONLINE_SERVICE, URGENT_SPECIALTIES } from './urgent';
 import { PEOPLE } from './family';
 
 const [marina, rafael, livia, tiago] = PEOPLE;
@@ -82,7 +82,8 @@ export const SINGLE_SERVICE_HTML =
 export const demoServices = () => ({
   ServicosOnlineUrgencia: [
     {
-      ServicoId: 501n,
+      // the service whose agenda online urgent care knows
+      ServicoId: ONLINE_SERVICE,
       Nome: 'Pronto atendimento online 24h',
       Descricao: 'Clínico geral por vídeo, sem agendamento.',
       MensagemPopup: ONLINE_URGENT_HTML,

@@ -135,6 +135,34 @@ const OTHER_PLAN: DemoPlan = {
   RegistroANS: '398765',
 };
 
+/** The reference-doctor plan: its type code is what the care hub reads. */
+const REFERENCE_DOCTOR_PLAN: DemoPlan = {
+  ProdutoId: 4830,
+  CodigoProduto: 'QUEDAL',
+  Nome: 'Quelva Médico de Referência',
+  TipoPlanoCodigo: 'QUEDAL',
+  Acomodacao: 'Enfermaria',
+  Abrangencia: 'Grupo de municípios',
+  Segmentacao: 'Ambulatorial + Hospitalar com obstetrícia',
+  TipoContratacao: 'Individual/Familiar',
+  DescricaoProdutoOdonto: '',
+  RegistroANS: '412377',
+};
+
+/** The digital-care plan: its name, as the login answers it, is what the care homes read. */
+const DIGITAL_CARE_PLAN: DemoPlan = {
+  ProdutoId: 4840,
+  CodigoProduto: 'LUMO',
+  Nome: 'LUMO DIGITAL',
+  TipoPlanoCodigo: 'LUMO',
+  Acomodacao: 'Enfermaria',
+  Abrangencia: 'Estadual',
+  Segmentacao: 'Ambulatorial + Hospitalar sem obstetrícia',
+  TipoContratacao: 'Individual/Familiar',
+  DescricaoProdutoOdonto: '',
+  RegistroANS: '412388',
+};
+
 const FAMILY_ADDRESS: DemoAddress = {
   TipoLogradouro: 'Rua',
   Logradouro: 'das Acácias',
@@ -207,6 +235,9 @@ export const PRADO_FAMILY = 'familia-prado';
 /** A young family of its own: an 18-year-old holder and a 17-year-old sister. */
 export const LIMA_FAMILY = 'familia-lima';
 export const EXCHANGE_GROUP = 'intercambio-ribeiro';
+/** Holders of the reference-doctor plan and of the digital-care plan, each a group of one. */
+export const REFERENCE_GROUP = 'referencia-rocha';
+export const DIGITAL_GROUP = 'digital-moura';
 
 export const PEOPLE: readonly DemoPerson[] = [
   {
@@ -404,6 +435,72 @@ export const PEOPLE: readonly DemoPerson[] = [
     CadastradoBiometriaFacial: true,
     CodigoPessoaAOL: 7700302n,
     Cartao: cartao('Clara Souza Lima', '5550001010'),
+  },
+  {
+    PessoaId: 3100401n,
+    ClienteId: 8800401n,
+    ContratoId: 550041n,
+    Grupo: REFERENCE_GROUP,
+    Nome: 'Paulo Mendes Rocha',
+    NomeSocial: '',
+    CPF: '41827365919',
+    DataNascimento: '1976-08-14',
+    Sexo: 'M',
+    NomeMae: 'Cecília Mendes',
+    Carteira: '00710006660001001',
+    Tipo: 'TITULA',
+    Parentesco: 'Titular',
+    CodigoClassificacao: 'T',
+    DataInclusao: '2022-05-01',
+    Plano: REFERENCE_DOCTOR_PLAN,
+    Endereco: FAMILY_ADDRESS,
+    Celular: { DDD: 19, Numero: '996002233' },
+    Telefone: { DDD: 0, Numero: '' },
+    Email: 'paulo.rocha@demo.quelvart.example',
+    Login: demoLogin(
+      'tds-3100401',
+      'paulo.rocha@demo.quelvart.example',
+      'scrypt$16384$8$1$VL/gyyY/hP13JW/wLCv00A==$7MXHIfK69bVaHQCpvWDLqw01gsd2l+aIEkTLmv3yZT0=',
+      '00710006660001001',
+    ),
+    Funcionalidades: ADULT_FEATURES,
+    TermoPendente: null,
+    CadastradoBiometriaFacial: true,
+    CodigoPessoaAOL: 7700401n,
+    Cartao: cartao('Paulo Mendes Rocha', '6660001001'),
+  },
+  {
+    PessoaId: 3100501n,
+    ClienteId: 8800501n,
+    ContratoId: 550051n,
+    Grupo: DIGITAL_GROUP,
+    Nome: 'Júlia Castro Moura',
+    NomeSocial: '',
+    CPF: '63918420787',
+    DataNascimento: '1995-02-09',
+    Sexo: 'F',
+    NomeMae: 'Regina Castro',
+    Carteira: '00710007770001001',
+    Tipo: 'TITULA',
+    Parentesco: 'Titular',
+    CodigoClassificacao: 'T',
+    DataInclusao: '2025-01-01',
+    Plano: DIGITAL_CARE_PLAN,
+    Endereco: FAMILY_ADDRESS,
+    Celular: { DDD: 19, Numero: '995004455' },
+    Telefone: { DDD: 0, Numero: '' },
+    Email: 'julia.moura@demo.quelvart.example',
+    Login: demoLogin(
+      'tds-3100501',
+      'julia.moura@demo.quelvart.example',
+      'scrypt$16384$8$1$p6jXlncpcrEn9xT/V9a8Pw==$ZQyu5KS+hWJ0ArvB0mT5q28QMdCYHXYRw2FlmvsAQDY=',
+      '00710007770001001',
+    ),
+    Funcionalidades: ADULT_FEATURES,
+    TermoPendente: null,
+    CadastradoBiometriaFacial: true,
+    CodigoPessoaAOL: 7700501n,
+    Cartao: cartao('Júlia Castro Moura', '7770001001'),
   },
 ];
 

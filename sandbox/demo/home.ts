@@ -27,6 +27,7 @@ export const DEMO_PAGES: Readonly<Record<string, string>> = {
   'pesquisa-satisfacao': 'Pesquisa de satisfação',
   'reajuste-ans': 'Critérios de reajuste da ANS',
   'remocao-aerea': 'Serviço de remoção aérea',
+  'teste-conexao': 'Teste de conexão da teleconsulta',
 };
 
 const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

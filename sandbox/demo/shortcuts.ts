@@ -1,7 +1,8 @@
-// The demo shortcuts: the back end's catalogue of shortcuts by group, the default set, and each
-// demo person's rows as the shortcut query lists them. Rafael has no row at all (he has never
-// opened the editor); Tiago's rows start with side-menu entries, so his account-group rows come
-// after the 50th; Marina has her set with the finance shortcut, which Lívia is refused.
+// The demo shortcuts: the back end's catalogue of shortcuts by group (each naming a screen of the
+// app, or a contact channel), the default set, and each demo person's rows as the shortcut query
+// lists them. Rafael has no row at all (he has never opened the editor); Tiago's rows start with
+// side-menu entries, so his account-group rows come after the 50th; Marina has her set with the
+// finance shortcut, which Lívia is refused.
 import { GerenciamentoGrupoId, type Gerenciamento } from '../../src/records/client/ComumCliente_CS';
 import { TIPO_ATALHO_DISPONIVEL, TIPO_ATALHO_USUARIO } from '../../src/home/endpoints';
 import { PEOPLE } from './family';
@@ -28,24 +29,25 @@ const entry = (Id: bigint, group: number, NomeDescritivo: string, NomeTela: stri
 
 /** Every shortcut the back end offers, by group. */
 export const CATALOGUE: readonly CatalogueEntry[] = [
-  entry(101n, G.MinhaConta, 'Meus dados', 'MeusDados', 'dados_pessoais'),
-  entry(102n, G.MinhaConta, 'Minha família', 'MinhaFamilia', 'familia'),
-  entry(103n, G.MinhaConta, 'Protocolos', 'Protocolos', 'protocolos'),
+  entry(101n, G.MinhaConta, 'Meus dados', 'DadosPessoais', 'dados_pessoais'),
+  entry(102n, G.MinhaConta, 'Minha conta', 'MinhaConta', 'minha_conta'),
+  entry(103n, G.MinhaConta, 'Protocolos', 'Protocolos_V2', 'protocolos'),
   entry(201n, G.Consulta, 'Minha agenda', 'MinhaAgenda', 'agenda'),
   entry(202n, G.Consulta, 'Guia médico', 'GuiaRede', 'guia'),
-  entry(203n, G.Consulta, 'Teleconsulta', 'Telemedicina', 'telemedicina', false),
+  entry(203n, G.Consulta, 'Teleconsulta', 'Atendimento', 'telemedicina', false),
+  entry(204n, G.Consulta, 'Agendar consulta', 'Atendimento', 'agenda'),
   entry(301n, G.ExameProcedimento, 'Autorizações', 'Autorizacoes', 'autorizacoes'),
-  entry(302n, G.ExameProcedimento, 'Exames', 'Exames', 'exames'),
+  entry(302n, G.ExameProcedimento, 'Exames', 'ExamesProcedimentos', 'exames'),
   entry(401n, G.CanalAtendimento, 'Fale conosco', 'FaleConosco', 'fale_conosco'),
   entry(402n, G.CanalAtendimento, 'Ouvidoria', 'FaleOuvidoria', 'ouvidoria'),
   entry(501n, G.Financeiro, 'Financeiro', 'Financeiro_V2', 'financeiro'),
-  entry(502n, G.Financeiro, 'Reembolso', 'Reembolso', 'reembolso'),
+  entry(502n, G.Financeiro, 'Reembolso', 'SolicitacaoReembolso', 'reembolso'),
   entry(601n, G.MinhaSaude, 'Carteirinha', 'CartaoVirtual_V2', 'carteirinha'),
-  entry(602n, G.MinhaSaude, 'Vacinas', 'Vacinas', 'vacinas'),
+  entry(602n, G.MinhaSaude, 'Minha saúde', 'MinhaSaude', 'minha_saude'),
 ];
 
-/** The default set, in its order. */
-export const DEFAULT_SET: readonly bigint[] = [601n, 201n, 202n, 501n, 401n, 101n];
+/** The default set, in its order: booking a visit (the care hub) among the first. */
+export const DEFAULT_SET: readonly bigint[] = [601n, 204n, 201n, 202n, 501n, 401n, 101n];
 
 /** `Tipo` of the side menu's entries, which the same query lists. */
 export const TIPO_MENU = 'MENU';

@@ -6,6 +6,7 @@ import type { DemoSlot } from './providerDetails';
 import { PEOPLE } from './family';
 
 const [marina, , livia] = PEOPLE;
+const paulo = PEOPLE.find((p) => p.Plano.TipoPlanoCodigo === 'QUEDAL')!;
 
 export const URGENT_SPECIALTIES = [
   { EspecialidadeId: 1001, Descricao: 'CLINICA MEDICA' },
@@ -54,6 +55,7 @@ export const REFERENCE_PLAN = 'QUEDAL';
 export const REFERENCE_DOCTOR = new Map<bigint, { PrestadorId: bigint; NomePrestador: string; SemAgenda: boolean }>([
   [marina.ClienteId, { PrestadorId: 7301n, NomePrestador: 'Dra. Helena Duarte', SemAgenda: false }],
   [livia.ClienteId, { PrestadorId: 7302n, NomePrestador: 'Dr. Otávio Lemos', SemAgenda: true }],
+  [paulo.ClienteId, { PrestadorId: 7301n, NomePrestador: 'Dra. Helena Duarte', SemAgenda: false }],
 ]);
 
 /** The speciality the reference doctors see, the team's and the endocrinology code. */

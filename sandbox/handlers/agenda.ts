@@ -14,8 +14,8 @@ import { bookingData, visitActedFor } from './booking';
 export const agendaData = featureState('agenda', () => ({
   /** The room's base address; a test may set one without https. */
   roomBase: ROOM_BASE,
-  /** The host the back end says it was reached by. */
-  domain: REQUEST_DOMAIN,
+  /** The host the back end says it was reached by: the app's own unless a test sets one. */
+  domain: '',
   /** Visits whose presence was confirmed. */
   confirmed: new Set<bigint>(),
 }));
@@ -65,6 +65,6 @@ export default table(
   }),
   endpoint(A.GetRequestDomain, (_in, c) => {
     requireSession(c);
-    return { Domain: agendaData(c.state).domain };
+    return { Domain: agendaData(c.state).domain || c.state.appHost || REQUEST_DOMAIN };
   }),
 );

@@ -41,6 +41,8 @@ export interface LgpdCase {
 const HOLDER = 3100201n;
 const SPOUSE = 3100202n;
 const OTHER = 4200901n;
+/** The reference-plan holder: the demo member offered the where-to-go invitation. */
+const REFERENCE_HOLDER = 3100401n;
 
 /** The digital-care plan's name as the back end spells it, and the same with a leading blank. */
 export const DIGITAL_CARE_PLAN_NAME = 'Lumo Digital';
@@ -60,7 +62,7 @@ export const popupsData = featureState('homePopups', () => ({
   unifiedSignatures: [] as { PessoaId: bigint; IdTermo: string }[],
   respiratoryOn: false,
   /** Where-to-go enabled per person (until the invitation is seen). */
-  ondeIr: new Map<bigint, boolean>(),
+  ondeIr: new Map<bigint, boolean>([[REFERENCE_HOLDER, true]]),
   /** Survey hashes by owner. */
   ratingHashes: new Map<string, bigint>([
     [RATING_HASH_HOLDER, HOLDER],

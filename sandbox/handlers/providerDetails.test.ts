@@ -9,6 +9,9 @@ import { PEOPLE } from '../demo/family';
 import { CLINIC, DOCTOR_F, DOCTOR_M, TAKEN_SLOT } from '../demo/providerDetails';
 import { createInProcessSandbox, type InProcessSandbox } from '../sandbox.testkit';
 import { haversineKm } from './providerDetails';
+import { GUIDE_PROVIDERS } from '../demo/guide';
+import { agendaVisits } from '../demo/agenda';
+import { URGENT_PLACES } from '../demo/urgent';
 
 const [marina, rafael] = PEOPLE;
 let sb: InProcessSandbox;
@@ -24,6 +27,29 @@ const agenda = async (PrestadorId: bigint, EspecialidadeId: bigint, AgendamentoP
   );
 
 describe("the provider details' back end", () => {
+  it('every provider a demo list names has a header with its kind, its name and a place; an unknown id has none', async () => {
+    sb.establish(marina);
+    const ids = [
+      ...GUIDE_PROVIDERS.map((g) => [g.PrestadorId, g.TipoPessoa] as const),
+      ...agendaVisits().map((v) => [BigInt(String(v.json.PrestadorId)), 'PF'] as const),
+      ...URGENT_PLACES.map((u) => [u.PrestadorId, 'PJ'] as const),
+    ];
+    for (const [PrestadorId, kind] of ids) {
+      const head = await call(D.DataActionObterInfoPrestador, { PrestadorId });
+      expect(head.PrestadorGuia.CodigoTipoPessoa, String(PrestadorId)).toBe(kind);
+      const body =
+        kind === 'PF'
+          ? await call(D.DataActionObterDadosPrestadorPF, { PrestadorId })
+          : await call(D.DataActionObterDadosPrestadorPJ, { PrestadorId });
+      expect(body.NomePrestador, String(PrestadorId)).not.toBe('');
+    }
+    const guided = GUIDE_PROVIDERS.find((g) => g.TipoPessoa === 'PF' && g.PrestadorId >= 70000n)!;
+    expect((await call(D.DataActionObterDadosPrestadorPF, { PrestadorId: guided.PrestadorId })).Enderecos[0]?.EnderecoCompleto).toBe(
+      guided.Endereco,
+    );
+    expect((await call(D.DataActionObterInfoPrestador, { PrestadorId: 123n })).PrestadorGuia.CodigoTipoPessoa).toBe('');
+  });
+
   it('the distance is the great circle between the two points, whichever order they come in', () => {
     expect(haversineKm(-21.7609, -43.3462, -21.7609, -43.3462)).toBe(0);
     // Juiz de Fora to Rio de Janeiro, about 130 km as the crow flies

@@ -8,7 +8,8 @@ import * as D from '../../src/network/DetalhesPrestador.endpoints';
 import { AgendaUnificadaSt } from '../../src/records/client/QuelvaAgendaComum_CS';
 import { endpoint, table, type CallContext } from '../core/handler';
 import { requireSession, requireActsFor, refuseOutside, type Caller } from '../core/session';
-import { detailProvider, doctorsAt, OWN_AGENDA, ESPECIALIDADES, type DemoAddress, type DemoDetailProvider } from '../demo/providerDetails';
+import { doctorsAt, OWN_AGENDA, ESPECIALIDADES, type DemoAddress, type DemoDetailProvider } from '../demo/providerDetails';
+import { listedProvider as detailProvider } from '../demo/listedProviders';
 import { confirmData, onlineVisitsOf, slotKey, ONLINE_VISITS_MAX } from './bookingConfirm';
 
 export const DETAILS_TEXT = {

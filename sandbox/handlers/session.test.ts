@@ -42,7 +42,7 @@ describe('demo family', () => {
   });
 
   it('keeps passwords only as scrypt hashes that the printed demo logins match', async () => {
-    expect(DEMO_LOGINS).toHaveLength(3);
+    expect(DEMO_LOGINS).toHaveLength(6);
     for (const l of DEMO_LOGINS) {
       const p = findPersonByLogin(l.login)!;
       expect(p.Login!.passwordHash.startsWith('scrypt$')).toBe(true);

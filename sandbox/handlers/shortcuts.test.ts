@@ -37,14 +37,14 @@ describe('shortcut rows', () => {
   it.each<[string, number, number, number]>([
     ['the first page', 20, 0, 20],
     ['a later page', 20, 40, 20],
-    ['the end', 20, 60, 2],
+    ['the end', 20, 60, 3],
     ['past the end', 20, 80, 0],
-    ['0 rows: the back end page', 0, 0, 62],
+    ['0 rows: the back end page', 0, 0, 63],
   ])("pages Tiago's rows: %s", async (_n, MaxRecords, StartIndex, got) => {
     const { s } = as(tiago!);
     const page = await s.call(ObterGerenciamentosHome, { MaxRecords, StartIndex });
     expect(page.List).toHaveLength(got);
-    expect(page.Count).toBe(62);
+    expect(page.Count).toBe(63);
   });
 
   it("Tiago's account rows come only after the 50th", async () => {

@@ -11,6 +11,8 @@ import type { AppContext } from '../shell/appContext';
 import { appOrigin, safeUrl } from '../shell/safeUrl';
 import { JSLog } from '../shell/pageUtils';
 import { userMessage } from '../runtime/errors';
+import { sessionLogin } from '../shell/storage';
+import { enrolsThemselves, selfEnrolmentText } from '../common/selectors/Block_SeletorClienteCabecalho';
 import { HomeScreen } from '../home/screens';
 import { postponeFaceBiometricsReminder } from '../home';
 import { MinhaAgenda } from '../scheduling/screens';
@@ -258,9 +260,17 @@ export function BiometriaFacialUsuariosScreen(scope: ScreenScope<(typeof Usuario
     }
   };
 
-  /** A member tapped in the list is the selected one: the cards open for that member. */
+  /**
+   * A member tapped in the list is the selected one: the cards open for that member, unless
+   * another member of 14 or over, who enrols with their own login (the header's notice says the same).
+   */
   const ClienteSelecionado = scope.action(
     async () => {
+      const logado = (await sessionLogin(ctx.db)).first().PessoaId;
+      if (enrolsThemselves(ctx.cv.IdadeAnoSelecionado.peek(), ctx.cv.PessoaIdSelecionado.peek(), logado)) {
+        ctx.feedback.message('info', selfEnrolmentText(ctx.cv.NomeClienteSelecionado.peek()));
+        return;
+      }
       await abrirCadastroBiometria(ctx, ctx.cv.ClienteIdSelecionado.peek(), ORIGEM_USUARIOS);
     },
     {

@@ -1,3 +1,4 @@
+import { enrolsThemselves, selfEnrolmentText } from '../common/selectors/Block_SeletorClienteCabecalho';
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../test/context';
 import { blockScope, screenScope } from '../test/scope';
@@ -150,5 +151,22 @@ describe('cards and success panel', () => {
     const b = Block_TelaSucessoBiometria(blockScope<Block_TelaSucessoBiometriaProps>(t.ctx, {}).scope);
     b.LembrarDepois();
     expect([t.ctx.cv.IsBiometriaFacialPopupLembrarDepois.value, t.ctx.nav.url.value]).toEqual([true, '/QuelvaRT/HomeScreen']);
+  });
+});
+
+describe('who enrols by themselves', () => {
+  it.each([
+    ['another member of 14', 14, 2n, 1n, true],
+    ['another adult', 42, 2n, 1n, true],
+    ['another member of 13', 13, 2n, 1n, false],
+    ['the logged user, an adult', 42, 1n, 1n, false],
+  ])('%s', (_n, idade, pessoa, logado, self) => {
+    expect(enrolsThemselves(idade, pessoa, logado)).toBe(self);
+  });
+
+  it("the list's notice and the header's are one text", () => {
+    expect(selfEnrolmentText('Rafael')).toBe(
+      'Rafael ainda não tem biometria facial cadastrada. A partir dos 14 anos, o próprio beneficiário faz o cadastro, entrando no aplicativo com o seu login.',
+    );
   });
 });

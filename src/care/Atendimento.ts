@@ -37,6 +37,7 @@ import {
   type Aba,
 } from './hubRules';
 import { scrollToElement } from './scroll';
+import { whenNoOverlayOpen } from './tourGate';
 import { AtendimentoLumoDigital } from './lumo/screens';
 import { SelecionarClienteAtendimento } from './picker/screens';
 
@@ -280,7 +281,8 @@ export function AtendimentoScreen(scope: ScreenScope<(typeof AtendimentoDef)['pa
     if (!(await tourDue()) || !scope.alive()) return;
     tourTimer = ctx.clock.setTimeout(() => {
       tourTimer = undefined;
-      void OnboardingIniciar();
+      // one overlay at a time: the position or coverage sheet first, then the tour
+      whenNoOverlayOpen(scope, () => void OnboardingIniciar());
     }, TOUR_START_DELAY_MS);
   });
 

@@ -1,4 +1,6 @@
+import { Smartphone } from 'lucide-preact';
 import { useBlock, useScreen } from '../runtime/screen';
+import { Icon } from '../runtime/ui/controls/Icon';
 import Block_TermoAceiteView from './Block_TermoAceite.view';
 import { Button } from '../runtime/ui/Form';
 import { PopupFullScreen } from '../runtime/ui/Overlays';
@@ -163,7 +165,7 @@ export default function ListaDocumentoClinicoView() {
         ) : list.length === 0 ? (
           <EmptyState testid="resultados-vazio">
             <span class="icone-dispositivo" aria-hidden="true">
-              ▯
+              <Icon of={Smartphone} size={32} />
             </span>
             {MSG_SEM_RESULTADOS}
           </EmptyState>

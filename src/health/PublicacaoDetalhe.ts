@@ -1,6 +1,8 @@
 // `NOVOAPP_MinhaSaude.PublicacaoDetalhe`: one publication for an audience, its text written
 // sanitised, and further publications for the same audience below it.
+import { computed } from '@preact/signals';
 import type { ScreenScope } from '../runtime/screen';
+import { publicoOf } from '../common/content/Block_Publicacoes';
 import type { AppContext } from '../shell/appContext';
 import { FormatHTML } from '../shell/pageUtils';
 import { ObterPublicacao } from './endpoints';
@@ -21,8 +23,11 @@ export function PublicacaoDetalheScreen(scope: ScreenScope<(typeof PublicacaoDet
       onAfterFetch: (out) => FormatHTML(ctx, CONTEUDO_HTML_ID, out.Publicacao.Conteudo, ctx.platform.page.document),
     },
   );
+  /** The audience of the further publications: the one given, else the selected person's (an address without one never leaves them loading). */
+  const publico = computed(() => scope.params.value.PublicoPessoaSelecionada || publicoOf(ctx.cv.IdadeAnoSelecionado.value));
   return {
     params: scope.params,
+    publico,
     source,
     async onReady() {
       scope.ready();

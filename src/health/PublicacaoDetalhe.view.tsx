@@ -36,7 +36,7 @@ export default function PublicacaoDetalheView() {
           <div id={CONTEUDO_HTML_ID} class="publicacao-conteudo" />
         </article>
         <hr />
-        <Block_PublicacoesView PublicoPessoaSelecionada={s.params.value.PublicoPessoaSelecionada} />
+        <Block_PublicacoesView PublicoPessoaSelecionada={s.publico.value} />
       </div>
     </section>
   );

@@ -1,11 +1,14 @@
 // `Block_AcessoRapidoHome` of NOVOAPP_Home: the quick-access area of the home screen. Beside the
-// entry to the membership card it tells the logged user whether facial biometrics is still to be
+// entries to the membership card and to the care hub (where a visit is booked) it tells the logged user whether facial biometrics is still to be
 // enrolled, for the user or for a dependant; worked out once per display of the home screen.
 import { signal } from '@preact/signals';
 import type { AppContext } from '../shell/appContext';
 import { raise, type BlockEvent, type BlockScope } from '../runtime/screen';
 import { VerificarLembreteBiometriaFacial } from '../shell/session';
 import { ObterValorLembreteAcessoRapido } from './endpoints';
+
+/** The care hub's screen, by name: it lives in its own folder's chunk. */
+export const CARE_HUB_SCREEN = 'Atendimento';
 
 export interface Block_AcessoRapidoHomeProps {
   /** Whether the card's screen can be opened (its entry is inert otherwise). */
@@ -34,6 +37,12 @@ export function Block_AcessoRapidoHome(scope: BlockScope<Block_AcessoRapidoHomeP
     onAfterFetch: ObterValorLembreteBiometriaFacialOnAfterFetch,
   });
 
+  /** The care hub, when this build has it: the app's main road, booking a visit. */
+  const careHub = ctx.screens.byName(CARE_HUB_SCREEN);
+  const careOnClick = () => {
+    if (careHub) ctx.nav.open(careHub);
+  };
+
   const cardOnClick = () => {
     if (!scope.props.cardAvailable.peek()) return;
     void raise(scope.props.onOpenCard.peek());
@@ -45,6 +54,8 @@ export function Block_AcessoRapidoHome(scope: BlockScope<Block_AcessoRapidoHomeP
     checked,
     ObterValorLembreteBiometriaFacial,
     cardOnClick,
+    careAvailable: careHub !== undefined,
+    careOnClick,
     onReady: () => ObterValorLembreteBiometriaFacial.refresh(),
   };
 }

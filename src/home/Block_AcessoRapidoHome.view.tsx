@@ -33,6 +33,16 @@ export default function Block_AcessoRapidoHomeView(props: Block_AcessoRapidoHome
             <span>Carteirinha digital</span>
           </Button>
         </li>
+        {b.careAvailable && (
+          <li>
+            <Button variant="plain" class="card home-acesso-item" testid="acesso-rapido-atendimento" onClick={b.careOnClick}>
+              <span class="home-icone" aria-hidden="true">
+                <NamedIcon name="agenda" />
+              </span>
+              <span>Agendar consulta</span>
+            </Button>
+          </li>
+        )}
       </ul>
       {b.checked.value && !b.IsUsuarioLogadoCadastrado.value && (
         <p class="home-aviso-biometria" role="note" data-testid="acesso-rapido-biometria">

@@ -8,6 +8,7 @@ import { sessionLogin, emptyResult, LocalSessionAuth } from '../shell/storage';
 import { ObterGerenciamentosHome, type GerenciamentoLinha } from './endpoints';
 import { allRows, homeTiles } from './shortcuts';
 import { GerenciarAtalhos } from './screens';
+import { shortcutOffered } from '../common/shortcuts/Block_AtalhoPermissaoGerenciamentoAtalhos';
 
 /** The carousel takes no inputs. */
 export type Block_AtalhosHomeProps = Record<never, never>;
@@ -22,7 +23,7 @@ export function Block_AtalhosHome(scope: BlockScope<Block_AtalhosHomeProps, AppC
   const ObterGerenciamentos = scope.dataSource(() => allRows((page) => ctx.server.call(ObterGerenciamentosHome, page)), {
     initial: [] as GerenciamentoLinha[],
   });
-  const tiles = computed(() => homeTiles(ObterGerenciamentos.data.value));
+  const tiles = computed(() => homeTiles(ObterGerenciamentos.data.value, (n) => shortcutOffered(ctx.screens, n)));
 
   /** Also the answer to the dispatcher's `AlterarVariavel`. */
   const reset = () => {

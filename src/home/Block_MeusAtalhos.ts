@@ -20,6 +20,7 @@ import {
   toSave,
   type ShortcutLists,
 } from './shortcuts';
+import { shortcutOffered } from '../common/shortcuts/Block_AtalhoPermissaoGerenciamentoAtalhos';
 
 export const MSG_SALVO = 'Seus atalhos foram salvos.';
 export const MSG_NAO_SALVO = 'Não foi possível salvar seus atalhos. Tente novamente.';
@@ -44,7 +45,7 @@ export function Block_MeusAtalhos(scope: BlockScope<Block_MeusAtalhosProps, AppC
   const moveNotice = signal('');
 
   const ListarAtalhos = (rows: readonly GerenciamentoLinha[]) => {
-    const lists = listarAtalhos(rows);
+    const lists = listarAtalhos(rows, (n) => shortcutOffered(ctx.screens, n));
     ListarMeusAtalhos.value = lists.ListarMeusAtalhos;
     groups.value = lists.groups;
     loaded.value = true;

@@ -14,6 +14,18 @@ import { Block_AtalhosHome } from './Block_AtalhosHome';
 import { GerenciarAtalhos as GerenciarAtalhosScreen, CONTAINER_GERENCIAR_ATALHOS } from './GerenciarAtalhos';
 import { GerenciarAtalhos } from './screens';
 import { pagesOf } from './shortcutsView';
+import { SCREENS } from '../routes';
+import {
+  Block_AtalhoPermissaoGerenciamentoAtalhos,
+  shortcutOffered,
+  type Block_AtalhoPermissaoGerenciamentoAtalhosProps,
+} from '../common/shortcuts/Block_AtalhoPermissaoGerenciamentoAtalhos';
+import { createScreenRegistry } from '../runtime/navigation';
+
+// the fixtures' rows name screens "Tela1", "Tela2", …: this build's table stands them in with the
+// home, so that only the rows meant to lack a screen lack one
+const real = createScreenRegistry(SCREENS.all, { entry: SCREENS.entry, home: SCREENS.home });
+const screens = { ...real, byName: (n: string) => real.byName(n) ?? (/^Tela\d+$/.test(n) ? real.home : undefined) };
 
 const row = (Id: number, group: number, o: Partial<Gerenciamento> = {}): GerenciamentoLinha => ({
   Gerenciamento: Gerenciamento.create({
@@ -214,7 +226,7 @@ function editor(rows: GerenciamentoLinha[], o: { afterDefaults?: GerenciamentoLi
       return {};
     })
     .on(IncluirMeusAtalhos, () => ({ Sucesso: true, Mensagem: 'Atalhos salvos.' }));
-  const t = createTestContext({ server });
+  const t = createTestContext({ server, screens });
   const enabled: boolean[] = [];
   const saved: boolean[] = [];
   const props: Block_MeusAtalhosProps = {
@@ -405,13 +417,46 @@ describe('the management screen', () => {
 
 // ---- the home carousel ---------------------------------------------------------------------------
 
+describe('a shortcut whose screen this build lacks', () => {
+  const rows = [
+    mine(1, G.MinhaConta, '1', { NomeTela: 'DadosPessoais' }),
+    mine(2, G.Consulta, '2', { NomeTela: 'MinhaFamilia' }),
+    mine(3, G.CanalAtendimento, '3', { NomeTela: 'FaleConosco' }),
+    row(4, G.MinhaSaude, { NomeTela: 'Vacinas' }),
+    row(5, G.MinhaSaude, { NomeTela: 'MinhaSaude' }),
+  ];
+  const offered = (n: string) => shortcutOffered(real, n);
+
+  it('is left out of the carousel and of every editor list; a contact channel stays', () => {
+    expect(homeTiles(rows, offered).map((a) => a.NomeTela)).toEqual(['DadosPessoais', 'FaleConosco']);
+    const lists = listarAtalhos(rows, offered);
+    expect(lists.ListarMeusAtalhos.map((a) => a.NomeTela)).toEqual(['DadosPessoais', 'FaleConosco']);
+    expect(
+      Object.values(lists.groups)
+        .flat()
+        .map((a) => a.NomeTela),
+    ).toEqual(['DadosPessoais', 'FaleConosco', 'MinhaSaude']);
+  });
+
+  it('tapped all the same (an old set), says so instead of doing nothing', async () => {
+    const t = createTestContext();
+    const d = Block_AtalhoPermissaoGerenciamentoAtalhos(
+      blockScope<Block_AtalhoPermissaoGerenciamentoAtalhosProps>(t.ctx, { Destino: '' }, FLOW_NEW_HOME).scope,
+    );
+    await d.CardEventOnClick('Vacinas');
+    expect(t.ctx.feedback.messages.value.map((m) => [m.kind, m.text])).toEqual([
+      ['warning', 'Este atalho não está disponível nesta versão do aplicativo.'],
+    ]);
+  });
+});
+
 describe('the home carousel', () => {
   async function carousel(rows: GerenciamentoLinha[]) {
     const server = createFakeServer().on(ObterGerenciamentosHome, ({ MaxRecords, StartIndex }) => ({
       List: rows.slice(StartIndex, StartIndex + MaxRecords),
       Count: rows.length,
     }));
-    const t = createTestContext({ server });
+    const t = createTestContext({ server, screens });
     const b = Block_AtalhosHome(blockScope(t.ctx, {}, FLOW_NEW_HOME).scope);
     await b.onReady();
     return { t, server, b };

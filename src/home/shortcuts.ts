@@ -55,6 +55,9 @@ export const GROUPS = [
 ] as const;
 export type GroupKey = (typeof GROUPS)[number]['key'];
 
+/** Whether a shortcut's screen is one this build can open (a tile that would open nothing is left out). */
+export type Offered = (NomeTela: string) => boolean;
+
 export interface ShortcutLists {
   /** The user's set, by `Ordem`. */
   ListarMeusAtalhos: AtalhosSt[];
@@ -66,8 +69,8 @@ export interface ShortcutLists {
  * The seven lists: the user's set (rows marked as the user's) and one list per group with every
  * shortcut of it; a row of no known group shows only in the user's set, if it is there.
  */
-export function listarAtalhos(rows: readonly GerenciamentoLinha[]): ShortcutLists {
-  const items = rows.map((r) => atalhoOf(r.Gerenciamento));
+export function listarAtalhos(rows: readonly GerenciamentoLinha[], offered: Offered = () => true): ShortcutLists {
+  const items = rows.map((r) => atalhoOf(r.Gerenciamento)).filter((a) => offered(a.NomeTela));
   const groups = Object.fromEntries(GROUPS.map((g) => [g.key, items.filter((a) => a.GerenciamentoGrupo === String(g.id))])) as Record<
     GroupKey,
     AtalhosSt[]
@@ -76,11 +79,11 @@ export function listarAtalhos(rows: readonly GerenciamentoLinha[]): ShortcutList
 }
 
 /** The home carousel's tiles: the user's active shortcuts, by `Ordem`. */
-export function homeTiles(rows: readonly GerenciamentoLinha[]): AtalhosSt[] {
+export function homeTiles(rows: readonly GerenciamentoLinha[], offered: Offered = () => true): AtalhosSt[] {
   return byOrdem(
     rows
       .map((r) => r.Gerenciamento)
-      .filter((g) => g.Tipo === TIPO_ATALHO_USUARIO && g.IsAtivo)
+      .filter((g) => g.Tipo === TIPO_ATALHO_USUARIO && g.IsAtivo && offered(g.NomeTela))
       .map(atalhoOf),
   );
 }

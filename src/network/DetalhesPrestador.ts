@@ -7,7 +7,7 @@ import type { AppContext } from '../shell/appContext';
 import { BooleanBooleanBooleanRecord } from '../records/app/Providers';
 import type { DetalhesPrestador as DetalhesPrestadorDef } from './screens';
 import { DataActionObterInfoPrestador } from './DetalhesPrestador.endpoints';
-import { isDetalhePessoa, tituloDetalhes } from './detailsRules';
+import { isDetalhePessoa, semDadosPrestador, tituloDetalhes } from './detailsRules';
 import { takeEnderecoMedicoReferencia } from './openDetails';
 import { NULL_DATE } from '../runtime/datetime';
 
@@ -55,7 +55,9 @@ export function DetalhesPrestadorScreen(scope: ScreenScope<(typeof DetalhesPrest
   );
 
   const info = ObterInfoPrestador.data;
-  const titulo = computed(() => (info.value ? tituloDetalhes(info.value.PrestadorGuia) : ''));
+  /** An answer without the provider: the screen says so instead of drawing an empty card. */
+  const semDados = computed(() => (info.value ? semDadosPrestador(info.value.PrestadorGuia) : false));
+  const titulo = computed(() => (info.value && !semDados.value ? tituloDetalhes(info.value.PrestadorGuia) : 'Detalhes do prestador'));
   const pessoa = computed(() => (info.value ? isDetalhePessoa(info.value.PrestadorGuia) : false));
   const contexto = computed(() => contextoAbertura(scope.params.value));
   /** Opened for a return visit (its period's end given): the return detail takes the body. */
@@ -72,6 +74,8 @@ export function DetalhesPrestadorScreen(scope: ScreenScope<(typeof DetalhesPrest
     ObterInfoPrestador,
     info,
     titulo,
+    semDados,
+    Voltar: () => ctx.nav.back(),
     pessoa,
     retorno,
     contexto,

@@ -3,6 +3,8 @@
 import { useScreen } from '../runtime/screen';
 import { Skeleton } from '../runtime/ui/Skeleton';
 import { ErrorState } from '../runtime/ui/States';
+import { Button } from '../runtime/ui/Form';
+import { MSG_PRESTADOR_SEM_DADOS } from './detailsRules';
 import { userMessage } from '../runtime/errors';
 import { LayoutHeader } from '../shell/layout';
 import { MenuIcon } from '../shell/menu';
@@ -26,6 +28,15 @@ export default function DetalhesPrestadorView() {
       ) : (
         <Skeleton lines={6} photo />
       );
+  else if (s.semDados.value)
+    body = (
+      <div class="state state-empty" role="status" data-testid="detalhes-sem-dados">
+        <p>{MSG_PRESTADOR_SEM_DADOS}</p>
+        <Button variant="secondary" testid="detalhes-sem-dados-voltar" onClick={s.Voltar}>
+          Voltar
+        </Button>
+      </div>
+    );
   else if (s.retorno.value)
     body = (
       <BlockDetalhePrestadorRetornoView

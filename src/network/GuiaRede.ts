@@ -1,7 +1,8 @@
 // The local network guide: the providers of the chosen plan, searched by name or through the
 // filter panel, a window of rows at a time, in three tabs. Every search goes through one data
 // source, so an answer that arrives after a newer search started is dropped.
-import { signal } from '@preact/signals';
+import { computed, signal } from '@preact/signals';
+import { emptyReason, emptyText } from '../runtime/ui/States';
 import type { ScreenScope } from '../runtime/screen';
 import type { AppContext } from '../shell/appContext';
 import { Block_CardMedicoPrestadorLayoutSt } from '../records/app/Providers';
@@ -133,6 +134,18 @@ export function GuiaRedeScreen(scope: ScreenScope<(typeof GuiaRedeDef)['params']
     },
   );
 
+  /** The empty list's text: why it is empty (no connection, nothing typed or filtered, no match). */
+  const TextoVazio = computed(() => {
+    const g = ctx.guideFilters;
+    const asked =
+      BuscaNome.value.trim() !== '' ||
+      g.FiltroGenero.value !== '' ||
+      g.FiltroTipoLocal.value !== '' ||
+      g.Filtro24Horas.value ||
+      g.FiltroCidadeNome.value !== '';
+    return emptyText(emptyReason({ error: prestadores.error.value, online: ctx.platform.network.online(), asked }), MSG_VAZIO);
+  });
+
   function ListarPrestadoresOnAfterFetch(result: readonly PrestadorGuiaRedeSt[], total: number) {
     ListaDadosPrestador.value = cardsOf(result, TabAtual.peek(), CodigoPlano.peek());
     Total.value = total;
@@ -200,6 +213,7 @@ export function GuiaRedeScreen(scope: ScreenScope<(typeof GuiaRedeDef)['params']
     CodigoPlano,
     IsLoadingLocal,
     ListaDadosPrestador,
+    TextoVazio,
     Total,
     Planos,
     AlertaLumoDigital,

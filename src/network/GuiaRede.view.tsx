@@ -8,12 +8,11 @@ import { EmptyState } from '../runtime/ui/States';
 import { Icon } from '../runtime/ui/controls/Icon';
 import { Tabs, TabPanel } from '../runtime/ui/controls/Tabs';
 import { SearchableDropdown } from '../runtime/ui/controls/SearchableDropdown';
-import { LayoutHeader } from '../shell/layout';
-import { MenuIcon } from '../shell/menu';
+import { MenuFrame } from '../shell/layout';
 import { AppBottomBar } from '../shell/bottomBar';
 import Block_CardPrestador_LayoutView from '../common/provider/Block_CardPrestador_Layout.view';
 import Block_EnderecoTelefonePrestadorLayout_V2View from '../common/provider/Block_EnderecoTelefonePrestadorLayout_V2.view';
-import { GUIDE_PANEL, GuiaRedeScreen, MSG_VAZIO, TABS } from './GuiaRede';
+import { GUIDE_PANEL, GuiaRedeScreen, TABS } from './GuiaRede';
 import Block_FiltrosView from './Block_Filtros.view';
 import './guide.css';
 
@@ -46,7 +45,7 @@ export default function GuiaRedeView() {
       ) : cards.length === 0 ? (
         <EmptyState testid="guia-vazio">
           <Icon of={SearchX} size={32} />
-          <span>{MSG_VAZIO}</span>
+          <span>{s.TextoVazio.value}</span>
         </EmptyState>
       ) : (
         <ul class="guia-lista" data-testid="guia-lista">
@@ -65,9 +64,7 @@ export default function GuiaRedeView() {
   );
   return (
     <section class="screen guia-rede" data-testid="screen-GuiaRede">
-      <LayoutHeader>
-        <MenuIcon MenuAction="menu" />
-      </LayoutHeader>
+      <MenuFrame />
       <h1>Guia médico</h1>
       <SearchableDropdown
         id="guia-plano"

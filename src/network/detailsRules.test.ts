@@ -7,6 +7,7 @@ import {
   linkChat,
   linkLigacao,
   mesAposMudanca,
+  semDadosPrestador,
   semLogradouroPresencial,
   tituloDetalhes,
 } from './detailsRules';
@@ -27,6 +28,16 @@ describe('the title and the body', () => {
     expect(tituloDetalhes({ CodigoTipoPessoa, Sexo })).toBe(title);
     expect(isDetalhePessoa({ CodigoTipoPessoa })).toBe(person);
   });
+});
+
+describe('a header without the provider', () => {
+  it.each([
+    ['no kind of person', '', true],
+    ['blanks only', '  ', true],
+    ['a doctor', 'PF', false],
+    ['a place', 'PJ', false],
+    ['another code', 'XX', false],
+  ])('%s', (_n, CodigoTipoPessoa, none) => expect(semDadosPrestador({ CodigoTipoPessoa })).toBe(none));
 });
 
 describe("a place's phone heading", () => {

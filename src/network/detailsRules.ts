@@ -13,6 +13,10 @@ export function tituloDetalhes(h: { CodigoTipoPessoa: string; Sexo: string }): s
   return h.Sexo === 'M' ? 'Sobre o médico' : 'Sobre a médica';
 }
 
+/** The back end knows nothing of the provider: its header comes without a kind of person. */
+export const semDadosPrestador = (h: { CodigoTipoPessoa: string }) => h.CodigoTipoPessoa.trim() === '';
+export const MSG_PRESTADOR_SEM_DADOS = 'Não encontramos os dados deste prestador. Volte e escolha outro ou tente mais tarde.';
+
 /** The body is the person detail only for "PF"; any other code shows the place detail. */
 export const isDetalhePessoa = (h: { CodigoTipoPessoa: string }) => h.CodigoTipoPessoa === TIPO_PESSOA_FISICA;
 

@@ -75,6 +75,8 @@ describe('titles and the visit line', () => {
 
   it('speciality, then the council number', () => {
     expect(visitLine({ Especialidade: 'Cardiologia', CrmPrestador: '123456' })).toBe('Cardiologia - CRM 123456');
+    expect(visitLine({ Especialidade: 'Clínica Médica', CrmPrestador: '' })).toBe('Clínica Médica');
+    expect(visitLine({ Especialidade: 'Clínica Médica', CrmPrestador: '  ' })).toBe('Clínica Médica');
   });
 });
 

@@ -55,8 +55,9 @@ export const emailInput = (Email: string) => Email.toLowerCase();
 /** The small variant of the service icon: every "_100px" becomes "_32px". */
 export const smallIcon = (url: string) => url.replaceAll('_100px', '_32px');
 
+/** A slot of a service (online urgent care) has no doctor's CRM: the line then names the speciality alone. */
 export const visitLine = (d: Pick<BlockAgendarConsultaDadoAgendamentoSt, 'Especialidade' | 'CrmPrestador'>) =>
-  `${d.Especialidade} - CRM ${d.CrmPrestador}`;
+  d.CrmPrestador.trim() === '' ? d.Especialidade : `${d.Especialidade} - CRM ${d.CrmPrestador}`;
 
 export const contactTitle = (TipoLayout: string) =>
   TipoLayout === 'SV' ? 'Dados para confirmação do atendimento' : 'Dados para confirmação da consulta';

@@ -22,6 +22,7 @@ import {
   ObterURLAtendimentoQuelvaAgenda,
 } from './agenda.endpoints';
 import { connectionTestUrl, roomUrl } from './telehealth';
+import { appOrigin } from '../shell/safeUrl';
 
 export const SHEET_PRESENCE = 'BottomSheetConfirmarPresenca';
 export const SHEET_CANCEL = 'BottomSheetCancelarConsulta';
@@ -204,7 +205,8 @@ export function Block_MinhaAgenda_ProximasConsultas(scope: BlockScope<Block_Minh
   const BtnVerificarConexaoOnClick = scope.action(
     async () => {
       const { Domain } = await ctx.server.call(GetRequestDomain, {});
-      const url = connectionTestUrl(Domain);
+      const origin = appOrigin();
+      const url = connectionTestUrl(Domain, undefined, { host: new URL(origin).host, origin });
       if (!url) {
         ctx.feedback.message('error', MSG_TEST_UNAVAILABLE);
         return;

@@ -24,6 +24,19 @@ describe("the connection test's host", () => {
   ])('the page address: %s', (_n, domain, url) => {
     expect(connectionTestUrl(domain, 'app.quelvart')).toBe(url);
   });
+
+  it.each([
+    ["the app's own host: the app's own origin", '127.0.0.1:8080', `http://127.0.0.1:8080${CONNECTION_TEST_PATH}`],
+    ['the same host in other letters', 'LocalHost:8080', `http://localhost:8080${CONNECTION_TEST_PATH}`],
+    ['another port of the same machine: https', '127.0.0.1:9090', `https://127.0.0.1:9090${CONNECTION_TEST_PATH}`],
+    ['another host: https', 'app.quelvart.example', `https://app1.quelvart.example${CONNECTION_TEST_PATH}`],
+    ['a path smuggled in beside the own host', '127.0.0.1:8080/x', null],
+  ])('beside the app: %s', (_n, domain, url) => {
+    const own = domain.toLowerCase().startsWith('localhost')
+      ? { host: 'localhost:8080', origin: 'http://localhost:8080' }
+      : { host: '127.0.0.1:8080', origin: 'http://127.0.0.1:8080' };
+    expect(connectionTestUrl(domain, 'app.quelvart', own)).toBe(url);
+  });
 });
 
 describe('the room address', () => {

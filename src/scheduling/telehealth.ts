@@ -27,10 +27,19 @@ export function connectionTestHost(Domain: string, marker: string = PRODUCTION_A
 // a host name with an optional port: nothing that could carry a path, credentials or a scheme
 const PLAIN_HOST = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::\d{1,5})?$/i;
 
-/** The connection-test page for the back end's host, or null when `Domain` is not a plain host name. */
-export function connectionTestUrl(Domain: string, marker: string = PRODUCTION_APP_MARKER): string | null {
+/**
+ * The connection-test page for the back end's host, or null when `Domain` is not a plain host
+ * name. The app's own host keeps the app's own origin (a local or demo machine serves it there).
+ */
+export function connectionTestUrl(
+  Domain: string,
+  marker: string = PRODUCTION_APP_MARKER,
+  own?: { host: string; origin: string },
+): string | null {
   const host = connectionTestHost(Domain.trim(), marker);
-  return PLAIN_HOST.test(host) ? `https://${host}${CONNECTION_TEST_PATH}` : null;
+  if (!PLAIN_HOST.test(host)) return null;
+  if (own && host.toLowerCase() === own.host.toLowerCase()) return `${own.origin}${CONNECTION_TEST_PATH}`;
+  return `https://${host}${CONNECTION_TEST_PATH}`;
 }
 
 export type RoomRefusal = 'sem-token' | 'sem-https' | 'origem-alterada';

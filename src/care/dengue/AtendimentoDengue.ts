@@ -4,6 +4,7 @@
 // inflated total never makes the list ask by itself. The shared provider gate, closed when this
 // list starts, is opened again when it is left, so the next urgent or places list still lists.
 import { batch, signal } from '@preact/signals';
+import { emptyReason, emptyText } from '../../runtime/ui/States';
 import type { ScreenScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { ValidarPediaria } from '../../shell/filters';
@@ -196,6 +197,8 @@ export function AtendimentoDengueScreen(scope: ScreenScope<(typeof AtendimentoDe
     IsLoadingSkeleton,
     CarregandoMais,
     FalhaPagina,
+    /** The empty list's text: the list is chosen by the plan and the member's age, nothing typed. */
+    textoVazio: () => emptyText(emptyReason({ error: null, online: ctx.platform.network.online(), asked: false }), MSG_VAZIO),
     Respondeu,
     novaBusca,
     temMais: () => temMais(ResultadoComAgendamentoLocal.value),

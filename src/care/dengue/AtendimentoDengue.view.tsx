@@ -14,7 +14,7 @@ import { Block_HorarioPrestadorLayoutView } from '../../scheduling';
 import { Block_AreaAbrangenciaView } from '../../network';
 import { Block_CardMedicoPrestadorLayoutSt } from '../../records/app/Providers';
 import { cardMedico } from '../ondeir/ResultadoOndeIr';
-import { AtendimentoDengueScreen, layoutDengue, MSG_FALHA_PAGINA, MSG_VAZIO, RESULTADOS_ID } from './AtendimentoDengue';
+import { AtendimentoDengueScreen, layoutDengue, MSG_FALHA_PAGINA, RESULTADOS_ID } from './AtendimentoDengue';
 import './dengue.css';
 
 /** How close to the foot of the page a scroll counts as its end. */
@@ -95,7 +95,7 @@ export default function AtendimentoDengueView() {
                     <rect x="6" y="2" width="12" height="20" rx="2" fill="none" stroke="currentColor" stroke-width="1.5" />
                     <circle cx="12" cy="18" r="1" fill="currentColor" />
                   </svg>
-                  <span>{MSG_VAZIO}</span>
+                  <span>{s.textoVazio()}</span>
                 </EmptyState>
               )}
               {s.CarregandoMais.value && (

@@ -132,6 +132,7 @@ describe('the care plan', () => {
     ['not a service', { IsServico: false }, ['primary', 'Pendente', false]],
     ['inactive destination', { Destino: { Is_Active: false } }, ['primary', 'Pendente', false]],
     ['no destination', { Destino: { Id: 0 } }, ['primary', 'Pendente', false]],
+    ['a destination the app does not know', { Destino: { Id: 99 } }, ['primary', 'Pendente', false]],
   ])('%s', (_n, over, [Cor, Descricao, HabilitarClick]) => {
     expect(apresentacaoAtividade(atividade(over))).toEqual({ Cor, Descricao, HabilitarClick });
   });

@@ -15,6 +15,7 @@ import {
 } from '../../records/client/ProgramaSaudeCliente_MCW';
 import { SaudeMental } from '../screens';
 import {
+  DESTINO,
   ListaAtividadeCliente,
   ListaAtividadeClienteCompleto,
   ObtemServicosSaudeMetal,
@@ -142,9 +143,9 @@ export interface Block_PlanoCuidadoProps extends ProgramaInputs {
 }
 
 /** The colour, label and tap switch of an activity, by its situation; only a service with an
- * active destination opens anything. */
+ * active destination the app knows opens anything (any other card is drawn as no control). */
 export function apresentacaoAtividade(a: AtividadeCliente): ColorIdentifierTextBooleanRecord {
-  const abre = a.Atividade.IsServico && a.Destino.Is_Active && a.Destino.Id !== 0;
+  const abre = a.Atividade.IsServico && a.Destino.Is_Active && (Object.values(DESTINO) as number[]).includes(a.Destino.Id);
   switch (a.Atividade.Atividade.Situacao.toUpperCase()) {
     case 'CONCLUIDA':
       return ColorIdentifierTextBooleanRecord.create({ Cor: 'success', Descricao: 'Concluída', HabilitarClick: false });

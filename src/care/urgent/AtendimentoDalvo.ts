@@ -9,6 +9,7 @@ import { sessionLogin } from '../../shell/storage';
 import { ConfiguracaoAplicacao, ConfiguracaoAplicacaoSt } from '../../records/client/ComumCliente_CS';
 import { AtendimentoUrgencia } from '../screens';
 import type { AtendimentoDalvo as AtendimentoDalvoDef } from './screens';
+import { whenNoOverlayOpen } from '../tourGate';
 import { OutrosMedicosReferencia } from './screens';
 import { IncluirConfiguracaoAplicativoDalvo } from './endpoints';
 import { ObterConfiguracaoAplicacao } from '../endpoints';
@@ -115,7 +116,7 @@ export function AtendimentoDalvoScreen(scope: ScreenScope<(typeof AtendimentoDal
       try {
         timer = ctx.clock.setTimeout(() => {
           timer = null;
-          void OnboardingIniciar(seen);
+          whenNoOverlayOpen(scope, () => void OnboardingIniciar(seen));
         }, TOUR_DELAY_MS);
       } catch (e) {
         scope.trace(e);

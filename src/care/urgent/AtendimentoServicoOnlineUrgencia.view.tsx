@@ -1,6 +1,5 @@
 import { useScreen } from '../../runtime/screen';
-import { LayoutHeader } from '../../shell/layout';
-import { MenuIcon } from '../../shell/menu';
+import { MenuFrame } from '../../shell/layout';
 import { AppBottomBar } from '../../shell/bottomBar';
 import FotoClienteView from '../../common/photo/FotoCliente.view';
 import { AtendimentoServicoOnlineUrgenciaScreen } from './AtendimentoServicoOnlineUrgencia';
@@ -11,10 +10,9 @@ export default function AtendimentoServicoOnlineUrgenciaView() {
   const s = useScreen(AtendimentoServicoOnlineUrgenciaScreen);
   return (
     <section class="screen atendimento-online-urgencia" data-testid="screen-AtendimentoServicoOnlineUrgencia">
-      <LayoutHeader>
-        <MenuIcon MenuAction="menu" />
+      <MenuFrame>
         <FotoClienteView PessoaId={s.PessoaId()} Nome={s.Nome()} />
-      </LayoutHeader>
+      </MenuFrame>
       <div class="space-container">
         <h1>Pronto atendimento on-line</h1>
         <Block_AgendaHorarioServicoTelessaudeView ServicoId={s.ServicoId()} />

@@ -1,7 +1,8 @@
 // The places that give urgent care in one speciality. The search runs at opening only while the
 // shared gate is open; each search reads the device position first (the back end finds it in the
 // client variables) and replaces the whole list.
-import { signal } from '@preact/signals';
+import { computed, signal } from '@preact/signals';
+import { emptyReason, emptyText } from '../../runtime/ui/States';
 import type { ScreenScope } from '../../runtime/screen';
 import type { AppContext } from '../../shell/appContext';
 import { ObterLocalizacaoCliente } from '../../shell/location';
@@ -61,7 +62,20 @@ export function AtendimentoUrgenciaScreen(scope: ScreenScope<(typeof Atendimento
         IsLoading.value = false;
         IsLoadingSkeleton.value = false;
       },
+      onError: () => {
+        // a failed search ends its skeleton too: the list then says why it is empty
+        IsLoading.value = false;
+        IsLoadingSkeleton.value = false;
+        return 'report';
+      },
     },
+  );
+  /** Why the list is empty: no connection, no speciality chosen (the plan has none), or none for the one chosen. */
+  const TextoVazio = computed(() =>
+    emptyText(
+      emptyReason({ error: lista.error.value, online: ctx.platform.network.online(), asked: EspecialidadeSelecionada.value !== 0n }),
+      MSG_URGENCIA_VAZIA,
+    ),
   );
 
   async function refresh() {
@@ -91,6 +105,7 @@ export function AtendimentoUrgenciaScreen(scope: ScreenScope<(typeof Atendimento
     IsLoadingSkeleton,
     ClienteId,
     lista,
+    TextoVazio,
     gateOpen,
     cv: ctx.cv,
     itens: () => lista.data.value?.ListaPrestador ?? [],

@@ -11,7 +11,7 @@ import SeletorClienteCabecalhoView from '../../common/selectors/Block_SeletorCli
 import Block_CardPrestador_LayoutView from '../../common/provider/Block_CardPrestador_Layout.view';
 import Block_EnderecoTelefonePrestadorLayout_V2View from '../../common/provider/Block_EnderecoTelefonePrestadorLayout_V2.view';
 import { Block_FiltrosView, Block_AreaAbrangenciaView } from '../../network';
-import { AtendimentoUrgenciaScreen, MSG_URGENCIA_VAZIA, URGENT_PANEL, cardOf } from './AtendimentoUrgencia';
+import { AtendimentoUrgenciaScreen, URGENT_PANEL, cardOf } from './AtendimentoUrgencia';
 import Block_EspecialidadesUrgenciaLocalView from './Block_EspecialidadesUrgenciaLocal.view';
 import Block_SintomasDoencasRespiratoriasView from '../dengue/Block_SintomasDoencasRespiratorias.view';
 import './urgent.css';
@@ -51,10 +51,10 @@ export default function AtendimentoUrgenciaView() {
           <div data-testid="urgencia-carregando" aria-busy="true">
             <Skeleton lines={3} photo />
           </div>
-        ) : !s.lista.hasData.value ? null : itens.length === 0 ? (
+        ) : !s.lista.hasData.value && s.lista.error.value === null ? null : itens.length === 0 ? (
           <EmptyState testid="urgencia-vazia">
             <Icon of={SearchX} size={32} />
-            <span>{MSG_URGENCIA_VAZIA}</span>
+            <span>{s.TextoVazio.value}</span>
           </EmptyState>
         ) : (
           <ul class="urgencia-lista" data-testid="urgencia-lista">

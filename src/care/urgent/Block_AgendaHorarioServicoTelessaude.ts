@@ -5,6 +5,7 @@
 // current month. A failed fetch keeps what was shown and says so.
 import { signal } from '@preact/signals';
 import type { BlockScope } from '../../runtime/screen';
+import { BusinessError } from '../../runtime/errors';
 import type { AppContext } from '../../shell/appContext';
 import { FORMAT_HTML_DELAY_MS, sanitizeHtml, SERVER_ID_PREFIX } from '../../shell/pageUtils';
 import type { AgendaUnificadaSt } from '../../records/client/QuelvaAgendaComum_CS';
@@ -39,6 +40,8 @@ export function Block_AgendaHorarioServicoTelessaude(scope: BlockScope<Block_Age
   const IsLoadingParcial = signal(false);
   const IdBotaoHorarioAtivo = signal(NO_ACTIVE_SLOT);
   const Falhou = signal(false);
+  /** The back end's own refusal (a service the plan does not offer): shown as it came; trying again would not help. */
+  const Recusa = signal('');
   const Dias = signal<ReturnType<typeof daysOfMonth>>([]);
   const Meses = signal<ReturnType<typeof monthOptions>>([]);
   const Escolhido = signal<BlockAgendarConsultaDadoAgendamentoSt | null>(null);
@@ -81,14 +84,16 @@ export function Block_AgendaHorarioServicoTelessaude(scope: BlockScope<Block_Age
       onAfterFetch: (o) => {
         if (!o) return;
         Falhou.value = false;
+        Recusa.value = '';
         const html = o.DetalheServico.MensagemPopup;
         if (html.trim() !== '') writeInformation(html);
         Meses.value = monthOptions(o.Agenda.Agenda, todayMonth());
         FiltrarAgendaPorMes(MesFilter.peek());
         IsLoadingAgenda.value = false;
       },
-      onError: () => {
+      onError: (e) => {
         Falhou.value = true;
+        Recusa.value = e instanceof BusinessError ? e.message : '';
         IsLoadingAgenda.value = false;
         return 'report';
       },
@@ -118,6 +123,7 @@ export function Block_AgendaHorarioServicoTelessaude(scope: BlockScope<Block_Age
     agenda,
     IsMostrarTodosHorarios,
     MesFilter,
+    Recusa,
     ActiveTabAgendaParcial,
     AbaAtiva,
     NumItemListSelecioando,

@@ -36,10 +36,12 @@ export default function Block_AgendaHorarioServicoTelessaudeView(props: Block_Ag
       </div>
       {b.Falhou.value && (
         <div class="alert alert-error" role="alert" data-testid="agenda-falhou">
-          {MSG_AGENDA_FALHOU}
-          <Button variant="link" testid="agenda-tentar" onClick={() => void b.agenda.refresh()}>
-            Tentar novamente
-          </Button>
+          {b.Recusa.value || MSG_AGENDA_FALHOU}
+          {!b.Recusa.value && (
+            <Button variant="link" testid="agenda-tentar" onClick={() => void b.agenda.refresh()}>
+              Tentar novamente
+            </Button>
+          )}
         </div>
       )}
       {!o && !b.Falhou.value ? (

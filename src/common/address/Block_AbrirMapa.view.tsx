@@ -17,7 +17,7 @@ export default function Block_AbrirMapaView({ testId, ...props }: Block_AbrirMap
         class="endereco-linha"
         testid="endereco-linha"
         disabled={empty}
-        label={empty ? undefined : `Como chegar: ${b.address.value}`}
+        label={empty ? 'Endereço não informado' : `Como chegar: ${b.address.value}`}
         onClick={(e) => {
           e.stopPropagation();
           b.openOptions();

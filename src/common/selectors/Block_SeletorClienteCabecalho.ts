@@ -29,6 +29,12 @@ const tf = (b: boolean) => (b ? 'True' : 'False');
 
 /** From this age a member enrols in face biometrics himself. */
 export const FACE_BIOMETRICS_MIN_AGE = 14;
+/** The notice of a member of that age not yet enrolled: the member enrols with their own login. */
+export const selfEnrolmentText = (NomeCliente: string) =>
+  `${NomeCliente} ainda não tem biometria facial cadastrada. A partir dos 14 anos, o próprio beneficiário faz o cadastro, entrando no aplicativo com o seu login.`;
+/** Whether another member (not the logged user) is old enough to enrol only by themselves. */
+export const enrolsThemselves = (IdadeAno: number, PessoaId: bigint, PessoaIdLogado: bigint) =>
+  PessoaId !== PessoaIdLogado && IdadeAno >= FACE_BIOMETRICS_MIN_AGE;
 
 export function Block_SeletorClienteCabecalho(scope: BlockScope<SeletorClienteCabecalhoProps, AppContext>) {
   const { ctx, props } = scope;

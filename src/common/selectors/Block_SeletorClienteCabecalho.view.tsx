@@ -6,7 +6,7 @@ import { Loading } from '../../shell/LoadingOverlay';
 import { FLOW_NEW_COMMON } from '../../shell/flows';
 import FotoClienteView from '../photo/FotoCliente.view';
 import SelecionaClienteAtendimentoView from './Block_SelecionaClienteAtendimento.view';
-import { Block_SeletorClienteCabecalho, type SeletorClienteCabecalhoProps } from './Block_SeletorClienteCabecalho';
+import { Block_SeletorClienteCabecalho, selfEnrolmentText, type SeletorClienteCabecalhoProps } from './Block_SeletorClienteCabecalho';
 import { Icon } from '../../runtime/ui/controls/Icon';
 import './selectors.css';
 
@@ -72,9 +72,7 @@ export default function SeletorClienteCabecalhoView(props: SeletorClienteCabecal
       </BottomSheet>
       <BottomSheet of={b.biometricsSheet} title="Biometria facial">
         <h2>Biometria facial pendente</h2>
-        <p data-testid="biometria-14-anos-texto">
-          {`${c.NomeCliente} ainda não tem biometria facial cadastrada. A partir dos 14 anos, o próprio beneficiário faz o cadastro, entrando no aplicativo com o seu login.`}
-        </p>
+        <p data-testid="biometria-14-anos-texto">{selfEnrolmentText(c.NomeCliente)}</p>
         <Button variant="primary" testid="btn-fechar-biometria" onClick={b.FecharBottomSheetBiometria}>
           Entendi
         </Button>

@@ -1,7 +1,7 @@
 // `Block_AtalhoPermissaoGerenciamentoAtalhos` of NOVOAPP_Common: what a tapped home shortcut
 // opens. `Destino` is a screen's name: finance opens only for a beneficiary it is permitted to
 // (else the permission sheet names it), the talk-to-us and ombudsman channels open the contact
-// sheet, and any other screen opens when the route table has it; an unknown name opens nothing.
+// sheet, and any other screen opens when the route table has it; an unknown name says so.
 import { signal, untracked } from '@preact/signals';
 import type { BlockScope, BlockEvent } from '../../runtime/screen';
 import { raise } from '../../runtime/screen';
@@ -27,6 +27,15 @@ export function permissionText(NomeFuncionalidade: string): string {
   const nome = shownName(NomeFuncionalidade);
   const which = nome ? `"${nome}"` : 'Esta funcionalidade';
   return `${which} não está disponível para o beneficiário selecionado. Para usar, toque no nome do beneficiário no topo da tela e escolha outro membro da família.`;
+}
+
+/** What a tile says when its screen is not in this build (such tiles are not offered, see below). */
+export const MSG_ATALHO_INDISPONIVEL = 'Este atalho não está disponível nesta versão do aplicativo.';
+
+/** Whether a shortcut can be offered: its screen is in this build, or it is a contact channel. */
+export function shortcutOffered(screens: { byName(name: string): unknown }, NomeTela: string): boolean {
+  const n = NomeTela.toLowerCase();
+  return n === CHANNEL_CONTACT_US.toLowerCase() || n === CHANNEL_OMBUDSMAN.toLowerCase() || screens.byName(NomeTela) !== undefined;
 }
 
 export const MSG_CHANNEL_UNAVAILABLE = 'Não foi possível abrir este canal de atendimento agora. Tente novamente em alguns instantes.';
@@ -73,6 +82,7 @@ export function Block_AtalhoPermissaoGerenciamentoAtalhos(scope: BlockScope<Bloc
     const def = ctx.screens.byName(Destino);
     if (!def) {
       scope.trace(new Error(`Atalho sem tela: ${Destino}`));
+      ctx.feedback.message('warning', MSG_ATALHO_INDISPONIVEL);
       return false;
     }
     // the screen's definition raises the loading flag as it opens

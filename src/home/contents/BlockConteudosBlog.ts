@@ -11,6 +11,7 @@ import type { AssuntoSt } from '../../records/client/CMSCore';
 import { ListaAssuntosSt, MostrarUltimaPublicacaoCMSStructure } from '../../records/client/ComumCliente_MCW';
 import { GetDataBlockConteudosBlog } from './BlockConteudosBlog.endpoints';
 import type { BlockConteudosBlog as BlockConteudosBlogDef } from './screens';
+import { publicoOf } from '../../common/content/Block_Publicacoes';
 
 /** The publication detail; it opens once it is in the route table. */
 export const PUBLICACAO_DETALHE = 'PublicacaoDetalhe';
@@ -66,14 +67,14 @@ export function BlockConteudosBlogScreen(scope: ScreenScope<(typeof BlockConteud
     MostraUltimaPublicacaoCMS.value = MostrarUltimaPublicacaoCMSStructure.copy(UltimaPublicacaoCMS);
   };
 
-  /** `AbrirDetalhesConteudo`: the publication detail, with no audience. */
+  /** `AbrirDetalhesConteudo`: the publication detail, for the selected person's audience (its further publications are chosen for it). */
   const ListaConteudosCMSDetalhe = (IdConteudo: bigint, _IdAssunto: bigint, _Cor: string) => {
     const detalhe = ctx.screens.byName(PUBLICACAO_DETALHE);
     if (!detalhe) {
       ctx.feedback.message('info', 'O detalhe da publicação ainda não está disponível.');
       return;
     }
-    ctx.nav.open(detalhe, { PublicacaoId: IdConteudo, PublicoPessoaSelecionada: '' });
+    ctx.nav.open(detalhe, { PublicacaoId: IdConteudo, PublicoPessoaSelecionada: publicoOf(ctx.cv.IdadeAnoSelecionado.peek()) });
   };
 
   return {

@@ -10,6 +10,8 @@ import { BlockConteudosBlog } from './screens';
 import { SCREENS } from '../../routes';
 import { createScreenRegistry } from '../../runtime/navigation';
 import { PublicacaoDetalhe } from '../../health/screens';
+import { select } from '../../shell/session/selection';
+import { ClienteSelecionado } from '../../records/app/Session';
 
 const subject = AssuntoSt.create({ Id: 501n, Descricao: 'Alimentação', Ativo: true, EspaceId: 12 });
 
@@ -70,12 +72,14 @@ describe('the blog contents page', () => {
   });
 
   it.each([
-    { withDetail: true, url: `${PublicacaoDetalhe.path}?PublicacaoId=7003&PublicoPessoaSelecionada=`, messages: [] },
-    { withDetail: false, url: '', messages: ['O detalhe da publicação ainda não está disponível.'] },
+    { withDetail: true, age: 40, url: `${PublicacaoDetalhe.path}?PublicacaoId=7003&PublicoPessoaSelecionada=ADULTO`, messages: [] },
+    { withDetail: true, age: 12, url: `${PublicacaoDetalhe.path}?PublicacaoId=7003&PublicoPessoaSelecionada=INFANTOJUVENIL`, messages: [] },
+    { withDetail: false, age: 40, url: '', messages: ['O detalhe da publicação ainda não está disponível.'] },
   ])(
-    'a chosen publication opens the detail with its id and no audience (detail built: $withDetail)',
-    async ({ withDetail, url, messages }) => {
+    'a chosen publication opens the detail with its id and the selected person’s audience (detail built: $withDetail, age $age)',
+    async ({ withDetail, age, url, messages }) => {
       const b = await blog({ withDetail });
+      select(b.ctx, ClienteSelecionado.create({ IdadeAno: age }));
       const before = b.ctx.nav.url.value;
       b.s.ListaConteudosCMSDetalhe(7003n, 501n, '#e07a00');
       expect([b.ctx.nav.url.value === before ? '' : b.ctx.nav.url.value, b.ctx.feedback.messages.value.map((m) => m.text)]).toEqual([

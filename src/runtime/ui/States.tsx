@@ -3,7 +3,7 @@
 import type { ComponentChildren } from 'preact';
 import { Skeleton } from './Skeleton';
 import { Button } from './Form';
-import { userMessage } from '../errors';
+import { kindOf, userMessage } from '../errors';
 import type { DataSource } from '../screen';
 
 export const RETRY_LABEL = 'Tentar novamente';
@@ -73,3 +73,35 @@ export function SourceStates<T>({
   if (isEmpty(data)) return <EmptyState testid={`${testid}-empty`}>{empty}</EmptyState>;
   return <>{children(data)}</>;
 }
+
+/** Why a searched list came back empty. */
+export type EmptyReason = 'offline' | 'nothing-asked' | 'no-match';
+
+export const MSG_EMPTY_OFFLINE = 'Sem conexão com a internet. Conecte-se para ver esta lista.';
+export const MSG_EMPTY_NOTHING_ASKED = 'Nenhum resultado para o plano do beneficiário selecionado.';
+
+/**
+ * An empty list says why: no connection (the fetch failed for it, or the phone is offline), a
+ * search with nothing typed or filtered (the plan has nothing there), or a search that matched nothing.
+ */
+export function emptyReason(o: { error: unknown; online: boolean; asked: boolean }): EmptyReason {
+  if (!o.online || kindOf(o.error) === 'communication') return 'offline';
+  return o.asked ? 'no-match' : 'nothing-asked';
+}
+
+/** The empty list's text: the screen's own for a search that matched nothing. */
+export function emptyText(reason: EmptyReason, noMatch: string): string {
+  return reason === 'offline' ? MSG_EMPTY_OFFLINE : reason === 'nothing-asked' ? MSG_EMPTY_NOTHING_ASKED : noMatch;
+}
+
+/** A section that cannot load without the connection says so instead of leaving its place empty. */
+export function OfflineNote({ testid, children }: { testid: string; children: ComponentChildren }) {
+  return (
+    <p class="state state-offline" role="note" data-testid={testid}>
+      {children}
+    </p>
+  );
+}
+
+/** The fetch failed for the connection. */
+export const lostConnection = (error: unknown): boolean => kindOf(error) === 'communication';

@@ -27,6 +27,10 @@ export function MenuIcon(scope: BlockScope<MenuIconProps, AppContext>): MenuIcon
     if (chosen !== 'auto') return chosen;
     return menu.placed.value > 0 ? 'menu' : 'back';
   });
+  // the drawer's open flag is the icon's screen's: it never opens by itself over the next one
+  scope.onDispose(() => {
+    menu.open.value = false;
+  });
   return {
     action,
     isOpen: menu.open as ReadonlySignal<boolean>,
