@@ -52,6 +52,31 @@ test('the respiratory notice and the side card come together; switched off, both
   await page.context().close();
 });
 
+test('the respiratory notice closed by its × or by Escape ends its step as "Entendi" does: the invitation follows', async () => {
+  popupsData(h.sandbox.state).respiratoryOn = true;
+  popupsData(h.sandbox.state).ondeIr.set(MARINA, true);
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  const notice = tid(page, 'dialog-PopupAlertaDoencasRespiratorias');
+  const invitation = tid(page, 'dialog-PopupOndeIr');
+  await notice.waitFor();
+  await notice.getByRole('button', { name: 'Fechar', exact: true }).click();
+  await notice.waitFor({ state: 'detached' });
+  await invitation.waitFor();
+  await tid(page, 'btn-fechar-onde-ir').click();
+  await invitation.waitFor({ state: 'detached' });
+  await popupsDone(page);
+
+  // the invitation was seen: only the notice comes again, and Escape closes it
+  await revisitHome(page);
+  await notice.waitFor();
+  await notice.focus();
+  await page.keyboard.press('Escape');
+  await notice.waitFor({ state: 'detached' });
+  await popupsDone(page);
+  await page.context().close();
+});
+
 test('the where-to-go invitation: its discover button ends the step, records the seen invitation and opens the guidance', async () => {
   popupsData(h.sandbox.state).ondeIr.set(MARINA, true);
   const page = await h.freshPage();
@@ -111,21 +136,20 @@ test('a rating is sent 2000 ms after the answer with the row hash, then the shee
   await page.context().close();
 });
 
-test('a rating the back end does not take is shown as failed and offered again', async () => {
+test('a rating the back end does not take (Sucesso false) closes the sheet as a success does; not offered again', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
   popupsData(h.sandbox.state).ratingSucesso = false;
   await popupsDone(page);
   const sheet = await answerRating(page);
   await page.clock.runFor(2000);
-  await tid(page, 'avaliacao-onde-ir-falhou').waitFor();
-  assert.equal(await sheet.count(), 1);
-  await page.clock.resume();
-  await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
   await popupsDone(page);
-  // the pending row stayed: offered again
+  await page.clock.resume();
+  assert.equal(popupsData(h.sandbox.state).ratingsSent.length, 1);
+  // the pending row went with the close: offered once
   await revisitHome(page);
-  await sheet.waitFor();
+  await popupsDone(page);
+  assert.equal(await sheet.count(), 0);
   await page.context().close();
 });

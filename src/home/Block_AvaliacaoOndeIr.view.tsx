@@ -21,11 +21,6 @@ export default function Block_AvaliacaoOndeIrView(props: Block_AvaliacaoOndeIrPr
             EventoQuestionarioPreenchido={b.Notify_PesquisaPreenchida}
           />
         )}
-        {estado === 'falhou' && (
-          <p role="alert" data-testid="avaliacao-onde-ir-falhou">
-            Não foi possível enviar sua avaliação agora. Ela será oferecida de novo mais tarde.
-          </p>
-        )}
         {!b.PesquisaRespondida.value && (
           <Button variant="link" testid="btn-ignorar-avaliacao" onClick={b.IgnorarAvaliacaoOnClick}>
             Pular avaliação
