@@ -196,10 +196,13 @@ describe('care beneficiary selector', () => {
       ['no token with the flow switched off', '', true, 'popup'],
     ])('adding a member with %s', async (_n, tokenAol, disabled, expected) => {
       const t = await selector({ manageFamily: true }, { tokenAol });
-      // the module's switch says the opposite: only the pop-up's own decides
-      t.server.on(ObterValorDesabilitaFluxoAOLAction, () => ({ Desabilitado: !disabled }));
-      t.server.on(CadastroFamiliarDesabilitaAOL, () => ({ Desabilitado: disabled }));
+      // the pop-up's own switch says the opposite: only the module's action decides
+      t.server.on(ObterValorDesabilitaFluxoAOLAction, () => ({ Desabilitado: disabled }));
+      t.server.on(CadastroFamiliarDesabilitaAOL, () => ({ Desabilitado: !disabled }));
       await t.b.Popup_ExibirCadastroFamiliar();
+      expect(t.server.calls.map((c) => c.path).filter((p) => p.endsWith('ObterValorDesabilitaFluxoAOL'))).toEqual([
+        'screenservices/QuelvaRT/ActionObterValorDesabilitaFluxoAOL',
+      ]);
       expect(t.b.ExibirAdicionarFamiliar.value).toBe(expected === 'popup');
       const msgs = t.ctx.feedback.messages.value;
       expect(msgs.map((m) => [m.kind, m.text])).toEqual(expected === 'warning' ? [['warning', MSG_NO_AOL + '0800 000 0071']] : []);
