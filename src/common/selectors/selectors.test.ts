@@ -471,6 +471,23 @@ describe('older beneficiary picker', () => {
   const input = (o: Partial<SelecionaCliente_Structure>) =>
     SelecionaCliente_Structure.create({ IsPermitirTroca: true, IsNivelCliente: true, ...o });
 
+  it.each([
+    ['changes not allowed: the list never opens, however many choices', false, true, false],
+    ['changes allowed, several members: each toggle flips the list', true, true, true],
+  ])('%s', async (_n, IsPermitirTroca, IsNivelCliente, opens) => {
+    const t = await loggedFamily();
+    const s = blockScope<SelecionaClienteDescontinuadoProps>(t.ctx, {
+      SelecionaCliente: input({ ClienteId: ANA.ClienteId, IsPermitirTroca, IsNivelCliente }),
+    });
+    const b = SelecionaCliente_Descontinuado(s.scope);
+    await b.onReady();
+    await vi.waitFor(() => expect(b.Cliente.data.value.List.length).toBeGreaterThan(1));
+    b.SetShowTrocarUsuario();
+    expect(b.ShowTrocarUsuario.value).toBe(opens);
+    b.SetShowTrocarUsuario();
+    expect(b.ShowTrocarUsuario.value).toBe(false);
+  });
+
   it('a new input that lands while the start-up queries run is read, and one the lists do not depend on reloads nothing', async () => {
     const t = await loggedFamily();
     const s = blockScope<SelecionaClienteDescontinuadoProps>(t.ctx, { SelecionaCliente: input({ ClienteId: ANA.ClienteId }) });
