@@ -6,7 +6,6 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { openHarness, tid, demo, settle, type Harness } from './harness';
 import { popupsData, DIGITAL_CARE_PLAN_NAME } from '../sandbox/handlers/homePopups';
-import { ONBOARDING_DIGITAL_CARE_TYPE } from '../src/home/popups.endpoints';
 import { popupsDone, storedTypes, waitStep } from './homePopups.kit';
 
 const MARINA = 3100201n;
@@ -43,7 +42,7 @@ test('a digital-care plan user gets that onboarding; walked to its end it stores
   }
   assert.deepEqual(bars, [12, 25, 37, 50, 62, 75, 87, 100]);
   await popupsDone(page);
-  assert.deepEqual(stored(RAFAEL), [ONBOARDING_DIGITAL_CARE_TYPE]);
+  assert.deepEqual(stored(RAFAEL), ['OnBoardingLumoDigital']);
   await page.context().close();
 });
 

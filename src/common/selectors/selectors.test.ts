@@ -8,9 +8,6 @@ import { DadosClientesSeletorSt } from '../../records/app/Session';
 import {
   Block_SelecionaClienteAtendimento,
   selectorLogLine,
-  MSG_NO_AOL,
-  MSG_REQUESTED_TITLE,
-  MSG_REQUESTED_TEXT,
   type SelecionaClienteAtendimentoProps,
 } from './Block_SelecionaClienteAtendimento';
 import { Block_SeletorClienteCabecalho, type SeletorClienteCabecalhoProps } from './Block_SeletorClienteCabecalho';
@@ -205,7 +202,11 @@ describe('care beneficiary selector', () => {
       ]);
       expect(t.b.ExibirAdicionarFamiliar.value).toBe(expected === 'popup');
       const msgs = t.ctx.feedback.messages.value;
-      expect(msgs.map((m) => [m.kind, m.text])).toEqual(expected === 'warning' ? [['warning', MSG_NO_AOL + '0800 000 0071']] : []);
+      expect(msgs.map((m) => [m.kind, m.text])).toEqual(
+        expected === 'warning'
+          ? [['warning', 'Carteirinha não cadastrada no AOL. Por favor, entre em contato pelo chat ou no número 0800 000 0071']]
+          : [],
+      );
       if (expected === 'warning')
         expect(msgs[0].text).toBe('Carteirinha não cadastrada no AOL. Por favor, entre em contato pelo chat ou no número 0800 000 0071');
     });
@@ -231,8 +232,8 @@ describe('care beneficiary selector', () => {
       expect(t.b.ControleAcompanhamentoFamiliar.value).toBe(true);
       expect(t.ctx.feedback.messages.value[0]).toMatchObject({
         kind: 'info',
-        title: MSG_REQUESTED_TITLE,
-        text: MSG_REQUESTED_TEXT,
+        title: 'Aguarde autorização do cliente Quelva-RT.',
+        text: 'Enviamos sua solicitação. Peça ao cliente que você adicionou para clicar no link enviado autorizando você a gerenciar consultas por ele. ',
         closeOnTap: true,
       });
       expect([t.ctx.feedback.messages.value[0].title, t.ctx.feedback.messages.value[0].text]).toEqual([
