@@ -83,6 +83,13 @@ test('the where-to-go invitation: its discover button ends the step, records the
   await h.login(page, demo.holder);
   const popup = tid(page, 'dialog-PopupOndeIr');
   await popup.waitFor();
+  // its header: a picture as wide as the pop-up
+  const header = await tid(page, 'onde-ir-cabecalho').evaluate((img) => {
+    const i = img as HTMLImageElement;
+    return { loaded: i.complete && i.naturalWidth > 0, width: i.getBoundingClientRect().width, box: i.closest('.popup-dialog')!.getBoundingClientRect().width };
+  });
+  assert.ok(header.loaded, 'the picture loads');
+  assert.ok(Math.abs(header.width - header.box) <= 1, `as wide as the pop-up: ${header.width} of ${header.box}`);
   await scanOpen(page);
   const [seen] = await Promise.all([nextCall(page, 'ActionIncluirConfiguracaoAplicativo'), tid(page, 'btn-descobrir-onde-ir').click()]);
   assert.equal((seen.ConfiguracaoAplicacao as { Tipo: string }).Tipo, SEEN_TYPE);
@@ -107,9 +114,23 @@ async function answerRating(page: Page, scan = false) {
   if (scan) await scanOpen(page);
   // from the answer on, only the test moves the page's time
   await page.clock.pauseAt((await pageNow(page)) + 1000);
-  await page.locator('.avaliacao-onde-ir').getByText('Ajudou', { exact: true }).click();
+  // the reduced form: no question title, the two items as icons (positive first), the texts only for screen readers
+  assert.equal(await page.locator('.avaliacao-onde-ir').getByText('O Onde ir ajudou você?').count(), 0);
+  const items = page.locator('.avaliacao-onde-ir .sd-selectbase .sd-item');
+  assert.equal(await items.count(), 2);
+  const image = (i: number) =>
+    items
+      .nth(i)
+      .locator('.sd-selectbase__label')
+      .evaluate((el) => getComputedStyle(el, '::before').maskImage || getComputedStyle(el, '::before').webkitMaskImage);
+  assert.match(await image(0), /^url\("data:image\/svg\+xml,.*thumbs-up/);
+  assert.match(await image(1), /^url\("data:image\/svg\+xml,.*thumbs-down/);
+  await items.nth(0).locator('.sd-selectbase__label').click();
+  await page.locator('.avaliacao-onde-ir .sd-item--checked').waitFor();
   await page.locator('.avaliacao-onde-ir .sd-navigation__complete-btn').click();
   await page.locator('[data-testid="avaliacao-onde-ir"][data-estado="respondida"]').waitFor();
+  // the survey's own completion page, in the sheet
+  await page.locator('.avaliacao-onde-ir .sd-completedpage').waitFor();
   return sheet;
 }
 
