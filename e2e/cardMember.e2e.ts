@@ -6,7 +6,6 @@ import { harnessForFile, tid, settle } from './harness';
 import { loggedIn, cardReady, showToken, lastIssued as issuedTo } from './card.kit';
 import { cardData, releaseTokens } from '../sandbox/handlers/card';
 import { PEOPLE } from '../sandbox/demo/family';
-import { MSG_CARTAO_PENDENTE } from '../src/card/Block_CarteirinhaDigital_V2';
 import { FAKE_SCREENSHOT_ATTRIBUTE, FAKE_SCREENSHOT_EVENT } from '../src/platform/screenshot';
 
 const [marina, rafael] = PEOPLE;
@@ -37,7 +36,7 @@ test("a change of member shows that member's card and token, the slow earlier an
   // Rafael's new card is being made
   await tid(page, 'aba-carteirinha').click();
   await tid(page, 'btn-cancelar-cartao').click();
-  await page.getByText(MSG_CARTAO_PENDENTE).waitFor();
+  await page.getByText('Já existe uma nova via de carteirinha em processamento. Favor aguardar recebimento.').waitFor();
   assert.equal(await tid(page, 'sheet-BottomSheetCancelamentoCartaoFisico').count(), 0);
   await page.context().close();
 });

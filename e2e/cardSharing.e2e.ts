@@ -7,7 +7,6 @@ import { harnessForFile, tid, settle, outlastMessages, noSeriousViolations } fro
 import { loggedIn, cardReady } from './card.kit';
 import { cardSharingData } from '../sandbox/handlers/cardSharing';
 import { PEOPLE } from '../sandbox/demo/family';
-import { MSG_COMPARTILHADO, MSG_ERRO_REMOVER, MSG_REMOVIDO } from '../src/card/CompartilhamentoCarteirinha.texts';
 
 const [, rafael, livia] = PEOPLE;
 const h = harnessForFile();
@@ -34,13 +33,13 @@ test('the holder shares the card with a dependant, sees it, then withdraws it; t
 
   await tid(page, `compartilhamento-marcar-${rafael!.ClienteId}`).check();
   await tid(page, 'compartilhamento-compartilhar').click();
-  await message(page, MSG_COMPARTILHADO);
+  await message(page, 'Carteirinha compartilhada com sucesso.');
   await page.locator(`[data-testid="compartilhamento-${rafael!.ClienteId}"][data-compartilhado="true"]`).waitFor();
   assert.deepEqual([...cardSharingData(h.sandbox.state).shared].sort(), [livia!.ClienteId, rafael!.ClienteId].sort());
   await outlastMessages(page);
 
   await tid(page, `compartilhamento-remover-${rafael!.ClienteId}`).click();
-  await message(page, MSG_REMOVIDO);
+  await message(page, 'Compartilhamento removido com sucesso.');
   await page.locator(`[data-testid="compartilhamento-${rafael!.ClienteId}"][data-compartilhado="false"]`).waitFor();
   assert.deepEqual([...cardSharingData(h.sandbox.state).shared], [livia!.ClienteId]);
   await page.context().close();
@@ -51,7 +50,7 @@ test('a refused removal shows the error and keeps the list as it was', async () 
   cardSharingData(h.sandbox.state).refuse.excluir = true;
   await openSharing(page);
   await tid(page, `compartilhamento-remover-${livia!.ClienteId}`).click();
-  await message(page, MSG_ERRO_REMOVER);
+  await message(page, 'Ocorreu erro ao remover compartilhamento, tente novamente mais tarde.');
   assert.equal(await shares(page, livia!.ClienteId), 'true');
   assert.equal(await shares(page, rafael!.ClienteId), 'false');
   assert.deepEqual([...cardSharingData(h.sandbox.state).shared], [livia!.ClienteId]);

@@ -7,7 +7,6 @@ import { harnessForFile, tid, demo, openInApp } from './harness';
 import { loggedIn, cardReady } from './card.kit';
 import { cardSharingData } from '../sandbox/handlers/cardSharing';
 import { PEOPLE } from '../sandbox/demo/family';
-import { MSG_APENAS_TITULAR } from '../src/card/CompartilhamentoCarteirinha.texts';
 
 const [, rafael] = PEOPLE;
 const h = harnessForFile();
@@ -20,8 +19,13 @@ test("a dependant's session has no sharing entry and sees the holder-only notice
   await cardReady(page, 'online');
   assert.equal(await tid(page, 'cartao-compartilhar').count(), 0);
   await openInApp(page, 'CompartilharCartao');
-  assert.equal(await tid(page, 'compartilhamento-apenas-titular').innerText(), MSG_APENAS_TITULAR);
+  assert.equal(
+    await tid(page, 'compartilhamento-apenas-titular').innerText(),
+    'Funcionalidade disponível apenas para o titular do contrato.',
+  );
   assert.equal(await tid(page, 'compartilhamento-lista').count(), 0);
+  // nothing of the holder's: no instruction above the notice
+  assert.equal(await page.getByText('Escolha os dependentes').count(), 0);
   await page.context().close();
 });
 
@@ -38,6 +42,7 @@ test("the holder's picker switches to a dependant, who gets the notice; a failed
   await tid(page, 'seleciona-cliente-trocar').click();
   await tid(page, `seleciona-cliente-${rafael!.ClienteId}`).click();
   await tid(page, 'compartilhamento-apenas-titular').waitFor();
+  assert.equal(await page.getByText('Escolha os dependentes').count(), 0);
   await page.locator('[data-testid="screen-CompartilharCartao"][data-loading="false"]').waitFor();
   const asked = (await h.log()).filter((l) => l.path.endsWith('/DataActionFetchDependenteCompartilhado')).at(-1);
   assert.equal(asked?.inputs.ClienteId, rafael!.ClienteId.toString());

@@ -4,7 +4,6 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { harnessForFile, tid, demo, noSeriousViolations } from './harness';
 import { popupsData, PARTNER_LAB_HTML } from '../sandbox/handlers/homePopups';
-import { ONBOARDING_HOME_TYPE } from '../src/home/popups.endpoints';
 import { popupsDone, storedTypes } from './homePopups.kit';
 
 const MARINA = 3100201n;
@@ -57,7 +56,7 @@ test('a term and the home onboarding due: the term, then the onboarding, then th
   // step 6, then 7, each only after the one before has ended
   const notice = tid(page, 'dialog-PopupAlertaDoencasRespiratorias');
   await notice.waitFor();
-  assert.deepEqual(stored(MARINA), [ONBOARDING_HOME_TYPE]);
+  assert.deepEqual(stored(MARINA), ['NovoAppOnBoarding']);
   assert.equal(await tid(page, 'dialog-PopupOndeIr').count(), 0);
   await tid(page, 'btn-fechar-alerta').click();
   await notice.waitFor({ state: 'detached' });

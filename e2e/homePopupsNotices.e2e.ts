@@ -43,12 +43,48 @@ test('the respiratory notice and the side card come together; switched off, both
   await page.context().close();
 });
 
+test('the respiratory notice closed by its × or by Escape ends its step as "Entendi" does: the invitation follows', async () => {
+  popupsData(h.sandbox.state).respiratoryOn = true;
+  popupsData(h.sandbox.state).ondeIr.set(MARINA, true);
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  const notice = tid(page, 'dialog-PopupAlertaDoencasRespiratorias');
+  const invitation = tid(page, 'dialog-PopupOndeIr');
+  await notice.waitFor();
+  await notice.getByRole('button', { name: 'Fechar', exact: true }).click();
+  await notice.waitFor({ state: 'detached' });
+  await invitation.waitFor();
+  await tid(page, 'btn-fechar-onde-ir').click();
+  await invitation.waitFor({ state: 'detached' });
+  await popupsDone(page);
+
+  // the invitation was seen: only the notice comes again, and Escape closes it
+  await revisitHome(page);
+  await notice.waitFor();
+  await notice.focus();
+  await page.keyboard.press('Escape');
+  await notice.waitFor({ state: 'detached' });
+  await popupsDone(page);
+  await page.context().close();
+});
+
 test('the where-to-go invitation: its discover button ends the step, records the seen invitation and opens the guidance', async () => {
   popupsData(h.sandbox.state).ondeIr.set(MARINA, true);
   const page = await h.freshPage();
   await h.login(page, demo.holder);
   const popup = tid(page, 'dialog-PopupOndeIr');
   await popup.waitFor();
+  // its header: a picture as wide as the pop-up
+  const header = await tid(page, 'onde-ir-cabecalho').evaluate((img) => {
+    const i = img as HTMLImageElement;
+    return {
+      loaded: i.complete && i.naturalWidth > 0,
+      width: i.getBoundingClientRect().width,
+      box: i.closest('.popup-dialog')!.getBoundingClientRect().width,
+    };
+  });
+  assert.ok(header.loaded, 'the picture loads');
+  assert.ok(Math.abs(header.width - header.box) <= 1, `as wide as the pop-up: ${header.width} of ${header.box}`);
   await noSeriousViolations(page);
   const [seen] = await Promise.all([nextCall(page, 'ActionIncluirConfiguracaoAplicativo'), tid(page, 'btn-descobrir-onde-ir').click()]);
   assert.equal((seen.ConfiguracaoAplicacao as { Tipo: string }).Tipo, SEEN_TYPE);
@@ -73,9 +109,23 @@ async function answerRating(page: Page, scan = false) {
   if (scan) await noSeriousViolations(page);
   // from the answer on, only the test moves the page's time
   await page.clock.pauseAt((await pageNow(page)) + 1000);
-  await page.locator('.avaliacao-onde-ir').getByText('Ajudou', { exact: true }).click();
+  // the reduced form: no question title, the two items as icons (positive first), the texts only for screen readers
+  assert.equal(await page.locator('.avaliacao-onde-ir').getByText('O Onde ir ajudou você?').count(), 0);
+  const items = page.locator('.avaliacao-onde-ir .sd-selectbase .sd-item');
+  assert.equal(await items.count(), 2);
+  const image = (i: number) =>
+    items
+      .nth(i)
+      .locator('.sd-selectbase__label')
+      .evaluate((el) => getComputedStyle(el, '::before').maskImage || getComputedStyle(el, '::before').webkitMaskImage);
+  assert.match(await image(0), /^url\("data:image\/svg\+xml,.*thumbs-up/);
+  assert.match(await image(1), /^url\("data:image\/svg\+xml,.*thumbs-down/);
+  await items.nth(0).locator('.sd-selectbase__label').click();
+  await page.locator('.avaliacao-onde-ir .sd-item--checked').waitFor();
   await page.locator('.avaliacao-onde-ir .sd-navigation__complete-btn').click();
   await page.locator('[data-testid="avaliacao-onde-ir"][data-estado="respondida"]').waitFor();
+  // the survey's own completion page, in the sheet
+  await page.locator('.avaliacao-onde-ir .sd-completedpage').waitFor();
   return sheet;
 }
 
@@ -102,21 +152,20 @@ test('a rating is sent 2000 ms after the answer with the row hash, then the shee
   await page.context().close();
 });
 
-test('a rating the back end does not take is shown as failed and offered again', async () => {
+test('a rating the back end does not take (Sucesso false) closes the sheet as a success does; not offered again', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
   popupsData(h.sandbox.state).ratingSucesso = false;
   await popupsDone(page);
   const sheet = await answerRating(page);
   await page.clock.runFor(2000);
-  await tid(page, 'avaliacao-onde-ir-falhou').waitFor();
-  assert.equal(await sheet.count(), 1);
-  await page.clock.resume();
-  await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
   await popupsDone(page);
-  // the pending row stayed: offered again
+  await page.clock.resume();
+  assert.equal(popupsData(h.sandbox.state).ratingsSent.length, 1);
+  // the pending row went with the close: offered once
   await revisitHome(page);
-  await sheet.waitFor();
+  await popupsDone(page);
+  assert.equal(await sheet.count(), 0);
   await page.context().close();
 });

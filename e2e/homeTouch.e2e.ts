@@ -4,7 +4,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { harnessForFile, tid, demo, settle, APP_SCREEN_SERVICES, noSeriousViolations } from './harness';
+import { harnessForFile, tid, demo, settle, APP_SCREEN_SERVICES, noSeriousViolations, logout } from './harness';
+import { popupsDone } from './homePopups.kit';
 
 const h = harnessForFile();
 
@@ -40,6 +41,7 @@ test('300 ms after home is ready the overlay is a thin bar that lets a tap throu
 test('back on home warns with a message, a second back within 2 s logs out on the server', async () => {
   const page = await h.freshPage();
   await h.login(page, demo.holder);
+  await popupsDone(page);
   await back(page);
   const warning = tid(page, 'feedback-message').filter({ hasText: EXIT_TEXT });
   await warning.waitFor();
@@ -48,11 +50,26 @@ test('back on home warns with a message, a second back within 2 s logs out on th
   await back(page);
   await tid(page, 'screen-NumeroDocumento').waitFor();
   await settle(page);
-  assert.ok(
-    (await h.log()).some((l) => l.path === LOGOUT),
-    'the logout reached the server',
-  );
+  const log = (await h.log()).map((l) => l.path);
+  assert.ok(log.includes(LOGOUT), 'the logout reached the server');
+  // nothing of the home is asked for after the logout: only the entry's layout asks, as every
+  // screen opening does, whether the app is available
+  assert.deepEqual(log.slice(log.lastIndexOf(LOGOUT) + 1), [
+    `${APP_SCREEN_SERVICES}Common/Block_AplicacaoManutencao/DataActionVerificarDisponibilidadeApp`,
+  ]);
   assert.equal(await warning.count(), 0);
+  await page.context().close();
+});
+
+test('"Sair" from the side menu: nothing of the home is asked for after the logout', async () => {
+  const page = await h.freshPage();
+  await h.login(page, demo.holder);
+  await popupsDone(page);
+  await logout(page);
+  const log = (await h.log()).map((l) => l.path);
+  assert.deepEqual(log.slice(log.lastIndexOf(LOGOUT) + 1), [
+    `${APP_SCREEN_SERVICES}Common/Block_AplicacaoManutencao/DataActionVerificarDisponibilidadeApp`,
+  ]);
   await page.context().close();
 });
 

@@ -18,6 +18,11 @@ test('an unread message opens with its body safe, is marked read, and is still r
   const page = await h.freshPage();
   await page.addInitScript(RECORD_OPENS);
   await h.login(page, demo.holder);
+  // this page's own console: the harness's records only its first page
+  const csp: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) csp.push(m.text());
+  });
   await openFromMenu(page, 'Caixa de mensagens', 'CaixaDeMensagem');
   assert.equal(await page.locator(state('9002')).textContent(), 'Não lida');
   assert.equal(await page.locator(state('9001')).textContent(), 'Lida');
@@ -59,6 +64,7 @@ test('an unread message opens with its body safe, is marked read, and is still r
     [],
   );
   assert.deepEqual(h.cspViolations, []);
+  assert.deepEqual(csp, [], 'sanitising the body tried to run nothing');
   await page.context().close();
 });
 

@@ -86,6 +86,16 @@ test("exchange sign-up: the home operator's birth date, the option lists, and th
   await page.locator('#Input_Celular').pressSequentially('987654321');
   assert.equal(await page.locator('#Input_Celular').inputValue(), '98765-4321');
   await page.locator('#Input_Email').fill('beatriz.lima@exemplo.com.br');
+  // the exchange form's confirmation refuses a paste too
+  await page.locator('#Input_EmailConfirmacao2').focus();
+  await page.evaluate(`(() => {
+    const el = document.getElementById('Input_EmailConfirmacao2');
+    const dt = new DataTransfer();
+    dt.setData('text/plain', 'beatriz.lima@exemplo.com.br');
+    const ev = new ClipboardEvent('paste', { clipboardData: dt, bubbles: true, cancelable: true });
+    if (el.dispatchEvent(ev)) el.value += 'beatriz.lima@exemplo.com.br';
+  })()`);
+  assert.equal(await page.locator('#Input_EmailConfirmacao2').inputValue(), '');
   await page.locator('#Input_EmailConfirmacao2').pressSequentially('beatriz.lima@exemplo.com.br');
   await page.locator('#Input_SenhaIntercambio').fill('Quelva#2026x');
   await tid(page, 'Input_SenhaIntercambio-olho').click();

@@ -3,8 +3,7 @@
 // an error message or a failed section, no skeleton may stay once the screen is ready, and axe
 // finds nothing serious or critical on any screen reached (each screen checked once per walk).
 import type { Locator, Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { tid, settle, openInApp } from './harness';
+import { tid, settle, openInApp, axeFindings } from './harness';
 
 export interface Walk {
   failures: string[];
@@ -62,9 +61,7 @@ export async function faults(walk: Walk, page: Page, label: string): Promise<voi
   const screen = new URL(page.url()).pathname;
   if (walk.axeSeen.has(screen)) return;
   walk.axeSeen.add(screen);
-  const r = await new AxeBuilder({ page }).analyze();
-  for (const v of r.violations.filter((x) => x.impact === 'serious' || x.impact === 'critical'))
-    walk.failures.push(`${label} (${screen}): axe ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  for (const finding of await axeFindings(page)) walk.failures.push(`${label} (${screen}): axe ${finding}`);
 }
 
 /** Taps `target` and waits for it to change something; then checks the result. */

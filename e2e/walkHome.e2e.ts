@@ -1,20 +1,14 @@
 // The holder's walk over the home's quick access, the bottom bar and the side menu: every entry
 // leads somewhere, without an error, a skeleton left or a serious axe finding (walk.kit.ts).
-import { test, before, after } from 'node:test';
+import { test, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, demo, tid, type Harness } from './harness';
+import { harnessForFile, demo, tid } from './harness';
 import { RECORD_OPENS } from './agenda.kit';
 import { quietOffers } from './bookingOffers.kit';
 import { faults, home, newWalk, tap } from './walk.kit';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-  quietOffers(h);
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile({ reset: false });
+before(() => quietOffers(h));
 
 test('every entry of the quick access, the bottom bar and the side menu leads somewhere, cleanly', async () => {
   const walk = newWalk();

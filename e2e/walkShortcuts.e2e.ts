@@ -1,23 +1,17 @@
 // The holder's walk over the shortcuts: every entry of the back end's catalogue is offered by the
 // editor, added there, and, tapped on the home, leads somewhere without an error, a skeleton left
 // or a serious axe finding (walk.kit.ts). The holder's own set is part of the catalogue.
-import { test, before, after } from 'node:test';
+import { test, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { openHarness, demo, tid, type Harness } from './harness';
+import { harnessForFile, demo, tid } from './harness';
 import { RECORD_OPENS } from './agenda.kit';
 import { quietOffers } from './bookingOffers.kit';
 import { openEditor, startEditing, backHome, editorSet } from './shortcuts.kit';
 import { faults, home, newWalk, tapTiles } from './walk.kit';
 import { CATALOGUE } from '../sandbox/demo/shortcuts';
 
-let h: Harness;
-before(async () => {
-  h = await openHarness();
-  quietOffers(h);
-});
-after(async () => {
-  await h?.close();
-});
+const h = harnessForFile({ reset: false });
+before(() => quietOffers(h));
 
 test('every catalogue entry, added through the editor, leads somewhere from the home, cleanly', async () => {
   const walk = newWalk();

@@ -1,4 +1,4 @@
-// Screen services of the membership card screen and its card block: the family's cards at the
+// Screen services of the membership card screens and their card blocks (both versions alike): the family's cards at the
 // screen's path, the maintenance switch, the card token (bound to the session and the member,
 // with a validity tests may shorten, a slow answer tests hold and release, and a refusal), the
 // pending-card check and the back face's split.
@@ -42,43 +42,51 @@ export function releaseTokens(state: Parameters<typeof cardData>[0], ClienteId: 
   return go.length;
 }
 
+/** The same four operations answer at each version's own paths, alike. */
+function cardVersion(screen: C.CardScreenEndpoints, block: C.CardBlockEndpoints) {
+  return [
+    endpoint(screen.CarteirinhaDigitalSync, ({ ClienteIdList }, c) => {
+      const who = requireSession(c);
+      const targets = new Set(ClienteIdList.map((id) => requireFamilyClient(who, id)));
+      return { DadosCarteirinhaDigitalList: [...targets].map(cardOf) };
+    }),
+
+    endpoint(screen.VerificarManutencao, (_in, c) => {
+      requireSession(c);
+      return { Manutencao: cardData(c.state).manutencao };
+    }),
+
+    endpoint(block.GetInformacoesQRCodeToken, async ({ ClienteId }, c) => {
+      const who = requireSession(c);
+      const id = ClienteId === 0n ? who.person.ClienteId : ClienteId;
+      const member = requireFamilyClient(who, id);
+      const d = cardData(c.state);
+      if (d.holdFor.has(id)) await new Promise<void>((go) => d.held.push({ ClienteId: id, go }));
+      if (d.refuseFor.has(id)) throw new Refusal(MSG_TOKEN_REFUSED, CODE_TOKEN_REFUSED);
+      const now = c.state.now();
+      const expires = Math.floor((now + d.validityMs) / 1000) * 1000;
+      const Token = String(crypto.getRandomValues(new Uint32Array(1))[0]! % 1_000_000).padStart(6, '0');
+      d.issued.push({ Token, sessionId: who.session.id, ClienteId: id, expires });
+      return {
+        DadosTokenQRCode: {
+          Token,
+          QRCode: `quelvart:token:${member.Carteira}:${Token}`,
+          DataValidadeToken: new Date(expires).toISOString().replace(/\.\d{3}Z$/, 'Z'),
+        },
+      };
+    }),
+
+    endpoint(block.VerificarCartaoPendenteProcessamento, ({ ClienteId }, c) => {
+      const who = requireSession(c);
+      requireFamilyClient(who, ClienteId);
+      return { Pendente: PENDING_CARD_CLIENTS.includes(ClienteId) };
+    }),
+  ];
+}
+
 export default table(
-  endpoint(C.CarteirinhaDigitalSyncCartao, ({ ClienteIdList }, c) => {
-    const who = requireSession(c);
-    const targets = new Set(ClienteIdList.map((id) => requireFamilyClient(who, id)));
-    return { DadosCarteirinhaDigitalList: [...targets].map(cardOf) };
-  }),
-
-  endpoint(C.VerificarManutencao, (_in, c) => {
-    requireSession(c);
-    return { Manutencao: cardData(c.state).manutencao };
-  }),
-
-  endpoint(C.GetInformacoesQRCodeToken, async ({ ClienteId }, c) => {
-    const who = requireSession(c);
-    const id = ClienteId === 0n ? who.person.ClienteId : ClienteId;
-    const member = requireFamilyClient(who, id);
-    const d = cardData(c.state);
-    if (d.holdFor.has(id)) await new Promise<void>((go) => d.held.push({ ClienteId: id, go }));
-    if (d.refuseFor.has(id)) throw new Refusal(MSG_TOKEN_REFUSED, CODE_TOKEN_REFUSED);
-    const now = c.state.now();
-    const expires = Math.floor((now + d.validityMs) / 1000) * 1000;
-    const Token = String(crypto.getRandomValues(new Uint32Array(1))[0]! % 1_000_000).padStart(6, '0');
-    d.issued.push({ Token, sessionId: who.session.id, ClienteId: id, expires });
-    return {
-      DadosTokenQRCode: {
-        Token,
-        QRCode: `quelvart:token:${member.Carteira}:${Token}`,
-        DataValidadeToken: new Date(expires).toISOString().replace(/\.\d{3}Z$/, 'Z'),
-      },
-    };
-  }),
-
-  endpoint(C.VerificarCartaoPendenteProcessamento, ({ ClienteId }, c) => {
-    const who = requireSession(c);
-    requireFamilyClient(who, ClienteId);
-    return { Pendente: PENDING_CARD_CLIENTS.includes(ClienteId) };
-  }),
+  ...cardVersion(C.CARTAO_VIRTUAL_V2, C.BLOCK_CARTEIRINHA_V2),
+  ...cardVersion(C.CARTAO_VIRTUAL, C.BLOCK_CARTEIRINHA),
 
   endpoint(C.String_SplitVerso, ({ Text, Delimiters }) => {
     const pieces = Delimiters === '' ? [Text] : Text.split(Delimiters, MAX_SPLIT_PIECES + 1);

@@ -112,6 +112,12 @@ export default table(
       EspaceID: CONTENT_SPACE,
     };
   }),
+  endpoint(C.ListarPublicacaoAssunto, ({ EspaceID, AssuntoId }, c) => {
+    requireSession(c);
+    // another space holds none of these publications
+    const of = EspaceID === CONTENT_SPACE ? PUBLICATIONS.filter((p) => p.Assuntos.some((a) => a.Id === AssuntoId)) : [];
+    return { ListaPublicacao: of.slice(0, MAX_PAGE), TotalRegistros: of.length };
+  }),
   endpoint(C.GetDataListaConteudoFavorito, (_i, c) => {
     const who = requireSession(c);
     return { ListaPublicacao: byIds(contentData(c.state).favourites.get(who.person.PessoaId) ?? []) };

@@ -1,4 +1,5 @@
-// `BlockCarteirinhaDigital_V2` of BlocksCarteirinhaDigital: the digital card. From the phone's
+// `BlockCarteirinhaDigital_V2` of BlocksCarteirinhaDigital (and its first version,
+// `BlockCarteirinhaDigital`, the same steps at its own paths): the digital card. From the phone's
 // connection at ready it shows the card online (with a token and its QR code in a tab beside the
 // card) or offline (the card alone); the faces flip with a switch; three sheets hold the card
 // requests. Only the answer to the latest token request is kept: after a change of beneficiary a
@@ -12,7 +13,7 @@ import type { AppContext } from '../shell/appContext';
 import type { CarteirinhaDigitalSt } from '../shell/sync';
 import { scrollContentToTop } from '../shell/pageScripts';
 import { DadosTokenQRCode } from '../records/client/ComumCliente_CS';
-import { GetInformacoesQRCodeToken, VerificarCartaoPendenteProcessamento } from './endpoints';
+import { BLOCK_CARTEIRINHA, BLOCK_CARTEIRINHA_V2, type CardBlockEndpoints } from './endpoints';
 
 export const MSG_CARTAO_PENDENTE = 'Já existe uma nova via de carteirinha em processamento. Favor aguardar recebimento.';
 
@@ -50,7 +51,14 @@ export function countdownText(seconds: number): string {
   return `${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')}`;
 }
 
-export function Block_CarteirinhaDigital_V2(scope: BlockScope<Block_CarteirinhaDigital_V2Props, AppContext>) {
+/** The card block's steps, calling the operations of one version of the block. */
+export const cardBlock = (ep: CardBlockEndpoints) =>
+  function CarteirinhaDigital(scope: BlockScope<Block_CarteirinhaDigital_V2Props, AppContext>) {
+    return cardBlockSteps(scope, ep);
+  };
+
+function cardBlockSteps(scope: BlockScope<Block_CarteirinhaDigital_V2Props, AppContext>, ep: CardBlockEndpoints) {
+  const { GetInformacoesQRCodeToken, VerificarCartaoPendenteProcessamento } = ep;
   const { ctx, props } = scope;
   const IsOnlineLocal = signal(false);
   const LocalDadosTokenQRCode = signal(DadosTokenQRCode.create());
@@ -237,3 +245,7 @@ export function Block_CarteirinhaDigital_V2(scope: BlockScope<Block_CarteirinhaD
     },
   };
 }
+
+export const Block_CarteirinhaDigital_V2 = cardBlock(BLOCK_CARTEIRINHA_V2);
+export const BlockCarteirinhaDigital = cardBlock(BLOCK_CARTEIRINHA);
+export type CardBlockLogic = ReturnType<typeof cardBlockSteps>;

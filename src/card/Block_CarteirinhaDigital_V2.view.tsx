@@ -1,10 +1,17 @@
+import type { ComponentType } from 'preact';
 import { useBlock } from '../runtime/screen';
 import { Button } from '../runtime/ui/Form';
 import { BottomSheet } from '../runtime/ui/Overlays';
 import { Skeleton } from '../runtime/ui/Skeleton';
 import { Tabs, TabPanel, type TabItem } from '../runtime/ui/controls/Tabs';
 import { FLOW_BLOCKS_CARD } from '../shell/flows';
-import { Block_CarteirinhaDigital_V2, TAB_TOKEN, type Block_CarteirinhaDigital_V2Props } from './Block_CarteirinhaDigital_V2';
+import {
+  Block_CarteirinhaDigital_V2,
+  TAB_TOKEN,
+  type Block_CarteirinhaDigital_V2Props,
+  type cardBlock,
+} from './Block_CarteirinhaDigital_V2';
+import type { CarteirinhaDigitalSt } from '../shell/sync';
 import CarteirinhaDigitalFrente_V7View from './CarteirinhaDigitalFrente_V7.view';
 import CarteirinhaDigitalVerso_V7View from './CarteirinhaDigitalVerso_V7.view';
 import TokenQRCodeView from './TokenQRCode.view';
@@ -15,8 +22,26 @@ import BlockSegundaViaCarteirinhaControleView from './BlockSegundaViaCarteirinha
 
 const TABS_ID = 'carteirinha-abas';
 
+/** What tells the two versions of the card block apart: their paths (in the steps) and their faces. */
+export interface CardBlockVersion {
+  logic: ReturnType<typeof cardBlock>;
+  Frente: ComponentType<{ DadosCartaoCliente: CarteirinhaDigitalSt }>;
+  Verso: ComponentType<{ DadosCartaoCliente: CarteirinhaDigitalSt; IsOnline: boolean }>;
+}
+
+const V2: CardBlockVersion = {
+  logic: Block_CarteirinhaDigital_V2,
+  Frente: CarteirinhaDigitalFrente_V7View,
+  Verso: CarteirinhaDigitalVerso_V7View,
+};
+
 export default function Block_CarteirinhaDigital_V2View(props: Block_CarteirinhaDigital_V2Props) {
-  const b = useBlock(FLOW_BLOCKS_CARD, Block_CarteirinhaDigital_V2, props);
+  return <CardBlockView version={V2} {...props} />;
+}
+
+export function CardBlockView({ version, ...props }: Block_CarteirinhaDigital_V2Props & { version: CardBlockVersion }) {
+  const { Frente, Verso } = version;
+  const b = useBlock(FLOW_BLOCKS_CARD, version.logic, props);
   const online = b.IsOnlineLocal.value;
   const card = props.DadosCarteirinhaDigital;
   const flipped = online ? b.flippedOnline.value : b.flippedOffline.value;
@@ -34,11 +59,7 @@ export default function Block_CarteirinhaDigital_V2View(props: Block_Carteirinha
       <TabPanel tabsId={TABS_ID} index={0} selected={b.ActiveTab} tabs={tabs}>
         {/* the flip container: one face at a time, turned over by the switch */}
         <div class="cartao-flip" id={online ? 'FlipCarteirinhaOnline' : 'FlipCarteirinhaOffline'} data-face={flipped ? 'verso' : 'frente'}>
-          {flipped ? (
-            <CarteirinhaDigitalVerso_V7View DadosCartaoCliente={card} IsOnline={online} />
-          ) : (
-            <CarteirinhaDigitalFrente_V7View DadosCartaoCliente={card} />
-          )}
+          {flipped ? <Verso DadosCartaoCliente={card} IsOnline={online} /> : <Frente DadosCartaoCliente={card} />}
         </div>
         <label class="cartao-switch" for={switchId}>
           <input

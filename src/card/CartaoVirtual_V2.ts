@@ -1,4 +1,5 @@
-// `CartaoVirtual_V2` of MainFlow: the membership card screen. It gives the card block the card of
+// `CartaoVirtual_V2` of MainFlow (and its first version, `CartaoVirtual`, the same steps at its own
+// paths): the membership card screen. It gives the card block the card of
 // the device copy; online it first fetches the family's cards and writes the copy, so that the next
 // opening without a connection shows them. Screenshots stay blocked from its start to its end, and
 // a screenshot the phone reports opens one warning sheet.
@@ -11,7 +12,7 @@ import { sessionLogin, GetLocalCarteirinhaDigitalsByClienteId } from '../shell/s
 import { SYNC_UNIT_CARD, loadCardCopy, type CarteirinhaDigitalSt } from '../shell/sync';
 import { readSession } from '../shell/session';
 import { SelecionaCliente_Structure } from '../records/app/Shortcuts';
-import { CarteirinhaDigitalSyncCartao, VerificarManutencao } from './endpoints';
+import { CARTAO_VIRTUAL, CARTAO_VIRTUAL_V2, type CardScreenEndpoints } from './endpoints';
 import { CompartilharCartao, type CartaoVirtual_V2 as CartaoVirtual_V2Def } from './screens';
 
 export const SHEET_SCREENSHOT = 'BottomSheetScreenShot';
@@ -23,7 +24,16 @@ export const MSG_SEM_CARTAO_FIM = ', para receber mais informações.';
 /** Whether the end of a synchronisation unit re-reads the device copy: only the card's unit does. */
 export const rereadsOnSyncEnd = (SyncUnit: string) => SyncUnit === SYNC_UNIT_CARD;
 
-export function CartaoVirtual_V2Screen(scope: ScreenScope<(typeof CartaoVirtual_V2Def)['params'], AppContext>) {
+type CardScreenScope = ScreenScope<(typeof CartaoVirtual_V2Def)['params'], AppContext>;
+
+/** The card screen's steps, calling the operations of one version of the screen. */
+export const cardScreen = (ep: CardScreenEndpoints) =>
+  function CartaoVirtual(scope: CardScreenScope) {
+    return cardScreenSteps(scope, ep);
+  };
+
+function cardScreenSteps(scope: CardScreenScope, ep: CardScreenEndpoints) {
+  const { VerificarManutencao, CarteirinhaDigitalSync: CarteirinhaDigitalSyncCartao } = ep;
   const { ctx } = scope;
   const CurrentActiveTab = signal(0);
   const IsOnlineLocal = signal(ctx.platform.network.online());
@@ -204,4 +214,6 @@ export function CartaoVirtual_V2Screen(scope: ScreenScope<(typeof CartaoVirtual_
   };
 }
 
-export type CartaoVirtual_V2Logic = ReturnType<typeof CartaoVirtual_V2Screen>;
+export const CartaoVirtual_V2Screen = cardScreen(CARTAO_VIRTUAL_V2);
+export const CartaoVirtualScreen = cardScreen(CARTAO_VIRTUAL);
+export type CartaoVirtual_V2Logic = ReturnType<typeof cardScreenSteps>;

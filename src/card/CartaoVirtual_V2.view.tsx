@@ -1,3 +1,4 @@
+import type { ComponentType } from 'preact';
 import { Info } from 'lucide-preact';
 import { useScreen } from '../runtime/screen';
 import { BottomSheet } from '../runtime/ui/Overlays';
@@ -7,17 +8,32 @@ import { Icon } from '../runtime/ui/controls/Icon';
 import { AppBottomBar } from '../shell/bottomBar';
 import { useLayoutEvents, MenuFrame } from '../shell/layout';
 import SelecionaClienteDescontinuadoView from '../common/selectors/SelecionaCliente_Descontinuado.view';
-import { CartaoVirtual_V2Screen, MSG_SEM_CARTAO_FIM, MSG_SEM_CARTAO_INICIO } from './CartaoVirtual_V2';
+import { CartaoVirtual_V2Screen, MSG_SEM_CARTAO_FIM, MSG_SEM_CARTAO_INICIO, type cardScreen } from './CartaoVirtual_V2';
+import type { Block_CarteirinhaDigital_V2Props } from './Block_CarteirinhaDigital_V2';
 import Block_CarteirinhaDigital_V2View from './Block_CarteirinhaDigital_V2.view';
 import './card.css';
 import { PhoneText } from '../runtime/ui/PhoneText';
 
+/** What tells the two versions of the card screen apart: their paths (in the steps) and their block. */
+export interface CardScreenVersion {
+  name: string;
+  logic: ReturnType<typeof cardScreen>;
+  Block: ComponentType<Block_CarteirinhaDigital_V2Props>;
+}
+
+const V2: CardScreenVersion = { name: 'CartaoVirtual_V2', logic: CartaoVirtual_V2Screen, Block: Block_CarteirinhaDigital_V2View };
+
 export default function CartaoVirtual_V2View() {
-  const s = useScreen(CartaoVirtual_V2Screen);
+  return <CardScreenView version={V2} />;
+}
+
+export function CardScreenView({ version }: { version: CardScreenVersion }) {
+  const { Block } = version;
+  const s = useScreen(version.logic);
   useLayoutEvents({ OnSyncComplete: s.LayoutOnSyncComplete });
   const card = s.card.value;
   return (
-    <section class="screen cartao-virtual" data-testid="screen-CartaoVirtual_V2">
+    <section class="screen cartao-virtual" data-testid={`screen-${version.name}`}>
       <MenuFrame />
       <h1 class="cartao-titulo">Carteirinha digital</h1>
       <div class="cartao-centro">
@@ -32,7 +48,7 @@ export default function CartaoVirtual_V2View() {
         {!s.cardRead.value ? (
           <Skeleton lines={4} />
         ) : card ? (
-          <Block_CarteirinhaDigital_V2View
+          <Block
             DadosCarteirinhaDigital={card}
             IsExibirSolicitacaoCarteira={!s.Manutencao.value}
             ExibirTabs

@@ -32,6 +32,8 @@ export default function CompartilhamentoCarteirinhaView(props: CompartilhamentoC
   const marcados = b.Marcados.value;
   return (
     <div class="compartilhamento" data-testid="compartilhamento-lista">
+      {/* the holder's instruction: a dependant gets the holder-only notice alone */}
+      <p data-testid="compartilhamento-instrucao">Escolha os dependentes que podem ver a sua carteirinha digital.</p>
       <ul class="compartilhamento-linhas">
         {lista.map((r) => {
           const id = r.ClienteId.toString();

@@ -28,7 +28,6 @@ export default function CompartilharCartaoView() {
               SelecionaCliente={s.picker()}
               Event_ClienteSelecionado={s.ClienteAlterado}
             />
-            <p>Escolha os dependentes que podem ver a sua carteirinha digital.</p>
             <CompartilhamentoCarteirinhaView ClienteId={s.ClienteId.value} PessoaId={s.PessoaId.value} Carregando={s.CarregandoNotify} />
           </>
         )}

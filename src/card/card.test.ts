@@ -15,7 +15,10 @@ import {
   VerificarCartaoPendenteProcessamento,
   CarteirinhaDigitalSyncCartao,
   VerificarManutencao,
+  CARTAO_VIRTUAL,
+  BLOCK_CARTEIRINHA,
 } from './endpoints';
+import { CarteirinhaDigitalVerso_V6 } from './CarteirinhaDigitalVerso_V6';
 import {
   areaAcaoShown,
   informacaoShown,
@@ -24,14 +27,14 @@ import {
 } from './CarteirinhaDigitalVerso_V7';
 import {
   Block_CarteirinhaDigital_V2,
-  MSG_CARTAO_PENDENTE,
+  BlockCarteirinhaDigital,
   TAB_TOKEN,
   secondsLeft,
   countdownText,
   type Block_CarteirinhaDigital_V2Props,
 } from './Block_CarteirinhaDigital_V2';
-import { CartaoVirtual_V2Screen, rereadsOnSyncEnd } from './CartaoVirtual_V2';
-import { CartaoVirtual_V2 } from './screens';
+import { CartaoVirtual_V2Screen, CartaoVirtualScreen, rereadsOnSyncEnd } from './CartaoVirtual_V2';
+import { CartaoVirtual, CartaoVirtual_V2 } from './screens';
 
 const split = (text: string, d: string) => ({ List: text.split(d).map((Value) => ({ Text: { Value } })) });
 const settle = async (n = 20) => {
@@ -178,6 +181,8 @@ describe('the card block', () => {
     expect(s.tokens()).toEqual(calls);
     expect(s.events).toEqual(events);
     expect(s.b.skeleton.value).toBe(false);
+    // the library's token call carries no client variable, not even the library's own
+    expect((s.t.ctx.server as FakeServer).clientVariablesTo(GetInformacoesQRCodeToken)).toEqual(calls.map(() => undefined));
   });
 
   it.each([
@@ -244,7 +249,12 @@ describe('the card block', () => {
   });
 
   it.each([
-    ['pending: the message, the sheet stays closed', true, false, [MSG_CARTAO_PENDENTE]],
+    [
+      'pending: the message, the sheet stays closed',
+      true,
+      false,
+      ['Já existe uma nova via de carteirinha em processamento. Favor aguardar recebimento.'],
+    ],
     ['not pending: the cancellation sheet opens', false, true, []],
   ] as const)('cancellation, %s', async (_n, pending, open, messages) => {
     const s = setup({ pending });
@@ -375,5 +385,58 @@ describe('the card screen', () => {
     const { s } = await screen({ online: false });
     await s.ClienteSelecionado(20n);
     expect(s.card.value?.NomeCliente).toBe('copia 20');
+  });
+});
+
+describe('the first version of the card screen, its block and its back face', () => {
+  it("the same steps at its own paths: the family's cards, the maintenance check, the token and the pending-card check", async () => {
+    const server = createFakeServer()
+      .on(CARTAO_VIRTUAL.VerificarManutencao, () => ({ Manutencao: false }))
+      .on(CARTAO_VIRTUAL.CarteirinhaDigitalSync, ({ ClienteIdList }) => ({
+        DadosCarteirinhaDigitalList: ClienteIdList.map((id) => cardOf(id, { NomeCliente: `online ${id}` })),
+      }))
+      .on(BLOCK_CARTEIRINHA.GetInformacoesQRCodeToken, () => ({ DadosTokenQRCode: DadosTokenQRCode.create({ Token: '123456' }) }))
+      .on(BLOCK_CARTEIRINHA.VerificarCartaoPendenteProcessamento, () => ({ Pendente: true }));
+    const t = createTestContext({ server });
+    t.network.set(true);
+    await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'u@x.example', ClienteId: 10n, IsSessionOpen: true }));
+    const made = screenScope(t.ctx, CartaoVirtual, {});
+    const s = CartaoVirtualScreen(made.scope);
+    await s.onReady();
+    expect(s.card.value?.NomeCliente).toBe('online 10');
+    expect(t.analytics.screens).toContain('CartaoVirtual');
+    expect(t.ctx.platform.screenshot).toMatchObject({ blocked: true });
+
+    const block = blockScope<Block_CarteirinhaDigital_V2Props>(
+      t.ctx,
+      { DadosCarteirinhaDigital: s.card.value!, IsExibirSolicitacaoCarteira: true, ExibirTabs: true },
+      FLOW_BLOCKS_CARD,
+    );
+    const b = BlockCarteirinhaDigital(block.scope);
+    await b.onReady();
+    await b.CancelamentoCarteirinhaFisica();
+    expect(b.token.value?.Token).toBe('123456');
+    expect(server.clientVariablesTo(BLOCK_CARTEIRINHA.GetInformacoesQRCodeToken)).toEqual([undefined]);
+    expect(t.ctx.feedback.messages.value.map((m) => m.text)).toEqual([
+      'Já existe uma nova via de carteirinha em processamento. Favor aguardar recebimento.',
+    ]);
+    expect(server.calls.map((c) => c.path)).toEqual([
+      'screenservices/QuelvaRT/MainFlow/CartaoVirtual/DataActionVerificarManutencao',
+      'screenservices/QuelvaRT/MainFlow/CartaoVirtual/ActionCarteirinhaDigitalSync',
+      'screenservices/ComumCliente_MCW/BlocksCarteirinhaDigital/BlockCarteirinhaDigital/DataActionGetInformacoesQRCodeToken',
+      'screenservices/ComumCliente_MCW/BlocksCarteirinhaDigital/BlockCarteirinhaDigital/ActionVerificarCartaoPendenteProcessamento',
+    ]);
+  });
+
+  it("the back face's tooltip: closed at start, a tap opens it and the next tap closes it", async () => {
+    const t = createTestContext();
+    const made = blockScope(t.ctx, { DadosCartaoCliente: cardOf(1n), IsOnline: true }, FLOW_BLOCKS_CARD);
+    const f = CarteirinhaDigitalVerso_V6(made.scope);
+    f.onReady();
+    expect(f.ShowTooltip.value).toBe(false);
+    f.SetShowTooltip();
+    expect(f.ShowTooltip.value).toBe(true);
+    f.SetShowTooltip();
+    expect(f.ShowTooltip.value).toBe(false);
   });
 });

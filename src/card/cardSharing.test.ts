@@ -11,7 +11,7 @@ import {
   FetchDependenteCompartilhado,
   IncluirCompartilhamentoCliente,
 } from './CompartilharCartao.endpoints';
-import { MSG_COMPARTILHADO, MSG_ERRO_COMPARTILHAR, MSG_ERRO_REMOVER, MSG_REMOVIDO } from './CompartilhamentoCarteirinha.texts';
+import { MSG_COMPARTILHADO, MSG_ERRO_COMPARTILHAR } from './CompartilhamentoCarteirinha.texts';
 import {
   CompartilhamentoCarteirinha,
   chosenToShare,
@@ -179,8 +179,13 @@ describe('the sharing block', () => {
   });
 
   it.each([
-    ['accepted: the row no longer shares', { Sucesso: true }, ['success', MSG_REMOVIDO], false],
-    ['refused: the error, the list as it was', { Sucesso: false }, ['error', MSG_ERRO_REMOVER], true],
+    ['accepted: the row no longer shares', { Sucesso: true }, ['success', 'Compartilhamento removido com sucesso.'], false],
+    [
+      'refused: the error, the list as it was',
+      { Sucesso: false },
+      ['error', 'Ocorreu erro ao remover compartilhamento, tente novamente mais tarde.'],
+      true,
+    ],
   ] as const)('removal %s, never a re-read', async (_n, answer, message, stillShared) => {
     const s = await setup({ excluir: () => answer });
     await s.b.ExcluirCompartilhamento(22n);

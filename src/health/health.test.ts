@@ -133,6 +133,17 @@ describe('own-service exams by date', () => {
     ).toBe('');
     expect(groupImage(groups, '12/02')).toBe('');
   });
+
+  it.each([
+    ['the same day written otherwise', '10/02/2026', '10/2/2026'],
+    ['the same day with a time', '10/02/2026', '10/02/2026 08:30'],
+    ['a blank around the date', '10/02/2026', ' 10/02/2026'],
+    ['another year on the same day and month', '10/02/2026', '10/02/2025'],
+  ])('a group is matched by its exact date text, not by the day: %s', (_n, Data, DataAgrupamento) => {
+    const groups = [{ Data, Exames: [ex(Data, 'https://a/dia')] }];
+    expect(groupImage(groups, Data)).toBe('https://a/dia');
+    expect(groupImage(groups, DataAgrupamento)).toBe('');
+  });
 });
 
 describe('the hub', () => {

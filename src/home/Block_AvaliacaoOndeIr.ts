@@ -1,7 +1,8 @@
 // `Block_AvaliacaoOndeIr` of NOVOAPP_OndeIr: the rating of a finished where-to-go guidance, kept
 // on the device until it has been offered. A complete answer is sent 2000 ms after the survey
-// reports it. A send that fails, or that the back end does not take, keeps the pending rows so
-// the rating is offered again; otherwise any close empties the table and ends the step.
+// reports it. A failed send goes to the flow's handler and leaves the sheet open; an answer with
+// `Sucesso` false closes it as a success does. However the sheet closes, every pending row goes and
+// the step ends: a pending rating is offered once.
 import { signal } from '@preact/signals';
 import type { AppContext } from '../shell/appContext';
 import type { TimerHandle } from '../runtime/clock';
@@ -12,10 +13,9 @@ import { AtualizarRespostaPesquisa } from './popups.endpoints';
 export const SHEET_AVALIACAO = 'BottomSheetAvaliacao';
 export const SEND_DELAY_MS = 2000;
 export const ORIGEM_RESPOSTA = 'QUELVART';
-export const MSG_RATING_FAILED = 'Não foi possível enviar sua avaliação agora. Ela será oferecida de novo mais tarde.';
 
-/** sheet: waiting for the answer; answered: the 2000 ms wait; sending; failed: the send did not go
- * through (the rows stay); sent; ended. */
+/** sheet: waiting for the answer; answered: the 2000 ms wait; sending; failed: the call did not go
+ * through (the sheet stays open); sent; ended. */
 export type RatingState = 'lendo' | 'aberta' | 'respondida' | 'enviando' | 'falhou' | 'enviada' | 'finalizada';
 
 export interface Block_AvaliacaoOndeIrProps {
@@ -48,12 +48,11 @@ export function Block_AvaliacaoOndeIr(scope: BlockScope<Block_AvaliacaoOndeIrPro
     await finish();
   };
 
-  /** The sheet has closed, whichever way: a failed send keeps the rows for another offer. */
+  /** The sheet has closed, whichever way: the pending rows go and the step ends. */
   const onSheetClosed = async () => {
     const s = Estado.peek();
     if (s === 'respondida' || s === 'enviando') return; // the send still to come closes the step
-    if (s === 'falhou') await finish();
-    else if (s !== 'finalizada') await LimpaPesquisaLocal();
+    if (s !== 'finalizada') await LimpaPesquisaLocal();
   };
 
   const PesquisaPreenchida = async () => {
@@ -61,21 +60,18 @@ export function Block_AvaliacaoOndeIr(scope: BlockScope<Block_AvaliacaoOndeIrPro
     const row = Pendente.peek();
     if (!row) return;
     Estado.value = 'enviando';
-    let ok = false;
     try {
-      const r = await ctx.server.call(AtualizarRespostaPesquisa, {
+      // neither output is used: `Sucesso` false closes the sheet as a success does
+      await ctx.server.call(AtualizarRespostaPesquisa, {
         HashPesquisa: row.HashPesquisa,
         OrigemResposta: ORIGEM_RESPOSTA,
         IsNPS: true,
       });
-      ok = r.Sucesso;
     } catch (e) {
-      scope.trace(e);
-    }
-    if (!ok) {
       Estado.value = 'falhou';
-      ctx.feedback.message('error', MSG_RATING_FAILED);
-      if (!sheet.isOpen.peek()) await finish();
+      scope.report(e);
+      // a sheet dismissed during the wait is already closed: the rows go now
+      if (!sheet.isOpen.peek()) await LimpaPesquisaLocal();
       return;
     }
     Estado.value = 'enviada';

@@ -104,19 +104,15 @@ export function Block_ControleOnboardingHome(scope: BlockScope<Block_ControleOnb
     onError: failed,
   });
 
-  /** Stores the seen entry; a failed store is reported and still ends the step, so the
-   * pop-ups after it are not held back (the onboarding is offered again next visit). */
+  /** Stores the seen entry, then ends. A failed store goes to the flow's handler and ends nothing:
+   * the later pop-ups wait for the next visit, which offers the onboarding again. */
   const store = scope.action(
     async (kind: OnboardingKind) => {
-      try {
-        const ConfiguracaoAplicacao = onboardingEntry(row(), ctx.clock.now(), kind);
-        // the digital-care row goes through the onboarding block's own action
-        await ctx.server.call(kind === 'digital' ? IncluirConfiguracaoOnboardingLumoDigital : IncluirConfiguracaoOnboarding, {
-          ConfiguracaoAplicacao,
-        });
-      } catch (e) {
-        scope.report(e);
-      }
+      const ConfiguracaoAplicacao = onboardingEntry(row(), ctx.clock.now(), kind);
+      // the digital-care row goes through the onboarding block's own action
+      await ctx.server.call(kind === 'digital' ? IncluirConfiguracaoOnboardingLumoDigital : IncluirConfiguracaoOnboarding, {
+        ConfiguracaoAplicacao,
+      });
       await finish();
     },
     { exclusive: true },

@@ -1,19 +1,17 @@
-import { MapPinned } from 'lucide-preact';
 import { useBlock } from '../runtime/screen';
 import { Dialog } from '../runtime/ui/Overlays';
 import { Button } from '../runtime/ui/Form';
-import { Icon } from '../runtime/ui/controls/Icon';
 import { FLOW_NEW_WHERE_TO_GO } from '../shell/flows';
 import { Block_OndeIr, type Block_OndeIrProps } from './Block_OndeIr';
+import picture from './assets/onde-ir.svg';
 import './popups.css';
 
 export default function Block_OndeIrView(props: Block_OndeIrProps) {
   const b = useBlock(FLOW_NEW_WHERE_TO_GO, Block_OndeIr, props);
   return (
     <Dialog of={b.popup} title="Onde ir">
-      <div class="onde-ir-cabecalho" aria-hidden="true">
-        <Icon of={MapPinned} size={96} />
-      </div>
+      {/* the header: a picture as wide as the pop-up */}
+      <img class="onde-ir-cabecalho" data-testid="onde-ir-cabecalho" src={picture} alt="" width={320} height={140} />
       <h2>Não sabe onde ser atendido?</h2>
       <p>Responda algumas perguntas e descubra o atendimento mais indicado para o que você está sentindo.</p>
       <Button testid="btn-descobrir-onde-ir" disabled={!b.canDiscover} onClick={() => void b.PopUP_BtnDescobrirOndeIr()}>

@@ -15,11 +15,11 @@ export default function Block_OrganizadorHomePopUpView(props: Block_OrganizadorH
   const step = b.Etapa.value;
   const child = b.child();
   if (!child) return <div class="home-popups" data-testid="organizador-popups" data-etapa={step} />;
-  const { end, shown } = b.eventsOf(step);
-  const ev = { Finalizado: end, FalhaCarregamento: end, Exibido: shown };
+  const end = b.endOf(step);
+  const ev = { Finalizado: end };
   return (
     <div class="home-popups" data-testid="organizador-popups" data-etapa={step} key={step}>
-      {child === 'Block_LembreteHomeBiometria' && <Block_LembreteHomeBiometriaView FinalizarEtapa={end} Exibido={shown} />}
+      {child === 'Block_LembreteHomeBiometria' && <Block_LembreteHomeBiometriaView FinalizarEtapa={end} />}
       {child === 'Block_ControleTermoLGPD' && <Block_ControleTermoLGPDView {...ev} />}
       {child === 'Block_ControleTermoAceite' && <Block_ControleTermoAceiteView {...ev} />}
       {child === 'Block_ControleTermoProtuaioUnificado' && <Block_ControleTermoProtuaioUnificadoView {...ev} />}

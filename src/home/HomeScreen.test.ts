@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../test/context';
 import { LocalSessionAuth } from '../shell/storage';
-import { LOADING_CLEAR_DELAY_MS } from '../shell/loading';
 import { loadSettings } from '../shell/settings';
 import { keepPendingDestination, resolveDestination, takePendingDestination } from '../shell/redirect/outsideEntry';
 import { ServerError } from '../runtime/errors';
@@ -109,7 +108,7 @@ describe('home screen start sequence', () => {
     expect(t.s.ObterConfiguracaoHome.data.value.QuelvaSegurosUrl.map((l) => l.Descricao)).toEqual(['Seguro de vida']);
     expect(t.s.IsLoadingLocal.value).toBe(false);
     expect(t.analytics.screens).toEqual(['HomeScreen']);
-    t.clock.advance(LOADING_CLEAR_DELAY_MS);
+    t.clock.advance(2000);
     expect(t.ctx.cv.IsLoading.value).toBe(false);
   });
 
@@ -126,7 +125,7 @@ describe('home screen start sequence', () => {
     await configRequested(t);
     expect(t.server.callsTo(ObterConfiguracaoHome)).toHaveLength(1);
     expect(t.s.IsLoadingLocal.value).toBe(true);
-    t.clock.advance(LOADING_CLEAR_DELAY_MS);
+    t.clock.advance(2000);
     expect(t.ctx.cv.IsLoading.value).toBe(false);
     respond(CONFIG);
     await ready;
@@ -244,7 +243,7 @@ describe('permission sheet and card entry', () => {
   it('the card entry raises the overlay before the card screen opens', async () => {
     const t = await home({ card: true });
     await t.s.onReady();
-    t.clock.advance(LOADING_CLEAR_DELAY_MS);
+    t.clock.advance(2000);
     expect(t.ctx.cv.IsLoading.value).toBe(false);
     let loadingOnOpen: boolean | null = null;
     const stop = t.ctx.nav.url.subscribe(() => {

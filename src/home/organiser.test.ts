@@ -7,12 +7,7 @@ import { LocalSessionAuth } from '../shell/storage';
 import { writerOf, ReminderVariables } from '../shell/clientVariables';
 import { FLOW_NEW_HOME_POPUPS } from '../shell/flows';
 import type { ConfiguracaoAplicacao } from '../records/client/ComumCliente_CS';
-import {
-  CHILD_LOADING_TIMEOUT_MS,
-  ORGANISER_STEPS,
-  Block_OrganizadorHomePopUp,
-  type Block_OrganizadorHomePopUpProps,
-} from './Block_OrganizadorHomePopUp';
+import { ORGANISER_STEPS, Block_OrganizadorHomePopUp, type Block_OrganizadorHomePopUpProps } from './Block_OrganizadorHomePopUp';
 import {
   Block_ControleOnboardingHome,
   dueOnboarding,
@@ -30,7 +25,7 @@ import { IncluirAlterarConfig } from '../shell/storage';
 /** How a fake child behaves once its step starts. */
 type Child =
   | 'finish' // nothing to show: ends at once
-  | 'fail' // its loading fails: it reports and raises its failure event
+  | 'fail' // its loading fails: its flow reports it and it raises nothing
   | 'hang' // its loading never answers
   | 'wait'; // shows itself and waits for the user
 
@@ -41,10 +36,8 @@ function organiser(children: readonly Child[]) {
   b.Etapa.subscribe((n) => {
     if (n < 1 || n > ORGANISER_STEPS.length || started.includes(n)) return;
     started.push(n);
-    const ev = b.eventsOf(n);
     const kind = children[n - 1] ?? 'finish';
-    if (kind === 'finish' || kind === 'fail') queueMicrotask(ev.end);
-    else if (kind === 'wait') queueMicrotask(ev.shown);
+    if (kind === 'finish') queueMicrotask(b.endOf(n));
   });
   b.onReady();
   return { ...t, b, started };
@@ -56,10 +49,9 @@ const all = (c: Child, at: number, rest: Child = 'finish') => ORGANISER_STEPS.ma
 describe('the pop-up organiser, driven by fake children on the fake clock', () => {
   it.each([
     ['every child has nothing to show: all eight run, in order, then nothing', all('finish', 0), 0, 9],
-    ['a failing child counts as ended', all('fail', 3), 0, 9],
-    ['a child hanging while it loads holds its step until the time-out', all('hang', 4), CHILD_LOADING_TIMEOUT_MS - 1, 4],
-    ['… and then counts as ended', all('hang', 4), CHILD_LOADING_TIMEOUT_MS, 9],
-    ['a pop-up waiting for the user is never timed out', all('wait', 5), CHILD_LOADING_TIMEOUT_MS * 10, 5],
+    ['a child whose loading fails holds its step for the visit', all('fail', 3), 60 * 60_000, 3],
+    ['a child that never answers holds its step', all('hang', 4), 60 * 60_000, 4],
+    ['a pop-up waiting for the user holds its step', all('wait', 5), 60 * 60_000, 5],
   ])('%s', async (_n, children, elapse, step) => {
     const o = organiser(children);
     await flush();
@@ -73,27 +65,23 @@ describe('the pop-up organiser, driven by fake children on the fake clock', () =
     const o = organiser(all('wait', 2));
     await flush();
     expect(o.b.Etapa.value).toBe(2);
-    o.b.eventsOf(1).end();
+    o.b.endOf(1)();
     expect(o.b.Etapa.value).toBe(2);
-    o.b.eventsOf(2).end();
+    o.b.endOf(2)();
     await flush();
     expect(o.b.Etapa.value).toBe(9);
-    o.b.eventsOf(2).end();
-    o.b.eventsOf(8).end();
+    o.b.endOf(2)();
+    o.b.endOf(8)();
     expect(o.b.Etapa.value).toBe(9);
   });
 
-  it('a hang times out once: the trace names the child, and the timer of a step left goes with it', async () => {
-    const o = organiser(['hang', 'wait']);
+  it('a step held by a failure stays for that visit; the next visit of the home starts again at step 1', async () => {
+    const first = organiser(all('fail', 2));
     await flush();
-    await o.clock.advanceAsync(CHILD_LOADING_TIMEOUT_MS);
+    expect(first.b.Etapa.value).toBe(2);
+    const next = organiser(all('finish', 0));
     await flush();
-    expect(o.b.Etapa.value).toBe(2);
-    expect(o.ctx.trace.entries.at(-1)).toMatchObject({ flow: FLOW_NEW_HOME_POPUPS });
-    expect(o.ctx.trace.entries.at(-1)?.message).toContain('Block_LembreteHomeBiometria');
-    const traced = o.ctx.trace.entries.length;
-    await o.clock.advanceAsync(CHILD_LOADING_TIMEOUT_MS * 2);
-    expect([o.b.Etapa.value, o.ctx.trace.entries.length]).toEqual([2, traced]);
+    expect([first.b.Etapa.value, next.b.Etapa.value, next.started]).toEqual([2, 9, [1, 2, 3, 4, 5, 6, 7, 8]]);
   });
 });
 
@@ -193,8 +181,9 @@ describe('the onboarding control', () => {
   it.each([
     ['the home one is closed: stored, then ended', 'Outro', 'ok', 'NovoAppOnBoarding', ['exibido', 'Finalizado']],
     ['the digital one is closed', 'LUMO DIGITAL', 'ok', 'OnBoardingLumoDigital', ['exibido', 'Finalizado']],
-    // a failed store still ends the step (offered again next visit), reported to the flow
-    ['the store fails: reported, the step still ends', 'Outro', 'falha', null, ['exibido', 'Finalizado']],
+    // a failed store goes to the flow's handler and does not end the step: the later pop-ups
+    // wait for the next visit, when the onboarding is offered again
+    ['the store fails: reported, the step does not end', 'Outro', 'falha', null, ['exibido']],
   ] as const)('%s', async (_n, Plano, store, Tipo, events) => {
     const c = await control({ Plano, store, answer: { PopUpOnBoarding: true, PopUpOnBoardingLumoDigital: true } });
     await (c.b.Due.value === 'digital' ? c.b.Block_FecharOnboardingLumoDigital() : c.b.Block_FecharOnboarding());

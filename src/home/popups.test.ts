@@ -20,7 +20,7 @@ import { acceptedClauses, canRefetchLgpd, setClause, setWholeTerm, unifiedFinish
 import { Block_PopupTermoLGPD, type Block_PopupTermoLGPDProps } from './Block_PopupTermoLGPD';
 import { Block_PopUpDoencaRespiratoria, type Block_PopUpDoencaRespiratoriaProps } from './Block_PopUpDoencaRespiratoria';
 import { Block_OndeIr, invitationOutcome, type Block_OndeIrProps } from './Block_OndeIr';
-import { Block_AvaliacaoOndeIr, SEND_DELAY_MS, type Block_AvaliacaoOndeIrProps } from './Block_AvaliacaoOndeIr';
+import { Block_AvaliacaoOndeIr, type Block_AvaliacaoOndeIrProps } from './Block_AvaliacaoOndeIr';
 
 type Ctx = ReturnType<typeof createTestContext>['ctx'];
 const PESSOA = 9007199254740993n;
@@ -237,7 +237,7 @@ describe('where-to-go rating', () => {
   it('an incomplete answer does nothing', async () => {
     const t = await rating([PESSOA]);
     t.b.Notify_PesquisaPreenchida(false);
-    await t.clock.advanceAsync(SEND_DELAY_MS * 2);
+    await t.clock.advanceAsync(4000);
     expect([t.server.callsTo(AtualizarRespostaPesquisa), t.b.Estado.value]).toEqual([[], 'aberta']);
   });
 
@@ -246,7 +246,7 @@ describe('where-to-go rating', () => {
     ['before 2000 ms nothing is sent', 1999, false, 'ok', [], 'respondida', true, 1, []],
     [
       'sent at 2000 ms with the row hash; the table empties and the step ends',
-      SEND_DELAY_MS,
+      2000,
       false,
       'ok',
       [`h${PESSOA}`],
@@ -257,7 +257,7 @@ describe('where-to-go rating', () => {
     ],
     [
       'dismissed during the wait: still sent, then rows go and the step ends',
-      SEND_DELAY_MS,
+      2000,
       true,
       'ok',
       [`h${PESSOA}`],
@@ -266,17 +266,28 @@ describe('where-to-go rating', () => {
       0,
       ['Finalizado'],
     ],
-    ['not taken: shown as failed, sheet and rows stay', SEND_DELAY_MS, false, 'recusada', [`h${PESSOA}`], 'falhou', true, 1, []],
-    ['a failed call: the same', SEND_DELAY_MS, false, 'falha', [`h${PESSOA}`], 'falhou', true, 1, []],
+    // `Sucesso` false is no failure: the sheet closes as on success
     [
-      'dismissed, then not taken: rows stay for another offer, the step ends',
-      SEND_DELAY_MS,
-      true,
+      'not taken (Sucesso false): closed as on success, rows gone',
+      2000,
+      false,
       'recusada',
       [`h${PESSOA}`],
       'finalizada',
       false,
-      1,
+      0,
+      ['Finalizado'],
+    ],
+    ['a failed call: reported, the sheet and the rows stay', 2000, false, 'falha', [`h${PESSOA}`], 'falhou', true, 1, []],
+    [
+      'dismissed, then a failed call: the rows go, the step ends',
+      2000,
+      true,
+      'falha',
+      [`h${PESSOA}`],
+      'finalizada',
+      false,
+      0,
       ['Finalizado'],
     ],
   ] as const)('%s', async (_n, wait, dismiss, send, hashes, state, open, left, events) => {
@@ -290,13 +301,14 @@ describe('where-to-go rating', () => {
     expect([t.b.Estado.value, t.b.sheet.isOpen.value, rowsLeft, t.events]).toEqual([state, open, left, events]);
   });
 
-  it('closing after a failed send keeps the rows and ends the step', async () => {
-    const t = await rating([PESSOA], 'recusada');
+  it('closing after a failed send deletes the rows and ends the step: the rating is not offered again', async () => {
+    const t = await rating([PESSOA], 'falha');
     t.b.Notify_PesquisaPreenchida(true);
-    await t.clock.advanceAsync(SEND_DELAY_MS);
+    await t.clock.advanceAsync(2000);
+    expect(t.errors).toHaveLength(1);
     t.b.sheet.close();
     await t.clock.advanceAsync(0);
-    expect([await t.rowsLeft(), t.events]).toEqual([1, ['Finalizado']]);
+    expect([await t.rowsLeft(), t.events]).toEqual([0, ['Finalizado']]);
   });
 
   it('skipping sends nothing and empties every row, the other person’s too', async () => {

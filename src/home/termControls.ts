@@ -46,11 +46,15 @@ function termControl(scope: BlockScope<TermControlProps, AppContext>, prefix: st
 
   const decide = scope.dataSource(
     async () => {
-      const row = (await sessionLogin(ctx.db)).first();
+      const rows = await sessionLogin(ctx.db);
+      // the logout has ended the session while this step was on its way: nothing is asked for
+      if (rows.List.length === 0) return { marked: false, inputs: null, ended: true };
+      const row = rows.first();
       const marked = markedToday(ctx, await readMarker(ctx, prefix, row.PessoaId));
-      if (marked) return { marked, inputs: null };
+      if (marked) return { marked, inputs: null, ended: false };
       return {
         marked,
+        ended: false,
         inputs: {
           PessoaId: row.PessoaId,
           Email: row.Email,
@@ -61,9 +65,9 @@ function termControl(scope: BlockScope<TermControlProps, AppContext>, prefix: st
       };
     },
     {
-      initial: { marked: false, inputs: null as TermInputs | null },
+      initial: { marked: false, inputs: null as TermInputs | null, ended: false },
       onAfterFetch: async (r) => {
-        if (!scope.alive()) return;
+        if (!scope.alive() || r.ended) return;
         if (r.marked || !r.inputs) {
           await Finalizar();
           return;

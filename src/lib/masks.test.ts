@@ -23,7 +23,8 @@ table('CEPmask', CEPmask, [
   ['"E" and letters', 'E1a2.3', '12.3'],
   ['digit typed after a full CEP', '12.345-6789', '12.345-678'],
   ['digit inserted in the middle', '12.9345-678', '12.934-567'],
-  ['pasted digits beyond the form', '1234567890', '12.345-678'],
+  ['pasted digits beyond the form keep the extra ones', '1234567890', '12.345-67890'],
+  ['pasted text longer than 10 characters is cut first', '12345678901', '12.345-67890'],
   ['cut acts on the text as typed', 'CEP 12345-678', '12.345'],
 ]);
 

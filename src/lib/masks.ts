@@ -22,6 +22,8 @@ interface FixedMask {
   /** Length of the full form; the typed text is cut to it before its digits are taken. */
   readonly max: number;
   readonly opts: FactoryOpts;
+  /** The action's own pattern, where it lets more digits through than typing does. */
+  readonly actionOpts?: FactoryOpts;
 }
 
 // Only digits go into a fixed mask: a rejected character at a separator's place would otherwise
@@ -34,7 +36,9 @@ const pattern = (mask: string | string[]): FactoryOpts =>
   typeof mask === 'string' ? { mask, prepareChar: digitsOnly } : { mask: mask.map((m) => ({ mask: m })), prepareChar: digitsOnly };
 
 const FIXED = {
-  CEP: { max: 10, opts: pattern('00.000-000') },
+  // the action keeps a pasted run's extra digits (of the 10 characters it reads), so a wrong paste
+  // looks wrong instead of passing for a valid CEP; the field itself stops at 8 digits
+  CEP: { max: 10, opts: pattern('00.000-000'), actionOpts: pattern('00.000-00000') },
   CNPJ: { max: 18, opts: pattern('00.000.000/0000-00') },
   CPF: { max: 14, opts: pattern('000.000.000-00') },
   PIS: { max: 14, opts: pattern('000.00000.00-0') },
@@ -71,11 +75,11 @@ function run(m: Masked, text: string): string {
 }
 
 function fixed(kind: FixedKind, text: string): string {
-  const def = FIXED[kind];
+  const def: FixedMask = FIXED[kind];
   // The cut acts on the text as typed, so a digit inserted into a complete number pushes the
   // last one out instead of growing the field.
   return run(
-    masked(kind, () => def.opts),
+    masked(kind, () => def.actionOpts ?? def.opts),
     unmask((text ?? '').slice(0, def.max)),
   );
 }

@@ -6,6 +6,8 @@ import { createTestContext } from '../test/context';
 import { route, type ScreenRoute } from '../runtime/navigation';
 import { NumeroDocumento } from '../login/screens';
 import { RedirecionamentoInterno } from './redirect/screens';
+import { HomeScreen } from '../home/screens';
+import { LocalSessionAuth, sessionLogin } from './storage';
 
 afterEach(cleanup);
 
@@ -59,5 +61,26 @@ describe('a screen this build has no view for', () => {
     const r = render(<App ctx={t.ctx} routes={() => Promise.resolve(routes)} onStartupError={vi.fn()} />);
     await r.findByTestId('entry');
     expect(t.ctx.nav.url.value).toBe(NumeroDocumento.path);
+  });
+});
+
+describe('an address that is no screen of this build, while a session is open', () => {
+  it.each([
+    ['an unknown address', '/QuelvaRT/TelaQueNaoExiste?ClienteId=1'],
+    ['a screen this build has no view for', RedirecionamentoInterno.path],
+  ])('%s goes home, never through the entry, and the session stays open', async (_n, address) => {
+    const t = createTestContext();
+    await t.ctx.db.LocalSessionAuth.create(LocalSessionAuth.create({ Email: 'u@x.example', PessoaId: 1n, IsSessionOpen: true }));
+    t.ctx.nav.go(address);
+    const entry = vi.fn(view('entry'));
+    const routes: ScreenRoute[] = [
+      route(NumeroDocumento, async () => ({ default: entry })),
+      route(HomeScreen, async () => ({ default: view('home') })),
+    ];
+    const r = render(<App ctx={t.ctx} routes={() => Promise.resolve(routes)} onStartupError={vi.fn()} />);
+    await r.findByTestId('home');
+    expect(t.ctx.nav.url.value).toBe(HomeScreen.path);
+    expect(entry).not.toHaveBeenCalled();
+    expect((await sessionLogin(t.ctx.db)).List).toHaveLength(1);
   });
 });

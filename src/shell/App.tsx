@@ -9,7 +9,7 @@ import { Loading, Splash } from './LoadingOverlay';
 import { ErrorState } from '../runtime/ui/States';
 import { upgradeProgress } from './serviceWorker';
 import { runAction } from '../runtime/context';
-import { hasOpenSession } from './redirect/openDestination';
+import { goToDestination, hasOpenSession } from './redirect/openDestination';
 import { restoreSelection } from './session/restoreSelection';
 import { destinationFromUrl, keepPendingDestination } from './redirect/outsideEntry';
 
@@ -29,10 +29,19 @@ interface HostProps {
   loaded?: ReadonlyMap<AnyScreenDef, Loaded>;
 }
 
+/**
+ * An address that is no screen of this build goes home when a session is open, else to the login.
+ * Never to the entry while a session is open: arriving there ends the session.
+ */
+function leaveUnknownAddress(ctx: AppContext) {
+  void runAction(ctx, ctx.screens.entry.flow, () => goToDestination(ctx, null, { replace: true }));
+}
+
 function ScreenHost({ ctx, routes, onStartupError, loaded }: HostProps) {
   const url = ctx.nav.url.value;
   const [path, query = ''] = url.split('?');
-  const def = ctx.screens.find(path) ?? ctx.screens.entry;
+  const known = ctx.screens.find(path);
+  const def = known ?? ctx.screens.entry;
   const [views] = useState(() => new Map<AnyScreenDef, Loaded>(loaded));
   const [, force] = useState(0);
   // the screen whose code failed to load, until the user tries again
@@ -51,7 +60,7 @@ function ScreenHost({ ctx, routes, onStartupError, loaded }: HostProps) {
         // a definition this build carries no view for is no screen of this build: its address
         // goes where an unknown one does
         if (!r) {
-          if (live) ctx.nav.open(ctx.screens.entry, {}, { replace: true });
+          if (live) leaveUnknownAddress(ctx);
           return undefined;
         }
         return r.load();
@@ -79,7 +88,7 @@ function ScreenHost({ ctx, routes, onStartupError, loaded }: HostProps) {
     };
   }, [def, attempt]);
   useEffect(() => {
-    if (!ctx.screens.find(path)) ctx.nav.open(ctx.screens.entry, {}, { replace: true });
+    if (!known) leaveUnknownAddress(ctx);
   }, [path]);
   useLayoutEffect(() => {
     // read by the benchmark: time from navigation to the first screen on the page (layout effects
@@ -108,6 +117,8 @@ function ScreenHost({ ctx, routes, onStartupError, loaded }: HostProps) {
       live = false;
     };
   }, [url]);
+  // the entry is never drawn for an address that is not its own: it ends the open session
+  if (!known) return <Loading InLoading />;
   if (!Comp && failed === def) {
     return <ErrorState testid="screen-load-error" message={SCREEN_LOAD_FAILED} onRetry={() => setAttempt((n) => n + 1)} />;
   }

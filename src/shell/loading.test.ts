@@ -1,13 +1,13 @@
 import { describe, it, expect } from 'vitest';
 import { createTestContext } from '../test/context';
-import { ClientIsLoading, ClientIsLoadingFalse, upgradePercentage, LOADING_CLEAR_DELAY_MS } from './loading';
+import { ClientIsLoading, ClientIsLoadingFalse, upgradePercentage } from './loading';
 
 describe('loading flag', () => {
   it('stays raised until 2000 ms after ready, then clears', () => {
     const { ctx, clock } = createTestContext();
     ctx.loading.raise();
     ClientIsLoadingFalse(ctx);
-    clock.advance(LOADING_CLEAR_DELAY_MS - 1);
+    clock.advance(1999);
     expect(ctx.cv.IsLoading.value).toBe(true);
     clock.advance(1);
     expect(ctx.cv.IsLoading.value).toBe(false);
@@ -23,7 +23,7 @@ describe('loading flag', () => {
     clock.advance(1500); // A's timer fires
     expect(ctx.cv.IsLoading.value).toBe(true);
     ClientIsLoadingFalse(ctx); // B ready
-    clock.advance(LOADING_CLEAR_DELAY_MS);
+    clock.advance(2000);
     expect(ctx.cv.IsLoading.value).toBe(false);
   });
 
@@ -37,7 +37,7 @@ describe('loading flag', () => {
     clock.advance(1500); // the first ready's clear comes due
     expect(ctx.cv.IsLoading.value).toBe(true);
     ClientIsLoadingFalse(ctx); // home ready
-    clock.advance(LOADING_CLEAR_DELAY_MS);
+    clock.advance(2000);
     expect(ctx.cv.IsLoading.value).toBe(false);
   });
 

@@ -86,7 +86,8 @@ const purifierConfig = {
   ALLOW_DATA_ATTR: false,
   SANITIZE_NAMED_PROPS: true,
 };
-const PROBE_IN = '<p id="probe">a<b>b</b></p><img src="x" onerror="x()"><script>x()</script><a href="javascript:x()">c</a>';
+// (no event attribute in the probe: merely parsing one logs a policy violation on the console)
+const PROBE_IN = '<p id="probe">a<b>b</b></p><img src="x"><script>x()</script><a href="javascript:x()">c</a>';
 const PROBE_OUT = `<p id="${SERVER_ID_PREFIX}probe">a<b>b</b></p><a>c</a>`;
 
 const purifiers = new WeakMap<object, Purifier | null>();
@@ -150,12 +151,113 @@ function allowListCopy(src: ParentNode, doc: Document, out: ParentNode, depth: n
   }
 }
 
+const HTML_SPACE = /[\t\n\f\r ]/;
+const ASCII_ALPHA = /[A-Za-z]/;
+
+/** Where the comment opening at `i` ("<!--") ends, as the HTML parser ends it. */
+function commentEnd(html: string, i: number): number {
+  if (html.startsWith('<!-->', i)) return i + 5;
+  if (html.startsWith('<!--->', i)) return i + 6;
+  const ends = [html.indexOf('-->', i + 4), html.indexOf('--!>', i + 4)].filter((e) => e >= 0);
+  if (ends.length === 0) return html.length;
+  const e = Math.min(...ends);
+  return e + (html.startsWith('-->', e) ? 3 : 4);
+}
+
+/**
+ * The text with every `on…` attribute taken out of its tags, read as the HTML parser reads tags.
+ * A browser reports an event attribute to the content-security policy as soon as any document
+ * parses it, inert or not, so the sanitiser never gets to see one. Element contents are read as
+ * markup throughout (a script's text may lose an `on…` that looked like an attribute: it is dropped
+ * anyway). Safety does not rest on this: the sanitiser and the allow-list still do the whole job.
+ */
+export function withoutEventAttributes(html: string): string {
+  const n = html.length;
+  let out = '';
+  let i = 0;
+  while (i < n) {
+    const lt = html.indexOf('<', i);
+    if (lt < 0) {
+      out += html.slice(i);
+      break;
+    }
+    out += html.slice(i, lt);
+    i = lt;
+    const next = html[i + 1] ?? '';
+    if (html.startsWith('<!--', i)) {
+      const end = commentEnd(html, i);
+      out += html.slice(i, end);
+      i = end;
+      continue;
+    }
+    const isEnd = next === '/';
+    if (next === '!' || next === '?' || (isEnd && !ASCII_ALPHA.test(html[i + 2] ?? ''))) {
+      // a bogus comment (or "</>"): up to the next ">"
+      const gt = html.indexOf('>', i + 1);
+      const end = gt < 0 ? n : gt + 1;
+      out += html.slice(i, end);
+      i = end;
+      continue;
+    }
+    if (!isEnd && !ASCII_ALPHA.test(next)) {
+      out += '<';
+      i++;
+      continue;
+    }
+    let j = i + (isEnd ? 2 : 1);
+    while (j < n && !HTML_SPACE.test(html[j]!) && html[j] !== '/' && html[j] !== '>') j++;
+    out += html.slice(i, j);
+    // the attributes, up to the tag's ">"; a dropped one goes with the separator before it
+    while (j < n) {
+      let k = j;
+      while (k < n && (HTML_SPACE.test(html[k]!) || html[k] === '/')) k++;
+      const sep = html.slice(j, k);
+      j = k;
+      if (j >= n) {
+        out += sep;
+        break;
+      }
+      if (html[j] === '>') {
+        out += sep + '>';
+        j++;
+        break;
+      }
+      // a name may begin with "="; it ends at a space, "/", ">" or "="
+      let a = j + 1;
+      while (a < n && !HTML_SPACE.test(html[a]!) && html[a] !== '/' && html[a] !== '>' && html[a] !== '=') a++;
+      const name = html.slice(j, a);
+      let b = a;
+      while (b < n && HTML_SPACE.test(html[b]!)) b++;
+      let end = a;
+      if (html[b] === '=') {
+        let c = b + 1;
+        while (c < n && HTML_SPACE.test(html[c]!)) c++;
+        const q = html[c];
+        if (q === '"' || q === "'") {
+          const close = html.indexOf(q, c + 1);
+          end = close < 0 ? n : close + 1;
+        } else {
+          let d = c;
+          while (d < n && !HTML_SPACE.test(html[d]!) && html[d] !== '>') d++;
+          end = d;
+        }
+      }
+      if (!/^on/i.test(name)) out += sep + html.slice(j, end);
+      j = end;
+    }
+    i = j;
+  }
+  return out;
+}
+
 /** Server HTML reduced to formatting, structure and safe links, as nodes of `doc`. */
 export function sanitizeHtml(html: string, doc: Document = document): DocumentFragment {
   const purifier = purifierFor(doc);
+  // parsed without its event attributes: the page then tries to run nothing, not even to refuse it
+  const text = withoutEventAttributes(html ?? '');
   const source: ParentNode = purifier
-    ? (purifier.sanitize(html, { ...purifierConfig, RETURN_DOM_FRAGMENT: true }) ?? doc.createDocumentFragment())
-    : inertParse(html, doc);
+    ? (purifier.sanitize(text, { ...purifierConfig, RETURN_DOM_FRAGMENT: true }) ?? doc.createDocumentFragment())
+    : inertParse(text, doc);
   const out = doc.createDocumentFragment();
   allowListCopy(source, doc, out, 0, !purifier);
   return out;

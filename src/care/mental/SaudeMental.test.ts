@@ -3,7 +3,6 @@ import { createTestContext } from '../../test/context';
 import { screenScope, blockScope } from '../../test/scope';
 import { createFakeServer } from '../../runtime/server';
 import type { FakeClock } from '../../runtime/clock';
-import { LOADING_CLEAR_DELAY_MS } from '../../runtime/loading';
 import { select } from '../../shell/session/selection';
 import { ClienteSelecionado } from '../../records/app/Session';
 import { AgendaUnificadaSt, ListaServicoSt } from '../../records/client/QuelvaAgendaComum_CS';
@@ -37,7 +36,7 @@ describe('the programme screen', () => {
     const c = screen({ config: () => new Promise((r) => (answer = r)) });
     c.s.onReady();
     expect(c.s.IsLoading.value).toBe(true);
-    await c.clock.advanceAsync(LOADING_CLEAR_DELAY_MS);
+    await c.clock.advanceAsync(2000);
     expect([c.ctx.cv.IsLoading.value, c.s.IsLoading.value, c.s.DadosCliente.value.NumeroCarteira]).toEqual([false, true, '']);
     answer(CONFIG);
     await flush();

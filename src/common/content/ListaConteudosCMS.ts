@@ -3,13 +3,15 @@
 // the pages overlap, so a page adds only the publications not listed yet. One page is asked for at
 // a time; a page that answers after the search was cleared or changed belongs to an older list
 // and is dropped. A failed page keeps the advanced position, and its retry asks for that same page.
+// A publication's subject lists that subject's publications (`ListarPublicacaoAssunto`), only when
+// asked: it takes the space and the subject from what `GetData` answered.
 import { computed, signal } from '@preact/signals';
 import type { AppContext } from '../../shell/appContext';
 import type { BlockScope, BlockEvent, Lifecycle } from '../../runtime/screen';
 import { raise } from '../../runtime/screen';
 import type { PublicacaoSt2 } from '../../records/client/CMSCore';
 import { MostrarUltimaPublicacaoCMSStructure } from '../../records/client/ComumCliente_MCW';
-import { GetDataListaConteudosCMS } from './endpoints';
+import { GetDataListaConteudosCMS, ListarPublicacaoAssunto } from './endpoints';
 
 /** How far each load-more moves the position of the next page. */
 export const LOAD_MORE_STEP = 5;
@@ -53,6 +55,15 @@ export function ListaConteudosCMS(scope: BlockScope<ListaConteudosCMSProps, AppC
   const failed = signal(false);
   /** A page has answered since the list was last emptied. */
   const loaded = signal(false);
+  /** The content back end's space, as the last page gave it. */
+  const EspaceID = signal(0n);
+  /** The subject whose publications are shown in place of the list, if one was asked for. */
+  const AssuntoEscolhido = signal<{ Id: bigint; Descricao: string } | null>(null);
+  const PublicacoesAssunto = signal<PublicacaoSt2[]>([]);
+  const TotalRegistrosAssunto = signal(0);
+  const assuntoLoading = signal(false);
+  const assuntoFailed = signal(false);
+  let assuntoSeq = 0;
   // each emptying of the list starts a new generation; a page of an older one is dropped
   let generation = 0;
 
@@ -71,6 +82,7 @@ export function ListaConteudosCMS(scope: BlockScope<ListaConteudosCMSProps, AppC
       const first = PublicacaoCMSList.peek().length === 0;
       PublicacaoCMSList.value = appendPage(PublicacaoCMSList.peek(), out.ListaPublicacao);
       TotalRegistros.value = out.TotalRegistrosListaPublicacao;
+      EspaceID.value = out.EspaceID;
       loaded.value = true;
       const latest = out.ListaPublicacao[0];
       if (first && latest) {
@@ -125,6 +137,39 @@ export function ListaConteudosCMS(scope: BlockScope<ListaConteudosCMSProps, AppC
     await SearchOnChange();
   };
 
+  /** The publications of the first subject of `p`, a publication of a page already answered. */
+  const ListarPublicacaoAssuntoOnClick = async (p: PublicacaoSt2) => {
+    const first = p.Assuntos[0];
+    if (!first || !loaded.peek()) return;
+    const mine = ++assuntoSeq;
+    AssuntoEscolhido.value = { Id: first.Id, Descricao: first.Descricao };
+    PublicacoesAssunto.value = [];
+    TotalRegistrosAssunto.value = 0;
+    assuntoLoading.value = true;
+    assuntoFailed.value = false;
+    try {
+      const out = await ctx.server.call(ListarPublicacaoAssunto, { EspaceID: EspaceID.peek(), AssuntoId: first.Id });
+      if (mine !== assuntoSeq || !scope.alive()) return;
+      PublicacoesAssunto.value = out.ListaPublicacao;
+      TotalRegistrosAssunto.value = out.TotalRegistros;
+    } catch (e) {
+      if (mine !== assuntoSeq || !scope.alive()) return;
+      assuntoFailed.value = true;
+      scope.report(e);
+    } finally {
+      if (mine === assuntoSeq) assuntoLoading.value = false;
+    }
+  };
+
+  /** Back from a subject's publications to the list as it was. */
+  const VoltarListaOnClick = () => {
+    assuntoSeq++;
+    AssuntoEscolhido.value = null;
+    PublicacoesAssunto.value = [];
+    assuntoLoading.value = false;
+    assuntoFailed.value = false;
+  };
+
   const EscolhaConteudoOnClick = async (p: PublicacaoSt2) => {
     await raise(props.Detalhe.peek(), ...detalheOf(p));
   };
@@ -151,6 +196,14 @@ export function ListaConteudosCMS(scope: BlockScope<ListaConteudosCMSProps, AppC
     failed,
     loaded,
     hasMore,
+    EspaceID,
+    AssuntoEscolhido,
+    PublicacoesAssunto,
+    TotalRegistrosAssunto,
+    assuntoLoading,
+    assuntoFailed,
+    ListarPublicacaoAssuntoOnClick,
+    VoltarListaOnClick,
     CarregarMaisOnClick,
     TentarNovamente,
     SearchOnChange,

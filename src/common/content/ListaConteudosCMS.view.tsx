@@ -14,6 +14,40 @@ export interface ListaConteudosCMSViewProps extends ListaConteudosCMSProps {
 export default function ListaConteudosCMSView({ flow = FLOW_BLOCKS_CONTEUDOS, ...props }: ListaConteudosCMSViewProps) {
   const b = useBlock(flow, ListaConteudosCMS, props);
   const list = b.PublicacaoCMSList.value;
+  const assunto = b.AssuntoEscolhido.value;
+  if (assunto)
+    return (
+      <div class="lista-conteudos" data-testid="lista-conteudos-assunto" data-assunto={assunto.Id.toString()}>
+        <h3 class="lista-conteudos-assunto">{assunto.Descricao}</h3>
+        {b.assuntoLoading.value ? (
+          <div aria-busy="true" data-testid="publicacoes-assunto-carregando">
+            <LoadingState lines={2} />
+          </div>
+        ) : b.assuntoFailed.value ? (
+          <ErrorState
+            testid="publicacoes-assunto-erro"
+            message="Não foi possível carregar as publicações deste assunto."
+            onRetry={() => {
+              const p = list.find((x) => x.Assuntos[0]?.Id === assunto.Id);
+              if (p) void b.ListarPublicacaoAssuntoOnClick(p);
+            }}
+          />
+        ) : b.PublicacoesAssunto.value.length === 0 ? (
+          <EmptyState testid="publicacoes-assunto-vazio">Nenhuma publicação deste assunto.</EmptyState>
+        ) : (
+          <ul class="publicacoes" data-testid="publicacoes-assunto" data-total={b.TotalRegistrosAssunto.value}>
+            {b.PublicacoesAssunto.value.map((p) => (
+              <li key={p.PublicacaoId.toString()}>
+                <PublicacaoItem publicacao={p} onClick={() => void b.EscolhaConteudoOnClick(p)} />
+              </li>
+            ))}
+          </ul>
+        )}
+        <Button variant="secondary" testid="publicacoes-assunto-voltar" onClick={b.VoltarListaOnClick}>
+          Ver todas as publicações
+        </Button>
+      </div>
+    );
   return (
     <div class="lista-conteudos" data-testid="lista-conteudos">
       <form
@@ -50,6 +84,15 @@ export default function ListaConteudosCMSView({ flow = FLOW_BLOCKS_CONTEUDOS, ..
           {list.map((p) => (
             <li key={p.PublicacaoId.toString()}>
               <PublicacaoItem publicacao={p} onClick={() => void b.EscolhaConteudoOnClick(p)} />
+              {p.Assuntos[0] && (
+                <Button
+                  variant="link"
+                  testid={`mais-do-assunto-${p.PublicacaoId}`}
+                  onClick={() => void b.ListarPublicacaoAssuntoOnClick(p)}
+                >
+                  {`Mais de ${p.Assuntos[0].Descricao}`}
+                </Button>
+              )}
             </li>
           ))}
         </ul>

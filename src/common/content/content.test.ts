@@ -16,7 +16,7 @@ import { type Block_PublicacoesProps, Block_Publicacoes, publicoOf } from './Blo
 import { blogTarget } from './links';
 import { select } from '../../shell/session/selection';
 import { ClienteSelecionado } from '../../records/app/Session';
-import { GetDataListaConteudosCMS, ListarPublicacaoCMS } from './endpoints';
+import { GetDataListaConteudosCMS, ListarPublicacaoAssunto, ListarPublicacaoCMS } from './endpoints';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -54,6 +54,28 @@ function listSetup(o: { MaxRecord?: number; failAt?: Set<number>; hold?: boolean
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
+describe("a subject's publications", () => {
+  it('are never asked for at start; asked on demand with the space and the subject of a page already answered', async () => {
+    const l = listSetup();
+    (l.ctx.server as ReturnType<typeof createFakeServer>).on(ListarPublicacaoAssunto, ({ AssuntoId }) => ({
+      ListaPublicacao: [pub(1), pub(4)].filter((p) => p.Assuntos[0]!.Id === AssuntoId),
+      TotalRegistros: 2,
+    }));
+    const server = l.ctx.server as ReturnType<typeof createFakeServer>;
+    l.b.onReady();
+    await flush();
+    expect(server.calls.map((c) => c.path.split('/').at(-1))).toEqual(['DataActionGetData']);
+    await l.b.ListarPublicacaoAssuntoOnClick(l.b.PublicacaoCMSList.value[1]!);
+    expect(server.callsTo(ListarPublicacaoAssunto)).toEqual([{ EspaceID: 12n, AssuntoId: 501n }]);
+    expect(server.calls.at(-1)?.path).toBe(
+      'screenservices/ComumCliente_MCW/BlocksConteudos/ListaConteudosCMS/DataActionListarPublicacaoAssunto',
+    );
+    expect([l.b.PublicacoesAssunto.value.map((p) => p.PublicacaoId), l.b.TotalRegistrosAssunto.value]).toEqual([[1n, 4n], 2]);
+    l.b.VoltarListaOnClick();
+    expect([l.b.AssuntoEscolhido.value, l.shown()]).toEqual([null, range(0, 5)]);
+  });
+});
 
 describe('the publication list pages', () => {
   it.each([

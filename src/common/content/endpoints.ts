@@ -28,6 +28,15 @@ export const GetDataListaConteudosCMS = dataAction({
   ),
 });
 
+/** The publications of one subject, asked for only on demand: the space and the subject it is
+ * given come from a page that `GetData` answered. */
+export const ListarPublicacaoAssunto = dataAction({
+  path: `${BLOCKS}ListaConteudosCMS/DataActionListarPublicacaoAssunto`,
+  ...common,
+  input: record('ListarPublicacaoAssuntoIn', { EspaceID: T.LongInteger(), AssuntoId: T.LongInteger() }, lib),
+  output: record('ListarPublicacaoAssuntoOut', { ListaPublicacao: T.List(PublicacaoSt2), TotalRegistros: T.Integer() }, lib),
+});
+
 /** The session user's favourite publications. */
 export const GetDataListaConteudoFavorito = dataAction({
   path: `${BLOCKS}ListaConteudoFavorito_Descontinuado/DataActionGetData`,

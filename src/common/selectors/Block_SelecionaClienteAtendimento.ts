@@ -10,9 +10,8 @@ import type { AppContext } from '../../shell/appContext';
 import { sessionWithAol, emptyResult, LocalSessionAuthAolLocalSessionAuthRecord } from '../../shell/storage';
 import { ListarDadosClienteSeletor } from '../../shell/session';
 import { select, preselect, dropPreselection, selectedClientOfSelectorRow } from '../../shell/session';
-import { ObterValorDesabilitaFluxoAOL } from '../family/endpoints';
 import { switchLogin } from '../../shell/session';
-import { LogSeletorPerfil, maskIdentifier } from '../../shell/session';
+import { LogSeletorPerfil, maskIdentifier, ObterValorDesabilitaFluxoAOL } from '../../shell/session';
 import { DadosClientesSeletorSt } from '../../records/app/Session';
 import { DadosHistoricoFamiliarSt } from '../../records/client/ComumCliente_CS';
 import { checkClientRule, type ClientRule } from './clientRule';
@@ -130,9 +129,9 @@ export function Block_SelecionaClienteAtendimento(scope: BlockScope<SelecionaCli
   };
 
   const Popup_ExibirCadastroFamiliar = scope.action(async () => {
-    // read at the tap: the block's own read of the login may not have answered yet
-    // the switch of the pop-up's own service: the pop-up is what the flow being off opens to all
-    const [{ Desabilitado }, login] = await Promise.all([ctx.server.call(ObterValorDesabilitaFluxoAOL), sessionWithAol(ctx.db)]);
+    // read at the tap: the block's own read of the login may not have answered yet; the switch is
+    // the module's action
+    const [Desabilitado, login] = await Promise.all([ObterValorDesabilitaFluxoAOL(ctx), sessionWithAol(ctx.db)]);
     const token = login.first().AolLocalSessionAuth.TokenAOL.trim();
     if (!Desabilitado && token === '') {
       ctx.feedback.message('warning', MSG_NO_AOL + ctx.settings.servicePhone);

@@ -8,9 +8,6 @@ import { DadosClientesSeletorSt } from '../../records/app/Session';
 import {
   Block_SelecionaClienteAtendimento,
   selectorLogLine,
-  MSG_NO_AOL,
-  MSG_REQUESTED_TITLE,
-  MSG_REQUESTED_TEXT,
   type SelecionaClienteAtendimentoProps,
 } from './Block_SelecionaClienteAtendimento';
 import { Block_SeletorClienteCabecalho, type SeletorClienteCabecalhoProps } from './Block_SeletorClienteCabecalho';
@@ -196,13 +193,20 @@ describe('care beneficiary selector', () => {
       ['no token with the flow switched off', '', true, 'popup'],
     ])('adding a member with %s', async (_n, tokenAol, disabled, expected) => {
       const t = await selector({ manageFamily: true }, { tokenAol });
-      // the module's switch says the opposite: only the pop-up's own decides
-      t.server.on(ObterValorDesabilitaFluxoAOLAction, () => ({ Desabilitado: !disabled }));
-      t.server.on(CadastroFamiliarDesabilitaAOL, () => ({ Desabilitado: disabled }));
+      // the pop-up's own switch says the opposite: only the module's action decides
+      t.server.on(ObterValorDesabilitaFluxoAOLAction, () => ({ Desabilitado: disabled }));
+      t.server.on(CadastroFamiliarDesabilitaAOL, () => ({ Desabilitado: !disabled }));
       await t.b.Popup_ExibirCadastroFamiliar();
+      expect(t.server.calls.map((c) => c.path).filter((p) => p.endsWith('ObterValorDesabilitaFluxoAOL'))).toEqual([
+        'screenservices/QuelvaRT/ActionObterValorDesabilitaFluxoAOL',
+      ]);
       expect(t.b.ExibirAdicionarFamiliar.value).toBe(expected === 'popup');
       const msgs = t.ctx.feedback.messages.value;
-      expect(msgs.map((m) => [m.kind, m.text])).toEqual(expected === 'warning' ? [['warning', MSG_NO_AOL + '0800 000 0071']] : []);
+      expect(msgs.map((m) => [m.kind, m.text])).toEqual(
+        expected === 'warning'
+          ? [['warning', 'Carteirinha não cadastrada no AOL. Por favor, entre em contato pelo chat ou no número 0800 000 0071']]
+          : [],
+      );
       if (expected === 'warning')
         expect(msgs[0].text).toBe('Carteirinha não cadastrada no AOL. Por favor, entre em contato pelo chat ou no número 0800 000 0071');
     });
@@ -228,8 +232,8 @@ describe('care beneficiary selector', () => {
       expect(t.b.ControleAcompanhamentoFamiliar.value).toBe(true);
       expect(t.ctx.feedback.messages.value[0]).toMatchObject({
         kind: 'info',
-        title: MSG_REQUESTED_TITLE,
-        text: MSG_REQUESTED_TEXT,
+        title: 'Aguarde autorização do cliente Quelva-RT.',
+        text: 'Enviamos sua solicitação. Peça ao cliente que você adicionou para clicar no link enviado autorizando você a gerenciar consultas por ele. ',
         closeOnTap: true,
       });
       expect([t.ctx.feedback.messages.value[0].title, t.ctx.feedback.messages.value[0].text]).toEqual([
@@ -467,6 +471,23 @@ describe('header beneficiary selector', () => {
 describe('older beneficiary picker', () => {
   const input = (o: Partial<SelecionaCliente_Structure>) =>
     SelecionaCliente_Structure.create({ IsPermitirTroca: true, IsNivelCliente: true, ...o });
+
+  it.each([
+    ['changes not allowed: the list never opens, however many choices', false, true, false],
+    ['changes allowed, several members: each toggle flips the list', true, true, true],
+  ])('%s', async (_n, IsPermitirTroca, IsNivelCliente, opens) => {
+    const t = await loggedFamily();
+    const s = blockScope<SelecionaClienteDescontinuadoProps>(t.ctx, {
+      SelecionaCliente: input({ ClienteId: ANA.ClienteId, IsPermitirTroca, IsNivelCliente }),
+    });
+    const b = SelecionaCliente_Descontinuado(s.scope);
+    await b.onReady();
+    await vi.waitFor(() => expect(b.Cliente.data.value.List.length).toBeGreaterThan(1));
+    b.SetShowTrocarUsuario();
+    expect(b.ShowTrocarUsuario.value).toBe(opens);
+    b.SetShowTrocarUsuario();
+    expect(b.ShowTrocarUsuario.value).toBe(false);
+  });
 
   it('a new input that lands while the start-up queries run is read, and one the lists do not depend on reloads nothing', async () => {
     const t = await loggedFamily();

@@ -22,6 +22,8 @@ export interface PesquisaProps {
   TextoCancelar?: string;
   EventoQuestionarioPreenchido?: BlockEvent<[PreenchidoTotalmente: boolean]>;
   EventoErroSalvarResposta?: BlockEvent<[MensagemErro: string]>;
+  /** The reduced form (a rating inside a sheet): see `reduzir`. */
+  Reduzido?: boolean;
 }
 
 /** What the ready step hands the renderer: one drawing of one questionnaire for one survey. */
@@ -114,6 +116,7 @@ export function Pesquisa(scope: BlockScope<PesquisaProps, AppContext>) {
       sanitize,
       cancelar: props.AcaoCancelar.peek(),
       rotuloCancelar: props.TextoCancelar.peek() ?? '',
+      reduzido: props.Reduzido.peek() ?? false,
     };
   }
 

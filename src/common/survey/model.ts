@@ -14,6 +14,21 @@ export interface SurveyHooks {
   sanitize(html: string): string;
   cancelar?: () => void;
   rotuloCancelar?: string;
+  /** The reduced form of a rating: no titles, no text inputs, and the survey's own completion page. */
+  reduzido?: boolean;
+}
+
+/** The reduced form: questions without their titles, text inputs left out, the completion page shown. */
+export function reduzir(model: SurveyModel): void {
+  model.showCompletePage = true;
+  for (const q of model.getAllQuestions()) {
+    const type = q.getType();
+    if (type === 'text' || type === 'comment') q.visible = false;
+    else q.titleLocation = 'hidden';
+    // the free-text box some choice questions carry ("other", comment) is left out too
+    if ('showOtherItem' in q) (q as unknown as { showOtherItem: boolean }).showOtherItem = false;
+    if ('showCommentArea' in q) (q as unknown as { showCommentArea: boolean }).showCommentArea = false;
+  }
 }
 
 /** The renderer's model: the definition, the answers it opens with, the saves and the cancel button. */
@@ -39,6 +54,7 @@ export function buildModel(definicao: Answers, respostas: Answers | null, h: Sur
   });
   model.onComplete.add(() => h.concluido());
   adicionarBotoes(model, h.cancelar, h.rotuloCancelar ?? '');
+  if (h.reduzido) reduzir(model);
   return model;
 }
 

@@ -79,6 +79,28 @@ describe("the renderer's model", () => {
     return { h, saves, completed: () => completed };
   }
 
+  it('the reduced form: no question titles, the text inputs left out, the completion page shown', () => {
+    const def = {
+      elements: [
+        { type: 'radiogroup', name: 'recomenda', title: 'Ajudou?', choices: [1, 2], showCommentArea: true },
+        { type: 'comment', name: 'comentario', title: 'Conte mais' },
+        { type: 'text', name: 'nome', title: 'Nome' },
+      ],
+    };
+    const full = buildModel(def, null, hooks([]).h);
+    expect([full.showCompletePage, full.getAllQuestions().map((q) => q.isVisible)]).toEqual([false, [true, true, true]]);
+    const m = buildModel(def, null, { ...hooks([]).h, reduzido: true });
+    const [rating, comment, text] = m.getAllQuestions();
+    expect([m.showCompletePage, rating!.titleLocation, rating!.isVisible, comment!.isVisible, text!.isVisible]).toEqual([
+      true,
+      'hidden',
+      true,
+      false,
+      false,
+    ]);
+    expect((rating as unknown as { showCommentArea: boolean }).showCommentArea).toBe(false);
+  });
+
   it('saves on each page change, and completes only once the final save is taken', async () => {
     const t = hooks([true, false, true]);
     const m = buildModel(DEF, { peso: '80' }, t.h);

@@ -1,5 +1,6 @@
 // `PopupAlertaDoencasRespiratorias` of BlocksPopupUtilsQuelvaRT: a notice about respiratory
 // diseases, shown while the host's flag is on. Asking for the publication shows it 400 ms later.
+// However the notice is closed (its button, the dialog's ×, Escape, the back key), the host is told.
 import { signal, untracked } from '@preact/signals';
 import type { BlockScope, BlockEvent } from '../../runtime/screen';
 import { raise } from '../../runtime/screen';
@@ -31,9 +32,11 @@ export function PopupAlertaDoencasRespiratorias(scope: BlockScope<PopupAlertaDoe
     dialog.open();
     timer = ctx.clock.setTimeout(Loading, PUBLICATION_DELAY_MS);
   };
-  const Fechar = scope.action(async () => {
-    dialog.close();
-    await raise(props.Fechar.peek());
+  /** The notice's own button: it closes as the dialog's ×, Escape and the back key do. */
+  const Fechar = () => dialog.close();
+  // every way of closing the notice tells the host, once
+  dialog.onToggle((open) => {
+    if (!open && scope.alive()) void raise(props.Fechar.peek());
   });
   return {
     loaded,

@@ -23,7 +23,7 @@ export default function PopupAlertaDoencasRespiratoriasView(props: PopupAlertaDo
           )}
         </div>
       )}
-      <Button testid="btn-fechar-alerta" onClick={() => void b.Fechar()}>
+      <Button testid="btn-fechar-alerta" onClick={b.Fechar}>
         Entendi
       </Button>
     </Dialog>

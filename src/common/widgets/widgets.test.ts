@@ -7,11 +7,7 @@ import {
   MSG_PDF_FAILED,
   type PDFPreviewBase64WithLoadingProps,
 } from './Block_PDFPreviewBase64WithLoading';
-import {
-  PopupAlertaDoencasRespiratorias,
-  PUBLICATION_DELAY_MS,
-  type PopupAlertaDoencasRespiratoriasProps,
-} from './PopupAlertaDoencasRespiratorias';
+import { PopupAlertaDoencasRespiratorias, type PopupAlertaDoencasRespiratoriasProps } from './PopupAlertaDoencasRespiratorias';
 import { CardItemExpandable, type CardItemExpandableProps } from './CardItemExpandable';
 
 describe('small display blocks', () => {
@@ -44,7 +40,7 @@ describe('small display blocks', () => {
     expect(b.dialog.isOpen.value).toBe(false);
     s.setProps({ Exibir: true });
     expect([b.dialog.isOpen.value, b.loaded.value]).toEqual([true, false]);
-    t.clock.advance(PUBLICATION_DELAY_MS);
+    t.clock.advance(400);
     expect(b.loaded.value).toBe(true);
     // another overlay of the page opening or closing leaves the notice as it is
     t.ctx.feedback.openOverlay('Outro', 'sheet');
@@ -53,8 +49,25 @@ describe('small display blocks', () => {
     s.setProps({ Exibir: false });
     s.setProps({ Exibir: true });
     expect(b.loaded.value).toBe(false);
-    t.clock.advance(PUBLICATION_DELAY_MS);
+    t.clock.advance(400);
     expect(b.loaded.value).toBe(true);
+  });
+
+  it.each([
+    ['its own button', 'button'],
+    ["the dialog's close (×, Escape, the back key)", 'dialog'],
+  ] as const)('the respiratory notice closed by %s tells the host once', (_n, how) => {
+    const t = createTestContext();
+    const closed: string[] = [];
+    const s = blockScope<PopupAlertaDoencasRespiratoriasProps>(t.ctx, { Exibir: false, Fechar: () => void closed.push('Fechar') });
+    const b = PopupAlertaDoencasRespiratorias(s.scope);
+    b.onReady();
+    s.setProps({ Exibir: true, Fechar: () => void closed.push('Fechar') });
+    if (how === 'button') b.Fechar();
+    else t.ctx.feedback.closeOverlay(b.dialog.id);
+    expect([b.dialog.isOpen.value, closed]).toEqual([false, ['Fechar']]);
+    s.dispose();
+    expect(closed).toEqual(['Fechar']);
   });
 
   it('an expandable card opens and closes', () => {
