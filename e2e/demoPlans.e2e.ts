@@ -1,14 +1,14 @@
 // The demo's holders of the reference-doctor and digital-care plans reach their plan's care home
 // from the home by tapping, as the README says; the reference-plan holder is offered the
 // where-to-go invitation.
-import { test, before } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import { harnessForFile, tid, settle } from './harness';
 import { phone } from './care.kit';
 import { quietOffers } from './bookingOffers.kit';
 import { DEMO } from '../sandbox/demoLogins';
 
 const h = harnessForFile({ reset: false });
-before(() => quietOffers(h));
+beforeEach(() => quietOffers(h));
 
 test('the reference-plan holder: the where-to-go invitation, then the hub offers the reference-doctor home', async () => {
   const page = await phone(h);

@@ -1,6 +1,6 @@
 // The holder's walk over the home's quick access, the bottom bar and the side menu: every entry
 // leads somewhere, without an error, a skeleton left or a serious axe finding (walk.kit.ts).
-import { test, before } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { harnessForFile, demo, tid } from './harness';
 import { RECORD_OPENS } from './agenda.kit';
@@ -8,7 +8,7 @@ import { quietOffers } from './bookingOffers.kit';
 import { faults, home, newWalk, tap } from './walk.kit';
 
 const h = harnessForFile({ reset: false });
-before(() => quietOffers(h));
+beforeEach(() => quietOffers(h));
 
 test('every entry of the quick access, the bottom bar and the side menu leads somewhere, cleanly', async () => {
   const walk = newWalk();

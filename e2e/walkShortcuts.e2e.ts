@@ -1,7 +1,7 @@
 // The holder's walk over the shortcuts: every entry of the back end's catalogue is offered by the
 // editor, added there, and, tapped on the home, leads somewhere without an error, a skeleton left
 // or a serious axe finding (walk.kit.ts). The holder's own set is part of the catalogue.
-import { test, before } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { harnessForFile, demo, tid } from './harness';
 import { RECORD_OPENS } from './agenda.kit';
@@ -11,7 +11,7 @@ import { faults, home, newWalk, tapTiles } from './walk.kit';
 import { CATALOGUE } from '../sandbox/demo/shortcuts';
 
 const h = harnessForFile({ reset: false });
-before(() => quietOffers(h));
+beforeEach(() => quietOffers(h));
 
 test('every catalogue entry, added through the editor, leads somewhere from the home, cleanly', async () => {
   const walk = newWalk();
