@@ -22,7 +22,9 @@ const BUDGET = {
   /** The entry screen calls its ready handler (the overlay's delayed clear starts). */
   firstReadyMs: 1100,
   /** The first screen's largest paint against an empty page's, measured in the same run. */
-  lcpRatio: 1.5,
+  lcpRatio: 1.3,
+  /** The first screen's first paint against an empty page's, measured in the same run. */
+  fcpRatio: 1.5,
   decodeRatio: 3,
 };
 const RUNS = 9;
@@ -104,13 +106,18 @@ async function throttledPage() {
 }
 
 /** The largest paint once the page has settled: a later, larger element would still replace it. */
-async function settledLcp(page: Page): Promise<number> {
+async function settledLcp(page: Page): Promise<{ lcp: number; fcp: number }> {
   await page.waitForTimeout(LCP_SETTLE_MS);
-  return page.evaluate(() => (window as unknown as { __lcp?: number }).__lcp ?? NaN);
+  return page.evaluate(() => ({
+    lcp: (window as unknown as { __lcp?: number }).__lcp ?? NaN,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  }));
 }
 const LCP_SETTLE_MS = 1500;
 const lcpTimes: number[] = [];
 const emptyLcpTimes: number[] = [];
+const fcpTimes: number[] = [];
+const emptyFcpTimes: number[] = [];
 // the floor: a page of one line of text and no script, from the same server under the same profile
 const EMPTY_PAGE = 'static-error.html';
 
@@ -147,12 +154,16 @@ try {
     contentTimes.push(content);
     readyTimes.push(ready);
     for (const p of requested) if (/\.(js|css)$/.test(p)) firstLoad.add(p);
-    lcpTimes.push(await settledLcp(page));
+    const paints = await settledLcp(page);
+    lcpTimes.push(paints.lcp);
+    fcpTimes.push(paints.fcp);
     await ctx.close();
 
     const empty = await throttledPage();
     await empty.page.goto(sb.url + EMPTY_PAGE, { waitUntil: 'load' });
-    emptyLcpTimes.push(await settledLcp(empty.page));
+    const emptyPaints = await settledLcp(empty.page);
+    emptyLcpTimes.push(emptyPaints.lcp);
+    emptyFcpTimes.push(emptyPaints.fcp);
     await empty.ctx.close();
   }
 } finally {
@@ -181,6 +192,9 @@ check(`first screen ready, ${profile}`, median(readyTimes), BUDGET.firstReadyMs,
 const lcp = median(lcpTimes);
 const emptyLcp = median(emptyLcpTimes);
 check(`largest paint vs an empty page, ${profile} (${lcp.toFixed(0)} / ${emptyLcp.toFixed(0)} ms)`, lcp / emptyLcp, BUDGET.lcpRatio, '×');
+const fcp = median(fcpTimes);
+const emptyFcp = median(emptyFcpTimes);
+check(`first paint vs an empty page, ${profile} (${fcp.toFixed(0)} / ${emptyFcp.toFixed(0)} ms)`, fcp / emptyFcp, BUDGET.fcpRatio, '×');
 
 // codec: a ~1 MB answer of beneficiary-like rows
 const Row = record('BenchRow', {
