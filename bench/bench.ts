@@ -9,6 +9,8 @@ import { startSandbox } from '../sandbox/server';
 import { chromiumPath } from '../e2e/harness';
 import { record, list, T } from '../src/runtime/record';
 import { SURVEY_RENDERER_CHUNK } from '../scripts/chunks';
+import { DEMO } from '../sandbox/demoLogins';
+import { QUESTIONARIO_ENDOCRINO } from '../sandbox/demo/survey';
 
 const BUDGET = {
   // every screen's definition travels with the first screen (the router resolves any address before
@@ -26,7 +28,13 @@ const BUDGET = {
   /** The first screen's first paint against an empty page's, measured in the same run. */
   fcpRatio: 1.5,
   decodeRatio: 3,
+  /** A later screen's content after the tap on its entry, its chunk not yet loaded. */
+  screenAfterTapMs: 500,
+  /** The questionnaire drawn by the renderer after the tap that starts it. */
+  questionnaireAfterTapMs: 1500,
 };
+/** Logged-in runs: each logs in once and taps every entry below. */
+const TAP_RUNS = 3;
 const RUNS = 9;
 const root = resolve(import.meta.dirname, '..');
 // the production build, as users get it (no test hosts), apart from the browser tests' build
@@ -83,7 +91,10 @@ const watchContent = `(() => {
 const watchLcp = `new PerformanceObserver((l) => { const e = l.getEntries().at(-1); if (e) window.__lcp = e.startTime; }).observe({ type: 'largest-contentful-paint', buffered: true });`;
 
 async function throttledPage() {
-  const ctx = await browser.newContext({
+  return throttledPageIn(browser);
+}
+async function throttledPageIn(b: typeof browser) {
+  const ctx = await b.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -171,6 +182,86 @@ try {
   await sb.close();
 }
 
+// a screen's content, not its skeleton: the screen is on the page and nothing in it is still
+// loading; the time runs from the tap (a pointer-down seen before the app's own handlers)
+const watchTap = `(() => {
+  addEventListener('pointerdown', () => { window.__tap = performance.now(); }, true);
+})();`;
+// (a script text, as the watchers above: the bench's compiled functions may carry helpers the page lacks)
+const waitContent = (sel: string) => `new Promise((resolve) => {
+  window.__tap = undefined;
+  const check = () => {
+    if (window.__tap === undefined) return;
+    const el = document.querySelector(${JSON.stringify(sel)});
+    if (!el || el.getBoundingClientRect().height === 0) return;
+    if (el.querySelector('[aria-busy="true"], [data-testid="skeleton"]') || el.closest('[aria-busy="true"]')) return;
+    obs.disconnect();
+    resolve(performance.now() - window.__tap);
+  };
+  const obs = new MutationObserver(check);
+  obs.observe(document, { childList: true, subtree: true, attributes: true });
+})`;
+async function tapUntil(page: Page, tap: string, content: string): Promise<number> {
+  const done = page.evaluate<number>(waitContent(content));
+  await page.locator(tap).click();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error('content not on the page within 15 s')), 15_000);
+  });
+  return Promise.race([done, late]).finally(() => clearTimeout(timer));
+}
+const screenTap: { name: string; tap: string; content: string; back?: string }[] = [
+  { name: 'card', tap: '[data-testid="bottom-bar-carteirinha"]', content: '[data-testid="screen-CartaoVirtual_V2"]' },
+  { name: 'my agenda', tap: '[data-testid="bottom-bar-agenda"]', content: '[data-testid="screen-MinhaAgenda"]' },
+  { name: 'guide', tap: '[data-testid="bottom-bar-guia"]', content: '[data-testid="screen-GuiaRede"]' },
+];
+const tapTimes = new Map<string, number[]>();
+const tapFailures = new Map<string, string>();
+const questionnaireTimes: number[] = [];
+const browser2 = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run'],
+});
+const sb2 = await startSandbox({ distDir: dist });
+try {
+  for (let i = 0; i < TAP_RUNS; i++) {
+    const { ctx, page } = await throttledPageIn(browser2);
+    await page.addInitScript({ content: watchTap });
+    await page.goto(sb2.url + 'NumeroDocumento');
+    const who = DEMO.holder;
+    await page.locator('#Input_EmailCarteirinha').fill(who.login);
+    await page.locator('#Input_DataNascimento').pressSequentially(who.birthDate.replace(/\D/g, ''));
+    await page.locator('[data-testid="btn-autenticar"]').click();
+    await page.locator('[data-testid="screen-Login"]').waitFor();
+    await page.locator('#Input_Senha').fill(who.password);
+    await page.locator('[data-testid="btn-entrar"]').click();
+    const home = await tapUntil(page, '[data-testid="btn-lembrar-agora-nao"]', '[data-testid="screen-HomeScreen"]');
+    (tapTimes.get('home') ?? tapTimes.set('home', []).get('home')!).push(home);
+    for (const s of screenTap) {
+      try {
+        const t = await tapUntil(page, s.tap, s.content);
+        (tapTimes.get(s.name) ?? tapTimes.set(s.name, []).get(s.name)!).push(t);
+      } catch (e) {
+        tapFailures.set(s.name, String(e));
+      }
+      await page.locator('[data-testid="bottom-bar-inicio"]').click();
+      await page.locator('[data-testid="screen-HomeScreen"]').waitFor();
+    }
+    // the questionnaire: its guidance shown (the renderer loads meanwhile), then the tap that starts it
+    const to = `/QuelvaRT/QuestionarioSurvey?QuestionarioId=${QUESTIONARIO_ENDOCRINO}&TipoQuestionario=1&AgendaId=60101`;
+    await page.evaluate(`history.pushState(null, '', ${JSON.stringify(to)}); dispatchEvent(new PopStateEvent('popstate'));`);
+    await page.locator('[data-testid="questionario-comecar"]').waitFor();
+    questionnaireTimes.push(
+      await tapUntil(page, '[data-testid="questionario-comecar"]', '[data-testid="pesquisa-questionario"] .sd-root-modern'),
+    );
+    await ctx.close();
+  }
+} finally {
+  await browser2.close();
+  await sb2.close();
+}
+
 const assets = join(dist, 'assets');
 const files = readdirSync(assets);
 const fileOf = (p: string) => join(assets, p.slice(p.lastIndexOf('/') + 1));
@@ -189,6 +280,11 @@ const exempted = files.filter((x) => exempt(x) && (x.endsWith('.js') || x.endsWi
 const profile = `median of ${RUNS} (4× CPU, 150 ms RTT, 1.6 Mbit/s)`;
 check(`first screen's content on the page, ${profile}`, median(contentTimes), BUDGET.firstContentMs, 'ms');
 check(`first screen ready, ${profile}`, median(readyTimes), BUDGET.firstReadyMs, 'ms');
+const tapProfile = `median of ${TAP_RUNS}, logged in, chunk not yet loaded`;
+for (const [name, ts] of tapTimes) check(`${name}'s content after its tap, ${tapProfile}`, median(ts), BUDGET.screenAfterTapMs, 'ms');
+for (const [name, why] of tapFailures)
+  rows.push({ what: `${name}'s content after its tap`, value: why, budget: `≤ ${BUDGET.screenAfterTapMs} ms`, ok: false });
+check(`questionnaire drawn after its tap, median of ${TAP_RUNS}`, median(questionnaireTimes), BUDGET.questionnaireAfterTapMs, 'ms');
 const lcp = median(lcpTimes);
 const emptyLcp = median(emptyLcpTimes);
 check(`largest paint vs an empty page, ${profile} (${lcp.toFixed(0)} / ${emptyLcp.toFixed(0)} ms)`, lcp / emptyLcp, BUDGET.lcpRatio, '×');
