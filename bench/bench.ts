@@ -268,7 +268,14 @@ const fileOf = (p: string) => join(assets, p.slice(p.lastIndexOf('/') + 1));
 const firstJs = [...firstLoad].filter((p) => p.endsWith('.js'));
 const firstCss = [...firstLoad].filter((p) => p.endsWith('.css'));
 check('first-screen JavaScript (gzip)', kb(firstJs.reduce((s, p) => s + gz(fileOf(p)), 0)), BUDGET.firstScreenJsKb, 'KB');
-check('first-screen CSS (gzip)', kb(firstCss.reduce((s, p) => s + gz(fileOf(p)), 0)), BUDGET.firstScreenCssKb, 'KB');
+// the shell's style sheet travels inside the entry page
+const inlineCss = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+check(
+  "first-screen CSS (gzip, the page's own included)",
+  kb(firstCss.reduce((s, p) => s + gz(fileOf(p)), 0) + (inlineCss ? gzipSync(inlineCss).length : 0)),
+  BUDGET.firstScreenCssKb,
+  'KB',
+);
 // the chunks the first screen loads are measured together above; every chunk loaded on demand has its own budget
 const firstNames = new Set(firstJs.map((p) => p.slice(p.lastIndexOf('/') + 1)));
 // the survey renderer (a library of its own, loaded only by the questionnaire screens) is
@@ -280,7 +287,7 @@ const exempted = files.filter((x) => exempt(x) && (x.endsWith('.js') || x.endsWi
 const profile = `median of ${RUNS} (4× CPU, 150 ms RTT, 1.6 Mbit/s)`;
 check(`first screen's content on the page, ${profile}`, median(contentTimes), BUDGET.firstContentMs, 'ms');
 check(`first screen ready, ${profile}`, median(readyTimes), BUDGET.firstReadyMs, 'ms');
-const tapProfile = `median of ${TAP_RUNS}, logged in, chunk not yet loaded`;
+const tapProfile = `median of ${TAP_RUNS}, logged in, first visit`;
 for (const [name, ts] of tapTimes) check(`${name}'s content after its tap, ${tapProfile}`, median(ts), BUDGET.screenAfterTapMs, 'ms');
 for (const [name, why] of tapFailures)
   rows.push({ what: `${name}'s content after its tap`, value: why, budget: `≤ ${BUDGET.screenAfterTapMs} ms`, ok: false });
