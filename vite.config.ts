@@ -6,6 +6,7 @@ import { contentSecurityPolicy } from './scripts/csp';
 import { SURVEY_RENDERER_CHUNK } from './scripts/chunks';
 import { shellFiles } from './scripts/shellFiles';
 import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 
 const MANIFEST_PATH = 'moduleservices/pwa/manifest';
 
@@ -70,9 +71,20 @@ function appPage(): Plugin {
   return {
     name: 'quelvart-page',
     transformIndexHtml(html, ctx) {
-      let out = html.replace('%APP_CSP%', contentSecurityPolicy(env));
+      let out = html;
+      const styleHashes: string[] = [];
       // what the first screen always needs is fetched alongside the entry script, not after it
       if (ctx.bundle && ctx.filename.endsWith('index.html')) {
+        // the shell's style sheet travels inside the page: as a file it blocked the first paint
+        // for a round trip of its own, sharing the line with the scripts
+        const bundle = ctx.bundle;
+        out = out.replace(/<link rel="stylesheet"[^>]*href="\/QuelvaRT\/(assets\/styles-[\w-]+\.css)"[^>]*>/, (tag, file: string) => {
+          const css = bundle[file];
+          if (!css || css.type !== 'asset') return tag;
+          const text = String(css.source).replace(/<\/style/gi, '<\\/style');
+          styleHashes.push(createHash('sha256').update(text).digest('base64'));
+          return `<style>${text}</style>`;
+        });
         const wanted = firstScreenChunks(ctx.bundle);
         // on HTTP/1.1 more files than connections cost the first screen a round trip each
         if (wanted.size > FIRST_SCREEN_MAX_CHUNKS) {
@@ -85,7 +97,7 @@ function appPage(): Plugin {
           .map((f) => `<link rel="modulepreload" crossorigin href="/QuelvaRT/${f}">`);
         out = out.replace('</head>', `  ${links.join('\n  ')}\n</head>`);
       }
-      return out;
+      return out.replace('%APP_CSP%', contentSecurityPolicy(env, styleHashes));
     },
     generateBundle(_opts, bundle) {
       // test hosts (every folder's testHost/) serve the browser tests only

@@ -63,6 +63,20 @@ test('start-up failure of the chat-widget library shows the error page with its 
   await page.context().close();
 });
 
+test('the shell style sheet comes inside the entry page, allowed by its policy, and styles the entry', async () => {
+  h.cspViolations.length = 0;
+  await h.page.goto(h.sandbox.url);
+  await tid(h.page, 'screen-NumeroDocumento').waitFor();
+  const got = await h.page.evaluate(() => ({
+    linked: [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((l) => /\/styles-[\w-]+\.css$/.test(l.href))
+      .length,
+    inline: document.head.querySelectorAll('style').length > 0,
+    brand: getComputedStyle(document.documentElement).getPropertyValue('--brand').trim(),
+  }));
+  assert.deepEqual(got, { linked: 0, inline: true, brand: '#00804e' });
+  assert.deepEqual(h.cspViolations, []);
+});
+
 test('the content-security policy is in force and the app breaks none of it', async () => {
   h.cspViolations.length = 0;
   await h.page.goto(h.sandbox.url);

@@ -7,14 +7,15 @@ export interface CspHosts {
   partnerHosts: string[];
 }
 
-export function contentSecurityPolicy(h: CspHosts): string {
+/** `styleHashes`: the base64 SHA-256 of each style sheet the entry page carries inline. */
+export function contentSecurityPolicy(h: CspHosts, styleHashes: string[] = []): string {
   const list = (xs: string[]) => xs.join(' ');
   const frames = h.frameHosts.length ? list(h.frameHosts) : "'none'";
   return [
     "default-src 'none'",
     "base-uri 'self'",
     "script-src 'self'",
-    "style-src 'self'",
+    ["style-src 'self'", ...styleHashes.map((x) => `'sha256-${x}'`)].join(' '),
     "style-src-attr 'unsafe-inline'",
     "font-src 'self' data:",
     `img-src 'self' data: blob: ${list(h.contentHosts)}`.trim(),

@@ -8,6 +8,7 @@ import { registerServiceWorker } from './shell/serviceWorker';
 import { App, type Loaded } from './shell/App';
 import type { AnyScreenDef } from './runtime/navigation';
 import { loadRoutes, SCREENS } from './routes';
+import { setScreenPreloader } from './shell/screenPreload';
 import './styles.css';
 
 const PENDING_LOGOUT_WATCH_DELAY_MS = 2000;
@@ -21,6 +22,7 @@ const first = addressed ?? SCREENS.entry;
 // so the entry is not drawn twice
 if (!addressed) ctx.nav.open(first, {}, { replace: true });
 const loaded = new Map<AnyScreenDef, Loaded>();
+setScreenPreloader((def) => loadRoutes().then((rs) => rs.find((r) => r.def === def)?.load()));
 // the entry's view comes with the start-up's own chunks; any other first screen waits for the
 // route table
 const firstView: Promise<{ default: Loaded } | undefined> =

@@ -3,6 +3,7 @@ import { useBlock } from '../../runtime/screen';
 import { Skeleton } from '../../runtime/ui/Skeleton';
 import { ErrorState } from '../../runtime/ui/States';
 import { FLOW_NEW_SERVICES } from '../../shell/flows';
+import { prefetchSurveyRenderer } from './prefetch';
 import { Pesquisa, MSG_CARREGAR_FALHOU, type PesquisaProps } from './Pesquisa';
 
 export type { PesquisaProps } from './Pesquisa';
@@ -13,6 +14,8 @@ export default function PesquisaView(props: PesquisaProps) {
   const host = useRef<HTMLDivElement>(null);
   const q = b.questionario.value;
   const [drawn, setDrawn] = useState<number | null>(null);
+  // the renderer loads beside the survey's data, not after it
+  useEffect(prefetchSurveyRenderer, []);
 
   useEffect(() => {
     const el = host.current;

@@ -1,3 +1,4 @@
+import { useEffect } from 'preact/hooks';
 import { useScreen } from '../../runtime/screen';
 import { BottomSheet } from '../../runtime/ui/Overlays';
 import { Button } from '../../runtime/ui/Form';
@@ -8,6 +9,7 @@ import { LayoutHeader } from '../../shell/layout';
 import { MenuIconBackEvent } from '../../shell/menu';
 import { SeletorClienteCabecalhoView } from '../selectors/Block_SeletorClienteCabecalho.view';
 import PesquisaView from './Pesquisa.view';
+import { prefetchSurveyRenderer } from './prefetch';
 import { QuestionarioSurveyScreen, ETAPA_FINALIZADO, ETAPA_ORIENTACAO, ETAPA_QUESTIONARIO, GRAVIDADE_TEXTO } from './QuestionarioSurvey';
 import './questionario.css';
 
@@ -30,6 +32,8 @@ const ORIENTACAO_OUTRA = {
 
 export default function QuestionarioSurveyView() {
   const s = useScreen(QuestionarioSurveyScreen);
+  // the guidance comes first: the renderer loads while it is read
+  useEffect(prefetchSurveyRenderer, []);
   const tipo = s.tipo.value;
   const guia = ORIENTACAO[tipo] ?? ORIENTACAO_OUTRA;
   const etapa = s.Etapa.value;
