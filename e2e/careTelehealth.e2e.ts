@@ -57,6 +57,8 @@ test('a service: its information without the marked parts or the script, a month
     ]),
     [undefined, undefined],
   );
+  // sanitising the service's HTML asks the page to run nothing, so the policy reports nothing
+  assert.deepEqual(h.cspViolations, []);
   await noSeriousViolations(page, '[data-testid="screen-AtendimentoServicoOnlineUrgencia"]');
 
   // tomorrow's seven slots: six, then all; another day turns show-all off

@@ -116,11 +116,16 @@ export async function openHarness(): Promise<Harness> {
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const cspViolations: string[] = [];
-  page.on('console', (m) => {
-    consoleLines.push(`${m.type()}: ${m.text()}`);
-    if (/Content Security Policy/i.test(m.text())) cspViolations.push(m.text());
-  });
-  page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
+  // every page of the file reports to the same lists, so a check of them covers fresh pages too
+  const watch = (p: Page): Page => {
+    p.on('console', (m) => {
+      consoleLines.push(`${m.type()}: ${m.text()}`);
+      if (/Content Security Policy/i.test(m.text())) cspViolations.push(m.text());
+    });
+    p.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
+    return p;
+  };
+  watch(page);
   const origin = new URL(sandbox.url).origin;
   const control = async (path: string, body?: unknown): Promise<unknown> => {
     const r = await fetch(origin + path, {
@@ -139,7 +144,7 @@ export async function openHarness(): Promise<Harness> {
     control,
     log: async () => (await control('/__sandbox/log')) as Logged[],
     async freshPage(opts) {
-      return (await newContext(opts?.serviceWorkers)).newPage();
+      return watch(await (await newContext(opts?.serviceWorkers)).newPage());
     },
     openEntry: (page) => openEntry(page, sandbox),
     login: (page, who, opts) => login(page, sandbox, who, opts),
