@@ -5,6 +5,7 @@ import { useScreen } from '../runtime/screen';
 import { Dialog, PopupFullScreen } from '../runtime/ui/Overlays';
 import { APP_BASE } from '../runtime/navigation';
 import { Icon } from '../runtime/ui/controls/Icon';
+import { Button } from '../runtime/ui/Form';
 import { MenuFrame } from '../shell/layout';
 import { AppBottomBar } from '../shell/bottomBar';
 import SeletorClienteCabecalhoView from '../common/selectors/Block_SeletorClienteCabecalho.view';
@@ -21,23 +22,23 @@ function DicaCodigo(p: { s: ReturnType<typeof ExamesProcedimentosScreen> }) {
   const { s } = p;
   return (
     <div class="exames-dica">
-      <button
-        type="button"
+      <Button
+        variant="plain"
         class="exames-dica-botao"
-        aria-expanded={s.ExibirTooltip.value ? 'true' : 'false'}
-        aria-describedby={s.ExibirTooltip.value ? 'exames-dica-texto' : undefined}
-        data-testid="exames-dica"
+        expanded={s.ExibirTooltip.value}
+        describedBy={s.ExibirTooltip.value ? 'exames-dica-texto' : undefined}
+        testid="exames-dica"
         onClick={s.TooltipOnClick}
       >
         <Icon of={Info} size={18} />
         Onde encontro o código?
-      </button>
+      </Button>
       {s.ExibirTooltip.value && (
         <div id="exames-dica-texto" role="tooltip" class="exames-dica-texto" data-testid="exames-dica-texto">
           <p>O código do procedimento vem no pedido médico, ao lado do nome de cada exame.</p>
-          <button type="button" class="exames-dica-imagem" data-testid="exames-exemplo" onClick={() => s.LightboxPedido.open()}>
+          <Button variant="plain" class="exames-dica-imagem" testid="exames-exemplo" onClick={() => s.LightboxPedido.open()}>
             <img src={EXEMPLO_PEDIDO} alt={`${EXEMPLO_ALT} Toque para ampliar.`} width={160} height={110} />
-          </button>
+          </Button>
         </div>
       )}
     </div>

@@ -1,6 +1,7 @@
 import { Info } from 'lucide-preact';
 import { useBlock } from '../runtime/screen';
 import { Icon } from '../runtime/ui/controls/Icon';
+import { Button } from '../runtime/ui/Form';
 import { FLOW_BLOCKS_CARD } from '../shell/flows';
 import { CarteirinhaDigitalVerso_V6, type CarteirinhaDigitalVerso_V6Props } from './CarteirinhaDigitalVerso_V6';
 
@@ -30,17 +31,17 @@ export default function CarteirinhaDigitalVerso_V6View(props: CarteirinhaDigital
         <span>{c.InformacaoAdcionalVerso}</span>
       </p>
       <div class="cartao-dica">
-        <button
-          type="button"
+        <Button
+          variant="plain"
           class="cartao-dica-botao"
-          data-testid="cartao-dica"
-          aria-expanded={open}
-          aria-controls={TOOLTIP_ID}
-          aria-label="Sobre esta carteirinha"
+          testid="cartao-dica"
+          expanded={open}
+          controls={TOOLTIP_ID}
+          label="Sobre esta carteirinha"
           onClick={b.SetShowTooltip}
         >
           <Icon of={Info} />
-        </button>
+        </Button>
         {open && (
           <p id={TOOLTIP_ID} role="tooltip" class="cartao-dica-texto" data-testid="cartao-dica-texto">
             Apresente esta carteirinha com um documento oficial com foto no atendimento.

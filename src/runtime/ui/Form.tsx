@@ -277,6 +277,8 @@ interface ButtonProps {
   pressed?: boolean;
   expanded?: boolean;
   controls?: string;
+  /** The element that describes this control (a tooltip it shows). */
+  describedBy?: string;
   title?: string;
 }
 
@@ -296,6 +298,7 @@ export function Button(p: ButtonProps) {
       aria-pressed={p.pressed === undefined ? undefined : p.pressed}
       aria-expanded={p.expanded === undefined ? undefined : p.expanded}
       aria-controls={p.controls}
+      aria-describedby={p.describedBy}
       title={p.title}
       onClick={p.onClick}
     >
